@@ -1,0 +1,96 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { existsSync, mkdirSync } from 'node:fs';
+import { execSync } from 'node:child_process';
+import { inject } from 'vitest';
+
+/** Chromium from CHROME_PATH or PATH. */
+export function chromePath(): string {
+  const configured = process.env.CHROME_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {}
+  }
+  throw new Error('Chromium not found: install it or set CHROME_PATH');
+}
+
+let browser: Browser | null = null;
+
+export async function getBrowser(): Promise<Browser> {
+  if (!browser) {
+    browser = await chromium.launch({
+      executablePath: chromePath(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  }
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+export const sandboxUrl = (): string => inject('sandboxUrl');
+
+export interface OpenOptions {
+  /** Hash path, such as "/login". */
+  hash?: string;
+  /** Page of the build (default the app's index.html). */
+  page?: string;
+  /** Query string of the page address, without "?". */
+  query?: string;
+  /** Simulated container settings; false runs as a plain browser. */
+  simulated?: Record<string, unknown> | false;
+  viewport?: { width: number; height: number };
+  touch?: boolean;
+  /** Local storage to lay down before the app starts. */
+  storage?: Record<string, string>;
+}
+
+export interface Opened {
+  page: Page;
+  context: BrowserContext;
+  close(): Promise<void>;
+}
+
+/** A fresh phone-sized context on the sandbox, with Shanghai time and the simulated container. */
+export async function openApp(options: OpenOptions = {}): Promise<Opened> {
+  const b = await getBrowser();
+  const context = await b.newContext({
+    viewport: options.viewport ?? { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: options.touch ?? true,
+    hasTouch: options.touch ?? true,
+    timezoneId: 'Asia/Shanghai',
+    locale: 'zh-CN',
+  });
+  const simulated = options.simulated === undefined ? {} : options.simulated;
+  await context.addInitScript(
+    ({ simulated, storage }) => {
+      if (simulated) (window as any).__QL_SIMULATED__ = simulated;
+      if (storage && !sessionStorage.getItem('__e2e_storage_done')) {
+        for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
+        sessionStorage.setItem('__e2e_storage_done', '1');
+      }
+    },
+    { simulated, storage: options.storage ?? null },
+  );
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('[page error]', error.message));
+  const query = options.query ? `?${options.query}` : '';
+  const hash = options.hash !== undefined ? `#${options.hash}` : '';
+  await page.goto(`${sandboxUrl()}/${options.page ?? ''}${query}${hash}`);
+  return { page, context, close: () => context.close() };
+}
+
+/** Saves a screenshot under test-results/screenshots. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync('test-results/screenshots', { recursive: true });
+  const path = `test-results/screenshots/${name}.png`;
+  await page.screenshot({ path });
+  return path;
+}

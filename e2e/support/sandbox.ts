@@ -1,0 +1,17 @@
+import { sandboxUrl } from './browser';
+
+/** The sandbox's test control interface. */
+export const sandbox = {
+  async reset(): Promise<void> {
+    await fetch(`${sandboxUrl()}/__sandbox/reset`, { method: 'POST' });
+  },
+  async requests(): Promise<Array<{ method: string; path: string; query: Record<string, string>; authorization: string | null; body: any; port: number }>> {
+    return (await fetch(`${sandboxUrl()}/__sandbox/requests`)).json();
+  },
+  async script(script: { path: string; mode: string; times?: number; delayMs?: number; total_error?: string }): Promise<void> {
+    await fetch(`${sandboxUrl()}/__sandbox/script`, { method: 'POST', body: JSON.stringify(script), headers: { 'Content-Type': 'application/json' } });
+  },
+  async listen(options: { host?: string; port?: number; probeDelayMs?: number }): Promise<{ url: string; port: number; host: string }> {
+    return (await fetch(`${sandboxUrl()}/__sandbox/listen`, { method: 'POST', body: JSON.stringify(options), headers: { 'Content-Type': 'application/json' } })).json();
+  },
+};

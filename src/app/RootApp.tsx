@@ -1,0 +1,4 @@
+/** The router and root layout mount here. */
+export function RootApp() {
+  return <div className="ql-app" />;
+}

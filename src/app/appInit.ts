@@ -1,0 +1,189 @@
+import { errorReporter } from '../device/errorReporter';
+import { statusBar } from '../device/statusBar';
+import { updater } from '../device/updater';
+import { nativeAlert, nativeConfirm } from '../device/dialogs';
+import { notification, notifyScheduler } from '../device/notification';
+import { camera } from '../device/camera';
+import { wechatApi } from '../device/wechat';
+import { qqApi } from '../device/qq';
+import { scanner } from '../device/scanner';
+import { bluetooth } from '../device/bluetooth';
+import { contact } from '../device/contacts';
+import { browser } from '../device/browser';
+import { keyboard } from '../device/keyboard';
+import { clipboard } from '../device/clipboard';
+import { smsApi } from '../device/sms';
+import { fetchServerList } from '../server/serverList';
+import { send } from '../server/request';
+import { getLocal, saveLocal, hasSendActiveKey, loginUserStoreKey } from '../server/localStore';
+import { getUrlParam } from '../ui/urlParam';
+import { initDecorator } from '../rules/decorator';
+import { initFilter } from '../rules/filter';
+import { platformProbe } from './platformProbe';
+import { setPlatform, getPlatform, setEnv, setDebug, getDistChannel, type Platform } from './env';
+import { isProductionBuild } from './settings';
+import { channelInit } from './channelInit';
+import { resumeManager } from './resumeManager';
+import { initTouchSpeed } from './initTouchSpeed';
+
+export const INIT_STEPS = [
+  'initErrorHandler',
+  'initPlatform',
+  'initStatusBar',
+  'initUpdater',
+  'initDialog',
+  'initNotify',
+  'initCamera',
+  'initWechat',
+  'initQQ',
+  'initScanner',
+  'initBluetooth',
+  'initContact',
+  'initResumeManager',
+  'initBrowser',
+  'initKeyboard',
+  'initClipboard',
+  'initSms',
+  'initChannel',
+  'initServer',
+  'initEnv',
+  'initTouchSpeed',
+  'initDecorator',
+  'initFilter',
+  'initStat',
+  'initActive',
+] as const;
+
+export type InitStep = (typeof INIT_STEPS)[number];
+
+/** The start-up chain: 25 steps run in order, synchronously; a step that throws ends the chain. */
+export class AppInitBase {
+  init(): void {
+    for (const step of INIT_STEPS) (this as unknown as Record<InitStep, () => void>)[step]();
+  }
+
+  initErrorHandler(): void {
+    errorReporter.init();
+  }
+
+  initPlatform(): void {
+    setPlatform(platformProbe.platform as Platform);
+  }
+
+  initStatusBar(): void {
+    statusBar.init();
+  }
+
+  initUpdater(): void {
+    updater.init();
+  }
+
+  initDialog(): void {
+    const g = globalThis as any;
+    if (!g.browserAlert) g.browserAlert = g.alert;
+    if (!g.browserConfirm) g.browserConfirm = g.confirm;
+    g.alert = nativeAlert;
+    g.confirm = nativeConfirm;
+  }
+
+  initNotify(): void {
+    notification.init();
+  }
+
+  initCamera(): void {
+    camera.init();
+  }
+
+  initWechat(): void {
+    wechatApi.init();
+  }
+
+  initQQ(): void {
+    qqApi.init();
+  }
+
+  initScanner(): void {
+    scanner.init();
+  }
+
+  initBluetooth(): void {
+    bluetooth.init();
+  }
+
+  initContact(): void {
+    contact.init();
+  }
+
+  initResumeManager(): void {
+    resumeManager.init();
+  }
+
+  initBrowser(): void {
+    browser.init();
+  }
+
+  initKeyboard(): void {
+    keyboard.init();
+  }
+
+  initClipboard(): void {
+    clipboard.init();
+  }
+
+  initSms(): void {
+    smsApi.init();
+  }
+
+  initChannel(): void {
+    channelInit.init();
+  }
+
+  initServer(): void {
+    fetchServerList();
+  }
+
+  initEnv(): void {
+    const nonEmpty = (name: string) => !!getUrlParam(name);
+    if (nonEmpty('demo')) setEnv('demo');
+    if (nonEmpty('production')) setEnv('production');
+    // the debug switch redirects all traffic to a local server: development builds only
+    if (nonEmpty('debug') && !isProductionBuild) setDebug(true);
+  }
+
+  initTouchSpeed(): void {
+    initTouchSpeed();
+  }
+
+  initDecorator(): void {}
+
+  initFilter(): void {}
+
+  initStat(): void {}
+
+  initActive(): void {
+    if (getPlatform() === 'wechat' || getLocal(hasSendActiveKey) || getLocal(loginUserStoreKey)) return;
+    const dist = getPlatform() === 'ios' ? 'appstore' : getDistChannel();
+    send(
+      '/quillo/sem_report/active.json',
+      { dist },
+      () => saveLocal(hasSendActiveKey, true),
+      () => {},
+    );
+  }
+}
+
+class AppInit extends AppInitBase {
+  override initNotify(): void {
+    notifyScheduler.schedule();
+  }
+
+  override initDecorator(): void {
+    initDecorator();
+  }
+
+  override initFilter(): void {
+    initFilter();
+  }
+}
+
+export const appInit = new AppInit();

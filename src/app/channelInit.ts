@@ -1,0 +1,45 @@
+import { onDeviceReady, hasFilePlugin, listPackageEntries } from '../device/core';
+import { getPlatform, getDistChannel, setDistChannel } from './env';
+import { getLocal, saveLocal, distChannelKey } from '../server/localStore';
+
+const MARK = 'channel_';
+
+/** Finds the Android distribution channel from the marker file of the package. */
+export const channelInit = {
+  init(): void {
+    onDeviceReady(() => void channelInit.onDeviceReady());
+  },
+
+  async onDeviceReady(): Promise<void> {
+    if (getPlatform() !== 'android' || !hasFilePlugin()) return;
+    const stored = getLocal<string>(distChannelKey);
+    if (stored) {
+      setDistChannel(stored);
+      console.log('Load local dist channel success:', stored);
+      return;
+    }
+    await channelInit.makeDistChannel();
+  },
+
+  async makeDistChannel(): Promise<void> {
+    try {
+      let entries: string[];
+      try {
+        entries = await listPackageEntries('www/');
+      } catch {
+        console.log('Read entries fail');
+        return;
+      }
+      let channel: string | null = null;
+      for (const name of entries) {
+        if (name.includes(MARK)) channel = name.replace(MARK, '');
+      }
+      if (channel !== null) {
+        setDistChannel(channel);
+        saveLocal(distChannelKey, channel);
+      }
+    } catch {
+      console.log('MakeDistChannel Exception', getDistChannel());
+    }
+  },
+};

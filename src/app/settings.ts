@@ -1,0 +1,112 @@
+/**
+ * Hosts, addresses and secrets: build-time values (Vite env) with defaults that point at the local
+ * sandbox, so `npm start` and the tests need no configuration. Tests may override single values
+ * through `configureSettings`.
+ */
+const env: Record<string, string | undefined> = (import.meta as any).env ?? {};
+
+function read(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function readJson<T>(name: string, fallback: T): T {
+  const value = env[name];
+  if (!value) return fallback;
+  try {
+    return JSON.parse(value) as T;
+  } catch {
+    return fallback;
+  }
+}
+
+/** Without a configured host, the web host that served the page (the sandbox in development). */
+function pageOrigin(): string {
+  const loc = typeof window !== 'undefined' ? window.location : undefined;
+  if (loc && /^https?:$/.test(loc.protocol) && loc.host) return `${loc.protocol}//${loc.host}`;
+  return 'http://127.0.0.1:4100';
+}
+
+const LOCAL = pageOrigin();
+const LOCAL_URL = new URL(LOCAL);
+
+export interface ServerEntry {
+  url: string;
+  port?: number | string;
+  weight?: number;
+}
+
+export interface Settings {
+  /** Scheme of API hosts named in the server list; plain http is accepted only for loopback hosts. */
+  apiScheme: string;
+  /** Web host holding the server-list document. */
+  serverListHost: string;
+  /** Built-in server lists by environment, used until the document arrives. */
+  builtinServers: Record<string, ServerEntry[]>;
+  /** Fixed server of the "test" app type. */
+  testServer: ServerEntry;
+  /** Local server used by debug builds. */
+  debugServer: ServerEntry;
+  shareHostDemo: string;
+  shareHostProduction: string;
+  errorReportHost: string;
+  qqConnectAppIds: Record<string, string>;
+  qqUserInfoUrl: string;
+  storeReviewUrls: Record<string, Record<string, string>>;
+  hotUpdateUrl: string;
+  appleMapsUrl: string;
+  imageHost: string;
+  imageFormHost: string;
+  imageBucket: string;
+  /** Form-API secret of the image store; no default in code. */
+  imageFormSecret: string;
+  operatorImageHost: string;
+  qqChatHost: string;
+  demoConsultantName: string;
+}
+
+const loopback: ServerEntry = { url: LOCAL_URL.hostname, port: Number(LOCAL_URL.port) || 80, weight: 100 };
+
+const initial: Settings = {
+  apiScheme: read('VITE_API_SCHEME', 'https'),
+  serverListHost: read('VITE_SERVER_LIST_HOST', LOCAL),
+  builtinServers: readJson('VITE_BUILTIN_SERVERS', {
+    production: [{ ...loopback }],
+    demo: [{ ...loopback }],
+  }),
+  testServer: readJson('VITE_TEST_SERVER', { ...loopback }),
+  debugServer: readJson('VITE_DEBUG_SERVER', { url: '127.0.0.1', port: 3000, weight: 100 }),
+  shareHostDemo: read('VITE_SHARE_HOST_DEMO', `${LOCAL}/share`),
+  shareHostProduction: read('VITE_SHARE_HOST_PRODUCTION', `${LOCAL}/share`),
+  errorReportHost: read('VITE_ERROR_REPORT_HOST', LOCAL),
+  qqConnectAppIds: readJson('VITE_QQ_CONNECT_APP_IDS', { trade: '100000001', trade_mini: '100000002', stock: '100000003', produce: '100000004', buyer: '100000005', op: '100000006', test: '100000001' }),
+  qqUserInfoUrl: read('VITE_QQ_USER_INFO_URL', `${LOCAL}/qq/user/get_user_info`),
+  storeReviewUrls: readJson('VITE_STORE_REVIEW_URLS', {}),
+  hotUpdateUrl: read('VITE_HOT_UPDATE_URL', `${LOCAL}/update`),
+  appleMapsUrl: read('VITE_APPLE_MAPS_URL', 'http://maps.apple.com/'),
+  imageHost: read('VITE_IMAGE_HOST', `${LOCAL}/img`),
+  imageFormHost: read('VITE_IMAGE_FORM_HOST', `${LOCAL}/upyun`),
+  imageBucket: read('VITE_IMAGE_BUCKET', 'quillo-img'),
+  imageFormSecret: read('VITE_IMAGE_FORM_SECRET', ''),
+  operatorImageHost: read('VITE_OPERATOR_IMAGE_HOST', `${LOCAL}/img`),
+  qqChatHost: read('VITE_QQ_CHAT_HOST', 'https://wpa.qq.com'),
+  demoConsultantName: read('VITE_DEMO_CONSULTANT_NAME', '客服小美'),
+};
+
+export const settings: Settings = { ...initial };
+
+/** Overrides single settings (tests and the sandbox page). */
+export function configureSettings(values: Partial<Settings>): void {
+  Object.assign(settings, values);
+}
+
+export function resetSettings(): void {
+  Object.assign(settings, initial);
+}
+
+export function isLoopbackHost(host: string): boolean {
+  return /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i.test(host);
+}
+
+/** Whether this is a production build, where URL debug switches are ignored. */
+export const isProductionBuild: boolean = !!(env as any).PROD && (env as any).MODE === 'production';

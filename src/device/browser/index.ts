@@ -1,0 +1,3 @@
+export const browser = {
+  init(): void {},
+};

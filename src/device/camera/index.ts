@@ -1,0 +1,3 @@
+export const camera = {
+  init(): void {},
+};

@@ -1,0 +1,3 @@
+export const clipboard = {
+  init(): void {},
+};

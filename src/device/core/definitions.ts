@@ -1,0 +1,23 @@
+export type ContainerEvent = 'deviceready' | 'resume' | 'pause' | 'native.keyboardshow' | 'native.keyboardhide';
+
+export interface Handle {
+  remove(): void;
+}
+
+export interface DeviceInfo {
+  /** "android", "ios"; "android" in a plain browser. */
+  platform: string;
+  /** Operating-system version. */
+  version: string;
+  model?: string;
+}
+
+/** The container itself: its events, device info and the package's file listing. */
+export interface CorePlugin {
+  addListener(event: ContainerEvent, fn: (...args: any[]) => void): Handle;
+  deviceInfo(): DeviceInfo;
+  /** Whether the file plugin is present. */
+  hasFilePlugin(): boolean;
+  /** Names of the entries of a folder of the app package (relative to the application directory). */
+  listPackageEntries(dir: string): Promise<string[]>;
+}

@@ -1,0 +1,7 @@
+import { choose } from '../registry';
+import { createBrowserCredentials } from './browser';
+import { createSimulatedCredentials } from './simulated';
+
+export type { CredentialPlugin } from './definitions';
+
+export const credentialPlugin = choose('credentials', { browser: createBrowserCredentials, simulated: createSimulatedCredentials });

@@ -1,0 +1,3 @@
+export const keyboard = {
+  init(): void {},
+};

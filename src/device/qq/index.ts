@@ -1,0 +1,3 @@
+export const qqApi = {
+  init(): void {},
+};

@@ -1,0 +1,53 @@
+/**
+ * Picks the implementation of each container plugin: the container's bridge when the page runs
+ * inside the container, the simulated device when a test or the sandbox page installed it before
+ * start, otherwise what a plain browser can do.
+ */
+export type DeviceMode = 'bridge' | 'simulated' | 'browser';
+
+export interface SimulatedConfig {
+  platform?: 'android' | 'ios';
+  version?: string;
+  /** Plugins the simulated container lacks. */
+  missing?: string[];
+  /** Delay of device ready in ms (0 by default). */
+  readyDelay?: number;
+  [key: string]: any;
+}
+
+declare global {
+  interface Window {
+    __QL_SIMULATED__?: SimulatedConfig | boolean;
+    qlBridge?: { plugins?: Record<string, any> };
+  }
+}
+
+export function deviceMode(): DeviceMode {
+  if (typeof window === 'undefined') return 'browser';
+  if (window.__QL_SIMULATED__) return 'simulated';
+  if (window.qlBridge) return 'bridge';
+  return 'browser';
+}
+
+export function simulatedConfig(): SimulatedConfig {
+  const value = typeof window !== 'undefined' ? window.__QL_SIMULATED__ : undefined;
+  return value && typeof value === 'object' ? value : {};
+}
+
+/** A plugin reports this when the container does not have it. */
+export class Unavailable extends Error {
+  constructor(public readonly reason: string) {
+    super(`unavailable: ${reason}`);
+    this.name = 'Unavailable';
+  }
+}
+
+export function choose<T>(name: string, impls: { browser: () => T; simulated: () => T }): T {
+  const mode = deviceMode();
+  if (mode === 'bridge') {
+    const plugin = window.qlBridge?.plugins?.[name];
+    if (plugin) return plugin as T;
+  }
+  if (mode === 'simulated') return impls.simulated();
+  return impls.browser();
+}

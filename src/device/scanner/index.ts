@@ -1,0 +1,6 @@
+export const scanner = {
+  init(): void {},
+  onResume(): Promise<void> {
+    return Promise.resolve();
+  },
+};

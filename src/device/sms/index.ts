@@ -1,0 +1,3 @@
+export const smsApi = {
+  init(): void {},
+};

@@ -1,0 +1,4 @@
+export const statusBar = {
+  init(): void {},
+  hide(): void {},
+};

@@ -1,0 +1,3 @@
+export const wechatApi = {
+  init(): void {},
+};

@@ -1,0 +1,41 @@
+import { createReducer, store, type Action } from '../../server/store';
+import { modelName } from '../../rules/format';
+
+export const SAVE_LIST_STATE = 'SAVE_LIST_STATE';
+
+export interface ListState {
+  page?: number;
+  searchValue?: string;
+  bizFilter?: Record<string, any> | null;
+  filterLabels?: Record<string, any>;
+  toggleIndex?: number;
+  toggleFetched?: Record<string, any>;
+  showMore?: boolean;
+  showNoData?: boolean;
+  showSearchInput?: boolean;
+  scanValue?: string;
+  scanFilter?: Record<string, any> | null;
+  [key: string]: any;
+}
+
+/** store key -> route path -> list state */
+export type ListCenter = Record<string, Record<string, ListState>>;
+
+export const listCenterInitial: ListCenter = {};
+
+export function saveListStateReducer(state: ListCenter, action: Action): ListCenter {
+  const { model, pathname, merge = true } = action.meta ?? {};
+  const key = modelName(model);
+  const fields = action.payload ?? {};
+  const entry = state[key];
+  if (!entry) return { ...state, [key]: { [pathname]: { ...fields } } };
+  const existing = entry[pathname];
+  const next = existing && merge ? { ...existing, ...fields } : { ...fields };
+  return { ...state, [key]: { ...entry, [pathname]: next } };
+}
+
+export const listCenter = createReducer<ListCenter>({ [SAVE_LIST_STATE]: saveListStateReducer }, listCenterInitial);
+
+export function saveListState(payload: ListState, model: string, pathname: string, merge = true): void {
+  store.dispatch({ type: SAVE_LIST_STATE, payload, meta: { model, pathname, merge } });
+}

@@ -1,0 +1,20 @@
+import { createRoot } from 'react-dom/client';
+import { Provider } from 'react-redux';
+import { makeStore } from './server/store';
+import { rootReducer } from './server/rootReducer';
+import { loadCredentials } from './server/localStore';
+import { appInit } from './app/appInit';
+import { RootApp } from './app/RootApp';
+
+async function start(): Promise<void> {
+  const store = makeStore(rootReducer);
+  await loadCredentials();
+  createRoot(document.getElementById('root')!).render(
+    <Provider store={store}>
+      <RootApp />
+    </Provider>,
+  );
+  appInit.init();
+}
+
+void start();

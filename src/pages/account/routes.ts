@@ -1,0 +1,4 @@
+import type { RouteConfig } from '../../app/router/types';
+
+/** System page, users, branches, partner and help. */
+export const SystemRoutes: RouteConfig = { name: 'SystemRoutes', children: [] };

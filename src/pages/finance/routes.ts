@@ -1,0 +1,4 @@
+import type { RouteConfig } from '../../app/router/types';
+
+/** Finance. */
+export const FinanceRoutes: RouteConfig = { name: 'FinanceRoutes', children: [] };

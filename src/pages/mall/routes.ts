@@ -1,0 +1,4 @@
+import type { RouteConfig } from '../../app/router/types';
+
+/** Micro-mall setup and the buyer pages. */
+export const EPurchaseRoutes: RouteConfig = { name: 'EPurchaseRoutes', children: [] };

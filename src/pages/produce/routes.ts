@@ -1,0 +1,4 @@
+import type { RouteConfig } from '../../app/router/types';
+
+/** Production. */
+export const ProduceRoutes: RouteConfig = { name: 'ProduceRoutes', children: [] };

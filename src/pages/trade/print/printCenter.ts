@@ -1,0 +1,74 @@
+import { createReducer, store, type Action } from '../../../server/store';
+import { modelName } from '../../../rules/format';
+
+export const SET_PRINT_DATA = 'SET_PRINT_DATA';
+
+export type FieldPair = [string, string];
+
+export interface PrintConfig {
+  model: string;
+  title: string;
+  allFields: FieldPair[];
+  defaultFields: string[];
+  tableDataField: string;
+  tableFields: FieldPair[];
+  footFields: FieldPair[];
+}
+
+export interface PrintEntry {
+  print_config?: PrintConfig;
+  print_data?: Record<string, any>;
+}
+
+export type PrintCenter = { print_model: string } & Record<string, any>;
+
+export const orderPrintConfig: PrintConfig = {
+  model: 'Erp::Order',
+  title: '销售单',
+  allFields: [
+    ['tel', '商家电话'],
+    ['c_addr', '商家地址'],
+    ['sn', '订单号'],
+    ['exsn', '外部单号'],
+    ['name', '客户'],
+    ['mob', '联系电话'],
+    ['cname', '收货人'],
+    ['addr', '地址'],
+    ['userid', '开单人'],
+    ['c_at', '时间'],
+    ['memo', '备注'],
+  ],
+  defaultFields: ['sn', 'name', 'userid', 'c_at', 'memo'],
+  tableDataField: 'lines',
+  tableFields: [
+    ['nameSpec', '商品'],
+    ['num', '数量'],
+    ['unit', '单位'],
+    ['price', '价格'],
+    ['amount', '金额'],
+  ],
+  footFields: [
+    ['num', '数量'],
+    ['price', '金额'],
+    ['pay', '已收'],
+  ],
+};
+
+export const printCenterInitial: PrintCenter = {
+  print_model: 'erp_order',
+  erp_order: { print_config: orderPrintConfig },
+};
+
+export const printCenter = createReducer<PrintCenter>(
+  {
+    [SET_PRINT_DATA]: (state, action: Action) => {
+      const key = modelName(action.meta?.model);
+      return { ...state, print_model: key, [key]: { ...state[key], print_data: action.payload } };
+    },
+  },
+  printCenterInitial,
+);
+
+export function setPrintData(record: Record<string, any>, model: string): void {
+  store.dispatch({ type: SET_PRINT_DATA, payload: record, meta: { model } });
+}

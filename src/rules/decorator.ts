@@ -1,0 +1,2 @@
+/** Registers the app's value formatters. */
+export function initDecorator(): void {}

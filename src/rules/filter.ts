@@ -1,0 +1,2 @@
+/** Registers the list filter definitions. */
+export function initFilter(): void {}

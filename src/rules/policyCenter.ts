@@ -1,0 +1,5 @@
+import { createReducer } from '../server/store';
+
+export const policyCenterInitial: Record<string, any> = {};
+
+export const policyCenter = createReducer<Record<string, any>>({}, policyCenterInitial);

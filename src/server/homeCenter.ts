@@ -1,0 +1,5 @@
+import { createReducer } from './store';
+
+export const homeCenterInitial: Record<string, any> = {};
+
+export const homeCenter = createReducer<Record<string, any>>({}, homeCenterInitial);

@@ -1,0 +1,162 @@
+import { credentialPlugin } from '../device/credentials';
+import { store, hasStore } from './store';
+
+/**
+ * Values the app remembers on the phone, in four scopes (app, user, company, buyer). Values keep
+ * their JSON type; null clears a key. Credentials go to the secure credential store instead.
+ */
+
+// app scope
+export const loginUserStoreKey = 'login_user';
+export const loginPassStoreKey = 'login_pass';
+export const otpKey = 'otp';
+export const wechatOpenIdStoreKey = 'wechat_openid';
+export const qqOpenIdStoreKey = 'qq_openid';
+export const hasSendActiveKey = 'has_send_active';
+export const distChannelKey = 'app_dist_channel';
+export const mainLayoutKey = 'main_layout';
+export const rateShowCount = 'rate_show_count';
+export const rateLastShowTime = 'rate_last_show_time';
+export const showPCTipKey = 'show_pc_tip';
+export const photoOrderProductTipCount = 'photo_order_product_tip_count';
+export const photoOrderSuccess = 'photo_order_success';
+export const photoPurchaseSuccess = 'photo_purchase_success';
+export const printPaperSize = 'print_paper_size';
+export const showSwipeTipKey = 'show_swipe_tip';
+export const qqSelectIndustry = 'qq_select_industry';
+export const wechatSelectIndustry = 'wechat_select_industry';
+// user scope
+export const functionPageTheme = 'function_page_theme';
+export const firstLoginTimeKey = 'first_login_time';
+export const firstUsePhoneKey = 'first_use_phone';
+export const multiUserPageOpen = 'multi_user_page_open';
+export const openedEPurchase = 'opened_epurchase';
+export const orderDefaultStock = 'order_default_stock';
+export const orderCreateSidAlertCount = 'order_create_sid_alert_count';
+export const purchaseDefaultStock = 'purchase_default_stock';
+export const purchaseCreateSidAlertCount = 'purchase_create_sid_alert_count';
+export const orderConfigKey = 'order_config';
+export const psiListConfigKey = 'psi_list_config';
+export const financeListConfigKey = 'finance_list_config';
+export const invListConfigKey = 'inv_list_config';
+export const produceListConfigKey = 'produce_list_config';
+export const crmListConfigKey = 'crm_list_config';
+export const reportListConfigKey = 'report_list_config';
+// company scope (a prefix: the stored key is the prefix, "_" and a server model name)
+export const modelPrintFieldsKey = 'model_print_fields';
+// buyer scope
+export const catLastOrderLines = 'cat_last_order_lines';
+
+/** Computed keys of the first-use guides (user scope). */
+export const guideKeys = {
+  count: (guide: string) => `guide_${guide}_count`,
+  last: (guide: string) => `guide_${guide}_last`,
+  step: (guide: string, index: number) => `guide_${guide}_${index}`,
+};
+
+/** Keys kept in the credential store, never in web storage. */
+const credentialKeys = new Set([loginPassStoreKey, wechatOpenIdStoreKey, qqOpenIdStoreKey]);
+
+const credentials = new Map<string, string>();
+let credentialsLoaded: Promise<void> | null = null;
+
+/** Reads the credential store once at start; the app awaits it before the first page. */
+export function loadCredentials(): Promise<void> {
+  if (!credentialsLoaded) {
+    credentialsLoaded = credentialPlugin
+      .loadAll()
+      .then((values) => {
+        for (const [key, value] of Object.entries(values)) credentials.set(key, value);
+      })
+      .catch(() => console.log('credential store unavailable'));
+  }
+  return credentialsLoaded;
+}
+
+function storage(): Storage | null {
+  try {
+    return typeof localStorage !== 'undefined' ? localStorage : null;
+  } catch {
+    return null;
+  }
+}
+
+function readRaw(fullKey: string): any {
+  const raw = storage()?.getItem(fullKey);
+  if (raw === null || raw === undefined) return null;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return null;
+  }
+}
+
+function writeRaw(fullKey: string, value: unknown): void {
+  const s = storage();
+  if (!s) return;
+  if (value === null || value === undefined) s.removeItem(fullKey);
+  else s.setItem(fullKey, JSON.stringify(value));
+}
+
+function session(): Record<string, any> {
+  return hasStore() ? store.getState().loginCenter ?? {} : {};
+}
+
+const ids = {
+  user: () => session().user?._id as string | undefined,
+  company: () => session().cid as string | undefined,
+  buyer: () => session().cat_user?._id as string | undefined,
+};
+
+function scoped(scope: keyof typeof ids, key: string): string | null {
+  const id = ids[scope]();
+  return id ? `ql:${scope}:${id}:${key}` : null;
+}
+
+export function getLocal<T = any>(key: string): T | null {
+  if (credentialKeys.has(key)) return (credentials.get(key) ?? null) as T | null;
+  return readRaw(`ql:app:${key}`);
+}
+
+export function saveLocal(key: string, value: unknown): void {
+  if (credentialKeys.has(key)) {
+    if (value === null || value === undefined || value === '') {
+      credentials.delete(key);
+      void credentialPlugin.remove(key).catch(() => {});
+    } else {
+      credentials.set(key, String(value));
+      void credentialPlugin.save(key, String(value)).catch(() => {});
+    }
+    return;
+  }
+  writeRaw(`ql:app:${key}`, value);
+}
+
+function scopedGet<T>(scope: keyof typeof ids, key: string): T | null {
+  const full = scoped(scope, key);
+  return full ? readRaw(full) : null;
+}
+
+function scopedSave(scope: keyof typeof ids, key: string, value: unknown): void {
+  const full = scoped(scope, key);
+  if (full) writeRaw(full, value);
+  else console.log(`localStore: no ${scope} logged in, ${key} not saved`);
+}
+
+export const getUserLocal = <T = any>(key: string): T | null => scopedGet<T>('user', key);
+export const saveUserLocal = (key: string, value: unknown): void => scopedSave('user', key, value);
+export const getCompanyLocal = <T = any>(key: string): T | null => scopedGet<T>('company', key);
+export const saveCompanyLocal = (key: string, value: unknown): void => scopedSave('company', key, value);
+export const getCatUserLocal = <T = any>(key: string): T | null => scopedGet<T>('buyer', key);
+export const saveCatUserLocal = (key: string, value: unknown): void => scopedSave('buyer', key, value);
+
+export const localStore = {
+  getLocal,
+  saveLocal,
+  getUserLocal,
+  saveUserLocal,
+  getCompanyLocal,
+  saveCompanyLocal,
+  getCatUserLocal,
+  saveCatUserLocal,
+};

@@ -1,0 +1,78 @@
+import { createStore, applyMiddleware, type Reducer, type Store, type Middleware } from 'redux';
+
+export interface Action<P = any> {
+  type: string;
+  payload?: P;
+  error?: boolean;
+  meta?: Record<string, any>;
+}
+
+export type Handler<S> = (state: S, action: Action) => S | void | undefined | null | false;
+export type HandlerTable<S> = Record<string, Handler<S>>;
+
+/** Reducer from a table of handlers keyed by action type; a falsy result keeps the state. */
+export function createReducer<S>(
+  handlers: HandlerTable<S>,
+  initialState: S,
+  fallback: Reducer<S, Action> | null = null,
+): Reducer<S, Action> {
+  return (state: S | undefined, action: Action): S => {
+    const current = state === undefined ? initialState : state;
+    const handler = Object.prototype.hasOwnProperty.call(handlers, action.type) ? handlers[action.type] : undefined;
+    if (handler) {
+      const next = handler(current, action);
+      return next ? (next as S) : current;
+    }
+    return fallback ? fallback(current, action) : current;
+  };
+}
+
+function isPromise(value: unknown): value is PromiseLike<unknown> {
+  return !!value && typeof (value as PromiseLike<unknown>).then === 'function';
+}
+
+/** Settles promise payloads before the reducers see them; dispatch answers the promise of the settled action. */
+export const promiseMiddleware: Middleware = () => (next) => (action: unknown) => {
+  const act = action as Action;
+  if (!act || !isPromise(act.payload)) return next(action);
+  const { payload, ...rest } = act;
+  return Promise.resolve(payload).then(
+    (value) => {
+      const settled = { ...rest, payload: value };
+      next(settled);
+      return settled;
+    },
+    (reason) => {
+      const settled = { ...rest, payload: reason, error: true };
+      next(settled);
+      throw reason;
+    },
+  );
+};
+
+export type AppStore = Store<any, Action> & { dispatch: (action: Action) => any };
+
+let current: AppStore | null = null;
+
+/** Creates the one store over the given root reducer. */
+export function makeStore(rootReducer: Reducer<any, Action>, preloaded?: any): AppStore {
+  current = createStore(rootReducer as Reducer<any, any>, preloaded, applyMiddleware(promiseMiddleware)) as unknown as AppStore;
+  return current;
+}
+
+/** The live store; code outside components reads and dispatches through it. */
+export function getStore(): AppStore {
+  if (!current) throw new Error('store not created');
+  return current;
+}
+
+export function hasStore(): boolean {
+  return current !== null;
+}
+
+/** Shorthand readers used by action creators and services. */
+export const store = {
+  getState: () => getStore().getState(),
+  dispatch: (action: Action) => getStore().dispatch(action),
+  subscribe: (fn: () => void) => getStore().subscribe(fn),
+};

@@ -1,0 +1,6 @@
+import { createReducer } from './store';
+
+// Registered for completeness; nothing reads or writes it.
+export const wechatCenterInitial: Record<string, any> = {};
+
+export const wechatCenter = createReducer<Record<string, any>>({}, wechatCenterInitial);
