@@ -14,7 +14,8 @@ async function start(): Promise<void> {
       <RootApp />
     </Provider>,
   );
-  appInit.init();
+  // run outside the promise chain so a throwing step reaches the global error handler
+  queueMicrotask(() => appInit.init());
 }
 
 void start();

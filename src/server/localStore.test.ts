@@ -1,0 +1,76 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { makeStore } from './store';
+import { rootReducer } from './rootReducer';
+import {
+  getLocal, saveLocal, getUserLocal, saveUserLocal, getCompanyLocal, saveCompanyLocal, getCatUserLocal, saveCatUserLocal,
+  loginPassStoreKey, loginUserStoreKey, printPaperSize, functionPageTheme,
+} from './localStore';
+import { createBrowserCredentials } from '../device/credentials/browser';
+
+function loginAs(user: string | null, cid: string | null = 'c1', buyer: string | null = null) {
+  makeStore(rootReducer, { loginCenter: { user: user ? { _id: user } : null, cid, cat_user: buyer ? { _id: buyer } : null } });
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  loginAs('u1');
+});
+
+describe('localStore', () => {
+  it.each([[0], [false], [[]], [''], [{ a: [1, { b: null }] }], ['58'], [1]])('reads back %j with its type', (value) => {
+    saveLocal(printPaperSize, value);
+    expect(getLocal(printPaperSize)).toStrictEqual(value);
+  });
+
+  it('reads absent keys as null and clears a key saved as null', () => {
+    expect(getLocal(loginUserStoreKey)).toBeNull();
+    saveLocal(loginUserStoreKey, '13800000001');
+    saveLocal(loginUserStoreKey, null);
+    expect(getLocal(loginUserStoreKey)).toBeNull();
+  });
+
+  it('keeps user, company and buyer values apart', () => {
+    saveUserLocal(functionPageTheme, 2);
+    saveCompanyLocal(functionPageTheme, 3);
+    loginAs('u2', 'c1', 'b9');
+    expect(getUserLocal(functionPageTheme)).toBeNull();
+    expect(getCompanyLocal(functionPageTheme)).toBe(3);
+    saveCatUserLocal(functionPageTheme, 4);
+    loginAs('u1', 'c2');
+    expect(getUserLocal(functionPageTheme)).toBe(2);
+    expect(getCompanyLocal(functionPageTheme)).toBeNull();
+    expect(getCatUserLocal(functionPageTheme)).toBeNull();
+    expect(getLocal(functionPageTheme)).toBeNull();
+  });
+
+  it('saves nothing in a scope nobody is logged into', () => {
+    loginAs(null, null);
+    saveUserLocal(functionPageTheme, 1);
+    expect(getUserLocal(functionPageTheme)).toBeNull();
+    expect(localStorage.length).toBe(0);
+  });
+
+  it('never writes the password to web storage', () => {
+    saveLocal(loginPassStoreKey, 'pa55-secret');
+    expect(getLocal(loginPassStoreKey)).toBe('pa55-secret');
+    for (let i = 0; i < localStorage.length; i++) {
+      expect(localStorage.getItem(localStorage.key(i)!)).not.toContain('pa55-secret');
+    }
+    saveLocal(loginPassStoreKey, null);
+    expect(getLocal(loginPassStoreKey)).toBeNull();
+  });
+});
+
+describe('browser credential store', () => {
+  it('keeps only ciphertext in web storage and reads the value back', async () => {
+    const credentials = createBrowserCredentials();
+    await credentials.save('login_pass', 'pa55-secret');
+    const stored = Object.keys(localStorage).map((k) => localStorage.getItem(k) ?? '');
+    expect(stored.length).toBe(1);
+    expect(stored.join()).not.toContain('pa55-secret');
+    expect(atob(stored[0].split('.')[1] ?? '')).not.toContain('pa55-secret');
+    expect(await credentials.loadAll()).toEqual({ login_pass: 'pa55-secret' });
+    await credentials.remove('login_pass');
+    expect(await credentials.loadAll()).toEqual({});
+  });
+});
