@@ -58,7 +58,7 @@ describe('initEnv', () => {
 
 describe('install report', () => {
   function stubSend(outcome: 'ok' | 'fail') {
-    return vi.spyOn(request, 'send').mockImplementation((_path, _params, success, failure) => {
+    return vi.spyOn(request, 'send').mockImplementation(async (_path, _params, success, failure) => {
       if (outcome === 'ok') success({ op_result: true });
       else failure?.('通讯故障');
     });

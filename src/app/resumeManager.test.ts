@@ -10,7 +10,7 @@ describe('resume chain', () => {
     const order: string[] = [];
     let releaseScanner!: () => void;
     vi.spyOn(statusBar, 'hide').mockImplementation(() => void order.push('statusBar'));
-    vi.spyOn(serverList, 'fetchServerList').mockImplementation(() => void order.push('serverList'));
+    vi.spyOn(serverList, 'fetchServerList').mockImplementation(async () => void order.push('serverList'));
     vi.spyOn(scanner, 'onResume').mockImplementation(() => {
       order.push('scanner');
       return new Promise<void>((resolve) => (releaseScanner = resolve));

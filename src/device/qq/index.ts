@@ -1,3 +1,1 @@
-export const qqApi = {
-  init(): void {},
-};
+export { qqApi, qqShareArgs, qqLoginParams } from './api';

@@ -1,4 +1,16 @@
+import { lazy } from 'react';
 import type { RouteConfig } from '../../app/router/types';
 
+const Login = lazy(() => import('./Login'));
+const LoginChoice = lazy(() => import('./LoginChoice'));
+const HomePage = lazy(() => import('./HomePage'));
+
 /** Home, function pages, login, experience and registration. */
-export const HomeRoutes: RouteConfig = { name: 'HomeRoutes', children: [] };
+export const HomeRoutes: RouteConfig = {
+  name: 'HomeRoutes',
+  children: [
+    { path: '/login', component: Login, title: '登录' },
+    { path: '/login_choice', component: LoginChoice, title: '登录注册', isShowTitle: 'true' },
+    { path: '/home', component: HomePage, title: '主页' },
+  ],
+};

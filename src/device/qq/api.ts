@@ -1,0 +1,143 @@
+import { choose } from '../registry';
+import { onDeviceReady, softFail } from '../core';
+import type { QQPlugin, QQShareArgs, QQUserInfo } from './definitions';
+import { createSimulatedQQ } from './simulated';
+import { getAppType, isDebug } from '../../app/env';
+import { settings } from '../../app/settings';
+import { saveLocal, qqOpenIdStoreKey } from '../../server/localStore';
+import { sendToServer } from '../../server/request';
+import { LOGIN_SUCCESS } from '../../server/actionTypes';
+import type { Action } from '../../server/store';
+import { launchInfo, NOT_SUPPORTED, type ShareInfo } from '../wechat/api';
+
+const alertUser = (text: string) => (globalThis as any).alert?.(text);
+
+export function qqShareArgs(info: ShareInfo, zone: boolean): QQShareArgs {
+  return {
+    title: info.title,
+    url: info.noPayLink || info.link,
+    description: info.desc,
+    imageUrl: zone ? [info.imgUrl] : info.imgUrl,
+  };
+}
+
+/** The QQ login request body; without user information only the app fields and the open id go. */
+export function qqLoginParams(openid: string, user: QQUserInfo | null): Record<string, any> {
+  const info: Record<string, any> = { ...launchInfo() };
+  if (user && Object.keys(user).length) {
+    info.name = user.nickname;
+    info.c_name = user.nickname;
+    info.sex = user.gender;
+    info.q_nick = user.nickname;
+    info.q_img = user.figureurl_qq_2 || user.figureurl_qq_1;
+  }
+  info.q_openid = openid;
+  return { openid, info };
+}
+
+class QQApi {
+  plugin: QQPlugin | null = null;
+  installed = false;
+
+  init(): void {
+    onDeviceReady(() => {
+      this.plugin = choose<QQPlugin | null>('qq', { browser: () => null, simulated: createSimulatedQQ });
+      if (!this.plugin) return;
+      this.plugin.checkClientInstalled().then(
+        (yes) => {
+          if (yes) {
+            this.installed = true;
+            console.log('client is installed');
+          } else console.log('client is not installed');
+        },
+        () => console.log('client is not installed'),
+      );
+    });
+  }
+
+  isInstalled(): boolean {
+    return isDebug() || (!!this.plugin && this.installed);
+  }
+
+  private ready(): QQPlugin | null {
+    if (this.plugin) return this.plugin;
+    softFail('qq', 'device is not ready');
+    alertUser(NOT_SUPPORTED);
+    return null;
+  }
+
+  shareToQQ(info: ShareInfo, ok?: () => void, fail?: () => void): void {
+    this.share('shareToQQ', info, ok, fail);
+  }
+
+  shareToQZone(info: ShareInfo, ok?: () => void, fail?: () => void): void {
+    this.share('shareToQZone', info, ok, fail);
+  }
+
+  private share(kind: 'shareToQQ' | 'shareToQZone', info: ShareInfo, ok?: () => void, fail?: () => void): void {
+    const plugin = this.ready();
+    if (!plugin) return;
+    plugin[kind](qqShareArgs(info, kind === 'shareToQZone')).then(
+      () => {
+        console.log('share success');
+        ok?.();
+      },
+      (error) => {
+        console.log(String(error));
+        fail?.();
+      },
+    );
+  }
+
+  auth(onUser: (openid: string, user: QQUserInfo) => void, onFail?: (error: unknown) => void): void {
+    const plugin = this.ready();
+    if (!plugin) return;
+    plugin.ssoLogin({ client: 'QQ' }).then(
+      (result) => {
+        // the access token stays out of the log
+        console.log('result:', JSON.stringify({ userid: result.userid }));
+        void fetchUserInfo(result.access_token, result.userid).then((user) => {
+          if (user) onUser(result.userid, user);
+        });
+      },
+      (error) => {
+        alertUser(`用户授权失败:${error instanceof Error ? error.message : String(error)}`);
+        onFail?.(error);
+      },
+    );
+  }
+
+  authLogin(callback: (action: Action) => void, openid?: string | null): void {
+    if (openid) this.openidLogin(callback, openid, {});
+    else this.auth((id, user) => this.openidLogin(callback, id, user));
+  }
+
+  openidLogin(callback: (action: Action) => void, openid: string, user: QQUserInfo | null): void {
+    const pending = sendToServer(LOGIN_SUCCESS, '/act/base/qq_login.json', qqLoginParams(openid, user), {}, { showSuccess: false });
+    if (!pending) return;
+    pending.then(
+      (action: Action) => {
+        callback(action);
+        const answer = action.payload;
+        const stored = answer?.op_result === true ? answer.user_info?.q_openid : null;
+        if (stored) saveLocal(qqOpenIdStoreKey, stored);
+      },
+      () => {},
+    );
+  }
+}
+
+/** QQ Connect's user information; null on a network failure or an answer of status 400 and above. */
+async function fetchUserInfo(accessToken: string, openid: string): Promise<QQUserInfo | null> {
+  const appId = settings.qqConnectAppIds[getAppType()];
+  const url = `${settings.qqUserInfoUrl}/user/get_user_info?${new URLSearchParams({ access_token: accessToken, oauth_consumer_key: appId ?? '', openid })}`;
+  try {
+    const response = await fetch(url);
+    if (response.status >= 400) return null;
+    return (await response.json()) as QQUserInfo;
+  } catch {
+    return null;
+  }
+}
+
+export const qqApi = new QQApi();

@@ -1,0 +1,144 @@
+import { choose } from '../registry';
+import { onDeviceReady, softFail } from '../core';
+import type { WechatPlugin, WechatScene, WechatPageSdk } from './definitions';
+import { createSimulatedWechat } from './simulated';
+import { createBrowserWechat } from './browser';
+import { getAppType, getDistChannel, getPlatform, isDebug, isIOS } from '../../app/env';
+import { saveLocal, wechatOpenIdStoreKey } from '../../server/localStore';
+import { sendToServer } from '../../server/request';
+import { LOGIN_SUCCESS } from '../../server/actionTypes';
+import type { Action } from '../../server/store';
+
+export interface ShareInfo {
+  title: string;
+  desc: string;
+  link: string;
+  imgUrl: string;
+  noPayLink?: string;
+}
+
+export const NOT_SUPPORTED = '您的版本还不支持此功能，请升级到最新版本';
+
+const alertUser = (text: string) => (globalThis as any).alert?.(text);
+
+/** Fields of the app that every social login sends. */
+export function launchInfo(): { module_type: string; app: string; launch_type: number; dist: string } {
+  const ios = getPlatform() === 'ios';
+  return { module_type: getAppType(), app: getAppType(), launch_type: ios ? 11 : 12, dist: ios ? 'appstore' : getDistChannel() };
+}
+
+class WechatApi {
+  plugin: WechatPlugin | null = null;
+  installed: boolean | undefined = undefined;
+
+  init(): void {
+    onDeviceReady(() => {
+      this.plugin = choose<WechatPlugin | null>('wechat', { browser: createBrowserWechat, simulated: createSimulatedWechat });
+      if (!this.plugin) return;
+      this.plugin.isInstalled().then(
+        (yes) => {
+          this.installed = yes;
+          console.log('wechat installed:', yes);
+        },
+        (error) => console.log('wechat installed check failed:', String(error)),
+      );
+    });
+  }
+
+  isInstalled(): boolean {
+    if (isDebug() || !isIOS()) return true;
+    return !!this.plugin && this.installed === true;
+  }
+
+  getScene(scene: string): WechatScene {
+    return scene === 'timeline' ? 'timeline' : 'session';
+  }
+
+  shareLink(info: ShareInfo, scene = 'session'): void {
+    if (!this.plugin) return softFail('wechat', 'has no wechat plugin');
+    this.plugin
+      .share({
+        message: { title: info.title, description: info.desc, thumb: info.imgUrl, media: { type: 'link', webpageUrl: info.link } },
+        scene: this.getScene(scene),
+      })
+      .then(
+        () => console.log('wechat share success!'),
+        (error) => console.log('wechat share failed: ', String(error)),
+      );
+  }
+
+  shareText(text: string, scene = 'session'): void {
+    if (!this.plugin) return softFail('wechat', 'has no wechat plugin');
+    this.plugin.share({ text, scene: this.getScene(scene) }).then(
+      () => console.log('wechat share success!'),
+      (error) => console.log('wechat share failed: ', String(error)),
+    );
+  }
+
+  auth(onCode: (code: string) => void, onFail?: (error: unknown) => void): void {
+    if (!this.plugin) {
+      softFail('wechat', 'has no wechat plugin');
+      alertUser(NOT_SUPPORTED);
+      return;
+    }
+    const state = `${getAppType()}_${new Date().toString()}`;
+    this.plugin.auth('snsapi_userinfo', state).then(
+      ({ code }) => onCode(code),
+      (error) => {
+        alertUser(`用户授权失败:${error instanceof Error ? error.message : String(error)}`);
+        onFail?.(error);
+      },
+    );
+  }
+
+  authLogin(callback: (action: Action) => void, openid?: string | null): void {
+    if (openid) this.openidLogin(callback, openid);
+    else this.auth((code) => this.openidLogin(callback, null, code));
+  }
+
+  openidLogin(callback: (action: Action) => void, openid: string | null, code: string | null = null): void {
+    const params = { openid: openid ?? null, code: openid ? null : code, app_type: getAppType(), info: launchInfo() };
+    const pending = sendToServer(LOGIN_SUCCESS, '/act/base/wechat_login.json', params, {}, { showSuccess: false });
+    if (!pending) return;
+    pending.then(
+      (action: Action) => {
+        callback(action);
+        const answer = action.payload;
+        const stored = answer?.op_result === true ? answer.user_info?.w_openid : null;
+        if (stored) saveLocal(wechatOpenIdStoreKey, stored);
+      },
+      () => {},
+    );
+  }
+}
+
+export const wechatApi = new WechatApi();
+
+function pageSdk(): WechatPageSdk | null {
+  return ((globalThis as any).wx as WechatPageSdk | undefined) ?? null;
+}
+
+/** Configures WeChat's page SDK inside its browser. */
+export function initWechat(signature: { timestamp: string | number; noncestr: string; signature: string }, appId: string, jsApiList: string[]): void {
+  const wx = pageSdk();
+  if (!wx) return;
+  wx.config({ debug: false, appId, timestamp: signature.timestamp, nonceStr: signature.noncestr, signature: signature.signature, jsApiList });
+  wx.ready(() => console.log('wechat ready!'));
+  wx.error(() => console.log('wechat error'));
+}
+
+/** Registers what the browser's share menu shares; the timeline card goes without the description. */
+export function registerShare(info: ShareInfo): void {
+  const wx = pageSdk();
+  if (!wx) return;
+  wx.showMenuItems({ menuList: ['menuItem:share:appMessage', 'menuItem:share:timeline', 'menuItem:share:qq'] });
+  wx.onMenuShareAppMessage({ ...info });
+  wx.onMenuShareQQ({ ...info });
+  const timeline: Record<string, unknown> = { ...info };
+  delete timeline.desc;
+  wx.onMenuShareTimeline(timeline);
+}
+
+export function hideWechatMenu(): void {
+  pageSdk()?.hideOptionMenu();
+}

@@ -1,0 +1,46 @@
+import { Image, Label, VGroup, HGroup } from '../../ui/layout';
+import { ip5, nexus5 } from '../../app/env';
+import { homeImage } from './images';
+
+export interface CardRow {
+  label: string;
+  value: string;
+  accent: boolean;
+}
+
+export const cardSize = (): { width: number; height: number } => (ip5 || nexus5 ? { width: 200, height: 334 } : { width: 230, height: 400 });
+
+/** A large card of the slider layout. */
+export function HomeModuleCard({ title, img, row1, row2, onClick, right }: { title: string; img: string; row1: CardRow; row2: CardRow; onClick?: () => void; right?: number }) {
+  const { width, height } = cardSize();
+  const row = (r: CardRow) => (
+    <HGroup style={{ width: '100%', marginTop: '12px', alignItems: 'baseline' }}>
+      <Label value={r.label} color="#999" fontSize="13px" style={{ width: '72px', flexShrink: 0 }} />
+      <Label value={r.value} color={r.accent ? '#F17A61' : '#333'} fontSize={r.accent ? '18px' : '15px'} />
+    </HGroup>
+  );
+  return (
+    <VGroup
+      className="home-module-card"
+      role="button"
+      aria-label={title}
+      onClick={onClick}
+      style={{ width: `${width}px`, height: `${height}px`, marginRight: `${right ?? 0}px`, backgroundColor: '#fff', borderRadius: '10px', padding: '18px 20px', flexShrink: 0 }}
+    >
+      <Label value={title} color="#9A9A9A" fontSize="26px" style={{ alignSelf: 'flex-end' }} />
+      <Image src={homeImage(img)} width={`${width - 40}px`} height={`${width - 40}px`} style={{ marginTop: '10px' }} alt="" />
+      {row(row1)}
+      {row(row2)}
+    </VGroup>
+  );
+}
+
+/** A tile of the block layout; without a title it is the blank filler. */
+export function HomeModuleTile({ title, img, width = 92, height = 120, onClick }: { title?: string; img?: string; width?: number; height?: number; onClick?: () => void }) {
+  return (
+    <VGroup className="home-module-tile" role={title ? 'button' : undefined} aria-label={title} onClick={title ? onClick : undefined} style={{ width: `${width}px`, height: `${height}px`, alignItems: 'center' }}>
+      <VGroup style={{ height: `${width}px`, width: '100%', alignItems: 'center', justifyContent: 'center' }}>{img ? <Image src={homeImage(img)} width="64px" height="64px" alt="" /> : null}</VGroup>
+      {title ? <Label value={title} color="#fff" fontSize="13px" /> : null}
+    </VGroup>
+  );
+}

@@ -1,0 +1,181 @@
+import { Component, createRef } from 'react';
+import type { RouteProps } from '../../app/router/types';
+import { getPlatform, setEnv, setAppType } from '../../app/env';
+import { VGroup, HGroup, Label, Image } from '../../ui/layout';
+import { Button } from '../../ui/basic';
+import { Input } from '../../ui/form/Input';
+import { toast } from '../../ui/feedback/toast';
+import { nativeConfirm } from '../../device/dialogs';
+import { updateNavBar } from '../../server/navBarCenter';
+import { tryLogin } from '../../server/loginActions';
+import { initNoRightFunIds } from '../../rules/rights';
+import {
+  getLocal, saveLocal, getUserLocal, saveUserLocal,
+  loginUserStoreKey, loginPassStoreKey, otpKey, firstUsePhoneKey, firstLoginTimeKey,
+} from '../../server/localStore';
+import type { Action } from '../../server/store';
+import { showServiceWindow } from '../maker/service/serviceWindow';
+import { showRegisterSheet } from './RegisterSheet';
+import { homeImage } from './images';
+
+export const CONSULTANT_AFTER_MS = 259200000;
+export const CONSULTANT_DELAY_MS = 600;
+const LOGIN_MODULES = ['psi', 'finance', 'inv', 'epurchase'];
+
+interface State {
+  registerShown: boolean;
+  /** Bumped to redraw the fields after a refusal. */
+  round: number;
+}
+
+/** The login page: login name and password, a dynamic-token field for accounts that need one. */
+export class Login extends Component<Partial<RouteProps>, State> {
+  readonly isWechat = getPlatform() === 'wechat';
+  override state: State = { registerShown: true, round: 0 };
+
+  loginRef = createRef<Input>();
+  passRef = createRef<Input>();
+  tokenRef = createRef<Input>();
+  private navTimer: ReturnType<typeof setTimeout> | null = null;
+  private passShownAtLogin = false;
+  private tokenShownAtLogin = false;
+
+  override componentDidMount(): void {
+    if (this.isWechat) return;
+    // after the route change has set the nav bar for this path
+    this.navTimer = setTimeout(() => updateNavBar({ title: '登录', backLabel: '', showMenu: false, onBackClick: this.backClickHandler }), 0);
+  }
+
+  override componentWillUnmount(): void {
+    if (this.navTimer) clearTimeout(this.navTimer);
+  }
+
+  get showToken(): boolean {
+    return getLocal(otpKey) === true;
+  }
+
+  get showPassword(): boolean {
+    return !this.showToken || !getLocal(loginPassStoreKey);
+  }
+
+  checkModules(codes: unknown): boolean {
+    return Array.isArray(codes) && codes.some((code) => LOGIN_MODULES.includes(typeof code === 'string' ? code : code?.code));
+  }
+
+  handleLogin = (): void => {
+    const login = (this.loginRef.current?.value ?? '').trim();
+    this.passShownAtLogin = this.showPassword;
+    this.tokenShownAtLogin = this.showToken;
+    const password = this.passShownAtLogin ? (this.passRef.current?.value ?? '') : (getLocal<string>(loginPassStoreKey) ?? '');
+    const token = this.tokenShownAtLogin ? (this.tokenRef.current?.value ?? '') : null;
+    if (!login) {
+      toast.error('请输入账号');
+      return;
+    }
+    setEnv('production');
+    saveLocal(loginUserStoreKey, login);
+    this.typedPassword = password;
+    this.typedToken = token;
+    tryLogin(login, password, token, this.loginSuccess);
+  };
+
+  private typedPassword = '';
+  private typedToken: string | null = null;
+
+  loginSuccess = (action: Action): void => {
+    const answer = action?.payload;
+    if (!answer || action.error) return;
+    if (answer.op_result === true) {
+      if (this.showToken && this.tokenShownAtLogin && !this.typedToken) saveLocal(otpKey, false);
+      if (this.isWechat) {
+        if (this.checkModules(answer.user_info?.modules ?? answer.modules)) {
+          setAppType('trade');
+          initNoRightFunIds();
+          this.goToHomePage();
+        } else {
+          toast.error('您的账号没有权限登录使用');
+        }
+        return;
+      }
+      if (this.passShownAtLogin) saveLocal(loginPassStoreKey, this.typedPassword);
+      initNoRightFunIds();
+      this.goToHomePage();
+      return;
+    }
+    const error = String(answer.total_error ?? '');
+    if (error.includes('口令')) {
+      console.log('login needs a dynamic token');
+      saveLocal(otpKey, true);
+    }
+    saveLocal(loginPassStoreKey, null);
+    this.setState(({ round }) => ({ round: round + 1 }));
+  };
+
+  goToHomePage(): void {
+    this.props.router?.push('/home');
+    if (this.isWechat) return;
+    if (getUserLocal(firstUsePhoneKey) !== false) {
+      saveUserLocal(firstUsePhoneKey, false);
+      saveUserLocal(firstLoginTimeKey, Date.now());
+      return;
+    }
+    const first = getUserLocal<number>(firstLoginTimeKey);
+    if (first === null || first === undefined) return;
+    if (Date.now() - first > CONSULTANT_AFTER_MS) {
+      setTimeout(() => showServiceWindow(), CONSULTANT_DELAY_MS);
+      saveUserLocal(firstLoginTimeKey, null);
+    }
+  }
+
+  showForgetPass = (): void => {
+    this.props.router?.push('/forget_password');
+  };
+
+  onRegisterClick = (): void => {
+    showRegisterSheet({ onRegister: () => this.props.router?.push('/register'), onJoin: this.onJoin });
+  };
+
+  onJoin = (): void => {
+    nativeConfirm('按管理员给您的账号直接登陆即可\n账号是手机号', () => this.loginRef.current?.focus(), '提示', ['确定']);
+  };
+
+  backClickHandler = (): void => {
+    this.props.router?.replace('/');
+  };
+
+  hideRegister = (): void => this.setState({ registerShown: false });
+  showRegister = (): void => this.setState({ registerShown: true });
+
+  override render() {
+    const wechat = this.isWechat;
+    const showToken = this.showToken;
+    const showPassword = this.showPassword;
+    const field = { width: '90%', height: '44px', bgColor: '#fff', onFocus: this.hideRegister, onBlur: this.showRegister } as const;
+    return (
+      <VGroup className="ql-login" style={{ minHeight: '100%', backgroundColor: '#F4F8FB', alignItems: 'center' }}>
+        <Image src={homeImage('logo.png')} height="18px" style={{ marginTop: '46px' }} alt="Quillo软件" />
+        <VGroup style={{ width: '100%', alignItems: 'center', marginTop: '38px' }}>
+          <Input ref={this.loginRef} type="tel" placeholder="手机号" defaultValue={getLocal<string>(loginUserStoreKey) ?? ''} {...field} />
+          {showPassword ? (
+            <Input ref={this.passRef} type="password" placeholder="密码" defaultValue={getLocal<string>(loginPassStoreKey) ?? ''} top="10px" {...field} />
+          ) : null}
+          {showToken ? <Input ref={this.tokenRef} type="number" placeholder="动态口令" top="10px" {...field} /> : null}
+        </VGroup>
+        {!wechat ? (
+          <HGroup style={{ width: '90%', justifyContent: 'flex-end', marginTop: '10px' }}>
+            <Label text="忘记密码" color="#4183C4" fontSize="13px" onClick={this.showForgetPass} role="link" />
+          </HGroup>
+        ) : null}
+        <Button label={wechat ? '绑定账号' : '登录'} width="90%" height="44px" top="20px" onClick={this.handleLogin} />
+        {!wechat && this.state.registerShown ? (
+          <HGroup style={{ position: 'fixed', bottom: '24px', left: 0, right: 0, justifyContent: 'center' }}>
+            <Label text="没有账号?" color="#999" fontSize="13px" />
+            <Label text="马上注册开通" color="#4183C4" fontSize="13px" onClick={this.onRegisterClick} role="link" style={{ marginLeft: '4px' }} />
+          </HGroup>
+        ) : null}
+      </VGroup>
+    );
+  }
+}
+
+export default Login;

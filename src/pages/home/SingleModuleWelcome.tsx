@@ -1,0 +1,38 @@
+import { Image, Label, VGroup, HGroup } from '../../ui/layout';
+import { ip4 } from '../../app/env';
+import { user } from '../../server/session';
+import { getUserAvatar } from '../../rules/avatar';
+import { greeting, pictureOfDay } from './homeTables';
+import { homeImage } from './images';
+
+export interface WelcomeFigureValue {
+  label: string;
+  value: string;
+}
+
+/** The welcome view of a user with one module: today's picture, a greeting and three figures of the month. */
+export function SingleModuleWelcome({ pics, statConfig, onStart, now = new Date() }: { pics: string[]; statConfig: WelcomeFigureValue[]; onStart: () => void; now?: Date }) {
+  const me = user();
+  return (
+    <VGroup className="single-module-welcome" style={{ position: 'absolute', inset: 0, backgroundImage: `url(${homeImage(pics[pictureOfDay(now.getDay())])})`, backgroundSize: 'cover', alignItems: 'center' }}>
+      <HGroup style={{ width: '90%', marginTop: '40px', alignItems: 'center' }}>
+        <Image src={getUserAvatar(me)} width="48px" height="48px" alt="" style={{ borderRadius: '24px' }} />
+        <Label value={`${me.name ?? ''}, ${greeting(now.getHours())}`} color="#fff" fontSize="16px" style={{ marginLeft: '12px' }} />
+      </HGroup>
+      <VGroup style={{ width: '90%', marginTop: '40px', backgroundColor: 'rgba(0,0,0,0.3)', borderRadius: '10px', padding: '16px 0' }}>
+        <Label value="本月" color="#fff" fontSize="14px" style={{ marginLeft: '16px' }} />
+        <HGroup style={{ justifyContent: 'space-around', marginTop: '16px' }}>
+          {statConfig.map((figure) => (
+            <VGroup key={figure.label} style={{ alignItems: 'center' }}>
+              <Label value={figure.label} color="#fff" fontSize="13px" />
+              <Label value={figure.value} color="#fff" fontSize="18px" top="8px" />
+            </VGroup>
+          ))}
+        </HGroup>
+      </VGroup>
+      <a className="button" onClick={onStart} style={{ position: 'absolute', bottom: ip4 ? '30px' : '80px', width: '60%' }}>
+        马上开始
+      </a>
+    </VGroup>
+  );
+}

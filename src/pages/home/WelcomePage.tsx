@@ -1,0 +1,130 @@
+import { Component } from 'react';
+import type { RouteProps, Location } from '../../app/router/types';
+import { enableWechatLogin } from '../../app/env';
+import { settings } from '../../app/settings';
+import { Carousel } from '../../ui/views';
+import { Label, VGroup, HGroup, Image } from '../../ui/layout';
+import { Button } from '../../ui/basic';
+import { qqApi } from '../../device/qq';
+import { wechatApi } from '../../device/wechat';
+import { tryLogin } from '../../server/loginActions';
+import { initNoRightFunIds } from '../../rules/rights';
+import {
+  getLocal, saveLocal, loginUserStoreKey, loginPassStoreKey, wechatOpenIdStoreKey, qqOpenIdStoreKey, otpKey,
+} from '../../server/localStore';
+import type { Action } from '../../server/store';
+import { homeImage } from './images';
+
+export interface Slide {
+  title: string;
+  subTitle: string;
+  img: string;
+  bgColor: string;
+}
+
+type Via = 'qq' | 'wechat' | 'password';
+
+/** What the phone remembers decides the one automatic login a mounting of the start page may make. */
+export function autoLoginPlan(stored: { login: string | null; pass: string | null; wechat: string | null; qq: string | null; otp: boolean }): Via | null {
+  if (stored.qq) return 'qq';
+  if (stored.wechat) return 'wechat';
+  if (stored.login && stored.pass && !stored.otp) return 'password';
+  return null;
+}
+
+/** The start page: one automatic login attempt, else the intro slides with the way into the login. */
+export class WelcomePage extends Component<Partial<RouteProps>> {
+  autoLogin = false;
+
+  get layout(): Slide[] {
+    return [
+      { title: 'Quillo软件', subTitle: settings.productSlogan, img: homeImage('slide1.png'), bgColor: '#404040' },
+      { title: '用好软件', subTitle: '生意才能越做越大', img: homeImage('slide2.png'), bgColor: '#4183C4' },
+      { title: '出国也能用', subTitle: '随时随地开展业务', img: homeImage('slide3.png'), bgColor: '#3E4A5C' },
+    ];
+  }
+
+  override componentDidMount(): void {
+    this.tryAutoLogin();
+  }
+
+  tryAutoLogin(): void {
+    if (this.autoLogin) return;
+    const stored = {
+      login: getLocal<string>(loginUserStoreKey),
+      pass: getLocal<string>(loginPassStoreKey),
+      wechat: getLocal<string>(wechatOpenIdStoreKey),
+      qq: getLocal<string>(qqOpenIdStoreKey),
+      otp: getLocal(otpKey) === true,
+    };
+    const via = autoLoginPlan(stored);
+    if (!via) return;
+    this.autoLogin = true;
+    const done = (action: Action) => this.afterLogin(via, action);
+    if (via === 'qq') qqApi.authLogin(done, stored.qq);
+    else if (via === 'wechat') wechatApi.authLogin(done, stored.wechat);
+    else tryLogin(stored.login!, stored.pass!, null, done);
+  }
+
+  afterLogin(via: Via, action: Action): void {
+    const answer = action?.payload;
+    if (!answer || action.error) return;
+    if (answer.op_result === true) {
+      initNoRightFunIds();
+      this.props.router?.replace('/home');
+      return;
+    }
+    const error = String(answer.total_error ?? '');
+    if (via === 'qq' && error.includes('无此用户')) saveLocal(qqOpenIdStoreKey, null);
+    if (via === 'wechat' && error.includes('无此用户')) saveLocal(wechatOpenIdStoreKey, null);
+    if (via === 'password') {
+      if (error.includes('口令')) saveLocal(otpKey, true);
+      saveLocal(loginPassStoreKey, null);
+    }
+    this.gotoLoginPage();
+  }
+
+  gotoLoginPage = (): void => {
+    this.props.router?.push(enableWechatLogin ? '/login_choice' : '/login');
+  };
+
+  doExp = (): void => {
+    this.props.router?.push('/experience/industry');
+  };
+
+  beforeSwipeRight(): boolean {
+    return false;
+  }
+
+  beforeLocationChange(next: Location): boolean {
+    return next.action !== 'POP';
+  }
+
+  override render() {
+    const height = typeof window !== 'undefined' ? window.innerHeight : 667;
+    return (
+      <VGroup className="ql-welcome" style={{ width: '100%', height: '100vh', position: 'relative', overflow: 'hidden' }}>
+        <Carousel height="100vh" dotColor="#fff" dotGroupStyle={{ position: 'fixed', bottom: '20%', left: 0, right: 0 }}>
+          {this.layout.map((slide) => (
+            <VGroup key={slide.title} style={{ width: '100vw', height: '100vh', backgroundColor: slide.bgColor, justifyContent: 'center', alignItems: 'center' }}>
+              <VGroup style={{ height: `${Math.round((height - 20) * 0.78)}px`, justifyContent: 'center', alignItems: 'center' }}>
+                <Label text={slide.title} fontSize="20px" color="#fff" />
+                <Label text={slide.subTitle} fontSize="16px" color="#fff" top="10px" />
+                <Image src={slide.img} height="184px" style={{ marginTop: '9vh' }} alt="" />
+              </VGroup>
+            </VGroup>
+          ))}
+        </Carousel>
+        <HGroup style={{ position: 'fixed', bottom: '10%', left: 0, right: 0, justifyContent: 'center', alignItems: 'center', zIndex: 2 }}>
+          <Button label="登录" border noBg width="80px" height="32px" labelColor="#fff" borderColor="#fff" color="transparent" onClick={this.gotoLoginPage} />
+          <HGroup style={{ marginLeft: '28px', alignItems: 'center' }} onClick={this.doExp} role="link">
+            <Label text="马上体验" color="#fff" fontSize="14px" />
+            <Image src={homeImage('arrow.svg')} width="16px" height="16px" alt="" style={{ marginLeft: '4px' }} />
+          </HGroup>
+        </HGroup>
+      </VGroup>
+    );
+  }
+}
+
+export default WelcomePage;

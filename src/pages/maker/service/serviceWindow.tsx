@@ -1,0 +1,104 @@
+import { Component, type ReactNode } from 'react';
+import { Window } from '../../../ui/overlay';
+import { openWindow } from '../../../ui/overlay';
+import { Image, Label, VGroup, HGroup } from '../../../ui/layout';
+import { Circle, PlusIcon } from '../../../ui/basic';
+import { clipboard } from '../../../device/clipboard';
+import { salesMan } from '../../../rules/company';
+import { consultantPicture, qqChatLink, phoneLink, type Consultant } from './consultant';
+
+const alertUser = (text: string, done?: () => void) => (globalThis as any).alert?.(text, done);
+
+function screenScale(): number {
+  return (typeof window !== 'undefined' ? window.innerWidth : 375) / 375;
+}
+
+/** Shows the consultant's WeChat number for copying. */
+export class WechatNumberWindow extends Component<{ wechat_number: string; closeWindow: () => void }> {
+  copy = (): void => {
+    const fail = () => alertUser('复制失败');
+    try {
+      clipboard.copy(this.props.wechat_number, () => alertUser('复制成功，请打开微信添加', this.props.closeWindow), fail);
+    } catch {
+      fail();
+    }
+  };
+
+  override render(): ReactNode {
+    return (
+      <Window className="absolute_center-center" width="290px" height="433px" radius="10px" bgColor="white" style={{ transform: `translate(-50%, -50%) scale(${screenScale()})` }}>
+        <VGroup style={{ height: '120px', backgroundColor: '#25C128', borderTopLeftRadius: '10px', borderTopRightRadius: '10px', alignItems: 'center', justifyContent: 'center' }}>
+          <Label value="我的微信号" color="#fff" fontSize="16px" />
+        </VGroup>
+        <Circle height="24px" border="0" bgColor="#444" style={{ position: 'absolute', top: '8px', right: '8px' }} onClick={this.props.closeWindow}>
+          <PlusIcon height="12px" color="white" rotate="45" />
+        </Circle>
+        <VGroup style={{ alignItems: 'center', paddingTop: '40px' }}>
+          <Label value={this.props.wechat_number} fontSize="26px" color="#333" />
+          <Label value="复制后，打开微信添加" fontSize="13px" color="#999" top="16px" />
+          <a className="button" onClick={this.copy} style={{ width: '190px', marginTop: '40px' }}>
+            复制微信号
+          </a>
+        </VGroup>
+      </Window>
+    );
+  }
+}
+
+/** WeChat number, QQ chat and phone call of a consultant. */
+export function ConsultantContactRow({ person, top = '20px' }: { person: Consultant; top?: string }) {
+  const qq = qqChatLink(person.qq);
+  const tel = phoneLink(person.mob);
+  const icon = (label: string, color: string) => (
+    <Circle height="44px" border="0" bgColor={color}>
+      <Label value={label} color="#fff" fontSize="13px" />
+    </Circle>
+  );
+  return (
+    <HGroup style={{ width: '100%', justifyContent: 'space-evenly', marginTop: top }}>
+      <span role="button" aria-label="微信" onClick={() => person.wechat && openWindow(WechatNumberWindow, { wechat_number: String(person.wechat) })}>
+        {icon('微信', '#25C128')}
+      </span>
+      <a aria-label="QQ" href={qq ?? undefined}>{icon('QQ', '#54B2FA')}</a>
+      <a aria-label="电话" href={tel ?? undefined}>{icon('电话', '#F17A61')}</a>
+    </HGroup>
+  );
+}
+
+export function ConsultantShortCard({ person }: { person: Consultant }) {
+  const picture = consultantPicture(person);
+  return (
+    <VGroup style={{ alignItems: 'center', padding: '36px 24px 24px' }}>
+      {picture ? <Image src={picture} width="60px" height="60px" alt="" style={{ borderRadius: '30px' }} /> : <Circle height="60px" border="0" bgColor="#E8F0FA" />}
+      <Label value={person.nick ?? ''} fontSize="16px" color="#333" top="12px" />
+      <Label
+        multiLine
+        align="center"
+        color="#666"
+        fontSize="13px"
+        top="16px"
+        value="用好软件有两条：坚持用，遇到问题马上解决。使用中遇到任何困难，随时联系我，我来帮您。"
+      />
+      <ConsultantContactRow person={person} top="28px" />
+    </VGroup>
+  );
+}
+
+/** The consultant window: 320 by 400, centred, scaled to the screen; a tap on the mask does nothing. */
+export class ConsultantWindow extends Component<{ person: Consultant; closeWindow: () => void }> {
+  override render(): ReactNode {
+    return (
+      <Window className="absolute_center-center" width="320px" height="400px" radius="10px" bgColor="white" style={{ overflow: 'visible', transform: `translate(-50%, -50%) scale(${screenScale()})` }}>
+        <Circle height="24px" border="0" bgColor="#444" style={{ position: 'absolute', top: '-12px', right: '-12px', zIndex: 2 }} onClick={this.props.closeWindow} aria-label="关闭">
+          <PlusIcon height="12px" color="white" rotate="45" />
+        </Circle>
+        <ConsultantShortCard person={this.props.person} />
+      </Window>
+    );
+  }
+}
+
+/** Opens the window of the company's sales consultant. */
+export function showServiceWindow(): void {
+  openWindow(ConsultantWindow, { person: salesMan() });
+}
