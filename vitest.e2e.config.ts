@@ -7,7 +7,7 @@ export default defineConfig({
     globalSetup: ['e2e/support/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    fileParallelism: true,
-    maxWorkers: 4,
+    // one sandbox serves every file and each file resets it, so files take turns
+    fileParallelism: false,
   },
 });

@@ -5,6 +5,7 @@ import { rootReducer } from './server/rootReducer';
 import { loadCredentials } from './server/localStore';
 import { appInit } from './app/appInit';
 import { RootApp } from './app/RootApp';
+import './ui/styles';
 
 async function start(): Promise<void> {
   const store = makeStore(rootReducer);

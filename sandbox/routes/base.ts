@@ -1,6 +1,14 @@
 import type { Route } from '../http';
 import { stringify } from 'yaml';
 import { listeners } from '../server';
+import { onReset } from '../state';
+
+/**
+ * Server-list documents set by tests for one listener (by port): that listener then answers its
+ * own list instead of every listener. Cleared on reset.
+ */
+const ownDocuments = new Map<number, Array<{ url: string; port: number; weight: number }>>();
+onReset(() => ownDocuments.clear());
 
 /** The service's public basics: the server list naming this sandbox, probes, install report, error trace. */
 export const baseRoutes: Route[] = [
@@ -9,7 +17,8 @@ export const baseRoutes: Route[] = [
     path: '/yml/locale/zh_CN/server.yml',
     handler: (ctx) => {
       const own = listeners()[0];
-      const doc = ctx.listener && own ? serverDocument(own.host, own.port) : {};
+      const set = ownDocuments.get(ctx.listener.port);
+      const doc = set ? { zh_CN: { server_config: { default: { production: set, demo: set } } } } : ctx.listener && own ? serverDocument(own.host, own.port) : {};
       ctx.text(stringify(doc), 'text/plain; charset=utf-8');
     },
   },
@@ -20,6 +29,16 @@ export const baseRoutes: Route[] = [
       const delay = ctx.listener.probeDelayMs;
       if (delay > 0) await new Promise((r) => setTimeout(r, delay));
       ctx.json({ active: true });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__sandbox/server_list',
+    handler: (ctx) => {
+      const { port, servers } = ctx.body ?? {};
+      if (!Number(port) || !Array.isArray(servers)) return ctx.json({ ok: false, error: 'port and servers required' }, 400);
+      ownDocuments.set(Number(port), servers);
+      ctx.json({ ok: true });
     },
   },
   { method: 'POST', path: '/quillo/sem_report/active.json', handler: (ctx) => ctx.json({ op_result: true }) },

@@ -1,8 +1,12 @@
 import type { Route } from '../http';
 import { controlRoutes } from './control';
 import { baseRoutes } from './base';
+import { authRoutes } from './auth';
+import { resourceRoutes } from './resources';
+import { socialRoutes } from './social';
+import { imageStoreRoutes } from './imageStore';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
-  return [...controlRoutes, ...baseRoutes];
+  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...imageStoreRoutes, ...resourceRoutes];
 }

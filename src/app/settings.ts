@@ -41,7 +41,8 @@ export interface Settings {
   apiScheme: string;
   /** Web host holding the server-list document. */
   serverListHost: string;
-  /** Built-in server lists by environment, used until the document arrives. */
+  /** Built-in server lists by environment, used until the document arrives; production's
+   * weight-100 server and demo's first server are also the fallbacks when no server answers. */
   builtinServers: Record<string, ServerEntry[]>;
   /** Fixed server of the "test" app type. */
   testServer: ServerEntry;
@@ -63,15 +64,21 @@ export interface Settings {
   operatorImageHost: string;
   qqChatHost: string;
   demoConsultantName: string;
+  /** Slogan on the first start slide and the home page. */
+  productSlogan: string;
+  /** The service's web site (consultant pictures). */
+  webSiteHost: string;
 }
 
 const loopback: ServerEntry = { url: LOCAL_URL.hostname, port: Number(LOCAL_URL.port) || 80, weight: 100 };
+/** Two more loopback names for the lower-weight built-in production servers. */
+const [spareA, spareB] = ['localhost', '127.0.0.1', '127.0.0.2'].filter((h) => h !== loopback.url);
 
 const initial: Settings = {
   apiScheme: read('VITE_API_SCHEME', 'https'),
   serverListHost: read('VITE_SERVER_LIST_HOST', LOCAL),
   builtinServers: readJson('VITE_BUILTIN_SERVERS', {
-    production: [{ ...loopback }],
+    production: [{ ...loopback }, { url: spareA, port: loopback.port, weight: 50 }, { url: spareB, port: loopback.port, weight: 0 }],
     demo: [{ ...loopback }],
   }),
   testServer: readJson('VITE_TEST_SERVER', { ...loopback }),
@@ -79,8 +86,8 @@ const initial: Settings = {
   shareHostDemo: read('VITE_SHARE_HOST_DEMO', `${LOCAL}/share`),
   shareHostProduction: read('VITE_SHARE_HOST_PRODUCTION', `${LOCAL}/share`),
   errorReportHost: read('VITE_ERROR_REPORT_HOST', LOCAL),
-  qqConnectAppIds: readJson('VITE_QQ_CONNECT_APP_IDS', { trade: '100000001', trade_mini: '100000002', stock: '100000003', produce: '100000004', buyer: '100000005', op: '100000006', test: '100000001' }),
-  qqUserInfoUrl: read('VITE_QQ_USER_INFO_URL', `${LOCAL}/qq/user/get_user_info`),
+  qqConnectAppIds: readJson('VITE_QQ_CONNECT_APP_IDS', { trade: '100000001', trade_mini: '100000002', stock: '100000003', produce: '100000004' }),
+  qqUserInfoUrl: read('VITE_QQ_USER_INFO_URL', `${LOCAL}/qq`),
   storeReviewUrls: readJson('VITE_STORE_REVIEW_URLS', {}),
   hotUpdateUrl: read('VITE_HOT_UPDATE_URL', `${LOCAL}/update`),
   appleMapsUrl: read('VITE_APPLE_MAPS_URL', 'http://maps.apple.com/'),
@@ -91,6 +98,8 @@ const initial: Settings = {
   operatorImageHost: read('VITE_OPERATOR_IMAGE_HOST', `${LOCAL}/img`),
   qqChatHost: read('VITE_QQ_CHAT_HOST', 'https://wpa.qq.com'),
   demoConsultantName: read('VITE_DEMO_CONSULTANT_NAME', '客服小美'),
+  productSlogan: read('VITE_PRODUCT_SLOGAN', '小企业的生意管家'),
+  webSiteHost: read('VITE_WEB_SITE_HOST', LOCAL),
 };
 
 export const settings: Settings = { ...initial };

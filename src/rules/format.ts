@@ -1,15 +1,240 @@
-import { snakeCase } from 'lodash-es';
+import dayjs from 'dayjs';
+import { roundHalfUp, sumRounded, toFixedHalfUp } from './money';
 
-/** Store key of a server model: `Erp::InventoryStockin` -> "erp_inventory_stockin". */
+// Naming rules of server models, and the texts of dates, slots and numbers. Pure functions of their
+// arguments, the clock and the local time zone.
+
+// ---------------------------------------------------------------------------------------------
+// Names
+
+/**
+ * Store key of a server model: `Erp::InventoryStockin` -> "erp_inventory_stockin". Each capitalised
+ * word becomes a lower-case word joined by "_"; "_" and digits already in the name are kept
+ * ("Base::Stock_5a1b" -> "base_stock_5a1b").
+ */
 export function modelName(serverModel: string): string {
   if (!serverModel) return '';
   return serverModel
     .split('::')
-    .map((part) => snakeCase(part))
+    .map((part) => part.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toLowerCase())
     .join('_');
 }
 
 /** URL part of a server model: the store key with its first "_" turned into "/". */
 export function modelUrl(serverModel: string): string {
   return modelName(serverModel).replace('_', '/');
+}
+
+/** "FETCH_RESOURCE" -> "fetchResource": the name of a reducer's handler method. */
+export function camelCase(text: string): string {
+  return String(text ?? '')
+    .toLowerCase()
+    .replace(/_(.)/g, (_m, c: string) => c.toUpperCase());
+}
+
+// ---------------------------------------------------------------------------------------------
+// Dates and times
+
+export type DateValue = string | number | Date | dayjs.Dayjs | null | undefined;
+
+function isEmpty(value: unknown): value is null | undefined | '' {
+  return value === null || value === undefined || value === '';
+}
+
+/** Whole local days from the start of `base`'s day to the start of `value`'s day. */
+function dayDelta(value: dayjs.Dayjs, base: dayjs.Dayjs): number {
+  return Math.round((value.startOf('day').valueOf() - base.startOf('day').valueOf()) / 86_400_000);
+}
+
+function monthDelta(value: dayjs.Dayjs, base: dayjs.Dayjs): number {
+  return (value.year() - base.year()) * 12 + (value.month() - base.month());
+}
+
+/**
+ * Local date "YYYY-MM-DD". With `relative`, today's date is "今天" and yesterday's "昨天". An empty
+ * value gives today, or "无" when `nowWhenEmpty` is false.
+ */
+export function date(value?: DateValue, relative = false, nowWhenEmpty = true): string {
+  if (isEmpty(value) && !nowWhenEmpty) return '无';
+  const d = isEmpty(value) ? dayjs() : dayjs(value);
+  if (!d.isValid()) return String(value);
+  if (relative) {
+    const delta = dayDelta(d, dayjs());
+    if (delta === 0) return '今天';
+    if (delta === -1) return '昨天';
+  }
+  return d.format('YYYY-MM-DD');
+}
+
+/** The value (now when none) in local time written by the pattern. */
+export function time(value?: DateValue, pattern = 'YYYY-MM-DD HH:mm'): string {
+  const d = isEmpty(value) ? dayjs() : dayjs(value);
+  return d.isValid() ? d.format(pattern) : String(value);
+}
+
+/** Local time "HH:mm". */
+export function shortTime(value?: DateValue): string {
+  return time(value, 'HH:mm');
+}
+
+/** "本月" for this month, "上月" for the month before, else "YYYY-MM". */
+export function month(value?: DateValue): string {
+  const d = isEmpty(value) ? dayjs() : dayjs(value);
+  if (!d.isValid()) return String(value);
+  const delta = monthDelta(d, dayjs());
+  if (delta === 0) return '本月';
+  if (delta === -1) return '上月';
+  return d.format('YYYY-MM');
+}
+
+/** A day key "YYYY-MM-DD" as a relative date, a month key "YYYY-MM" as a relative month. */
+export function monthDay(text: string): string {
+  return String(text ?? '').split('-').length === 3 ? date(text, true) : month(text);
+}
+
+/** First and last day ("YYYY-MM-DD") of the month `offset` months from now. */
+export function monthDateRange(offset = 0): [string, string] {
+  const m = dayjs().startOf('month').add(offset, 'month');
+  return [m.format('YYYY-MM-DD'), m.endOf('month').format('YYYY-MM-DD')];
+}
+
+/** First (Sunday) and last (Saturday) day of the week `offset` weeks from now. */
+export function weekDataRange(offset = 0): [string, string] {
+  const today = dayjs().startOf('day');
+  const sunday = today.subtract(today.day(), 'day').add(offset * 7, 'day');
+  return [sunday.format('YYYY-MM-DD'), sunday.add(6, 'day').format('YYYY-MM-DD')];
+}
+
+const timeSpans: Record<string, string> = {
+  '24': '不限时段',
+  '20810': ' 8:00-10:00',
+  '21012': '10:00-12:00',
+  '21214': '12:00-14:00',
+  '21416': '14:00-16:00',
+  '21618': '16:00-18:00',
+  '21820': '18:00-20:00',
+  '22022': '20:00-22:00',
+  '30811': ' 8:00-11:00',
+  '31114': '11:00-14:00',
+  '31417': '14:00-17:00',
+  '31720': '17:00-20:00',
+  '32022': '20:00-22:00',
+};
+
+type AnyRecord = Record<string, any>;
+
+/** Text of the slot code held in `record[field]`; "" for an unknown code. */
+export function timeSpan(field: string, record: AnyRecord | null | undefined): string {
+  const code = record?.[field];
+  if (isEmpty(code)) return '';
+  return timeSpans[String(code)] ?? '';
+}
+
+/** Date of `record[field]`, followed by " " and the slot text of `record.span` when it has one. */
+export function formatTimeSpan(field: string, record: AnyRecord | null | undefined): string {
+  const day = date(record?.[field]);
+  const slot = timeSpan('span', record);
+  return slot ? `${day} ${slot}` : day;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Values
+
+/** `spec1` and `spec2` (those set) joined by "，"; else the record's `spec`; else "". */
+export function spec(record: AnyRecord | null | undefined): string {
+  if (!record) return '';
+  const parts = [record.spec1, record.spec2].filter((s) => !isEmpty(s));
+  if (parts.length) return parts.join('，');
+  return isEmpty(record.spec) ? '' : String(record.spec);
+}
+
+/** A number, or a numeric text; anything else counts as 0. */
+function toNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : 0;
+  }
+  return 0;
+}
+
+function groupThousands(integer: string): string {
+  return integer.replace(/\B(?=(\d{3})+$)/g, ',');
+}
+
+/**
+ * Text of a number: rounded (halves away from zero) to `maxDecimals`, trailing zeros dropped down
+ * to `minDecimals`, optionally grouped by "," and abbreviated to 万/亿 above 10000.
+ */
+export function number(
+  value: unknown,
+  separators = false,
+  maxDecimals = 6,
+  minDecimals = 0,
+  abbreviate = false,
+): string {
+  const n = toNumber(value);
+  let abs = Math.abs(n);
+  let most = maxDecimals;
+  let suffix = '';
+  if (abbreviate && abs > 10000) {
+    if (abs > 100000000) {
+      abs = roundHalfUp(abs / 100000000, 2);
+      suffix = '亿';
+    } else {
+      abs = roundHalfUp(abs / 10000, 2);
+      suffix = '万';
+    }
+    most = 2;
+  }
+  let text = toFixedHalfUp(abs, most);
+  if (text.includes('.')) {
+    let decimals = text.length - text.indexOf('.') - 1;
+    while (decimals > minDecimals && text.endsWith('0')) {
+      text = text.slice(0, -1);
+      decimals -= 1;
+    }
+    if (text.endsWith('.')) text = text.slice(0, -1);
+  }
+  // A value that rounds to nothing carries no sign.
+  if (n < 0 && /[1-9]/.test(text)) text = `-${text}`;
+  if (separators) {
+    const point = text.indexOf('.');
+    const head = point < 0 ? text : text.slice(0, point);
+    const tail = point < 0 ? '' : text.slice(point);
+    const sign = head.startsWith('-') ? '-' : '';
+    text = sign + groupThousands(sign ? head.slice(1) : head) + tail;
+  }
+  return text + suffix;
+}
+
+/** Money text: separators, at most 6 and at least 2 decimals. */
+export function price(value: unknown, separators = true, maxDecimals = 6, minDecimals = 2, abbreviate = false): string {
+  return number(value, separators, maxDecimals, minDecimals, abbreviate);
+}
+
+/** Money text with two decimals, 万/亿 above 10000. */
+export function priceWan(value: unknown): string {
+  return number(value, true, 2, 2, true);
+}
+
+/** Number text with at most two decimals, 万/亿 above 10000. */
+export function numberWan(value: unknown): string {
+  return number(value, true, 2, 0, true);
+}
+
+/** Ratio as a percentage with at most two decimals: 0.1234 -> "12.34%". */
+export function percent(ratio: unknown): string {
+  return `${number(toNumber(ratio) * 100, false, 2, 0)}%`;
+}
+
+/** The value rounded to `maxDecimals`, as a number. */
+export function numberValue(value: unknown, maxDecimals = 6, minDecimals = 0): number {
+  return Number(number(value, false, maxDecimals, minDecimals));
+}
+
+/** Sum over the lines of `num` x `line[field]`, or of `num` alone without a field. */
+export function calcTotalPrice(lines: AnyRecord[] | null | undefined, field?: string): number {
+  if (!lines?.length) return 0;
+  return sumRounded(lines.map((line) => toNumber(line?.num) * (field ? toNumber(line?.[field]) : 1)));
 }

@@ -1,5 +1,36 @@
-import { createReducer } from '../server/store';
+import { createReducer, type Action } from '../server/store';
+import { LOGIN_SUCCESS } from '../server/actionTypes';
 
-export const moduleCenterInitial: Record<string, any> = { moduleMap: {}, modules: [] };
+/*
+ * Login payload part read by this slice:
+ *   modules: [{ name: 'psi' | 'finance' | ..., enable: boolean, ... }]   (the company's module rows)
+ * The user's own modules are `user_info.modules`, a list of codes.
+ */
 
-export const moduleCenter = createReducer<Record<string, any>>({}, moduleCenterInitial);
+export interface ModuleRow {
+  name: string;
+  enable?: boolean;
+  [key: string]: any;
+}
+
+export interface ModuleState {
+  moduleMap: Record<string, ModuleRow>;
+  modules: ModuleRow[];
+}
+
+export const moduleCenterInitial: ModuleState = { moduleMap: {}, modules: [] };
+
+export const moduleCenter = createReducer<ModuleState>(
+  {
+    [LOGIN_SUCCESS]: (_state, { payload }: Action) => {
+      if (!payload || payload.op_result !== true) return null;
+      const rows: ModuleRow[] = Array.isArray(payload.modules) ? payload.modules : [];
+      const moduleMap: Record<string, ModuleRow> = {};
+      for (const row of rows) if (row && typeof row === 'object') moduleMap[row.name] = row;
+      return { moduleMap, modules: rows };
+    },
+  },
+  moduleCenterInitial,
+);
+
+export * from './modules';

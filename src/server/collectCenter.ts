@@ -1,5 +1,32 @@
-import { createReducer } from './store';
+import { createReducer, type Action } from './store';
 
-export const collectCenterInitial: Record<string, any> = {};
+export const COLLECT_CHANGE = 'COLLECT_CHANGE';
+export const COLLECT_CLEAN = 'COLLECT_CLEAN';
 
-export const collectCenter = createReducer<Record<string, any>>({}, collectCenterInitial);
+/** Collector key (the model name as the caller gave it) to the field values collected so far. */
+export type CollectState = Record<string, Record<string, any>>;
+
+export const collectCenterInitial: CollectState = {};
+
+function keyOf(action: Action): string | undefined {
+  return action.meta?.model ?? undefined;
+}
+
+export const collectCenter = createReducer<CollectState>(
+  {
+    [COLLECT_CHANGE]: (state, action) => {
+      const key = keyOf(action);
+      if (key == null) return state;
+      const fields = action.payload ?? {};
+      const prev = state[key];
+      return { ...state, [key]: prev ? { ...prev, ...fields } : { ...fields } };
+    },
+    [COLLECT_CLEAN]: (state, action) => {
+      const key = keyOf(action);
+      // with no key every collector is emptied
+      if (key == null) return {};
+      return { ...state, [key]: {} };
+    },
+  },
+  collectCenterInitial,
+);

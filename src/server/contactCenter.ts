@@ -1,5 +1,22 @@
-import { createReducer } from './store';
+import { createReducer, type Action } from './store';
 
-export const contactCenterInitial: Record<string, any> = { contacts: null };
+export const UPDATE_CONTACTS = 'UPDATE_CONTACTS';
 
-export const contactCenter = createReducer<Record<string, any>>({}, contactCenterInitial);
+export interface ContactState {
+  /** null until the phone's contacts were read */
+  contacts: any[] | null;
+}
+
+export const contactCenterInitial: ContactState = { contacts: null };
+
+export const contactCenter = createReducer<ContactState>(
+  {
+    [UPDATE_CONTACTS]: (state, action) => ({ ...state, contacts: action.payload }),
+  },
+  contactCenterInitial,
+);
+
+/** The action only; the contact-import page dispatches it through its binding. */
+export function updateContacts(contacts: any[]): Action<any[]> {
+  return { type: UPDATE_CONTACTS, payload: contacts };
+}

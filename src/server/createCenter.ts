@@ -1,5 +1,39 @@
-import { createReducer } from './store';
+import { createReducer, type Action } from './store';
 
-export const createCenterInitial: Record<string, any> = { createData: {} };
+export const UPDATE_CREATE_DATA = 'UPDATE_CREATE_DATA';
+export const CLEAN_CREATE_DATA = 'CLEAN_CREATE_DATA';
+export const SET_LAST_SUCCESS = 'SET_LAST_SUCCESS';
+export const CLEAR_LAST_SUCCESS = 'CLEAR_LAST_SUCCESS';
 
-export const createCenter = createReducer<Record<string, any>>({}, createCenterInitial);
+export interface CreateState {
+  /** collector key to the document being created */
+  createData: Record<string, Record<string, any>>;
+  /** the last record a page chose to remember after a creation; absent at start */
+  lastSuccess?: Record<string, any> | null;
+}
+
+export const createCenterInitial: CreateState = { createData: {} };
+
+function keyOf(action: Action): string | undefined {
+  return action.meta?.model ?? undefined;
+}
+
+export const createCenter = createReducer<CreateState>(
+  {
+    [UPDATE_CREATE_DATA]: (state, action) => {
+      const key = keyOf(action);
+      if (key == null) return state;
+      const fields = action.payload ?? {};
+      const prev = state.createData?.[key];
+      return { ...state, createData: { ...state.createData, [key]: prev ? { ...prev, ...fields } : { ...fields } } };
+    },
+    [CLEAN_CREATE_DATA]: (state, action) => {
+      const key = keyOf(action);
+      if (key == null) return state;
+      return { ...state, createData: { ...state.createData, [key]: {} } };
+    },
+    [SET_LAST_SUCCESS]: (state, action) => ({ ...state, lastSuccess: action.payload }),
+    [CLEAR_LAST_SUCCESS]: (state) => ({ ...state, lastSuccess: null }),
+  },
+  createCenterInitial,
+);

@@ -1,5 +1,297 @@
-import { createReducer } from './store';
+import { getAppType } from '../app/env';
+import { modelName } from '../rules/format';
+import type { Action } from './store';
+import { DataCenterReducerBase, createReducer, initDataByPayload, type Cache } from './dataCenterBase';
+import {
+  counterKey,
+  inventoryView,
+  mergeEntry,
+  mergeRelatedEntries,
+  moveStatData,
+  removeEntryRecord,
+  scopeSids,
+  updateProductInventory,
+  updateSkuHashOf,
+  type CacheScope,
+  type InventoryView,
+  type Kind,
+} from './cacheMerge';
 
-export const dataCenterInitial: Record<string, any> = {};
+/** Store key to server model of every model the cache keeps. */
+export const declaredModels: Readonly<Record<string, string>> = Object.freeze({
+  base_branch: 'Base::Branch',
+  base_stock: 'Base::Stock',
+  base_user: 'Base::User',
+  base_account: 'Base::Account',
+  erp_order: 'Erp::Order',
+  erp_purchase: 'Erp::Purchase',
+  erp_fee: 'Erp::Fee',
+  erp_lend: 'Erp::Lend',
+  erp_account_trans: 'Erp::AccountTrans',
+  crm_custom_price: 'Crm::CustomPrice',
+  crm_customer: 'Crm::Customer',
+  base_provider: 'Base::Provider',
+  base_product: 'Base::Product',
+  configure_customer_type: 'Configure::CustomerType',
+  configure_fee_type: 'Configure::FeeType',
+  configure_product_type: 'Configure::ProductType',
+  configure_material_type: 'Configure::MaterialType',
+  configure_feedback_type: 'Configure::FeedbackType',
+  base_company: 'Base::Company',
+  quillo_user: 'Quillo::User',
+  configure_spec_type: 'Configure::SpecType',
+  configure_action_type: 'Configure::ActionType',
+  configure_express_company: 'Configure::ExpressCompany',
+  erp_inventory_check: 'Erp::InventoryCheck',
+  erp_inventory_stockin: 'Erp::InventoryStockin',
+  erp_inventory_stockout: 'Erp::InventoryStockout',
+  erp_inventory_change: 'Erp::InventoryChange',
+  sys_balance_log: 'Sys::BalanceLog',
+  sys_finance_log: 'Sys::FinanceLog',
+  sys_inventory_log: 'Sys::InventoryLog',
+  crm_feedback: 'Crm::Feedback',
+  oa_knowledge: 'Oa::Knowledge',
+  crm_sale_script: 'Crm::SaleScript',
+  erp_material_purchase: 'Erp::MaterialPurchase',
+  erp_produce_task: 'Erp::ProduceTask',
+  erp_raw_product: 'Erp::RawProduct',
+  erp_delegate_produce: 'Erp::DelegateProduce',
+  quillo_commission: 'Quillo::Commission',
+  quillo_share_task: 'Quillo::ShareTask',
+  quillo_customer_help: 'Quillo::CustomerHelp',
+});
 
-export const dataCenter = createReducer<Record<string, any>>({}, dataCenterInitial);
+function initialCache(): Cache {
+  const cache: Cache = {};
+  for (const key of Object.keys(declaredModels)) cache[key] = { list: [], hash: {} };
+  cache.base_product = { list: [], hash: {}, skuHash: {} };
+  return cache;
+}
+
+/**
+ * The empty cache: every declared entry empty, the product entry with an empty `skuHash`; no
+ * `counter`, `stat` or `product_brands` until a login brings them.
+ */
+export const dataCenterInitial: Cache = initialCache();
+
+const PRODUCT = 'Base::Product';
+
+/** Answers that change nothing: missing, refused, or carrying `errors`. */
+function ignored(payload: any): boolean {
+  return payload === null || payload === undefined || payload.op_result === false || !!payload.errors;
+}
+
+/** Success of an answer: present, without `errors`, and `op_result` not false. */
+function succeeded(payload: any): boolean {
+  return !ignored(payload) && typeof payload === 'object';
+}
+
+function firstRecord(refObject: any): any {
+  return Array.isArray(refObject) ? refObject[0] : refObject;
+}
+
+function idsOf(data: unknown): string[] {
+  const records = Array.isArray(data) ? data : data ? [data] : [];
+  const ids: string[] = [];
+  for (const r of records) {
+    const id = r?._id ?? r?.id;
+    if (id !== undefined && id !== null) ids.push(String(id));
+  }
+  return ids;
+}
+
+/** Ids of the products an answer merged: related products first, then its own records when they are products. */
+function mergedProductIds(action: Action): string[] {
+  const p = action.payload;
+  const related = Array.isArray(p) ? [] : idsOf(p?.relate_object?.[PRODUCT]);
+  if (action.meta?.model !== PRODUCT) return related;
+  const own = Array.isArray(p) || action.type === 'FETCH_RESOURCE' ? idsOf(p) : idsOf(p?.ref_object);
+  return [...related, ...own];
+}
+
+const WAREHOUSE_MODELS = ['Base::Stock', 'Base::Branch'];
+
+function touchesWarehouses(action: Action): boolean {
+  if (WAREHOUSE_MODELS.includes(action.meta?.model)) return true;
+  const related = action.payload?.relate_object;
+  return !!related && typeof related === 'object' && WAREHOUSE_MODELS.some((m) => m in related);
+}
+
+function featureOn(features: unknown, name: string): boolean {
+  if (!Array.isArray(features)) return false;
+  return features.some((row) => row && row.feature === name && !!row.enable);
+}
+
+type ResourceKind = 'fetch' | 'refresh' | 'create' | 'update' | 'delete';
+
+class DataCenterReducer extends DataCenterReducerBase {
+  override fetchResource(cache: Cache, action: Action): Cache {
+    return this.resource(cache, action, 'fetch');
+  }
+
+  override refreshResource(cache: Cache, action: Action): Cache {
+    return this.resource(cache, action, 'refresh');
+  }
+
+  override deleteResource(cache: Cache, action: Action): Cache {
+    return this.resource(cache, action, 'delete');
+  }
+
+  override createResource(cache: Cache, action: Action): Cache {
+    return this.resource(cache, action, 'create');
+  }
+
+  override updateResource(cache: Cache, action: Action): Cache {
+    return this.resource(cache, action, 'update');
+  }
+
+  override loginSuccess(cache: Cache, action: Action): Cache | void {
+    const p = action.payload;
+    if (ignored(p)) return;
+    const user = p.user_info ?? {};
+    const company = p.company ?? {};
+    const scope: CacheScope = {
+      role: user.role ?? null,
+      bid: user.bid ?? null,
+      buyer: false,
+      lockInv: featureOn(p.features, 'inv_lock') && company.inv_disable !== 1,
+    };
+    return {
+      ...cache,
+      base_branch: initDataByPayload(p.branchs),
+      base_stock: initDataByPayload(p.stocks),
+      base_user: initDataByPayload(p.users),
+      base_account: initDataByPayload(p.accounts),
+      quillo_user: initDataByPayload(p.customer_services),
+      configure_fee_type: initDataByPayload(p.feeType),
+      counter: p.counter,
+      stat: p.stat,
+      product_brands: p.product_brands,
+      scope,
+    };
+  }
+
+  override updateStat(cache: Cache, action: Action): Cache | void {
+    const model = action.meta?.model;
+    if (!model) return;
+    return { ...cache, stat: { ...(cache.stat ?? {}), [modelName(model)]: action.payload } };
+  }
+
+  setPartnerData(cache: Cache, action: Action): Cache | void {
+    const p = action.payload;
+    if (ignored(p)) return;
+    return {
+      ...cache,
+      base_company: initDataByPayload(p.friends),
+      quillo_commission: initDataByPayload(p.commissions),
+      quillo_share_task: initDataByPayload(p.shares),
+    };
+  }
+
+  catLogin(cache: Cache, action: Action): Cache | void {
+    return this.updateCatData(cache, action);
+  }
+
+  catDemoLogin(cache: Cache, action: Action): Cache | void {
+    return this.updateCatData(cache, action);
+  }
+
+  updateCatData(cache: Cache, action: Action): Cache | void {
+    const p = action.payload;
+    if (ignored(p)) return;
+    const company = p.company ?? {};
+    const epurchase = Array.isArray(company.modules) && company.modules.includes('epurchase');
+    const scope: CacheScope = { buyer: true, lockInv: epurchase && Number(company.elock) === 1 };
+    return {
+      ...cache,
+      base_branch: initDataByPayload(p.branchs),
+      base_stock: initDataByPayload(p.stocks),
+      scope,
+    };
+  }
+
+  /**
+   * Brings `skuHash` up to date whenever the action changed the cached products, also when they
+   * came as related records of another model's answer.
+   */
+  updateSkuHash(cache: Cache, action: Action, before: Cache = cache): Cache {
+    const entry = cache.base_product;
+    const prev = before.base_product;
+    if (entry && prev && entry.hash === prev.hash) return cache;
+    // merges that only add or replace products patch the map; anything else rebuilds it
+    const type = action.type;
+    const patchable = prev && (type === 'FETCH_RESOURCE' || type === 'CREATE_RESOURCE' || type === 'UPDATE_RESOURCE');
+    const next = updateSkuHashOf(entry, patchable ? prev : undefined, patchable ? mergedProductIds(action) : undefined);
+    return next === entry ? cache : { ...cache, base_product: next };
+  }
+
+  /** Limits the products' stock rows to the user's warehouses and applies the answer's stock rows. */
+  updateInventory(cache: Cache, action: Action): Cache {
+    const entry = cache.base_product;
+    const view = this.inventoryView(cache);
+    if (!entry?.list?.length || !view) return cache;
+    const payload = action.payload;
+    if (payload === null || payload === undefined) return cache;
+    const next = this.filterInventory(entry, view, payload.relate_object?.['Base::Inventory']);
+    return next === entry ? cache : { ...cache, base_product: next };
+  }
+
+  filterInventory(entry: any, view: InventoryView, rows?: unknown): any {
+    return updateProductInventory(entry, view, rows);
+  }
+
+  /** Moves the model's counter and, for a record of this month, the home figures. */
+  updateHomeCounter(cache: Cache, action: Action, kind: Kind): Cache {
+    const model = action.meta?.model;
+    if (!model) return cache;
+    const key = counterKey(model);
+    const counter = { ...(cache.counter ?? {}) };
+    counter[key] = (Number(counter[key]) || 0) + (kind === 'create' ? 1 : -1);
+    let next: Cache = { ...cache, counter };
+    const ref = action.payload?.ref_object;
+    if (next.stat && ref) next = this.updateStatData(next, model, firstRecord(ref), kind);
+    return next;
+  }
+
+  updateStatData(cache: Cache, model: string, record: any, kind: Kind): Cache {
+    const stat = moveStatData(cache.stat, model, record, kind);
+    return stat === cache.stat ? cache : { ...cache, stat };
+  }
+
+  /** The warehouses the user sees; none in the buyer client, which keeps every row. */
+  private inventoryView(cache: Cache): InventoryView | null {
+    if (getAppType() === 'buyer') return null;
+    const scope = cache.scope as CacheScope | undefined;
+    return inventoryView(scopeSids(cache, scope), !!scope?.lockInv);
+  }
+
+  /**
+   * The five resource operations: merge (`relate_object` before `ref_object`), replace or remove;
+   * then the SKU map, the stock rows and, for creates and deletes that took effect, the counters.
+   */
+  private resource(cache: Cache, action: Action, kind: ResourceKind): Cache {
+    const payload = action.payload;
+    const model = action.meta?.model;
+    // products are limited to the warehouses as they are merged, unless the answer may change the warehouses
+    const view = touchesWarehouses(action) ? null : this.inventoryView(cache);
+    let next = cache;
+    if (kind === 'fetch' || kind === 'refresh') {
+      if (!ignored(payload)) next = mergeEntry(next, model, payload, kind === 'refresh', view);
+    } else if (kind === 'delete') {
+      if (!ignored(payload)) {
+        next = mergeRelatedEntries(next, payload.relate_object, view);
+        next = removeEntryRecord(next, model, action.meta?.id);
+      }
+    } else if (succeeded(payload)) {
+      next = mergeRelatedEntries(next, payload.relate_object, view);
+      next = mergeEntry(next, model, payload.ref_object, false, view);
+    }
+    next = this.updateInventory(this.updateSkuHash(next, action, cache), action);
+    if ((kind === 'create' || kind === 'delete') && succeeded(payload)) next = this.updateHomeCounter(next, action, kind);
+    return next;
+  }
+}
+
+export const dataCenterReducer = new DataCenterReducer();
+
+export const dataCenter = createReducer(dataCenterReducer, dataCenterInitial);

@@ -1,5 +1,48 @@
-import { createReducer } from './store';
+import { createReducer, store } from './store';
 
-export const homeCenterInitial: Record<string, any> = {};
+export const SAVE_HOME_INDEX = 'SAVE_HOME_INDEX';
+export const SAVE_FUNCTION_INDEX = 'SAVE_FUNCTION_INDEX';
+export const SAVE_BOTTOM_BAR_INDEX = 'SAVE_BOTTOM_BAR_INDEX';
+export const SAVE_FUNCTION_STAT = 'SAVE_FUNCTION_STAT';
 
-export const homeCenter = createReducer<Record<string, any>>({}, homeCenterInitial);
+export interface HomeState {
+  home_index?: number;
+  function_index?: number;
+  /** 0 products, 1 cart, 2 my page */
+  bottombar_index?: number;
+  /** per module, the figure heading its function page (under "finance": "account", "fee" or "income") */
+  function_stat?: Record<string, any> | null;
+}
+
+// After a logout the slice is an empty record; readers take an absent index as 0.
+export const homeCenterInitial: HomeState = { home_index: 0, function_index: 0, bottombar_index: 0, function_stat: null };
+
+export const homeCenter = createReducer<HomeState>(
+  {
+    [SAVE_HOME_INDEX]: (state, action) => ({ ...state, home_index: action.payload }),
+    [SAVE_FUNCTION_INDEX]: (state, action) => ({ ...state, function_index: action.payload }),
+    [SAVE_BOTTOM_BAR_INDEX]: (state, action) => ({ ...state, bottombar_index: action.payload }),
+    [SAVE_FUNCTION_STAT]: (state, action) => {
+      const module = action.meta?.module;
+      if (!module) return { ...state, function_stat: action.payload };
+      return { ...state, function_stat: { ...(state.function_stat ?? {}), [module]: action.payload } };
+    },
+  },
+  homeCenterInitial,
+);
+
+export function saveHomeIndex(index: number): void {
+  store.dispatch({ type: SAVE_HOME_INDEX, payload: index });
+}
+
+export function saveFunctionIndex(index: number): void {
+  store.dispatch({ type: SAVE_FUNCTION_INDEX, payload: index });
+}
+
+export function saveBottomBarIndex(index: number): void {
+  store.dispatch({ type: SAVE_BOTTOM_BAR_INDEX, payload: index });
+}
+
+export function saveFunctionStat(value: any, module?: string | null): void {
+  store.dispatch({ type: SAVE_FUNCTION_STAT, payload: value, meta: { module } });
+}

@@ -1,5 +1,57 @@
-import { createReducer } from './store';
+import { createReducer, type Action } from './store';
+import { toast } from '../ui/feedback';
 
-export const loadCenterInitial: Record<string, any> = { loading: false, message: '数据加载中' };
+export const START_LOADING = 'START_LOADING';
+export const STOP_LOADING = 'STOP_LOADING';
 
-export const loadCenter = createReducer<Record<string, any>>({}, loadCenterInitial);
+export const NETWORK_FAILURE = '通讯故障, 网络不给力啊!';
+export const SERVER_FAILURE = '服务异常,请联系管理员';
+
+/** The message of a failure; the two texts of a request that never got through read as a network failure. */
+export function failureText(failure: unknown): string {
+  const message = typeof failure === 'string' ? failure : ((failure as { message?: string } | null)?.message ?? String(failure));
+  return message === 'Failed to fetch' || message === 'Network request failed' ? NETWORK_FAILURE : message;
+}
+
+export interface LoadState {
+  loading: boolean;
+  message: string;
+  hasLoad: boolean;
+  error: boolean;
+}
+
+export const loadCenterInitial: LoadState = { loading: false, message: '数据加载中', hasLoad: false, error: false };
+
+const done = (state: LoadState, error = false): LoadState => ({ ...state, loading: false, hasLoad: true, error });
+
+/** The one loading flag, and the place where request outcomes become toasts. */
+export const loadCenter = createReducer<LoadState>(
+  {
+    [START_LOADING]: (state, action: Action) => ({
+      ...state,
+      loading: !!action.meta?.showLoading,
+      message: action.meta?.message ?? '',
+      hasLoad: false,
+      error: false,
+    }),
+    [STOP_LOADING]: (state, action: Action) => {
+      const options = action.meta ?? {};
+      const payload = action.payload;
+      if (action.error) {
+        if (options.showError) toast.error(failureText(payload));
+        return done(state, true);
+      }
+      if (payload === null || payload === undefined) return done(state);
+      // the single-device answer gets its dialog, not a toast
+      if (typeof payload === 'object' && !Array.isArray(payload) && payload.status === 401) return done(state);
+      const result = Array.isArray(payload) ? undefined : payload?.op_result;
+      if (result === undefined || result === true) {
+        if (options.showSuccess) toast.success('操作成功!', 1);
+      } else if (result === false) {
+        if (options.showError) toast.error(payload.total_error);
+      }
+      return done(state);
+    },
+  },
+  loadCenterInitial,
+);

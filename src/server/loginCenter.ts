@@ -1,5 +1,84 @@
-import { createReducer } from './store';
+import { createReducer, type Action } from './store';
+import { LOGIN_SUCCESS, CAT_LOGIN, CAT_DEMO_LOGIN, UPDATE_RESOURCE } from './actionTypes';
 
-export const loginCenterInitial: Record<string, any> = { loginError: false };
+export const UPDATE_LOGIN_DATA = 'UPDATE_LOGIN_DATA';
+export const SET_OPENID = 'SET_OPENID';
+export const SET_CAT_UID = 'SET_CAT_UID';
+export const CAT_INIT = 'CAT_INIT';
+export const CAT_LOGOUT = 'CAT_LOGOUT';
 
-export const loginCenter = createReducer<Record<string, any>>({}, loginCenterInitial);
+export interface LoginState {
+  token: string | null;
+  cat_token: string | null;
+  cid: string | null;
+  user: Record<string, any> | null;
+  company: Record<string, any> | null;
+  modules: any[] | null;
+  loginError: boolean;
+  openid: string | null;
+  cat_uid: string | null;
+  cat_user: Record<string, any> | null;
+}
+
+export const loginCenterInitial: LoginState = {
+  token: null,
+  cat_token: null,
+  cid: null,
+  user: null,
+  company: null,
+  modules: null,
+  loginError: false,
+  openid: null,
+  cat_uid: null,
+  cat_user: null,
+};
+
+const succeeded = (payload: any): boolean => !!payload && typeof payload === 'object' && payload.op_result === true;
+const firstOf = (records: unknown): any => (Array.isArray(records) ? records[0] : records && typeof records === 'object' ? records : undefined);
+const failed = (state: LoginState): LoginState => ({ ...state, loginError: true });
+
+export const loginCenter = createReducer<LoginState>(
+  {
+    [LOGIN_SUCCESS]: (state, { payload }: Action) =>
+      succeeded(payload)
+        ? {
+            ...state,
+            token: payload.token ?? null,
+            cid: payload.company?._id ?? null,
+            user: payload.user_info ?? null,
+            company: payload.company ?? null,
+            modules: payload.modules ?? null,
+            loginError: false,
+          }
+        : failed(state),
+    [CAT_LOGIN]: (state, { payload }: Action) =>
+      succeeded(payload)
+        ? {
+            ...state,
+            cat_token: payload.token ?? null,
+            cid: payload.company?._id ?? null,
+            cat_user: payload.user_info ?? null,
+            company: payload.company ?? null,
+            loginError: false,
+          }
+        : failed(state),
+    [CAT_DEMO_LOGIN]: (state, { payload }: Action) =>
+      succeeded(payload) ? { ...state, cat_token: payload.token ?? null, cat_user: payload.user_info ?? null, loginError: false } : failed(state),
+    [CAT_INIT]: (state, { payload }: Action) => {
+      const first = succeeded(payload) ? firstOf(payload.ref_object) : undefined;
+      return first ? { ...state, cid: first._id ?? null, company: first } : state;
+    },
+    [CAT_LOGOUT]: (state) => ({ ...state, cat_user: null, cat_token: null }),
+    [SET_CAT_UID]: (state, { payload }: Action) => ({ ...state, cat_uid: payload ?? null }),
+    [SET_OPENID]: (state, { payload }: Action) => ({ ...state, openid: payload ?? null }),
+    [UPDATE_LOGIN_DATA]: (state, { payload }: Action) => ({ ...state, ...(payload ?? {}) }),
+    [UPDATE_RESOURCE]: (state, { payload, meta }: Action) => {
+      const record = succeeded(payload) ? firstOf(payload.ref_object) : undefined;
+      if (!record) return state;
+      if (meta?.model === 'Base::User' && state.user && record._id === state.user._id) return { ...state, user: record };
+      if (meta?.model === 'Base::Company' && state.company && record._id === state.company._id) return { ...state, company: record };
+      return state;
+    },
+  },
+  loginCenterInitial,
+);

@@ -1,9 +1,205 @@
-/** Request pipeline; filled in with the server link. */
-export function send(
-  _path: string,
-  _params: Record<string, any> | null,
-  _success: (data: any) => void,
-  failure?: ((message: any) => void) | null,
-): void {
-  failure?.('not connected');
+import { getAppType, getPlatform } from '../app/env';
+import { appVersion } from '../pages/maker/appVersion';
+import { nativeConfirm } from '../device/dialogs';
+import { toast } from '../ui/feedback';
+import { store, hasStore, type Action } from './store';
+import { hostUrl, isServerBase } from './serverList';
+import { logOut } from './loginActions';
+
+import { START_LOADING, STOP_LOADING, SERVER_FAILURE, failureText } from './loadCenter';
+
+export { START_LOADING, STOP_LOADING, NETWORK_FAILURE, SERVER_FAILURE, failureText } from './loadCenter';
+export const OTHER_PHONE_LOGIN = '该账号已在其他手机上登录，请退出重新登录';
+
+/** Paths sent before a company is logged in. */
+const publicNames = [
+  'register_app.json',
+  'auth.json',
+  'send_verify_sms.json',
+  'send_check_sms.json',
+  'reset_user_password.json',
+  'admin_login.json',
+  'cat_init.json',
+  'buyer_login.json',
+  'buyer_register.json',
+  'check_company_name.json',
+  'wechat_login.json',
+  'qq_login.json',
+];
+
+export interface RequestOptions {
+  showLoading?: boolean;
+  message?: string;
+  showSuccess?: boolean;
+  showError?: boolean;
+}
+
+const defaultOptions: Required<RequestOptions> = {
+  showLoading: true,
+  message: '数据加载中',
+  showSuccess: true,
+  showError: true,
+};
+
+export type Params = Record<string, any> | null | undefined;
+
+function session(): Record<string, any> {
+  return hasStore() ? store.getState().loginCenter ?? {} : {};
+}
+
+function checkPath(path: string): void {
+  if (typeof path !== 'string' || !path.includes('.json')) throw new Error(`path error, need end with .json: ${path}`);
+}
+
+/** Base address + path + the client's query keys. */
+export function buildUrl(path: string, host: string | null = null): string {
+  checkPath(path);
+  const base = host ?? hostUrl();
+  return `${base}${path}?client_type=${getPlatform()}&module_type=${getAppType()}&version=${appVersion}`;
+}
+
+export interface MakeParamsOptions {
+  /** Whether the session token goes along; off for requests to hosts other than the service's servers. */
+  withToken?: boolean;
+}
+
+/** The request description of a JSON POST: headers, body, cookies and (by default) the session token. */
+export function makeParams(params: Params, options: MakeParamsOptions = {}): RequestInit {
+  const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
+  if (options.withToken !== false) {
+    const { cat_token: catToken, token } = session();
+    const auth = catToken || token;
+    if (auth) headers.Authorization = auth;
+  }
+  return { method: 'POST', headers, body: JSON.stringify(params ?? {}), credentials: 'include' };
+}
+
+function reportFailure(message: unknown): void {
+  toast.error(typeof message === 'string' ? message : failureText(message));
+}
+
+/**
+ * Performs one request. The success callback receives the parsed JSON of a status-200 answer; the
+ * failure callback a message text, or the parse failure of a status-200 body that is not JSON.
+ * Without a failure callback the failure becomes an error toast. Never rejects.
+ */
+export function rawSend(
+  url: string,
+  request: RequestInit | null | undefined,
+  success: (data: any) => void,
+  failure: ((message: any) => void) | null = null,
+): Promise<void> {
+  const fail = failure ?? reportFailure;
+  let outcome: { ok: true; data: any } | { ok: false; reason: unknown };
+  return fetch(url, request ?? { method: 'GET' })
+    .then(async (response) => {
+      if (response.status !== 200) {
+        outcome = { ok: false, reason: SERVER_FAILURE };
+        return;
+      }
+      try {
+        outcome = { ok: true, data: await response.json() };
+      } catch (error) {
+        outcome = { ok: false, reason: error };
+      }
+    })
+    .catch((error) => {
+      outcome = { ok: false, reason: failureText(error) };
+    })
+    .then(() => {
+      if (outcome.ok) success(outcome.data);
+      else fail(outcome.reason);
+    })
+    .catch((error) => console.error('request callback failed', error));
+}
+
+/** The plain road beside the store: no gate, no loading toast, no store action, no 401 rule. */
+export function send(path: string, params: Params, success: (data: any) => void, failure?: ((message: any) => void) | null): Promise<void> {
+  const url = buildUrl(path);
+  return rawSend(url, makeParams(params, { withToken: isServerBase(url) }), success, failure ?? null);
+}
+
+export function showLoading(message?: string | null, show = true): void {
+  store.dispatch({ type: START_LOADING, meta: { message, showLoading: show } });
+}
+
+export function stopLoading(result: any = null, error: boolean | null = null, options: Record<string, any> | null = null): any {
+  return store.dispatch({ type: STOP_LOADING, payload: result, error: error ?? undefined, meta: options ?? undefined });
+}
+
+export function isPublicPath(path: string): boolean {
+  const rest = path.slice(1);
+  return publicNames.some((name) => rest.includes(name));
+}
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The single-device rule: the account logged in on another phone. */
+function otherPhoneLogin(): void {
+  nativeConfirm(OTHER_PHONE_LOGIN, () => logOut(), '注销', ['确定']);
+}
+
+/**
+ * Sends one request through the store: loading toast, POST, the answer as the payload of `type`,
+ * the outcome toast, the 401 rule, then `meta.callback` with the settled action. Returns nothing
+ * when nobody is logged in and the path is not public; otherwise the promise of the settled
+ * action, which never rejects (an answer that is not JSON settles as an action with `error`).
+ */
+export function sendToServer(
+  type: string,
+  path: string,
+  params: Params,
+  meta: Record<string, any> = {},
+  options: RequestOptions = {},
+  host: string | null = null,
+): Promise<Action> | undefined {
+  checkPath(path);
+  if (!session().cid && !isPublicPath(path)) return undefined;
+
+  const opts = { ...defaultOptions, ...options };
+  showLoading(opts.message, opts.showLoading);
+
+  const url = buildUrl(path, host);
+  const body: Record<string, any> = { ...(params ?? {}) };
+  const catUid = session().cat_uid;
+  if (catUid) body.catu = catUid;
+  const request = makeParams(body, { withToken: isServerBase(url) });
+  const fullMeta: Record<string, any> = { url, params: body, ...meta };
+
+  const answer = fetch(url, request).then(
+    async (response) => {
+      if (response.status !== 200) {
+        stopLoading(new Error(SERVER_FAILURE), true, opts);
+        return null;
+      }
+      const settled = (await stopLoading(response.json(), null, opts)) as Action;
+      const data = settled.payload;
+      if (isRecord(data) && data.status === 401) {
+        otherPhoneLogin();
+        return null;
+      }
+      return data;
+    },
+    (error) => {
+      stopLoading(error, true, opts);
+      return null;
+    },
+  );
+
+  const pending = store.dispatch({ type, payload: answer, meta: fullMeta }) as unknown as Promise<Action>;
+  return pending.then(
+    (settled) => {
+      if (typeof fullMeta.callback === 'function') {
+        try {
+          fullMeta.callback(settled);
+        } catch (error) {
+          console.error('request callback failed', error);
+        }
+      }
+      return settled;
+    },
+    (reason) => ({ type, payload: reason, error: true, meta: fullMeta }),
+  );
 }

@@ -1,5 +1,30 @@
-import { createReducer } from './store';
+import { createReducer, store } from './store';
+import { modelName } from '../rules/format';
 
+export const SAVE_SELECT_DATA = 'SAVE_SELECT_DATA';
+export const CLEAR_ALL_SELECT_DATA = 'CLEAR_ALL_SELECT_DATA';
+
+/** Store key to the record picked on that model's select page; key + "_new" for one just created there. */
 export const selectCenterInitial: Record<string, any> = {};
 
-export const selectCenter = createReducer<Record<string, any>>({}, selectCenterInitial);
+export function selectKey(model: string, isNew = false): string {
+  return modelName(model) + (isNew ? '_new' : '');
+}
+
+export const selectCenter = createReducer<Record<string, any>>(
+  {
+    [SAVE_SELECT_DATA]: (state, action) => ({ ...state, [selectKey(action.meta?.model, !!action.meta?.isNew)]: action.payload }),
+    [CLEAR_ALL_SELECT_DATA]: () => ({}),
+  },
+  selectCenterInitial,
+);
+
+export function saveSelectData(record: any, model: string, isNew = false): void {
+  store.dispatch({ type: SAVE_SELECT_DATA, payload: record, meta: { model, isNew } });
+}
+
+/** Clears the pick of one model (or its "_new" pick), or every pick when no model is given. */
+export function clearSelectData(model: string | null = null, isNew = false): void {
+  if (model) store.dispatch({ type: SAVE_SELECT_DATA, payload: null, meta: { model, isNew } });
+  else store.dispatch({ type: CLEAR_ALL_SELECT_DATA });
+}

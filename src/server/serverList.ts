@@ -1,2 +1,139 @@
-/** Fetches the server-list document; filled in with the host choice. */
-export function fetchServerList(): void {}
+import { parse } from 'yaml';
+import { getEnv, getAppType, isDebug } from '../app/env';
+import { settings, isLoopbackHost } from '../app/settings';
+import { store, hasStore } from './store';
+import { rawSend } from './request';
+import { FETCH_SERVER_LIST, UPDATE_SERVER_STATUS, builtinServerLists, type Server, type ServerLists } from './serverCenter';
+
+export const serverListPath = '/yml/locale/zh_CN/server.yml';
+
+const PROBE_DELAY_MS = 500;
+const PROBE_TIMEOUT_MS = 500;
+const RETEST_MS = 600_000;
+
+interface Address {
+  url: string;
+  port?: number | string;
+}
+
+/** Scheme of a host: plain http only for loopback hosts, else the configured API scheme. */
+export function schemeOf(host: string): string {
+  return isLoopbackHost(host) ? 'http' : settings.apiScheme;
+}
+
+/** Base address of a server; the port is left out when it is 80 or the scheme's own. */
+export function baseAddress(server: Address): string {
+  const scheme = schemeOf(server.url);
+  const port = Number(server.port ?? 80) || 80;
+  const omit = port === 80 || (scheme === 'https' && port === 443);
+  return `${scheme}://${server.url}${omit ? '' : `:${port}`}`;
+}
+
+function lists(): ServerLists {
+  return hasStore() ? store.getState().serverCenter ?? {} : builtinServerLists();
+}
+
+/** The built-in fallback of an environment: production's weight-100 server, else demo's first. */
+export function fallbackServer(env: string): Address {
+  const builtin = settings.builtinServers;
+  if (env === 'production') {
+    const production = builtin.production ?? [];
+    return production.find((s) => Number(s.weight) === 100) ?? production[0] ?? settings.testServer;
+  }
+  return (builtin.demo ?? [])[0] ?? settings.testServer;
+}
+
+/** Whether a URL goes to one of the service's own servers (only those get the session token). */
+export function isServerBase(url: string): boolean {
+  let origin: string;
+  try {
+    origin = new URL(url).origin;
+  } catch {
+    return false;
+  }
+  const candidates: Address[] = [settings.testServer, settings.debugServer];
+  for (const list of Object.values(lists())) candidates.push(...(list ?? []));
+  for (const list of Object.values(settings.builtinServers)) candidates.push(...(list ?? []));
+  return candidates.some((server) => {
+    try {
+      return new URL(baseAddress(server)).origin === origin;
+    } catch {
+      return false;
+    }
+  });
+}
+
+/** Requests the server-list document; 500 ms after its answer the servers are probed. */
+export function fetchServerList(): Promise<unknown> {
+  const pending = fetch(`${settings.serverListHost}${serverListPath}`, {
+    mode: 'cors',
+    headers: { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'text/plain' },
+  })
+    .then((response) => (response.status === 200 ? response.text() : ''))
+    .then(
+      (text) => {
+        setTimeout(testServerStatus, PROBE_DELAY_MS);
+        try {
+          return text ? parse(text) ?? null : null;
+        } catch {
+          return null;
+        }
+      },
+      (error) => {
+        console.log('error:', error);
+        return null;
+      },
+    );
+  if (!hasStore()) return pending;
+  return store.dispatch({ type: FETCH_SERVER_LIST, payload: pending }) as unknown as Promise<unknown>;
+}
+
+function mark(server: Server, status: 'active' | 'error', env: string): void {
+  store.dispatch({ type: UPDATE_SERVER_STATUS, payload: { server_url: server.url, status }, meta: { env } });
+}
+
+/** Probes every server of the current environment with GET "/active.json", each within 500 ms. */
+export function testServerStatus(): void {
+  if (!hasStore()) return;
+  const env = getEnv();
+  for (const server of lists()[env] ?? []) {
+    let settled = false;
+    const finish = (status: 'active' | 'error') => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      mark(server, status, env);
+    };
+    const timer = setTimeout(() => finish('error'), PROBE_TIMEOUT_MS);
+    const url = `${schemeOf(server.url)}://${server.url}:${server.port}/active.json`;
+    void rawSend(url, null, () => finish('active'), () => finish('error'));
+  }
+}
+
+let retest: ReturnType<typeof setTimeout> | null = null;
+
+/** Test support: forgets a pending retest. */
+export function resetHostChoice(): void {
+  if (retest) clearTimeout(retest);
+  retest = null;
+}
+
+/** The base address for the next request. */
+export function hostUrl(): string {
+  if (getAppType() === 'test') return baseAddress(settings.testServer);
+  if (isDebug()) return baseAddress(settings.debugServer);
+  const env = getEnv();
+  const active = (lists()[env] ?? []).filter((s) => s.status === 'active');
+  if (!active.length) {
+    void fetchServerList();
+    return baseAddress(fallbackServer(env));
+  }
+  const best = active.reduce((a, b) => (b.weight > a.weight ? b : a));
+  if (best.weight !== 100 && !retest) {
+    retest = setTimeout(() => {
+      retest = null;
+      testServerStatus();
+    }, RETEST_MS);
+  }
+  return baseAddress(best);
+}

@@ -1,5 +1,30 @@
-import { createReducer } from './store';
+import { createReducer, store } from './store';
+import { modelName } from '../rules/format';
 
+export const SET_SHOW_DATA = 'SET_SHOW_DATA';
+export const CLEAR_ALL_SHOW_DATA = 'CLEAR_ALL_SHOW_DATA';
+
+/** Store key to the record shown on that model's detail page. */
 export const showCenterInitial: Record<string, any> = {};
 
-export const showCenter = createReducer<Record<string, any>>({}, showCenterInitial);
+export const showCenter = createReducer<Record<string, any>>(
+  {
+    [SET_SHOW_DATA]: (state, action) => ({ ...state, [modelName(action.meta?.model)]: action.payload }),
+    [CLEAR_ALL_SHOW_DATA]: () => ({}),
+  },
+  showCenterInitial,
+);
+
+export function setShowData(record: any, model: string): void {
+  store.dispatch({ type: SET_SHOW_DATA, payload: record, meta: { model } });
+}
+
+/** Clears the record of one model, or of every model when none is given. */
+export function clearShowData(model: string | null = null): void {
+  if (model) store.dispatch({ type: SET_SHOW_DATA, payload: null, meta: { model } });
+  else store.dispatch({ type: CLEAR_ALL_SHOW_DATA });
+}
+
+export function getShowData(model: string): any {
+  return store.getState().showCenter?.[modelName(model)];
+}

@@ -1,3 +1,34 @@
+import { choose } from '../registry';
+import { onDeviceReady } from '../core';
+import type { ClipboardPlugin } from './definitions';
+import { createBrowserClipboard } from './browser';
+import { createSimulatedClipboard } from './simulated';
+
+let plugin: ClipboardPlugin | null = null;
+
 export const clipboard = {
-  init(): void {},
+  init(): void {
+    onDeviceReady(() => {
+      plugin = choose<ClipboardPlugin | null>('clipboard', { browser: createBrowserClipboard, simulated: createSimulatedClipboard });
+    });
+  },
+
+  /** Copies the value's text form. */
+  copy(value: unknown, ok?: () => void, fail?: (error?: unknown) => void): void {
+    if (!plugin) {
+      console.log('clipboard plugin not installed');
+      return fail?.();
+    }
+    plugin.copy(
+      String(value),
+      () => {
+        console.log('copy success');
+        ok?.();
+      },
+      (error) => {
+        console.log('copy failed');
+        fail?.(error);
+      },
+    );
+  },
 };

@@ -163,14 +163,14 @@ export class Login extends Component<Partial<RouteProps>, State> {
         </VGroup>
         {!wechat ? (
           <HGroup style={{ width: '90%', justifyContent: 'flex-end', marginTop: '10px' }}>
-            <Label text="忘记密码" color="#4183C4" fontSize="13px" onClick={this.showForgetPass} role="link" />
+            <Label value="忘记密码" color="#4183C4" fontSize="13px" onClick={this.showForgetPass} role="link" />
           </HGroup>
         ) : null}
         <Button label={wechat ? '绑定账号' : '登录'} width="90%" height="44px" top="20px" onClick={this.handleLogin} />
         {!wechat && this.state.registerShown ? (
           <HGroup style={{ position: 'fixed', bottom: '24px', left: 0, right: 0, justifyContent: 'center' }}>
-            <Label text="没有账号?" color="#999" fontSize="13px" />
-            <Label text="马上注册开通" color="#4183C4" fontSize="13px" onClick={this.onRegisterClick} role="link" style={{ marginLeft: '4px' }} />
+            <Label value="没有账号?" color="#999" fontSize="13px" />
+            <Label value="马上注册开通" color="#4183C4" fontSize="13px" onClick={this.onRegisterClick} role="link" style={{ marginLeft: '4px' }} />
           </HGroup>
         ) : null}
       </VGroup>

@@ -108,8 +108,8 @@ export class WelcomePage extends Component<Partial<RouteProps>> {
           {this.layout.map((slide) => (
             <VGroup key={slide.title} style={{ width: '100vw', height: '100vh', backgroundColor: slide.bgColor, justifyContent: 'center', alignItems: 'center' }}>
               <VGroup style={{ height: `${Math.round((height - 20) * 0.78)}px`, justifyContent: 'center', alignItems: 'center' }}>
-                <Label text={slide.title} fontSize="20px" color="#fff" />
-                <Label text={slide.subTitle} fontSize="16px" color="#fff" top="10px" />
+                <Label value={slide.title} fontSize="20px" color="#fff" />
+                <Label value={slide.subTitle} fontSize="16px" color="#fff" top="10px" />
                 <Image src={slide.img} height="184px" style={{ marginTop: '9vh' }} alt="" />
               </VGroup>
             </VGroup>
@@ -118,7 +118,7 @@ export class WelcomePage extends Component<Partial<RouteProps>> {
         <HGroup style={{ position: 'fixed', bottom: '10%', left: 0, right: 0, justifyContent: 'center', alignItems: 'center', zIndex: 2 }}>
           <Button label="登录" border noBg width="80px" height="32px" labelColor="#fff" borderColor="#fff" color="transparent" onClick={this.gotoLoginPage} />
           <HGroup style={{ marginLeft: '28px', alignItems: 'center' }} onClick={this.doExp} role="link">
-            <Label text="马上体验" color="#fff" fontSize="14px" />
+            <Label value="马上体验" color="#fff" fontSize="14px" />
             <Image src={homeImage('arrow.svg')} width="16px" height="16px" alt="" style={{ marginLeft: '4px' }} />
           </HGroup>
         </HGroup>

@@ -1,0 +1,187 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, screenshot } from './support/browser';
+
+afterAll(closeBrowser);
+
+const PAGE = 'e2e/fixtures/forms.html';
+
+interface FormsEvent {
+  name: string;
+  value?: unknown;
+  at: number;
+}
+
+const events = (page: Page): Promise<FormsEvent[]> => page.evaluate(() => (window as any).__forms.events);
+const named = async (page: Page, name: string) => (await events(page)).filter((e) => e.name === name);
+
+async function open(simulated?: Record<string, unknown>) {
+  const opened = await openApp({ page: PAGE, simulated });
+  await opened.page.getByText('客户资料').waitFor();
+  return opened;
+}
+
+/** A press of `ms` on the centre of the element, by touch events of the device. */
+async function longPress(page: Page, selector: string, ms: number) {
+  const box = (await page.locator(selector).boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(ms);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+describe('forms sample page', () => {
+  it('draws the form rows and collects the preset values', async () => {
+    const { page, close } = await open();
+    const collected = await page.evaluate(() => (window as any).__forms.collected());
+    // the date row and the select report once on mount
+    expect(collected).toEqual({ birthday: '2026-05-31T16:00:00+00:00', sid: '2' });
+    await page.locator('input[type=number]').first().fill('-12.5');
+    expect((await page.evaluate(() => (window as any).__forms.collected())).debt).toBe(12.5);
+    expect(await page.locator('input[type=number]').first().inputValue()).toBe('12.5');
+    await screenshot(page, 'forms-page');
+    await close();
+  });
+
+  it('the search bar searches 300 ms after the last key, once', async () => {
+    const { page, close } = await open();
+    const field = page.locator('.search-bar input');
+    await field.click();
+    await page.keyboard.type('abc', { delay: 80 });
+    await page.waitForTimeout(700);
+    const keys = await named(page, 'search-key');
+    const searches = await named(page, 'search');
+    expect(keys.map((k) => k.value)).toEqual(['a', 'ab', 'abc']);
+    expect(searches.map((s) => s.value)).toEqual(['abc']);
+    const wait = searches[0].at - keys[keys.length - 1].at;
+    expect(wait).toBeGreaterThanOrEqual(295);
+    expect(wait).toBeLessThan(420);
+    // the focused field unpins the nav bar
+    expect(await page.evaluate(() => (window as any).__forms.navBar())).toMatchObject({ fixed: false });
+    await screenshot(page, 'forms-search');
+    await close();
+  });
+
+  it('an action sheet shows 200 ms after opening and closes once, 150 ms after the first request', async () => {
+    const { page, close } = await open();
+    await page.getByRole('button', { name: '操作菜单' }).or(page.getByText('操作菜单')).first().tap();
+    await page.locator('.actionsheet.actionsheet_toggle').waitFor();
+    await page.waitForTimeout(350);
+    await screenshot(page, 'forms-action-sheet');
+    const opened = (await named(page, 'open-action'))[0].at;
+    const shown = (await named(page, 'sheet-shown'))[0].at;
+    expect(shown - opened).toBeGreaterThanOrEqual(195);
+    expect(shown - opened).toBeLessThan(320);
+    // "取消", then the mask 60 ms later: the first request decides the closing time
+    const firstTap = await page.evaluate(async () => {
+      const cancel = Array.from(document.querySelectorAll('.actionsheet_action .actionsheet_cell'))[0] as HTMLElement;
+      const at = performance.now();
+      cancel.click();
+      await new Promise((r) => setTimeout(r, 60));
+      (document.querySelector('.sheet .ql_mask') as HTMLElement).click();
+      return at;
+    });
+    await page.locator('.actionsheet').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    const removed = await named(page, 'sheet-removed');
+    expect(removed).toHaveLength(1);
+    expect(removed[0].at - firstTap).toBeGreaterThanOrEqual(145);
+    expect(removed[0].at - firstTap).toBeLessThan(200);
+    expect(await named(page, 'menu')).toEqual([]);
+    await close();
+  });
+
+  it('a long press of 0.7 s on an option tag asks before deleting it', async () => {
+    const { page, close } = await open();
+    await page.getByText('颜色', { exact: true }).tap();
+    await page.locator('.actionsheet.actionsheet_toggle').waitFor();
+    await page.waitForTimeout(350);
+    await screenshot(page, 'forms-option-sheet');
+    // a short press is a tap: it selects and asks nothing
+    await longPress(page, '.select-panel__option:text-is("蓝")', 300);
+    await page.waitForTimeout(500);
+    expect(await page.locator('.ql-dialog').count()).toBe(0);
+    await longPress(page, '.select-panel__option:text-is("绿")', 750);
+    const dialog = page.locator('.ql-dialog');
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toContain('是否删除绿?');
+    await screenshot(page, 'forms-delete-confirm');
+    await dialog.getByText('确定').click();
+    await page.locator('.select-panel__option:text-is("绿")').waitFor({ state: 'detached' });
+    await page.getByText('确 定').tap();
+    await page.waitForTimeout(300);
+    const [colors] = await named(page, 'colors');
+    expect(colors.value).toEqual({ selection: ['红', '蓝'], options: ['红', '蓝', '黑'] });
+    await close();
+  });
+
+  it.each([
+    ['android', undefined, ['百度', '高德', '谷歌']],
+    ['ios', { platform: 'ios' }, ['百度', '苹果', '谷歌']],
+  ])('the map sheet on %s offers its map apps with the address encoded', async (name, simulated, labels) => {
+    const { page, close } = await open(simulated);
+    await page.getByText('导航', { exact: true }).first().tap();
+    const sheet = page.locator('.navigate-sheet');
+    await sheet.waitFor();
+    await page.waitForTimeout(400);
+    const links = await sheet.locator('a.no-effect').evaluateAll((as) => as.map((a) => ({ label: a.textContent, href: a.getAttribute('href') })));
+    expect(links.map((l) => l.label)).toEqual(labels);
+    for (const link of links) expect(link.href).toContain('A%26B%E8%B7%AF1%E5%8F%B7');
+    await screenshot(page, `forms-navigate-${name}`);
+    await sheet.getByText('取消').tap();
+    await sheet.waitFor({ state: 'detached' });
+    await close();
+  });
+
+  it('the pickers report what was picked', async () => {
+    const { page, close } = await open();
+    await page.getByText('部门', { exact: true }).tap();
+    await page.locator('.actionsheet.actionsheet_toggle').waitFor();
+    await page.getByText('一部', { exact: true }).tap();
+    await page.getByText('三部', { exact: true }).tap();
+    await page.waitForTimeout(350);
+    await screenshot(page, 'forms-action-select');
+    await page.getByText('选好了').tap();
+    await page.waitForTimeout(300);
+    expect((await named(page, 'branches'))[0].value).toEqual(['一部', '三部']);
+
+    await page.getByText('类别', { exact: true }).tap();
+    await page.waitForTimeout(450);
+    await screenshot(page, 'forms-drop-select');
+    await page.getByText('下装', { exact: true }).tap();
+    await page.waitForTimeout(300);
+    expect((await named(page, 'type'))[0].value).toBe('下装');
+    expect(await page.locator('.drop-select-sheet').count()).toBe(0);
+
+    await page.getByText('改名', { exact: true }).tap();
+    const input = page.locator('.window input');
+    await input.waitFor();
+    await page.keyboard.type('李四');
+    await screenshot(page, 'forms-input-window');
+    await page.locator('.window').getByText('确定').tap();
+    expect((await named(page, 'rename'))[0].value).toBe('李四');
+    await close();
+  });
+
+  it('on iOS a select opens the dark list window', async () => {
+    const { page, close } = await open({ platform: 'ios' });
+    await page.getByText('请选择仓库').tap();
+    await page.locator('.select-item').first().waitFor();
+    await page.waitForTimeout(200);
+    await screenshot(page, 'forms-ios-select');
+    await page.locator('.select-item').getByText('外仓').tap();
+    await page.waitForTimeout(300);
+    expect((await named(page, 'select'))[0].value).toBe(3);
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await screenshot(page, 'forms-page-bottom');
+    await close();
+  });
+
+  it('the address row opens the map sheet too', async () => {
+    const { page, close } = await open();
+    await page.getByText('A&B路1号').tap();
+    await page.locator('.navigate-sheet').waitFor();
+    await close();
+  });
+});

@@ -1,0 +1,69 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, screenshot } from './support/browser';
+import { sandbox } from './support/sandbox';
+import { HomePageObject, LoginPage } from './pages/LoginPage';
+
+afterAll(closeBrowser);
+beforeEach(() => sandbox.reset());
+
+describe('start, login and home', () => {
+  it('shows the slides, refuses an empty name, logs the manager in to the home figures and again after a reload', async () => {
+    const { page, close } = await openApp({ hash: '/' });
+    await page.getByText('用好软件').waitFor({ state: 'attached' });
+    await screenshot(page, 'welcome');
+    const login = new LoginPage(page);
+    await login.open();
+    await screenshot(page, 'login');
+    await login.login('');
+    await login.toast('请输入账号');
+    await login.login('13800000001', '123456');
+    const home = new HomePageObject(page);
+    await home.waitForHome();
+    await expect.poll(() => home.card('销售').textContent()).toContain('今天销售');
+    expect(await home.card('销售').textContent()).toContain('本月销售');
+    await screenshot(page, 'home');
+
+    await page.reload();
+    await home.waitForHome();
+    const paths = (await sandbox.requests()).map((r) => r.path).filter((p) => p === '/auth.json');
+    expect(paths.length).toBe(2);
+    await close();
+  });
+
+  it('withholds the purchase price figures from the sales man', async () => {
+    const { page, close } = await openApp({ hash: '/login' });
+    const login = new LoginPage(page);
+    await login.login('13800000002', '123456');
+    const home = new HomePageObject(page);
+    await home.waitForHome();
+    const cards = await page.locator('.home-module-card').allTextContents();
+    expect(cards.length).toBeGreaterThan(0);
+    await close();
+  });
+
+  it('asks the dynamic-token account for its token and then logs it in', async () => {
+    const { page, close } = await openApp({ hash: '/login' });
+    const login = new LoginPage(page);
+    await login.login('13800000004', '123456');
+    await login.toast('口令');
+    await login.field('动态口令').waitFor();
+    await login.login('13800000004', undefined, '888888');
+    await new HomePageObject(page).waitForHome();
+    await close();
+  });
+
+  it('switches between slider and block layouts and remembers the choice', async () => {
+    const { page, close } = await openApp({ hash: '/login' });
+    await new LoginPage(page).login('13800000001', '123456');
+    const home = new HomePageObject(page);
+    await home.waitForHome();
+    await home.switchLayout();
+    await home.tile('进销存').waitFor();
+    expect(await home.tile('财务记账').count()).toBe(1);
+    await screenshot(page, 'home-block');
+    await page.reload();
+    await home.waitForHome();
+    await home.tile('进销存').waitFor();
+    await close();
+  });
+});

@@ -1,0 +1,156 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, screenshot } from './support/browser';
+
+afterAll(closeBrowser);
+
+const KIT = 'e2e/fixtures/kit.html';
+
+async function openKit(simulated?: false) {
+  const opened = await openApp({ page: KIT, ...(simulated === false ? { simulated: false } : {}) });
+  await opened.page.waitForSelector('.kit-section');
+  await opened.page.evaluate(() => document.fonts.ready);
+  return opened;
+}
+
+const rect = (page: Page, selector: string) =>
+  page.locator(selector).first().evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+
+describe('kit sample page', () => {
+  it('draws Chinese text, half-pixel lines and the icon font', async () => {
+    const { page, close } = await openKit();
+    await screenshot(page, 'kit-page');
+    // CJK text is drawn with a real font: a line of Chinese is as wide as its glyphs, not boxes
+    const width = await page.evaluate(() => {
+      const probe = document.createElement('span');
+      probe.textContent = '上海云杉贸易有限公司';
+      document.body.appendChild(probe);
+      const w = probe.getBoundingClientRect().width;
+      probe.remove();
+      return w;
+    });
+    expect(width).toBeGreaterThan(100);
+    const line = await page.locator('.cell').nth(1).evaluate((el) => {
+      const s = getComputedStyle(el, '::before');
+      return { transform: s.transform, left: s.left, height: s.height };
+    });
+    expect(line).toEqual({ transform: 'matrix(1, 0, 0, 0.5, 0, 0)', left: '15px', height: '1px' });
+    const first = await page.locator('.cell').first().evaluate((el) => getComputedStyle(el, '::before').display);
+    expect(first).toBe('none');
+    const faces = await page.evaluate(async () => (await document.fonts.load('23px ql-icons', '\ue802')).map((f) => f.status));
+    expect(faces).toEqual(['loaded']);
+    await page.locator('#kit-buttons').scrollIntoViewIfNeeded();
+    await screenshot(page, 'kit-buttons');
+    await close();
+  });
+
+  it('pressed cells and groups show feedback', async () => {
+    const { page, close } = await openKit();
+    const group = page.locator('.kit-press-group');
+    await group.scrollIntoViewIfNeeded();
+    const box = await group.boundingBox();
+    await page.mouse.move(box!.x + 20, box!.y + 10);
+    await page.mouse.down();
+    const pressed = await group.evaluate((el) => getComputedStyle(el).backgroundColor);
+    await screenshot(page, 'kit-pressed-group');
+    await page.mouse.up();
+    expect(pressed).toBe('rgba(217, 217, 217, 0.5)');
+
+    await page.locator('#kit-cells').scrollIntoViewIfNeeded();
+    await page.locator('.kit-linked-cell').tap();
+    expect(await page.locator('.kit-linked-cell').evaluate((el) => el.style.backgroundColor)).toBe('rgb(217, 217, 217)');
+    await screenshot(page, 'kit-pressed-cell');
+    await page.waitForFunction(() => location.hash === '#/crm_customer_show');
+    await close();
+  });
+
+  it('a sheet slides over a dimmed page; a hash change closes it but not a window', async () => {
+    const { page, close } = await openKit();
+    await page.locator('.kit-open-sheet').scrollIntoViewIfNeeded();
+    await page.locator('.kit-open-sheet').tap();
+    await page.waitForSelector('.actionsheet.actionsheet_toggle');
+    await page.waitForTimeout(400);
+    const panel = await rect(page, '.actionsheet');
+    expect(panel.y + panel.height).toBeCloseTo(667, 0);
+    expect(await page.locator('.sheet .ql_mask').evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    await screenshot(page, 'kit-sheet');
+    await page.locator('.actionsheet_cell', { hasText: '取消' }).tap();
+    await page.waitForSelector('.sheet', { state: 'detached' });
+
+    await page.locator('.kit-open-sheet').tap();
+    await page.waitForSelector('.actionsheet.actionsheet_toggle');
+    await page.evaluate(() => (location.hash = '#/elsewhere'));
+    await page.waitForSelector('.sheet', { state: 'detached' });
+    await close();
+  });
+
+  it('a window fades in centred and stays across navigation', async () => {
+    const { page, close } = await openKit();
+    await page.locator('.kit-open-window').scrollIntoViewIfNeeded();
+    await page.locator('.kit-open-window').tap();
+    await page.waitForSelector('.window__content-animate-show');
+    await page.waitForTimeout(300);
+    const card = await rect(page, '.window__content');
+    expect(card.x + card.width / 2).toBeCloseTo(375 / 2, 0);
+    expect(card.y + card.height / 2).toBeCloseTo(667 / 2, 0);
+    expect(await page.locator('.window__content').evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    await screenshot(page, 'kit-window');
+    await page.evaluate(() => (location.hash = '#/elsewhere'));
+    await page.waitForTimeout(100);
+    expect(await page.locator('.window').count()).toBe(1);
+    await page.getByText('知道了').tap();
+    await page.waitForSelector('.window', { state: 'detached' });
+    await close();
+  });
+
+  it('the swipe tip shows its pictures and closes after two taps', async () => {
+    const { page, close } = await openKit();
+    await page.locator('.kit-swipe-tip').scrollIntoViewIfNeeded();
+    await page.locator('.kit-swipe-tip').tap();
+    await page.getByText('向下滑动刷新数据').waitFor();
+    await page.waitForFunction(() => ((document.querySelector('.swipe-tip img') as HTMLImageElement | null)?.naturalWidth ?? 0) > 0);
+    await screenshot(page, 'kit-swipe-tip');
+    await page.getByText('下一步（1/2)').tap();
+    await page.getByText('向右滑动即可返回').waitFor();
+    await page.waitForFunction(() => ((document.querySelector('.swipe-tip img') as HTMLImageElement | null)?.naturalWidth ?? 0) > 0);
+    await page.getByText('马上体验一下').tap();
+    await page.waitForSelector('.swipe-tip', { state: 'detached' });
+    await close();
+  });
+
+  it('toasts stand above everything and go after their time', async () => {
+    const { page, close } = await openKit();
+    await page.locator('.kit-toast-error').scrollIntoViewIfNeeded();
+    await page.locator('.kit-toast-error').tap();
+    const notice = page.locator('.ql-message-notice-content', { hasText: '您无创建权限，请联系老板' });
+    await notice.waitFor();
+    expect(await page.locator('.ql-message').evaluate((el) => getComputedStyle(el).zIndex)).toBe('1050');
+    await screenshot(page, 'kit-toast');
+    await notice.waitFor({ state: 'detached', timeout: 3000 });
+    await close();
+  });
+
+  it.each([
+    ['the simulated container', undefined],
+    ['a plain browser', false as const],
+  ])('in %s the native confirm answers 1 for the first button, 2 for the second', async (_name, simulated) => {
+    const { page, close } = await openKit(simulated);
+    const ask = async (label: string) => {
+      await page.locator('.kit-confirm').scrollIntoViewIfNeeded();
+      await page.locator('.kit-confirm').tap();
+      const dialog = page.getByRole('dialog', { name: '删除客户' });
+      await dialog.waitFor();
+      expect(await dialog.locator('.ql-dialog__button').allTextContents()).toEqual(['删除', '新建', '取消']);
+      if (label === '删除') await screenshot(page, `kit-confirm${simulated === false ? '-browser' : ''}`);
+      await dialog.getByRole('button', { name: label }).tap();
+      await dialog.waitFor({ state: 'detached' });
+      return page.locator('.kit-answer').textContent();
+    };
+    expect(await ask('删除')).toBe('回答：1');
+    expect(await ask('新建')).toBe('回答：2');
+    await close();
+  });
+});

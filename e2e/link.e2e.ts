@@ -1,0 +1,197 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { closeBrowser, sandboxUrl, screenshot } from './support/browser';
+import { sandbox } from './support/sandbox';
+import { LinkPage } from './pages/LinkPage';
+
+afterAll(closeBrowser);
+beforeAll(() => sandbox.reset());
+
+const MANAGER = ['13800000001', '123456'] as const;
+const READ_ONLY = ['13800000003', '123456'] as const;
+
+/** A path of its own, so that scripted answers meet no other test's requests. */
+const PROBE_MODEL = 'Base::LinkProbe';
+const PROBE_PATH = '/base/link_probe/index_wechat.json';
+
+async function logOf(path: string, authorization?: string) {
+  return (await sandbox.requests()).filter((r) => r.path === path && (authorization === undefined || r.authorization === authorization));
+}
+
+describe('login', () => {
+  it('the manager fills the session and the rules slices', async () => {
+    const link = await LinkPage.open();
+    const answer = await link.login(...MANAGER);
+    expect(answer.op_result).toBe(true);
+    const login = await link.state('loginCenter');
+    expect(login).toMatchObject({ loginError: false, user: { name: '王老板', role: 'manager' }, company: { name: '演示商贸', industry: 'goods' } });
+    expect(login.cid).toBe(login.company._id);
+    expect(login.token).toBeTruthy();
+    expect((await link.state('moduleCenter')).moduleMap.psi).toEqual({ name: 'psi', enable: true });
+    expect((await link.state('processCenter')).psi['Erp::Order'].default.map((s: any) => s.field)).toEqual(['verify', 'sto_s', 'char_s']);
+    expect((await link.state('policyCenter'))['Erp::Order']).toEqual({ sales_only_see_own_order: 1 });
+    expect((await link.state('featureCenter')).featureMap.gift.enable).toBe(true);
+    const rights = await link.state('rightsCenter');
+    expect(rights.actionMap['Erp::Order_charge'].users).toContain(login.user._id);
+    expect(rights.noRightFunIds).toContain('lend');
+    await link.page.getByTestId('who').getByText('王老板').waitFor();
+    await screenshot(link.page, 'link-login-manager');
+    // the password never lands in web storage
+    expect(await link.page.evaluate(() => JSON.stringify(localStorage))).not.toContain('123456');
+    await link.close();
+  });
+
+  it.each([
+    ['a wrong password', '13800000001', 'nope', null, '用户名或密码错误'],
+    ['the dynamic-token account without its token', '13800000004', '123456', null, '该账号需要动态口令，请输入动态口令'],
+  ])('%s is refused with total_error shown', async (_name, mob, password, token, text) => {
+    const link = await LinkPage.open();
+    const answer = await link.login(mob, password, token);
+    expect(answer).toEqual({ op_result: false, total_error: text });
+    await link.toast(text).waitFor();
+    expect((await link.state('loginCenter')).loginError).toBe(true);
+    await screenshot(link.page, `link-login-refused-${mob}`);
+    await link.close();
+  });
+});
+
+describe('requests', () => {
+  it('carry the client query keys and the token header', async () => {
+    const link = await LinkPage.open();
+    await link.login(...MANAGER);
+    const { token } = await link.state('loginCenter');
+    const orders = (await link.fetch('Erp::Order', { verify: 'eq:2', num: 10 })) as any[];
+    expect(orders.map((o) => o.sn).sort()).toEqual([1001, 1003]);
+    const [logged] = await logOf('/erp/order/index_wechat.json', token);
+    expect(logged.query).toEqual({ client_type: 'android', module_type: 'trade', version: '4.4.8' });
+    expect(logged.body).toEqual({ verify: 'eq:2', num: 10 });
+    expect((await link.state('dataCenter')).erp_order?.list ?? orders.map((o) => o._id)).toHaveLength(2);
+    await link.close();
+  });
+
+  it.each([
+    // the browser retries a POST whose connection drops before any answer, so drop every attempt
+    ['a network failure', 'drop', 'Base::LinkDrop', '/base/link_drop/index_wechat.json', 50, '通讯故障, 网络不给力啊!'],
+    ['an HTTP 500', 'status500', PROBE_MODEL, PROBE_PATH, 1, '服务异常,请联系管理员'],
+  ])('%s shows its toast', async (_name, mode, model, path, times, text) => {
+    const link = await LinkPage.open();
+    await link.login(...MANAGER);
+    await sandbox.script({ path, mode, times });
+    expect(await link.fetch(model)).toBeNull();
+    await link.toast(text).waitFor();
+    expect(await link.page.getByTestId('loading').textContent()).toBe('空闲');
+    await screenshot(link.page, `link-${mode}`);
+    await link.close();
+  });
+
+  it('a 200 answer that is not JSON shows an error toast and throws nothing into the page', async () => {
+    const link = await LinkPage.open();
+    await link.login(...MANAGER);
+    await sandbox.script({ path: PROBE_PATH, mode: 'notjson' });
+    const settled = await link.page.evaluate((m) => (window as any).link.fetchResource(m).then((a: any) => ({ error: a.error })), PROBE_MODEL);
+    expect(settled).toEqual({ error: true });
+    await link.page.locator('.ql-message, [class*="ql-message"]').first().waitFor();
+    await link.page.waitForTimeout(100);
+    expect(await link.pageErrors()).toEqual([]);
+    await link.close();
+  });
+
+  it('a body status 401 asks to log out and then logs out', async () => {
+    const link = await LinkPage.open();
+    await link.login(...MANAGER);
+    await sandbox.script({ path: PROBE_PATH, mode: 'status401' });
+    expect(await link.fetch(PROBE_MODEL)).toBeNull();
+    const dialog = link.page.getByRole('dialog', { name: '注销' });
+    await dialog.getByText('该账号已在其他手机上登录，请退出重新登录').waitFor();
+    await screenshot(link.page, 'link-401-dialog');
+    expect((await link.state('loginCenter')).cid).toBeTruthy();
+    await dialog.getByText('确定', { exact: true }).click();
+    await link.page.waitForFunction(() => (window as any).link.store.getState().loginCenter.cid === null);
+    expect((await link.state('loginCenter')).token).toBeNull();
+    await link.close();
+  });
+});
+
+describe('host choice', () => {
+  async function documentOn(port: number, servers: Array<{ url: string; port: number; weight: number }>) {
+    await fetch(`${sandboxUrl()}/__sandbox/server_list`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ port, servers }) });
+  }
+
+  it('goes to the fast server about a second after start when the better one is slow', async () => {
+    const slow = await sandbox.listen({ host: '127.0.0.2', probeDelayMs: 800 });
+    const fast = await sandbox.listen({ host: '127.0.0.3' });
+    await documentOn(fast.port, [
+      { url: '127.0.0.2', port: slow.port, weight: 100 },
+      { url: '127.0.0.3', port: fast.port, weight: 50 },
+    ]);
+    const link = await LinkPage.open(`list=${encodeURIComponent(fast.url)}`);
+    await link.page.waitForFunction(() => (window as any).link.store.getState().serverCenter.production?.[0]?.url === '127.0.0.2');
+    expect(await link.hostUrl()).toBe(slow.url);
+    await link.page.waitForFunction(() => (window as any).link.store.getState().serverCenter.production[0].status === 'error', null, { timeout: 3000 });
+    // the probe starts 500 ms after the document and gives up after 500 ms
+    const switchedAt = await link.page.evaluate(() => performance.now());
+    expect(switchedAt).toBeGreaterThan(1000);
+    expect(switchedAt).toBeLessThan(2500);
+    expect(await link.hostUrl()).toBe(fast.url);
+    const answer = await link.login(...MANAGER);
+    expect(answer.op_result).toBe(true);
+    const [auth] = (await sandbox.requests()).filter((r) => r.path === '/auth.json' && r.port === fast.port);
+    expect(auth).toBeTruthy();
+    await link.close();
+  });
+
+  it('falls back to the built-in server when none answers', async () => {
+    const lister = await sandbox.listen({ host: '127.0.0.4' });
+    await documentOn(lister.port, [
+      { url: '127.0.0.5', port: 9, weight: 100 },
+      { url: '127.0.0.6', port: 9, weight: 50 },
+    ]);
+    const link = await LinkPage.open(`list=${encodeURIComponent(lister.url)}`);
+    await link.page.waitForFunction(
+      () => {
+        const list = (window as any).link.store.getState().serverCenter.production ?? [];
+        return list.length === 2 && list.every((s: any) => s.status === 'error');
+      },
+      null,
+      { timeout: 3000 },
+    );
+    expect(await link.hostUrl()).toBe(sandboxUrl());
+    await link.close();
+  });
+});
+
+describe('rights', () => {
+  const changes: Array<[string, unknown[], string]> = [
+    ['createResource', ['Erp::Order', { amount: 1 }, null], '您无创建权限，请联系老板'],
+    ['updateData', ['Erp::Order', 'x', { amount: 1 }, null], '您无修改权限，请联系老板'],
+    ['verifyResource', ['Erp::Order', 'x', 2, null], '您无审核权限，请联系老板'],
+    ['deleteResource', ['Erp::Order', 'x', null], '您无删除权限，请联系老板'],
+    ['appendImage', ['Erp::Order', 'x', 'img', null], '您无增加图片权限，请联系老板'],
+  ];
+
+  it('a read-only user is refused every change and nothing is sent', async () => {
+    const link = await LinkPage.open();
+    await link.login(...READ_ONLY);
+    const { token } = await link.state('loginCenter');
+    for (const [action, args, text] of changes) {
+      expect(await link.run(action, ...args)).toBe(false);
+      await link.toast(text).waitFor();
+    }
+    await screenshot(link.page, 'link-rights-refused');
+    expect(((await link.fetch('Erp::Order')) as any[]).length).toBeGreaterThan(0);
+    const sent = (await sandbox.requests()).filter((r) => r.authorization === token).map((r) => r.path);
+    expect(sent).toEqual(['/erp/order/index_wechat.json']);
+    await link.close();
+  });
+
+  it('the sales man may not read purchases: the fetch is skipped silently', async () => {
+    const link = await LinkPage.open();
+    await link.login('13800000002', '123456');
+    const { token } = await link.state('loginCenter');
+    expect(await link.run('fetchResource', 'Erp::Purchase', {})).toBe(false);
+    expect(await link.run('fetchResource', 'Erp::Order', {})).toBe(true);
+    await link.page.waitForTimeout(300);
+    const sent = (await sandbox.requests()).filter((r) => r.authorization === token).map((r) => r.path);
+    expect(sent).toEqual(['/erp/order/index_wechat.json']);
+    await link.close();
+  });
+});

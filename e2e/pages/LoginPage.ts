@@ -1,0 +1,48 @@
+import type { Page } from 'playwright-core';
+
+/** The login page and the start page in front of it. */
+export class LoginPage {
+  constructor(readonly page: Page) {}
+
+  async open(): Promise<void> {
+    await this.page.getByRole('button', { name: '登录' }).first().click();
+    await this.page.waitForFunction(() => location.hash.startsWith('#/login'));
+  }
+
+  field(placeholder: string) {
+    return this.page.getByPlaceholder(placeholder);
+  }
+
+  async login(name: string, password?: string, token?: string): Promise<void> {
+    await this.field('手机号').fill(name);
+    if (password !== undefined) await this.field('密码').fill(password);
+    if (token !== undefined) await this.field('动态口令').fill(token);
+    await this.page.locator('.ql-login').getByText('登录', { exact: true }).last().click();
+  }
+
+  async toast(text: string): Promise<void> {
+    await this.page.getByText(text).first().waitFor({ timeout: 5000 });
+  }
+}
+
+/** The home page after a login. */
+export class HomePageObject {
+  constructor(readonly page: Page) {}
+
+  async waitForHome(): Promise<void> {
+    await this.page.waitForFunction(() => location.hash.startsWith('#/home'), null, { timeout: 10000 });
+    await this.page.locator('.ql-home, .single-module-welcome').first().waitFor();
+  }
+
+  card(title: string) {
+    return this.page.locator('.home-module-card', { hasText: title });
+  }
+
+  tile(title: string) {
+    return this.page.locator('.home-module-tile', { hasText: title });
+  }
+
+  async switchLayout(): Promise<void> {
+    await this.page.locator('[aria-label="方块布局"], [aria-label="卡片布局"]').first().click();
+  }
+}

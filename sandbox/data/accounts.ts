@@ -1,0 +1,11 @@
+import type { ModelSeed } from './types';
+
+export const accounts: ModelSeed = {
+  model: 'Base::Account',
+  links: { company: 'Base::Company', bids: 'Base::Branch' },
+  records: [
+    { key: 'A1', company: 'C1', name: '现金', amount: 1200, bids: ['B0', 'B1'] },
+    { key: 'A2', company: 'C1', name: '银行账号', amount: 56000, bids: [] },
+    { key: 'A20', company: 'C2', name: '现金', amount: 300, bids: [] },
+  ],
+};

@@ -1,0 +1,34 @@
+import type { ModelSeed } from './types';
+
+export const companies: ModelSeed = {
+  model: 'Base::Company',
+  records: [
+    {
+      key: 'C1',
+      name: '演示商贸',
+      industry: 'goods',
+      inv_disable: 0,
+      retail_sale: 0,
+      elock: 1,
+      modules: ['psi', 'finance', 'inv', 'crm', 'epurchase'],
+      configs: [
+        { key: 'sales_create_self_branch_order_only', value: 1 },
+        { key: 'score_exchange_rate', value: 10 },
+      ],
+      fuser: '张顾问',
+      suser: '刘客服',
+      sub_mch_id: '',
+      mch_id: '',
+    },
+    {
+      key: 'C2',
+      name: '潮流服饰',
+      industry: 'cloth',
+      inv_disable: 0,
+      modules: ['psi', 'finance'],
+      configs: [],
+      fuser: '张顾问',
+      suser: '刘客服',
+    },
+  ],
+};

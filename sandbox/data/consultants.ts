@@ -1,0 +1,11 @@
+import type { ModelSeed } from './types';
+
+/** The service operator's consultants, sent with every login as `customer_services`. */
+export const consultants: ModelSeed = {
+  model: 'Quillo::User',
+  records: [
+    { key: 'Q1', name: '张顾问', role: 'sales_man', is_cs: true, mob: '4000000001' },
+    { key: 'Q2', name: '刘客服', role: 'service_man', is_cs: true, mob: '4000000002' },
+    { key: 'Q3', name: '客服小美', role: 'sales_man', is_cs: true, mob: '4000000003' },
+  ],
+};

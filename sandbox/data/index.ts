@@ -1,0 +1,65 @@
+import { createHash } from 'node:crypto';
+import type { ModelSeed, Rec } from './types';
+import { companies } from './companies';
+import { users } from './users';
+import { branches } from './branches';
+import { stocks } from './stocks';
+import { accounts } from './accounts';
+import { consultants } from './consultants';
+import { customers } from './customers';
+import { products } from './products';
+import { orders } from './orders';
+
+export type { Rec } from './types';
+
+/** Every seed file; a new model only needs its file here. */
+export const seeds: ModelSeed[] = [companies, users, branches, stocks, accounts, consultants, customers, products, orders];
+
+/** A stable 24-hex id for a record key of a model. */
+export function seedId(model: string, key: string): string {
+  return createHash('md5').update(`${model}:${key}`).digest('hex').slice(0, 24);
+}
+
+export interface Dataset {
+  /** Records by server model name. */
+  records: Record<string, Rec[]>;
+  /** Seed key to id, by model. */
+  ids: Record<string, Record<string, string>>;
+}
+
+/**
+ * The one pass that links records across models: every record gets its `_id`, each link field's
+ * keys become ids, and the `company` link becomes `cid`.
+ */
+export function buildDataset(list: ModelSeed[] = seeds): Dataset {
+  const ids: Dataset['ids'] = {};
+  for (const seed of list) {
+    ids[seed.model] = Object.fromEntries(seed.records.map((r) => [r.key, seedId(seed.model, r.key)]));
+  }
+  const resolve = (model: string, key: unknown): unknown => {
+    if (key === null || key === undefined) return key;
+    const id = ids[model]?.[String(key)];
+    if (!id) throw new Error(`seed: no ${model} with key ${String(key)}`);
+    return id;
+  };
+  const records: Dataset['records'] = {};
+  for (const seed of list) {
+    records[seed.model] = seed.records.map((source) => {
+      const record: Rec = structuredClone(source);
+      record._id = ids[seed.model][source.key];
+      for (const [field, model] of Object.entries(seed.links ?? {})) {
+        if (!(field in record)) continue;
+        const value = record[field];
+        const linked = Array.isArray(value) ? value.map((k) => resolve(model, k)) : resolve(model, value);
+        if (field === 'company') {
+          record.cid = linked;
+          delete record.company;
+        } else {
+          record[field] = linked;
+        }
+      }
+      return record;
+    });
+  }
+  return { records, ids };
+}

@@ -1,0 +1,77 @@
+/**
+ * What a login answer tells each user beyond the records: model, field and action rights by
+ * profile (named on the user record), and per company the module rows, features, policies and
+ * document steps. User keys in `model_actions` are resolved by the login route.
+ */
+export interface RightsProfile {
+  model_rights: Array<{ model: string; read?: boolean; edit?: boolean; del?: boolean }>;
+  field_rights: Array<{ model: string; field: string; read: boolean }>;
+  model_actions: Array<{ model: string; action: string; users: string[] }>;
+}
+
+const orderActions = [
+  { model: 'Erp::Order', action: 'charge', users: ['U1', 'U4'] },
+  { model: 'Erp::Purchase', action: 'pay', users: ['U1', 'U4'] },
+];
+
+export const rightsProfiles: Record<string, RightsProfile> = {
+  full: { model_rights: [], field_rights: [], model_actions: orderActions },
+  sales: {
+    model_rights: [
+      { model: 'Erp::Order', read: true, edit: true, del: false },
+      { model: 'Erp::Purchase', read: false, edit: false, del: false },
+      { model: 'Base::Product', read: true, edit: false, del: false },
+      { model: 'Erp::Fee', read: false, edit: false, del: false },
+      { model: 'FinanceStat', read: false },
+    ],
+    field_rights: [{ model: 'product', field: 'p_price', read: false }],
+    model_actions: orderActions,
+  },
+  finance: {
+    model_rights: [
+      { model: 'Erp::Order', read: true, edit: false, del: false },
+      { model: 'Base::Product', read: true, edit: false, del: false },
+    ],
+    field_rights: [],
+    model_actions: orderActions,
+  },
+};
+
+const steps = (...fields: string[]) => fields.map((field) => ({ field }));
+
+export const companyRules: Record<string, { features: any[]; model_policy: Record<string, any>; process: Record<string, any> }> = {
+  C1: {
+    features: [
+      { feature: 'gift', enable: true },
+      { feature: 'customer_price', enable: true },
+      { feature: 'inv_lock', enable: true },
+      { feature: 'order_send', enable: false },
+      { feature: 'lend', enable: false, model: 'Erp::Lend' },
+    ],
+    model_policy: {
+      'Erp::Order': { sales_only_see_own_order: 1 },
+      'Erp::InventoryStockout': { price: 1 },
+    },
+    process: {
+      psi: {
+        'Erp::Order': {
+          default: steps('verify', 'sto_s', 'char_s'),
+          refund: steps('verify', 'in_s', 'pay_s'),
+          epurchase: steps('lock_s', 'sto_s', 'char_s'),
+          draft: [],
+        },
+        'Erp::Purchase': { default: steps('verify', 'in_s', 'pay_s'), refund: steps('verify', 'sto_s', 'char_s') },
+      },
+      finance: { 'Erp::Fee': { default: steps('verify') } },
+      inv: { 'Erp::InventoryChange': { default: steps('verify', 'sto_s', 'in_s') } },
+    },
+  },
+  C2: {
+    features: [{ feature: 'gift', enable: false }],
+    model_policy: {},
+    process: { psi: { 'Erp::Order': { default: steps('verify', 'sto_s') } } },
+  },
+};
+
+/** Module rows of the login answer for a company's module codes. */
+export const allModules = ['psi', 'finance', 'inv', 'crm', 'eshop', 'task', 'pos', 'epurchase', 'produce', 'project'];

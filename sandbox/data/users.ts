@@ -1,0 +1,17 @@
+import type { ModelSeed } from './types';
+
+/**
+ * Staff users. `password` and `otp` (the dynamic token) stay inside the sandbox: answers never
+ * carry them. `rights` names the rights profile of the login answer (see rights.ts).
+ */
+export const users: ModelSeed = {
+  model: 'Base::User',
+  links: { company: 'Base::Company', bid: 'Base::Branch' },
+  records: [
+    { key: 'U1', company: 'C1', name: '王老板', mob: '13800000001', password: '123456', role: 'manager', bid: 'B0', right: 1, modules: ['psi', 'finance', 'inv', 'crm', 'epurchase'], rights: 'full' },
+    { key: 'U2', company: 'C1', name: '李四', mob: '13800000002', password: '123456', role: 'sales_man', bid: 'B1', right: 1, modules: ['psi', 'crm'], rights: 'sales' },
+    { key: 'U3', company: 'C1', name: '赵只读', mob: '13800000003', password: '123456', role: 'stock_man', bid: 'B0', right: 2, modules: ['psi', 'inv'], rights: 'full' },
+    { key: 'U4', company: 'C1', name: '钱会计', mob: '13800000004', password: '123456', otp: '888888', role: 'bookkeeper', bid: 'B0', right: 1, modules: ['finance', 'psi'], rights: 'finance' },
+    { key: 'U5', company: 'C2', name: '孙老板', mob: '13800000005', password: '123456', role: 'manager', bid: 'B20', right: 1, modules: ['psi', 'finance'], rights: 'full' },
+  ],
+};

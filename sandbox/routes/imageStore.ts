@@ -1,0 +1,108 @@
+import { createHash } from 'node:crypto';
+import type { Ctx, Route } from '../http';
+import { onReset, state } from '../state';
+
+/**
+ * The object store: its form upload interface (signed policy) and its public picture host. Pictures
+ * are kept by save key; "!style" suffixes serve the same bytes.
+ */
+export const IMAGE_FORM_SECRET_ENV = 'VITE_IMAGE_FORM_SECRET';
+/** The sandbox's copy of the test builds' form secret. */
+export const SANDBOX_FORM_SECRET = process.env[IMAGE_FORM_SECRET_ENV] || 'c2FuZGJveC1mb3JtLXNlY3JldCE=';
+
+interface StoredPicture {
+  bytes: Buffer;
+  type: string;
+}
+
+interface ImageStoreState {
+  pictures: Record<string, StoredPicture>;
+  uploads: Array<{ saveKey: string; bytes: number; accepted: boolean; reason?: string }>;
+}
+
+onReset(() => {
+  state.stores.imageStore = { pictures: {}, uploads: [] } satisfies ImageStoreState;
+});
+
+const store = (): ImageStoreState => state.stores.imageStore;
+
+interface Part {
+  name: string;
+  filename?: string;
+  type?: string;
+  data: Buffer;
+}
+
+/** Splits a multipart/form-data body into its parts. */
+export function parseMultipart(body: Buffer, contentType: string): Part[] {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!boundary) return [];
+  const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+  const parts: Part[] = [];
+  let start = body.indexOf(delimiter);
+  while (start >= 0) {
+    const next = body.indexOf(delimiter, start + delimiter.length);
+    if (next < 0) break;
+    const chunk = body.subarray(start + delimiter.length + 2, next - 2); // drop CRLF after the delimiter and before the next
+    const headerEnd = chunk.indexOf('\r\n\r\n');
+    if (headerEnd >= 0) {
+      const headers = chunk.subarray(0, headerEnd).toString('utf8');
+      const name = /name="([^"]*)"/i.exec(headers)?.[1] ?? '';
+      const filename = /filename="([^"]*)"/i.exec(headers)?.[1];
+      const type = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1];
+      parts.push({ name, filename, type, data: chunk.subarray(headerEnd + 4) });
+    }
+    start = next;
+  }
+  return parts;
+}
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+
+function refuse(ctx: Ctx, reason: string, saveKey = ''): void {
+  store().uploads.push({ saveKey, bytes: 0, accepted: false, reason });
+  ctx.json({ code: 403, message: reason }, 403);
+}
+
+function upload(ctx: Ctx, [bucket, folder]: string[]): void {
+  const parts = parseMultipart(ctx.rawBody, String(ctx.req.headers['content-type'] ?? ''));
+  const field = (name: string) => parts.find((p) => p.name === name);
+  const file = field('file');
+  const policy = field('policy')?.data.toString('utf8') ?? '';
+  const signature = field('signature')?.data.toString('utf8') ?? '';
+  if (!file || !policy || !signature) return refuse(ctx, 'missing form field');
+  if (signature !== md5(`${policy}&${SANDBOX_FORM_SECRET}`)) return refuse(ctx, 'signature error');
+  let decoded: Record<string, unknown>;
+  try {
+    decoded = JSON.parse(Buffer.from(policy, 'base64').toString('utf8'));
+  } catch {
+    return refuse(ctx, 'policy is not JSON');
+  }
+  if (Object.keys(decoded).join(',') !== 'bucket,save-key,expiration') return refuse(ctx, 'policy keys');
+  const saveKey = String(decoded['save-key']);
+  if (decoded.bucket !== bucket) return refuse(ctx, 'bucket mismatch', saveKey);
+  const expiration = Number(decoded.expiration);
+  const now = Date.now() / 1000;
+  if (!(expiration > now && expiration <= now + 86400 + 60)) return refuse(ctx, 'policy expired', saveKey);
+  if (!new RegExp(`^/${folder}/[^/]+\\.jpg$`).test(saveKey)) return refuse(ctx, 'save-key outside the folder', saveKey);
+  store().pictures[saveKey] = { bytes: Buffer.from(file.data), type: file.type ?? 'image/jpeg' };
+  store().uploads.push({ saveKey, bytes: file.data.length, accepted: true });
+  ctx.json({ code: 200, message: 'ok', url: saveKey, time: Math.floor(now) });
+}
+
+function serve(ctx: Ctx, [key]: string[]): void {
+  const picture = store().pictures[`/${key}`];
+  if (!picture) return ctx.json({ code: 404, message: 'not found' }, 404);
+  ctx.text(picture.bytes, picture.type);
+}
+
+/** Shared sample pictures ("test" ids): one grey placeholder for all. */
+const SAMPLE = '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="#d9d9d9"/></svg>';
+
+/** Failures are scripted on the upload path with the sandbox's script control (e.g. mode "status500"). */
+export const imageStoreRoutes: Route[] = [
+  { method: 'POST', path: /^\/upyun\/([\w-]+)\/([0-9a-f]{32})$/, handler: upload },
+  { method: 'GET', path: /^\/img\/([0-9a-f]{32}\/[^/!]+\.jpg)(?:![\w-]+)?$/, handler: serve },
+  { method: 'GET', path: /^\/img\/test\/[^/]+$/, handler: (ctx) => ctx.text(SAMPLE, 'image/svg+xml') },
+  { method: 'GET', path: '/__sandbox/image_uploads', handler: (ctx) => ctx.json(store().uploads) },
+];

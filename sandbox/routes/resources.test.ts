@@ -1,0 +1,96 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox } from '../main';
+import { closeAll } from '../server';
+import { reset } from '../state';
+
+let base = '';
+
+beforeAll(async () => {
+  base = (await startSandbox({ port: 0, staticDir: null })).url;
+});
+afterAll(closeAll);
+beforeEach(() => reset());
+
+async function post(path: string, body: unknown, token?: string): Promise<any> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = token;
+  return (await fetch(`${base}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })).json();
+}
+
+const login = (login: string, password = '123456', token: string | null = null) => post('/auth.json', { user: { login, password, token }, openid: '' });
+
+describe('login', () => {
+  it.each([
+    ['13800000009', '123456', null, '无此用户'],
+    ['13800000001', 'wrong', null, '用户名或密码错误'],
+    ['13800000004', '123456', null, '口令'],
+    ['13800000004', '123456', '111111', '口令'],
+  ])('%s / %s / token %s is refused with a text holding %s', async (mob, password, token, text) => {
+    const answer = await login(mob, password, token);
+    expect(answer.op_result).toBe(false);
+    expect(answer.total_error).toContain(text);
+  });
+
+  it('answers the manager with the session, lists and rules, and no password anywhere', async () => {
+    const answer = await login('13800000001');
+    expect(answer).toMatchObject({ op_result: true, company: { name: '演示商贸', industry: 'goods', inv_disable: 0 }, user_info: { name: '王老板', role: 'manager' } });
+    expect(answer.branchs.map((b: any) => b.level).sort()).toEqual([0, 1, 2, 3]);
+    expect(answer.stocks).toHaveLength(2);
+    expect(answer.accounts.map((a: any) => a.name)).toEqual(['现金', '银行账号']);
+    expect(answer.modules).toContainEqual({ name: 'psi', enable: true });
+    expect(answer.model_actions[0].users).toContain(answer.user_info._id);
+    expect(JSON.stringify(answer)).not.toMatch(/123456|888888|"password"|"otp"/);
+  });
+
+  it('lets the dynamic-token account in with its token', async () => {
+    expect((await login('13800000004', '123456', '888888')).op_result).toBe(true);
+  });
+
+  it('gives the sales man his branch and rights rows', async () => {
+    const answer = await login('13800000002');
+    const b1 = answer.branchs.find((b: any) => b.name === '一店');
+    expect(answer.user_info.bid).toBe(b1._id);
+    expect(answer.model_rights).toContainEqual({ model: 'Erp::Purchase', read: false, edit: false, del: false });
+  });
+});
+
+describe('resource engine', () => {
+  it('needs a token and keeps to the company of the token, whatever the body says', async () => {
+    expect((await post('/erp/order/index_wechat.json', {})).total_error).toBe('请先登录');
+    const other = await login('13800000005');
+    const own = await post('/erp/order/index_wechat.json', { cid: 'anything' }, other.token);
+    expect(own.map((o: any) => o.cname)).toEqual(['时尚小铺']);
+  });
+
+  it('lists with conditions and paging as a bare array', async () => {
+    const { token } = await login('13800000001');
+    const list = await post('/erp/order/index_wechat.json', { verify: 'in:0,1', num: 10, field: 'sn', option: 1 }, token);
+    expect(list.map((o: any) => o.sn)).toEqual([1002, 1004]);
+    const search = await post('/crm/customer/search.json', { find_fields: 'name,mob', find_value: '百货' }, token);
+    expect(search.map((c: any) => c.name)).toEqual(['张三百货']);
+  });
+
+  it('creates, shows, updates, approves and destroys a record with ref_object and relate_object', async () => {
+    const { token, user_info: me } = await login('13800000001');
+    const [customer] = await post('/crm/customer/index_wechat.json', { name: 'eq:华联超市' }, token);
+    const created = await post('/erp/order/create.json', { 'Erp::Order': { cuid: customer._id, amount: 9, cid: 'forged', userid: 'forged' } }, token);
+    expect(created.op_result).toBe(true);
+    const order = created.ref_object[0];
+    expect(order).toMatchObject({ sn: 1005, amount: 9, userid: me._id, cid: me.cid });
+    expect(created.relate_object['Crm::Customer'][0]._id).toBe(customer._id);
+    expect((await post('/erp/order/show.json', { id: order._id }, token))._id).toBe(order._id);
+    const updated = await post('/erp/order/update.json', { id: order._id, 'Erp::Order': { amount: 12 } }, token);
+    expect(updated.ref_object[0].amount).toBe(12);
+    const verified = await post('/act/context_action/verify.json', { resource: 'Erp::Order', id: order._id, verify: 2 }, token);
+    expect(verified.ref_object[0].verify).toBe(2);
+    expect((await post('/erp/order/destroy.json', { id: order._id }, token)).op_result).toBe(true);
+    expect((await post('/erp/order/show.json', { id: order._id }, token)).op_result).toBe(false);
+  });
+
+  it('refuses every change of the read-only user but lets reads through', async () => {
+    const { token } = await login('13800000003');
+    expect((await post('/erp/order/index_wechat.json', {}, token)).length).toBeGreaterThan(0);
+    expect((await post('/erp/order/create.json', { amount: 1 }, token)).op_result).toBe(false);
+  });
+});

@@ -1,0 +1,152 @@
+import type { Ctx, Route } from '../http';
+import { seeds, type Rec } from '../data/index';
+import { allRecords, companyRecords, findRecord, newId, publicRecord, sessionOf, type Session } from '../data/db';
+import { controlKeys, matches, page } from '../data/filter';
+
+/**
+ * The generic resource engine: "/<ns>/<model>/<action>.json" over the records of one model of the
+ * requesting company. Company and user come from the token, never from the body.
+ */
+
+const snake = (text: string) => text.replace(/([a-z0-9])([A-Z])/g, '$1_$2').replace(/([A-Z]+)([A-Z][a-z])/g, '$1_$2').toLowerCase();
+const pascal = (text: string) => text.split('_').map((p) => p.charAt(0).toUpperCase() + p.slice(1)).join('');
+
+/** "Erp::InventoryStockin" -> "erp/inventory_stockin" */
+export function urlOfModel(model: string): string {
+  const [ns, ...rest] = model.split('::');
+  return `${snake(ns)}/${rest.map(snake).join('_')}`;
+}
+
+/** The server model of a URL pair: a seeded model, else one named after the URL. */
+export function modelOfUrl(ns: string, part: string): string {
+  const wanted = `${ns}/${part}`;
+  const known = seeds.map((s) => s.model).find((m) => urlOfModel(m) === wanted);
+  return known ?? `${pascal(ns)}::${pascal(part)}`;
+}
+
+const linksOf = (model: string): Record<string, string> => seeds.find((s) => s.model === model)?.links ?? {};
+
+const refuse = (ctx: Ctx, text: string) => ctx.json({ op_result: false, total_error: text });
+
+function session(ctx: Ctx): Session | null {
+  const found = sessionOf(ctx.req.headers.authorization);
+  if (!found) refuse(ctx, '请先登录');
+  return found;
+}
+
+function sessionUser(s: Session): Rec | undefined {
+  return allRecords('Base::User').find((u) => u._id === s.uid);
+}
+
+function readOnly(ctx: Ctx, s: Session): boolean {
+  if (sessionUser(s)?.right !== 2) return false;
+  refuse(ctx, '您无修改权限，请联系老板');
+  return true;
+}
+
+const protectedFields = new Set(['_id', 'id', 'cid', 'c_at', 'userid']);
+
+/** The fields a create or update sends: under the model name, its store key, or the body itself. */
+function fieldsOf(model: string, body: Rec): Rec {
+  const nested = body[model] ?? body[urlOfModel(model).replace('/', '_')];
+  const source: Rec = nested && typeof nested === 'object' && !Array.isArray(nested) ? nested : body;
+  const fields: Rec = {};
+  for (const [k, v] of Object.entries(source)) {
+    if (protectedFields.has(k) || controlKeys.has(k) || k === model) continue;
+    fields[k] = v;
+  }
+  return fields;
+}
+
+/** The records a record links to, by model, for `relate_object`. */
+function related(model: string, record: Rec, cid: string): Rec {
+  const out: Rec = {};
+  for (const [field, other] of Object.entries(linksOf(model))) {
+    if (field === 'company') continue;
+    for (const id of [record[field]].flat()) {
+      const found = id ? findRecord(other, cid, id) : undefined;
+      if (found) (out[other] ??= []).push(publicRecord(found));
+    }
+  }
+  return out;
+}
+
+const done = (ctx: Ctx, model: string, records: Rec[], cid: string) =>
+  ctx.json({
+    op_result: true,
+    ref_object: records.map(publicRecord),
+    relate_object: records.reduce((acc, r) => Object.assign(acc, related(model, r, cid)), {} as Rec),
+  });
+
+const now = () => new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
+
+const listActions = new Set(['index', 'index_wechat', 'search', 'index_pids', 'index_with_inv', 'find_by_scode']);
+
+function list(ctx: Ctx, model: string, s: Session): void {
+  const body = (ctx.body ?? {}) as Rec;
+  const records = companyRecords(model, s.cid).filter((r) => matches(r, body));
+  ctx.json(page(records, body).map(publicRecord));
+}
+
+function create(ctx: Ctx, model: string, s: Session): void {
+  const records = allRecords(model);
+  const record: Rec = { ...fieldsOf(model, ctx.body ?? {}), _id: newId(), cid: s.cid, userid: s.uid, c_at: now(), u_at: now() };
+  const own = records.filter((r) => r.cid === s.cid);
+  if (own.some((r) => typeof r.sn === 'number')) record.sn = Math.max(...own.map((r) => Number(r.sn) || 0)) + 1;
+  records.push(record);
+  done(ctx, model, [record], s.cid);
+}
+
+function update(ctx: Ctx, model: string, s: Session, action: string): void {
+  const body = (ctx.body ?? {}) as Rec;
+  const record = findRecord(model, s.cid, body.id);
+  if (!record) return refuse(ctx, '记录不存在或已删除');
+  Object.assign(record, fieldsOf(model, body), { u_at: now() });
+  if (action !== 'update') record.last_action = action;
+  done(ctx, model, [record], s.cid);
+}
+
+function destroy(ctx: Ctx, model: string, s: Session): void {
+  const body = (ctx.body ?? {}) as Rec;
+  const records = allRecords(model);
+  const index = records.findIndex((r) => r.cid === s.cid && r._id === String(body.id));
+  if (index < 0) return refuse(ctx, '记录不存在或已删除');
+  const [removed] = records.splice(index, 1);
+  done(ctx, model, [removed], s.cid);
+}
+
+function verify(ctx: Ctx, batch: boolean): void {
+  const s = session(ctx);
+  if (!s || readOnly(ctx, s)) return;
+  const body = (ctx.body ?? {}) as Rec;
+  const model = String(body.resource ?? '');
+  const ids: unknown[] = batch ? (Array.isArray(body.ids) ? body.ids : []) : [body.id];
+  const records = ids.map((id) => findRecord(model, s.cid, id)).filter((r): r is Rec => !!r);
+  if (!model || !records.length) return refuse(ctx, '记录不存在或已删除');
+  for (const record of records) Object.assign(record, { verify: Number(body.verify) || 0, u_at: now() });
+  done(ctx, model, records, s.cid);
+}
+
+export const resourceRoutes: Route[] = [
+  { method: 'POST', path: '/act/context_action/verify.json', handler: (ctx) => verify(ctx, false) },
+  { method: 'POST', path: '/act/context_action/batch_verify.json', handler: (ctx) => verify(ctx, true) },
+  {
+    method: 'POST',
+    path: /^\/(?!act\/)([a-z][a-z0-9]*)\/([a-z][a-z0-9_]*)\/([a-z][a-z0-9_]*)\.json$/,
+    handler: (ctx, [ns, part, action]) => {
+      const s = session(ctx);
+      if (!s) return;
+      const model = modelOfUrl(ns, part);
+      if (listActions.has(action)) return list(ctx, model, s);
+      if (action === 'show') {
+        const record = findRecord(model, s.cid, ctx.body?.id);
+        return record ? ctx.json(publicRecord(record)) : refuse(ctx, '记录不存在或已删除');
+      }
+      if (readOnly(ctx, s)) return;
+      if (action === 'create') return create(ctx, model, s);
+      if (action === 'destroy' || action === 'force_destroy') return destroy(ctx, model, s);
+      // update and the named document steps change one record
+      return update(ctx, model, s, action);
+    },
+  },
+];

@@ -1,0 +1,38 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, expect, it, vi } from 'vitest';
+import { makeStore } from '../../server/store';
+import { rootReducer } from '../../server/rootReducer';
+import { HashHistory } from '../router/history';
+import { Router } from '../router/Router';
+import { AppLayout } from './AppLayout';
+import { routeUpdateHandler } from '../back/titleStack';
+
+afterEach(cleanup);
+
+it('renders pages inside the layout, keeps the nav-bar state in step and changes routes without warnings', async () => {
+  const error = vi.spyOn(console, 'error');
+  window.history.replaceState(null, '', '#/a');
+  const history = new HashHistory();
+  const store = makeStore(rootReducer, { loginCenter: { ...rootReducer(undefined, { type: 'x' }).loginCenter, cid: 'c', user: { _id: 'u' } } });
+  const Page = ({ location }: { location: { pathname: string } }) => <div data-testid="page">{location.pathname}</div>;
+  const routes = { path: '/', component: AppLayout, children: [{ children: [{ path: '/a', component: Page, title: 'A' }, { path: '/b', component: Page, title: 'B' }, { path: '/c', component: Page, title: 'C' }] }] };
+  const utils = render(
+    <Provider store={store}>
+      <Router history={history} routes={routes} onUpdate={routeUpdateHandler} />
+    </Provider>,
+  );
+  expect(utils.getByTestId('page').textContent).toBe('/a');
+  act(() => history.push('/b'));
+  expect(utils.getByTestId('page').textContent).toBe('/b');
+  expect(store.getState().navBarCenter.backLabel).toBe('返回');
+  act(() => history.push('/c'));
+  expect(store.getState().navBarCenter.backLabel).toBe('B');
+  act(() => store.dispatch({ type: 'UPDATE_NAV_BAR', payload: { showScan: true } }));
+  // a login change while a page is shown sets its state afresh, with the same back label
+  act(() => store.dispatch({ type: 'UPDATE_LOGIN_DATA', payload: { cid: null } }));
+  expect(store.getState().navBarCenter).toMatchObject({ backLabel: 'B', showMenu: false });
+  expect(store.getState().navBarCenter.showScan).toBeUndefined();
+  expect(error).not.toHaveBeenCalled();
+  history.dispose();
+});

@@ -1,0 +1,26 @@
+import type { ComponentType, ReactNode } from 'react';
+import { connect } from '../../server/connect';
+import { AppLayoutBase, type AppLayoutProps } from './AppLayoutBase';
+
+// the buyer's bottom bar joins once the mall provides it
+const bottomBarModules = import.meta.glob<{ CatBottomBar?: ComponentType }>('../../pages/mall/**/CatBottomBar.tsx', { eager: true });
+const CatBottomBar: ComponentType | null = Object.values(bottomBarModules)[0]?.CatBottomBar ?? null;
+
+/** The root layout of the app: menu target "/system_page" and the buyer's bottom bar. */
+export class AppLayoutView extends AppLayoutBase<AppLayoutProps> {
+  override get systemBar(): string {
+    return '/system_page';
+  }
+
+  override get bottomBar(): ReactNode {
+    const path = this.pathname;
+    if (!CatBottomBar || !path.startsWith('/cat_') || path === '/cat_home') return null;
+    return <CatBottomBar />;
+  }
+}
+
+export const AppLayout = connect((state: any) => ({
+  cid: state.loginCenter?.cid,
+  user: state.loginCenter?.user,
+  loginError: state.loginCenter?.loginError,
+}))(AppLayoutView);

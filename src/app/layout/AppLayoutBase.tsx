@@ -1,0 +1,259 @@
+import { cloneElement, Component, createRef, isValidElement, Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { RouterContext } from '../router/context';
+import { pageInstance, type PageHooks } from '../router/pageHooks';
+import type { Location, RouteConfig, Router } from '../router/types';
+import { backHandler, setNavBarState } from '../back/backHandler';
+import { NavBar } from '../navbar/NavBar';
+import { PullRefreshIndicator } from './PullRefreshIndicator';
+import { Swipeable } from '../../ui/views/Swipeable';
+import { Enter } from '../../ui/views/Enter';
+import { VGroup } from '../../ui/layout';
+import { statusBar } from '../../device/statusBar';
+import { catUserid } from '../../server/session';
+import { catLogout } from '../../server/loginActions';
+import { cleanAll } from '../../server/collectors';
+import './layout.css';
+
+export interface AppLayoutProps {
+  location: Location;
+  routes: RouteConfig[];
+  params?: Record<string, string>;
+  router?: Router;
+  children?: ReactNode;
+  cid?: unknown;
+  user?: unknown;
+  loginError?: unknown;
+}
+
+/** Paths a visitor may open without a login (plain prefixes). */
+export const PUBLIC_PREFIXES = [
+  '/login',
+  '/login_choice',
+  '/experience',
+  '/register',
+  '/app_match',
+  '/forget_password',
+  '/find_password',
+  '/reset_password',
+  '/reset_password_success',
+];
+
+export const SWIPE_PAUSE = 300;
+export const PULL_THRESHOLD = 120;
+export const LOAD_MORE_THRESHOLD = 70;
+export const SLIDE_ENTER = 250;
+
+function scrollTop(): number {
+  return Math.max(window.scrollY || 0, document.documentElement.scrollTop || 0, document.body.scrollTop || 0);
+}
+
+function scrollHeight(): number {
+  return Math.max(document.documentElement.scrollHeight || 0, document.body.scrollHeight || 0);
+}
+
+/** The root layout: nav bar, page slides, gestures and the route-change rules; the getters are for specialisations. */
+export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Component<P> {
+  static override contextType = RouterContext;
+
+  hasGoBack = false;
+  slidePause = false;
+  navBarRouteChange = false;
+  /** A finger is down on the page area. */
+  private touching = false;
+  /** The current page element's instance (the "rootChild" reference). */
+  rootChild: unknown = null;
+  readonly refresh = createRef<PullRefreshIndicator>();
+  readonly navBarRef = createRef<unknown>();
+  /** A path being sent to "/": its page is not drawn meanwhile. */
+  private redirectFrom: string | null = null;
+
+  constructor(props: P) {
+    super(props);
+    backHandler.init(this);
+    this.autoRoute(props);
+  }
+
+  get router(): Router | null {
+    return (this.context as Router | null) ?? this.props.router ?? null;
+  }
+
+  get pathname(): string {
+    return this.props.location.pathname;
+  }
+
+  get systemBar(): string | ComponentType<any> | null {
+    return null;
+  }
+
+  get bottomBar(): ReactNode {
+    return null;
+  }
+
+  get isNeedNavBar(): boolean {
+    const path = this.pathname;
+    if (path === '/home' || path === '/system_page' || path === '/user_info' || path === '/') return false;
+    return !path.includes('function_page') && !path.includes('experience');
+  }
+
+  get backgroundColor(): string {
+    const path = this.pathname;
+    return path === '/home' || path === '/' || path.includes('function_page') ? '#444444' : '#E7EBEE';
+  }
+
+  get navBarColor(): string | null {
+    const path = this.pathname;
+    if (path === '/login_choice') return '#62AFFC';
+    if (path === '/version_log') return '#6F7D91';
+    return null;
+  }
+
+  get navBar(): ReactNode {
+    if (!this.isNeedNavBar) return null;
+    const color = this.navBarColor;
+    return color ? <NavBar ref={this.navBarRef} bgColor={color} /> : <NavBar ref={this.navBarRef} />;
+  }
+
+  get transitionName(): string {
+    const action = this.props.location.action;
+    return action === 'PUSH' || action === 'REPLACE' ? 'slide-left' : 'slide-right';
+  }
+
+  get childComponent(): PageHooks | null {
+    return pageInstance(this.rootChild);
+  }
+
+  isNeedLogin(path: string): boolean {
+    return !PUBLIC_PREFIXES.some((prefix) => path.startsWith(prefix));
+  }
+
+  /** Route-change rules: buyer logout outside buyer pages, login redirect, collectors cleaned on home and function pages. */
+  autoRoute(props: P): void {
+    const path = props.location.pathname;
+    if (catUserid() && !path.startsWith('/cat_')) catLogout();
+    if (!props.user && this.isNeedLogin(path) && path !== '/') {
+      this.redirectFrom = path;
+      // the router changes after this render, not during it
+      queueMicrotask(() => {
+        if (this.props.location.pathname === path) this.router?.replace('/');
+      });
+    } else {
+      this.redirectFrom = null;
+    }
+    if (path === '/home' || path.includes('function_page')) cleanAll();
+  }
+
+  override componentDidMount(): void {
+    backHandler.listen();
+    setNavBarState(this.props);
+  }
+
+  override UNSAFE_componentWillReceiveProps(next: P): void {
+    this.autoRoute(next);
+    // a drag still under way has gone back already: the same drag must not go back again
+    if (!this.touching) this.hasGoBack = false;
+    this.slidePause = true;
+    setTimeout(() => {
+      this.slidePause = false;
+    }, SWIPE_PAUSE);
+  }
+
+  override UNSAFE_componentWillUpdate(next: P): void {
+    const sameLocation = next.location === this.props.location;
+    // on a login change the stack already holds the current page: its label is the entry below
+    setNavBarState(sameLocation ? { ...next, location: { ...next.location, action: 'REPLACE' } } : next);
+  }
+
+  override componentWillUnmount(): void {
+    backHandler.unListen();
+  }
+
+  private readonly setRootChild = (instance: unknown) => {
+    this.rootChild = instance;
+  };
+
+  onDragStart = (): void => {
+    this.touching = true;
+    this.hasGoBack = false;
+  };
+
+  onDragEnd = (): void => {
+    this.touching = false;
+  };
+
+  onSwipingRight = (): void => {
+    if (this.slidePause || this.hasGoBack) return;
+    const page = this.childComponent;
+    if (page && typeof page.beforeSwipeRight === 'function' && !page.beforeSwipeRight()) return;
+    this.router?.goBack();
+    this.hasGoBack = true;
+  };
+
+  onSwipedRight = (): void => {
+    this.hasGoBack = false;
+  };
+
+  onSwipingDown = (_event: unknown, distance: number): void => {
+    if (scrollTop() > 0 || distance < PULL_THRESHOLD) return;
+    const page = this.childComponent;
+    if (!page || typeof page.refresh !== 'function') return;
+    this.refresh.current?.dragging(distance);
+  };
+
+  onSwipedDown = (): void => {
+    const indicator = this.refresh.current;
+    if (!indicator?.visible) return;
+    indicator.backToTop(() => {
+      const page = this.childComponent;
+      if (page && typeof page.refresh === 'function') page.refresh();
+    });
+  };
+
+  onSwipedUp = (_event: unknown, distance: number): void => {
+    if (distance < LOAD_MORE_THRESHOLD) return;
+    if (scrollTop() + window.innerHeight < scrollHeight()) return;
+    const page = this.childComponent;
+    if (page && typeof page.loadMore === 'function') page.loadMore();
+  };
+
+  private renderPage(): ReactElement {
+    const { children, location } = this.props;
+    const hidden = this.redirectFrom !== null && this.redirectFrom === location.pathname;
+    const element = !hidden && isValidElement(children) ? children : <div />;
+    return cloneElement(element as ReactElement<{ ref?: unknown }>, { ref: this.setRootChild });
+  }
+
+  override render() {
+    const name = this.transitionName;
+    const bottomBar = this.bottomBar;
+    const navBar = this.navBar;
+    return (
+      <VGroup className="ql-layout" height="100%" onClick={() => statusBar.hide()}>
+        <Swipeable
+          className="ql-layout__swipe"
+          delta={30}
+          style={{ backgroundColor: this.backgroundColor, height: bottomBar ? 'calc(100% - 50px)' : '100%' }}
+          onDragStart={this.onDragStart}
+          onDragEnd={this.onDragEnd}
+          onSwipingRight={this.onSwipingRight}
+          onSwipedRight={this.onSwipedRight}
+          onSwipingDown={this.onSwipingDown}
+          onSwipedDown={this.onSwipedDown}
+          onSwipedUp={this.onSwipedUp}
+        >
+          <div className="ql-layout__transition">
+            {navBar ? (
+              <Enter key="navBar" name={name} timeout={SLIDE_ENTER}>
+                {navBar}
+              </Enter>
+            ) : null}
+            <Enter key={this.props.location.pathname} name={name} timeout={SLIDE_ENTER} className="ql-layout__page">
+              <Suspense fallback={null}>{this.renderPage()}</Suspense>
+            </Enter>
+          </div>
+        </Swipeable>
+        <PullRefreshIndicator ref={this.refresh} />
+        {bottomBar}
+      </VGroup>
+    );
+  }
+}

@@ -1,0 +1,29 @@
+import { connect } from '../../server/connect';
+import { LoadingSpinner } from '../../ui/feedback';
+
+interface Props {
+  loading?: boolean;
+  message?: string;
+}
+
+/** The global loading toast, shown while a request runs; its mask swallows taps meanwhile. */
+export function LoadingToastView({ loading, message }: Props) {
+  return (
+    <div id="loadingToast" className="ql_loading_toast" style={{ display: loading ? 'block' : 'none' }}>
+      <div className="ql_mask_transparent" />
+      <div className="ql_toast">
+        <div className="ql_loading">
+          <LoadingSpinner />
+        </div>
+        <p className="ql_toast_content">{message}</p>
+      </div>
+    </div>
+  );
+}
+
+export const LoadingToast = connect(
+  (state: any) => ({ loading: !!state.loadCenter?.loading, message: state.loadCenter?.message }),
+  null,
+  null,
+  { withRef: false },
+)(LoadingToastView);

@@ -1,0 +1,156 @@
+import { Component, type ComponentType } from 'react';
+import { connect } from '../../server/connect';
+import { RouterContext } from '../router/context';
+import type { Router } from '../router/types';
+import { HGroup, Label } from '../../ui/layout';
+import { IconLabelButton } from '../../ui/basic';
+import { openSheet } from '../../ui/overlay';
+import { openLinkSheet, type LinkEntry } from '../../ui/sheets/QuickLinkSheet';
+import scanIcon from './icons/scan.svg';
+import filterIcon from './icons/filter.svg';
+import searchIcon from './icons/search.svg';
+import menuIcon from './icons/menu.svg';
+
+export interface NavItem {
+  label: string;
+  icon: string;
+  path: string;
+}
+
+export interface NavBarProps {
+  title?: string | null;
+  backLabel?: string;
+  onBackClick?: () => void;
+  showMenu?: boolean;
+  systemBar?: string | ComponentType<any> | null;
+  showScan?: boolean;
+  onScan?: () => void;
+  showFilter?: boolean;
+  onFilter?: () => void;
+  showSearch?: boolean;
+  onSearch?: () => void;
+  listRoute?: string | null;
+  navItems?: NavItem[];
+  curNavPath?: string;
+  fixed?: boolean;
+  animate?: boolean;
+  bgColor?: string;
+  hide?: boolean;
+}
+
+interface State {
+  clicked: boolean;
+}
+
+export const BACK_HIGHLIGHT = 300;
+const ICON_STYLE = { width: 22, height: 22 };
+
+/** The 44 px bar at the top of a page; everything it shows and does comes from the nav-bar state. */
+export class NavBarView extends Component<NavBarProps, State> {
+  static override contextType = RouterContext;
+
+  override state: State = { clicked: false };
+  animate = false;
+  unmounted = false;
+
+  private get router(): Router | null {
+    return this.context as Router | null;
+  }
+
+  override UNSAFE_componentWillReceiveProps(next: NavBarProps): void {
+    this.animate = next.animate === true && this.props.fixed === false && window.scrollY > 44;
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  onBackClick = (): void => {
+    this.setState({ clicked: true });
+    setTimeout(() => {
+      if (!this.unmounted) this.setState({ clicked: false });
+    }, BACK_HIGHLIGHT);
+    if (this.props.onBackClick) this.props.onBackClick();
+    else this.router?.goBack();
+  };
+
+  onMenuClick = (): void => {
+    const { systemBar } = this.props;
+    if (typeof systemBar === 'string') this.router?.push(systemBar);
+    else if (systemBar) openSheet(systemBar, { router: this.router });
+  };
+
+  onScanClick = (): void => this.props.onScan?.();
+  onFilterClick = (): void => this.props.onFilter?.();
+  onSearchClick = (): void => this.props.onSearch?.();
+
+  onListClick = (): void => {
+    if (this.props.listRoute) this.router?.push(this.props.listRoute);
+  };
+
+  showNavItems = (): void => {
+    const links: LinkEntry[] = (this.props.navItems ?? []).map((item) => [item.label, item.icon, item.path]);
+    while (links.length % 3) links.push([]);
+    const router = this.router;
+    if (!router) return;
+    openLinkSheet(links, router, '统计报表', { fromTop: true, bgColor: '#F4F8FB', textColor: '#444', replaceRouter: true });
+  };
+
+  private renderReport() {
+    const { navItems, curNavPath } = this.props;
+    if (!navItems || !curNavPath) return null;
+    const current = navItems.find((item) => item.path === curNavPath);
+    if (!current) return null;
+    return (
+      <HGroup className="navbar__report" onClick={this.showNavItems}>
+        <Label value={current.label} fontSize="14px" color="white" right="10px" />
+        <span className="downArrow" />
+      </HGroup>
+    );
+  }
+
+  override render() {
+    const { title, backLabel, showMenu = true, showScan, showFilter, showSearch, listRoute, navItems, fixed = true, bgColor = '#323232', hide } = this.props;
+    const { clicked } = this.state;
+    const textColor = clicked ? '#C8C8C8' : 'white';
+    const report = this.renderReport();
+    return (
+      <HGroup className="navbar" height="44px" width="100%" style={{ display: hide ? 'none' : undefined }}>
+        <HGroup
+          className={this.animate ? 'navbar__bar navBarAnimate' : 'navbar__bar'}
+          h="center"
+          height="44px"
+          width="100%"
+          bgColor={bgColor}
+          style={{ position: fixed ? 'fixed' : 'absolute', top: 0, left: 0, zIndex: 2, transform: 'translateZ(0)' }}
+        >
+          <HGroup
+            className="back-button active-group_light"
+            clickEffect
+            light
+            onClick={this.onBackClick}
+            style={{ position: 'absolute', top: 0, left: 0, minWidth: 100, height: 44 }}
+          >
+            <span className="back-arrow" style={{ marginLeft: 11, borderColor: clicked ? '#C8C8C8' : '#FAFAFA' }} />
+            <Label className="navbar__back-label" value={navItems ? '' : (backLabel ?? '')} fontSize="15px" left="3px" color={textColor} style={{ maxWidth: 90 }} />
+          </HGroup>
+          {report ?? (title ? <Label className="navbar__title" value={title} fontSize="15px" color="white" /> : null)}
+          <HGroup className="navbar__icons" style={{ position: 'absolute', top: 0, right: 3 }}>
+            {showScan ? <IconLabelButton light icon={scanIcon} iconStyle={ICON_STYLE} width="40px" height="44px" onClick={this.onScanClick} /> : null}
+            {showFilter ? <IconLabelButton light icon={filterIcon} iconStyle={ICON_STYLE} width="40px" height="44px" onClick={this.onFilterClick} /> : null}
+            {showSearch ? <IconLabelButton light icon={searchIcon} iconStyle={ICON_STYLE} width="40px" height="44px" onClick={this.onSearchClick} /> : null}
+            {showMenu && !navItems ? <IconLabelButton light icon={menuIcon} iconStyle={ICON_STYLE} width="40px" height="44px" onClick={this.onMenuClick} /> : null}
+            {listRoute ? (
+              <button type="button" className="navbar__history" onClick={this.onListClick} style={{ background: 'none', color: 'white', fontSize: 15, marginLeft: 5, marginRight: 10 }}>
+                历史
+              </button>
+            ) : null}
+          </HGroup>
+        </HGroup>
+      </HGroup>
+    );
+  }
+}
+
+/** The nav bar bound to the whole nav-bar state; the state's keys win over the props the layout passes. */
+export const NavBar = connect((state: any) => state.navBarCenter ?? {})(NavBarView);

@@ -1,0 +1,1 @@
+export { NavBar, NavBarView, BACK_HIGHLIGHT, type NavBarProps, type NavItem } from './NavBar';

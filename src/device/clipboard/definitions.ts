@@ -1,0 +1,3 @@
+export interface ClipboardPlugin {
+  copy(text: string, ok: () => void, fail: (error: unknown) => void): void;
+}

@@ -1,0 +1,1 @@
+export { createDomDialogs as createBrowserDialogs } from './domDialog';

@@ -1,0 +1,3 @@
+export { openNavigateSheet, NavigateSheet } from './NavigateSheet';
+export { navigateLinks } from './links';
+export type { MapLink } from './links';

@@ -1,0 +1,4 @@
+import type { NotificationPlugin } from './definitions';
+
+/** A plain browser has no local-notification plugin. */
+export const createBrowserNotification = (): NotificationPlugin | null => null;

@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+vi.hoisted(() => {
+  (window as any).__QL_SIMULATED__ = {};
+});
+
+import { scanner } from './index';
+import { simulator } from '../simulated/simulator';
+
+afterEach(() => vi.useRealTimers());
+
+async function resumeSettles(): Promise<boolean> {
+  let settled = false;
+  void scanner.onResume().then(() => (settled = true));
+  await vi.advanceTimersByTimeAsync(0);
+  return settled;
+}
+
+describe('scanner busy time', () => {
+  it.each([
+    ['a result', { text: '6901234567892' }],
+    ['an error', { error: 'camera denied' }],
+  ])('holds the resume chain while scanning and for 2 s after %s', async (_label, answer) => {
+    vi.useFakeTimers();
+    scanner.init();
+    await vi.advanceTimersByTimeAsync(1);
+    simulator.set('scanner', 'delayMs', 500);
+    simulator.script('scanner', 'scan', answer);
+    const onResult = vi.fn();
+    const onError = vi.fn();
+    scanner.scan(onResult, onError);
+    expect(await resumeSettles()).toBe(false);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(onResult.mock.calls.length + onError.mock.calls.length).toBe(1);
+    await vi.advanceTimersByTimeAsync(1900);
+    expect(await resumeSettles()).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await resumeSettles()).toBe(true);
+  });
+});

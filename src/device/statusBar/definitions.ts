@@ -1,0 +1,4 @@
+/** The container's status-bar plugin. */
+export interface StatusBarPlugin {
+  hide(): void;
+}

@@ -1,0 +1,59 @@
+import { imageUrl } from './imageStore';
+import { isOP } from '../app/env';
+import { settings } from '../app/settings';
+
+/** Default pictures of the app's image folder. */
+const IMAGE_DIR = 'dist/images/';
+export const defaultPictures = {
+  avatar: `${IMAGE_DIR}avatar.png`,
+  branch: `${IMAGE_DIR}branch.png`,
+  man: `${IMAGE_DIR}default_man.png`,
+  woman: `${IMAGE_DIR}default_woman.png`,
+  man1: `${IMAGE_DIR}man1.png`,
+  man2: `${IMAGE_DIR}man2.png`,
+  man3: `${IMAGE_DIR}man3.png`,
+  woman1: `${IMAGE_DIR}woman1.png`,
+  woman2: `${IMAGE_DIR}woman2.png`,
+} as const;
+
+type Rec = Record<string, any> | null | undefined;
+
+export function getCustomerAvatar(customer: Rec): string {
+  if (customer?.img) return imageUrl(customer.cid, customer.img, '!iphone');
+  if (customer?.sex === 0) return defaultPictures.man;
+  if (customer?.sex === 1) return defaultPictures.woman;
+  return defaultPictures.avatar;
+}
+
+export function getCompanyAvatar(company: Rec): string {
+  return company?.w_img || company?.q_img || defaultPictures.man;
+}
+
+export function getBranchAvatar(branch: Rec): string {
+  if (branch?.img) return imageUrl(branch.company_id, branch.img, '!iphone');
+  return defaultPictures.branch;
+}
+
+const rolePictures: Record<string, [woman: keyof typeof defaultPictures, other: keyof typeof defaultPictures]> = {
+  manager: ['woman2', 'man3'],
+  factory_leader: ['woman2', 'man3'],
+  bookkeeper: ['woman2', 'man1'],
+  dc_man_leader: ['woman2', 'man1'],
+  sales_man: ['woman1', 'man2'],
+};
+
+/** A staff user's picture; "" (no picture) for a role without one. */
+export function getUserAvatar(user: Rec): string {
+  if (!user || !user._id) return defaultPictures.avatar;
+  if (user.img) {
+    if (isOP()) return `${settings.operatorImageHost.replace(/\/$/, '')}/flash_icons/help/about/${user.img}`;
+    return imageUrl(user.company_id, user.img, '!iphone');
+  }
+  if (user.w_img) return user.w_img;
+  if (user.q_img) return user.q_img;
+  const pair = rolePictures[user.role];
+  if (!pair) return '';
+  return defaultPictures[user.sex === '女' ? pair[0] : pair[1]];
+}
+
+export const avatar = { getCustomerAvatar, getCompanyAvatar, getBranchAvatar, getUserAvatar };

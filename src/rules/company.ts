@@ -1,0 +1,209 @@
+import { session, storeState, loginCenter, user, company, catUserid, epurchaseBranch, bid, getModelItems, getModelDataById } from '../server/session';
+import { isDemo } from '../app/env';
+import { settings } from '../app/settings';
+
+/*
+ * Session and cache data read here (login payload → loginCenter / dataCenter):
+ *   loginCenter.user:    { _id, role: 'manager' | 'sales_man' | ..., bid, right: 2 for read-only, modules: ['psi', ...] }
+ *   loginCenter.company: { _id, industry: 'cloth', modules: ['psi', 'epurchase', ...], configs: [{ key, value }],
+ *                          elock: 1, inv_disable: 1, retail_sale: 1, sub_mch_id, mch_id, wechat_config_key,
+ *                          fuser, suser }
+ *   loginCenter.cat_user: { _id, ... } while a buyer is logged in
+ *   dataCenter[storeKey]: { list: [id, ...], hash: { id: record } }, dataCenter.counter, dataCenter.stat
+ *   cached Base::Branch { _id, name, level }, Base::Stock / Base::Account { _id, name, bids: [branchId] },
+ *   Quillo::User { name, role, is_cs }, Crm::CustomPrice { cuid, pid, price }
+ */
+
+type Rec = Record<string, any>;
+
+// ---- roles ----
+
+export function userRole(): string | undefined {
+  return user().role ?? undefined;
+}
+
+export const isManager = (): boolean => userRole() === 'manager';
+export const isFinanceMan = (): boolean => userRole() === 'bookkeeper';
+export const isSales = (): boolean => userRole() === 'sales_man';
+export const isSalesManager = (): boolean => userRole() === 'sales_manager';
+export const isServiceMan = (): boolean => userRole() === 'service_man';
+export const isOpManager = (): boolean => isManager() || isSalesManager();
+
+export function dataCounter(): Rec {
+  return storeState().dataCenter?.counter ?? {};
+}
+
+export function dataStat(): Rec {
+  return storeState().dataCenter?.stat ?? {};
+}
+
+/** Value of the first company config entry with that key; null when there is none. */
+export function getCompanyConfig(key: string): any {
+  const configs = loginCenter().company?.configs;
+  if (!Array.isArray(configs)) return null;
+  const entry = configs.find((c: Rec) => c && c.key === key);
+  return entry ? (entry.value ?? null) : null;
+}
+
+/** Sales staff open orders only for their own branch unless the setting is 0 or less. */
+export function salesCreateOnlySelfBranch(): boolean {
+  const value = getCompanyConfig('sales_create_self_branch_order_only');
+  return value === null || Number(value) > 0;
+}
+
+/** Id of the head office. */
+export function manageBid(): string | null {
+  return branches().find((b) => b.level === 0)?.id ?? null;
+}
+
+export const branches = (): Rec[] => getModelItems('Base::Branch');
+export const noManagerBranches = (): Rec[] => branches().filter((b) => b.level !== 0);
+export const stocks = (): Rec[] => getModelItems('Base::Stock');
+export const accounts = (): Rec[] => getModelItems('Base::Account');
+export const users = (): Rec[] => getModelItems('Base::User');
+
+function consultants(role: string): Rec[] {
+  return getModelItems('Quillo::User').filter((u) => u.is_cs === true && u.role === role);
+}
+
+/** The operator's sales consultant of the company, an empty record when none matches. */
+export function salesMan(): Rec {
+  const name = isDemo() ? settings.demoConsultantName : company().fuser;
+  return consultants('sales_man').find((u) => u.name === name) ?? {};
+}
+
+/** The operator's after-sales consultant of the company, an empty record when none matches. */
+export function serviceMan(): Rec {
+  const name = company().suser;
+  return consultants('service_man').find((u) => u.name === name) ?? {};
+}
+
+export const quilloSalesManNameList = (): string[] => consultants('sales_man').map((u) => u.name);
+export const quilloServiceManNameList = (): string[] => consultants('service_man').map((u) => u.name);
+
+/** Price last agreed with the customer for the SKU (or one of the SKUs); null when none. */
+export function getProductLastPrice(skuIdOrIds: string | string[], customerId: string): number | null {
+  const ids = Array.isArray(skuIdOrIds) ? skuIdOrIds : [skuIdOrIds];
+  const row = getModelItems('Crm::CustomPrice').find((p) => p.cuid === customerId && ids.includes(p.pid));
+  return row ? (row.price ?? null) : null;
+}
+
+// ---- company settings ----
+
+export function isEpurchaseLockInv(): boolean {
+  const co = company();
+  return Array.isArray(co.modules) && co.modules.includes('epurchase') && co.elock === 1;
+}
+
+/** The company keeps stock. */
+export const isInvEnable = (): boolean => company().inv_disable !== 1;
+export const isRetailSale = (): boolean => company().retail_sale === 1;
+
+const nonEmptyText = (value: unknown): boolean => typeof value === 'string' && value !== '';
+
+export function isWxPayEnable(): boolean {
+  const co = company();
+  return nonEmptyText(co.sub_mch_id) || nonEmptyText(co.mch_id) || isDemo();
+}
+
+/** Customer points per unit of money, -1 when not set to a positive value. */
+export function scoreExchangeRate(): number {
+  const value = Number(getCompanyConfig('score_exchange_rate'));
+  return value > 0 ? value : -1;
+}
+
+export const useApPrice = (): boolean => !!getCompanyConfig('use_ap_price');
+
+export function isInOtherWechatPub(): boolean {
+  const key = company().wechat_config_key;
+  return key !== undefined && key !== null && key !== '';
+}
+
+// ---- branch scope ----
+
+function bound(records: Rec[], branchId: string | null | undefined): Rec[] {
+  if (!branchId) return records;
+  const branch = getModelDataById('Base::Branch', branchId);
+  if (!branch || branch.level === 0) return records;
+  const own = records.filter((r) => Array.isArray(r.bids) && r.bids.includes(branchId));
+  return own.length ? own : records;
+}
+
+const idsOf = (records: Rec[]): string[] => records.map((r) => r._id);
+
+/** Warehouses of a branch; all of them for no branch, the head office, an unknown branch or one without any bound. */
+export const branchStocks = (branchId?: string | null): Rec[] => bound(stocks(), branchId);
+export const branchSids = (branchId?: string | null): string[] => idsOf(branchStocks(branchId));
+export const branchAccounts = (branchId?: string | null): Rec[] => bound(accounts(), branchId);
+export const branchAids = (branchId?: string | null): string[] => idsOf(branchAccounts(branchId));
+
+/** The warehouse bound to the micro-mall branch, null when there is none. */
+export function epurchaseStock(): Rec | null {
+  const branchId = epurchaseBranch()._id;
+  if (!branchId) return null;
+  return stocks().find((s) => Array.isArray(s.bids) && s.bids.includes(branchId)) ?? null;
+}
+
+export function currentUserSids(): string[] {
+  if (catUserid()) {
+    const stock = epurchaseStock();
+    return stock ? [stock._id] : idsOf(stocks());
+  }
+  if (isSales()) return branchSids(bid());
+  return idsOf(stocks());
+}
+
+export function currentUserAids(): string[] {
+  return isSales() ? branchAids(bid()) : idsOf(accounts());
+}
+
+// ---- clothing ----
+
+/** The company trades clothing. */
+export const isCloth = (): boolean => company().industry === 'cloth';
+
+export const roles = {
+  ...session,
+  userRole,
+  isManager,
+  isFinanceMan,
+  isSales,
+  isSalesManager,
+  isServiceMan,
+  isOpManager,
+  dataCounter,
+  dataStat,
+  getCompanyConfig,
+  salesCreateOnlySelfBranch,
+  manageBid,
+  branches,
+  noManagerBranches,
+  stocks,
+  accounts,
+  users,
+  salesMan,
+  serviceMan,
+  quilloSalesManNameList,
+  quilloServiceManNameList,
+  getProductLastPrice,
+};
+
+export const companyConfig = {
+  isEpurchaseLockInv,
+  isInvEnable,
+  isRetailSale,
+  isWxPayEnable,
+  scoreExchangeRate,
+  useApPrice,
+  isInOtherWechatPub,
+};
+
+export const branchScope = {
+  branchStocks,
+  branchSids,
+  branchAccounts,
+  branchAids,
+  epurchaseStock,
+  currentUserSids,
+  currentUserAids,
+};

@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest';
+import { loggedInStore } from '../server/dataCenter.fixtures';
+import { FETCH_RESOURCE } from '../server/resourceActions';
+import * as format from './format';
+import {
+  accountType,
+  balanceLogType,
+  branchName,
+  contactInfo,
+  customerBelong,
+  displayHelper,
+  financeType,
+  inventoryType,
+  orderPrice,
+  orderTotalPrice,
+  providerNames,
+  role,
+  roleDefine,
+  scodeShow,
+  skuScode,
+  skusPrice,
+  specShow,
+  stockName,
+  type,
+  typeGroup,
+  unitsShow,
+  userName,
+} from './displayHelper';
+
+const order = { price: 100, exp_pay: true, exp_fee: 6, offp: 5 };
+
+describe('amounts and lists', () => {
+  it.each([
+    ['skusPrice of 8, 10, 8', () => skusPrice([{ price: 8 }, { price: 10 }, { price: 8 }]), '8.00 - 10.00'],
+    ['skusPrice of one SKU', () => skusPrice([{ price: 8 }]), '8.00'],
+    ['skusPrice without SKUs', () => skusPrice(null), ''],
+    ['skusPrice of cost prices', () => skusPrice([{ ap_price: 4, p_price: 5 }, { p_price: 6 }], 'ap_price'), '4.00 - 6.00'],
+    ['an order with freight and discount', () => orderTotalPrice('price', order), '100.00（含运费 优惠5.00）'],
+    ['the same without freight', () => orderTotalPrice('price', { ...order, exp_fee: 0 }), '100.00（优惠5.00）'],
+    ['a zero discount adds no note', () => orderTotalPrice('price', { price: 100, offp: 0, exp_pay: false, exp_fee: 6 }), '100.00'],
+    ['a return with the same notes', () => orderTotalPrice('price', { ...order, ref: 'o1' }), '-100.00'],
+    ['orderPrice of a return', () => orderPrice('price', { price: 100, ref: 'o1' }), '-100.00'],
+    ['unitsShow of 个 and 箱', () => unitsShow('units', { units: [['个', 1], ['箱', 12]] }), '个 , 箱（12个）'],
+    ['unitsShow without units', () => unitsShow('units', {}), ''],
+    ['specShow from the SKUs', () => specShow('spec1', { skus: [{ spec1: '红' }, { spec1: '蓝' }, { spec1: '红' }] }), '红, 蓝'],
+    ['specShow of the product list', () => specShow('spec1', { spec1: ['大', '小'], skus: [{ spec1: '红' }] }), '大, 小'],
+    ['scodeShow', () => scodeShow('code', { skus: [{ code: '1' }, { code: '' }, { code: '1' }, { code: '2' }] }), '1，2'],
+    ['skuScode', () => skuScode([{ code: '1' }, {}, { code: '2' }]), '1,2'],
+  ])('%s', (_name, run, text) => {
+    expect(run()).toBe(text);
+  });
+});
+
+describe('codes', () => {
+  it.each([
+    [financeType, 6, '销售收入'],
+    [financeType, '80', '提成支出'],
+    [financeType, 23, undefined],
+    [inventoryType, 110, '销售出库'],
+    [inventoryType, 11, undefined],
+    [balanceLogType, 7, '积分兑换'],
+    [balanceLogType, 0, '初始'],
+    [balanceLogType, null, undefined],
+  ])('%o(%j) -> %j', (lookup, code, text) => {
+    expect(lookup(code)).toBe(text);
+  });
+
+  it.each([
+    ['微信零钱', '网络账号'],
+    ['现金（微信）', '现金'],
+    ['支付宝', '网络账号'],
+    ['工商银行', '银行卡'],
+  ])('accountType of %s', (name, kind) => {
+    expect(accountType(name)).toBe(kind);
+  });
+
+  it('names roles in their order and none for operator roles', () => {
+    expect(Object.keys(roleDefine())[0]).toBe('manager');
+    expect(Object.values(roleDefine())).toHaveLength(11);
+    expect([role('qc'), role('sales_manager'), role('toString')]).toEqual(['品管QC', '', '']);
+  });
+
+  it.each([
+    [{ type1: '饮料', type2: '果汁' }, '饮料 - 果汁'],
+    [{ type2: '果汁' }, '果汁'],
+    [{}, '无类别'],
+    [null, ''],
+  ])('typeGroup of %j', (record, text) => {
+    expect(typeGroup(record)).toBe(text);
+  });
+
+  it('type falls back to 无类型', () => {
+    expect([type(''), type('A')]).toEqual(['无类型', 'A']);
+  });
+});
+
+describe('names from the cache', () => {
+  it('reads cached names and gives "" for unknown ids', () => {
+    const store = loggedInStore();
+    store.dispatch({ type: FETCH_RESOURCE, payload: [{ _id: 'v1', name: '甲厂' }, { _id: 'v2', name: '乙厂' }], meta: { model: 'Base::Provider' } });
+    expect([stockName('s2'), branchName('b1'), userName('u1'), stockName('nope'), stockName(null)]).toEqual(['东区仓', '东区', '老王', '', '']);
+    expect(providerNames(['v2', 'vx', 'v1'])).toBe('乙厂，甲厂');
+  });
+
+  it.each([
+    [{ bid: 'b1', fuid: 'u1' }, '东区'],
+    [{ fuid: 'u1' }, '老王'],
+    [{}, '公司共享'],
+  ])('customerBelong of %j', (record, text) => {
+    loggedInStore();
+    expect(customerBelong(record)).toBe(text);
+  });
+
+  it.each([
+    [{ cname: '张三', mob: '13800000000' }, '张三（13800000000）'],
+    [{ cname: '张三' }, '张三'],
+    [{ cname: null, mob: '138' }, '138'],
+    [{}, ''],
+  ])('contactInfo of %j', (record, text) => {
+    expect(contactInfo(record)).toBe(text);
+  });
+});
+
+it('offers every function of format under the same name', () => {
+  for (const [name, fn] of Object.entries(format)) {
+    if (typeof fn === 'function') expect((displayHelper as Record<string, unknown>)[name]).toBe(fn);
+  }
+});

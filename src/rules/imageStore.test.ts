@@ -1,0 +1,205 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  batchUploadToUpyun,
+  encodePolicy,
+  imageUrl,
+  makePolicy,
+  outputGeometry,
+  PictureError,
+  readOrientation,
+  setUploadSigner,
+  signPolicy,
+  uploadToUpyun,
+  withoutOrientation,
+} from './imageStore';
+import { configureSettings, resetSettings } from '../app/settings';
+
+const FOLDER = '91415b961a2528ebdc89d14b3b3355b1'; // MD5 of "5a1b"
+
+beforeEach(() => {
+  configureSettings({ imageHost: 'https://img.example/', imageFormHost: 'https://form.example/', imageBucket: 'quillo-img', imageFormSecret: 'test-form-secret' });
+});
+
+afterEach(() => {
+  resetSettings();
+  configureSettings({ imageFormSecret: 'test-form-secret' });
+  setUploadSigner(null);
+  vi.useRealTimers();
+});
+
+describe('imageUrl', () => {
+  it.each([
+    ['5a1b', '1514736000000', '', `https://img.example/${FOLDER}/1514736000000.jpg`],
+    ['5a1b', '1514736000000', '!iphone', `https://img.example/${FOLDER}/1514736000000.jpg!iphone`],
+    ['5a1b', 'test_shoe_1', '', 'https://img.example/test/test_shoe_1'],
+    ['5a1b', 'demo_test2', '!iphone', 'https://img.example/test/demo_test2!iphone'],
+  ])('company %s, picture %s, style "%s"', (cid, id, style, expected) => {
+    expect(imageUrl(cid, id, style)).toBe(expected);
+  });
+
+  it('adds the missing slash of a host setting', () => {
+    configureSettings({ imageHost: 'https://img.example/pics' });
+    expect(imageUrl('5a1b', '1')).toBe(`https://img.example/pics/${FOLDER}/1.jpg`);
+  });
+});
+
+describe('upload policy and signature', () => {
+  it('signs a fixed policy as MD5(base64 policy & secret)', () => {
+    const policy = makePolicy('5a1b', '1514736000000', 1514736000123);
+    expect(JSON.stringify(policy)).toBe(`{"bucket":"quillo-img","save-key":"/${FOLDER}/1514736000000.jpg","expiration":1514822400}`);
+    const base64 = encodePolicy(policy);
+    expect(base64).toBe(
+      'eyJidWNrZXQiOiJxdWlsbG8taW1nIiwic2F2ZS1rZXkiOiIvOTE0MTViOTYxYTI1MjhlYmRjODlkMTRiM2IzMzU1YjEvMTUxNDczNjAwMDAwMC5qcGciLCJleHBpcmF0aW9uIjoxNTE0ODIyNDAwfQ==',
+    );
+    expect(signPolicy(base64, 'test-form-secret')).toBe('83459d22e80f243464ce5f81bef1c6c1');
+  });
+});
+
+describe('uploadToUpyun', () => {
+  const content = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });
+
+  function upload(): Promise<string> {
+    return new Promise((resolve) => uploadToUpyun(content, '5a1b', '1514736000000', resolve));
+  }
+
+  it.each([
+    ['200', () => new Response('{}', { status: 200 }), 'ok'],
+    ['204', () => new Response(null, { status: 204 }), 'ok'],
+    ['403', () => new Response('{"code":401}', { status: 403 }), 'error'],
+    ['500', () => new Response('', { status: 500 }), 'error'],
+    ['a transport failure', () => Promise.reject(new TypeError('Failed to fetch')), 'error'],
+  ])('answers %s with the right result', async (_label, answer, expected) => {
+    vi.spyOn(globalThis, 'fetch').mockImplementation(answer as any);
+    expect(await upload()).toBe(expected);
+  });
+
+  it('posts file, policy and signature to the company folder, and never logs the secret', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}'));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await upload();
+    const [url, init] = fetchSpy.mock.calls[0] as [string, RequestInit];
+    expect(url).toBe(`https://form.example/quillo-img/${FOLDER}`);
+    const form = init.body as FormData;
+    expect([...form.keys()]).toEqual(['file', 'policy', 'signature']);
+    const policy = form.get('policy') as string;
+    const decoded = JSON.parse(atob(policy));
+    expect(Object.keys(decoded)).toEqual(['bucket', 'save-key', 'expiration']);
+    expect(decoded['save-key']).toBe(`/${FOLDER}/1514736000000.jpg`);
+    expect(decoded.expiration - Date.now() / 1000).toBeGreaterThan(86390);
+    expect(form.get('signature')).toBe(signPolicy(policy, 'test-form-secret'));
+    const file = form.get('file') as File;
+    expect([file.name, file.size]).toEqual(['1514736000000.jpg', 4]);
+    expect(JSON.stringify(log.mock.calls)).not.toContain('test-form-secret');
+  });
+
+  it('fails without sending when no form secret is configured', async () => {
+    configureSettings({ imageFormSecret: '' });
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    expect(await upload()).toBe('error');
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('uses a replacement signer', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}'));
+    setUploadSigner(async () => 'signed-elsewhere');
+    await upload();
+    expect((fetchSpy.mock.calls[0][1]!.body as FormData).get('signature')).toBe('signed-elsewhere');
+  });
+});
+
+describe('batchUploadToUpyun', () => {
+  it('uploads one at a time, goes on after a failure and calls done after the last', async () => {
+    const events: string[] = [];
+    const pending: Array<() => void> = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation(() => {
+      const index = pending.length;
+      events.push(`start ${index}`);
+      // the first upload is refused
+      return new Promise((resolve) => pending.push(() => resolve(new Response('', { status: index === 0 ? 500 : 200 }))));
+    });
+    const pictures = ['1', '2', '3'].map((id) => ({ id, content: new Blob(['x']) }));
+    const done = new Promise<void>((resolve) => batchUploadToUpyun(pictures, '5a1b', () => resolve()));
+    for (let i = 0; i < 3; i++) {
+      await vi.waitFor(() => expect(pending.length).toBe(i + 1));
+      expect(events).toHaveLength(i + 1);
+      pending[i]();
+    }
+    await done;
+    expect(events).toEqual(['start 0', 'start 1', 'start 2']);
+  });
+
+  it('calls done at once for an empty list', () => {
+    const done = vi.fn();
+    batchUploadToUpyun([], '5a1b', done);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+const II6 = [
+  0xff, 0xd8, 0xff, 0xe1, 0x00, 0x22, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00,
+  0x49, 0x49, 0x2a, 0x00, 0x08, 0x00, 0x00, 0x00,
+  0x01, 0x00,
+  0x12, 0x01, 0x03, 0x00, 0x01, 0x00, 0x00, 0x00, 0x06, 0x00, 0x00, 0x00,
+  0x00, 0x00, 0x00, 0x00,
+];
+const MM3 = [
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x04, 0xaa, 0xbb, // APP0 first
+  0xff, 0xe1, 0x00, 0x2e, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00,
+  0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08,
+  0x00, 0x02,
+  0x01, 0x0f, 0x00, 0x02, 0x00, 0x00, 0x00, 0x04, 0x41, 0x42, 0x43, 0x00, // Make, before the orientation
+  0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, 0x03, 0x00, 0x00,
+  0x00, 0x00, 0x00, 0x00,
+];
+
+describe('readOrientation', () => {
+  it.each([
+    ['little-endian (II) orientation 6', II6, 6],
+    ['big-endian (MM) orientation 3 after an APP0 and another tag', MM3, 3],
+    ['no APP1 before the scan', [0xff, 0xd8, 0xff, 0xdb, 0x00, 0x04, 0x00, 0x00, 0xff, 0xda, 0x00, 0x02, 0x12, 0x34], -1],
+    ['an APP1 that is not Exif', [0xff, 0xd8, 0xff, 0xe1, 0x00, 0x08, 0x68, 0x74, 0x74, 0x70, 0x3a, 0x2f], -1],
+    ['a directory without the orientation tag', [...II6.slice(0, 22), 0x0f, ...II6.slice(23)], -1],
+    ['not a JPEG', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a], -1],
+    ['an empty array', [], -1],
+  ])('%s', (_label, bytes, expected) => {
+    expect(readOrientation(new Uint8Array(bytes))).toBe(expected);
+  });
+
+  it.each([
+    ['cut inside the directory', II6.slice(0, 26)],
+    ['cut inside the TIFF header', II6.slice(0, 15)],
+    ['cut after the start marker', II6.slice(0, 3)],
+    ['a segment of length 0 (would loop for ever)', [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x00, 0xff, 0xe0]],
+    ['a directory count past the end', [...II6.slice(0, 20), 0xff, 0xff, ...II6.slice(22)]],
+    ['a directory offset past the end', [...II6.slice(0, 16), 0xff, 0xff, 0x00, 0x00, ...II6.slice(20)]],
+  ])('throws a PictureError for %s', (_label, bytes) => {
+    expect(() => readOrientation(new Uint8Array(bytes))).toThrow(PictureError);
+  });
+});
+
+describe('withoutOrientation', () => {
+  it.each([
+    ['II', II6, 6],
+    ['MM', MM3, 3],
+  ])('sets the %s tag to 1 in a copy and reports the original orientation', (_label, source, orientation) => {
+    const bytes = new Uint8Array(source);
+    const result = withoutOrientation(bytes);
+    expect(result.orientation).toBe(orientation);
+    expect(readOrientation(result.bytes)).toBe(1);
+    expect(readOrientation(bytes)).toBe(orientation);
+  });
+});
+
+describe('outputGeometry', () => {
+  it.each([
+    ['sideways photo, orientation 6', 1200, 600, 6, { width: 600, height: 1200, turn: 90 }],
+    ['portrait stored sideways, orientation 6, scaled', 4032, 3024, 6, { width: 800, height: 1067, turn: 90 }],
+    ['orientation 8', 1000, 500, 8, { width: 500, height: 1000, turn: 270 }],
+    ['orientation 3 keeps its size', 640, 480, 3, { width: 640, height: 480, turn: 180 }],
+    ['wide picture without a tag', 1600, 900, -1, { width: 800, height: 450, turn: 0 }],
+    ['600 px wide is not enlarged', 600, 400, 1, { width: 600, height: 400, turn: 0 }],
+    ['an unknown orientation does not turn', 500, 300, 5, { width: 500, height: 300, turn: 0 }],
+  ])('%s', (_label, w, h, orientation, expected) => {
+    expect(outputGeometry(w, h, orientation)).toEqual(expected);
+  });
+});

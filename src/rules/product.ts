@@ -1,0 +1,546 @@
+// Products, SKUs, units, stock and sales strategies, computed over the cached products.
+import { getStore, hasStore } from '../server/store';
+import { selectProductBySku, selectRecords, selectSkuHash } from '../server/selectors';
+import { fetchResource } from '../server/resourceActions';
+import { catUserid, industry } from '../server/session';
+import { isAlertRow } from '../server/cacheMerge';
+import { allProductType } from '../pages/product/productTypes';
+import { isCloth, isEpurchaseLockInv, useApPrice as usesApPrice } from './company';
+import { isFeatureEnable } from './featureCenter';
+import { hasLockProcess } from './processCenter';
+import { isProduce } from './modules';
+import { fieldNoRead } from './rights';
+import { round6 } from './money';
+
+type Rec = Record<string, any>;
+export type Unit = [string, number];
+
+const PRODUCT = 'Base::Product';
+
+function state(): any {
+  return hasStore() ? getStore().getState() : null;
+}
+
+function toNum(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+// ---- finding products and SKUs ----
+
+/** The cached product of a SKU, or null. */
+export function getProductBySkuid(skuId: unknown): Rec | null {
+  return selectProductBySku(state(), skuId);
+}
+
+/**
+ * Makes sure the products of the SKU ids are cached: the ids missing from the SKU map are fetched
+ * in one request; the callback gets the fetched records (an empty list at once when none are missing).
+ */
+export function queryProductByPid(skuIds: readonly unknown[] | null | undefined, callback?: ((records: any) => void) | null): void {
+  const skuHash = selectSkuHash(state());
+  const missing = [...new Set((skuIds ?? []).filter((id) => isSet(id) && skuHash[String(id)] === undefined))];
+  if (!missing.length) {
+    callback?.([]);
+    return;
+  }
+  fetchResource(PRODUCT, { pids: missing }, (payload) => callback?.(payload), 'index_pids', false);
+}
+
+/** Default product and SKU fields laid over document lines. */
+export const extendProductFields = [
+  'name',
+  'code',
+  'spec1',
+  'spec2',
+  'imgs',
+  'pcid',
+  'strategy',
+  'gift',
+  'c_price',
+  's_unit',
+  'units',
+  's_price',
+  'v_unit',
+  'unit_num',
+] as const;
+
+/**
+ * Lines completed with the fields of their cached SKU and then of its product (the product wins).
+ * Returns copies; lines of products that are not cached come back as they were.
+ */
+export function extendProductInfo(lines: readonly Rec[] | null | undefined, fields: readonly string[] = extendProductFields): Rec[] {
+  if (!lines) return [];
+  return lines.map((line) => {
+    const product = line ? getProductBySkuid(line.pid) : null;
+    if (!product) return line;
+    const sku = getSkuFromPid(product, line.pid);
+    const next: Rec = { ...line };
+    for (const field of fields) {
+      if (sku && sku[field] !== undefined) next[field] = sku[field];
+      if (product[field] !== undefined) next[field] = product[field];
+    }
+    return next;
+  });
+}
+
+/** The first cached product with a SKU of exactly that barcode. */
+export function findProductByScode(code: unknown): Rec | undefined {
+  if (!isSet(code)) return undefined;
+  return selectRecords(state(), 'base_product').find((p) => Array.isArray(p.skus) && p.skus.some((s: Rec) => s?.code === code));
+}
+
+/** Finds a product by barcode in the cache, else asks the server; a failed request calls neither callback. */
+export function scanProductByScode(code: string, onFound?: ((product: Rec) => void) | null, onNotFound?: (() => void) | null): void {
+  const cached = findProductByScode(code);
+  if (cached) {
+    onFound?.(cached);
+    return;
+  }
+  fetchResource(
+    PRODUCT,
+    { scode: code },
+    (payload) => {
+      if (payload === null || payload === undefined || payload.op_result === false) return;
+      const found = Array.isArray(payload) ? payload : [payload.ref_object].flat().filter(Boolean);
+      if (found.length) onFound?.(found[0]);
+      else onNotFound?.();
+    },
+    'find_by_scode',
+    true,
+  );
+}
+
+export function getSkuFromPid(product: Rec | null | undefined, skuId: unknown): Rec | undefined {
+  if (!product || !Array.isArray(product.skus)) return undefined;
+  return product.skus.find((s: Rec) => s?._id === skuId);
+}
+
+/** The first SKU whose specs equal the given ones (a missing value counts as ""). */
+export function getSkuFromSpec(product: Rec | null | undefined, spec1: unknown, spec2: unknown, listField = 'skus'): Rec | undefined {
+  const list = product?.[listField];
+  if (!Array.isArray(list)) return undefined;
+  const a = spec1 ?? '';
+  const b = spec2 ?? '';
+  return list.find((s: Rec) => (s?.spec1 ?? '') === a && (s?.spec2 ?? '') === b);
+}
+
+/** Distinct values of `spec1` or `spec2` over the SKUs, in first-seen order. */
+export function getProductSpecs(product: Rec | null | undefined, field: 'spec1' | 'spec2' | string): any[] {
+  if (!product || !Array.isArray(product.skus)) return [];
+  return [...new Set(product.skus.map((s: Rec) => s?.[field]))];
+}
+
+export function isSingleSku(product: Rec | null | undefined): boolean {
+  if (!product || !Array.isArray(product.skus)) return false;
+  return product.skus.filter((s: Rec) => isSet(s?._id)).length === 1;
+}
+
+export function hasMultiPrice(product: Rec | null | undefined): boolean {
+  if (!product || !Array.isArray(product.skus) || !product.skus.length) return false;
+  return new Set(product.skus.map((s: Rec) => s?.price)).size > 1;
+}
+
+/** The picked line record of a product and one of its SKUs. */
+export function makeSkuProduct(product: Rec, sku: Rec): Rec {
+  const { skus: _skus, ...rest } = product ?? {};
+  const picked: Rec = { ...rest, ...sku };
+  if ('id' in rest) picked.id = rest.id;
+  return {
+    ...picked,
+    ori_price: sku?.price,
+    ori_pprice: sku?.p_price,
+    pid: sku?._id,
+    ppid: product?._id,
+    scode: sku?.code,
+    code: product?.code,
+  };
+}
+
+export function spec1Name(product?: Rec | null): string {
+  if (product?.spec1n) return product.spec1n;
+  return isCloth() ? '颜色' : '规格';
+}
+
+export function spec2Name(product?: Rec | null): string {
+  if (product?.spec2n) return product.spec2n;
+  return isCloth() ? '尺码' : '辅规格';
+}
+
+/** The word for goods in texts. */
+export function productLabel(isMaterial = false): string {
+  if (isMaterial) return '物料';
+  return isProduce() ? '产品' : '商品';
+}
+
+/** Default categories of the company's industry. */
+export function productDefaultType(): string[][] {
+  const key = industry();
+  const entries = key ? allProductType[key] : undefined;
+  return entries ? entries.map((entry) => [...entry]) : [];
+}
+
+// ---- units ----
+
+export function isMultiUnit(product: Rec | null | undefined): boolean {
+  return Array.isArray(product?.units) && product.units.length > 1;
+}
+
+export interface UnitPart {
+  num: number;
+  unit: string;
+  rate: number;
+}
+
+/** Splits the absolute quantity over the units, largest first; the smallest unit takes the rest. */
+export function calcUnitNum(quantity: unknown, units: readonly Unit[] | null | undefined): UnitPart[] {
+  if (!Array.isArray(units) || !units.length) return [];
+  const ordered = units
+    .map((u, index) => ({ unit: u?.[0], rate: toNum(u?.[1]), index }))
+    .sort((a, b) => b.rate - a.rate || b.index - a.index);
+  let remaining = Math.abs(toNum(quantity));
+  const parts: UnitPart[] = [];
+  for (let i = 0; i < ordered.length - 1; i++) {
+    const { unit, rate } = ordered[i];
+    const num = rate > 0 ? Math.floor(round6(remaining / rate)) : 0;
+    remaining = round6(remaining - num * rate);
+    parts.push({ num, unit, rate });
+  }
+  const smallest = ordered[ordered.length - 1];
+  parts.push({ num: round6(remaining), unit: smallest.unit, rate: smallest.rate });
+  return parts;
+}
+
+/** A quantity in mixed units: "2箱3个", "-2箱3个"; the plain number without units or for 0. */
+export function formatInvNum(units: readonly Unit[] | null | undefined, quantity: unknown): string {
+  const q = toNum(quantity);
+  if (!Array.isArray(units) || !units.length || q === 0) return String(round6(q));
+  const text = calcUnitNum(q, units)
+    .filter((p) => p.num > 0)
+    .map((p) => `${p.num}${p.unit}`)
+    .join('');
+  if (!text) return String(round6(q));
+  return q < 0 ? `-${text}` : text;
+}
+
+/** Free quantity in mixed units, followed by the locked part when there is one. */
+export function formatUnitNumber(units: readonly Unit[] | null | undefined, quantity: unknown, locked: unknown): string {
+  const text = formatInvNum(units, quantity);
+  return toNum(locked) > 0 ? `${text}（已锁定${formatInvNum(units, locked)}）` : text;
+}
+
+export function formatProductInvNum(product: Rec | null | undefined, stockId?: string | null): string {
+  const totals = totalInvNumber(product, stockId);
+  return formatUnitNumber(product?.units, totals.num, totals.lnum);
+}
+
+function rateOf(line: Rec): number {
+  const rate = toNum(line?.rate);
+  return rate === 0 ? 1 : rate;
+}
+
+/** Quantity of a line in the smallest unit: `num` times the rate of its unit. */
+export function baseQuantity(num: unknown, rate?: unknown): number {
+  const r = toNum(rate);
+  return round6(toNum(num) * (r === 0 ? 1 : r));
+}
+
+/**
+ * Whether a quantity counted in a chosen unit exceeds free stock counted in the smallest unit.
+ * The quantity is brought to the smallest unit first.
+ */
+export function exceedsFreeStock(num: unknown, rate: unknown, free: unknown): boolean {
+  return baseQuantity(num, rate) > round6(toNum(free));
+}
+
+/**
+ * Stocktaking lines of one SKU folded into the first of them, in that line's unit. Returns copies of
+ * the first line of each SKU, in their order.
+ */
+export function mergeUnitData(lines: readonly Rec[] | null | undefined): Rec[] {
+  const result: Rec[] = [];
+  const byPid = new Map<unknown, Rec>();
+  for (const line of lines ?? []) {
+    if (!line) continue;
+    const first = byPid.get(line.pid);
+    if (!first) {
+      const copy = { ...line };
+      byPid.set(line.pid, copy);
+      result.push(copy);
+    } else {
+      first.num = round6(toNum(first.num) + (toNum(line.num) * rateOf(line)) / rateOf(first));
+    }
+  }
+  return result;
+}
+
+// ---- stock ----
+
+/** Whether locked stock is taken out of the free quantity. */
+export function removeLockInv(): boolean {
+  return catUserid() ? isEpurchaseLockInv() : hasLockProcess();
+}
+
+export interface InvTotals {
+  num: number;
+  lnum: number;
+  anum: number;
+}
+
+function rowsOf(product: Rec | null | undefined): Rec[] {
+  return Array.isArray(product?.invs) ? product.invs.filter(Boolean) : [];
+}
+
+function addRow(totals: InvTotals, row: Rec, lockOut: boolean): void {
+  const locked = lockOut ? toNum(row.lnum) : 0;
+  totals.num += toNum(row.num) - locked;
+  totals.lnum += locked;
+  totals.anum += toNum(row.anum);
+}
+
+function rounded(totals: InvTotals): InvTotals {
+  return { num: round6(totals.num), lnum: round6(totals.lnum), anum: round6(totals.anum) };
+}
+
+const zero = (): InvTotals => ({ num: 0, lnum: 0, anum: 0 });
+
+/** Free, locked and alert totals over the product's stock rows (of one warehouse when given). */
+export function totalInvNumber(product: Rec | null | undefined, stockId?: string | null): InvTotals {
+  const rows = rowsOf(product);
+  if (!rows.length) return zero();
+  const lockOut = removeLockInv();
+  const totals = zero();
+  for (const row of rows) {
+    if (isSet(stockId) && row.sid !== stockId) continue;
+    addRow(totals, row, lockOut);
+  }
+  return rounded(totals);
+}
+
+function grouped(product: Rec | null | undefined, keyOf: (row: Rec) => string): Record<string, InvTotals> {
+  const rows = rowsOf(product);
+  const out: Record<string, InvTotals> = {};
+  if (!rows.length) return out;
+  const lockOut = removeLockInv();
+  for (const row of rows) {
+    const key = keyOf(row);
+    addRow((out[key] ??= zero()), row, lockOut);
+  }
+  for (const key of Object.keys(out)) out[key] = rounded(out[key]);
+  return out;
+}
+
+/** Warehouse id to totals. */
+export function sidSumInvs(product: Rec | null | undefined): Record<string, InvTotals> {
+  return grouped(product, (row) => row.sid);
+}
+
+/** SKU id to totals. */
+export function pidSumInvs(product: Rec | null | undefined): Record<string, InvTotals> {
+  return grouped(product, (row) => row.pid);
+}
+
+/** Warehouse id to SKU id to totals. */
+export function sidPidSumInvs(product: Rec | null | undefined): Record<string, Record<string, InvTotals>> {
+  const rows = rowsOf(product);
+  const out: Record<string, Record<string, InvTotals>> = {};
+  if (!rows.length) return out;
+  const lockOut = removeLockInv();
+  for (const row of rows) {
+    const bySku = (out[row.sid] ??= {});
+    addRow((bySku[row.pid] ??= zero()), row, lockOut);
+  }
+  for (const sid of Object.keys(out)) for (const pid of Object.keys(out[sid])) out[sid][pid] = rounded(out[sid][pid]);
+  return out;
+}
+
+/** Raw quantity of a SKU (locked stock included), of one warehouse when given. */
+export function pidSidNum(product: Rec | null | undefined, skuId: unknown, stockId?: string | null): number {
+  let total = 0;
+  for (const row of rowsOf(product)) {
+    if (row.pid !== skuId) continue;
+    if (isSet(stockId) && row.sid !== stockId) continue;
+    total += toNum(row.num);
+  }
+  return round6(total);
+}
+
+function skuTotals(product: Rec | null | undefined, skuId: unknown, stockId?: string | null): InvTotals | undefined {
+  const owner = product ?? getProductBySkuid(skuId);
+  if (!owner) return undefined;
+  const key = String(skuId);
+  return isSet(stockId) ? sidPidSumInvs(owner)[stockId as string]?.[key] : pidSumInvs(owner)[key];
+}
+
+/** Free quantity of a SKU in one warehouse or in all; 0 when not cached or without a row. */
+export function getPidFreeNum(product: Rec | null | undefined, skuId: unknown, stockId?: string | null): number {
+  return skuTotals(product, skuId, stockId)?.num ?? 0;
+}
+
+export function getPidLockNum(product: Rec | null | undefined, skuId: unknown, stockId?: string | null): number {
+  return skuTotals(product, skuId, stockId)?.lnum ?? 0;
+}
+
+/** Free quantity of the product in one warehouse, or over all of them when none is given. */
+export function getProductSidInvNum(product: Rec | null | undefined, stockId?: string | null): number {
+  if (!isSet(stockId)) return totalInvNumber(product).num;
+  return sidSumInvs(product)[stockId as string]?.num ?? 0;
+}
+
+/** Below the alert level; with `subtractLocked` and stock locking in force, net of the locked part. */
+export function isAlert(row: Rec | null | undefined, subtractLocked = true): boolean {
+  return isAlertRow(row, subtractLocked && hasLockProcess());
+}
+
+// ---- sales strategies ----
+
+const strategyOf = (product: Rec | null | undefined): number => toNum(product?.strategy);
+const unitCount = (product: Rec | null | undefined): number => (Array.isArray(product?.units) ? product.units.length : 0);
+
+export const giftEnable = (): boolean => isFeatureEnable('gift') && !isCloth();
+export const customerPriceEnable = (): boolean => isFeatureEnable('customer_price');
+export const saleUnitEnable = (): boolean => isFeatureEnable('sale_unit') && !isCloth();
+export const wholeOutEnable = (): boolean => isFeatureEnable('whole_out') && !isCloth();
+
+export const canSetGift = (product: Rec | null | undefined): boolean => giftEnable() && !product?.m_price;
+export const canSetCustomerPrice = (product: Rec | null | undefined): boolean => customerPriceEnable() && !product?.m_price;
+export const canSetSaleUnit = (product: Rec | null | undefined): boolean =>
+  saleUnitEnable() && !product?.m_price && unitCount(product) <= 1;
+export const canSetWholeOut = (product: Rec | null | undefined): boolean =>
+  wholeOutEnable() && !product?.m_price && unitCount(product) <= 1;
+
+export const hasGift = (product: Rec | null | undefined): boolean =>
+  strategyOf(product) === 1 && Array.isArray(product?.gift) && product.gift.length > 0 && canSetGift(product);
+export const hasCustomerPrice = (product: Rec | null | undefined): boolean => strategyOf(product) === 2 && canSetCustomerPrice(product);
+export const hasSaleUnit = (product: Rec | null | undefined): boolean =>
+  strategyOf(product) === 3 && toNum(product?.unit_num) > 0 && canSetSaleUnit(product);
+export const hasWholeOut = (product: Rec | null | undefined): boolean => strategyOf(product) === 4 && canSetWholeOut(product);
+
+/** Gift quantity: buy gift[0], get gift[1]. */
+export function calGift(quantity: unknown, product: Rec | null | undefined): number {
+  const [buy, given] = Array.isArray(product?.gift) ? product.gift : [];
+  const per = toNum(buy);
+  if (!(per > 0)) return 0;
+  return Math.floor(round6(toNum(quantity) / per)) * toNum(given);
+}
+
+/** Packs needed for a quantity, rounded up. */
+export function calSaleVNum(quantity: unknown, product: Rec | null | undefined): number {
+  const per = toNum(product?.unit_num);
+  if (!(per > 0)) return 0;
+  return Math.ceil(round6(toNum(quantity) / per));
+}
+
+export function calSaleNumByVNum(packs: unknown, product: Rec | null | undefined): number {
+  return round6(toNum(packs) * toNum(product?.unit_num));
+}
+
+// ---- clothing sizes ----
+
+export const clothSizes = ['XXXS', 'XXS', 'XS', 'S', 'M', 'L', 'XL', 'XXL', 'XXXL', 'XXXXL', 'XXXXXL'] as const;
+
+function sizeRank(value: unknown): number {
+  return clothSizes.indexOf(String(value ?? '').toUpperCase() as (typeof clothSizes)[number]);
+}
+
+/** Values (or records by their field) in size order; values outside the order come first. */
+export function sortByClothSpec<T>(values: readonly T[] | null | undefined, field?: string | null): T[] {
+  if (!values) return [];
+  const rank = (v: T) => sizeRank(field ? (v as Rec)?.[field] : v);
+  return [...values].sort((a, b) => rank(a) - rank(b));
+}
+
+function compareText(a: unknown, b: unknown): number {
+  const ma = a === undefined || a === null;
+  const mb = b === undefined || b === null;
+  if (ma || mb) return ma === mb ? 0 : ma ? 1 : -1;
+  const sa = String(a);
+  const sb = String(b);
+  return sa < sb ? -1 : sa > sb ? 1 : 0;
+}
+
+/** SKUs sorted by `spec1` then `spec2`; copies, each after the first of its `spec1` marked `hideSpec1`. */
+export function sortClothSku(skus: readonly Rec[] | null | undefined): Rec[] {
+  if (!skus) return [];
+  const sorted = [...skus].sort((a, b) => compareText(a?.spec1, b?.spec1) || compareText(a?.spec2, b?.spec2));
+  return sorted.map((sku, i) => (i > 0 && sorted[i - 1]?.spec1 === sku?.spec1 ? { ...sku, hideSpec1: true } : { ...sku }));
+}
+
+// ---- prices ----
+
+export const canSeeProductPrice = (): boolean => !fieldNoRead('product', 'price');
+export const canSeePPrice = (): boolean => !fieldNoRead('product', 'p_price');
+export const canSeeBigPrice = (): boolean => !fieldNoRead('product', 'b_price');
+export const canSeeMaterialPrice = (): boolean => !fieldNoRead('material', 'p_price');
+export const canSeeProfit = (): boolean => canSeeProductPrice() && canSeePPrice();
+
+/** Cost price of a SKU: purchase price, else sale price; the moving cost price when the company uses it. */
+export function getApPrice(sku: Rec | null | undefined): number {
+  if (!sku) return 0;
+  let price = sku.p_price ? toNum(sku.p_price) : toNum(sku.price);
+  if (toNum(sku.ap_price) > 0 && usesApPrice()) price = toNum(sku.ap_price);
+  return round6(price);
+}
+
+export const productHelper = {
+  queryProductByPid,
+  extendProductInfo,
+  findProductByScode,
+  scanProductByScode,
+  getProductBySkuid,
+  getSkuFromPid,
+  getSkuFromSpec,
+  getProductSpecs,
+  isSingleSku,
+  hasMultiPrice,
+  makeSkuProduct,
+  spec1Name,
+  spec2Name,
+  productLabel,
+  productDefaultType,
+  isMultiUnit,
+  calcUnitNum,
+  formatInvNum,
+  formatUnitNumber,
+  formatProductInvNum,
+  mergeUnitData,
+  baseQuantity,
+  exceedsFreeStock,
+  removeLockInv,
+  totalInvNumber,
+  sidSumInvs,
+  sidPidSumInvs,
+  pidSumInvs,
+  pidSidNum,
+  getPidFreeNum,
+  getPidLockNum,
+  getProductSidInvNum,
+  isAlert,
+  hasGift,
+  hasCustomerPrice,
+  hasSaleUnit,
+  hasWholeOut,
+  canSetGift,
+  canSetCustomerPrice,
+  canSetSaleUnit,
+  canSetWholeOut,
+  giftEnable,
+  customerPriceEnable,
+  saleUnitEnable,
+  wholeOutEnable,
+  calGift,
+  calSaleVNum,
+  calSaleNumByVNum,
+  sortByClothSpec,
+  sortClothSku,
+  canSeeProductPrice,
+  canSeePPrice,
+  canSeeBigPrice,
+  canSeeMaterialPrice,
+  canSeeProfit,
+  getApPrice,
+};

@@ -1,0 +1,414 @@
+// Pure steps the model cache runs after merging an answer: the SKU map, the products' stock rows
+// limited to the user's warehouses, and the home counters and figures.
+import dayjs from 'dayjs';
+import { modelName } from '../rules/format';
+import { round6 } from '../rules/money';
+import type { CacheEntry } from './dataCenterBase';
+
+export type Cache = Record<string, any>;
+
+/**
+ * Who the cache is kept for, noted from the login answers: reducers cannot read the session
+ * slice, yet the stock rows a user sees depend on the role and branch.
+ */
+export interface CacheScope {
+  role?: string | null;
+  bid?: string | null;
+  /** a micro-mall buyer session */
+  buyer?: boolean;
+  /** locked stock counts against the alert level */
+  lockInv?: boolean;
+}
+
+const EMPTY_LIST: readonly any[] = Object.freeze([]);
+
+function toNum(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function entryRecords(entry: CacheEntry | undefined): any[] {
+  if (!entry?.list) return [];
+  const out: any[] = [];
+  for (const id of entry.list) {
+    const record = entry.hash?.[id];
+    if (record) out.push(record);
+  }
+  return out;
+}
+
+/** SKU id to product id over the products in list order; a later product naming the same SKU wins. */
+export function buildSkuHash(entry: CacheEntry | undefined): Record<string, string> {
+  const skuHash: Record<string, string> = {};
+  const list = entry?.list;
+  const hash = entry?.hash;
+  if (!list || !hash) return skuHash;
+  for (let i = 0; i < list.length; i++) {
+    const product = hash[list[i]];
+    const skus = product?.skus;
+    if (!skus || !skus.length) continue;
+    const ppid = product._id;
+    for (let k = 0; k < skus.length; k++) {
+      const skuId = skus[k]?._id;
+      if (skuId != null) skuHash[skuId] = ppid;
+    }
+  }
+  return skuHash;
+}
+
+function skuIdsOf(product: any): any[] {
+  const skus = product?.skus;
+  if (!Array.isArray(skus)) return [];
+  const ids: any[] = [];
+  for (const sku of skus) if (sku?._id != null) ids.push(sku._id);
+  return ids;
+}
+
+/**
+ * The SKU map after the given products were merged, patched from the map before; null when only
+ * a full rebuild gives the right answer (a SKU dropped or claimed by another product already
+ * cached, since then list order decides).
+ */
+function patchSkuHash(before: CacheEntry, after: CacheEntry, changed: Iterable<string>): Record<string, string> | null {
+  const old = before.skuHash as Record<string, string> | undefined;
+  if (!old) return null;
+  let next: Record<string, string> | null = null;
+  for (const id of changed) {
+    const product = after.hash[id];
+    if (!product) continue;
+    const known = id in before.hash;
+    const ids = skuIdsOf(product);
+    if (known) {
+      const now = new Set(ids);
+      for (const skuId of skuIdsOf(before.hash[id])) if (!now.has(skuId)) return null;
+    }
+    for (const skuId of ids) {
+      const owner = (next ?? old)[skuId];
+      if (owner === product._id) continue;
+      if (owner !== undefined && known) return null;
+      if (!next) next = copyHash(old);
+      next[skuId] = product._id;
+    }
+  }
+  return next ?? old;
+}
+
+/**
+ * The product entry with its `skuHash` brought up to date after `changed` products were merged
+ * into `before` (all products when `changed` is not given, or after a removal or a refresh).
+ */
+export function updateSkuHashOf(entry: CacheEntry | undefined, before?: CacheEntry, changed?: Iterable<string>): CacheEntry | undefined {
+  if (!entry) return entry;
+  const patched = before && changed ? patchSkuHash(before, entry, changed) : null;
+  if (patched) return patched === entry.skuHash ? entry : { ...entry, skuHash: patched };
+  return { ...entry, skuHash: buildSkuHash(entry) };
+}
+
+function stockRecords(cache: Cache): any[] {
+  return entryRecords(cache.base_stock);
+}
+
+function stockIds(stocks: any[]): string[] {
+  return stocks.map((s) => s._id);
+}
+
+function hasBid(stock: any, bid: string): boolean {
+  const bids = stock?.bids;
+  if (Array.isArray(bids)) return bids.includes(bid);
+  return bids === bid;
+}
+
+/**
+ * The warehouses the user works with, from the cached branches and warehouses: a buyer the
+ * micro-mall warehouse (all when none); a sales user those bound to the own branch (all for the
+ * head office, a branch not cached or one with none bound); everybody else all of them.
+ */
+export function scopeSids(cache: Cache, scope: CacheScope | undefined): string[] {
+  const stocks = stockRecords(cache);
+  const all = stockIds(stocks);
+  if (scope?.buyer) {
+    const mall = entryRecords(cache.base_branch).find((b) => b.level === 3);
+    const stock = mall ? stocks.find((s) => hasBid(s, mall._id)) : undefined;
+    return stock ? [stock._id] : all;
+  }
+  if (scope?.role === 'sales_man' && scope.bid) {
+    const branch = cache.base_branch?.hash?.[scope.bid];
+    if (!branch || branch.level === 0) return all;
+    const bound = stocks.filter((s) => hasBid(s, scope.bid as string));
+    return bound.length ? stockIds(bound) : all;
+  }
+  return all;
+}
+
+/** A stock row (or totals) below its alert level; the locked part is taken out first when asked. */
+export function isAlertRow(row: any, subtractLocked: boolean): boolean {
+  if (!row) return false;
+  const anum = toNum(row.anum);
+  if (!(anum > 0)) return false;
+  const num = toNum(row.num) - (subtractLocked ? toNum(row.lnum) : 0);
+  return num < anum;
+}
+
+/** Stock fields of a product limited to the given warehouses; null when the record already has them. */
+function filteredFields(product: any, sids: Set<string>, lockInv: boolean, invs: any[]): Record<string, any> | null {
+  let kept: any[] | null = null;
+  let invNum = 0;
+  let alertNum = 0;
+  let alert = false;
+  for (let i = 0; i < invs.length; i++) {
+    const row = invs[i];
+    if (!row || !sids.has(row.sid)) {
+      if (!kept) kept = invs.slice(0, i);
+      continue;
+    }
+    if (kept) kept.push(row);
+    invNum += toNum(row.num);
+    alertNum += toNum(row.anum);
+    if (!alert && isAlertRow(row, lockInv)) alert = true;
+  }
+  const nextInvs = kept ?? invs;
+  invNum = round6(invNum);
+  alertNum = round6(alertNum);
+  if (nextInvs === product.invs && product.inv_num === invNum && product.alert_num === alertNum && product.alert === alert) {
+    return null;
+  }
+  return { invs: nextInvs === EMPTY_LIST ? [] : nextInvs, inv_num: invNum, alert_num: alertNum, alert };
+}
+
+/**
+ * The product with only the stock rows of the given warehouses and `inv_num`, `alert_num` and
+ * `alert` computed from them; the same record when nothing differs.
+ */
+export function filterProduct(product: any, sids: Set<string>, lockInv: boolean, invs: any[] = product?.invs ?? EMPTY_LIST): any {
+  const fields = filteredFields(product, sids, lockInv, invs);
+  return fields ? { ...product, ...fields } : product;
+}
+
+/** Applies stock rows of an answer to their product's rows: replace by `_id`, remove on `num` 0, else append. */
+function applyRows(invs: any[], rows: any[]): any[] {
+  const next = [...invs];
+  for (const row of rows) {
+    const at = next.findIndex((r) => r?._id === row._id);
+    const zero = toNum(row.num) === 0;
+    if (at >= 0) {
+      if (zero) next.splice(at, 1);
+      else next[at] = row;
+    } else if (!zero) {
+      next.push(row);
+    }
+  }
+  return next;
+}
+
+/** How product records are limited to the user's warehouses; `key` names the view. */
+export interface InventoryView {
+  sids: Set<string>;
+  lockInv: boolean;
+  key: string;
+}
+
+export function inventoryView(sids: string[], lockInv: boolean): InventoryView {
+  return { sids: new Set(sids), lockInv, key: `${[...sids].sort().join(',')}|${lockInv ? 1 : 0}` };
+}
+
+// Product hashes whose every record is already limited to a view, so an action that brings no
+// stock rows and keeps the view need not walk all products again.
+const filteredWith = new WeakMap<object, string>();
+
+/** A copy of a large id-to-record map (a key loop copies faster than spreading here). */
+export function copyHash(hash: Record<string, any> | undefined): Record<string, any> {
+  const out: Record<string, any> = {};
+  for (const key in hash) out[key] = hash[key];
+  return out;
+}
+
+function recordsOf(data: unknown): any[] {
+  if (data === null || data === undefined) return [];
+  return Array.isArray(data) ? data : [data];
+}
+
+function idOf(record: any): string | undefined {
+  if (!record || typeof record !== 'object') return undefined;
+  const id = record._id ?? record.id;
+  return id === undefined || id === null ? undefined : String(id);
+}
+
+/**
+ * Merges records into the entry of a server model: a known id keeps its place in `list`, its
+ * record is replaced whole; in replace mode the entry starts empty. Models without an entry are
+ * not cached. Products are limited to the view as they come in. Returns the same cache when
+ * there is nothing to merge.
+ */
+export function mergeEntry(cache: Cache, model: string | undefined, data: unknown, replace: boolean, view: InventoryView | null): Cache {
+  if (!model) return cache;
+  const key = modelName(model);
+  const entry = cache[key] as CacheEntry | undefined;
+  if (!entry || typeof entry !== 'object') return cache;
+  const records = recordsOf(data);
+  if (!records.length && !replace) return cache;
+  const list = replace ? [] : (entry.list ?? []).slice();
+  const hash = replace ? {} : copyHash(entry.hash);
+  const products = key === 'base_product' && view ? view : null;
+  let merged = 0;
+  for (const record of records) {
+    const id = idOf(record);
+    if (id === undefined) continue;
+    merged++;
+    if (!(id in hash)) list.push(id);
+    const copy = { ...record, id: record._id ?? record.id };
+    if (products) {
+      const fields = filteredFields(copy, products.sids, products.lockInv, Array.isArray(copy.invs) ? copy.invs : EMPTY_LIST);
+      if (fields) Object.assign(copy, fields);
+    }
+    hash[id] = copy;
+  }
+  if (!merged && !replace) return cache;
+  if (products && (replace || !entry.list?.length || filteredWith.get(entry.hash) === products.key)) {
+    filteredWith.set(hash, products.key);
+  }
+  return { ...cache, [key]: { ...entry, list, hash } };
+}
+
+/** Merges `relate_object` (server model name to records); models without an entry are skipped. */
+export function mergeRelatedEntries(cache: Cache, related: unknown, view: InventoryView | null): Cache {
+  if (!related || typeof related !== 'object' || Array.isArray(related)) return cache;
+  let next = cache;
+  for (const [model, records] of Object.entries(related as Record<string, unknown>)) {
+    next = mergeEntry(next, model, records, false, view);
+  }
+  return next;
+}
+
+/** Removes one record from the entry of a server model. */
+export function removeEntryRecord(cache: Cache, model: string | undefined, id: unknown): Cache {
+  if (!model || id === undefined || id === null) return cache;
+  const key = modelName(model);
+  const entry = cache[key] as CacheEntry | undefined;
+  if (!entry || typeof entry !== 'object') return cache;
+  const sid = String(id);
+  const list = entry.list ?? [];
+  const at = list.indexOf(sid);
+  if (at < 0 && !(sid in (entry.hash ?? {}))) return cache;
+  const hash = copyHash(entry.hash);
+  delete hash[sid];
+  const view = filteredWith.get(entry.hash);
+  if (view !== undefined) filteredWith.set(hash, view);
+  return { ...cache, [key]: { ...entry, list: at < 0 ? list : list.filter((x) => x !== sid), hash } };
+}
+
+/**
+ * Limits every cached product to the view, then applies the answer's `Base::Inventory` rows.
+ * Products already limited to the same view are not walked again. Returns the same entry when
+ * no product changed.
+ */
+export function updateProductInventory(entry: CacheEntry | undefined, view: InventoryView, inventoryRows: unknown): CacheEntry | undefined {
+  if (!entry?.list?.length) return entry;
+  const hash = entry.hash;
+
+  // rows of the answer grouped by product, in order
+  const byProduct = new Map<string, any[]>();
+  if (Array.isArray(inventoryRows)) {
+    const skuHash = entry.skuHash ?? {};
+    for (const row of inventoryRows) {
+      if (!row) continue;
+      const ppid = skuHash[row.pid];
+      if (ppid === undefined || !hash[ppid]) continue;
+      const rows = byProduct.get(ppid);
+      if (rows) rows.push(row);
+      else byProduct.set(ppid, [row]);
+    }
+  }
+
+  const filtered = filteredWith.get(hash) === view.key;
+  if (filtered && !byProduct.size) return entry;
+
+  let nextHash: Record<string, any> | null = null;
+  const visit = (id: string) => {
+    const product = hash[id];
+    if (!product) return;
+    const rows = byProduct.get(id);
+    const invs = rows ? applyRows(Array.isArray(product.invs) ? product.invs : [], rows) : undefined;
+    const next = filterProduct(product, view.sids, view.lockInv, invs);
+    if (next !== product) {
+      if (!nextHash) nextHash = copyHash(hash);
+      nextHash[id] = next;
+    }
+  };
+  if (filtered) byProduct.forEach((_rows, id) => visit(id));
+  else for (const id of entry.list) visit(id);
+
+  const result: Record<string, any> = nextHash ?? hash;
+  filteredWith.set(result, view.key);
+  return nextHash ? { ...entry, hash: nextHash } : entry;
+}
+
+/** Counter key of a server model: its store key + "_count". */
+export function counterKey(model: string): string {
+  return `${modelName(model)}_count`;
+}
+
+export type Kind = 'create' | 'delete';
+
+function add(stat: Record<string, any>, field: string, amount: number): void {
+  stat[field] = round6(toNum(stat[field]) + amount);
+}
+
+/**
+ * The home figures moved by a created (sign +1) or deleted (sign -1) record; the same record when
+ * the record has no `c_at`, lies outside this month or its model moves no figure.
+ */
+export function moveStatData(stat: Record<string, any>, model: string, record: any, kind: Kind, now = dayjs()): Record<string, any> {
+  if (!record?.c_at) return stat;
+  const created = dayjs(record.c_at);
+  if (!created.isValid()) return stat;
+  const month = created.isSame(now, 'month');
+  if (!month) return stat;
+  const today = created.isSame(now, 'day');
+  const s = kind === 'create' ? 1 : -1;
+  const next = { ...stat };
+  const price = toNum(record.price);
+  const num = toNum(record.num);
+  const amount = toNum(record.amount);
+  switch (model) {
+    case 'Erp::Order':
+      if (today) add(next, 'today_sale', s * price);
+      add(next, 'month_sale', s * price);
+      add(next, 'need_charge', s * toNum(record.n_pay));
+      break;
+    case 'Erp::Purchase':
+      add(next, 'month_purchase', s * price);
+      break;
+    case 'Erp::Fee':
+      if (amount < 0) {
+        if (today) add(next, 'today_fee', s * -amount);
+        add(next, 'month_fee', s * -amount);
+      } else {
+        if (today) add(next, 'today_income', s * amount);
+        add(next, 'month_income', s * amount);
+      }
+      add(next, 'account_amount', s * amount);
+      break;
+    case 'Erp::Lend':
+      add(next, 'account_amount', s * amount);
+      break;
+    case 'Erp::ProduceTask':
+      if (today) add(next, 'today_produce', s * num);
+      add(next, 'month_produce', s * num);
+      break;
+    case 'Erp::RawProduct':
+      add(next, 'month_design', s * num);
+      break;
+    case 'Erp::DelegateProduce':
+      add(next, 'month_delegate', s * num);
+      break;
+    case 'Erp::InventoryStockin':
+      add(next, 'month_stock_in', s * price);
+      break;
+    case 'Erp::InventoryStockout':
+      add(next, 'month_stock_out', s * price);
+      break;
+    default:
+      return stat;
+  }
+  return next;
+}

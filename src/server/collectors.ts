@@ -1,0 +1,61 @@
+import { store } from './store';
+import { COLLECT_CHANGE, COLLECT_CLEAN } from './collectCenter';
+import { CLEAN_CREATE_DATA, CLEAR_LAST_SUCCESS, SET_LAST_SUCCESS, UPDATE_CREATE_DATA } from './createCenter';
+
+/** Merges fields into the model collector of `key`. */
+export function collect(key: string, fields: Record<string, any>): void {
+  store.dispatch({ type: COLLECT_CHANGE, payload: fields, meta: { model: key } });
+}
+
+/** Empties the model collector of `key`. */
+export function clean(key: string): void {
+  store.dispatch({ type: COLLECT_CLEAN, payload: null, meta: { model: key } });
+}
+
+/** Empties every model collector (documents being created stay). */
+export function cleanAll(): void {
+  store.dispatch({ type: COLLECT_CLEAN, payload: null, meta: null as any });
+}
+
+/** Handle on the field values edited for one model; the values live in `collectCenter`. */
+export class ModelCollector {
+  constructor(readonly key: string) {}
+
+  collect(fields: Record<string, any>): void {
+    collect(this.key, fields);
+  }
+
+  clean(): void {
+    clean(this.key);
+  }
+
+  /** The collected record as the store holds it now. */
+  get value(): Record<string, any> {
+    return store.getState().collectCenter?.[this.key] ?? {};
+  }
+}
+
+/** Handle on the document being created under one key; the values live in `createCenter`. */
+export class CreateCollector {
+  constructor(readonly key: string) {}
+
+  collect(fields: Record<string, any>): void {
+    store.dispatch({ type: UPDATE_CREATE_DATA, payload: fields, meta: { model: this.key } });
+  }
+
+  clean(): void {
+    store.dispatch({ type: CLEAN_CREATE_DATA, payload: null, meta: { model: this.key } });
+  }
+
+  get value(): Record<string, any> {
+    return store.getState().createCenter?.createData?.[this.key] ?? {};
+  }
+}
+
+export function setLastSuccess(record: Record<string, any>): void {
+  store.dispatch({ type: SET_LAST_SUCCESS, payload: record });
+}
+
+export function clearLastSuccess(): void {
+  store.dispatch({ type: CLEAR_LAST_SUCCESS });
+}

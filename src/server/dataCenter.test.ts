@@ -1,0 +1,366 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CREATE_RESOURCE, DELETE_RESOURCE, FETCH_RESOURCE, REFRESH_RESOURCE, UPDATE_STAT } from './resourceActions';
+import { LOGIN_SUCCESS, LOGOUT, UPDATE_RESOURCE } from './actionTypes';
+import { inv, loggedInStore, product, type LoginOptions } from './dataCenter.fixtures';
+import { dataCenterInitial, declaredModels } from './dataCenter';
+import { ModelCollector, CreateCollector } from './collectors';
+import { resetEnv, setAppType } from '../app/env';
+import type { AppStore } from './store';
+
+const NOW = '2027-01-15T10:00:00+08:00';
+const TODAY = '2027-01-15T08:30:00+08:00';
+const EARLIER_THIS_MONTH = '2027-01-03T09:00:00+08:00';
+const LAST_MONTH = '2026-12-31T23:00:00+08:00';
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(NOW));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetEnv();
+});
+
+const stat = () => ({ today_sale: 0, month_sale: 500, need_charge: 200, today_fee: 0, month_fee: 0, account_amount: 1000 });
+
+function cache(store: AppStore) {
+  return store.getState().dataCenter;
+}
+
+function create(store: AppStore, model: string, record: any, extra: Record<string, any> = {}) {
+  store.dispatch({ type: CREATE_RESOURCE, payload: { op_result: true, ref_object: [record], ...extra }, meta: { model } });
+}
+
+function remove(store: AppStore, model: string, record: any, extra: Record<string, any> = {}) {
+  store.dispatch({ type: DELETE_RESOURCE, payload: { op_result: true, ref_object: [record], ...extra }, meta: { model, id: record._id } });
+}
+
+function fetchProducts(store: AppStore, products: any[], extra: Record<string, any> = {}) {
+  store.dispatch({ type: FETCH_RESOURCE, payload: products, meta: { model: 'Base::Product', ...extra } });
+}
+
+describe('home counters and figures', () => {
+  it('a sales order created today moves today, the month and the counter; deleting it moves them back', () => {
+    const store = loggedInStore({ stat: stat() });
+    const order = { _id: 'o1', price: 100, n_pay: 100, c_at: TODAY };
+    create(store, 'Erp::Order', order);
+    expect(cache(store).stat).toMatchObject({ today_sale: 100, month_sale: 600, need_charge: 300 });
+    expect(cache(store).counter.erp_order_count).toBe(4);
+    expect(cache(store).erp_order.list).toEqual(['o1']);
+
+    remove(store, 'Erp::Order', order);
+    expect(cache(store).stat).toMatchObject({ today_sale: 0, month_sale: 500, need_charge: 200 });
+    expect(cache(store).counter.erp_order_count).toBe(3);
+    expect(cache(store).erp_order.list).toEqual([]);
+  });
+
+  it.each([
+    ['earlier this month', EARLIER_THIS_MONTH, { today_sale: 0, month_sale: 400, need_charge: 100 }],
+    ['in an earlier month', LAST_MONTH, { today_sale: 0, month_sale: 500, need_charge: 200 }],
+  ])('deleting an order created %s', (_name, c_at, figures) => {
+    const store = loggedInStore({ stat: stat() });
+    remove(store, 'Erp::Order', { _id: 'o1', price: 100, n_pay: 100, c_at });
+    expect(cache(store).stat).toMatchObject(figures);
+    expect(cache(store).counter.erp_order_count).toBe(2);
+  });
+
+  it.each([
+    ['an expense', 'Erp::Fee', { amount: -50 }, { today_fee: 50, month_fee: 50, account_amount: 950 }],
+    ['an income', 'Erp::Fee', { amount: 80 }, { today_income: 80, month_income: 80, account_amount: 1080 }],
+    ['a loan', 'Erp::Lend', { amount: -30 }, { account_amount: 970 }],
+    ['a purchase', 'Erp::Purchase', { price: 40 }, { month_purchase: 40 }],
+    ['a production task', 'Erp::ProduceTask', { num: 6 }, { today_produce: 6, month_produce: 6 }],
+    ['a design', 'Erp::RawProduct', { num: 2 }, { month_design: 2 }],
+    ['an outsourcing order', 'Erp::DelegateProduce', { num: 3 }, { month_delegate: 3 }],
+    ['a stock-in', 'Erp::InventoryStockin', { price: 12.5 }, { month_stock_in: 12.5 }],
+    ['a stock-out', 'Erp::InventoryStockout', { price: 7 }, { month_stock_out: 7 }],
+    ['amounts that floats would blur', 'Erp::Purchase', { price: 0.1 + 0.2 }, { month_purchase: 0.3 }],
+  ])('%s created today', (_name, model, fields, figures) => {
+    const store = loggedInStore({ stat: stat() });
+    create(store, model, { _id: 'r1', c_at: TODAY, ...fields });
+    expect(cache(store).stat).toMatchObject(figures);
+  });
+
+  it.each([
+    ['refused', { op_result: false, total_error: '不行' }],
+    ['with errors', { op_result: true, errors: ['x'], ref_object: [{ _id: 'o1', price: 1, c_at: TODAY }] }],
+    ['lost on the network', null],
+  ])('a create %s moves nothing', (_name, payload) => {
+    const store = loggedInStore({ stat: stat() });
+    const before = cache(store);
+    store.dispatch({ type: CREATE_RESOURCE, payload, meta: { model: 'Erp::Order' } });
+    expect(cache(store).counter).toEqual(before.counter);
+    expect(cache(store).stat).toEqual(before.stat);
+  });
+
+  it('an answer without op_result counts as success', () => {
+    const store = loggedInStore({ stat: stat() });
+    store.dispatch({ type: CREATE_RESOURCE, payload: { ref_object: [{ _id: 'o1', price: 5, c_at: TODAY }] }, meta: { model: 'Erp::Order' } });
+    expect(cache(store).counter.erp_order_count).toBe(4);
+    expect(cache(store).erp_order.hash.o1.id).toBe('o1');
+  });
+
+  it('a record without c_at, or a model without figures, moves only the counter', () => {
+    const store = loggedInStore({ stat: stat() });
+    create(store, 'Erp::Order', { _id: 'o1', price: 100 });
+    create(store, 'Crm::Customer', { _id: 'c1', c_at: TODAY });
+    expect(cache(store).stat).toEqual(stat());
+    expect(cache(store).counter).toMatchObject({ erp_order_count: 4, crm_customer_count: 1 });
+  });
+
+  it('starts a counter record when the login brought none and leaves a missing stat alone', () => {
+    const store = loggedInStore({ counter: undefined as any });
+    store.dispatch({ type: LOGIN_SUCCESS, payload: { op_result: true, stocks: [], branchs: [] } });
+    create(store, 'Erp::Order', { _id: 'o1', price: 100, c_at: TODAY });
+    expect(cache(store).counter).toEqual({ erp_order_count: 1 });
+    expect(cache(store).stat).toBeUndefined();
+  });
+});
+
+describe('merging answers', () => {
+  it('merges relate_object before ref_object, replaces records whole and keeps list order', () => {
+    const store = loggedInStore();
+    store.dispatch({ type: FETCH_RESOURCE, payload: [{ _id: 'a', n: 1, memo: 'x' }, { _id: 'b' }], meta: { model: 'Erp::Order' } });
+    store.dispatch({
+      type: UPDATE_RESOURCE,
+      payload: {
+        op_result: true,
+        ref_object: [{ _id: 'a', n: 3 }],
+        relate_object: { 'Erp::Order': [{ _id: 'a', n: 2 }, { _id: 'c' }], 'Crm::Customer': [{ _id: 'k' }], 'Base::Inventory': [] },
+      },
+      meta: { model: 'Erp::Order', id: 'a' },
+    });
+    const entry = cache(store).erp_order;
+    expect(entry.list).toEqual(['a', 'b', 'c']);
+    expect(entry.hash.a).toEqual({ _id: 'a', id: 'a', n: 3 });
+    expect(cache(store).crm_customer.list).toEqual(['k']);
+    expect(cache(store)).not.toHaveProperty('base_inventory');
+  });
+
+  it('a refresh replaces the entry; a refused fetch keeps it', () => {
+    const store = loggedInStore();
+    store.dispatch({ type: FETCH_RESOURCE, payload: [{ _id: 'a' }, { _id: 'b' }], meta: { model: 'Erp::Order' } });
+    store.dispatch({ type: FETCH_RESOURCE, payload: { op_result: false }, meta: { model: 'Erp::Order' } });
+    expect(cache(store).erp_order.list).toEqual(['a', 'b']);
+    store.dispatch({ type: REFRESH_RESOURCE, payload: [{ _id: 'b' }], meta: { model: 'Erp::Order' } });
+    expect(cache(store).erp_order.list).toEqual(['b']);
+  });
+
+  it('never changes a record it was given or one already in the store', () => {
+    const store = loggedInStore();
+    const sent = product('p1');
+    fetchProducts(store, [sent]);
+    const cached = cache(store).base_product.hash.p1;
+    store.dispatch({
+      type: UPDATE_RESOURCE,
+      payload: { op_result: true, ref_object: [], relate_object: { 'Base::Inventory': [inv('p1-1', 'p1a', 's1', 1)] } },
+      meta: { model: 'Erp::InventoryStockout' },
+    });
+    expect(sent).not.toHaveProperty('id');
+    expect(sent.invs).toHaveLength(3);
+    expect(cached.invs[0].num).toBe(10);
+    expect(cache(store).base_product.hash.p1).not.toBe(cached);
+  });
+
+  it('keeps the same cache object for an action it does not answer', () => {
+    const store = loggedInStore();
+    fetchProducts(store, [product('p1')]);
+    const before = cache(store);
+    store.dispatch({ type: 'SAVE_HOME_INDEX', payload: 1 });
+    store.dispatch({ type: FETCH_RESOURCE, payload: { op_result: false }, meta: { model: 'Erp::Order' } });
+    expect(cache(store).base_product).toBe(before.base_product);
+  });
+});
+
+describe('SKU map', () => {
+  it('is rebuilt from the products in list order; a later product naming a SKU wins', () => {
+    const store = loggedInStore();
+    fetchProducts(store, [product('p1'), { ...product('p2'), skus: [{ _id: 'p1b' }, { _id: 'p2a' }] }]);
+    expect(cache(store).base_product.skuHash).toEqual({ p1a: 'p1', p1b: 'p2', p2a: 'p2' });
+    store.dispatch({ type: DELETE_RESOURCE, payload: { op_result: true }, meta: { model: 'Base::Product', id: 'p2' } });
+    expect(cache(store).base_product.skuHash).toEqual({ p1a: 'p1', p1b: 'p1' });
+  });
+});
+
+describe('SKU map after later product answers', () => {
+  const withSkus = (id: string, skus: string[]) => ({ _id: id, skus: skus.map((_id) => ({ _id })) });
+
+  it.each([
+    ['a refetch with the same SKUs', [withSkus('p1', ['p1a', 'p1b'])], { p1a: 'p1', p1b: 'p1', p2a: 'p2' }],
+    ['a SKU dropped from its product', [withSkus('p1', ['p1a'])], { p1a: 'p1', p2a: 'p2' }],
+    ['a new product taking a cached SKU (the later wins)', [withSkus('p3', ['p1a', 'p3a'])], { p1a: 'p3', p1b: 'p1', p2a: 'p2', p3a: 'p3' }],
+    ['an earlier product claiming a SKU of a later one', [withSkus('p1', ['p1a', 'p1b', 'p2a'])], { p1a: 'p1', p1b: 'p1', p2a: 'p2' }],
+    ['a SKU moved to an earlier product', [withSkus('p2', ['p2b']), withSkus('p1', ['p1a', 'p1b', 'p2a'])], { p1a: 'p1', p1b: 'p1', p2a: 'p1', p2b: 'p2' }],
+  ])('%s', (_name, answer, skuHash) => {
+    const store = loggedInStore();
+    fetchProducts(store, [withSkus('p1', ['p1a', 'p1b']), withSkus('p2', ['p2a'])]);
+    fetchProducts(store, answer);
+    expect(cache(store).base_product.skuHash).toEqual(skuHash);
+  });
+
+  it('follows products that come as related records of another answer', () => {
+    const store = loggedInStore();
+    fetchProducts(store, [withSkus('p1', ['p1a'])]);
+    store.dispatch({
+      type: UPDATE_RESOURCE,
+      payload: { op_result: true, ref_object: [withSkus('p1', ['p1a', 'p1c'])], relate_object: { 'Base::Product': [withSkus('p4', ['p4a'])] } },
+      meta: { model: 'Base::Product', id: 'p1' },
+    });
+    expect(cache(store).base_product.skuHash).toEqual({ p1a: 'p1', p1c: 'p1', p4a: 'p4' });
+  });
+
+  it('maps the SKUs of products related to another model, so their stock rows find them', () => {
+    const store = loggedInStore();
+    store.dispatch({
+      type: CREATE_RESOURCE,
+      payload: { op_result: true, ref_object: [{ _id: 'pu1' }], relate_object: { 'Base::Product': [product('p5')], 'Base::Inventory': [inv('p5-1', 'p5a', 's1', 1)] } },
+      meta: { model: 'Erp::Purchase' },
+    });
+    const p5 = cache(store).base_product;
+    expect(p5.skuHash).toEqual({ p5a: 'p5', p5b: 'p5' });
+    expect(p5.hash.p5.invs.find((r: any) => r._id === 'p5-1').num).toBe(1);
+  });
+});
+
+describe('stock rows', () => {
+  const stockOut = (rows: any[]) => ({
+    type: CREATE_RESOURCE,
+    payload: { op_result: true, ref_object: [{ _id: 'so1' }], relate_object: { 'Base::Inventory': rows } },
+    meta: { model: 'Erp::InventoryStockout' },
+  });
+
+  function productAfter(options: LoginOptions, rows: any[]) {
+    const store = loggedInStore(options);
+    fetchProducts(store, [product('p1'), product('p2')]);
+    store.dispatch(stockOut(rows));
+    return cache(store).base_product.hash;
+  }
+
+  it('replaces a row by _id, removes a row of num 0 and appends a new one', () => {
+    const hash = productAfter({}, [
+      inv('p1-1', 'p1a', 's1', 4, { lnum: 1, anum: 5 }),
+      inv('p1-2', 'p1a', 's2', 0),
+      inv('p1-9', 'p1b', 's2', 2),
+      inv('zz-1', 'unknown', 's1', 9),
+    ]);
+    expect(hash.p1.invs.map((r: any) => [r._id, r.num])).toEqual([
+      ['p1-1', 4],
+      ['p1-3', 5],
+      ['p1-9', 2],
+    ]);
+    expect(hash.p1).toMatchObject({ inv_num: 11, alert_num: 5, alert: true });
+    expect(hash.p2.invs).toHaveLength(3);
+  });
+
+  it('a zero row for a stock row that is not there adds nothing', () => {
+    const hash = productAfter({}, [inv('p1-8', 'p1b', 's1', 0)]);
+    expect(hash.p1.invs.map((r: any) => r._id)).toEqual(['p1-1', 'p1-2', 'p1-3']);
+  });
+
+  it('a sales user sees only the warehouses of the own branch', () => {
+    const hash = productAfter({ role: 'sales_man', bid: 'b1' }, [inv('p2-7', 'p2b', 's1', 50)]);
+    expect(hash.p1.invs.map((r: any) => r.sid)).toEqual(['s2']);
+    expect(hash.p1.inv_num).toBe(7);
+    expect(hash.p2.invs.map((r: any) => r._id)).toEqual(['p2-2']);
+  });
+
+  it.each([
+    ['a manager', { role: 'manager' }, 22],
+    ['a sales user of the head office', { role: 'sales_man', bid: 'b0' }, 22],
+    ['a sales user of a branch not cached', { role: 'sales_man', bid: 'bx' }, 22],
+  ])('%s sees every warehouse', (_name, options, total) => {
+    const store = loggedInStore(options);
+    fetchProducts(store, [product('p1')]);
+    expect(cache(store).base_product.hash.p1.inv_num).toBe(total);
+  });
+
+  it('an answer that brings a new warehouse of the own branch shows its rows', () => {
+    const store = loggedInStore({ role: 'sales_man', bid: 'b1' });
+    store.dispatch({
+      type: UPDATE_RESOURCE,
+      payload: {
+        op_result: true,
+        ref_object: [product('p1')],
+        relate_object: { 'Base::Stock': [{ _id: 's3', name: '商城仓', bids: ['b3', 'b1'] }] },
+      },
+      meta: { model: 'Base::Product', id: 'p1' },
+    });
+    expect(cache(store).base_product.hash.p1.invs.map((r: any) => r.sid)).toEqual(['s2', 's3']);
+  });
+
+  it('takes locked stock out for the alert while locking applies', () => {
+    const rows = [inv('p1-1', 'p1a', 's1', 5, { lnum: 3, anum: 3 })];
+    expect(productAfter({}, rows).p1.alert).toBe(false);
+    expect(productAfter({ features: [{ feature: 'inv_lock', enable: true }] }, rows).p1.alert).toBe(true);
+  });
+
+  it('the buyer client keeps every row as the server sent it', () => {
+    setAppType('buyer');
+    const store = loggedInStore({ role: 'sales_man', bid: 'b1' });
+    const sent = product('p1');
+    fetchProducts(store, [sent]);
+    store.dispatch(stockOut([inv('p1-1', 'p1a', 's1', 0)]));
+    const cached = cache(store).base_product.hash.p1;
+    expect(cached.invs).toEqual(sent.invs);
+    expect(cached).not.toHaveProperty('inv_num');
+  });
+});
+
+describe('login, partner data, statistics and logout', () => {
+  it('the login fills the company lists and keeps entries fetched before', () => {
+    const store = loggedInStore();
+    store.dispatch({ type: FETCH_RESOURCE, payload: [{ _id: 'o1' }], meta: { model: 'Erp::Order' } });
+    store.dispatch({
+      type: LOGIN_SUCCESS,
+      payload: { op_result: true, branchs: [{ _id: 'b9' }], stocks: [], customer_services: [{ _id: 'q1', name: '小李' }], feeType: [{ _id: 'f1' }], counter: { erp_order_count: 9 }, stat: { today_sale: 1 }, product_brands: ['乙'] },
+    });
+    const c = cache(store);
+    expect(c.erp_order.list).toEqual(['o1']);
+    expect(c.base_branch.list).toEqual(['b9']);
+    expect(c.quillo_user.hash.q1).toEqual({ _id: 'q1', id: 'q1', name: '小李' });
+    expect(c.configure_fee_type.list).toEqual(['f1']);
+    expect([c.counter, c.stat, c.product_brands]).toEqual([{ erp_order_count: 9 }, { today_sale: 1 }, ['乙']]);
+  });
+
+  it('a refused login changes nothing', () => {
+    const store = loggedInStore();
+    const before = cache(store);
+    store.dispatch({ type: LOGIN_SUCCESS, payload: { op_result: false, branchs: [] } });
+    expect(cache(store)).toBe(before);
+  });
+
+  it('partner data replaces the referred companies, commissions and shares', () => {
+    const store = loggedInStore();
+    store.dispatch({ type: FETCH_RESOURCE, payload: [{ _id: 'old' }], meta: { model: 'Quillo::ShareTask' } });
+    store.dispatch({ type: 'SET_PARTNER_DATA', payload: { friends: [{ _id: 'f1' }], commissions: [{ _id: 'm1', amount: 5 }] } });
+    const c = cache(store);
+    expect([c.base_company.list, c.quillo_commission.list, c.quillo_share_task.list]).toEqual([['f1'], ['m1'], []]);
+    store.dispatch({ type: 'SET_PARTNER_DATA', payload: { op_result: false, friends: [] } });
+    expect(cache(store).base_company.list).toEqual(['f1']);
+  });
+
+  it('statistics rows go under their store key', () => {
+    const store = loggedInStore({ stat: { today_sale: 1 } });
+    store.dispatch({ type: UPDATE_STAT, payload: [{ day: 1 }], meta: { model: 'Erp::Order' } });
+    store.dispatch({ type: UPDATE_STAT, payload: [{ day: 2 }], meta: {} });
+    expect(cache(store).stat).toEqual({ today_sale: 1, erp_order: [{ day: 1 }] });
+  });
+
+  it('LOGOUT empties the cache and the collectors', () => {
+    const store = loggedInStore({ stat: stat() });
+    fetchProducts(store, [product('p1')]);
+    create(store, 'Erp::Order', { _id: 'o1', price: 1, c_at: TODAY });
+    new ModelCollector('Erp::Order').collect({ memo: 'a' });
+    new CreateCollector('Erp::Order').collect({ lines: [1] });
+    store.dispatch({ type: LOGOUT });
+    const c = cache(store);
+    expect(c).toEqual(dataCenterInitial);
+    expect(Object.keys(declaredModels).every((key) => c[key].list.length === 0)).toBe(true);
+    expect(c.base_product.skuHash).toEqual({});
+    expect([c.counter, c.stat]).toEqual([undefined, undefined]);
+    expect(store.getState().collectCenter).toEqual({});
+    expect(store.getState().createCenter).toEqual({ createData: {} });
+    expect(new ModelCollector('Erp::Order').value).toEqual({});
+  });
+});

@@ -1,0 +1,79 @@
+import { initNoRightFunIds } from '../rules/rights';
+import { saveLocal, loginPassStoreKey, wechatOpenIdStoreKey, qqOpenIdStoreKey } from './localStore';
+import { store, hasStore, type Action } from './store';
+import { LOGIN_SUCCESS, LOGOUT, CAT_LOGIN, CAT_DEMO_LOGIN } from './actionTypes';
+import { UPDATE_LOGIN_DATA, SET_OPENID, SET_CAT_UID, CAT_INIT, CAT_LOGOUT } from './loginCenter';
+import { sendToServer } from './request';
+
+type Callback = ((action: Action) => void) | null;
+
+const quietSuccess = { showSuccess: false };
+
+const slice = (): Record<string, any> => (hasStore() ? store.getState().loginCenter ?? {} : {});
+
+/** Password (and dynamic token) login; the hidden function ids are computed before the callback. */
+export function tryLogin(
+  login: string,
+  password: string,
+  token: string | null = null,
+  callback: Callback = null,
+  path = '/auth.json',
+): Promise<Action> | undefined {
+  const params = { user: { login, password, token }, openid: getOpenId() };
+  return sendToServer(
+    LOGIN_SUCCESS,
+    path,
+    params,
+    {
+      callback: (action: Action) => {
+        initNoRightFunIds();
+        callback?.(action);
+      },
+    },
+    quietSuccess,
+  );
+}
+
+/** Forgets the stored credentials and resets the company's and user's slices. No request. */
+export function logOut(): void {
+  saveLocal(loginPassStoreKey, null);
+  saveLocal(wechatOpenIdStoreKey, null);
+  saveLocal(qqOpenIdStoreKey, null);
+  store.dispatch({ type: LOGOUT });
+}
+
+export function updateLoginData(fields: Record<string, any>): void {
+  store.dispatch({ type: UPDATE_LOGIN_DATA, payload: fields });
+}
+
+export function getModules(): any {
+  return slice().modules ?? {};
+}
+
+export function catLogin(params: Record<string, any>, callback: Callback = null): Promise<Action> | undefined {
+  return sendToServer(CAT_LOGIN, '/act/base/buyer_login.json', params, callback ? { callback } : {}, quietSuccess);
+}
+
+export function catDemoLogin(industry: string, callback: Callback = null): Promise<Action> | undefined {
+  return sendToServer(CAT_DEMO_LOGIN, '/act/base/buyer_login.json', { user: { demo: true, industry } }, callback ? { callback } : {}, quietSuccess);
+}
+
+export function catInit(catu: string, callback: Callback = null): Promise<Action> | undefined {
+  return sendToServer(CAT_INIT, '/act/base/cat_init.json', { catu }, callback ? { callback } : {}, quietSuccess);
+}
+
+export function catLogout(): void {
+  store.dispatch({ type: CAT_LOGOUT });
+}
+
+export function setCatUid(id: string | null): void {
+  store.dispatch({ type: SET_CAT_UID, payload: id });
+}
+
+export const getCatUid = (): string | null => slice().cat_uid ?? null;
+
+export function setOpenId(openid: string | null): void {
+  store.dispatch({ type: SET_OPENID, payload: openid });
+}
+
+export const getOpenId = (): string => slice().openid ?? '';

@@ -1,0 +1,193 @@
+import { modelUrl } from '../rules/format';
+import { noRead, noEdit, noRemove, refusalTexts } from '../rules/rights';
+import { toast } from '../ui/feedback';
+import { store, type Action } from './store';
+import { UPDATE_RESOURCE } from './actionTypes';
+import { sendToServer, type RequestOptions } from './request';
+
+export { UPDATE_RESOURCE } from './actionTypes';
+export const FETCH_RESOURCE = 'FETCH_RESOURCE';
+export const REFRESH_RESOURCE = 'REFRESH_RESOURCE';
+export const CREATE_RESOURCE = 'CREATE_RESOURCE';
+export const DELETE_RESOURCE = 'DELETE_RESOURCE';
+export const UPDATE_STAT = 'UPDATE_STAT';
+
+export const VERIFY_PATH = '/act/context_action/verify.json';
+export const BATCH_VERIFY_PATH = '/act/context_action/batch_verify.json';
+
+type Success = ((value: any) => void) | null | undefined;
+type Failure = ((totalError: string) => void) | null | undefined;
+type Params = Record<string, any> | null | undefined;
+
+/** Path of a model's action: "/" + model URL + "/" + action + ".json". */
+export function resourcePath(model: string, action: string): string {
+  return `/${modelUrl(model)}/${action}.json`;
+}
+
+const firstOf = (records: unknown): any => (Array.isArray(records) ? records[0] : records);
+
+const isAnswer = (payload: unknown): payload is Record<string, any> => !!payload && typeof payload === 'object' && !Array.isArray(payload);
+
+/** First record of `ref_object` to `success`, or `total_error` to `failure`; `raw` hands over the whole answer. */
+export function settle(success: Success, failure: Failure = null, raw = false): (action: Action) => void {
+  return ({ payload }: Action) => {
+    if (!isAnswer(payload)) return;
+    if (payload.op_result === true) {
+      if (raw) success?.(payload);
+      else if (payload.ref_object !== undefined && payload.ref_object !== null) success?.(firstOf(payload.ref_object));
+    } else if (payload.total_error) {
+      failure?.(payload.total_error);
+    }
+  };
+}
+
+function refuse(text: string): undefined {
+  toast.error(text);
+  return undefined;
+}
+
+const quiet: RequestOptions = { showLoading: false, showSuccess: false, showError: false };
+
+export interface FetchOptions {
+  params?: Params;
+  callback?: ((payload: any) => void) | null;
+  action?: string;
+  showLoading?: boolean;
+  host?: string | null;
+  refresh?: boolean;
+  showError?: boolean;
+}
+
+/** Fetches records of a model; skipped silently when the user may not read it. */
+export function fetchResource1(model: string, options: FetchOptions = {}): Promise<Action> | undefined {
+  const { params = null, callback = null, action = 'index_wechat', showLoading = true, host = null, refresh = false, showError = true } = options;
+  if (noRead(model)) return undefined;
+  return sendToServer(
+    refresh ? REFRESH_RESOURCE : FETCH_RESOURCE,
+    resourcePath(model, action),
+    params,
+    { model, ...(callback ? { callback: (settled: Action) => callback(settled.payload ?? null) } : {}) },
+    { showSuccess: false, showLoading, showError },
+    host,
+  );
+}
+
+export function fetchResource(
+  model: string,
+  params: Params = null,
+  callback: ((payload: any) => void) | null = null,
+  action = 'index_wechat',
+  showLoading = true,
+  host: string | null = null,
+  refresh = false,
+  showError = true,
+): Promise<Action> | undefined {
+  return fetchResource1(model, { params, callback, action, showLoading, host, refresh, showError });
+}
+
+export function createResource(model: string, params: Params, success: Success, failure: Failure = null): Promise<Action> | undefined {
+  if (noEdit(model)) return refuse(refusalTexts.create);
+  return sendToServer(CREATE_RESOURCE, resourcePath(model, 'create'), params, { model, callback: settle(success, failure) });
+}
+
+/** A named document step or special update of one record. */
+export function postResource(
+  model: string,
+  action: string,
+  params: Params,
+  success: Success,
+  failure: Failure = null,
+  isQuiet = false,
+  raw = false,
+): Promise<Action> | undefined {
+  if (noEdit(model)) return refuse(refusalTexts.update);
+  return sendToServer(
+    UPDATE_RESOURCE,
+    resourcePath(model, action),
+    params,
+    { model, id: params?.id, callback: settle(success, failure, raw) },
+    isQuiet ? quiet : {},
+  );
+}
+
+export function updateResource(model: string, params: Params, success: Success, failure: Failure = null, isQuiet = false): Promise<Action> | undefined {
+  return postResource(model, 'update', params, success, failure, isQuiet);
+}
+
+/** Updates fields of one record: the body is {id, [model]: fields}. */
+export function updateData(model: string, id: unknown, fields: Record<string, any>, success: Success, failure: Failure = null, isQuiet = false): Promise<Action> | undefined {
+  return updateResource(model, { id, [model]: fields }, success, failure, isQuiet);
+}
+
+export function verifyResource(model: string, id: unknown, verify: number, success: Success): Promise<Action> | undefined {
+  if (noEdit(model)) return refuse(refusalTexts.verify);
+  return sendToServer(UPDATE_RESOURCE, VERIFY_PATH, { resource: model, id, verify }, { model, id, callback: settle(success) });
+}
+
+export function batchVerifyResource(model: string, ids: unknown[], verify: number, success: Success): Promise<Action> | undefined {
+  if (noEdit(model)) return refuse(refusalTexts.verify);
+  return sendToServer(UPDATE_RESOURCE, BATCH_VERIFY_PATH, { resource: model, ids, verify }, { model, ids, callback: settle(success) });
+}
+
+export function deleteResource(model: string, id: unknown, success: Success): Promise<Action> | undefined {
+  if (noRemove(model)) return refuse(refusalTexts.remove);
+  return sendToServer(DELETE_RESOURCE, resourcePath(model, 'destroy'), { id }, { model, id, callback: settle(success) });
+}
+
+/** Deletes a document together with the undo choices given in the params. */
+export function forceDeleteResource(model: string, params: Params, success: Success): Promise<Action> | undefined {
+  if (noRemove(model)) return refuse(refusalTexts.remove);
+  return sendToServer(DELETE_RESOURCE, resourcePath(model, 'force_destroy'), params, { model, id: params?.id, callback: settle(success) });
+}
+
+export function addLine(model: string, params: Params, success: Success, options: { action?: string } = {}): Promise<Action> | undefined {
+  return postResource(model, options.action ?? 'batch_add_line', params, success);
+}
+
+export function updateLine(model: string, params: Params, success: Success, options: { action?: string } = {}): Promise<Action> | undefined {
+  return postResource(model, options.action ?? 'update_line_by_type', params, success);
+}
+
+export function deleteLine(model: string, params: Params, success: Success): Promise<Action> | undefined {
+  return postResource(model, 'delete_line_by_type', params, success);
+}
+
+export function appendImage(model: string, id: unknown, imageId: unknown, success: Success): Promise<Action> | undefined {
+  if (noEdit(model)) return refuse(refusalTexts.appendImage);
+  return sendToServer(UPDATE_RESOURCE, resourcePath(model, 'append_image'), { id, image_id: imageId }, { model, id, callback: settle(success) });
+}
+
+export function deleteImage(model: string, id: unknown, imageId: unknown, success: Success): Promise<Action> | undefined {
+  if (noEdit(model)) return refuse(refusalTexts.deleteImage);
+  return sendToServer(UPDATE_RESOURCE, resourcePath(model, 'delete_image'), { id, image_ids: [imageId] }, { model, id, callback: settle(success) });
+}
+
+export function updateImage(model: string, id: unknown, imageId: unknown, success: Success): Promise<Action> | undefined {
+  if (noEdit(model)) return refuse(refusalTexts.updateImage);
+  return sendToServer(UPDATE_RESOURCE, resourcePath(model, 'update_image'), { id, imgid: imageId }, { model, id, callback: settle(success) });
+}
+
+/** Puts records obtained another way into the cache. */
+export function client_update_resource(model: string, records: any[]): Action {
+  return store.dispatch({ type: UPDATE_RESOURCE, payload: { op_result: true, ref_object: records }, meta: { model } });
+}
+
+export const resourceActions = {
+  fetchResource1,
+  fetchResource,
+  createResource,
+  postResource,
+  updateResource,
+  updateData,
+  verifyResource,
+  batchVerifyResource,
+  deleteResource,
+  forceDeleteResource,
+  addLine,
+  updateLine,
+  deleteLine,
+  appendImage,
+  deleteImage,
+  updateImage,
+  client_update_resource,
+};

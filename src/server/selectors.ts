@@ -1,0 +1,78 @@
+// Readers of the model cache. Pages and rules go through these instead of walking `dataCenter`.
+import { modelName } from '../rules/format';
+import type { CacheEntry } from './dataCenterBase';
+
+type State = { dataCenter?: Record<string, any> } | null | undefined;
+
+const NO_RECORDS: readonly any[] = Object.freeze([]);
+
+/** Store key of a server model ("Erp::Order") or a store key given as is ("erp_order"). */
+export function storeKeyOf(modelOrKey: string): string {
+  return modelOrKey && modelOrKey.includes('::') ? modelName(modelOrKey) : modelOrKey;
+}
+
+export function selectDataCenter(state: State): Record<string, any> {
+  return state?.dataCenter ?? {};
+}
+
+/** The cache entry of a model, absent when the model has none. */
+export function selectEntry(state: State, modelOrKey: string): CacheEntry | undefined {
+  return selectDataCenter(state)[storeKeyOf(modelOrKey)];
+}
+
+/** The entry's records by id, absent when the model has no entry. */
+export function selectHash(state: State, modelOrKey: string): Record<string, any> | undefined {
+  return selectEntry(state, modelOrKey)?.hash;
+}
+
+/** One cached record, null when not cached. */
+export function selectRecord(state: State, modelOrKey: string, id: unknown): any {
+  if (id === null || id === undefined || id === '') return null;
+  return selectHash(state, modelOrKey)?.[String(id)] ?? null;
+}
+
+const recordsCache = new WeakMap<object, { list: unknown; hash: unknown; records: readonly any[] }>();
+
+/** The records of an entry in list order; the same list while the entry's list and hash stay. */
+export function entryRecords(entry: CacheEntry | undefined | null): readonly any[] {
+  if (!entry || !Array.isArray(entry.list) || !entry.list.length) return NO_RECORDS;
+  const hit = recordsCache.get(entry);
+  if (hit && hit.list === entry.list && hit.hash === entry.hash) return hit.records;
+  const records: any[] = [];
+  for (const id of entry.list) {
+    const record = entry.hash?.[id];
+    if (record) records.push(record);
+  }
+  recordsCache.set(entry, { list: entry.list, hash: entry.hash, records });
+  return records;
+}
+
+/** The cached records of a model in list order (memoised per entry). */
+export function selectRecords(state: State, modelOrKey: string): readonly any[] {
+  return entryRecords(selectEntry(state, modelOrKey));
+}
+
+export function selectSkuHash(state: State): Record<string, string> {
+  return selectEntry(state, 'base_product')?.skuHash ?? {};
+}
+
+/** The cached product that owns a SKU, null when not cached. */
+export function selectProductBySku(state: State, skuId: unknown): any {
+  if (skuId === null || skuId === undefined) return null;
+  const ppid = selectSkuHash(state)[String(skuId)];
+  return ppid === undefined ? null : selectRecord(state, 'base_product', ppid);
+}
+
+/** The home counter of a model (store key + "_count"), 0 when none. */
+export function selectCounter(state: State, modelOrKey: string): number {
+  return Number(selectDataCenter(state).counter?.[`${storeKeyOf(modelOrKey)}_count`]) || 0;
+}
+
+/** The home figures; statistics rows live under their model's store key. */
+export function selectStat(state: State): Record<string, any> | undefined {
+  return selectDataCenter(state).stat;
+}
+
+export function selectProductBrands(state: State): any {
+  return selectDataCenter(state).product_brands;
+}

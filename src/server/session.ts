@@ -1,0 +1,83 @@
+import { modelName } from '../rules/format';
+import { userModules } from '../rules/modules';
+import { store, hasStore } from './store';
+
+/** Readers of the session and the model cache, all reading the store at the time of the call. */
+const EMPTY: Record<string, any> = Object.freeze({}) as Record<string, any>;
+
+export function storeState(): Record<string, any> {
+  return (hasStore() ? store.getState() : null) ?? EMPTY;
+}
+
+export const loginCenter = (): Record<string, any> => storeState().loginCenter ?? EMPTY;
+export const dataCenter = (): Record<string, any> => storeState().dataCenter ?? EMPTY;
+export const showCenter = (): Record<string, any> => storeState().showCenter ?? EMPTY;
+
+export const user = (): Record<string, any> => loginCenter().user ?? EMPTY;
+export const userid = (): string | undefined => user()._id;
+export const isNoMobUser = (): boolean => {
+  const mob = user().mob;
+  return mob === null || mob === undefined || String(mob) === '';
+};
+export const company = (): Record<string, any> => loginCenter().company ?? EMPTY;
+export const cid = (): string | null => loginCenter().cid ?? null;
+export const industry = (): string | undefined => company().industry;
+export const catUser = (): Record<string, any> => loginCenter().cat_user ?? EMPTY;
+export const catUserid = (): string | undefined => catUser()._id;
+export const hasEpurchase = (): boolean => userModules().includes('epurchase');
+
+export function getModelData(model: string): Record<string, any> {
+  return dataCenter()[modelName(model)] ?? EMPTY;
+}
+
+export function getModelHash(model: string): Record<string, any> | undefined {
+  return dataCenter()[modelName(model)]?.hash;
+}
+
+export function getModelDataById(model: string, id: unknown): Record<string, any> | null {
+  const hash = getModelHash(model);
+  if (!hash || id === undefined || id === null) return null;
+  return hash[String(id)] ?? null;
+}
+
+export function getModelItems(model: string): Record<string, any>[] {
+  const entry = dataCenter()[modelName(model)];
+  if (!entry?.list || !entry.hash) return [];
+  return entry.list.map((id: string) => entry.hash[id]).filter((r: unknown) => r !== undefined);
+}
+
+export function epurchaseBranch(): Record<string, any> {
+  return getModelItems('Base::Branch').find((b) => b.level === 3) ?? EMPTY;
+}
+
+export function branch(): Record<string, any> | null {
+  if (catUserid()) return epurchaseBranch();
+  const own = user().bid;
+  if (own === undefined || own === null || own === '') return null;
+  return getModelDataById('Base::Branch', own);
+}
+
+export const bid = (): string | null => branch()?._id ?? null;
+
+export const session = {
+  storeState,
+  loginCenter,
+  dataCenter,
+  showCenter,
+  user,
+  userid,
+  isNoMobUser,
+  company,
+  cid,
+  industry,
+  catUser,
+  catUserid,
+  hasEpurchase,
+  epurchaseBranch,
+  branch,
+  bid,
+  getModelData,
+  getModelHash,
+  getModelDataById,
+  getModelItems,
+};

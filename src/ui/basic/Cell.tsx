@@ -1,0 +1,154 @@
+import { Children, Component, createRef, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactNode } from 'react';
+import clsx from 'clsx';
+import { RouterContext, routePath, type RouterFacade, type RouteTarget } from '../layout/router';
+import { mailHref, qqHref, telHref } from './links';
+
+export type CellLayout = 'head_body_foot' | 'head_body' | 'body_foot' | 'no_layout';
+
+export interface CellProps extends Record<string, any> {
+  link?: boolean;
+  select?: boolean;
+  fullLine?: boolean;
+  indentLine?: boolean;
+  className?: string;
+  head?: boolean;
+  body?: boolean;
+  foot?: boolean;
+  to?: RouteTarget;
+  query?: Record<string, unknown>;
+  phone?: string | number;
+  mail?: string;
+  qq?: string | number;
+  padding?: string;
+  bgColor?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+/** Colour of a linked cell once tapped. */
+export const PRESSED_COLOR = '#D9D9D9';
+/** Time between the first tap of a linked cell and its navigation. */
+export const LINK_DELAY = 30;
+
+/** The layout named by the flags; the first match wins. */
+export function getLayout({ head, body, foot }: { head?: boolean; body?: boolean; foot?: boolean }): CellLayout {
+  if (head && body && foot) return 'head_body_foot';
+  if (head && body) return 'head_body';
+  if (body && foot) return 'body_foot';
+  return 'no_layout';
+}
+
+export function CellHead({ className, ...rest }: HTMLAttributes<HTMLDivElement>) {
+  return <div {...rest} className={clsx('cell__head', className)} />;
+}
+
+export function CellBody({ className, children, ...rest }: HTMLAttributes<HTMLDivElement>) {
+  return (
+    <div {...rest} className={clsx('cell__body', className)}>
+      {children}{' '}
+    </div>
+  );
+}
+
+export function CellFoot({ className, ...rest }: HTMLAttributes<HTMLDivElement>) {
+  return <div {...rest} className={clsx('cell__foot', className)} />;
+}
+
+const CONSUMED = ['link', 'select', 'fullLine', 'indentLine', 'className', 'head', 'body', 'foot', 'to', 'query', 'phone', 'mail', 'qq', 'padding', 'bgColor', 'style', 'children'];
+
+function placeChildren(layout: CellLayout, children: ReactNode): ReactNode {
+  const list = Children.toArray(children);
+  switch (layout) {
+    case 'head_body_foot':
+      return [<CellHead key="h">{list[0]}</CellHead>, <CellBody key="b">{list[1]}</CellBody>, <CellFoot key="f">{list.length > 2 ? list[2] : null}</CellFoot>];
+    case 'head_body':
+      return [<CellHead key="h">{list[0]}</CellHead>, <CellBody key="b">{list[1]}</CellBody>];
+    case 'body_foot':
+      return [<CellBody key="b">{list[0]}</CellBody>, <CellFoot key="f">{list.length > 1 ? list[1] : null}</CellFoot>];
+    default:
+      return children;
+  }
+}
+
+/** One row of a list or form: a link to a route, a dial, mail or QQ chat link, or a plain row. */
+export class Cell extends Component<CellProps> {
+  static override contextType = RouterContext;
+  declare context: RouterFacade;
+  element = createRef<HTMLElement>();
+  private paused = false;
+  private mounted = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    if (this.timer) clearTimeout(this.timer);
+  }
+
+  private target(): RouteTarget {
+    const { to, query } = this.props;
+    if (query && typeof to === 'string') return { pathname: to, query };
+    return to as RouteTarget;
+  }
+
+  private onLinkClick = (event: MouseEvent<HTMLElement>) => {
+    event.preventDefault();
+    const el = this.element.current;
+    if (el) el.style.backgroundColor = PRESSED_COLOR;
+    if (!this.paused) {
+      this.paused = true;
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        if (!this.mounted || !this.element.current) return;
+        this.element.current.dispatchEvent(new window.MouseEvent('click', { bubbles: true, cancelable: true, button: 0 }));
+      }, LINK_DELAY);
+      return;
+    }
+    this.context.push(this.target());
+  };
+
+  override render() {
+    const p = this.props;
+    const style: Record<string, unknown> = { ...(p.style ?? {}) };
+    if (p.padding) style.padding = p.padding;
+    if (p.bgColor) style.backgroundColor = p.bgColor;
+    const className = clsx('cell', p.link && 'cell--link', p.select && 'cell--select', p.fullLine && 'cell--full-line', p.indentLine && 'cell--indent-line', p.className);
+    const rest = omit(p);
+    const content = placeChildren(getLayout(p), p.children);
+    const ref = this.element as any;
+    const given = (v: unknown) => v !== undefined && v !== null && v !== '';
+    let href: string | null | undefined;
+    if (given(p.qq)) href = qqHref(p.qq);
+    else if (given(p.mail)) href = mailHref(p.mail);
+    else if (given(p.phone)) href = telHref(p.phone);
+    if (href !== undefined) {
+      if (href === null) return <div {...rest} ref={ref} className={className} style={style as CSSProperties}>{content}</div>;
+      return (
+        <a {...rest} ref={ref} href={href} rel="noopener noreferrer" className={className} style={style as CSSProperties}>
+          {content}
+        </a>
+      );
+    }
+    if (given(p.to)) {
+      return (
+        <a {...rest} ref={ref} href={`#${routePath(this.target())}`} onClick={this.onLinkClick} className={className} style={style as CSSProperties}>
+          {content}
+        </a>
+      );
+    }
+    return (
+      <div {...rest} ref={ref} className={className} style={style as CSSProperties}>
+        {content}
+      </div>
+    );
+  }
+}
+
+function omit(props: Record<string, any>): Record<string, any> {
+  const rest: Record<string, any> = {};
+  for (const key of Object.keys(props)) if (!CONSUMED.includes(key)) rest[key] = props[key];
+  return rest;
+}

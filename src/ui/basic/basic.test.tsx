@@ -1,0 +1,219 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
+import { Button } from './Button';
+import { Cell, LINK_DELAY } from './Cell';
+import { Circle, Switcher, TextBlock, makeSelectItems, RightArrow, plusBand, DashLine, LinkCell } from './small';
+import { isSafeLink } from './links';
+import { RouterContext, type RouterFacade } from '../layout/router';
+import { configureSettings, resetSettings } from '../../app/settings';
+
+const fakeRouter = (): RouterFacade => ({ push: vi.fn(), replace: vi.fn(), goBack: vi.fn() });
+const root = (container: HTMLElement) => container.firstElementChild as HTMLElement;
+
+afterEach(() => {
+  resetSettings();
+  vi.useRealTimers();
+});
+
+describe('Button', () => {
+  it('a width fixes the flex whatever flex says; height is also the maximum', () => {
+    const { container } = render(<Button label="确认" width="106px" flex="1" height={30} />);
+    const el = root(container);
+    expect(el.style.flex).toBe('0 0 auto');
+    expect(el.style.width).toBe('106px');
+    expect(el.style.maxHeight).toBe('30px');
+  });
+
+  it('noMargin wins over the margin props', () => {
+    const { container } = render(<Button label="x" noMargin top="30px" />);
+    expect(root(container).style.margin).toBe('0px');
+  });
+
+  it.each([
+    [{}, 'button'],
+    [{ border: true }, 'button button-border'],
+    [{ noBg: true, className: 'x' }, 'button button-noBg x'],
+  ])('%j has the classes %s', (props, cls) => {
+    const { container } = render(<Button label="x" {...props} />);
+    expect(root(container).className).toBe(cls);
+  });
+
+  it('an icon puts 20 px between the picture and the label by default', () => {
+    const { container } = render(<Button label="扫码" icon="/a.svg" />);
+    const text = container.querySelector('span')!;
+    expect(text.style.marginLeft).toBe('20px');
+    expect(text.textContent).toBe(' 扫码 ');
+  });
+});
+
+describe('Cell element', () => {
+  it.each([
+    [{ qq: '12345', phone: '138', to: '/a' }, 'https://wpa.qq.com/msgrd?v=3&uin=12345&site=qq&menu=yes'],
+    [{ phone: '138 0013 8000', to: '/a' }, 'tel:138%200013%208000'],
+    [{ mail: 'a.b@c.com', phone: '1' }, 'mailto:a.b@c.com'],
+    [{ to: '/erp_order', query: { id: 5 } }, '#/erp_order?id=5'],
+  ])('%j links to %s', (props, href) => {
+    const { container } = render(<Cell {...props}>x</Cell>);
+    expect(root(container).getAttribute('href')).toBe(href);
+  });
+
+  it.each([
+    [{ qq: '1&uin=2' }, 'https://wpa.qq.com/msgrd?v=3&uin=1%26uin%3D2&site=qq&menu=yes'],
+    [{ phone: '1"><script>' }, 'tel:1%22%3E%3Cscript%3E'],
+    [{ mail: 'x@y.com?bcc=z@w.com' }, 'mailto:x@y.com%3Fbcc%3Dz@w.com'],
+  ])('record values are encoded: %j', (props, href) => {
+    const { container } = render(<Cell {...props}>x</Cell>);
+    expect(root(container).getAttribute('href')).toBe(href);
+  });
+
+  it('a QQ chat host that is not http(s) gives a plain row', () => {
+    configureSettings({ qqChatHost: 'javascript:alert(1)//' });
+    const { container } = render(<Cell qq="1">x</Cell>);
+    expect(root(container).tagName).toBe('DIV');
+  });
+
+  it.each([
+    ['tel:1', true],
+    ['mailto:a@b', true],
+    ['https://h/x', true],
+    ['http://h', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,x', false],
+    ['', false],
+  ])('isSafeLink(%j) is %s', (href, safe) => {
+    expect(isSafeLink(href)).toBe(safe);
+  });
+
+  it('the modifier flags add their classes', () => {
+    const { container } = render(<Cell link select fullLine indentLine className="x" />);
+    expect(root(container).className).toBe('cell cell--link cell--select cell--full-line cell--indent-line x');
+  });
+});
+
+describe('Cell layout', () => {
+  const parts = (el: HTMLElement) => Array.from(el.children).map((c) => `${c.className}:${c.textContent}`);
+  it.each([
+    [{ head: true, body: true, foot: true }, ['a', 'b'], ['cell__head:a', 'cell__body:b ', 'cell__foot:']],
+    [{ head: true, body: true, foot: true }, ['a', 'b', 'c'], ['cell__head:a', 'cell__body:b ', 'cell__foot:c']],
+    [{ head: true, body: true }, ['a', 'b', 'c'], ['cell__head:a', 'cell__body:b ']],
+    [{ body: true, foot: true }, ['a'], ['cell__body:a ', 'cell__foot:']],
+    [{ body: true, foot: true }, ['a', 'b', 'c'], ['cell__body:a ', 'cell__foot:b']],
+    [{ head: true, foot: true }, ['a', 'b'], [':a', ':b']],
+  ])('%j with %j', (flags, children, expected) => {
+    const { container } = render(
+      <Cell {...flags}>
+        {children.map((c) => (
+          <span key={c}>{c}</span>
+        ))}
+      </Cell>,
+    );
+    expect(parts(root(container))).toEqual(expected);
+  });
+});
+
+describe('Cell link press', () => {
+  it('first tap paints the cell and navigates 30 ms later; the caller onClick is not called', () => {
+    vi.useFakeTimers();
+    const router = fakeRouter();
+    const onClick = vi.fn();
+    const { container } = render(
+      <RouterContext.Provider value={router}>
+        <Cell to="/a" onClick={onClick}>
+          x
+        </Cell>
+      </RouterContext.Provider>,
+    );
+    const el = root(container);
+    fireEvent.click(el);
+    expect(el.style.backgroundColor).toBe('rgb(217, 217, 217)');
+    expect(router.push).not.toHaveBeenCalled();
+    act(() => {
+      vi.advanceTimersByTime(LINK_DELAY);
+    });
+    expect(router.push).toHaveBeenCalledWith('/a');
+    expect(onClick).not.toHaveBeenCalled();
+    fireEvent.click(el);
+    expect(router.push).toHaveBeenCalledTimes(2);
+  });
+
+  it('unmounted within the 30 ms it does not navigate', () => {
+    vi.useFakeTimers();
+    const router = fakeRouter();
+    const { container, unmount } = render(
+      <RouterContext.Provider value={router}>
+        <Cell to="/a">x</Cell>
+      </RouterContext.Provider>,
+    );
+    fireEvent.click(root(container));
+    unmount();
+    vi.advanceTimersByTime(LINK_DELAY);
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it('LinkCell is a group holding one linked row', () => {
+    const { container } = render(<LinkCell to="/b" label="修改密码" />);
+    expect(root(container).className).toBe('cells');
+    expect(root(container).style.marginTop).toBe('51px');
+    expect(container.querySelector('a.cell.cell--link')!.getAttribute('href')).toBe('#/b');
+  });
+});
+
+describe('small widgets', () => {
+  it.each([
+    [{ height: '24px' }, '12px', '1px solid rgb(217, 217, 217)'],
+    [{ height: '24px', border: '0' }, '12px', ''],
+    [{}, '50px', '1px solid rgb(217, 217, 217)'],
+  ])('Circle %j: radius %s, border %j', (props, radius, border) => {
+    const { container } = render(<Circle {...props} />);
+    const el = root(container);
+    expect(el.style.borderRadius).toBe(radius);
+    expect(el.style.border).toBe(border);
+    expect(el.style.width).toBe(el.style.height);
+  });
+
+  it.each([
+    [true, 2, 'a'],
+    [false, 2, 'b'],
+    [false, 3, 'abc'],
+  ])('Switcher selectFirst %s with %i children shows %s', (selectFirst, count, shown) => {
+    const { container } = render(
+      <Switcher selectFirst={selectFirst}>
+        {['a', 'b', 'c'].slice(0, count).map((c) => (
+          <span key={c}>{c}</span>
+        ))}
+      </Switcher>,
+    );
+    expect(container.textContent).toBe(shown);
+  });
+
+  it.each([
+    [{ value: '备注' }, ' 备注'],
+    [{ value: '', resource: { memo: '说明' }, field: 'memo' }, ' 说明'],
+    [{}, ' '],
+  ])('TextBlock %j shows %j', (props, text) => {
+    const { container } = render(<TextBlock {...props} />);
+    expect(container.textContent).toBe(text);
+  });
+
+  it('makeSelectItems numbers the labels from 0', () => {
+    expect(makeSelectItems(['现金', '银行账号'])).toEqual([
+      { label: '现金', value: 0 },
+      { label: '银行账号', value: 1 },
+    ]);
+    expect(makeSelectItems([])).toEqual([]);
+  });
+
+  it('RightArrow: weight sets the top and right borders; top shifts it', () => {
+    const { container } = render(<RightArrow weight="2px" top="11px" />);
+    const el = root(container);
+    expect(el.style.borderWidth).toBe('2px 2px 0px 0px');
+    expect(el.style.top).toBe('11px');
+    expect(el.style.marginTop).toBe('');
+  });
+
+  it('PlusIcon band with the defaults and DashLine tile', () => {
+    expect(plusBand('1.5px', '16px')).toEqual([45.3125, 54.6875]);
+    const { container } = render(<DashLine />);
+    expect(root(container).style.backgroundSize).toBe('4px 1px');
+  });
+});

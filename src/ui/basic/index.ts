@@ -1,0 +1,24 @@
+export { Button, type ButtonProps } from './Button';
+export { Cell, CellHead, CellBody, CellFoot, getLayout, PRESSED_COLOR, LINK_DELAY, type CellProps, type CellLayout } from './Cell';
+export { Icon, type IconProps } from './Icon';
+export {
+  Circle,
+  Switcher,
+  TextBlock,
+  IconLabelButton,
+  IconButton,
+  CornerCloseButton,
+  PlusIcon,
+  plusBand,
+  DashLine,
+  VDivider,
+  ColorBlock,
+  RightArrow,
+  TitledSection,
+  LinkCell,
+  IconTitleHead,
+  RoundedTitleBar,
+  ImageTile,
+  makeSelectItems,
+} from './small';
+export { isSafeLink, telHref, mailHref, qqHref } from './links';

@@ -1,0 +1,359 @@
+import { Children, type CSSProperties, type ReactNode } from 'react';
+import clsx from 'clsx';
+import { assemble, omit, px, SPACING, MARGINS, type Length } from '../layout/styleProps';
+import { VGroup, HGroup } from '../layout/groups';
+import { Label } from '../layout/Label';
+import { CellGroup } from '../layout/misc';
+import { Image } from '../layout/misc';
+import { imageUrl } from '../layout/assets';
+import { Cell } from './Cell';
+import type { RouteTarget } from '../layout/router';
+
+/** Pixels of a length ("24px" → 24, 24 → 24). */
+function pixels(value: Length | undefined, fallback = 0): number {
+  if (value === undefined || value === null || value === '') return fallback;
+  const n = parseFloat(String(value));
+  return Number.isFinite(n) ? n : fallback;
+}
+
+export interface CircleProps extends Record<string, any> {
+  height?: string;
+  border?: string;
+  color?: string;
+  bgColor?: string;
+  left?: Length;
+  right?: Length;
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+/** A round box with its children centred; as wide as high. */
+export function Circle({ height = '100px', border = '1px', color = '#D9D9D9', bgColor, left, right, className, style, children, ...rest }: CircleProps) {
+  const s: Record<string, unknown> = { justifyContent: 'center', alignItems: 'center', ...style };
+  s.width = height;
+  s.height = height;
+  s.borderRadius = `${pixels(height) / 2}px`;
+  if (border !== '0') s.border = `${border} solid ${color}`;
+  if (bgColor) s.backgroundColor = bgColor;
+  if (px(left)) s.marginLeft = px(left);
+  if (px(right)) s.marginRight = px(right);
+  return (
+    <div {...rest} className={className} style={s as CSSProperties}>
+      {children}
+    </div>
+  );
+}
+
+/** One of exactly two children; any other number of children is rendered as it is. */
+export function Switcher({ selectFirst = true, children }: { selectFirst?: boolean; children?: ReactNode }) {
+  const list = Children.toArray(children);
+  if (list.length !== 2) return <>{children}</>;
+  return <>{selectFirst ? list[0] : list[1]}</>;
+}
+
+export interface TextBlockProps extends Record<string, any> {
+  value?: string | null;
+  resource?: Record<string, any> | null;
+  field?: string;
+  lineHeight?: string | number;
+  light?: boolean;
+}
+
+const TEXT_KEYS = ['color', 'bgColor', 'fontSize', 'width', ...SPACING] as const;
+
+/** A paragraph keeping its line breaks; from `value`, or the `field` of `resource` when `value` is empty. */
+export function TextBlock(props: TextBlockProps) {
+  const { value, resource, field, lineHeight, light, className, style } = props;
+  const s = assemble(props, TEXT_KEYS, { whiteSpace: 'pre-line', wordBreak: 'break-all', lineHeight: lineHeight ?? 2, ...style }) as Record<string, unknown>;
+  if (light) s.fontWeight = 'lighter';
+  let text = '';
+  if (value) text = value;
+  else if (resource && field) text = resource[field] ?? '';
+  const rest = omit(props, ['value', 'resource', 'field', 'lineHeight', 'light', 'className', 'style', ...TEXT_KEYS]);
+  return (
+    <p {...rest} className={clsx(light && 'font-light', className)} style={s as CSSProperties}>
+      {` ${text}`}
+    </p>
+  );
+}
+
+export interface IconLabelButtonProps extends Record<string, any> {
+  icon?: string;
+  iconStyle?: CSSProperties;
+  label?: string;
+  labelProps?: Record<string, any>;
+  height?: string;
+  width?: string;
+  style?: CSSProperties;
+}
+
+/** A tappable tile: a picture with an optional label under it. */
+export function IconLabelButton({ icon, iconStyle, label, labelProps, height = '40px', width = '40px', style, ...rest }: IconLabelButtonProps) {
+  return (
+    <VGroup {...rest} clickEffect v="center" h="center" radius="10px" height={height} width={width} style={style}>
+      {icon ? <Image src={icon} style={iconStyle} /> : null}
+      {label ? <Label value={label} {...labelProps} /> : null}
+    </VGroup>
+  );
+}
+
+export interface IconButtonProps extends Record<string, any> {
+  icon: string;
+  color?: string;
+  height?: string;
+  iconStyle?: CSSProperties;
+  label?: string;
+  labelProps?: Record<string, any>;
+  secondLabel?: string;
+  secondLabelProps?: Record<string, any>;
+  style?: CSSProperties;
+}
+
+/** A round icon with up to two labels under it. */
+export function IconButton({ icon, color, height = '40px', iconStyle, label, labelProps, secondLabel, secondLabelProps, style, ...rest }: IconButtonProps) {
+  return (
+    <VGroup {...rest} h="center" style={style}>
+      <Circle className="active-button" border="0" height={height} bgColor={color}>
+        <Image src={icon} style={iconStyle} />
+      </Circle>
+      {label ? <Label top="11px" fontSize="12px" color="#444" value={label} {...labelProps} /> : null}
+      {secondLabel ? (
+        <VGroup width={height} h="center">
+          <Label fontSize="12px" color="#444" align="center" value={secondLabel} {...secondLabelProps} />
+        </VGroup>
+      ) : null}
+    </VGroup>
+  );
+}
+
+export interface PlusIconProps extends Record<string, any> {
+  height?: string;
+  lineWidth?: string;
+  color?: string;
+  rotate?: string | number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** The band of a plus sign of thickness t on a square of side s, as percent limits. */
+export function plusBand(lineWidth: string, height: string): [number, number] {
+  const m = (pixels(lineWidth) / pixels(height, 1)) * 100;
+  return [50 - m / 2, 50 + m / 2];
+}
+
+/** A plus sign drawn with two colour bands; turned 45 degrees it is a cross. */
+export function PlusIcon({ height = '16px', lineWidth = '1.5px', color = '#039BFF', rotate, className, style, ...rest }: PlusIconProps) {
+  const [from, to] = plusBand(lineWidth, height);
+  const band = (dir: string) => `linear-gradient(${dir}, transparent ${from}%, ${color} ${from}%, ${color} ${to}%, transparent ${to}%)`;
+  const s: Record<string, unknown> = { width: height, height, backgroundImage: `${band('to bottom')}, ${band('to right')}`, ...style };
+  if (rotate !== undefined && rotate !== '') s.transform = `rotate(${rotate}deg)`;
+  return <div {...rest} className={className} style={s as CSSProperties} />;
+}
+
+export interface CornerCloseButtonProps extends Record<string, any> {
+  onClick: () => void;
+  height?: string;
+  crossHeight?: string;
+  lineWidth?: string;
+  bgColor?: string;
+  color?: string;
+  top?: string;
+  right?: string;
+  style?: CSSProperties;
+}
+
+/** A round close badge at the top right corner of its box. */
+export function CornerCloseButton({ onClick, height = '30px', crossHeight = '14px', lineWidth = '1.45px', bgColor = '#444', color = '#D9D9D9', top = '-15px', right = '-15px', style, ...rest }: CornerCloseButtonProps) {
+  return (
+    <Circle {...rest} onClick={onClick} border="0" height={height} bgColor={bgColor} style={{ position: 'absolute', top, right, zIndex: 101, ...style }}>
+      <PlusIcon height={crossHeight} lineWidth={lineWidth} color={color} rotate="45" />
+    </Circle>
+  );
+}
+
+export interface DashLineProps {
+  color?: string;
+  height?: string;
+  dash?: number;
+  gap?: number;
+  width?: Length;
+  top?: Length;
+  left?: Length;
+  right?: Length;
+  bottom?: Length;
+  flex?: string | number;
+  style?: CSSProperties;
+}
+
+/** A horizontal dashed line of `dash` px dashes every `dash` + `gap` px. */
+export function DashLine(props: DashLineProps) {
+  const { color = 'rgba(229, 229, 229, 1)', height = '1px', dash = 2, gap = 2, style } = props;
+  const stop = (100 * dash) / (dash + gap);
+  const s = assemble(props as Record<string, any>, ['width', ...MARGINS, 'flex'], {
+    ...style,
+    height,
+    backgroundImage: `linear-gradient(to right, ${color} ${stop}%, rgba(255, 255, 255, 0) ${stop}%)`,
+    backgroundSize: `${dash + gap}px ${height}`,
+    backgroundRepeat: 'repeat-x',
+    backgroundPosition: 'left center',
+  });
+  return <div style={s} />;
+}
+
+export interface VDividerProps {
+  height: Length;
+  color?: string;
+  lineWidth?: Length;
+  top?: Length;
+  left?: Length;
+  right?: Length;
+  bottom?: Length;
+  style?: CSSProperties;
+}
+
+/** A hairline vertical line, drawn at half its width. */
+export function VDivider(props: VDividerProps) {
+  const { color = 'rgba(236, 236, 236, 0.4)', lineWidth = 1, style } = props;
+  const s = assemble(props as Record<string, any>, ['height', ...MARGINS], {
+    ...style,
+    width: px(lineWidth),
+    backgroundColor: color,
+    transform: 'scaleX(0.5)',
+    transformOrigin: 'left bottom',
+  });
+  return <div style={s} />;
+}
+
+export interface ColorBlockProps {
+  width?: Length;
+  height?: Length;
+  color?: string;
+  right?: Length;
+  radius?: Length;
+  style?: CSSProperties;
+}
+
+/** A plain coloured rectangle. */
+export function ColorBlock(props: ColorBlockProps) {
+  const s = assemble(props as Record<string, any>, ['width', 'height', 'right', 'radius'], props.style) as Record<string, unknown>;
+  if (props.color) s.backgroundColor = props.color;
+  return <div style={s as CSSProperties} />;
+}
+
+export interface RightArrowProps extends Record<string, any> {
+  color?: string;
+  height?: string;
+  weight?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A chevron pointing right; other props go into its style under their own names. */
+export function RightArrow({ color, height, weight, className, style, ...rest }: RightArrowProps) {
+  const s: Record<string, unknown> = { ...style, ...rest };
+  if (color) s.borderColor = color;
+  if (height) {
+    s.height = height;
+    s.width = height;
+  }
+  if (weight) s.borderWidth = `${weight} ${weight} 0 0`;
+  return <div className={clsx('rightArrow3', className)} style={s as CSSProperties} />;
+}
+
+export interface TitledSectionProps extends Record<string, any> {
+  title: ReactNode;
+  top?: Length;
+  children?: ReactNode;
+}
+
+/** A block with a small grey heading. */
+export function TitledSection({ title, top, children, ...rest }: TitledSectionProps) {
+  return (
+    <div className="titled-section">
+      <label className="section-title" style={{ marginTop: px(top) }}>
+        {title}
+      </label>
+      <div {...rest}>{children}</div>
+    </div>
+  );
+}
+
+export interface LinkCellProps extends Record<string, any> {
+  to?: RouteTarget;
+  label?: ReactNode;
+  label2?: ReactNode;
+  top?: Length;
+}
+
+/** One linked row in a group of its own. */
+export function LinkCell({ to, label, label2, top = '51px', ...rest }: LinkCellProps) {
+  return (
+    <CellGroup {...rest} top={top}>
+      <Cell body foot link to={to}>
+        <span style={{ color: '#505050' }}>{label ?? ''}</span>
+        <span style={{ color: '#505050' }}>{label2 ?? ''}</span>
+      </Cell>
+    </CellGroup>
+  );
+}
+
+/** The heading of a result page: a picture and a large title. */
+export function IconTitleHead({ icon = imageUrl('confirm.svg'), title }: { icon?: string; title?: ReactNode }) {
+  return (
+    <HGroup top="56px" left="10%" right="10%" h="center">
+      <Image src={icon} width="28px" height="28px" />
+      <label className="ql-label" style={{ fontSize: '22px', color: '#4183C4', textAlign: 'center', marginLeft: '20px' }}>
+        {title}
+      </label>
+    </HGroup>
+  );
+}
+
+export interface RoundedTitleBarProps {
+  height?: string;
+  bgColor?: string;
+  radius?: string;
+  fontSize?: string;
+  title?: ReactNode;
+  style?: CSSProperties;
+}
+
+/** A title strip with rounded top corners. */
+export function RoundedTitleBar({ height = '50px', bgColor = '#F4F8FB', radius = '8px', fontSize = '16px', title, style }: RoundedTitleBarProps) {
+  return (
+    <VGroup v="center" h="center" flex="1 0 auto" height={height} bgColor={bgColor} topRadius={radius} style={style}>
+      <label className="ql-label" style={{ fontSize, textAlign: 'center' }}>
+        {title}
+      </label>
+    </VGroup>
+  );
+}
+
+export interface ImageTileProps {
+  to?: RouteTarget;
+  image?: string;
+  label?: ReactNode;
+  width?: string;
+  height?: string;
+  bgColor?: string;
+  radius?: string;
+  top?: Length;
+}
+
+/** A linked tile with a picture and a label. */
+export function ImageTile({ to, image, label, width = '237px', height = '80px', bgColor, radius = '5px', top }: ImageTileProps) {
+  return (
+    <HGroup to={to} width={width} height={height} bgColor={bgColor} radius={radius} top={top}>
+      {image ? <Image src={image} left="50px" /> : null}
+      <label className="ql-label" style={{ fontSize: '15px', color: '#6F7D91', marginLeft: '35px' }}>
+        {label}
+      </label>
+    </HGroup>
+  );
+}
+
+/** Select items from labels: the label and its position. */
+export function makeSelectItems(labels: readonly string[]): Array<{ label: string; value: number }> {
+  return labels.map((label, value) => ({ label, value }));
+}

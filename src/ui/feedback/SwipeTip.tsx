@@ -1,0 +1,47 @@
+import { Component } from 'react';
+import { VGroup } from '../layout/groups';
+import { Label } from '../layout/Label';
+import { Image } from '../layout/misc';
+import { imageUrl } from '../layout/assets';
+import { Button } from '../basic/Button';
+import { openSheet, type CloseSheet } from '../overlay/open';
+
+const STEPS = [
+  { picture: 'swipe_down.svg', className: 'animated fingerU2D', top: '85px', align: 'center', text: '向下滑动刷新数据', button: '下一步（1/2)' },
+  { picture: 'swipe_left.svg', className: 'animated fingerL2R', top: '50px', align: 'flex-start', text: '向右滑动即可返回', button: '马上体验一下' },
+] as const;
+
+/** The first-run overlay teaching the two gestures; two button taps close it. */
+export class SwipeTip extends Component<{ closeSheet: CloseSheet }, { step: 0 | 1 }> {
+  override state: { step: 0 | 1 } = { step: 0 };
+
+  private next = () => {
+    if (this.state.step === 0) this.setState({ step: 1 });
+    else this.props.closeSheet();
+  };
+
+  override render() {
+    const step = STEPS[this.state.step];
+    return (
+      <VGroup
+        className="ql_mask swipe-tip"
+        v="around"
+        h="center"
+        width="100%"
+        height="100%"
+        bgColor="rgba(0, 0, 0, .85)"
+        style={{ paddingTop: '40%', paddingBottom: '10%', opacity: 1 }}
+        onTouchMove={(e: TouchEvent) => e.cancelable && e.preventDefault()}
+      >
+        <Image key={step.picture} src={imageUrl(step.picture)} className={step.className} top={step.top} style={{ alignSelf: step.align }} />
+        <Label top="60px" color="#FFF" fontSize="16px" align="center" value={step.text} />
+        <Button border label={step.button} width="120px" height="38px" onClick={this.next} />
+      </VGroup>
+    );
+  }
+}
+
+/** Opens the swipe tip over the page; every call shows it. */
+export function showSwipeTip(): CloseSheet {
+  return openSheet(SwipeTip, {});
+}

@@ -1,0 +1,117 @@
+import { Component, cloneElement, createRef, type ReactNode } from 'react';
+import { Label } from '../layout';
+import { Cell } from '../basic';
+import { browser } from '../../device/browser';
+import { openNavigateSheet } from '../../device/navigate';
+import { makeInput } from '../../framework/makeInput';
+import { isWebUrl } from '../select/webUrl';
+import type { Collector } from './styleProps';
+
+export interface FieldCellProps {
+  label: string;
+  type?: any;
+  labelWidth?: string;
+  value?: any;
+  valueFun?: (props: FieldCellProps) => any;
+  data?: Record<string, any> | null;
+  field?: string;
+  mCollector?: Collector | null;
+  inputProps?: Record<string, any>;
+  cellProps?: Record<string, any>;
+  labelProps?: Record<string, any>;
+  require?: boolean | 'noShowStar';
+  onChange?: () => void;
+  url?: string;
+  url_type?: string;
+}
+
+/** Row options carried in `inputProps` that the input itself does not take. */
+const ROW_OPTIONS = ['to', 'toFun', 'query', 'queryFun', 'select', 'styleFun', 'toView', 'onClick'];
+
+const LINK_TYPES = new Set(['phone', 'mail', 'qq', 'addr']);
+const LABEL_TYPES = new Set(['addr', 'label', 'phone', 'mail', 'qq']);
+
+/** A labelled form row holding one input made for its type. */
+export class FieldCell extends Component<FieldCellProps> {
+  static defaultProps = { type: 'label', labelWidth: '8em', inputProps: {} };
+
+  input = createRef<any>();
+
+  private onInputChange = (): void => this.props.onChange?.();
+
+  focus(): void {
+    this.input.current?.focus?.();
+  }
+
+  get value(): any {
+    const input = this.input.current;
+    return input ? input.value ?? '' : '';
+  }
+
+  set value(value: any) {
+    if (this.input.current) this.input.current.value = value;
+  }
+
+  /** "请输入" + label when a required row is blank, else nothing. */
+  checkValid(): string | undefined {
+    if (!this.props.require) return undefined;
+    const value = this.value;
+    const text = value === undefined || value === null ? '' : String(value).trim();
+    return text ? undefined : `请输入${this.props.label}`;
+  }
+
+  private shownValue(): any {
+    return this.props.valueFun ? this.props.valueFun(this.props) : this.props.value;
+  }
+
+  private onRowTap = (): void => {
+    const { type, url, url_type, inputProps = {} } = this.props;
+    const value = this.shownValue();
+    if (type === 'addr' && value) {
+      openNavigateSheet(String(value));
+    } else if (url) {
+      // only web pages are opened from a record's address
+      if (isWebUrl(url)) {
+        if (url_type === 'in') browser.openInApp(url);
+        else browser.openInSystem(url);
+      }
+    }
+    inputProps.onClick?.();
+  };
+
+  override render(): ReactNode {
+    const { label, labelWidth, data, field, mCollector, inputProps = {}, cellProps, labelProps, require, url } = this.props;
+    let type = this.props.type;
+    const value = this.shownValue();
+    const own: Record<string, any> = { ...inputProps };
+    for (const key of ROW_OPTIONS) delete own[key];
+    own.onChange = inputProps.onChange ?? this.onInputChange;
+    own.style = { ...(inputProps.style ?? {}), ...(inputProps.styleFun ? inputProps.styleFun(data, field) : {}) };
+    if ((type === 'addr' || field === 'memo') && LABEL_TYPES.has(type) || type === 'label' && field === 'memo') own.multiLine = true;
+    if (field === 'memo' && type === 'text') type = 'textArea';
+    if (type === 'textArea') own.style = { ...own.style, padding: '0px', width: '100%' };
+    const input = cloneElement(makeInput({ type, field, value, data, mCollector, props: own }), { ref: this.input });
+    const to = inputProps.toFun ? inputProps.toFun(data) : inputProps.to;
+    const query = inputProps.queryFun ? inputProps.queryFun(data) : inputProps.query;
+    const hasValue = value !== undefined && value !== null && value !== '';
+    const link = !!to || (typeof type === 'string' && LINK_TYPES.has(type) && hasValue) || !!url || !!inputProps.toView || (!!inputProps.onClick && !inputProps.select);
+    const chooser = type === 'select' || type === 'date' || !!inputProps.select;
+    const dial: Record<string, any> = {};
+    if (hasValue && (type === 'phone' || type === 'mail' || type === 'qq')) dial[type] = String(value);
+    const title = (
+      <Label
+        value={label}
+        width={labelWidth}
+        className={require === true ? 'ql-label--require' : undefined}
+        {...labelProps}
+        onClick={() => this.focus()}
+      />
+    );
+    return (
+      <Cell head body foot={link || chooser} link={link} select={chooser} to={to} query={query} {...dial} {...cellProps} onClick={this.onRowTap}>
+        {title}
+        {input}
+      </Cell>
+    );
+  }
+}

@@ -1,0 +1,222 @@
+import { Component, createRef, type CSSProperties, type ChangeEvent, type ReactNode } from 'react';
+import clsx from 'clsx';
+import { HGroup } from '../layout';
+import { Button } from '../basic';
+import { numberValue } from '../../rules/format';
+import { fieldBlurred, fieldFocused } from './focusRule';
+import { dayOfValue, dayToUtcText } from './dateText';
+import { len, styleOf, type Collector } from './styleProps';
+import './form.css';
+
+export interface InputButton {
+  label?: string;
+  onClick?: () => void;
+}
+
+export interface InputProps {
+  type?: string;
+  field?: string;
+  mCollector?: Collector | null;
+  onChange?: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  tip?: string;
+  button?: InputButton;
+  noNegative?: boolean;
+  border?: boolean;
+  borderTop?: boolean;
+  borderBottom?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  width?: string | number;
+  height?: string | number;
+  top?: string | number;
+  padding?: string | number;
+  textAlign?: CSSProperties['textAlign'];
+  color?: string;
+  fontSize?: string | number;
+  bgColor?: string;
+  defaultValue?: any;
+  value?: any;
+  readOnly?: boolean;
+  [key: string]: any;
+}
+
+/**
+ * One line of text, phone number, number or date. The user's text lives in the element; with
+ * `field` and `mCollector` every change writes {field: value} through the collector.
+ */
+export class Input extends Component<InputProps> {
+  static defaultProps = { type: 'text' };
+
+  element = createRef<HTMLInputElement>();
+
+  override componentDidMount(): void {
+    // a preset day is collected once, so a form saved untouched still sends it
+    if (this.props.type === 'date') this.collect();
+  }
+
+  override componentWillUnmount(): void {
+    this.runBlur();
+  }
+
+  private get kind(): string {
+    const type = this.props.type ?? 'text';
+    return ['text', 'tel', 'number', 'date'].includes(type) ? type : 'text';
+  }
+
+  /** The write rule: the value this field stands for, or `undefined` when nothing is written. */
+  private convert(): { write: boolean; value?: any } {
+    const el = this.element.current;
+    if (!el) return { write: false };
+    const text = el.value;
+    switch (this.kind) {
+      case 'date': {
+        const value = dayToUtcText(text);
+        return value === null ? { write: false } : { write: true, value };
+      }
+      case 'number': {
+        const empty = text.trim() === '';
+        // an emptied field is saved as empty, as it is shown
+        if (empty && !this.props.noNegative) return { write: true, value: null };
+        if (empty || Number.isNaN(Number(text))) el.value = '';
+        let value = numberValue(text);
+        if (this.props.noNegative && value < 0) {
+          value = -value;
+          el.value = String(value);
+        }
+        return { write: true, value };
+      }
+      default:
+        return { write: true, value: text };
+    }
+  }
+
+  private collect(): void {
+    const { write, value } = this.convert();
+    const { field, mCollector } = this.props;
+    if (write && field && mCollector) mCollector.collect({ [field]: value });
+  }
+
+  private onChange = (event: ChangeEvent<HTMLInputElement>): void => {
+    event.stopPropagation();
+    const raw = event.target.value;
+    this.collect();
+    this.props.onChange?.(raw);
+  };
+
+  private onFocus = (): void => {
+    fieldFocused(this.element.current);
+    this.props.onFocus?.();
+  };
+
+  private runBlur(): void {
+    fieldBlurred();
+    this.props.onBlur?.();
+  }
+
+  private onBlur = (): void => this.runBlur();
+
+  focus(): void {
+    this.element.current?.focus();
+  }
+
+  selectAll(): void {
+    const el = this.element.current;
+    if (!el) return;
+    if (typeof el.select === 'function') el.select();
+    else if (el.type !== 'number') el.setSelectionRange(0, el.value.length);
+  }
+
+  focusToLast(): void {
+    const el = this.element.current;
+    if (!el) return;
+    // writing the text back unchanged puts the caret after its last character
+    const text = el.value;
+    el.value = text;
+  }
+
+  get value(): string {
+    return this.element.current?.value ?? '';
+  }
+
+  set value(text: string) {
+    const el = this.element.current;
+    if (!el) return;
+    const next = text === undefined || text === null ? '' : String(text);
+    if (el.value === next) return;
+    el.value = next;
+    this.collect();
+  }
+
+  override render(): ReactNode {
+    const {
+      type,
+      field: _field,
+      mCollector: _mCollector,
+      onChange: _onChange,
+      onFocus: _onFocus,
+      onBlur: _onBlur,
+      tip,
+      button,
+      noNegative: _noNegative,
+      border,
+      borderTop,
+      borderBottom,
+      className,
+      style,
+      width,
+      height,
+      top,
+      padding,
+      textAlign,
+      color,
+      fontSize,
+      bgColor,
+      defaultValue,
+      ...rest
+    } = this.props;
+    const kind = this.kind;
+    const inputStyle = styleOf(style, {
+      width: len(width),
+      height: len(height),
+      marginTop: len(top),
+      padding: len(padding),
+      textAlign,
+      color,
+      fontSize: len(fontSize),
+      backgroundColor: bgColor,
+    });
+    const extra: Record<string, any> = {};
+    if (kind === 'tel') {
+      extra.size = 11;
+      extra.pattern = '[0-9]*';
+    }
+    if (kind === 'number') extra.step = 0.01;
+    if (rest.value === undefined && defaultValue !== undefined) {
+      extra.defaultValue = kind === 'date' ? dayOfValue(defaultValue) : defaultValue ?? '';
+    }
+    if (button) inputStyle.flex = '1 1 auto';
+    const input = (
+      <input
+        ref={this.element}
+        type={type}
+        className={clsx('input', border && 'input--border', borderTop && 'input--border-top', borderBottom && 'input--border-bottom', className)}
+        style={inputStyle}
+        placeholder={tip ?? (button ? '输入或选择' : undefined)}
+        {...extra}
+        {...rest}
+        onChange={this.onChange}
+        onFocus={this.onFocus}
+        onBlur={this.onBlur}
+      />
+    );
+    if (!button) return input;
+    return (
+      <HGroup width="100%">
+        {input}
+        <Button label={button.label || '选择'} noBg labelColor="#477BE4" width="40px" noMargin onClick={() => button.onClick?.()} />
+      </HGroup>
+    );
+  }
+}

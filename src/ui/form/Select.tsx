@@ -1,0 +1,237 @@
+import { Component, createRef, type ChangeEvent, type ReactNode } from 'react';
+import clsx from 'clsx';
+import { Label } from '../layout';
+import { openWindow } from '../overlay';
+import { SelectItemWindow } from '../sheets/SelectItemWindow';
+import { isIOS } from '../../app/env';
+import { keyboard } from '../../device/keyboard';
+import { sameValue, type Collector } from './styleProps';
+import './form.css';
+
+export interface SelectProps {
+  items: any[];
+  labelField?: string;
+  labelFunc?: (item: any) => any;
+  valueField?: string;
+  value?: any;
+  field?: string;
+  mCollector?: Collector | null;
+  onChange?: (value: any) => void;
+  autoSelect?: boolean;
+  prompt?: string;
+  omit?: any;
+  className?: string;
+  classNamePrompt?: string;
+  promptShowTriangle?: boolean;
+  [key: string]: any;
+}
+
+/** The prompt entry heading the list while nothing is chosen. */
+export interface PromptEntry {
+  isPrompt: true;
+}
+
+interface State {
+  list: any[];
+  selection: any;
+  hasSelection: boolean;
+  /** The user has chosen: from then on the selection wins over the `value` prop. */
+  chosen: boolean;
+  /** A report decided by list building, made from the next mount or update. */
+  pending: { seq: number; value: any } | null;
+  props: SelectProps | null;
+}
+
+const PROMPT: PromptEntry = { isPrompt: true };
+
+const given = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
+
+export function selectValueOf(item: any, valueField?: string): any {
+  if (item === undefined || item === null) return undefined;
+  if (item === PROMPT || item?.isPrompt) return '';
+  if (valueField && typeof item === 'object') return item[valueField];
+  return item;
+}
+
+export function selectLabelOf(item: any, props: Pick<SelectProps, 'labelField' | 'labelFunc' | 'prompt'>): string {
+  if (item === undefined || item === null) return '';
+  if (item === PROMPT) return props.prompt ?? '请选择';
+  let label: any;
+  if (props.labelField && typeof item === 'object') label = item[props.labelField];
+  else if (props.labelFunc) label = props.labelFunc(item);
+  else label = item;
+  return label === undefined || label === null ? '' : String(label);
+}
+
+let reportSeq = 0;
+
+/** List building from the props of one render; reports are only decided here, made after commit. */
+function build(props: SelectProps, state: Pick<State, 'selection' | 'hasSelection' | 'chosen'>): Pick<State, 'list' | 'selection' | 'hasSelection' | 'pending'> {
+  const { items = [], valueField, omit } = props;
+  const autoSelect = props.autoSelect !== false;
+  let v = props.value;
+  let list = [...items];
+  let { selection, hasSelection } = state;
+  let pending: State['pending'] = null;
+  if (state.chosen) v = selectValueOf(selection, valueField);
+  if (omit !== undefined) list = list.filter((item) => !sameValue(selectValueOf(item, valueField), omit));
+  if (given(v)) {
+    const found = list.find((item) => sameValue(selectValueOf(item, valueField), v));
+    selection = found;
+    hasSelection = found !== undefined;
+    if (!hasSelection && v === omit && list.length) {
+      selection = list[0];
+      hasSelection = true;
+    }
+    const selected = hasSelection ? selectValueOf(selection, valueField) : undefined;
+    if (!sameValue(v, selected)) pending = { seq: ++reportSeq, value: selected };
+  }
+  if (autoSelect && !hasSelection && list.length) {
+    selection = list[0];
+    hasSelection = true;
+  }
+  if (!autoSelect) list = [PROMPT, ...list];
+  return { list, selection, hasSelection, pending };
+}
+
+/**
+ * One value out of a list: the platform's own list element, or in the iOS app a label opening a
+ * list window. The user's choice outlives later `value` props.
+ */
+export class Select extends Component<SelectProps, State> {
+
+  element = createRef<HTMLSelectElement>();
+  private reported = 0;
+
+  constructor(props: SelectProps) {
+    super(props);
+    this.state = { ...build(props, { selection: undefined, hasSelection: false, chosen: false }), chosen: false, props };
+  }
+
+  static getDerivedStateFromProps(props: SelectProps, state: State): Partial<State> | null {
+    if (props === state.props) return null;
+    const next = build(props, state);
+    return { ...next, pending: next.pending ?? state.pending, props };
+  }
+
+  override componentDidMount(): void {
+    this.flushPending();
+    if (this.isSelected) this.report(this.value);
+  }
+
+  override componentDidUpdate(): void {
+    this.flushPending();
+  }
+
+  private flushPending(): void {
+    const { pending } = this.state;
+    if (pending && pending.seq !== this.reported) {
+      this.reported = pending.seq;
+      this.report(pending.value);
+    }
+  }
+
+  private report(value: any): void {
+    const { field, mCollector, onChange } = this.props;
+    if (field && mCollector) mCollector.collect({ [field]: value });
+    onChange?.(value);
+  }
+
+  get isSelected(): boolean {
+    return this.props.autoSelect !== false || given(this.props.value);
+  }
+
+  get value(): any {
+    if (isIOS()) return this.state.hasSelection ? selectValueOf(this.state.selection, this.props.valueField) : undefined;
+    return this.element.current?.value ?? '';
+  }
+
+  focus(): void {
+    this.element.current?.focus();
+  }
+
+  private choose(item: any): void {
+    const value = selectValueOf(item, this.props.valueField);
+    this.setState({ selection: item, hasSelection: true, chosen: true });
+    this.report(value);
+  }
+
+  private onNativeChange = (event: ChangeEvent<HTMLSelectElement>): void => {
+    const text = event.target.value;
+    const item = this.state.list.find((entry) => String(selectValueOf(entry, this.props.valueField) ?? '') === text);
+    this.setState({ selection: item ?? PROMPT, hasSelection: true, chosen: true });
+    // the platform list answers text, whatever the item's value is
+    this.report(text);
+  };
+
+  private openWindow = (): void => {
+    const { labelField, labelFunc, valueField, autoSelect, prompt = '请选择' } = this.props;
+    const items = this.state.list.filter((item) => item !== PROMPT);
+    const selection = this.state.hasSelection && this.state.selection !== PROMPT ? this.state.selection : undefined;
+    openWindow(SelectItemWindow as any, {
+      items,
+      labelField,
+      labelFun: labelFunc,
+      valueField: valueField ?? '',
+      selected: selection,
+      clearLabel: autoSelect !== false ? undefined : prompt,
+      onSelect: (item: any) => this.choose(item?.isClear ? PROMPT : item),
+    });
+  };
+
+  private get showsPrompt(): boolean {
+    return this.props.autoSelect === false && (!this.state.hasSelection || this.state.selection === PROMPT);
+  }
+
+  override render(): ReactNode {
+    const {
+      items: _items,
+      labelField,
+      labelFunc,
+      valueField,
+      value: _value,
+      field: _field,
+      mCollector: _mCollector,
+      onChange: _onChange,
+      autoSelect: _autoSelect,
+      prompt = '请选择',
+      omit: _omit,
+      className,
+      classNamePrompt,
+      promptShowTriangle,
+      ...rest
+    } = this.props;
+    const prompting = this.showsPrompt && !given(this.props.value);
+    const classes = clsx('select-input', prompting && classNamePrompt ? classNamePrompt : className);
+    const labelProps = { labelField, labelFunc, prompt };
+    let widget: ReactNode;
+    if (isIOS()) {
+      const text = this.showsPrompt ? prompt ?? '请选择' : selectLabelOf(this.state.selection, labelProps);
+      widget = <Label className={classes} value={text} onClick={this.openWindow} {...rest} />;
+    } else {
+      const start = this.state.hasSelection ? selectValueOf(this.state.selection, valueField) : '';
+      widget = (
+        <select
+          ref={this.element}
+          className={classes}
+          defaultValue={start === undefined || start === null ? '' : String(start)}
+          onChange={this.onNativeChange}
+          onFocus={() => keyboard.showKeyboardAccessor?.()}
+          onBlur={() => keyboard.hideKeyboardAccessor?.()}
+          {...rest}
+        >
+          {this.state.list.map((item, index) => {
+            const v = selectValueOf(item, valueField);
+            return (
+              <option key={index} value={v === undefined || v === null ? '' : String(v)}>
+                {` ${selectLabelOf(item, labelProps)} `}
+              </option>
+            );
+          })}
+        </select>
+      );
+    }
+    if (promptShowTriangle && prompting) return <div className="select-input-container">{widget}</div>;
+    return widget;
+  }
+}

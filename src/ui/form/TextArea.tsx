@@ -1,0 +1,128 @@
+import { Component, createRef, type CSSProperties, type ChangeEvent, type ReactNode } from 'react';
+import clsx from 'clsx';
+import { fieldBlurred, fieldFocused } from './focusRule';
+import { len, styleOf, type Collector } from './styleProps';
+import './form.css';
+
+export interface TextAreaProps {
+  field?: string;
+  mCollector?: Collector | null;
+  onChange?: (text: string) => void;
+  rows?: number;
+  autoGrow?: boolean;
+  value?: any;
+  resource?: Record<string, any> | null;
+  tip?: string;
+  readOnly?: boolean;
+  border?: boolean;
+  borderTop?: boolean;
+  borderBottom?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  width?: string | number;
+  height?: string | number;
+  top?: string | number;
+  left?: string | number;
+  right?: string | number;
+  color?: string;
+  fontSize?: string | number;
+  [key: string]: any;
+}
+
+/** Vertical padding of the element, taken off its scroll height when it grows. */
+const PADDING_Y = 20;
+
+/** Multi-line text bound like `Input`; it may grow with its content. */
+export class TextArea extends Component<TextAreaProps> {
+  static defaultProps = { rows: 3 };
+
+  element = createRef<HTMLTextAreaElement>();
+
+  override componentDidMount(): void {
+    if (this.props.autoGrow) this.grow();
+  }
+
+  private grow(): void {
+    const el = this.element.current;
+    if (!el) return;
+    const height = el.scrollHeight - PADDING_Y;
+    el.style.height = 'auto';
+    el.style.height = `${height}px`;
+    setTimeout(() => {
+      let y = 0;
+      for (let node: HTMLElement | null = el; node; node = node.offsetParent as HTMLElement | null) y += node.offsetTop;
+      if (y + height > window.scrollY) window.scrollTo(window.scrollX, y + height - window.screen.height / 2);
+    }, 100);
+  }
+
+  private onChange = (event: ChangeEvent<HTMLTextAreaElement>): void => {
+    const text = event.target.value;
+    const { field, mCollector } = this.props;
+    if (field && mCollector) mCollector.collect({ [field]: text });
+    this.props.onChange?.(text);
+    if (this.props.autoGrow) this.grow();
+  };
+
+  focus(): void {
+    this.element.current?.focus();
+  }
+
+  get value(): string {
+    return this.element.current?.value ?? '';
+  }
+
+  set value(text: string) {
+    if (this.element.current) this.element.current.value = text ?? '';
+  }
+
+  override render(): ReactNode {
+    const {
+      field,
+      mCollector: _mCollector,
+      onChange: _onChange,
+      rows,
+      autoGrow: _autoGrow,
+      value,
+      resource,
+      tip,
+      readOnly,
+      border,
+      borderTop,
+      borderBottom,
+      className,
+      style,
+      width,
+      height,
+      top,
+      left,
+      right,
+      color,
+      fontSize,
+      ...rest
+    } = this.props;
+    const start = value !== undefined && value !== null ? value : resource && field ? resource[field] : undefined;
+    return (
+      <textarea
+        ref={this.element}
+        className={clsx('textarea', border && 'input--border', borderTop && 'input--border-top', borderBottom && 'input--border-bottom', className)}
+        style={styleOf(style, {
+          width: len(width),
+          height: len(height),
+          marginTop: len(top),
+          marginLeft: len(left),
+          marginRight: len(right),
+          color,
+          fontSize: len(fontSize),
+        })}
+        rows={rows}
+        placeholder={tip}
+        readOnly={readOnly}
+        defaultValue={start ?? ''}
+        {...rest}
+        onChange={this.onChange}
+        onFocus={() => fieldFocused(this.element.current)}
+        onBlur={() => fieldBlurred()}
+      />
+    );
+  }
+}

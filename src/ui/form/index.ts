@@ -1,0 +1,11 @@
+export { Input } from './Input';
+export type { InputProps } from './Input';
+export { TextArea } from './TextArea';
+export { NumberStepper } from './NumberStepper';
+export { ScanInput } from './ScanInput';
+export { SwitchButton } from './SwitchButton';
+export { Select } from './Select';
+export { FieldCell } from './FieldCell';
+export { OptionSelectPanel } from './OptionSelectPanel';
+export { OptionItem, LONG_PRESS_MS } from './OptionItem';
+export type { Collector } from './styleProps';

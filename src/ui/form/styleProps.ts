@@ -1,0 +1,29 @@
+import type { CSSProperties } from 'react';
+
+/** A length prop: a bare number counts as pixels; absent or empty sets nothing. */
+export function len(value: unknown): string | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  return typeof value === 'number' ? `${value}px` : String(value);
+}
+
+/** Lays the given style entries over `base`, skipping absent ones. */
+export function styleOf(base: CSSProperties | undefined, entries: Record<string, unknown>): CSSProperties {
+  const style: Record<string, unknown> = { ...(base ?? {}) };
+  for (const [key, value] of Object.entries(entries)) {
+    if (value !== undefined && value !== null && value !== '') style[key] = value;
+  }
+  return style as CSSProperties;
+}
+
+/** Anything with `collect`: a model collector or a create collector. */
+export interface Collector {
+  collect(fields: Record<string, any>): void;
+}
+
+/** Values of a list or select compare as text and number alike (1 equals "1"). */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === undefined || a === null || b === undefined || b === null) return false;
+  if (typeof a === 'object' || typeof b === 'object') return false;
+  return String(a) === String(b);
+}

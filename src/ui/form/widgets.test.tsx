@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createRef } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { makeStore } from '../../server/store';
+import { rootReducer } from '../../server/rootReducer';
+import { scanner } from '../../device/scanner';
+import { resetEnv, setPlatform } from '../../app/env';
+import { OptionItem } from './OptionItem';
+import { ScanInput } from './ScanInput';
+import { TextArea } from './TextArea';
+import { SwitchButton } from './SwitchButton';
+
+beforeEach(() => {
+  makeStore(rootReducer);
+});
+
+afterEach(() => {
+  cleanup();
+  resetEnv();
+  vi.useRealTimers();
+});
+
+describe('OptionItem long press', () => {
+  it.each([
+    // held ms, ended by, long press reported
+    [700, null, true],
+    [699, 'touchEnd', false],
+    [300, 'touchMove', false],
+  ])('held %i ms then %s reports %s', async (held, end, reported) => {
+    vi.useFakeTimers();
+    const onLongPress = vi.fn();
+    render(<OptionItem label="红" onLongPress={onLongPress} />);
+    const tag = screen.getByText('红');
+    fireEvent.touchStart(tag);
+    await act(() => vi.advanceTimersByTimeAsync(held));
+    if (end === 'touchEnd') fireEvent.touchEnd(tag);
+    if (end === 'touchMove') fireEvent.touchMove(tag);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(onLongPress).toHaveBeenCalledTimes(reported ? 1 : 0);
+  });
+
+  it('draws the selected and add classes', () => {
+    render(<OptionItem label="新增" isAdd selected selectedClass="extra" />);
+    expect(screen.getByText('新增').className).toBe('hgroup select-panel__option select-panel__option--selected select-panel__option--add extra');
+  });
+});
+
+describe('ScanInput', () => {
+  it.each([
+    // scan result, text afterwards, collected
+    [{ text: '6901234567892', cancelled: false }, '6901234567892', '6901234567892'],
+    [{ text: '', cancelled: false }, 'old', undefined],
+    [{ text: '123', cancelled: true }, 'old', undefined],
+  ])('a scan answering %j leaves %j', (result, text, collected) => {
+    const mCollector = { collect: vi.fn() };
+    const onChange = vi.fn();
+    vi.spyOn(scanner, 'scan').mockImplementation((onResult?: any) => onResult(result));
+    const view = render(<ScanInput value="old" field="code" mCollector={mCollector} onChange={onChange} />);
+    fireEvent.click(view.container.querySelector('img')!);
+    expect(view.container.querySelector('input')!.value).toBe(text);
+    if (collected === undefined) {
+      expect(mCollector.collect).not.toHaveBeenCalled();
+      expect(onChange).not.toHaveBeenCalled();
+    } else {
+      expect(mCollector.collect).toHaveBeenCalledWith({ code: collected });
+      expect(onChange).toHaveBeenCalledWith(collected);
+    }
+  });
+
+  it('on the WeChat platform asks "请输入" and has no scan button', () => {
+    setPlatform('wechat');
+    const view = render(<ScanInput />);
+    expect(view.container.querySelector('input')!.placeholder).toBe('请输入');
+    expect(view.container.querySelector('img')).toBeNull();
+  });
+});
+
+describe('TextArea and SwitchButton', () => {
+  it('a TextArea shows value over the resource field and collects what is typed', () => {
+    const mCollector = { collect: vi.fn() };
+    const view = render(<TextArea value="甲" resource={{ memo: '乙' }} field="memo" mCollector={mCollector} />);
+    const area = view.container.querySelector('textarea')!;
+    expect(area.value).toBe('甲');
+    fireEvent.change(area, { target: { value: '丙' } });
+    expect(mCollector.collect).toHaveBeenCalledWith({ memo: '丙' });
+    cleanup();
+    const other = render(<TextArea resource={{ memo: '乙' }} field="memo" />);
+    expect(other.container.querySelector('textarea')!.value).toBe('乙');
+  });
+
+  it('a SwitchButton keeps its own state unless checkedByProps', () => {
+    const ref = createRef<SwitchButton>();
+    const view = render(<SwitchButton ref={ref} checked />);
+    const box = view.container.querySelector('input')!;
+    fireEvent.click(box);
+    expect(ref.current!.value).toBe(false);
+    view.rerender(<SwitchButton ref={ref} checked checkedByProps />);
+    expect(ref.current!.value).toBe(true);
+  });
+});

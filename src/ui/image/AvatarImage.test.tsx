@@ -1,0 +1,127 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+
+vi.mock('../sheets', () => ({ openActionSheet: vi.fn() }));
+vi.mock('../overlay', () => ({ openSheet: vi.fn() }));
+vi.mock('../feedback', () => ({ toast: { error: vi.fn() } }));
+vi.mock('../../server/resourceActions', () => ({ updateImage: vi.fn() }));
+vi.mock('../../rules/imageStore', async (importOriginal) => ({ ...(await importOriginal<object>()), uploadImage: vi.fn(), processFile: vi.fn() }));
+vi.mock('../../device/camera', () => ({ camera: { takeOrSelectPhoto: vi.fn() } }));
+
+import { AvatarImage } from './AvatarImage';
+import { openActionSheet } from '../sheets';
+import { openSheet } from '../overlay';
+import { toast } from '../feedback';
+import { updateImage } from '../../server/resourceActions';
+import { uploadImage } from '../../rules/imageStore';
+import { camera } from '../../device/camera';
+import { resetEnv, setPlatform } from '../../app/env';
+
+const blob = new Blob(['jpeg'], { type: 'image/jpeg' });
+
+beforeEach(() => {
+  cleanup();
+  vi.clearAllMocks();
+  resetEnv();
+  URL.createObjectURL = vi.fn(() => 'blob:picked');
+  URL.revokeObjectURL = vi.fn();
+});
+
+function tap(container: HTMLElement): void {
+  fireEvent.click(container.firstElementChild!);
+}
+
+/** Runs the first entry of the action sheet that the tap opened. */
+function chooseChange(): string {
+  const [menus] = vi.mocked(openActionSheet).mock.calls[0];
+  (menus[0] as any).onClick();
+  return menus[0].label;
+}
+
+describe('AvatarImage change action', () => {
+  it('does nothing on a tap without a model', () => {
+    const { container } = render(<AvatarImage resource={{ _id: 'u1' }} />);
+    tap(container);
+    expect(openActionSheet).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a demo record, round', { demo: true }, true, '更换头像', '体验环境不能修改头像'],
+    ['a demo record, picture', { demo: true }, false, '更换图片', '体验环境不能修改图片'],
+    ['a demonstration account, round', { vtest: true }, true, '更换头像', '演示账号不能修改头像'],
+    ['a demonstration account, picture', { vtest: true }, false, '更换图片', '演示账号不能修改图片'],
+  ])('refuses %s before any picker opens', (_label, record, round, entry, text) => {
+    const { container } = render(<AvatarImage model="Base::User" resource={{ _id: 'u1', ...record }} roundAvatar={round} />);
+    tap(container);
+    expect(chooseChange()).toBe(entry);
+    expect(toast.error).toHaveBeenCalledWith(text);
+    expect(camera.takeOrSelectPhoto).not.toHaveBeenCalled();
+  });
+
+  it('adds the other action after the change entry', () => {
+    const other = { label: '设为默认', onClick: vi.fn() };
+    const { container } = render(<AvatarImage model="Base::User" resource={{ _id: 'u1' }} otherAction={other} />);
+    tap(container);
+    expect(vi.mocked(openActionSheet).mock.calls[0][0].map((m) => m.label)).toEqual(['更换头像', '设为默认']);
+  });
+
+  it('opens the camera-or-album sheet, or WeChat\'s file picker on WeChat', () => {
+    const { container } = render(<AvatarImage model="Base::User" resource={{ _id: 'u1' }} />);
+    tap(container);
+    chooseChange();
+    expect(camera.takeOrSelectPhoto).toHaveBeenCalledTimes(1);
+    setPlatform('wechat');
+    const input = container.querySelector('input[type=file]')!;
+    const clicked = vi.fn();
+    input.addEventListener('click', clicked);
+    tap(container);
+    vi.mocked(openActionSheet).mock.calls[1][0][0].onClick!({} as any);
+    expect(clicked).toHaveBeenCalledTimes(1);
+    expect((clicked.mock.calls[0][0] as Event).bubbles).toBe(false);
+    expect(camera.takeOrSelectPhoto).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AvatarImage after the crop', () => {
+  function cropWith(props: Record<string, any>): { container: HTMLElement } {
+    const view = render(<AvatarImage model="Base::User" avatarFunc={(r) => `img:${r.img ?? 'none'}`} {...props} />);
+    tap(view.container);
+    chooseChange();
+    const [onImage] = vi.mocked(camera.takeOrSelectPhoto).mock.calls[0];
+    onImage({ id: '1', content: blob });
+    const [, sheetProps] = vi.mocked(openSheet).mock.calls[0] as any;
+    expect(sheetProps).toMatchObject({ src: 'blob:picked', round: props.roundAvatar !== false });
+    act(() => sheetProps.onSave(blob));
+    return view;
+  }
+
+  it('collects the picture in create mode and shows it, uploading nothing', () => {
+    const collect = vi.fn();
+    const { container } = cropWith({ resource: null, mCollector: { collect } });
+    expect(collect).toHaveBeenCalledWith({ img: { id: expect.stringMatching(/^\d{13}$/), content: blob } });
+    expect(uploadImage).not.toHaveBeenCalled();
+    expect(container.querySelector('img')!.getAttribute('src')).toBe('blob:picked');
+  });
+
+  it('uploads under the company and sets the picture when the server accepts', () => {
+    const { container } = cropWith({ resource: { _id: 'u1', company_id: 'c1', img: 'old' } });
+    const [picture, companyId, done] = vi.mocked(uploadImage).mock.calls[0];
+    expect(companyId).toBe('c1');
+    done!('ok');
+    const [model, id, imageId, accepted] = vi.mocked(updateImage).mock.calls[0];
+    expect([model, id, imageId]).toEqual(['Base::User', 'u1', picture.id]);
+    expect(container.querySelector('img')!.getAttribute('src')).toBe('img:old');
+    act(() => accepted!({}));
+    expect(container.querySelector('img')!.getAttribute('src')).toBe(`img:${picture.id}`);
+  });
+
+  it('shows "图片上传失败" and sends nothing more when the upload fails', () => {
+    const { container } = cropWith({ resource: { _id: 'k1', cid: 'c9', img: 'old' }, roundAvatar: false });
+    const [, companyId, done] = vi.mocked(uploadImage).mock.calls[0];
+    expect(companyId).toBe('c9');
+    done!('error');
+    expect(toast.error).toHaveBeenCalledWith('图片上传失败');
+    expect(updateImage).not.toHaveBeenCalled();
+    expect(container.querySelector('img')!.getAttribute('src')).toBe('img:old');
+  });
+});

@@ -1,0 +1,210 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createRef } from 'react';
+import { render, fireEvent } from '@testing-library/react';
+import { Label } from './Label';
+import { VGroup, HGroup } from './groups';
+import { Show, CellGroup } from './misc';
+import { px, assemble } from './styleProps';
+import { RouterContext, routePath, type RouterFacade } from './router';
+
+const fakeRouter = (): RouterFacade => ({ push: vi.fn(), replace: vi.fn(), goBack: vi.fn() });
+
+describe('keyword tables of the containers', () => {
+  it.each([
+    ['top', 'flex-start'],
+    ['center', 'center'],
+    ['bottom', 'flex-end'],
+    ['around', 'space-around'],
+    ['between', 'space-between'],
+    ['stretch', 'flex-start'],
+    ['nonsense', 'flex-start'],
+  ])('VGroup v %s → justify-content %s', (keyword, value) => {
+    expect(VGroup.makeVerticalLayout(keyword)).toBe(value);
+  });
+
+  it.each([
+    ['left', 'flex-start'],
+    ['center', 'center'],
+    ['right', 'flex-end'],
+    ['base', 'baseline'],
+    ['stretch', 'stretch'],
+    ['between', 'center'],
+  ])('VGroup h %s → align-items %s', (keyword, value) => {
+    expect(VGroup.makeHorizontalLayout(keyword)).toBe(value);
+  });
+
+  it.each([
+    ['left', 'flex-start'],
+    ['center', 'center'],
+    ['right', 'flex-end'],
+    ['around', 'space-around'],
+    ['between', 'space-between'],
+    ['base', 'flex-start'],
+  ])('HGroup h %s → justify-content %s', (keyword, value) => {
+    expect(HGroup.makeHorizontalLayout(keyword)).toBe(value);
+  });
+
+  it.each([
+    ['top', 'flex-start'],
+    ['center', 'center'],
+    ['bottom', 'flex-end'],
+    ['base', 'baseline'],
+    ['stretch', 'stretch'],
+    ['between', 'center'],
+  ])('HGroup v %s → align-items %s', (keyword, value) => {
+    expect(HGroup.makeVerticalLayout(keyword)).toBe(value);
+  });
+
+  it('the long prop wins over the short one; props not given set nothing', () => {
+    const { container } = render(
+      <>
+        <VGroup vertical="bottom" v="top" />
+        <VGroup />
+        <HGroup v="between" />
+      </>,
+    );
+    const [a, b, c] = Array.from(container.children) as HTMLElement[];
+    expect(a.style.justifyContent).toBe('flex-end');
+    expect(b.getAttribute('style')).toBeNull();
+    expect(c.style.alignItems).toBe('center');
+  });
+});
+
+describe('style props', () => {
+  it.each([
+    [10, '10px'],
+    ['10%', '10%'],
+    ['4.4vh', '4.4vh'],
+    ['', undefined],
+    [undefined, undefined],
+  ])('px(%j) → %j', (input, out) => {
+    expect(px(input as any)).toBe(out);
+  });
+
+  it('lays props over a copy of the base style; flex and line height stay plain numbers', () => {
+    const base = { color: 'red', marginTop: '1px' };
+    const style = assemble({ top: 8, pLeft: 4, bgColor: '#fff', radius: 3, flex: 1, lineHeight: 2, width: '' }, ['top', 'pLeft', 'bgColor', 'radius', 'flex', 'lineHeight', 'width'], base);
+    expect(style).toEqual({ color: 'red', marginTop: '8px', paddingLeft: '4px', backgroundColor: '#fff', borderRadius: '3px', flex: 1, lineHeight: 2 });
+    expect(base.marginTop).toBe('1px');
+  });
+
+  it('HGroup applies min and max sizes only when given', () => {
+    const { container } = render(<HGroup minHeight="60px" maxWidth={100} />);
+    const el = container.firstElementChild as HTMLElement;
+    expect(el.style.minHeight).toBe('60px');
+    expect(el.style.maxWidth).toBe('100px');
+    expect(el.style.minWidth).toBe('');
+  });
+});
+
+describe('Label', () => {
+  it.each([
+    [{ value: '' }, '\u00A0', ''],
+    [{}, '', ''],
+    [{ value: 'x', bold: true, light: true }, 'x', 'lighter'],
+    [{ value: 'x', bold: true, fontWeight: '500' }, 'x', 'bold'],
+    [{ value: 'x', fontWeight: '500' }, 'x', '500'],
+  ])('%j shows %j with weight %j', (props, text, weight) => {
+    const { container } = render(<Label {...props} />);
+    const el = container.querySelector('label')!;
+    expect(el.textContent).toBe(text);
+    expect(el.style.fontWeight).toBe(weight);
+  });
+
+  it('height is also the line height; light adds the light font class', () => {
+    const { container } = render(<Label value="a" height="44px" light className="x" />);
+    const el = container.querySelector('label')!;
+    expect(el.style.lineHeight).toBe('44px');
+    expect(el.className).toBe('ql-label x font-light');
+  });
+
+  it('the value accessor reads and writes the element text without a render', () => {
+    const ref = createRef<Label>();
+    const { container } = render(<Label ref={ref} value="一" />);
+    expect(ref.current!.value).toBe('一');
+    ref.current!.value = '二';
+    expect(container.textContent).toBe('二');
+  });
+});
+
+describe('containers', () => {
+  it('press class only with an onClick', () => {
+    const { container } = render(
+      <>
+        <VGroup clickEffect />
+        <VGroup clickEffect onClick={() => {}} />
+        <HGroup clickEffect light onClick={() => {}} />
+      </>,
+    );
+    const classes = Array.from(container.children).map((el) => el.className);
+    expect(classes).toEqual(['vgroup', 'vgroup active-group', 'hgroup active-group_light']);
+  });
+
+  it('with `to` renders a router link that pushes; hide() and show() reach the link element', () => {
+    const router = fakeRouter();
+    const ref = createRef<VGroup>();
+    const { container } = render(
+      <RouterContext.Provider value={router}>
+        <VGroup ref={ref} to="/erp_order" className="c">
+          x
+        </VGroup>
+      </RouterContext.Provider>,
+    );
+    const link = container.querySelector('a')!;
+    expect(link.getAttribute('href')).toBe('#/erp_order');
+    expect(link.className).toBe('vgroup c');
+    fireEvent.click(link);
+    expect(router.push).toHaveBeenCalledWith('/erp_order');
+    ref.current!.hide();
+    expect(link.style.display).toBe('none');
+    ref.current!.show();
+    expect(link.style.display).toBe('flex');
+  });
+
+  it('passes unconsumed props to the root element', () => {
+    const onTouchStart = vi.fn();
+    const { container } = render(<VGroup id="g" onTouchStart={onTouchStart} />);
+    const el = container.querySelector('#g')!;
+    fireEvent.touchStart(el);
+    expect(onTouchStart).toHaveBeenCalled();
+  });
+
+  it('CellGroup carries the link family and lays top/bottom/width over style', () => {
+    const { container } = render(<CellGroup link top={10} width="100%" style={{ marginTop: '1px', background: 'none' }} className="info-section--edit" />);
+    const el = container.firstElementChild as HTMLElement;
+    expect(el.className).toBe('cells cells--link info-section--edit');
+    expect(el.style.marginTop).toBe('10px');
+    expect(el.style.width).toBe('100%');
+  });
+});
+
+describe('Show', () => {
+  it.each([
+    [{}, true],
+    [{ show: true }, true],
+    [{ show: 1 }, true],
+    [{ show: 'a' }, true],
+    [{ show: false }, false],
+    [{ show: 0 }, false],
+    [{ show: '' }, false],
+    [{ show: null }, false],
+    [{ show: undefined }, false],
+  ])('%j renders the child: %s', (props, shown) => {
+    const { container } = render(
+      <Show {...props}>
+        <span>child</span>
+      </Show>,
+    );
+    expect(container.textContent).toBe(shown ? 'child' : '');
+  });
+});
+
+describe('routePath', () => {
+  it.each([
+    ['/a', '/a'],
+    [{ pathname: '/a', query: { id: 3, q: 'a b&c' } }, '/a?id=3&q=a%20b%26c'],
+    [{ pathname: '/a', query: { x: null } }, '/a'],
+  ])('%j → %s', (to, path) => {
+    expect(routePath(to as any)).toBe(path);
+  });
+});

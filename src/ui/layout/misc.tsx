@@ -1,0 +1,81 @@
+import type { CSSProperties, ImgHTMLAttributes, ReactNode } from 'react';
+import clsx from 'clsx';
+import { assemble, omit, type Length } from './styleProps';
+import { VGroup } from './groups';
+
+export interface CellGroupProps extends Record<string, any> {
+  top?: Length;
+  bottom?: Length;
+  width?: Length;
+  style?: CSSProperties;
+  className?: string;
+  link?: boolean;
+  children?: ReactNode;
+}
+
+/** The frame around a group of cells, with hairline rules above and below. */
+export function CellGroup(props: CellGroupProps) {
+  const { top, bottom, width, style, className, link, children, body: _body, ...rest } = props;
+  return (
+    <div {...rest} className={clsx('cells', link && 'cells--link', className)} style={assemble({ top, bottom, width }, ['top', 'bottom', 'width'], style)}>
+      {children}
+    </div>
+  );
+}
+
+/** Renders its child when `show` is truthy or not given at all. */
+export function Show(props: { show?: unknown; children?: ReactNode }) {
+  if ('show' in props && !props.show) return null;
+  return <>{props.children}</>;
+}
+
+export interface ImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>, 'width' | 'height'> {
+  src: string;
+  width?: Length;
+  height?: Length;
+  maxWidth?: Length;
+  top?: Length;
+  left?: Length;
+  right?: Length;
+  flex?: string | number;
+}
+
+const IMAGE_KEYS = ['width', 'height', 'maxWidth', 'top', 'left', 'right', 'flex'] as const;
+
+/** A picture sized by the given lengths; with one size only the other follows the picture. */
+export function Image(props: ImageProps) {
+  const style = assemble(props as Record<string, any>, IMAGE_KEYS, props.style) as Record<string, unknown>;
+  if (props.width !== undefined && props.height === undefined) style.height = 'auto';
+  const rest = omit(props as Record<string, any>, [...IMAGE_KEYS, 'style']);
+  return <img alt="" {...rest} style={style as CSSProperties} />;
+}
+
+export interface TitledPageProps {
+  title?: ReactNode;
+  fontSize?: Length;
+  color?: string;
+  top?: Length;
+  bottom?: Length;
+  pBottom?: Length;
+  bgColor?: string;
+  viewId?: string;
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+/** A scrolling page body with an optional heading over its content column. */
+export function TitledPage(props: TitledPageProps) {
+  const { title, fontSize, color, top, bottom, pBottom, bgColor, className, style, children } = props;
+  const headStyle = assemble({ fontSize, color, top, bottom }, ['fontSize', 'color', 'top', 'bottom']);
+  return (
+    <VGroup className={clsx('titled-page', 'scroll', className)} flex="1" pBottom={pBottom} bgColor={bgColor} style={style}>
+      {title !== undefined && title !== null && title !== '' ? (
+        <label className="ql-page-title" style={headStyle}>
+          {title}
+        </label>
+      ) : null}
+      {children}
+    </VGroup>
+  );
+}

@@ -1,0 +1,38 @@
+import { createContext } from 'react';
+
+/** Where to go: a path, or a path with a query record. */
+export type RouteTarget = string | { pathname: string; query?: Record<string, unknown> | null; state?: unknown };
+
+/** The part of the router that widgets and overlays use. */
+export interface RouterFacade {
+  push(to: RouteTarget): void;
+  replace(to: RouteTarget): void;
+  goBack(): void;
+}
+
+/** "/path" plus the query record as "?k=v&..." (values encoded). */
+export function routePath(to: RouteTarget): string {
+  if (typeof to === 'string') return to;
+  const entries = Object.entries(to.query ?? {}).filter(([, v]) => v !== undefined && v !== null);
+  if (!entries.length) return to.pathname;
+  const query = entries.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
+  return `${to.pathname}${to.pathname.includes('?') ? '&' : '?'}${query}`;
+}
+
+/** A router over the location hash, used when no router is provided. */
+export const hashRouter: RouterFacade = {
+  push(to) {
+    window.location.hash = routePath(to);
+  },
+  replace(to) {
+    const { href } = window.location;
+    const base = href.split('#')[0];
+    window.location.replace(`${base}#${routePath(to)}`);
+  },
+  goBack() {
+    window.history.back();
+  },
+};
+
+/** The router of the screen; the shell provides its own, overlays receive it explicitly. */
+export const RouterContext = createContext<RouterFacade>(hashRouter);

@@ -1,0 +1,100 @@
+import type { ComponentType, ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Provider } from 'react-redux';
+import { getStore, hasStore } from '../../server/store';
+import { keyboard } from '../../device/keyboard';
+import { isIOS } from '../../app/env';
+import { stopBodyScrolling } from '../layout/domUtil';
+import { RouterContext, hashRouter, type RouterFacade } from '../layout/router';
+
+export type CloseSheet = () => void;
+export type CloseWindow = () => void;
+
+export interface OverlayOptions {
+  /** The router the overlay's links and buttons use; the one set by `setOverlayRouter` when absent. */
+  router?: RouterFacade;
+}
+
+let defaultRouter: RouterFacade = hashRouter;
+
+/** The router handed to every overlay opened without one (the shell sets its own at start). */
+export function setOverlayRouter(router: RouterFacade | null): void {
+  defaultRouter = router ?? hashRouter;
+}
+
+export function overlayRouter(): RouterFacade {
+  return defaultRouter;
+}
+
+/** Time the mounting of a sheet waits for the iOS keyboard to go. */
+export const KEYBOARD_WAIT = 500;
+
+function wrap(node: ReactNode, router: RouterFacade): ReactNode {
+  const routed = <RouterContext.Provider value={router}>{node}</RouterContext.Provider>;
+  return hasStore() ? <Provider store={getStore()}>{routed}</Provider> : routed;
+}
+
+/**
+ * Mounts a sheet in a node of its own at the end of the body, after the current event (500 ms
+ * later when the iOS keyboard was up). Any change of the location hash closes it. Answers the
+ * close function, which may run more than once.
+ */
+export function openSheet<P extends object>(component: ComponentType<P & { closeSheet: CloseSheet }>, props?: P, options: OverlayOptions = {}): CloseSheet {
+  let wait = 0;
+  if (keyboard.isVisible() && isIOS()) {
+    keyboard.hide();
+    wait = KEYBOARD_WAIT;
+  }
+  const node = document.createElement('div');
+  document.body.appendChild(node);
+  stopBodyScrolling(true, 'sheet');
+  const record = (props ?? {}) as P & { closeSheet: CloseSheet };
+  let root: Root | null = null;
+  let closed = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+
+  const close: CloseSheet = () => {
+    stopBodyScrolling(false, 'sheet');
+    window.removeEventListener('hashchange', close);
+    if (timer) {
+      clearTimeout(timer);
+      timer = null;
+    }
+    if (root) {
+      root.unmount();
+      root = null;
+    }
+    if (node.parentNode) node.parentNode.removeChild(node);
+    closed = true;
+  };
+  record.closeSheet = close;
+  const Comp = component as ComponentType<any>;
+  const router = options.router ?? defaultRouter;
+  timer = setTimeout(() => {
+    timer = null;
+    if (closed) return;
+    root = createRoot(node);
+    root.render(wrap(<Comp {...record} />, router));
+  }, wait);
+  window.addEventListener('hashchange', close);
+  return close;
+}
+
+/** Mounts a window at once in a node of its own; it stays until its content runs `closeWindow`. */
+export function openWindow<P extends object>(component: ComponentType<P & { closeWindow: CloseWindow }>, props?: P, options: OverlayOptions = {}): void {
+  const node = document.createElement('div');
+  document.body.appendChild(node);
+  stopBodyScrolling(true, 'window');
+  const record = (props ?? {}) as P & { closeWindow: CloseWindow };
+  const root = createRoot(node);
+  let closed = false;
+  record.closeWindow = () => {
+    if (closed) return;
+    closed = true;
+    stopBodyScrolling(false, 'window');
+    root.unmount();
+    if (node.parentNode) node.parentNode.removeChild(node);
+  };
+  const Comp = component as ComponentType<any>;
+  root.render(wrap(<Comp {...record} />, options.router ?? defaultRouter));
+}

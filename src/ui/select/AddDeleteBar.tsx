@@ -1,0 +1,31 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { HGroup } from '../layout';
+import { Button } from '../basic';
+
+export interface AddDeleteBarProps {
+  addLabel?: string;
+  deleteLabel?: string;
+  onAddClick?: () => void;
+  onDeleteClick?: () => void;
+  isDelete?: boolean;
+  leftFlex?: string;
+  rightFlex?: string;
+  bgColor?: string;
+  style?: CSSProperties;
+  [key: string]: any;
+}
+
+/** The add and delete buttons under a name list; in delete mode only "确定". */
+export function AddDeleteBar(props: AddDeleteBarProps): ReactNode {
+  const { addLabel = '新增大类', deleteLabel = '删除', onAddClick, onDeleteClick, isDelete, leftFlex = '1.5', rightFlex = '1', bgColor, style, ...rest } = props;
+  return (
+    <HGroup height="60px" color="#666666" bgColor={bgColor} style={style} {...rest}>
+      {isDelete ? (
+        <div style={{ flex: leftFlex }} />
+      ) : (
+        <Button label={addLabel} noBg labelColor="#477BE4" flex={leftFlex} height="100%" noMargin onClick={() => onAddClick?.()} />
+      )}
+      <Button label={isDelete ? '确定' : deleteLabel} noBg labelColor="#477BE4" flex={rightFlex} height="100%" noMargin onClick={() => onDeleteClick?.()} />
+    </HGroup>
+  );
+}

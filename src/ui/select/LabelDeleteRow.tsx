@@ -1,0 +1,52 @@
+import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { HGroup, Image, Label } from '../layout';
+import { Circle } from '../basic';
+import { checkMark } from '../form/pictures';
+
+export interface LabelDeleteRowProps {
+  label: string;
+  onDelete: (label: string) => void;
+  onSelect?: (label: string) => void;
+  showDelete?: boolean;
+  showSelect?: boolean;
+  isSelected?: boolean;
+  containerProps?: Record<string, any>;
+  children?: ReactNode;
+}
+
+/** One entry with a red delete dot (in delete mode) and an optional check mark. */
+export function LabelDeleteRow(props: LabelDeleteRowProps): ReactNode {
+  const { label, onDelete, onSelect, showDelete, showSelect, isSelected, containerProps, children } = props;
+  const row: ReactElement<any> = isValidElement(children) ? (children as ReactElement<any>) : <HGroup height="44px" v="center" />;
+  const own = (row.props as any).style ?? {};
+  const content = [
+    <Circle
+      key="dot"
+      height="20px"
+      border="0"
+      bgColor="#FF0000"
+      className="active-button"
+      right="15px"
+      style={{ display: showDelete ? undefined : 'none' }}
+      onClick={(event: any) => {
+        event?.stopPropagation?.();
+        onDelete(label);
+      }}
+    >
+      <div style={{ width: '8px', height: '1.6px', backgroundColor: '#F0F0F0' }} />
+    </Circle>,
+    <HGroup key="label" flex="1 1 auto" right="20px" overflow="hidden">
+      <Label value={label} color="#444" style={{ lineHeight: '44px' }} right="5px" />
+      {showSelect && isSelected ? <Image src={checkMark} width="13px" height="13px" /> : <div style={{ width: '13px' }} />}
+    </HGroup>,
+  ];
+  return cloneElement(
+    row,
+    {
+      ...containerProps,
+      style: { ...own, paddingLeft: showDelete ? '16px' : '33px', backgroundColor: isSelected ? 'white' : own.backgroundColor },
+      onClick: onSelect ? () => onSelect(label) : (row.props as any).onClick,
+    },
+    ...content,
+  );
+}

@@ -1,0 +1,243 @@
+import { Component, cloneElement, isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { isEmpty } from 'lodash-es';
+import { CellGroup, VGroup } from '../layout';
+import { SelectListItem } from './SelectListItem';
+import type { Collector } from '../form/styleProps';
+
+export interface SelectListProps {
+  items: any[];
+  itemClass?: ComponentType<any>;
+  itemProps?: Record<string, any>;
+  containerProps?: Record<string, any>;
+  children?: ReactNode;
+  cellStyle?: boolean;
+  labelField?: string;
+  labelFun?: (item: any) => any;
+  valueField?: string;
+  multiSelect?: boolean;
+  selectedItems?: any[];
+  resource?: Record<string, any> | null;
+  field?: string;
+  mCollector?: Collector | null;
+  onChange?: (item: any) => void;
+  onSelectChange?: (selection: any[]) => void;
+  onUnselect?: (item: any, proceed: () => void) => void;
+  clearLabel?: string;
+  addLabel?: string;
+  addProps?: Record<string, any>;
+  onAdd?: () => void;
+  onDelete?: (item: any) => void;
+  selectedSubItem?: string;
+}
+
+/** Marker rows made by the list itself. */
+export interface ClearItem {
+  isClear: true;
+  label: string;
+}
+export interface AddItem {
+  isAdd: true;
+  label: string;
+}
+
+export const isClearItem = (item: any): item is ClearItem => !!item && typeof item === 'object' && item.isClear === true;
+export const isAddItem = (item: any): item is AddItem => !!item && typeof item === 'object' && item.isAdd === true;
+
+const isText = (item: any): boolean => typeof item === 'string' || typeof item === 'number';
+
+export function listLabel(item: any, props: Pick<SelectListProps, 'labelField' | 'labelFun'>): string {
+  if (item === undefined || item === null) return '';
+  if (isClearItem(item) || isAddItem(item)) return item.label;
+  let label: any;
+  if (props.labelFun) label = props.labelFun(item);
+  else if (isText(item)) label = item;
+  else label = item[props.labelField ?? 'label'];
+  return label === undefined || label === null ? '' : String(label);
+}
+
+export function listValue(item: any, valueField: string | undefined = 'value'): any {
+  if (item === undefined || item === null) return undefined;
+  if (isAddItem(item)) return '_isAdd';
+  if (isClearItem(item)) return '';
+  if (isText(item)) return item;
+  return valueField ? item[valueField] : item;
+}
+
+const emptyEntry = (item: any): boolean =>
+  item === undefined || item === null || item === '' || (typeof item === 'object' && isEmpty(item));
+
+let listSeq = 0;
+
+interface State {
+  selection: any[];
+  /** The `selectedItems` prop last seen. */
+  seen: any[] | undefined;
+  /** The coming render is the list's own, after a tap. */
+  own: boolean;
+}
+
+/** A single- or multi-select list of rows. */
+export class SelectList extends Component<SelectListProps, State> {
+  private get valueField(): string {
+    return this.props.valueField === undefined ? 'value' : this.props.valueField;
+  }
+
+  private readonly id = `sl${++listSeq}`;
+  private lastSelectedRow = -1;
+  private drawnLastSelected = -1;
+  private clearItem: ClearItem | null = null;
+  private addItem: AddItem | null = null;
+
+  constructor(props: SelectListProps) {
+    super(props);
+    const { resource, field } = props;
+    let selection: any[];
+    if (resource && field) {
+      const held = resource[field];
+      selection = Array.isArray(held) ? [...held] : held === undefined || held === null ? [] : [held];
+    } else selection = SelectList.filterOwn(props.selectedItems, props.items);
+    this.state = { selection, seen: props.selectedItems, own: true };
+  }
+
+  /** A selection handed in keeps only what is among the items (the same record, or an equal text). */
+  static filterOwn(selected: any[] | undefined, items: any[] = []): any[] {
+    return (selected ?? []).filter((s) => items.some((item) => item === s || (isText(item) && isText(s) && String(item) === String(s))));
+  }
+
+  /**
+   * A render by the owner hands the selection in: unless it is the very list the widget holds, it
+   * becomes the selection (none counts as an empty one). The list's own renders keep its selection
+   * unless the owner handed in another list meanwhile.
+   */
+  static getDerivedStateFromProps(props: SelectListProps, state: State): Partial<State> | null {
+    const handed = props.selectedItems;
+    const fresh = handed !== state.seen && handed !== state.selection;
+    if (state.own && !fresh) return { own: false, seen: handed };
+    if (handed === state.selection) return { own: false, seen: handed };
+    return { own: false, seen: handed, selection: SelectList.filterOwn(handed, props.items) };
+  }
+
+  override componentDidMount(): void {
+    this.lastSelectedRow = this.drawnLastSelected;
+  }
+
+  override componentDidUpdate(): void {
+    this.lastSelectedRow = this.drawnLastSelected;
+  }
+
+  get selectedItems(): any[] {
+    return this.state.selection;
+  }
+
+  private isSelected(item: any, selection = this.state.selection): boolean {
+    const value = listValue(item, this.valueField);
+    return selection.some((s) => {
+      const other = listValue(s, this.valueField);
+      return other === value || (isText(other) && isText(value) && String(other) === String(value));
+    });
+  }
+
+  private rows(): any[] {
+    const { items = [], clearLabel, addLabel } = this.props;
+    const rows = items.filter((item) => !emptyEntry(item));
+    if (clearLabel) {
+      if (!this.clearItem || this.clearItem.label !== clearLabel) this.clearItem = { isClear: true, label: clearLabel };
+      rows.unshift(this.clearItem);
+    }
+    if (addLabel) {
+      if (!this.addItem || this.addItem.label !== addLabel) this.addItem = { isAdd: true, label: addLabel };
+      rows.push(this.addItem);
+    }
+    return rows;
+  }
+
+  private tap(item: any): void {
+    const { onAdd, onUnselect } = this.props;
+    const multiSelect = this.props.multiSelect !== false;
+    if (isAddItem(item) && onAdd) {
+      onAdd();
+      return;
+    }
+    const selection = this.state.selection;
+    if (!multiSelect) {
+      this.report(item, [item]);
+      return;
+    }
+    if (this.isSelected(item)) {
+      const drop = () => this.report(item, this.state.selection.filter((s) => !this.isSelected(s, [item])));
+      if (onUnselect) onUnselect(item, drop);
+      else drop();
+      return;
+    }
+    if (this.props.clearLabel) {
+      if (isClearItem(item)) this.report(item, [item]);
+      else this.report(item, [...selection.filter((s) => !isClearItem(s)), item]);
+      return;
+    }
+    this.report(item, [...selection, item]);
+  }
+
+  private report(item: any, selection: any[]): void {
+    this.setState({ selection, own: true });
+    const { field, mCollector, onChange, onSelectChange } = this.props;
+    if (field && mCollector) mCollector.collect({ [field]: selection });
+    onChange?.(item);
+    onSelectChange?.(selection);
+  }
+
+  /** Scrolls the last selected row into the middle of its offset parent when it is out of view. */
+  showSelectComponent(): void {
+    if (this.lastSelectedRow < 0) return;
+    const row = document.querySelector<HTMLElement>(`[data-select-list="${this.id}"] [data-select-row="${this.lastSelectedRow}"]`);
+    const parent = row?.offsetParent as HTMLElement | null;
+    if (!row || !parent) return;
+    const top = row.offsetTop;
+    const bottom = top + row.offsetHeight;
+    if (bottom > parent.scrollTop + parent.clientHeight || top < parent.scrollTop) {
+      parent.scrollTop = top - (parent.clientHeight - row.offsetHeight) / 2;
+    }
+  }
+
+  override render(): ReactNode {
+    const {
+      itemClass: Row = SelectListItem,
+      itemProps,
+      containerProps,
+      children,
+      cellStyle,
+      addProps,
+      onDelete,
+      selectedSubItem,
+    } = this.props;
+    const rows = this.rows();
+    let last = -1;
+    const drawn = rows.map((item, index) => {
+      const selected = this.isSelected(item);
+      if (selected) last = index;
+      return (
+        <Row
+          key={index}
+          label={listLabel(item, this.props)}
+          value={listValue(item, this.valueField)}
+          selected={selected}
+          isFirst={index === 0}
+          isLast={index === rows.length - 1}
+          isAdd={isAddItem(item)}
+          addProps={addProps}
+          subItem={selected ? selectedSubItem : undefined}
+          onClick={() => this.tap(item)}
+          onLongPress={() => onDelete?.(item)}
+          data-select-row={index}
+          {...itemProps}
+        />
+      );
+    });
+    this.drawnLastSelected = last;
+    const container: ReactElement<any> = isValidElement(children)
+      ? (children as ReactElement<any>)
+      : cellStyle
+        ? <CellGroup />
+        : <VGroup scroll />;
+    return cloneElement(container, { ...containerProps, 'data-select-list': this.id }, drawn);
+  }
+}

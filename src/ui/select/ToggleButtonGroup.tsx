@@ -1,0 +1,71 @@
+import { Component, type ReactNode } from 'react';
+import clsx from 'clsx';
+import { HGroup } from '../layout';
+import { len } from '../form/styleProps';
+
+export interface ToggleItem {
+  label: string;
+  [key: string]: any;
+}
+
+export interface ToggleButtonGroupProps {
+  items: ToggleItem[];
+  selected?: number;
+  onChange?: (item: ToggleItem) => void;
+  /** A tap on the active button also calls `onChange` (list pages refetch their tab). */
+  callOnSelected?: boolean;
+  activeColor?: string;
+  padding?: string | number;
+  left?: string | number;
+  right?: string | number;
+  top?: string | number;
+}
+
+interface State {
+  index: number;
+}
+
+/** Segmented buttons; the active index is taken once from `selected` and then kept. */
+export class ToggleButtonGroup extends Component<ToggleButtonGroupProps, State> {
+  override state: State = { index: this.props.selected ?? 0 };
+
+  get selected(): number {
+    return this.state.index;
+  }
+
+  get selectedItem(): ToggleItem | undefined {
+    return this.props.items[this.state.index];
+  }
+
+  private tap(index: number): void {
+    const item = this.props.items[index];
+    if (index === this.state.index) {
+      if (this.props.callOnSelected) this.props.onChange?.(item);
+      return;
+    }
+    this.setState({ index });
+    this.props.onChange?.(item);
+  }
+
+  override render(): ReactNode {
+    const { items, activeColor, padding, left, right, top } = this.props;
+    const side = typeof window !== 'undefined' ? `${window.innerWidth * 0.2}px` : '20%';
+    return (
+      <HGroup h="center" style={{ marginLeft: len(left) ?? side, marginRight: len(right) ?? side, marginTop: len(top) }}>
+        {items.map((item, index) => {
+          const active = index === this.state.index;
+          return (
+            <div
+              key={index}
+              className={clsx('toggle-button', active && 'toggle-button--active')}
+              style={{ padding: len(padding), backgroundColor: active ? activeColor : undefined }}
+              onClick={() => this.tap(index)}
+            >
+              {item.label}
+            </div>
+          );
+        })}
+      </HGroup>
+    );
+  }
+}

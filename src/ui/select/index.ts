@@ -1,0 +1,13 @@
+export { SelectList, listLabel, listValue, isAddItem, isClearItem } from './SelectList';
+export type { SelectListProps } from './SelectList';
+export { SelectListItem } from './SelectListItem';
+export { SearchBar, SEARCH_DELAY } from './SearchBar';
+export { DialogButtonBar } from './DialogButtonBar';
+export { ToggleButtonGroup } from './ToggleButtonGroup';
+export type { ToggleItem } from './ToggleButtonGroup';
+export { EditableNameList } from './EditableNameList';
+export { LabelDeleteRow } from './LabelDeleteRow';
+export { AddDeleteBar } from './AddDeleteBar';
+export { ButtonPanel } from './ButtonPanel';
+export type { PanelButton } from './ButtonPanel';
+export { isWebUrl } from './webUrl';

@@ -1,0 +1,81 @@
+import { createRef, type ReactNode } from 'react';
+import { Label, VGroup } from '../layout';
+import { CornerCloseButton, DashLine } from '../basic';
+import { Sheet, openSheet } from '../overlay';
+import { OptionSelectPanel } from '../form/OptionSelectPanel';
+import { SlideSheet, type SlideProps } from './slide';
+
+export interface ActionSelectSheetProps extends SlideProps {
+  title: string;
+  items: any[];
+  onAction: (selection: any[]) => void;
+  actionTitle?: string;
+  onChange?: (item: any) => void;
+  multiSelect?: boolean;
+  containerProps?: Record<string, any>;
+  itemProps?: Record<string, any>;
+  [key: string]: any;
+}
+
+/** Delay between a tap and its report in the select sheets. */
+export const REPORT_DELAY = 200;
+
+export const defaultItemProps = {
+  bgColor: 'white',
+  fontSize: '12px',
+  top: '14px',
+  bottom: '14px',
+  left: '14px',
+  right: '14px',
+  style: { height: '30px', minWidth: '70px' },
+};
+
+/** Options are picked on tags, then confirmed on the action row. */
+export class ActionSelectSheet extends SlideSheet<ActionSelectSheetProps> {
+  static defaultProps = { actionTitle: '选好了', multiSelect: true };
+
+  protected override showDelay = 100;
+
+  panel = createRef<OptionSelectPanel>();
+
+  static openSelectSheet(title: string, items: any[], handler: (selection: any[]) => void, props: Record<string, any> = {}): void {
+    openSheet(ActionSelectSheet as any, { ...props, title, items, onAction: handler });
+  }
+
+  get selectedItems(): any[] {
+    return this.panel.current?.selectedItems ?? [];
+  }
+
+  private action = (): void => {
+    const selection = this.selectedItems;
+    setTimeout(() => this.props.onAction(selection), REPORT_DELAY);
+    this.closeNow();
+  };
+
+  override render(): ReactNode {
+    const { title, items, onAction: _onAction, actionTitle, onChange, multiSelect, containerProps, itemProps, closeSheet: _c, ...rest } = this.props;
+    const panel = ['actionsheet', this.state.show && 'actionsheet_toggle'].filter(Boolean).join(' ');
+    return (
+      <Sheet maskTransparent={!this.state.show} onMaskClick={this.closeNow}>
+        <VGroup className={panel} bgColor="white" style={{ maxHeight: '70vh' }} h="center">
+          <CornerCloseButton onClick={this.closeNow} top="-15px" right="15px" />
+          <Label value={title} align="center" height="50px" />
+          <DashLine width="100%" />
+          <VGroup scroll width="100%" h="center">
+            <OptionSelectPanel
+              ref={this.panel}
+              items={items}
+              multiSelect={multiSelect}
+              onChange={(item: any) => onChange?.(item)}
+              containerProps={{ width: '85%', style: { marginTop: '20px', marginBottom: '30px' }, ...containerProps }}
+              itemProps={{ ...defaultItemProps, ...itemProps }}
+              {...rest}
+            />
+          </VGroup>
+          <DashLine width="100%" />
+          <Label value={actionTitle} align="center" height="50px" width="100%" color="#477BE4" className="action-select-sheet__action" onClick={this.action} />
+        </VGroup>
+      </Sheet>
+    );
+  }
+}

@@ -1,0 +1,11 @@
+export { openChoiceSheet, ChoiceSheet } from './ChoiceSheet';
+export { openLinkSheet, QuickLinkSheet, linkRows } from './QuickLinkSheet';
+export type { LinkEntry } from './QuickLinkSheet';
+export { openOperationSheet, OperationSheet } from './OperationSheet';
+export { openActionSheet, ActionSheet } from './ActionSheet';
+export type { MenuEntry } from './ActionSheet';
+export { openSelectSheet, DropSelectSheet } from './DropSelectSheet';
+export { ActionSelectSheet } from './ActionSelectSheet';
+export { OptionSelectSheet } from './OptionSelectSheet';
+export { SelectListWindow } from './SelectListWindow';
+export { SelectItemWindow, SelectItem } from './SelectItemWindow';

@@ -1,0 +1,49 @@
+import { Component, type CSSProperties, type ReactNode } from 'react';
+
+export interface EnterProps {
+  /** Transition name: the classes `<name>-enter` and then `<name>-enter-active` are set while entering. */
+  name: string;
+  /** How long the enter classes stay, in ms. */
+  timeout: number;
+  style?: CSSProperties;
+  className?: string;
+  children?: ReactNode;
+}
+
+interface State {
+  phase: 'enter' | 'active' | 'done';
+}
+
+/** Plays an enter-only transition when mounted; there is no leave transition (it goes at once). */
+export class Enter extends Component<EnterProps, State> {
+  override state: State = { phase: 'enter' };
+  private frame = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The name at mount: a later change of name does not replay. */
+  private readonly name = this.props.name;
+
+  override componentDidMount(): void {
+    // one frame in the start position, then the move
+    this.frame = requestAnimationFrame(() => {
+      this.frame = requestAnimationFrame(() => this.setState({ phase: 'active' }));
+    });
+    this.timer = setTimeout(() => this.setState({ phase: 'done' }), this.props.timeout);
+  }
+
+  override componentWillUnmount(): void {
+    cancelAnimationFrame(this.frame);
+    clearTimeout(this.timer);
+  }
+
+  override render() {
+    const { phase } = this.state;
+    const classes = [this.props.className];
+    if (phase !== 'done') classes.push(`${this.name}-enter`);
+    if (phase === 'active') classes.push(`${this.name}-enter-active`);
+    return (
+      <div className={classes.filter(Boolean).join(' ') || undefined} style={this.props.style}>
+        {this.props.children}
+      </div>
+    );
+  }
+}

@@ -1,0 +1,52 @@
+import { useContext, type ComponentType, type CSSProperties } from 'react';
+import { HGroup, Label } from '../layout';
+import { RouterContext } from '../layout/router';
+import { IconLabelButton } from '../basic';
+import { openSheet } from '../overlay';
+import menuIcon from '../../app/navbar/icons/menu.svg';
+
+export interface PageTopBarProps {
+  label?: string;
+  showBack?: boolean;
+  onBackClick?: () => void;
+  onMenuClick?: () => void;
+  systemBar?: ComponentType<any>;
+  hideSystem?: boolean;
+  bgColor?: string;
+  height?: string;
+  arrowColor?: string;
+  fixed?: boolean;
+  style?: CSSProperties;
+}
+
+/** The top bar of full-screen pages that hide the shared nav bar. */
+export function PageTopBar({ label, showBack = true, onBackClick, onMenuClick, systemBar, hideSystem = false, bgColor, height = '50px', arrowColor = '#C8C8C8', fixed = false, style }: PageTopBarProps) {
+  const router = useContext(RouterContext);
+  const back = () => {
+    if (onBackClick) onBackClick();
+    else router.goBack();
+  };
+  const menu = () => {
+    if (systemBar) openSheet(systemBar, { router });
+    else onMenuClick?.();
+  };
+  return (
+    <HGroup className="page-top-bar" width="100%" height={height}>
+      <HGroup
+        h="center"
+        width="100%"
+        height={height}
+        bgColor={bgColor}
+        style={{ zIndex: 1, ...(fixed ? { position: 'fixed', top: 0, left: 0 } : {}), ...style }}
+      >
+        <HGroup className="back-button" style={{ position: 'absolute', top: 0, left: 0, height: '100%', minWidth: 100 }} onClick={showBack ? back : undefined}>
+          {showBack ? <span className="back-arrow" style={{ marginLeft: 11, borderColor: arrowColor }} /> : null}
+        </HGroup>
+        <Label value={label} fontSize="15px" color="#FFFFFF" width="120px" style={{ textAlign: 'center' }} />
+        {hideSystem ? null : (
+          <IconLabelButton light icon={menuIcon} iconStyle={{ width: 22, height: 22 }} height="50px" style={{ position: 'absolute', top: 0, right: 0 }} onClick={menu} />
+        )}
+      </HGroup>
+    </HGroup>
+  );
+}

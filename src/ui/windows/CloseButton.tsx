@@ -1,0 +1,22 @@
+import type { CSSProperties, ReactNode } from 'react';
+import clsx from 'clsx';
+import { PlusIcon } from '../basic';
+
+export interface CloseButtonProps {
+  onClick: () => void;
+  height?: string;
+  lineWidth?: string;
+  color?: string;
+  className?: string;
+  style?: CSSProperties;
+  [key: string]: any;
+}
+
+/** The cross in a window's top right corner. */
+export function CloseButton({ onClick, height = '12px', lineWidth = '1.4px', color = '#909090', className, style, ...rest }: CloseButtonProps): ReactNode {
+  return (
+    <div className={clsx('window__close', className)} onClick={() => onClick()}>
+      <PlusIcon height={height} lineWidth={lineWidth} color={color} rotate="45" style={style} {...rest} />
+    </div>
+  );
+}
