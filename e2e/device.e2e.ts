@@ -24,6 +24,12 @@ const EXIF_ORIENTATION_6 = Buffer.from([
  * square at the top right.
  */
 async function sidewaysJpeg(page: Page): Promise<Buffer> {
+  const jpeg = await canvasJpeg(page);
+  return Buffer.concat([jpeg.subarray(0, 2), EXIF_ORIENTATION_6, jpeg.subarray(2)]);
+}
+
+/** The same 1200x600 picture as the browser's canvas encodes it: no APP1, no orientation. */
+async function canvasJpeg(page: Page): Promise<Buffer> {
   const bytes = await page.evaluate(async () => {
     const canvas = document.createElement('canvas');
     canvas.width = 1200;
@@ -38,8 +44,7 @@ async function sidewaysJpeg(page: Page): Promise<Buffer> {
     const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.95));
     return [...new Uint8Array(await blob.arrayBuffer())];
   });
-  const jpeg = Buffer.from(bytes);
-  return Buffer.concat([jpeg.subarray(0, 2), EXIF_ORIENTATION_6, jpeg.subarray(2)]);
+  return Buffer.from(bytes);
 }
 
 /** The browser itself honours the tag: it shows the file 600 wide. */
@@ -94,6 +99,44 @@ describe('pictures from a file', () => {
     await page.locator('.image-viewer img.pinch-zoom-image').first().waitFor();
     await page.waitForFunction(() => (document.querySelector('.image-viewer img.pinch-zoom-image') as HTMLImageElement)?.naturalWidth === 600);
     await screenshot(page, 'device-image-viewer');
+    await close();
+  });
+});
+
+describe('pictures wider than 800 px', () => {
+  it('scales a 1200x600 JPEG without an orientation tag to 800x400, unturned', async () => {
+    const { page, close } = await openApp({ page: FIXTURE, query: 'wechat=1' });
+    const plain = await canvasJpeg(page);
+    expect([plain[0], plain[1], plain[2], plain[3]]).toEqual([0xff, 0xd8, 0xff, 0xe0]);
+    await choose(page, () => page.getByText('选择图片').click(), plain);
+    await page.waitForFunction(() => (window as any).device.state.chosen, null, { timeout: 15000 });
+    const chosen = await page.evaluate(() => (window as any).device.state.chosen);
+    expect([chosen.type, chosen.width, chosen.height]).toEqual(['image/jpeg', 800, 400]);
+    expect(near(chosen.samples.topLeft, [0, 255, 0])).toBe(true);
+    expect(near(chosen.samples.bottomRight, [0, 0, 255])).toBe(true);
+    await close();
+  });
+});
+
+describe('pictures from the camera', () => {
+  it('offers "拍照" and "相册" under "选择操作" and turns an album photo with orientation 6 upright', async () => {
+    const { page, close } = await openApp({ page: FIXTURE });
+    const file = await sidewaysJpeg(page);
+    await page.waitForFunction(() => !!(window as any).device);
+    await page.evaluate((base64) => (window as any).device.simulator.script('camera', 'photo', base64), file.toString('base64'));
+    await page.getByText('选择图片').click();
+    await page.getByText('选择操作').waitFor();
+    await page.getByText('拍照').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'device-photo-sheet');
+    await page.getByText('相册').click();
+    await page.waitForFunction(() => (window as any).device.state.chosen, null, { timeout: 15000 });
+    const chosen = await page.evaluate(() => (window as any).device.state.chosen);
+    expect([chosen.type, chosen.width, chosen.height]).toEqual(['image/jpeg', 600, 1200]);
+    expect(near(chosen.samples.topRight, [0, 255, 0])).toBe(true);
+    expect(near(chosen.samples.bottomLeft, [0, 0, 255])).toBe(true);
+    const calls = await page.evaluate(() => (window as any).device.simulator.callsOf('camera', 'getPicture').map((c: any) => c.args[0]));
+    expect(calls).toEqual([{ source: 'library' }]);
     await close();
   });
 });
@@ -196,6 +239,60 @@ describe('receipt printer', () => {
   });
 });
 
+describe('image viewer', () => {
+  it('zooms a picture with two fingers and shows it unzoomed again after a swipe away and back', async () => {
+    const { page, close } = await openApp({ page: FIXTURE });
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<[number, number]>) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
+    const swipe = async (fromX: number, toX: number) => {
+      await touch('touchStart', [[fromX, 300]]);
+      for (let i = 1; i <= 8; i++) await touch('touchMove', [[fromX + ((toX - fromX) * i) / 8, 300]]);
+      await touch('touchEnd', []);
+      await page.waitForTimeout(400);
+    };
+    const transforms = () => page.locator('.image-viewer img.pinch-zoom-image').evaluateAll((imgs) => imgs.map((i) => (i as HTMLElement).style.transform));
+
+    await page.getByText('看图').click();
+    await page.locator('.image-viewer img.pinch-zoom-image').first().waitFor();
+    await page.waitForTimeout(300);
+    await touch('touchStart', [[140, 300], [240, 300]]);
+    for (let i = 1; i <= 5; i++) await touch('touchMove', [[140 - 10 * i, 300], [240 + 10 * i, 300]]);
+    await touch('touchEnd', []);
+    expect((await transforms())[0]).toBe('scale(2) translateY(0px)');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'device-viewer-zoomed');
+
+    const shownPage = () => page.locator('.image-viewer .carousel__dot').evaluateAll((dots) => dots.findIndex((d) => (d as HTMLElement).style.opacity === '1'));
+    await swipe(320, 40);
+    expect(await shownPage()).toBe(1);
+    await swipe(40, 340);
+    expect(await shownPage()).toBe(0);
+    expect((await transforms())[0]).toBe('scale(1) translateY(0px)');
+    expect(await page.locator('.image-viewer').count()).toBe(1);
+    await close();
+  });
+});
+
+describe('default pictures', () => {
+  it('shows the role avatar and the branch picture, and the rating window with its picture', async () => {
+    const { page, close } = await openApp({ page: FIXTURE });
+    const loaded = (selector: string) =>
+      page.waitForFunction((sel) => {
+        const img = document.querySelector(sel) as HTMLImageElement | null;
+        return !!img && img.complete && img.naturalWidth > 0;
+      }, selector);
+    await loaded('img[src$="avatar/man3.svg"]');
+    await loaded('img[src$="avatar/branch.svg"]');
+    await page.evaluate(() => (window as any).device.openRateWindow());
+    await page.getByText('给我们评价').waitFor();
+    await loaded('img[src*="rate/rate_us_"]');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'device-rate-window');
+    await close();
+  });
+});
+
 describe('QRCodeBox', () => {
   it('draws one code of the current text', async () => {
     const { page, close } = await openApp({ page: FIXTURE });
@@ -207,6 +304,9 @@ describe('QRCodeBox', () => {
     expect(await page.locator('.qrcode-box canvas').count()).toBe(1);
     expect(await canvas.evaluate((c: HTMLCanvasElement) => [c.style.width, c.style.height])).toEqual(['160px', '160px']);
     await screenshot(page, 'device-qrcode');
+    await page.getByText('清码').click();
+    await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.style.display)).toBe('none');
+    expect(await page.locator('.qrcode-box .absolute_center-center').isVisible()).toBe(true);
     await close();
   });
 });

@@ -41,6 +41,8 @@ describe('forms sample page', () => {
     expect((await page.evaluate(() => (window as any).__forms.collected())).debt).toBe(12.5);
     expect(await page.locator('input[type=number]').first().inputValue()).toBe('12.5');
     await screenshot(page, 'forms-page');
+    await page.getByText('分段与标签').evaluate((el) => window.scrollTo(0, el.getBoundingClientRect().top + window.scrollY - 300));
+    await screenshot(page, 'forms-page-middle');
     await close();
   });
 
@@ -102,6 +104,12 @@ describe('forms sample page', () => {
     await longPress(page, '.select-panel__option:text-is("蓝")', 300);
     await page.waitForTimeout(500);
     expect(await page.locator('.ql-dialog').count()).toBe(0);
+    // refusing keeps the option, and the release after the long press does not select it
+    await longPress(page, '.select-panel__option:text-is("黑")', 750);
+    await page.locator('.ql-dialog').waitFor();
+    await page.locator('.ql-dialog').getByText('取消').click();
+    await page.locator('.ql-dialog').waitFor({ state: 'detached' });
+    expect(await page.locator('.select-panel__option--selected-black:text-is("黑")').count()).toBe(0);
     await longPress(page, '.select-panel__option:text-is("绿")', 750);
     const dialog = page.locator('.ql-dialog');
     await dialog.waitFor();
@@ -161,6 +169,78 @@ describe('forms sample page', () => {
     await screenshot(page, 'forms-input-window');
     await page.locator('.window').getByText('确定').tap();
     expect((await named(page, 'rename'))[0].value).toBe('李四');
+    await close();
+  });
+
+  it('the menu sheets run the tapped entry and close; the windows close from their own controls only', async () => {
+    const { page, close } = await open();
+    const tapAt = async (label: string) => {
+      await page.getByText(label, { exact: true }).first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await page.getByText(label, { exact: true }).first().tap();
+    };
+    const panelGone = () => page.locator('.linksheet').waitFor({ state: 'detached' });
+
+    await tapAt('拍照方式');
+    await page.locator('.linksheet.linksheet_toggle').waitFor();
+    await page.waitForTimeout(350);
+    await screenshot(page, 'forms-choice-sheet');
+    await page.locator('.linksheet').getByText('相册', { exact: true }).tap();
+    await panelGone();
+    expect((await named(page, 'choice')).map((e) => e.value)).toEqual(['相册']);
+
+    await tapAt('更多操作');
+    await page.locator('.linksheet.linksheet_toggle').waitFor();
+    await page.waitForTimeout(350);
+    await screenshot(page, 'forms-operation-sheet');
+    await page.locator('.linksheet').getByText('分享', { exact: true }).tap();
+    await panelGone();
+    expect((await named(page, 'operation')).map((e) => e.value)).toEqual(['分享']);
+
+    await tapAt('新增单据');
+    await page.locator('.linksheet.linksheet_toggle').waitFor();
+    await page.waitForTimeout(350);
+    await screenshot(page, 'forms-link-sheet');
+    // five links: two above three
+    const rows = await page.locator('.linksheet').evaluate((panel) => {
+      const tops = Array.from(panel.querySelectorAll('img')).map((img) => Math.round(img.getBoundingClientRect().top));
+      return [...new Set(tops)].map((top) => tops.filter((t) => t === top).length);
+    });
+    expect(rows).toEqual([2, 3]);
+    await page.locator('.sheet .ql_mask').tap({ position: { x: 20, y: 20 } });
+    await panelGone();
+    expect(await named(page, 'link')).toEqual([]);
+
+    await tapAt('子类');
+    const list = page.locator('.window');
+    await list.getByText('T恤').waitFor();
+    await screenshot(page, 'forms-select-list-window');
+    await page.locator('.window .ql_mask').tap({ position: { x: 10, y: 10 } });
+    expect(await list.count()).toBe(1);
+    await list.getByText('T恤').tap();
+    await list.waitFor({ state: 'detached' });
+    expect((await named(page, 'sub')).map((e) => e.value)).toEqual(['T恤']);
+
+    await tapAt('提示');
+    await page.getByText('好，我知道了').waitFor();
+    await screenshot(page, 'forms-notice-window');
+    await page.locator('.promo-window__close').tap();
+    await page.locator('.window').waitFor({ state: 'detached' });
+    expect(await named(page, 'notice')).toEqual([]);
+    await close();
+  });
+
+  it('the name list deletes in delete mode', async () => {
+    const { page, close } = await open();
+    await page.getByText('删除单位').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await page.getByText('删除单位').tap();
+    const dots = page.locator('.active-button:visible');
+    await dots.first().waitFor();
+    await screenshot(page, 'forms-name-list-delete');
+    expect(await dots.count()).toBe(2);
+    await dots.nth(1).tap();
+    expect((await named(page, 'units')).map((e) => e.value)).toEqual([['个']]);
+    await page.getByText('确定', { exact: true }).tap();
+    expect(await page.locator('.active-button:visible').count()).toBe(0);
     await close();
   });
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, screenshot } from './support/browser';
 import { sandbox } from './support/sandbox';
-import { HomePageObject, LoginPage } from './pages/LoginPage';
+import { HomePageObject, LoginPage, settled } from './pages/LoginPage';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
@@ -21,6 +21,8 @@ describe('start, login and home', () => {
     await home.waitForHome();
     await expect.poll(() => home.card('销售').textContent()).toContain('今天销售');
     expect(await home.card('销售').textContent()).toContain('本月销售');
+    await page.getByText('请输入账号').waitFor({ state: 'detached' });
+    await settled(page);
     await screenshot(page, 'home');
 
     await page.reload();
@@ -64,6 +66,32 @@ describe('start, login and home', () => {
     await page.reload();
     await home.waitForHome();
     await home.tile('进销存').waitFor();
+    await close();
+  });
+
+  it('greets a single-module user with the welcome view', async () => {
+    const { page, close } = await openApp({ hash: '/login' });
+    await new LoginPage(page).login('13800000006', '123456');
+    const home = new HomePageObject(page);
+    await home.waitForHome();
+    const welcome = page.locator('.single-module-welcome');
+    await welcome.getByText('马上开始').waitFor();
+    await expect.poll(() => welcome.textContent()).toContain('库存总额');
+    expect(await welcome.textContent()).toContain('万');
+    await settled(page);
+    await screenshot(page, 'home-single');
+    await close();
+  });
+
+  it('logs in automatically with a remembered WeChat open id', async () => {
+    const { page, close } = await openApp({ hash: '/' });
+    await page.getByText('用好软件').waitFor({ state: 'attached' });
+    await page.evaluate(() => sessionStorage.setItem('__sim_keychain', JSON.stringify({ wechat_openid: 'wx-openid-wang' })));
+    await page.reload();
+    await new HomePageObject(page).waitForHome();
+    const sent = (await sandbox.requests()).filter((r) => r.path === '/act/base/wechat_login.json');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ openid: 'wx-openid-wang', code: null });
     await close();
   });
 });

@@ -42,8 +42,45 @@ describe('kit sample page', () => {
     expect(first).toBe('none');
     const faces = await page.evaluate(async () => (await document.fonts.load('23px ql-icons', '\ue802')).map((f) => f.status));
     expect(faces).toEqual(['loaded']);
+    // every code point U+E800..U+E80A of the icon font paints a glyph
+    const inked = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 40;
+      const g = canvas.getContext('2d')!;
+      g.font = '32px ql-icons';
+      g.textBaseline = 'middle';
+      return Array.from({ length: 11 }, (_, i) => {
+        g.clearRect(0, 0, 40, 40);
+        g.fillText(String.fromCharCode(0xe800 + i), 4, 20);
+        const data = g.getImageData(0, 0, 40, 40).data;
+        let n = 0;
+        for (let k = 3; k < data.length; k += 4) if (data[k] > 128) n++;
+        return n;
+      });
+    });
+    expect(inked.every((n) => n > 60)).toBe(true);
     await page.locator('#kit-buttons').scrollIntoViewIfNeeded();
     await screenshot(page, 'kit-buttons');
+    // two segments share one middle line; three keep square inner corners
+    const segments = await page.locator('.kit-toggle-2 .toggle-button').evaluateAll((els) =>
+      els.map((el) => {
+        const s = getComputedStyle(el);
+        return [s.borderLeftWidth, s.borderRightWidth];
+      }),
+    );
+    expect(segments).toEqual([
+      ['1px', '0px'],
+      ['1px', '1px'],
+    ]);
+    await close();
+  });
+
+  it('the info bar opens to 38 px over the feedback section', async () => {
+    const { page, close } = await openKit();
+    await page.locator('#kit-feedback').evaluate((el) => el.scrollIntoView());
+    await page.waitForFunction(() => (document.querySelector('.info-bar') as HTMLElement).getBoundingClientRect().height === 38);
+    await page.waitForTimeout(100);
+    await screenshot(page, 'kit-feedback');
     await close();
   });
 
@@ -58,6 +95,20 @@ describe('kit sample page', () => {
     await screenshot(page, 'kit-pressed-group');
     await page.mouse.up();
     expect(pressed).toBe('rgba(217, 217, 217, 0.5)');
+
+    // a cell of a dark group lights up while pressed; a plain cell does not
+    const shade = async (selector: string) => {
+      const cell = page.locator(selector).first();
+      await cell.scrollIntoViewIfNeeded();
+      const b = await cell.boundingBox();
+      await page.mouse.move(b!.x + 20, b!.y + 10);
+      await page.mouse.down();
+      const color = await cell.evaluate((el) => getComputedStyle(el).backgroundColor);
+      await page.mouse.up();
+      return color;
+    };
+    expect(await shade('.kit-dark-cell')).toBe('rgb(106, 125, 143)');
+    expect(await shade('.cell.cell--full-line')).toBe('rgba(0, 0, 0, 0)');
 
     await page.locator('#kit-cells').scrollIntoViewIfNeeded();
     await page.locator('.kit-linked-cell').tap();
@@ -128,6 +179,7 @@ describe('kit sample page', () => {
     const notice = page.locator('.ql-message-notice-content', { hasText: '您无创建权限，请联系老板' });
     await notice.waitFor();
     expect(await page.locator('.ql-message').evaluate((el) => getComputedStyle(el).zIndex)).toBe('1050');
+    await page.waitForTimeout(300);
     await screenshot(page, 'kit-toast');
     await notice.waitFor({ state: 'detached', timeout: 3000 });
     await close();

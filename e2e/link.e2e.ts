@@ -7,7 +7,6 @@ afterAll(closeBrowser);
 beforeAll(() => sandbox.reset());
 
 const MANAGER = ['13800000001', '123456'] as const;
-const READ_ONLY = ['13800000003', '123456'] as const;
 
 /** A path of its own, so that scripted answers meet no other test's requests. */
 const PROBE_MODEL = 'Base::LinkProbe';
@@ -160,38 +159,65 @@ describe('host choice', () => {
 });
 
 describe('rights', () => {
-  const changes: Array<[string, unknown[], string]> = [
-    ['createResource', ['Erp::Order', { amount: 1 }, null], '您无创建权限，请联系老板'],
-    ['updateData', ['Erp::Order', 'x', { amount: 1 }, null], '您无修改权限，请联系老板'],
-    ['verifyResource', ['Erp::Order', 'x', 2, null], '您无审核权限，请联系老板'],
-    ['deleteResource', ['Erp::Order', 'x', null], '您无删除权限，请联系老板'],
-    ['appendImage', ['Erp::Order', 'x', 'img', null], '您无增加图片权限，请联系老板'],
+  type Row = [action: string, args: unknown[], outcome: string | null, path?: string];
+  const ALLOWED = null;
+  const SILENT = '';
+  // outcome: ALLOWED (sent to the given path), SILENT (skipped without a toast) or the refusal toast
+  const table: Array<[user: string, login: string, rows: Row[]]> = [
+    [
+      '王老板 (manager)',
+      '13800000001',
+      [
+        ['fetchResource', ['Erp::Purchase', {}], ALLOWED, '/erp/purchase/index_wechat.json'],
+        ['updateData', ['Base::Product', 'x', { name: 'x' }, null], ALLOWED, '/base/product/update.json'],
+        ['deleteResource', ['Erp::Order', 'x', null], ALLOWED, '/erp/order/destroy.json'],
+        ['verifyResource', ['Erp::Purchase', 'x', 2, null], ALLOWED, '/act/context_action/verify.json'],
+      ],
+    ],
+    [
+      '李四 (sales_man)',
+      '13800000002',
+      [
+        ['fetchResource', ['Erp::Purchase', {}], SILENT],
+        ['fetchResource', ['Erp::Order', {}], ALLOWED, '/erp/order/index_wechat.json'],
+        ['updateData', ['Erp::Order', 'x', { amount: 1 }, null], ALLOWED, '/erp/order/update.json'],
+        ['createResource', ['Erp::Purchase', { amount: 1 }, null], '您无创建权限，请联系老板'],
+        ['updateData', ['Base::Product', 'x', { name: 'x' }, null], '您无修改权限，请联系老板'],
+        ['verifyResource', ['Erp::Purchase', 'x', 2, null], '您无审核权限，请联系老板'],
+        ['deleteResource', ['Erp::Order', 'x', null], '您无删除权限，请联系老板'],
+        ['updateImage', ['Base::Product', 'x', 'img', null], '您无修改图片权限，请联系老板'],
+        ['deleteImage', ['Base::Product', 'x', 'img', null], '您无删除图片权限，请联系老板'],
+      ],
+    ],
+    [
+      '赵只读 (read-only)',
+      '13800000003',
+      [
+        ['fetchResource', ['Erp::Order', {}], ALLOWED, '/erp/order/index_wechat.json'],
+        ['createResource', ['Erp::Order', { amount: 1 }, null], '您无创建权限，请联系老板'],
+        ['updateData', ['Erp::Order', 'x', { amount: 1 }, null], '您无修改权限，请联系老板'],
+        ['verifyResource', ['Erp::Order', 'x', 2, null], '您无审核权限，请联系老板'],
+        ['batchVerifyResource', ['Erp::Order', ['x'], 2, null], '您无审核权限，请联系老板'],
+        ['deleteResource', ['Erp::Order', 'x', null], '您无删除权限，请联系老板'],
+        ['forceDeleteResource', ['Erp::Order', { id: 'x' }, null], '您无删除权限，请联系老板'],
+        ['addLine', ['Erp::Order', { id: 'x' }, null], '您无修改权限，请联系老板'],
+        ['appendImage', ['Erp::Order', 'x', 'img', null], '您无增加图片权限，请联系老板'],
+      ],
+    ],
   ];
 
-  it('a read-only user is refused every change and nothing is sent', async () => {
+  it.each(table)('%s: each action is allowed or refused before anything is sent', async (user, login, rows) => {
     const link = await LinkPage.open();
-    await link.login(...READ_ONLY);
+    await link.login(login, '123456');
     const { token } = await link.state('loginCenter');
-    for (const [action, args, text] of changes) {
-      expect(await link.run(action, ...args)).toBe(false);
-      await link.toast(text).waitFor();
+    for (const [action, args, outcome] of rows) {
+      expect(await link.runSettled(action, ...args), `${action} ${String(args[0])}`).toBe(outcome === ALLOWED);
+      if (outcome) await link.toast(outcome).waitFor();
     }
-    await screenshot(link.page, 'link-rights-refused');
-    expect(((await link.fetch('Erp::Order')) as any[]).length).toBeGreaterThan(0);
+    await screenshot(link.page, `link-rights-${login}`);
+    // the sandbox's request log holds exactly the allowed requests, in order
     const sent = (await sandbox.requests()).filter((r) => r.authorization === token).map((r) => r.path);
-    expect(sent).toEqual(['/erp/order/index_wechat.json']);
-    await link.close();
-  });
-
-  it('the sales man may not read purchases: the fetch is skipped silently', async () => {
-    const link = await LinkPage.open();
-    await link.login('13800000002', '123456');
-    const { token } = await link.state('loginCenter');
-    expect(await link.run('fetchResource', 'Erp::Purchase', {})).toBe(false);
-    expect(await link.run('fetchResource', 'Erp::Order', {})).toBe(true);
-    await link.page.waitForTimeout(300);
-    const sent = (await sandbox.requests()).filter((r) => r.authorization === token).map((r) => r.path);
-    expect(sent).toEqual(['/erp/order/index_wechat.json']);
+    expect(sent, user).toEqual(rows.filter((r) => r[2] === ALLOWED).map((r) => r[3]));
     await link.close();
   });
 });

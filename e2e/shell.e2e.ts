@@ -65,6 +65,7 @@ describe('back and the title stack', () => {
     await push(page, '/detail/1');
     await page.waitForSelector('[data-path="/detail/1"]');
     expect(await backLabel(page)).toBe('列表');
+    await sleep(300);
     await screenshot(page, 'shell-detail-navbar');
     await page.locator('.back-button').click();
     await waitHash(page, '#/list');
@@ -214,9 +215,11 @@ describe('gestures', () => {
 });
 
 describe('slides and colours', () => {
-  it('PUSH and REPLACE slide in from the right, POP from the left', async () => {
+  it('the first page is drawn in place; PUSH and REPLACE slide in from the right, POP from the left', async () => {
     const { page, close } = await openShell('/list');
     const pageClass = () => page.locator('.ql-layout__page').getAttribute('class');
+    expect(await pageClass()).not.toContain('enter');
+    expect(await page.locator('.navbar').evaluate((el) => el.parentElement!.className)).not.toContain('enter');
     await push(page, '/detail/1');
     expect(await pageClass()).toContain('slide-left-enter');
     await sleep(40);
@@ -240,6 +243,7 @@ describe('slides and colours', () => {
     await waitHash(page, '#/home');
     expect(await page.locator('.navbar').count()).toBe(0);
     expect(await background()).toBe('rgb(68, 68, 68)');
+    await sleep(300);
     await screenshot(page, 'shell-home');
     await close();
   });

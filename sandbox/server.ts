@@ -68,6 +68,17 @@ async function serveStatic(ctx: Ctx): Promise<boolean> {
   }
 }
 
+const secretKeys = new Set(['password', 'token', 'access_token']);
+
+/** A copy of a request body or query for the log, with passwords, dynamic tokens and access tokens masked. */
+export function masked(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(masked);
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, secretKeys.has(k) && v !== null && v !== undefined && v !== '' ? '***' : masked(v)]),
+  );
+}
+
 export function listen(options: { port?: number; host?: string; probeDelayMs?: number }): Promise<Listener> {
   const host = options.host ?? '127.0.0.1';
   const listener = { port: 0, host, probeDelayMs: options.probeDelayMs ?? 0, url: '', server: null as unknown as Server };
@@ -129,9 +140,9 @@ async function handle(req: import('node:http').IncomingMessage, res: import('nod
     state.requests.push({
       method,
       path: ctx.path,
-      query: ctx.query,
+      query: masked(ctx.query) as Record<string, string>,
       authorization: (req.headers.authorization as string | undefined) ?? null,
-      body: type.startsWith('multipart/') ? { multipart: true, bytes: rawBody.length } : body,
+      body: type.startsWith('multipart/') ? { multipart: true, bytes: rawBody.length } : masked(body),
       port: listener.port,
       at: Date.now(),
     });

@@ -42,6 +42,16 @@ export class LinkPage {
     return this.page.evaluate(([name, rest]) => (window as any).link[name](...(rest as unknown[])) !== undefined, [action, args] as const);
   }
 
+  /** Runs a resource action by name and waits for its answer; answers whether it went out. */
+  runSettled(action: string, ...args: unknown[]): Promise<boolean> {
+    return this.page.evaluate(async ([name, rest]) => {
+      const pending = (window as any).link[name](...(rest as unknown[]));
+      if (pending === undefined) return false;
+      await pending;
+      return true;
+    }, [action, args] as const);
+  }
+
   state<T = any>(slice: string): Promise<T> {
     return this.page.evaluate((s) => (window as any).link.store.getState()[s], slice);
   }
@@ -56,6 +66,6 @@ export class LinkPage {
 
   /** The toast notice holding a text. */
   toast(text: string) {
-    return this.page.getByText(text, { exact: true });
+    return this.page.getByText(text, { exact: true }).last();
   }
 }

@@ -1,5 +1,10 @@
 import type { Page } from 'playwright-core';
 
+/** Waits until no CSS transition or animation runs, so a screenshot shows the page at rest. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 5000 });
+}
+
 /** The login page and the start page in front of it. */
 export class LoginPage {
   constructor(readonly page: Page) {}
@@ -7,6 +12,8 @@ export class LoginPage {
   async open(): Promise<void> {
     await this.page.getByRole('button', { name: '登录' }).first().click();
     await this.page.waitForFunction(() => location.hash.startsWith('#/login'));
+    await this.field('手机号').waitFor();
+    await settled(this.page);
   }
 
   field(placeholder: string) {

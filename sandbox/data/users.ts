@@ -13,5 +13,6 @@ export const users: ModelSeed = {
     { key: 'U3', company: 'C1', name: '赵只读', mob: '13800000003', password: '123456', role: 'stock_man', bid: 'B0', right: 2, modules: ['psi', 'inv'], rights: 'full' },
     { key: 'U4', company: 'C1', name: '钱会计', mob: '13800000004', password: '123456', otp: '888888', role: 'bookkeeper', bid: 'B0', right: 1, modules: ['finance', 'psi'], rights: 'finance' },
     { key: 'U5', company: 'C2', name: '孙老板', mob: '13800000005', password: '123456', role: 'manager', bid: 'B20', right: 1, modules: ['psi', 'finance'], rights: 'full' },
+    { key: 'U6', company: 'C1', name: '周仓管', mob: '13800000006', password: '123456', role: 'stock_man', bid: 'B0', right: 1, modules: ['inv'], rights: 'full' },
   ],
 };

@@ -5,8 +5,13 @@ import { rightsProfiles, companyRules, allModules } from '../data/rights';
 
 const EAST8 = 8 * 3_600_000;
 
+/** Figures the seed does not derive from records, by company key: some zero, some in 万. */
+const seedFigures: Record<string, Rec> = {
+  C1: { month_purchase: 35600, month_fee: 2380, month_income: 15000, month_stock_in: 0, month_stock_out: 8650, inventory_amount: 1286400 },
+};
+
 /** Sales figures of a company's orders, today and this month in China time. */
-function stat(cid: string): Rec {
+function stat(cid: string, key: string): Rec {
   const local = (t: number) => new Date(t + EAST8).toISOString();
   const today = local(Date.now()).slice(0, 10);
   const month = today.slice(0, 7);
@@ -23,6 +28,7 @@ function stat(cid: string): Rec {
     today_income: 0,
     month_income: 0,
     account_amount: sum(companyRecords('Base::Account', cid)),
+    ...seedFigures[key],
   };
 }
 
@@ -56,7 +62,7 @@ export function loginPayload(user: Rec, token: string): Rec {
       crm_customer_count: companyRecords('Crm::Customer', cid).length,
       base_product_count: companyRecords('Base::Product', cid).length,
     },
-    stat: stat(cid),
+    stat: stat(cid, company.key),
     product_brands: company.industry === 'cloth' ? ['潮牌'] : ['农夫山泉', '康师傅'],
   };
 }

@@ -54,4 +54,20 @@ describe('form upload', () => {
     expect((await send()).status).toBe(403);
     expect(Object.keys(state.stores.imageStore.pictures)).toEqual([]);
   });
+
+  it('refuses a form without its signature', async () => {
+    const form = new FormData();
+    form.append('file', new Blob([jpeg], { type: 'image/jpeg' }), '1.jpg');
+    form.append('policy', policyOf(good()));
+    expect((await fetch(`${base}/upyun/quillo-img/${folder}`, { method: 'POST', body: form })).status).toBe(403);
+  });
+
+  it('fails a scripted upload and accepts the next one', async () => {
+    state.scripts.push({ path: `/upyun/quillo-img/${folder}`, mode: 'status500', times: 1 });
+    expect((await post(policyOf(good()))).status).toBe(500);
+    expect(state.stores.imageStore.pictures).toEqual({});
+    expect((await post(policyOf(good()))).status).toBe(200);
+    expect(Object.keys(state.stores.imageStore.pictures)).toEqual([`/${folder}/1.jpg`]);
+  });
 });
+

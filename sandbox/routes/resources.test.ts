@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox } from '../main';
 import { closeAll } from '../server';
-import { reset } from '../state';
+import { reset, state } from '../state';
 
 let base = '';
 
@@ -41,6 +41,12 @@ describe('login', () => {
     expect(answer.modules).toContainEqual({ name: 'psi', enable: true });
     expect(answer.model_actions[0].users).toContain(answer.user_info._id);
     expect(JSON.stringify(answer)).not.toMatch(/123456|888888|"password"|"otp"/);
+  });
+
+  it('keeps passwords and dynamic tokens out of the request log', async () => {
+    await login('13800000004', '123456', '888888');
+    const [logged] = state.requests.filter((r) => r.path === '/auth.json');
+    expect(logged.body).toEqual({ user: { login: '13800000004', password: '***', token: '***' }, openid: '' });
   });
 
   it('lets the dynamic-token account in with its token', async () => {

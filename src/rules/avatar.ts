@@ -1,19 +1,20 @@
 import { imageUrl } from './imageStore';
 import { isOP } from '../app/env';
 import { settings } from '../app/settings';
+import { imageUrl as packagedImage } from '../ui/layout/assets';
 
-/** Default pictures of the app's image folder. */
-const IMAGE_DIR = 'dist/images/';
+/** Default pictures of the app's image folder (www/dist/images/avatar). */
+const picture = (name: string) => packagedImage(`avatar/${name}.svg`);
 export const defaultPictures = {
-  avatar: `${IMAGE_DIR}avatar.png`,
-  branch: `${IMAGE_DIR}branch.png`,
-  man: `${IMAGE_DIR}default_man.png`,
-  woman: `${IMAGE_DIR}default_woman.png`,
-  man1: `${IMAGE_DIR}man1.png`,
-  man2: `${IMAGE_DIR}man2.png`,
-  man3: `${IMAGE_DIR}man3.png`,
-  woman1: `${IMAGE_DIR}woman1.png`,
-  woman2: `${IMAGE_DIR}woman2.png`,
+  avatar: picture('avatar'),
+  branch: picture('branch'),
+  man: picture('default_man'),
+  woman: picture('default_woman'),
+  man1: picture('man1'),
+  man2: picture('man2'),
+  man3: picture('man3'),
+  woman1: picture('woman1'),
+  woman2: picture('woman2'),
 } as const;
 
 type Rec = Record<string, any> | null | undefined;

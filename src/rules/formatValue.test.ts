@@ -88,6 +88,7 @@ describe('formatField', () => {
     ['prof_rate', { price: 200, prof: 50 }, '25%'],
     ['prof_rate', { price: 0, prof: 50 }, '0'],
     ['prof_rate', { price: 3, prof: 1 }, '33%'],
+    ['prof_rate', { price: 8, prof: -1 }, '-13%'],
     ['num', { num: 0 }, ''],
     ['name', { name: 'T恤' }, 'T恤'],
   ])('%s of %j is %j', (field, row, text) => {

@@ -1,4 +1,5 @@
 import { date, monthDay, number, price, spec } from './format';
+import { roundHalfUp } from './money';
 
 /** Display text of one field of a record; may read any field, or stand for a field that is not stored. */
 export type Formatter = (field: string, record: Record<string, any>) => string;
@@ -62,7 +63,7 @@ export function formatField(field: string, row: Record<string, any> | null | und
   if (field === 'spec_g') return spec(r);
   if (field === 'prof_rate') {
     const total = Number(r.price);
-    return total > 0 ? `${Math.round((100 * (Number(r.prof) || 0)) / total)}%` : '0';
+    return total > 0 ? `${roundHalfUp((100 * (Number(r.prof) || 0)) / total, 0)}%` : '0';
   }
   return plainText(value);
 }

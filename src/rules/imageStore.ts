@@ -175,6 +175,8 @@ function findOrientation(bytes: Uint8Array): OrientationTag {
       return none;
     }
     if ((marker & 0xff00) !== 0xff00) return none;
+    // the picture data starts at SOS (or the file ends at EOI): no APP1 comes after them
+    if (marker === 0xffda || marker === 0xffd9) return none;
     const size = u16(offset);
     if (size < 2) throw new PictureError('broken picture data');
     offset += size;

@@ -89,6 +89,9 @@ function multiFlags(): Uint8Array {
 
 type Matcher = (text: string | null | undefined) => boolean;
 
+/** No unit of the text changes under upper or lower case. */
+const caseless = (text: string): boolean => text.toLowerCase() === text && text.toUpperCase() === text;
+
 /**
  * Shift-And over the text: `initials` tracks the prefixes of the query matched by the characters'
  * sets of initials, `plain` (when asked for) those matched by the lower-cased text itself.
@@ -98,6 +101,10 @@ function compile(query: string, withText: boolean): Matcher {
   for (let i = 0; i < query.length; i++) q.push(lowerUnit(query.charCodeAt(i)));
   const m = q.length;
   if (m === 0) return () => true;
+  // initials hold no ideographs: a query with one can only match the text itself
+  if (withText && q.some((unit) => unit >= FIRST && unit <= LAST) && caseless(query)) {
+    return (text) => !!text && text.includes(query);
+  }
   if (m > WORD) return longMatcher(q, withText);
 
   const ascii = new Int32Array(128);

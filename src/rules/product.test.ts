@@ -5,6 +5,11 @@ import { CAT_LOGIN } from '../server/actionTypes';
 import type { AppStore } from '../server/store';
 import {
   calGift,
+  canSeeBigPrice,
+  canSeeMaterialPrice,
+  canSeePPrice,
+  canSeeProductPrice,
+  canSeeProfit,
   calSaleNumByVNum,
   calSaleVNum,
   calcUnitNum,
@@ -20,9 +25,11 @@ import {
   getSkuFromSpec,
   hasCustomerPrice,
   hasGift,
+  hasMultiPrice,
   hasSaleUnit,
   hasWholeOut,
   isAlert,
+  isSingleSku,
   makeSkuProduct,
   mergeUnitData,
   pidSidNum,
@@ -306,6 +313,31 @@ describe('names and defaults', () => {
     expect(getSkuFromSpec(p, '红', '')?._id).toBe('a');
     expect(getSkuFromSpec(p, '红', 'M')?._id).toBe('b');
     expect(getSkuFromSpec(p, '蓝', null)).toBeUndefined();
+  });
+});
+
+describe('price visibility', () => {
+  const hidden = (...pairs: [string, string][]) => ({ answer: { field_rights: pairs.map(([model, field]) => ({ model, field, read: false })) } });
+  it.each([
+    ['every price shown', {}, [true, true, true, true, true]],
+    ['sale price hidden', hidden(['product', 'price']), [false, true, true, true, false]],
+    ['purchase price hidden', hidden(['product', 'p_price']), [true, false, true, true, false]],
+    ['wholesale price hidden', hidden(['product', 'b_price']), [true, true, false, true, true]],
+    ['material price hidden', hidden(['material', 'p_price']), [true, true, true, false, true]],
+  ])('%s', (_name, options, seen) => {
+    loggedInStore({ role: 'sales_man', ...options });
+    expect([canSeeProductPrice(), canSeePPrice(), canSeeBigPrice(), canSeeMaterialPrice(), canSeeProfit()]).toEqual(seen);
+  });
+});
+
+describe('SKU shapes', () => {
+  it.each([
+    ['one SKU', [{ _id: 'a', price: 8 }], true, false],
+    ['a SKU without id does not count', [{ _id: 'a', price: 8 }, { _id: '', price: 9 }], true, true],
+    ['two SKUs of one price', [{ _id: 'a', price: 8 }, { _id: 'b', price: 8 }], false, false],
+    ['no SKUs', [], false, false],
+  ])('%s', (_name, skus, single, multiPrice) => {
+    expect([isSingleSku({ skus }), hasMultiPrice({ skus })]).toEqual([single, multiPrice]);
   });
 });
 

@@ -8,7 +8,9 @@ import { rootReducer } from '../server/rootReducer';
 import { LOGIN_SUCCESS } from '../server/actionTypes';
 import { configureSettings, resetSettings } from '../app/settings';
 import { resetHostChoice } from '../server/serverList';
+import { existsSync } from 'node:fs';
 import {
+  categoryIconKeys,
   defaultCustomerType,
   defaultFeeType,
   defaultIncomeType,
@@ -169,7 +171,7 @@ describe('fee type pictures', () => {
     ['', true, null, 'trophy'],
   ])('%s (expense %s, icons %j) takes %s', (name, isFee, icons, key) => {
     expect(feeTypeIconKey(name, isFee, icons)).toBe(key);
-    expect(getFeeTypeIcon(name, isFee, icons)).toMatch(new RegExp(`/${key}\\.png$`));
+    expect(getFeeTypeIcon(name, isFee, icons)).toMatch(new RegExp(`/${key}\\.svg$`));
   });
 
   it.each([
@@ -177,7 +179,12 @@ describe('fee type pictures', () => {
     ['heart', 'heart'],
     ['nothing', 'sale'],
   ])('getFeeTypeAddIcon(%s) is the picture of %s', (key, picture) => {
-    expect(getFeeTypeAddIcon(key)).toMatch(new RegExp(`/${picture}\\.png$`));
+    expect(getFeeTypeAddIcon(key)).toMatch(new RegExp(`/${picture}\\.svg$`));
+  });
+
+  it('has a picture in the app for every icon key', () => {
+    const missing = [...categoryIconKeys, ...freeIconKeys].filter((key) => !existsSync(`www/dist/images/fee/${key}.svg`));
+    expect(missing).toEqual([]);
   });
 
   it('offers the unused free keys first, then the used ones in map order', () => {

@@ -148,7 +148,7 @@ const incomeKeywords: readonly (readonly [string, readonly string[]])[] = [
 
 /** Address of the picture of an icon key. */
 function iconPicture(key: string): string {
-  return imageUrl(`fee/${key}.png`);
+  return imageUrl(`fee/${key}.svg`);
 }
 
 /**

@@ -18,6 +18,8 @@ export interface CacheScope {
   buyer?: boolean;
   /** locked stock counts against the alert level */
   lockInv?: boolean;
+  /** during a buyer session, the staff scope to return to when the buyer logs out */
+  staff?: CacheScope;
 }
 
 const EMPTY_LIST: readonly any[] = Object.freeze([]);
@@ -37,9 +39,18 @@ function entryRecords(entry: CacheEntry | undefined): any[] {
   return out;
 }
 
+// The keys of each SKU map this module built, so that the next patch copies the map by walking an
+// array instead of enumerating the keys of a large record.
+const skuKeys = new WeakMap<object, string[]>();
+
+function keysOf(skuHash: Record<string, string>): string[] {
+  return skuKeys.get(skuHash) ?? Object.keys(skuHash);
+}
+
 /** SKU id to product id over the products in list order; a later product naming the same SKU wins. */
 export function buildSkuHash(entry: CacheEntry | undefined): Record<string, string> {
   const skuHash: Record<string, string> = {};
+  const keys: string[] = [];
   const list = entry?.list;
   const hash = entry?.hash;
   if (!list || !hash) return skuHash;
@@ -50,9 +61,12 @@ export function buildSkuHash(entry: CacheEntry | undefined): Record<string, stri
     const ppid = product._id;
     for (let k = 0; k < skus.length; k++) {
       const skuId = skus[k]?._id;
-      if (skuId != null) skuHash[skuId] = ppid;
+      if (skuId == null) continue;
+      if (skuHash[skuId] === undefined) keys.push(String(skuId));
+      skuHash[skuId] = ppid;
     }
   }
+  skuKeys.set(skuHash, keys);
   return skuHash;
 }
 
@@ -73,6 +87,7 @@ function patchSkuHash(before: CacheEntry, after: CacheEntry, changed: Iterable<s
   const old = before.skuHash as Record<string, string> | undefined;
   if (!old) return null;
   let next: Record<string, string> | null = null;
+  let keys: string[] | null = null;
   for (const id of changed) {
     const product = after.hash[id];
     if (!product) continue;
@@ -86,10 +101,16 @@ function patchSkuHash(before: CacheEntry, after: CacheEntry, changed: Iterable<s
       const owner = (next ?? old)[skuId];
       if (owner === product._id) continue;
       if (owner !== undefined && known) return null;
-      if (!next) next = copyHash(old);
+      if (!next || !keys) {
+        keys = keysOf(old).slice();
+        next = {};
+        for (let i = 0; i < keys.length; i++) next[keys[i]] = old[keys[i]];
+      }
+      if (owner === undefined) keys.push(String(skuId));
       next[skuId] = product._id;
     }
   }
+  if (next && keys) skuKeys.set(next, keys);
   return next ?? old;
 }
 
@@ -215,10 +236,29 @@ export function inventoryView(sids: string[], lockInv: boolean): InventoryView {
 // stock rows and keeps the view need not walk all products again.
 const filteredWith = new WeakMap<object, string>();
 
-/** A copy of a large id-to-record map (a key loop copies faster than spreading here). */
+/** A copy of a large id-to-value map (a loop over its keys copies faster than spreading here). */
 export function copyHash(hash: Record<string, any> | undefined): Record<string, any> {
   const out: Record<string, any> = {};
-  for (const key in hash) out[key] = hash[key];
+  if (!hash) return out;
+  const keys = Object.keys(hash);
+  for (let i = 0; i < keys.length; i++) out[keys[i]] = hash[keys[i]];
+  return out;
+}
+
+/**
+ * A copy of an entry's records. Every id of `hash` is in `list`, so walking the list copies it
+ * (about twice as fast as enumerating the keys of a large record map).
+ */
+function copyEntryHash(entry: CacheEntry): Record<string, any> {
+  const list = entry.list;
+  const hash = entry.hash;
+  if (!Array.isArray(list) || !hash) return copyHash(hash);
+  const out: Record<string, any> = {};
+  for (let i = 0; i < list.length; i++) {
+    const id = list[i];
+    const record = hash[id];
+    if (record !== undefined) out[id] = record;
+  }
   return out;
 }
 
@@ -247,7 +287,7 @@ export function mergeEntry(cache: Cache, model: string | undefined, data: unknow
   const records = recordsOf(data);
   if (!records.length && !replace) return cache;
   const list = replace ? [] : (entry.list ?? []).slice();
-  const hash = replace ? {} : copyHash(entry.hash);
+  const hash = replace ? {} : copyEntryHash(entry);
   const products = key === 'base_product' && view ? view : null;
   let merged = 0;
   for (const record of records) {
@@ -289,7 +329,7 @@ export function removeEntryRecord(cache: Cache, model: string | undefined, id: u
   const list = entry.list ?? [];
   const at = list.indexOf(sid);
   if (at < 0 && !(sid in (entry.hash ?? {}))) return cache;
-  const hash = copyHash(entry.hash);
+  const hash = copyEntryHash(entry);
   delete hash[sid];
   const view = filteredWith.get(entry.hash);
   if (view !== undefined) filteredWith.set(hash, view);
@@ -330,7 +370,7 @@ export function updateProductInventory(entry: CacheEntry | undefined, view: Inve
     const invs = rows ? applyRows(Array.isArray(product.invs) ? product.invs : [], rows) : undefined;
     const next = filterProduct(product, view.sids, view.lockInv, invs);
     if (next !== product) {
-      if (!nextHash) nextHash = copyHash(hash);
+      if (!nextHash) nextHash = copyEntryHash(entry);
       nextHash[id] = next;
     }
   };

@@ -90,7 +90,7 @@ afterAll(() => {
   for (const fn of Object.values(runs)) median(fn, 5);
   const parse = median(runs.parse, 15);
   const first = median(runs.firstMerge, 15);
-  const hundred = median(runs.merge100, 31);
+  const hundred = median(runs.merge100, 61);
   const row = (ms: number, goal: string, ok: boolean) => ({ 'median ms': Number(ms.toFixed(2)), 'x parse': Number((ms / parse).toFixed(2)), goal, met: ok ? 'yes' : 'NO' });
   console.table({
     'JSON.parse (floor)': row(parse, '-', true),

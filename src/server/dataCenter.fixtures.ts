@@ -48,6 +48,8 @@ export interface LoginOptions {
   process?: Record<string, any>;
   stat?: Record<string, any>;
   counter?: Record<string, any>;
+  /** further fields of the login answer (`field_rights` ...) */
+  answer?: Record<string, any>;
 }
 
 /** A store with a staff user logged in. */
@@ -70,6 +72,7 @@ export function loggedInStore(options: LoginOptions = {}): AppStore {
       counter: options.counter ?? { erp_order_count: 3 },
       stat: options.stat ?? {},
       product_brands: ['甲'],
+      ...(options.answer ?? {}),
     },
   });
   return store;

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CREATE_RESOURCE, DELETE_RESOURCE, FETCH_RESOURCE, REFRESH_RESOURCE, UPDATE_STAT } from './resourceActions';
-import { LOGIN_SUCCESS, LOGOUT, UPDATE_RESOURCE } from './actionTypes';
-import { inv, loggedInStore, product, type LoginOptions } from './dataCenter.fixtures';
+import { CAT_LOGIN, LOGIN_SUCCESS, LOGOUT, UPDATE_RESOURCE } from './actionTypes';
+import { branchs, inv, lockingOn, loggedInStore, product, stocks, type LoginOptions } from './dataCenter.fixtures';
 import { dataCenterInitial, declaredModels } from './dataCenter';
 import { ModelCollector, CreateCollector } from './collectors';
+import { CAT_LOGOUT } from './loginCenter';
 import { resetEnv, setAppType } from '../app/env';
 import type { AppStore } from './store';
 
@@ -169,7 +170,11 @@ describe('merging answers', () => {
     const before = cache(store);
     store.dispatch({ type: 'SAVE_HOME_INDEX', payload: 1 });
     store.dispatch({ type: FETCH_RESOURCE, payload: { op_result: false }, meta: { model: 'Erp::Order' } });
+    store.dispatch({ type: FETCH_RESOURCE, payload: [], meta: { model: 'Erp::Order' } });
+    store.dispatch({ type: DELETE_RESOURCE, payload: { op_result: true }, meta: { model: 'Crm::Customer', id: 'none' } });
     expect(cache(store).base_product).toBe(before.base_product);
+    expect(cache(store).erp_order).toBe(before.erp_order);
+    expect(cache(store).crm_customer).toBe(before.crm_customer);
   });
 });
 
@@ -289,15 +294,33 @@ describe('stock rows', () => {
     expect(cache(store).base_product.hash.p1.invs.map((r: any) => r.sid)).toEqual(['s2', 's3']);
   });
 
-  it('takes locked stock out for the alert while locking applies', () => {
+  it.each([
+    ['locking off', {}, false],
+    ['locking on', lockingOn, true],
+    ['the feature without the reservation step', { features: lockingOn.features }, false],
+    ['locking on in a company that keeps no stock', { ...lockingOn, company: { inv_disable: 1 } }, false],
+  ])('the alert with %s', (_name, options, alert) => {
     const rows = [inv('p1-1', 'p1a', 's1', 5, { lnum: 3, anum: 3 })];
-    expect(productAfter({}, rows).p1.alert).toBe(false);
-    expect(productAfter({ features: [{ feature: 'inv_lock', enable: true }] }, rows).p1.alert).toBe(true);
+    expect(productAfter(options, rows).p1.alert).toBe(alert);
+  });
+
+  it('a buyer browsing the seller app sees the mall warehouse until the buyer logs out', () => {
+    const store = loggedInStore();
+    store.dispatch({ type: CAT_LOGIN, payload: { op_result: true, company: {}, branchs, stocks } });
+    fetchProducts(store, [product('p1')]);
+    expect(cache(store).base_product.hash.p1.invs.map((r: any) => r.sid)).toEqual(['s3']);
+    store.dispatch({ type: CAT_LOGOUT });
+    fetchProducts(store, [product('p1')]);
+    expect(cache(store).base_product.hash.p1.inv_num).toBe(22);
   });
 
   it('the buyer client keeps every row as the server sent it', () => {
     setAppType('buyer');
     const store = loggedInStore({ role: 'sales_man', bid: 'b1' });
+    store.dispatch({
+      type: CAT_LOGIN,
+      payload: { op_result: true, company: { modules: ['epurchase'], elock: 1 }, branchs, stocks },
+    });
     const sent = product('p1');
     fetchProducts(store, [sent]);
     store.dispatch(stockOut([inv('p1-1', 'p1a', 's1', 0)]));
@@ -344,6 +367,8 @@ describe('login, partner data, statistics and logout', () => {
     const store = loggedInStore({ stat: { today_sale: 1 } });
     store.dispatch({ type: UPDATE_STAT, payload: [{ day: 1 }], meta: { model: 'Erp::Order' } });
     store.dispatch({ type: UPDATE_STAT, payload: [{ day: 2 }], meta: {} });
+    store.dispatch({ type: UPDATE_STAT, payload: { op_result: false, total_error: '无权限' }, meta: { model: 'Erp::Order' } });
+    store.dispatch({ type: UPDATE_STAT, payload: null, meta: { model: 'Erp::Order' } });
     expect(cache(store).stat).toEqual({ today_sale: 1, erp_order: [{ day: 1 }] });
   });
 

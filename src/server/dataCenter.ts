@@ -1,5 +1,6 @@
 import { getAppType } from '../app/env';
 import { modelName } from '../rules/format';
+import { buildFeatureState } from '../rules/featureCenter';
 import type { Action } from './store';
 import { DataCenterReducerBase, createReducer, initDataByPayload, type Cache } from './dataCenterBase';
 import {
@@ -117,9 +118,14 @@ function touchesWarehouses(action: Action): boolean {
   return !!related && typeof related === 'object' && WAREHOUSE_MODELS.some((m) => m in related);
 }
 
-function featureOn(features: unknown, name: string): boolean {
-  if (!Array.isArray(features)) return false;
-  return features.some((row) => row && row.feature === name && !!row.enable);
+/**
+ * Stock locking as a staff login answer sets it: the feature on, the company keeping stock and the
+ * sales order's default steps holding the stock reservation.
+ */
+function lockingApplies(p: any): boolean {
+  const steps = p.process?.psi?.['Erp::Order']?.default;
+  const lockStep = Array.isArray(steps) && steps.some((step: any) => step?.field === 'lock_s');
+  return lockStep && !!buildFeatureState(p.features).featureMap.inv_lock?.enable && p.company?.inv_disable !== 1;
 }
 
 type ResourceKind = 'fetch' | 'refresh' | 'create' | 'update' | 'delete';
@@ -149,13 +155,7 @@ class DataCenterReducer extends DataCenterReducerBase {
     const p = action.payload;
     if (ignored(p)) return;
     const user = p.user_info ?? {};
-    const company = p.company ?? {};
-    const scope: CacheScope = {
-      role: user.role ?? null,
-      bid: user.bid ?? null,
-      buyer: false,
-      lockInv: featureOn(p.features, 'inv_lock') && company.inv_disable !== 1,
-    };
+    const scope: CacheScope = { role: user.role ?? null, bid: user.bid ?? null, buyer: false, lockInv: lockingApplies(p) };
     return {
       ...cache,
       base_branch: initDataByPayload(p.branchs),
@@ -173,7 +173,7 @@ class DataCenterReducer extends DataCenterReducerBase {
 
   override updateStat(cache: Cache, action: Action): Cache | void {
     const model = action.meta?.model;
-    if (!model) return;
+    if (!model || ignored(action.payload)) return;
     return { ...cache, stat: { ...(cache.stat ?? {}), [modelName(model)]: action.payload } };
   }
 
@@ -201,13 +201,22 @@ class DataCenterReducer extends DataCenterReducerBase {
     if (ignored(p)) return;
     const company = p.company ?? {};
     const epurchase = Array.isArray(company.modules) && company.modules.includes('epurchase');
-    const scope: CacheScope = { buyer: true, lockInv: epurchase && Number(company.elock) === 1 };
+    const prev = cache.scope as CacheScope | undefined;
+    const staff = prev?.buyer ? prev.staff : prev;
+    const scope: CacheScope = { buyer: true, lockInv: epurchase && Number(company.elock) === 1, staff };
     return {
       ...cache,
       base_branch: initDataByPayload(p.branchs),
       base_stock: initDataByPayload(p.stocks),
       scope,
     };
+  }
+
+  /** The buyer is gone; the staff user's warehouses apply again to the records that come next. */
+  catLogout(cache: Cache): Cache | void {
+    const scope = cache.scope as CacheScope | undefined;
+    if (!scope?.buyer) return;
+    return { ...cache, scope: scope.staff };
   }
 
   /**

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DataCenterReducerBase, createReducer, initDataByPayload, mergeRecords } from './dataCenterBase';
+import { dataCenter } from './dataCenter';
 
 const initial = () => ({ erp_order: {}, base_product: { list: [], hash: {}, skuHash: { s1: 'p1' } }, counter: null });
 
@@ -114,6 +115,18 @@ describe('cache reducer', () => {
     expect(state.erp_order.list).toEqual(list);
     expect(Object.keys(state.erp_order.hash)).toEqual(list);
   });
+
+  // an answer that is not JSON settles as an action with the error flag and the parse failure as payload
+  it.each(['FETCH_RESOURCE', 'REFRESH_RESOURCE', 'CREATE_RESOURCE', 'UPDATE_RESOURCE', 'DELETE_RESOURCE'])(
+    'a failed %s leaves the cache as it was',
+    (type) => {
+      for (const reducer of [build(), dataCenter]) {
+        const state = reducer(undefined, { type: 'FETCH_RESOURCE', payload: [order('a'), order('b')], meta: { model: 'Erp::Order' } });
+        const failed = { type, payload: new SyntaxError('Unexpected token <'), error: true, meta: { model: 'Erp::Order', id: 'a' } };
+        expect(reducer(state, failed).erp_order).toBe(state.erp_order);
+      }
+    },
+  );
 
   it('logout returns the initial cache', () => {
     const reducer = build();

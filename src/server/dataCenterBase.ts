@@ -148,7 +148,8 @@ const isEmpty = (value: unknown): boolean =>
 /**
  * Builds the cache reducer from a reducer object: every empty key of the initial cache gets an
  * empty entry, and each action calls the object's operation named after the camel-cased type.
- * The same object always gives the same reducer.
+ * An action with the error flag is handed over with a null payload, so a failed request never
+ * changes the cache. The same object always gives the same reducer.
  */
 export function createReducer(reducerObject: DataCenterReducerBase, initialCache: Cache): Reducer<Cache, Action> {
   const existing = built.get(reducerObject);
@@ -165,7 +166,9 @@ export function createReducer(reducerObject: DataCenterReducerBase, initialCache
     if (!name || name === 'constructor' || name in Object.prototype) return cache;
     const operation = (reducerObject as unknown as Record<string, unknown>)[name];
     if (typeof operation !== 'function') return cache;
-    const next = (operation as Operation).call(reducerObject, cache, action);
+    // a failed request (its payload is the failure) reaches the operations as an empty answer
+    const given = action.error ? { ...action, payload: null } : action;
+    const next = (operation as Operation).call(reducerObject, cache, given);
     return next ? next : cache;
   };
   built.set(reducerObject, reducer);

@@ -7,10 +7,13 @@ export const STOP_LOADING = 'STOP_LOADING';
 export const NETWORK_FAILURE = '通讯故障, 网络不给力啊!';
 export const SERVER_FAILURE = '服务异常,请联系管理员';
 
-/** The message of a failure; the two texts of a request that never got through read as a network failure. */
+/** What the web views' fetch says when a request never got through (Chromium, older polyfills, WebKit, Gecko). */
+const networkFailureMessages = new Set(['Failed to fetch', 'Network request failed', 'Load failed', 'NetworkError when attempting to fetch resource.']);
+
+/** The message of a failure; a request that never got through reads as a network failure. */
 export function failureText(failure: unknown): string {
   const message = typeof failure === 'string' ? failure : ((failure as { message?: string } | null)?.message ?? String(failure));
-  return message === 'Failed to fetch' || message === 'Network request failed' ? NETWORK_FAILURE : message;
+  return networkFailureMessages.has(message) ? NETWORK_FAILURE : message;
 }
 
 export interface LoadState {

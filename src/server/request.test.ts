@@ -163,6 +163,22 @@ describe('sendToServer', () => {
     expect(store.getState().loginCenter).toEqual(loginCenterInitial);
   });
 
+  it('several answers with status 401 open one dialog and log out once', async () => {
+    const store = storeWith();
+    fetchMock().mockImplementation(() => Promise.resolve(answer({ status: 401 })));
+    await Promise.all([sendToServer('X', '/erp/order/index.json', {}), sendToServer('X', '/crm/customer/index.json', {})]);
+    expect(nativeConfirm).toHaveBeenCalledTimes(1);
+    const logouts: string[] = [];
+    store.subscribe(() => logouts.push(store.getState().loginCenter.cid));
+    vi.mocked(nativeConfirm).mock.calls[0][1]!(1);
+    expect(logouts).toEqual([null]);
+    // the next session meets the rule again
+    store.dispatch({ type: 'UPDATE_LOGIN_DATA', payload: { cid: 'c1', token: 'tok-2' } });
+    await sendToServer('X', '/erp/order/index.json', {});
+    expect(nativeConfirm).toHaveBeenCalledTimes(2);
+    vi.mocked(nativeConfirm).mock.calls[1][1]!(1);
+  });
+
   it.each([
     ['a bare array counts as success', [{ _id: 'a' }], true],
     ['an answer without op_result counts as success', { ok: 1 }, true],
@@ -206,6 +222,7 @@ describe('rawSend', () => {
     ['JSON', () => Promise.resolve(answer({ a: 1 })), 'success', { a: 1 }],
     ['HTTP 404', () => Promise.resolve(answer({}, 404)), 'failure', '服务异常,请联系管理员'],
     ['no network', () => Promise.reject(new TypeError('Network request failed')), 'failure', '通讯故障, 网络不给力啊!'],
+    ['no network in a WebKit view', () => Promise.reject(new TypeError('Load failed')), 'failure', '通讯故障, 网络不给力啊!'],
     ['another failure', () => Promise.reject(new Error('aborted')), 'failure', 'aborted'],
   ])('%s', async (_name, reply, which, value) => {
     fetchMock().mockImplementation(reply as any);

@@ -136,9 +136,24 @@ function isRecord(value: unknown): value is Record<string, any> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** The single-device rule: the account logged in on another phone. */
+let otherPhoneDialogOpen = false;
+
+/**
+ * The single-device rule: the account logged in on another phone. Answers that arrive while the
+ * dialog is open (several requests were running) join it instead of opening another.
+ */
 function otherPhoneLogin(): void {
-  nativeConfirm(OTHER_PHONE_LOGIN, () => logOut(), '注销', ['确定']);
+  if (otherPhoneDialogOpen) return;
+  otherPhoneDialogOpen = true;
+  nativeConfirm(
+    OTHER_PHONE_LOGIN,
+    () => {
+      otherPhoneDialogOpen = false;
+      logOut();
+    },
+    '注销',
+    ['确定'],
+  );
 }
 
 /**

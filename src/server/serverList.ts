@@ -1,4 +1,3 @@
-import { parse } from 'yaml';
 import { getEnv, getAppType, isDebug } from '../app/env';
 import { settings, isLoopbackHost } from '../app/settings';
 import { store, hasStore } from './store';
@@ -65,16 +64,20 @@ export function isServerBase(url: string): boolean {
 
 /** Requests the server-list document; 500 ms after its answer the servers are probed. */
 export function fetchServerList(): Promise<unknown> {
+  // the YAML parser is a large module: load it beside the request, not with the first screen
+  const parser = import('yaml');
   const pending = fetch(`${settings.serverListHost}${serverListPath}`, {
     mode: 'cors',
     headers: { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'text/plain' },
   })
     .then((response) => (response.status === 200 ? response.text() : ''))
     .then(
-      (text) => {
+      async (text) => {
         setTimeout(testServerStatus, PROBE_DELAY_MS);
+        if (!text) return null;
         try {
-          return text ? parse(text) ?? null : null;
+          const { parse } = await parser;
+          return parse(text) ?? null;
         } catch {
           return null;
         }

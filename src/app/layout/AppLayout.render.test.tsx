@@ -5,7 +5,8 @@ import { makeStore } from '../../server/store';
 import { rootReducer } from '../../server/rootReducer';
 import { HashHistory } from '../router/history';
 import { Router } from '../router/Router';
-import { AppLayout } from './AppLayout';
+import { AppLayout, AppLayoutView } from './AppLayout';
+import { connect } from '../../server/connect';
 import { routeUpdateHandler } from '../back/titleStack';
 
 afterEach(cleanup);
@@ -22,9 +23,13 @@ it('renders pages inside the layout, keeps the nav-bar state in step and changes
       <Router history={history} routes={routes} onUpdate={routeUpdateHandler} />
     </Provider>,
   );
+  const pageClasses = () => utils.container.querySelector('.ql-layout__page')!.className;
   expect(utils.getByTestId('page').textContent).toBe('/a');
+  // the first page is drawn in place; pushed ones slide in
+  expect(pageClasses()).not.toContain('enter');
   act(() => history.push('/b'));
   expect(utils.getByTestId('page').textContent).toBe('/b');
+  expect(pageClasses()).toContain('slide-left-enter');
   expect(store.getState().navBarCenter.backLabel).toBe('返回');
   act(() => history.push('/c'));
   expect(store.getState().navBarCenter.backLabel).toBe('B');
@@ -34,5 +39,30 @@ it('renders pages inside the layout, keeps the nav-bar state in step and changes
   expect(store.getState().navBarCenter).toMatchObject({ backLabel: 'B', showMenu: false });
   expect(store.getState().navBarCenter.showScan).toBeUndefined();
   expect(error).not.toHaveBeenCalled();
+  history.dispose();
+});
+
+it('a bottom bar shortens the page area by its 50 px', () => {
+  class WithBar extends AppLayoutView {
+    override get bottomBar() {
+      return this.pathname === '/cat_shop_cart' ? <div data-testid="bottom-bar" /> : null;
+    }
+  }
+  window.history.replaceState(null, '', '#/cat_home');
+  const history = new HashHistory();
+  const store = makeStore(rootReducer, { loginCenter: { ...rootReducer(undefined, { type: 'x' }).loginCenter, user: { _id: 'u' } } });
+  const Page = () => <div />;
+  const routes = { path: '/', component: connect((s: any) => ({ user: s.loginCenter.user }))(WithBar), children: [{ children: [{ path: '/cat_home', component: Page }, { path: '/cat_shop_cart', component: Page }] }] };
+  const utils = render(
+    <Provider store={store}>
+      <Router history={history} routes={routes} />
+    </Provider>,
+  );
+  const height = () => (utils.container.querySelector('.ql-layout__swipe') as HTMLElement).style.height;
+  expect(height()).toBe('100%');
+  expect(utils.queryByTestId('bottom-bar')).toBeNull();
+  act(() => history.push('/cat_shop_cart'));
+  expect(height()).toBe('calc(100% - 50px)');
+  expect(utils.getByTestId('bottom-bar')).toBeTruthy();
   history.dispose();
 });

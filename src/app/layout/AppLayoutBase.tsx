@@ -66,6 +66,8 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
   readonly navBarRef = createRef<unknown>();
   /** A path being sent to "/": its page is not drawn meanwhile. */
   private redirectFrom: string | null = null;
+  /** The first page and bar are drawn in place; only later ones slide in. */
+  private mounted = false;
 
   constructor(props: P) {
     super(props);
@@ -143,6 +145,7 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
   }
 
   override componentDidMount(): void {
+    this.mounted = true;
     backHandler.listen();
     setNavBarState(this.props);
   }
@@ -242,11 +245,11 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
         >
           <div className="ql-layout__transition">
             {navBar ? (
-              <Enter key="navBar" name={name} timeout={SLIDE_ENTER}>
+              <Enter key="navBar" name={name} timeout={SLIDE_ENTER} appear={this.mounted}>
                 {navBar}
               </Enter>
             ) : null}
-            <Enter key={this.props.location.pathname} name={name} timeout={SLIDE_ENTER} className="ql-layout__page">
+            <Enter key={this.props.location.pathname} name={name} timeout={SLIDE_ENTER} appear={this.mounted} className="ql-layout__page">
               <Suspense fallback={null}>{this.renderPage()}</Suspense>
             </Enter>
           </div>

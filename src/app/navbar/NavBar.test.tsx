@@ -4,7 +4,10 @@ import { RouterContext } from '../router/context';
 import type { Router } from '../router/types';
 import scanIcon from './icons/scan.svg';
 import searchIcon from './icons/search.svg';
-import { BACK_HIGHLIGHT, NavBarView, type NavBarProps, type NavItem } from './NavBar';
+import { Provider } from 'react-redux';
+import { makeStore } from '../../server/store';
+import { rootReducer } from '../../server/rootReducer';
+import { BACK_HIGHLIGHT, NavBar, NavBarView, type NavBarProps, type NavItem } from './NavBar';
 
 const sheets = vi.hoisted(() => ({ openLinkSheet: vi.fn(), openSheet: vi.fn() }));
 vi.mock('../../ui/sheets/QuickLinkSheet', () => ({ openLinkSheet: sheets.openLinkSheet }));
@@ -128,5 +131,20 @@ describe('NavBar', () => {
     );
     expect(container.querySelector('.navBarAnimate') !== null).toBe(expected);
     Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
+  });
+});
+
+describe('NavBar bound to the nav-bar state', () => {
+  it('the state\'s keys win over the props the layout passes', () => {
+    const store = makeStore(rootReducer, { navBarCenter: { bgColor: 'rgb(1, 2, 3)', title: '订单' } });
+    const { container } = render(
+      <Provider store={store}>
+        <RouterContext.Provider value={router}>
+          <NavBar bgColor="rgb(111, 125, 145)" />
+        </RouterContext.Provider>
+      </Provider>,
+    );
+    expect((container.querySelector('.navbar__bar') as HTMLElement).style.backgroundColor).toBe('rgb(1, 2, 3)');
+    expect(container.querySelector('.navbar__title')!.textContent).toBe('订单');
   });
 });

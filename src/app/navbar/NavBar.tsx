@@ -136,10 +136,10 @@ export class NavBarView extends Component<NavBarProps, State> {
           </HGroup>
           {report ?? (title ? <Label className="navbar__title" value={title} fontSize="15px" color="white" /> : null)}
           <HGroup className="navbar__icons" style={{ position: 'absolute', top: 0, right: 3 }}>
-            {showScan ? <IconLabelButton light icon={scanIcon} iconStyle={ICON_STYLE} width="40px" height="44px" onClick={this.onScanClick} /> : null}
-            {showFilter ? <IconLabelButton light icon={filterIcon} iconStyle={ICON_STYLE} width="40px" height="44px" onClick={this.onFilterClick} /> : null}
-            {showSearch ? <IconLabelButton light icon={searchIcon} iconStyle={ICON_STYLE} width="40px" height="44px" onClick={this.onSearchClick} /> : null}
-            {showMenu && !navItems ? <IconLabelButton light icon={menuIcon} iconStyle={ICON_STYLE} width="40px" height="44px" onClick={this.onMenuClick} /> : null}
+            {showScan ? <IconLabelButton light icon={scanIcon} iconStyle={ICON_STYLE} width="40px" height="44px" radius="0" onClick={this.onScanClick} /> : null}
+            {showFilter ? <IconLabelButton light icon={filterIcon} iconStyle={ICON_STYLE} width="40px" height="44px" radius="0" onClick={this.onFilterClick} /> : null}
+            {showSearch ? <IconLabelButton light icon={searchIcon} iconStyle={ICON_STYLE} width="40px" height="44px" radius="0" onClick={this.onSearchClick} /> : null}
+            {showMenu && !navItems ? <IconLabelButton light icon={menuIcon} iconStyle={ICON_STYLE} width="40px" height="44px" radius="0" onClick={this.onMenuClick} /> : null}
             {listRoute ? (
               <button type="button" className="navbar__history" onClick={this.onListClick} style={{ background: 'none', color: 'white', fontSize: 15, marginLeft: 5, marginRight: 10 }}>
                 历史

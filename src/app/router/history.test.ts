@@ -86,6 +86,8 @@ describe('paths and queries', () => {
     ['', { pathname: '/', search: '' }],
     [{ pathname: '/a', query: { q: '中 文', n: 2 } }, { pathname: '/a', search: '?q=%E4%B8%AD%20%E6%96%87&n=2' }],
     [{ pathname: '/a', search: 'x=1' }, { pathname: '/a', search: '?x=1' }],
+    [{ pathname: '/a', query: { id: 3, none: undefined, empty: null } }, { pathname: '/a', search: '?id=3' }],
+    [{ pathname: '/a', query: null }, { pathname: '/a', search: '' }],
   ])('toPath(%j)', (to, expected) => {
     expect(toPath(to)).toMatchObject(expected);
   });

@@ -38,7 +38,10 @@ export function toPath(to: To): { pathname: string; search: string; state?: unkn
   }
   let search = to.search ?? '';
   if (!search && to.query) {
-    const pairs = Object.entries(to.query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
+    // an absent value is left out, as the widgets' own path builder does
+    const pairs = Object.entries(to.query)
+      .filter(([, v]) => v !== undefined && v !== null)
+      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
     search = pairs.length ? `?${pairs.join('&')}` : '';
   }
   if (search && !search.startsWith('?')) search = `?${search}`;

@@ -30,7 +30,7 @@ export interface Location {
 }
 
 /** A path text, or a path with query and state. */
-export type To = string | { pathname: string; query?: Record<string, string | number | boolean>; search?: string; state?: unknown };
+export type To = string | { pathname: string; query?: Record<string, string | number | boolean | null | undefined> | null; search?: string; state?: unknown };
 
 /** Answers false to refuse the change; anything else lets it happen. */
 export type BeforeHook = (next: Location) => boolean | void | undefined | null;

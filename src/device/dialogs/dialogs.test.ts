@@ -79,3 +79,22 @@ describe('simulated container dialogs', () => {
     expect(buttons().map((b) => b.textContent)).toEqual(['确定', '取消']);
   });
 });
+
+describe('the globals after the init chain', () => {
+  it('step 5 keeps the web view dialogs and makes alert and confirm ours', async () => {
+    vi.resetModules();
+    const { appInit, INIT_STEPS } = await import('../../app/appInit');
+    const { nativeAlert, nativeConfirm } = await import('./index');
+    const [webAlert, webConfirm] = [window.alert, window.confirm];
+    expect(INIT_STEPS.indexOf('initDialog')).toBe(4);
+    appInit.initDialog();
+    expect(window.alert).toBe(nativeAlert);
+    expect(window.confirm).toBe(nativeConfirm);
+    expect((window as any).browserConfirm).toBe(webConfirm);
+    const callback = vi.fn();
+    (window.confirm as unknown as typeof nativeConfirm)('保存草稿吗？', callback, '提示', ['新建', '取消']);
+    buttons()[0].click();
+    expect(callback).toHaveBeenCalledWith(1);
+    Object.assign(window, { alert: webAlert, confirm: webConfirm, browserAlert: undefined, browserConfirm: undefined });
+  });
+});

@@ -11,8 +11,16 @@ export const SCAN_SETTLE_MS = 2000;
 
 let plugin: ScannerPlugin | null = null;
 let isScanning = false;
+let settleTimer: ReturnType<typeof setTimeout> | null = null;
 
-const settle = () => setTimeout(() => (isScanning = false), SCAN_SETTLE_MS);
+/** Ends the busy time 2 s after a scan; a scan started meanwhile keeps it busy. */
+const settle = () => {
+  if (settleTimer) clearTimeout(settleTimer);
+  settleTimer = setTimeout(() => {
+    settleTimer = null;
+    isScanning = false;
+  }, SCAN_SETTLE_MS);
+};
 
 export const scanner = {
   init(): void {
@@ -27,6 +35,8 @@ export const scanner = {
 
   scan(onResult?: (result: ScanResult) => void, onError?: (error: unknown) => void): void {
     if (!plugin) return softFail('scanner', 'device is not ready');
+    if (settleTimer) clearTimeout(settleTimer);
+    settleTimer = null;
     isScanning = true;
     plugin.scan(
       (result) => {

@@ -37,4 +37,24 @@ describe('scanner busy time', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(await resumeSettles()).toBe(true);
   });
+
+  it('stays busy through a second scan started within 2 s of the first', async () => {
+    vi.useFakeTimers();
+    scanner.init();
+    await vi.advanceTimersByTimeAsync(1);
+    simulator.set('scanner', 'delayMs', 0);
+    simulator.script('scanner', 'scan', { text: 'A' });
+    scanner.scan();
+    await vi.advanceTimersByTimeAsync(1000);
+    simulator.set('scanner', 'delayMs', 3000);
+    simulator.script('scanner', 'scan', { text: 'B' });
+    scanner.scan();
+    // the first scan's 2 s are over while the second one is still open
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(await resumeSettles()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1500 + 1999);
+    expect(await resumeSettles()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await resumeSettles()).toBe(true);
+  });
 });

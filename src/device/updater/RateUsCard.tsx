@@ -7,7 +7,7 @@ export interface RateUsCardProps {
   closeWindow: () => void;
 }
 
-const PICTURES = [imageUrl('rate_us_1.png'), imageUrl('rate_us_2.png')];
+const PICTURES = [imageUrl('rate/rate_us_1.svg'), imageUrl('rate/rate_us_2.svg')];
 
 /** The review prompt: a tap on the button ends the prompts for good. */
 export function RateUsCard(props: RateUsCardProps) {

@@ -7,7 +7,7 @@ import { Input } from '../../ui/form/Input';
 import { toast } from '../../ui/feedback/toast';
 import { nativeConfirm } from '../../device/dialogs';
 import { updateNavBar } from '../../server/navBarCenter';
-import { tryLogin } from '../../server/loginActions';
+import { tryLogin, logOut, getOpenId, setOpenId } from '../../server/loginActions';
 import { initNoRightFunIds } from '../../rules/rights';
 import {
   getLocal, saveLocal, getUserLocal, saveUserLocal,
@@ -93,6 +93,10 @@ export class Login extends Component<Partial<RouteProps>, State> {
           initNoRightFunIds();
           this.goToHomePage();
         } else {
+          // drop the session just issued; the page's own open id stays for the next binding
+          const openid = getOpenId();
+          logOut();
+          if (openid) setOpenId(openid);
           toast.error('您的账号没有权限登录使用');
         }
         return;
@@ -150,7 +154,7 @@ export class Login extends Component<Partial<RouteProps>, State> {
     const wechat = this.isWechat;
     const showToken = this.showToken;
     const showPassword = this.showPassword;
-    const field = { width: '90%', height: '44px', bgColor: '#fff', onFocus: this.hideRegister, onBlur: this.showRegister } as const;
+    const field = { width: '90%', height: '44px', bgColor: '#fff', padding: '0 12px', onFocus: this.hideRegister, onBlur: this.showRegister } as const;
     return (
       <VGroup className="ql-login" style={{ minHeight: '100%', backgroundColor: '#F4F8FB', alignItems: 'center' }}>
         <Image src={homeImage('logo.png')} height="18px" style={{ marginTop: '46px' }} alt="Quillo软件" />

@@ -1,7 +1,7 @@
 import { Children, Component, createRef, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactNode } from 'react';
 import clsx from 'clsx';
 import { RouterContext, routePath, type RouterFacade, type RouteTarget } from '../layout/router';
-import { mailHref, qqHref, telHref } from './links';
+import { isSafeLink, mailHref, qqHref, telHref } from './links';
 
 export type CellLayout = 'head_body_foot' | 'head_body' | 'body_foot' | 'no_layout';
 
@@ -125,7 +125,8 @@ export class Cell extends Component<CellProps> {
     else if (given(p.mail)) href = mailHref(p.mail);
     else if (given(p.phone)) href = telHref(p.phone);
     if (href !== undefined) {
-      if (href === null) return <div {...rest} ref={ref} className={className} style={style as CSSProperties}>{content}</div>;
+      // a value that gives no safe address leaves a plain row
+      if (!isSafeLink(href)) return <div {...rest} ref={ref} className={className} style={style as CSSProperties}>{content}</div>;
       return (
         <a {...rest} ref={ref} href={href} rel="noopener noreferrer" className={className} style={style as CSSProperties}>
           {content}

@@ -156,6 +156,16 @@ describe('Cell link press', () => {
     expect(root(container).style.marginTop).toBe('51px');
     expect(container.querySelector('a.cell.cell--link')!.getAttribute('href')).toBe('#/b');
   });
+
+  it.each([
+    [{ phone: '400 800"x' }, 'tel:400%20800%22x'],
+    [{ mail: 'a@b.cn&x=1' }, 'mailto:a@b.cn%26x%3D1'],
+    [{ qq: '1#2' }, 'https://wpa.qq.com/msgrd?v=3&uin=1%232&site=qq&menu=yes'],
+  ])('LinkCell builds its row link from %j as a Cell does', (props, href) => {
+    const { container } = render(<LinkCell to="/b" label="客服" {...props} />);
+    expect(root(container).hasAttribute(Object.keys(props)[0])).toBe(false);
+    expect(container.querySelector('a.cell')!.getAttribute('href')).toBe(href);
+  });
 });
 
 describe('small widgets', () => {

@@ -14,7 +14,7 @@ function qqHost(): string | null {
   return /^https?:\/\/[^/?#\s]+$/i.test(host) ? host : null;
 }
 
-/** Dial link: only characters a phone number may hold survive. */
+/** Dial link with the number encoded ("+" kept). */
 export function telHref(phone: unknown): string | null {
   const text = String(phone ?? '').trim();
   if (!text) return null;

@@ -85,13 +85,15 @@ export interface IconLabelButtonProps extends Record<string, any> {
   labelProps?: Record<string, any>;
   height?: string;
   width?: string;
+  /** Corner radius ("10px"). */
+  radius?: string;
   style?: CSSProperties;
 }
 
 /** A tappable tile: a picture with an optional label under it. */
-export function IconLabelButton({ icon, iconStyle, label, labelProps, height = '40px', width = '40px', style, ...rest }: IconLabelButtonProps) {
+export function IconLabelButton({ icon, iconStyle, label, labelProps, height = '40px', width = '40px', radius = '10px', style, ...rest }: IconLabelButtonProps) {
   return (
-    <VGroup {...rest} clickEffect v="center" h="center" radius="10px" height={height} width={width} style={style}>
+    <VGroup {...rest} clickEffect v="center" h="center" radius={radius} height={height} width={width} style={style}>
       {icon ? <Image src={icon} style={iconStyle} /> : null}
       {label ? <Label value={label} {...labelProps} /> : null}
     </VGroup>
@@ -284,13 +286,17 @@ export interface LinkCellProps extends Record<string, any> {
   label?: ReactNode;
   label2?: ReactNode;
   top?: Length;
+  /** Dial, mail or QQ chat targets of the row (built and checked by `Cell`). */
+  phone?: string | number;
+  mail?: string;
+  qq?: string | number;
 }
 
 /** One linked row in a group of its own. */
-export function LinkCell({ to, label, label2, top = '51px', ...rest }: LinkCellProps) {
+export function LinkCell({ to, label, label2, top = '51px', phone, mail, qq, ...rest }: LinkCellProps) {
   return (
     <CellGroup {...rest} top={top}>
-      <Cell body foot link to={to}>
+      <Cell body foot link to={to} phone={phone} mail={mail} qq={qq}>
         <span style={{ color: '#505050' }}>{label ?? ''}</span>
         <span style={{ color: '#505050' }}>{label2 ?? ''}</span>
       </Cell>

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, createRef } from 'react';
 import { VGroup } from '../layout/groups';
 import { Label } from '../layout/Label';
 import { Image } from '../layout/misc';
@@ -14,6 +14,20 @@ const STEPS = [
 /** The first-run overlay teaching the two gestures; two button taps close it. */
 export class SwipeTip extends Component<{ closeSheet: CloseSheet }, { step: 0 | 1 }> {
   override state: { step: 0 | 1 } = { step: 0 };
+  private group = createRef<VGroup>();
+
+  // React's touch listeners are passive; cancel moves with a listener of our own
+  private stopMove = (event: TouchEvent) => {
+    if (event.cancelable) event.preventDefault();
+  };
+
+  override componentDidMount(): void {
+    this.group.current?.element.current?.addEventListener('touchmove', this.stopMove, { passive: false });
+  }
+
+  override componentWillUnmount(): void {
+    this.group.current?.element.current?.removeEventListener('touchmove', this.stopMove);
+  }
 
   private next = () => {
     if (this.state.step === 0) this.setState({ step: 1 });
@@ -24,6 +38,7 @@ export class SwipeTip extends Component<{ closeSheet: CloseSheet }, { step: 0 | 
     const step = STEPS[this.state.step];
     return (
       <VGroup
+        ref={this.group}
         className="ql_mask swipe-tip"
         v="around"
         h="center"
@@ -31,7 +46,6 @@ export class SwipeTip extends Component<{ closeSheet: CloseSheet }, { step: 0 | 
         height="100%"
         bgColor="rgba(0, 0, 0, .85)"
         style={{ paddingTop: '40%', paddingBottom: '10%', opacity: 1 }}
-        onTouchMove={(e: TouchEvent) => e.cancelable && e.preventDefault()}
       >
         <Image key={step.picture} src={imageUrl(step.picture)} className={step.className} top={step.top} style={{ alignSelf: step.align }} />
         <Label top="60px" color="#FFF" fontSize="16px" align="center" value={step.text} />

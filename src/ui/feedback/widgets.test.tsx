@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import { NoDataView, NoDataPanel, NumberTip, InfoBar, INFO_BAR_OPEN, LoadingSpinner } from './widgets';
-import { showSwipeTip } from './SwipeTip';
+import { showSwipeTip, SwipeTip } from './SwipeTip';
 import { RouterContext, type RouterFacade } from '../layout/router';
 import { isBodyScrollStopped } from '../layout/domUtil';
 
@@ -112,6 +112,13 @@ describe('SwipeTip', () => {
       window.dispatchEvent(new HashChangeEvent('hashchange'));
     });
     expect(document.body.childElementCount).toBe(0);
+  });
+
+  it('cancels every touch move on the overlay itself', () => {
+    const { container } = render(<SwipeTip closeSheet={() => {}} />);
+    const move = new Event('touchmove', { bubbles: true, cancelable: true });
+    container.querySelector('.swipe-tip img')!.dispatchEvent(move);
+    expect(move.defaultPrevented).toBe(true);
   });
 });
 

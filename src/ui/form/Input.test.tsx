@@ -155,4 +155,29 @@ describe('focus rule', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(store.getState().navBarCenter).toMatchObject({ fixed: true, animate: true });
   });
+
+  it('an unmounting field runs the blur steps without unregistering the focused one', async () => {
+    vi.useFakeTimers();
+    const store = makeStore(rootReducer);
+    const onBlur = vi.fn();
+    const draw = (both: boolean) => (
+      <>
+        {both && <Input className="a" onBlur={onBlur} />}
+        <Input className="b" />
+      </>
+    );
+    const view = render(draw(true));
+    const b = view.container.querySelector('.b') as HTMLInputElement;
+    fireEvent.focus(b);
+    view.rerender(draw(false));
+    expect(onBlur).toHaveBeenCalledTimes(1);
+    expect(keyboard.input).toBe(b);
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(store.getState().navBarCenter.fixed).toBe(false);
+    // the focused field going away clears the registration and pins the nav bar
+    view.unmount();
+    expect(keyboard.input).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(store.getState().navBarCenter.fixed).toBe(true);
+  });
 });

@@ -57,7 +57,7 @@ export class Input extends Component<InputProps> {
   }
 
   override componentWillUnmount(): void {
-    this.runBlur();
+    this.runBlur(this.element.current);
   }
 
   private get kind(): string {
@@ -110,8 +110,8 @@ export class Input extends Component<InputProps> {
     this.props.onFocus?.();
   };
 
-  private runBlur(): void {
-    fieldBlurred();
+  private runBlur(element?: HTMLElement | null): void {
+    fieldBlurred(element);
     this.props.onBlur?.();
   }
 

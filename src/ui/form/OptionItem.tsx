@@ -1,4 +1,4 @@
-import { Component, type CSSProperties, type ReactNode } from 'react';
+import { Component, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import clsx from 'clsx';
 import { HGroup } from '../layout';
 import { ip5, nexus5 } from '../../app/env';
@@ -33,6 +33,8 @@ const ROW_ONLY = ['value', 'isFirst', 'isLast', 'addProps', 'subItem'];
 /** One tag of an option panel; a press of 700 ms reports a long press. */
 export class OptionItem extends Component<OptionItemProps> {
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** A long press fired: the click that may follow the release is not a tap. */
+  private longPressed = false;
 
   override componentWillUnmount(): void {
     this.cancel();
@@ -45,12 +47,20 @@ export class OptionItem extends Component<OptionItemProps> {
 
   private start = (): void => {
     const { onLongPress } = this.props;
+    this.longPressed = false;
     if (!onLongPress) return;
     this.cancel();
     this.timer = setTimeout(() => {
       this.timer = null;
+      this.longPressed = true;
       onLongPress();
     }, LONG_PRESS_MS);
+  };
+
+  private swallowClick = (event: MouseEvent): void => {
+    if (!this.longPressed) return;
+    this.longPressed = false;
+    event.stopPropagation();
   };
 
   override render(): ReactNode {
@@ -86,6 +96,7 @@ export class OptionItem extends Component<OptionItemProps> {
           marginLeft: len(left ?? '7px'),
           marginRight: len(right ?? '7px'),
         }}
+        onClickCapture={this.swallowClick}
         onTouchStart={this.start}
         onTouchEnd={this.cancel}
         onTouchMove={this.cancel}

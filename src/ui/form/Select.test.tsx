@@ -64,6 +64,17 @@ describe('Select reports at mount', () => {
     expect((view.container.querySelector('select') as HTMLSelectElement).value).toBe('2');
   });
 
+  it.each([['list'], ['ios']])('on the %s platform an owner render with unchanged props keeps the first item collected for an unknown value', (platform) => {
+    onPlatform(platform === 'ios');
+    const { onChange, rerender } = mount({ value: 9 });
+    const first = collector.value.sid;
+    expect(String(first)).toBe('1');
+    onChange.mockClear();
+    rerender({ items: [...stores] });
+    expect(onChange).not.toHaveBeenCalled();
+    expect(collector.value.sid).toBe(first);
+  });
+
   it('a later value prop moves the selection until the user chooses', () => {
     onPlatform(true);
     const { onChange, rerender } = mount({ value: 1 });

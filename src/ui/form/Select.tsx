@@ -94,6 +94,20 @@ function build(props: SelectProps, state: Pick<State, 'selection' | 'hasSelectio
   return { list, selection, hasSelection, pending };
 }
 
+/** Whether two renders give list building the same inputs (items compared entry by entry). */
+function sameInputs(a: SelectProps, b: SelectProps): boolean {
+  const itemsA = a.items ?? [];
+  const itemsB = b.items ?? [];
+  return (
+    a.value === b.value &&
+    a.valueField === b.valueField &&
+    a.omit === b.omit &&
+    (a.autoSelect !== false) === (b.autoSelect !== false) &&
+    itemsA.length === itemsB.length &&
+    itemsA.every((item, index) => item === itemsB[index])
+  );
+}
+
 /**
  * One value out of a list: the platform's own list element, or in the iOS app a label opening a
  * list window. The user's choice outlives later `value` props.
@@ -110,6 +124,8 @@ export class Select extends Component<SelectProps, State> {
 
   static getDerivedStateFromProps(props: SelectProps, state: State): Partial<State> | null {
     if (props === state.props) return null;
+    // an owner's render that changes none of the list's inputs keeps the list and reports nothing again
+    if (state.props && sameInputs(props, state.props)) return { props };
     const next = build(props, state);
     return { ...next, pending: next.pending ?? state.pending, props };
   }

@@ -39,6 +39,22 @@ describe('OptionItem long press', () => {
     expect(onLongPress).toHaveBeenCalledTimes(reported ? 1 : 0);
   });
 
+  it('the click after a long press is not a tap; the next short press is', async () => {
+    vi.useFakeTimers();
+    const onClick = vi.fn();
+    render(<OptionItem label="红" onLongPress={() => {}} onClick={onClick} />);
+    const tag = screen.getByText('红');
+    fireEvent.touchStart(tag);
+    await act(() => vi.advanceTimersByTimeAsync(700));
+    fireEvent.touchEnd(tag);
+    fireEvent.click(tag);
+    expect(onClick).not.toHaveBeenCalled();
+    fireEvent.touchStart(tag);
+    fireEvent.touchEnd(tag);
+    fireEvent.click(tag);
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
   it('draws the selected and add classes', () => {
     render(<OptionItem label="新增" isAdd selected selectedClass="extra" />);
     expect(screen.getByText('新增').className).toBe('hgroup select-panel__option select-panel__option--selected select-panel__option--add extra');
@@ -88,13 +104,23 @@ describe('TextArea and SwitchButton', () => {
     expect(other.container.querySelector('textarea')!.value).toBe('乙');
   });
 
-  it('a SwitchButton keeps its own state unless checkedByProps', () => {
+  it('a SwitchButton keeps its own state after the first render', () => {
     const ref = createRef<SwitchButton>();
     const view = render(<SwitchButton ref={ref} checked />);
-    const box = view.container.querySelector('input')!;
-    fireEvent.click(box);
+    fireEvent.click(view.container.querySelector('input')!);
     expect(ref.current!.value).toBe(false);
-    view.rerender(<SwitchButton ref={ref} checked checkedByProps />);
+    view.rerender(<SwitchButton ref={ref} checked />);
+    expect(ref.current!.value).toBe(false);
+  });
+
+  it('with checkedByProps a SwitchButton shows checked on every render', () => {
+    const ref = createRef<SwitchButton>();
+    const onClick = vi.fn();
+    const view = render(<SwitchButton ref={ref} checked checkedByProps onClick={onClick} />);
+    fireEvent.click(view.container.querySelector('input')!);
+    expect(onClick).toHaveBeenCalled();
     expect(ref.current!.value).toBe(true);
+    view.rerender(<SwitchButton ref={ref} checked={false} checkedByProps onClick={onClick} />);
+    expect(ref.current!.value).toBe(false);
   });
 });

@@ -7,6 +7,7 @@ vi.mock('../feedback', () => ({ toast: { error: vi.fn() } }));
 vi.mock('../../server/resourceActions', () => ({ updateImage: vi.fn() }));
 vi.mock('../../rules/imageStore', async (importOriginal) => ({ ...(await importOriginal<object>()), uploadImage: vi.fn(), processFile: vi.fn() }));
 vi.mock('../../device/camera', () => ({ camera: { takeOrSelectPhoto: vi.fn() } }));
+vi.mock('../../rules/rights', () => ({ resourceRefusal: vi.fn(() => null) }));
 
 import { AvatarImage } from './AvatarImage';
 import { openActionSheet } from '../sheets';
@@ -15,6 +16,7 @@ import { toast } from '../feedback';
 import { updateImage } from '../../server/resourceActions';
 import { uploadImage } from '../../rules/imageStore';
 import { camera } from '../../device/camera';
+import { resourceRefusal } from '../../rules/rights';
 import { resetEnv, setPlatform } from '../../app/env';
 
 const blob = new Blob(['jpeg'], { type: 'image/jpeg' });
@@ -22,6 +24,7 @@ const blob = new Blob(['jpeg'], { type: 'image/jpeg' });
 beforeEach(() => {
   cleanup();
   vi.clearAllMocks();
+  vi.mocked(resourceRefusal).mockReturnValue(null);
   resetEnv();
   URL.createObjectURL = vi.fn(() => 'blob:picked');
   URL.revokeObjectURL = vi.fn();
@@ -56,6 +59,22 @@ describe('AvatarImage change action', () => {
     expect(chooseChange()).toBe(entry);
     expect(toast.error).toHaveBeenCalledWith(text);
     expect(camera.takeOrSelectPhoto).not.toHaveBeenCalled();
+  });
+
+  it('tests the right to change the picture before the picker opens, in update mode only', () => {
+    vi.mocked(resourceRefusal).mockReturnValue('您无修改图片权限，请联系老板');
+    const { container } = render(<AvatarImage model="Base::User" resource={{ _id: 'u1' }} />);
+    tap(container);
+    chooseChange();
+    expect(resourceRefusal).toHaveBeenCalledWith('updateImage', 'Base::User');
+    expect(toast.error).toHaveBeenCalledWith('您无修改图片权限，请联系老板');
+    expect(camera.takeOrSelectPhoto).not.toHaveBeenCalled();
+    cleanup();
+    vi.mocked(openActionSheet).mockClear();
+    const created = render(<AvatarImage model="Base::User" resource={null} />);
+    tap(created.container);
+    chooseChange();
+    expect(camera.takeOrSelectPhoto).toHaveBeenCalledTimes(1);
   });
 
   it('adds the other action after the change entry', () => {

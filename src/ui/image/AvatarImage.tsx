@@ -3,6 +3,7 @@ import { ImageFileInput } from './ImageFileInput';
 import { ImageCropSheet, type ImageCropSheetProps } from './ImageCropSheet';
 import { uploadImage, type Picture } from '../../rules/imageStore';
 import { updateImage } from '../../server/resourceActions';
+import { resourceRefusal } from '../../rules/rights';
 import { openSheet } from '../overlay';
 import { openActionSheet, type MenuEntry } from '../sheets';
 import { toast } from '../feedback';
@@ -62,11 +63,16 @@ export class AvatarImage extends Component<AvatarImageProps, State> {
     openActionSheet(menus);
   };
 
-  /** Preset and demonstration records refuse before any picker opens. */
+  /**
+   * Preset and demonstration records refuse before any picker opens, and so does a user who may
+   * not change the record's picture (tested now, so that no picture is uploaded in vain).
+   */
   private tryChange = (): void => {
     const record = this.props.resource;
     if (record?.demo === true) return void toast.error(`体验环境不能修改${this.kind}`);
     if (record?.vtest === true) return void toast.error(`演示账号不能修改${this.kind}`);
+    const refusal = this.createMode ? null : resourceRefusal('updateImage', this.props.model!);
+    if (refusal) return void toast.error(refusal);
     this.input.current?.chooseFile();
   };
 

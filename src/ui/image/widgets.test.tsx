@@ -7,6 +7,8 @@ import { PinchZoomImage, pinchSettled, pinchShown } from './PinchZoomImage';
 import { ImageViewer } from './ImageViewer';
 import { ImageCropSheet, cropFrame } from './ImageCropSheet';
 import { openActionSheet } from '../sheets';
+import { ImageThumb } from './ImageThumb';
+import { FrameView } from './FrameView';
 
 afterEach(() => {
   cleanup();
@@ -121,5 +123,38 @@ describe('ImageCropSheet', () => {
     fireEvent.click(screen.getByText('取消'));
     expect(closeSheet).toHaveBeenCalledTimes(1);
     expect(onSave).not.toHaveBeenCalled();
+  });
+});
+
+describe('ImageThumb', () => {
+  it('deletes through "删除图片" and opens the picture on a tap', () => {
+    const onDelete = vi.fn();
+    const onImageClick = vi.fn();
+    const { container } = render(<ImageThumb src="a.jpg" onDelete={onDelete} onImageClick={onImageClick} />);
+    fireEvent.click(container.querySelector('img')!);
+    expect(onImageClick).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: '删除图片' }));
+    const [menus] = vi.mocked(openActionSheet).mock.calls[0];
+    expect(menus.map((m) => m.label)).toEqual(['删除图片']);
+    (menus[0] as any).onClick();
+    expect(onDelete).toHaveBeenCalledWith();
+  });
+
+  it('has no badge when not editable', () => {
+    render(<ImageThumb src="a.jpg" editable={false} />);
+    expect(screen.queryByRole('button', { name: '删除图片' })).toBeNull();
+  });
+});
+
+describe('FrameView', () => {
+  it('passes its props to the frame and reports every load', () => {
+    const onLoad = vi.fn();
+    const { container } = render(<FrameView src="about:blank" onLoad={onLoad} style={{ height: '600px' }} />);
+    const frame = container.querySelector('iframe')!;
+    expect([frame.getAttribute('src'), frame.style.height]).toEqual(['about:blank', '600px']);
+    onLoad.mockClear();
+    frame.dispatchEvent(new Event('load'));
+    frame.dispatchEvent(new Event('load'));
+    expect(onLoad).toHaveBeenCalledTimes(2);
   });
 });

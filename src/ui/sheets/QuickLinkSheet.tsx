@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { HGroup, Image, Label, VGroup } from '../layout';
 import { RouterContext, type RouterFacade } from '../layout/router';
-import { PlusIcon } from '../basic';
+import { Circle, PlusIcon } from '../basic';
 import { Sheet, openSheet } from '../overlay';
 import { HairLine } from '../windows/HairLine';
 import { SlideSheet, playClick, type SlideProps } from './slide';
@@ -51,10 +51,13 @@ export function LinkCell({ entry, onTap, color }: { entry: LinkEntry; onTap: () 
   );
 }
 
+/** The closing bar: a white cross on a blue dot, which keeps it visible on the white panel. */
 export function CrossBar({ onClick }: { onClick: () => void }): ReactNode {
   return (
-    <HGroup height="44px" h="center" onClick={onClick}>
-      <PlusIcon height="18px" color="white" rotate="45" style={{ filter: 'drop-shadow(0 0 1px #999)' }} />
+    <HGroup height="56px" h="center" v="center" onClick={onClick} className="linksheet__close">
+      <Circle height="36px" border="0" bgColor="#50B9FF">
+        <PlusIcon height="16px" color="white" rotate="45" />
+      </Circle>
     </HGroup>
   );
 }

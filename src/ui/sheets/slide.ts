@@ -54,7 +54,7 @@ export abstract class SlideSheet<P extends SlideProps, S extends object = object
 /** The button-click sound of the menu sheets; a device without sound plays nothing. */
 export function playClick(): void {
   try {
-    const audio = new Audio(soundUrl('button_click_62.mp3'));
+    const audio = new Audio(soundUrl('button_click_62.wav'));
     const played = audio.play();
     if (played && typeof played.catch === 'function') played.catch(() => {});
   } catch {}

@@ -5,6 +5,8 @@ export interface EnterProps {
   name: string;
   /** How long the enter classes stay, in ms. */
   timeout: number;
+  /** false: mounted in place, without the enter classes (the first child of a transition group). */
+  appear?: boolean;
   style?: CSSProperties;
   className?: string;
   children?: ReactNode;
@@ -16,13 +18,14 @@ interface State {
 
 /** Plays an enter-only transition when mounted; there is no leave transition (it goes at once). */
 export class Enter extends Component<EnterProps, State> {
-  override state: State = { phase: 'enter' };
+  override state: State = { phase: this.props.appear === false ? 'done' : 'enter' };
   private frame = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** The name at mount: a later change of name does not replay. */
   private readonly name = this.props.name;
 
   override componentDidMount(): void {
+    if (this.state.phase === 'done') return;
     // one frame in the start position, then the move
     this.frame = requestAnimationFrame(() => {
       this.frame = requestAnimationFrame(() => this.setState({ phase: 'active' }));

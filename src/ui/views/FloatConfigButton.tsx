@@ -6,5 +6,5 @@ const DEFAULT_STYLE = { position: 'absolute', right: 46, bottom: 25 } as const;
 
 /** A small floating button near the bottom right that opens the page's configuration view. */
 export function FloatConfigButton({ icon = configIcon, style = DEFAULT_STYLE, ...rest }: IconLabelButtonProps) {
-  return <IconLabelButton {...rest} icon={icon} style={{ ...style, borderRadius: 5 }} />;
+  return <IconLabelButton {...rest} icon={icon} style={style} radius="5px" />;
 }

@@ -103,4 +103,14 @@ describe('ViewStack', () => {
     again(1);
     expect(shown()).toBe('edit:');
   });
+
+  it('draws the first view in place and slides later ones in by direction', () => {
+    const { ref, container } = mount();
+    const classes = () => container.querySelector('.view-stack__view')!.className;
+    expect(classes()).not.toContain('enter');
+    act(() => ref.current!.goTo('edit'));
+    expect(classes()).toContain('slide-left-enter');
+    act(() => ref.current!.goTo('list'));
+    expect(classes()).toContain('slide-right-enter');
+  });
 });

@@ -41,6 +41,8 @@ export class ViewStack extends Component<ViewStackProps, State> {
   private readonly createdAt: number;
   private saved: { backLabel?: unknown; onBackClick?: unknown } = {};
   private viewRef: unknown = null;
+  /** The first view is drawn in place; views moved to slide in. */
+  private moved = false;
 
   constructor(props: ViewStackProps) {
     super(props);
@@ -118,6 +120,7 @@ export class ViewStack extends Component<ViewStackProps, State> {
     if (this.indexStack.length >= 2) this.registerBack();
     else updateNavBar({ backLabel: this.saved.backLabel, onBackClick: this.saved.onBackClick });
     this.transition = position > this.state.position ? 'slide-left' : 'slide-right';
+    this.moved = true;
     this.setState({ position });
     this.props.onViewChange?.(position);
   }
@@ -134,7 +137,7 @@ export class ViewStack extends Component<ViewStackProps, State> {
       : <div />;
     return (
       <div className="view-stack" style={{ flex: 1, width: '100%', backgroundColor: '#F4F8FB' }}>
-        <Enter key={position} name={this.transition} timeout={350} className="view-stack__view">
+        <Enter key={position} name={this.transition} timeout={350} appear={this.moved} className="view-stack__view">
           {shown}
         </Enter>
       </div>
