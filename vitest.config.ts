@@ -1,6 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// the date tests are written for the phone's usual zone, however vitest is started
+process.env.TZ = 'Asia/Shanghai';
+
 export default defineConfig({
   plugins: [react()],
   test: {

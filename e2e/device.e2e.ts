@@ -259,16 +259,16 @@ describe('image viewer', () => {
     await touch('touchStart', [[140, 300], [240, 300]]);
     for (let i = 1; i <= 5; i++) await touch('touchMove', [[140 - 10 * i, 300], [240 + 10 * i, 300]]);
     await touch('touchEnd', []);
-    expect((await transforms())[0]).toBe('scale(2) translateY(0px)');
+    await expect.poll(async () => (await transforms())[0]).toBe('scale(2) translateY(0px)');
     await page.waitForTimeout(300);
     await screenshot(page, 'device-viewer-zoomed');
 
     const shownPage = () => page.locator('.image-viewer .carousel__dot').evaluateAll((dots) => dots.findIndex((d) => (d as HTMLElement).style.opacity === '1'));
     await swipe(320, 40);
-    expect(await shownPage()).toBe(1);
+    await expect.poll(shownPage).toBe(1);
     await swipe(40, 340);
-    expect(await shownPage()).toBe(0);
-    expect((await transforms())[0]).toBe('scale(1) translateY(0px)');
+    await expect.poll(shownPage).toBe(0);
+    await expect.poll(async () => (await transforms())[0]).toBe('scale(1) translateY(0px)');
     expect(await page.locator('.image-viewer').count()).toBe(1);
     await close();
   });

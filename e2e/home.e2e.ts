@@ -38,8 +38,11 @@ describe('start, login and home', () => {
     await login.login('13800000002', '123456');
     const home = new HomePageObject(page);
     await home.waitForHome();
-    const cards = await page.locator('.home-module-card').allTextContents();
-    expect(cards.length).toBeGreaterThan(0);
+    const text = async (title: string) => ((await home.card(title).textContent()) ?? '').replace(/\s+/g, '');
+    await expect.poll(() => text('销售')).toMatch(/今天销售[\d,.]+(万)?本月销售[\d,.]+(万)?$/);
+    // no purchase price: no profit; no bookkeeping right: no expense
+    expect(await text('报表')).toBe('报表本月支出经营利润');
+    expect(await text('客户')).toContain('客户总数');
     await close();
   });
 
@@ -92,6 +95,17 @@ describe('start, login and home', () => {
     const sent = (await sandbox.requests()).filter((r) => r.path === '/act/base/wechat_login.json');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({ openid: 'wx-openid-wang', code: null });
+    await close();
+  });
+
+  it('keeps "/login_choice" a public route while the WeChat login setting is off', async () => {
+    const { page, close } = await openApp({ hash: '/login_choice' });
+    await page.getByText('登 录').waitFor();
+    await settled(page);
+    await screenshot(page, 'login-choice');
+    await page.getByText('登 录').click();
+    await page.waitForFunction(() => location.hash.startsWith('#/login'));
+    await new LoginPage(page).field('手机号').waitFor();
     await close();
   });
 });

@@ -84,6 +84,26 @@ describe('kit sample page', () => {
     await close();
   });
 
+  it('each spinner leaf jumps to full at its twelfth of the cycle and fades to a quarter over 60 %', async () => {
+    const { page, close } = await openKit();
+    const CYCLE = 1250;
+    // opacity of every leaf at a moment of the cycle, read from its paused animation
+    const at = (fraction: number) =>
+      page.locator('.ql_loading_spinner').first().evaluate((spinner, t) => {
+        return Array.from(spinner.querySelectorAll('.ql_loading_leaf')).map((leaf, i) => {
+          const animation = leaf.getAnimations()[0];
+          animation.pause();
+          animation.currentTime = ((i / 12 + t + 1) % 1) * 1250;
+          return Math.round(Number(getComputedStyle(leaf).opacity) * 100) / 100;
+        });
+      }, fraction);
+    expect(await at(-0.5 / CYCLE)).toEqual(Array(12).fill(0.25)); // just before its turn
+    expect(await at(1 / CYCLE)).toEqual(Array(12).fill(1)); // its turn
+    expect((await at(0.3)).every((o) => Math.abs(o - 0.625) < 0.01)).toBe(true); // half-way down
+    expect(await at(0.6)).toEqual(Array(12).fill(0.25)); // back to a quarter
+    await close();
+  });
+
   it('pressed cells and groups show feedback', async () => {
     const { page, close } = await openKit();
     const group = page.locator('.kit-press-group');

@@ -1,16 +1,78 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, screenshot } from './support/browser';
 import { sandbox } from './support/sandbox';
 
 afterAll(closeBrowser);
 
+const REPORT = '/quillo/sem_report/active.json';
+const SERVER_LIST = '/yml/locale/zh_CN/server.yml';
+const ERROR_TRACE = '/pm/error_trace/create.json';
+
+async function requestsTo(path: string) {
+  return (await sandbox.requests()).filter((r) => r.path === path);
+}
+
+/** Waits until the sandbox has seen `count` requests to the path (or the time is up), then answers them. */
+async function waitFor(path: string, count = 1, ms = 5000) {
+  const until = Date.now() + ms;
+  let seen = await requestsTo(path);
+  while (seen.length < count && Date.now() < until) {
+    await new Promise((r) => setTimeout(r, 100));
+    seen = await requestsTo(path);
+  }
+  return seen;
+}
+
+beforeEach(async () => {
+  await sandbox.reset();
+});
+
 describe('start-up', () => {
-  it('serves the app into #root with its title and sends the install report once', async () => {
-    await sandbox.reset();
+  it('serves the app into #root with its title, asks for the server list and reports the install once', async () => {
     const { page, close } = await openApp({ hash: '/' });
     expect(await page.title()).toBe('Quillo软件');
     await page.waitForFunction(() => document.getElementById('root')!.childElementCount > 0);
+    expect(await waitFor(SERVER_LIST)).toHaveLength(1);
+    const reports = await waitFor(REPORT);
+    // the channel named by the package's marker file ("channel_other")
+    expect(reports.map((r) => [r.method, r.body])).toEqual([['POST', { dist: 'other' }]]);
     await screenshot(page, 'startup');
+
+    await page.reload();
+    await page.waitForFunction(() => document.getElementById('root')!.childElementCount > 0);
+    await waitFor(SERVER_LIST, 2);
+    await page.waitForTimeout(500);
+    expect(await requestsTo(REPORT)).toHaveLength(1);
+    await close();
+  });
+
+  it('tries a failed install report again at the next start', async () => {
+    await sandbox.script({ path: REPORT, mode: 'status500', times: 1 });
+    const { page, close } = await openApp({ hash: '/' });
+    expect(await waitFor(REPORT)).toHaveLength(1);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => localStorage.getItem('ql:app:has_send_active'))).toBeNull();
+
+    await page.reload();
+    const reports = await waitFor(REPORT, 2);
+    expect(reports.map((r) => r.body)).toEqual([{ dist: 'other' }, { dist: 'other' }]);
+    await page.waitForFunction(() => localStorage.getItem('ql:app:has_send_active') === 'true');
+    await close();
+  });
+
+  it('a throwing step ends the chain and reaches the error reporter', async () => {
+    const { page, close } = await openApp({ hash: '/' });
+    await waitFor(REPORT);
+    await sandbox.reset();
+    // step 5 cannot install the native confirm over a read-only one
+    await page.addInitScript(() => Object.defineProperty(window, 'confirm', { value: window.confirm, writable: false, configurable: true }));
+    await page.reload();
+    const traces = await waitFor(ERROR_TRACE);
+    expect(traces).toHaveLength(1);
+    expect(traces[0].body.report.desc).toContain('confirm');
+    // the steps after it never ran: the server list, asked for at every start, was not
+    await page.waitForTimeout(500);
+    expect(await requestsTo(SERVER_LIST)).toHaveLength(0);
     await close();
   });
 });

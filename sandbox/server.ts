@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { matchRoute, type Ctx, type Route } from './http';
 import { state, takeScript } from './state';
@@ -57,7 +57,8 @@ async function serveStatic(ctx: Ctx): Promise<boolean> {
   if (!staticDir || ctx.method !== 'GET') return false;
   const rel = ctx.path === '/' ? '/index.html' : ctx.path;
   const file = normalize(join(staticDir, decodeURIComponent(rel)));
-  if (!file.startsWith(staticDir)) return false;
+  // inside the folder itself, not a sibling that shares its name as a prefix (dist-e2e beside dist)
+  if (file !== staticDir && !file.startsWith(staticDir + sep)) return false;
   try {
     const info = await stat(file);
     if (!info.isFile()) return false;

@@ -46,7 +46,8 @@ for (let code = FIRST; code <= LAST; code++) {
     continue;
   }
   letters.push(found[0]);
-  if (found.length > 1 && isCommon(ch)) readings.set(code, found.join(''));
+  // an entry keeps at most three readings, the preferred one first
+  if (found.length > 1 && isCommon(ch)) readings.set(code, found.slice(0, 3).join(''));
 }
 for (let i = 0; i < fixedFirstLetters.length; i++) letters[i] = fixedFirstLetters[i];
 for (const [ch, value] of Object.entries(fixedReadings)) {

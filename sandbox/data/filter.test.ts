@@ -68,6 +68,10 @@ describe('paging', () => {
     [{ field: 'sn', option: -1 }, ['4', '1', '3', '2']],
     [{ field: 'sn', option: -1, num: 2 }, ['4', '1']],
     [{ field: 'sn', option: -1, num: 2, not_ids: ['4'] }, ['1', '3']],
+    // the list engine's form: paging under `limit`, a top-level `field` only for a date range
+    [{ limit: { num: 2, field: 'sn', option: -1 } }, ['4', '1']],
+    [{ limit: { num: 3, field: 'sn', option: 1 }, field: 'c_at' }, ['2', '3', '1']],
+    [{ limit: 1 }, ['2']],
   ])('%o', (body, ids) => {
     expect(page(records, body).map((r) => r._id)).toEqual(ids);
   });

@@ -141,14 +141,25 @@ export function matches(record: Rec, body: Rec): boolean {
   return true;
 }
 
+/** The paging keys of a body: the list engine's `limit` {num, field, option} (or a bare count), else top-level keys. */
+function pagingOf(body: Rec): { num: unknown; field: unknown; option: unknown } {
+  const limit = body.limit;
+  if (limit && typeof limit === 'object' && !Array.isArray(limit)) {
+    return { num: limit.num ?? body.num, field: limit.field ?? body.field, option: limit.option ?? body.option };
+  }
+  return { num: typeof limit === 'number' ? limit : body.num, field: body.field, option: body.option };
+}
+
 /**
- * Sorted by `field` (default "c_at"; a date range is read on the same field), `option` 1 oldest
- * first, else newest first; records without the field last; then cut to `num`, without `not_ids`.
+ * Sorted by `field` (default "c_at"; a date range is read on the top-level field), `option` 1
+ * oldest first, else newest first; records without the field last; then cut to `num`, without
+ * `not_ids`.
  */
 export function page(records: Rec[], body: Rec): Rec[] {
   const excluded = new Set((Array.isArray(body.not_ids) ? body.not_ids : []).map(String));
-  const field = typeof body.field === 'string' && body.field ? body.field : 'c_at';
-  const direction = Number(body.option) === 1 ? 1 : -1;
+  const paging = pagingOf(body);
+  const field = typeof paging.field === 'string' && paging.field ? paging.field : 'c_at';
+  const direction = Number(paging.option) === 1 ? 1 : -1;
   const sorted = records
     .filter((r) => !excluded.has(String(r._id)))
     .map((r, i) => ({ r, i }))
@@ -159,6 +170,6 @@ export function page(records: Rec[], body: Rec): Rec[] {
       return (compare(x, y) ?? 0) * direction || a.i - b.i;
     })
     .map(({ r }) => r);
-  const num = Number(body.num);
+  const num = Number(paging.num);
   return Number.isFinite(num) && num > 0 ? sorted.slice(0, num) : sorted;
 }

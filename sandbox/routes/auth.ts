@@ -10,6 +10,12 @@ const seedFigures: Record<string, Rec> = {
   C1: { month_purchase: 35600, month_fee: 2380, month_income: 15000, month_stock_in: 0, month_stock_out: 8650, inventory_amount: 1286400 },
 };
 
+/** A company's sales orders of this month in China time. */
+function monthOrders(cid: string): Rec[] {
+  const month = new Date(Date.now() + EAST8).toISOString().slice(0, 7);
+  return companyRecords('Erp::Order', cid).filter((o) => !o.ref && new Date(Date.parse(o.c_at) + EAST8).toISOString().startsWith(month));
+}
+
 /** Sales figures of a company's orders, today and this month in China time. */
 function stat(cid: string, key: string): Rec {
   const local = (t: number) => new Date(t + EAST8).toISOString();
@@ -61,6 +67,11 @@ export function loginPayload(user: Rec, token: string): Rec {
       erp_order_count: companyRecords('Erp::Order', cid).length,
       crm_customer_count: companyRecords('Crm::Customer', cid).length,
       base_product_count: companyRecords('Base::Product', cid).length,
+      // the home page's counts: customers, this week's follow-ups (none in the seed), this month's orders, knowledge
+      customer_count: companyRecords('Crm::Customer', cid).length,
+      feedback_count: 0,
+      month_sale_num: monthOrders(cid).length,
+      knowledge_count: company.key === 'C1' ? 12 : 0,
     },
     stat: stat(cid, company.key),
     product_brands: company.industry === 'cloth' ? ['潮牌'] : ['农夫山泉', '康师傅'],

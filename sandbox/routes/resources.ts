@@ -46,13 +46,18 @@ function readOnly(ctx: Ctx, s: Session): boolean {
 
 const protectedFields = new Set(['_id', 'id', 'cid', 'c_at', 'userid']);
 
-/** The fields a create or update sends: under the model name, its store key, or the body itself. */
+/**
+ * The fields a create or update sends: under the model name, its store key, or the body itself.
+ * Under a model key every field but the protected ones is the record's (`num` of a line, `field`
+ * of a setting); the body itself also carries the request's own keys, which are left out.
+ */
 function fieldsOf(model: string, body: Rec): Rec {
   const nested = body[model] ?? body[urlOfModel(model).replace('/', '_')];
-  const source: Rec = nested && typeof nested === 'object' && !Array.isArray(nested) ? nested : body;
+  const isNested = !!nested && typeof nested === 'object' && !Array.isArray(nested);
+  const source: Rec = isNested ? nested : body;
   const fields: Rec = {};
   for (const [k, v] of Object.entries(source)) {
-    if (protectedFields.has(k) || controlKeys.has(k) || k === model) continue;
+    if (protectedFields.has(k) || (!isNested && controlKeys.has(k)) || k === model) continue;
     fields[k] = v;
   }
   return fields;

@@ -162,13 +162,19 @@ export class AppInitBase {
 
   initActive(): void {
     if (getPlatform() === 'wechat' || getLocal(hasSendActiveKey) || getLocal(loginUserStoreKey)) return;
-    const dist = getPlatform() === 'ios' ? 'appstore' : getDistChannel();
-    send(
-      '/quillo/sem_report/active.json',
-      { dist },
-      () => saveLocal(hasSendActiveKey, true),
-      () => {},
-    );
+    const report = () => {
+      if (getLocal(hasSendActiveKey)) return;
+      const dist = getPlatform() === 'ios' ? 'appstore' : getDistChannel();
+      void send(
+        '/quillo/sem_report/active.json',
+        { dist },
+        () => saveLocal(hasSendActiveKey, true),
+        () => {},
+      );
+    };
+    // the Android channel is read from the package at device ready: report it once it is known
+    if (getPlatform() === 'android') void channelInit.whenSettled().then(report);
+    else report();
   }
 }
 

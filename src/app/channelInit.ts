@@ -4,10 +4,17 @@ import { getLocal, saveLocal, distChannelKey } from '../server/localStore';
 
 const MARK = 'channel_';
 
+let settled: Promise<void> | null = null;
+
 /** Finds the Android distribution channel from the marker file of the package. */
 export const channelInit = {
   init(): void {
-    onDeviceReady(() => void channelInit.onDeviceReady());
+    settled = new Promise((resolve) => onDeviceReady(() => void channelInit.onDeviceReady().then(resolve, resolve)));
+  },
+
+  /** Resolves once the device-ready work is done (at once when `init` never ran). */
+  whenSettled(): Promise<void> {
+    return settled ?? Promise.resolve();
   },
 
   async onDeviceReady(): Promise<void> {

@@ -46,7 +46,7 @@ export function initTouchSpeed(root: HTMLElement | null = typeof document !== 'u
       return;
     }
     event.preventDefault();
-    target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window }));
+    target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
   });
 }
 

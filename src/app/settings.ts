@@ -117,5 +117,8 @@ export function isLoopbackHost(host: string): boolean {
   return /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i.test(host);
 }
 
-/** Whether this is a production build, where URL debug switches are ignored. */
-export const isProductionBuild: boolean = !!(env as any).PROD && (env as any).MODE === 'production';
+/** Build modes that run only on a development machine (dev server, sandbox, tests). */
+const LOCAL_MODES = ['development', 'sandbox', 'e2e', 'test'];
+
+/** Whether this is a production build (any build outside the local modes), where URL debug switches are ignored. */
+export const isProductionBuild: boolean = !((env as any).DEV || LOCAL_MODES.includes(String((env as any).MODE ?? 'development')));

@@ -63,6 +63,12 @@ describe('makeFilterItems', () => {
     expect(rows[1]).toHaveLength(4);
   });
 
+  it('completes a page entry whose item list is empty from the registered items', () => {
+    const [row] = makeFilterItems([{ field: 'sid', label: '出库仓库', items: [] }], 'Erp::Order');
+    expect(row[0]).toEqual({ field: 'sid', label: '出库仓库' });
+    expect(row.slice(2).map((c) => c.label)).toEqual(['总仓', '东区仓']);
+  });
+
   it('uses a page entry that has its own items unchanged', () => {
     const rows = makeFilterItems([{ field: 'sid', label: '我的', items: ['甲'] }], 'Erp::Order');
     expect(rows[0]).toEqual([{ field: 'sid', label: '我的' }, { label: '不限', value: undefined }, { label: '甲', value: '甲' }]);

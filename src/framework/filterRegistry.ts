@@ -68,7 +68,10 @@ function resolve(entry: string | FilterDefinition, model: string): string | Filt
   }
   const found: FilterDefinition = { ...(common ?? {}), ...(own ?? {}) };
   if (found.field === undefined || found.field === null) found.field = name;
-  return typeof entry === 'string' ? found : { ...found, ...entry };
+  if (typeof entry === 'string') return found;
+  // only entries without items get here: an empty or missing list leaves the registered items
+  const { items: _none, ...keys } = entry;
+  return { ...found, ...keys };
 }
 
 function toChoice(item: FilterItemInput): FilterChoice {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MAX_COMBINATIONS, initialsOf, pinyin, pinyinMatch, pinyinMatcher, searchMatcher } from './pinyin';
-import { firstLetters } from './pinyinTable';
+import { firstLetters, readingTable } from './pinyinTable';
 
 describe('pinyin', () => {
   it.each([
@@ -28,6 +28,12 @@ describe('pinyin', () => {
     expect(firstLetters).toHaveLength(0x9fa5 - 0x4e00 + 1);
     expect(firstLetters).toMatch(/^[A-Z]+$/);
     expect(firstLetters.slice(0, 10)).toBe('YDYQSXMWZS');
+  });
+
+  it('keeps two or three readings per entry of the reading table', () => {
+    const entries = readingTable.match(/[^A-Z][A-Z]*/g) ?? [];
+    expect(entries.length).toBeGreaterThanOrEqual(370);
+    expect(entries.filter((entry) => entry.length < 3 || entry.length > 4)).toEqual([]);
   });
 
   it.each([

@@ -287,6 +287,24 @@ describe('clothing order', () => {
     ]);
     expect(skus.some((s: any) => s.hideSpec1)).toBe(false);
   });
+
+  it('shows the colour again on a SKU that now heads its group', () => {
+    const first = sortClothSku([
+      { spec1: '红', spec2: 'S' },
+      { spec1: '红', spec2: 'M' },
+      { spec1: '红', spec2: 'XL' },
+    ]);
+    expect(first.map((s) => [s.spec2, !!s.hideSpec1])).toEqual([
+      ['M', false],
+      ['S', true],
+      ['XL', true],
+    ]);
+    const resorted = sortClothSku(first.filter((s) => s.spec2 !== 'M'));
+    expect(resorted.map((s) => [s.spec2, !!s.hideSpec1])).toEqual([
+      ['S', false],
+      ['XL', true],
+    ]);
+  });
 });
 
 describe('names and defaults', () => {

@@ -463,11 +463,18 @@ function compareText(a: unknown, b: unknown): number {
   return sa < sb ? -1 : sa > sb ? 1 : 0;
 }
 
-/** SKUs sorted by `spec1` then `spec2`; copies, each after the first of its `spec1` marked `hideSpec1`. */
+/**
+ * SKUs sorted by `spec1` then `spec2`; copies, each after the first of its `spec1` marked `hideSpec1`.
+ * A mark left from an earlier sort is dropped from the SKU that now heads its group.
+ */
 export function sortClothSku(skus: readonly Rec[] | null | undefined): Rec[] {
   if (!skus) return [];
   const sorted = [...skus].sort((a, b) => compareText(a?.spec1, b?.spec1) || compareText(a?.spec2, b?.spec2));
-  return sorted.map((sku, i) => (i > 0 && sorted[i - 1]?.spec1 === sku?.spec1 ? { ...sku, hideSpec1: true } : { ...sku }));
+  return sorted.map((sku, i) => {
+    if (i > 0 && sorted[i - 1]?.spec1 === sku?.spec1) return { ...sku, hideSpec1: true };
+    const { hideSpec1: _stale, ...head } = sku ?? {};
+    return head;
+  });
 }
 
 // ---- prices ----

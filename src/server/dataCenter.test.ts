@@ -258,6 +258,16 @@ describe('stock rows', () => {
     expect(hash.p2.invs).toHaveLength(3);
   });
 
+  it('a refused answer leaves the stock rows as they were', () => {
+    const store = loggedInStore();
+    fetchProducts(store, [product('p1')]);
+    const before = cache(store).base_product;
+    const refused = stockOut([inv('p1-1', 'p1a', 's1', 0)]);
+    store.dispatch({ ...refused, payload: { ...refused.payload, op_result: false } });
+    store.dispatch({ ...refused, payload: { ...refused.payload, errors: ['库存不足'] } });
+    expect(cache(store).base_product).toBe(before);
+  });
+
   it('a zero row for a stock row that is not there adds nothing', () => {
     const hash = productAfter({}, [inv('p1-8', 'p1b', 's1', 0)]);
     expect(hash.p1.invs.map((r: any) => r._id)).toEqual(['p1-1', 'p1-2', 'p1-3']);

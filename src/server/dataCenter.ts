@@ -241,7 +241,9 @@ class DataCenterReducer extends DataCenterReducerBase {
     if (!entry?.list?.length || !view) return cache;
     const payload = action.payload;
     if (payload === null || payload === undefined) return cache;
-    const next = this.filterInventory(entry, view, payload.relate_object?.['Base::Inventory']);
+    // a refused answer brings no stock rows to apply
+    const rows = ignored(payload) ? undefined : payload.relate_object?.['Base::Inventory'];
+    const next = this.filterInventory(entry, view, rows);
     return next === entry ? cache : { ...cache, base_product: next };
   }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from './store';
 import { rootReducer } from './rootReducer';
 import {
@@ -72,5 +72,34 @@ describe('browser credential store', () => {
     expect(await credentials.loadAll()).toEqual({ login_pass: 'pa55-secret' });
     await credentials.remove('login_pass');
     expect(await credentials.loadAll()).toEqual({});
+  });
+});
+
+describe('loading the credential store at start', () => {
+  it('does not hold up the start, and a late answer does not undo what was saved meanwhile', async () => {
+    vi.useFakeTimers();
+    vi.resetModules();
+    try {
+      const { credentialPlugin } = await import('../device/credentials');
+      let answer!: (values: Record<string, string>) => void;
+      vi.spyOn(credentialPlugin, 'loadAll').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      vi.spyOn(credentialPlugin, 'save').mockResolvedValue();
+      const fresh = await import('./localStore');
+      let started = false;
+      void fresh.loadCredentials().then(() => (started = true));
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(started).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(started).toBe(true);
+
+      fresh.saveLocal(fresh.loginPassStoreKey, 'typed-now');
+      answer({ login_pass: 'older', qq_openid: 'q1' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fresh.getLocal(fresh.loginPassStoreKey)).toBe('typed-now');
+      expect(fresh.getLocal(fresh.qqOpenIdStoreKey)).toBe('q1');
+    } finally {
+      vi.useRealTimers();
+      vi.resetModules();
+    }
   });
 });

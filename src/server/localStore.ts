@@ -58,17 +58,30 @@ export const guideKeys = {
 const credentialKeys = new Set([loginPassStoreKey, wechatOpenIdStoreKey, qqOpenIdStoreKey]);
 
 const credentials = new Map<string, string>();
+/** Credentials saved or cleared in this run: a late load must not bring back older values. */
+const touched = new Set<string>();
 let credentialsLoaded: Promise<void> | null = null;
+
+/** A credential store that does not answer in this time does not hold up the start. */
+const CREDENTIALS_WAIT_MS = 2000;
 
 /** Reads the credential store once at start; the app awaits it before the first page. */
 export function loadCredentials(): Promise<void> {
   if (!credentialsLoaded) {
-    credentialsLoaded = credentialPlugin
+    const loaded = credentialPlugin
       .loadAll()
       .then((values) => {
-        for (const [key, value] of Object.entries(values)) credentials.set(key, value);
+        for (const [key, value] of Object.entries(values)) if (!touched.has(key)) credentials.set(key, value);
       })
       .catch(() => console.log('credential store unavailable'));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<void>((resolve) => {
+      timer = setTimeout(() => {
+        console.log('credential store slow, starting without it');
+        resolve();
+      }, CREDENTIALS_WAIT_MS);
+    });
+    credentialsLoaded = Promise.race([loaded, late]).finally(() => clearTimeout(timer));
   }
   return credentialsLoaded;
 }
@@ -120,6 +133,7 @@ export function getLocal<T = any>(key: string): T | null {
 
 export function saveLocal(key: string, value: unknown): void {
   if (credentialKeys.has(key)) {
+    touched.add(key);
     if (value === null || value === undefined || value === '') {
       credentials.delete(key);
       void credentialPlugin.remove(key).catch(() => {});

@@ -7,6 +7,31 @@ export const SET_CAT_UID = 'SET_CAT_UID';
 export const CAT_INIT = 'CAT_INIT';
 export const CAT_LOGOUT = 'CAT_LOGOUT';
 
+/** The answer of a staff login: the session, the cache lists and the rules of the user. */
+export interface LoginPayload {
+  op_result?: boolean;
+  total_error?: string;
+  token?: string;
+  company?: Record<string, any>;
+  user_info?: Record<string, any>;
+  modules?: Array<{ name: string; enable?: boolean; [key: string]: any }>;
+  features?: Array<{ feature: string; enable?: boolean; model?: string | string[] | null }>;
+  model_rights?: Array<{ model: string; read?: boolean; edit?: boolean; del?: boolean }>;
+  field_rights?: Array<{ model: string; field: string; read?: boolean }>;
+  model_actions?: Array<{ model: string; action: string; users?: string[] }>;
+  model_policy?: Record<string, Record<string, any>>;
+  process?: Record<string, Record<string, Record<string, Array<{ field: string }>>>>;
+  branchs?: Record<string, any>[];
+  stocks?: Record<string, any>[];
+  users?: Record<string, any>[];
+  accounts?: Record<string, any>[];
+  customer_services?: Record<string, any>[];
+  counter?: Record<string, number>;
+  stat?: Record<string, any>;
+  product_brands?: string[];
+  [key: string]: any;
+}
+
 export interface LoginState {
   token: string | null;
   cat_token: string | null;
@@ -33,7 +58,7 @@ export const loginCenterInitial: LoginState = {
   cat_user: null,
 };
 
-const succeeded = (payload: any): boolean => !!payload && typeof payload === 'object' && payload.op_result === true;
+const succeeded = (payload: unknown): payload is LoginPayload => !!payload && typeof payload === 'object' && (payload as LoginPayload).op_result === true;
 const firstOf = (records: unknown): any => (Array.isArray(records) ? records[0] : records && typeof records === 'object' ? records : undefined);
 const failed = (state: LoginState): LoginState => ({ ...state, loginError: true });
 

@@ -43,6 +43,22 @@ const defaultOptions: Required<RequestOptions> = {
 
 export type Params = Record<string, any> | null | undefined;
 
+/** The request description of every call to the service: a JSON POST with cookies and the session token. */
+export type ServerRequest = RequestInit;
+
+/** An answer of the service: a record (`op_result` false means refused) or, for lists, a bare array. */
+export type ServerReply =
+  | {
+      op_result?: boolean;
+      total_error?: string;
+      ref_object?: any;
+      relate_object?: Record<string, any[]>;
+      /** 401: the account has logged in on another phone. */
+      status?: number;
+      [key: string]: any;
+    }
+  | any[];
+
 function session(): Record<string, any> {
   return hasStore() ? store.getState().loginCenter ?? {} : {};
 }
@@ -64,7 +80,7 @@ export interface MakeParamsOptions {
 }
 
 /** The request description of a JSON POST: headers, body, cookies and (by default) the session token. */
-export function makeParams(params: Params, options: MakeParamsOptions = {}): RequestInit {
+export function makeParams(params: Params, options: MakeParamsOptions = {}): ServerRequest {
   const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
   if (options.withToken !== false) {
     const { cat_token: catToken, token } = session();
@@ -85,7 +101,7 @@ function reportFailure(message: unknown): void {
  */
 export function rawSend(
   url: string,
-  request: RequestInit | null | undefined,
+  request: ServerRequest | null | undefined,
   success: (data: any) => void,
   failure: ((message: any) => void) | null = null,
 ): Promise<void> {

@@ -3,7 +3,7 @@ import { noRead, noEdit, noRemove, refusalTexts } from '../rules/rights';
 import { toast } from '../ui/feedback';
 import { store, type Action } from './store';
 import { UPDATE_RESOURCE } from './actionTypes';
-import { sendToServer, type RequestOptions } from './request';
+import { sendToServer, type RequestOptions, type ServerReply } from './request';
 
 export { UPDATE_RESOURCE } from './actionTypes';
 export const FETCH_RESOURCE = 'FETCH_RESOURCE';
@@ -26,7 +26,7 @@ export function resourcePath(model: string, action: string): string {
 
 const firstOf = (records: unknown): any => (Array.isArray(records) ? records[0] : records);
 
-const isAnswer = (payload: unknown): payload is Record<string, any> => !!payload && typeof payload === 'object' && !Array.isArray(payload);
+const isAnswer = (payload: unknown): payload is Exclude<ServerReply, any[]> => !!payload && typeof payload === 'object' && !Array.isArray(payload);
 
 /** First record of `ref_object` to `success`, or `total_error` to `failure`; `raw` hands over the whole answer. */
 export function settle(success: Success, failure: Failure = null, raw = false): (action: Action) => void {

@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { createReducer, makeStore } from './store';
 import { rootReducer } from './rootReducer';
 import { LOGOUT } from './actionTypes';
+import { setPrintData } from '../pages/trade/print/printCenter';
+import { clearPayData, initPayData, updatePayData, wechatPayCenterInitial } from '../pages/trade/order/wechatPayCenter';
+import { setRegistData } from '../pages/account/registCenter';
 
 describe('createReducer', () => {
   const reducer = createReducer<{ n: number }>(
@@ -91,5 +94,42 @@ describe('root reducer and LOGOUT', () => {
     store.dispatch({ type: 'NOBODY_KNOWS_THIS' });
     const after = store.getState();
     for (const key of Object.keys(dirty)) expect(after[key], key).toBe(dirty[key]);
+  });
+});
+
+describe('slices the store registers for other areas', () => {
+  it('a print job replaces the previous record whole and outlives a logout', () => {
+    const store = makeStore(rootReducer);
+    setPrintData({ _id: 'o1', sn: '1', memo: '加急' }, 'Erp::Order');
+    setPrintData({ _id: 'o2', sn: '2' }, 'Erp::Order');
+    expect(store.getState().printCenter.print_model).toBe('erp_order');
+    expect(store.getState().printCenter.erp_order.print_data).toEqual({ _id: 'o2', sn: '2' });
+    expect(store.getState().printCenter.erp_order.print_config.title).toBe('销售单');
+    store.dispatch({ type: LOGOUT });
+    expect(store.getState().printCenter.erp_order.print_data).toEqual({ _id: 'o2', sn: '2' });
+  });
+
+  it('the WeChat collection starts over, merges, clears, and outlives a logout', () => {
+    const store = makeStore(rootReducer);
+    const pay = () => store.getState().wechatPayCenter;
+    updatePayData({ query_count: 2, pay_result: 'waiting' });
+    initPayData({ order: { _id: 'o1' }, code_url: 'weixin://x', total_fee: 1250 });
+    expect(pay()).toEqual({ ...wechatPayCenterInitial, order: { _id: 'o1' }, code_url: 'weixin://x', total_fee: 1250 });
+    updatePayData({ buyer_scan: false });
+    expect(pay()).toMatchObject({ buyer_scan: false, total_fee: 1250 });
+    store.dispatch({ type: LOGOUT });
+    expect(pay()).toMatchObject({ buyer_scan: false, total_fee: 1250 });
+    clearPayData();
+    expect(pay()).toEqual(wechatPayCenterInitial);
+  });
+
+  it('the registration data merge and become an empty record at logout', () => {
+    const store = makeStore(rootReducer);
+    expect(store.getState().registCenter).toEqual({ companyName: '', registerMob: 0, industry: {}, companyData: {} });
+    setRegistData({ companyName: '小店' });
+    setRegistData({ registerMob: '13800000001' });
+    expect(store.getState().registCenter).toMatchObject({ companyName: '小店', registerMob: '13800000001', industry: {} });
+    store.dispatch({ type: LOGOUT });
+    expect(store.getState().registCenter).toEqual({});
   });
 });

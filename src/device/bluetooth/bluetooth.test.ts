@@ -54,6 +54,19 @@ describe('scanning', () => {
     expect(simulator.callsOf('ble', 'startScan')[0].args[0]).toEqual(['49535343-FE7D-4AE5-8FA9-9FAFD205E455', 'E7810A71-73AE-499D-8C15-FAA9AEF0C3F2']);
   });
 
+  it('reports no iOS result that comes after the 15 s, even from a plugin slow to stop', async () => {
+    vi.useFakeTimers();
+    simulator.set('core', 'deviceInfo', { platform: 'ios' });
+    let deliver: (device: any) => void = () => {};
+    bluetooth.ble = { ...createSimulatedBle()!, startScan: (_ids, onResult) => (deliver = onResult), stopScan: (ok) => ok() };
+    const onDevices = vi.fn();
+    bluetooth.startScan(onDevices);
+    deliver({ address: 'X', status: 'scanResult' });
+    await vi.advanceTimersByTimeAsync(15000);
+    deliver({ address: 'Y', status: 'scanResult' });
+    expect(onDevices.mock.calls.map(([d]) => d.map((x: any) => x.address))).toEqual([['X']]);
+  });
+
   it('answers "bluetooth is not ready" without a plugin', () => {
     simulator.set('core', 'deviceInfo', { platform: 'android' });
     bluetooth.classic = null;

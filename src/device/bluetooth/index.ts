@@ -73,11 +73,16 @@ class Bluetooth {
     if (isIOS()) {
       const ble = this.ble;
       if (!ble) return this.fail(onError, this.notReadyError);
-      setTimeout(() => this.stopScan(), SCAN_TIME);
+      // a result the plugin still delivers after the stop is not reported
+      let open = true;
+      setTimeout(() => {
+        open = false;
+        this.stopScan();
+      }, SCAN_TIME);
       ble.startScan(
         printerServiceIds,
         (device) => {
-          if (device.status === 'scanResult') add(device);
+          if (open && device.status === 'scanResult') add(device);
         },
         (error) => this.fail(onError, error),
       );

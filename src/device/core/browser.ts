@@ -31,7 +31,8 @@ export function createBrowserCore(): CorePlugin {
     deviceInfo() {
       const ua = typeof navigator !== 'undefined' ? navigator.userAgent : '';
       const match = /Android\s([\d.]+)/.exec(ua) || /OS\s([\d_]+)\slike Mac/.exec(ua);
-      return { platform: 'android', version: match ? match[1].replace(/_/g, '.') : '' };
+      // WeChat's in-app browser is a platform of its own; any other browser counts as Android
+      return { platform: /MicroMessenger/i.test(ua) ? 'wechat' : 'android', version: match ? match[1].replace(/_/g, '.') : '' };
     },
     hasFilePlugin: () => false,
     listPackageEntries: () => Promise.reject(new Error('no file plugin')),

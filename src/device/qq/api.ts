@@ -1,7 +1,8 @@
-import { choose } from '../registry';
+import { choose, Unavailable } from '../registry';
 import { onDeviceReady, softFail } from '../core';
 import type { QQPlugin, QQShareArgs, QQUserInfo } from './definitions';
 import { createSimulatedQQ } from './simulated';
+import { createBrowserQQ } from './browser';
 import { getAppType, isDebug } from '../../app/env';
 import { settings } from '../../app/settings';
 import { saveLocal, qqOpenIdStoreKey } from '../../server/localStore';
@@ -41,7 +42,7 @@ class QQApi {
 
   init(): void {
     onDeviceReady(() => {
-      this.plugin = choose<QQPlugin | null>('qq', { browser: () => null, simulated: createSimulatedQQ });
+      this.plugin = choose<QQPlugin | null>('qq', { browser: createBrowserQQ, simulated: createSimulatedQQ });
       if (!this.plugin) return;
       this.plugin.checkClientInstalled().then(
         (yes) => {
@@ -61,9 +62,13 @@ class QQApi {
 
   private ready(): QQPlugin | null {
     if (this.plugin) return this.plugin;
+    this.unsupported();
+    return null;
+  }
+
+  private unsupported(): void {
     softFail('qq', 'device is not ready');
     alertUser(NOT_SUPPORTED);
-    return null;
   }
 
   shareToQQ(info: ShareInfo, ok?: () => void, fail?: () => void): void {
@@ -83,6 +88,8 @@ class QQApi {
         ok?.();
       },
       (error) => {
+        // a container without the QQ app answers "unavailable": the same as no plugin
+        if (error instanceof Unavailable) return this.unsupported();
         console.log(String(error));
         fail?.();
       },
@@ -101,6 +108,7 @@ class QQApi {
         });
       },
       (error) => {
+        if (error instanceof Unavailable) return this.unsupported();
         alertUser(`用户授权失败:${error instanceof Error ? error.message : String(error)}`);
         onFail?.(error);
       },

@@ -38,14 +38,16 @@ export const scanner = {
     if (settleTimer) clearTimeout(settleTimer);
     settleTimer = null;
     isScanning = true;
+    // the busy time starts before the caller's callback, so a scan the callback starts keeps it
+    // busy and a callback that throws does not leave it busy for ever
     plugin.scan(
       (result) => {
-        onResult?.(result);
         settle();
+        onResult?.(result);
       },
       (error) => {
-        onError?.(error);
         settle();
+        onError?.(error);
       },
     );
   },

@@ -58,3 +58,38 @@ describe('scanner busy time', () => {
     expect(await resumeSettles()).toBe(true);
   });
 });
+
+describe('scanner callbacks', () => {
+  async function start(): Promise<void> {
+    vi.useFakeTimers();
+    scanner.init();
+    await vi.advanceTimersByTimeAsync(1);
+    simulator.set('scanner', 'delayMs', 0);
+  }
+
+  it('stays busy through a scan that the result callback starts', async () => {
+    await start();
+    simulator.script('scanner', 'scan', { text: 'A' }, { text: 'B' });
+    scanner.scan(() => {
+      simulator.set('scanner', 'delayMs', 5000);
+      scanner.scan();
+    });
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(await resumeSettles()).toBe(false);
+    await vi.advanceTimersByTimeAsync(2500 + 1999);
+    expect(await resumeSettles()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await resumeSettles()).toBe(true);
+  });
+
+  it('ends the busy time even when the result callback throws', async () => {
+    await start();
+    simulator.script('scanner', 'scan', { text: 'A' });
+    scanner.scan(() => {
+      throw new Error('caller failed');
+    });
+    await expect(vi.advanceTimersByTimeAsync(0)).rejects.toThrow('caller failed');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await resumeSettles()).toBe(true);
+  });
+});

@@ -1,4 +1,4 @@
-import { choose } from '../registry';
+import { choose, Unavailable } from '../registry';
 import { onDeviceReady, softFail } from '../core';
 import type { WechatPlugin, WechatScene, WechatPageSdk } from './definitions';
 import { createSimulatedWechat } from './simulated';
@@ -55,36 +55,39 @@ class WechatApi {
   }
 
   shareLink(info: ShareInfo, scene = 'session'): void {
-    if (!this.plugin) return softFail('wechat', 'has no wechat plugin');
-    this.plugin
-      .share({
-        message: { title: info.title, description: info.desc, thumb: info.imgUrl, media: { type: 'link', webpageUrl: info.link } },
-        scene: this.getScene(scene),
-      })
-      .then(
-        () => console.log('wechat share success!'),
-        (error) => console.log('wechat share failed: ', String(error)),
-      );
+    this.share({
+      message: { title: info.title, description: info.desc, thumb: info.imgUrl, media: { type: 'link', webpageUrl: info.link } },
+      scene: this.getScene(scene),
+    });
   }
 
   shareText(text: string, scene = 'session'): void {
+    this.share({ text, scene: this.getScene(scene) });
+  }
+
+  private share(message: Parameters<WechatPlugin['share']>[0]): void {
     if (!this.plugin) return softFail('wechat', 'has no wechat plugin');
-    this.plugin.share({ text, scene: this.getScene(scene) }).then(
+    this.plugin.share(message).then(
       () => console.log('wechat share success!'),
-      (error) => console.log('wechat share failed: ', String(error)),
+      (error) => {
+        if (error instanceof Unavailable) softFail('wechat', 'has no wechat plugin');
+        else console.log('wechat share failed: ', String(error));
+      },
     );
   }
 
   auth(onCode: (code: string) => void, onFail?: (error: unknown) => void): void {
-    if (!this.plugin) {
+    const unsupported = () => {
       softFail('wechat', 'has no wechat plugin');
       alertUser(NOT_SUPPORTED);
-      return;
-    }
+    };
+    if (!this.plugin) return unsupported();
     const state = `${getAppType()}_${new Date().toString()}`;
     this.plugin.auth('snsapi_userinfo', state).then(
       ({ code }) => onCode(code),
       (error) => {
+        // a container without the WeChat app answers "unavailable": the same as no plugin
+        if (error instanceof Unavailable) return unsupported();
         alertUser(`用户授权失败:${error instanceof Error ? error.message : String(error)}`);
         onFail?.(error);
       },

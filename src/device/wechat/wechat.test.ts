@@ -7,6 +7,9 @@ import { resetEnv, setDebug, setEnv, setPlatform } from '../../app/env';
 import { configureSettings, resetSettings } from '../../app/settings';
 import * as core from '../core';
 import { getLocal, saveLocal, wechatOpenIdStoreKey, qqOpenIdStoreKey } from '../../server/localStore';
+import { createBrowserWechat } from './browser';
+import { createBrowserQQ } from '../qq/browser';
+import { NOT_SUPPORTED } from './api';
 
 beforeEach(() => {
   resetEnv();
@@ -20,6 +23,10 @@ afterEach(() => {
   resetSettings();
   wechatApi.plugin = null;
   wechatApi.installed = undefined;
+  qqApi.plugin = null;
+  qqApi.installed = false;
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('share records', () => {
@@ -105,6 +112,43 @@ describe('wechatApi', () => {
     vi.unstubAllGlobals();
   });
 
+  it('in a plain browser the plugin answers unavailable: the same alert as a missing plugin, no login request', async () => {
+    const alert = vi.fn();
+    vi.stubGlobal('alert', alert);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const send = vi.spyOn(request, 'sendToServer');
+    wechatApi.plugin = createBrowserWechat();
+    expect(await wechatApi.plugin.isInstalled()).toBe(false);
+    wechatApi.authLogin(vi.fn());
+    await vi.waitFor(() => expect(alert).toHaveBeenCalledWith(NOT_SUPPORTED));
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(send).not.toHaveBeenCalled();
+    wechatApi.shareLink({ title: 't', desc: 'd', link: 'l', imgUrl: 'i' });
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('wechat: has no wechat plugin'));
+  });
+
+  it('a refused authorisation shows the plugin error and sends nothing', async () => {
+    const alert = vi.fn();
+    vi.stubGlobal('alert', alert);
+    const send = vi.spyOn(request, 'sendToServer');
+    wechatApi.plugin = { isInstalled: async () => true, share: async () => {}, auth: async () => Promise.reject(new Error('用户取消')) };
+    wechatApi.authLogin(vi.fn());
+    await vi.waitFor(() => expect(alert).toHaveBeenCalledWith('用户授权失败:用户取消'));
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('a fresh authorisation logs in with the code and no open id', async () => {
+    const send = vi.spyOn(request, 'sendToServer').mockReturnValue(Promise.resolve({ type: 'LOGIN_SUCCESS', payload: null }) as any);
+    const auth = vi.fn(async (_scope: string, _state: string) => ({ code: 'code-1' }));
+    wechatApi.plugin = { isInstalled: async () => true, share: async () => {}, auth };
+    const callback = vi.fn();
+    wechatApi.authLogin(callback);
+    await vi.waitFor(() => expect(callback).toHaveBeenCalled());
+    expect(auth.mock.calls[0][0]).toBe('snsapi_userinfo');
+    expect(send.mock.calls[0][2]).toMatchObject({ openid: null, code: 'code-1' });
+    expect(getLocal(wechatOpenIdStoreKey)).toBeNull();
+  });
+
   it('registers the timeline card without its description', () => {
     const calls: Record<string, any> = {};
     const wx = new Proxy({}, { get: (_t, name: string) => (arg: unknown) => (calls[name] = arg) });
@@ -139,5 +183,58 @@ describe('qqApi', () => {
     qqApi.authLogin(callback, 'q9');
     await vi.waitFor(() => expect(callback).toHaveBeenCalled());
     expect(getLocal(qqOpenIdStoreKey)).toBeNull();
+  });
+
+  it('in debug mode a browser offers QQ, and a tap says the version cannot do it', async () => {
+    const alert = vi.fn();
+    vi.stubGlobal('alert', alert);
+    setDebug(true);
+    expect(qqApi.isInstalled()).toBe(true);
+    qqApi.shareToQQ({ title: 't', desc: 'd', link: 'l', imgUrl: 'i' });
+    expect(alert).toHaveBeenCalledWith(NOT_SUPPORTED);
+    qqApi.plugin = createBrowserQQ();
+    const ok = vi.fn();
+    const fail = vi.fn();
+    qqApi.shareToQZone({ title: 't', desc: 'd', link: 'l', imgUrl: 'i' }, ok, fail);
+    await vi.waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(ok).not.toHaveBeenCalled();
+    expect(fail).not.toHaveBeenCalled();
+  });
+
+  it('a fresh sign-on asks QQ Connect for the user, sends its nickname and picture, and never logs the access token', async () => {
+    configureSettings({ qqUserInfoUrl: 'https://qq.connect', qqConnectAppIds: { trade: 'app-1' } });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const fetch = vi.fn(async () => new Response(JSON.stringify({ nickname: '小王', gender: '女', figureurl_qq_1: 'small', figureurl_qq_2: '' }), { status: 200 }));
+    vi.stubGlobal('fetch', fetch);
+    const send = vi.spyOn(request, 'sendToServer').mockReturnValue(Promise.resolve({ type: 'LOGIN_SUCCESS', payload: { op_result: true, user_info: { q_openid: 'q-7' } } }) as any);
+    qqApi.plugin = { checkClientInstalled: async () => true, shareToQQ: async () => {}, shareToQZone: async () => {}, ssoLogin: async () => ({ userid: 'q-7', access_token: 'secret-token' }) };
+    const callback = vi.fn();
+    qqApi.authLogin(callback);
+    await vi.waitFor(() => expect(callback).toHaveBeenCalled());
+    const url = new URL(String((fetch.mock.calls[0] as unknown[])[0]));
+    expect(url.origin + url.pathname).toBe('https://qq.connect/user/get_user_info');
+    expect(Object.fromEntries(url.searchParams)).toEqual({ access_token: 'secret-token', oauth_consumer_key: 'app-1', openid: 'q-7' });
+    expect(send.mock.calls[0][2]).toMatchObject({ openid: 'q-7', info: { name: '小王', sex: '女', q_img: 'small', q_openid: 'q-7' } });
+    expect(getLocal(qqOpenIdStoreKey)).toBe('q-7');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token');
+  });
+
+  it.each([
+    ['an answer of status 400', async () => new Response('{}', { status: 400 })],
+    ['a network failure', async () => Promise.reject(new TypeError('offline'))],
+  ])('%s from QQ Connect ends the attempt quietly', async (_name, answer) => {
+    const alert = vi.fn();
+    vi.stubGlobal('alert', alert);
+    const fetch = vi.fn(answer);
+    vi.stubGlobal('fetch', fetch);
+    const send = vi.spyOn(request, 'sendToServer');
+    qqApi.plugin = { checkClientInstalled: async () => true, shareToQQ: async () => {}, shareToQZone: async () => {}, ssoLogin: async () => ({ userid: 'q-8', access_token: 't' }) };
+    const callback = vi.fn();
+    qqApi.authLogin(callback);
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(send).not.toHaveBeenCalled();
+    expect(callback).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
   });
 });

@@ -6,15 +6,22 @@ vi.mock('../../server/loginActions', async (importActual) => ({
   ...(await importActual<typeof import('../../server/loginActions')>()),
   tryLogin: vi.fn(),
 }));
+vi.mock('../maker/service/serviceWindow', () => ({ showServiceWindow: vi.fn() }));
+vi.mock('../../device/dialogs', () => ({ nativeConfirm: vi.fn() }));
 
 import { toast } from '../../ui/feedback/toast';
 import { tryLogin, setOpenId, getOpenId } from '../../server/loginActions';
 import { makeStore } from '../../server/store';
 import { rootReducer } from '../../server/rootReducer';
 import { LOGIN_SUCCESS } from '../../server/actionTypes';
-import { getLocal, loginUserStoreKey } from '../../server/localStore';
+import {
+  getLocal, saveLocal, getUserLocal, loginUserStoreKey, loginPassStoreKey, otpKey, firstUsePhoneKey, firstLoginTimeKey,
+} from '../../server/localStore';
 import { setPlatform } from '../../app/env';
-import { Login } from './Login';
+import { showServiceWindow } from '../maker/service/serviceWindow';
+import { nativeConfirm } from '../../device/dialogs';
+import { Login, CONSULTANT_AFTER_MS, CONSULTANT_DELAY_MS } from './Login';
+import { RegisterSheet } from './RegisterSheet';
 
 const answer = (modules: string[]) => ({
   op_result: true,
@@ -63,10 +70,174 @@ describe('Login on the WeChat platform', () => {
     expect(getLocal(loginUserStoreKey)).toBe('13800000001');
   });
 
-  it('an account with one of the trade modules goes home with its session', () => {
+  it('an account with one of the trade modules goes home with its session; nothing is remembered but the name', () => {
     bind(['crm', 'inv']);
     expect(router.push).toHaveBeenCalledWith('/home');
     expect(store.getState().loginCenter.token).toBe('tok');
     expect(toast.error).not.toHaveBeenCalled();
+    expect(getLocal(loginPassStoreKey)).toBeNull();
+    expect(getUserLocal(firstUsePhoneKey)).toBeNull();
+    expect(getUserLocal(firstLoginTimeKey)).toBeNull();
+  });
+});
+
+describe('Login', () => {
+  let store: ReturnType<typeof makeStore>;
+  const router = { push: vi.fn(), replace: vi.fn() };
+  /** The answer the next login request gets: a session, or a refusal text. */
+  let next: { refusal?: string } = {};
+
+  beforeEach(() => {
+    localStorage.clear();
+    store = makeStore(rootReducer);
+    for (const key of [loginPassStoreKey, otpKey, loginUserStoreKey]) saveLocal(key, null);
+    next = {};
+    vi.mocked(tryLogin).mockImplementation(((_l: string, _p: string, _t: unknown, callback: (a: any) => void) => {
+      const payload = next.refusal ? { op_result: false, total_error: next.refusal } : answer(['psi']);
+      const action = { type: LOGIN_SUCCESS, payload };
+      store.dispatch(action);
+      callback(action);
+    }) as any);
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.clearAllMocks();
+  });
+
+  const field = (placeholder: string) => screen.queryByPlaceholderText(placeholder) as HTMLInputElement | null;
+  const type = (placeholder: string, value: string) => fireEvent.change(field(placeholder)!, { target: { value } });
+  const submit = () => fireEvent.click(screen.getByText('登录', { selector: '.ql-login *' }));
+  const sent = () => vi.mocked(tryLogin).mock.calls.at(-1)!.slice(0, 3);
+
+  it('an empty name is refused before anything is sent', () => {
+    render(<Login router={router as any} />);
+    submit();
+    expect(toast.error).toHaveBeenCalledWith('请输入账号');
+    expect(tryLogin).not.toHaveBeenCalled();
+  });
+
+  it('a password login remembers the name and the credential and goes home', () => {
+    render(<Login router={router as any} />);
+    type('手机号', '13800000001');
+    type('密码', 'secret');
+    submit();
+    expect(sent()).toEqual(['13800000001', 'secret', null]);
+    expect(getLocal(loginUserStoreKey)).toBe('13800000001');
+    expect(getLocal(loginPassStoreKey)).toBe('secret');
+    expect(router.push).toHaveBeenCalledWith('/home');
+  });
+
+  it('a refusal naming the token adds the token field under the password, which keeps what was typed', () => {
+    saveLocal(loginPassStoreKey, 'old');
+    render(<Login router={router as any} />);
+    expect(field('动态口令')).toBeNull();
+    type('手机号', '13800000004');
+    type('密码', 'typed');
+    next = { refusal: '请输入动态口令' };
+    submit();
+    expect(getLocal(otpKey)).toBe(true);
+    expect(getLocal(loginPassStoreKey)).toBeNull();
+    expect(field('动态口令')).not.toBeNull();
+    expect(field('密码')!.value).toBe('typed');
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it('token flag and credential: only the token field; the remembered credential goes with the token', () => {
+    saveLocal(otpKey, true);
+    saveLocal(loginPassStoreKey, 'kept');
+    saveLocal(loginUserStoreKey, '13800000004');
+    render(<Login router={router as any} />);
+    expect(field('密码')).toBeNull();
+    expect(field('手机号')!.value).toBe('13800000004');
+    type('动态口令', '888888');
+    submit();
+    expect(sent()).toEqual(['13800000004', 'kept', '888888']);
+    expect(getLocal(otpKey)).toBe(true);
+    expect(getLocal(loginPassStoreKey)).toBe('kept');
+  });
+
+  it('token flag without a credential shows both fields; a login with the token left empty clears the flag', () => {
+    saveLocal(otpKey, true);
+    render(<Login router={router as any} />);
+    expect(field('密码')).not.toBeNull();
+    expect(field('动态口令')).not.toBeNull();
+    type('手机号', '13800000001');
+    type('密码', 'secret');
+    submit();
+    expect(sent()).toEqual(['13800000001', 'secret', '']);
+    expect(getLocal(otpKey)).toBe(false);
+  });
+
+  it('the first login marks the phone; one 3 days and 1 ms later opens the consultant window once, 600 ms after going home', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    vi.setSystemTime(new Date('2027-01-01T09:00:00+08:00'));
+    const login = () => {
+      cleanup();
+      render(<Login router={router as any} />);
+      type('手机号', '13800000001');
+      type('密码', 'secret');
+      submit();
+    };
+    login();
+    expect(getUserLocal(firstUsePhoneKey)).toBe(false);
+    const first = getUserLocal<number>(firstLoginTimeKey)!;
+    expect(first).toBe(Date.now());
+    vi.advanceTimersByTime(CONSULTANT_DELAY_MS);
+    expect(showServiceWindow).not.toHaveBeenCalled();
+
+    vi.setSystemTime(first + CONSULTANT_AFTER_MS);
+    login();
+    vi.advanceTimersByTime(CONSULTANT_DELAY_MS);
+    expect(showServiceWindow).not.toHaveBeenCalled();
+    expect(getUserLocal(firstLoginTimeKey)).toBe(first);
+
+    vi.setSystemTime(first + CONSULTANT_AFTER_MS + 1);
+    login();
+    expect(router.push).toHaveBeenLastCalledWith('/home');
+    vi.advanceTimersByTime(CONSULTANT_DELAY_MS - 1);
+    expect(showServiceWindow).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(showServiceWindow).toHaveBeenCalledTimes(1);
+    expect(getUserLocal(firstLoginTimeKey)).toBeNull();
+
+    login();
+    vi.advanceTimersByTime(CONSULTANT_DELAY_MS);
+    expect(showServiceWindow).toHaveBeenCalledTimes(1);
+  });
+
+  it('"我加入" explains how to join and then puts the focus into the name field', () => {
+    render(<Login router={router as any} />);
+    const page = new Login({ router: router as any });
+    page.onJoin();
+    const [text, callback, title, buttons] = vi.mocked(nativeConfirm).mock.calls[0];
+    expect([text, title, buttons]).toEqual(['按管理员给您的账号直接登陆即可\n账号是手机号', '提示', ['确定']]);
+    expect(callback).toEqual(expect.any(Function));
+  });
+
+  it('the back button goes back to the start page', () => {
+    new Login({ router: router as any }).backClickHandler();
+    expect(router.replace).toHaveBeenCalledWith('/');
+  });
+});
+
+describe('RegisterSheet', () => {
+  afterEach(cleanup);
+
+  it.each([
+    ['创建一个新企业，马上使用', 'onRegister'],
+    ['管理员给我开通了帐号，我加入', 'onJoin'],
+    ['取  消', null],
+  ] as const)('"%s" closes the sheet and runs %s', (text, handler) => {
+    const handlers = { onRegister: vi.fn(), onJoin: vi.fn() };
+    const closeSheet = vi.fn();
+    vi.useFakeTimers();
+    render(<RegisterSheet closeSheet={closeSheet} {...handlers} />);
+    fireEvent.click(screen.getByText((_content, element) => element?.textContent === text && element.classList.contains('actionsheet_cell')));
+    vi.advanceTimersByTime(300);
+    vi.useRealTimers();
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(handlers.onRegister).toHaveBeenCalledTimes(handler === 'onRegister' ? 1 : 0);
+    expect(handlers.onJoin).toHaveBeenCalledTimes(handler === 'onJoin' ? 1 : 0);
   });
 });

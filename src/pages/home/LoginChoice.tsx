@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import type { RouteProps } from '../../app/router/types';
-import { VGroup, HGroup, Image } from '../../ui/layout';
+import { VGroup, HGroup, Image, Label, imageUrl } from '../../ui/layout';
 import { Button, Circle } from '../../ui/basic';
 import { wechatApi } from '../../device/wechat';
 import { qqApi } from '../../device/qq';
@@ -33,6 +33,17 @@ export class LoginChoice extends Component<Partial<RouteProps>> {
     this.props.router?.push(chosen ? '/home' : `/wechat_select_industry/${this.type}`);
   };
 
+  private socialIcon(label: string, color: string, icon: string, onClick: () => void) {
+    return (
+      <VGroup style={{ alignItems: 'center' }}>
+        <Circle height="52px" border="2px" color="#fff" bgColor={color} onClick={onClick} aria-label={label} role="button">
+          <Image src={imageUrl(icon)} width="28px" height="28px" alt="" />
+        </Circle>
+        <Label value={label} color="#fff" fontSize="12px" top="8px" />
+      </VGroup>
+    );
+  }
+
   override render() {
     return (
       <VGroup style={{ minHeight: '100%', backgroundColor: '#62AFFC', alignItems: 'center' }}>
@@ -41,17 +52,9 @@ export class LoginChoice extends Component<Partial<RouteProps>> {
           <Button label="登 录" color="#fff" labelColor="#00AC55" width="47%" height="44px" noMargin onClick={this.onLogin} />
           <Button label="注 册" color="#fff" labelColor="#477BE4" width="47%" height="44px" noMargin onClick={this.onRegister} />
         </HGroup>
-        <HGroup style={{ justifyContent: 'center', marginTop: '50px', gap: '40px' }}>
-          {wechatApi.isInstalled() ? (
-            <Circle height="50px" border="0" bgColor="#25C128" onClick={this.onWechatLogin} aria-label="微信登录" role="button">
-              <span style={{ color: '#fff', fontSize: '13px' }}>微信</span>
-            </Circle>
-          ) : null}
-          {qqApi.isInstalled() ? (
-            <Circle height="50px" border="0" bgColor="#54B2FA" onClick={this.onQQLogin} aria-label="QQ登录" role="button">
-              <span style={{ color: '#fff', fontSize: '13px' }}>QQ</span>
-            </Circle>
-          ) : null}
+        <HGroup style={{ justifyContent: 'center', marginTop: '50px', gap: '48px' }}>
+          {wechatApi.isInstalled() ? this.socialIcon('微信登录', '#25C128', 'share/wechat.svg', this.onWechatLogin) : null}
+          {qqApi.isInstalled() ? this.socialIcon('QQ登录', '#3D8FE8', 'share/qq.svg', this.onQQLogin) : null}
         </HGroup>
       </VGroup>
     );

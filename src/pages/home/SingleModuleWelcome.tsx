@@ -1,9 +1,13 @@
-import { Image, Label, VGroup, HGroup } from '../../ui/layout';
+import { Label, VGroup, HGroup } from '../../ui/layout';
 import { ip4 } from '../../app/env';
-import { user } from '../../server/session';
-import { getUserAvatar } from '../../rules/avatar';
+import { user, getModelDataById } from '../../server/session';
+import { defaultPictures, getUserAvatar } from '../../rules/avatar';
+import { AvatarImage } from '../../ui/image';
 import { greeting, pictureOfDay } from './homeTables';
 import { homeImage } from './images';
+
+/** A role without its own picture gets the plain avatar rather than an empty circle. */
+const userPicture = (record: Record<string, any>): string => getUserAvatar(record) || defaultPictures.avatar;
 
 export interface WelcomeFigureValue {
   label: string;
@@ -13,10 +17,11 @@ export interface WelcomeFigureValue {
 /** The welcome view of a user with one module: today's picture, a greeting and three figures of the month. */
 export function SingleModuleWelcome({ pics, statConfig, onStart, now = new Date() }: { pics: string[]; statConfig: WelcomeFigureValue[]; onStart: () => void; now?: Date }) {
   const me = user();
+  const record = getModelDataById('Base::User', me._id) ?? me;
   return (
     <VGroup className="single-module-welcome" style={{ position: 'absolute', inset: 0, backgroundImage: `url(${homeImage(pics[pictureOfDay(now.getDay())])})`, backgroundSize: 'cover', alignItems: 'center' }}>
       <HGroup style={{ width: '90%', marginTop: '40px', alignItems: 'center' }}>
-        <Image src={getUserAvatar(me)} width="48px" height="48px" alt="" style={{ borderRadius: '24px' }} />
+        <AvatarImage resource={record} model="Base::User" avatarFunc={userPicture} size="48px" />
         <Label value={`${me.name ?? ''}, ${greeting(now.getHours())}`} color="#fff" fontSize="16px" style={{ marginLeft: '12px' }} />
       </HGroup>
       <VGroup style={{ width: '90%', marginTop: '40px', backgroundColor: 'rgba(0,0,0,0.3)', borderRadius: '10px', padding: '16px 0' }}>

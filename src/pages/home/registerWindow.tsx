@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { isDemo } from '../../app/env';
-import { openWindow } from '../../ui/overlay';
+import { openWindow, overlayRouter } from '../../ui/overlay';
 import { PromoWindow } from '../../ui/windows';
 import type { RouterFacade } from '../../ui/layout';
 import { logOut } from '../../server/loginActions';
@@ -19,7 +19,7 @@ export function registerPromptPicture(day: number = new Date().getDay()): string
 class RegisterPromptWindow extends Component<RegisterWindowOptions & { closeWindow: () => void }> {
   onClick = (): void => {
     logOut();
-    this.props.router?.replace('/register');
+    (this.props.router ?? overlayRouter()).replace('/register');
   };
 
   override render() {

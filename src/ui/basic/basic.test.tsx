@@ -197,6 +197,19 @@ describe('small widgets', () => {
   });
 
   it.each([
+    [true, 'a'],
+    [false, ''],
+  ])('Switcher selectFirst %s over a child and an empty one shows %j', (selectFirst, shown) => {
+    const { container } = render(
+      <Switcher selectFirst={selectFirst}>
+        <span>a</span>
+        {null}
+      </Switcher>,
+    );
+    expect(container.textContent).toBe(shown);
+  });
+
+  it.each([
     [{ value: '备注' }, ' 备注'],
     [{ value: '', resource: { memo: '说明' }, field: 'memo' }, ' 说明'],
     [{}, ' '],

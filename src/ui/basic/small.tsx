@@ -45,10 +45,13 @@ export function Circle({ height = '100px', border = '1px', color = '#D9D9D9', bg
   );
 }
 
-/** One of exactly two children; any other number of children is rendered as it is. */
+/**
+ * One of exactly two children; any other number of children is rendered as it is. An empty child
+ * (`{cond ? <A /> : null}`) counts, so it can be the one chosen.
+ */
 export function Switcher({ selectFirst = true, children }: { selectFirst?: boolean; children?: ReactNode }) {
-  const list = Children.toArray(children);
-  if (list.length !== 2) return <>{children}</>;
+  if (Children.count(children) !== 2) return <>{children}</>;
+  const list = Array.isArray(children) && children.length === 2 ? children : Children.toArray(children);
   return <>{selectFirst ? list[0] : list[1]}</>;
 }
 

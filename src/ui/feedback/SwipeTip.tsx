@@ -5,6 +5,8 @@ import { Image } from '../layout/misc';
 import { imageUrl } from '../layout/assets';
 import { Button } from '../basic/Button';
 import { openSheet, type CloseSheet } from '../overlay/open';
+import { getPlatform } from '../../app/env';
+import { getLocal, saveLocal, showSwipeTipKey } from '../../server/localStore';
 
 const STEPS = [
   { picture: 'swipe_down.svg', className: 'animated fingerU2D', top: '85px', align: 'center', text: '向下滑动刷新数据', button: '下一步（1/2)' },
@@ -58,4 +60,25 @@ export class SwipeTip extends Component<{ closeSheet: CloseSheet }, { step: 0 | 
 /** Opens the swipe tip over the page; every call shows it. */
 export function showSwipeTip(): CloseSheet {
   return openSheet(SwipeTip, {});
+}
+
+/** Wait between the mounting of the first list page and the swipe tip. */
+export const SWIPE_TIP_DELAY = 600;
+
+let tipPending = false;
+
+/**
+ * The first-run rule, for the list pages to call when one of them mounts: never in WeChat's
+ * browser; otherwise, while the app-scope flag is unset, 600 ms later the flag is saved and the tip
+ * is shown. A page change in between does not stop it; pages mounted meanwhile add no second tip.
+ */
+export function showSwipeTipOnce(): void {
+  if (getPlatform() === 'wechat' || tipPending || getLocal(showSwipeTipKey)) return;
+  tipPending = true;
+  setTimeout(() => {
+    tipPending = false;
+    if (getLocal(showSwipeTipKey)) return;
+    saveLocal(showSwipeTipKey, true);
+    showSwipeTip();
+  }, SWIPE_TIP_DELAY);
 }

@@ -1,4 +1,4 @@
 export { toast, DEFAULT_DURATION, type ToastKind, type Remover } from './toast';
 export { LoadingSpinner, NoDataView, NoDataPanel, NumberTip, numberTipStyle, InfoBar, INFO_BAR_OPEN, type NoDataViewProps, type NoDataPanelProps, type NumberTipProps } from './widgets';
-export { SwipeTip, showSwipeTip } from './SwipeTip';
+export { SwipeTip, showSwipeTip, showSwipeTipOnce, SWIPE_TIP_DELAY } from './SwipeTip';
 export { AnimationGroup } from './AnimationGroup';

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import { NoDataView, NoDataPanel, NumberTip, InfoBar, INFO_BAR_OPEN, LoadingSpinner } from './widgets';
-import { showSwipeTip, SwipeTip } from './SwipeTip';
+import { showSwipeTip, showSwipeTipOnce, SwipeTip, SWIPE_TIP_DELAY } from './SwipeTip';
+import { resetEnv, setPlatform } from '../../app/env';
+import { getLocal, showSwipeTipKey } from '../../server/localStore';
 import { RouterContext, type RouterFacade } from '../layout/router';
 import { isBodyScrollStopped } from '../layout/domUtil';
 
@@ -119,6 +121,43 @@ describe('SwipeTip', () => {
     const move = new Event('touchmove', { bubbles: true, cancelable: true });
     container.querySelector('.swipe-tip img')!.dispatchEvent(move);
     expect(move.defaultPrevented).toBe(true);
+  });
+});
+
+describe('swipe tip first-run rule', () => {
+  afterEach(() => {
+    localStorage.clear();
+    resetEnv();
+  });
+
+  const tips = () => document.querySelectorAll('.swipe-tip').length;
+
+  it('shows once per installation, 600 ms after the first list page, even when that page is left', async () => {
+    vi.useFakeTimers();
+    setPlatform('android');
+    showSwipeTipOnce();
+    showSwipeTipOnce(); // a second list page within the 600 ms
+    await act(async () => vi.advanceTimersByTime(SWIPE_TIP_DELAY - 1));
+    expect(getLocal(showSwipeTipKey)).toBeNull();
+    await act(async () => {
+      window.dispatchEvent(new HashChangeEvent('hashchange')); // the list page is left
+    });
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(getLocal(showSwipeTipKey)).toBe(true);
+    await act(async () => vi.advanceTimersByTime(1)); // the sheet mounts after the current event
+    expect(tips()).toBe(1);
+    showSwipeTipOnce();
+    await act(async () => vi.advanceTimersByTime(SWIPE_TIP_DELAY + 10));
+    expect(tips()).toBe(1);
+  });
+
+  it("is never shown in WeChat's browser", async () => {
+    vi.useFakeTimers();
+    setPlatform('wechat');
+    showSwipeTipOnce();
+    await act(async () => vi.advanceTimersByTime(SWIPE_TIP_DELAY + 10));
+    expect(tips()).toBe(0);
+    expect(getLocal(showSwipeTipKey)).toBeNull();
   });
 });
 

@@ -131,8 +131,9 @@ export class Input extends Component<InputProps> {
   focusToLast(): void {
     const el = this.element.current;
     if (!el) return;
-    // writing the text back unchanged puts the caret after its last character
+    // the caret moves to the end only when the value changes: empty it, then write the text back
     const text = el.value;
+    el.value = '';
     el.value = text;
   }
 

@@ -85,6 +85,29 @@ describe('Select reports at mount', () => {
   });
 });
 
+describe('Select after the list changes', () => {
+  const shown = (view: ReturnType<typeof render>) =>
+    platformProbe.isIOS ? view.container.querySelector('label')?.textContent : (view.container.querySelector('select') as HTMLSelectElement).value;
+
+  it.each([
+    // platform, props at mount, props after, report after, shown after
+    ['list', { omit: 1 }, { omit: 2 }, 1, '1'],
+    ['ios', { omit: 1 }, { omit: 2 }, 1, '总仓'],
+    ['list', {}, { items: stores.slice(1) }, 2, '2'],
+    ['ios', {}, { items: stores.slice(1) }, 2, '门店'],
+    ['list', { value: 9 }, { items: [...stores, { id: 4, name: '新仓' }] }, 1, '1'],
+    ['ios', { value: 9 }, { items: [...stores, { id: 4, name: '新仓' }] }, 1, '总仓'],
+  ])('on the %s platform %j then %j reports %j once and shows it', (platform, before, after, report, text) => {
+    onPlatform(platform === 'ios');
+    const { onChange, view, rerender } = mount(before);
+    onChange.mockClear();
+    rerender({ ...before, ...after });
+    expect(onChange.mock.calls).toEqual([[report]]);
+    expect(collector.value.sid).toBe(report);
+    expect(shown(view)).toBe(text);
+  });
+});
+
 describe('Select keeps the user choice', () => {
   it('on the platform list: a choice reports text and a later value does not move it', () => {
     onPlatform(false);

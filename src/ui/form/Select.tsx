@@ -65,21 +65,30 @@ export function selectLabelOf(item: any, props: Pick<SelectProps, 'labelField' |
 
 let reportSeq = 0;
 
-/** List building from the props of one render; reports are only decided here, made after commit. */
-function build(props: SelectProps, state: Pick<State, 'selection' | 'hasSelection' | 'chosen'>): Pick<State, 'list' | 'selection' | 'hasSelection' | 'pending'> {
+/**
+ * List building from the props of one render; reports are only decided here, made after commit.
+ * On a rebuild (after the first render) a selection held without a `value` prop is kept the same
+ * way as a user's choice, and a report carries the selection finally taken, so the collector never
+ * keeps an item the list no longer offers or shows.
+ */
+function build(
+  props: SelectProps,
+  state: Pick<State, 'selection' | 'hasSelection' | 'chosen'>,
+  rebuild: boolean,
+): Pick<State, 'list' | 'selection' | 'hasSelection' | 'pending'> {
   const { items = [], valueField, omit } = props;
   const autoSelect = props.autoSelect !== false;
   let v = props.value;
   let list = [...items];
   let { selection, hasSelection } = state;
   let pending: State['pending'] = null;
-  if (state.chosen) v = selectValueOf(selection, valueField);
+  if (state.chosen || (rebuild && !given(v) && hasSelection && selection !== PROMPT)) v = selectValueOf(selection, valueField);
   if (omit !== undefined) list = list.filter((item) => !sameValue(selectValueOf(item, valueField), omit));
   if (given(v)) {
     const found = list.find((item) => sameValue(selectValueOf(item, valueField), v));
     selection = found;
     hasSelection = found !== undefined;
-    if (!hasSelection && v === omit && list.length) {
+    if (!hasSelection && omit !== undefined && sameValue(v, omit) && list.length) {
       selection = list[0];
       hasSelection = true;
     }
@@ -89,6 +98,7 @@ function build(props: SelectProps, state: Pick<State, 'selection' | 'hasSelectio
   if (autoSelect && !hasSelection && list.length) {
     selection = list[0];
     hasSelection = true;
+    if (rebuild && pending) pending = { ...pending, value: selectValueOf(selection, valueField) };
   }
   if (!autoSelect) list = [PROMPT, ...list];
   return { list, selection, hasSelection, pending };
@@ -119,14 +129,14 @@ export class Select extends Component<SelectProps, State> {
 
   constructor(props: SelectProps) {
     super(props);
-    this.state = { ...build(props, { selection: undefined, hasSelection: false, chosen: false }), chosen: false, props };
+    this.state = { ...build(props, { selection: undefined, hasSelection: false, chosen: false }, false), chosen: false, props };
   }
 
   static getDerivedStateFromProps(props: SelectProps, state: State): Partial<State> | null {
     if (props === state.props) return null;
     // an owner's render that changes none of the list's inputs keeps the list and reports nothing again
     if (state.props && sameInputs(props, state.props)) return { props };
-    const next = build(props, state);
+    const next = build(props, state, true);
     return { ...next, pending: next.pending ?? state.pending, props };
   }
 
@@ -136,15 +146,19 @@ export class Select extends Component<SelectProps, State> {
   }
 
   override componentDidUpdate(): void {
-    this.flushPending();
+    const pending = this.flushPending();
+    // the platform list keeps the option it showed; after a rebuild's report it shows what was reported
+    const el = this.element.current;
+    if (pending && el) el.value = pending.value === undefined || pending.value === null ? '' : String(pending.value);
   }
 
-  private flushPending(): void {
+  /** Makes the report list building decided, once; answers it when one was made. */
+  private flushPending(): State['pending'] {
     const { pending } = this.state;
-    if (pending && pending.seq !== this.reported) {
-      this.reported = pending.seq;
-      this.report(pending.value);
-    }
+    if (!pending || pending.seq === this.reported) return null;
+    this.reported = pending.seq;
+    this.report(pending.value);
+    return pending;
   }
 
   private report(value: any): void {

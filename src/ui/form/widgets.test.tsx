@@ -6,6 +6,7 @@ import { rootReducer } from '../../server/rootReducer';
 import { scanner } from '../../device/scanner';
 import { resetEnv, setPlatform } from '../../app/env';
 import { OptionItem } from './OptionItem';
+import { OptionSelectPanel } from './OptionSelectPanel';
 import { ScanInput } from './ScanInput';
 import { TextArea } from './TextArea';
 import { SwitchButton } from './SwitchButton';
@@ -53,6 +54,18 @@ describe('OptionItem long press', () => {
     fireEvent.touchEnd(tag);
     fireEvent.click(tag);
     expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('in a panel without a delete handler a slow tap still selects the tag', async () => {
+    vi.useFakeTimers();
+    const onChange = vi.fn();
+    render(<OptionSelectPanel items={['红', '蓝']} onChange={onChange} />);
+    const tag = screen.getByText('红');
+    fireEvent.touchStart(tag);
+    await act(() => vi.advanceTimersByTimeAsync(800));
+    fireEvent.touchEnd(tag);
+    fireEvent.click(tag);
+    expect(onChange).toHaveBeenCalledWith('红');
   });
 
   it('draws the selected and add classes', () => {

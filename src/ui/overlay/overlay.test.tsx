@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
+import { createRef } from 'react';
 import { useContext } from 'react';
 import { useSelector } from 'react-redux';
 import { openSheet, openWindow, setOverlayRouter, KEYBOARD_WAIT, type CloseSheet, type CloseWindow } from './open';
@@ -161,5 +162,44 @@ describe('openWindow', () => {
     await flush(0);
     fireEvent.click(document.querySelector('.ql_mask')!);
     expect(nodes()).toBe(1);
+  });
+});
+
+describe('hosts', () => {
+  it('Window lays its size, radius and colour over the card style; onClose hides the card', async () => {
+    const ref = createRef<Window>();
+    const { container } = render(
+      <Window ref={ref} width={300} radius="4px" bgColor="white" className="window__content-top40" style={{ height: '100px', color: 'red' }} data-id="card">
+        内容
+      </Window>,
+    );
+    const card = container.querySelector('.window__content') as HTMLElement;
+    expect(card.className).toBe('window__content window__content-top40');
+    expect(card.getAttribute('data-id')).toBe('card');
+    expect([card.style.width, card.style.height, card.style.borderRadius, card.style.backgroundColor, card.style.color]).toEqual(['300px', '100px', '4px', 'white', 'red']);
+    await act(async () => ref.current!.onClose());
+    expect(card.style.display).toBe('none');
+  });
+
+  it('an animated Window fades out again on onClose', async () => {
+    const ref = createRef<Window>();
+    const { container } = render(<Window ref={ref} animate />);
+    await flush(40);
+    const card = container.querySelector('.window__content') as HTMLElement;
+    expect(card.classList.contains('window__content-animate-show')).toBe(true);
+    await act(async () => ref.current!.onClose());
+    expect(card.className).toBe('window__content window__content-animate');
+    expect(card.style.display).toBe('');
+  });
+
+  it.each([
+    [{}, '', 'opacity 0.3s'],
+    [{ maskTransparent: true }, '0', 'opacity 0.3s'],
+    [{ maskTransparent: true, maskFadeIn: false }, '0', ''],
+  ])('Sheet %j: mask opacity %j, transition %j; a style reaches the host', (props, opacity, transition) => {
+    const { container } = render(<Sheet {...props} style={{ zIndex: 999 }} />);
+    const mask = container.querySelector('.sheet > .ql_mask') as HTMLElement;
+    expect([mask.style.opacity, mask.style.transition]).toEqual([opacity, transition]);
+    expect((container.querySelector('.sheet') as HTMLElement).style.zIndex).toBe('999');
   });
 });

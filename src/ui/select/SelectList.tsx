@@ -226,7 +226,7 @@ export class SelectList extends Component<SelectListProps, State> {
           addProps={addProps}
           subItem={selected ? selectedSubItem : undefined}
           onClick={() => this.tap(item)}
-          onLongPress={() => onDelete?.(item)}
+          onLongPress={onDelete ? () => onDelete(item) : undefined}
           data-select-row={index}
           {...itemProps}
         />
