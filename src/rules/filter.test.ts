@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeStore } from '../server/store';
-import { rootReducer } from '../server/rootReducer';
-import { LOGIN_SUCCESS } from '../server/actionTypes';
+import { loggedInStore } from '../server/dataCenter.fixtures';
 import { makeFilterItems, setGlobalDefine, setModelDefine } from '../framework/filterRegistry';
 import { feeTypes, initFilter, productSubTypes, productTypes } from './filter';
 
@@ -15,21 +13,17 @@ const branchs = [
 ];
 
 function login(options: { bid?: string; company?: Rec; users?: Rec[] } = {}) {
-  const store = makeStore(rootReducer);
-  store.dispatch({
-    type: LOGIN_SUCCESS,
-    payload: {
-      op_result: true,
-      token: 't',
-      company: { _id: 'c1', ...(options.company ?? {}) },
-      user_info: { _id: 'u1', name: '老王', role: 'manager', bid: options.bid ?? 'b0' },
+  return loggedInStore({
+    bid: options.bid,
+    company: options.company,
+    user: { name: '老王' },
+    answer: {
       branchs,
       stocks: [{ _id: 's1', name: '总仓' }, { _id: 's2', name: '东区仓' }],
       users: options.users ?? [{ _id: 'u2', name: '小李' }, { _id: 'u1', name: '老王' }, { _id: 'u3', name: '小张' }],
       accounts: [{ _id: 'a1', name: '现金' }],
     },
   });
-  return store;
 }
 
 function cacheTypes(store: ReturnType<typeof login>, model: string, record: Rec) {

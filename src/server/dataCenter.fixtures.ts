@@ -48,6 +48,8 @@ export interface LoginOptions {
   process?: Record<string, any>;
   stat?: Record<string, any>;
   counter?: Record<string, any>;
+  /** fields of the logged-in user over the default id u1, role and branch */
+  user?: Record<string, any>;
   /** further fields of the login answer (`field_rights` ...) */
   answer?: Record<string, any>;
 }
@@ -61,7 +63,7 @@ export function loggedInStore(options: LoginOptions = {}): AppStore {
       op_result: true,
       token: 't',
       company: { _id: 'c1', industry: 'ha', ...(options.company ?? {}) },
-      user_info: { _id: 'u1', role: options.role ?? 'manager', bid: options.bid ?? 'b0' },
+      user_info: { _id: 'u1', role: options.role ?? 'manager', bid: options.bid ?? 'b0', ...(options.user ?? {}) },
       modules: [],
       features: options.features ?? [],
       process: options.process ?? {},

@@ -2,10 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
-import { makeStore } from '../../server/store';
-import { rootReducer } from '../../server/rootReducer';
-import { LOGIN_SUCCESS } from '../../server/actionTypes';
 import { ModelCollector } from '../../server/collectors';
+import { loggedInStore } from '../../server/dataCenter.fixtures';
 import { platformProbe } from '../../app/platformProbe';
 import { AccountSelect, BranchSelect, StockSelect, UserSelect } from './index';
 
@@ -25,21 +23,18 @@ const accounts = [
 ];
 
 function login(options: { role?: string; bid?: string; stocks?: Rec[]; users?: Rec[]; company?: Rec } = {}) {
-  const store = makeStore(rootReducer);
-  store.dispatch({
-    type: LOGIN_SUCCESS,
-    payload: {
-      op_result: true,
-      token: 't',
-      company: { _id: 'c1', ...(options.company ?? {}) },
-      user_info: { _id: 'u2', name: '老王', role: options.role ?? 'manager', bid: options.bid ?? 'b0' },
+  return loggedInStore({
+    role: options.role,
+    bid: options.bid,
+    company: options.company,
+    user: { _id: 'u2', name: '老王' },
+    answer: {
       branchs,
       stocks: options.stocks ?? [{ _id: 's1', name: '总仓' }, { _id: 's2', name: '西区仓', bids: ['b2'] }],
       users: options.users ?? [{ _id: 'u1', name: '小李' }, { _id: 'u2', name: '老王' }, { _id: 'u3', name: '小张' }],
       accounts,
     },
   });
-  return store;
 }
 
 const zhang = { _id: 'k1', name: '张三', balance: 300 };

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { makeStore } from '../../../server/store';
-import { rootReducer } from '../../../server/rootReducer';
-import { LOGIN_SUCCESS } from '../../../server/actionTypes';
+import { loggedInStore } from '../../../server/dataCenter.fixtures';
 import { showServiceWindow } from './serviceWindow';
 import { pageConsultant } from './consultant';
 
@@ -13,14 +11,10 @@ afterEach(() => {
 
 describe('showServiceWindow', () => {
   it('shows the sales consultant even when the company has a service consultant; the mask does not close it, the badge does', () => {
-    const store = makeStore(rootReducer);
-    store.dispatch({
-      type: LOGIN_SUCCESS,
-      payload: {
-        op_result: true,
-        token: 't',
-        company: { _id: 'c1', fuser: '小陈', suser: '小林' },
-        user_info: { _id: 'u1', role: 'manager', mob: '13800000001' },
+    loggedInStore({
+      company: { fuser: '小陈', suser: '小林' },
+      user: { mob: '13800000001' },
+      answer: {
         customer_services: [
           { _id: 'q1', name: '小陈', nick: '销售顾问小陈', role: 'sales_man', is_cs: true, qq: '10001', mob: '13900000001', wechat: 'chen' },
           { _id: 'q2', name: '小林', nick: '服务顾问小林', role: 'service_man', is_cs: true, qq: '10002', mob: '13900000002', wechat: 'lin' },
