@@ -47,6 +47,31 @@ function keysOf(skuHash: Record<string, string>): string[] {
   return skuKeys.get(skuHash) ?? Object.keys(skuHash);
 }
 
+// A patch lays its new pairs over the map before (its prototype) instead of copying thousands of
+// keys; reads by SKU id go through the chain. After MAX_LAYERS patches the map is flattened again.
+const MAX_LAYERS = 8;
+const skuLayers = new WeakMap<object, number>();
+
+function layerOver(old: Record<string, string>, keys: string[]): Record<string, string> {
+  const depth = skuLayers.get(old) ?? 0;
+  if (depth < MAX_LAYERS) {
+    const next = Object.create(old) as Record<string, string>;
+    skuLayers.set(next, depth + 1);
+    return next;
+  }
+  const flat: Record<string, string> = {};
+  for (let i = 0; i < keys.length; i++) flat[keys[i]] = old[keys[i]];
+  return flat;
+}
+
+/** Every SKU id with its product id as one flat record, own keys only. */
+export function skuPairs(skuHash: Record<string, string> | undefined): Record<string, string> {
+  const flat: Record<string, string> = {};
+  if (!skuHash) return flat;
+  for (const key of keysOf(skuHash)) flat[key] = skuHash[key];
+  return flat;
+}
+
 /** SKU id to product id over the products in list order; a later product naming the same SKU wins. */
 export function buildSkuHash(entry: CacheEntry | undefined): Record<string, string> {
   const skuHash: Record<string, string> = {};
@@ -103,8 +128,7 @@ function patchSkuHash(before: CacheEntry, after: CacheEntry, changed: Iterable<s
       if (owner !== undefined && known) return null;
       if (!next || !keys) {
         keys = keysOf(old).slice();
-        next = {};
-        for (let i = 0; i < keys.length; i++) next[keys[i]] = old[keys[i]];
+        next = layerOver(old, keys);
       }
       if (owner === undefined) keys.push(String(skuId));
       next[skuId] = product._id;

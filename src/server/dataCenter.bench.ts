@@ -52,9 +52,9 @@ function makeProduct(n: number) {
 }
 
 const answerText = JSON.stringify(Array.from({ length: PRODUCTS }, (_, n) => makeProduct(n)));
-const moreText = JSON.stringify(Array.from({ length: 100 }, (_, n) => makeProduct(PRODUCTS + n)));
 const answer = JSON.parse(answerText);
-const more = JSON.parse(moreText);
+// 16 batches of 100 new products, merged one after another so the SKU map's periodic flattening counts too
+const batches = Array.from({ length: 16 }, (_, b) => Array.from({ length: 100 }, (_, n) => makeProduct(PRODUCTS + b * 100 + n)));
 
 const loggedIn = dataCenter(undefined, {
   type: LOGIN_SUCCESS,
@@ -62,11 +62,17 @@ const loggedIn = dataCenter(undefined, {
 });
 const fetchAction = (payload: any[]) => ({ type: FETCH_RESOURCE, payload, meta: { model: 'Base::Product' } });
 const full = dataCenter(loggedIn, fetchAction(answer));
+let growing = full;
+let merged = 0;
 
 const runs = {
   parse: () => void JSON.parse(answerText),
   firstMerge: () => void dataCenter(loggedIn, fetchAction(answer)),
-  merge100: () => void dataCenter(full, fetchAction(more)),
+  merge100: () => {
+    if (merged % batches.length === 0) growing = full;
+    growing = dataCenter(growing, fetchAction(batches[merged % batches.length]));
+    merged += 1;
+  },
 };
 
 function median(fn: () => unknown, times: number): number {

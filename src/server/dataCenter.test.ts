@@ -3,6 +3,7 @@ import { CREATE_RESOURCE, DELETE_RESOURCE, FETCH_RESOURCE, REFRESH_RESOURCE, UPD
 import { CAT_LOGIN, LOGIN_SUCCESS, LOGOUT, UPDATE_RESOURCE } from './actionTypes';
 import { branchs, inv, lockingOn, loggedInStore, product, stocks, type LoginOptions } from './dataCenter.fixtures';
 import { dataCenterInitial, declaredModels } from './dataCenter';
+import { skuPairs } from './cacheMerge';
 import { ModelCollector, CreateCollector } from './collectors';
 import { CAT_LOGOUT } from './loginCenter';
 import { resetEnv, setAppType } from '../app/env';
@@ -182,9 +183,9 @@ describe('SKU map', () => {
   it('is rebuilt from the products in list order; a later product naming a SKU wins', () => {
     const store = loggedInStore();
     fetchProducts(store, [product('p1'), { ...product('p2'), skus: [{ _id: 'p1b' }, { _id: 'p2a' }] }]);
-    expect(cache(store).base_product.skuHash).toEqual({ p1a: 'p1', p1b: 'p2', p2a: 'p2' });
+    expect(skuPairs(cache(store).base_product.skuHash)).toEqual({ p1a: 'p1', p1b: 'p2', p2a: 'p2' });
     store.dispatch({ type: DELETE_RESOURCE, payload: { op_result: true }, meta: { model: 'Base::Product', id: 'p2' } });
-    expect(cache(store).base_product.skuHash).toEqual({ p1a: 'p1', p1b: 'p1' });
+    expect(skuPairs(cache(store).base_product.skuHash)).toEqual({ p1a: 'p1', p1b: 'p1' });
   });
 });
 
@@ -201,7 +202,24 @@ describe('SKU map after later product answers', () => {
     const store = loggedInStore();
     fetchProducts(store, [withSkus('p1', ['p1a', 'p1b']), withSkus('p2', ['p2a'])]);
     fetchProducts(store, answer);
-    expect(cache(store).base_product.skuHash).toEqual(skuHash);
+    expect(skuPairs(cache(store).base_product.skuHash)).toEqual(skuHash);
+  });
+
+  it('keeps every earlier map as it was across many small merges', () => {
+    const store = loggedInStore();
+    fetchProducts(store, [withSkus('p0', ['p0a'])]);
+    const maps = [cache(store).base_product.skuHash];
+    const expected: Record<string, string> = { p0a: 'p0' };
+    for (let n = 1; n <= 20; n++) {
+      fetchProducts(store, [withSkus(`p${n}`, [`p${n}a`])]);
+      expected[`p${n}a`] = `p${n}`;
+      maps.push(cache(store).base_product.skuHash);
+      expect(skuPairs(maps[n])).toEqual(expected);
+      expect(maps[n][`p${n}a`]).toBe(`p${n}`);
+    }
+    expect(skuPairs(maps[0])).toEqual({ p0a: 'p0' });
+    expect(maps[0].p5a).toBeUndefined();
+    expect(Object.keys(skuPairs(maps[7]))).toHaveLength(8);
   });
 
   it('follows products that come as related records of another answer', () => {
@@ -212,7 +230,7 @@ describe('SKU map after later product answers', () => {
       payload: { op_result: true, ref_object: [withSkus('p1', ['p1a', 'p1c'])], relate_object: { 'Base::Product': [withSkus('p4', ['p4a'])] } },
       meta: { model: 'Base::Product', id: 'p1' },
     });
-    expect(cache(store).base_product.skuHash).toEqual({ p1a: 'p1', p1c: 'p1', p4a: 'p4' });
+    expect(skuPairs(cache(store).base_product.skuHash)).toEqual({ p1a: 'p1', p1c: 'p1', p4a: 'p4' });
   });
 
   it('maps the SKUs of products related to another model, so their stock rows find them', () => {
@@ -223,7 +241,7 @@ describe('SKU map after later product answers', () => {
       meta: { model: 'Erp::Purchase' },
     });
     const p5 = cache(store).base_product;
-    expect(p5.skuHash).toEqual({ p5a: 'p5', p5b: 'p5' });
+    expect(skuPairs(p5.skuHash)).toEqual({ p5a: 'p5', p5b: 'p5' });
     expect(p5.hash.p5.invs.find((r: any) => r._id === 'p5-1').num).toBe(1);
   });
 });
@@ -392,7 +410,7 @@ describe('login, partner data, statistics and logout', () => {
     const c = cache(store);
     expect(c).toEqual(dataCenterInitial);
     expect(Object.keys(declaredModels).every((key) => c[key].list.length === 0)).toBe(true);
-    expect(c.base_product.skuHash).toEqual({});
+    expect(skuPairs(c.base_product.skuHash)).toEqual({});
     expect([c.counter, c.stat]).toEqual([undefined, undefined]);
     expect(store.getState().collectCenter).toEqual({});
     expect(store.getState().createCenter).toEqual({ createData: {} });
