@@ -21,6 +21,7 @@ describe('start, login and home', () => {
     await home.waitForHome();
     await expect.poll(() => home.card('销售').textContent()).toContain('今天销售');
     expect(await home.card('销售').textContent()).toContain('本月销售');
+    expect((await home.card('库存').textContent())?.replace(/\s+/g, '')).toMatch(/库存总额[\d,.]+万库存数量3260$/);
     await page.getByText('请输入账号').waitFor({ state: 'detached' });
     await settled(page);
     await screenshot(page, 'home');
@@ -54,6 +55,77 @@ describe('start, login and home', () => {
     await login.field('动态口令').waitFor();
     await login.login('13800000004', undefined, '888888');
     await new HomePageObject(page).waitForHome();
+    await close();
+  });
+
+  it('keeps the login page whole after refusals: its nav bar, and the register row once the fields lose the focus', async () => {
+    const { page, close } = await openApp({ hash: '/' });
+    const login = new LoginPage(page);
+    await login.open();
+    await login.field('手机号').tap();
+    await expect.poll(() => login.registerLink.count()).toBe(0);
+    await login.tapOutside();
+    await login.registerLink.waitFor();
+
+    await login.field('手机号').fill('13800000001');
+    await login.field('密码').fill('654321');
+    await login.tap('登录');
+    await login.toast('用户名或密码错误');
+    await sandbox.script({ path: '/auth.json', mode: 'status500' });
+    await login.tap('登录');
+    await login.toast('服务异常,请联系管理员');
+    await expect.poll(() => login.navBar()).toEqual({ title: '登录', back: '' });
+    await login.registerLink.waitFor();
+
+    // "我加入" puts the focus into the name field; a tap elsewhere takes it out again
+    await login.registerLink.tap();
+    await login.tap('管理员给我开通了帐号，我加入');
+    await login.tap('确定');
+    await expect.poll(() => page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.placeholder)).toBe('手机号');
+    await login.tapOutside();
+    await login.registerLink.waitFor();
+
+    // the page's own back action: to the start page
+    await page.locator('.navbar__bar .back-button').tap();
+    await page.waitForFunction(() => location.hash === '#/');
+    await login.open();
+    await login.field('密码').fill('123456');
+    await login.tap('登录');
+    await new HomePageObject(page).waitForHome();
+    await close();
+  });
+
+  it('a login more than 3 days after the first on the phone opens the sales consultant\'s window once', async () => {
+    const { page, close } = await openApp({ hash: '/login' });
+    const login = new LoginPage(page);
+    const home = new HomePageObject(page);
+    const again = async () => {
+      // forget the credential so the start page leads to the login page
+      await page.evaluate(() => sessionStorage.removeItem('__sim_keychain'));
+      await page.evaluate(() => history.replaceState(null, '', '#/'));
+      await page.reload();
+      await login.open();
+      await login.login('13800000001', '123456');
+      await home.waitForHome();
+    };
+    await login.login('13800000001', '123456');
+    await home.waitForHome();
+    await page.evaluate((ago) => {
+      const key = Object.keys(localStorage).find((k) => k.endsWith(':first_login_time'))!;
+      localStorage.setItem(key, String(Date.now() - ago));
+    }, 3 * 86_400_000 + 1000);
+    await again();
+    const window = page.locator('.window__content', { hasText: '用好软件有两条' });
+    await window.waitFor();
+    expect(await window.textContent()).toContain('小张');
+    await settled(page);
+    await screenshot(page, 'consultant-window');
+    await page.getByRole('button', { name: '微信' }).tap();
+    await page.getByText('quillo-zhang').waitFor();
+
+    await again();
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(await page.getByText('用好软件有两条', { exact: false }).count()).toBe(0);
     await close();
   });
 

@@ -30,6 +30,28 @@ export class LoginPage {
   async toast(text: string): Promise<void> {
     await this.page.getByText(text).first().waitFor({ timeout: 5000 });
   }
+
+  /** Title and back label of the nav bar. */
+  async navBar(): Promise<{ title: string; back: string }> {
+    const bar = this.page.locator('.navbar__bar');
+    const title = bar.locator('.navbar__title');
+    const text = async (l: typeof title) => ((await l.count()) ? ((await l.textContent()) ?? '').trim() : '');
+    return { title: await text(title), back: await text(bar.locator('.navbar__back-label')) };
+  }
+
+  /** Taps by touch, as a finger does: the app's fast-tap handling applies. */
+  async tap(text: string): Promise<void> {
+    await this.page.getByText(text, { exact: true }).last().tap();
+  }
+
+  /** Taps an empty part of the page, away from the fields and buttons. */
+  async tapOutside(): Promise<void> {
+    await this.page.touchscreen.tap(187, 480);
+  }
+
+  get registerLink() {
+    return this.page.getByText('马上注册开通');
+  }
 }
 
 /** The home page after a login. */

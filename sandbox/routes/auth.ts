@@ -7,7 +7,7 @@ const EAST8 = 8 * 3_600_000;
 
 /** Figures the seed does not derive from records, by company key: some zero, some in 万. */
 const seedFigures: Record<string, Rec> = {
-  C1: { month_purchase: 35600, month_fee: 2380, month_income: 15000, month_stock_in: 0, month_stock_out: 8650, inventory_amount: 1286400 },
+  C1: { month_purchase: 35600, month_fee: 2380, month_income: 15000, month_stock_in: 0, month_stock_out: 8650, inventory_amount: 1286400, inventory_num: 3260 },
 };
 
 /** A company's sales orders of this month in China time. */

@@ -68,4 +68,17 @@ describe('fast taps', () => {
     expect(document.activeElement).toBe(input);
     expect(end.defaultPrevented).toBe(false);
   });
+
+  it('takes the focus out of a field when the tap lands elsewhere', () => {
+    const input = root.querySelector<HTMLInputElement>('#t')!;
+    const blurred = vi.fn();
+    input.addEventListener('blur', blurred);
+    tap(input);
+    const button = root.querySelector('#b')!;
+    const clicks = vi.fn(() => expect(document.activeElement).not.toBe(input));
+    button.addEventListener('click', clicks);
+    tap(button);
+    expect(blurred).toHaveBeenCalledTimes(1);
+    expect(clicks).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,7 +1,8 @@
 /**
  * Fast taps: a touch that ends where it started becomes an immediate click, without the web view's
  * click delay. Touches on a `select` are left to the web view (its picker opens as usual); a number
- * input gets its own native focus so the numeric keyboard shows.
+ * input gets its own native focus so the numeric keyboard shows; a tap elsewhere takes the focus out of
+ * the field that had it, as a plain tap would.
  */
 const MOVE_TOLERANCE = 10;
 const MAX_TAP_MS = 700;
@@ -46,6 +47,9 @@ export function initTouchSpeed(root: HTMLElement | null = typeof document !== 'u
       return;
     }
     event.preventDefault();
+    // the cancelled touch no longer moves the focus: a field left by this tap loses it here
+    const active = document.activeElement as HTMLElement | null;
+    if (active && active !== target && active !== document.body && !active.contains(target)) active.blur();
     target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
   });
 }

@@ -14,6 +14,7 @@ import { tryLogin, setOpenId, getOpenId } from '../../server/loginActions';
 import { makeStore } from '../../server/store';
 import { rootReducer } from '../../server/rootReducer';
 import { LOGIN_SUCCESS } from '../../server/actionTypes';
+import { setNavBar } from '../../server/navBarCenter';
 import {
   getLocal, saveLocal, getUserLocal, loginUserStoreKey, loginPassStoreKey, otpKey, firstUsePhoneKey, firstLoginTimeKey,
 } from '../../server/localStore';
@@ -213,6 +214,51 @@ describe('Login', () => {
     const [text, callback, title, buttons] = vi.mocked(nativeConfirm).mock.calls[0];
     expect([text, title, buttons]).toEqual(['按管理员给您的账号直接登陆即可\n账号是手机号', '提示', ['确定']]);
     expect(callback).toEqual(expect.any(Function));
+  });
+
+  it.each([
+    ['a refusal', 'refused'],
+    ['no answer', 'none'],
+    ['an answer that is not JSON', 'rejected'],
+  ] as const)('after %s the page puts its own nav bar back over the one the layout wrote afresh', async (_case, outcome) => {
+    const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
+    vi.mocked(tryLogin).mockImplementation(((_l: string, _p: string, _t: unknown, callback: (a: any) => void) => {
+      const action = { type: LOGIN_SUCCESS, payload: outcome === 'refused' ? { op_result: false, total_error: '用户名或密码错误' } : null };
+      store.dispatch(action);
+      // what the layout does when the failed login changes the session slice
+      setNavBar({ title: null, backLabel: '返回', showMenu: false, onBackClick: () => {} });
+      if (outcome === 'rejected') return Promise.reject(new Error('not JSON'));
+      callback(action);
+      return Promise.resolve(action);
+    }) as any);
+    render(<Login router={router as any} />);
+    await tick();
+    type('手机号', '13800000001');
+    type('密码', 'wrong');
+    submit();
+    await tick();
+    expect(store.getState().navBarCenter).toMatchObject({ title: '登录', backLabel: '' });
+    store.getState().navBarCenter.onBackClick();
+    expect(router.replace).toHaveBeenCalledWith('/');
+  });
+
+  it('a successful login leaves the nav bar to the page it went to', async () => {
+    const live = { location: { pathname: '/login' }, push: vi.fn((path: string) => (live.location = { pathname: path })), replace: vi.fn() };
+    vi.mocked(tryLogin).mockImplementation(((_l: string, _p: string, _t: unknown, callback: (a: any) => void) => {
+      const action = { type: LOGIN_SUCCESS, payload: answer(['psi']) };
+      store.dispatch(action);
+      setNavBar({ title: null, backLabel: '返回' });
+      callback(action);
+      return Promise.resolve(action);
+    }) as any);
+    render(<Login router={live as any} />);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    type('手机号', '13800000001');
+    type('密码', 'secret');
+    submit();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(live.push).toHaveBeenCalledWith('/home');
+    expect(store.getState().navBarCenter).toEqual({ title: null, backLabel: '返回' });
   });
 
   it('the back button goes back to the start page', () => {

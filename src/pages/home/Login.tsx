@@ -37,18 +37,38 @@ export class Login extends Component<Partial<RouteProps>, State> {
   passRef = createRef<Input>();
   tokenRef = createRef<Input>();
   private navTimer: ReturnType<typeof setTimeout> | null = null;
+  private mounted = false;
+  /** The path the page was opened at. */
+  private path: string | undefined;
   private passShownAtLogin = false;
   private tokenShownAtLogin = false;
 
   override componentDidMount(): void {
-    if (this.isWechat) return;
+    this.mounted = true;
+    this.path = this.props.router?.location?.pathname;
     // after the route change has set the nav bar for this path
-    this.navTimer = setTimeout(() => updateNavBar({ title: '登录', backLabel: '', showMenu: false, onBackClick: this.backClickHandler }), 0);
+    this.keepNavBar();
   }
 
   override componentWillUnmount(): void {
+    this.mounted = false;
     if (this.navTimer) clearTimeout(this.navTimer);
   }
+
+  /**
+   * Sets the page's nav bar once the layout has drawn. Also after every login attempt that keeps the
+   * page: the layout writes the nav bar afresh when the login fails, dropping the page's title and back action.
+   */
+  keepNavBar = (): void => {
+    if (this.isWechat || !this.mounted) return;
+    if (this.navTimer) clearTimeout(this.navTimer);
+    this.navTimer = setTimeout(() => {
+      this.navTimer = null;
+      // not once the login has moved on to another page
+      if (!this.mounted || this.props.router?.location?.pathname !== this.path) return;
+      updateNavBar({ title: '登录', backLabel: '', showMenu: false, onBackClick: this.backClickHandler });
+    }, 0);
+  };
 
   get showToken(): boolean {
     return getLocal(otpKey) === true;
@@ -76,7 +96,7 @@ export class Login extends Component<Partial<RouteProps>, State> {
     saveLocal(loginUserStoreKey, login);
     this.typedPassword = password;
     this.typedToken = token;
-    tryLogin(login, password, token, this.loginSuccess);
+    tryLogin(login, password, token, this.loginSuccess)?.then(this.keepNavBar, this.keepNavBar);
   };
 
   private typedPassword = '';
