@@ -92,6 +92,23 @@ describe('back and the title stack', () => {
     await close();
   });
 
+  it('the browser forward button leaves the page where it is instead of going back', async () => {
+    const { page, close } = await openShell('/list');
+    await push(page, '/detail/1');
+    await push(page, '/detail/2');
+    await page.locator('.back-button').click();
+    await waitHash(page, '#/detail/1');
+    await sleep(300);
+    await page.evaluate(() => history.forward());
+    await sleep(500);
+    expect(await hash(page)).toBe('#/detail/1');
+    expect(await page.locator('.test-page').getAttribute('data-path')).toBe('/detail/1');
+    // the back button still goes one step
+    await page.locator('.back-button').click();
+    await waitHash(page, '#/list');
+    await close();
+  });
+
   it('a page refusing POP in beforeLocationChange cannot be left by back, but can by a push', async () => {
     const { page, close } = await openShell('/list');
     await push(page, '/stay');
@@ -185,6 +202,27 @@ describe('gestures', () => {
     await page.waitForFunction(() => (window as any).__shell.calls.refresh === 1, null, { timeout: 2000 });
     expect(Date.now() - released).toBeGreaterThanOrEqual(450);
     expect(await spinner.evaluate((el) => getComputedStyle(el).display)).toBe('none');
+    await close();
+  });
+
+  it.each([
+    ['sideways', [300, 250]],
+    ['back up past its start', [100, 60]],
+  ])('a pull that ends %s puts the spinner away without a refresh', async (_, end) => {
+    const { page, cdp, close } = await openShell('/list');
+    // a sideways end also goes back: keep a page of the app behind
+    await push(page, '/detail/1');
+    await sleep(400);
+    const spinner = page.locator('[data-testid="pull-refresh"]');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 100, y: 100 }] });
+    for (const y of [140, 200, 250]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 100, y }] });
+    await sleep(50);
+    expect(await spinner.evaluate((el) => getComputedStyle(el).display)).toBe('flex');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: end[0], y: end[1] }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await sleep(800);
+    expect(await spinner.evaluate((el) => getComputedStyle(el).display)).toBe('none');
+    expect((await calls(page)).refresh).toBe(0);
     await close();
   });
 

@@ -106,7 +106,9 @@ function update(ctx: Ctx, model: string, s: Session, action: string): void {
   const body = (ctx.body ?? {}) as Rec;
   const record = findRecord(model, s.cid, body.id);
   if (!record) return refuse(ctx, '记录不存在或已删除');
-  Object.assign(record, fieldsOf(model, body), { u_at: now() });
+  // update_image sends the new picture's id as `imgid`; the record keeps it as `img`
+  const fields = action === 'update_image' ? { img: String(body.imgid ?? '') } : fieldsOf(model, body);
+  Object.assign(record, fields, { u_at: now() });
   if (action !== 'update') record.last_action = action;
   done(ctx, model, [record], s.cid);
 }

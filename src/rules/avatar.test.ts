@@ -18,6 +18,8 @@ describe('getUserAvatar', () => {
     ['no user', null, d.avatar],
     ['a user without _id', { role: 'manager' }, d.avatar],
     ['a stored picture', { _id: 'u', img: '15', company_id: '5a1b', w_img: 'w' }, stored('15')],
+    ['a stored picture of a record with only cid', { _id: 'u', img: '15', cid: '5a1b' }, stored('15')],
+    ['company_id before cid', { _id: 'u', img: '15', company_id: '5a1b', cid: 'other' }, stored('15')],
     ['WeChat before QQ', { _id: 'u', w_img: 'https://wx/1', q_img: 'https://qq/1' }, 'https://wx/1'],
     ['QQ', { _id: 'u', q_img: 'https://qq/1' }, 'https://qq/1'],
     ['a man manager', { _id: 'u', role: 'manager' }, d.man3],
@@ -47,6 +49,7 @@ describe('the other avatars', () => {
     ['company with QQ only', () => getCompanyAvatar({ q_img: 'https://qq/c' }), 'https://qq/c'],
     ['company without pictures', () => getCompanyAvatar({}), d.man],
     ['branch with a picture', () => getBranchAvatar({ img: '9', company_id: '5a1b' }), stored('9')],
+    ['branch with a picture and only cid', () => getBranchAvatar({ img: '9', cid: '5a1b' }), stored('9')],
     ['branch without', () => getBranchAvatar({}), d.branch],
   ])('%s', (_label, actual, expected) => {
     expect(actual()).toBe(expected);

@@ -19,6 +19,14 @@ export const defaultPictures = {
 
 type Rec = Record<string, any> | null | undefined;
 
+/**
+ * The company whose folder holds a staff user's or a branch's picture: `company_id`, or `cid` for a
+ * record that carries only that. Uploads and addresses both use it, so they name the same folder.
+ */
+export function pictureCompany(record: Rec): string | number | undefined {
+  return record?.company_id ?? record?.cid;
+}
+
 export function getCustomerAvatar(customer: Rec): string {
   if (customer?.img) return imageUrl(customer.cid, customer.img, '!iphone');
   if (customer?.sex === 0) return defaultPictures.man;
@@ -31,7 +39,7 @@ export function getCompanyAvatar(company: Rec): string {
 }
 
 export function getBranchAvatar(branch: Rec): string {
-  if (branch?.img) return imageUrl(branch.company_id, branch.img, '!iphone');
+  if (branch?.img) return imageUrl(pictureCompany(branch), branch.img, '!iphone');
   return defaultPictures.branch;
 }
 
@@ -48,7 +56,7 @@ export function getUserAvatar(user: Rec): string {
   if (!user || !user._id) return defaultPictures.avatar;
   if (user.img) {
     if (isOP()) return `${settings.operatorImageHost.replace(/\/$/, '')}/flash_icons/help/about/${user.img}`;
-    return imageUrl(user.company_id, user.img, '!iphone');
+    return imageUrl(pictureCompany(user), user.img, '!iphone');
   }
   if (user.w_img) return user.w_img;
   if (user.q_img) return user.q_img;

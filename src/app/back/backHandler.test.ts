@@ -78,6 +78,20 @@ describe('the guard', () => {
     expect(backHandler.handleChange(loc('/a', 'POP'))).toBe(true);
   });
 
+  it('refuses a step forward in the browser without replaying any back action', () => {
+    const { router } = makeRoot('/b');
+    const onBackClick = vi.fn();
+    updateNavBar({ onBackClick });
+    expect(backHandler.handleChange({ ...loc('/c', 'POP'), delta: 1 })).toBe(false);
+    vi.advanceTimersByTime(REPLAY_DELAY * 2);
+    expect(onBackClick).not.toHaveBeenCalled();
+    expect(router.goBack).not.toHaveBeenCalled();
+    // a step back still replays
+    expect(backHandler.handleChange({ ...loc('/a', 'POP'), delta: -1 })).toBe(false);
+    vi.advanceTimersByTime(REPLAY_DELAY);
+    expect(onBackClick).toHaveBeenCalledTimes(1);
+  });
+
   it('a page refusing POP keeps the flag cleared, so the next foreign POP is refused again', () => {
     const { root } = makeRoot('/b', { beforeLocationChange: () => false });
     root.navBarRouteChange = true;

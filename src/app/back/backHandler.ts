@@ -62,6 +62,8 @@ class BackHandler {
         root.navBarRouteChange = false;
         return askPage(root, next) ?? true;
       }
+      // a step forward (the browser's forward button) is no way back: it is refused, nothing more
+      if ((next.delta ?? -1) > 0) return false;
       // a step back the app did not start: stay, then go back the app's way
       setTimeout(() => {
         const action = navBarState()?.onBackClick;

@@ -211,6 +211,12 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
     });
   };
 
+  /** A pull that ends in another direction (sideways, or back up) puts the spinner away without a refresh. */
+  onSwiped = (_event: unknown, deltaX: number, deltaY: number): void => {
+    const endsDown = Math.abs(deltaX) <= Math.abs(deltaY) && deltaY > 0;
+    if (!endsDown && this.refresh.current?.visible) this.refresh.current.backToTop();
+  };
+
   onSwipedUp = (_event: unknown, distance: number): void => {
     if (distance < LOAD_MORE_THRESHOLD) return;
     if (scrollTop() + window.innerHeight < scrollHeight()) return;
@@ -238,6 +244,7 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
           onDragStart={this.onDragStart}
           onDragEnd={this.onDragEnd}
           onSwipingRight={this.onSwipingRight}
+          onSwiped={this.onSwiped}
           onSwipedRight={this.onSwipedRight}
           onSwipingDown={this.onSwipingDown}
           onSwipedDown={this.onSwipedDown}

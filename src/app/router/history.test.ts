@@ -63,6 +63,23 @@ describe('HashHistory', () => {
     expect(history.location).toMatchObject({ pathname: '/start', action: 'POP' });
   });
 
+  it('tells a step back from a step forward by the entries stepped', async () => {
+    history.push('/a');
+    history.push('/b');
+    const seen: Location[] = [];
+    history.listen((l) => seen.push(l));
+    let done = popped();
+    window.history.go(-2);
+    await done;
+    done = popped();
+    window.history.go(1);
+    await done;
+    expect(seen.map((l) => [l.pathname, l.delta])).toEqual([
+      ['/start', -2],
+      ['/a', 1],
+    ]);
+  });
+
   it('a push of the address shown replaces it', () => {
     const listener = vi.fn();
     history.listen(listener);

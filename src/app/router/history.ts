@@ -189,7 +189,7 @@ export class HashHistory implements Router {
       return;
     }
     if (entry.idx === this.idx && entry.key === this.current.key) return;
-    const next: Location = { pathname, search, query: parseQuery(search), action: 'POP', key: entry.key, state: entry.state };
+    const next: Location = { pathname, search, query: parseQuery(search), action: 'POP', key: entry.key, state: entry.state, delta: entry.idx - this.idx };
     if (!this.allowed(next)) {
       const delta = this.idx - entry.idx;
       if (delta) {

@@ -27,6 +27,8 @@ export interface Location {
   /** Unique per history entry. */
   key: string;
   state?: unknown;
+  /** Of a "POP" in the browser's history: the entries stepped, negative back, positive forward. */
+  delta?: number;
 }
 
 /** A path text, or a path with query and state. */

@@ -4,7 +4,10 @@ vi.hoisted(() => {
   (window as any).__QL_SIMULATED__ = { missing: ['camera'] };
 });
 
+vi.mock('../../ui/sheets', () => ({ openChoiceSheet: vi.fn() }));
+
 import { camera, WECHAT_UNSUPPORTED, VERSION_UNSUPPORTED } from './index';
+import { openChoiceSheet } from '../../ui/sheets';
 import { resetEnv, setPlatform } from '../../app/env';
 
 afterEach(() => resetEnv());
@@ -26,5 +29,35 @@ describe('camera without its plugin', () => {
     expect(alert.mock.calls).toEqual([[text], [text]]);
     expect(onImage).not.toHaveBeenCalled();
     vi.unstubAllGlobals();
+  });
+});
+
+describe('camera.inPlainBrowser', () => {
+  it.each([
+    ['the simulated container', { missing: ['camera'] }, false],
+    ['no container at all', undefined, true],
+  ])('%s', (_label, simulated, expected) => {
+    const saved = (window as any).__QL_SIMULATED__;
+    (window as any).__QL_SIMULATED__ = simulated;
+    try {
+      expect(camera.inPlainBrowser()).toBe(expected);
+    } finally {
+      (window as any).__QL_SIMULATED__ = saved;
+    }
+  });
+});
+
+describe('camera.takeOrSelectPhoto', () => {
+  it('offers "拍照" and "相册" under "选择操作" and starts one capture however often the sheet is tapped', () => {
+    const getPicture = vi.spyOn(camera, 'getPicture').mockImplementation(() => {});
+    const fromLib = vi.spyOn(camera, 'getPictureFromLib').mockImplementation(() => {});
+    const router = {} as any;
+    camera.takeOrSelectPhoto(vi.fn(), router);
+    const [entries, sheetRouter, title] = vi.mocked(openChoiceSheet).mock.calls[0] as any;
+    expect([entries.map((e: any[]) => e[0]), sheetRouter, title]).toEqual([['拍照', '相册'], router, '选择操作']);
+    entries[1][2](router);
+    entries[1][2](router);
+    entries[0][2](router);
+    expect([getPicture.mock.calls.length, fromLib.mock.calls.length]).toEqual([0, 1]);
   });
 });

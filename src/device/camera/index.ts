@@ -1,4 +1,4 @@
-import { choose } from '../registry';
+import { choose, deviceMode } from '../registry';
 import { onDeviceReady, softFail } from '../core';
 import { isWechat } from '../../app/env';
 import { compressData, type Picture } from '../../rules/imageStore';
@@ -63,12 +63,24 @@ export const camera = {
     capture('library', onImage, onError);
   },
 
+  /** True outside any container (a plain browser): there is no camera plugin, pictures come from a file input. */
+  inPlainBrowser(): boolean {
+    return deviceMode() === 'browser';
+  },
+
   /** The sheet "选择操作" with "拍照" and "相册"; the picture and the sheet's router reach `onImage`. */
   takeOrSelectPhoto(onImage: OnImage, router: RouterFacade): void {
+    // one sheet, one capture: a second tap while the sheet closes starts nothing
+    let chosen = false;
+    const once = (capture: (r: RouterFacade) => void) => (r: RouterFacade) => {
+      if (chosen) return;
+      chosen = true;
+      capture(r);
+    };
     openChoiceSheet(
       [
-        ['拍照', cameraIcon, (r: RouterFacade) => camera.getPicture((picture) => onImage(picture, r))],
-        ['相册', albumIcon, (r: RouterFacade) => camera.getPictureFromLib((picture) => onImage(picture, r))],
+        ['拍照', cameraIcon, once((r) => camera.getPicture((picture) => onImage(picture, r)))],
+        ['相册', albumIcon, once((r) => camera.getPictureFromLib((picture) => onImage(picture, r)))],
       ],
       router,
       '选择操作',

@@ -6,7 +6,7 @@ vi.mock('../overlay', () => ({ openSheet: vi.fn() }));
 vi.mock('../feedback', () => ({ toast: { error: vi.fn() } }));
 vi.mock('../../server/resourceActions', () => ({ updateImage: vi.fn() }));
 vi.mock('../../rules/imageStore', async (importOriginal) => ({ ...(await importOriginal<object>()), uploadImage: vi.fn(), processFile: vi.fn() }));
-vi.mock('../../device/camera', () => ({ camera: { takeOrSelectPhoto: vi.fn() } }));
+vi.mock('../../device/camera', () => ({ camera: { takeOrSelectPhoto: vi.fn(), inPlainBrowser: vi.fn(() => false) } }));
 vi.mock('../../rules/rights', () => ({ resourceRefusal: vi.fn(() => null) }));
 
 import { AvatarImage } from './AvatarImage';
@@ -99,6 +99,25 @@ describe('AvatarImage change action', () => {
     expect((clicked.mock.calls[0][0] as Event).bubbles).toBe(false);
     expect(camera.takeOrSelectPhoto).toHaveBeenCalledTimes(1);
   });
+
+  it('opens one picker when the change entry is tapped twice', () => {
+    const { container } = render(<AvatarImage model="Base::User" resource={{ _id: 'u1' }} />);
+    tap(container);
+    chooseChange();
+    chooseChange();
+    expect(camera.takeOrSelectPhoto).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the file picker in a plain browser, where there is no camera', () => {
+    vi.mocked(camera.inPlainBrowser).mockReturnValueOnce(true);
+    const { container } = render(<AvatarImage model="Base::User" resource={{ _id: 'u1' }} />);
+    const clicked = vi.fn();
+    container.querySelector('input[type=file]')!.addEventListener('click', clicked);
+    tap(container);
+    chooseChange();
+    expect(clicked).toHaveBeenCalledTimes(1);
+    expect(camera.takeOrSelectPhoto).not.toHaveBeenCalled();
+  });
 });
 
 describe('AvatarImage after the crop', () => {
@@ -132,6 +151,21 @@ describe('AvatarImage after the crop', () => {
     expect(container.querySelector('img')!.getAttribute('src')).toBe('img:old');
     act(() => accepted!({}));
     expect(container.querySelector('img')!.getAttribute('src')).toBe(`img:${picture.id}`);
+  });
+
+  it('keeps the picture chosen last when an earlier upload ends after it', () => {
+    const { container } = cropWith({ resource: { _id: 'u1', company_id: 'c1', img: 'old' } });
+    tap(container);
+    (vi.mocked(openActionSheet).mock.calls[1][0][0] as any).onClick();
+    vi.mocked(camera.takeOrSelectPhoto).mock.calls[1][0]({ id: '2', content: blob });
+    act(() => (vi.mocked(openSheet).mock.calls[1] as any)[1].onSave(new Blob(['second'])));
+    const [[first, , firstDone], [second, , secondDone]] = vi.mocked(uploadImage).mock.calls;
+    secondDone!('ok');
+    firstDone!('ok');
+    expect(vi.mocked(updateImage).mock.calls.map((c) => c[2])).toEqual([second.id]);
+    act(() => vi.mocked(updateImage).mock.calls[0][3]!({}));
+    expect(container.querySelector('img')!.getAttribute('src')).toBe(`img:${second.id}`);
+    expect(first.content).toBe(blob);
   });
 
   it('shows "图片上传失败" and sends nothing more when the upload fails', () => {

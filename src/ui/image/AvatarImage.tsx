@@ -4,6 +4,7 @@ import { ImageCropSheet, type ImageCropSheetProps } from './ImageCropSheet';
 import { uploadImage, type Picture } from '../../rules/imageStore';
 import { updateImage } from '../../server/resourceActions';
 import { resourceRefusal } from '../../rules/rights';
+import { pictureCompany } from '../../rules/avatar';
 import { openSheet } from '../overlay';
 import { openActionSheet, type MenuEntry } from '../sheets';
 import { toast } from '../feedback';
@@ -38,6 +39,8 @@ export class AvatarImage extends Component<AvatarImageProps, State> {
   private pictureUrl: { blob: Blob; url: string } | null = null;
   /** Object address of the picture in the crop sheet; released at the next crop or on unmount. */
   private cropSrc: string | null = null;
+  /** Update mode: the picture chosen last; answers for earlier ones are dropped. */
+  private latest: Picture | null = null;
 
   override componentWillUnmount(): void {
     if (this.pictureUrl) URL.revokeObjectURL(this.pictureUrl.url);
@@ -58,7 +61,14 @@ export class AvatarImage extends Component<AvatarImageProps, State> {
 
   private changeAction = (): void => {
     if (!this.props.model) return;
-    const menus: MenuEntry[] = [{ label: this.round ? '更换头像' : '更换图片', onClick: this.tryChange }];
+    // one sheet, one change: a second tap while the sheet closes opens no second picker
+    let chosen = false;
+    const change = (): void => {
+      if (chosen) return;
+      chosen = true;
+      this.tryChange();
+    };
+    const menus: MenuEntry[] = [{ label: this.round ? '更换头像' : '更换图片', onClick: change }];
     if (this.props.otherAction) menus.push(this.props.otherAction);
     openActionSheet(menus);
   };
@@ -90,9 +100,14 @@ export class AvatarImage extends Component<AvatarImageProps, State> {
       return;
     }
     const record = this.props.resource!;
-    uploadImage(picture, record.company_id ?? record.cid, (result) => {
+    this.latest = picture;
+    uploadImage(picture, pictureCompany(record) ?? '', (result) => {
+      // a picture chosen later replaces this one, whichever upload ends first
+      if (this.latest !== picture) return;
       if (result !== 'ok') return void toast.error('图片上传失败');
-      updateImage(this.props.model!, record.id ?? record._id, picture.id, () => this.setState({ img: picture.id }));
+      updateImage(this.props.model!, record.id ?? record._id, picture.id, () => {
+        if (this.latest === picture) this.setState({ img: picture.id });
+      });
     });
   };
 

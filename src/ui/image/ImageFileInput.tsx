@@ -23,8 +23,9 @@ export class ImageFileInput extends Component<ImageFileInputProps> {
   declare context: RouterFacade;
   private input = createRef<HTMLInputElement>();
 
+  /** WeChat's browser and a plain browser pick through the hidden file element; the container through its camera. */
   chooseFile = (): void => {
-    if (isWechat()) {
+    if (isWechat() || camera.inPlainBrowser()) {
       this.input.current?.dispatchEvent(new MouseEvent('click', { bubbles: false }));
       return;
     }

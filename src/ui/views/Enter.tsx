@@ -26,9 +26,10 @@ export class Enter extends Component<EnterProps, State> {
 
   override componentDidMount(): void {
     if (this.state.phase === 'done') return;
-    // one frame in the start position, then the move
+    // one frame in the start position, then the move; frames held back past the timeout (a busy
+    // or hidden web view) must not put the enter classes back on an element already at rest
     this.frame = requestAnimationFrame(() => {
-      this.frame = requestAnimationFrame(() => this.setState({ phase: 'active' }));
+      this.frame = requestAnimationFrame(() => this.setState((state) => (state.phase === 'enter' ? { phase: 'active' } : null)));
     });
     this.timer = setTimeout(() => this.setState({ phase: 'done' }), this.props.timeout);
   }

@@ -1,0 +1,51 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Enter } from './Enter';
+
+/** Frames run only when the test says so, as in a busy or hidden web view. */
+let frames: FrameRequestCallback[] = [];
+const runFrame = () => {
+  const due = frames;
+  frames = [];
+  for (const fn of due) fn(performance.now());
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  frames = [];
+  vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn));
+  vi.stubGlobal('cancelAnimationFrame', () => {});
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+const classOf = (container: HTMLElement) => (container.firstChild as HTMLElement).className;
+
+describe('Enter', () => {
+  it('starts shifted, moves on the second frame and drops the classes after the timeout', () => {
+    const { container } = render(<Enter name="slide-left" timeout={250} className="page" />);
+    expect(classOf(container)).toBe('page slide-left-enter');
+    act(runFrame);
+    act(runFrame);
+    expect(classOf(container)).toBe('page slide-left-enter slide-left-enter-active');
+    act(() => vi.advanceTimersByTime(250));
+    expect(classOf(container)).toBe('page');
+  });
+
+  it('frames arriving after the timeout leave the element at rest, without the enter classes', () => {
+    const { container } = render(<Enter name="slide-left" timeout={250} className="page" />);
+    act(runFrame);
+    act(() => vi.advanceTimersByTime(300));
+    act(runFrame);
+    expect(classOf(container)).toBe('page');
+  });
+
+  it('with appear false it is drawn in place', () => {
+    const { container } = render(<Enter name="slide-right" timeout={250} appear={false} />);
+    expect((container.firstChild as HTMLElement).className).toBe('');
+    expect(frames).toHaveLength(0);
+  });
+});
