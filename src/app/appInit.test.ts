@@ -28,6 +28,9 @@ import * as core from '../device/core';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 import { getLocal, saveLocal, hasSendActiveKey, loginUserStoreKey } from '../server/localStore';
 import { getEnv, isDebug, resetEnv, setPlatform, setDistChannel } from './env';
+import { makeStore } from '../server/store';
+import { rootReducer } from '../server/rootReducer';
+import { getOpenId } from '../server/loginActions';
 
 beforeEach(() => {
   localStorage.clear();
@@ -179,6 +182,19 @@ describe('initEnv', () => {
       vi.doUnmock('./settings');
       vi.resetModules();
     }
+  });
+
+  it.each([
+    ['wechat', '?openid=wx-9', 'wx-9'],
+    ['wechat', '?OpenId=wx-9&demo=1', 'wx-9'],
+    ['wechat', '?openid=', ''],
+    ['android', '?openid=wx-9', ''],
+  ] as const)('on %s, %s gives the session open id "%s"', (platform, query, openid) => {
+    makeStore(rootReducer);
+    setPlatform(platform);
+    window.history.replaceState(null, '', `/${query}#/`);
+    appInit.initEnv();
+    expect(getOpenId()).toBe(openid);
   });
 
   it('survives a malformed escape in the address', () => {

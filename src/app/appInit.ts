@@ -15,6 +15,8 @@ import { clipboard } from '../device/clipboard';
 import { smsApi } from '../device/sms';
 import { fetchServerList } from '../server/serverList';
 import { send } from '../server/request';
+import { setOpenId } from '../server/loginActions';
+import { hasStore } from '../server/store';
 import { getLocal, saveLocal, hasSendActiveKey, loginUserStoreKey } from '../server/localStore';
 import { getUrlParam } from '../ui/urlParam';
 import { initDecorator } from '../rules/decorator';
@@ -148,6 +150,9 @@ export class AppInitBase {
     if (nonEmpty('production')) setEnv('production');
     // the debug switch redirects all traffic to a local server: development builds only
     if (nonEmpty('debug') && !isProductionBuild) setDebug(true);
+    // inside WeChat's browser the page address carries the user's WeChat open id, which binds a login to it
+    const openid = getUrlParam('openid');
+    if (openid && getPlatform() === 'wechat' && hasStore()) setOpenId(openid);
   }
 
   initTouchSpeed(): void {
