@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, sandboxUrl, screenshot } from './support/browser';
+import { closeBrowser, openApp, sandboxUrl, screenshot } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { LinkPage } from './pages/LinkPage';
+import { LoginPage } from './pages/LoginPage';
 
 afterAll(closeBrowser);
 beforeAll(() => sandbox.reset());
@@ -107,6 +108,27 @@ describe('requests', () => {
     await link.page.waitForFunction(() => (window as any).link.store.getState().loginCenter.cid === null);
     expect((await link.state('loginCenter')).token).toBeNull();
     await link.close();
+  });
+});
+
+describe('loading toast in the app', () => {
+  it('its mask lies above the nav bar while a login is pending, so a tap on back goes nowhere', async () => {
+    const { page, close } = await openApp();
+    const login = new LoginPage(page);
+    await login.open();
+    await sandbox.script({ path: '/auth.json', mode: 'delay', delayMs: 1500 });
+    await login.login(...MANAGER);
+    await page.waitForFunction(() => document.getElementById('loadingToast')?.style.display === 'block');
+    const back = await page.locator('.navbar__bar .back-arrow').boundingBox();
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.className, [back!.x + back!.width / 2, back!.y + back!.height / 2]);
+    expect(hit).toBe('ql_mask_transparent');
+    await screenshot(page, 'link-loading-mask');
+    await page.touchscreen.tap(back!.x + back!.width / 2, back!.y + back!.height / 2);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => location.hash)).toBe('#/login');
+    await page.waitForFunction(() => location.hash.startsWith('#/home'));
+    expect(await page.locator('#loadingToast').evaluate((e) => (e as HTMLElement).style.display)).toBe('none');
+    await close();
   });
 });
 

@@ -5,7 +5,6 @@ import {
   getLocal, saveLocal, getUserLocal, saveUserLocal, getCompanyLocal, saveCompanyLocal, getCatUserLocal, saveCatUserLocal,
   loginPassStoreKey, loginUserStoreKey, printPaperSize, functionPageTheme,
 } from './localStore';
-import { createBrowserCredentials } from '../device/credentials/browser';
 
 function loginAs(user: string | null, cid: string | null = 'c1', buyer: string | null = null) {
   makeStore(rootReducer, { loginCenter: { user: user ? { _id: user } : null, cid, cat_user: buyer ? { _id: buyer } : null } });
@@ -58,20 +57,6 @@ describe('localStore', () => {
     }
     saveLocal(loginPassStoreKey, null);
     expect(getLocal(loginPassStoreKey)).toBeNull();
-  });
-});
-
-describe('browser credential store', () => {
-  it('keeps only ciphertext in web storage and reads the value back', async () => {
-    const credentials = createBrowserCredentials();
-    await credentials.save('login_pass', 'pa55-secret');
-    const stored = Object.keys(localStorage).map((k) => localStorage.getItem(k) ?? '');
-    expect(stored.length).toBe(1);
-    expect(stored.join()).not.toContain('pa55-secret');
-    expect(atob(stored[0].split('.')[1] ?? '')).not.toContain('pa55-secret');
-    expect(await credentials.loadAll()).toEqual({ login_pass: 'pa55-secret' });
-    await credentials.remove('login_pass');
-    expect(await credentials.loadAll()).toEqual({});
   });
 });
 

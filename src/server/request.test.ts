@@ -146,6 +146,19 @@ describe('sendToServer', () => {
     expect(store.getState().loadCenter).toMatchObject({ loading: false, error: true });
   });
 
+  it('a late 401 of a session that has ended since does not log out the new one', async () => {
+    const store = storeWith();
+    let answerOld!: () => void;
+    fetchMock().mockImplementationOnce(() => new Promise((resolve) => (answerOld = () => resolve(answer({ status: 401 })))));
+    const pending = sendToServer('X', '/erp/order/index.json', {});
+    store.dispatch({ type: 'LOGOUT' });
+    store.dispatch({ type: 'UPDATE_LOGIN_DATA', payload: { cid: 'c1', token: 'tok-2' } });
+    answerOld();
+    expect((await pending)!.payload).toBeNull();
+    expect(nativeConfirm).not.toHaveBeenCalled();
+    expect(store.getState().loginCenter.token).toBe('tok-2');
+  });
+
   it.each([
     ['with op_result false', { op_result: false, status: 401, total_error: 'x' }],
     ['without op_result', { status: 401 }],

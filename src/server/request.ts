@@ -63,6 +63,12 @@ function session(): Record<string, any> {
   return hasStore() ? store.getState().loginCenter ?? {} : {};
 }
 
+/** The token a request carries: the buyer's when set, else the staff login's. */
+function sessionToken(): string | null {
+  const { cat_token: catToken, token } = session();
+  return catToken || token || null;
+}
+
 function checkPath(path: string): void {
   if (typeof path !== 'string' || !path.includes('.json')) throw new Error(`path error, need end with .json: ${path}`);
 }
@@ -83,8 +89,7 @@ export interface MakeParamsOptions {
 export function makeParams(params: Params, options: MakeParamsOptions = {}): ServerRequest {
   const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
   if (options.withToken !== false) {
-    const { cat_token: catToken, token } = session();
-    const auth = catToken || token;
+    const auth = sessionToken();
     if (auth) headers.Authorization = auth;
   }
   return { method: 'POST', headers, body: JSON.stringify(params ?? {}), credentials: 'include' };
@@ -197,6 +202,7 @@ export function sendToServer(
   const catUid = session().cat_uid;
   if (catUid) body.catu = catUid;
   const request = makeParams(body, { withToken: isServerBase(url) });
+  const sentWith = sessionToken();
   const fullMeta: Record<string, any> = { url, params: body, ...meta };
 
   const answer = fetch(url, request).then(
@@ -208,7 +214,8 @@ export function sendToServer(
       const settled = (await stopLoading(response.json(), null, opts)) as Action;
       const data = settled.payload;
       if (isRecord(data) && data.status === 401) {
-        otherPhoneLogin();
+        // a late answer of a session that has ended since (logged out, logged in again) leaves the current one alone
+        if (!sentWith || sentWith === sessionToken()) otherPhoneLogin();
         return null;
       }
       return data;

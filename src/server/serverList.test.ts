@@ -203,6 +203,23 @@ describe('probe', () => {
     expect(String(vi.mocked(fetch).mock.calls[1][0])).toBe('https://s.example.com:80/active.json');
   });
 
+  it.each([
+    ['an HTTP 500', '', 500],
+    ['malformed YAML', 'zh_CN:\n  server_config: [unclosed\n', 200],
+    ['an HTML page', '<html>busy</html>', 200],
+  ])('keeps the lists after %s and still probes them 500 ms later', async (_name, body, status) => {
+    const store = storeWith({ production: [server('a.example.com', 100, 'error')] });
+    vi.mocked(fetch).mockImplementation((input) => (String(input).endsWith('.yml') ? Promise.resolve(new Response(body, { status })) : json({})));
+    await fetchServerList();
+    expect(store.getState().serverCenter.production).toEqual([server('a.example.com', 100, 'error')]);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(String(vi.mocked(fetch).mock.calls[1][0])).toBe('https://a.example.com:80/active.json');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.getState().serverCenter.production[0].status).toBe('active');
+  });
+
   it('keeps the lists and schedules no probe when the document cannot be fetched', async () => {
     const store = storeWith({ production: [server('a.example.com', 100, 'error')] });
     vi.mocked(fetch).mockImplementation(() => Promise.reject(new TypeError('Failed to fetch')));

@@ -73,13 +73,21 @@ export function fetchServerList(): Promise<unknown> {
     .then((response) => (response.status === 200 ? response.text() : ''))
     .then(
       async (text) => {
-        setTimeout(testServerStatus, PROBE_DELAY_MS);
-        if (!text) return null;
+        const arrived = Date.now();
+        // the probe must follow the new lists: a parser that loads late (slow network) delays it,
+        // or it would test the old lists and the new ones would stay all "active"
+        const probeLater = () => setTimeout(testServerStatus, Math.max(0, PROBE_DELAY_MS - (Date.now() - arrived)));
+        if (!text) {
+          probeLater();
+          return null;
+        }
         try {
           const { parse } = await parser;
           return parse(text) ?? null;
         } catch {
           return null;
+        } finally {
+          probeLater();
         }
       },
       (error) => {

@@ -2,47 +2,83 @@ import type { CredentialPlugin } from './definitions';
 
 /**
  * Browser credential storage: values are encrypted with AES-GCM under a non-extractable key kept in
- * IndexedDB; only the ciphertext reaches web storage. Without IndexedDB the key lives for this run only.
+ * IndexedDB; only the ciphertext reaches web storage. Without a key that IndexedDB keeps, nothing is
+ * remembered and nothing stored is thrown away (it may be readable again at the next start).
  */
 const PREFIX = 'ql_cred:';
 const DB = 'ql-credentials';
 const STORE = 'keys';
 const KEY_ID = 'aes';
 
-let keyPromise: Promise<CryptoKey> | null = null;
+interface Sealer {
+  key: CryptoKey;
+  /** The key is the one IndexedDB keeps, so what it cannot open is lost for good. */
+  kept: boolean;
+}
+
+function webStorage(): Storage | null {
+  try {
+    return typeof localStorage !== 'undefined' ? localStorage : null;
+  } catch {
+    return null;
+  }
+}
+
+function hasCrypto(): boolean {
+  return typeof crypto !== 'undefined' && !!crypto.subtle;
+}
 
 function openDb(): Promise<IDBDatabase | null> {
-  if (typeof indexedDB === 'undefined') return Promise.resolve(null);
   return new Promise((resolve) => {
-    const request = indexedDB.open(DB, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => resolve(null);
+    try {
+      const request = indexedDB.open(DB, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => resolve(null);
+    } catch {
+      resolve(null);
+    }
   });
 }
 
-function idb<T>(db: IDBDatabase, mode: IDBTransactionMode, run: (store: IDBObjectStore) => IDBRequest): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    const request = run(db.transaction(STORE, mode).objectStore(STORE));
-    request.onsuccess = () => resolve(request.result as T);
-    request.onerror = () => resolve(undefined);
-  });
+function usable(value: unknown): value is CryptoKey {
+  return (
+    typeof CryptoKey !== 'undefined' &&
+    value instanceof CryptoKey &&
+    value.algorithm.name === 'AES-GCM' &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
 }
 
-async function getKey(): Promise<CryptoKey> {
-  if (!keyPromise) {
-    keyPromise = (async () => {
-      const db = await openDb();
-      if (db) {
-        const stored = await idb<CryptoKey>(db, 'readonly', (s) => s.get(KEY_ID));
-        if (stored) return stored;
-      }
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      if (db) await idb(db, 'readwrite', (s) => s.put(key, KEY_ID));
-      return key;
-    })();
+/**
+ * The stored key, read fresh for every operation (site data may be cleared while the page is open).
+ * A missing or unusable record is replaced by a new key in the same transaction, so two tabs starting
+ * together settle on one key.
+ */
+async function getSealer(): Promise<Sealer> {
+  const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const db = await openDb();
+  if (!db) return { key: fresh, kept: false };
+  try {
+    return await new Promise<Sealer>((resolve) => {
+      let key = fresh;
+      const tx = db.transaction(STORE, 'readwrite');
+      const store = tx.objectStore(STORE);
+      const read = store.get(KEY_ID);
+      read.onsuccess = () => {
+        if (usable(read.result)) key = read.result;
+        else store.put(fresh, KEY_ID);
+      };
+      tx.oncomplete = () => resolve({ key, kept: true });
+      tx.onerror = () => resolve({ key: fresh, kept: false });
+      tx.onabort = () => resolve({ key: fresh, kept: false });
+    });
+  } catch {
+    return { key: fresh, kept: false };
+  } finally {
+    db.close();
   }
-  return keyPromise;
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -58,17 +94,17 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-export async function encrypt(value: string): Promise<string> {
+export async function encrypt(value: string, key: CryptoKey): Promise<string> {
   const iv = crypto.getRandomValues(new Uint8Array(12));
-  const data = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await getKey(), new TextEncoder().encode(value)));
+  const data = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value)));
   return `${toBase64(iv)}.${toBase64(data)}`;
 }
 
-export async function decrypt(sealed: string): Promise<string | null> {
+export async function decrypt(sealed: string, key: CryptoKey): Promise<string | null> {
   const [iv, data] = sealed.split('.');
   if (!iv || !data) return null;
   try {
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(iv) }, await getKey(), fromBase64(data));
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(iv) }, key, fromBase64(data));
     return new TextDecoder().decode(plain);
   } catch {
     return null;
@@ -76,25 +112,43 @@ export async function decrypt(sealed: string): Promise<string | null> {
 }
 
 export function createBrowserCredentials(): CredentialPlugin {
+  // saves and removals take effect in the order they were asked for (a logout right after a save wins)
+  let queue: Promise<void> = Promise.resolve();
+  const inOrder = (work: () => Promise<void>): Promise<void> => (queue = queue.then(work, work));
   return {
     async loadAll() {
       const result: Record<string, string> = {};
-      if (typeof localStorage === 'undefined' || typeof crypto === 'undefined' || !crypto.subtle) return result;
-      for (let i = 0; i < localStorage.length; i++) {
-        const name = localStorage.key(i);
-        if (!name || !name.startsWith(PREFIX)) continue;
-        const value = await decrypt(localStorage.getItem(name) ?? '');
+      const storage = webStorage();
+      if (!storage || !hasCrypto()) return result;
+      const names: string[] = [];
+      for (let i = 0; i < storage.length; i++) {
+        const name = storage.key(i);
+        if (name?.startsWith(PREFIX)) names.push(name);
+      }
+      if (!names.length) return result;
+      const { key, kept } = await getSealer();
+      if (!kept) return result;
+      for (const name of names) {
+        const value = await decrypt(storage.getItem(name) ?? '', key);
         if (value !== null) result[name.slice(PREFIX.length)] = value;
-        else localStorage.removeItem(name);
+        else storage.removeItem(name);
       }
       return result;
     },
-    async save(key, value) {
-      if (typeof crypto === 'undefined' || !crypto.subtle) return;
-      localStorage.setItem(PREFIX + key, await encrypt(value));
+    save(key, value) {
+      return inOrder(async () => {
+        const storage = webStorage();
+        if (!storage || !hasCrypto()) return;
+        const sealer = await getSealer();
+        // a key that is not kept could not open the value at the next start: forget the older value instead
+        if (sealer.kept) storage.setItem(PREFIX + key, await encrypt(value, sealer.key));
+        else storage.removeItem(PREFIX + key);
+      });
     },
-    async remove(key) {
-      localStorage.removeItem(PREFIX + key);
+    remove(key) {
+      return inOrder(async () => {
+        webStorage()?.removeItem(PREFIX + key);
+      });
     },
   };
 }
