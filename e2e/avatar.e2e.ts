@@ -54,7 +54,7 @@ async function pickCrop(page: Page): Promise<void> {
 }
 
 const uploads = async () => (await sandbox.requests()).filter((r) => r.path.startsWith('/upyun/'));
-const updates = async () => (await sandbox.requests()).filter((r) => r.path === UPDATE_IMAGE);
+const updates = () => sandbox.requestsTo(UPDATE_IMAGE);
 
 /** The shown picture loaded from the store (an address that fails to load has no width). */
 async function loadedFrom(page: Page): Promise<string> {

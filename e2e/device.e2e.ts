@@ -167,7 +167,7 @@ describe('AvatarImage', () => {
     const uploadPath = `/upyun/quillo-img/${md5(cid)}`;
     const { page, close } = await openApp({ page: FIXTURE, query: `wechat=1&cid=${cid}` });
     const file = await sidewaysJpeg(page);
-    const updates = async () => (await sandbox.requests()).filter((r) => r.path === '/base/user/update_image.json').length;
+    const updates = async () => (await sandbox.requestsTo('/base/user/update_image.json')).length;
     const updatesBefore = await updates();
     await sandbox.script({ path: uploadPath, mode: 'status500', times: 1 });
 
@@ -178,7 +178,7 @@ describe('AvatarImage', () => {
     await page.getByText('图片上传失败').waitFor();
     await screenshot(page, 'device-upload-failed');
     await page.waitForTimeout(500);
-    expect((await sandbox.requests()).filter((r) => r.path === uploadPath)).toHaveLength(1);
+    expect(await sandbox.requestsTo(uploadPath)).toHaveLength(1);
     expect(await updates()).toBe(updatesBefore);
 
     await changeAvatar(page, file);

@@ -28,7 +28,7 @@ describe('start, login and home', () => {
 
     await page.reload();
     await home.waitForHome();
-    const paths = (await sandbox.requests()).map((r) => r.path).filter((p) => p === '/auth.json');
+    const paths = await sandbox.requestsTo('/auth.json');
     expect(paths.length).toBe(2);
     await close();
   });
@@ -164,7 +164,7 @@ describe('start, login and home', () => {
     await page.evaluate(() => sessionStorage.setItem('__sim_keychain', JSON.stringify({ wechat_openid: 'wx-openid-wang' })));
     await page.reload();
     await new HomePageObject(page).waitForHome();
-    const sent = (await sandbox.requests()).filter((r) => r.path === '/act/base/wechat_login.json');
+    const sent = await sandbox.requestsTo('/act/base/wechat_login.json');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({ openid: 'wx-openid-wang', code: null });
     await close();

@@ -13,10 +13,6 @@ const MANAGER = ['13800000001', '123456'] as const;
 const PROBE_MODEL = 'Base::LinkProbe';
 const PROBE_PATH = '/base/link_probe/index_wechat.json';
 
-async function logOf(path: string, authorization?: string) {
-  return (await sandbox.requests()).filter((r) => r.path === path && (authorization === undefined || r.authorization === authorization));
-}
-
 describe('login', () => {
   it('the manager fills the session and the rules slices', async () => {
     const link = await LinkPage.open();
@@ -61,7 +57,7 @@ describe('requests', () => {
     const { token } = await link.state('loginCenter');
     const orders = (await link.fetch('Erp::Order', { verify: 'eq:2', num: 10 })) as any[];
     expect(orders.map((o) => o.sn).sort()).toEqual([1001, 1003]);
-    const [logged] = await logOf('/erp/order/index_wechat.json', token);
+    const [logged] = await sandbox.requestsTo('/erp/order/index_wechat.json', token);
     expect(logged.query).toEqual({ client_type: 'android', module_type: 'trade', version: '4.4.8' });
     expect(logged.body).toEqual({ verify: 'eq:2', num: 10 });
     expect((await link.state('dataCenter')).erp_order?.list ?? orders.map((o) => o._id)).toHaveLength(2);

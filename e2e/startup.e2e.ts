@@ -8,17 +8,13 @@ const REPORT = '/quillo/sem_report/active.json';
 const SERVER_LIST = '/yml/locale/zh_CN/server.yml';
 const ERROR_TRACE = '/pm/error_trace/create.json';
 
-async function requestsTo(path: string) {
-  return (await sandbox.requests()).filter((r) => r.path === path);
-}
-
 /** Waits until the sandbox has seen `count` requests to the path (or the time is up), then answers them. */
 async function waitFor(path: string, count = 1, ms = 5000) {
   const until = Date.now() + ms;
-  let seen = await requestsTo(path);
+  let seen = await sandbox.requestsTo(path);
   while (seen.length < count && Date.now() < until) {
     await new Promise((r) => setTimeout(r, 100));
-    seen = await requestsTo(path);
+    seen = await sandbox.requestsTo(path);
   }
   return seen;
 }
@@ -42,7 +38,7 @@ describe('start-up', () => {
     await page.waitForFunction(() => document.getElementById('root')!.childElementCount > 0);
     await waitFor(SERVER_LIST, 2);
     await page.waitForTimeout(500);
-    expect(await requestsTo(REPORT)).toHaveLength(1);
+    expect(await sandbox.requestsTo(REPORT)).toHaveLength(1);
     await close();
   });
 
@@ -72,7 +68,7 @@ describe('start-up', () => {
     expect(traces[0].body.report.desc).toContain('confirm');
     // the steps after it never ran: the server list, asked for at every start, was not
     await page.waitForTimeout(500);
-    expect(await requestsTo(SERVER_LIST)).toHaveLength(0);
+    expect(await sandbox.requestsTo(SERVER_LIST)).toHaveLength(0);
     await close();
   });
 });

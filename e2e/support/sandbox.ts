@@ -8,6 +8,10 @@ export const sandbox = {
   async requests(): Promise<Array<{ method: string; path: string; query: Record<string, string>; authorization: string | null; body: any; port: number }>> {
     return (await fetch(`${sandboxUrl()}/__sandbox/requests`)).json();
   },
+  /** The requests received for one path, optionally only those sent with the given Authorization header. */
+  async requestsTo(path: string, authorization?: string) {
+    return (await this.requests()).filter((r) => r.path === path && (authorization === undefined || r.authorization === authorization));
+  },
   async script(script: { path: string; mode: string; times?: number; delayMs?: number; total_error?: string }): Promise<void> {
     await fetch(`${sandboxUrl()}/__sandbox/script`, { method: 'POST', body: JSON.stringify(script), headers: { 'Content-Type': 'application/json' } });
   },

@@ -18,7 +18,7 @@ export const baseRoutes: Route[] = [
     handler: (ctx) => {
       const own = listeners()[0];
       const set = ownDocuments.get(ctx.listener.port);
-      const doc = set ? { zh_CN: { server_config: { default: { production: set, demo: set } } } } : ctx.listener && own ? serverDocument(own.host, own.port) : {};
+      const doc = set ? listDocument(set) : ctx.listener && own ? serverDocument(own.host, own.port) : {};
       ctx.text(stringify(doc), 'text/plain; charset=utf-8');
     },
   },
@@ -48,6 +48,9 @@ export const baseRoutes: Route[] = [
 /** Every listener of the sandbox, the first one with weight 100, later ones lower. */
 export function serverDocument(host: string, port: number): Record<string, any> {
   const servers = listeners().map((l, i) => ({ url: l.host, port: l.port, weight: i === 0 ? 100 : 50 }));
-  const list = servers.length ? servers : [{ url: host, port, weight: 100 }];
+  return listDocument(servers.length ? servers : [{ url: host, port, weight: 100 }]);
+}
+
+function listDocument(list: Array<{ url: string; port: number; weight: number }>): Record<string, any> {
   return { zh_CN: { server_config: { default: { production: list, demo: list } } } };
 }

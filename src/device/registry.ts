@@ -51,3 +51,8 @@ export function choose<T>(name: string, impls: { browser: () => T; simulated: ()
   if (mode === 'simulated') return impls.simulated();
   return impls.browser();
 }
+
+/** Whether the simulated container was set up without the named plugin. */
+export function simulatedLacks(name: string): boolean {
+  return (simulatedConfig().missing ?? []).includes(name);
+}

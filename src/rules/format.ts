@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { daysDiff } from './dateMath';
 import { roundHalfUp, sumRounded, toFixedHalfUp } from './money';
 
 // Naming rules of server models, and the texts of dates, slots and numbers. Pure functions of their
@@ -41,11 +42,6 @@ function isEmpty(value: unknown): value is null | undefined | '' {
   return value === null || value === undefined || value === '';
 }
 
-/** Whole local days from the start of `base`'s day to the start of `value`'s day. */
-function dayDelta(value: dayjs.Dayjs, base: dayjs.Dayjs): number {
-  return Math.round((value.startOf('day').valueOf() - base.startOf('day').valueOf()) / 86_400_000);
-}
-
 function monthDelta(value: dayjs.Dayjs, base: dayjs.Dayjs): number {
   return (value.year() - base.year()) * 12 + (value.month() - base.month());
 }
@@ -59,7 +55,7 @@ export function date(value?: DateValue, relative = false, nowWhenEmpty = true): 
   const d = isEmpty(value) ? dayjs() : dayjs(value);
   if (!d.isValid()) return String(value);
   if (relative) {
-    const delta = dayDelta(d, dayjs());
+    const delta = daysDiff(d);
     if (delta === 0) return '今天';
     if (delta === -1) return '昨天';
   }

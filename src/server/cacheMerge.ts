@@ -3,9 +3,7 @@
 import dayjs from 'dayjs';
 import { modelName } from '../rules/format';
 import { round6 } from '../rules/money';
-import type { CacheEntry } from './dataCenterBase';
-
-export type Cache = Record<string, any>;
+import { idOf, recordsOf, type Cache, type CacheEntry } from './dataCenterBase';
 
 /**
  * Who the cache is kept for, noted from the login answers: reducers cannot read the session
@@ -284,17 +282,6 @@ function copyEntryHash(entry: CacheEntry): Record<string, any> {
     if (record !== undefined) out[id] = record;
   }
   return out;
-}
-
-function recordsOf(data: unknown): any[] {
-  if (data === null || data === undefined) return [];
-  return Array.isArray(data) ? data : [data];
-}
-
-function idOf(record: any): string | undefined {
-  if (!record || typeof record !== 'object') return undefined;
-  const id = record._id ?? record.id;
-  return id === undefined || id === null ? undefined : String(id);
 }
 
 /**

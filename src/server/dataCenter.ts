@@ -2,7 +2,7 @@ import { getAppType } from '../app/env';
 import { modelName } from '../rules/format';
 import { buildFeatureState } from '../rules/featureCenter';
 import type { Action } from './store';
-import { DataCenterReducerBase, createReducer, initDataByPayload, type Cache } from './dataCenterBase';
+import { DataCenterReducerBase, createReducer, idOf, initDataByPayload, recordsOf, type Cache } from './dataCenterBase';
 import {
   counterKey,
   inventoryView,
@@ -92,11 +92,10 @@ function firstRecord(refObject: any): any {
 }
 
 function idsOf(data: unknown): string[] {
-  const records = Array.isArray(data) ? data : data ? [data] : [];
   const ids: string[] = [];
-  for (const r of records) {
-    const id = r?._id ?? r?.id;
-    if (id !== undefined && id !== null) ids.push(String(id));
+  for (const record of recordsOf(data)) {
+    const id = idOf(record);
+    if (id !== undefined) ids.push(id);
   }
   return ids;
 }

@@ -14,12 +14,13 @@ export type Cache = Record<string, any>;
 
 type Operation = (cache: Cache, action: Action) => Cache | void | undefined | null;
 
-const recordsOf = (data: unknown): any[] => {
+export const recordsOf = (data: unknown): any[] => {
   if (data === null || data === undefined) return [];
   return Array.isArray(data) ? data : [data];
 };
 
-const idOf = (record: any): string | undefined => {
+/** The record's id (`_id`, else `id`) as a string; none for a missing or non-object record. */
+export const idOf = (record: any): string | undefined => {
   if (!record || typeof record !== 'object') return undefined;
   const id = record._id ?? record.id;
   return id === undefined || id === null ? undefined : String(id);

@@ -2,7 +2,8 @@ import { getAppType, getPlatform } from '../app/env';
 import { appVersion } from '../pages/maker/appVersion';
 import { nativeConfirm } from '../device/dialogs';
 import { toast } from '../ui/feedback';
-import { store, hasStore, type Action } from './store';
+import { store, type Action } from './store';
+import { loginCenter as session } from './session';
 import { hostUrl, isServerBase } from './serverList';
 import { logOut } from './loginActions';
 
@@ -58,10 +59,6 @@ export type ServerReply =
       [key: string]: any;
     }
   | any[];
-
-function session(): Record<string, any> {
-  return hasStore() ? store.getState().loginCenter ?? {} : {};
-}
 
 /** The token a request carries: the buyer's when set, else the staff login's. */
 function sessionToken(): string | null {
@@ -192,14 +189,14 @@ export function sendToServer(
   host: string | null = null,
 ): Promise<Action> | undefined {
   checkPath(path);
-  if (!session().cid && !isPublicPath(path)) return undefined;
+  const { cid, cat_uid: catUid } = session();
+  if (!cid && !isPublicPath(path)) return undefined;
 
   const opts = { ...defaultOptions, ...options };
   showLoading(opts.message, opts.showLoading);
 
   const url = buildUrl(path, host);
   const body: Record<string, any> = { ...(params ?? {}) };
-  const catUid = session().cat_uid;
   if (catUid) body.catu = catUid;
   const request = makeParams(body, { withToken: isServerBase(url) });
   const sentWith = sessionToken();

@@ -1,5 +1,5 @@
 import { navBarState, setNavBar } from '../../server/navBarCenter';
-import { pageInstance, type PageHooks } from '../router/pageHooks';
+import type { PageHooks } from '../router/pageHooks';
 import type { Location, RouteConfig, Router } from '../router/types';
 import { getLastTitle, getShowTitle } from './titleStack';
 
@@ -7,6 +7,7 @@ import { getLastTitle, getShowTitle } from './titleStack';
 export interface BackRoot {
   props: { location: Location; cid?: unknown };
   readonly router: Router | null;
+  /** The current page instance, already unwrapped from its store binding. */
   readonly childComponent: PageHooks | null;
   readonly systemBar: unknown;
   navBarRouteChange: boolean;
@@ -21,12 +22,8 @@ export interface NavBarRouteProps {
 /** Delay before a refused foreign step back is replayed as the app's own back action. */
 export const REPLAY_DELAY = 40;
 
-function currentPage(root: BackRoot): PageHooks | null {
-  return pageInstance(root.childComponent);
-}
-
 function askPage(root: BackRoot, next: Location): boolean | undefined {
-  const page = currentPage(root);
+  const page = root.childComponent;
   if (page && typeof page.beforeLocationChange === 'function') {
     const answer = page.beforeLocationChange(next);
     if (answer !== null && answer !== undefined) return answer as boolean;

@@ -1,7 +1,7 @@
 import type { BlePlugin, BtDevice, ClassicPlugin, Discovery } from './definitions';
 import { PRINTER_SERVICES } from './definitions';
 import { simulator } from '../simulated/simulator';
-import { simulatedConfig } from '../registry';
+import { simulatedLacks } from '../registry';
 import { encodeGb18030, fromBase64 } from '../printer/gb18030';
 
 /**
@@ -33,7 +33,7 @@ function services(address: string): Discovery | undefined {
 }
 
 export function createSimulatedClassic(): ClassicPlugin | null {
-  if ((simulatedConfig().missing ?? []).includes('bluetooth')) return null;
+  if (simulatedLacks('bluetooth')) return null;
   let connected: string | null = null;
   let managed = false;
   const paired = () => simulator.get<BtDevice[]>('bluetooth', 'paired', []);
@@ -93,7 +93,7 @@ export function createSimulatedClassic(): ClassicPlugin | null {
 }
 
 export function createSimulatedBle(): BlePlugin | null {
-  if ((simulatedConfig().missing ?? []).includes('bluetooth')) return null;
+  if (simulatedLacks('bluetooth')) return null;
   const timers: ReturnType<typeof setTimeout>[] = [];
   const guard = (method: string, args: unknown[], fail: (e: unknown) => void, run: () => void) => {
     simulator.record('ble', method, args);

@@ -1,10 +1,10 @@
 import type { BrowserPlugin } from './definitions';
 import { simulator } from '../simulated/simulator';
-import { simulatedConfig } from '../registry';
+import { simulatedLacks } from '../registry';
 
 /** Each opened window closes on `simulator.fire('browser.exit')`. */
 export function createSimulatedBrowser(): BrowserPlugin | null {
-  if ((simulatedConfig().missing ?? []).includes('browser')) return null;
+  if (simulatedLacks('browser')) return null;
   return {
     open(url, target, options) {
       simulator.record('browser', 'open', [url, target, options]);

@@ -1,6 +1,6 @@
 import type { CameraPlugin } from './definitions';
 import { simulator } from '../simulated/simulator';
-import { simulatedConfig } from '../registry';
+import { simulatedLacks } from '../registry';
 
 /** A small grey JPEG, for photos nobody scripted. */
 function samplePhoto(): string {
@@ -20,7 +20,7 @@ function samplePhoto(): string {
  * capture (camera or library alike); without a script a small sample photo comes back.
  */
 export function createSimulatedCamera(): CameraPlugin | null {
-  if ((simulatedConfig().missing ?? []).includes('camera')) return null;
+  if (simulatedLacks('camera')) return null;
   return {
     getPicture(options, ok, fail) {
       simulator.record('camera', 'getPicture', [options]);

@@ -1,10 +1,10 @@
 import type { ClipboardPlugin } from './definitions';
 import { simulator } from '../simulated/simulator';
-import { simulatedConfig } from '../registry';
+import { simulatedLacks } from '../registry';
 
 /** The copied text is `simulator.get('clipboard', 'text')`; `script('clipboard', 'fail', error)` fails the next copy. */
 export function createSimulatedClipboard(): ClipboardPlugin | null {
-  if ((simulatedConfig().missing ?? []).includes('clipboard')) return null;
+  if (simulatedLacks('clipboard')) return null;
   return {
     copy(text, ok, fail) {
       simulator.record('clipboard', 'copy', [text]);

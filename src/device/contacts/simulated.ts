@@ -1,13 +1,13 @@
 import type { ContactRecord, ContactsPlugin } from './definitions';
 import { simulator } from '../simulated/simulator';
-import { simulatedConfig } from '../registry';
+import { simulatedLacks } from '../registry';
 
 /**
  * A simulated phone book: `simulator.set('contacts', 'list', records)`; saved contacts join it;
  * `script('contacts', 'fail.save' | 'fail.find', error)` fails the next call.
  */
 export function createSimulatedContacts(): ContactsPlugin | null {
-  if ((simulatedConfig().missing ?? []).includes('contacts')) return null;
+  if (simulatedLacks('contacts')) return null;
   const list = () => simulator.get<ContactRecord[]>('contacts', 'list', []);
   return {
     find(fields, options, ok, fail) {

@@ -1,6 +1,6 @@
 import type { CorePlugin, Handle } from './definitions';
 import { simulator } from '../simulated/simulator';
-import { simulatedConfig } from '../registry';
+import { simulatedConfig, simulatedLacks } from '../registry';
 
 /**
  * The simulated container: device ready fires after `readyDelay` ms; other events are fired through
@@ -20,7 +20,7 @@ export function createSimulatedCore(): CorePlugin {
       const info = simulator.get<{ platform?: string; version?: string }>('core', 'deviceInfo', {});
       return { platform: info.platform ?? config.platform ?? 'android', version: info.version ?? config.version ?? '12', model: 'simulated' };
     },
-    hasFilePlugin: () => !(simulatedConfig().missing ?? []).includes('file') && simulator.get('core', 'filePlugin', true),
+    hasFilePlugin: () => !simulatedLacks('file') && simulator.get('core', 'filePlugin', true),
     listPackageEntries(dir: string) {
       simulator.record('core', 'listPackageEntries', [dir]);
       const failure = simulator.next<string | undefined>('core', 'listFail');

@@ -1,10 +1,10 @@
 import type { KeyboardPlugin } from './definitions';
 import { simulator } from '../simulated/simulator';
-import { simulatedConfig } from '../registry';
+import { simulatedLacks } from '../registry';
 
 /** Visibility is `simulator.set('keyboard', 'visible', true)`; show and close set it too. */
 export function createSimulatedKeyboard(): KeyboardPlugin | null {
-  if ((simulatedConfig().missing ?? []).includes('keyboard')) return null;
+  if (simulatedLacks('keyboard')) return null;
   return {
     hideKeyboardAccessoryBar(hide: boolean) {
       simulator.record('keyboard', 'hideKeyboardAccessoryBar', [hide]);

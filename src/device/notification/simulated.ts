@@ -1,10 +1,10 @@
 import type { NotificationPlugin, NotificationRecord } from './definitions';
 import { simulator } from '../simulated/simulator';
-import { simulatedConfig } from '../registry';
+import { simulatedLacks } from '../registry';
 
 /** Simulated reminders: the scheduled set survives like the plugin's (`simulator.get('notification', 'scheduled')`). */
 export function createSimulatedNotification(): NotificationPlugin | null {
-  if ((simulatedConfig().missing ?? []).includes('notification')) return null;
+  if (simulatedLacks('notification')) return null;
   const scheduled = () => simulator.get<NotificationRecord[]>('notification', 'scheduled', []);
   return {
     schedule(records) {

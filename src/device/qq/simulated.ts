@@ -1,13 +1,13 @@
 import type { QQPlugin } from './definitions';
 import { simulator } from '../simulated/simulator';
-import { simulatedConfig } from '../registry';
+import { simulatedLacks } from '../registry';
 
 /**
  * Scripted QQ: `simulator.set('qq', 'installed', bool)`; `simulator.script('qq', 'sso',
  * {userid, access_token} | {error})` answers the next sign-on; shares are recorded.
  */
 export function createSimulatedQQ(): QQPlugin | null {
-  if ((simulatedConfig().missing ?? []).includes('qq')) return null;
+  if (simulatedLacks('qq')) return null;
   return {
     async checkClientInstalled() {
       simulator.record('qq', 'checkClientInstalled');

@@ -1,13 +1,13 @@
 import type { ScannerPlugin, ScanResult } from './definitions';
 import { simulator } from '../simulated/simulator';
-import { simulatedConfig } from '../registry';
+import { simulatedLacks } from '../registry';
 
 /**
  * Scripted scans: `simulator.script('scanner', 'scan', {text} | {cancelled: true} | {error}, ...)`;
  * `set('scanner', 'delayMs', n)` keeps the scanner open n ms. Unscripted scans are cancelled.
  */
 export function createSimulatedScanner(): ScannerPlugin | null {
-  if ((simulatedConfig().missing ?? []).includes('scanner')) return null;
+  if (simulatedLacks('scanner')) return null;
   return {
     scan(ok, fail) {
       simulator.record('scanner', 'scan');

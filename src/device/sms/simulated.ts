@@ -1,10 +1,10 @@
 import type { SmsPlugin } from './definitions';
 import { simulator } from '../simulated/simulator';
-import { simulatedConfig } from '../registry';
+import { simulatedLacks } from '../registry';
 
 /** Records every SMS; `script('sms', 'fail', error)` fails the next one. */
 export function createSimulatedSms(): SmsPlugin | null {
-  if ((simulatedConfig().missing ?? []).includes('sms')) return null;
+  if (simulatedLacks('sms')) return null;
   return {
     send(numbers, message, options, ok, fail) {
       simulator.record('sms', 'send', [numbers, message, options]);

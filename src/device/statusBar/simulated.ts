@@ -1,9 +1,9 @@
 import type { StatusBarPlugin } from './definitions';
 import { simulator } from '../simulated/simulator';
-import { simulatedConfig } from '../registry';
+import { simulatedLacks } from '../registry';
 
 export function createSimulatedStatusBar(): StatusBarPlugin | null {
-  if ((simulatedConfig().missing ?? []).includes('statusBar')) return null;
+  if (simulatedLacks('statusBar')) return null;
   return {
     hide() {
       simulator.record('statusBar', 'hide');

@@ -1,13 +1,13 @@
 import type { UpdatePlugin } from './definitions';
 import { simulator } from '../simulated/simulator';
-import { simulatedConfig } from '../registry';
+import { simulatedLacks } from '../registry';
 
 /**
  * Simulated hot update: `simulator.set('updater', 'ready', true)` says a downloaded update waits;
  * `script('updater', 'fetchError', {code, description})` fails the next download.
  */
 export function createSimulatedUpdater(): UpdatePlugin | null {
-  if ((simulatedConfig().missing ?? []).includes('updater')) return null;
+  if (simulatedLacks('updater')) return null;
   const later = (fn: () => void) => setTimeout(fn, 0);
   return {
     isUpdateReady(done) {

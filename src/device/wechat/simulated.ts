@@ -1,13 +1,13 @@
 import type { WechatPlugin } from './definitions';
 import { simulator } from '../simulated/simulator';
-import { simulatedConfig } from '../registry';
+import { simulatedLacks } from '../registry';
 
 /**
  * Scripted WeChat: `simulator.set('wechat', 'installed', bool)`; `simulator.script('wechat', 'auth',
  * {code} | {error})` answers the next authorisation; shares are recorded.
  */
 export function createSimulatedWechat(): WechatPlugin | null {
-  if ((simulatedConfig().missing ?? []).includes('wechat')) return null;
+  if (simulatedLacks('wechat')) return null;
   return {
     async isInstalled() {
       simulator.record('wechat', 'isInstalled');

@@ -102,9 +102,13 @@ export class HomePageBase<P extends HomeProps = HomeProps> extends Component<P, 
     );
   }
 
+  /** The raw figure behind a card row or welcome figure: from the statistics or the counters. */
+  figureValue(figure: { source: 'stat' | 'counter'; key: string }): any {
+    return ((figure.source === 'stat' ? this.props.stat : this.props.counter) ?? {})[figure.key];
+  }
+
   figureText(row: FigureRow): CardRow {
-    const source: Record<string, any> = (row.source === 'stat' ? this.props.stat : this.props.counter) ?? {};
-    const raw = source[row.key];
+    const raw = this.figureValue(row);
     if (!row.visible()) return { label: row.label, value: '', accent: row.kind === 'price' };
     if (row.kind === 'price') return { label: row.label, value: priceWan(raw ?? 0), accent: true };
     if (row.kind === 'number') return { label: row.label, value: raw === undefined || raw === null ? '' : number(raw), accent: false };
@@ -247,8 +251,7 @@ export class HomePage extends HomePageBase {
     const config = this.singleConfig();
     if (!config) return null;
     const figures = config.statConfig.map((figure) => {
-      const source: Record<string, any> = (figure.source === 'stat' ? this.props.stat : this.props.counter) ?? {};
-      const raw = source[figure.key];
+      const raw = this.figureValue(figure);
       return { label: figure.label, value: figure.amount ? priceWan(raw ?? 0) : raw === undefined || raw === null ? '' : String(raw) };
     });
     return <SingleModuleWelcome pics={config.pics} statConfig={figures} onStart={() => this.props.router?.push('/function_page')} />;

@@ -2,6 +2,7 @@ import { Children, Component, createRef, type CSSProperties, type HTMLAttributes
 import clsx from 'clsx';
 import { RouterContext, routePath, type RouterFacade, type RouteTarget } from '../layout/router';
 import { isSafeLink, mailHref, qqHref, telHref } from './links';
+import { omit } from '../layout/styleProps';
 
 export type CellLayout = 'head_body_foot' | 'head_body' | 'body_foot' | 'no_layout';
 
@@ -116,7 +117,7 @@ export class Cell extends Component<CellProps> {
     if (p.padding) style.padding = p.padding;
     if (p.bgColor) style.backgroundColor = p.bgColor;
     const className = clsx('cell', p.link && 'cell--link', p.select && 'cell--select', p.fullLine && 'cell--full-line', p.indentLine && 'cell--indent-line', p.className);
-    const rest = omit(p);
+    const rest = omit(p, CONSUMED);
     const content = placeChildren(getLayout(p), p.children);
     const ref = this.element as any;
     const given = (v: unknown) => v !== undefined && v !== null && v !== '';
@@ -146,10 +147,4 @@ export class Cell extends Component<CellProps> {
       </div>
     );
   }
-}
-
-function omit(props: Record<string, any>): Record<string, any> {
-  const rest: Record<string, any> = {};
-  for (const key of Object.keys(props)) if (!CONSUMED.includes(key)) rest[key] = props[key];
-  return rest;
 }

@@ -9,7 +9,6 @@ interface Notice {
   key: number;
   kind: ToastKind;
   content: ReactNode;
-  onClose?: () => void;
   timer: ReturnType<typeof setTimeout> | null;
 }
 
@@ -68,7 +67,7 @@ class ToastService {
     this.ensureContainer();
     const key = this.nextKey++;
     const seconds = duration === undefined || duration === null ? DEFAULT_DURATION : duration;
-    const notice: Notice = { key, kind, content: text, onClose, timer: null };
+    const notice: Notice = { key, kind, content: text, timer: null };
     if (seconds > 0) {
       notice.timer = setTimeout(() => {
         if (this.drop(key)) onClose?.();

@@ -5,7 +5,7 @@ import { Button } from '../basic';
 import { numberValue } from '../../rules/format';
 import { fieldBlurred, fieldFocused } from './focusRule';
 import { dayOfValue, dayToUtcText } from './dateText';
-import { len, styleOf, type Collector } from './styleProps';
+import { borderClasses, len, styleOf, type Collector, type FieldBoxProps } from './styleProps';
 import './form.css';
 
 export interface InputButton {
@@ -13,7 +13,7 @@ export interface InputButton {
   onClick?: () => void;
 }
 
-export interface InputProps {
+export interface InputProps extends FieldBoxProps {
   type?: string;
   field?: string;
   mCollector?: Collector | null;
@@ -23,18 +23,8 @@ export interface InputProps {
   tip?: string;
   button?: InputButton;
   noNegative?: boolean;
-  border?: boolean;
-  borderTop?: boolean;
-  borderBottom?: boolean;
-  className?: string;
-  style?: CSSProperties;
-  width?: string | number;
-  height?: string | number;
-  top?: string | number;
   padding?: string | number;
   textAlign?: CSSProperties['textAlign'];
-  color?: string;
-  fontSize?: string | number;
   bgColor?: string;
   defaultValue?: any;
   value?: any;
@@ -161,9 +151,9 @@ export class Input extends Component<InputProps> {
       tip,
       button,
       noNegative: _noNegative,
-      border,
-      borderTop,
-      borderBottom,
+      border: _border,
+      borderTop: _borderTop,
+      borderBottom: _borderBottom,
       className,
       style,
       width,
@@ -202,7 +192,7 @@ export class Input extends Component<InputProps> {
       <input
         ref={this.element}
         type={type}
-        className={clsx('input', border && 'input--border', borderTop && 'input--border-top', borderBottom && 'input--border-bottom', className)}
+        className={clsx('input', borderClasses(this.props), className)}
         style={inputStyle}
         placeholder={tip ?? (button ? '输入或选择' : undefined)}
         {...extra}

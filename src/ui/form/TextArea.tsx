@@ -1,10 +1,10 @@
-import { Component, createRef, type CSSProperties, type ChangeEvent, type ReactNode } from 'react';
+import { Component, createRef, type ChangeEvent, type ReactNode } from 'react';
 import clsx from 'clsx';
 import { fieldBlurred, fieldFocused } from './focusRule';
-import { len, styleOf, type Collector } from './styleProps';
+import { borderClasses, len, styleOf, type Collector, type FieldBoxProps } from './styleProps';
 import './form.css';
 
-export interface TextAreaProps {
+export interface TextAreaProps extends FieldBoxProps {
   field?: string;
   mCollector?: Collector | null;
   onChange?: (text: string) => void;
@@ -14,18 +14,8 @@ export interface TextAreaProps {
   resource?: Record<string, any> | null;
   tip?: string;
   readOnly?: boolean;
-  border?: boolean;
-  borderTop?: boolean;
-  borderBottom?: boolean;
-  className?: string;
-  style?: CSSProperties;
-  width?: string | number;
-  height?: string | number;
-  top?: string | number;
   left?: string | number;
   right?: string | number;
-  color?: string;
-  fontSize?: string | number;
   [key: string]: any;
 }
 
@@ -86,9 +76,9 @@ export class TextArea extends Component<TextAreaProps> {
       resource,
       tip,
       readOnly,
-      border,
-      borderTop,
-      borderBottom,
+      border: _border,
+      borderTop: _borderTop,
+      borderBottom: _borderBottom,
       className,
       style,
       width,
@@ -104,7 +94,7 @@ export class TextArea extends Component<TextAreaProps> {
     return (
       <textarea
         ref={this.element}
-        className={clsx('textarea', border && 'input--border', borderTop && 'input--border-top', borderBottom && 'input--border-bottom', className)}
+        className={clsx('textarea', borderClasses(this.props), className)}
         style={styleOf(style, {
           width: len(width),
           height: len(height),

@@ -6,6 +6,25 @@ export function len(value: unknown): string | undefined {
   return typeof value === 'number' ? `${value}px` : String(value);
 }
 
+/** Box props shared by the text fields. */
+export interface FieldBoxProps {
+  border?: boolean;
+  borderTop?: boolean;
+  borderBottom?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  width?: string | number;
+  height?: string | number;
+  top?: string | number;
+  color?: string;
+  fontSize?: string | number;
+}
+
+/** The border classes a text field's box props ask for. */
+export function borderClasses({ border, borderTop, borderBottom }: FieldBoxProps): (string | false | undefined)[] {
+  return [border && 'input--border', borderTop && 'input--border-top', borderBottom && 'input--border-bottom'];
+}
+
 /** Lays the given style entries over `base`, skipping absent ones. */
 export function styleOf(base: CSSProperties | undefined, entries: Record<string, unknown>): CSSProperties {
   const style: Record<string, unknown> = { ...(base ?? {}) };

@@ -5,6 +5,7 @@ import { Sheet, openSheet, type CloseSheet } from '../overlay';
 import { SlideSheet, type SlideProps } from '../sheets/slide';
 import { number } from '../../rules/format';
 import { evaluate, expressionText, press, startExpression, type Expression } from './calculator';
+import { padKey } from './NumberPad';
 import { deleteKey } from './pictures';
 import './keypad.css';
 
@@ -53,11 +54,7 @@ export class CalculatorSheet extends SlideSheet<Props, State> {
   };
 
   private key(label: ReactNode, key: string, className?: string): ReactNode {
-    return (
-      <HGroup key={key} className={clsx('number-keyboard__item', className)} data-key={key} onClick={() => this.tap(key)}>
-        {label}
-      </HGroup>
-    );
+    return padKey(label, key, this.tap, className);
   }
 
   override render(): ReactNode {

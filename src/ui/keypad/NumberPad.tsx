@@ -23,6 +23,16 @@ interface State {
   props: NumberPadProps | null;
 }
 
+/** One key of a keypad grid; a key without a name is an empty, inert cell. */
+export function padKey(label: ReactNode, key: string | null, tap: (key: string) => void, className?: string): ReactNode {
+  const classes = clsx('number-keyboard__item', !key && 'number-keyboard__item--empty', className);
+  return (
+    <HGroup className={classes} data-key={key ?? undefined} onClick={key ? () => tap(key) : undefined}>
+      {label}
+    </HGroup>
+  );
+}
+
 /** An amount keypad drawn inside a page. */
 export class NumberPad extends Component<NumberPadProps, State> {
   override state: State = { text: '0', props: null };
@@ -53,12 +63,7 @@ export class NumberPad extends Component<NumberPadProps, State> {
   };
 
   private key(label: ReactNode, key: string | null, className?: string): ReactNode {
-    const classes = clsx('number-keyboard__item', !key && 'number-keyboard__item--empty', className);
-    return (
-      <HGroup className={classes} data-key={key ?? undefined} onClick={key ? () => this.tap(key) : undefined}>
-        {label}
-      </HGroup>
-    );
+    return padKey(label, key, this.tap, className);
   }
 
   override render(): ReactNode {

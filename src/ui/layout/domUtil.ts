@@ -37,13 +37,12 @@ export function makeBlobURL(blob: Blob): string {
 const guards = new Map<string, (event: TouchEvent) => void>();
 const active = new Set<string>();
 
-function isScrollable(element: Element): boolean {
-  const cls = typeof element.className === 'string' ? element.className : element.getAttribute('class') ?? '';
-  return cls.includes('scroll') && element.scrollHeight > element.clientHeight;
-}
-
 function classText(element: Element): string {
   return typeof element.className === 'string' ? element.className : element.getAttribute('class') ?? '';
+}
+
+function isScrollable(element: Element): boolean {
+  return classText(element).includes('scroll') && element.scrollHeight > element.clientHeight;
 }
 
 function makeGuard(key: string): (event: TouchEvent) => void {
