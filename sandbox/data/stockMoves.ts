@@ -44,10 +44,10 @@ function daysAgo(now: number, days: number, hour: number): string {
 export function stockMoves(now = Date.now()): StockMove[] {
   const moves: StockMove[] = [];
   for (let day = 0; day < 90; day++) {
-    const count = 1 + (day % 3);
+    const count = 2 + (day % 2);
     for (let i = 0; i < count; i++) {
       const good = goods[(day * 7 + i * 3) % 5];
-      const inout = (day + i) % 4 === 0 ? 'in' : 'out';
+      const inout = (day + i) % 4 === 3 ? 'in' : 'out';
       const num = inout === 'in' ? 24 + ((day * 5 + i) % 4) * 12 : 1 + ((day * 11 + i * 5) % 9);
       moves.push({
         company: 'C1',

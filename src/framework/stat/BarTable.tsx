@@ -55,7 +55,7 @@ export class BarRow extends Component<BarRowProps> {
             <div ref={this.bar} className="bar-row__bar" style={{ width: 0, backgroundColor: color }} />
           </div>
         </div>
-        <div className="bar-row__value">{formatField(valueField, data)}</div>
+        <div className="cell__foot bar-row__value">{formatField(valueField, data)}</div>
       </Cell>
     );
   }

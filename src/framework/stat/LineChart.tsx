@@ -34,6 +34,8 @@ export function LineChart(props: LineChartProps) {
   const options = {
     responsive: true,
     maintainAspectRatio: false,
+    // room for the points on the top and right edges
+    layout: { padding: { top: 6, right: 8 } },
     scales: {
       x: { ticks: { color: SCALE_TEXT, autoSkip: false, maxRotation: 0 }, grid: { display: false } },
       y: { min: 0, max: step * 3, ticks: { color: SCALE_TEXT, stepSize: step } },
