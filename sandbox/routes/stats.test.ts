@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox } from '../main';
 import { closeAll } from '../server';
 import { reset } from '../state';
+import { allRecords, idOfKey } from '../data/db';
 
 let base = '';
 let token = '';
@@ -61,5 +62,18 @@ describe('stock statistics', () => {
     const byProduct = await post('/erp/stat/stock_stat.json', { by_product: true, time_offset: SHANGHAI });
     expect(byProduct.find((r: any) => r._id.name === '暖宝宝').price).toBe(0);
     expect(byProduct.filter((r: any) => r._id.name === '纸巾')).toHaveLength(2);
+  });
+
+  it('counts the lines of stock-out documents once the company has some, leaving stock-ins generated', async () => {
+    const cid = idOfKey('Base::Company', 'C1');
+    allRecords('Erp::InventoryStockout').push({ _id: 'doc1', cid, sid: 's1', c_at: new Date(Date.now() - 60_000).toISOString(), invs: [{ pid: 'k1', name: '测试品', num: 2, price: 5, p_price: 3 }] });
+    try {
+      const out = await post('/erp/stat/stock_in_out_stat.json', { inout: 'out', date_range: monthRange(0), time_offset: SHANGHAI });
+      expect(out).toEqual([{ _id: { pid: 'k1', name: '测试品' }, num: -2, amount: -10, p_amount: -6, units: [] }]);
+      const ins = await post('/erp/stat/stock_in_out_stat.json', { inout: 'in', date_range: monthRange(1), time_offset: SHANGHAI });
+      expect(ins.length).toBeGreaterThan(0);
+    } finally {
+      reset();
+    }
   });
 });

@@ -64,10 +64,14 @@ function documentMoves(cid: string): Move[] {
   return moves;
 }
 
+/** Per direction the documents' lines, or the generated moves while the company has no such documents. */
 function movesOf(cid: string): Move[] {
   const fromDocuments = documentMoves(cid);
-  if (fromDocuments.length) return fromDocuments;
-  return stockMoves(state.stores.stockMoves?.startedAt).map(resolveMove).filter((m) => m.cid === cid);
+  const generated = stockMoves(state.stores.stockMoves?.startedAt).map(resolveMove).filter((m) => m.cid === cid);
+  return (['in', 'out'] as const).flatMap((inout) => {
+    const own = fromDocuments.filter((m) => m.inout === inout);
+    return own.length ? own : generated.filter((m) => m.inout === inout);
+  });
 }
 
 /** The client's local calendar day of a time, "YYYY-MM-DD". */

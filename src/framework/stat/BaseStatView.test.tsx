@@ -7,6 +7,7 @@ import { toast } from '../../ui/feedback';
 import type { Location } from '../../app/router/types';
 import { BaseStatView, type StatConfig, type StatSelection } from './BaseStatView';
 import { setNavItemGroups } from './reportNavGroups';
+import { StatTablePage } from './StatPages';
 
 const request = vi.hoisted(() => ({ calls: [] as Array<{ path: string; params: any; ok: (data: any) => void; fail: (m: any) => void }> }));
 
@@ -48,6 +49,21 @@ class PlainReport extends BaseStatView {
 
   override processData(answer: any[]) {
     return answer;
+  }
+}
+
+/** Months, each drilling into a table of its suppliers. */
+class MonthReport extends PlainReport {
+  override get uiConfig(): StatConfig {
+    return {
+      barTable: { labelField: 'name', valueField: 'num' },
+      nextUi: { ui: StatTablePage, props: { table: { fields: ['name', 'num'] } } },
+      detail: { fields: [['num', '数量']] },
+    };
+  }
+
+  override beforeGoNext(row: any) {
+    return { title: `${row.name}供应商`, data: row.lines };
   }
 }
 
@@ -160,5 +176,14 @@ describe('statistics page base', () => {
     render(<PlainReport data={{ uid: 'u1' }} />);
     expect(navBarState()).toEqual({ backLabel: '返回' });
     expect(request.calls).toHaveLength(1);
+  });
+
+  it('with both drill-downs opens its own view with what beforeGoNext hands it', () => {
+    render(<MonthReport location={at('/stat/month_stat')} />);
+    act(() => last().ok([{ name: '2016-03', num: 5, lines: [{ name: '供应商甲', num: 5 }] }]));
+    fireEvent.click(document.querySelector('.bar-row.cell--link')!);
+    expect(document.querySelector('.stat-page__title')?.textContent).toBe('2016-03供应商');
+    expect(rows()).toEqual(['供应商甲']);
+    expect(document.querySelector('.stat-card')).toBeNull();
   });
 });
