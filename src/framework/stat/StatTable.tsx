@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import clsx from 'clsx';
 import { Cell } from '../../ui/basic';
 import { CellGroup } from '../../ui/layout';
 import { NoDataView } from '../../ui/feedback';
@@ -28,7 +29,7 @@ export interface StatCellProps extends Record<string, any> {
 export function StatCell({ fields, data, isSum, showPercent, link, className, ...rest }: StatCellProps) {
   const [labelField, valueField] = fields;
   return (
-    <Cell body foot link={link} className={[showPercent ? 'cell--2row-text' : '', className ?? ''].join(' ').trim() || undefined} {...rest}>
+    <Cell body foot link={link} className={clsx(showPercent && 'cell--2row-text', className) || undefined} {...rest}>
       <div className="stat-cell__label">
         <div>{formatField(labelField, data)}</div>
         {showPercent ? <div className="stat-cell__percent">{`${data?.percent}%`}</div> : null}
