@@ -6,3 +6,6 @@ export function installPorts(): void {
   presentNotices();
   installRightsGate();
 }
+
+// filled on load: the store assembly imports this module, so every store of the app has them
+installPorts();

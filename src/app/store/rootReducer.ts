@@ -23,10 +23,8 @@ import { policyCenter } from '../../rules/policyCenter';
 import { featureCenter, featureCenterInitial } from '../../server/featureCenter';
 import { partnerCenter, partnerCenterInitial } from '../../pages/maker/partnerCenter';
 import { moduleCenter, moduleCenterInitial } from '../../rules/moduleCenter';
-import { installPorts } from '../ports';
-
-// whoever builds the app's store gets the lower layers' ports filled
-installPorts();
+// the app's store comes with the lower layers' ports filled
+import '../ports';
 
 const slices = {
   serverCenter,
