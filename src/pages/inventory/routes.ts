@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import type { RouteConfig } from '../../app/router/types';
+import type { RouteConfig } from '../../router';
 
 const StockInOutStat = lazy(() => import('./stat/StockInOutStat'));
 const StockInOutReport = lazy(() => import('./stat/StockInOutReport'));
