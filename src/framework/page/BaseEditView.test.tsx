@@ -19,12 +19,12 @@ import { createResource, deleteResource, postResource, updateResource } from '..
 import { uploadImage } from '../../rules/imageStore';
 import { nativeConfirm } from '../../device/dialogs';
 import { makeStore } from '../../server/store';
-import { rootReducer } from '../../server/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
 import { loginCenterInitial } from '../../server/loginCenter';
 import { setShowData } from '../../server/showCenter';
 import { ModelCollector } from '../../server/collectors';
 import { BaseEditView, type EditPageConfig } from './BaseEditView';
-import type { Location } from '../../app/router/types';
+import type { Location } from '../../router/types';
 
 const M = 'Base::Provider';
 let store: ReturnType<typeof makeStore>;
