@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '../../server/store';
-import { rootReducer } from '../../server/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
 import { navBarState, setNavBar } from '../../server/navBarCenter';
 import { toast } from '../../ui/feedback';
-import type { Location } from '../../app/router/types';
+import type { Location } from '../../router/types';
 import { BaseStatView, type StatConfig, type StatSelection } from './BaseStatView';
 import { setNavItemGroups } from './reportNavGroups';
 import { StatTablePage } from './StatPages';

@@ -5,7 +5,7 @@ import { toast } from '../../ui/feedback';
 import { send, showLoading, stopLoading, failureText, SERVER_FAILURE } from '../../server/request';
 import { navBarState, updateNavBar } from '../../server/navBarCenter';
 import { timeOffset } from '../../rules/dateMath';
-import type { Location } from '../../app/router/types';
+import type { Location } from '../../router/types';
 import { StatSection, type StatChartConfig } from './StatSection';
 import { StatCard, type StatDetailConfig } from './StatCard';
 import type { StatTableConfig } from './StatTable';

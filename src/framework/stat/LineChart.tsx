@@ -1,5 +1,5 @@
 import type { TooltipItem } from 'chart.js';
-import { ip6plus } from '../../app/env';
+import { ip6plus } from '../../config/env';
 import { ChartCanvas } from './ChartCanvas';
 import { marginStyle, type ChartMargins } from './PieChart';
 import { linePoints, lineStep, type StatRow } from './statMath';

@@ -1,5 +1,5 @@
 import { monthDay, number, priceWan } from '../../rules/format';
-import { roundHalfUp } from '../../rules/money';
+import { roundHalfUp } from '../../server/money';
 
 // The figures of the statistics widgets: percentages, value texts, pie slices, line points, bars.
 

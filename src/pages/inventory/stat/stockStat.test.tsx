@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '../../../server/store';
-import { rootReducer } from '../../../server/rootReducer';
-import type { Location } from '../../../app/router/types';
+import { rootReducer } from '../../../app/store/rootReducer';
+import type { Location } from '../../../router/types';
 import { periodRows, productMoveRows, productValueRows, stockValueRows } from './stockRows';
 import StockInOutStat from './StockInOutStat';
 import StockInOutReport from './StockInOutReport';
