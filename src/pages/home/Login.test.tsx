@@ -268,10 +268,11 @@ describe('Login', () => {
     const B = '13800000002';
     const shown = () => [field('密码') ? `密码:${field('密码')!.value}` : null, field('动态口令') ? '动态口令' : null].filter(Boolean);
 
-    it.each([
-      ['the token account with its credential', true, [A, ['动态口令']], [B, ['密码:']], [A, ['动态口令']]],
-      ['a password account with its credential', false, [A, ['密码:kept']], [B, ['密码:']], [A, ['密码:kept']]],
-    ] as const)('%s: fields follow the name typed', (_name, needsToken, ...steps) => {
+    type Step = [string, string[]];
+    it.each<[string, boolean, Step[]]>([
+      ['the token account with its credential', true, [[A, ['动态口令']], [B, ['密码:']], [A, ['动态口令']]]],
+      ['a password account with its credential', false, [[A, ['密码:kept']], [B, ['密码:']], [A, ['密码:kept']]]],
+    ])('%s: fields follow the name typed', (_name, needsToken, steps) => {
       rememberPassword(A, 'kept');
       if (needsToken) setTokenNeeded(A, true);
       saveLocal(loginUserStoreKey, A);
