@@ -205,6 +205,12 @@ async function handle(req: IncomingMessage, res: ServerResponse, rawBody: Buffer
           return ctx.text('<html>not json</html>', 'text/html');
         case 'delay':
           break;
+        case 'no_op_result': {
+          // the normal answer, without its op_result
+          const json = ctx.json;
+          ctx.json = (data, status) => json(data && typeof data === 'object' && !Array.isArray(data) ? Object.fromEntries(Object.entries(data).filter(([k]) => k !== 'op_result')) : data, status);
+          break;
+        }
       }
     }
   }

@@ -187,3 +187,14 @@ describe('account fields', () => {
     expect((await login('13800000077', 'x')).user_info.role).toBe('bookkeeper');
   });
 });
+
+describe('scripted answers', () => {
+  it('no_op_result gives the normal answer without its op_result, once', async () => {
+    const { token } = await login('13800000001');
+    state.scripts.push({ path: '/crm/customer/create.json', mode: 'no_op_result', times: 1 });
+    const first = await post('/crm/customer/create.json', { 'Crm::Customer': { name: '甲' } }, token);
+    expect(first.op_result).toBeUndefined();
+    expect(first.ref_object[0].name).toBe('甲');
+    expect((await post('/crm/customer/create.json', { 'Crm::Customer': { name: '乙' } }, token)).op_result).toBe(true);
+  });
+});
