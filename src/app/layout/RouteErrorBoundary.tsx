@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { errorReporter } from '../../device/errorReporter';
+import { errorReporter } from '../../server/errorReporter';
 import { PageNotice } from './PageNotice';
 
 export const PAGE_FAILED = '页面加载失败';
