@@ -153,3 +153,21 @@ describe('detail page', () => {
     await bases.close();
   });
 });
+
+describe('sections', () => {
+  it('draw a document: title, process arrows, lines with their line pages, line counts, attachments, a switch, avatar and picture sections', async () => {
+    const bases = await BasesPage.open();
+    const { page } = bases;
+    await bases.go('/sections');
+    await page.locator('.process-section').waitFor();
+    await page.waitForTimeout(400);
+    expect(await page.locator('.process-section > div').evaluateAll((nodes) => nodes.map((n) => n.className))).toEqual(['process-node green_node_first', 'process-node yellow_node', 'process-node gray_node']);
+    expect(await page.locator('.lines-section a').evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual(['#/erp_order_line/l1', '#/erp_order_line/l2']);
+    expect(await page.locator('.lines-link-section__count').allTextContents()).toEqual(['3', '0']);
+    await screenshot(page, 'bases-sections');
+    await page.locator('.image-section').scrollIntoViewIfNeeded();
+    await screenshot(page, 'bases-sections-pictures');
+    await bases.close();
+  });
+});
+
