@@ -13,7 +13,7 @@ import { ViewStack } from '../../ui/views';
 import { hashRouter, type RouterFacade, type RouteTarget } from '../../ui/layout/router';
 import { OrderBalanceBar, OrderConfirmBar, OrderLinesBlock, InputOrSelectRow } from '../order';
 import { runAfterCreate } from './createPorts';
-import { renderInputSections, type SectionList } from './inputSections';
+import { drawSections, prepareInputSections, type SectionList } from '../sectionRenderer';
 import '../order/order.css';
 
 type Doc = Record<string, any>;
@@ -73,8 +73,25 @@ export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentPr
   private createCollector: CreateCollector | null = null;
   protected readonly stack = createRef<ViewStack>();
 
+  private navTimer: ReturnType<typeof setTimeout> | null = null;
+
   override componentDidMount(): void {
+    this.writeNavBar();
+    // the root layout writes the nav bar afresh once more after a route change: write again after it
+    this.navTimer = setTimeout(() => {
+      this.navTimer = null;
+      this.writeNavBar();
+    }, 0);
+  }
+
+  override componentWillUnmount(): void {
+    if (this.navTimer) clearTimeout(this.navTimer);
+  }
+
+  /** "历史" without the menu and, on the confirm view, the back step to the entry view. */
+  private writeNavBar(): void {
     updateNavBar({ listRoute: this.listRoute, showMenu: false });
+    if ((this.stack.current?.currentIndex ?? 0) > 0) updateNavBar({ backLabel: this.config.title ?? '', onBackClick: this.goBack });
   }
 
   get listRoute(): string | null {
@@ -225,13 +242,9 @@ export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentPr
   makeInputFields(sectionsFunc?: (doc: Doc) => SectionList): ReactNode {
     if (!sectionsFunc) return null;
     const doc = this.createData;
-    return renderInputSections(sectionsFunc(doc), {
-      data: doc,
-      model: this.model,
-      mCollector: this.mCollector,
-      showMore: this.state.showMore,
-      onShowMore: this.onShowMore,
-    });
+    const sections = prepareInputSections(sectionsFunc(doc), this.mCollector);
+    if (!sections.length) return null;
+    return <div style={{ marginTop: 20 }}>{drawSections(sections, { data: doc, model: this.model, showMore: this.state.showMore, onShowMore: this.onShowMore })}</div>;
   }
 
   makeLinesUI(): ReactNode {
