@@ -174,3 +174,22 @@ describe('line pages', () => {
     await entry.close();
   });
 });
+
+describe('clothing lines', () => {
+  it('shows one card per garment, sizes in order, and deleting a card takes all its sizes', async () => {
+    const entry = await EntryPage.open('cloth');
+    await entry.addProducts('衬衫XL', '衬衫S', '衬衫均码', 'T恤M');
+    const cards = entry.page.locator('.cloth-card');
+    expect(await cards.count()).toBe(2);
+    // "T恤" sorts before "衬衫"
+    expect(await cards.first().locator('.cloth-card__name').textContent()).toBe('T恤');
+    const shirt = cards.nth(1);
+    expect(await shirt.locator('.cloth-card__subtotal').textContent()).toBe('小计：3款 4件');
+    expect(await shirt.locator('.cloth-row .cloth-row__spec:nth-child(2)').allTextContents()).toEqual(['均码', 'S', 'XL']);
+    await screenshot(entry.page, 'entry-cloth');
+    await shirt.locator('.cloth-card__head .order-line__delete').tap();
+    await expect.poll(() => cards.count()).toBe(1);
+    expect((await entry.pending()).lines.map((l: any) => l.pid)).toEqual(['c2-m']);
+    await entry.close();
+  });
+});

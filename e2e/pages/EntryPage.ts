@@ -10,8 +10,8 @@ export class EntryPage {
   ) {}
 
   /** Opens the start page (logged in as the manager) and goes to the create page from there. */
-  static async open(): Promise<EntryPage> {
-    const opened = await openApp({ page: 'e2e/fixtures/entry.html', hash: '/' });
+  static async open(query = ''): Promise<EntryPage> {
+    const opened = await openApp({ page: 'e2e/fixtures/entry.html', hash: '/', query });
     const entry = new EntryPage(opened, opened.page);
     await opened.page.getByText('新建入库单').tap();
     await entry.balanceBar.waitFor();
