@@ -6,6 +6,11 @@ import { setOverlayRouter } from '../ui/overlay';
 import { routeUpdateHandler } from './back/titleStack';
 import { LoadingToast } from './layout/LoadingToast';
 import { RootRoute } from './RootRoute';
+import { setAfterCreate } from '../framework/create';
+import { openRegisterWindow } from '../pages/home/registerWindow';
+
+// every created document offers registration in the demo environment
+setAfterCreate(openRegisterWindow);
 
 export interface RootAppProps {
   /** Another route tree (test pages); the app's own by default. */
