@@ -6,12 +6,17 @@ vi.mock('../../ui/feedback', async (importActual) => ({
   ...(await importActual<typeof import('../../ui/feedback')>()),
   toast: { success: vi.fn(), error: vi.fn(), info: vi.fn(), loading: vi.fn() },
 }));
+vi.mock('../../rules/imageStore', async (importActual) => ({
+  ...(await importActual<typeof import('../../rules/imageStore')>()),
+  batchUploadToUpyun: vi.fn(),
+}));
 vi.mock('../../server/resourceActions', async (importActual) => ({
   ...(await importActual<typeof import('../../server/resourceActions')>()),
   createResource: vi.fn(),
 }));
 
 import { toast } from '../../ui/feedback';
+import { batchUploadToUpyun } from '../../rules/imageStore';
 import { createResource } from '../../server/resourceActions';
 import { loggedInStore } from '../../server/dataCenter.fixtures';
 import type { AppStore } from '../../server/store';
@@ -95,6 +100,20 @@ describe('create request', () => {
     expect(router.push).toHaveBeenCalledWith('/erp_inventory_stockin/d1');
     expect(afterCreate).toHaveBeenCalledWith({ router });
     setAfterCreate(null);
+  });
+
+  it('uploads the pending pictures before it cleans and leaves', () => {
+    const imgs = [{ id: '1', content: 'a' }, { id: '2', content: 'b' }];
+    pending().collect({ lines: [line], imgs });
+    mount().onCreate();
+    act(() => vi.mocked(createResource).mock.calls[0][2]!({ _id: 'd1' }));
+    expect(store.getState().loadCenter.message).toBe('上传图片');
+    const [images, company, done] = vi.mocked(batchUploadToUpyun).mock.calls[0];
+    expect([images, company]).toEqual([imgs, 'c1']);
+    expect(router.push).not.toHaveBeenCalled();
+    act(() => done!());
+    expect(pending().value).toEqual({});
+    expect(router.push).toHaveBeenCalledWith('/erp_inventory_stockin/d1');
   });
 });
 
