@@ -262,9 +262,12 @@ export class BaseShowView<P = any, C extends ShowPageConfig = ShowPageConfig, S 
     this.beforeRender();
     const resource = this.resource;
     if (!resource) {
-      if (this.state.noData) return <NoDataView label="数据已删除" />;
-      if (this.state.netError) return <NoDataView label={NETWORK_TEXT} />;
-      return null;
+      const label = this.state.noData ? '数据已删除' : this.state.netError ? NETWORK_TEXT : null;
+      return label ? (
+        <VGroup className="show-view--empty" width="100%" h="center">
+          <NoDataView label={label} />
+        </VGroup>
+      ) : null;
     }
     const record = cloneRecord(resource);
     this.initDataForUI(record);
