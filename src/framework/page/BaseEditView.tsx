@@ -4,7 +4,7 @@ import { StackView } from './StackView';
 import { cloneRecord } from '../../rules/objectUtil';
 import { modelName } from '../../rules/format';
 import { extendProductInfo } from '../../rules/product';
-import { uploadImage, type Picture } from '../../rules/imageStore';
+import type { Picture } from '../../rules/imageStore';
 import { createResource, deleteResource, postResource, updateResource } from '../../server/resourceActions';
 import { getShowData } from '../../server/showCenter';
 import { saveSelectData } from '../../server/selectCenter';
@@ -19,7 +19,7 @@ import { TitledPage, VGroup } from '../../ui/layout';
 import { Enter, ViewStack } from '../../ui/views';
 import type { Location } from '../../app/router/types';
 import { makeSections, TitleSection, type FieldRow, type SectionConfig, type SectionRefs } from '../sections';
-import { isDemo } from '../sections/pictures';
+import { isDemo, uploadPictures } from '../sections/pictures';
 
 /** The configuration of a create or edit page. */
 export interface EditPageConfig extends PageConfig {
@@ -51,19 +51,6 @@ export interface EditPageState {
 export const failedPicturesText = (count: number): string => `${count}张图片上传失败`;
 
 const isPicture = (value: unknown): value is Picture => !!value && typeof value === 'object' && 'id' in (value as object);
-
-/** Uploads pictures one after another under a company; `done` gets how many failed. */
-export function uploadPictures(files: Picture[], company: string, done: (failed: number) => void): void {
-  let failed = 0;
-  const next = (index: number): void => {
-    if (index >= files.length) return done(failed);
-    uploadImage(files[index], company, (result) => {
-      if (result !== 'ok') failed += 1;
-      next(index + 1);
-    });
-  };
-  next(0);
-}
 
 /**
  * The form that creates a record of its model, or updates the one the model's detail page holds in

@@ -7,7 +7,7 @@ import { uploadImage, type Picture } from '../../rules/imageStore';
 import { pictureCompany } from '../../rules/avatar';
 import { appendImage, deleteImage } from '../../server/resourceActions';
 import { cid } from '../../server/session';
-import { LocalPictures, MAX_THUMBS, THUMB, isDemo, recordPicture } from './pictures';
+import { LocalPictures, MAX_THUMBS, THUMB, isDemo, recordPicture, uploadPictures } from './pictures';
 
 type Collector = { collect(fields: Record<string, any>): void; value?: Record<string, any> };
 
@@ -42,12 +42,15 @@ export class ImageSection extends Component<ImageSectionProps, State> {
   static defaultProps = { editable: true, deletable: true, top: '0px', bottom: '0px' };
   private local = new LocalPictures();
   private input: ImageFileInput | null = null;
+  /** The picked pictures as of the last change (the state may not have caught up yet). */
+  private files: Picture[];
 
   constructor(props: ImageSectionProps) {
     super(props);
     const picked = props.mCollector?.value?.imgs;
+    this.files = Array.isArray(picked) ? picked.filter((p) => p && typeof p === 'object' && p.content) : [];
     this.state = {
-      selectedFiles: Array.isArray(picked) ? picked.filter((p) => p && typeof p === 'object' && p.content) : [],
+      selectedFiles: this.files,
       imgs: Array.isArray(props.data?.imgs) ? [...props.data.imgs] : [],
     };
   }
@@ -61,24 +64,15 @@ export class ImageSection extends Component<ImageSectionProps, State> {
   }
 
   get selectedFiles(): Picture[] {
-    return this.state.selectedFiles;
+    return this.files;
   }
 
   /**
    * Uploads the picked pictures one after another under the logged-in company; a failure does not
    * stop the rest. `done` gets the number of pictures that failed.
    */
-  uploadImages(done?: (failed: number) => void, files: Picture[] = this.state.selectedFiles): void {
-    const company = cid() ?? '';
-    let failed = 0;
-    const next = (index: number): void => {
-      if (index >= files.length) return void done?.(failed);
-      uploadImage(files[index], company, (result) => {
-        if (result !== 'ok') failed += 1;
-        next(index + 1);
-      });
-    };
-    next(0);
+  uploadImages(done?: (failed: number) => void): void {
+    uploadPictures(this.files, cid() ?? '', (failed) => done?.(failed));
   }
 
   onFileSelect = (file: Picture): void => {
@@ -88,7 +82,8 @@ export class ImageSection extends Component<ImageSectionProps, State> {
 
   loadImage(file: Picture): void {
     this.props.imageLoadCallback?.(file);
-    const selectedFiles = [...this.state.selectedFiles, file];
+    const selectedFiles = [...this.files, file];
+    this.files = selectedFiles;
     this.props.mCollector?.collect({ imgs: selectedFiles });
     this.setState({ selectedFiles });
   }
@@ -104,7 +99,8 @@ export class ImageSection extends Component<ImageSectionProps, State> {
 
   deleteImg(id: string): void {
     if (this.createMode) {
-      const selectedFiles = this.state.selectedFiles.filter((p) => p.id !== id);
+      const selectedFiles = this.files.filter((p) => p.id !== id);
+      this.files = selectedFiles;
       this.props.mCollector?.collect({ imgs: selectedFiles });
       this.local.keep(selectedFiles);
       this.setState({ selectedFiles });

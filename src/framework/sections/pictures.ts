@@ -1,4 +1,4 @@
-import { imageUrl, type Picture } from '../../rules/imageStore';
+import { imageUrl, uploadImage, type Picture } from '../../rules/imageStore';
 import { pictureCompany } from '../../rules/avatar';
 
 /** Address of a stored picture of a record, in the record's picture folder. */
@@ -45,3 +45,16 @@ export class LocalPictures {
 }
 
 export const isDemo = (record: Record<string, any> | null | undefined): boolean => !!record?.demo;
+
+/** Uploads pictures one after another under a company; a failure does not stop the rest. `done` gets how many failed. */
+export function uploadPictures(files: Picture[], company: string, done: (failed: number) => void): void {
+  let failed = 0;
+  const next = (index: number): void => {
+    if (index >= files.length) return done(failed);
+    uploadImage(files[index], company, (result) => {
+      if (result !== 'ok') failed += 1;
+      next(index + 1);
+    });
+  };
+  next(0);
+}
