@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, act, render } from '@testing-library/react';
 import { makeStore } from '../../server/store';
 import { rootReducer } from '../../server/rootReducer';
 import { mergeSubObject } from '../../rules/objectUtil';
@@ -11,6 +11,7 @@ let store: ReturnType<typeof makeStore>;
 beforeEach(() => {
   store = makeStore(rootReducer);
 });
+afterEach(cleanup);
 
 const GroupHeader = () => null;
 const listDefaults = () => ({ page: { limit: 100, showMore: true, forceFetch: false }, add: { show: true }, group: { ui: GroupHeader } });
