@@ -88,7 +88,8 @@ describe('document create page', () => {
     const entry = await EntryPage.open();
     await entry.addProducts('矿泉水');
     await entry.settle();
-    await entry.page.getByLabel('备注').fill('月初入库');
+    await entry.input('备注').fill('月初入库');
+    await screenshot(entry.page, 'entry-confirm-memo');
     await entry.confirmBar.tap();
     await entry.page.locator('.stockin-show__sn').waitFor();
     expect(await entry.hash()).toMatch(/^\/erp_inventory_stockin\/\w+$/);
@@ -125,7 +126,8 @@ describe('line pages', () => {
     await entry.page.locator('.stockin-show__line').first().getByText('矿泉水').tap();
     await entry.page.getByText('确认修改').waitFor();
     expect(await entry.page.getByText('删除商品').count()).toBe(1);
-    await entry.page.getByLabel('数量').fill('5');
+    await entry.input('数量').fill('5');
+    await settled(entry.page);
     await screenshot(entry.page, 'entry-line-edit');
     await entry.page.getByText('确认修改').tap();
     await entry.page.locator('.stockin-show__sn').waitFor();
@@ -139,7 +141,7 @@ describe('line pages', () => {
     // the read-only line view shows the new value
     await entry.page.locator('.stockin-show__line').first().getByText('查看').tap();
     await entry.page.locator('.quillo-mark').getByText('Quillo软件').waitFor();
-    expect(await entry.page.locator('.test-value').first().textContent()).toBe('5');
+    expect(await entry.page.locator('.info-section .cell', { hasText: '数量' }).textContent()).toContain('5');
     await entry.close();
   });
 

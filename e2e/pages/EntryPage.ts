@@ -39,6 +39,11 @@ export class EntryPage {
     return this.page.locator('.order-line');
   }
 
+  /** The input of the section row labelled `label`. */
+  input(label: string) {
+    return this.page.locator('.cell', { hasText: label }).locator('input, textarea').first();
+  }
+
   hash(): Promise<string> {
     return this.page.evaluate(() => decodeURIComponent(location.hash.slice(1)));
   }

@@ -13,7 +13,8 @@ import { ViewStack } from '../../ui/views';
 import { hashRouter, type RouterFacade, type RouteTarget } from '../../ui/layout/router';
 import { OrderBalanceBar, OrderConfirmBar, OrderLinesBlock, InputOrSelectRow } from '../order';
 import { runAfterCreate } from './createPorts';
-import { drawSections, prepareInputSections, type SectionList } from '../sectionRenderer';
+import { prepareInputSections, type SectionList } from '../sectionRenderer';
+import { makeSections } from '../sections';
 import '../order/order.css';
 
 type Doc = Record<string, any>;
@@ -244,7 +245,7 @@ export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentPr
     const doc = this.createData;
     const sections = prepareInputSections(sectionsFunc(doc), this.mCollector);
     if (!sections.length) return null;
-    return <div style={{ marginTop: 20 }}>{drawSections(sections, { data: doc, model: this.model, showMore: this.state.showMore, onShowMore: this.onShowMore })}</div>;
+    return <div style={{ marginTop: 20 }}>{makeSections(sections, doc, this.model, this.state.showMore, this.onShowMore)}</div>;
   }
 
   makeLinesUI(): ReactNode {

@@ -15,6 +15,7 @@ vi.mock('../../server/resourceActions', async (importActual) => ({
 vi.mock('../../device/dialogs', () => ({ nativeConfirm: vi.fn(), nativeAlert: vi.fn() }));
 
 import { addLine, deleteLine, updateLine } from '../../server/resourceActions';
+import { toast } from '../../ui/feedback';
 import { nativeConfirm } from '../../device/dialogs';
 import { loggedInStore } from '../../server/dataCenter.fixtures';
 import type { AppStore } from '../../server/store';
@@ -22,7 +23,7 @@ import { ModelCollector } from '../../server/collectors';
 import { getShowData, setShowData } from '../../server/showCenter';
 import { LineEditPage, DELETE_QUESTION, type LinePageConfig } from './LineEditPage';
 import { LineShowView } from './LineShowView';
-import { setSectionRenderer } from '../sectionRenderer';
+import { Component } from 'react';
 
 const MODEL = 'Erp::Order';
 const LINE_MODEL = 'Erp::OrderLine';
@@ -31,7 +32,7 @@ const doc = { _id: 'o1', id: 'o1', lines: [{ _id: 'l1', name: '矿泉水', num: 
 let config: Partial<LinePageConfig> = {};
 class Page extends LineEditPage {
   override get uiConfig(): LinePageConfig {
-    return { model: MODEL, lineModel: LINE_MODEL, sections: [{ type: 'edit', items: ['num'] }], ...config };
+    return { model: MODEL, lineModel: LINE_MODEL, sections: [{ type: Probe }], ...config };
   }
   override makeParams(fields: Record<string, any>) {
     // a price set back to its stored value is no change
@@ -39,8 +40,19 @@ class Page extends LineEditPage {
   }
 }
 
-let store: AppStore;
+/** A section class that records what it was given and answers a check of its own. */
 let drawn: any[] = [];
+class Probe extends Component<Record<string, any>> {
+  override render() {
+    drawn.push(this.props);
+    return null;
+  }
+  checkValid(): string | null {
+    return this.props.error ?? null;
+  }
+}
+
+let store: AppStore;
 const router = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn() };
 const changes = () => new ModelCollector(LINE_MODEL);
 
@@ -60,17 +72,10 @@ beforeEach(() => {
   store = loggedInStore();
   config = {};
   drawn = [];
-  setSectionRenderer((sections) => {
-    drawn = sections;
-    return null;
-  });
   setShowData(doc, MODEL);
   for (const fn of [addLine, updateLine, deleteLine, nativeConfirm, router.goBack]) vi.mocked(fn).mockReset();
 });
-afterEach(() => {
-  cleanup();
-  setSectionRenderer(null);
-});
+afterEach(cleanup);
 
 describe('saving a line', () => {
   it('sends only the changed fields of the line', () => {
@@ -117,10 +122,11 @@ describe('saving a line', () => {
   });
 
   it('stops at a section check', () => {
-    config = { sections: [{ type: 'edit', checkValid: (line: any) => (line.num > 0 ? null : '请输入数量') }] };
+    config = { sections: [{ type: Probe }, { type: Probe, error: '请输入数量' }] };
     changes().collect({ num: 0 });
     mount().saveHandler();
     expect(updateLine).not.toHaveBeenCalled();
+    expect(toast.error).toHaveBeenCalledWith('请输入数量');
   });
 });
 
@@ -139,19 +145,23 @@ describe('deleting a line', () => {
 });
 
 describe('drawing and leaving', () => {
-  it('read-only draws info sections and no buttons', () => {
-    config = { sections: [{ type: 'edit' }, { type: 'edit', top: '10px' }] };
-    mount({ params: { lineId: 'l1' }, readOnly: true });
-    expect(drawn.map((s) => [s.type, s.top])).toEqual([
-      ['info', '0px'],
-      ['info', '10px'],
-    ]);
+  it('read-only draws info rows and no buttons', () => {
+    config = { sections: [{ type: 'edit', fields: [['num', '数量', 'number']] }, { type: 'info', fields: [['price', '单价']], top: '10px' }] };
+    const { container } = render(
+      <Provider store={store}>
+        <Page params={{ lineId: 'l1' }} readOnly router={router} />
+      </Provider>,
+    );
+    expect(container.querySelectorAll('.info-section')).toHaveLength(2);
+    expect(container.querySelector('.info-section--edit')).toBeNull();
+    expect(container.textContent).toContain('数量');
     expect(screen.queryByText('确认修改')).toBeNull();
   });
 
-  it('editable sections write through the line collector', () => {
+  it('editable sections write through the line collector with the shown line', () => {
+    changes().collect({ num: 7 });
     mount();
-    expect(drawn[0]).toMatchObject({ type: 'edit', top: '32px' });
+    expect(drawn[0]).toMatchObject({ top: '32px', resource: { _id: 'l1', num: 7, price: 1.5 } });
     expect(drawn[0].mCollector.key).toBe(LINE_MODEL);
   });
 
@@ -178,7 +188,7 @@ describe('drawing and leaving', () => {
 describe('LineShowView', () => {
   class Show extends LineShowView {
     override get uiConfig(): LinePageConfig {
-      return { model: MODEL, lineName: 'lines', title: '商品信息', sections: [{ type: 'info' }] };
+      return { model: MODEL, lineName: 'lines', title: '商品信息', sections: [{ type: 'info', fields: [['num', '数量']] }] };
     }
   }
 

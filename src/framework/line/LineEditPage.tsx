@@ -11,7 +11,8 @@ import { ButtonGroup } from '../../ui/table';
 import { openImageViewer } from '../../ui/image';
 import { nativeConfirm } from '../../device/dialogs';
 import type { Location } from '../../app/router/types';
-import { drawSections, prepareLineSections, type Section } from '../sectionRenderer';
+import { prepareLineSections, sectionsError, type Section } from '../sectionRenderer';
+import { makeSections } from '../sections';
 import './line.css';
 
 type Rec = Record<string, any>;
@@ -38,16 +39,6 @@ export interface LinePageProps {
 /** The question asked before a line is deleted. */
 export const DELETE_QUESTION = '删除后数据将不能恢复，请确认是否继续？';
 
-/** Whether a section check refuses: the first text returned. */
-function sectionError(sections: Section[], line: Rec): string | null {
-  for (const section of sections) {
-    if (typeof section.checkValid !== 'function') continue;
-    const error = section.checkValid(line);
-    if (error) return error;
-  }
-  return null;
-}
-
 /** The heading of a line page: first picture (a tap shows them all, when given) and title. */
 export function LineHeading({ images, companyId, title, onImages }: { images?: string[]; companyId: string; title: string; onImages?: () => void }): ReactNode {
   return (
@@ -64,6 +55,9 @@ export function LineHeading({ images, companyId, title, onImages }: { images?: s
  * shows the change when this page goes back.
  */
 export class LineEditPage<P extends LinePageProps = LinePageProps> extends ConfigView<P, LinePageConfig> {
+  /** The drawn sections by reference name ("section0" ...). */
+  readonly sectionRefs: Record<string, any> = {};
+
   override get defaultConfig(): Partial<LinePageConfig> {
     return { lineName: 'lines' };
   }
@@ -151,8 +145,9 @@ export class LineEditPage<P extends LinePageProps = LinePageProps> extends Confi
     return prepareLineSections(this.config.sections, this.mCollector, this.readOnly);
   }
 
+  /** Asks each drawn section with a check of its own, in order; the first text refuses the save. */
   checkInputValid(): boolean {
-    const error = sectionError(this.sections, this.line ?? {});
+    const error = sectionsError(this.config.sections?.length ?? 0, this.sectionRefs);
     if (error) toast.error(error);
     return !error;
   }
@@ -237,7 +232,7 @@ export class LineEditPage<P extends LinePageProps = LinePageProps> extends Confi
       <div className="line-page">
         {this.infoBar}
         <LineHeading images={images} companyId={companyId} title={this.heading} onImages={() => images && this.showImages(companyId, images)} />
-        {drawSections(this.sections, { data: line, model: this.config.lineModel ?? '' })}
+        {makeSections(this.sections, line, this.config.lineModel ?? '', false, undefined, this.sectionRefs)}
         {this.makeButtons()}
       </div>
     );

@@ -3,7 +3,7 @@ import { cloneDeep } from 'lodash-es';
 import { ConfigView } from '../page';
 import { getShowData } from '../../server/showCenter';
 import { cid } from '../../server/session';
-import { drawSections } from '../sectionRenderer';
+import { makeSections } from '../sections';
 import { LineHeading, type LinePageConfig, type LinePageProps } from './LineEditPage';
 import './line.css';
 
@@ -35,7 +35,7 @@ export class LineShowView<P extends LinePageProps = LinePageProps> extends Confi
       <div className="line-page">
         {this.infoBar}
         <LineHeading images={line.imgs} companyId={cid() ?? ''} title={line.name || this.config.title || ''} />
-        {drawSections(this.config.sections ?? [], { data: line, model: this.config.lineModel ?? '' })}
+        {makeSections(this.config.sections, line, this.config.lineModel ?? '')}
         <div className="quillo-mark">Quillo软件</div>
       </div>
     );

@@ -8,3 +8,5 @@ export { RoundOffWindow, type RoundOffWindowProps } from './RoundOffWindow';
 export { OrderConfirmBar, type OrderConfirmBarProps } from './OrderConfirmBar';
 export { InputOrSelectRow, type InputOrSelectRowProps } from './InputOrSelectRow';
 export { ClothLinesEditor, freeStockOf, type ClothLinesEditorProps } from './ClothLinesEditor';
+import './editLineSection';
+export { EditLineSection } from './editLineSection';
