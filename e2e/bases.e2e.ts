@@ -42,6 +42,8 @@ describe('create page', () => {
     await screenshot(page, 'bases-create-picture');
     expect((await sandbox.requests()).filter((r) => r.path.startsWith('/upyun/'))).toHaveLength(0);
 
+    // a slow answer, so that the loading toast can be seen
+    await sandbox.script({ path: CREATE, mode: 'delay', delayMs: 800, times: 1 });
     await page.locator('.edit-ok').tap();
     await page.getByText('数据加载中').waitFor();
     await page.getByText('操作成功!').waitFor();

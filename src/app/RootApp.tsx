@@ -1,16 +1,12 @@
-import { Router } from './router/Router';
-import { appHistory } from './router/appHistory';
-import type { RouteConfig } from './router/types';
-import { RouterContext as WidgetRouterContext } from '../ui/layout/router';
+import { Router } from '../router/Router';
+import { appHistory } from '../router/appHistory';
+import type { RouteConfig } from '../router/types';
+import { RouterContext as WidgetRouterContext } from '../router/facade';
 import { setOverlayRouter } from '../ui/overlay';
 import { routeUpdateHandler } from './back/titleStack';
 import { LoadingToast } from './layout/LoadingToast';
 import { RootRoute } from './RootRoute';
-import { setAfterCreate } from '../framework/create';
-import { openRegisterWindow } from '../pages/home/registerWindow';
 
-// every created document offers registration in the demo environment
-setAfterCreate(openRegisterWindow);
 
 export interface RootAppProps {
   /** Another route tree (test pages); the app's own by default. */

@@ -1,7 +1,7 @@
 import { imageUrl } from './imageStore';
-import { isOP } from '../app/env';
-import { settings } from '../app/settings';
-import { imageUrl as packagedImage } from '../ui/layout/assets';
+import { isOP } from '../config/env';
+import { settings } from '../config/settings';
+import { imageUrl as packagedImage } from '../config/assets';
 
 /** Default pictures of the app's image folder (www/dist/images/avatar). */
 const picture = (name: string) => packagedImage(`avatar/${name}.svg`);

@@ -10,7 +10,7 @@ import { modelName } from '../../rules/format';
 import { batchUploadToUpyun, type Picture } from '../../rules/imageStore';
 import { toast } from '../../ui/feedback';
 import { ViewStack } from '../../ui/views';
-import { hashRouter, type RouterFacade, type RouteTarget } from '../../ui/layout/router';
+import { hashRouter, type RouterFacade, type RouteTarget } from '../../router/facade';
 import { OrderBalanceBar, OrderConfirmBar, OrderLinesBlock, InputOrSelectRow } from '../order';
 import { runAfterCreate } from './createPorts';
 import { prepareInputSections, type SectionList } from '../sectionRenderer';

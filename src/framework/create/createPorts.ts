@@ -1,4 +1,4 @@
-import type { RouterFacade } from '../../ui/layout/router';
+import type { RouterFacade } from '../../router/facade';
 
 type AfterCreate = (options: { router: RouterFacade }) => void;
 

@@ -10,7 +10,7 @@ import { toast } from '../../ui/feedback';
 import { ButtonGroup } from '../../ui/table';
 import { openImageViewer } from '../../ui/image';
 import { nativeConfirm } from '../../device/dialogs';
-import type { Location } from '../../app/router/types';
+import type { Location } from '../../router/types';
 import { prepareLineSections, sectionsError, type Section } from '../sectionRenderer';
 import { makeSections } from '../sections';
 import './line.css';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import clsx from 'clsx';
 import { Link } from '../../ui/layout';
-import type { RouteTarget } from '../../ui/layout/router';
+import type { RouteTarget } from '../../router/facade';
 import { scanner } from '../../device/scanner';
 import { addIcon, cameraIcon, scanIcon } from './pictures';
 import './order.css';

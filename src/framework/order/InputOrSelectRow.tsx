@@ -1,6 +1,6 @@
 import { Component, type ChangeEvent, type ReactNode } from 'react';
 import { Link } from '../../ui/layout';
-import type { RouteTarget } from '../../ui/layout/router';
+import type { RouteTarget } from '../../router/facade';
 import './order.css';
 
 export interface InputOrSelectRowProps {

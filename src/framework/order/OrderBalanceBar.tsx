@@ -1,7 +1,7 @@
 import { Component, type MouseEvent, type ReactNode } from 'react';
 import { CreateCollector } from '../../server/collectors';
 import { price as priceText } from '../../rules/format';
-import { RouterContext, type RouterFacade } from '../../ui/layout/router';
+import { RouterContext, type RouterFacade } from '../../router/facade';
 import { openWindow } from '../../ui/overlay';
 import { openChoiceSheet } from '../../ui/sheets';
 import { openInputWindow } from '../../ui/windows';

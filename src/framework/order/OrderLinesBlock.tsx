@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { isCloth } from '../../rules/company';
-import type { RouteTarget } from '../../ui/layout/router';
+import type { RouteTarget } from '../../router/facade';
 import { AddProductBar } from './AddProductBar';
 import { OrderLinesEditor, type DocumentCollector } from './OrderLinesEditor';
 import { ClothLinesEditor } from './ClothLinesEditor';

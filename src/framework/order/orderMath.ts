@@ -1,5 +1,5 @@
 // Totals, whole-order discount and round-off of a document's goods lines.
-import { roundHalfUp, sumRounded } from '../../rules/money';
+import { roundHalfUp, sumRounded } from '../../server/money';
 import { price as priceText } from '../../rules/format';
 
 type Line = Record<string, any>;

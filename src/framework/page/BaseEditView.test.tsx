@@ -19,12 +19,12 @@ import { createResource, deleteResource, postResource, updateResource } from '..
 import { uploadImage } from '../../rules/imageStore';
 import { nativeConfirm } from '../../device/dialogs';
 import { makeStore } from '../../server/store';
-import { rootReducer } from '../../server/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
 import { loginCenterInitial } from '../../server/loginCenter';
 import { setShowData } from '../../server/showCenter';
 import { ModelCollector } from '../../server/collectors';
 import { BaseEditView, type EditPageConfig } from './BaseEditView';
-import type { Location } from '../../app/router/types';
+import type { Location } from '../../router/types';
 
 const M = 'Base::Provider';
 let store: ReturnType<typeof makeStore>;
@@ -230,5 +230,19 @@ describe('page state', () => {
     expect(deleteResource).not.toHaveBeenCalled();
     answer?.(1);
     expect(vi.mocked(deleteResource).mock.calls[0].slice(0, 2)).toEqual([M, 'p1']);
+  });
+
+  it('a row with toView opens its stacked view with the form data; a right swipe closes it and keeps the page', () => {
+    const AddressView = ({ data }: { data?: Record<string, any> }) => <div className="address-view">{`地址页${data?.name ?? ''}`}</div>;
+    collector().collect({ name: '甲' });
+    const { page: edit, container } = page({ sections: [{ type: 'edit', fields: [['name', '名称'], ['addr', '地址', 'text', false, { toView: AddressView }]] }] });
+    expect(edit.stackViews.map(([id]) => id)).toEqual(['addr']);
+    act(() => edit.goToView('addr'));
+    expect(container.querySelector('.address-view')?.textContent).toBe('地址页甲');
+    let answer: boolean | undefined;
+    act(() => void (answer = edit.beforeSwipeRight()));
+    expect(answer).toBe(false);
+    expect(container.querySelector('.address-view')).toBeNull();
+    expect(edit.beforeSwipeRight()).toBe(true);
   });
 });

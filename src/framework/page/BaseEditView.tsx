@@ -17,7 +17,7 @@ import { Button } from '../../ui/basic';
 import { ButtonGroup } from '../../ui/table';
 import { TitledPage, VGroup } from '../../ui/layout';
 import { Enter, ViewStack } from '../../ui/views';
-import type { Location } from '../../app/router/types';
+import type { Location } from '../../router/types';
 import { makeSections, TitleSection, type FieldRow, type SectionConfig, type SectionRefs } from '../sections';
 import { isDemo, uploadPictures } from '../sections/pictures';
 

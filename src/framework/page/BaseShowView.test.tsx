@@ -4,20 +4,20 @@ vi.mock('../../ui/feedback', async (original) => ({ ...(await original<any>()), 
 vi.mock('../../server/resourceActions', () => ({ fetchResource1: vi.fn(), deleteResource: vi.fn(), verifyResource: vi.fn(), updateImage: vi.fn(), appendImage: vi.fn(), deleteImage: vi.fn() }));
 vi.mock('../../device/dialogs', () => ({ nativeConfirm: vi.fn(), nativeAlert: vi.fn() }));
 vi.mock('../../ui/sheets', async (original) => ({ ...(await original<any>()), openActionSheet: vi.fn() }));
-vi.mock('../../app/env', async (original) => ({ ...(await original<any>()), isWechat: vi.fn(() => false) }));
+vi.mock('../../config/env', async (original) => ({ ...(await original<any>()), isWechat: vi.fn(() => false) }));
 
 import { cleanup, act, render, screen } from '@testing-library/react';
 import { toast } from '../../ui/feedback';
 import { deleteResource, fetchResource1, verifyResource } from '../../server/resourceActions';
 import { nativeAlert, nativeConfirm } from '../../device/dialogs';
 import { openActionSheet } from '../../ui/sheets';
-import { isWechat } from '../../app/env';
+import { isWechat } from '../../config/env';
 import { makeStore } from '../../server/store';
-import { rootReducer } from '../../server/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
 import { LOGIN_SUCCESS } from '../../server/actionTypes';
 import { initOperateConfig, OperateSection } from '../sections/OperateSection';
 import { BaseShowView, DocumentShowView, DELETE_DOUBLE_CHECK, DELETE_QUESTION, NETWORK_TEXT, type ActionRow, type ShowPageConfig } from './BaseShowView';
-import type { Location } from '../../app/router/types';
+import type { Location } from '../../router/types';
 
 const M = 'Base::Provider';
 let store: ReturnType<typeof makeStore>;

@@ -7,14 +7,15 @@ import { hasActionRight, noActionRight, noEdit, noRemove, noActionRightText } fr
 import { extendProductInfo, queryProductByPid } from '../../rules/product';
 import { deleteResource, fetchResource1, verifyResource } from '../../server/resourceActions';
 import { clearShowData, setShowData } from '../../server/showCenter';
-import { isWechat } from '../../app/env';
+import { isWechat } from '../../config/env';
 import { nativeAlert, nativeConfirm } from '../../device/dialogs';
-import { openShareSheet, registerShare, type ShareInfo } from '../../device/wechat';
+import { registerShare, type ShareInfo } from '../../device/wechat';
+import { openShareSheet } from '../../ui/sheets/ShareSheet';
 import { NoDataView, toast } from '../../ui/feedback';
 import { openActionSheet, type MenuEntry } from '../../ui/sheets';
 import { VGroup } from '../../ui/layout';
 import { ViewStack } from '../../ui/views';
-import type { Location } from '../../app/router/types';
+import type { Location } from '../../router/types';
 import { initOperateConfig, makeSections, type FieldRow, type SectionConfig, type SectionRefs } from '../sections';
 import { isDemo } from '../sections/pictures';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, act, render } from '@testing-library/react';
 import { makeStore } from '../../server/store';
-import { rootReducer } from '../../server/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
 import { mergeSubObject } from '../../rules/objectUtil';
 import { ModelCollector } from '../../server/collectors';
 import { ConfigView, type PageConfig } from './ConfigView';

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { HGroup, Image, Label, VGroup } from '../../ui/layout';
-import { imageUrl as packaged } from '../../ui/layout/assets';
+import { imageUrl as packaged } from '../../config/assets';
 import { defaultPictures, pictureCompany } from '../../rules/avatar';
 import { uploadImage, type Picture } from '../../rules/imageStore';
 import { ImageCropSheet, ImageFileInput, ImageThumb, openImageViewer, type ImageCropSheetProps } from '../../ui/image';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Cell } from '../../ui/basic';
 import { CellGroup, Image, Label } from '../../ui/layout';
-import { imageUrl } from '../../ui/layout/assets';
+import { imageUrl } from '../../config/assets';
 import { modelName } from '../../rules/format';
 
 export interface DocSectionProps {

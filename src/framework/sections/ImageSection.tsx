@@ -1,6 +1,6 @@
 import { Component, type CSSProperties, type ReactNode } from 'react';
 import { HGroup, Image, Label, VGroup } from '../../ui/layout';
-import { imageUrl as packaged } from '../../ui/layout/assets';
+import { imageUrl as packaged } from '../../config/assets';
 import { ImageFileInput, ImageThumb, openImageViewer } from '../../ui/image';
 import { toast } from '../../ui/feedback';
 import { uploadImage, type Picture } from '../../rules/imageStore';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { HGroup } from '../../ui/layout';
-import { imageUrl } from '../../ui/layout/assets';
+import { imageUrl } from '../../config/assets';
 import { IconButton } from '../../ui/basic';
 
 /** One operation button: an id, or a record whose keys override the defaults of its id. */

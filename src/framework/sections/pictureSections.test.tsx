@@ -13,7 +13,7 @@ import { uploadImage } from '../../rules/imageStore';
 import { openImageViewer } from '../../ui/image';
 import { openSheet } from '../../ui/overlay';
 import { makeStore } from '../../server/store';
-import { rootReducer } from '../../server/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
 import { loginCenterInitial } from '../../server/loginCenter';
 import { ModelCollector } from '../../server/collectors';
 import { companyFolder } from '../../rules/imageStore';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { makeStore } from '../../server/store';
-import { rootReducer } from '../../server/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
 import { ModelCollector } from '../../server/collectors';
 import { editRowValue, infoRowValue, makeFormItemPropsFromConfig, type FieldRow } from './fieldRows';
 import { makeSections } from './makeSections';

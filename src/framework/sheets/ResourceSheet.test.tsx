@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { makeStore } from '../../server/store';
-import { rootReducer } from '../../server/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
 import { ResourceSheet, SHEET_IN, SHEET_OUT, type ResourceSheetConfig } from './ResourceSheet';
 
 const Head = ({ resource }: { resource: Record<string, any> }) => <h1>{resource.name}</h1>;

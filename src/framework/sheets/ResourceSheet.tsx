@@ -1,7 +1,7 @@
 import { Component, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { CornerCloseButton, DashLine, TextBlock } from '../../ui/basic';
 import { HGroup, Image, Label, VGroup } from '../../ui/layout';
-import type { RouteTarget, RouterFacade } from '../../ui/layout/router';
+import type { RouteTarget, RouterFacade } from '../../router/facade';
 import { Sheet, openSheet } from '../../ui/overlay';
 import { formatValue } from '../../rules/formatValue';
 

@@ -1,4 +1,4 @@
-import type { RouteConfig } from '../../app/router/types';
+import type { RouteConfig } from '../../router/types';
 
 /** Warehouses and inventory. */
 export const StockRoutes: RouteConfig = { name: 'StockRoutes', children: [] };

@@ -5,7 +5,7 @@ import { isCloth } from '../../rules/company';
 import { canSeeProductPrice } from '../../rules/product';
 import { inventoryStockOutUsePPrice } from '../../rules/policyCenter';
 import { openSheet } from '../../ui/overlay';
-import type { RouterFacade } from '../../ui/layout/router';
+import type { RouterFacade } from '../../router/facade';
 
 type Rec = Record<string, any>;
 

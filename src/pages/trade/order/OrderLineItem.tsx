@@ -3,7 +3,7 @@ import { cid } from '../../../server/session';
 import { imageUrl } from '../../../rules/imageStore';
 import { number, price as priceText, spec as specText } from '../../../rules/format';
 import { Link } from '../../../ui/layout';
-import type { RouteTarget } from '../../../ui/layout/router';
+import type { RouteTarget } from '../../../router/facade';
 import './order.css';
 
 type Rec = Record<string, any>;

@@ -5,7 +5,7 @@ import { number, price as priceText } from '../../../rules/format';
 import { canSeeProductPrice, extendProductInfo } from '../../../rules/product';
 import { documentNumber } from '../../../rules/vocabulary';
 import { Link } from '../../../ui/layout';
-import type { RouteTarget } from '../../../ui/layout/router';
+import type { RouteTarget } from '../../../router/facade';
 import { openOperationSheet } from '../../../ui/sheets';
 import { copyIcon, dotsIcon, sendIcon } from './pictures';
 import './order.css';

@@ -1,8 +1,8 @@
-import { settings } from '../../app/settings';
-import { getEnv, getPlatform } from '../../app/env';
+import { settings } from '../../config/settings';
+import { getEnv, getPlatform } from '../../config/env';
 import { price } from '../../rules/format';
 import { imageUrl } from '../../rules/imageStore';
-import type { ShareInfo } from './api';
+import type { ShareInfo } from '../../device/wechat/api';
 import { openShareSheet } from './ShareSheet';
 
 type Rec = Record<string, any>;

@@ -1,7 +1,7 @@
-import { rawSend, makeParams } from '../../server/request';
-import { company, user } from '../../server/session';
-import { getAppType, getPlatform, isDebug } from '../../app/env';
-import { settings } from '../../app/settings';
+import { rawSend, makeParams } from '../request';
+import { company, user } from '../session';
+import { getAppType, getPlatform, isDebug } from '../../config/env';
+import { settings } from '../../config/settings';
 import { osText } from './osTable';
 
 export { osText } from './osTable';

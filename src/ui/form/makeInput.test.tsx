@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from 'react';
 import { cleanup, render } from '@testing-library/react';
-import { makeStore } from '../server/store';
-import { rootReducer } from '../server/rootReducer';
-import { platformProbe } from '../app/platformProbe';
-import { Input } from '../ui/form/Input';
-import { TextArea } from '../ui/form/TextArea';
-import { Select } from '../ui/form/Select';
-import { Label } from '../ui/layout';
+import { makeStore } from '../../server/store';
+import { rootReducer } from '../../app/store/rootReducer';
+import { platformProbe } from '../../config/platformProbe';
+import { Input } from './Input';
+import { TextArea } from './TextArea';
+import { Select } from './Select';
+import { Label } from '../layout';
 import { makeInput } from './makeInput';
 
 class Custom extends Component<any> {

@@ -1,28 +1,30 @@
 import { combineReducers, type Reducer } from 'redux';
-import type { Action } from './store';
-import { LOGOUT } from './actionTypes';
-import { serverCenter } from './serverCenter';
-import { homeCenter } from './homeCenter';
-import { loadCenter } from './loadCenter';
-import { loginCenter, loginCenterInitial } from './loginCenter';
-import { dataCenter, dataCenterInitial } from './dataCenter';
-import { createCenter, createCenterInitial } from './createCenter';
-import { selectCenter } from './selectCenter';
-import { listCenter } from '../framework/list/listCenter';
-import { showCenter } from './showCenter';
-import { collectCenter } from './collectCenter';
-import { printCenter } from '../pages/trade/print/printCenter';
-import { contactCenter, contactCenterInitial } from './contactCenter';
-import { navBarCenter } from './navBarCenter';
-import { registCenter } from '../pages/account/registCenter';
-import { wechatCenter } from './wechatCenter';
-import { wechatPayCenter } from '../pages/trade/order/wechatPayCenter';
-import { rightsCenter, rightsCenterInitial } from '../rules/rightsCenter';
-import { processCenter } from '../rules/processCenter';
-import { policyCenter } from '../rules/policyCenter';
-import { featureCenter, featureCenterInitial } from '../rules/featureCenter';
-import { partnerCenter, partnerCenterInitial } from '../pages/maker/partnerCenter';
-import { moduleCenter, moduleCenterInitial } from '../rules/moduleCenter';
+import type { Action } from '../../server/store';
+import { LOGOUT } from '../../server/actionTypes';
+import { serverCenter } from '../../server/serverCenter';
+import { homeCenter } from '../../server/homeCenter';
+import { loadCenter } from '../../server/loadCenter';
+import { loginCenter, loginCenterInitial } from '../../server/loginCenter';
+import { dataCenter, dataCenterInitial } from '../../server/dataCenter';
+import { createCenter, createCenterInitial } from '../../server/createCenter';
+import { selectCenter } from '../../server/selectCenter';
+import { listCenter } from '../../framework/list/listCenter';
+import { showCenter } from '../../server/showCenter';
+import { collectCenter } from '../../server/collectCenter';
+import { printCenter } from '../../pages/trade/print/printCenter';
+import { contactCenter, contactCenterInitial } from '../../server/contactCenter';
+import { navBarCenter } from '../../server/navBarCenter';
+import { registCenter } from '../../pages/account/registCenter';
+import { wechatCenter } from '../../server/wechatCenter';
+import { wechatPayCenter } from '../../pages/trade/order/wechatPayCenter';
+import { rightsCenter, rightsCenterInitial } from '../../rules/rightsCenter';
+import { processCenter } from '../../rules/processCenter';
+import { policyCenter } from '../../rules/policyCenter';
+import { featureCenter, featureCenterInitial } from '../../server/featureCenter';
+import { partnerCenter, partnerCenterInitial } from '../../pages/maker/partnerCenter';
+import { moduleCenter, moduleCenterInitial } from '../../rules/moduleCenter';
+// the app's store comes with the lower layers' ports filled
+import '../ports';
 
 const slices = {
   serverCenter,

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { makeStore } from '../../server/store';
-import { rootReducer } from '../../server/rootReducer';
-import { platformProbe } from '../../app/platformProbe';
-import { navigateLinks } from './links';
+import { rootReducer } from '../../app/store/rootReducer';
+import { platformProbe } from '../../config/platformProbe';
+import { navigateLinks } from '../../device/navigate/links';
 import { openNavigateSheet } from './NavigateSheet';
 
 describe('map links', () => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, fireEvent, cleanup, act } from '@testing-library/react';
 import { ShareSheet, SHARE_CLOSE_DELAY, SHARE_SHOW_DELAY } from './ShareSheet';
-import { wechatApi } from './api';
-import { qqApi } from '../qq/api';
-import { resetEnv } from '../../app/env';
-import * as core from '../core';
+import { wechatApi } from '../../device/wechat/api';
+import { qqApi } from '../../device/qq/api';
+import { platformProbe } from '../../config/platformProbe';
+import { resetEnv } from '../../config/env';
 
 const info = { title: '销售单', desc: '客户：张三, 金额：10.00', link: 'https://share/erp/order/show/1.html', imgUrl: 'https://share/images/show/order.png' };
 const TARGETS = ['微信好友', '朋友圈', 'QQ', 'QQ空间'];
@@ -29,7 +29,7 @@ describe('ShareSheet', () => {
     ['QQ installed but showQQ off', 'android', true, false, ['微信好友', '朋友圈']],
     ['iOS before the WeChat plugin answered, QQ installed', 'ios', true, true, ['QQ', 'QQ空间']],
   ] as const)('%s', (_name, platform, qq, showQQ, expected) => {
-    vi.spyOn(core, 'deviceInfo').mockReturnValue({ platform, version: '1' });
+    vi.spyOn(platformProbe, 'platform', 'get').mockReturnValue(platform);
     if (qq) {
       qqApi.plugin = { checkClientInstalled: async () => true, shareToQQ: async () => {}, shareToQZone: async () => {}, ssoLogin: async () => ({ userid: '', access_token: '' }) };
       qqApi.installed = true;

@@ -1,9 +1,9 @@
 import { cloneElement, createElement, isValidElement, type ComponentType, type ReactElement } from 'react';
-import { Label } from '../ui/layout';
-import { Input } from '../ui/form/Input';
-import { TextArea } from '../ui/form/TextArea';
-import { Select } from '../ui/form/Select';
-import type { Collector } from '../ui/form/styleProps';
+import { Label } from '../layout';
+import { Input } from './Input';
+import { TextArea } from './TextArea';
+import { Select } from './Select';
+import type { Collector } from './styleProps';
 
 export interface MakeInputArgs {
   type?: string | ComponentType<any> | ReactElement<any>;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorReporter, osText } from './index';
-import { makeStore } from '../../server/store';
-import { rootReducer } from '../../server/rootReducer';
-import { resetEnv, setDebug } from '../../app/env';
-import { configureSettings, resetSettings } from '../../app/settings';
+import { makeStore } from '../store';
+import { rootReducer } from '../../app/store/rootReducer';
+import { resetEnv, setDebug } from '../../config/env';
+import { configureSettings, resetSettings } from '../../config/settings';
 
 let fetchSpy: any;
 

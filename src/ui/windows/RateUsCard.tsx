@@ -1,5 +1,5 @@
-import { PromoWindow } from '../../ui/windows';
-import { imageUrl } from '../../ui/layout';
+import { PromoWindow } from './PromoWindow';
+import { imageUrl } from '../layout';
 import { saveLocal, rateShowCount } from '../../server/localStore';
 
 export interface RateUsCardProps {

@@ -1,9 +1,9 @@
 import { Component, type ReactNode } from 'react';
-import { Sheet, openSheet } from '../../ui/overlay';
-import { Label, VGroup, HGroup, imageUrl } from '../../ui/layout';
-import { IconButton } from '../../ui/basic';
-import { wechatApi, type ShareInfo } from './api';
-import { qqApi } from '../qq/api';
+import { Sheet, openSheet } from '../overlay';
+import { Label, VGroup, HGroup, imageUrl } from '../layout';
+import { IconButton } from '../basic';
+import { wechatApi, type ShareInfo } from '../../device/wechat/api';
+import { qqApi } from '../../device/qq/api';
 
 export interface ShareSheetProps {
   shareInfo: ShareInfo;

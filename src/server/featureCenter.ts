@@ -1,5 +1,5 @@
-import { createReducer, getStore, hasStore, type Action } from '../server/store';
-import { LOGIN_SUCCESS } from '../server/actionTypes';
+import { createReducer, getStore, hasStore, type Action } from './store';
+import { LOGIN_SUCCESS } from './actionTypes';
 
 /*
  * Login payload part read by this slice:

@@ -1,9 +1,9 @@
 import { Component, type ReactNode } from 'react';
-import { HGroup, Label, VGroup } from '../../ui/layout';
-import { IconButton } from '../../ui/basic';
-import { Sheet, openSheet } from '../../ui/overlay';
-import { platformProbe } from '../../app/platformProbe';
-import { navigateLinks } from './links';
+import { HGroup, Label, VGroup } from '../layout';
+import { IconButton } from '../basic';
+import { Sheet, openSheet } from '../overlay';
+import { platformProbe } from '../../config/platformProbe';
+import { navigateLinks } from '../../device/navigate/links';
 
 export interface NavigateSheetProps {
   address: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { makeStore } from '../../server/store';
-import { rootReducer } from '../../server/rootReducer';
-import { LOGIN_SUCCESS } from '../../server/actionTypes';
+import { makeStore } from '../server/store';
+import { rootReducer } from '../app/store/rootReducer';
+import { LOGIN_SUCCESS } from '../server/actionTypes';
 import { getSaleBranches } from './branches';
 
 const branchs = [

@@ -1,5 +1,5 @@
 import { useContext, type AnchorHTMLAttributes, type MouseEvent, type Ref } from 'react';
-import { RouterContext, routePath, type RouteTarget } from './router';
+import { RouterContext, routePath, type RouteTarget } from './facade';
 
 export interface LinkProps extends Omit<AnchorHTMLAttributes<HTMLAnchorElement>, 'href'> {
   to: RouteTarget;

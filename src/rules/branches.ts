@@ -1,5 +1,5 @@
-import { getModelItems, user } from '../../server/session';
-import { isSales, salesCreateOnlySelfBranch } from '../../rules/company';
+import { getModelItems, user } from '../server/session';
+import { isSales, salesCreateOnlySelfBranch } from './company';
 
 /**
  * The cached sales departments (level 1) and, with `withTop`, the head office (level 0), in cache
