@@ -287,7 +287,8 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
         value={c.title ?? `${c.name ?? ''}列表`}
         fontSize="22px"
         color="#333"
-        style={{ position: 'absolute', top: 8, left: 15, right: 15, visibility: hidden ? 'hidden' : undefined }}
+        height="47px"
+        style={{ position: 'absolute', top: 4, left: 15, right: 15, zIndex: 1, visibility: hidden ? 'hidden' : undefined }}
       />
     );
   }
@@ -361,14 +362,14 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
         style={{ minHeight: empty ? undefined : `calc(100vh - ${barTop()}px)`, flex: empty ? '1 1 auto' : undefined, position: 'relative' }}
       >
         {this.infoBar}
+        <div className="list-head" style={{ position: 'relative' }}>
+          {this.titleGroup}
+        </div>
         {this.searchBar}
         {this.filterBar}
         {this.scanBar}
         {this.toggleGroup}
-        <VGroup className="list-rows" style={{ position: 'relative' }}>
-          {this.titleGroup}
-          {this.rows}
-        </VGroup>
+        <VGroup className="list-rows">{this.rows}</VGroup>
         {this.bottomBar}
         {this.addButton}
       </VGroup>
