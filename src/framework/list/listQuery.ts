@@ -89,88 +89,123 @@ export function parseDateRangeString(range: unknown, now: Date = new Date()): st
 // ---------------------------------------------------------------------------------------------
 // Testing a condition
 
-function testOperator(actual: unknown, op: string, wanted: any): boolean {
+type Test = (record: Rec) => boolean;
+
+const always: Test = () => true;
+
+function operatorTest(key: string, op: string, wanted: any): Test {
   switch (op) {
     case 'ne':
-      return wanted === null ? !isAbsent(actual) && actual !== '' && actual !== 0 && actual !== false : actual !== wanted;
+      if (wanted === null) {
+        return (r) => {
+          const v = r[key];
+          return !isAbsent(v) && v !== '' && v !== 0 && v !== false;
+        };
+      }
+      return (r) => r[key] !== wanted;
     case 'gt':
-      return !isAbsent(actual) && (actual as any) > wanted;
+      return (r) => !isAbsent(r[key]) && r[key] > wanted;
     case 'gte':
-      return !isAbsent(actual) && (actual as any) >= wanted;
+      return (r) => !isAbsent(r[key]) && r[key] >= wanted;
     case 'lt':
-      return !isAbsent(actual) && (actual as any) < wanted;
+      return (r) => !isAbsent(r[key]) && r[key] < wanted;
     case 'lte':
-      return !isAbsent(actual) && (actual as any) <= wanted;
-    case 'nin':
-      return !(Array.isArray(wanted) ? wanted : [wanted]).includes(actual ?? null);
+      return (r) => !isAbsent(r[key]) && r[key] <= wanted;
+    case 'nin': {
+      const list = Array.isArray(wanted) ? wanted : [wanted];
+      return (r) => !list.includes(r[key] ?? null);
+    }
     case 'include':
-      return Array.isArray(actual) ? actual.includes(wanted) : true;
+      return (r) => {
+        const v = r[key];
+        return Array.isArray(v) ? v.includes(wanted) : true;
+      };
     default:
-      return false;
+      return () => false;
   }
 }
 
-function testValue(actual: unknown, wanted: unknown): boolean {
-  if (isAbsent(wanted)) return isAbsent(actual);
-  if (Array.isArray(wanted)) return wanted.includes(actual ?? null);
+function valueTest(key: string, wanted: unknown): Test {
+  if (isAbsent(wanted)) return (r) => isAbsent(r[key]);
+  if (Array.isArray(wanted)) return (r) => wanted.includes(r[key] ?? null);
   if (isPlainObject(wanted)) {
     if (isRelativeRange(wanted)) {
-      if (isAbsent(actual) || actual === '') return false;
       const bounds = parseDateRange(wanted);
-      const at = dayjs(actual as any).valueOf();
-      return !!bounds && Number.isFinite(at) && at >= bounds[0].valueOf() && at <= bounds[1].valueOf();
+      if (!bounds) return () => false;
+      const [from, to] = [bounds[0].valueOf(), bounds[1].valueOf()];
+      return (r) => {
+        const v = r[key];
+        if (isAbsent(v) || v === '') return false;
+        const at = dayjs(v).valueOf();
+        return Number.isFinite(at) && at >= from && at <= to;
+      };
     }
     const op = OPERATORS.find((o) => o in wanted);
-    return op ? testOperator(actual, op, wanted[op]) : false;
+    return op ? operatorTest(key, op, wanted[op]) : () => false;
   }
-  return actual === wanted;
+  return (r) => r[key] === wanted;
 }
 
-function linesHavePid(record: Rec, wanted: unknown): boolean {
-  const lines = Array.isArray(record.lines) ? record.lines : [];
+function linesTest(wanted: unknown): Test {
   const ids = isPlainObject(wanted) && 'in' in wanted ? String(wanted.in ?? '').split(',') : [wanted];
-  return lines.some((line: Rec) => ids.includes(line?.pid));
+  return (r) => Array.isArray(r.lines) && r.lines.some((line: Rec) => ids.includes(line?.pid));
 }
 
-function skusHaveId(record: Rec, wanted: unknown): boolean {
-  const skus = Array.isArray(record.skus) ? record.skus : [];
+function skusTest(wanted: unknown): Test {
   const ids = Array.isArray(wanted) ? wanted : [wanted];
-  return skus.some((sku: Rec) => ids.includes(sku?._id));
+  return (r) => Array.isArray(r.skus) && r.skus.some((sku: Rec) => ids.includes(sku?._id));
 }
 
-function belongsToUser(record: Rec): boolean {
+function belongsTest(): Test {
   const me = user();
-  return (isAbsent(record.fuid) || record.fuid === me._id) && (isAbsent(record.bid) || record.bid === me.bid);
+  return (r) => (isAbsent(r.fuid) || r.fuid === me._id) && (isAbsent(r.bid) || r.bid === me.bid);
 }
 
 function warehouseRows(record: Rec, sid: unknown): Rec[] {
   return (Array.isArray(record.invs) ? record.invs : []).filter((row: Rec) => row?.sid === sid);
 }
 
-/** Whether a record passes a condition (every key of it). */
-export function passes(record: Rec, condition: FilterCondition | null | undefined, model = ''): boolean {
-  if (!condition) return true;
+function keyTest(key: string, wanted: any, condition: FilterCondition, model: string): Test {
   const product = model === PRODUCT;
   const sid = product && 'sid' in condition ? condition.sid : undefined;
-  for (const key of Object.keys(condition)) {
-    const wanted = condition[key];
-    let ok: boolean;
-    if (key === 'or') ok = !Array.isArray(wanted) || !wanted.length || wanted.some((c) => passes(record, c, model));
-    else if (key === 'and') ok = !Array.isArray(wanted) || wanted.every((c) => passes(record, c, model));
-    else if (key === 'lines.pid') ok = linesHavePid(record, wanted);
-    else if (key === 'skus._id') ok = skusHaveId(record, wanted);
-    else if (key === 'fuid' && wanted === 'customer_belong') ok = belongsToUser(record);
-    else if (product && key === 'scode') ok = (Array.isArray(record.skus) ? record.skus : []).some((sku: Rec) => sku?.code === wanted);
-    else if (product && key === 'sid') ok = true;
-    else if (product && key === 'inv_num' && sid !== undefined) {
-      const stocked = warehouseRows(record, sid).some((row) => Number(row.num) > 0);
-      ok = isPlainObject(wanted) && 'gt' in wanted ? stocked : !stocked;
-    } else if (product && key === 'alert' && sid !== undefined) {
-      ok = warehouseRows(record, sid).some((row) => isAlert(row)) === wanted;
-    } else ok = testValue(record[key], wanted);
-    if (!ok) return false;
+  if (key === 'or') {
+    if (!Array.isArray(wanted) || !wanted.length) return always;
+    const subs = wanted.map((c) => compileCondition(c, model));
+    return (r) => subs.some((t) => t(r));
   }
-  return true;
+  if (key === 'and') {
+    if (!Array.isArray(wanted)) return always;
+    const subs = wanted.map((c) => compileCondition(c, model));
+    return (r) => subs.every((t) => t(r));
+  }
+  if (key === 'lines.pid') return linesTest(wanted);
+  if (key === 'skus._id') return skusTest(wanted);
+  if (key === 'fuid' && wanted === 'customer_belong') return belongsTest();
+  if (product && key === 'scode') return (r) => Array.isArray(r.skus) && r.skus.some((sku: Rec) => sku?.code === wanted);
+  if (product && key === 'sid') return always;
+  if (product && key === 'inv_num' && sid !== undefined) {
+    const wantStock = isPlainObject(wanted) && 'gt' in wanted;
+    return (r) => warehouseRows(r, sid).some((row) => Number(row.num) > 0) === wantStock;
+  }
+  if (product && key === 'alert' && sid !== undefined) return (r) => warehouseRows(r, sid).some((row) => isAlert(row)) === wanted;
+  return valueTest(key, wanted);
+}
+
+/** A condition as one test of a record, built once for a whole list. */
+export function compileCondition(condition: FilterCondition | null | undefined, model = ''): Test {
+  if (!condition) return always;
+  const tests = Object.keys(condition).map((key) => keyTest(key, condition[key], condition, model));
+  if (!tests.length) return always;
+  if (tests.length === 1) return tests[0];
+  return (r) => {
+    for (const t of tests) if (!t(r)) return false;
+    return true;
+  };
+}
+
+/** Whether a record passes a condition (every key of it). */
+export function passes(record: Rec, condition: FilterCondition | null | undefined, model = ''): boolean {
+  return compileCondition(condition, model)(record);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -202,7 +237,7 @@ export function filter(
 ): Rec[] {
   let out = records as Rec[];
   for (const condition of [scanFilter, sand, tabFilter, bizFilter]) {
-    if (condition && Object.keys(condition).length) out = out.filter((r) => passes(r, condition, model));
+    if (condition && Object.keys(condition).length) out = out.filter(compileCondition(condition, model));
   }
   const text = (searchText ?? '').trim();
   const fields = search?.fields;
