@@ -20,12 +20,15 @@ describe('stock-in list', () => {
     expect(first.at - opened).toBeLessThan(1500);
     expect(first.body).toMatchObject({ limit: { num: 100, field: 'c_at', option: -1 } });
     expect(first.body.not_ids).toBeUndefined();
-    await list.page.waitForTimeout(400);
-    expect(await list.rows.count()).toBe(100);
     expect((await list.groupLabels()).slice(0, 2)).toEqual(['今天', '昨天']);
     expect((await list.rowNumbers()).slice(0, 3)).toEqual(['RK150', 'RK149', 'RK148']);
     await settled(list.page);
     await screenshot(list.page, 'list-stockin');
+    // the first rows are drawn at once, the others as they come into view
+    expect(await list.rows.count()).toBeLessThan(100);
+    await list.scrollToEnd();
+    expect(await list.rows.count()).toBe(100);
+    expect((await list.rowNumbers()).at(-1)).toBe('RK51');
     await list.close();
   });
 });
@@ -34,9 +37,12 @@ describe('paging, search and filters', () => {
   it('"加载更多" sends the cached ids; the footer goes when fewer come back', async () => {
     const list = await StockInListPage.open(NO_TIP);
     await list.footer.getByText('加载更多').waitFor();
+    await list.scrollToEnd();
     expect(await list.rows.count()).toBe(100);
     await list.loadMore();
-    await list.page.waitForFunction(() => document.querySelectorAll('.list-rows .cell').length === 150);
+    await list.page.waitForFunction(() => document.querySelectorAll('.list-rows .cell').length > 100);
+    await list.scrollToEnd();
+    expect(await list.rows.count()).toBe(150);
     const [, more] = await sandbox.requestsTo(LIST_PATH);
     expect(more.body.not_ids).toHaveLength(100);
     expect(more.body.limit).toEqual({ num: 100, field: 'c_at', option: -1 });
@@ -47,7 +53,7 @@ describe('paging, search and filters', () => {
 
   it('search by pinyin initials sends nothing and narrows the rows', async () => {
     const list = await StockInListPage.open(NO_TIP);
-    await list.rows.nth(99).waitFor();
+    await list.rows.nth(20).waitFor();
     const before = (await sandbox.requestsTo(LIST_PATH)).length;
     await list.search('ydc');
     const warehouses = await list.page.locator('.list-rows .cell .cell__body .vgroup > label:first-child').allTextContents();
@@ -62,7 +68,7 @@ describe('paging, search and filters', () => {
 
   it('the filter sheet shows its chips; confirmed, the list keeps them until "取消"', async () => {
     const list = await StockInListPage.open(NO_TIP);
-    await list.rows.nth(99).waitFor();
+    await list.rows.nth(20).waitFor();
     await list.openFilter();
     expect(await list.chips('.filter-sheet')).toEqual([]);
     await list.choose('仓库', '总仓');
@@ -76,13 +82,14 @@ describe('paging, search and filters', () => {
     await screenshot(list.page, 'list-filtered');
     await list.page.locator('.list-page .filter-bar__cancel').click();
     await list.page.locator('.list-page .filter-bar').waitFor({ state: 'detached' });
+    await list.scrollToEnd();
     expect(await list.rows.count()).toBe(100);
     await list.close();
   });
 
   it('search and filter survive a record and back, and are reset when the list is left backwards', async () => {
     const list = await StockInListPage.open(NO_TIP);
-    await list.rows.nth(99).waitFor();
+    await list.rows.nth(20).waitFor();
     const intoRecordAndBack = async () => {
       await list.rows.first().click();
       await list.page.locator('.stockin-show').waitFor();
@@ -106,7 +113,7 @@ describe('paging, search and filters', () => {
     await list.back();
     await list.page.locator('.start-page').waitFor();
     await list.enter();
-    await list.rows.nth(99).waitFor();
+    await list.rows.nth(20).waitFor();
     expect(await list.page.locator('.list-search-bar__input').count()).toBe(0);
     expect(await list.page.locator('.list-page .filter-bar').count()).toBe(0);
     await list.close();
@@ -130,6 +137,7 @@ describe('failures and the swipe tip', () => {
     await list.loadMore();
     await list.page.getByText('通讯故障, 网络不给力啊!').first().waitFor();
     await list.footer.waitFor({ state: 'detached' });
+    await list.scrollToEnd();
     expect(await list.rows.count()).toBe(100);
     await list.close();
   });

@@ -42,6 +42,16 @@ export class StockInListPage {
     return (await this.page.locator('.list-group-header > label:first-child').allTextContents()).map((t) => t.trim());
   }
 
+  /** Scrolls down until every row is drawn (rows are drawn as they come into view). */
+  async scrollToEnd(): Promise<void> {
+    for (let i = 0; i < 20; i++) {
+      await this.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      await this.page.waitForTimeout(100);
+      if (!(await this.page.locator('.list-rows__more').count())) return;
+    }
+    throw new Error('rows still waiting to be drawn');
+  }
+
   get footer() {
     return this.page.locator('.load-more-footer');
   }

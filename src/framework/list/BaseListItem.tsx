@@ -1,6 +1,7 @@
 import { Component, type CSSProperties, type ReactNode } from 'react';
 import { Cell } from '../../ui/basic';
-import { HGroup, Image, Label, VGroup } from '../../ui/layout';
+import { Image } from '../../ui/layout';
+import { assemble, SPACING } from '../../ui/layout/styleProps';
 import { formatValue } from '../../rules/formatValue';
 
 type Rec = Record<string, any>;
@@ -43,6 +44,17 @@ const IMAGE_DEFAULTS: Rec = {
   style: { overflow: 'hidden', objectFit: 'cover', objectPosition: 'center' },
 };
 
+const TEXT_STYLE_KEYS = ['width', 'height', 'fontSize', 'color', 'bgColor', 'flex', ...SPACING];
+
+/** One line of text, drawn as the kit's label draws it, without a component of its own per line. */
+function textLine(key: number | string, props: Rec, text: string, style?: CSSProperties): ReactNode {
+  return (
+    <label key={key} className={props.className ? `ql-label ${props.className}` : 'ql-label'} style={assemble(props, TEXT_STYLE_KEYS, style)}>
+      {text === '' ? '\u00A0' : text}
+    </label>
+  );
+}
+
 const given = (specs: ListItemConfig['left']): LabelSpec[] => (specs ?? []).filter(Boolean) as LabelSpec[];
 
 /** A list row configured by `uiConfig`: left and right columns of field texts, a dot or a picture in front. */
@@ -75,13 +87,13 @@ export class BaseListItem<P extends ListItemProps = ListItemProps> extends Compo
     if (spec.label && text !== '') {
       const { labelColor, fontSize, top, ...textProps } = props;
       return (
-        <HGroup key={index} width={spec.width ?? '90px'} top={top} h={side === 'left' ? 'left' : 'between'}>
-          <Label value={spec.label} color={labelColor ?? '#A0A0A0'} fontSize={fontSize} />
-          <Label {...textProps} fontSize={fontSize} style={style} value={text} />
-        </HGroup>
+        <div key={index} className="hgroup" style={{ width: spec.width ?? '90px', marginTop: top, justifyContent: side === 'left' ? 'flex-start' : 'space-between' }}>
+          {textLine('c', { color: labelColor ?? '#A0A0A0', fontSize }, spec.label)}
+          {textLine('t', { ...textProps, fontSize }, text, style)}
+        </div>
       );
     }
-    return <Label key={index} {...props} style={style} value={text} />;
+    return textLine(index, props, text, style);
   }
 
   protected get head(): ReactNode {
@@ -106,11 +118,15 @@ export class BaseListItem<P extends ListItemProps = ListItemProps> extends Compo
     const target = config.noTo ? undefined : to;
     const isLink = link ?? config.link !== false;
     const className = left.length === 2 ? 'cell--2row-text' : left.length === 3 ? 'cell--3row-text' : undefined;
-    const body = <VGroup key="body">{left.map((spec, i) => this.renderSpec(spec, i, 'left'))}</VGroup>;
+    const body = (
+      <div key="body" className="vgroup">
+        {left.map((spec, i) => this.renderSpec(spec, i, 'left'))}
+      </div>
+    );
     const foot = right.length ? (
-      <VGroup key="foot" h="right" v="bottom">
+      <div key="foot" className="vgroup" style={{ alignItems: 'flex-end', justifyContent: 'flex-end' }}>
         {right.map((spec, i) => this.renderSpec(spec, i, 'right'))}
-      </VGroup>
+      </div>
     ) : null;
     const head = this.head;
     if (head) {

@@ -10,7 +10,8 @@ import type { Location, Router } from '../../app/router/types';
 import { ListMediator, type MediatedList } from './ListMediator';
 import { saveListState, selectListStates, type ListState } from './listCenter';
 import type { ListConfig } from './listConfig';
-import { makeRows } from './listRows';
+import { groupKey, makeRows } from './listRows';
+import type { GroupConfig } from './listQuery';
 import { ListSearchBar } from './ListSearchBar';
 import { FilterBar, ListGroupHeader, LoadMoreFooter } from './listBars';
 import { CommonNoData, SimpleNoData } from './noDataPresets';
@@ -27,6 +28,25 @@ export interface ListPageProps {
   params?: Record<string, string>;
   router?: Router;
   [key: string]: any;
+}
+
+/** Rows drawn at first, and added each time the part not drawn yet comes near the screen. */
+export const ROW_CHUNK = 60;
+/** Height held for each row not drawn yet, so the page keeps its length. */
+const ROW_ESTIMATE = 61;
+
+/** The group labels of records in order (a new group whenever the key changes). */
+function groupLabels(records: Rec[], group: GroupConfig | undefined, model: string): string[] {
+  if (!group || !(group.field || group.fun) || !group.ui) return [];
+  const labels: string[] = [];
+  let last: string | null = null;
+  for (const record of records) {
+    const key = groupKey(record, group, model);
+    if (key !== last) labels.push(key);
+    last = key;
+  }
+  if (labels.length && labels[labels.length - 1] === '') labels.pop();
+  return labels;
 }
 
 /** The top of the page's content under the nav bar (the bar is not drawn inside WeChat). */
@@ -50,6 +70,10 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
   private readonly headers = new Map<number, ListGroupHeader>();
   private readonly headerRefs = new Map<number, (header: ListGroupHeader | null) => void>();
   private mounted = false;
+  /** How many of the page's rows are drawn; the rest wait below a spacer until they come near. */
+  private drawLimit = ROW_CHUNK;
+  private drawnQuery: unknown[] = [];
+  private readonly moreRef = createRef<HTMLDivElement>();
 
   constructor(props: P, context?: Router) {
     super(props, context);
@@ -199,12 +223,15 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
     });
     this.m.initEvents();
     this.m.initShowTip();
+    window.addEventListener('scroll', this.drawMoreIfNear, { passive: true });
+    this.drawMoreIfNear();
   }
 
   override componentDidUpdate(prev: P): void {
     this.m.refreshSelectorShow();
     this.footerRef.current?.showLabel();
     if (prev.resources !== this.props.resources) this.resourcesChanged();
+    this.drawMoreIfNear();
   }
 
   /** The cache entry is another object: the empty state follows it. */
@@ -214,7 +241,39 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    window.removeEventListener('scroll', this.drawMoreIfNear);
     this.m.removeEvents();
+  }
+
+  /** Draws the next rows when the spacer of the undrawn ones is within two screens (all of them without layout). */
+  private drawMoreIfNear = (): void => {
+    const spacer = this.moreRef.current;
+    if (!this.mounted || !spacer) return;
+    const box = spacer.getBoundingClientRect();
+    if (box.height === 0) this.drawLimit = Infinity;
+    else if (box.top < window.innerHeight * 2) this.drawLimit += ROW_CHUNK;
+    else return;
+    this.forceUpdate();
+  };
+
+  /** Draws the rows down to the end of a group, then runs `done`. */
+  revealGroup(index: number, done: () => void): void {
+    if (this.groupHeader(index) || !this.config.group) {
+      done();
+      return;
+    }
+    let seen = -1;
+    let last = '';
+    let count = 0;
+    for (const record of this.listData) {
+      const key = groupKey(record, this.config.group, this.model);
+      if (count === 0 || key !== last) seen++;
+      if (seen > index) break;
+      last = key;
+      count++;
+    }
+    this.drawLimit = Math.max(this.drawLimit, count);
+    this.forceUpdate(done);
   }
 
   /** Leaving backwards (or replaced) starts the list afresh next time. */
@@ -313,9 +372,16 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
     const records: Rec[] = [];
     for (const id of this.showIds) if (hash[id]) records.push(hash[id]);
     this.listData = this.processData(records);
+    const query = [state.searchValue, state.bizFilter, state.scanFilter, state.toggleIndex];
+    if (query.some((v, i) => v !== this.drawnQuery[i])) {
+      this.drawnQuery = query;
+      this.drawLimit = ROW_CHUNK;
+    }
+    const drawn = this.listData.length > this.drawLimit ? this.listData.slice(0, this.drawLimit) : this.listData;
     const group = c.group ? { ...c.group, props: { onTypeClick: this.onTypeClick, ...(c.group.props ?? {}) } } : c.group;
-    const { rows, groups } = makeRows(this.listData, this.model, this.itemConfig, group, this.headerRef);
-    this.groups = groups;
+    const { rows, groups } = makeRows(drawn, this.model, this.itemConfig, group, this.headerRef);
+    this.groups = drawn === this.listData ? groups : groupLabels(this.listData, c.group, this.model);
+    const undrawn = this.listData.length - drawn.length;
     let body: ReactNode;
     if (state.showNoData) body = this.noDataPanel;
     else if (!rows.length) body = <div className="list-rows__spacer" style={{ height: 60 }} />;
@@ -324,6 +390,7 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
       <>
         <div className="list-rows__top" style={{ height: this.rowsTopMargin }} />
         {body}
+        {!state.showNoData && undrawn > 0 ? <div ref={this.moreRef} className="list-rows__more" style={{ height: undrawn * ROW_ESTIMATE }} /> : null}
         {!state.showNoData && state.showMore ? <LoadMoreFooter ref={this.footerRef} onClick={this.m.getMoreHandler} /> : null}
       </>
     );

@@ -53,6 +53,8 @@ export interface MediatedList {
   toggleRef: { current: { selected: number } | null };
   footerRef: { current: { showLoading(): void; showLabel(): void } | null };
   groupHeader(index: number): { showType(show: boolean): void; readonly pageY: number } | null | undefined;
+  /** Draws the rows down to the end of a group, then runs `done`. */
+  revealGroup(index: number, done: () => void): void;
 }
 
 export const FIRST_FETCH_DELAY = 300;
@@ -367,8 +369,11 @@ export class ListMediator {
 
   typeSelectedHandler = (label: string): void => {
     const index = this.ui.groups.indexOf(label);
-    const header = index >= 0 ? this.ui.groupHeader(index) : null;
-    if (header) window.scrollTo(0, header.pageY - 80);
+    if (index < 0) return;
+    this.ui.revealGroup(index, () => {
+      const header = this.ui.groupHeader(index);
+      if (header) window.scrollTo(0, header.pageY - 80);
+    });
   };
 
   private get showType(): boolean {

@@ -209,6 +209,26 @@ export function passes(record: Rec, condition: FilterCondition | null | undefine
 }
 
 // ---------------------------------------------------------------------------------------------
+// Local days
+
+const pad = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+/**
+ * The local day "YYYY-MM-DD" of a zoned time text or a time stamp, read without the date library
+ * (grouping reads one per record); nothing for anything else.
+ */
+export function localDay(value: unknown): string | undefined {
+  let at: Date;
+  if (typeof value === 'number') at = new Date(value);
+  else if (typeof value === 'string' && value.includes('T')) at = new Date(value);
+  else if (value instanceof Date) at = value;
+  else return undefined;
+  const time = at.getTime();
+  if (!Number.isFinite(time)) return undefined;
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+}
+
+// ---------------------------------------------------------------------------------------------
 // Filtering and sorting for display
 
 const LOOSE_FIELDS = new Set(['title', 'memo']);
@@ -288,8 +308,9 @@ export function sort(records: readonly Rec[], sortKey: SortConfig | null | undef
     if ((sortKey.option === -1) !== (group?.option === -1)) out.reverse();
   }
   if (group && groupHas) {
-    const { sortFun, field, fun } = group;
-    out = sortBy(out, (r) => (sortFun ? sortFun(r) : field ? formatValue(model, field, r) : fun!(r)) ?? '');
+    const { sortFun, field, fun, isDate } = group;
+    const dayOf = (r: Rec) => localDay(r[field!]) ?? formatValue(model, field!, r);
+    out = sortBy(out, (r) => (sortFun ? sortFun(r) : field ? (isDate ? dayOf(r) : formatValue(model, field, r)) : fun!(r)) ?? '');
     if (group.option === -1) out.reverse();
   }
   return out;

@@ -3,7 +3,7 @@ import { CellGroup, HGroup } from '../../ui/layout';
 import { date } from '../../rules/format';
 import { formatValue } from '../../rules/formatValue';
 import { modelName } from '../../rules/format';
-import type { GroupConfig } from './listQuery';
+import { localDay, type GroupConfig } from './listQuery';
 
 type Rec = Record<string, any>;
 
@@ -24,11 +24,31 @@ export interface Rows {
 /** A reference for the group header of an index ("group" + index). */
 export type GroupRef = (index: number) => Ref<any> | undefined;
 
+let today = '';
+let yesterday = '';
+let daysAt = 0;
+
+/** "今天", "昨天" or the local day of a time, as `date` with relative days writes it. */
+function relativeDay(value: unknown): string {
+  const day = localDay(value);
+  if (day === undefined) return date(value as any, true);
+  const now = Date.now();
+  // the two reference days are worked out at most once a second
+  if (now - daysAt > 1000 || now < daysAt) {
+    daysAt = now;
+    today = localDay(now)!;
+    const before = new Date(now);
+    before.setDate(before.getDate() - 1);
+    yesterday = localDay(before)!;
+  }
+  return day === today ? '今天' : day === yesterday ? '昨天' : day;
+}
+
 /** The group key of a record: `fun`, a relative day with `isDate` (empty counts as today), else the field's text. */
 export function groupKey(record: Rec, group: GroupConfig, model: string): string {
   if (group.fun) return String(group.fun(record) ?? '');
   if (!group.field) return '';
-  if (group.isDate) return date(record[group.field], true);
+  if (group.isDate) return relativeDay(record[group.field]);
   return formatValue(model, group.field, record);
 }
 
