@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { makeStore } from './server/store';
-import { rootReducer } from './server/rootReducer';
+import { rootReducer } from './app/store/rootReducer';
 import { loadCredentials } from './server/localStore';
 import { appInit } from './app/appInit';
 import { RootApp } from './app/RootApp';

@@ -1,4 +1,4 @@
-import type { RouteConfig } from './router/types';
+import type { RouteConfig } from '../router/types';
 import { AppLayout } from './layout/AppLayout';
 import { WelcomePage } from '../pages/home/WelcomePage';
 import { HomeRoutes } from '../pages/home/routes';

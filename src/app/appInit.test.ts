@@ -6,8 +6,8 @@ import * as urlParam from '../ui/urlParam';
 import * as decorator from '../rules/decorator';
 import * as filter from '../rules/filter';
 import * as touchSpeed from './initTouchSpeed';
-import * as envModule from './env';
-import { errorReporter } from '../device/errorReporter';
+import * as envModule from '../config/env';
+import { errorReporter } from '../server/errorReporter';
 import { statusBar } from '../device/statusBar';
 import { updater } from '../device/updater';
 import { notification, notifyScheduler } from '../device/notification';
@@ -27,9 +27,9 @@ import * as core from '../device/core';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 import { getLocal, saveLocal, hasSendActiveKey, loginUserStoreKey } from '../server/localStore';
-import { getEnv, isDebug, resetEnv, setPlatform, setDistChannel } from './env';
+import { getEnv, isDebug, resetEnv, setPlatform, setDistChannel } from '../config/env';
 import { makeStore } from '../server/store';
-import { rootReducer } from '../server/rootReducer';
+import { rootReducer } from './store/rootReducer';
 import { getOpenId } from '../server/loginActions';
 
 beforeEach(() => {
@@ -170,10 +170,10 @@ describe('initEnv', () => {
 
   it('ignores debug in a production build', async () => {
     vi.resetModules();
-    vi.doMock('./settings', async (original) => ({ ...(await original<typeof import('./settings')>()), isProductionBuild: true }));
+    vi.doMock('../config/settings', async (original) => ({ ...(await original<typeof import('../config/settings')>()), isProductionBuild: true }));
     try {
       const { appInit: production } = await import('./appInit');
-      const env = await import('./env');
+      const env = await import('../config/env');
       window.history.replaceState(null, '', '/?debug=1&demo=1#/');
       production.initEnv();
       expect(env.isDebug()).toBe(false);

@@ -1,4 +1,4 @@
-import { errorReporter } from '../device/errorReporter';
+import { errorReporter } from '../server/errorReporter';
 import { statusBar } from '../device/statusBar';
 import { updater } from '../device/updater';
 import { nativeAlert, nativeConfirm } from '../device/dialogs';
@@ -21,9 +21,9 @@ import { getLocal, saveLocal, hasSendActiveKey, loginUserStoreKey } from '../ser
 import { getUrlParam } from '../ui/urlParam';
 import { initDecorator } from '../rules/decorator';
 import { initFilter } from '../rules/filter';
-import { platformProbe } from './platformProbe';
-import { setPlatform, getPlatform, setEnv, setDebug, getDistChannel, type Platform } from './env';
-import { isProductionBuild } from './settings';
+import { platformProbe } from '../config/platformProbe';
+import { setPlatform, getPlatform, setEnv, setDebug, getDistChannel, type Platform } from '../config/env';
+import { isProductionBuild } from '../config/settings';
 import { channelInit } from './channelInit';
 import { resumeManager } from './resumeManager';
 import { initTouchSpeed } from './initTouchSpeed';

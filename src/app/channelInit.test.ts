@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as core from '../device/core';
 import { channelInit } from './channelInit';
-import { getDistChannel, resetEnv, setPlatform } from './env';
+import { getDistChannel, resetEnv, setPlatform } from '../config/env';
 import { getLocal, saveLocal, distChannelKey } from '../server/localStore';
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { onDeviceReady, hasFilePlugin, listPackageEntries } from '../device/core';
-import { getPlatform, getDistChannel, setDistChannel } from './env';
+import { getPlatform, getDistChannel, setDistChannel } from '../config/env';
 import { getLocal, saveLocal, distChannelKey } from '../server/localStore';
 
 const MARK = 'channel_';

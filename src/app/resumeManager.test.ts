@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { resumeManager } from './resumeManager';
 import { scanner } from '../device/scanner';
-import { updater, appRater } from '../device/updater';
+import { updater } from '../device/updater';
+import { appRater } from '../ui/windows/appRater';
 import { statusBar } from '../device/statusBar';
 import * as serverList from '../server/serverList';
 

@@ -1,7 +1,8 @@
 import { addListener, onDeviceReady } from '../device/core';
 import { statusBar } from '../device/statusBar';
 import { scanner } from '../device/scanner';
-import { updater, appRater } from '../device/updater';
+import { updater } from '../device/updater';
+import { appRater } from '../ui/windows/appRater';
 import { fetchServerList } from '../server/serverList';
 
 /** Runs the resume steps in order each time the app returns to the foreground. */

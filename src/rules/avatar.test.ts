@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defaultPictures as d, getBranchAvatar, getCompanyAvatar, getCustomerAvatar, getUserAvatar } from './avatar';
-import { configureSettings, resetSettings } from '../app/settings';
-import { resetEnv, setAppType } from '../app/env';
+import { configureSettings, resetSettings } from '../config/settings';
+import { resetEnv, setAppType } from '../config/env';
 
 const FOLDER = '91415b961a2528ebdc89d14b3b3355b1'; // MD5 of "5a1b"
 const stored = (id: string) => `https://img.example/${FOLDER}/${id}.jpg!iphone`;

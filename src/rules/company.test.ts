@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { makeStore } from '../server/store';
-import { rootReducer } from '../server/rootReducer';
+import { rootReducer } from '../app/store/rootReducer';
 import { LOGIN_SUCCESS, LOGOUT } from '../server/actionTypes';
-import { resetEnv, setEnv } from '../app/env';
-import { settings } from '../app/settings';
+import { resetEnv, setEnv } from '../config/env';
+import { settings } from '../config/settings';
 import {
   branchStocks,
   currentUserAids,
@@ -34,7 +34,7 @@ import {
   materialCanSale,
   salesManOnlySeeOwnOrder,
 } from './policyCenter';
-import { featureMap, isFeatureEnable, isFeatureModelEnable } from './featureCenter';
+import { featureMap, isFeatureEnable, isFeatureModelEnable } from '../server/featureCenter';
 
 type Rec = Record<string, any>;
 

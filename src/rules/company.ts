@@ -1,6 +1,6 @@
 import { session, storeState, loginCenter, user, company, catUserid, epurchaseBranch, bid, getModelItems, getModelDataById } from '../server/session';
-import { isDemo } from '../app/env';
-import { settings } from '../app/settings';
+import { isDemo } from '../config/env';
+import { settings } from '../config/settings';
 
 /*
  * Session and cache data read here (login payload → loginCenter / dataCenter):

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { makeStore } from '../server/store';
-import { rootReducer } from '../server/rootReducer';
-import { resetEnv } from '../app/env';
+import { rootReducer } from '../app/store/rootReducer';
+import { resetEnv } from '../config/env';
 import { initDecorator } from './decorator';
 import { formatValue } from './formatValue';
 

@@ -4,9 +4,9 @@ vi.mock('../ui/feedback', () => ({ toast: { success: vi.fn(), error: vi.fn(), in
 
 import { toast } from '../ui/feedback';
 import { makeStore } from '../server/store';
-import { rootReducer } from '../server/rootReducer';
+import { rootReducer } from '../app/store/rootReducer';
 import { LOGIN_SUCCESS } from '../server/actionTypes';
-import { configureSettings, resetSettings } from '../app/settings';
+import { configureSettings, resetSettings } from '../config/settings';
 import { resetHostChoice } from '../server/serverList';
 import { expressCode, expressCompanies, expressTable, getProviderById } from './express';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loggedInStore } from '../server/dataCenter.fixtures';
-import { makeFilterItems, setGlobalDefine, setModelDefine } from '../framework/filterRegistry';
+import { makeFilterItems, setGlobalDefine, setModelDefine } from './filterRegistry';
 import { feeTypes, initFilter, productSubTypes, productTypes } from './filter';
 
 type Rec = Record<string, any>;

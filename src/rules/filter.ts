@@ -4,7 +4,7 @@ import {
   setModelDefine,
   type FilterChoices,
   type FilterDefinitions,
-} from '../framework/filterRegistry';
+} from './filterRegistry';
 import { branch, getModelItems, storeState, user } from '../server/session';
 import { selectProductBrands } from '../server/selectors';
 import {

@@ -1,5 +1,5 @@
 import { date, monthDay, number, price, spec } from './format';
-import { roundHalfUp } from './money';
+import { roundHalfUp } from '../server/money';
 
 /** Display text of one field of a record; may read any field, or stand for a field that is not stored. */
 export type Formatter = (field: string, record: Record<string, any>) => string;

@@ -12,7 +12,7 @@ import {
   uploadToUpyun,
   withoutOrientation,
 } from './imageStore';
-import { configureSettings, resetSettings } from '../app/settings';
+import { configureSettings, resetSettings } from '../config/settings';
 
 const FOLDER = '91415b961a2528ebdc89d14b3b3355b1'; // MD5 of "5a1b"
 

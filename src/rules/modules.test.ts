@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { makeStore } from '../server/store';
-import { rootReducer } from '../server/rootReducer';
+import { rootReducer } from '../app/store/rootReducer';
 import { LOGIN_SUCCESS, LOGOUT } from '../server/actionTypes';
-import { resetEnv, setAppType, setEnv } from '../app/env';
-import { curModule, getModule, getModuleName, hasModule, isSingleModule, modules, sortModules, userModulePages, userModules, userPagesWithoutStat } from './modules';
+import { resetEnv, setAppType, setEnv } from '../config/env';
+import { getModule, getModuleName, hasModule, isSingleModule, modules, sortModules, userModules } from './modules';
+import { curModule, userModulePages, userPagesWithoutStat } from './modulePages';
 
 const companyModules = [
   { name: 'psi', enable: true },

@@ -1,6 +1,5 @@
 import { getStore, hasStore } from '../server/store';
-import { getAppType, isDemo } from '../app/env';
-import { canSeeStat } from './rights';
+import { getAppType, isDemo } from '../config/env';
 
 /*
  * Data read here:
@@ -81,24 +80,4 @@ export function userModules(): string[] {
 
 export const userHasModule = (code: string): boolean => userModules().includes(code);
 export const isSingleModule = (): boolean => userModules().length === 1;
-
-/** The user's module pages, with "stat" after them when the statistics page is offered. */
-export function userModulePages(): string[] {
-  const codes = userModules();
-  if (canSeeStat()) codes.push('stat');
-  return codes.filter((code) => modulePageCodes.includes(code));
-}
-
-export const userPagesWithoutStat = (): string[] => userModulePages().filter((code) => code !== 'stat');
-
-/** The module page the home page shows; undefined when the home position is past the list. */
-export function curModule(): string | undefined {
-  const index = Number(storeState().homeCenter?.function_index) || 0;
-  return userModulePages()[index];
-}
-
-export const isPsi = (): boolean => curModule() === 'psi';
-export const isFinance = (): boolean => curModule() === 'finance';
-export const isProduce = (): boolean => curModule() === 'produce';
-export const isInv = (): boolean => curModule() === 'inv';
-export const isCrm = (): boolean => curModule() === 'crm';
+export const hasEpurchase = (): boolean => userModules().includes('epurchase');

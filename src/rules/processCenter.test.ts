@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { makeStore } from '../server/store';
-import { rootReducer } from '../server/rootReducer';
+import { rootReducer } from '../app/store/rootReducer';
 import { CAT_LOGIN, LOGIN_SUCCESS, LOGOUT } from '../server/actionTypes';
-import { resetEnv } from '../app/env';
+import { resetEnv } from '../config/env';
 import {
   allProcessDone,
   allProcessNotDone,

@@ -1,8 +1,8 @@
 import { createReducer, getStore, hasStore, type Action } from '../server/store';
 import { CAT_DEMO_LOGIN, CAT_LOGIN, LOGIN_SUCCESS } from '../server/actionTypes';
 import { isEpurchaseLockInv, isInvEnable } from './company';
-import { isFeatureEnable } from './featureCenter';
-import { curModule, isPsi } from './modules';
+import { isFeatureEnable } from '../server/featureCenter';
+import { curModule, isPsi } from './modulePages';
 
 /*
  * Login payload part read by this slice (staff and buyer logins):

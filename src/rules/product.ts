@@ -4,13 +4,13 @@ import { selectProductBySku, selectRecords, selectSkuHash } from '../server/sele
 import { fetchResource } from '../server/resourceActions';
 import { catUserid, industry } from '../server/session';
 import { isAlertRow } from '../server/cacheMerge';
-import { allProductType } from '../pages/product/productTypes';
+import { allProductType } from './productTypes';
 import { isCloth, isEpurchaseLockInv, useApPrice as usesApPrice } from './company';
-import { isFeatureEnable } from './featureCenter';
+import { isFeatureEnable } from '../server/featureCenter';
 import { hasLockProcess } from './processCenter';
-import { isProduce } from './modules';
+import { isProduce } from './modulePages';
 import { fieldNoRead } from './rights';
-import { round6 } from './money';
+import { round6 } from '../server/money';
 
 type Rec = Record<string, any>;
 export type Unit = [string, number];

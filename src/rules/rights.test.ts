@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '../server/store';
-import { rootReducer } from '../server/rootReducer';
+import { rootReducer } from '../app/store/rootReducer';
 import { LOGIN_SUCCESS, LOGOUT } from '../server/actionTypes';
-import { resetEnv, setAppType } from '../app/env';
+import { resetEnv, setAppType } from '../config/env';
 import {
   canSeeStat,
   fieldNoRead,

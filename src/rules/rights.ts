@@ -1,9 +1,10 @@
 import { getStore, hasStore } from '../server/store';
-import { isOP } from '../app/env';
+import { isOP } from '../config/env';
 import { user } from '../server/session';
-import { toast } from '../ui/feedback';
+import { setRightsGate } from '../server/rightsGate';
+import { notices } from '../device/core/notices';
 import { INIT_NO_RIGHT_FUN_IDS, computeNoRightFunIds, rightsCenterInitial, type RightsState } from './rightsCenter';
-import { isFeatureModelEnable } from './featureCenter';
+import { isFeatureModelEnable } from '../server/featureCenter';
 import { userModules } from './modules';
 
 /*
@@ -69,7 +70,7 @@ export const noActionRightText = '您没有此操作权限';
 /** Refuses with the error toast when the user may not perform the action. */
 export function noActionRight(model: string, action: string): boolean {
   if (hasActionRight(model, action)) return false;
-  toast.error(noActionRightText);
+  notices.error(noActionRightText);
   return true;
 }
 
@@ -135,4 +136,9 @@ export function initNoRightFunIds(): void {
     isFeatureModelEnable,
   });
   getStore().dispatch({ type: INIT_NO_RIGHT_FUN_IDS, payload: list });
+}
+
+/** Lets the resource actions and the logins ask these rights. */
+export function installRightsGate(): void {
+  setRightsGate({ resourceRefusal, afterLogin: initNoRightFunIds });
 }

@@ -1,4 +1,4 @@
-import { colors } from '../ui/layout/colors';
+import { colors } from '../config/colors';
 
 export interface TextStyle {
   color: string;

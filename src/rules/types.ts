@@ -4,8 +4,8 @@ import { noEdit, refusalTexts } from './rights';
 import { resourcePath } from '../server/resourceActions';
 import { sendToServer } from '../server/request';
 import { UPDATE_RESOURCE } from '../server/actionTypes';
-import { toast } from '../ui/feedback';
-import { imageUrl } from '../ui/layout/assets';
+import { notices } from '../device/core/notices';
+import { imageUrl } from '../config/assets';
 
 // Company categories: one record per type model whose list field holds rows of a main type name
 // followed by its sub type names. Built-in defaults stand in until the company saves its own.
@@ -94,7 +94,7 @@ export function saveSpec(group: string, values: readonly string[]): void {
   }
   rows.push([group, ...values]);
   if (noEdit(SPEC_MODEL)) {
-    toast.error(refusalTexts.update);
+    notices.error(refusalTexts.update);
     return;
   }
   sendToServer(

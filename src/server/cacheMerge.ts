@@ -1,8 +1,8 @@
 // Pure steps the model cache runs after merging an answer: the SKU map, the products' stock rows
 // limited to the user's warehouses, and the home counters and figures.
 import dayjs from 'dayjs';
-import { modelName } from '../rules/format';
-import { round6 } from '../rules/money';
+import { modelName } from './modelName';
+import { round6 } from './money';
 import { idOf, recordsOf, type Cache, type CacheEntry } from './dataCenterBase';
 
 /**

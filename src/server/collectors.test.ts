@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeStore } from './store';
-import { rootReducer } from './rootReducer';
+import { rootReducer } from '../app/store/rootReducer';
 import { CreateCollector, ModelCollector, clean, cleanAll, clearLastSuccess, collect, setLastSuccess } from './collectors';
 
 let store: ReturnType<typeof makeStore>;

@@ -4,7 +4,7 @@ import { Component } from 'react';
 import { Provider } from 'react-redux';
 import { connect, listConnect } from './connect';
 import { makeStore } from './store';
-import { rootReducer } from './rootReducer';
+import { rootReducer } from '../app/store/rootReducer';
 
 class Page extends Component<Record<string, any>> {
   refresh(): string {

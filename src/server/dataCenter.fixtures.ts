@@ -1,6 +1,6 @@
 // Small company fixtures for tests of the cache and the product helpers.
 import { makeStore, type AppStore } from './store';
-import { rootReducer } from './rootReducer';
+import { rootReducer } from '../app/store/rootReducer';
 import { LOGIN_SUCCESS } from './actionTypes';
 
 export const BOX: [string, number][] = [

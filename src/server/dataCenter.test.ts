@@ -6,7 +6,7 @@ import { dataCenterInitial, declaredModels } from './dataCenter';
 import { skuPairs } from './cacheMerge';
 import { ModelCollector, CreateCollector } from './collectors';
 import { CAT_LOGOUT } from './loginCenter';
-import { resetEnv, setAppType } from '../app/env';
+import { resetEnv, setAppType } from '../config/env';
 import type { AppStore } from './store';
 
 const NOW = '2027-01-15T10:00:00+08:00';

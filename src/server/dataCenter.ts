@@ -1,6 +1,6 @@
-import { getAppType } from '../app/env';
-import { modelName } from '../rules/format';
-import { buildFeatureState } from '../rules/featureCenter';
+import { getAppType } from '../config/env';
+import { modelName } from './modelName';
+import { buildFeatureState } from './featureCenter';
 import type { Action } from './store';
 import { DataCenterReducerBase, createReducer, idOf, initDataByPayload, recordsOf, type Cache } from './dataCenterBase';
 import {

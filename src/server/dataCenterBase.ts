@@ -1,6 +1,6 @@
 import { camelCase } from 'lodash-es';
 import type { Reducer } from 'redux';
-import { modelName } from '../rules/format';
+import { modelName } from './modelName';
 import type { Action } from './store';
 
 /** One cache entry: ids in arrival order and the records by id (plus model-specific extras). */

@@ -1,5 +1,5 @@
 import { createReducer, type Action } from './store';
-import { toast } from '../ui/feedback';
+import { notices } from '../device/core/notices';
 
 export const START_LOADING = 'START_LOADING';
 export const STOP_LOADING = 'STOP_LOADING';
@@ -41,7 +41,7 @@ export const loadCenter = createReducer<LoadState>(
       const options = action.meta ?? {};
       const payload = action.payload;
       if (action.error) {
-        if (options.showError) toast.error(failureText(payload));
+        if (options.showError) notices.error(failureText(payload));
         return done(state, true);
       }
       if (payload === null || payload === undefined) return done(state);
@@ -49,9 +49,9 @@ export const loadCenter = createReducer<LoadState>(
       if (typeof payload === 'object' && !Array.isArray(payload) && payload.status === 401) return done(state);
       const result = Array.isArray(payload) ? undefined : payload?.op_result;
       if (result === undefined || result === true) {
-        if (options.showSuccess) toast.success('操作成功!', 1);
+        if (options.showSuccess) notices.success('操作成功!', 1);
       } else if (result === false) {
-        if (options.showError) toast.error(payload.total_error);
+        if (options.showError) notices.error(payload.total_error);
       }
       return done(state);
     },

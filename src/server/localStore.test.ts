@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from './store';
-import { rootReducer } from './rootReducer';
+import { rootReducer } from '../app/store/rootReducer';
 import {
   getLocal, saveLocal, getUserLocal, saveUserLocal, getCompanyLocal, saveCompanyLocal, getCatUserLocal, saveCatUserLocal,
   loginPassStoreKey, loginUserStoreKey, printPaperSize, functionPageTheme,

@@ -1,7 +1,6 @@
-import { initNoRightFunIds } from '../rules/rights';
-import { saveLocal, loginPassStoreKey, wechatOpenIdStoreKey, qqOpenIdStoreKey } from './localStore';
+import { rightsGate } from './rightsGate';
 import { store, hasStore, type Action } from './store';
-import { LOGIN_SUCCESS, LOGOUT, CAT_LOGIN, CAT_DEMO_LOGIN } from './actionTypes';
+import { LOGIN_SUCCESS, CAT_LOGIN, CAT_DEMO_LOGIN } from './actionTypes';
 import { UPDATE_LOGIN_DATA, SET_OPENID, SET_CAT_UID, CAT_INIT, CAT_LOGOUT } from './loginCenter';
 import { sendToServer } from './request';
 
@@ -26,7 +25,7 @@ export function tryLogin(
     params,
     {
       callback: (action: Action) => {
-        initNoRightFunIds();
+        rightsGate.afterLogin();
         callback?.(action);
       },
     },
@@ -34,13 +33,7 @@ export function tryLogin(
   );
 }
 
-/** Forgets the stored credentials and resets the company's and user's slices. No request. */
-export function logOut(): void {
-  saveLocal(loginPassStoreKey, null);
-  saveLocal(wechatOpenIdStoreKey, null);
-  saveLocal(qqOpenIdStoreKey, null);
-  store.dispatch({ type: LOGOUT });
-}
+export { logOut } from './logOut';
 
 export function updateLoginData(fields: Record<string, any>): void {
   store.dispatch({ type: UPDATE_LOGIN_DATA, payload: fields });

@@ -4,13 +4,14 @@ vi.mock('../ui/feedback', () => ({ toast: { success: vi.fn(), error: vi.fn(), in
 
 import { toast } from '../ui/feedback';
 import { makeStore } from './store';
-import { rootReducer } from './rootReducer';
+import { rootReducer } from '../app/store/rootReducer';
 import { loginCenter, loginCenterInitial, CAT_INIT, CAT_LOGOUT } from './loginCenter';
 import { LOGIN_SUCCESS, CAT_LOGIN, CAT_DEMO_LOGIN, UPDATE_RESOURCE } from './actionTypes';
 import { tryLogin, logOut, catLogin, setOpenId, setCatUid, updateLoginData, getModules } from './loginActions';
 import { session } from './session';
+import { hasEpurchase } from '../rules/modules';
 import { getLocal, saveLocal, loginPassStoreKey, wechatOpenIdStoreKey, qqOpenIdStoreKey, loginUserStoreKey } from './localStore';
-import { configureSettings, resetSettings } from '../app/settings';
+import { configureSettings, resetSettings } from '../config/settings';
 
 const payload = {
   op_result: true,
@@ -88,7 +89,7 @@ describe('session accessors', () => {
     expect(session.isNoMobUser()).toBe(false);
     expect(session.bid()).toBe('b1');
     expect(session.epurchaseBranch()._id).toBe('b3');
-    expect(session.hasEpurchase()).toBe(true);
+    expect(hasEpurchase()).toBe(true);
     expect(session.getModelItems('Base::Branch').map((b) => b._id)).toEqual(['b0', 'b1', 'b3']);
   });
 

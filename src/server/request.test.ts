@@ -6,10 +6,10 @@ vi.mock('../device/dialogs', () => ({ nativeConfirm: vi.fn(), nativeAlert: vi.fn
 import { toast } from '../ui/feedback';
 import { nativeConfirm } from '../device/dialogs';
 import { makeStore } from './store';
-import { rootReducer } from './rootReducer';
+import { rootReducer } from '../app/store/rootReducer';
 import { loginCenterInitial } from './loginCenter';
 import { makeParams, rawSend, send, sendToServer, showLoading, stopLoading } from './request';
-import { configureSettings, resetSettings } from '../app/settings';
+import { configureSettings, resetSettings } from '../config/settings';
 import { resetHostChoice } from './serverList';
 
 const HOST = 'http://127.0.0.1:4100';

@@ -1,14 +1,15 @@
-import { getAppType, getPlatform } from '../app/env';
-import { appVersion } from '../pages/maker/appVersion';
+import { getAppType, getPlatform } from '../config/env';
+import { appVersion } from '../config/appVersion';
 import { nativeConfirm } from '../device/dialogs';
-import { toast } from '../ui/feedback';
 import { store, type Action } from './store';
 import { loginCenter as session } from './session';
 import { hostUrl, isServerBase } from './serverList';
-import { logOut } from './loginActions';
+import { logOut } from './logOut';
+import { rawSend, type ServerRequest } from './rawSend';
 
-import { START_LOADING, STOP_LOADING, SERVER_FAILURE, failureText } from './loadCenter';
+import { START_LOADING, STOP_LOADING, SERVER_FAILURE } from './loadCenter';
 
+export { rawSend } from './rawSend';
 export { START_LOADING, STOP_LOADING, NETWORK_FAILURE, SERVER_FAILURE, failureText } from './loadCenter';
 export const OTHER_PHONE_LOGIN = '该账号已在其他手机上登录，请退出重新登录';
 
@@ -44,8 +45,7 @@ const defaultOptions: Required<RequestOptions> = {
 
 export type Params = Record<string, any> | null | undefined;
 
-/** The request description of every call to the service: a JSON POST with cookies and the session token. */
-export type ServerRequest = RequestInit;
+export type { ServerRequest } from './rawSend';
 
 /** An answer of the service: a record (`op_result` false means refused) or, for lists, a bare array. */
 export type ServerReply =
@@ -90,45 +90,6 @@ export function makeParams(params: Params, options: MakeParamsOptions = {}): Ser
     if (auth) headers.Authorization = auth;
   }
   return { method: 'POST', headers, body: JSON.stringify(params ?? {}), credentials: 'include' };
-}
-
-function reportFailure(message: unknown): void {
-  toast.error(typeof message === 'string' ? message : failureText(message));
-}
-
-/**
- * Performs one request. The success callback receives the parsed JSON of a status-200 answer; the
- * failure callback a message text, or the parse failure of a status-200 body that is not JSON.
- * Without a failure callback the failure becomes an error toast. Never rejects.
- */
-export function rawSend(
-  url: string,
-  request: ServerRequest | null | undefined,
-  success: (data: any) => void,
-  failure: ((message: any) => void) | null = null,
-): Promise<void> {
-  const fail = failure ?? reportFailure;
-  let outcome: { ok: true; data: any } | { ok: false; reason: unknown };
-  return fetch(url, request ?? { method: 'GET' })
-    .then(async (response) => {
-      if (response.status !== 200) {
-        outcome = { ok: false, reason: SERVER_FAILURE };
-        return;
-      }
-      try {
-        outcome = { ok: true, data: await response.json() };
-      } catch (error) {
-        outcome = { ok: false, reason: error };
-      }
-    })
-    .catch((error) => {
-      outcome = { ok: false, reason: failureText(error) };
-    })
-    .then(() => {
-      if (outcome.ok) success(outcome.data);
-      else fail(outcome.reason);
-    })
-    .catch((error) => console.error('request callback failed', error));
 }
 
 /** The plain road beside the store: no gate, no loading toast, no store action, no 401 rule. */

@@ -4,11 +4,11 @@ vi.mock('../ui/feedback', () => ({ toast: { success: vi.fn(), error: vi.fn(), in
 
 import { toast } from '../ui/feedback';
 import { makeStore } from './store';
-import { rootReducer } from './rootReducer';
+import { rootReducer } from '../app/store/rootReducer';
 import { loginCenterInitial } from './loginCenter';
 import { LOGIN_SUCCESS } from './actionTypes';
 import * as actions from './resourceActions';
-import { configureSettings, resetSettings } from '../app/settings';
+import { configureSettings, resetSettings } from '../config/settings';
 
 const respond = (body: unknown) => vi.mocked(fetch).mockImplementation(() => Promise.resolve(new Response(JSON.stringify(body), { status: 200 })));
 

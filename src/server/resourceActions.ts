@@ -1,6 +1,6 @@
-import { modelUrl } from '../rules/format';
-import { noRead, noEdit, noRemove, refusalTexts } from '../rules/rights';
-import { toast } from '../ui/feedback';
+import { notices } from '../device/core/notices';
+import { modelUrl } from './modelName';
+import { rightsGate, type ResourceRightKind } from './rightsGate';
 import { store, type Action } from './store';
 import { UPDATE_RESOURCE } from './actionTypes';
 import { sendToServer, type RequestOptions, type ServerReply } from './request';
@@ -41,9 +41,12 @@ export function settle(success: Success, failure: Failure = null, raw = false): 
   };
 }
 
-function refuse(text: string): undefined {
-  toast.error(text);
-  return undefined;
+/** True when the rights refuse `kind` on `model`; the refusal text becomes an error toast. */
+function refused(kind: ResourceRightKind, model: string): boolean {
+  const text = rightsGate.resourceRefusal(kind, model);
+  if (text === null) return false;
+  if (text) notices.error(text);
+  return true;
 }
 
 const quiet: RequestOptions = { showLoading: false, showSuccess: false, showError: false };
@@ -61,7 +64,7 @@ export interface FetchOptions {
 /** Fetches records of a model; skipped silently when the user may not read it. */
 export function fetchResource1(model: string, options: FetchOptions = {}): Promise<Action> | undefined {
   const { params = null, callback = null, action = 'index_wechat', showLoading = true, host = null, refresh = false, showError = true } = options;
-  if (noRead(model)) return undefined;
+  if (refused('read', model)) return undefined;
   return sendToServer(
     refresh ? REFRESH_RESOURCE : FETCH_RESOURCE,
     resourcePath(model, action),
@@ -86,7 +89,7 @@ export function fetchResource(
 }
 
 export function createResource(model: string, params: Params, success: Success, failure: Failure = null): Promise<Action> | undefined {
-  if (noEdit(model)) return refuse(refusalTexts.create);
+  if (refused('create', model)) return undefined;
   return sendToServer(CREATE_RESOURCE, resourcePath(model, 'create'), params, { model, callback: settle(success, failure) });
 }
 
@@ -100,7 +103,7 @@ export function postResource(
   isQuiet = false,
   raw = false,
 ): Promise<Action> | undefined {
-  if (noEdit(model)) return refuse(refusalTexts.update);
+  if (refused('update', model)) return undefined;
   return sendToServer(
     UPDATE_RESOURCE,
     resourcePath(model, action),
@@ -120,23 +123,23 @@ export function updateData(model: string, id: unknown, fields: Record<string, an
 }
 
 export function verifyResource(model: string, id: unknown, verify: number, success: Success): Promise<Action> | undefined {
-  if (noEdit(model)) return refuse(refusalTexts.verify);
+  if (refused('verify', model)) return undefined;
   return sendToServer(UPDATE_RESOURCE, VERIFY_PATH, { resource: model, id, verify }, { model, id, callback: settle(success) });
 }
 
 export function batchVerifyResource(model: string, ids: unknown[], verify: number, success: Success): Promise<Action> | undefined {
-  if (noEdit(model)) return refuse(refusalTexts.verify);
+  if (refused('verify', model)) return undefined;
   return sendToServer(UPDATE_RESOURCE, BATCH_VERIFY_PATH, { resource: model, ids, verify }, { model, ids, callback: settle(success) });
 }
 
 export function deleteResource(model: string, id: unknown, success: Success): Promise<Action> | undefined {
-  if (noRemove(model)) return refuse(refusalTexts.remove);
+  if (refused('remove', model)) return undefined;
   return sendToServer(DELETE_RESOURCE, resourcePath(model, 'destroy'), { id }, { model, id, callback: settle(success) });
 }
 
 /** Deletes a document together with the undo choices given in the params. */
 export function forceDeleteResource(model: string, params: Params, success: Success): Promise<Action> | undefined {
-  if (noRemove(model)) return refuse(refusalTexts.remove);
+  if (refused('remove', model)) return undefined;
   return sendToServer(DELETE_RESOURCE, resourcePath(model, 'force_destroy'), params, { model, id: params?.id, callback: settle(success) });
 }
 
@@ -153,17 +156,17 @@ export function deleteLine(model: string, params: Params, success: Success): Pro
 }
 
 export function appendImage(model: string, id: unknown, imageId: unknown, success: Success): Promise<Action> | undefined {
-  if (noEdit(model)) return refuse(refusalTexts.appendImage);
+  if (refused('appendImage', model)) return undefined;
   return sendToServer(UPDATE_RESOURCE, resourcePath(model, 'append_image'), { id, image_id: imageId }, { model, id, callback: settle(success) });
 }
 
 export function deleteImage(model: string, id: unknown, imageId: unknown, success: Success): Promise<Action> | undefined {
-  if (noEdit(model)) return refuse(refusalTexts.deleteImage);
+  if (refused('deleteImage', model)) return undefined;
   return sendToServer(UPDATE_RESOURCE, resourcePath(model, 'delete_image'), { id, image_ids: [imageId] }, { model, id, callback: settle(success) });
 }
 
 export function updateImage(model: string, id: unknown, imageId: unknown, success: Success): Promise<Action> | undefined {
-  if (noEdit(model)) return refuse(refusalTexts.updateImage);
+  if (refused('updateImage', model)) return undefined;
   return sendToServer(UPDATE_RESOURCE, resourcePath(model, 'update_image'), { id, imgid: imageId }, { model, id, callback: settle(success) });
 }
 

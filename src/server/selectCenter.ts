@@ -1,5 +1,5 @@
 import { createReducer, store } from './store';
-import { modelName } from '../rules/format';
+import { modelName } from './modelName';
 
 export const SAVE_SELECT_DATA = 'SAVE_SELECT_DATA';
 export const CLEAR_ALL_SELECT_DATA = 'CLEAR_ALL_SELECT_DATA';

@@ -1,5 +1,5 @@
 // Readers of the model cache. Pages and rules go through these instead of walking `dataCenter`.
-import { modelName } from '../rules/format';
+import { modelName } from './modelName';
 import type { CacheEntry } from './dataCenterBase';
 
 type State = { dataCenter?: Record<string, any> } | null | undefined;

@@ -1,5 +1,5 @@
-import { settings, type ServerEntry } from '../app/settings';
-import { getAppType } from '../app/env';
+import { settings, type ServerEntry } from '../config/settings';
+import { getAppType } from '../config/env';
 import { createReducer, type Action } from './store';
 
 export const FETCH_SERVER_LIST = 'FETCH_SERVER_LIST';

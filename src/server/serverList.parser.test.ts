@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { makeStore } from './store';
-import { rootReducer } from './rootReducer';
+import { rootReducer } from '../app/store/rootReducer';
 import { fetchServerList, resetHostChoice } from './serverList';
-import { configureSettings, resetSettings } from '../app/settings';
+import { configureSettings, resetSettings } from '../config/settings';
 
 // the YAML parser is loaded on demand; here it arrives only when the test lets it
 const parser = vi.hoisted(() => {

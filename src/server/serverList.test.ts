@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from './store';
-import { rootReducer } from './rootReducer';
+import { rootReducer } from '../app/store/rootReducer';
 import { FETCH_SERVER_LIST, UPDATE_SERVER_STATUS, type Server } from './serverCenter';
 import { baseAddress, fetchServerList, hostUrl, resetHostChoice, testServerStatus } from './serverList';
-import { configureSettings, resetSettings } from '../app/settings';
-import { resetEnv, setAppType, setDebug, setEnv } from '../app/env';
+import { configureSettings, resetSettings } from '../config/settings';
+import { resetEnv, setAppType, setDebug, setEnv } from '../config/env';
 
 const server = (url: string, weight: number, status: Server['status'] = 'active', port = 80): Server => ({ url, port, weight, status });
 

@@ -1,7 +1,7 @@
-import { getEnv, getAppType, isDebug } from '../app/env';
-import { settings, isLoopbackHost } from '../app/settings';
+import { getEnv, getAppType, isDebug } from '../config/env';
+import { settings, isLoopbackHost } from '../config/settings';
 import { store, hasStore } from './store';
-import { rawSend } from './request';
+import { rawSend } from './rawSend';
 import { FETCH_SERVER_LIST, UPDATE_SERVER_STATUS, builtinServerLists, type Server, type ServerLists } from './serverCenter';
 
 export const serverListPath = '/yml/locale/zh_CN/server.yml';

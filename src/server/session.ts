@@ -1,5 +1,4 @@
-import { modelName } from '../rules/format';
-import { userModules } from '../rules/modules';
+import { modelName } from './modelName';
 import { store, hasStore } from './store';
 
 /** Readers of the session and the model cache, all reading the store at the time of the call. */
@@ -24,7 +23,6 @@ export const cid = (): string | null => loginCenter().cid ?? null;
 export const industry = (): string | undefined => company().industry;
 export const catUser = (): Record<string, any> => loginCenter().cat_user ?? EMPTY;
 export const catUserid = (): string | undefined => catUser()._id;
-export const hasEpurchase = (): boolean => userModules().includes('epurchase');
 
 export function getModelData(model: string): Record<string, any> {
   return dataCenter()[modelName(model)] ?? EMPTY;
@@ -72,7 +70,6 @@ export const session = {
   industry,
   catUser,
   catUserid,
-  hasEpurchase,
   epurchaseBranch,
   branch,
   bid,

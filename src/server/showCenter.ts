@@ -1,5 +1,5 @@
 import { createReducer, store } from './store';
-import { modelName } from '../rules/format';
+import { modelName } from './modelName';
 
 export const SET_SHOW_DATA = 'SET_SHOW_DATA';
 export const CLEAR_ALL_SHOW_DATA = 'CLEAR_ALL_SHOW_DATA';

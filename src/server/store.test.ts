@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createReducer, makeStore } from './store';
-import { rootReducer } from './rootReducer';
+import { rootReducer } from '../app/store/rootReducer';
 import { LOGOUT } from './actionTypes';
 import { setPrintData } from '../pages/trade/print/printCenter';
 import { clearPayData, initPayData, updatePayData, wechatPayCenterInitial } from '../pages/trade/order/wechatPayCenter';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeStore } from './store';
-import { rootReducer } from './rootReducer';
+import { rootReducer } from '../app/store/rootReducer';
 import { LOGOUT } from './actionTypes';
 import { clearShowData, getShowData, setShowData } from './showCenter';
 import { clearSelectData, saveSelectData } from './selectCenter';

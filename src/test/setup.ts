@@ -1,4 +1,4 @@
-import { configureSettings } from '../app/settings';
+import { configureSettings } from '../config/settings';
 
 // a form secret for tests only; builds take it from the environment
 configureSettings({ imageFormSecret: 'test-form-secret' });

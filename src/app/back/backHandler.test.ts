@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore, store } from '../../server/store';
-import { rootReducer } from '../../server/rootReducer';
+import { rootReducer } from '../store/rootReducer';
 import { navBarState, updateNavBar } from '../../server/navBarCenter';
-import type { HistoryAction, Location, RouteConfig } from '../router/types';
+import type { HistoryAction, Location, RouteConfig } from '../../router/types';
 import { backHandler, defaultBackClick, REPLAY_DELAY, setNavBarState, type BackRoot } from './backHandler';
 import { clearTitles, routeUpdateHandler } from './titleStack';
 

@@ -1,6 +1,6 @@
 import { navBarState, setNavBar } from '../../server/navBarCenter';
-import type { PageHooks } from '../router/pageHooks';
-import type { Location, RouteConfig, Router } from '../router/types';
+import type { PageHooks } from '../../router/pageHooks';
+import type { Location, RouteConfig, Router } from '../../router/types';
 import { getLastTitle, getShowTitle } from './titleStack';
 
 /** What the back handler needs of the root layout. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { HistoryAction, RouteConfig } from '../router/types';
+import type { HistoryAction, RouteConfig } from '../../router/types';
 import { clearTitles, getLastTitle, getShowTitle, routeUpdateHandler, setLastTitle, titleList } from './titleStack';
 
 const root: RouteConfig = { path: '/' };

@@ -1,4 +1,4 @@
-import type { HistoryAction, RouteConfig, RouterState } from '../router/types';
+import type { HistoryAction, RouteConfig, RouterState } from '../../router/types';
 
 /** Route titles of the pages in the history up to the current one; "/" and "/home" are never in it. */
 const titles: string[] = [];

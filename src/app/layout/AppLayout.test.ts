@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore, store } from '../../server/store';
-import { rootReducer } from '../../server/rootReducer';
+import { rootReducer } from '../store/rootReducer';
 import { collect } from '../../server/collectors';
-import type { HistoryAction, Location } from '../router/types';
-import { pageInstance } from '../router/pageHooks';
+import type { HistoryAction, Location } from '../../router/types';
+import { pageInstance } from '../../router/pageHooks';
 import { AppLayoutBase, type AppLayoutProps } from './AppLayoutBase';
 import { AppLayoutView } from './AppLayout';
 

@@ -1,7 +1,7 @@
 import { cloneElement, Component, createRef, isValidElement, Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { RouterContext } from '../router/context';
-import { pageInstance, type PageHooks } from '../router/pageHooks';
-import type { Location, RouteConfig, Router } from '../router/types';
+import { RouterContext } from '../../router/context';
+import { pageInstance, type PageHooks } from '../../router/pageHooks';
+import type { Location, RouteConfig, Router } from '../../router/types';
 import { backHandler, setNavBarState } from '../back/backHandler';
 import { NavBar } from '../navbar/NavBar';
 import { PullRefreshIndicator } from './PullRefreshIndicator';

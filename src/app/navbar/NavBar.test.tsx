@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouterContext } from '../router/context';
-import type { Router } from '../router/types';
+import { RouterContext } from '../../router/context';
+import type { Router } from '../../router/types';
 import scanIcon from './icons/scan.svg';
 import searchIcon from './icons/search.svg';
 import { Provider } from 'react-redux';
 import { makeStore } from '../../server/store';
-import { rootReducer } from '../../server/rootReducer';
+import { rootReducer } from '../store/rootReducer';
 import { BACK_HIGHLIGHT, NavBar, NavBarView, type NavBarProps, type NavItem } from './NavBar';
 
 const sheets = vi.hoisted(() => ({ openLinkSheet: vi.fn(), openSheet: vi.fn() }));

@@ -1,7 +1,7 @@
 import { Component, type ComponentType } from 'react';
 import { connect } from '../../server/connect';
-import { RouterContext } from '../router/context';
-import type { Router } from '../router/types';
+import { RouterContext } from '../../router/context';
+import type { Router } from '../../router/types';
 import { HGroup, Label } from '../../ui/layout';
 import { IconLabelButton } from '../../ui/basic';
 import { openSheet } from '../../ui/overlay';
@@ -9,7 +9,7 @@ import { openLinkSheet, type LinkEntry } from '../../ui/sheets/QuickLinkSheet';
 import scanIcon from './icons/scan.svg';
 import filterIcon from './icons/filter.svg';
 import searchIcon from './icons/search.svg';
-import menuIcon from './icons/menu.svg';
+import menuIcon from '../../ui/views/icons/menu.svg';
 
 export interface NavItem {
   label: string;

@@ -1,6 +1,6 @@
 import { choose } from '../registry';
 import { onDeviceReady } from '../core';
-import { isIOS } from '../../app/env';
+import { isIOS } from '../../config/env';
 import { encodeGb18030, toBase64 } from '../printer/gb18030';
 import type { BlePlugin, BtDevice, ClassicPlugin, Discovery, WriteRequest } from './definitions';
 import { PRINTER_SERVICES } from './definitions';

@@ -11,7 +11,7 @@ async function load(simulated: boolean) {
   const { simulator } = await import('../simulated/simulator');
   const { browser } = await import('./index');
   const { statusBar } = await import('../statusBar');
-  const env = await import('../../app/env');
+  const env = await import('../../config/env');
   statusBar.init();
   browser.init();
   await new Promise((r) => setTimeout(r, 5));

@@ -1,6 +1,6 @@
 import { choose } from '../registry';
 import { onDeviceReady, softFail } from '../core';
-import { isDebug } from '../../app/env';
+import { isDebug } from '../../config/env';
 import { statusBar } from '../statusBar';
 import type { BrowserPlugin } from './definitions';
 import { createBrowserBrowser } from './browser';

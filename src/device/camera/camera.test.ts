@@ -4,11 +4,11 @@ vi.hoisted(() => {
   (window as any).__QL_SIMULATED__ = { missing: ['camera'] };
 });
 
-vi.mock('../../ui/sheets', () => ({ openChoiceSheet: vi.fn() }));
+vi.mock('../core/notices', () => ({ notices: { choose: vi.fn() } }));
 
 import { camera, WECHAT_UNSUPPORTED, VERSION_UNSUPPORTED } from './index';
-import { openChoiceSheet } from '../../ui/sheets';
-import { resetEnv, setPlatform } from '../../app/env';
+import { notices } from '../core/notices';
+import { resetEnv, setPlatform } from '../../config/env';
 
 afterEach(() => resetEnv());
 
@@ -53,7 +53,7 @@ describe('camera.takeOrSelectPhoto', () => {
     const fromLib = vi.spyOn(camera, 'getPictureFromLib').mockImplementation(() => {});
     const router = {} as any;
     camera.takeOrSelectPhoto(vi.fn(), router);
-    const [entries, sheetRouter, title] = vi.mocked(openChoiceSheet).mock.calls[0] as any;
+    const [entries, sheetRouter, title] = vi.mocked(notices.choose).mock.calls[0] as any;
     expect([entries.map((e: any[]) => e[0]), sheetRouter, title]).toEqual([['拍照', '相册'], router, '选择操作']);
     entries[1][2](router);
     entries[1][2](router);

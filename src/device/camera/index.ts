@@ -1,9 +1,9 @@
 import { choose, deviceMode } from '../registry';
 import { onDeviceReady, softFail } from '../core';
-import { isWechat } from '../../app/env';
-import { compressData, type Picture } from '../../rules/imageStore';
-import { openChoiceSheet } from '../../ui/sheets';
-import type { RouterFacade } from '../../ui/layout/router';
+import { isWechat } from '../../config/env';
+import { compressData, type Picture } from './compress';
+import { notices } from '../core/notices';
+import type { RouterFacade } from '../../router/facade';
 import type { CameraPlugin } from './definitions';
 import { createBrowserCamera } from './browser';
 import { createSimulatedCamera } from './simulated';
@@ -77,7 +77,7 @@ export const camera = {
       chosen = true;
       capture(r);
     };
-    openChoiceSheet(
+    notices.choose(
       [
         ['拍照', cameraIcon, once((r) => camera.getPicture((picture) => onImage(picture, r)))],
         ['相册', albumIcon, once((r) => camera.getPictureFromLib((picture) => onImage(picture, r)))],

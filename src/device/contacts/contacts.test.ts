@@ -3,16 +3,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.hoisted(() => {
   (window as any).__QL_SIMULATED__ = {};
 });
-vi.mock('../../ui/feedback', () => ({ toast: { error: vi.fn(), success: vi.fn() } }));
+vi.mock('../core/notices', () => ({ notices: { error: vi.fn(), success: vi.fn() } }));
 
 import { contact } from './index';
 import { simulator } from '../simulated/simulator';
-import { toast } from '../../ui/feedback';
+import { notices } from '../core/notices';
 
 beforeEach(async () => {
   simulator.reset();
-  vi.mocked(toast.error).mockClear();
-  vi.mocked(toast.success).mockClear();
+  vi.mocked(notices.error).mockClear();
+  vi.mocked(notices.success).mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   contact.init();
   await new Promise((r) => setTimeout(r, 1));
@@ -45,7 +45,7 @@ describe('contact', () => {
     simulator.set('contacts', 'list', list);
     if (failure) simulator.script('contacts', 'fail.save', failure);
     contact.saveContact('张三', '138');
-    await vi.waitFor(() => expect(toast[kind as 'error' | 'success']).toHaveBeenCalledWith(text));
+    await vi.waitFor(() => expect(notices[kind as 'error' | 'success']).toHaveBeenCalledWith(text));
   });
 
   it('reads only contacts with a phone number', async () => {

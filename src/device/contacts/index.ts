@@ -1,6 +1,6 @@
 import { choose } from '../registry';
 import { onDeviceReady, softFail } from '../core';
-import { toast } from '../../ui/feedback';
+import { notices } from '../core/notices';
 import type { ContactRecord, ContactsPlugin } from './definitions';
 import { createBrowserContacts } from './browser';
 import { createSimulatedContacts } from './simulated';
@@ -53,15 +53,15 @@ export const contact = {
   saveContact(name: string, mob: string): void {
     const bound = plugin;
     if (!bound) {
-      toast.error(NOT_INSTALLED);
+      notices.error(NOT_INSTALLED);
       return softFail('contact', 'device is not ready');
     }
     contact.isNameExist(name, (exists) => {
-      if (exists) return void toast.error(`${name}已存在通讯录中，不能重复保存`);
+      if (exists) return void notices.error(`${name}已存在通讯录中，不能重复保存`);
       bound.save(
         newContact(name, mob),
-        () => void toast.success('成功保存到通讯录'),
-        (error) => void toast.error(`保存到通讯录失败:${errorText(error)}`),
+        () => void notices.success('成功保存到通讯录'),
+        (error) => void notices.error(`保存到通讯录失败:${errorText(error)}`),
       );
     });
   },
@@ -70,7 +70,7 @@ export const contact = {
   batchSaveContact(list: Array<{ name: string; mob: string }>, callback: (failed: string[], existing: string[]) => void): void {
     const bound = plugin;
     if (!bound) {
-      toast.error(NOT_INSTALLED);
+      notices.error(NOT_INSTALLED);
       return softFail('contact', 'device is not ready');
     }
     const failed: string[] = [];

@@ -1,4 +1,5 @@
 import { choose } from '../registry';
+import { setPlatformSource } from '../../config/platformProbe';
 import type { ContainerEvent, DeviceInfo, Handle } from './definitions';
 import { createBrowserCore } from './browser';
 import { createSimulatedCore } from './simulated';
@@ -32,6 +33,8 @@ export function addListener(event: Exclude<ContainerEvent, 'deviceready'>, fn: (
 export function deviceInfo(): DeviceInfo {
   return core.deviceInfo();
 }
+
+setPlatformSource(deviceInfo);
 
 export function hasFilePlugin(): boolean {
   return core.hasFilePlugin();

@@ -1,7 +1,7 @@
 import { choose } from '../registry';
 import { addListener, onDeviceReady } from '../core';
-import { isIOS } from '../../app/env';
-import { getElementY } from '../../ui/layout/domUtil';
+import { isIOS } from '../../config/env';
+import { getElementY } from './elementY';
 import type { KeyboardPlugin, KeyboardShowEvent } from './definitions';
 import { createBrowserKeyboard } from './browser';
 import { createSimulatedKeyboard } from './simulated';

@@ -3,13 +3,9 @@ import { onDeviceReady, softFail } from '../core';
 import type { QQPlugin, QQShareArgs, QQUserInfo } from './definitions';
 import { createSimulatedQQ } from './simulated';
 import { createBrowserQQ } from './browser';
-import { getAppType, isDebug } from '../../app/env';
-import { settings } from '../../app/settings';
-import { saveLocal, qqOpenIdStoreKey } from '../../server/localStore';
-import { sendToServer } from '../../server/request';
-import { LOGIN_SUCCESS } from '../../server/actionTypes';
-import type { Action } from '../../server/store';
-import { launchInfo, NOT_SUPPORTED, type ShareInfo } from '../wechat/api';
+import { getAppType, isDebug } from '../../config/env';
+import { settings } from '../../config/settings';
+import { NOT_SUPPORTED, type ShareInfo } from '../wechat/api';
 
 const alertUser = (text: string) => (globalThis as any).alert?.(text);
 
@@ -20,20 +16,6 @@ export function qqShareArgs(info: ShareInfo, zone: boolean): QQShareArgs {
     description: info.desc,
     imageUrl: zone ? [info.imgUrl] : info.imgUrl,
   };
-}
-
-/** The QQ login request body; without user information only the app fields and the open id go. */
-export function qqLoginParams(openid: string, user: QQUserInfo | null): Record<string, any> {
-  const info: Record<string, any> = { ...launchInfo() };
-  if (user && Object.keys(user).length) {
-    info.name = user.nickname;
-    info.c_name = user.nickname;
-    info.sex = user.gender;
-    info.q_nick = user.nickname;
-    info.q_img = user.figureurl_qq_2 || user.figureurl_qq_1;
-  }
-  info.q_openid = openid;
-  return { openid, info };
 }
 
 class QQApi {
@@ -112,25 +94,6 @@ class QQApi {
         alertUser(`用户授权失败:${error instanceof Error ? error.message : String(error)}`);
         onFail?.(error);
       },
-    );
-  }
-
-  authLogin(callback: (action: Action) => void, openid?: string | null): void {
-    if (openid) this.openidLogin(callback, openid, {});
-    else this.auth((id, user) => this.openidLogin(callback, id, user));
-  }
-
-  openidLogin(callback: (action: Action) => void, openid: string, user: QQUserInfo | null): void {
-    const pending = sendToServer(LOGIN_SUCCESS, '/act/base/qq_login.json', qqLoginParams(openid, user), {}, { showSuccess: false });
-    if (!pending) return;
-    pending.then(
-      (action: Action) => {
-        callback(action);
-        const answer = action.payload;
-        const stored = answer?.op_result === true ? answer.user_info?.q_openid : null;
-        if (stored) saveLocal(qqOpenIdStoreKey, stored);
-      },
-      () => {},
     );
   }
 }

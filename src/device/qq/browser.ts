@@ -1,6 +1,6 @@
 import type { QQPlugin } from './definitions';
 import { Unavailable } from '../registry';
-import { isDebug } from '../../app/env';
+import { isDebug } from '../../config/env';
 
 /** A plain browser has no QQ app: installed only in debug mode, and nothing can be shared or signed on. */
 export function createBrowserQQ(): QQPlugin {

@@ -1,1 +1,1 @@
-export { qqApi, qqShareArgs, qqLoginParams } from './api';
+export { qqApi, qqShareArgs } from './api';

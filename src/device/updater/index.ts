@@ -1,14 +1,9 @@
-import { choose, deviceMode } from '../registry';
+import { choose } from '../registry';
 import { onDeviceReady, softFail } from '../core';
-import { settings } from '../../app/settings';
-import { getAppType } from '../../app/env';
-import { platformProbe } from '../../app/platformProbe';
-import { getLocal, saveLocal, rateLastShowTime, rateShowCount } from '../../server/localStore';
-import { openWindow } from '../../ui/overlay';
+import { settings } from '../../config/settings';
 import type { UpdateConfig, UpdatePlugin } from './definitions';
 import { createBrowserUpdater } from './browser';
 import { createSimulatedUpdater } from './simulated';
-import { RateUsCard } from './RateUsCard';
 
 export type { UpdateConfig, UpdateError } from './definitions';
 
@@ -65,36 +60,5 @@ export const updater = {
       if (error) console.log(`Failed to install the update with error code: ${error.code}`, error.description ?? '');
       else console.log('Update installed!');
     });
-  },
-};
-
-const DAY = 24 * 3600 * 1000;
-export const RATE_MAX = 15;
-
-/** Asks for a store review now and then: 3 days after the first counted resume, then weekly, 14 times at most. */
-export const appRater = {
-  onResume(now: number = Date.now()): Promise<void> {
-    // a plain browser is no installed app: nothing to rate
-    if (deviceMode() === 'browser') return Promise.resolve();
-    const count = (Number(getLocal(rateShowCount)) || 0) + 1;
-    if (count > RATE_MAX) return Promise.resolve();
-    const interval = (count > 2 ? 7 : 3) * DAY;
-    const last = getLocal<number>(rateLastShowTime);
-    const hasLast = last !== null && last !== undefined;
-    if (hasLast && now - Number(last) < interval) return Promise.resolve();
-    saveLocal(rateShowCount, count);
-    saveLocal(rateLastShowTime, now);
-    if (hasLast) appRater.openRateWindow();
-    return Promise.resolve();
-  },
-
-  openRateWindow(): void {
-    const url = appRater.url();
-    if (url) openWindow(RateUsCard, { url });
-  },
-
-  /** The review address for the app type and the container's platform, or "". */
-  url(): string {
-    return settings.storeReviewUrls[getAppType()]?.[platformProbe.platform] ?? '';
   },
 };

@@ -7,12 +7,13 @@ vi.mock('../../ui/overlay', async (importOriginal) => ({ ...(await importOrigina
 
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appRater, updater } from './index';
-import { RateUsCard } from './RateUsCard';
+import { updater } from './index';
+import { appRater } from '../../ui/windows/appRater';
+import { RateUsCard } from '../../ui/windows/RateUsCard';
 import { openWindow } from '../../ui/overlay';
 import { getLocal, saveLocal, rateLastShowTime, rateShowCount } from '../../server/localStore';
 import { simulator } from '../simulated/simulator';
-import { configureSettings } from '../../app/settings';
+import { configureSettings } from '../../config/settings';
 
 const DAY = 24 * 3600 * 1000;
 const NOW = new Date('2027-03-10T12:00:00').getTime();

@@ -3,11 +3,7 @@ import { onDeviceReady, softFail } from '../core';
 import type { WechatPlugin, WechatScene, WechatPageSdk } from './definitions';
 import { createSimulatedWechat } from './simulated';
 import { createBrowserWechat } from './browser';
-import { getAppType, getDistChannel, getPlatform, isDebug, isIOS } from '../../app/env';
-import { saveLocal, wechatOpenIdStoreKey } from '../../server/localStore';
-import { sendToServer } from '../../server/request';
-import { LOGIN_SUCCESS } from '../../server/actionTypes';
-import type { Action } from '../../server/store';
+import { getAppType, getDistChannel, getPlatform, isDebug, isIOS } from '../../config/env';
 
 export interface ShareInfo {
   title: string;
@@ -91,26 +87,6 @@ class WechatApi {
         alertUser(`用户授权失败:${error instanceof Error ? error.message : String(error)}`);
         onFail?.(error);
       },
-    );
-  }
-
-  authLogin(callback: (action: Action) => void, openid?: string | null): void {
-    if (openid) this.openidLogin(callback, openid);
-    else this.auth((code) => this.openidLogin(callback, null, code));
-  }
-
-  openidLogin(callback: (action: Action) => void, openid: string | null, code: string | null = null): void {
-    const params = { openid: openid ?? null, code: openid ? null : code, app_type: getAppType(), info: launchInfo() };
-    const pending = sendToServer(LOGIN_SUCCESS, '/act/base/wechat_login.json', params, {}, { showSuccess: false });
-    if (!pending) return;
-    pending.then(
-      (action: Action) => {
-        callback(action);
-        const answer = action.payload;
-        const stored = answer?.op_result === true ? answer.user_info?.w_openid : null;
-        if (stored) saveLocal(wechatOpenIdStoreKey, stored);
-      },
-      () => {},
     );
   }
 }

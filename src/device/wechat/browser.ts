@@ -1,6 +1,6 @@
 import type { WechatPlugin } from './definitions';
 import { Unavailable } from '../registry';
-import { isDebug } from '../../app/env';
+import { isDebug } from '../../config/env';
 
 /** A plain browser has no WeChat app: installed only in debug mode, and nothing can be shared. */
 export function createBrowserWechat(): WechatPlugin {

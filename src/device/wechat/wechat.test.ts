@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as request from '../../server/request';
 import { wechatApi, registerShare } from './api';
-import { qqApi, qqShareArgs, qqLoginParams } from '../qq/api';
-import { productShareInfo, providerShareInfo, purchaseShareInfo, shareHost, customerShareInfo } from './shareLinks';
-import { resetEnv, setDebug, setEnv, setPlatform } from '../../app/env';
-import { configureSettings, resetSettings } from '../../app/settings';
-import * as core from '../core';
+import { qqApi, qqShareArgs } from '../qq/api';
+import { qqLogin, qqLoginParams, wechatLogin } from '../../server/socialLogin';
+import { productShareInfo, providerShareInfo, purchaseShareInfo, shareHost, customerShareInfo } from '../../ui/sheets/shareLinks';
+import { platformProbe } from '../../config/platformProbe';
+import { resetEnv, setDebug, setEnv, setPlatform } from '../../config/env';
+import { configureSettings, resetSettings } from '../../config/settings';
 import { getLocal, saveLocal, wechatOpenIdStoreKey, qqOpenIdStoreKey } from '../../server/localStore';
 import { createBrowserWechat } from './browser';
 import { createBrowserQQ } from '../qq/browser';
@@ -69,7 +70,7 @@ describe('share records', () => {
 describe('wechatApi', () => {
   it('counts as installed on Android and in debug mode; on iOS only when the plugin said so', () => {
     expect(wechatApi.isInstalled()).toBe(true);
-    vi.spyOn(core, 'deviceInfo').mockReturnValue({ platform: 'ios', version: '17' });
+    vi.spyOn(platformProbe, 'platform', 'get').mockReturnValue('ios');
     expect(wechatApi.isInstalled()).toBe(false);
     wechatApi.plugin = { isInstalled: async () => true, share: async () => {}, auth: async () => ({ code: 'c' }) };
     wechatApi.installed = true;
@@ -86,7 +87,7 @@ describe('wechatApi', () => {
       Promise.resolve({ type: 'LOGIN_SUCCESS', payload: { op_result: true, user_info: { w_openid: 'wx-1' } } }) as any,
     );
     const callback = vi.fn();
-    wechatApi.authLogin(callback, 'wx-1');
+    wechatLogin.authLogin(callback, 'wx-1');
     await vi.waitFor(() => expect(callback).toHaveBeenCalled());
     expect(auth).not.toHaveBeenCalled();
     expect(send.mock.calls[0][1]).toBe('/act/base/wechat_login.json');
@@ -97,7 +98,7 @@ describe('wechatApi', () => {
   it('stores nothing when the answer carries no open id', async () => {
     vi.spyOn(request, 'sendToServer').mockReturnValue(Promise.resolve({ type: 'LOGIN_SUCCESS', payload: { op_result: true, user_info: {} } }) as any);
     const callback = vi.fn();
-    wechatApi.openidLogin(callback, 'wx-2');
+    wechatLogin.openidLogin(callback, 'wx-2');
     await vi.waitFor(() => expect(callback).toHaveBeenCalled());
     expect(getLocal(wechatOpenIdStoreKey)).toBeNull();
   });
@@ -106,7 +107,7 @@ describe('wechatApi', () => {
     const alert = vi.fn();
     vi.stubGlobal('alert', alert);
     const send = vi.spyOn(request, 'sendToServer');
-    wechatApi.authLogin(vi.fn());
+    wechatLogin.authLogin(vi.fn());
     expect(alert).toHaveBeenCalledWith('您的版本还不支持此功能，请升级到最新版本');
     expect(send).not.toHaveBeenCalled();
     vi.unstubAllGlobals();
@@ -119,7 +120,7 @@ describe('wechatApi', () => {
     const send = vi.spyOn(request, 'sendToServer');
     wechatApi.plugin = createBrowserWechat();
     expect(await wechatApi.plugin.isInstalled()).toBe(false);
-    wechatApi.authLogin(vi.fn());
+    wechatLogin.authLogin(vi.fn());
     await vi.waitFor(() => expect(alert).toHaveBeenCalledWith(NOT_SUPPORTED));
     expect(alert).toHaveBeenCalledTimes(1);
     expect(send).not.toHaveBeenCalled();
@@ -132,7 +133,7 @@ describe('wechatApi', () => {
     vi.stubGlobal('alert', alert);
     const send = vi.spyOn(request, 'sendToServer');
     wechatApi.plugin = { isInstalled: async () => true, share: async () => {}, auth: async () => Promise.reject(new Error('用户取消')) };
-    wechatApi.authLogin(vi.fn());
+    wechatLogin.authLogin(vi.fn());
     await vi.waitFor(() => expect(alert).toHaveBeenCalledWith('用户授权失败:用户取消'));
     expect(send).not.toHaveBeenCalled();
   });
@@ -142,7 +143,7 @@ describe('wechatApi', () => {
     const auth = vi.fn(async (_scope: string, _state: string) => ({ code: 'code-1' }));
     wechatApi.plugin = { isInstalled: async () => true, share: async () => {}, auth };
     const callback = vi.fn();
-    wechatApi.authLogin(callback);
+    wechatLogin.authLogin(callback);
     await vi.waitFor(() => expect(callback).toHaveBeenCalled());
     expect(auth.mock.calls[0][0]).toBe('snsapi_userinfo');
     expect(send.mock.calls[0][2]).toMatchObject({ openid: null, code: 'code-1' });
@@ -180,7 +181,7 @@ describe('qqApi', () => {
   it('keeps the QQ open id only after a successful answer naming it', async () => {
     vi.spyOn(request, 'sendToServer').mockReturnValue(Promise.resolve({ type: 'LOGIN_SUCCESS', payload: { op_result: false, total_error: '无此用户' } }) as any);
     const callback = vi.fn();
-    qqApi.authLogin(callback, 'q9');
+    qqLogin.authLogin(callback, 'q9');
     await vi.waitFor(() => expect(callback).toHaveBeenCalled());
     expect(getLocal(qqOpenIdStoreKey)).toBeNull();
   });
@@ -209,7 +210,7 @@ describe('qqApi', () => {
     const send = vi.spyOn(request, 'sendToServer').mockReturnValue(Promise.resolve({ type: 'LOGIN_SUCCESS', payload: { op_result: true, user_info: { q_openid: 'q-7' } } }) as any);
     qqApi.plugin = { checkClientInstalled: async () => true, shareToQQ: async () => {}, shareToQZone: async () => {}, ssoLogin: async () => ({ userid: 'q-7', access_token: 'secret-token' }) };
     const callback = vi.fn();
-    qqApi.authLogin(callback);
+    qqLogin.authLogin(callback);
     await vi.waitFor(() => expect(callback).toHaveBeenCalled());
     const url = new URL(String((fetch.mock.calls[0] as unknown[])[0]));
     expect(url.origin + url.pathname).toBe('https://qq.connect/user/get_user_info');
@@ -230,7 +231,7 @@ describe('qqApi', () => {
     const send = vi.spyOn(request, 'sendToServer');
     qqApi.plugin = { checkClientInstalled: async () => true, shareToQQ: async () => {}, shareToQZone: async () => {}, ssoLogin: async () => ({ userid: 'q-8', access_token: 't' }) };
     const callback = vi.fn();
-    qqApi.authLogin(callback);
+    qqLogin.authLogin(callback);
     await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(send).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, act, render } from '@testing-library/react';
 import { makeStore } from '../../server/store';
-import { rootReducer } from '../../server/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
 import { mergeSubObject } from '../../rules/objectUtil';
 import { ModelCollector } from '../../server/collectors';
 import { ConfigView, type PageConfig } from './ConfigView';
@@ -11,6 +11,7 @@ let store: ReturnType<typeof makeStore>;
 beforeEach(() => {
   store = makeStore(rootReducer);
 });
+afterEach(cleanup);
 
 const GroupHeader = () => null;
 const listDefaults = () => ({ page: { limit: 100, showMore: true, forceFetch: false }, add: { show: true }, group: { ui: GroupHeader } });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { mergeSubObject } from '../../rules/objectUtil';
 import { InfoBar } from '../../ui/feedback';
-import type { Router } from '../../app/router/types';
+import type { Router } from '../../router/types';
 import { ModelCollectorView } from './ModelCollectorView';
 
 /** Keys every page configuration may hold. */

@@ -1,6 +1,6 @@
 import { Component } from 'react';
-import { RouterContext } from '../../app/router/context';
-import type { Router } from '../../app/router/types';
+import { RouterContext } from '../../router/context';
+import type { Router } from '../../router/types';
 import { ModelCollector } from '../../server/collectors';
 
 /** What `mCollector` answers for a page without a model. */

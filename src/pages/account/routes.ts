@@ -1,4 +1,4 @@
-import type { RouteConfig } from '../../app/router/types';
+import type { RouteConfig } from '../../router/types';
 
 /** System page, users, branches, partner and help. */
 export const SystemRoutes: RouteConfig = { name: 'SystemRoutes', children: [] };

@@ -1,4 +1,4 @@
-import type { RouteConfig } from '../../app/router/types';
+import type { RouteConfig } from '../../router/types';
 
 /** Finance. */
 export const FinanceRoutes: RouteConfig = { name: 'FinanceRoutes', children: [] };

@@ -1,5 +1,5 @@
 import { Image, Label, VGroup, HGroup } from '../../ui/layout';
-import { ip5, nexus5 } from '../../app/env';
+import { ip5, nexus5 } from '../../config/env';
 import { homeImage } from './images';
 
 export interface CardRow {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, fireEvent, cleanup } from '@testing-library/react';
 import { makeStore } from '../../server/store';
-import { rootReducer } from '../../server/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
 import { LOGIN_SUCCESS } from '../../server/actionTypes';
 import { getLocal, saveLocal, mainLayoutKey } from '../../server/localStore';
-import { setAppType } from '../../app/env';
+import { setAppType } from '../../config/env';
 import { HomePage } from './HomePage';
 import { greeting, pictureOfDay } from './homeTables';
 

@@ -1,13 +1,14 @@
 import { Component, type ReactNode } from 'react';
-import type { RouteProps, Location } from '../../app/router/types';
-import { ip4, ip6plus, nexus5 } from '../../app/env';
+import type { RouteProps, Location } from '../../router/types';
+import { ip4, ip6plus, nexus5 } from '../../config/env';
 import { connect } from '../../server/connect';
 import { saveFunctionIndex, saveHomeIndex } from '../../server/homeCenter';
 import { getLocal, saveLocal, mainLayoutKey } from '../../server/localStore';
-import { userModulePages, userModules, isSingleModule } from '../../rules/modules';
+import { userModules, isSingleModule } from '../../rules/modules';
+import { userModulePages } from '../../rules/modulePages';
 import { noRead } from '../../rules/rights';
 import { number, priceWan } from '../../rules/format';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { Carousel } from '../../ui/views';
 import { Image, Label, VGroup, HGroup } from '../../ui/layout';
 import { HomeModuleCard, HomeModuleTile, cardSize, type CardRow } from './HomeCards';

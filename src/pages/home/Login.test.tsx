@@ -12,13 +12,13 @@ vi.mock('../../device/dialogs', () => ({ nativeConfirm: vi.fn() }));
 import { toast } from '../../ui/feedback/toast';
 import { tryLogin, setOpenId, getOpenId } from '../../server/loginActions';
 import { makeStore } from '../../server/store';
-import { rootReducer } from '../../server/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
 import { LOGIN_SUCCESS } from '../../server/actionTypes';
 import { setNavBar } from '../../server/navBarCenter';
 import {
   getLocal, saveLocal, getUserLocal, loginUserStoreKey, loginPassStoreKey, otpKey, firstUsePhoneKey, firstLoginTimeKey,
 } from '../../server/localStore';
-import { setPlatform } from '../../app/env';
+import { setPlatform } from '../../config/env';
 import { showServiceWindow } from '../maker/service/serviceWindow';
 import { nativeConfirm } from '../../device/dialogs';
 import { Login, CONSULTANT_AFTER_MS, CONSULTANT_DELAY_MS } from './Login';

@@ -1,6 +1,6 @@
 import { Component, createRef } from 'react';
-import type { RouteProps } from '../../app/router/types';
-import { getPlatform, setEnv, setAppType } from '../../app/env';
+import type { RouteProps } from '../../router/types';
+import { getPlatform, setEnv, setAppType } from '../../config/env';
 import { VGroup, HGroup, Label, Image } from '../../ui/layout';
 import { Button } from '../../ui/basic';
 import { Input } from '../../ui/form/Input';

@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, fireEvent, cleanup, act } from '@testing-library/react';
 
-vi.mock('../../device/qq', () => ({ qqApi: { authLogin: vi.fn(), isInstalled: vi.fn() } }));
-vi.mock('../../device/wechat', () => ({ wechatApi: { authLogin: vi.fn(), isInstalled: vi.fn() } }));
+vi.mock('../../device/qq', () => ({ qqApi: { isInstalled: vi.fn() } }));
+vi.mock('../../device/wechat', () => ({ wechatApi: { isInstalled: vi.fn() } }));
+vi.mock('../../server/socialLogin', () => ({ qqLogin: { authLogin: vi.fn() }, wechatLogin: { authLogin: vi.fn() } }));
 
 import { qqApi } from '../../device/qq';
+import { qqLogin, wechatLogin } from '../../server/socialLogin';
 import { wechatApi } from '../../device/wechat';
 import { makeStore } from '../../server/store';
-import { rootReducer } from '../../server/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
 import { LOGIN_SUCCESS } from '../../server/actionTypes';
 import { saveLocal, qqSelectIndustry, wechatSelectIndustry } from '../../server/localStore';
-import { setEnv } from '../../app/env';
+import { setEnv } from '../../config/env';
 import { LoginChoice } from './LoginChoice';
 import { openRegisterWindow, registerPromptPicture } from './registerWindow';
 
@@ -49,7 +51,7 @@ describe('LoginChoice', () => {
     vi.mocked(wechatApi.isInstalled).mockReturnValue(true);
     vi.mocked(qqApi.isInstalled).mockReturnValue(true);
     if (chosen) saveLocal(flag as string, true);
-    const api = type === 'qq' ? qqApi : wechatApi;
+    const api = type === 'qq' ? qqLogin : wechatLogin;
     vi.mocked(api.authLogin).mockImplementation((callback: any, openid?: unknown) => {
       expect(openid).toBeUndefined();
       callback({ type: LOGIN_SUCCESS, payload: { op_result: true, user_info: { _id: 'u1', role: 'manager', modules: ['psi'] } } });
@@ -61,7 +63,7 @@ describe('LoginChoice', () => {
 
   it('a refused social login stays on the page', () => {
     vi.mocked(wechatApi.isInstalled).mockReturnValue(true);
-    vi.mocked(wechatApi.authLogin).mockImplementation((callback: any) => callback({ type: LOGIN_SUCCESS, payload: { op_result: false, total_error: '无此用户' } }));
+    vi.mocked(wechatLogin.authLogin).mockImplementation((callback: any) => callback({ type: LOGIN_SUCCESS, payload: { op_result: false, total_error: '无此用户' } }));
     render(<LoginChoice router={router as any} />);
     fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
     expect(router.push).not.toHaveBeenCalled();

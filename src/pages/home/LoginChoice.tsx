@@ -1,9 +1,10 @@
 import { Component } from 'react';
-import type { RouteProps } from '../../app/router/types';
+import type { RouteProps } from '../../router/types';
 import { VGroup, HGroup, Image, Label, imageUrl } from '../../ui/layout';
 import { Button, Circle } from '../../ui/basic';
 import { wechatApi } from '../../device/wechat';
 import { qqApi } from '../../device/qq';
+import { qqLogin, wechatLogin } from '../../server/socialLogin';
 import { initNoRightFunIds } from '../../rules/rights';
 import { getLocal, qqSelectIndustry, wechatSelectIndustry } from '../../server/localStore';
 import type { Action } from '../../server/store';
@@ -18,12 +19,12 @@ export class LoginChoice extends Component<Partial<RouteProps>> {
 
   onWechatLogin = (): void => {
     this.type = 'wechat';
-    wechatApi.authLogin(this.onLoginSuccess);
+    wechatLogin.authLogin(this.onLoginSuccess);
   };
 
   onQQLogin = (): void => {
     this.type = 'qq';
-    qqApi.authLogin(this.onLoginSuccess);
+    qqLogin.authLogin(this.onLoginSuccess);
   };
 
   onLoginSuccess = (action: Action): void => {

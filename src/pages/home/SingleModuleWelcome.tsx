@@ -1,5 +1,5 @@
 import { Label, VGroup, HGroup } from '../../ui/layout';
-import { ip4 } from '../../app/env';
+import { ip4 } from '../../config/env';
 import { user, getModelDataById } from '../../server/session';
 import { defaultPictures, getUserAvatar } from '../../rules/avatar';
 import { AvatarImage } from '../../ui/image';

@@ -5,14 +5,12 @@ vi.mock('../../server/loginActions', async (importActual) => ({
   ...(await importActual<typeof import('../../server/loginActions')>()),
   tryLogin: vi.fn(),
 }));
-vi.mock('../../device/qq', () => ({ qqApi: { authLogin: vi.fn() } }));
-vi.mock('../../device/wechat', () => ({ wechatApi: { authLogin: vi.fn() } }));
+vi.mock('../../server/socialLogin', () => ({ qqLogin: { authLogin: vi.fn() }, wechatLogin: { authLogin: vi.fn() } }));
 
 import { tryLogin } from '../../server/loginActions';
-import { qqApi } from '../../device/qq';
-import { wechatApi } from '../../device/wechat';
+import { qqLogin, wechatLogin } from '../../server/socialLogin';
 import { makeStore } from '../../server/store';
-import { rootReducer } from '../../server/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
 import {
   getLocal, saveLocal, loginUserStoreKey, loginPassStoreKey, wechatOpenIdStoreKey, qqOpenIdStoreKey, otpKey,
 } from '../../server/localStore';
@@ -42,8 +40,8 @@ describe('WelcomePage refusals', () => {
     localStorage.clear();
     makeStore(rootReducer);
     for (const key of [loginUserStoreKey, loginPassStoreKey, wechatOpenIdStoreKey, qqOpenIdStoreKey, otpKey]) saveLocal(key, null);
-    vi.mocked(qqApi.authLogin).mockImplementation(answerWith);
-    vi.mocked(wechatApi.authLogin).mockImplementation(answerWith);
+    vi.mocked(qqLogin.authLogin).mockImplementation(answerWith);
+    vi.mocked(wechatLogin.authLogin).mockImplementation(answerWith);
     vi.mocked(tryLogin).mockImplementation(((_l: string, _p: string, _t: unknown, callback: any) => answerWith(callback)) as any);
   });
   afterEach(() => {
@@ -62,12 +60,12 @@ describe('WelcomePage refusals', () => {
     saveLocal(qqOpenIdStoreKey, 'q');
     answer = { op_result: false, total_error: '无此用户' };
     render(<WelcomePage router={router as any} />);
-    expect(qqApi.authLogin).toHaveBeenCalledWith(expect.any(Function), 'q');
+    expect(qqLogin.authLogin).toHaveBeenCalledWith(expect.any(Function), 'q');
     expect(stored()).toEqual({ pass: 'p', wechat: 'w', qq: null, otp: null });
     expect(router.push).toHaveBeenCalledWith('/login');
     cleanup();
     render(<WelcomePage router={router as any} />);
-    expect(wechatApi.authLogin).toHaveBeenCalledWith(expect.any(Function), 'w');
+    expect(wechatLogin.authLogin).toHaveBeenCalledWith(expect.any(Function), 'w');
   });
 
   it.each([

@@ -1,12 +1,11 @@
 import { Component } from 'react';
-import type { RouteProps, Location } from '../../app/router/types';
-import { enableWechatLogin } from '../../app/env';
-import { settings } from '../../app/settings';
+import type { RouteProps, Location } from '../../router/types';
+import { enableWechatLogin } from '../../config/env';
+import { settings } from '../../config/settings';
 import { Carousel } from '../../ui/views';
 import { Label, VGroup, HGroup, Image } from '../../ui/layout';
 import { Button } from '../../ui/basic';
-import { qqApi } from '../../device/qq';
-import { wechatApi } from '../../device/wechat';
+import { qqLogin, wechatLogin } from '../../server/socialLogin';
 import { tryLogin } from '../../server/loginActions';
 import { initNoRightFunIds } from '../../rules/rights';
 import {
@@ -61,8 +60,8 @@ export class WelcomePage extends Component<Partial<RouteProps>> {
     if (!via) return;
     this.autoLogin = true;
     const done = (action: Action) => this.afterLogin(via, action);
-    if (via === 'qq') qqApi.authLogin(done, stored.qq);
-    else if (via === 'wechat') wechatApi.authLogin(done, stored.wechat);
+    if (via === 'qq') qqLogin.authLogin(done, stored.qq);
+    else if (via === 'wechat') wechatLogin.authLogin(done, stored.wechat);
     else tryLogin(stored.login!, stored.pass!, null, done);
   }
 

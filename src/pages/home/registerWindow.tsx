@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { isDemo } from '../../app/env';
+import { isDemo } from '../../config/env';
 import { openWindow, overlayRouter } from '../../ui/overlay';
 import { PromoWindow } from '../../ui/windows';
 import type { RouterFacade } from '../../ui/layout';

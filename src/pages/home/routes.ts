@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import type { RouteConfig } from '../../app/router/types';
+import type { RouteConfig } from '../../router/types';
 
 const Login = lazy(() => import('./Login'));
 const LoginChoice = lazy(() => import('./LoginChoice'));

@@ -1,4 +1,4 @@
-import type { RouteConfig } from '../../app/router/types';
+import type { RouteConfig } from '../../router/types';
 
 /** Production. */
 export const ProduceRoutes: RouteConfig = { name: 'ProduceRoutes', children: [] };

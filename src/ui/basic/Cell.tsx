@@ -1,6 +1,6 @@
 import { Children, Component, createRef, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactNode } from 'react';
 import clsx from 'clsx';
-import { RouterContext, routePath, type RouterFacade, type RouteTarget } from '../layout/router';
+import { RouterContext, routePath, type RouterFacade, type RouteTarget } from '../../router/facade';
 import { isSafeLink, mailHref, qqHref, telHref } from './links';
 import { omit } from '../layout/styleProps';
 

@@ -4,8 +4,8 @@ import { Button } from './Button';
 import { Cell, LINK_DELAY } from './Cell';
 import { Circle, Switcher, TextBlock, makeSelectItems, RightArrow, plusBand, DashLine, LinkCell } from './small';
 import { isSafeLink } from './links';
-import { RouterContext, type RouterFacade } from '../layout/router';
-import { configureSettings, resetSettings } from '../../app/settings';
+import { RouterContext, type RouterFacade } from '../../router/facade';
+import { configureSettings, resetSettings } from '../../config/settings';
 
 const fakeRouter = (): RouterFacade => ({ push: vi.fn(), replace: vi.fn(), goBack: vi.fn() });
 const root = (container: HTMLElement) => container.firstElementChild as HTMLElement;

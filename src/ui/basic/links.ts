@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 
 const SAFE_SCHEMES = /^(tel|mailto|https?):/i;
 

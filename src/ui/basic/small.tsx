@@ -5,9 +5,9 @@ import { VGroup, HGroup } from '../layout/groups';
 import { Label } from '../layout/Label';
 import { CellGroup } from '../layout/misc';
 import { Image } from '../layout/misc';
-import { imageUrl } from '../layout/assets';
+import { imageUrl } from '../../config/assets';
 import { Cell } from './Cell';
-import type { RouteTarget } from '../layout/router';
+import type { RouteTarget } from '../../router/facade';
 
 /** Pixels of a length ("24px" → 24, 24 → 24). */
 function pixels(value: Length | undefined, fallback = 0): number {

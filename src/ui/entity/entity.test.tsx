@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { ModelCollector } from '../../server/collectors';
 import { loggedInStore } from '../../server/dataCenter.fixtures';
-import { platformProbe } from '../../app/platformProbe';
+import { platformProbe } from '../../config/platformProbe';
 import { AccountSelect, BranchSelect, StockSelect, UserSelect } from './index';
 
 type Rec = Record<string, any>;

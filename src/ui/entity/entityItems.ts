@@ -1,7 +1,7 @@
 import { branchAccounts, branchStocks, isFinanceMan, isManager } from '../../rules/company';
 import { price } from '../../rules/format';
 import { branch, getModelItems, userid } from '../../server/session';
-import { getSaleBranches } from '../../pages/trade/branches';
+import { getSaleBranches } from '../../rules/branches';
 
 // Item lists of the entity selects, built from the model cache and the session at each call.
 

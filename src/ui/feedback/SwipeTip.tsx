@@ -2,10 +2,10 @@ import { Component, createRef } from 'react';
 import { VGroup } from '../layout/groups';
 import { Label } from '../layout/Label';
 import { Image } from '../layout/misc';
-import { imageUrl } from '../layout/assets';
+import { imageUrl } from '../../config/assets';
 import { Button } from '../basic/Button';
 import { openSheet, type CloseSheet } from '../overlay/open';
-import { getPlatform } from '../../app/env';
+import { getPlatform } from '../../config/env';
 import { getLocal, saveLocal, showSwipeTipKey } from '../../server/localStore';
 
 const STEPS = [

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import { NoDataView, NoDataPanel, NumberTip, InfoBar, INFO_BAR_OPEN, LoadingSpinner } from './widgets';
 import { showSwipeTip, showSwipeTipOnce, SwipeTip, SWIPE_TIP_DELAY } from './SwipeTip';
-import { resetEnv, setPlatform } from '../../app/env';
+import { resetEnv, setPlatform } from '../../config/env';
 import { getLocal, showSwipeTipKey } from '../../server/localStore';
-import { RouterContext, type RouterFacade } from '../layout/router';
+import { RouterContext, type RouterFacade } from '../../router/facade';
 import { isBodyScrollStopped } from '../layout/domUtil';
 
 const fakeRouter = (): RouterFacade => ({ push: vi.fn(), replace: vi.fn(), goBack: vi.fn() });

@@ -3,11 +3,11 @@ import clsx from 'clsx';
 import { VGroup, HGroup } from '../layout/groups';
 import { Label } from '../layout/Label';
 import { Image } from '../layout/misc';
-import { imageUrl } from '../layout/assets';
-import { RouterContext } from '../layout/router';
+import { imageUrl } from '../../config/assets';
+import { RouterContext } from '../../router/facade';
 import { px, type Length } from '../layout/styleProps';
 import { Button } from '../basic/Button';
-import { ip5 } from '../../app/env';
+import { ip5 } from '../../config/env';
 import { AnimationGroup } from './AnimationGroup';
 
 /** The twelve-leaf spinner. */

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRef } from 'react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { makeStore } from '../../server/store';
-import { rootReducer } from '../../server/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
 import { browser } from '../../device/browser';
-import * as navigate from '../../device/navigate';
+import * as navigate from '../sheets/NavigateSheet';
 import { FieldCell } from './FieldCell';
 
 beforeEach(() => {

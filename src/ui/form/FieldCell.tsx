@@ -2,8 +2,8 @@ import { Component, cloneElement, createRef, type ReactNode } from 'react';
 import { Label } from '../layout';
 import { Cell } from '../basic';
 import { browser } from '../../device/browser';
-import { openNavigateSheet } from '../../device/navigate';
-import { makeInput } from '../../framework/makeInput';
+import { openNavigateSheet } from '../sheets/NavigateSheet';
+import { makeInput } from './makeInput';
 import { isWebUrl } from '../select/webUrl';
 import type { Collector } from './styleProps';
 

@@ -1,7 +1,7 @@
 import { Component, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import clsx from 'clsx';
 import { HGroup } from '../layout';
-import { ip5, nexus5 } from '../../app/env';
+import { ip5, nexus5 } from '../../config/env';
 import { len, styleOf } from './styleProps';
 import './form.css';
 

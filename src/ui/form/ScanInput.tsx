@@ -2,7 +2,7 @@ import { Component, createRef, type ReactNode } from 'react';
 import { HGroup } from '../layout';
 import { IconLabelButton } from '../basic';
 import { scanner } from '../../device/scanner';
-import { getPlatform } from '../../app/env';
+import { getPlatform } from '../../config/env';
 import { Input } from './Input';
 import { scanIcon } from './pictures';
 import type { Collector } from './styleProps';

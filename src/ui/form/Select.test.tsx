@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { makeStore } from '../../server/store';
-import { rootReducer } from '../../server/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
 import { ModelCollector } from '../../server/collectors';
-import { platformProbe } from '../../app/platformProbe';
+import { platformProbe } from '../../config/platformProbe';
 import { Select } from './Select';
 
 const stores = [

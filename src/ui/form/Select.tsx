@@ -3,7 +3,7 @@ import clsx from 'clsx';
 import { Label } from '../layout';
 import { openWindow } from '../overlay';
 import { SelectItemWindow } from '../sheets/SelectItemWindow';
-import { isIOS } from '../../app/env';
+import { isIOS } from '../../config/env';
 import { keyboard } from '../../device/keyboard';
 import { sameValue, type Collector } from './styleProps';
 import './form.css';

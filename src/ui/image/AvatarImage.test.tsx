@@ -17,7 +17,7 @@ import { updateImage } from '../../server/resourceActions';
 import { uploadImage } from '../../rules/imageStore';
 import { camera } from '../../device/camera';
 import { resourceRefusal } from '../../rules/rights';
-import { resetEnv, setPlatform } from '../../app/env';
+import { resetEnv, setPlatform } from '../../config/env';
 
 const blob = new Blob(['jpeg'], { type: 'image/jpeg' });
 

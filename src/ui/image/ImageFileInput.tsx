@@ -1,8 +1,8 @@
 import { Component, createRef, type CSSProperties, type ReactNode, type MouseEvent as ReactMouseEvent } from 'react';
-import { isWechat } from '../../app/env';
+import { isWechat } from '../../config/env';
 import { processFile, type Picture } from '../../rules/imageStore';
 import { camera } from '../../device/camera';
-import { RouterContext, type RouterFacade } from '../layout/router';
+import { RouterContext, type RouterFacade } from '../../router/facade';
 
 export interface ImageFileInputProps {
   /** Receives the chosen, compressed picture. */

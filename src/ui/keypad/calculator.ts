@@ -1,4 +1,4 @@
-import { roundHalfUp } from '../../rules/money';
+import { roundHalfUp } from '../../server/money';
 import { numberValue } from '../../rules/format';
 
 // The calculator's expression: operands as typed and the operators between them. Operators hold

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getElementY, getUrlParam, showElement, stopBodyScrolling, isBodyScrollStopped, setBodyTextSelectable } from './domUtil';
-import { platformProbe } from '../../app/platformProbe';
+import { platformProbe } from '../../config/platformProbe';
 
 function touchMove(target: Element): TouchEvent {
   const event = new Event('touchmove', { bubbles: true, cancelable: true }) as TouchEvent;

@@ -1,17 +1,7 @@
-import { isIOS } from '../../app/env';
+import { isIOS } from '../../config/env';
 export { getUrlParam } from '../urlParam';
 
-/** Vertical position of the element in the page: offsetTop summed over its offset parents. */
-export function getElementY(element: HTMLElement | null | undefined): number {
-  if (!element || !element.offsetParent) return 0;
-  let y = 0;
-  let node: HTMLElement | null = element;
-  while (node) {
-    y += node.offsetTop;
-    node = node.offsetParent as HTMLElement | null;
-  }
-  return y;
-}
+export { getElementY } from '../../device/keyboard/elementY';
 
 /** Something holding an element: an element, a ref record or a widget exposing `element`. */
 type HasElement = HTMLElement | { current?: HTMLElement | null } | { element?: HTMLElement | null } | null | undefined;

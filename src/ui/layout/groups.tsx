@@ -1,8 +1,8 @@
 import { Component, createRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import clsx from 'clsx';
 import { assemble, omit, px, SPACING, type LayoutProps, type Length } from './styleProps';
-import { Link } from './Link';
-import type { RouteTarget } from './router';
+import { Link } from '../../router/FacadeLink';
+import type { RouteTarget } from '../../router/facade';
 
 type Table = Record<string, string>;
 

@@ -1,10 +1,10 @@
 export { Label, type LabelProps } from './Label';
 export { VGroup, HGroup, type VGroupProps, type HGroupProps } from './groups';
 export { CellGroup, Show, Image, TitledPage, type CellGroupProps, type ImageProps, type TitledPageProps } from './misc';
-export { colors, type ColorName } from './colors';
+export { colors, type ColorName } from '../../config/colors';
 export * as domUtil from './domUtil';
 export { getElementY, getUrlParam, showElement, makeBlobURL, stopBodyScrolling, setBodyTextSelectable } from './domUtil';
-export { Link, type LinkProps } from './Link';
-export { RouterContext, hashRouter, routePath, type RouterFacade, type RouteTarget } from './router';
+export { Link, type LinkProps } from '../../router/FacadeLink';
+export { RouterContext, hashRouter, routePath, type RouterFacade, type RouteTarget } from '../../router/facade';
 export { px, assemble, type Length, type LayoutProps } from './styleProps';
-export { imageUrl, soundUrl } from './assets';
+export { imageUrl, soundUrl } from '../../config/assets';

@@ -5,7 +5,7 @@ import { Label } from './Label';
 import { VGroup, HGroup } from './groups';
 import { Show, CellGroup } from './misc';
 import { px, assemble } from './styleProps';
-import { RouterContext, routePath, type RouterFacade } from './router';
+import { RouterContext, routePath, type RouterFacade } from '../../router/facade';
 
 const fakeRouter = (): RouterFacade => ({ push: vi.fn(), replace: vi.fn(), goBack: vi.fn() });
 

@@ -3,9 +3,9 @@ import { createRoot, type Root } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { getStore, hasStore } from '../../server/store';
 import { keyboard } from '../../device/keyboard';
-import { isIOS } from '../../app/env';
+import { isIOS } from '../../config/env';
 import { stopBodyScrolling } from '../layout/domUtil';
-import { RouterContext, hashRouter, type RouterFacade } from '../layout/router';
+import { RouterContext, hashRouter, type RouterFacade } from '../../router/facade';
 
 export type CloseSheet = () => void;
 export type CloseWindow = () => void;

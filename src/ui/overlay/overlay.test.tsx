@@ -7,9 +7,9 @@ import { openSheet, openWindow, setOverlayRouter, KEYBOARD_WAIT, type CloseSheet
 import { Sheet } from './Sheet';
 import { Window } from './Window';
 import { isBodyScrollStopped } from '../layout/domUtil';
-import { RouterContext, type RouterFacade } from '../layout/router';
+import { RouterContext, type RouterFacade } from '../../router/facade';
 import { keyboard } from '../../device/keyboard';
-import { platformProbe } from '../../app/platformProbe';
+import { platformProbe } from '../../config/platformProbe';
 import { makeStore } from '../../server/store';
 
 function Panel({ closeSheet, label = 'panel' }: { closeSheet: CloseSheet; label?: string }) {

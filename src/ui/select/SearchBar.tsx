@@ -1,7 +1,7 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { HGroup, Label } from '../layout';
 import { Input } from '../form/Input';
-import { isWechat } from '../../app/env';
+import { isWechat } from '../../config/env';
 
 export interface SearchBarProps {
   prompt: string;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { HGroup, Label, VGroup } from '../layout';
-import { RouterContext, type RouterFacade } from '../layout/router';
+import { RouterContext, type RouterFacade } from '../../router/facade';
 import { Sheet, openSheet } from '../overlay';
 import { LinkCell, runTarget, type LinkEntry } from './QuickLinkSheet';
 import { SlideSheet, type SlideProps } from './slide';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { HGroup, Image, Label, VGroup } from '../layout';
-import { RouterContext, type RouterFacade } from '../layout/router';
+import { RouterContext, type RouterFacade } from '../../router/facade';
 import { Circle, PlusIcon } from '../basic';
 import { Sheet, openSheet } from '../overlay';
 import { HairLine } from '../windows/HairLine';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { makeStore } from '../../server/store';
-import { rootReducer } from '../../server/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
 import { simulator } from '../../device/simulated/simulator';
 import * as dialogs from '../../device/dialogs';
 import { QuickLinkSheet, linkRows } from './QuickLinkSheet';

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { soundUrl } from '../layout/assets';
+import { soundUrl } from '../../config/assets';
 
 export interface SlideProps {
   closeSheet: () => void;

@@ -1,5 +1,5 @@
 import { Children, Component, createRef, type CSSProperties, type ReactNode } from 'react';
-import { nexus5 } from '../../app/env';
+import { nexus5 } from '../../config/env';
 import { Swipeable } from './Swipeable';
 
 export interface CarouselProps extends Record<string, any> {

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { RouterContext, type RouterFacade } from '../layout/router';
+import { RouterContext, type RouterFacade } from '../../router/facade';
 import { PageTopBar, type PageTopBarProps } from './PageTopBar';
 
 const sheets = vi.hoisted(() => ({ openSheet: vi.fn() }));

@@ -1,9 +1,9 @@
 import { useContext, type ComponentType, type CSSProperties } from 'react';
 import { HGroup, Label } from '../layout';
-import { RouterContext } from '../layout/router';
+import { RouterContext } from '../../router/facade';
 import { IconLabelButton } from '../basic';
 import { openSheet } from '../overlay';
-import menuIcon from '../../app/navbar/icons/menu.svg';
+import menuIcon from './icons/menu.svg';
 
 export interface PageTopBarProps {
   label?: string;

@@ -1,5 +1,5 @@
 import { Component, createElement, type ComponentType, type ReactNode } from 'react';
-import { ip5, ip6plus } from '../../app/env';
+import { ip5, ip6plus } from '../../config/env';
 import { Carousel } from './Carousel';
 
 /** Caption and picture (an image address or a component) of one slide. */

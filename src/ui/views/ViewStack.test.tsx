@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '../../server/store';
-import { rootReducer } from '../../server/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
 import { navBarState, setNavBar } from '../../server/navBarCenter';
 import { ViewStack, type ViewProps } from './ViewStack';
 

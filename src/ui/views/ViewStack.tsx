@@ -1,6 +1,6 @@
 import { Children, cloneElement, Component, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { navBarState, updateNavBar } from '../../server/navBarCenter';
-import { pageInstance } from '../../app/router/pageHooks';
+import { pageInstance } from '../../router/pageHooks';
 import { Enter } from './Enter';
 
 export interface ViewStackProps {

@@ -1,5 +1,5 @@
-import { settings } from '../../../app/settings';
-import { isIOS } from '../../../app/env';
+import { settings } from '../../../config/settings';
+import { isIOS } from '../../../config/env';
 import { salesMan, serviceMan } from '../../../rules/company';
 import { telHref } from '../../../ui/basic/links';
 

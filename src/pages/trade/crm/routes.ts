@@ -1,4 +1,4 @@
-import type { RouteConfig } from '../../../app/router/types';
+import type { RouteConfig } from '../../../router/types';
 
 /** Customer follow-up, knowledge and sale scripts. */
 export const CrmRoutes: RouteConfig = { name: 'CrmRoutes', children: [] };
