@@ -1,14 +1,16 @@
 import type { ModelSeed, Rec } from './types';
 import { daysAgo } from './seedTime';
+import { seedId } from './seedId';
 
 // 150 stock-ins of the trading company: numbers 1..150, the newest 20 today, the next 20
 // yesterday, the rest one or two a day before that; two warehouses, two users, 1-3 lines each.
+// Lines name the products by id (the sandbox's products have one SKU each).
 
 const goods = [
-  { pid: 'sku-P1', name: '矿泉水', unit: '瓶', price: 1.2 },
-  { pid: 'sku-P2', name: '方便面', unit: '袋', price: 3 },
-  { pid: 'sku-P3', name: '洗衣粉', unit: '袋', price: 12 },
-  { pid: 'sku-P4', name: '纸巾', unit: '提', price: 6 },
+  { pid: seedId('Base::Product', 'P1'), name: '矿泉水', unit: '瓶', price: 1.2 },
+  { pid: seedId('Base::Product', 'P2'), name: '方便面', unit: '袋', price: 3 },
+  { pid: seedId('Base::Product', 'P3'), name: '洗衣粉', unit: '袋', price: 12 },
+  { pid: seedId('Base::Product', 'P4'), name: '纸巾', unit: '提', price: 6 },
 ];
 
 /** The lines of document n: one to three goods, quantities from the number. */

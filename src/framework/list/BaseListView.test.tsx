@@ -12,7 +12,7 @@ vi.mock('../../server/resourceActions', async (importOriginal) => ({
 }));
 
 import { makeStore, type AppStore } from '../../server/store';
-import { rootReducer } from '../../server/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
 import { loginCenterInitial } from '../../server/loginCenter';
 import { listConnect } from '../../server/connect';
 import { FETCH_RESOURCE, REFRESH_RESOURCE } from '../../server/resourceActions';

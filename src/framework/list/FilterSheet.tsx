@@ -4,7 +4,7 @@ import { Sheet, openSheet } from '../../ui/overlay';
 import { CascadeSelect } from '../../ui/keypad/CascadeSelect';
 import type { SelectedMap } from '../../ui/keypad/cascade';
 import { SlideSheet, type SlideProps } from '../../ui/sheets/slide';
-import { filterChipLabel, makeFilterItems, NO_LIMIT, type FilterChoice, type FilterEntry, type FilterItemRow } from '../filterRegistry';
+import { filterChipLabel, makeFilterItems, NO_LIMIT, type FilterChoice, type FilterEntry, type FilterItemRow } from '../../rules/filterRegistry';
 import { FilterBar } from './listBars';
 
 export interface FilterResult {

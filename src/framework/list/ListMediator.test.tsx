@@ -16,13 +16,13 @@ vi.mock('../../ui/feedback', async (importOriginal) => ({
 }));
 
 import { makeStore, type AppStore } from '../../server/store';
-import { rootReducer } from '../../server/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
 import { loginCenterInitial } from '../../server/loginCenter';
 import { listConnect } from '../../server/connect';
 import { FETCH_RESOURCE, REFRESH_RESOURCE } from '../../server/resourceActions';
 import { toast } from '../../ui/feedback';
 import { getLocal, saveLocal, showSwipeTipKey } from '../../server/localStore';
-import { resetEnv, setPlatform } from '../../app/env';
+import { resetEnv, setPlatform } from '../../config/env';
 import { BaseListItem } from './BaseListItem';
 import { BaseListView } from './BaseListView';
 import { DocumentListView } from './listPages';

@@ -1,6 +1,6 @@
 import { omit } from 'lodash-es';
 import { modelName } from '../../rules/format';
-import { isWechat } from '../../app/env';
+import { isWechat } from '../../config/env';
 import { fetchResource1 } from '../../server/resourceActions';
 import { ModelCollector } from '../../server/collectors';
 import { entryRecords, selectEntry } from '../../server/selectors';

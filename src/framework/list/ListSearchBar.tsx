@@ -1,6 +1,6 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { HGroup, Label } from '../../ui/layout';
-import { isWechat } from '../../app/env';
+import { isWechat } from '../../config/env';
 import searchIcon from './icons/search.svg';
 import filterIcon from './icons/filter.svg';
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { PageConfig } from '../page';
-import type { FilterEntry } from '../filterRegistry';
+import type { FilterEntry } from '../../rules/filterRegistry';
 import type { FilterCondition, GroupConfig, SearchConfig, SortConfig } from './listQuery';
 import type { ItemConfig } from './listRows';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { makeStore } from '../../server/store';
-import { rootReducer } from '../../server/rootReducer';
-import { setGlobalDefine, setModelDefine } from '../filterRegistry';
+import { rootReducer } from '../../app/store/rootReducer';
+import { setGlobalDefine, setModelDefine } from '../../rules/filterRegistry';
 import { BaseListItem, type ListItemConfig } from './BaseListItem';
 import { makeRows } from './listRows';
 import { ListSearchBar } from './ListSearchBar';

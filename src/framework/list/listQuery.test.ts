@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '../../server/store';
-import { rootReducer } from '../../server/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
 import { setModelFormatMaps } from '../../rules/formatValue';
 import { filter, makeServerParamByFilter, parseDateRange, parseDateRangeString, passes, sort } from './listQuery';
 
