@@ -221,6 +221,9 @@ describe('select pages', () => {
       </Provider>,
     );
     expect(view.container.querySelector('.list-add-button')).toBeNull();
+    // the rows' collector is the model's, not the empty record of a page still without its configuration
+    act(() => pageRef.config.item.props.mCollector.collect({ picked: 'o2' }));
+    expect(store.getState().collectCenter[MODEL]).toEqual({ picked: 'o2' });
     const record = store.getState().dataCenter[KEY].hash.o2;
     act(() => pageRef.config.item.props.clickHandler(record));
     expect(onSelect.mock.calls[0][0]).toEqual(record);

@@ -4,6 +4,7 @@ import { modelName } from '../../rules/format';
 import { queryProductByPid } from '../../rules/product';
 import { SearchBar } from '../../ui/select';
 import { updateNavBar } from '../../server/navBarCenter';
+import { ModelCollector } from '../../server/collectors';
 import { clearSelectData, saveSelectData } from '../../server/selectCenter';
 import { BaseListView, type ListPageProps } from './BaseListView';
 import type { ListConfig } from './listConfig';
@@ -83,8 +84,11 @@ export class BaseSelectListView<P extends ListPageProps = ListPageProps, C exten
 
   override get defaultConfig(): Partial<C> {
     const hideCreate = !!this.props.location?.query?.hideCreate;
+    // while the first configuration is built the page has no collector yet: the rows get the one of the configured model
+    const model = this.config ? this.model : this.uiConfig.model;
+    const mCollector = model ? new ModelCollector(model) : this.mCollector;
     return mergeSubObject(super.defaultConfig, {
-      item: { props: { clickHandler: (record: Rec) => this.onSelect(record), mCollector: this.mCollector } },
+      item: { props: { clickHandler: (record: Rec) => this.onSelect(record), mCollector } },
       add: { show: !hideCreate },
     }) as Partial<C>;
   }
