@@ -10,6 +10,14 @@ vi.mock('../../server/resourceActions', async (importOriginal) => ({
     return Promise.resolve();
   },
 }));
+const productQueries: unknown[][] = [];
+vi.mock('../../rules/product', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../rules/product')>()),
+  queryProductByPid: (pids: unknown[], callback: (records: any[]) => void) => {
+    productQueries.push(pids);
+    callback([{ _id: 'p', imgs: ['i1'] }]);
+  },
+}));
 
 import { makeStore, type AppStore } from '../../server/store';
 import { rootReducer } from '../../app/store/rootReducer';
@@ -69,6 +77,7 @@ function loggedIn(user: Record<string, any> = { _id: 'u1' }) {
 beforeEach(() => {
   vi.useFakeTimers();
   sent.length = 0;
+  productQueries.length = 0;
   router.push.mockClear();
   router.goBack.mockClear();
   loggedIn();
@@ -198,6 +207,13 @@ describe('drawing', () => {
     act(() => pageRef.m.clearFilter());
     expect(view.getByText('加载更多')).toBeTruthy();
     expect(pageRef.showMenu()).toBe(true);
+  });
+
+  it('a lines list asks once for the products of its lines', () => {
+    cache(records(2, (i) => ({ lines: [{ pid: 'k1' }, { pid: `k${i + 1}` }] })));
+    open(pageClass({}, LinesListPage));
+    cache([{ _id: 'o9', name: '单9', sn: 9, lines: [{ pid: 'k3' }, { pid: 'k4' }] }]);
+    expect(productQueries).toEqual([['k1', 'k2', 'k3'], ['k4']]);
   });
 
   it('a lines list whose cache a refresh empties shows its empty state', () => {

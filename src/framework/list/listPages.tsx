@@ -21,6 +21,8 @@ export class DocumentListView<P extends ListPageProps = ListPageProps, C extends
 /** Document lists whose rows show the pictures of their lines' products. */
 export class LinesListPage<P extends ListPageProps = ListPageProps, C extends ListConfig = ListConfig> extends DocumentListView<P, C> {
   private alive = false;
+  /** SKU ids this page has asked for already; answers without them are not asked again. */
+  private readonly askedPids = new Set<string>();
 
   /** The record field holding the document lines. */
   get linesField(): string {
@@ -43,7 +45,7 @@ export class LinesListPage<P extends ListPageProps = ListPageProps, C extends Li
     this.queryLineProducts();
   }
 
-  /** Asks for the products of the cached lines not cached yet; draws again when one has pictures. */
+  /** Asks for the products of the cached lines not cached yet (once per SKU); draws again when one has pictures. */
   queryLineProducts(): void {
     const resources = this.props.resources;
     const field = this.linesField;
@@ -51,9 +53,14 @@ export class LinesListPage<P extends ListPageProps = ListPageProps, C extends Li
     for (const id of resources?.list ?? []) {
       const lines = resources?.hash?.[id]?.[field];
       if (!Array.isArray(lines)) continue;
-      for (const line of lines) if (line?.pid !== undefined && line?.pid !== null) pids.add(String(line.pid));
+      for (const line of lines) {
+        if (line?.pid === undefined || line?.pid === null) continue;
+        const pid = String(line.pid);
+        if (!this.askedPids.has(pid)) pids.add(pid);
+      }
     }
     if (!pids.size) return;
+    for (const pid of pids) this.askedPids.add(pid);
     queryProductByPid([...pids], (records: Rec[]) => {
       if (!this.alive || !Array.isArray(records)) return;
       if (records.some((p) => Array.isArray(p?.imgs) && p.imgs.length)) this.forceUpdate();
