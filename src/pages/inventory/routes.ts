@@ -1,4 +1,11 @@
 import type { RouteConfig } from '../../router/types';
+import { ProductRoutes } from '../product/routes';
 
 /** Warehouses and inventory. */
-export const StockRoutes: RouteConfig = { name: 'StockRoutes', children: [] };
+export const StockRoutes: RouteConfig = {
+  name: 'StockRoutes',
+  children: [
+    // products
+    ProductRoutes,
+  ],
+};
