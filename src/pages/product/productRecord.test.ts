@@ -8,7 +8,6 @@ import {
   removalQuestion,
   specFault,
   unitPairs,
-  unitsText,
   withSmallestUnit,
 } from './productRecord';
 
@@ -179,10 +178,8 @@ describe('units', () => {
     if (!error) expect(result.units).toEqual(units);
   });
 
-  it('moves the smallest unit to the front and writes the unit row', () => {
+  it('moves the smallest unit to the front', () => {
     expect(withSmallestUnit(['箱', '个', '盒'], '个')).toEqual(['个', '箱', '盒']);
-    expect(unitsText([['个', 1], ['箱', 12]])).toBe('个 , 箱（12个）');
-    expect(unitsText(null)).toBe('');
   });
 });
 

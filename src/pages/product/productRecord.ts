@@ -2,6 +2,7 @@
 // create and update body, the code made from the name, unit rates and the checks of the sub-pages.
 import { pinyin } from '../../rules/pinyin';
 import { getSkuFromSpec, isSingleSku, type Unit } from '../../rules/product';
+import { currentUserSids, stocks } from '../../rules/company';
 
 type Rec = Record<string, any>;
 
@@ -134,13 +135,6 @@ export function makeProductParams(fields: Rec, { isCreate, isMaterial, skus }: P
 
 // ---- units ----
 
-/** Units as shown in the editor: "个 , 箱（12个）". */
-export function unitsText(units: readonly Unit[] | null | undefined): string {
-  if (!Array.isArray(units) || !units.length) return '';
-  const smallest = text(units[0]?.[0]);
-  return units.map((unit, i) => (i === 0 ? smallest : `${text(unit?.[0])}（${text(unit?.[1])}${smallest}）`)).join(' , ');
-}
-
 /**
  * The unit pairs of chosen names and the rates typed for all but the first. A rate below 1 (empty
  * included) is refused; with several such rates the message names the last one.
@@ -200,6 +194,12 @@ export function removalQuestion(label: string, stock: number, seesAllStocks: boo
   if (stock > 0) return `此${label}共有${stock}个库存，删除此${label}将同步删除库存，是否继续？`;
   if (seesAllStocks) return null;
   return `删除此${label}将同步删除库存，是否继续？`;
+}
+
+/** Whether the cached stock of products covers every warehouse of the company. */
+export function seesAllStocks(): boolean {
+  const mine = new Set(currentUserSids());
+  return stocks().every((stock) => mine.has(stock._id));
 }
 
 // ---- initial stock ----
