@@ -149,7 +149,7 @@ export class ProductUnitEdit extends ModelCollectorView<ProductUnitEditProps, St
         <CellGroup top="15px">
           <Cell head body>
             <Label value="最小单位" width="6em" />
-            <Select items={chosen.map((name) => ({ label: name, value: name }))} value={smallest} onChange={(value: any) => this.onMinUnitChange(String(value))} />
+            <Select items={chosen} value={smallest} onChange={(value: any) => this.onMinUnitChange(String(value))} />
           </Cell>
         </CellGroup>
         <Label value="换算" fontSize="13px" color="#999" left="15px" top="15px" bottom="8px" />
@@ -202,8 +202,13 @@ function UnitListView({ items, onChange }: { viewId: string; title: string; item
   );
 }
 
-function UnitTransView({ children }: { viewId: string; title: string; children?: ReactNode }): ReactNode {
-  return <VGroup style={{ minHeight: '100%' }}>{children}</VGroup>;
+function UnitTransView({ title, children }: { viewId: string; title: string; children?: ReactNode }): ReactNode {
+  return (
+    <VGroup style={{ minHeight: '100%' }}>
+      <Label value={title} fontSize="20px" left="15px" top="20px" />
+      {children}
+    </VGroup>
+  );
 }
 
 export default typeConnect(SPEC_MODEL)(ProductUnitEdit);
