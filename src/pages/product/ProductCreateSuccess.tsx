@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ModelCollectorView } from '../../framework/page';
+import type { Router } from '../../app/router/types';
 import { connect } from '../../server/connect';
 import { selectRecord } from '../../server/selectors';
 import { productLabel } from '../../rules/product';
@@ -11,6 +12,7 @@ import { saleProduct } from './saleFlow';
 type Rec = Record<string, any>;
 
 export interface ProductCreateSuccessProps {
+  router?: Router;
   params?: { id?: string };
   resource?: Rec;
 }

@@ -1,6 +1,6 @@
 import { createRef, type ReactNode, type RefObject } from 'react';
 import { ModelCollectorView } from '../../framework/page';
-import type { Location } from '../../app/router/types';
+import type { Location, Router } from '../../app/router/types';
 import { getShowData } from '../../server/showCenter';
 import { ModelCollector } from '../../server/collectors';
 import { hasMultiPrice, isSingleSku, pidSidNum, productLabel } from '../../rules/product';
@@ -15,6 +15,7 @@ type Rec = Record<string, any>;
 
 export interface ProductSpecEditProps {
   location?: { query?: Record<string, string> };
+  router?: Router;
 }
 
 interface State {
