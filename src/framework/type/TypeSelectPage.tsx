@@ -33,7 +33,7 @@ export class TypeSelectView extends ModelCollectorView<TypeSelectViewProps> {
       <VGroup bgColor="white" style={{ minHeight: '100%' }}>
         <HGroup height="50px" h="between" v="center" pLeft="15px" pRight="15px">
           <Label value={`请选择${name}`} color="#666" />
-          <Label value={`${name}管理`} className="link-color" onClick={onEdit} />
+          <Label value={`${name}管理`} color="#477BE4" onClick={onEdit} />
         </HGroup>
         {items.length ? (
           <SelectList ref={this.list} items={items} cellStyle multiSelect={multiSelect} onChange={multiSelect ? undefined : (item: string) => onSelect([item])} />

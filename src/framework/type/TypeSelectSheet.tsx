@@ -86,7 +86,7 @@ export class TypeSelectSheet<P extends TypeSelectSheetProps = TypeSelectSheetPro
           <CornerCloseButton onClick={this.close} top="-15px" right="15px" />
           <HGroup height="50px" h="between" v="center" pLeft="15px" pRight="15px">
             <Label value="类别选择" />
-            <Link to={manageUrl} className="link-color">
+            <Link to={manageUrl} style={{ color: "#477BE4", textDecoration: "none" }}>
               管理
             </Link>
           </HGroup>

@@ -48,6 +48,7 @@ export class ProductCreateSuccess extends ModelCollectorView<ProductCreateSucces
       <Button
         label={text}
         icon={imageUrl(`product/${icon}.svg`)}
+        gap="10px"
         border
         noBg
         width="90%"

@@ -198,7 +198,7 @@ export class ProductSpecEdit extends ModelCollectorView<ProductSpecEditProps, St
           <Cell>
             <HGroup v="center" className="product-spec-edit__add" onClick={this.onAddSpec}>
               <PlusIcon height="14px" right="8px" />
-              <Label value={`添加${productLabel(this.isMaterial)}规格`} className="link-color" />
+              <Label value={`添加${productLabel(this.isMaterial)}规格`} color="#477BE4" />
             </HGroup>
           </Cell>
         </CellGroup>

@@ -39,7 +39,7 @@ export class ItemSelectView extends ModelCollectorView<ItemSelectViewProps> {
       <VGroup style={{ minHeight: '100%' }} pBottom="30px">
         <HGroup height="50px" h="between" v="center" pLeft="15px" pRight="15px">
           <Label value={`请选择${name}`} color="#666" />
-          <Label value={`${name}管理`} className="link-color" onClick={onEdit} />
+          <Label value={`${name}管理`} color="#477BE4" onClick={onEdit} />
         </HGroup>
         <VGroup scroll style={{ maxHeight: '60vh' }}>
           <SelectList ref={this.list} items={items} selectedItems={selectedItems} multiSelect={!singleSelect} cellStyle />
