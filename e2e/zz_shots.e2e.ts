@@ -10,18 +10,17 @@ it('shots', async () => {
   const { page, close } = await openApp({ hash: '/login' });
   await loginAs(page, '13800000001');
   const e = new ProductEditorPage(page);
-  for (const [hash, name] of [['#/product_add_spec', 'spec'], ['#/product_add_unit', 'unit'], ['#/product_init_inv', 'initinv'], ['#/product_create_success/x', 'success']]) {
-    await e.go(hash);
-    await page.waitForTimeout(800);
-    await settled(page);
-    await screenshot(page, `adhoc-${name}`);
-  }
-  await e.go('#/product_add_unit');
-  await page.waitForTimeout(500);
-  await page.getByText('箱', { exact: true }).click();
-  await page.getByText('个', { exact: true }).click();
-  await page.getByText('确认选择').click();
-  await page.waitForTimeout(800);
-  await screenshot(page, 'adhoc-unittrans');
+  await e.go('#/base_product_create');
+  await page.waitForTimeout(900);
+  await screenshot(page, 'adhoc-create');
+  await page.getByText('更多信息').click();
+  await page.waitForTimeout(900);
+  await screenshot(page, 'adhoc-create-more');
   await close();
+  const b = await openApp({ hash: '/login' });
+  await loginAs(b.page, '13800000005');
+  await new ProductEditorPage(b.page).go('#/base_product_create');
+  await b.page.waitForTimeout(900);
+  await screenshot(b.page, 'adhoc-create-cloth');
+  await b.close();
 });
