@@ -85,7 +85,7 @@ export class ProductBarcodeEdit extends BaseEditView {
       title: '',
       buttonLabel: '确 定',
       noClean: true,
-      sections: [{ type: 'switch', label: '启用单品条码', checked: !single, checkedByProps: true, onSwitch: this.onSwitch }, second],
+      sections: [{ type: 'switch', label: '启用单品条码', checked: !single, checkedByProps: true, onSwitch: (on: boolean) => this.onSwitch(on) }, second],
     };
   }
 

@@ -120,17 +120,19 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
     return { type: 'image', label: `${productLabel(this.isMaterial)}图片` };
   }
 
+  // handlers in the configuration are wrapped: it is first built before the class fields exist
+
   get basicConfig(): SectionConfig {
     const material = this.isMaterial;
     const multi = this.useMultiPrice;
     const update = this.isUpdate;
     const priceRow = (field: 'price' | 'p_price', label: string, required: boolean, visible: boolean, tip?: string): FieldRow =>
       multi
-        ? [field, label, 'label', false, { visible, onClick: this.onChangePrice, valueFun: () => skusPrice(this.skuRows, field) }]
+        ? [field, label, 'label', false, { visible, onClick: () => this.onChangePrice(), valueFun: () => skusPrice(this.skuRows, field) }]
         : [field, label, 'number', required, { visible, ...(tip ? { tip } : {}) }];
     const fields: FieldRow[] = [
-      ['name', material ? '物料名' : '品名', 'text', true, { onChange: this.onNameChange }],
-      ['type', '类别', 'label', false, { onClick: this.openTypeSheet, valueFun: (_f: string, record: Rec) => typeGroup(record) }],
+      ['name', material ? '物料名' : '品名', 'text', true, { onChange: (text: string) => this.onNameChange(text) }],
+      ['type', '类别', 'label', false, { onClick: () => this.openTypeSheet(), valueFun: (_f: string, record: Rec) => typeGroup(record) }],
       priceRow('price', '售价', !material, !update || canSeeProductPrice()),
       priceRow('p_price', '进价', material, !update || (material ? canSeeMaterialPrice() : canSeePPrice()), material ? undefined : '计算销售毛利'),
     ];
@@ -145,7 +147,7 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
       false,
       { readOnly: true, notCollect: true, tip: `选择${label}`, onClick, valueFun: () => (field === 'spec1' ? this.spec1s : this.spec2s).join(', ') },
     ];
-    return { type: 'edit', fields: [row('spec1', '颜色', this.onColorClick), row('spec2', '尺码', this.onSizeClick)] };
+    return { type: 'edit', fields: [row('spec1', '颜色', () => this.onColorClick()), row('spec2', '尺码', () => this.onSizeClick())] };
   }
 
   get codeConfig(): SectionConfig {
@@ -154,8 +156,8 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
     if (!material) {
       const single = this.resourceData.s_scode !== false;
       if (!this.isCloth || single) fields.push(['scode', '条码', BarcodeInput]);
-      else fields.push(['scode', '条码', 'label', false, { onClick: this.onScodeClick, valueFun: (_f: string, record: Rec) => scodeShow('scode', record) }]);
-      if (this.isCloth && single) fields.push(['s_scode_info', '启用单品条码', 'label', false, { onClick: this.onScodeClick }]);
+      else fields.push(['scode', '条码', 'label', false, { onClick: () => this.onScodeClick(), valueFun: (_f: string, record: Rec) => scodeShow('scode', record) }]);
+      if (this.isCloth && single) fields.push(['s_scode_info', '启用单品条码', 'label', false, { onClick: () => this.onScodeClick() }]);
     } else {
       fields.push(['material', '材质', 'text']);
     }
@@ -164,7 +166,7 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
 
   get invConfig(): SectionConfig {
     const open = isInv() && !this.isCloth;
-    return { type: 'edit', hide: open ? false : this.folded, fields: [['init_inv', '设置初始库存', 'label', false, { onClick: this.onInvClick }]] };
+    return { type: 'edit', hide: open ? false : this.folded, fields: [['init_inv', '设置初始库存', 'label', false, { onClick: () => this.onInvClick() }]] };
   }
 
   get specUnitConfig(): SectionConfig {
@@ -173,8 +175,8 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
       type: 'edit',
       hide: this.folded,
       fields: [
-        ['spec1', '规格设置', 'label', false, { onClick: this.onSpecClick, valueFun: specs }],
-        ['units', '单位设置', 'label', false, { onClick: this.onUnitClick, valueFun: (_f: string, record: Rec) => unitsShow('units', record) }],
+        ['spec1', '规格设置', 'label', false, { onClick: () => this.onSpecClick(), valueFun: specs }],
+        ['units', '单位设置', 'label', false, { onClick: () => this.onUnitClick(), valueFun: (_f: string, record: Rec) => unitsShow('units', record) }],
       ],
     };
   }
