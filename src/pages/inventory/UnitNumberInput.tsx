@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { calcUnitNum, type Unit } from '../../rules/product';
-import { round6 } from '../../rules/money';
+import { round6 } from '../../server/money';
 import { HGroup, Label, VGroup } from '../../ui/layout';
 import { openCalculator } from '../../ui/keypad';
 

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { BaseEditView, type EditPageConfig } from '../../framework/page/BaseEditView';
 import type { SectionConfig } from '../../framework/sections';
-import type { Location } from '../../app/router/types';
+import type { Location } from '../../router/types';
 import { isCloth } from '../../rules/company';
 import { sortClothSku } from '../../rules/product';
 import { CellGroup, HGroup, Label } from '../../ui/layout';

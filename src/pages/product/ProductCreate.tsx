@@ -3,7 +3,7 @@ import { BaseEditView, type EditPageConfig } from '../../framework/page/BaseEdit
 import type { FieldRow, SectionConfig } from '../../framework/sections';
 import { canSeeMaterialPrice, canSeePPrice, canSeeProductPrice, getProductSpecs, hasMultiPrice, isSingleSku, pidSidNum, productLabel } from '../../rules/product';
 import { isCloth, isInvEnable } from '../../rules/company';
-import { isInv } from '../../rules/modules';
+import { isInv } from '../../rules/modulePages';
 import { saveSpec, specColors, specSizes, typeEntry } from '../../rules/types';
 import { scodeShow, skusPrice, typeGroup, unitsShow } from '../../rules/displayHelper';
 import { fetchResource } from '../../server/resourceActions';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ModelCollectorView } from '../../framework/page';
-import type { Router } from '../../app/router/types';
+import type { Router } from '../../router/types';
 import { connect } from '../../server/connect';
 import { selectRecord } from '../../server/selectors';
 import { productLabel } from '../../rules/product';
-import { shareProduct } from '../../device/wechat';
+import { shareProduct } from '../../ui/sheets/shareLinks';
 import { VGroup, imageUrl } from '../../ui/layout';
 import { Button, IconTitleHead } from '../../ui/basic';
 import { saleProduct } from './saleFlow';

@@ -1,6 +1,6 @@
 import { createRef, type ReactNode, type RefObject } from 'react';
 import { ModelCollectorView } from '../../framework/page';
-import type { Location, Router } from '../../app/router/types';
+import type { Location, Router } from '../../router/types';
 import { getShowData } from '../../server/showCenter';
 import { ModelCollector } from '../../server/collectors';
 import { hasMultiPrice, isSingleSku, pidSidNum, productLabel } from '../../rules/product';

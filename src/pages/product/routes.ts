@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import type { RouteConfig } from '../../app/router/types';
+import type { RouteConfig } from '../../router/types';
 
 const ProductCreate = lazy(() => import('./ProductCreate'));
 const MaterialCreate = lazy(() => import('./ProductCreate').then((m) => ({ default: m.MaterialCreate })));
