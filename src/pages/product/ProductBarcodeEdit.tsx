@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { BaseEditView, type EditPageConfig } from '../../framework/page/BaseEditView';
 import type { SectionConfig } from '../../framework/sections';
-import type { Location } from '../../router/types';
+import type { Location, Router } from '../../router/types';
 import { isCloth } from '../../rules/company';
 import { sortClothSku } from '../../rules/product';
 import { CellGroup, HGroup, Label } from '../../ui/layout';
@@ -56,13 +56,18 @@ export class SkuBarcodeSection extends Component<SkuBarcodeSectionProps> {
 }
 
 /** The barcodes of a clothing product: one for the product, or one per SKU. */
-export class ProductBarcodeEdit extends BaseEditView {
+export interface ProductBarcodeEditProps {
+  router?: Router;
+  location?: { query?: Rec };
+}
+
+export class ProductBarcodeEdit extends BaseEditView<ProductBarcodeEditProps> {
   override get model(): string {
     return MODEL;
   }
 
   get isMaterial(): boolean {
-    return (this.props as { location?: { query?: Rec } }).location?.query?.isMaterial === 'true';
+    return this.props.location?.query?.isMaterial === 'true';
   }
 
   get isCloth(): boolean {

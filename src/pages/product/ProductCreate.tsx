@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Router } from '../../router/types';
 import { BaseEditView, type EditPageConfig } from '../../framework/page/BaseEditView';
 import type { FieldRow, SectionConfig } from '../../framework/sections';
 import { canSeeMaterialPrice, canSeePPrice, canSeeProductPrice, getProductSpecs, hasMultiPrice, isSingleSku, pidSidNum, productLabel } from '../../rules/product';
@@ -31,6 +32,7 @@ export const SHOW_MORE_CODE_DELAY = 400;
 
 export interface ProductCreateProps {
   isMaterial?: boolean;
+  router?: Router;
   location?: { query?: Record<string, string> };
 }
 
