@@ -8,6 +8,9 @@ import type { AppStore } from '../../server/store';
 import { toast } from '../../ui/feedback';
 import ProductTypeEditPage from '../../pages/product/ProductTypeEditPage';
 import { ProductTypeSelect } from '../../pages/product/ProductTypeSelect';
+import CustomerTypeEditPage from '../../pages/trade/CustomerTypeEditPage';
+import { ActionTypeSelect } from '../../pages/produce/ActionTypeSelect';
+import { navBarState } from '../../server/navBarCenter';
 import { addMainType, addSubType, removeMainType, removeSubType, type TypeRows } from './typeList';
 
 const api = vi.hoisted(() => ({ fetchResource: vi.fn(), updateResource: vi.fn() }));
@@ -19,6 +22,11 @@ vi.mock('../../server/resourceActions', async (importOriginal) => ({
 const typed = vi.hoisted(() => ({ text: '' }));
 vi.mock('../../ui/windows', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../ui/windows')>()),
+  openInputWindow: (_title: string, _type: string, onOk: (text: string) => void) => onOk(typed.text),
+}));
+
+vi.mock('../../ui/windows/InputWindow', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../ui/windows/InputWindow')>()),
   openInputWindow: (_title: string, _type: string, onOk: (text: string) => void) => onOk(typed.text),
 }));
 
@@ -160,5 +168,55 @@ describe('product category sheet', () => {
       expect(params.cid).toBe('c1');
       expect(collector().value).toEqual({ type1: '辅食', type2: '' });
     }
+  });
+});
+
+describe('one-level list editor', () => {
+  it('stores the default list when left untouched, and an added name once', () => {
+    const first = render(
+      <Provider store={store}>
+        <CustomerTypeEditPage />
+      </Provider>,
+    );
+    expect(screen.getByText('客户类别')).toBeTruthy();
+    first.unmount();
+    expect(api.updateResource.mock.calls[0][1]).toEqual({ type: [['小客户'], ['大客户'], ['VIP客户']], cid: 'c1' });
+    store.dispatch({ type: FETCH_RESOURCE, payload: [{ _id: 'ct', type: [['老客户']] }], meta: { model: 'Configure::CustomerType' } });
+    const second = render(
+      <Provider store={store}>
+        <CustomerTypeEditPage />
+      </Provider>,
+    );
+    typed.text = '老客户';
+    fireEvent.click(screen.getByText('新增类别'));
+    expect(toast.error).toHaveBeenCalledWith('类别已经存在');
+    typed.text = '新客户';
+    fireEvent.click(screen.getByText('新增类别'));
+    second.unmount();
+    expect(api.updateResource).toHaveBeenCalledTimes(2);
+    expect(api.updateResource.mock.calls[1][1]).toEqual({ type: [['老客户'], ['新客户']], cid: 'c1' });
+  });
+});
+
+describe('select page of a flat list', () => {
+  it('sends the user to the editor when empty, stores names added there on the way back, and collects the pick', () => {
+    const router = { goBack: vi.fn() };
+    const view = render(
+      <Provider store={store}>
+        <ActionTypeSelect router={router} />
+      </Provider>,
+    );
+    expect(screen.getByText('没有工序，请进入工序管理新增')).toBeTruthy();
+    fireEvent.click(screen.getByText('工序管理'));
+    typed.text = '裁剪';
+    fireEvent.click(screen.getByText('新增工序'));
+    expect(api.updateResource).not.toHaveBeenCalled();
+    act(() => navBarState().onBackClick());
+    expect(api.updateResource.mock.calls[0].slice(0, 2)).toEqual(['Configure::ActionType', { type: ['裁剪'], cid: 'c1' }]);
+    act(() => void store.dispatch({ type: FETCH_RESOURCE, payload: [{ _id: 'at', type: ['裁剪'] }], meta: { model: 'Configure::ActionType' } }));
+    fireEvent.click(screen.getByText('裁剪'));
+    expect(new ModelCollector('Erp::ActionLine').value).toEqual({ name: '裁剪' });
+    expect(router.goBack).toHaveBeenCalled();
+    view.unmount();
   });
 });
