@@ -12,7 +12,8 @@ import { ProductSpecEdit } from './ProductSpecEdit';
 import ProductUnitEdit from './ProductUnitEdit';
 import { ProductInitInventory } from './ProductInitInventory';
 import { ProductCreateSuccess } from './ProductCreateSuccess';
-import { InfoTextRow } from './ProductDisplay';
+import { InfoTextRow, ProductImageSlider } from './ProductDisplay';
+import { imageUrl } from '../../rules/imageStore';
 
 const api = vi.hoisted(() => ({ fetchResource: vi.fn(), updateResource: vi.fn() }));
 vi.mock('../../server/resourceActions', async (importOriginal) => ({
@@ -27,6 +28,8 @@ vi.mock('../../ui/keypad', async (importOriginal) => ({
   openCalculator: ({ onOk }: { onOk: (n: number) => void }) => onOk(keypad.results.shift() ?? 0),
 }));
 
+const viewer = vi.hoisted(() => ({ openImageViewer: vi.fn() }));
+vi.mock('../../ui/image', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../ui/image')>()), ...viewer }));
 const typed = vi.hoisted(() => ({ text: '' }));
 vi.mock('../../ui/windows/InputWindow', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../ui/windows/InputWindow')>()),
@@ -232,3 +235,14 @@ describe('InfoTextRow', () => {
   });
 });
 
+
+describe('ProductImageSlider', () => {
+  it('draws nothing without pictures and opens the full-size pictures from the slide on screen', () => {
+    const { container, rerender } = render(<ProductImageSlider cid="c9" />);
+    expect(container.innerHTML).toBe('');
+    rerender(<ProductImageSlider cid="c9" imgids={['a', 'b', 'c']} />);
+    expect(container.querySelectorAll('img')).toHaveLength(3);
+    fireEvent.click(container.querySelector('.product-image-slider')!);
+    expect(viewer.openImageViewer).toHaveBeenCalledWith(['a', 'b', 'c'].map((id) => imageUrl('c9', id)), 0);
+  });
+});
