@@ -149,6 +149,21 @@ describe('product category sheet', () => {
     expect(collector().value).toEqual({ type1: '奶粉', type2: '' });
   });
 
+  it('asks a main category with subs for one; closing the window keeps the earlier choice', async () => {
+    store = loggedInStore({ company: { industry: 'cloth' } });
+    const { onChange } = showSheet();
+    fireEvent.click(screen.getByText('裤装'));
+    await act(async () => void vi.advanceTimersByTime(10));
+    expect(screen.getByText('七分裤')).toBeTruthy();
+    fireEvent.click(document.querySelector('.window__close')!);
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('裤装'));
+    await act(async () => void vi.advanceTimersByTime(10));
+    fireEvent.click(screen.getByText('西裤'));
+    expect(onChange).toHaveBeenCalledWith({ type1: '裤装', type2: '西裤' });
+    expect(collector().value).toEqual({ type1: '裤装', type2: '西裤' });
+  });
+
   it.each([
     ['ignores a blank name', ' ', false, undefined],
     ['refuses a present main', '奶粉', false, '大类已经存在'],
