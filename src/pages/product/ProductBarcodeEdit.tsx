@@ -88,6 +88,7 @@ export class ProductBarcodeEdit extends BaseEditView<ProductBarcodeEditProps> {
     return {
       model: MODEL,
       title: '',
+      listRoute: null,
       buttonLabel: '确 定',
       noClean: true,
       sections: [{ type: 'switch', label: '启用单品条码', checked: !single, checkedByProps: true, onSwitch: (on: boolean) => this.onSwitch(on) }, second],
