@@ -106,4 +106,48 @@ describe('product editor', () => {
     await screenshot(page, 'product-create-units');
     await close();
   });
+
+  it('sends the initial stock of the own warehouses with the new product', async () => {
+    const { page, close } = await openApp({ hash: '/login' });
+    await loginAs(page, '13800000001');
+    const editor = new ProductEditorPage(page);
+    await editor.go('#/base_product_create');
+    await editor.field('品名').fill('矿泉水大瓶');
+    await editor.field('售价').fill('3');
+    await editor.tap('更多信息');
+    await editor.row('设置初始库存').click();
+    await page.waitForFunction(() => location.hash.startsWith('#/product_init_inv'));
+    await page.getByText('设置库存').waitFor();
+    await page.getByPlaceholder('输入库存数').first().fill('10');
+    await settled(page);
+    await screenshot(page, 'product-init-inv');
+    await editor.tap('确认修改');
+    await page.waitForFunction(() => location.hash.startsWith('#/base_product_create'));
+    await editor.tap('确认新建');
+    await page.getByText('创建成功').waitFor();
+    const [sent] = await sandbox.requestsTo('/base/product/create.json');
+    const body = sent.body['Base::Product'];
+    expect(body.code).toBe('KQSDP');
+    expect(body.invs).toEqual([{ spec1: '', spec2: '', sid: expect.any(String), num: 10 }]);
+    await close();
+  });
+
+  it('refuses a clothing product without colours or sizes', async () => {
+    const { page, close } = await openApp({ hash: '/login' });
+    await loginAs(page, '13800000005');
+    const editor = new ProductEditorPage(page);
+    await editor.go('#/base_product_create');
+    await editor.field('品名').fill('纯棉衬衫');
+    await editor.field('售价').fill('99');
+    await editor.tap('确认新建');
+    await editor.toast('请选择颜色');
+    await editor.row('颜色').click();
+    await page.getByText('红色', { exact: true }).click();
+    await page.getByText('确 定', { exact: true }).click();
+    await expect.poll(async () => await editor.row('颜色').locator('input').inputValue()).toBe('红色');
+    await editor.tap('确认新建');
+    await editor.toast('请选择尺码');
+    expect(await sandbox.requestsTo('/base/product/create.json')).toHaveLength(0);
+    await close();
+  });
 });
