@@ -6,8 +6,9 @@ import { resourceRoutes } from './resources';
 import { socialRoutes } from './social';
 import { imageStoreRoutes } from './imageStore';
 import { productRoutes } from './products';
+import { lineRoutes } from './lines';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
-  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...imageStoreRoutes, ...productRoutes, ...resourceRoutes];
+  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...imageStoreRoutes, ...productRoutes, ...lineRoutes, ...resourceRoutes];
 }
