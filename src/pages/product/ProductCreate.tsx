@@ -360,10 +360,6 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
     if (this.isMaterial) openMaterialTypeSelect(options);
     else openProductTypeSelect(options);
   };
-
-  override render(): ReactNode {
-    return super.render();
-  }
 }
 
 /** The material variant of the editor. */
