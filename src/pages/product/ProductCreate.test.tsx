@@ -116,7 +116,7 @@ describe('product editor', () => {
   });
 
   it.each([
-    { query: {}, replaced: '/product_create_success/n1', back: 0 },
+    { query: {} as Record<string, string>, replaced: '/product_create_success/n1', back: 0 },
     { query: { select: 'true' }, replaced: null, back: 1 },
   ])('after a create with query $query goes to the success page or back to the picker', ({ query, replaced, back }) => {
     open({ query, collected: { name: '果汁', price: 5 } });
