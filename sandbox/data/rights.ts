@@ -63,7 +63,7 @@ export const companyRules: Record<string, { features: any[]; model_policy: Recor
         'Erp::Purchase': { default: steps('verify', 'in_s', 'pay_s'), refund: steps('verify', 'sto_s', 'char_s') },
       },
       finance: { 'Erp::Fee': { default: steps('verify') } },
-      inv: { 'Erp::InventoryChange': { default: steps('verify', 'sto_s', 'in_s') } },
+      inv: { 'Erp::InventoryChange': { default: steps('verify', 'sto_s', 'in_s') }, 'Erp::InventoryStockin': { default: steps('verify', 'status') } },
     },
   },
   C2: {

@@ -6,6 +6,9 @@ export const stocks: ModelSeed = {
   records: [
     { key: 'S1', company: 'C1', name: '总仓', bids: ['B0'] },
     { key: 'S2', company: 'C1', name: '一店仓', bids: ['B1', 'B3'] },
+    { key: 'S3', company: 'C1', name: '一号仓', bids: ['B0'] },
+    { key: 'S4', company: 'C1', name: '二号仓', bids: ['B0'] },
+    { key: 'S5', company: 'C1', name: '体验仓', bids: ['B0'], demo: true },
     { key: 'S20', company: 'C2', name: '服装仓', bids: ['B20'] },
   ],
 };

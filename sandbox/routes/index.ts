@@ -5,8 +5,9 @@ import { authRoutes } from './auth';
 import { resourceRoutes } from './resources';
 import { socialRoutes } from './social';
 import { imageStoreRoutes } from './imageStore';
+import { lineRoutes } from './lines';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
-  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...imageStoreRoutes, ...resourceRoutes];
+  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...imageStoreRoutes, ...lineRoutes, ...resourceRoutes];
 }

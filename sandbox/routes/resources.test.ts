@@ -36,7 +36,7 @@ describe('login', () => {
     const answer = await login('13800000001');
     expect(answer).toMatchObject({ op_result: true, company: { name: '演示商贸', industry: 'goods', inv_disable: 0 }, user_info: { name: '王老板', role: 'manager' } });
     expect(answer.branchs.map((b: any) => b.level).sort()).toEqual([0, 1, 2, 3]);
-    expect(answer.stocks).toHaveLength(2);
+    expect(answer.stocks.map((s: any) => s.name)).toEqual(['总仓', '一店仓', '一号仓', '二号仓', '体验仓']);
     expect(answer.accounts.map((a: any) => a.name)).toEqual(['现金', '银行账号']);
     expect(answer.modules).toContainEqual({ name: 'psi', enable: true });
     expect(answer.model_actions[0].users).toContain(answer.user_info._id);
@@ -85,7 +85,7 @@ describe('resource engine', () => {
     const order = created.ref_object[0];
     expect(order).toMatchObject({ sn: 1005, amount: 9, userid: me._id, cid: me.cid });
     expect(created.relate_object['Crm::Customer'][0]._id).toBe(customer._id);
-    expect((await post('/erp/order/show.json', { id: order._id }, token))._id).toBe(order._id);
+    expect((await post('/erp/order/show.json', { id: order._id }, token))[0]._id).toBe(order._id);
     // fields under the model key are the record's, even where a list request uses the same names
     const updated = await post('/erp/order/update.json', { id: order._id, 'Erp::Order': { amount: 12, num: 3, option: 'x', cid: 'forged' } }, token);
     expect(updated.ref_object[0]).toMatchObject({ amount: 12, num: 3, option: 'x', cid: me.cid });

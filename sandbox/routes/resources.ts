@@ -2,6 +2,7 @@ import type { Ctx, Route } from '../http';
 import { seeds, type Rec } from '../data/index';
 import { allRecords, companyRecords, findRecord, newId, publicRecord, sessionOf, type Session } from '../data/db';
 import { controlKeys, matches, page } from '../data/filter';
+import { prepareDocument } from './lines';
 
 /**
  * The generic resource engine: "/<ns>/<model>/<action>.json" over the records of one model of the
@@ -97,17 +98,26 @@ function create(ctx: Ctx, model: string, s: Session): void {
   const records = allRecords(model);
   const record: Rec = { ...fieldsOf(model, ctx.body ?? {}), _id: newId(), cid: s.cid, userid: s.uid, c_at: now(), u_at: now() };
   const own = records.filter((r) => r.cid === s.cid);
-  if (own.some((r) => typeof r.sn === 'number')) record.sn = Math.max(...own.map((r) => Number(r.sn) || 0)) + 1;
+  prepareDocument(model, record, own);
   records.push(record);
   done(ctx, model, [record], s.cid);
 }
+
+const idList = (value: unknown): string[] => (Array.isArray(value) ? value : [value]).filter((id) => id !== undefined && id !== null && id !== '').map(String);
+
+/** The picture steps: the fields they change on the record. */
+const imageSteps: Record<string, (record: Rec, body: Rec) => Rec> = {
+  append_image: (record, body) => ({ imgs: [...idList(record.imgs), ...idList(body.image_id)] }),
+  delete_image: (record, body) => ({ imgs: idList(record.imgs).filter((id) => !idList(body.image_ids).includes(id)) }),
+  // the new picture's id comes as `imgid` (null removes it); the record keeps it as `img`
+  update_image: (_record, body) => ({ img: body.imgid === null || body.imgid === undefined ? null : String(body.imgid) }),
+};
 
 function update(ctx: Ctx, model: string, s: Session, action: string): void {
   const body = (ctx.body ?? {}) as Rec;
   const record = findRecord(model, s.cid, body.id);
   if (!record) return refuse(ctx, '记录不存在或已删除');
-  // update_image sends the new picture's id as `imgid`; the record keeps it as `img`
-  const fields = action === 'update_image' ? { img: String(body.imgid ?? '') } : fieldsOf(model, body);
+  const fields = imageSteps[action]?.(record, body) ?? fieldsOf(model, body);
   Object.assign(record, fields, { u_at: now() });
   if (action !== 'update') record.last_action = action;
   done(ctx, model, [record], s.cid);
@@ -147,7 +157,7 @@ export const resourceRoutes: Route[] = [
       if (listActions.has(action)) return list(ctx, model, s);
       if (action === 'show') {
         const record = findRecord(model, s.cid, ctx.body?.id);
-        return record ? ctx.json(publicRecord(record)) : refuse(ctx, '记录不存在或已删除');
+        return record ? ctx.json([publicRecord(record)]) : refuse(ctx, '记录不存在或已删除');
       }
       if (readOnly(ctx, s)) return;
       if (action === 'create') return create(ctx, model, s);

@@ -20,11 +20,12 @@ export const defaultPictures = {
 type Rec = Record<string, any> | null | undefined;
 
 /**
- * The company whose folder holds a staff user's or a branch's picture: `company_id`, or `cid` for a
- * record that carries only that. Uploads and addresses both use it, so they name the same folder.
+ * The company whose folder holds a record's pictures: `pcid` when set (pictures kept by another
+ * company, as shared products are), else `company_id`, else `cid`. Uploads and addresses both use
+ * it, so they name the same folder.
  */
 export function pictureCompany(record: Rec): string | number | undefined {
-  return record?.company_id ?? record?.cid;
+  return record?.pcid || (record?.company_id ?? record?.cid);
 }
 
 export function getCustomerAvatar(customer: Rec): string {

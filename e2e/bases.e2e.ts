@@ -1,0 +1,155 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, screenshot } from './support/browser';
+import { sandbox } from './support/sandbox';
+import { settled } from './pages/LoginPage';
+import { BasesPage } from './pages/BasesPage';
+
+afterAll(closeBrowser);
+beforeEach(() => sandbox.reset());
+
+const CREATE = '/base/stock/create.json';
+
+async function photo(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 400;
+    canvas.height = 300;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#3a7';
+    ctx.fillRect(0, 0, 400, 300);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  });
+}
+
+describe('create page', () => {
+  it('refuses a blank required field without a request, then creates, uploads the picture after the record exists and goes back', async () => {
+    const bases = await BasesPage.open();
+    const { page } = bases;
+    await bases.startCreate();
+    expect(await page.locator('.ql-page-title').textContent()).toBe('新建仓库');
+    expect(await page.getByText('更多信息').count()).toBe(1);
+    await screenshot(page, 'bases-create');
+    await page.locator('.edit-ok').tap();
+    await page.getByText('请输入仓库名称').waitFor();
+    expect(await sandbox.requestsTo(CREATE)).toHaveLength(0);
+
+    await bases.input('仓库名称').fill('三号仓');
+    await page.evaluate((base64) => (window as any).__simulator.script('camera', 'photo', base64), await photo(page));
+    await page.locator('.image-section__add').tap();
+    await page.getByText('相册').tap();
+    await page.locator('.image-section .image-thumb').waitFor();
+    await screenshot(page, 'bases-create-picture');
+    expect((await sandbox.requests()).filter((r) => r.path.startsWith('/upyun/'))).toHaveLength(0);
+
+    // a slow answer, so that the loading toast can be seen
+    await sandbox.script({ path: CREATE, mode: 'delay', delayMs: 800, times: 1 });
+    await page.locator('.edit-ok').tap();
+    await page.getByText('数据加载中').waitFor();
+    await page.getByText('操作成功!').waitFor();
+    await page.waitForFunction(() => location.hash === '#/start');
+    const sent = await bases.stockRequests();
+    const createAt = sent.findIndex((r) => r.path === CREATE);
+    const [created] = await sandbox.requestsTo(CREATE);
+    expect(created.body['Base::Stock']).toMatchObject({ name: '三号仓', imgs: [expect.stringMatching(/^\d{13}$/)] });
+    await expect.poll(async () => (await bases.stockRequests()).filter((r) => r.path.startsWith('/upyun/')).length, { timeout: 10000 }).toBe(1);
+    const uploadAt = (await bases.stockRequests()).findIndex((r) => r.path.startsWith('/upyun/'));
+    expect(uploadAt).toBeGreaterThan(createAt);
+    await page.getByText('三号仓').waitFor();
+    await bases.close();
+  });
+});
+
+describe('edit page', () => {
+  it('an edit without a change sends nothing and goes back', async () => {
+    const bases = await BasesPage.open();
+    const { page } = bases;
+    await bases.openStock('一号仓');
+    await bases.operate('edit');
+    await page.locator('.edit-ok').waitFor();
+    await page.waitForTimeout(400);
+    await settled(page);
+    expect(await page.locator('.ql-page-title').textContent()).toBe('修改仓库');
+    expect(await page.locator('.edit-ok').textContent()).toContain('确认修改');
+    expect(await page.getByText('更多信息').count()).toBe(0);
+    expect(await bases.input('仓库名称').inputValue()).toBe('一号仓');
+    await screenshot(page, 'bases-edit');
+    await page.locator('.edit-ok').tap();
+    await page.locator('.operate-section').waitFor();
+    await page.waitForTimeout(300);
+    expect((await bases.stockRequests()).filter((r) => r.path.includes('update'))).toHaveLength(0);
+    await bases.close();
+  });
+
+  it('a demo record is refused', async () => {
+    const bases = await BasesPage.open();
+    const { page } = bases;
+    await bases.openStock('体验仓');
+    await bases.operate('edit');
+    await page.locator('.edit-ok').waitFor();
+    await bases.input('备注').fill('改一下');
+    await page.locator('.edit-ok').tap();
+    await page.getByText('体验数据不能修改').waitFor();
+    expect((await bases.stockRequests()).filter((r) => r.path.includes('update'))).toHaveLength(0);
+    await bases.close();
+  });
+});
+
+describe('detail page', () => {
+  it('delete asks once, and cancel sends nothing', async () => {
+    const bases = await BasesPage.open();
+    const { page } = bases;
+    await bases.openStock('二号仓');
+    await screenshot(page, 'bases-show');
+    expect(await page.locator('.quillo-mark').textContent()).toBe('Quillo软件');
+    await bases.operate('delete');
+    await page.locator('.ql-dialog__box').waitFor();
+    expect(await bases.dialogText()).toContain('删除后数据将不能恢复，请确认是否继续？');
+    await screenshot(page, 'bases-delete-question');
+    await bases.cancel();
+    await page.waitForTimeout(300);
+    expect(await sandbox.requestsTo('/base/stock/destroy.json')).toHaveLength(0);
+    await bases.close();
+  });
+
+  it('with the double check a second question; cancelling it sends nothing, confirming both deletes and goes back', async () => {
+    const bases = await BasesPage.open('double=1');
+    const { page } = bases;
+    await bases.openStock('二号仓');
+    await bases.operate('delete');
+    await bases.confirm();
+    await page.locator('.ql-dialog__box', { hasText: '删除基础数据，将删除相关数据，请再次确认是否继续？' }).waitFor();
+    await bases.cancel();
+    await page.waitForTimeout(300);
+    expect(await sandbox.requestsTo('/base/stock/destroy.json')).toHaveLength(0);
+    await bases.operate('delete');
+    await bases.confirm();
+    await page.locator('.ql-dialog__box', { hasText: '删除基础数据' }).waitFor();
+    await bases.confirm();
+    await page.waitForFunction(() => location.hash === '#/start');
+    expect(await sandbox.requestsTo('/base/stock/destroy.json')).toHaveLength(1);
+    expect(await page.getByText('二号仓').count()).toBe(0);
+    await bases.close();
+  });
+
+  it('an unknown id shows "数据已删除" with "返回" after one quiet request', async () => {
+    const bases = await BasesPage.open();
+    const { page } = bases;
+    await bases.go('/base_stock/ffffffffffffffffffffffff');
+    await page.getByText('数据已删除').waitFor();
+    await page.waitForTimeout(400);
+    expect(await page.getByText('返回', { exact: true }).count()).toBeGreaterThan(0);
+    expect(await page.getByText('数据加载中').isVisible()).toBe(false);
+    expect(await sandbox.requestsTo('/base/stock/show.json')).toHaveLength(1);
+    await screenshot(page, 'bases-no-data');
+    await bases.close();
+  });
+
+  it('a cached record draws at once without a request', async () => {
+    const bases = await BasesPage.open();
+    await bases.openStock('一号仓');
+    expect(await bases.page.locator('.title-section__title').textContent()).toBe('一号仓');
+    expect(await sandbox.requestsTo('/base/stock/show.json')).toHaveLength(0);
+    await bases.close();
+  });
+});

@@ -1,0 +1,46 @@
+import { Component } from 'react';
+import { RouterContext } from '../../router/context';
+import type { Router } from '../../router/types';
+import { ModelCollector } from '../../server/collectors';
+
+/** What `mCollector` answers for a page without a model. */
+export type MaybeCollector = ModelCollector | Record<string, never>;
+
+/**
+ * A component that works on one server model: `mCollector` is the model's collector in
+ * `collectCenter`, keyed by the model name as the page gives it. The router comes from context.
+ */
+export class ModelCollectorView<P = any, S = any> extends Component<P, S> {
+  static override contextType = RouterContext;
+  declare context: Router;
+
+  /** The collector of `model`, or nothing while the model is unknown. */
+  declare modelCollector: ModelCollector | undefined;
+
+  constructor(props: P, context?: Router) {
+    super(props, context);
+    this.makeModelCollector();
+  }
+
+  /** Makes the collector of `model` when there is a model. */
+  makeModelCollector(): void {
+    const model = this.model;
+    if (model) this.modelCollector = new ModelCollector(model);
+  }
+
+  /** Server model name of the page; "" means no model. */
+  get model(): string {
+    return '';
+  }
+
+  /** The page's collector, made on first use; an empty record while there is no model. */
+  get mCollector(): MaybeCollector {
+    if (!this.modelCollector) this.makeModelCollector();
+    return this.modelCollector ?? {};
+  }
+
+  /** The router of the app. */
+  get router(): Router {
+    return this.context ?? (this.props as { router?: Router }).router;
+  }
+}

@@ -1,0 +1,46 @@
+import type { ComponentType, ReactNode } from 'react';
+import { CellGroup, HGroup, Label } from '../../ui/layout';
+import { modelName } from '../../rules/format';
+
+export interface AddLink {
+  to?: string;
+  label?: string;
+  onClick?: () => void;
+}
+
+export interface LinesSectionProps {
+  resource: Record<string, any>;
+  model: string;
+  lineName?: string;
+  lineModel: string;
+  itemClass: ComponentType<any>;
+  itemProps?: Record<string, any>;
+  link?: boolean;
+  addLink?: AddLink;
+  top?: string;
+}
+
+/** The page of one line: the rows' own `path`, else "/" + store key + "_line" (+ "_" + list). */
+export function linePath(model: string, lineName: string, lineId: string, itemProps?: Record<string, any>): string {
+  if (itemProps?.path) return `${itemProps.path}/${lineId}`;
+  return `/${modelName(model)}_line${lineName === 'lines' ? '' : `_${lineName}`}/${lineId}`;
+}
+
+/** The lines of one line list of a record, each row leading to its line page. */
+export function LinesSection({ resource, model, lineName = 'lines', lineModel, itemClass: Item, itemProps, link = true, addLink, top = '30px' }: LinesSectionProps): ReactNode {
+  const lines: Record<string, any>[] = Array.isArray(resource?.[lineName]) ? resource[lineName] : [];
+  return (
+    <>
+      <CellGroup top={top} className="lines-section">
+        {lines.map((line, index) => (
+          <Item key={line._id ?? index} resource={line} link={link} model={lineModel} to={link ? linePath(model, lineName, line._id, itemProps) : undefined} {...itemProps} />
+        ))}
+      </CellGroup>
+      {addLink ? (
+        <HGroup className="lines-section__add" h="right" top="12px" right="15px" to={addLink.to} onClick={addLink.onClick}>
+          <Label value={addLink.label ?? ''} color="#477BE4" fontSize="14px" />
+        </HGroup>
+      ) : null}
+    </>
+  );
+}

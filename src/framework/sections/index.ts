@@ -1,0 +1,15 @@
+export type { SectionConfig, SectionRefs } from './types';
+export { makeSections, registerSectionKind, ShowMoreRow, type SectionKind } from './makeSections';
+export { makeFormItemPropsFromConfig, infoRowValue, editRowValue, type FieldRow, type FieldType, type FormItemProps } from './fieldRows';
+export { makeInput, type MakeInputArgs } from '../../ui/form/makeInput';
+export { TitleSection, titleText, type TitleSectionProps } from './TitleSection';
+export { InfoSection, type InfoSectionProps } from './InfoSection';
+export { EditSection, type EditSectionProps } from './EditSection';
+export { SwitchSection, type SwitchSectionProps } from './SwitchSection';
+export { OperateSection, initOperateConfig, operateDefaults, DEFAULT_OPERATIONS, type OperateItem, type OperateRecord, type OperateSectionProps } from './OperateSection';
+export { ProcessSection, getNodeColor, nodeWidth, type ProcessSectionProps } from './ProcessSection';
+export { LinesSection, linePath, type LinesSectionProps, type AddLink } from './LinesSection';
+export { LinesLinkSection, type LinesLinkSectionProps, type LinesLink } from './LinesLinkSection';
+export { DocSection, docRoute, type DocSectionProps } from './DocSection';
+export { ImageSection, type ImageSectionProps } from './ImageSection';
+export { AvatarSection, type AvatarSectionProps } from './AvatarSection';

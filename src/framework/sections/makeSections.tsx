@@ -1,0 +1,109 @@
+import type { ComponentType, ReactNode } from 'react';
+import { HGroup, Label } from '../../ui/layout';
+import type { SectionConfig, SectionRefs } from './types';
+import { TitleSection } from './TitleSection';
+import { InfoSection } from './InfoSection';
+import { EditSection } from './EditSection';
+import { SwitchSection } from './SwitchSection';
+import { LinesSection } from './LinesSection';
+import { LinesLinkSection } from './LinesLinkSection';
+import { DocSection } from './DocSection';
+import { ProcessSection } from './ProcessSection';
+import { ImageSection } from './ImageSection';
+import { AvatarSection } from './AvatarSection';
+import { OperateSection } from './OperateSection';
+
+/** How the renderer draws one kind of section. */
+export interface SectionKind {
+  component: ComponentType<any>;
+  /** Reference name on the page: a fixed name, "index" for "section" + index, or none. */
+  ref?: string;
+  /** The prop that receives the record. */
+  record?: 'resource' | 'data';
+  /** Configuration keys win over the record (and the model). */
+  recordFirst?: boolean;
+  /** The model is handed over too. */
+  withModel?: boolean;
+  /** Drawn only when this answers true. */
+  drawn?: (section: SectionConfig, record: Record<string, any> | null | undefined) => boolean;
+}
+
+const nonEmpty = (list: unknown): boolean => Array.isArray(list) && list.length > 0;
+
+const kinds: Record<string, SectionKind> = {
+  title: { component: TitleSection, record: 'resource', recordFirst: true, withModel: true },
+  info: { component: InfoSection, ref: 'index', record: 'data', recordFirst: true, withModel: true },
+  edit: { component: EditSection, ref: 'index', record: 'data', recordFirst: true, withModel: true },
+  switch: { component: SwitchSection, ref: 'index' },
+  lines: {
+    component: LinesSection,
+    record: 'resource',
+    withModel: true,
+    drawn: (section, record) => nonEmpty(record?.[section.lineName ?? 'lines']) || !!section.addLink,
+  },
+  lines_link: { component: LinesLinkSection, ref: 'linesLinkSection', record: 'data', withModel: true },
+  doc: { component: DocSection, ref: 'docSection', record: 'data', withModel: true },
+  process: { component: ProcessSection, ref: 'processSection', record: 'data', withModel: true },
+  image: {
+    component: ImageSection,
+    ref: 'imageSection',
+    record: 'data',
+    withModel: true,
+    drawn: (section, record) => section.editable !== false || nonEmpty(record?.imgs),
+  },
+  avatar: { component: AvatarSection, ref: 'avatarSection', record: 'data', withModel: true },
+  operate: { component: OperateSection, record: 'resource' },
+};
+
+/** Adds a section kind (a page area registers its own, such as the lines block of document entry). */
+export function registerSectionKind(type: string, kind: SectionKind): void {
+  kinds[type] = kind;
+}
+
+const CLASS_KIND: SectionKind = { component: () => null, ref: 'index', record: 'resource' };
+
+/** The grey "更多信息" row standing for the hidden sections. */
+export function ShowMoreRow({ onShowMore }: { onShowMore?: () => void }): ReactNode {
+  return (
+    <HGroup className="show-more-row" height="60px" h="center" v="center" onClick={onShowMore}>
+      <Label value="更多信息" color="#666" fontSize="13px" />
+    </HGroup>
+  );
+}
+
+/**
+ * The section elements of a page, in order, keyed "section_" + index; nothing in the place of a
+ * section that is not drawn. Drawn sections attach to `refs` under their reference names.
+ */
+export function makeSections(
+  sections: SectionConfig[] | null | undefined,
+  record: Record<string, any> | null | undefined,
+  model: string,
+  showMore = false,
+  onShowMore?: () => void,
+  refs?: SectionRefs,
+): ReactNode[] {
+  let foldPlaced = false;
+  return (sections ?? []).map((section, index) => {
+    const key = `section_${index}`;
+    if (!section || section.forceHide) return null;
+    if (section.hide && !showMore) {
+      if (foldPlaced) return null;
+      foldPlaced = true;
+      return <ShowMoreRow key={key} onShowMore={onShowMore} />;
+    }
+    const { type, forceHide: _forceHide, hide: _hide, ...config } = section;
+    const isClass = typeof type !== 'string';
+    const kind = isClass ? { ...CLASS_KIND, component: type } : kinds[type];
+    if (!kind) return null;
+    if (kind.drawn && !kind.drawn(section, record)) return null;
+    const added: Record<string, any> = {};
+    if (kind.record) added[kind.record] = record;
+    if (kind.withModel) added.model = model;
+    const props = kind.recordFirst ? { ...added, ...config } : { ...config, ...added };
+    const refName = kind.ref === 'index' ? `section${index}` : kind.ref;
+    const Section = kind.component;
+    const ref = refs && refName ? (instance: unknown) => void (refs[refName] = instance) : undefined;
+    return <Section key={key} {...props} ref={ref} />;
+  });
+}

@@ -1,0 +1,60 @@
+import { imageUrl, uploadImage, type Picture } from '../../rules/imageStore';
+import { pictureCompany } from '../../rules/avatar';
+
+/** Address of a stored picture of a record, in the record's picture folder. */
+export function recordPicture(record: Record<string, any> | null | undefined, imageId: string, style = ''): string {
+  return imageUrl(pictureCompany(record), imageId, style);
+}
+
+/** Thumbnail size of the image store. */
+export const THUMB = '!iphone';
+
+/** Existing records show at most this many thumbnails; the viewer shows all. */
+export const MAX_THUMBS = 4;
+
+/** A new picture id: the time stamp in ms, as text. */
+export const newPictureId = (): string => String(Date.now());
+
+/** Local addresses of picked pictures, released when no longer shown. */
+export class LocalPictures {
+  private urls = new Map<Blob, string>();
+
+  url(picture: Picture): string {
+    let url = this.urls.get(picture.content);
+    if (!url) {
+      url = URL.createObjectURL(picture.content);
+      this.urls.set(picture.content, url);
+    }
+    return url;
+  }
+
+  /** Releases the addresses of pictures not in `kept`. */
+  keep(kept: Picture[]): void {
+    const live = new Set(kept.map((p) => p.content));
+    for (const [blob, url] of this.urls) {
+      if (!live.has(blob)) {
+        URL.revokeObjectURL(url);
+        this.urls.delete(blob);
+      }
+    }
+  }
+
+  release(): void {
+    this.keep([]);
+  }
+}
+
+export const isDemo = (record: Record<string, any> | null | undefined): boolean => !!record?.demo;
+
+/** Uploads pictures one after another under a company; a failure does not stop the rest. `done` gets how many failed. */
+export function uploadPictures(files: Picture[], company: string, done: (failed: number) => void): void {
+  let failed = 0;
+  const next = (index: number): void => {
+    if (index >= files.length) return done(failed);
+    uploadImage(files[index], company, (result) => {
+      if (result !== 'ok') failed += 1;
+      next(index + 1);
+    });
+  };
+  next(0);
+}
