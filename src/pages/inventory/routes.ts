@@ -1,4 +1,11 @@
 import type { RouteConfig } from '../../router/types';
+import { StockSelectRoutes } from '../product/selectRoutes';
 
 /** Warehouses and inventory. */
-export const StockRoutes: RouteConfig = { name: 'StockRoutes', children: [] };
+export const StockRoutes: RouteConfig = {
+  name: 'StockRoutes',
+  children: [
+    // product pickers
+    StockSelectRoutes,
+  ],
+};
