@@ -91,7 +91,7 @@ describe('document create page', () => {
     await entry.input('备注').fill('月初入库');
     await screenshot(entry.page, 'entry-confirm-memo');
     await entry.confirmBar.tap();
-    await entry.page.locator('.stockin-show__sn').waitFor();
+    await entry.detail();
     expect(await entry.hash()).toMatch(/^\/erp_inventory_stockin\/\w+$/);
     const [created] = await sandbox.requestsTo(CREATE);
     expect(created.body['Erp::InventoryStockin']).toMatchObject({ memo: '月初入库', lines: [{ pid: 'sku-a', num: 2 }] });
@@ -115,7 +115,7 @@ describe('line pages', () => {
     await entry.addProducts('矿泉水', '方便面');
     await entry.settle();
     await entry.confirmBar.tap();
-    await entry.page.locator('.stockin-show__sn').waitFor();
+    await entry.detail();
     await settled(entry.page);
     return entry;
   }
@@ -123,15 +123,15 @@ describe('line pages', () => {
   it('sends only the changed field and the detail page shows the answer without a new fetch', async () => {
     const entry = await created();
     const before = (await reads()).length;
-    await entry.page.locator('.stockin-show__line').first().getByText('矿泉水').tap();
+    await entry.line('矿泉水').tap();
     await entry.page.getByText('确认修改').waitFor();
     expect(await entry.page.getByText('删除商品').count()).toBe(1);
     await entry.input('数量').fill('5');
     await settled(entry.page);
     await screenshot(entry.page, 'entry-line-edit');
     await entry.page.getByText('确认修改').tap();
-    await entry.page.locator('.stockin-show__sn').waitFor();
-    await entry.page.locator('.stockin-show__num').getByText('5瓶').waitFor();
+    await entry.detail();
+    await entry.line('矿泉水').locator('.order-line-item__num').getByText('x5瓶').waitFor();
     const [sent] = await sandbox.requestsTo(UPDATE_LINE);
     expect(sent.body).toMatchObject({ type: 'lines', lines: [{ num: 5 }] });
     expect(Object.keys(sent.body.lines[0])).toEqual(['num']);
@@ -139,7 +139,7 @@ describe('line pages', () => {
     expect((await reads()).length).toBe(before);
 
     // the read-only line view shows the new value
-    await entry.page.locator('.stockin-show__line').first().getByText('查看').tap();
+    await entry.push(`/erp_inventory_stockin_line_invs/${sent.body.line_id}`);
     await entry.page.locator('.quillo-mark').getByText('Quillo软件').waitFor();
     expect(await entry.page.locator('.info-section .cell', { hasText: '数量' }).textContent()).toContain('5');
     await entry.close();
@@ -147,9 +147,9 @@ describe('line pages', () => {
 
   it('saving without a change sends nothing and goes back', async () => {
     const entry = await created();
-    await entry.page.locator('.stockin-show__line').first().getByText('矿泉水').tap();
+    await entry.line('矿泉水').tap();
     await entry.page.getByText('确认修改').tap();
-    await entry.page.locator('.stockin-show__sn').waitFor();
+    await entry.detail();
     expect(await sandbox.requestsTo(UPDATE_LINE)).toHaveLength(0);
     await entry.close();
   });
@@ -157,7 +157,7 @@ describe('line pages', () => {
   it('asks before deleting a line', async () => {
     const entry = await created();
     const openLine = async () => {
-      await entry.page.locator('.stockin-show__line').first().getByText('矿泉水').tap();
+      await entry.line('矿泉水').tap();
       await entry.page.getByText('删除商品').tap();
       await entry.page.getByText('删除后数据将不能恢复，请确认是否继续？').waitFor();
     };
@@ -170,8 +170,8 @@ describe('line pages', () => {
     await entry.goBack();
     await openLine();
     await entry.page.locator('.ql-dialog__button').getByText('确定').tap();
-    await entry.page.locator('.stockin-show__sn').waitFor();
-    await expect.poll(() => entry.page.locator('.stockin-show__line').count()).toBe(1);
+    await entry.detail();
+    await expect.poll(() => entry.page.locator('.order-line-item').count()).toBe(1);
     expect(await sandbox.requestsTo(DELETE_LINE)).toHaveLength(1);
     await entry.close();
   });

@@ -39,6 +39,17 @@ export class EntryPage {
     return this.page.locator('.order-line');
   }
 
+  /** Waits for the detail page of a stock-in with its lines. */
+  async detail(): Promise<void> {
+    await this.page.locator('.show-view .lines-section').waitFor();
+    await settled(this.page);
+  }
+
+  /** The detail page's row of the line named `name`. */
+  line(name: string) {
+    return this.page.locator('.order-line-item', { hasText: name });
+  }
+
   /** The input of the section row labelled `label`. */
   input(label: string) {
     return this.page.locator('.cell', { hasText: label }).locator('input, textarea').first();

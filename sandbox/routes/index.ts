@@ -5,9 +5,10 @@ import { authRoutes } from './auth';
 import { resourceRoutes } from './resources';
 import { socialRoutes } from './social';
 import { imageStoreRoutes } from './imageStore';
+import { productRoutes } from './products';
 import { lineRoutes } from './lines';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
-  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...imageStoreRoutes, ...lineRoutes, ...resourceRoutes];
+  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...imageStoreRoutes, ...productRoutes, ...lineRoutes, ...resourceRoutes];
 }

@@ -12,4 +12,7 @@ export function EditLineSection({ top, data, model, ...keys }: OrderLinesBlockPr
   );
 }
 
-registerSectionKind('edit_line', { component: EditLineSection, record: 'data', withModel: true });
+/** Makes `edit_line` a section kind of the framework's renderer (the app does at start). */
+export function registerEditLineSection(): void {
+  registerSectionKind('edit_line', { component: EditLineSection, record: 'data', withModel: true });
+}

@@ -8,5 +8,4 @@ export { RoundOffWindow, type RoundOffWindowProps } from './RoundOffWindow';
 export { OrderConfirmBar, type OrderConfirmBarProps } from './OrderConfirmBar';
 export { InputOrSelectRow, type InputOrSelectRowProps } from './InputOrSelectRow';
 export { ClothLinesEditor, freeStockOf, type ClothLinesEditorProps } from './ClothLinesEditor';
-import './editLineSection';
-export { EditLineSection } from './editLineSection';
+export { EditLineSection, registerEditLineSection } from './editLineSection';

@@ -12,7 +12,9 @@ import { nativeAlert } from '../../device/dialogs';
 import { FETCH_RESOURCE } from '../../server/resourceActions';
 import { loggedInStore, product } from '../../server/dataCenter.fixtures';
 import type { AppStore } from '../../server/store';
-import { CreateCollector } from '../../server/collectors';
+import { CreateCollector, ModelCollector } from '../../server/collectors';
+import { makeSections } from '../sections';
+import { registerEditLineSection } from './editLineSection';
 import { InputOrSelectRow } from './InputOrSelectRow';
 import { OrderBalanceBar } from './OrderBalanceBar';
 import { RoundOffWindow } from './RoundOffWindow';
@@ -132,5 +134,17 @@ describe('ClothLinesEditor stock warning', () => {
     fireEvent.click(container.querySelector('.cloth-row .order-line__delete')!);
     expect(collector.value.lines).toEqual([]);
     expect(closeSheet).toHaveBeenCalled();
+  });
+});
+
+describe('edit_line section', () => {
+  it('draws the lines block of the record, writing through the page collector', () => {
+    registerEditLineSection();
+    const collector = new ModelCollector('Erp::Purchase');
+    const record = { lines: [{ pid: 'a', name: '水', num: 1, price: 2, ori_price: 2 }] };
+    render(<>{makeSections([{ type: 'edit_line', mCollector: collector, showAdd: false }], record, 'Erp::Purchase')}</>);
+    expect(screen.queryByText('选商品')).toBeNull();
+    fireEvent.change(screen.getByLabelText('数量'), { target: { value: '4' } });
+    expect(collector.value.lines[0].num).toBe(4);
   });
 });

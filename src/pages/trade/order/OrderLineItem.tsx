@@ -4,6 +4,7 @@ import { imageUrl } from '../../../rules/imageStore';
 import { number, price as priceText, spec as specText } from '../../../rules/format';
 import { Link } from '../../../ui/layout';
 import type { RouteTarget } from '../../../router/facade';
+import { productPicture } from '../../../framework/order/pictures';
 import './order.css';
 
 type Rec = Record<string, any>;
@@ -26,7 +27,7 @@ export function OrderLineItem({ resource: line, link, to, hidePrice }: OrderLine
   const spec = specText(line);
   const body = (
     <>
-      {first ? <img className="order-line-item__pic" src={imageUrl(line.pcid ?? cid() ?? '', first, '!iphone')} alt="" /> : <div className="order-line-item__pic" />}
+      <img className="order-line-item__pic" src={first ? imageUrl(line.pcid ?? cid() ?? '', first, '!iphone') : productPicture} alt="" />
       <div className="order-line-item__body">
         <div className="order-line-item__name">{line.name}</div>
         <div className="order-line-item__info">{[line.code, spec].filter(Boolean).join(' ')}</div>
