@@ -7,8 +7,9 @@ import { socialRoutes } from './social';
 import { imageStoreRoutes } from './imageStore';
 import { productRoutes } from './products';
 import { lineRoutes } from './lines';
+import { productPickRoutes } from './productPick';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
-  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...imageStoreRoutes, ...productRoutes, ...lineRoutes, ...resourceRoutes];
+  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...imageStoreRoutes, ...productRoutes, ...lineRoutes, ...productPickRoutes, ...resourceRoutes];
 }
