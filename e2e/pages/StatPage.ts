@@ -1,0 +1,51 @@
+import type { Page } from 'playwright-core';
+
+/** A statistics page: period buttons, table rows, charts. */
+export class StatPage {
+  constructor(readonly page: Page) {}
+
+  async open(hash: string): Promise<void> {
+    await this.page.evaluate((target) => {
+      location.hash = target;
+    }, hash);
+    await this.page.waitForFunction((target) => location.hash === `#${target}`, hash);
+  }
+
+  /** Texts of the period buttons, the selected one marked with "*". */
+  async periods(): Promise<string[]> {
+    return this.page.locator('.toggle-button').evaluateAll((buttons) => buttons.map((b) => `${b.classList.contains('toggle-button--active') ? '*' : ''}${b.textContent}`));
+  }
+
+  async tapPeriod(label: string): Promise<void> {
+    await this.page.locator('.toggle-button', { hasText: label }).tap();
+  }
+
+  async heads(): Promise<string[]> {
+    return this.page.locator('.stat-table__head span').allTextContents();
+  }
+
+  /** Label and value of each table row. */
+  async rows(): Promise<string[]> {
+    return this.page.locator('.stat-table__rows .cell').evaluateAll((cells) => cells.map((c) => (c.textContent ?? '').replace(/\s+/g, ' ').trim()));
+  }
+
+  async waitForRows(): Promise<void> {
+    await this.page.locator('.stat-table__rows .cell').first().waitFor();
+  }
+
+  async waitForLoaded(): Promise<void> {
+    await this.page.locator('#loadingToast').waitFor({ state: 'hidden' });
+  }
+
+  /** Share of the canvas's pixels that are drawn (not transparent). */
+  async inkOf(selector: string): Promise<number> {
+    return this.page.locator(`${selector} canvas`).evaluate((canvas: HTMLCanvasElement) => {
+      const context = canvas.getContext('2d');
+      if (!context || !canvas.width || !canvas.height) return 0;
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let drawn = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) drawn += 1;
+      return drawn / (canvas.width * canvas.height);
+    });
+  }
+}

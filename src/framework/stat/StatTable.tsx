@@ -1,0 +1,82 @@
+import type { ComponentType } from 'react';
+import clsx from 'clsx';
+import { Cell } from '../../ui/basic';
+import { CellGroup } from '../../ui/layout';
+import { NoDataView } from '../../ui/feedback';
+import { formatField } from '../../rules/formatValue';
+import { percentOf, sumOf, type StatRow } from './statMath';
+
+export interface StatTableConfig {
+  /** The two column titles. */
+  head?: [string, string];
+  /** Label field, value field. */
+  fields?: [string, string];
+  /** A row component drawn instead of the standard row, given the row as `resource`. */
+  cell?: ComponentType<any>;
+  showPercent?: boolean;
+  showTotal?: boolean;
+}
+
+export interface StatCellProps extends Record<string, any> {
+  fields: [string, string];
+  data: StatRow;
+  isSum?: boolean;
+  showPercent?: boolean;
+  link?: boolean;
+}
+
+/** One two-column row: label (with its percent under it), value. */
+export function StatCell({ fields, data, isSum, showPercent, link, className, ...rest }: StatCellProps) {
+  const [labelField, valueField] = fields;
+  return (
+    <Cell body foot link={link} className={clsx(showPercent && 'cell--2row-text', className) || undefined} {...rest}>
+      <div className="stat-cell__label">
+        <div>{formatField(labelField, data)}</div>
+        {showPercent ? <div className="stat-cell__percent">{`${data?.percent}%`}</div> : null}
+      </div>
+      <span className={isSum ? 'cell__foot--red' : undefined}>{formatField(valueField, data)}</span>
+    </Cell>
+  );
+}
+
+export interface StatTableProps {
+  table: StatTableConfig;
+  data: StatRow[];
+  clickHandler?: (row: StatRow) => void;
+  showBack?: boolean;
+}
+
+/** Head, rows (links when tapping goes somewhere), total line; the empty view without rows. */
+export function StatTable({ table, data, clickHandler, showBack }: StatTableProps) {
+  if (!data?.length) return <NoDataView showBack={!!showBack} />;
+  const [labelField, valueField] = table.fields ?? ['name', 'num'];
+  const link = !!clickHandler;
+  const RowCell = table.cell;
+  const total = sumOf(data, valueField);
+  const rows: StatRow[] = table.showPercent ? data.map((row) => ({ ...row, percent: percentOf(row[valueField], total) })) : data;
+  return (
+    <div className="stat-table">
+      {table.head ? (
+        <div className="stat-table__head">
+          <span>{table.head[0]}</span>
+          <span style={{ marginRight: link ? 32 : 0 }}>{table.head[1]}</span>
+        </div>
+      ) : null}
+      <CellGroup className="stat-table__rows">
+        {rows.map((row, index) =>
+          RowCell ? (
+            <RowCell key={index} resource={row} link={row.link} />
+          ) : (
+            <StatCell key={index} fields={[labelField, valueField]} data={row} showPercent={table.showPercent} link={link} onClick={link ? () => clickHandler(row) : undefined} />
+          ),
+        )}
+      </CellGroup>
+      {table.showTotal ? (
+        <div className="stat-table__total" style={{ paddingRight: link ? 46 : 15 }}>
+          <span>合计</span>
+          <span>{formatField(valueField, { [valueField]: total })}</span>
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,143 @@
+import { monthDay, number, priceWan } from '../../rules/format';
+import { roundHalfUp } from '../../server/money';
+
+// The figures of the statistics widgets: percentages, value texts, pie slices, line points, bars.
+
+export type StatRow = Record<string, any>;
+
+/** The most slices a doughnut shows; the rest fold into "其他". */
+export const MAX_PIE_NUM = 10;
+/** Never more points on a line graph. */
+export const MAX_LINE_POINTS = 7;
+
+const PIE_COLORS = ['#50B9FF', '#1FC064', '#F7941E', '#E9573E', '#F17E59', '#B3C76F', '#FBD151', '#58A8C6', '#a85b4e', '#929292'];
+const BAR_COLORS = ['#8FD2FF', '#FFBB4B', '#A4D473', '#F69581', '#5EAFFF', '#6CCD57', '#F17A61', '#8BA1C2'];
+
+/** The ten slice colours, slice n taking colour n modulo 10. */
+export function getFillColors(): string[] {
+  return [...PIE_COLORS];
+}
+
+export function pieColor(index: number): string {
+  return PIE_COLORS[index % PIE_COLORS.length];
+}
+
+export function barColor(index: number): string {
+  return BAR_COLORS[index % BAR_COLORS.length];
+}
+
+export function toValue(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export function sumOf(rows: readonly StatRow[], field: string): number {
+  return rows.reduce((total, row) => total + toValue(row?.[field]), 0);
+}
+
+/**
+ * Share of `value` in `total` in percent: 100 when the total is not above 0; a share strictly
+ * between 0 and 1 to one decimal, any other to a whole number, halves up.
+ */
+export function percentOf(value: unknown, total: number): number {
+  if (!(total > 0)) return 100;
+  const share = (toValue(value) * 100) / total;
+  return share > 0 && share < 1 ? roundHalfUp(share, 1) : roundHalfUp(share, 0);
+}
+
+/** A whole number with thousands separators. */
+export function countText(value: unknown): string {
+  return number(roundHalfUp(toValue(value), 0), true, 0);
+}
+
+/** Money with two decimals, 万 above ten thousand and 亿 above a hundred million. */
+export function moneyText(value: unknown): string {
+  return priceWan(value);
+}
+
+/** A value of the field as a count when the field is a quantity ("num" in its name), else as money. */
+export function valueText(field: string, value: unknown): string {
+  return field.includes('num') ? countText(value) : moneyText(value);
+}
+
+/** Largest value first; rows of equal value in the reverse of their input order. */
+export function sortByValue<T extends StatRow>(rows: readonly T[], field: string): T[] {
+  return rows
+    .map((row, index) => ({ row, index }))
+    .sort((a, b) => toValue(b.row[field]) - toValue(a.row[field]) || b.index - a.index)
+    .map((entry) => entry.row);
+}
+
+export interface PieSlice {
+  label: string;
+  value: number;
+  color: string;
+}
+
+/** The slices of a doughnut: sorted, beyond `MAX_PIE_NUM` folded into "其他", each as its percent. */
+export function pieSlices(rows: readonly StatRow[], valueField: string, labelField: string): PieSlice[] {
+  const sorted = sortByValue(rows, valueField);
+  const total = sumOf(rows, valueField);
+  let shown: StatRow[] = sorted;
+  if (sorted.length > MAX_PIE_NUM) {
+    const rest = sorted.slice(MAX_PIE_NUM - 1);
+    shown = [...sorted.slice(0, MAX_PIE_NUM - 1), { ...rest[0], [labelField]: '其他', [valueField]: sumOf(rest, valueField) }];
+  }
+  return shown.map((row, index) => ({
+    label: row[labelField] === undefined || row[labelField] === null ? '' : String(row[labelField]),
+    value: percentOf(row[valueField], total),
+    color: pieColor(index),
+  }));
+}
+
+/** Text of a slice's tooltip. */
+export function sliceTip(label: string, percent: number): string {
+  return label ? `${label}:${percent}%` : `${percent}%`;
+}
+
+/** Label of a line point: a date key made relative, then cut to "MM-DD" or "YY-MM". */
+export function pointLabel(labelField: string, value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value);
+  if (labelField !== 'date') return text;
+  const relative = monthDay(text);
+  const parts = relative.split('-');
+  if (parts.length === 3) return parts.slice(1).join('-');
+  if (parts.length === 2) return relative.slice(2);
+  return relative;
+}
+
+export interface LinePoints {
+  labels: string[];
+  values: number[];
+}
+
+/** The last seven points by label order; only the 1st, 3rd, 5th and 7th keep their label. */
+export function linePoints(rows: readonly StatRow[], valueField: string, labelField: string): LinePoints {
+  const sorted = [...rows].sort((a, b) => {
+    const x = String(a[labelField] ?? '');
+    const y = String(b[labelField] ?? '');
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+  const last = sorted.slice(-MAX_LINE_POINTS);
+  return {
+    labels: last.map((row, index) => (index % 2 === 0 ? pointLabel(labelField, row[labelField]) : '')),
+    values: last.map((row) => toValue(row[valueField])),
+  };
+}
+
+/** Step of the three-step scale from 0; a largest value of 0 or below keeps a step of 1. */
+export function lineStep(values: readonly number[]): number {
+  const most = values.length ? Math.max(...values) : 0;
+  if (!(most > 0)) return 1;
+  return most > 10 ? Math.ceil(Math.ceil(most) / 3) : most / 3;
+}
+
+/**
+ * Each row's bar as a whole percent of the largest value; none when that is not above 0. A
+ * negative value draws no bar.
+ */
+export function barPercents(rows: readonly StatRow[], valueField: string): Array<number | undefined> {
+  const most = rows.length ? Math.max(...rows.map((row) => toValue(row[valueField]))) : 0;
+  if (!(most > 0)) return rows.map(() => undefined);
+  return rows.map((row) => Math.max(0, roundHalfUp((toValue(row[valueField]) * 100) / most, 0)));
+}
