@@ -66,7 +66,7 @@ export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
       item: {
         ui: ProductSelectItem,
         noPath: true,
-        props: { usePPrice: rules.usePPrice, showPrice: rules.showPrice, showInv: isInvEnable(), getSelectedProducts: () => this.selection },
+        props: { clickHandler: (product: Rec) => this.onSelect(product), usePPrice: rules.usePPrice, showPrice: rules.showPrice, showInv: isInvEnable(), getSelectedProducts: () => this.selection },
       },
       scan: { field: 'scode', action: 'find_by_scode' },
       search: { fields: ['code', 'name'], prompt: material ? '物料名/编号' : '品名/货号/品牌' },
