@@ -229,15 +229,19 @@ export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
     const count = lines.reduce((sum, l) => sum + (Number(l.num) || 0), 0);
     const total = lines.reduce((sum, l) => sum + (Number(l.num) || 0) * (Number(l.price) || 0), 0);
     return (
-      <div className="product-select-bar" style={this.barShown ? { bottom: 0, zIndex: 3 } : { zIndex: 3 }}>
-        <div className="product-select-bar__info" onClick={this.openLines}>
-          <span className={clsx('product-select-bar__count', this.bounce && 'product-select-bar__count--bounce')}>{`${rules.countLabel} ${numberText(count)}`}</span>
-          {rules.showPrice && <span className="product-select-bar__total">{`总价 ${priceText(total)}`}</span>}
+      <>
+        {/* room under the last row, clear of the bar */}
+        <div className="product-select-bar__room" style={{ height: 60, flexShrink: 0 }} />
+        <div className="product-select-bar" style={this.barShown ? { bottom: 0, zIndex: 3 } : { zIndex: 3 }}>
+          <div className="product-select-bar__info" onClick={this.openLines}>
+            <span className={clsx('product-select-bar__count', this.bounce && 'product-select-bar__count--bounce')}>{`${rules.countLabel} ${numberText(count)}`}</span>
+            {rules.showPrice && <span className="product-select-bar__total">{`总价 ${priceText(total)}`}</span>}
+          </div>
+          <div className="product-select-bar__confirm" onClick={this.confirm}>
+            {rules.confirmLabel}
+          </div>
         </div>
-        <div className="product-select-bar__confirm" onClick={this.confirm}>
-          {rules.confirmLabel}
-        </div>
-      </div>
+      </>
     );
   }
 }
