@@ -87,4 +87,27 @@ describe('stock-in product picker', () => {
     ]);
     await pick.close();
   });
+
+  it('the clothing company picks sizes of one colour in the clothing sheet', async () => {
+    const pick = await ProductPickPage.open({ query: 'login=13800000005' });
+    await pick.enter();
+    await pick.rows.filter({ hasText: '纯棉T恤' }).first().click();
+    const sheet = pick.page.locator('.cloth-sheet');
+    await sheet.getByText('款号：FZ001').waitFor();
+    expect(await sheet.locator('.cloth-sheet__rows .cloth-sheet__size > span:first-child').allTextContents()).toEqual(['S', 'M', 'L', 'XL']);
+    await sheet.locator('.number-stepper__plus').nth(1).click();
+    await sheet.locator('.number-stepper__plus').nth(1).click();
+    await sheet.locator('.chip', { hasText: '黑色' }).click();
+    await sheet.locator('.number-stepper__plus').first().click();
+    await sheet.getByText('已选：2款 3件').waitFor();
+    await settled(pick.page);
+    await screenshot(pick.page, 'pick-cloth-sheet');
+    await sheet.getByText('添 加').click();
+    await pick.bar.getByText('入库总数 3').waitFor();
+    expect((await pick.lines()).map((l) => [l.spec1, l.spec2, l.num])).toEqual([
+      ['白色', 'M', 2],
+      ['黑色', 'S', 1],
+    ]);
+    await pick.close();
+  });
 });
