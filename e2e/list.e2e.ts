@@ -121,6 +121,19 @@ describe('paging, search and filters', () => {
 });
 
 describe('failures and the swipe tip', () => {
+  it('a company without stock-ins sees the empty state with its create button', async () => {
+    const list = await StockInListPage.open({ ...NO_TIP, query: 'login=13800000005' });
+    await list.page.getByText('暂无数据，快去新建吧！').waitFor();
+    expect(await list.page.getByText('无数据', { exact: true }).count()).toBe(1);
+    expect(await list.page.locator('.list-add-button').count()).toBe(0);
+    expect(await list.footer.count()).toBe(0);
+    await settled(list.page);
+    await screenshot(list.page, 'list-empty');
+    await list.page.getByText('马上新建').click();
+    await list.page.waitForFunction(() => location.hash.startsWith('#/erp_inventory_stockin_create'));
+    await list.close();
+  });
+
   it('a list answer with status 401 opens the logout dialog', async () => {
     await sandbox.script({ path: LIST_PATH, mode: 'status401' });
     const list = await StockInListPage.open(NO_TIP);
