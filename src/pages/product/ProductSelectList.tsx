@@ -48,8 +48,13 @@ export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
   private barShown = false;
   private bounce = false;
 
+  private memo: { path: string; rules: PickerRules } | null = null;
+
+  /** The rules of the route, worked out once per path (rows ask for the selection at every drawing). */
   get rules(): PickerRules {
-    return pickerRules(this.props.location?.pathname ?? '', !!this.props.isMaterial);
+    const path = this.props.location?.pathname ?? '';
+    if (this.memo?.path !== path) this.memo = { path, rules: pickerRules(path, !!this.props.isMaterial) };
+    return this.memo.rules;
   }
 
   private get noun(): string {
