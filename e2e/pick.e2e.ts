@@ -27,6 +27,13 @@ describe('stock-in product picker', () => {
     expect((await pick.lines()).map((l) => [l.name, l.num, l.price, l.unit])).toEqual([['矿泉水', 3, 1.2, '瓶']]);
     await settled(pick.page);
     await screenshot(pick.page, 'pick-list');
+    // the bar's count opens the lines of the stock-in being created
+    await pick.bar.getByText('入库总数 3').click();
+    await pick.page.locator('.order-lines-block').getByText('矿泉水').waitFor();
+    await pick.page.locator('.actionsheet_toggle').waitFor();
+    await pick.page.waitForTimeout(350);
+    await settled(pick.page);
+    await screenshot(pick.page, 'pick-lines-sheet');
     await pick.close();
   });
 
