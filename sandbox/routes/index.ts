@@ -12,5 +12,5 @@ import { statRoutes } from './stats';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
-  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...imageStoreRoutes, ...statRoutes, ...productRoutes, ...lineRoutes, ...productPickRoutes, ...resourceRoutes];
+  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...imageStoreRoutes, ...productRoutes, ...statRoutes, ...lineRoutes, ...productPickRoutes, ...resourceRoutes];
 }
