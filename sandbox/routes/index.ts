@@ -5,9 +5,10 @@ import { authRoutes } from './auth';
 import { resourceRoutes } from './resources';
 import { socialRoutes } from './social';
 import { imageStoreRoutes } from './imageStore';
+import { lineRoutes } from './lines';
 import { statRoutes } from './stats';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
-  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...imageStoreRoutes, ...statRoutes, ...resourceRoutes];
+  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...imageStoreRoutes, ...statRoutes, ...lineRoutes, ...resourceRoutes];
 }

@@ -1,10 +1,18 @@
 import { presentNotices } from '../ui/notices';
 import { installRightsGate } from '../rules/rights';
+import { setAfterCreate } from '../framework/create';
+import { registerEditLineSection } from '../framework/order';
+import { openRegisterWindow } from '../pages/home/registerWindow';
 
-/** Fills the ports the lower layers own: notices on screen, the rights before requests and after logins. */
+/**
+ * Fills the ports the lower layers own: notices on screen, the rights before requests and after
+ * logins, the registration offer after a created document; and the lines block as a section kind.
+ */
 export function installPorts(): void {
   presentNotices();
   installRightsGate();
+  setAfterCreate(openRegisterWindow);
+  registerEditLineSection();
 }
 
 // filled on load: the store assembly imports this module, so every store of the app has them
