@@ -13,11 +13,12 @@ import { inventoryStockins } from './inventoryStockins';
 import { inventoryStockouts } from './inventoryStockouts';
 import { inventoryChecks } from './inventoryChecks';
 import { inventoryChanges } from './inventoryChanges';
+import { customPrices } from './customPrices';
 
 export type { Rec } from './types';
 
 /** Every seed file; a new model only needs its file here. */
-export const seeds: ModelSeed[] = [companies, users, branches, stocks, accounts, consultants, customers, products, orders, inventoryStockins, inventoryStockouts, inventoryChecks, inventoryChanges];
+export const seeds: ModelSeed[] = [companies, users, branches, stocks, accounts, consultants, customers, products, orders, inventoryStockins, inventoryStockouts, inventoryChecks, inventoryChanges, customPrices];
 
 export { seedId } from './seedId';
 

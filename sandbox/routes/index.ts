@@ -8,8 +8,9 @@ import { imageStoreRoutes } from './imageStore';
 import { statRoutes } from './stats';
 import { productRoutes } from './products';
 import { lineRoutes } from './lines';
+import { productPickRoutes } from './productPick';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
-  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...imageStoreRoutes, ...statRoutes, ...productRoutes, ...lineRoutes, ...resourceRoutes];
+  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...imageStoreRoutes, ...statRoutes, ...productRoutes, ...lineRoutes, ...productPickRoutes, ...resourceRoutes];
 }

@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import type { RouteConfig } from '../../router';
 import { ProductRoutes } from '../product/routes';
+import { StockSelectRoutes } from '../product/selectRoutes';
 
 const StockInOutStat = lazy(() => import('./stat/StockInOutStat'));
 const StockInOutReport = lazy(() => import('./stat/StockInOutReport'));
@@ -13,6 +14,8 @@ export const StockRoutes: RouteConfig = {
   children: [
     // products
     ProductRoutes,
+    // product pickers
+    StockSelectRoutes,
     // statistics
     { path: '/stat/stock_out_stat', component: StockInOutStat, title: '出库统计' },
     { path: '/stat/stock_in_stat', component: StockInOutStat, title: '入库统计' },

@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type { RouteConfig } from '../../router/types';
+import { ProduceSelectRoutes } from '../product/selectRoutes';
 
 const MaterialTypeEdit = lazy(() => import('./MaterialTypeSelect').then((m) => ({ default: m.MaterialTypeEditPage })));
 const ActionTypeSelect = lazy(() => import('./ActionTypeSelect').then((m) => ({ default: m.ActionTypeSelect })));
@@ -15,5 +16,7 @@ export const ProduceRoutes: RouteConfig = {
     { path: '/erp_task_action_select', component: ActionTypeSelect, title: '选择工序' },
     { path: '/erp_raw_action_select', component: RawActionSelect, title: '选择工序' },
     { path: '/base_product_line_boms/:lineId', component: ProductMaterialEdit, title: '修改BOM' },
+    // product pickers
+    ProduceSelectRoutes,
   ],
 };

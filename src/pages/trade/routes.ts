@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type { RouteConfig } from '../../router/types';
+import { TradeSelectRoutes } from '../product/selectRoutes';
 
 const CustomerTypeEditPage = lazy(() => import('./CustomerTypeEditPage'));
 
@@ -9,5 +10,7 @@ export const TradeRoutes: RouteConfig = {
   children: [
     // categories
     { path: '/config_customer_type_edit', component: CustomerTypeEditPage, title: '客户类别' },
+    // product pickers
+    TradeSelectRoutes,
   ],
 };
