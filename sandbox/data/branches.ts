@@ -10,5 +10,6 @@ export const branches: ModelSeed = {
     { key: 'B2', company: 'C1', name: '二店', level: 2 },
     { key: 'B3', company: 'C1', name: '微商城', level: 3 },
     { key: 'B20', company: 'C2', name: '总部', level: 0 },
+    { key: 'B30', company: 'C3', name: '总部', level: 0 },
   ],
 };

@@ -30,5 +30,6 @@ export const companies: ModelSeed = {
       fuser: '张顾问',
       suser: '刘客服',
     },
+    { key: 'C3', name: '贝贝母婴', industry: 'baby', inv_disable: 0, modules: ['psi', 'inv'], configs: [], fuser: '张顾问', suser: '刘客服' },
   ],
 };

@@ -9,11 +9,12 @@ import { consultants } from './consultants';
 import { customers } from './customers';
 import { products } from './products';
 import { orders } from './orders';
+import { customPrices } from './customPrices';
 
 export type { Rec } from './types';
 
 /** Every seed file; a new model only needs its file here. */
-export const seeds: ModelSeed[] = [companies, users, branches, stocks, accounts, consultants, customers, products, orders];
+export const seeds: ModelSeed[] = [companies, users, branches, stocks, accounts, consultants, customers, products, orders, customPrices];
 
 /** A stable 24-hex id for a record key of a model. */
 export function seedId(model: string, key: string): string {

@@ -2,6 +2,7 @@ import type { Ctx, Route } from '../http';
 import { seeds, type Rec } from '../data/index';
 import { allRecords, companyRecords, findRecord, newId, publicRecord, sessionOf, type Session } from '../data/db';
 import { controlKeys, matches, page } from '../data/filter';
+import { prepareDocument } from './lines';
 
 /**
  * The generic resource engine: "/<ns>/<model>/<action>.json" over the records of one model of the
@@ -97,7 +98,7 @@ function create(ctx: Ctx, model: string, s: Session): void {
   const records = allRecords(model);
   const record: Rec = { ...fieldsOf(model, ctx.body ?? {}), _id: newId(), cid: s.cid, userid: s.uid, c_at: now(), u_at: now() };
   const own = records.filter((r) => r.cid === s.cid);
-  if (own.some((r) => typeof r.sn === 'number')) record.sn = Math.max(...own.map((r) => Number(r.sn) || 0)) + 1;
+  prepareDocument(model, record, own);
   records.push(record);
   done(ctx, model, [record], s.cid);
 }

@@ -7,6 +7,7 @@ import { routeUpdateHandler } from './back/titleStack';
 import { LoadingToast } from './layout/LoadingToast';
 import { RootRoute } from './RootRoute';
 
+
 export interface RootAppProps {
   /** Another route tree (test pages); the app's own by default. */
   routes?: RouteConfig;

@@ -1,5 +1,7 @@
 import { lazy } from 'react';
 import type { RouteConfig } from '../../router';
+import { ProductRoutes } from '../product/routes';
+import { StockSelectRoutes } from '../product/selectRoutes';
 
 const StockInOutStat = lazy(() => import('./stat/StockInOutStat'));
 const StockInOutReport = lazy(() => import('./stat/StockInOutReport'));
@@ -10,6 +12,10 @@ const InventoryProductStat = lazy(() => import('./stat/InventoryProductStat'));
 export const StockRoutes: RouteConfig = {
   name: 'StockRoutes',
   children: [
+    // products
+    ProductRoutes,
+    // product pickers
+    StockSelectRoutes,
     // statistics
     { path: '/stat/stock_out_stat', component: StockInOutStat, title: '出库统计' },
     { path: '/stat/stock_in_stat', component: StockInOutStat, title: '入库统计' },

@@ -1,4 +1,20 @@
+import { lazy } from 'react';
 import type { RouteConfig } from '../../router/types';
+import { ProduceSelectRoutes } from '../product/selectRoutes';
+
+const MaterialTypeEdit = lazy(() => import('./MaterialTypeSelect').then((m) => ({ default: m.MaterialTypeEditPage })));
+const ActionTypeSelect = lazy(() => import('./ActionTypeSelect').then((m) => ({ default: m.ActionTypeSelect })));
+const RawActionSelect = lazy(() => import('./ActionTypeSelect').then((m) => ({ default: m.RawActionSelect })));
 
 /** Production. */
-export const ProduceRoutes: RouteConfig = { name: 'ProduceRoutes', children: [] };
+export const ProduceRoutes: RouteConfig = {
+  name: 'ProduceRoutes',
+  children: [
+    // categories and step names
+    { path: '/config_material_type_edit', component: MaterialTypeEdit, title: '修改物料类别' },
+    { path: '/erp_task_action_select', component: ActionTypeSelect, title: '选择工序' },
+    { path: '/erp_raw_action_select', component: RawActionSelect, title: '选择工序' },
+    // product pickers
+    ProduceSelectRoutes,
+  ],
+};

@@ -1,4 +1,16 @@
+import { lazy } from 'react';
 import type { RouteConfig } from '../../router/types';
+import { TradeSelectRoutes } from '../product/selectRoutes';
+
+const CustomerTypeEditPage = lazy(() => import('./CustomerTypeEditPage'));
 
 /** Orders, products, purchases, providers, customers, printing and trade statistics. */
-export const TradeRoutes: RouteConfig = { name: 'TradeRoutes', children: [] };
+export const TradeRoutes: RouteConfig = {
+  name: 'TradeRoutes',
+  children: [
+    // categories
+    { path: '/config_customer_type_edit', component: CustomerTypeEditPage, title: '客户类别' },
+    // product pickers
+    TradeSelectRoutes,
+  ],
+};

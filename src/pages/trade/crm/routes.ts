@@ -1,4 +1,13 @@
+import { lazy } from 'react';
 import type { RouteConfig } from '../../../router/types';
 
+const FeedbackTypeConfig = lazy(() => import('./FeedbackTypeConfig'));
+
 /** Customer follow-up, knowledge and sale scripts. */
-export const CrmRoutes: RouteConfig = { name: 'CrmRoutes', children: [] };
+export const CrmRoutes: RouteConfig = {
+  name: 'CrmRoutes',
+  children: [
+    // categories
+    { path: '/config_feedback_type_edit', component: FeedbackTypeConfig, title: '跟进类别管理' },
+  ],
+};

@@ -1,0 +1,141 @@
+import type { Ctx, Route } from '../http';
+import type { Rec } from '../data/index';
+import { allRecords, companyRecords, findRecord, newId, publicRecord, sessionOf, type Session } from '../data/db';
+
+/**
+ * Products with their SKUs, units and stock rows, and the company category records of the
+ * `Configure::` models (one per company and model, updated without an id). Registered before the
+ * generic resource engine.
+ */
+
+const PRODUCT = 'Base::Product';
+
+const refuse = (ctx: Ctx, text: string) => ctx.json({ op_result: false, total_error: text });
+const answer = (ctx: Ctx, record: Rec) => ctx.json({ op_result: true, ref_object: [publicRecord(record)], relate_object: {} });
+const now = () => new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The session of a request that may change records; answers the refusal itself otherwise. */
+function writer(ctx: Ctx): Session | null {
+  const s = sessionOf(ctx.req.headers.authorization);
+  if (!s) {
+    refuse(ctx, '请先登录');
+    return null;
+  }
+  const user = allRecords('Base::User').find((u) => u._id === s.uid);
+  if (user?.right === 2) {
+    refuse(ctx, '您无修改权限，请联系老板');
+    return null;
+  }
+  return s;
+}
+
+const pascal = (part: string) => part.split('_').map((p) => p.charAt(0).toUpperCase() + p.slice(1)).join('');
+
+function updateConfigure(ctx: Ctx, part: string): void {
+  const s = writer(ctx);
+  if (!s) return;
+  const model = `Configure::${pascal(part)}`;
+  const body: Rec = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+  const source: Rec = body[model] && typeof body[model] === 'object' ? body[model] : body;
+  const fields: Rec = {};
+  for (const [key, value] of Object.entries(source)) {
+    if (!['_id', 'id', 'cid', 'c_at', 'userid', model].includes(key)) fields[key] = value;
+  }
+  let record = companyRecords(model, s.cid).find((r) => r.cid === s.cid);
+  if (!record) {
+    record = { _id: newId(), cid: s.cid, c_at: now() };
+    allRecords(model).push(record);
+  }
+  Object.assign(record, fields, { u_at: now() });
+  answer(ctx, record);
+}
+
+const sameSpecs = (a: Rec, b: Rec) => text(a.spec1) === text(b.spec1) && text(a.spec2) === text(b.spec2);
+
+/** SKU rows as stored: every row with an id, none sharing a pair of specs. */
+function storedSkus(rows: unknown): Rec[] | string {
+  const skus: Rec[] = [];
+  for (const row of Array.isArray(rows) ? rows : []) {
+    if (!row || typeof row !== 'object') continue;
+    if (skus.some((sku) => sameSpecs(sku, row))) return '规格重复';
+    skus.push({ ...row, _id: text(row._id) || newId() });
+  }
+  return skus;
+}
+
+/**
+ * A code already used by another product of the company is refused; a code the client made from
+ * the name (`autocode`) is numbered on instead.
+ */
+function checkCode(fields: Rec, cid: string, selfId: string | null): string | null {
+  if (!('code' in fields) || !text(fields.code)) return null;
+  const taken = (code: string) => companyRecords(PRODUCT, cid).some((p) => p._id !== selfId && text(p.code) === code);
+  const code = text(fields.code);
+  if (!taken(code)) return null;
+  if (fields.autocode === true) {
+    let n = 2;
+    while (taken(`${code}${n}`)) n += 1;
+    fields.code = `${code}${n}`;
+    return null;
+  }
+  return fields.t === 1 ? '编号已存在' : '货号已存在';
+}
+
+function productFields(body: Rec): Rec {
+  const source: Rec = body[PRODUCT] && typeof body[PRODUCT] === 'object' ? body[PRODUCT] : {};
+  const fields: Rec = {};
+  for (const [key, value] of Object.entries(source)) if (!['_id', 'id', 'cid', 'c_at', 'userid'].includes(key)) fields[key] = value;
+  return fields;
+}
+
+function createProduct(ctx: Ctx): void {
+  const s = writer(ctx);
+  if (!s) return;
+  const fields = productFields(ctx.body ?? {});
+  if (!text(fields.name).trim()) return refuse(ctx, '请输入品名');
+  const skus = storedSkus(fields.skus);
+  if (typeof skus === 'string') return refuse(ctx, skus);
+  const fault = checkCode(fields, s.cid, null);
+  if (fault) return refuse(ctx, fault);
+  // initial stock names its SKU by specs; rows matching none book nothing
+  const initial: Rec[] = Array.isArray(fields.invs) ? fields.invs : [];
+  const invs: Rec[] = [];
+  for (const row of initial) {
+    const sku = skus.find((k) => sameSpecs(k, row ?? {}));
+    const num = Number(row?.num);
+    if (!sku || !(num > 0) || !text(row.sid)) continue;
+    invs.push({ _id: newId(), pid: sku._id, sid: text(row.sid), num, lnum: 0, anum: 0 });
+  }
+  const record: Rec = { ...fields, skus, invs, _id: newId(), cid: s.cid, userid: s.uid, c_at: now(), u_at: now() };
+  allRecords(PRODUCT).push(record);
+  answer(ctx, record);
+}
+
+function updateProduct(ctx: Ctx): void {
+  const s = writer(ctx);
+  if (!s) return;
+  const body: Rec = ctx.body ?? {};
+  const record = findRecord(PRODUCT, s.cid, body.id);
+  if (!record) return refuse(ctx, '记录不存在或已删除');
+  const fields = productFields(body);
+  delete fields.invs;
+  const fault = checkCode(fields, s.cid, record._id);
+  if (fault) return refuse(ctx, fault);
+  if ('skus' in fields) {
+    const skus = storedSkus(fields.skus);
+    if (typeof skus === 'string') return refuse(ctx, skus);
+    // SKUs left out go together with their stock
+    const kept = new Set(skus.map((k) => k._id));
+    record.invs = (Array.isArray(record.invs) ? record.invs : []).filter((row: Rec) => kept.has(row.pid));
+    fields.skus = skus;
+  }
+  Object.assign(record, fields, { u_at: now() });
+  answer(ctx, record);
+}
+
+export const productRoutes: Route[] = [
+  { method: 'POST', path: /^\/configure\/([a-z][a-z0-9_]*)\/update\.json$/, handler: (ctx, [part]) => updateConfigure(ctx, part) },
+  { method: 'POST', path: '/base/product/create.json', handler: createProduct },
+  { method: 'POST', path: '/base/product/update.json', handler: updateProduct },
+];

@@ -1,0 +1,323 @@
+import { Component, createRef, type ReactElement, type ReactNode } from 'react';
+import { ConfigView, type PageConfig } from '../page';
+import { CreateCollector } from '../../server/collectors';
+import { createResource } from '../../server/resourceActions';
+import { saveSelectData, clearSelectData } from '../../server/selectCenter';
+import { updateNavBar } from '../../server/navBarCenter';
+import { showLoading, stopLoading } from '../../server/request';
+import { cid as companyId, user } from '../../server/session';
+import { modelName } from '../../rules/format';
+import { batchUploadToUpyun, type Picture } from '../../rules/imageStore';
+import { toast } from '../../ui/feedback';
+import { ViewStack } from '../../ui/views';
+import { hashRouter, type RouterFacade, type RouteTarget } from '../../router/facade';
+import { OrderBalanceBar, OrderConfirmBar, OrderLinesBlock, InputOrSelectRow } from '../order';
+import { runAfterCreate } from './createPorts';
+import { prepareInputSections, type SectionList } from '../sectionRenderer';
+import { makeSections } from '../sections';
+import '../order/order.css';
+
+type Doc = Record<string, any>;
+
+export interface CreateLinesOptions {
+  addLink?: RouteTarget | null;
+  onAdd?: (() => void) | null;
+  addLabel?: string;
+  showPhoto?: boolean;
+  onPhoto?: (() => void) | null;
+  showScan?: boolean;
+  onScan?: ((text: string) => void) | null;
+  showDiscount?: boolean;
+  showPrice?: boolean;
+}
+
+export interface CreatePageConfig extends PageConfig {
+  title?: string;
+  /** route of the nav bar's "历史"; absent: the model's list; null: none */
+  listRoute?: string | null;
+  firstUI?: {
+    selectInput?: { model: string; name?: string; to: RouteTarget };
+    sectionsFunc?: (doc: Doc) => SectionList;
+    lines?: CreateLinesOptions;
+    nextCheck?: (doc: Doc) => string | null | undefined;
+    createLabel?: string;
+  };
+  confirmUI?: { sectionsFunc?: (doc: Doc) => SectionList } | null;
+}
+
+export interface CreateDocumentProps {
+  /** every pending document of `createCenter` */
+  createData: Record<string, Doc>;
+  /** the counterpart: a picked record, a typed {name}, or null */
+  selectedData?: Doc | null;
+  router?: RouterFacade;
+}
+
+interface State {
+  showMore: boolean;
+}
+
+/** A child of the view stack drawing what its owner hands it. */
+class CreateView extends Component<{ viewId: string; title?: string; draw: () => ReactNode }> {
+  override render(): ReactNode {
+    return this.props.draw();
+  }
+}
+
+/**
+ * The two-step create page of a document with goods lines: the entry view (counterpart, header
+ * sections, lines, total) and the confirm view (closing fields, "确认创建"). Everything entered lives
+ * in the pending document in `createCenter`, which outlives the page until it is created.
+ */
+export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentProps> extends ConfigView<P, CreatePageConfig, State> {
+  override state: State = { showMore: false };
+  private createCollector: CreateCollector | null = null;
+  protected readonly stack = createRef<ViewStack>();
+
+  private navTimer: ReturnType<typeof setTimeout> | null = null;
+
+  override componentDidMount(): void {
+    this.writeNavBar();
+    // the root layout writes the nav bar afresh once more after a route change: write again after it
+    this.navTimer = setTimeout(() => {
+      this.navTimer = null;
+      this.writeNavBar();
+    }, 0);
+  }
+
+  override componentWillUnmount(): void {
+    if (this.navTimer) clearTimeout(this.navTimer);
+  }
+
+  /** "历史" without the menu and, on the confirm view, the back step to the entry view. */
+  private writeNavBar(): void {
+    updateNavBar({ listRoute: this.listRoute, showMenu: false });
+    if ((this.stack.current?.currentIndex ?? 0) > 0) updateNavBar({ backLabel: this.config.title ?? '', onBackClick: this.goBack });
+  }
+
+  get listRoute(): string | null {
+    return 'listRoute' in this.config ? (this.config.listRoute ?? null) : `/${modelName(this.model)}`;
+  }
+
+  /** The page's collector: the pending document of `model`. */
+  override get mCollector(): any {
+    if (!this.createCollector && this.model) this.createCollector = new CreateCollector(this.model);
+    return this.createCollector ?? {};
+  }
+
+  /** The pending document, {} when there is none. */
+  get createData(): Doc {
+    return this.props.createData?.[this.model] ?? {};
+  }
+
+  /** The app's router, or the hash router outside the app (the overlays get it too). */
+  get navigator(): RouterFacade {
+    return this.router ?? hashRouter;
+  }
+
+  get noShowCloth(): boolean {
+    return false;
+  }
+
+  // ---- request ----
+
+  makeModelParam(_doc: Doc): Doc {
+    return {};
+  }
+
+  /** {model: fields}, with `cid` and `userid` filled when empty and the ids of the pending pictures. */
+  makeParam(doc: Doc): Doc {
+    const fields: Doc = { ...this.makeModelParam(doc) };
+    if (fields.cid === undefined || fields.cid === null || fields.cid === '') fields.cid = user().company_id ?? companyId();
+    if (fields.userid === undefined || fields.userid === null || fields.userid === '') fields.userid = user()._id;
+    if (Array.isArray(doc.imgs)) fields.imgs = doc.imgs.map((img: Picture) => img.id);
+    return { [this.model]: fields };
+  }
+
+  checkLines(doc: Doc): boolean {
+    if (!doc.lines?.length) {
+      toast.error('请添加商品');
+      return false;
+    }
+    return true;
+  }
+
+  checkValid(_doc: Doc): string | null {
+    return null;
+  }
+
+  /** True when the page asks the user itself and calls `doSendToServer` on consent. */
+  userConfirm(_doc: Doc): boolean {
+    return false;
+  }
+
+  onCreate = (): void => {
+    const doc = this.createData;
+    if (!this.checkLines(doc)) return;
+    const error = this.checkValid(doc);
+    if (error) {
+      toast.error(error);
+      return;
+    }
+    if (this.userConfirm(doc)) return;
+    this.doSendToServer();
+  };
+
+  doSendToServer(): void {
+    createResource(this.model, this.makeParam(this.createData), this.createSuccessHandler);
+  }
+
+  /** Uploads the pending pictures one after another (a failed one is skipped), then runs `next`. */
+  uploadImages(next: () => void): void {
+    const images: Picture[] = this.createData.imgs ?? [];
+    if (!images.length) {
+      next();
+      return;
+    }
+    showLoading('上传图片');
+    batchUploadToUpyun(images, companyId() ?? '', next);
+  }
+
+  createSuccessHandler = (record: Doc): void => {
+    this.uploadImages(() => {
+      stopLoading();
+      this.clean();
+      this.showCreateData(record);
+      runAfterCreate(this.navigator);
+    });
+  };
+
+  showCreateData(record: Doc): void {
+    this.navigator.push(`/${modelName(this.model)}/${record._id}`);
+  }
+
+  /** Empties the pending document and the counterpart. */
+  clean(): void {
+    this.mCollector.clean?.();
+    const counterpart = this.config.firstUI?.selectInput?.model;
+    if (counterpart) clearSelectData(counterpart);
+  }
+
+  // ---- views ----
+
+  goNext = (): void => {
+    this.stack.current?.goNext();
+    this.mCollector.collect({ curIndex: 1, stackIndex: [0, 1] });
+  };
+
+  goBack = (): void => {
+    this.stack.current?.goBack();
+    this.mCollector.collect({ curIndex: 0, stackIndex: null });
+  };
+
+  viewChange = (index: number): void => {
+    if (index === 0 && this.createData.curIndex) this.mCollector.collect({ curIndex: 0, stackIndex: null });
+  };
+
+  /** On the confirm view a swipe steps back; on the entry view it leaves only without lines. */
+  beforeSwipeRight(): boolean {
+    if ((this.stack.current?.currentIndex ?? this.createData.curIndex ?? 0) > 0) {
+      this.goBack();
+      return false;
+    }
+    return !this.createData.lines?.length;
+  }
+
+  onSelectInputChange = (record: Doc | null): void => {
+    const model = this.config.firstUI?.selectInput?.model;
+    if (model) saveSelectData(record, model);
+  };
+
+  onShowMore = (): void => {
+    this.setState({ showMore: true });
+  };
+
+  // ---- drawing ----
+
+  makeSelectInput(): ReactNode {
+    const select = this.config.firstUI?.selectInput;
+    if (!select) return null;
+    return <InputOrSelectRow data={this.props.selectedData ?? null} onChange={this.onSelectInputChange} label={select.name} to={select.to} />;
+  }
+
+  makeInputFields(sectionsFunc?: (doc: Doc) => SectionList): ReactNode {
+    if (!sectionsFunc) return null;
+    const doc = this.createData;
+    const sections = prepareInputSections(sectionsFunc(doc), this.mCollector);
+    if (!sections.length) return null;
+    return <div style={{ marginTop: 20 }}>{makeSections(sections, doc, this.model, this.state.showMore, this.onShowMore)}</div>;
+  }
+
+  makeLinesUI(): ReactNode {
+    const lines = this.config.firstUI?.lines;
+    if (!lines) return null;
+    const { addLink, onAdd, addLabel, showPhoto, onPhoto, showScan, onScan, showDiscount, showPrice } = lines;
+    return (
+      <OrderLinesBlock
+        {...{ addLink, onAdd, addLabel, showPhoto, onPhoto, showScan, onScan, showDiscount, showPrice }}
+        data={this.createData}
+        model={this.model}
+        noShowCloth={this.noShowCloth}
+      />
+    );
+  }
+
+  makeCreateButton(firstUI: NonNullable<CreatePageConfig['firstUI']>): ReactNode {
+    return (
+      <div className="create-page__button" onClick={this.onCreate}>
+        {firstUI.createLabel}
+      </div>
+    );
+  }
+
+  makeBottomBar(): ReactNode {
+    const firstUI = this.config.firstUI ?? {};
+    if (firstUI.createLabel) return this.makeCreateButton(firstUI);
+    return <OrderBalanceBar data={this.createData} model={this.model} beforeNextCheck={firstUI.nextCheck} goNext={this.goNext} />;
+  }
+
+  makeFirstUI(): ReactNode {
+    return (
+      <div className="create-page">
+        <div className="create-page__scroll">
+          {this.infoBar}
+          {this.makeSelectInput()}
+          {this.makeInputFields(this.config.firstUI?.sectionsFunc)}
+          {this.makeLinesUI()}
+        </div>
+        <div className="create-page__bottom">{this.makeBottomBar()}</div>
+      </div>
+    );
+  }
+
+  makeCustomerGroup(_doc: Doc): ReactNode {
+    return null;
+  }
+
+  makeSecondUI(): ReactNode {
+    return (
+      <div className="create-page">
+        <div className="create-page__scroll">
+          {this.makeCustomerGroup(this.createData)}
+          {this.makeInputFields(this.config.confirmUI?.sectionsFunc)}
+        </div>
+        <div className="create-page__bottom">
+          <OrderConfirmBar onCreate={this.onCreate} goBack={this.goBack} />
+        </div>
+      </div>
+    );
+  }
+
+  override render(): ReactNode {
+    const doc = this.createData;
+    const views: ReactElement[] = [<CreateView key="first" viewId="first" title={this.config.title} draw={() => this.makeFirstUI()} />];
+    if (this.config.confirmUI) views.push(<CreateView key="confirm" viewId="confirm" draw={() => this.makeSecondUI()} />);
+    return (
+      <div className="create-document-page" style={{ height: '100%' }}>
+        <ViewStack ref={this.stack} index={doc.curIndex ?? 0} stackIndex={doc.stackIndex ?? undefined} onViewChange={this.viewChange}>
+          {views}
+        </ViewStack>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,2 @@
+export { LineEditPage, ProductLineEditPage, LineHeading, DELETE_QUESTION, type LinePageConfig, type LinePageProps } from './LineEditPage';
+export { LineShowView } from './LineShowView';

@@ -1,0 +1,11 @@
+export * from './orderMath';
+export * from './clothLines';
+export { OrderLinesBlock, type OrderLinesBlockProps } from './OrderLinesBlock';
+export { AddProductBar, scanForLine, type AddProductBarProps } from './AddProductBar';
+export { OrderLinesEditor, OrderLineEditCell, linePicture, type OrderLinesEditorProps, type OrderLineEditCellProps, type DocumentCollector } from './OrderLinesEditor';
+export { OrderBalanceBar, openRoundOffWindow, type OrderBalanceBarProps } from './OrderBalanceBar';
+export { RoundOffWindow, type RoundOffWindowProps } from './RoundOffWindow';
+export { OrderConfirmBar, type OrderConfirmBarProps } from './OrderConfirmBar';
+export { InputOrSelectRow, type InputOrSelectRowProps } from './InputOrSelectRow';
+export { ClothLinesEditor, freeStockOf, type ClothLinesEditorProps } from './ClothLinesEditor';
+export { EditLineSection, registerEditLineSection } from './editLineSection';

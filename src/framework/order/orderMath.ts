@@ -1,0 +1,79 @@
+// Totals, whole-order discount and round-off of a document's goods lines.
+import { roundHalfUp, sumRounded } from '../../server/money';
+import { price as priceText } from '../../rules/format';
+
+type Line = Record<string, any>;
+
+const num = (value: unknown): number => {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** Sum of `num` x `price` of the lines. */
+export function linesAmount(lines: readonly Line[] | null | undefined): number {
+  return sumRounded((lines ?? []).map((l) => num(l?.num) * num(l?.price)));
+}
+
+/** Sum of `num` x `ori_price` of the lines: the amount at list price. */
+export function listAmount(lines: readonly Line[] | null | undefined): number {
+  return sumRounded((lines ?? []).map((l) => num(l?.num) * num(l?.ori_price)));
+}
+
+/** Sum of `num` of the lines, whatever their units. */
+export function pieceCount(lines: readonly Line[] | null | undefined): number {
+  return sumRounded((lines ?? []).map((l) => num(l?.num)));
+}
+
+/** The discount figure: lines amount against list amount in whole percent; 100 without a list amount. */
+export function discountPercent(lines: readonly Line[] | null | undefined): number {
+  const list = listAmount(lines);
+  if (list <= 0) return 100;
+  return roundHalfUp((100 * linesAmount(lines)) / list, 0);
+}
+
+/** The right side of the summary strip: "折扣:D%" and, when there is a round-off, "  抹零:" + amount. */
+export function discountText(lines: readonly Line[] | null | undefined, offp: unknown): string {
+  const off = num(offp);
+  return `折扣:${discountPercent(lines)}%` + (off !== 0 ? `  抹零:${priceText(off)}` : '');
+}
+
+/** The amount still due: without lines the document's `price`, else lines amount less `offp`. */
+export function documentTotal(doc: Line | null | undefined): number {
+  const lines = doc?.lines;
+  if (!lines?.length) return num(doc?.price);
+  return roundHalfUp(linesAmount(lines) - num(doc?.offp), 6);
+}
+
+/** A typed number; null for an empty or blank entry, so that it changes nothing. */
+export function enteredNumber(text: unknown): number | null {
+  const trimmed = String(text ?? '').trim();
+  if (trimmed === '') return null;
+  const n = Number(trimmed);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** A line's price at `percent` of its list price, in cents: round(ori_price x p) / 100. */
+export function discountedPrice(oriPrice: unknown, percent: number): number {
+  return roundHalfUp(num(oriPrice) * percent, 0) / 100;
+}
+
+/**
+ * The whole-order discount typed as `text` laid on the lines (each line's `price` recomputed from its
+ * `ori_price`, so entering 90 twice gives 90%); null when the entry is empty and nothing changes.
+ * No bound: 120 gives 120% of the list price.
+ */
+export function applyWholeDiscount<T extends Line>(lines: readonly T[], text: unknown): T[] | null {
+  const p = enteredNumber(text);
+  if (p === null) return null;
+  return lines.map((line) => ({ ...line, price: discountedPrice(line.ori_price, p) }));
+}
+
+/**
+ * The round-off amount for an entered price after round-off: `oriPrice` less it, in cents; null when
+ * the entry is empty. An entry above `oriPrice` gives a negative amount, which raises the total.
+ */
+export function roundOffAmount(oriPrice: unknown, text: unknown): number | null {
+  const v = enteredNumber(text);
+  if (v === null) return null;
+  return roundHalfUp(num(oriPrice) - v, 2);
+}

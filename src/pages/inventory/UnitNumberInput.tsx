@@ -1,0 +1,59 @@
+import { Component, type ReactNode } from 'react';
+import { calcUnitNum, type Unit } from '../../rules/product';
+import { round6 } from '../../server/money';
+import { HGroup, Label, VGroup } from '../../ui/layout';
+import { openCalculator } from '../../ui/keypad';
+
+export interface UnitNumberInputProps {
+  /** shown in the first row when given */
+  spec?: string;
+  units: readonly Unit[];
+  /** the quantity in the smallest unit; "" or absent for none */
+  num?: number | '' | null;
+}
+
+interface Part {
+  unit: string;
+  rate: number;
+  num: number | '';
+}
+
+interface State {
+  parts: Part[];
+}
+
+/** A quantity entered unit by unit, largest unit first; `value` is the sum in the smallest unit. */
+export class UnitNumberInput extends Component<UnitNumberInputProps, State> {
+  constructor(props: UnitNumberInputProps) {
+    super(props);
+    const empty = props.num === '' || props.num === null || props.num === undefined;
+    const parts = calcUnitNum(empty ? 0 : props.num, props.units).map((p) => ({ unit: p.unit, rate: p.rate, num: empty ? ('' as const) : p.num }));
+    this.state = { parts };
+  }
+
+  get value(): number {
+    return round6(this.state.parts.reduce((sum, p) => sum + (p.num === '' ? 0 : p.num) * p.rate, 0));
+  }
+
+  private edit(index: number): void {
+    openCalculator({
+      value: this.state.parts[index].num === '' ? 0 : this.state.parts[index].num,
+      onOk: (result: number) => this.setState(({ parts }) => ({ parts: parts.map((p, i) => (i === index ? { ...p, num: result } : p)) })),
+    });
+  }
+
+  override render(): ReactNode {
+    const { spec } = this.props;
+    return (
+      <VGroup className="unit-number-input">
+        {this.state.parts.map((part, index) => (
+          <HGroup key={part.unit} height="44px" v="center" pLeft="15px" pRight="15px" className="unit-number-input__row">
+            {spec !== undefined && <Label value={index === 0 ? spec : ''} width="80px" />}
+            <Label value={part.unit} flex="1" />
+            <Label value={part.num === '' ? '' : String(part.num)} align="right" width="100px" aria-label={`${part.unit}数量`} onClick={() => this.edit(index)} style={{ minHeight: '30px', lineHeight: '30px' }} />
+          </HGroup>
+        ))}
+      </VGroup>
+    );
+  }
+}

@@ -1,0 +1,41 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useSelector } from 'react-redux';
+import clsx from 'clsx';
+import { Sheet } from '../../ui/overlay';
+import { CornerCloseButton } from '../../ui/basic';
+import { OrderLinesBlock } from '../../framework/order';
+import './product.css';
+
+type Rec = Record<string, any>;
+
+export interface OrderLinesSheetProps {
+  /** the document model */
+  model: string;
+  /** the document being created, with `lines` */
+  data?: Rec | null;
+  showPrice?: boolean;
+  closeSheet: () => void;
+}
+
+/** The lines of the document being created, in a bottom sheet; edits go to the document as made. */
+export function OrderLinesSheet({ model, data, showPrice, closeSheet }: OrderLinesSheetProps): ReactNode {
+  const [shown, setShown] = useState(false);
+  // the document as it stands: the editors write into the store
+  const live = useSelector((state: any) => state.createCenter?.createData?.[model]) as Rec | undefined;
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), 50);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <Sheet maskTransparent={!shown} onMaskClick={closeSheet}>
+      <div className={clsx('product-sku-window', 'actionsheet', shown && 'actionsheet_toggle')}>
+        <CornerCloseButton onClick={closeSheet} top="8px" right="8px" height="24px" crossHeight="12px" bgColor="#bbb" color="#fff" />
+        <div style={{ maxHeight: '70vh', overflowY: 'auto', paddingTop: 30 }}>
+          <OrderLinesBlock model={model} data={live ?? data} closeSheet={closeSheet} showAdd={false} showDiscount={false} showPrice={showPrice} />
+        </div>
+      </div>
+    </Sheet>
+  );
+}
+
+export default OrderLinesSheet;

@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { loggedInStore, product } from '../../server/dataCenter.fixtures';
+import { FETCH_RESOURCE } from '../../server/resourceActions';
+import { ModelCollector } from '../../server/collectors';
+import { setShowData } from '../../server/showCenter';
+import type { AppStore } from '../../server/store';
+import { toast } from '../../ui/feedback';
+import { ProductCreate } from './ProductCreate';
+import { ProductBarcodeEdit } from './ProductBarcodeEdit';
+
+const api = vi.hoisted(() => ({ fetchResource: vi.fn(), createResource: vi.fn(), updateResource: vi.fn() }));
+vi.mock('../../server/resourceActions', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../server/resourceActions')>()),
+  ...api,
+}));
+const dialogs = vi.hoisted(() => ({ nativeConfirm: vi.fn() }));
+vi.mock('../../device/dialogs', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../device/dialogs')>()), ...dialogs }));
+
+let store: AppStore;
+const router = { goBack: vi.fn(), push: vi.fn(), replace: vi.fn() };
+const collector = () => new ModelCollector('Base::Product');
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(toast, 'error').mockImplementation(() => () => {});
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  vi.clearAllMocks();
+});
+
+function open(options: { industry?: string; isMaterial?: boolean; stored?: Record<string, any>; role?: string; collected?: Record<string, any> } = {}) {
+  store = loggedInStore({ company: { industry: options.industry ?? 'goods' }, role: options.role, bid: 'b1' });
+  if (options.collected) collector().collect(options.collected);
+  if (options.stored) {
+    store.dispatch({ type: FETCH_RESOURCE, payload: [options.stored], meta: { model: 'Base::Product' } });
+    setShowData(store.getState().dataCenter.base_product.hash[options.stored._id], 'Base::Product');
+  }
+  let page: ProductCreate | null = null;
+  render(
+    <Provider store={store}>
+      <ProductCreate ref={(p) => void (page = p)} router={router as any} isMaterial={options.isMaterial} />
+    </Provider>,
+  );
+  return () => page!;
+}
+
+const cell = (label: string) => [...document.querySelectorAll('.cell')].find((c) => c.querySelector('.cell__head .ql-label')?.textContent === label) as HTMLElement | undefined;
+const input = (label: string) => cell(label)!.querySelector('input') as HTMLInputElement;
+const type = (label: string, value: string) => fireEvent.change(input(label), { target: { value } });
+const sentBody = () => (api.createResource.mock.calls[0] ?? api.updateResource.mock.calls[0])?.[1];
+
+describe('product editor', () => {
+  it('fills the code from the name once the code row is shown, and sends a material with t 1', () => {
+    open({ isMaterial: true });
+    expect(screen.getByText('新建物料')).toBeTruthy();
+    expect(cell('物料名')).toBeTruthy();
+    type('物料名', '钢板');
+    fireEvent.click(screen.getByText('确认新建'));
+    expect(toast.error).toHaveBeenCalledWith('请输入进价');
+    fireEvent.click(screen.getByText('更多信息'));
+    act(() => void vi.advanceTimersByTime(400));
+    expect(input('编号').value).toBe('GB');
+    expect(cell('材质')).toBeTruthy();
+    expect(cell('条码')).toBeUndefined();
+    type('物料名', '钢板 A3');
+    expect(input('编号').value).toBe('GB A3');
+    type('进价', '30');
+    fireEvent.click(screen.getByText('确认新建'));
+    expect(api.createResource.mock.calls[0][0]).toBe('Base::Product');
+    expect(sentBody()['Base::Product']).toMatchObject({ name: '钢板 A3', code: 'GB A3', t: 1, s_scode: true, skus: [{ spec1: '', price: 0, p_price: 30 }] });
+  });
+
+  it.each([
+    { colours: [], sizes: ['S'], error: '请选择颜色' },
+    { colours: ['红色'], sizes: [], error: '请选择尺码' },
+  ])('refuses a clothing product with colours $colours and sizes $sizes', ({ colours, sizes, error }) => {
+    open({ industry: 'cloth', collected: { name: 'T恤', price: 59, spec1: colours, spec2: sizes } });
+    fireEvent.click(screen.getByText('确认新建'));
+    expect(toast.error).toHaveBeenCalledWith(error);
+    expect(api.createResource).not.toHaveBeenCalled();
+  });
+
+  it('builds a clothing product’s SKUs from its colours and sizes with the shown prices', () => {
+    open({ industry: 'cloth', collected: { name: 'T恤', spec1: ['红色', '蓝色'], spec2: ['S', 'M'] } });
+    type('售价', '59');
+    fireEvent.click(screen.getByText('确认新建'));
+    const body = sentBody()['Base::Product'];
+    expect(body.skus.map((s: any) => `${s.spec1}${s.spec2}:${s.price}`)).toEqual(['红色S:59', '红色M:59', '蓝色S:59', '蓝色M:59']);
+    expect(body.spec1).toBeUndefined();
+  });
+
+  it('updates with the stored SKUs, each keeping its own price, the record id alongside', () => {
+    const stored = product('p1', { s_scode: true });
+    open({ stored });
+    expect(screen.getByText('修改商品')).toBeTruthy();
+    fireEvent.click(screen.getByText('确认修改'));
+    const body = sentBody();
+    expect(body.id).toBe('p1');
+    expect(body['Base::Product'].skus.map((s: any) => [s._id, s.price])).toEqual([['p1a', 8], ['p1b', 10]]);
+  });
+
+  it('asks before a stored colour with stock goes, counting the cached stock', () => {
+    const stored = product('p2', { skus: [{ _id: 'r', spec1: '红色', spec2: 'S' }, { _id: 'b', spec1: '蓝色', spec2: 'S' }], invs: [{ _id: 'i', pid: 'r', sid: 's1', num: 5 }] });
+    const page = open({ industry: 'cloth', stored });
+    const proceed = vi.fn();
+    page().unselectSpecHandler('spec1', '颜色', '红色', proceed);
+    expect(dialogs.nativeConfirm).toHaveBeenCalledWith('此颜色共有5个库存，删除此颜色将同步删除库存，是否继续？', expect.any(Function));
+    expect(proceed).not.toHaveBeenCalled();
+    page().unselectSpecHandler('spec1', '颜色', '蓝色', proceed);
+    expect(proceed).toHaveBeenCalledTimes(1);
+  });
+
+  it('pushes a sub-page 100 ms after writing the SKU rows', () => {
+    open();
+    type('售价', '12');
+    fireEvent.click(screen.getByText('更多信息'));
+    fireEvent.click(cell('规格设置')!);
+    expect(collector().value.skus).toEqual([{ spec1: '', price: 12, p_price: 0 }]);
+    expect(router.push).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(100));
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/product_add_spec', query: { isMaterial: 'false' } });
+  });
+});
+
+describe('barcode page', () => {
+  function openBarcodes() {
+    store = loggedInStore({ company: { industry: 'cloth' } });
+    collector().collect({ s_scode: true, scode: '6901', skus: [{ spec1: '红', spec2: 'S', code: '' }, { spec1: '红', spec2: 'M' }, { spec1: '蓝', spec2: 'S', code: '7' }] });
+    let page: ProductBarcodeEdit | null = null;
+    render(
+      <Provider store={store}>
+        <ProductBarcodeEdit ref={(p) => void (page = p)} router={router as any} />
+      </Provider>,
+    );
+    return () => page!;
+  }
+
+  it('fills the SKUs without a barcode from the product barcode and refuses repeats until they differ', () => {
+    const page = openBarcodes();
+    fireEvent.click(screen.getByText('确 定'));
+    expect(router.goBack).toHaveBeenCalledTimes(1);
+    fireEvent.click(document.querySelector('input[type=checkbox]')!);
+    expect(collector().value.s_scode).toBe(false);
+    expect(collector().value.skus.map((s: any) => s.code)).toEqual(['6901', '6901', '7']);
+    fireEvent.click(screen.getByText('确 定'));
+    expect(toast.error).toHaveBeenCalledWith('规格条码中存在重复，请检查');
+    expect(page().beforeLocationChange({ action: 'POP' } as any)).toBe(false);
+    const inputs = [...document.querySelectorAll('.sku-barcode-section input')] as HTMLInputElement[];
+    fireEvent.change(inputs[0], { target: { value: '6902' } });
+    expect(page().beforeLocationChange({ action: 'POP' } as any)).toBeUndefined();
+    fireEvent.click(screen.getByText('确 定'));
+    expect(router.goBack).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,100 @@
+import { createRef, type ReactNode, type RefObject } from 'react';
+import { ModelCollectorView } from '../../framework/page';
+import { ModelCollector } from '../../server/collectors';
+import { currentUserSids } from '../../rules/company';
+import { stockName } from '../../rules/displayHelper';
+import { isMultiUnit } from '../../rules/product';
+import { CellGroup, Label, TitledPage, VGroup } from '../../ui/layout';
+import { Button, Cell } from '../../ui/basic';
+import { Input } from '../../ui/form';
+import { UnitNumberInput } from '../inventory/UnitNumberInput';
+import { initialNum, sortSkusBySpec } from './productRecord';
+
+type Rec = Record<string, any>;
+type Entry = RefObject<Input | UnitNumberInput | null>;
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The first stock of a product being created, per warehouse of the user and SKU. */
+export class ProductInitInventory extends ModelCollectorView {
+  private entries = new Map<string, Entry>();
+
+  override get model(): string {
+    return 'Base::Product';
+  }
+
+  get collector(): ModelCollector {
+    return this.mCollector as ModelCollector;
+  }
+
+  private entry(key: string): Entry {
+    let ref = this.entries.get(key);
+    if (!ref) {
+      ref = createRef<any>();
+      this.entries.set(key, ref);
+    }
+    return ref;
+  }
+
+  private get skus(): Rec[] {
+    const skus = this.collector.value.skus;
+    return sortSkusBySpec(Array.isArray(skus) && skus.length ? skus : [{ spec1: '' }]);
+  }
+
+  makeUnitNumberInputs(sid: string, sku: Rec, index: number): ReactNode {
+    const { units, invs } = this.collector.value;
+    return (
+      <Cell key={index} className="product-init-inv__units">
+        <UnitNumberInput ref={this.entry(`${sid}:${index}`) as RefObject<UnitNumberInput>} spec={text(sku.spec1)} units={units} num={initialNum(invs, sid, sku.spec1, undefined, true)} />
+      </Cell>
+    );
+  }
+
+  makeInvInput(sid: string, sku: Rec, index: number, previous: Rec | undefined): ReactNode {
+    const { invs } = this.collector.value;
+    const spec1 = text(sku.spec1);
+    const spec2 = text(sku.spec2);
+    const first = !previous || text(previous.spec1) !== spec1 ? spec1 : '';
+    const label = [first, spec2].filter(Boolean).join('  ') || (spec1 || spec2 ? '' : '库存数');
+    return (
+      <Cell head body key={index}>
+        <Label value={label} width="8em" style={{ whiteSpace: 'pre' }} />
+        <Input ref={this.entry(`${sid}:${index}`) as RefObject<Input>} type="number" tip="输入库存数" defaultValue={initialNum(invs, sid, spec1, spec2)} />
+      </Cell>
+    );
+  }
+
+  onOkClick = (): void => {
+    const skus = this.skus;
+    const rows: Rec[] = [];
+    for (const sid of currentUserSids()) {
+      skus.forEach((sku, index) => {
+        const raw = this.entries.get(`${sid}:${index}`)?.current?.value;
+        const num = raw === '' || raw === null || raw === undefined ? 0 : Number(raw);
+        if (num > 0) rows.push({ spec1: text(sku.spec1), spec2: text(sku.spec2), sid, num });
+      });
+    }
+    this.collector.collect({ invs: rows });
+    this.router?.goBack();
+  };
+
+  override render(): ReactNode {
+    const skus = this.skus;
+    const multi = isMultiUnit(this.collector.value);
+    return (
+      <TitledPage title="设置库存" bottom="40px">
+        {currentUserSids().map((sid) => (
+          <VGroup key={sid} className="product-init-inv__stock">
+            <Label value={stockName(sid)} fontSize="13px" color="#999" left="15px" top="15px" bottom="8px" />
+            <CellGroup>
+              {skus.map((sku, index) => (multi ? this.makeUnitNumberInputs(sid, sku, index) : this.makeInvInput(sid, sku, index, skus[index - 1])))}
+            </CellGroup>
+          </VGroup>
+        ))}
+        <Button label="确认修改" top="30px" left="15px" right="15px" onClick={this.onOkClick} />
+      </TitledPage>
+    );
+  }
+}
+
+export default ProductInitInventory;

@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { NumberTip } from '../../ui/feedback';
+import { price as priceText } from '../../rules/format';
+import { skusPrice } from '../../rules/displayHelper';
+import { imageUrl } from '../../rules/imageStore';
+import { formatProductInvNum, hasSaleUnit, hasWholeOut } from '../../rules/product';
+import { productPicture, selectedMark } from './pictures';
+import './product.css';
+
+type Rec = Record<string, any>;
+
+/** Summed quantity of the selection's lines of the product, in whatever units. */
+export function selectedQuantity(product: Rec, selection: readonly Rec[] | null | undefined): number {
+  const id = product?.id ?? product?._id;
+  return (selection ?? []).reduce((sum, l) => (l && (l.ppid === id || l.pid === id) ? sum + (Number(l.num) || 0) : sum), 0);
+}
+
+export function displayPriceField(props: { priceField?: string | null; usePPrice?: boolean }): string {
+  return props.priceField || (props.usePPrice ? 'p_price' : 'price');
+}
+
+/** The pack price of a sale-unit or whole-out product, else the price range of its SKUs. */
+export function displayPrice(product: Rec, field: string): string {
+  if (hasSaleUnit(product) || hasWholeOut(product)) return priceText(product.s_price);
+  if (Array.isArray(product.skus)) return skusPrice(product.skus, field);
+  return priceText(product[field]);
+}
+
+function picture(product: Rec): string {
+  const img = product.imgs?.[0];
+  return img ? imageUrl(product.pcid ?? product.cid, img, '!iphone') : productPicture;
+}
+
+export interface ProductSelectItemProps {
+  resource: Rec;
+  clickHandler?: (product: Rec) => void;
+  getSelectedProducts: () => readonly Rec[] | null | undefined;
+  usePPrice?: boolean;
+  showPrice?: boolean;
+  showInv?: boolean;
+  priceField?: string | null;
+}
+
+/** A product row of the pickers: picture, name with the selected quantity, code or stock, price. */
+export function ProductSelectItem(props: ProductSelectItemProps): ReactNode {
+  const { resource: product, clickHandler, getSelectedProducts, showPrice, showInv } = props;
+  const picked = selectedQuantity(product, getSelectedProducts());
+  return (
+    <div className="product-select-item" onClick={() => clickHandler?.(product)}>
+      <img className="product-select-item__pic" src={picture(product)} alt="" loading="lazy" />
+      <div className="product-select-item__body">
+        <div className="product-select-item__name">
+          {product.name}
+          {picked > 0 && <span className="product-select-item__badge">{picked}</span>}
+        </div>
+        <div className="product-select-item__sub">{showInv ? `库存：${formatProductInvNum(product)}` : (product.code ?? '')}</div>
+        {showPrice && <div className="product-select-item__price">{displayPrice(product, displayPriceField(props))}</div>}
+      </div>
+      {picked > 0 && <img className="product-select-item__mark" src={selectedMark} alt="" />}
+    </div>
+  );
+}
+
+export interface ProductGridCardProps {
+  resource: Rec;
+  clickHandler?: (product: Rec) => void;
+  getSelectedProducts: () => readonly Rec[] | null | undefined;
+  usePPrice?: boolean;
+  priceField?: string | null;
+  showPrice?: boolean;
+}
+
+/** A product tile (clothing mall lists): picture, a strip with name and price, the selected quantity. */
+export function ProductGridCard(props: ProductGridCardProps): ReactNode {
+  const { resource: product, clickHandler, getSelectedProducts } = props;
+  const picked = selectedQuantity(product, getSelectedProducts());
+  const width = (typeof window !== 'undefined' ? window.innerWidth : 375) * 0.4586;
+  return (
+    <div className="product-grid-card" style={{ width, height: width * 1.279 }} onClick={() => clickHandler?.(product)}>
+      <img className="product-grid-card__pic" src={picture(product)} alt="" loading="lazy" />
+      <div className="product-grid-card__strip">
+        <div className="product-grid-card__name">{product.name}</div>
+        <div className="product-grid-card__price">{displayPrice(product, displayPriceField(props))}</div>
+      </div>
+      {picked > 0 && (
+        <div className="product-grid-card__tip">
+          <NumberTip number={String(picked)} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,123 @@
+import { Component, type ReactNode } from 'react';
+import { Sheet, openSheet } from '../../ui/overlay';
+import { CornerCloseButton } from '../../ui/basic';
+import { NumberStepper } from '../../ui/form';
+import { spec } from '../../rules/format';
+import { imageUrl } from '../../rules/imageStore';
+import { productPicture, deleteMark } from './pictures';
+import { newLineKey } from './skuLine';
+import './product.css';
+
+type Rec = Record<string, any>;
+
+export interface SkuProductsSheetProps {
+  product: Rec;
+  /** this product's selected lines */
+  lines: readonly Rec[];
+  /** the whole selection */
+  selection: readonly Rec[];
+  /** gets the whole selection, as a new list, after every change */
+  onChange?: (selection: Rec[]) => void;
+  onClose?: () => void;
+  closeSheet: () => void;
+}
+
+interface State {
+  selection: Rec[];
+  keys: string[];
+}
+
+/** Lines get a local key where they lack one, so that rows find their line again in a new list. */
+export function keyedLines(lines: readonly Rec[]): Rec[] {
+  return lines.map((l) => (l.lkey ? l : { ...l, lkey: newLineKey() }));
+}
+
+/** The selected lines of one product, each with a stepper (at least 1) and a delete mark. */
+export class SkuProductsSheet extends Component<SkuProductsSheetProps, State> {
+  constructor(props: SkuProductsSheetProps) {
+    super(props);
+    const selection = keyedLines(props.selection);
+    // the product's lines, found again in the keyed selection by position
+    const keys = props.lines.map((line) => selection[props.selection.indexOf(line)]?.lkey ?? line.lkey).filter(Boolean);
+    const rows = selection.filter((l) => keys.includes(l.lkey));
+    rows.sort((a, b) => String(a.spec1 ?? '').localeCompare(String(b.spec1 ?? '')));
+    this.state = { selection, keys: rows.map((l) => l.lkey) };
+  }
+
+  private commit(selection: Rec[], keys: string[] = this.state.keys): void {
+    this.setState({ selection, keys });
+    this.props.onChange?.(selection);
+  }
+
+  private setNum(key: string, num: number): void {
+    this.commit(this.state.selection.map((l) => (l.lkey === key ? { ...l, num } : l)));
+  }
+
+  private remove(key: string): void {
+    this.commit(
+      this.state.selection.filter((l) => l.lkey !== key),
+      this.state.keys.filter((k) => k !== key),
+    );
+  }
+
+  private clear = (): void => {
+    const gone = new Set(this.state.keys);
+    this.commit(
+      this.state.selection.filter((l) => !gone.has(l.lkey)),
+      [],
+    );
+  };
+
+  private close = (): void => {
+    this.props.closeSheet();
+    this.props.onClose?.();
+  };
+
+  override render(): ReactNode {
+    const { product } = this.props;
+    const byKey = new Map(this.state.selection.map((l) => [l.lkey, l]));
+    const rows = this.state.keys.map((k) => byKey.get(k)).filter(Boolean) as Rec[];
+    const total = rows.reduce((sum, l) => sum + (Number(l.num) || 0), 0);
+    const img = product.imgs?.[0];
+    return (
+      <Sheet onMaskClick={this.close}>
+        <div className="product-sku-window sku-sheet">
+          <CornerCloseButton onClick={this.close} top="8px" right="8px" height="24px" crossHeight="12px" bgColor="#bbb" color="#fff" />
+          <div className="sku-sheet__head">
+            <div className="sku-sheet__pic">
+              <img src={img ? imageUrl(product.pcid ?? product.cid, img, '!iphone') : productPicture} alt="" />
+            </div>
+            <div className="sku-sheet__info">
+              <div className="sku-sheet__name">{product.name}</div>
+              <div className="sku-sheet__code">{`共选  ${total}`}</div>
+            </div>
+          </div>
+          <div className="sku-lines__list">
+            {rows.map((line) => (
+              <div key={line.lkey} className="sku-lines__row">
+                <span className="sku-lines__spec">{spec(line)}</span>
+                <span className="sku-lines__unit">{line.unit ?? ''}</span>
+                <NumberStepper value={line.num} minValue={1} inputWidth="60px" onChange={(num) => this.setNum(line.lkey, num)} />
+                <img className="sku-lines__delete" src={deleteMark} alt="删除" onClick={() => this.remove(line.lkey)} />
+              </div>
+            ))}
+          </div>
+          <div className="sku-lines__clear" onClick={this.clear}>
+            全部清除
+          </div>
+        </div>
+      </Sheet>
+    );
+  }
+}
+
+/** Opens the selected lines of one product; `onChange` gets the whole selection after every change. */
+export function showSkuProductsSheet(
+  lines: readonly Rec[],
+  product: Rec,
+  selection: readonly Rec[],
+  onChange?: (selection: Rec[]) => void,
+  onClose?: () => void,
+): void {
+  openSheet<Omit<SkuProductsSheetProps, 'closeSheet'>>(SkuProductsSheet, { lines, product, selection, onChange, onClose });
+}

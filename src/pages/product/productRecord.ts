@@ -1,0 +1,219 @@
+// The product record as the editor builds it: SKU rows from specs or from colours and sizes, the
+// create and update body, the code made from the name, unit rates and the checks of the sub-pages.
+import { pinyin } from '../../rules/pinyin';
+import { getSkuFromSpec, isSingleSku, type Unit } from '../../rules/product';
+import { currentUserSids, stocks } from '../../rules/company';
+
+type Rec = Record<string, any>;
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const filled = (value: unknown): boolean => text(value) !== '';
+
+function toNumber(value: unknown): number {
+  if (value === undefined || value === null || value === '') return 0;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+const skusOf = (record: Rec | null | undefined): Rec[] => (Array.isArray(record?.skus) ? record.skus : []);
+
+/** The item number made from a name: pinyin initials, other characters kept, outer blanks dropped. */
+export function productCode(name: unknown): string {
+  return pinyin(text(name), false).trim();
+}
+
+/**
+ * Gives the first row the id of a stored product's single SKU when none of the new rows carries an
+ * id, so a product with one SKU keeps its stock and history when its specs are rebuilt.
+ */
+function keepSingleSkuId(rows: Rec[], stored: Rec | null | undefined): Rec[] {
+  if (!rows.length || !isSingleSku(stored) || rows.some((row) => filled(row._id))) return rows;
+  const id = skusOf(stored).find((sku) => filled(sku?._id))!._id;
+  rows[0] = { ...rows[0], _id: id };
+  return rows;
+}
+
+/**
+ * SKU rows outside clothing. `shown` is the stored record with the collected fields laid over it;
+ * its single prices above 0 and a non-empty barcode are applied to every row unless each row has its
+ * own prices (`multiPrice`).
+ */
+export function makeSkuData(shown: Rec, stored: Rec | null | undefined, multiPrice: boolean): Rec[] {
+  const price = toNumber(shown.price);
+  const pPrice = toNumber(shown.p_price);
+  const barcode = text(shown.scode).trim();
+  const rows = skusOf(shown);
+  let result: Rec[];
+  if (!rows.length) {
+    const row: Rec = { spec1: '', price, p_price: pPrice };
+    if (barcode) row.code = barcode;
+    result = [row];
+  } else {
+    result = rows.map((sku) => {
+      const row: Rec = { ...sku };
+      if (!multiPrice) {
+        if (price > 0) row.price = price;
+        if (pPrice > 0) row.p_price = pPrice;
+      }
+      if (barcode) row.code = barcode;
+      return row;
+    });
+  }
+  return keepSingleSkuId(result, stored);
+}
+
+export interface ClothPrices {
+  /** absent when the row is not on screen */
+  price?: number;
+  p_price?: number;
+}
+
+/** SKU rows of a clothing product: one per chosen colour and size, colours outermost. */
+export function makeClothSkuData(
+  shown: Rec,
+  stored: Rec | null | undefined,
+  colours: readonly string[],
+  sizes: readonly string[],
+  prices: ClothPrices,
+): Rec[] {
+  const single = shown.s_scode !== false;
+  const barcode = text(shown.scode).trim();
+  const rows: Rec[] = [];
+  for (const spec1 of colours) {
+    for (const spec2 of sizes) {
+      const row: Rec = { spec1, spec2 };
+      if (prices.price !== undefined) row.price = prices.price;
+      if (prices.p_price !== undefined) row.p_price = prices.p_price;
+      if (single && barcode) row.code = barcode;
+      const existing = getSkuFromSpec(shown, spec1, spec2);
+      if (existing) {
+        if (!single && filled(existing.code)) row.code = existing.code;
+        if (filled(existing._id)) row._id = existing._id;
+      }
+      if (filled(row.code)) row.code = text(row.code).trim();
+      rows.push(row);
+    }
+  }
+  return keepSingleSkuId(rows, stored);
+}
+
+/** Form fields of the editor that never travel to the server. */
+export const formOnlyFields = ['scode', 'price', 'p_price', 'showMore', 'spec1', 'spec2'] as const;
+
+export interface ProductBodyOptions {
+  isCreate: boolean;
+  isMaterial: boolean;
+  skus: Rec[];
+}
+
+/**
+ * Initial-stock rows whose specs still name a SKU; rows left from specs changed since the stock
+ * page was confirmed would book stock on nothing.
+ */
+export function matchingInvs(invs: readonly Rec[], skus: readonly Rec[]): Rec[] {
+  const holder = { skus };
+  return invs.filter((row) => !!row && !!getSkuFromSpec(holder, row.spec1, row.spec2));
+}
+
+/** Turns the collected fields (a copy) into the product body, in place. */
+export function makeProductParams(fields: Rec, { isCreate, isMaterial, skus }: ProductBodyOptions): Rec {
+  if (isCreate) {
+    if (!('s_scode' in fields)) fields.s_scode = true;
+    if (!filled(fields.code) || !text(fields.code).trim()) {
+      fields.code = productCode(fields.name);
+      fields.autocode = true;
+    } else {
+      fields.code = text(fields.code).trim();
+    }
+    if (isMaterial) fields.t = 1;
+  }
+  fields.skus = skus;
+  if (Array.isArray(fields.invs)) fields.invs = matchingInvs(fields.invs, skus);
+  for (const key of formOnlyFields) delete fields[key];
+  return fields;
+}
+
+// ---- units ----
+
+/**
+ * The unit pairs of chosen names and the rates typed for all but the first. A rate below 1 (empty
+ * included) is refused; with several such rates the message names the last one.
+ */
+export function unitPairs(names: readonly string[], rates: readonly unknown[]): { units: Unit[] | null; error?: string } {
+  if (!names.length) return { units: null };
+  const units: Unit[] = [[names[0], 1]];
+  let error: string | undefined;
+  for (let i = 1; i < names.length; i++) {
+    const raw = rates[i - 1];
+    const rate = raw === '' || raw === null || raw === undefined ? NaN : Number(raw);
+    if (!(rate >= 1)) error = `请正确输入${names[i]}换算比例`;
+    else units.push([names[i], rate]);
+  }
+  if (error) return { units: null, error };
+  return { units: units.length > 1 ? units : null };
+}
+
+/** The names moved so that `name` comes first, the others keeping their order. */
+export function withSmallestUnit(names: readonly string[], name: string): string[] {
+  if (names[0] === name || !names.includes(name)) return [...names];
+  return [name, ...names.filter((n) => n !== name)];
+}
+
+// ---- checks of the sub-pages ----
+
+/** The first faulty spec row: an empty name, or one equal to an earlier row's (compared as typed). */
+export function specFault(rows: readonly Rec[]): { index: number; message: string } | null {
+  const seen = new Set<string>();
+  for (let index = 0; index < rows.length; index++) {
+    const spec = text(rows[index]?.spec1);
+    if (!spec) return { index, message: '请输入规格' };
+    if (seen.has(spec)) return { index, message: `规格${spec}重复` };
+    seen.add(spec);
+  }
+  return null;
+}
+
+/** True when two SKUs share a barcode; empty barcodes never count. */
+export function barcodesRepeat(skus: readonly Rec[]): boolean {
+  const seen = new Set<string>();
+  for (const sku of skus) {
+    const code = text(sku?.code);
+    if (!code) continue;
+    if (seen.has(code)) return true;
+    seen.add(code);
+  }
+  return false;
+}
+
+/**
+ * The question before stored SKUs go with their stock, or null to go without asking. The stock is
+ * counted over the cached warehouses only; when the user does not see every warehouse the count can
+ * miss stock elsewhere, so the question is always put, without a count when none was seen.
+ */
+export function removalQuestion(label: string, stock: number, seesAllStocks: boolean): string | null {
+  if (stock > 0) return `此${label}共有${stock}个库存，删除此${label}将同步删除库存，是否继续？`;
+  if (seesAllStocks) return null;
+  return `删除此${label}将同步删除库存，是否继续？`;
+}
+
+/** Whether the cached stock of products covers every warehouse of the company. */
+export function seesAllStocks(): boolean {
+  const mine = new Set(currentUserSids());
+  return stocks().every((stock) => mine.has(stock._id));
+}
+
+// ---- initial stock ----
+
+/** Sort key of a SKU row for the stock page: spec1 followed by spec2. */
+export function sortSkusBySpec(skus: readonly Rec[]): Rec[] {
+  const key = (sku: Rec) => text(sku?.spec1) + text(sku?.spec2);
+  return [...skus].sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
+}
+
+/** The quantity an earlier initial-stock row gave a warehouse and specs ("" when none). */
+export function initialNum(invs: readonly Rec[] | null | undefined, sid: string, spec1: unknown, spec2?: unknown, bySpec1Only = false): number | '' {
+  const row = (invs ?? []).find(
+    (r) => r?.sid === sid && text(r.spec1) === text(spec1) && (bySpec1Only || text(r.spec2) === text(spec2)),
+  );
+  return row ? toNumber(row.num) : '';
+}

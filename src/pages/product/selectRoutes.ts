@@ -1,0 +1,57 @@
+import { lazy } from 'react';
+import type { RouteConfig } from '../../router/types';
+
+const load = (name: string) => lazy(() => import('./ProductSelectList').then((m) => ({ default: (m as any)[name] })));
+
+const ProductSelectList = load('ProductSelectListPage');
+const TaskProductSelectList = load('TaskProductSelectList');
+const MaterialSelectList = load('MaterialSelectList');
+const ProductBomSelectList = load('ProductBomSelectList');
+const MaterialProductSelectList = load('MaterialProductSelectList');
+const ProductAndMaterialSelectList = load('ProductAndMaterialSelectList');
+
+/** Product pickers of the stock documents. */
+export const StockSelectRoutes: RouteConfig = {
+  name: 'StockSelectRoutes',
+  children: [
+    { path: '/erp_inventory_stockin_create/select_product', component: ProductSelectList, title: '选择商品' },
+    { path: '/erp_inventory_stockin_create/select_product_material', component: ProductAndMaterialSelectList, title: '选择商品' },
+    { path: '/erp_inventory_stockout_create/select_product', component: ProductSelectList, title: '选择商品' },
+    { path: '/erp_inventory_stockout_create/select_product_material', component: ProductAndMaterialSelectList, title: '选择商品' },
+    { path: '/erp_inventory_check_create/select_product', component: ProductSelectList, title: '选择商品' },
+    { path: '/erp_inventory_check_create/select_product_material', component: ProductAndMaterialSelectList, title: '选择商品' },
+    { path: '/erp_inventory_change_create/select_product', component: ProductSelectList, title: '选择商品' },
+    { path: '/erp_inventory_change_create/select_product_material', component: ProductAndMaterialSelectList, title: '选择商品' },
+  ],
+};
+
+/** Product pickers of sales orders, purchases and material purchases. */
+export const TradeSelectRoutes: RouteConfig = {
+  name: 'TradeSelectRoutes',
+  children: [
+    { path: '/erp_order_create/select_product', component: ProductSelectList, title: '选择商品' },
+    { path: '/erp_order_add_line/:orderId', component: ProductSelectList, title: '添加商品' },
+    { path: '/erp_order_add_refund_line/:orderId', component: ProductSelectList, title: '添加商品' },
+    { path: '/erp_purchase_create/select_product', component: ProductSelectList, title: '选择商品' },
+    { path: '/erp_purchase_add_line/:orderId', component: ProductSelectList, title: '添加商品' },
+    { path: '/erp_purchase_add_refund_line/:orderId', component: ProductSelectList, title: '添加商品' },
+    { path: '/erp_material_purchase_create/select_material', component: MaterialSelectList, title: '选择物料' },
+    { path: '/erp_material_purchase_add_line/:orderId', component: MaterialSelectList, title: '添加物料' },
+    { path: '/erp_material_purchase_add_refund_line/:orderId', component: MaterialSelectList, title: '添加物料' },
+  ],
+};
+
+/** Product and material pickers of production tasks, product designs, bills of materials and outsourcing. */
+export const ProduceSelectRoutes: RouteConfig = {
+  name: 'ProduceSelectRoutes',
+  children: [
+    { path: '/erp_produce_task_create/select_product', component: ProductSelectList, title: '选择产品' },
+    { path: '/erp_produce_task_add_line_product/:orderId', component: TaskProductSelectList, title: '选择产品' },
+    { path: '/erp_produce_task_add_line_material/:orderId', component: MaterialSelectList, title: '选择物料' },
+    { path: '/erp_produce_task_add_line_material_product/:orderId', component: MaterialProductSelectList, title: '选择物料' },
+    { path: '/erp_raw_product_add_line/:orderId', component: MaterialSelectList, title: '添加物料' },
+    { path: '/base_product_add_line_material/:orderId', component: ProductBomSelectList, title: '增加BOM' },
+    { path: '/erp_delegate_produce_select_material', component: MaterialSelectList, title: '选择出库物料' },
+    { path: '/erp_delegate_produce_select_product', component: ProductSelectList, title: '选择出库成品' },
+  ],
+};

@@ -1,0 +1,117 @@
+import { Component, type MouseEvent, type ReactNode } from 'react';
+import { cid } from '../../../server/session';
+import { imageUrl } from '../../../rules/imageStore';
+import { number, price as priceText } from '../../../rules/format';
+import { canSeeProductPrice, extendProductInfo } from '../../../rules/product';
+import { documentNumber } from '../../../rules/vocabulary';
+import { Link } from '../../../ui/layout';
+import type { RouteTarget } from '../../../router/facade';
+import { openOperationSheet } from '../../../ui/sheets';
+import { copyIcon, dotsIcon, sendIcon } from './pictures';
+import './order.css';
+
+type Rec = Record<string, any>;
+
+export interface OrderListItemProps {
+  resource: Rec;
+  to?: RouteTarget;
+  model?: string;
+  [key: string]: any;
+}
+
+export const MAX_PICTURES = 5;
+
+/** The record's pictures, then its lines' pictures, without repeats, at most five. */
+export function documentPictures(record: Rec, lines: readonly Rec[]): string[] {
+  const ids = [...(record.imgs ?? []), ...lines.map((l) => l?.imgs?.[0])].filter((id): id is string => !!id);
+  return [...new Set(ids)].slice(0, MAX_PICTURES);
+}
+
+/**
+ * The card of a document in order-like lists: title (with "退" for a return), pictures, pieces,
+ * total and the operations button. Subclasses override `title`, `linesField`, `showPrice`,
+ * `button` and `renderBottom`.
+ */
+export class OrderListItem<P extends OrderListItemProps = OrderListItemProps> extends Component<P> {
+  get record(): Rec {
+    return this.props.resource ?? {};
+  }
+
+  get title(): string {
+    return `${this.record.name ?? ''}（${documentNumber(this.props.model ?? 'Erp::Order', this.record)})`;
+  }
+
+  get linesField(): string {
+    return 'lines';
+  }
+
+  get showPrice(): boolean {
+    return canSeeProductPrice();
+  }
+
+  get lines(): Rec[] {
+    return extendProductInfo(this.record[this.linesField] ?? []);
+  }
+
+  /** Copies the document (overridden by the pages that offer it). */
+  copyOrder(): void {}
+
+  /** Sends the document (overridden by the pages that offer it). */
+  sendOrder(): void {}
+
+  openOperations = (event: MouseEvent): void => {
+    event.preventDefault();
+    event.stopPropagation();
+    openOperationSheet(
+      [
+        ['复制订单', copyIcon, () => this.copyOrder()],
+        ['发送订单', sendIcon, () => this.sendOrder()],
+      ],
+      '订单操作',
+    );
+  };
+
+  get button(): ReactNode {
+    return <img className="order-card__dots" src={dotsIcon} alt="订单操作" onClick={this.openOperations} />;
+  }
+
+  renderBottom(): ReactNode {
+    const { num, price } = this.record;
+    return (
+      <div className="order-card__bottom">
+        <span>{`共 ${number(num)} 件`}</span>
+        {this.showPrice && <span className="order-card__total">{`总计：${priceText(price)}`}</span>}
+        <span className="order-card__button">{this.button}</span>
+      </div>
+    );
+  }
+
+  override render(): ReactNode {
+    const company = this.record.pcid ?? cid() ?? '';
+    const pictures = documentPictures(this.record, this.lines);
+    const body = (
+      <>
+        <div className="order-card__head">
+          <span className="order-card__title">{this.title}</span>
+          {!!this.record.ref && <span className="order-card__ref">退</span>}
+        </div>
+        {!!pictures.length && (
+          <div className="order-card__pictures">
+            {pictures.map((id) => (
+              <img key={id} src={imageUrl(company, id, '!iphone')} alt="" />
+            ))}
+          </div>
+        )}
+        {this.renderBottom()}
+      </>
+    );
+    const { to } = this.props;
+    return to ? (
+      <Link className="order-card" to={to}>
+        {body}
+      </Link>
+    ) : (
+      <div className="order-card">{body}</div>
+    );
+  }
+}

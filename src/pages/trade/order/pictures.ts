@@ -1,0 +1,8 @@
+const svg = (body: string, size = 48): string =>
+  `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${body}</svg>`)}`;
+
+export const copyIcon = svg('<circle cx="12" cy="12" r="11" fill="#62AFFC"/><g fill="none" stroke="#fff" stroke-width="1.6"><rect x="8" y="8" width="8" height="9" rx="1"/><path d="M10 6h7v9"/></g>');
+
+export const sendIcon = svg('<circle cx="12" cy="12" r="11" fill="#44BDB2"/><path d="M6 12l11-5-4 11-2-4z" fill="none" stroke="#fff" stroke-width="1.6"/>');
+
+export const dotsIcon = svg('<g fill="#999"><circle cx="5" cy="12" r="2"/><circle cx="12" cy="12" r="2"/><circle cx="19" cy="12" r="2"/></g>', 24);

@@ -1,0 +1,99 @@
+// Quick documents from a product: the SKU sheet picks the lines, which join the pending document.
+import type { ComponentType } from 'react';
+import { CreateCollector } from '../../server/collectors';
+import { isCloth } from '../../rules/company';
+import { canSeeProductPrice } from '../../rules/product';
+import { inventoryStockOutUsePPrice } from '../../rules/policyCenter';
+import { openSheet } from '../../ui/overlay';
+import type { RouterFacade } from '../../router/facade';
+
+type Rec = Record<string, any>;
+
+/** The sheets that pick lines of one product; the product pages install them at start. */
+export interface SkuSheets {
+  /** one line of one product (`okHandler` gets the line) */
+  sku: ComponentType<any> | null;
+  /** the sizes of one garment (`okHandler` gets this product's lines) */
+  cloth: ComponentType<any> | null;
+}
+
+const sheets: SkuSheets = { sku: null, cloth: null };
+
+export function setSkuSheets(next: Partial<SkuSheets>): void {
+  Object.assign(sheets, next);
+}
+
+/**
+ * The pending document's lines with the picked ones merged in: a line of a picked `pid` takes the
+ * new `num` and `price`, a new `pid` is appended. The list is new; the given lines stay untouched.
+ */
+export function mergePickedLines(lines: readonly Rec[] | null | undefined, picked: readonly Rec[]): Rec[] {
+  const merged = [...(lines ?? [])];
+  for (const line of picked) {
+    const index = merged.findIndex((l) => l.pid === line.pid);
+    if (index < 0) merged.push(line);
+    else merged[index] = { ...merged[index], num: line.num, price: line.price };
+  }
+  return merged;
+}
+
+export interface QuickDocument {
+  /** server model of the pending document */
+  model: string;
+  /** create page pushed after the pick */
+  route: string;
+  /** label of the sheet's add button */
+  buttonLabel: string;
+  usePPrice?: boolean;
+  showPrice?: boolean;
+}
+
+/** Opens the SKU sheet of the product; the picked lines join the pending document of `model`. */
+export function pickIntoDocument(product: Rec, router: RouterFacade, doc: QuickDocument, animate = true): void {
+  const cloth = isCloth() && product.t !== 1;
+  const sheet = cloth ? sheets.cloth : sheets.sku;
+  if (!sheet) return;
+  const collector = new CreateCollector(doc.model);
+  const okHandler = (picked: Rec | Rec[]) => {
+    const list = (Array.isArray(picked) ? picked : [picked]).filter((l) => !cloth || Number(l.num) > 0);
+    collector.collect({ lines: mergePickedLines(collector.value.lines, list) });
+    router.push(doc.route);
+  };
+  openSheet(sheet, {
+    product,
+    router,
+    selectedProducts: collector.value.lines ?? [],
+    okHandler,
+    buttonLabel: doc.buttonLabel,
+    usePPrice: !!doc.usePPrice,
+    showPrice: doc.showPrice ?? true,
+    animate,
+  });
+}
+
+export function saleProduct(product: Rec, router: RouterFacade, animate = true): void {
+  pickIntoDocument(product, router, { model: 'Erp::Order', route: '/erp_order_create_order', buttonLabel: '销售开单', showPrice: canSeeProductPrice() }, animate);
+}
+
+export function purchaseProduct(product: Rec, router: RouterFacade): void {
+  const material = product.t === 1;
+  pickIntoDocument(product, router, {
+    model: material ? 'Erp::MaterialPurchase' : 'Erp::Purchase',
+    route: material ? '/erp_material_purchase_create' : '/erp_purchase_create',
+    buttonLabel: '采购开单',
+    usePPrice: true,
+  });
+}
+
+export function stockInProduct(product: Rec, router: RouterFacade, animate = true): void {
+  pickIntoDocument(product, router, { model: 'Erp::InventoryStockin', route: '/erp_inventory_stockin_create', buttonLabel: '入库', usePPrice: true }, animate);
+}
+
+export function stockOutProduct(product: Rec, router: RouterFacade, animate = true): void {
+  pickIntoDocument(
+    product,
+    router,
+    { model: 'Erp::InventoryStockout', route: '/erp_inventory_stockout_create', buttonLabel: '出库', usePPrice: inventoryStockOutUsePPrice() },
+    animate,
+  );
+}
