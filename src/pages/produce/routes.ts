@@ -5,6 +5,7 @@ import { ProduceSelectRoutes } from '../product/selectRoutes';
 const MaterialTypeEdit = lazy(() => import('./MaterialTypeSelect').then((m) => ({ default: m.MaterialTypeEditPage })));
 const ActionTypeSelect = lazy(() => import('./ActionTypeSelect').then((m) => ({ default: m.ActionTypeSelect })));
 const RawActionSelect = lazy(() => import('./ActionTypeSelect').then((m) => ({ default: m.RawActionSelect })));
+const ProductMaterialEdit = lazy(() => import('./ProductMaterialEdit'));
 
 /** Production. */
 export const ProduceRoutes: RouteConfig = {
@@ -14,6 +15,7 @@ export const ProduceRoutes: RouteConfig = {
     { path: '/config_material_type_edit', component: MaterialTypeEdit, title: '修改物料类别' },
     { path: '/erp_task_action_select', component: ActionTypeSelect, title: '选择工序' },
     { path: '/erp_raw_action_select', component: RawActionSelect, title: '选择工序' },
+    { path: '/base_product_line_boms/:lineId', component: ProductMaterialEdit, title: '修改BOM' },
     // product pickers
     ProduceSelectRoutes,
   ],

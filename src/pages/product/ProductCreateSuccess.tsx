@@ -7,7 +7,7 @@ import { productLabel } from '../../rules/product';
 import { shareProduct } from '../../ui/sheets/shareLinks';
 import { VGroup, imageUrl } from '../../ui/layout';
 import { Button, IconTitleHead } from '../../ui/basic';
-import { saleProduct } from './saleFlow';
+import { saleProduct } from '../trade/productActions';
 
 type Rec = Record<string, any>;
 
@@ -39,7 +39,7 @@ export class ProductCreateSuccess extends ModelCollectorView<ProductCreateSucces
 
   onShow = (): void => this.router?.replace(`/base_product/${this.id}`);
   onCreate = (): void => this.router?.replace(this.isMaterial ? '/base_material_create' : '/base_product_create');
-  onSale = (): void => saleProduct(this.resource, this.router);
+  onSale = (): void => saleProduct(this.resource, this.router as any);
   onShare = (): void => shareProduct(this.resource);
 
   override render(): ReactNode {
