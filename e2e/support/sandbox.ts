@@ -5,7 +5,7 @@ export const sandbox = {
   async reset(): Promise<void> {
     await fetch(`${sandboxUrl()}/__sandbox/reset`, { method: 'POST' });
   },
-  async requests(): Promise<Array<{ method: string; path: string; query: Record<string, string>; authorization: string | null; body: any; port: number }>> {
+  async requests(): Promise<Array<{ method: string; path: string; query: Record<string, string>; authorization: string | null; body: any; port: number; at: number }>> {
     return (await fetch(`${sandboxUrl()}/__sandbox/requests`)).json();
   },
   /** The requests received for one path, optionally only those sent with the given Authorization header. */

@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { seedId } from './seedId';
 import type { ModelSeed, Rec } from './types';
 import { companies } from './companies';
 import { users } from './users';
@@ -10,16 +10,17 @@ import { customers } from './customers';
 import { products } from './products';
 import { orders } from './orders';
 import { customPrices } from './customPrices';
+import { inventoryStockins } from './inventoryStockins';
+import { inventoryStockouts } from './inventoryStockouts';
+import { inventoryChecks } from './inventoryChecks';
+import { inventoryChanges } from './inventoryChanges';
 
 export type { Rec } from './types';
 
 /** Every seed file; a new model only needs its file here. */
-export const seeds: ModelSeed[] = [companies, users, branches, stocks, accounts, consultants, customers, products, orders, customPrices];
+export const seeds: ModelSeed[] = [companies, users, branches, stocks, accounts, consultants, customers, products, orders, inventoryStockins, inventoryStockouts, inventoryChecks, inventoryChanges, customPrices];
 
-/** A stable 24-hex id for a record key of a model. */
-export function seedId(model: string, key: string): string {
-  return createHash('md5').update(`${model}:${key}`).digest('hex').slice(0, 24);
-}
+export { seedId } from './seedId';
 
 export interface Dataset {
   /** Records by server model name. */

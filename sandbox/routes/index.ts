@@ -5,19 +5,12 @@ import { authRoutes } from './auth';
 import { resourceRoutes } from './resources';
 import { socialRoutes } from './social';
 import { imageStoreRoutes } from './imageStore';
-<<<<<<< HEAD
 import { statRoutes } from './stats';
-
-/** Every route of the sandbox, in matching order. Modules add their tables here. */
-export function allRoutes(): Route[] {
-  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...imageStoreRoutes, ...statRoutes, ...resourceRoutes];
-=======
 import { productRoutes } from './products';
 import { lineRoutes } from './lines';
 import { productPickRoutes } from './productPick';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
-  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...imageStoreRoutes, ...productRoutes, ...lineRoutes, ...productPickRoutes, ...resourceRoutes];
->>>>>>> sku
+  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...imageStoreRoutes, ...statRoutes, ...productRoutes, ...lineRoutes, ...productPickRoutes, ...resourceRoutes];
 }

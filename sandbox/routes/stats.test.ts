@@ -66,6 +66,8 @@ describe('stock statistics', () => {
 
   it('counts the lines of stock-out documents once the company has some, leaving stock-ins generated', async () => {
     const cid = idOfKey('Base::Company', 'C1');
+    // only this document: the seeded stock-outs go until the reset
+    allRecords('Erp::InventoryStockout').splice(0);
     allRecords('Erp::InventoryStockout').push({ _id: 'doc1', cid, sid: 's1', c_at: new Date(Date.now() - 60_000).toISOString(), invs: [{ pid: 'k1', name: '测试品', num: 2, price: 5, p_price: 3 }] });
     try {
       const out = await post('/erp/stat/stock_in_out_stat.json', { inout: 'out', date_range: monthRange(0), time_offset: SHANGHAI });

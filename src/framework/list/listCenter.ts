@@ -3,17 +3,18 @@ import { modelName } from '../../rules/format';
 
 export const SAVE_LIST_STATE = 'SAVE_LIST_STATE';
 
+/** The user-visible state of one list page at one route path; pages may add keys of their own. */
 export interface ListState {
   page?: number;
   searchValue?: string;
   bizFilter?: Record<string, any> | null;
-  filterLabels?: Record<string, any>;
+  filterLabels?: string[] | null;
   toggleIndex?: number;
-  toggleFetched?: Record<string, any>;
+  toggleFetched?: boolean;
   showMore?: boolean;
   showNoData?: boolean;
   showSearchInput?: boolean;
-  scanValue?: string;
+  scanValue?: string | null;
   scanFilter?: Record<string, any> | null;
   [key: string]: any;
 }
@@ -38,4 +39,14 @@ export const listCenter = createReducer<ListCenter>({ [SAVE_LIST_STATE]: saveLis
 
 export function saveListState(payload: ListState, model: string, pathname: string, merge = true): void {
   store.dispatch({ type: SAVE_LIST_STATE, payload, meta: { model, pathname, merge } });
+}
+
+/** The list states of a model (route path to state), absent while it has none. */
+export function selectListStates(state: { listCenter?: ListCenter } | null | undefined, model: string): Record<string, ListState> | undefined {
+  return state?.listCenter?.[modelName(model)];
+}
+
+/** The list state of a model at a route path, absent while none is saved there. */
+export function selectListState(state: { listCenter?: ListCenter } | null | undefined, model: string, pathname: string): ListState | undefined {
+  return selectListStates(state, model)?.[pathname];
 }

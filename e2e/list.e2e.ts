@@ -1,0 +1,160 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { closeBrowser, screenshot } from './support/browser';
+import { sandbox } from './support/sandbox';
+import { settled } from './pages/LoginPage';
+import { LIST_PATH, StockInListPage } from './pages/StockInListPage';
+
+afterAll(closeBrowser);
+beforeEach(() => sandbox.reset());
+
+const NO_TIP = { storage: { 'ql:app:show_swipe_tip': 'true' } };
+
+describe('stock-in list', () => {
+  it('first fetch 300 ms after opening, with the page size and no cached ids; rows grouped by day', async () => {
+    const list = await StockInListPage.open({ ...NO_TIP, list: false });
+    const opened = Date.now();
+    await list.enter();
+    await list.rows.first().waitFor();
+    const [first] = await sandbox.requestsTo(LIST_PATH);
+    expect(first.at - opened).toBeGreaterThanOrEqual(250);
+    expect(first.at - opened).toBeLessThan(1500);
+    expect(first.body).toMatchObject({ limit: { num: 100, field: 'c_at', option: -1 } });
+    expect(first.body.not_ids).toBeUndefined();
+    expect((await list.groupLabels()).slice(0, 2)).toEqual(['今天', '昨天']);
+    expect((await list.rowNumbers()).slice(0, 3)).toEqual(['RK150', 'RK149', 'RK148']);
+    await settled(list.page);
+    await screenshot(list.page, 'list-stockin');
+    // the first rows are drawn at once, the others as they come into view
+    expect(await list.rows.count()).toBeLessThan(100);
+    await list.scrollToEnd();
+    expect(await list.rows.count()).toBe(100);
+    expect((await list.rowNumbers()).at(-1)).toBe('RK51');
+    await list.close();
+  });
+});
+
+describe('paging, search and filters', () => {
+  it('"加载更多" sends the cached ids; the footer goes when fewer come back', async () => {
+    const list = await StockInListPage.open(NO_TIP);
+    await list.footer.getByText('加载更多').waitFor();
+    await list.scrollToEnd();
+    expect(await list.rows.count()).toBe(100);
+    await list.loadMore();
+    await list.page.waitForFunction(() => document.querySelectorAll('.list-rows .cell').length > 100);
+    await list.scrollToEnd();
+    expect(await list.rows.count()).toBe(150);
+    const [, more] = await sandbox.requestsTo(LIST_PATH);
+    expect(more.body.not_ids).toHaveLength(100);
+    expect(more.body.limit).toEqual({ num: 100, field: 'c_at', option: -1 });
+    await list.footer.waitFor({ state: 'detached' });
+    expect((await list.rowNumbers()).at(-1)).toBe('RK1');
+    await list.close();
+  });
+
+  it('search by pinyin initials sends nothing and narrows the rows', async () => {
+    const list = await StockInListPage.open(NO_TIP);
+    await list.rows.nth(20).waitFor();
+    const before = (await sandbox.requestsTo(LIST_PATH)).length;
+    await list.search('ydc');
+    const warehouses = await list.page.locator('.list-rows .cell .cell__body .vgroup > label:first-child').allTextContents();
+    expect(warehouses.length).toBeGreaterThan(10);
+    expect(new Set(warehouses)).toEqual(new Set(['一店仓']));
+    await list.search('rk12');
+    expect(await list.rowNumbers()).toEqual(['RK129', 'RK128', 'RK127', 'RK126', 'RK125', 'RK124', 'RK123', 'RK122', 'RK121', 'RK120']);
+    expect((await sandbox.requestsTo(LIST_PATH)).length).toBe(before);
+    await screenshot(list.page, 'list-stockin-search');
+    await list.close();
+  });
+
+  it('the filter sheet shows its chips; confirmed, the list keeps them until "取消"', async () => {
+    const list = await StockInListPage.open(NO_TIP);
+    await list.rows.nth(20).waitFor();
+    await list.openFilter();
+    expect(await list.chips('.filter-sheet')).toEqual([]);
+    await list.choose('仓库', '总仓');
+    await list.choose('创建人员', '王老板');
+    expect(await list.chips('.filter-sheet')).toEqual(['总仓', '创建：王老板']);
+    await screenshot(list.page, 'list-filter-sheet');
+    await list.confirmFilter();
+    expect(await list.chips()).toEqual(['总仓', '创建：王老板']);
+    const warehouses = await list.page.locator('.list-rows .cell .cell__body .vgroup > label:first-child').allTextContents();
+    expect(new Set(warehouses)).toEqual(new Set(['总仓']));
+    await screenshot(list.page, 'list-filtered');
+    await list.page.locator('.list-page .filter-bar__cancel').click();
+    await list.page.locator('.list-page .filter-bar').waitFor({ state: 'detached' });
+    await list.scrollToEnd();
+    expect(await list.rows.count()).toBe(100);
+    await list.close();
+  });
+
+  it('search and filter survive a record and back, and are reset when the list is left backwards', async () => {
+    const list = await StockInListPage.open(NO_TIP);
+    await list.rows.nth(20).waitFor();
+    const intoRecordAndBack = async () => {
+      await list.rows.first().click();
+      await list.page.locator('.stockin-show').waitFor();
+      await list.back();
+      await list.page.locator('.list-page').waitFor();
+    };
+    await list.openFilter();
+    await list.choose('调库状态', '未调库');
+    await list.confirmFilter();
+    const pending = await list.rowNumbers();
+    expect(pending.length).toBe(20);
+    await intoRecordAndBack();
+    expect(await list.chips()).toEqual(['未调库']);
+    expect(await list.rowNumbers()).toEqual(pending);
+    await list.page.locator('.list-page .filter-bar__cancel').click();
+    await list.search('zc');
+    const shown = await list.rowNumbers();
+    await intoRecordAndBack();
+    expect(await list.page.locator('.list-search-bar__input').inputValue()).toBe('zc');
+    expect(await list.rowNumbers()).toEqual(shown);
+    await list.back();
+    await list.page.locator('.start-page').waitFor();
+    await list.enter();
+    await list.rows.nth(20).waitFor();
+    expect(await list.page.locator('.list-search-bar__input').count()).toBe(0);
+    expect(await list.page.locator('.list-page .filter-bar').count()).toBe(0);
+    await list.close();
+  });
+});
+
+describe('failures and the swipe tip', () => {
+  it('a list answer with status 401 opens the logout dialog', async () => {
+    await sandbox.script({ path: LIST_PATH, mode: 'status401' });
+    const list = await StockInListPage.open(NO_TIP);
+    const dialog = list.page.getByRole('dialog', { name: '注销' });
+    await dialog.getByText('该账号已在其他手机上登录，请退出重新登录').waitFor();
+    await screenshot(list.page, 'list-401');
+    await list.close();
+  });
+
+  it('a dropped connection shows the network text and the footer goes', async () => {
+    const list = await StockInListPage.open(NO_TIP);
+    await list.footer.getByText('加载更多').waitFor();
+    await sandbox.script({ path: LIST_PATH, mode: 'drop', times: 50 });
+    await list.loadMore();
+    await list.page.getByText('通讯故障, 网络不给力啊!').first().waitFor();
+    await list.footer.waitFor({ state: 'detached' });
+    await list.scrollToEnd();
+    expect(await list.rows.count()).toBe(100);
+    await list.close();
+  });
+
+  it('the swipe tip shows once and never after a reload', async () => {
+    const list = await StockInListPage.open();
+    await list.page.getByText('向下滑动刷新数据').waitFor();
+    await screenshot(list.page, 'list-swipe-tip');
+    await list.page.getByText('下一步（1/2)').click();
+    await list.page.getByText('向右滑动即可返回').waitFor();
+    await list.page.getByText('马上体验一下').click();
+    await list.page.locator('.swipe-tip').waitFor({ state: 'detached' });
+    // the reload opens the list itself again
+    await list.page.reload();
+    await list.rows.first().waitFor();
+    await list.page.waitForTimeout(900);
+    expect(await list.page.locator('.swipe-tip').count()).toBe(0);
+    await list.close();
+  });
+});

@@ -1,0 +1,25 @@
+import type { ModelSeed } from './types';
+import { daysAgo } from './seedTime';
+import { seedLines } from './inventoryStockins';
+
+const total = (n: number) => seedLines(n).reduce((s, l) => s + l.num, 0);
+
+/** A few stock-outs of the trading company. */
+export const inventoryStockouts: ModelSeed = {
+  model: 'Erp::InventoryStockout',
+  links: { company: 'Base::Company', sid: 'Base::Stock', userid: 'Base::User' },
+  records: [1, 2, 3, 4, 5].map((n) => ({
+    key: `OUT${n}`,
+    company: 'C1',
+    sn: n,
+    sid: n % 2 ? 'S1' : 'S2',
+    userid: n % 2 ? 'U1' : 'U6',
+    invs: seedLines(n + 20),
+    num: total(n + 20),
+    price: 0,
+    status: n > 2 ? 2 : 0,
+    verify: n > 1 ? 2 : 0,
+    memo: '',
+    c_at: daysAgo(5 - n, 11),
+  })),
+};

@@ -1,0 +1,148 @@
+import { Component, type CSSProperties, type ReactNode } from 'react';
+import { Cell } from '../../ui/basic';
+import { Image } from '../../ui/layout';
+import { assemble, SPACING } from '../../ui/layout/styleProps';
+import { formatValue } from '../../rules/formatValue';
+
+type Rec = Record<string, any>;
+
+/** One line of a row column: a field's display text or a function's, with an optional caption. */
+export interface LabelSpec {
+  field?: string;
+  fun?: (record: Rec) => string | number | null | undefined;
+  label?: string;
+  props?: Rec;
+  styleFun?: (record: Rec) => CSSProperties | null | undefined;
+  /** width of a captioned line, "90px" by default */
+  width?: string;
+}
+
+export interface ListItemConfig {
+  left?: Array<LabelSpec | null | undefined | false>;
+  right?: Array<LabelSpec | null | undefined | false>;
+  circle?: { fun: (record: Rec) => string };
+  imageFun?: (record: Rec) => Rec;
+  noTo?: boolean;
+  link?: boolean;
+}
+
+export interface ListItemProps extends Rec {
+  resource: Rec;
+  model: string;
+  to?: string;
+  link?: boolean;
+  index?: number;
+}
+
+const IMAGE_DEFAULTS: Rec = {
+  height: '45px',
+  width: '45px',
+  maxWidth: '45px',
+  right: '21px',
+  top: '6px',
+  bottom: '6px',
+  style: { overflow: 'hidden', objectFit: 'cover', objectPosition: 'center' },
+};
+
+const TEXT_STYLE_KEYS = ['width', 'height', 'fontSize', 'color', 'bgColor', 'flex', ...SPACING];
+
+/** One line of text, drawn as the kit's label draws it, without a component of its own per line. */
+function textLine(key: number | string, props: Rec, text: string, style?: CSSProperties): ReactNode {
+  return (
+    <label key={key} className={props.className ? `ql-label ${props.className}` : 'ql-label'} style={assemble(props, TEXT_STYLE_KEYS, style)}>
+      {text === '' ? '\u00A0' : text}
+    </label>
+  );
+}
+
+const given = (specs: ListItemConfig['left']): LabelSpec[] => (specs ?? []).filter(Boolean) as LabelSpec[];
+
+/** A list row configured by `uiConfig`: left and right columns of field texts, a dot or a picture in front. */
+export class BaseListItem<P extends ListItemProps = ListItemProps> extends Component<P> {
+  /** Read once, when the row is made. */
+  readonly itemConfig: ListItemConfig;
+
+  constructor(props: P) {
+    super(props);
+    this.itemConfig = this.uiConfig ?? {};
+  }
+
+  get uiConfig(): ListItemConfig {
+    return {};
+  }
+
+  protected specText(spec: LabelSpec): string {
+    const { resource, model } = this.props;
+    const value = spec.fun ? spec.fun(resource) : spec.field ? formatValue(model, spec.field, resource) : '';
+    return value === null || value === undefined ? '' : String(value);
+  }
+
+  protected renderSpec(spec: LabelSpec, index: number, side: 'left' | 'right'): ReactNode {
+    const defaults: Rec =
+      side === 'left' ? (index > 0 ? { fontSize: '13px', top: '4px', color: '#666666' } : {}) : { fontSize: '13px', top: index === 0 ? '0px' : '4px' };
+    const props = { ...defaults, ...(spec.props ?? {}) };
+    const extra = spec.styleFun?.(this.props.resource) ?? undefined;
+    const style = extra ? { ...(props.style ?? {}), ...extra } : props.style;
+    const text = this.specText(spec);
+    if (spec.label && text !== '') {
+      const { labelColor, fontSize, top, ...textProps } = props;
+      return (
+        <div key={index} className="hgroup" style={{ width: spec.width ?? '90px', marginTop: top, justifyContent: side === 'left' ? 'flex-start' : 'space-between' }}>
+          {textLine('c', { color: labelColor ?? '#A0A0A0', fontSize }, spec.label)}
+          {textLine('t', { ...textProps, fontSize }, text, style)}
+        </div>
+      );
+    }
+    return textLine(index, props, text, style);
+  }
+
+  protected get head(): ReactNode {
+    const { circle, imageFun } = this.itemConfig;
+    const record = this.props.resource;
+    if (circle) {
+      return <span className="list-item__dot" style={{ display: 'inline-block', width: 5, height: 5, borderRadius: '50%', marginRight: 14, backgroundColor: circle.fun(record) }} />;
+    }
+    if (imageFun) {
+      const own = imageFun(record) ?? {};
+      const props = { ...IMAGE_DEFAULTS, ...own, style: { ...IMAGE_DEFAULTS.style, ...(own.style ?? {}) } };
+      return <Image {...(props as any)} />;
+    }
+    return null;
+  }
+
+  override render(): ReactNode {
+    const { resource: _r, model: _m, to, link, index: _i, ...rest } = this.props;
+    const config = this.itemConfig;
+    const left = given(config.left);
+    const right = given(config.right);
+    const target = config.noTo ? undefined : to;
+    const isLink = link ?? config.link !== false;
+    const className = left.length === 2 ? 'cell--2row-text' : left.length === 3 ? 'cell--3row-text' : undefined;
+    const body = (
+      <div key="body" className="vgroup">
+        {left.map((spec, i) => this.renderSpec(spec, i, 'left'))}
+      </div>
+    );
+    const foot = right.length ? (
+      <div key="foot" className="vgroup" style={{ alignItems: 'flex-end', justifyContent: 'flex-end' }}>
+        {right.map((spec, i) => this.renderSpec(spec, i, 'right'))}
+      </div>
+    ) : null;
+    const head = this.head;
+    if (head) {
+      return (
+        <Cell {...rest} className={className} link={isLink} to={target} head body foot={!!foot}>
+          {head}
+          {body}
+          {foot}
+        </Cell>
+      );
+    }
+    return (
+      <Cell {...rest} className={className} link={isLink} to={target} body foot>
+        {body}
+        {foot ?? <span />}
+      </Cell>
+    );
+  }
+}

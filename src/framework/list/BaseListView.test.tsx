@@ -1,0 +1,249 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+
+const sent: Array<{ model: string; options: Record<string, any> }> = [];
+vi.mock('../../server/resourceActions', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../server/resourceActions')>()),
+  fetchResource1: (model: string, options: Record<string, any>) => {
+    sent.push({ model, options });
+    return Promise.resolve();
+  },
+}));
+
+import { makeStore, type AppStore } from '../../server/store';
+import { rootReducer } from '../../app/store/rootReducer';
+import { loginCenterInitial } from '../../server/loginCenter';
+import { listConnect } from '../../server/connect';
+import { FETCH_RESOURCE, REFRESH_RESOURCE } from '../../server/resourceActions';
+import { saveLocal, showSwipeTipKey } from '../../server/localStore';
+import { LOGOUT } from '../../server/actionTypes';
+import { BaseListItem } from './BaseListItem';
+import { BaseListView } from './BaseListView';
+import { BaseSelectListView, DocumentListView, LinesListPage, PlainListPage } from './listPages';
+import type { ListConfig } from './listConfig';
+
+const MODEL = 'Erp::Order';
+const KEY = 'erp_order';
+let store: AppStore;
+
+class Row extends BaseListItem {
+  override get uiConfig() {
+    return { left: [{ field: 'name' }] };
+  }
+}
+
+function pageClass(config: ListConfig, Base: any = BaseListView) {
+  class Page extends (Base as typeof BaseListView) {
+    override get uiConfig(): ListConfig {
+      return { model: MODEL, name: '订单', item: { ui: Row }, ...config };
+    }
+  }
+  return listConnect(KEY, (state: any) => ({ selectedDataNew: state.selectCenter?.[`${KEY}_new`] }))(Page);
+}
+
+const records = (n: number, extra: (i: number) => Record<string, any> = () => ({})) =>
+  Array.from({ length: n }, (_, k) => ({ _id: `o${k + 1}`, name: `单${k + 1}`, sn: k + 1, ...extra(k + 1) }));
+
+const cache = (list: any[], type = FETCH_RESOURCE) => act(() => store.dispatch({ type, payload: list, meta: { model: MODEL } }));
+
+const router = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn() };
+let pageRef: any = null;
+
+function open(Page: any, pathname = '/erp_order', query: Record<string, string> = {}) {
+  const location = { pathname, search: '', query, action: 'PUSH', key: 'k' };
+  return render(
+    <Provider store={store}>
+      <Page location={location} router={router} ref={(r: any) => (pageRef = r)} />
+    </Provider>,
+  );
+}
+
+const state = (pathname = '/erp_order') => store.getState().listCenter[KEY]?.[pathname];
+const leave = (action: string) => act(() => void pageRef.beforeLocationChange({ pathname: '/x', action }));
+
+function loggedIn(user: Record<string, any> = { _id: 'u1' }) {
+  store = makeStore(rootReducer, { loginCenter: { ...loginCenterInitial, cid: 'c1', token: 't', user } });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  sent.length = 0;
+  router.push.mockClear();
+  router.goBack.mockClear();
+  loggedIn();
+  saveLocal(showSwipeTipKey, true);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('list state', () => {
+  it('the default is saved at the path on mount and filterDefault starts the filter', () => {
+    open(pageClass({ filterDefault: { verify: 2 }, page: { limit: 200 } }));
+    expect(state()).toEqual({ page: 1, searchValue: '', bizFilter: { verify: 2 }, toggleIndex: 0, toggleFetched: false, showMore: false, showNoData: false, showSearchInput: false });
+  });
+
+  it('a page limit alone keeps the footer offer and does not force a fetch', () => {
+    cache(records(2));
+    open(pageClass({ page: { limit: 200 } }));
+    expect(state()?.showMore).toBe(true);
+    act(() => vi.advanceTimersByTime(500));
+    expect(sent).toHaveLength(0);
+  });
+
+  it('going deeper keeps the state; leaving backwards or being replaced resets it', () => {
+    cache(records(3));
+    open(pageClass({ search: { fields: ['name'] } }));
+    act(() => pageRef.setListState({ page: 2, searchValue: '单1', filterLabels: ['x'], toggleIndex: 1, scanValue: 'c' }));
+    leave('PUSH');
+    expect(state()).toMatchObject({ page: 2, searchValue: '单1', toggleIndex: 1, scanValue: 'c' });
+    leave('POP');
+    expect(state()).toMatchObject({ page: 1, searchValue: '', bizFilter: null });
+    expect(state()?.scanValue).toBeUndefined();
+    act(() => pageRef.setListState({ page: 4 }));
+    leave('REPLACE');
+    expect(state()?.page).toBe(1);
+  });
+
+  it('one class at two paths keeps two states; logout empties them', () => {
+    cache(records(3));
+    const Page = pageClass({});
+    open(Page, '/erp_order');
+    act(() => pageRef.setListState({ page: 3 }));
+    cleanup();
+    open(Page, '/customer_orders/k1');
+    expect(state('/customer_orders/k1')?.page).toBe(1);
+    expect(state('/erp_order')?.page).toBe(3);
+    cleanup();
+    act(() => store.dispatch({ type: LOGOUT }));
+    expect(store.getState().listCenter).toEqual({});
+  });
+
+  it('coming back with the search input open shows it again with the text', () => {
+    cache(records(3));
+    act(() => store.dispatch({ type: 'SAVE_LIST_STATE', payload: { page: 1, searchValue: '单2', showSearchInput: true, showMore: true }, meta: { model: MODEL, pathname: '/erp_order' } }));
+    const view = open(pageClass({ search: { fields: ['name'], prompt: '单号' } }));
+    const input = view.container.querySelector<HTMLInputElement>('.list-search-bar__input')!;
+    expect(input.value).toBe('单2');
+    expect(view.container.querySelectorAll('.cell')).toHaveLength(1);
+  });
+
+  it('the nav bar offers what the configuration has', async () => {
+    cache(records(1));
+    open(pageClass({ search: { fields: ['name'] }, filter: ['sid'], scan: { field: 'code' } }));
+    await act(async () => {});
+    expect(store.getState().navBarCenter).toMatchObject({ showScan: true, showAdd: true, showSearch: true, showFilter: true, showMenu: false });
+    act(() => pageRef.m.searchBarModeChangeHandler(true));
+    expect(store.getState().navBarCenter).toMatchObject({ showScan: false, showAdd: false, showSearch: false, showFilter: false });
+    expect(state()?.showSearchInput).toBe(true);
+  });
+});
+
+describe('drawing', () => {
+  it('document lists group by day under 今天 and 昨天, newest day and number first', () => {
+    vi.setSystemTime(new Date('2027-01-06T04:00:00Z'));
+    cache([
+      { _id: 'a', name: '甲', sn: 1, c_at: '2027-01-05T02:00:00Z' },
+      { _id: 'b', name: '乙', sn: 2, c_at: '2027-01-06T01:00:00Z' },
+      { _id: 'c', name: '丙', sn: 3, c_at: '2027-01-06T02:00:00Z' },
+      { _id: 'd', name: '丁', sn: 4, c_at: '2027-01-01T02:00:00Z' },
+    ]);
+    const view = open(pageClass({}, DocumentListView));
+    const headers = [...view.container.querySelectorAll('.list-group-header > label:first-child')].map((l) => l.textContent);
+    expect(headers).toEqual(['今天', '昨天', '2027-01-01']);
+    expect([...view.container.querySelectorAll('.cell')].map((c) => c.textContent?.trim())).toEqual(['丙', '乙', '甲', '丁']);
+    expect(pageRef.groups).toEqual(['今天', '昨天', '2027-01-01']);
+    expect(view.container.querySelector('.cell')?.getAttribute('href')).toBe('#/erp_order/c');
+  });
+
+  it.each([
+    ['adding on: the common empty state opens the create page', {}, { _id: 'u1' }, '暂无数据，快去新建吧！', true],
+    ['adding off: "无数据" without a button', { add: { show: false } }, { _id: 'u1' }, null, false],
+    ['a read-only user: no button', {}, { _id: 'u1', right: 2 }, null, false],
+  ])('%s', (_name, config, user, line, button) => {
+    loggedIn(user);
+    saveLocal(showSwipeTipKey, true);
+    const view = open(pageClass(config));
+    act(() => vi.advanceTimersByTime(300));
+    act(() => sent[0].options.callback([]));
+    expect(view.getByText('无数据')).toBeTruthy();
+    if (line) expect(view.getByText(line)).toBeTruthy();
+    expect(!!view.queryByText('马上新建')).toBe(button);
+    expect(view.container.querySelector('.list-add-button')).toBeNull();
+    if (button) {
+      fireEvent.click(view.getByText('马上新建'));
+      expect(router.push).toHaveBeenCalledWith('/erp_order_create');
+    }
+  });
+
+  it('records none of which pass show only the footer, not the empty state', () => {
+    cache(records(3));
+    const view = open(pageClass({ search: { fields: ['name'] } }));
+    act(() => pageRef.m.filterHandler('无此单'));
+    expect(view.container.querySelectorAll('.cell')).toHaveLength(0);
+    expect(view.queryByText('无数据')).toBeNull();
+    expect(view.getByText('加载更多')).toBeTruthy();
+    expect(view.container.querySelector('.list-add-button')).not.toBeNull();
+  });
+
+  it('a plain list has no search bar and no footer until a filter turns it on', () => {
+    cache(records(3));
+    const view = open(pageClass({ filter: ['sid'] }, PlainListPage));
+    expect(view.container.querySelector('.list-search-bar')).toBeNull();
+    expect(view.container.querySelector<HTMLElement>('.list-rows__top')?.style.height).toBe('77px');
+    expect(view.queryByText('加载更多')).toBeNull();
+    act(() => pageRef.m.clearFilter());
+    expect(view.getByText('加载更多')).toBeTruthy();
+    expect(pageRef.showMenu()).toBe(true);
+  });
+
+  it('a lines list whose cache a refresh empties shows its empty state', () => {
+    cache(records(2, (i) => ({ lines: [{ pid: `k${i}` }] })));
+    const view = open(pageClass({}, LinesListPage));
+    expect(view.container.querySelectorAll('.cell')).toHaveLength(2);
+    cache([], REFRESH_RESOURCE);
+    expect(state()?.showNoData).toBe(true);
+    expect(view.getByText('无数据')).toBeTruthy();
+  });
+});
+
+describe('select pages', () => {
+  it('a row tap hands a copy of the record back and goes back; hideCreate removes adding', () => {
+    cache(records(2));
+    const onSelect = vi.fn();
+    const Page = pageClass({ search: { fields: ['name'], prompt: '搜索' } }, BaseSelectListView);
+    const view = render(
+      <Provider store={store}>
+        <Page location={{ pathname: '/select_order', search: '', query: { hideCreate: '1' }, action: 'PUSH', key: 'k' }} router={router} onSelect={onSelect} ref={(r: any) => (pageRef = r)} />
+      </Provider>,
+    );
+    expect(view.container.querySelector('.list-add-button')).toBeNull();
+    const record = store.getState().dataCenter[KEY].hash.o2;
+    act(() => pageRef.config.item.props.clickHandler(record));
+    expect(onSelect.mock.calls[0][0]).toEqual(record);
+    expect(onSelect.mock.calls[0][0]).not.toBe(record);
+    expect(store.getState().selectCenter[KEY]).toEqual(record);
+    expect(router.goBack).toHaveBeenCalled();
+  });
+
+  it('a record just created from the picker is picked 20 ms after the page shows', () => {
+    cache(records(1));
+    act(() => store.dispatch({ type: 'SAVE_SELECT_DATA', payload: { _id: 'new', name: '新' }, meta: { model: MODEL, isNew: true } }));
+    open(pageClass({}, BaseSelectListView), '/select_order');
+    expect(store.getState().selectCenter[`${KEY}_new`]).toBeNull();
+    act(() => vi.advanceTimersByTime(19));
+    expect(router.goBack).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(store.getState().selectCenter[KEY]).toEqual({ _id: 'new', name: '新' });
+    expect(router.goBack).toHaveBeenCalled();
+  });
+
+  it('adding from a picker asks the create page to store its record', () => {
+    open(pageClass({}, BaseSelectListView), '/select_order');
+    act(() => pageRef.onCreate());
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/erp_order_create', query: { select: true } });
+  });
+});

@@ -1,0 +1,445 @@
+import { createRef, type ReactNode } from 'react';
+import { ConfigView } from '../page';
+import { HGroup, Label, VGroup } from '../../ui/layout';
+import { ToggleButtonGroup } from '../../ui/select';
+import { isWechat } from '../../config/env';
+import { noEdit } from '../../rules/rights';
+import { hasStore, store } from '../../server/store';
+import { updateNavBar } from '../../server/navBarCenter';
+import type { Location, Router } from '../../router/types';
+import { ListMediator, type MediatedList } from './ListMediator';
+import { saveListState, selectListStates, type ListState } from './listCenter';
+import type { ListConfig } from './listConfig';
+import { groupKey, makeRows } from './listRows';
+import type { GroupConfig } from './listQuery';
+import { ListSearchBar } from './ListSearchBar';
+import { FilterBar, ListGroupHeader, LoadMoreFooter } from './listBars';
+import { CommonNoData, SimpleNoData } from './noDataPresets';
+import addIcon from './icons/add.svg';
+
+type Rec = Record<string, any>;
+
+export interface ListPageProps {
+  /** the model's cache entry: `list` of ids, `hash` of records */
+  resources?: { list?: string[]; hash?: Rec; [key: string]: any };
+  /** the model's list states: route path to state */
+  listState?: Record<string, ListState>;
+  location: Location;
+  params?: Record<string, string>;
+  router?: Router;
+  [key: string]: any;
+}
+
+/** Rows drawn at first, and added each time the part not drawn yet comes near the screen. */
+export const ROW_CHUNK = 60;
+/** Height held for each row not drawn yet, so the page keeps its length. */
+const ROW_ESTIMATE = 61;
+
+/** The group labels of records in order (a new group whenever the key changes). */
+function groupLabels(records: Rec[], group: GroupConfig | undefined, model: string): string[] {
+  if (!group || !(group.field || group.fun) || !group.ui) return [];
+  const labels: string[] = [];
+  let last: string | null = null;
+  for (const record of records) {
+    const key = groupKey(record, group, model);
+    if (key !== last) labels.push(key);
+    last = key;
+  }
+  if (labels.length && labels[labels.length - 1] === '') labels.pop();
+  return labels;
+}
+
+/** The top of the page's content under the nav bar (the bar is not drawn inside WeChat). */
+const barTop = (): number => (isWechat() ? 0 : 44);
+
+/**
+ * A page listing the cached records of one model that pass its conditions, with search,
+ * filters, tabs, scanning and paging. Its state lives in `listCenter` at its route path; its
+ * mediator `m` fetches and answers the bars.
+ */
+export class BaseListView<P extends ListPageProps = ListPageProps, C extends ListConfig = ListConfig> extends ConfigView<P, C> implements MediatedList {
+  declare m: ListMediator;
+  ids: string[] = [];
+  source_ids: string[] = [];
+  showIds: string[] = [];
+  listData: Rec[] = [];
+  groups: string[] = [];
+  readonly searchBarRef = createRef<ListSearchBar>();
+  readonly toggleRef = createRef<ToggleButtonGroup>();
+  readonly footerRef = createRef<LoadMoreFooter>();
+  private readonly headers = new Map<number, ListGroupHeader>();
+  private readonly headerRefs = new Map<number, (header: ListGroupHeader | null) => void>();
+  private mounted = false;
+  /** How many of the page's rows are drawn; the rest wait below a spacer until they come near. */
+  private drawLimit = ROW_CHUNK;
+  private drawnQuery: unknown[] = [];
+  private readonly moreRef = createRef<HTMLDivElement>();
+
+  constructor(props: P, context?: Router) {
+    super(props, context);
+    this.m = this.makeMediator();
+  }
+
+  override get defaultConfig(): Partial<C> {
+    return { page: { limit: 100, showMore: true, forceFetch: false }, add: { show: true }, group: { ui: ListGroupHeader } } as Partial<C>;
+  }
+
+  makeMediator(): ListMediator {
+    return new ListMediator(this);
+  }
+
+  get pathname(): string {
+    return this.props.location?.pathname ?? '';
+  }
+
+  /** The default state, from the configuration. */
+  get defaultState(): ListState {
+    const state: ListState = {
+      page: 1,
+      searchValue: '',
+      bizFilter: this.config.filterDefault ?? null,
+      toggleIndex: 0,
+      toggleFetched: false,
+      showMore: !!this.config.page?.showMore,
+      showNoData: false,
+      showSearchInput: false,
+    };
+    return state;
+  }
+
+  private storedState(): ListState | undefined {
+    const states = hasStore() ? selectListStates(store.getState(), this.model) : this.props.listState;
+    return states?.[this.pathname];
+  }
+
+  /** The state at the current route path (the default until one is saved there). */
+  get listState(): ListState {
+    return this.storedState() ?? this.defaultState;
+  }
+
+  get page(): number {
+    return this.listState.page ?? 1;
+  }
+
+  setListState = (fields: ListState, merge = true): void => {
+    saveListState(fields, this.model, this.pathname, merge);
+  };
+
+  // -------------------------------------------------------------------------------------------
+  // Hooks
+
+  /** Pull-to-refresh. */
+  refresh(): void {
+    this.m.refreshHandler(false);
+  }
+
+  /** Upward swipe at the bottom of the page. */
+  loadMore(): void {
+    this.m.getMoreFromServer();
+  }
+
+  /** The records drawn. */
+  processData(records: Rec[]): Rec[] {
+    return records;
+  }
+
+  /** Whether the model has no cached record. */
+  isEmpty(props: Rec = this.props): boolean {
+    return !props.resources?.list?.length;
+  }
+
+  setShowNoData = (props: Rec = this.props): void => {
+    const empty = this.isEmpty(props);
+    if (!!this.listState.showNoData !== empty) this.setListState({ showNoData: empty });
+  };
+
+  onTypeClick = (): void => {
+    this.m.typeClickHandler();
+  };
+
+  onCreate(): void {
+    this.m.createHandler();
+  }
+
+  onScan(code: string): void {
+    this.m.toggleNavBar(true);
+    const field = this.config.scan?.field ?? 'scode';
+    this.setListState({ scanValue: code, scanFilter: { [field]: code }, showMore: false });
+  }
+
+  showMenu(): boolean {
+    return false;
+  }
+
+  initNavBar(hideAll = false): void {
+    const c = this.config;
+    const show = (flag: boolean) => !hideAll && flag;
+    updateNavBar({
+      showScan: show(!!c.scan),
+      showAdd: show(c.add?.show === true && !!c.search),
+      showSearch: show(!!c.search),
+      showFilter: show(!!c.filter),
+      showMenu: this.showMenu(),
+      onAdd: () => this.onCreate(),
+      onFilter: this.m.onFilterClick,
+      onSearch: this.m.onSearchClick,
+      onScan: this.m.onScanClick,
+    });
+  }
+
+  get itemConfig(): ListConfig['item'] {
+    return this.config.item;
+  }
+
+  /** The header of a group by its index, while drawn. */
+  groupHeader(index: number): ListGroupHeader | undefined {
+    return this.headers.get(index);
+  }
+
+  private headerRef = (index: number) => {
+    let ref = this.headerRefs.get(index);
+    if (!ref) {
+      ref = (header: ListGroupHeader | null) => {
+        if (header) this.headers.set(index, header);
+        else if (this.headers.get(index)) this.headers.delete(index);
+      };
+      this.headerRefs.set(index, ref);
+    }
+    return ref;
+  };
+
+  // -------------------------------------------------------------------------------------------
+  // Life
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    // the default state is saved here, never while drawing
+    if (!this.storedState()) this.setListState(this.defaultState, false);
+    this.m.initDataFromServer();
+    if (this.config.name) document.title = `${this.config.name}管理`;
+    // after the root layout has set the nav bar of the new route
+    queueMicrotask(() => {
+      if (this.mounted) this.initNavBar(false);
+    });
+    this.m.initEvents();
+    this.m.initShowTip();
+    window.addEventListener('scroll', this.drawMoreIfNear, { passive: true });
+    this.drawMoreIfNear();
+  }
+
+  override componentDidUpdate(prev: P): void {
+    this.m.refreshSelectorShow();
+    this.footerRef.current?.showLabel();
+    if (prev.resources !== this.props.resources) this.resourcesChanged();
+    this.drawMoreIfNear();
+  }
+
+  /** The cache entry is another object: the empty state follows it. */
+  resourcesChanged(): void {
+    this.setShowNoData();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    window.removeEventListener('scroll', this.drawMoreIfNear);
+    this.m.removeEvents();
+  }
+
+  /** Draws the next rows when the spacer of the undrawn ones is within two screens (all of them without layout). */
+  private drawMoreIfNear = (): void => {
+    const spacer = this.moreRef.current;
+    if (!this.mounted || !spacer) return;
+    const box = spacer.getBoundingClientRect();
+    if (box.height === 0) this.drawLimit = Infinity;
+    else if (box.top < window.innerHeight * 2) this.drawLimit += ROW_CHUNK;
+    else return;
+    this.forceUpdate();
+  };
+
+  /** Draws the rows down to the end of a group, then runs `done`. */
+  revealGroup(index: number, done: () => void): void {
+    if (this.groupHeader(index) || !this.config.group) {
+      done();
+      return;
+    }
+    let seen = -1;
+    let last = '';
+    let count = 0;
+    for (const record of this.listData) {
+      const key = groupKey(record, this.config.group, this.model);
+      if (count === 0 || key !== last) seen++;
+      if (seen > index) break;
+      last = key;
+      count++;
+    }
+    this.drawLimit = Math.max(this.drawLimit, count);
+    this.forceUpdate(done);
+  }
+
+  /** Leaving backwards (or replaced) starts the list afresh next time. */
+  beforeLocationChange(location: Location): undefined {
+    if (location.action !== 'PUSH') this.setListState(this.defaultState, false);
+    return undefined;
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Parts
+
+  get searchBar(): ReactNode {
+    const c = this.config;
+    const state = this.listState;
+    return (
+      <ListSearchBar
+        ref={this.searchBarRef}
+        prompt={c.search?.prompt}
+        value={state.searchValue}
+        showInput={!!state.showSearchInput}
+        showFilter={!!c.filter}
+        showSearch={!!c.search}
+        onChange={this.m.filterHandler}
+        onModeChange={this.m.searchBarModeChangeHandler}
+        onFilter={this.m.onFilterClick}
+      />
+    );
+  }
+
+  get filterBar(): ReactNode {
+    const labels = this.listState.filterLabels;
+    if (!this.config.filter || !labels?.length) return null;
+    return <FilterBar mode="dark" filters={labels} onCancel={this.m.clearFilter} style={{ position: 'fixed', top: barTop(), left: 0, zIndex: 2 }} />;
+  }
+
+  get scanBar(): ReactNode {
+    const value = this.listState.scanValue;
+    if (!this.config.scan || !value) return null;
+    return (
+      <HGroup className="list-scan-bar" width="100%" height="47px" bgColor="#EEEEEE" h="between" style={{ position: 'fixed', top: barTop(), left: 0, zIndex: 2, padding: '0 10px 0 15px', boxSizing: 'border-box' }}>
+        <Label value={value} fontSize="14px" color="#333" />
+        <Label className="list-scan-bar__cancel" value="取消" color="#477BE4" fontSize="15px" onClick={this.m.onScanCancel} />
+      </HGroup>
+    );
+  }
+
+  get toggleGroup(): ReactNode {
+    const toggle = this.config.toggle;
+    if (!toggle?.items?.length) return null;
+    return (
+      <ToggleButtonGroup
+        ref={this.toggleRef}
+        items={toggle.items}
+        selected={this.listState.toggleIndex ?? 0}
+        callOnSelected
+        onChange={this.m.onToggleChange}
+        top={isWechat() ? '30px' : '10px'}
+      />
+    );
+  }
+
+  get titleGroup(): ReactNode {
+    const c = this.config;
+    const state = this.listState;
+    if (c.toggle || state.showNoData) return null;
+    const hidden = !!state.showSearchInput || !!(c.scan && state.scanValue) || !!(c.filter && state.filterLabels?.length);
+    return (
+      <Label
+        className="list-title"
+        value={c.title ?? `${c.name ?? ''}列表`}
+        fontSize="22px"
+        color="#333"
+        height="47px"
+        style={{ position: 'absolute', top: 4, left: 15, right: 15, zIndex: 1, visibility: hidden ? 'hidden' : undefined }}
+      />
+    );
+  }
+
+  get rowsTopMargin(): string {
+    return this.searchBar ? '0px' : '77px';
+  }
+
+  get noDataPanel(): ReactNode {
+    const c = this.config;
+    const NoData = c.noData ?? (c.add?.show === false || noEdit(this.model) ? SimpleNoData : CommonNoData);
+    return <NoData top="10.3vh" onButtonClick={this.m.addClicked} />;
+  }
+
+  get rows(): ReactNode {
+    this.m.makeIds();
+    const c = this.config;
+    const state = this.listState;
+    const limit = Number(c.page?.limit) || 100;
+    this.showIds = this.ids.slice(0, limit * (state.page ?? 1));
+    const hash = this.props.resources?.hash ?? {};
+    const records: Rec[] = [];
+    for (const id of this.showIds) if (hash[id]) records.push(hash[id]);
+    this.listData = this.processData(records);
+    const query = [state.searchValue, state.bizFilter, state.scanFilter, state.toggleIndex];
+    if (query.some((v, i) => v !== this.drawnQuery[i])) {
+      this.drawnQuery = query;
+      this.drawLimit = ROW_CHUNK;
+    }
+    const drawn = this.listData.length > this.drawLimit ? this.listData.slice(0, this.drawLimit) : this.listData;
+    const group = c.group ? { ...c.group, props: { onTypeClick: this.onTypeClick, ...(c.group.props ?? {}) } } : c.group;
+    const { rows, groups } = makeRows(drawn, this.model, this.itemConfig, group, this.headerRef);
+    this.groups = drawn === this.listData ? groups : groupLabels(this.listData, c.group, this.model);
+    const undrawn = this.listData.length - drawn.length;
+    let body: ReactNode;
+    if (state.showNoData) body = this.noDataPanel;
+    else if (!rows.length) body = <div className="list-rows__spacer" style={{ height: 60 }} />;
+    else body = rows;
+    return (
+      <>
+        <div className="list-rows__top" style={{ height: this.rowsTopMargin }} />
+        {body}
+        {!state.showNoData && undrawn > 0 ? <div ref={this.moreRef} className="list-rows__more" style={{ height: undrawn * ROW_ESTIMATE }} /> : null}
+        {!state.showNoData && state.showMore ? <LoadMoreFooter ref={this.footerRef} onClick={this.m.getMoreHandler} /> : null}
+      </>
+    );
+  }
+
+  get bottomBar(): ReactNode {
+    return null;
+  }
+
+  get addButton(): ReactNode {
+    const c = this.config;
+    if (c.add?.show === false || this.listState.showNoData || noEdit(this.model)) return null;
+    return (
+      <HGroup
+        className="list-add-button"
+        width="52px"
+        height="52px"
+        h="center"
+        radius="26px"
+        bgColor="#3DA8F6"
+        onClick={this.m.addClicked}
+        style={{ position: 'fixed', right: 28, bottom: c.add?.bottom ?? '24px', zIndex: 2, boxShadow: '0 2px 8px rgba(0,0,0,.25)' }}
+      >
+        <img src={addIcon} alt="新建" width={24} height={24} />
+      </HGroup>
+    );
+  }
+
+  override render(): ReactNode {
+    const empty = !!this.listState.showNoData;
+    return (
+      <VGroup
+        className="list-page"
+        width="100%"
+        bgColor={this.config.page?.bgColor ?? '#F4F8FB'}
+        style={{ minHeight: empty ? undefined : `calc(100vh - ${barTop()}px)`, flex: empty ? '1 1 auto' : undefined, position: 'relative' }}
+      >
+        {this.infoBar}
+        <div className="list-head" style={{ position: 'relative' }}>
+          {this.titleGroup}
+        </div>
+        {this.searchBar}
+        {this.filterBar}
+        {this.scanBar}
+        {this.toggleGroup}
+        <VGroup className="list-rows">{this.rows}</VGroup>
+        {this.bottomBar}
+        {this.addButton}
+      </VGroup>
+    );
+  }
+}

@@ -1,0 +1,427 @@
+import { omit } from 'lodash-es';
+import { modelName } from '../../rules/format';
+import { isWechat } from '../../config/env';
+import { fetchResource1 } from '../../server/resourceActions';
+import { ModelCollector } from '../../server/collectors';
+import { entryRecords, selectEntry } from '../../server/selectors';
+import { hasStore, store } from '../../server/store';
+import { scanner } from '../../device/scanner';
+import { toast, showSwipeTipOnce } from '../../ui/feedback';
+import { DropSelectSheet, openSelectSheet } from '../../ui/sheets/DropSelectSheet';
+import { filter, makeServerParamByFilter, sort, type FilterCondition } from './listQuery';
+import { openFilterSheet, type FilterResult } from './FilterSheet';
+import type { ListState } from './listCenter';
+import type { ListConfig } from './listConfig';
+
+type Rec = Record<string, any>;
+
+/** The body of a list request. */
+export interface ListQueryParams {
+  find_fields?: string;
+  find_value?: string;
+  find_use_reg?: boolean;
+  /** page size and order of the answer */
+  limit: { num: number; field: string; option: number };
+  /** ids already cached: the answer holds none of them */
+  not_ids?: string[];
+  field?: string;
+  date_range?: string;
+  time_offset?: number;
+  [conditionField: string]: any;
+}
+
+/** What the mediator needs of its list page. */
+export interface MediatedList {
+  readonly config: ListConfig;
+  readonly props: Rec;
+  readonly model: string;
+  readonly listState: ListState;
+  readonly page: number;
+  readonly router: { push(to: any): void } | null;
+  readonly mCollector: any;
+  ids: string[];
+  source_ids: string[];
+  showIds: string[];
+  groups: string[];
+  setListState(fields: ListState, merge?: boolean): void;
+  isEmpty(props?: Rec): boolean;
+  setShowNoData(props?: Rec): void;
+  initNavBar(hideAll?: boolean): void;
+  onCreate(): void;
+  onScan(code: string): void;
+  searchBarRef: { current: { onSearchClick(): void } | null };
+  toggleRef: { current: { selected: number } | null };
+  footerRef: { current: { showLoading(): void; showLabel(): void } | null };
+  groupHeader(index: number): { showType(show: boolean): void; readonly pageY: number } | null | undefined;
+  /** Draws the rows down to the end of a group, then runs `done`. */
+  revealGroup(index: number, done: () => void): void;
+}
+
+export const FIRST_FETCH_DELAY = 300;
+export const LOAD_MORE_DELAY = 150;
+export const TOGGLE_REFRESH_DELAY = 30;
+export const GROUP_MARK_DELAY = 350;
+
+const EMPTY_ENTRY = Object.freeze({ list: [], hash: {} });
+
+interface IdsMemo {
+  resources: unknown;
+  searchValue: unknown;
+  bizFilter: unknown;
+  scanFilter: unknown;
+  toggleIndex: unknown;
+  config: unknown;
+  ids: string[];
+}
+
+/** The controller of one list page: when and what to fetch, and what the bars do. */
+export class ListMediator {
+  /** The page no longer waits for answers once it has left the screen. */
+  private attached = true;
+  private markTimer: ReturnType<typeof setTimeout> | null = null;
+  private memo: IdsMemo | null = null;
+  private scannedCodes = new Set<string>();
+
+  constructor(readonly ui: MediatedList) {}
+
+  private get config(): ListConfig {
+    return this.ui.config;
+  }
+
+  private get limit(): number {
+    return Number(this.config.page?.limit) || 100;
+  }
+
+  /** The model's cache entry as the store holds it now (the page's props may lag a draw behind). */
+  private liveResources(): Rec {
+    if (!hasStore()) return this.ui.props.resources ?? EMPTY_ENTRY;
+    return selectEntry(store.getState(), this.ui.model) ?? EMPTY_ENTRY;
+  }
+
+  private liveProps(): Rec {
+    return { ...this.ui.props, resources: this.liveResources() };
+  }
+
+  private get tabFilter(): FilterCondition | null {
+    const items = this.config.toggle?.items;
+    if (!items?.length) return null;
+    return items[this.ui.listState.toggleIndex ?? 0]?.filter ?? null;
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Filtered ids
+
+  /** Sets the page's `ids` (cached records passing every condition, in display order) and `source_ids`. */
+  makeIds(props: Rec = this.ui.props): void {
+    const ui = this.ui;
+    const resources = props.resources;
+    if (!resources?.list?.length) {
+      ui.ids = [];
+      ui.source_ids = [];
+      return;
+    }
+    ui.source_ids = resources.list;
+    const state = ui.listState;
+    const config = this.config;
+    const memo = this.memo;
+    if (
+      memo &&
+      memo.resources === resources &&
+      memo.searchValue === state.searchValue &&
+      memo.bizFilter === state.bizFilter &&
+      memo.scanFilter === state.scanFilter &&
+      memo.toggleIndex === state.toggleIndex &&
+      memo.config === config
+    ) {
+      ui.ids = memo.ids;
+    } else {
+      const model = ui.model;
+      const search = config.search ? state.searchValue : '';
+      // filtering first keeps the sort short; both keep the cache order of equal records
+      const passed = filter(entryRecords(resources as any), search, config.search, config.page?.sand, state.bizFilter, state.scanFilter, this.tabFilter, model);
+      const ids = sort(passed, config.sort, config.group, model).map((r) => String(r._id ?? r.id));
+      this.memo = { resources, searchValue: state.searchValue, bizFilter: state.bizFilter, scanFilter: state.scanFilter, toggleIndex: state.toggleIndex, config, ids };
+      ui.ids = ids;
+    }
+    const code = state.scanValue;
+    if (!ui.ids.length && state.scanFilter && code && !this.scannedCodes.has(code)) {
+      this.scannedCodes.add(code);
+      // not during the draw that found nothing
+      setTimeout(() => this.scanLookup(code), 0);
+    }
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Requests
+
+  get sortField(): string {
+    return this.config.group?.field || this.config.sort?.field || 'c_at';
+  }
+
+  get sortOption(): number {
+    return this.config.group?.option ?? this.config.sort?.option ?? -1;
+  }
+
+  private params(num: number, withNotIds: boolean): ListQueryParams {
+    const config = this.config;
+    const state = this.ui.listState;
+    const params: Rec = {};
+    const sand = config.page?.sand;
+    if (sand && !config.page?.sandNoSend) Object.assign(params, makeServerParamByFilter(sand));
+    const text = (state.searchValue ?? '').trim();
+    if (config.search && text) {
+      params.find_fields = (config.search.fields ?? []).join(',');
+      params.find_value = text;
+      if (config.search.useRegExp) params.find_use_reg = true;
+    }
+    if (state.bizFilter) Object.assign(params, makeServerParamByFilter(omit(state.bizFilter, config.filterNoSend ?? [])));
+    const tab = this.tabFilter;
+    if (tab) Object.assign(params, makeServerParamByFilter(tab));
+    params.limit = { num, field: this.sortField, option: this.sortOption };
+    const cached = this.liveResources().list ?? [];
+    if (withNotIds && cached.length) params.not_ids = [...cached];
+    return params as ListQueryParams;
+  }
+
+  /** The first fetch: one page, without the cached ids. */
+  get currentParams(): ListQueryParams {
+    return this.params(this.limit, true);
+  }
+
+  /** The next page, without the cached ids. */
+  get getMoreParams(): ListQueryParams {
+    return this.params(this.limit, true);
+  }
+
+  /** As many records as are shown, replacing the cache. */
+  get refreshParams(): ListQueryParams {
+    return this.params(this.limit * this.ui.page, false);
+  }
+
+  private fetch(params: ListQueryParams, options: { refresh?: boolean; showLoading: boolean }, onAnswer: (answer: unknown) => void): boolean {
+    const sent = fetchResource1(this.ui.model, {
+      params,
+      action: this.config.action ?? 'index_wechat',
+      host: this.config.host ?? null,
+      showLoading: options.showLoading,
+      refresh: !!options.refresh,
+      callback: (answer) => {
+        if (this.attached) onAnswer(answer);
+      },
+    });
+    return sent !== undefined;
+  }
+
+  private fullPage(answer: unknown): boolean {
+    return Array.isArray(answer) && answer.length >= this.limit;
+  }
+
+  /** Before the first draw: the first fetch 300 ms later when nothing cached passes, else the empty-state test. */
+  initDataFromServer(): void {
+    this.makeIds();
+    if (!this.ui.ids.length || this.config.page?.forceFetch) {
+      this.ui.setListState({ showMore: false });
+      setTimeout(() => {
+        this.fetch(this.currentParams, { showLoading: true }, (answer) => {
+          const showMore = this.fullPage(answer);
+          const showNoData = this.ui.isEmpty(this.liveProps());
+          const state = this.ui.listState;
+          if (state.showMore !== showMore || state.showNoData !== showNoData) this.ui.setListState({ showMore, showNoData });
+        });
+      }, FIRST_FETCH_DELAY);
+    } else {
+      this.ui.setShowNoData();
+    }
+  }
+
+  private afterAnswer = (answer: unknown): void => {
+    const showMore = this.fullPage(answer);
+    if (this.ui.listState.showMore !== showMore) this.ui.setListState({ showMore });
+    this.ui.footerRef.current?.showLabel();
+  };
+
+  /** After sending: the page grows when the shown rows fill it, so the records to come are shown. */
+  private growAfterSend(): void {
+    if (this.ui.showIds.length >= this.ui.page * this.limit) this.increasePage();
+  }
+
+  private send(params: ListQueryParams, refresh: boolean, showLoading: boolean): void {
+    const sent = this.fetch(params, { refresh, showLoading }, this.afterAnswer);
+    if (!sent) {
+      this.ui.footerRef.current?.showLabel();
+      return;
+    }
+    this.growAfterSend();
+  }
+
+  /** Pull-down: as many records as are shown, the model's cache replaced by them. */
+  refreshHandler = (showLoading = true): void => {
+    this.send(this.refreshParams, true, showLoading);
+  };
+
+  /** The footer: the next cached page, or the next records from the server. */
+  getMoreHandler = (): void => {
+    if (this.ui.page * this.limit < this.ui.ids.length) this.increasePage();
+    else this.getMoreFromServer();
+  };
+
+  /** The next `limit` records not cached, 150 ms after the footer shows its spinner. */
+  getMoreFromServer = (): void => {
+    this.ui.footerRef.current?.showLoading();
+    setTimeout(() => this.send(this.getMoreParams, false, false), LOAD_MORE_DELAY);
+  };
+
+  increasePage(): void {
+    this.ui.setListState({ page: this.ui.page + 1 });
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Bars
+
+  filterHandler = (text: string): void => {
+    this.ui.setListState({ page: 1, searchValue: text, showMore: true });
+  };
+
+  onFilterClick = (): void => {
+    openFilterSheet({
+      model: this.ui.model,
+      filter: this.config.filter ?? [],
+      onChange: ({ filter: chosen, labels }: FilterResult) => {
+        this.ui.setListState({ bizFilter: chosen, filterLabels: labels, showMore: true });
+        if (labels.length) this.toggleNavBar(true);
+      },
+    });
+  };
+
+  clearFilter = (): void => {
+    this.ui.setListState({ bizFilter: null, filterLabels: null, showMore: true });
+    this.toggleNavBar(false);
+  };
+
+  onToggleChange = (item?: Rec): void => {
+    const items = this.config.toggle?.items ?? [];
+    const found = item ? items.indexOf(item as any) : -1;
+    const index = found >= 0 ? found : (this.ui.toggleRef.current?.selected ?? 0);
+    const fetched = !!this.ui.listState.toggleFetched;
+    this.ui.setListState({ toggleFetched: true, toggleIndex: index, showMore: true });
+    if (!fetched) setTimeout(() => this.refreshHandler(false), TOGGLE_REFRESH_DELAY);
+  };
+
+  onScanClick = (): void => {
+    scanner.scan((result) => {
+      if (!result.cancelled && result.text) this.ui.onScan(result.text);
+    });
+  };
+
+  onScanCancel = (): void => {
+    this.ui.setListState({ scanValue: null, scanFilter: null, showMore: true });
+    this.toggleNavBar(false);
+  };
+
+  /** A scanned code no cached record has: asked of the server; nothing found cancels the scan. */
+  private scanLookup(code: string): void {
+    const scan = this.config.scan;
+    if (!scan?.field) return;
+    fetchResource1(this.ui.model, {
+      params: { [scan.field]: code },
+      action: scan.action ?? this.config.action ?? 'index_wechat',
+      host: this.config.host ?? null,
+      callback: (answer) => {
+        if (!Array.isArray(answer) || answer.length) return;
+        if (scan.error) toast.error(scan.error);
+        if (this.attached && this.ui.listState.scanValue === code) this.onScanCancel();
+      },
+    });
+  }
+
+  onSearchClick = (): void => {
+    this.ui.searchBarRef.current?.onSearchClick();
+  };
+
+  searchBarModeChangeHandler = (on: boolean): void => {
+    this.toggleNavBar(on);
+    this.ui.setListState({ showSearchInput: on });
+  };
+
+  toggleNavBar(hide: boolean): void {
+    this.ui.initNavBar(hide);
+  }
+
+  addClicked = (event?: { stopPropagation?: () => void; preventDefault?: () => void }): void => {
+    event?.stopPropagation?.();
+    event?.preventDefault?.();
+    this.ui.onCreate();
+  };
+
+  createHandler(): void {
+    new ModelCollector(this.ui.model).clean();
+    const fun = this.config.add?.fun;
+    if (typeof fun === 'function') fun();
+    else this.ui.router?.push(`/${modelName(this.ui.model)}_create`);
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Group headers
+
+  typeClickHandler = (): void => {
+    openSelectSheet(DropSelectSheet, `${this.config.name ?? ''}类别`, [...this.ui.groups], this.typeSelectedHandler);
+  };
+
+  typeSelectedHandler = (label: string): void => {
+    const index = this.ui.groups.indexOf(label);
+    if (index < 0) return;
+    this.ui.revealGroup(index, () => {
+      const header = this.ui.groupHeader(index);
+      if (header) window.scrollTo(0, header.pageY - 80);
+    });
+  };
+
+  private get showType(): boolean {
+    return !!this.config.group?.props?.showType;
+  }
+
+  /** Shows "选择类别" on the first header inside the screen, hides it on the others. */
+  selectorShowHandler = (): void => {
+    const top = window.scrollY;
+    const bottom = top + window.innerHeight;
+    let shown = false;
+    this.ui.groups.forEach((_label, index) => {
+      const header = this.ui.groupHeader(index);
+      if (!header) return;
+      const y = header.pageY;
+      const inside = !shown && y > top && y < bottom;
+      if (inside) shown = true;
+      header.showType(inside);
+    });
+  };
+
+  onScroll = (): void => {
+    this.selectorShowHandler();
+  };
+
+  initEvents(): void {
+    if (this.showType) window.addEventListener('scroll', this.onScroll);
+  }
+
+  /** The page leaves the screen: no scroll listener, no marking, and later answers are not its concern. */
+  removeEvents(): void {
+    this.attached = false;
+    window.removeEventListener('scroll', this.onScroll);
+    if (this.markTimer) clearTimeout(this.markTimer);
+    this.markTimer = null;
+  }
+
+  refreshSelectorShow(): void {
+    if (!this.showType) return;
+    if (this.markTimer) clearTimeout(this.markTimer);
+    this.markTimer = setTimeout(() => {
+      this.markTimer = null;
+      this.selectorShowHandler();
+    }, GROUP_MARK_DELAY);
+  }
+
+  /** The swipe tip, once per installation, never inside WeChat. */
+  initShowTip(): void {
+    if (!isWechat()) showSwipeTipOnce();
+  }
+}

@@ -1,0 +1,120 @@
+import { Component, createRef, type ReactNode } from 'react';
+import { HGroup, Label, VGroup } from '../../ui/layout';
+import { LoadingSpinner } from '../../ui/feedback';
+import clearIcon from './icons/clear.svg';
+
+// The small bars of a list page: the chip bar, the group header and the "加载更多" footer.
+
+export interface FilterBarProps {
+  filters?: string[] | null;
+  onCancel: () => void;
+  mode?: 'light' | 'dark';
+  className?: string;
+  style?: Record<string, any>;
+}
+
+/** The chosen filters as chips, or "筛选"; a clear icon (light) or "取消" (dark) calls `onCancel`. */
+export function FilterBar({ filters, onCancel, mode = 'light', className, style }: FilterBarProps) {
+  const labels = filters ?? [];
+  const dark = mode === 'dark';
+  return (
+    <HGroup
+      className={['filter-bar', `filter-bar--${mode}`, className].filter(Boolean).join(' ')}
+      width="100%"
+      bgColor={dark ? '#EEEEEE' : '#FFFFFF'}
+      style={{ minHeight: 45, padding: '6px 10px 6px 15px', boxSizing: 'border-box', ...style }}
+    >
+      <HGroup flex="1 1 auto" wrap style={{ gap: 6, minWidth: 0 }}>
+        {labels.length ? (
+          labels.map((label, i) => (
+            <span key={i} className="filter-bar__chip" style={{ fontSize: 12, color: '#fff', background: '#57A4F2', borderRadius: 3, padding: '3px 8px' }}>
+              {label}
+            </span>
+          ))
+        ) : (
+          <Label value="筛选" fontSize="14px" color="#999" />
+        )}
+      </HGroup>
+      {labels.length ? (
+        dark ? (
+          <Label className="filter-bar__cancel" value="取消" color="#477BE4" fontSize="15px" left="10px" onClick={onCancel} />
+        ) : (
+          <img className="filter-bar__clear" src={clearIcon} alt="清除" width={18} height={18} style={{ marginLeft: 10 }} onClick={onCancel} />
+        )
+      ) : null}
+    </HGroup>
+  );
+}
+
+export interface ListGroupHeaderProps {
+  label: string;
+  showType?: boolean;
+  onTypeClick?: () => void;
+  index?: number;
+  height?: string | number;
+  [key: string]: any;
+}
+
+interface HeaderState {
+  showType: boolean;
+}
+
+/** A 55 px group heading with an optional "选择类别" button. */
+export class ListGroupHeader extends Component<ListGroupHeaderProps, HeaderState> {
+  override state: HeaderState = { showType: false };
+  readonly element = createRef<HGroup>();
+
+  override componentDidMount(): void {
+    if (this.props.showType && this.props.index === 0) this.setState({ showType: true });
+  }
+
+  /** Shows or hides the "选择类别" button. */
+  showType(show: boolean): void {
+    if (show !== this.state.showType) this.setState({ showType: show });
+  }
+
+  get value(): string {
+    return this.props.label;
+  }
+
+  /** The page position of the header's top. */
+  get pageY(): number {
+    const el = this.element.current?.element.current;
+    return el ? el.getBoundingClientRect().top + window.scrollY : 0;
+  }
+
+  override render(): ReactNode {
+    const { label, height = '55px', onTypeClick } = this.props;
+    return (
+      <HGroup ref={this.element} className="list-group-header" height={height} h="between" v="bottom" style={{ padding: '0 15px 7px', boxSizing: 'border-box' }}>
+        <Label value={label} fontSize="12px" color="#999" />
+        {this.state.showType ? <Label className="list-group-header__type" value="选择类别" fontSize="12px" color="#477BE4" onClick={() => onTypeClick?.()} /> : null}
+      </HGroup>
+    );
+  }
+}
+
+interface FooterState {
+  loading: boolean;
+}
+
+/** The 60 px "加载更多" row; a spinner while the next page is on its way. */
+export class LoadMoreFooter extends Component<{ onClick?: () => void }, FooterState> {
+  override state: FooterState = { loading: false };
+
+  showLoading(): void {
+    if (!this.state.loading) this.setState({ loading: true });
+  }
+
+  showLabel(): void {
+    if (this.state.loading) this.setState({ loading: false });
+  }
+
+  override render(): ReactNode {
+    return (
+      <VGroup className="load-more-footer" height="60px" width="100%" h="center" v="center" onClick={this.state.loading ? undefined : this.props.onClick}>
+        {this.state.loading ? <LoadingSpinner leafClass="ql_loading_leaf_dark" /> : <Label value="加载更多" fontSize="14px" color="#777" />}
+      </VGroup>
+    );
+  }
+}

@@ -1,0 +1,200 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { makeStore } from '../../server/store';
+import { rootReducer } from '../../app/store/rootReducer';
+import { setGlobalDefine, setModelDefine } from '../../rules/filterRegistry';
+import { BaseListItem, type ListItemConfig } from './BaseListItem';
+import { makeRows } from './listRows';
+import { ListSearchBar } from './ListSearchBar';
+import { FilterSheet } from './FilterSheet';
+import { ListGroupHeader } from './listBars';
+import * as presets from './noDataPresets';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('ListSearchBar', () => {
+  it('three quick letters give one change, 100 ms after the last; leaving input mode clears at once', () => {
+    vi.useFakeTimers();
+    const onChange = vi.fn();
+    const onModeChange = vi.fn();
+    const view = render(<ListSearchBar showInput onChange={onChange} onModeChange={onModeChange} prompt="单号" />);
+    const input = view.container.querySelector('input')!;
+    for (const text of ['x', 'xs', 'xsh']) {
+      fireEvent.change(input, { target: { value: text } });
+      act(() => vi.advanceTimersByTime(60));
+    }
+    expect(onChange).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(40));
+    expect(onChange.mock.calls).toEqual([['xsh']]);
+    fireEvent.click(view.getByText('取消'));
+    expect(onChange.mock.calls.at(-1)).toEqual(['']);
+    expect(onModeChange).toHaveBeenLastCalledWith(false);
+    expect(view.container.querySelector('input')).toBeNull();
+  });
+});
+
+describe('FilterSheet', () => {
+  beforeEach(() => {
+    makeStore(rootReducer);
+    const types: Record<string, string[]> = { 饮料: ['果汁', '茶'], 食品: ['茶', '饼干'] };
+    setGlobalDefine(() => ({ userid: { label: '创建人员', prefix: '创建', items: [['王芳', 'u1']] } }));
+    setModelDefine(() => ({
+      'Base::Product': {
+        type1: { label: '商品类别', items: Object.keys(types) },
+        type2: { label: '商品小类', fun: (choices) => (choices?.type1 ? types[choices.type1] : Object.values(types).flat()) },
+      },
+    }));
+  });
+  afterEach(() => {
+    setGlobalDefine(null);
+    setModelDefine(null);
+  });
+
+  const pick = (view: ReturnType<typeof render>, filter: string, choice: string) => {
+    fireEvent.click(view.getAllByText(filter).find((el) => el.closest('.cascade-select__left-row'))!);
+    fireEvent.click(view.getAllByText(choice).find((el) => el.closest('.cascade-select__right-row'))!);
+  };
+  const chips = (view: ReturnType<typeof render>) => [...view.container.querySelectorAll('.filter-bar__chip')].map((c) => c.textContent);
+
+  function sheet(onChange = vi.fn()) {
+    return render(<FilterSheet model="Base::Product" filter={['type1', 'type2', 'userid']} onChange={onChange} closeSheet={() => {}} />);
+  }
+
+  it('a subcategory stays when the new category offers one of its label, else it goes', () => {
+    const view = sheet();
+    expect(view.getByText('筛选')).toBeTruthy();
+    pick(view, '商品类别', '饮料');
+    pick(view, '商品小类', '茶');
+    pick(view, '创建人员', '王芳');
+    expect(chips(view)).toEqual(['饮料', '茶', '创建：王芳']);
+    pick(view, '商品类别', '食品');
+    expect(chips(view)).toEqual(['食品', '茶', '创建：王芳']);
+    pick(view, '商品小类', '饼干');
+    pick(view, '商品类别', '饮料');
+    expect(chips(view)).toEqual(['饮料', '创建：王芳']);
+  });
+
+  it('confirms the chosen values; every filter on "不限" gives an empty filter and no labels', () => {
+    const onChange = vi.fn();
+    const view = sheet(onChange);
+    pick(view, '商品类别', '食品');
+    pick(view, '商品类别', '不限');
+    expect(chips(view)).toEqual([]);
+    fireEvent.click(view.getByText('确定'));
+    expect(onChange).toHaveBeenLastCalledWith({ filter: {}, labels: [] });
+  });
+
+  it('the clear icon removes every choice', () => {
+    const onChange = vi.fn();
+    const view = sheet(onChange);
+    pick(view, '商品类别', '食品');
+    pick(view, '创建人员', '王芳');
+    fireEvent.click(view.container.querySelector('.filter-bar__clear')!);
+    expect(chips(view)).toEqual([]);
+    pick(view, '创建人员', '王芳');
+    fireEvent.click(view.getByText('确定'));
+    expect(onChange).toHaveBeenLastCalledWith({ filter: { userid: 'u1' }, labels: ['创建：王芳'] });
+  });
+});
+
+class Row extends BaseListItem {
+  static config: ListItemConfig = {};
+  override get uiConfig(): ListItemConfig {
+    return Row.config;
+  }
+}
+
+describe('BaseListItem', () => {
+  const draw = (config: ListItemConfig, props: Record<string, any> = {}) => {
+    Row.config = config;
+    return render(<Row resource={{ _id: 'r1', name: '甲', memo: '' }} model="Crm::Customer" to="/crm_customer/r1" {...props} />).container;
+  };
+
+  it('a captioned spec whose field is empty shows no caption', () => {
+    const cell = draw({ left: [{ field: 'name', label: '名称' }, { field: 'memo', label: '备注' }] });
+    expect(cell.textContent).toContain('名称');
+    expect(cell.textContent).not.toContain('备注');
+    expect(cell.querySelector('.cell')?.className).toContain('cell--2row-text');
+  });
+
+  it.each([
+    ['a link by default', {}, {}, true, '#/crm_customer/r1'],
+    ['noTo drops the target', { noTo: true }, {}, true, null],
+    ['link false draws no arrow', { link: false }, {}, false, '#/crm_customer/r1'],
+    ['the link prop wins', {}, { link: false }, false, '#/crm_customer/r1'],
+  ])('%s', (_name, config, props, link, href) => {
+    const cell = draw({ left: [{ field: 'name' }], ...config }, props).querySelector('.cell')!;
+    expect(cell.className.includes('cell--link')).toBe(link);
+    expect(cell.getAttribute('href')).toBe(href);
+  });
+});
+
+describe('makeRows', () => {
+  const Header = ListGroupHeader;
+  const item = { ui: Row, props: { path: '/orders' } };
+  const labels = (rows: any[]) => rows.filter((r) => r?.type === Header).map((r) => r.props.label);
+
+  it('keys alternating A, B, A give three groups; the first header takes firstRowHeight', () => {
+    Row.config = { left: [{ field: 'name' }] };
+    const records = [{ id: '1', g: 'A' }, { id: '2', g: 'B' }, { id: '3', g: 'A' }];
+    const { rows, groups } = makeRows(records, 'Erp::Order', item, { field: 'g', ui: Header, props: { firstRowHeight: '80px', height: '50px' } });
+    expect(groups).toEqual(['A', 'B', 'A']);
+    expect(labels(rows)).toEqual(['A', 'B', 'A']);
+    expect((rows[0] as any).props.height).toBe('80px');
+    expect((rows[2] as any).props.height).toBe('50px');
+  });
+
+  it('an empty date groups as today, links from the item path or the store key, noPath gives none', () => {
+    const { groups } = makeRows([{ id: '1' }], 'Erp::Order', item, { field: 'c_at', isDate: true, ui: Header });
+    expect(groups).toEqual(['今天']);
+    const plain = makeRows([{ id: '9' }], 'Erp::Order', { ui: Row }, null);
+    const body = (plain.rows[0] as any).props.children;
+    expect(body[0].props.to).toBe('/erp_order/9');
+    expect((plain.rows[0] as any).props.top).toBe('48px');
+    const bare = makeRows([{ id: '9' }], 'Erp::Order', { ui: Row, noPath: true, noCell: true }, null);
+    expect((bare.rows[0] as any).props.to).toBeUndefined();
+  });
+
+  it('a grid lays out lines of columnCount, the last one to the left', () => {
+    const { rows, groups } = makeRows([1, 2, 3, 4, 5].map((i) => ({ id: String(i) })), 'Erp::Order', { ui: Row, blockMode: true, block: { columnCount: 2 } }, { field: 'g', ui: Header });
+    expect(groups).toEqual([]);
+    expect(rows.map((r: any) => [r.props.children.length, r.props.h])).toEqual([
+      [2, 'around'],
+      [2, 'around'],
+      [1, 'left'],
+    ]);
+  });
+});
+
+describe('noDataPresets', () => {
+  it.each([
+    ['SimpleNoData', ['无数据'], null],
+    ['CommonNoData', ['无数据', '暂无数据，快去新建吧！'], '马上新建'],
+    ['CatCommonNoData', ['无数据', '暂无订单数据'], '马上新建'],
+    ['ProductNoData', ['商品', '对商品价格、库存进行管理'], '马上新建'],
+    ['CustomerNoData', ['客户', '对客户应收款、历史售价进行管理'], '马上新建'],
+    ['OrderNoData', ['销售单', '做一笔销售，开一张销售单', '对应收款、发货进行管理'], '马上新建'],
+    ['EPurchaseOrderNoData', ['销售单', '暂无订单', '快让客户开始订货吧'], null],
+    ['ProviderNoData', ['供应商', '对供应商应付款、采购价进行管理'], '马上新建'],
+    ['PurchaseNoData', ['采购单', '做一笔采购，开一张采购单', '对应付款、收货进行管理'], '马上新建'],
+    ['MallNoData', ['微商城', '上架商品，客户通过互联网订货购买'], '马上新建'],
+    ['MaterialNoData', ['物料', '对物料价格、库存进行管理'], '马上新建'],
+    ['DesignNoData', ['产品设计', '对产品设计过程、输出文档进行管理'], '马上新建'],
+    ['TaskNoData', ['生产任务', '对生产过程、用料、工序进行管理'], '马上新建'],
+    ['FeeNoData', ['记收支', '随时随地录入费用开支', '赚多赚少，一清二楚'], '马上新建'],
+    ['CatProductNoData', ['无商品', '需要卖家上架商品'], null],
+    ['EPurchaseProductNoData', ['无商品', '上架商品，客户可以自助订货购买'], '马上上架'],
+  ])('%s', (name, texts, button) => {
+    const Preset = (presets as any)[name];
+    const onButtonClick = vi.fn();
+    const view = render(<Preset onButtonClick={onButtonClick} />);
+    const shown = [...view.container.querySelectorAll('label')].map((l) => l.textContent);
+    expect(shown.slice(0, texts.length)).toEqual(texts);
+    if (button) expect(view.getByText(button)).toBeTruthy();
+    else expect(view.queryByText('马上新建')).toBeNull();
+    expect(Object.keys(presets.noDataPresets)).toHaveLength(16);
+  });
+});

@@ -1,0 +1,348 @@
+import dayjs from 'dayjs';
+import { formatValue } from '../../rules/formatValue';
+import { searchMatcher } from '../../rules/pinyin';
+import { isAlert } from '../../rules/product';
+import { getMonthBegin, getMonthEnd, getWeekBegin, getWeekEnd, timeOffset } from '../../rules/dateMath';
+import { user } from '../../server/session';
+
+// Conditions on cached records: testing them, filtering and sorting for display, and their
+// encoding as list request parameters.
+
+type Rec = Record<string, any>;
+
+/** Field to wanted value; `or` and `and` hold lists of sub-conditions. */
+export type FilterCondition = Record<string, any>;
+
+/** n units from now, or [from, to] units; the first of `day`, `week`, `month` counts. */
+export type RelativeRange = { day?: number | [number, number]; week?: number | [number, number]; month?: number | [number, number] };
+
+export interface SearchConfig {
+  fields?: string[];
+  prompt?: string;
+  useRegExp?: boolean;
+}
+
+export interface SortConfig {
+  field?: string;
+  fun?: (record: Rec) => any;
+  option?: number;
+}
+
+export interface GroupConfig {
+  ui?: any;
+  field?: string;
+  fun?: (record: Rec) => any;
+  sortFun?: (record: Rec) => any;
+  option?: number;
+  isDate?: boolean;
+  props?: Rec;
+}
+
+const OPERATORS = ['ne', 'gt', 'gte', 'lt', 'lte', 'nin', 'include'] as const;
+const UNITS = ['day', 'week', 'month'] as const;
+const PRODUCT = 'Base::Product';
+
+const isPlainObject = (value: unknown): value is Rec => !!value && typeof value === 'object' && !Array.isArray(value);
+const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+const isAbsent = (value: unknown): boolean => value === null || value === undefined;
+
+function rangeBounds(value: unknown): [number, number] | null {
+  if (isWhole(value)) return [value, value];
+  if (Array.isArray(value) && value.length === 2 && isWhole(value[0]) && isWhole(value[1])) return [value[0], value[1]];
+  return null;
+}
+
+/** Whether a wanted value is a relative range. */
+export function isRelativeRange(value: unknown): value is RelativeRange {
+  if (!isPlainObject(value)) return false;
+  const unit = UNITS.find((u) => u in value);
+  return !!unit && rangeBounds(value[unit]) !== null;
+}
+
+const unitBegin = { day: (d: Date) => dayjs(d).startOf('day').toDate(), week: getWeekBegin, month: getMonthBegin };
+const unitEnd = { day: (d: Date) => dayjs(d).endOf('day').toDate(), week: getWeekEnd, month: getMonthEnd };
+
+function shift(unit: (typeof UNITS)[number], n: number, now: Date): Date {
+  const d = dayjs(now);
+  return (unit === 'week' ? d.add(n * 7, 'day') : d.add(n, unit)).toDate();
+}
+
+/** [begin, end] of a relative range in local time, bounds included; nothing for anything else. */
+export function parseDateRange(range: unknown, now: Date = new Date()): [Date, Date] | undefined {
+  if (!isPlainObject(range)) return undefined;
+  for (const unit of UNITS) {
+    if (!(unit in range)) continue;
+    const bounds = rangeBounds(range[unit]);
+    if (!bounds) return undefined;
+    return [unitBegin[unit](shift(unit, bounds[0], now)), unitEnd[unit](shift(unit, bounds[1], now))];
+  }
+  return undefined;
+}
+
+/** The two local dates of a relative range, "YYYY-MM-DD,YYYY-MM-DD", or nothing. */
+export function parseDateRangeString(range: unknown, now: Date = new Date()): string | undefined {
+  const bounds = parseDateRange(range, now);
+  if (!bounds) return undefined;
+  return `${dayjs(bounds[0]).format('YYYY-MM-DD')},${dayjs(bounds[1]).format('YYYY-MM-DD')}`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Testing a condition
+
+type Test = (record: Rec) => boolean;
+
+const always: Test = () => true;
+
+function operatorTest(key: string, op: string, wanted: any): Test {
+  switch (op) {
+    case 'ne':
+      if (wanted === null) {
+        return (r) => {
+          const v = r[key];
+          return !isAbsent(v) && v !== '' && v !== 0 && v !== false;
+        };
+      }
+      return (r) => r[key] !== wanted;
+    case 'gt':
+      return (r) => !isAbsent(r[key]) && r[key] > wanted;
+    case 'gte':
+      return (r) => !isAbsent(r[key]) && r[key] >= wanted;
+    case 'lt':
+      return (r) => !isAbsent(r[key]) && r[key] < wanted;
+    case 'lte':
+      return (r) => !isAbsent(r[key]) && r[key] <= wanted;
+    case 'nin': {
+      const list = Array.isArray(wanted) ? wanted : [wanted];
+      return (r) => !list.includes(r[key] ?? null);
+    }
+    case 'include':
+      return (r) => {
+        const v = r[key];
+        return Array.isArray(v) ? v.includes(wanted) : true;
+      };
+    default:
+      return () => false;
+  }
+}
+
+function valueTest(key: string, wanted: unknown): Test {
+  if (isAbsent(wanted)) return (r) => isAbsent(r[key]);
+  if (Array.isArray(wanted)) return (r) => wanted.includes(r[key] ?? null);
+  if (isPlainObject(wanted)) {
+    if (isRelativeRange(wanted)) {
+      const bounds = parseDateRange(wanted);
+      if (!bounds) return () => false;
+      const [from, to] = [bounds[0].valueOf(), bounds[1].valueOf()];
+      return (r) => {
+        const v = r[key];
+        if (isAbsent(v) || v === '') return false;
+        const at = dayjs(v).valueOf();
+        return Number.isFinite(at) && at >= from && at <= to;
+      };
+    }
+    const op = OPERATORS.find((o) => o in wanted);
+    return op ? operatorTest(key, op, wanted[op]) : () => false;
+  }
+  return (r) => r[key] === wanted;
+}
+
+function linesTest(wanted: unknown): Test {
+  const ids = isPlainObject(wanted) && 'in' in wanted ? String(wanted.in ?? '').split(',') : [wanted];
+  return (r) => Array.isArray(r.lines) && r.lines.some((line: Rec) => ids.includes(line?.pid));
+}
+
+function skusTest(wanted: unknown): Test {
+  const ids = Array.isArray(wanted) ? wanted : [wanted];
+  return (r) => Array.isArray(r.skus) && r.skus.some((sku: Rec) => ids.includes(sku?._id));
+}
+
+function belongsTest(): Test {
+  const me = user();
+  return (r) => (isAbsent(r.fuid) || r.fuid === me._id) && (isAbsent(r.bid) || r.bid === me.bid);
+}
+
+function warehouseRows(record: Rec, sid: unknown): Rec[] {
+  return (Array.isArray(record.invs) ? record.invs : []).filter((row: Rec) => row?.sid === sid);
+}
+
+function keyTest(key: string, wanted: any, condition: FilterCondition, model: string): Test {
+  const product = model === PRODUCT;
+  const sid = product && 'sid' in condition ? condition.sid : undefined;
+  if (key === 'or') {
+    if (!Array.isArray(wanted) || !wanted.length) return always;
+    const subs = wanted.map((c) => compileCondition(c, model));
+    return (r) => subs.some((t) => t(r));
+  }
+  if (key === 'and') {
+    if (!Array.isArray(wanted)) return always;
+    const subs = wanted.map((c) => compileCondition(c, model));
+    return (r) => subs.every((t) => t(r));
+  }
+  if (key === 'lines.pid') return linesTest(wanted);
+  if (key === 'skus._id') return skusTest(wanted);
+  if (key === 'fuid' && wanted === 'customer_belong') return belongsTest();
+  if (product && key === 'scode') return (r) => Array.isArray(r.skus) && r.skus.some((sku: Rec) => sku?.code === wanted);
+  if (product && key === 'sid') return always;
+  if (product && key === 'inv_num' && sid !== undefined) {
+    const wantStock = isPlainObject(wanted) && 'gt' in wanted;
+    return (r) => warehouseRows(r, sid).some((row) => Number(row.num) > 0) === wantStock;
+  }
+  if (product && key === 'alert' && sid !== undefined) return (r) => warehouseRows(r, sid).some((row) => isAlert(row)) === wanted;
+  return valueTest(key, wanted);
+}
+
+/** A condition as one test of a record, built once for a whole list. */
+export function compileCondition(condition: FilterCondition | null | undefined, model = ''): Test {
+  if (!condition) return always;
+  const tests = Object.keys(condition).map((key) => keyTest(key, condition[key], condition, model));
+  if (!tests.length) return always;
+  if (tests.length === 1) return tests[0];
+  return (r) => {
+    for (const t of tests) if (!t(r)) return false;
+    return true;
+  };
+}
+
+/** Whether a record passes a condition (every key of it). */
+export function passes(record: Rec, condition: FilterCondition | null | undefined, model = ''): boolean {
+  return compileCondition(condition, model)(record);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Local days
+
+const pad = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+/**
+ * The local day "YYYY-MM-DD" of a zoned time text or a time stamp, read without the date library
+ * (grouping reads one per record); nothing for anything else.
+ */
+export function localDay(value: unknown): string | undefined {
+  let at: Date;
+  if (typeof value === 'number') at = new Date(value);
+  else if (typeof value === 'string' && value.includes('T')) at = new Date(value);
+  else if (value instanceof Date) at = value;
+  else return undefined;
+  const time = at.getTime();
+  if (!Number.isFinite(time)) return undefined;
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Filtering and sorting for display
+
+const LOOSE_FIELDS = new Set(['title', 'memo']);
+
+/** Characters of the (lower-cased) query in their order in the text, any characters between. */
+function looseMatch(text: string, query: string): boolean {
+  let j = 0;
+  for (let i = 0; i < text.length && j < query.length; i++) if (text[i] === query[j]) j++;
+  return j === query.length;
+}
+
+/**
+ * The records passing the scan, fixed, tab and chosen conditions (each only when set), then the
+ * search text over the display texts of the search fields: contained, contained in the pinyin
+ * initials, or (with `useRegExp`, for title, memo and name-like fields) its characters in order.
+ */
+export function filter(
+  records: readonly Rec[],
+  searchText: string | null | undefined,
+  search: SearchConfig | null | undefined,
+  sand: FilterCondition | null | undefined,
+  bizFilter: FilterCondition | null | undefined,
+  scanFilter: FilterCondition | null | undefined,
+  tabFilter: FilterCondition | null | undefined,
+  model = '',
+): Rec[] {
+  let out = records as Rec[];
+  for (const condition of [scanFilter, sand, tabFilter, bizFilter]) {
+    if (condition && Object.keys(condition).length) out = out.filter(compileCondition(condition, model));
+  }
+  const text = (searchText ?? '').trim();
+  const fields = search?.fields;
+  if (!text || !fields?.length) return out === records ? [...out] : out;
+  const matches = searchMatcher(text);
+  const query = text.toLowerCase();
+  const loose = search?.useRegExp ? fields.filter((f) => LOOSE_FIELDS.has(f) || f.includes('name')) : [];
+  return out.filter((record) => {
+    for (const field of fields) {
+      const shown = formatValue(model, field, record);
+      if (shown && matches(shown)) return true;
+    }
+    for (const field of loose) {
+      const shown = formatValue(model, field, record);
+      if (shown && looseMatch(shown.toLowerCase(), query)) return true;
+    }
+    return false;
+  });
+}
+
+function compareKeys(a: any, b: any): number {
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  const x = typeof a === 'string' ? a : String(a);
+  const y = typeof b === 'string' ? b : String(b);
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** A stable ascending sort by a precomputed key. */
+function sortBy(records: Rec[], key: (record: Rec) => any): Rec[] {
+  const keyed = records.map((record, index) => ({ record, index, key: key(record) }));
+  keyed.sort((a, b) => compareKeys(a.key, b.key) || a.index - b.index);
+  return keyed.map((k) => k.record);
+}
+
+/**
+ * Display order: a stable sort by the sort key (when it differs from the group field), reversed
+ * when exactly one of the two options is -1; then a stable sort by the group key, reversed with
+ * the group's -1. Groups come in group-key order, records within a group in sort-key order.
+ */
+export function sort(records: readonly Rec[], sortKey: SortConfig | null | undefined, group: GroupConfig | null | undefined, model = ''): Rec[] {
+  let out = [...records];
+  const sortHas = !!(sortKey?.fun || sortKey?.field);
+  const groupHas = !!(group?.field || group?.fun);
+  if (!sortHas && !groupHas) return out;
+  if (sortKey && (sortKey.fun || (sortKey.field && sortKey.field !== group?.field))) {
+    const { fun, field } = sortKey;
+    out = sortBy(out, (r) => (fun ? fun(r) : r[field!]) || 0);
+    if ((sortKey.option === -1) !== (group?.option === -1)) out.reverse();
+  }
+  if (group && groupHas) {
+    const { sortFun, field, fun, isDate } = group;
+    const dayOf = (r: Rec) => localDay(r[field!]) ?? formatValue(model, field!, r);
+    out = sortBy(out, (r) => (sortFun ? sortFun(r) : field ? (isDate ? dayOf(r) : formatValue(model, field, r)) : fun!(r)) ?? '');
+    if (group.option === -1) out.reverse();
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Server parameters
+
+function encodeScalar(value: unknown): string {
+  return value === null || value === undefined ? 'null' : String(value);
+}
+
+/** The server form of a condition: "eq:", "in:", "eq:null", operator texts, and one date range. */
+export function makeServerParamByFilter(condition: FilterCondition | null | undefined): Rec | undefined {
+  if (!condition) return undefined;
+  const params: Rec = {};
+  for (const key of Object.keys(condition)) {
+    if (key === 'or' || key === 'and') continue;
+    const value = condition[key];
+    if (value === undefined) continue;
+    if (Array.isArray(value)) params[key] = 'in:' + value.map(encodeScalar).join(',');
+    else if (value === null) params[key] = 'eq:null';
+    else if (isRelativeRange(value)) {
+      params.field = key;
+      params.date_range = parseDateRangeString(value);
+      params.time_offset = timeOffset();
+    } else if (isPlainObject(value)) {
+      const op = Object.keys(value)[0];
+      if (op === undefined) continue;
+      const v = value[op];
+      params[key] = `${op}:${Array.isArray(v) ? v.map(encodeScalar).join(',') : encodeScalar(v)}`;
+    } else params[key] = 'eq:' + String(value);
+  }
+  return Object.keys(params).length ? params : undefined;
+}

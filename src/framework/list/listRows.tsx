@@ -1,0 +1,119 @@
+import { createElement, type ComponentType, type ReactNode, type Ref } from 'react';
+import { CellGroup, HGroup } from '../../ui/layout';
+import { date } from '../../rules/format';
+import { formatValue } from '../../rules/formatValue';
+import { modelName } from '../../rules/format';
+import { localDay, type GroupConfig } from './listQuery';
+
+type Rec = Record<string, any>;
+
+export interface ItemConfig {
+  ui?: ComponentType<any>;
+  props?: Rec;
+  noCell?: boolean;
+  noPath?: boolean;
+  blockMode?: boolean;
+  block?: { columnCount?: number; rowProps?: Rec };
+}
+
+export interface Rows {
+  rows: ReactNode[];
+  groups: string[];
+}
+
+/** A reference for the group header of an index ("group" + index). */
+export type GroupRef = (index: number) => Ref<any> | undefined;
+
+let today = '';
+let yesterday = '';
+let daysAt = 0;
+
+/** "今天", "昨天" or the local day of a time, as `date` with relative days writes it. */
+function relativeDay(value: unknown): string {
+  const day = localDay(value);
+  if (day === undefined) return date(value as any, true);
+  const now = Date.now();
+  // the two reference days are worked out at most once a second
+  if (now - daysAt > 1000 || now < daysAt) {
+    daysAt = now;
+    today = localDay(now)!;
+    const before = new Date(now);
+    before.setDate(before.getDate() - 1);
+    yesterday = localDay(before)!;
+  }
+  return day === today ? '今天' : day === yesterday ? '昨天' : day;
+}
+
+/** The group key of a record: `fun`, a relative day with `isDate` (empty counts as today), else the field's text. */
+export function groupKey(record: Rec, group: GroupConfig, model: string): string {
+  if (group.fun) return String(group.fun(record) ?? '');
+  if (!group.field) return '';
+  if (group.isDate) return relativeDay(record[group.field]);
+  return formatValue(model, group.field, record);
+}
+
+function rowOf(record: Rec, index: number, model: string, item: ItemConfig): ReactNode {
+  const props = item.props ?? {};
+  const to = item.noPath ? undefined : `${props.path ?? '/' + modelName(model)}/${record.id ?? record._id}`;
+  return createElement(item.ui as ComponentType<any>, { key: record.id ?? record._id ?? index, ...props, index, resource: record, model, to });
+}
+
+/**
+ * The drawable rows of a page's records (already sorted and cut): a grid, groups under headers,
+ * or one plain list; and the group labels in order.
+ */
+export function makeRows(records: readonly Rec[], model: string, item: ItemConfig | null | undefined, group: GroupConfig | null | undefined, groupRef?: GroupRef): Rows {
+  const config = item ?? {};
+  if (!config.ui) return { rows: [], groups: [] };
+  if (config.blockMode) {
+    const count = config.block?.columnCount ?? 2;
+    const rows: ReactNode[] = [];
+    for (let start = 0; start < records.length; start += count) {
+      const cells = records.slice(start, start + count).map((r, i) => rowOf(r, start + i, model, config));
+      rows.push(
+        <HGroup key={`line${start}`} h={cells.length === count ? 'around' : 'left'} {...(config.block?.rowProps ?? {})}>
+          {cells}
+        </HGroup>,
+      );
+    }
+    return { rows, groups: [] };
+  }
+
+  if (group && (group.field || group.fun) && group.ui) {
+    const rows: ReactNode[] = [];
+    const groups: string[] = [];
+    let start = 0;
+    while (start < records.length) {
+      const label = groupKey(records[start], group, model);
+      let end = start + 1;
+      while (end < records.length && groupKey(records[end], group, model) === label) end++;
+      const members = records.slice(start, end);
+      const index = groups.length;
+      const headerProps: Rec = { ...(group.props ?? {}) };
+      if (index === 0 && headerProps.firstRowHeight) headerProps.height = headerProps.firstRowHeight;
+      groups.push(label);
+      rows.push(
+        createElement(group.ui, {
+          key: `group${index}:${label}`,
+          ref: groupRef?.(index),
+          ...headerProps,
+          label,
+          resource: members[0],
+          index,
+          group: members,
+        }),
+      );
+      const body = members.map((r, i) => rowOf(r, i, model, config));
+      rows.push(config.noCell ? body : <CellGroup key={`cells${index}:${label}`}>{body}</CellGroup>);
+      start = end;
+    }
+    if (groups.length && groups[groups.length - 1] === '') groups.pop();
+    return { rows, groups };
+  }
+
+  const body = records.map((r, i) => rowOf(r, i, model, config));
+  return {
+    rows: config.noCell ? body : [<CellGroup key="cells" top="48px">{body}</CellGroup>],
+    groups: [],
+  };
+}
