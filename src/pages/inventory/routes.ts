@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import type { RouteConfig } from '../../router';
 import { ProductRoutes } from '../product/routes';
+import { CatalogRoutes } from '../product/catalogRoutes';
 import { StockSelectRoutes } from '../product/selectRoutes';
 
 const StockInOutStat = lazy(() => import('./stat/StockInOutStat'));
@@ -14,6 +15,8 @@ export const StockRoutes: RouteConfig = {
   children: [
     // products
     ProductRoutes,
+    // catalogue, stock and product detail
+    CatalogRoutes,
     // product pickers
     StockSelectRoutes,
     // statistics
