@@ -107,6 +107,7 @@ export class InventoryShow extends Component<InventoryShowProps, State> {
   }
 
   override componentDidMount(): void {
+    document.title = '库存详情';
     this.askIfMissing();
   }
 

@@ -149,6 +149,7 @@ export class ProductInfoPage extends Component<ProductInfoPageProps> {
   // ---- life ----
 
   override componentDidMount(): void {
+    document.title = '商品信息';
     this.afterDraw();
     this.askSupplier();
   }
@@ -330,6 +331,10 @@ export class ProductApPriceList extends Component<ProductInfoPageProps> {
   get resource(): Rec | null {
     const id = this.props.params?.id;
     return (id && this.props.products?.hash?.[id]) || null;
+  }
+
+  override componentDidMount(): void {
+    document.title = '库存成本价';
   }
 
   override render(): ReactNode {
