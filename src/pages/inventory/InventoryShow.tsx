@@ -129,7 +129,7 @@ export class InventoryShow extends Component<InventoryShowProps, State> {
       ['code', material ? '编号' : '货号'],
     ];
     if (product.skus.length === 1 && text(product.skus[0].spec1) !== '') rows.push(['spec', '规格']);
-    rows.push(['inv_num', '总库存数', 'label', { showZero: true, style: { color: ALERT_RED } }]);
+    rows.push(['inv_num', '总库存数', 'label', { style: { color: ALERT_RED } }]);
     return rows;
   }
 
