@@ -171,3 +171,30 @@ describe('failures and the swipe tip', () => {
     await list.close();
   });
 });
+
+describe('group jump', () => {
+  it('"选择类别" jumps to a day whose rows are not drawn yet', async () => {
+    const list = await StockInListPage.open({ ...NO_TIP, query: 'showType=1' });
+    await list.rows.nth(20).waitFor();
+    const days = await list.groupLabels();
+    await list.page.locator('.list-group-header__type').first().click();
+    await list.page.locator('.drop-select-sheet').waitFor();
+    // the sheet drops in 200 ms after it is mounted
+    await list.page.waitForTimeout(250);
+    await settled(list.page);
+    const options = (await list.page.locator('.drop-select-sheet .select-panel__option').allTextContents()).map((t) => t.trim());
+    expect(options.slice(0, 2)).toEqual(['今天', '昨天']);
+    const last = options.at(-1)!;
+    // the last day of the shown page lies below the rows drawn at first
+    expect(days).not.toContain(last);
+    await screenshot(list.page, 'list-group-sheet');
+    await list.page.locator('.drop-select-sheet').getByText(last, { exact: true }).click();
+    const header = list.page.locator('.list-group-header', { hasText: last });
+    await header.waitFor();
+    await list.page.waitForTimeout(300);
+    const box = await header.boundingBox();
+    expect(box!.y).toBeGreaterThan(0);
+    expect(box!.y).toBeLessThan(667);
+    await list.close();
+  });
+});

@@ -131,7 +131,7 @@ describe('companies kept apart', () => {
     expect(await post(path, body(x), x.sun.token)).toMatchObject({ op_result: false });
     const [company] = await post('/base/company/index_wechat.json', {}, x.wang.token);
     expect(company.name).toBe('演示商贸');
-    expect((await post('/erp/order/show.json', { id: x.order._id }, x.wang.token))).toMatchObject({ _id: x.order._id, amount: x.order.amount, verify: x.order.verify });
+    expect((await post('/erp/order/show.json', { id: x.order._id }, x.wang.token))).toMatchObject([{ _id: x.order._id, amount: x.order.amount, verify: x.order.verify }]);
   });
 
   it('keeps the operator consultants shared for reading and closed to changes', async () => {
