@@ -191,7 +191,7 @@ export class ProductInfoPage extends Component<ProductInfoPageProps> {
     }, SWIPE_PAUSE);
   }
 
-  private swipedRight = (): void => {
+  private swipingRight = (): void => {
     if (isWechat() || this.pause || this.swipedBack) return;
     this.swipedBack = true;
     this.router?.goBack();
@@ -313,7 +313,7 @@ export class ProductInfoPage extends Component<ProductInfoPageProps> {
     return (
       <div className="product-info-page">
         {this.makeImageSection(product)}
-        <Swipeable delta={30} onSwipedRight={this.swipedRight} onDragEnd={this.swipeEnded} className="product-info-page__body">
+        <Swipeable delta={30} onSwipingRight={this.swipingRight} onDragEnd={this.swipeEnded} className="product-info-page__body">
           {this.makeInfoCells(product)}
           {this.makeLinesSection(product)}
           {this.makeInvSection(product)}

@@ -8,7 +8,8 @@ import { getShowData } from '../../server/showCenter';
 import type { AppStore } from '../../server/store';
 import { RouterContext } from '../../router/context';
 import { ProductListItem, ProductResourceSheet } from './ProductListItem';
-import { itemWithSid, onlySampleProduct } from './ProductList';
+import ProductList, { MaterialList, itemWithSid, onlySampleProduct } from './ProductList';
+import ProductBomShow from './ProductBomShow';
 import { ProductInfoPage } from './ProductInfoPage';
 import { InventoryShow } from '../inventory/InventoryShow';
 import { UnitNumberInput } from '../inventory/UnitNumberInput';
@@ -132,6 +133,29 @@ describe('product list rules', () => {
     expect(chosen?.props).toEqual({ showInv: true, sid: 's2' });
     expect(item.props).toEqual({ showInv: true });
     expect(itemWithSid(chosen, { type1: '饮料' })?.props).toEqual({ showInv: true });
+  });
+});
+
+describe('product lists', () => {
+  const openList = (Page: any, pathname: string) => {
+    vi.useFakeTimers();
+    show(<Page location={{ pathname, search: '', query: {}, action: 'PUSH', key: 'k' }} router={router} />);
+    act(() => vi.advanceTimersByTime(300));
+    vi.useRealTimers();
+    return api.fetchResource1.mock.calls.find(([model, options]) => model === 'Base::Product' && options.action === 'index_with_inv')?.[1].params;
+  };
+
+  it.each([
+    ['goods ask for t null', ProductList, '/base_product', { t: 'eq:null', no_sale: 'ne:1' }],
+    ['materials ask for t equal to 1', MaterialList, '/base_material', { t: 'eq:1', no_sale: 'ne:1' }],
+  ])('%s, never for products not for sale', (_case, Page, pathname, wanted) => {
+    const params = openList(Page, pathname);
+    expect(params).toMatchObject(wanted);
+  });
+
+  it('fetches the category record quietly once shown', () => {
+    openList(MaterialList, '/base_material');
+    expect(api.fetchResource).toHaveBeenCalledWith('Configure::MaterialType', {}, expect.any(Function), 'index', false);
   });
 });
 
@@ -389,5 +413,49 @@ describe('product detail page', () => {
     ref.current!.do_delete();
     expect(alert).toHaveBeenCalledWith('体验环境预置的商品不能删除，请您新建一个商品后，再体验删除功能');
     expect(api.deleteResource).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('bill of materials', () => {
+  it('shows the material lines and the add button, which opens the material picker', () => {
+    cache(product('p', { boms: [{ _id: 'l1', pid: 'ma', num: 2, unit: '个' }] }), product('m', { t: 1, name: '瓶盖', skus: [{ _id: 'ma' }] }));
+    show(<ProductBomShow params={{ id: 'p' }} router={router} />);
+    screen.getByText('物料清单');
+    fireEvent.click(screen.getByText('添加物料'));
+    expect(router.push).toHaveBeenCalledWith('/base_product_add_line_material/p/?hideCreate=true');
+    expect(document.querySelector('a[href="#/base_product_line_boms/l1"]')).not.toBeNull();
+  });
+});
+
+describe('product detail swipe', () => {
+  const swipe = (element: Element, end = true) => {
+    fireEvent.touchStart(element, { touches: [{ clientX: 10, clientY: 100 }] });
+    fireEvent.touchMove(element, { touches: [{ clientX: 120, clientY: 105 }] });
+    if (end) fireEvent.touchEnd(element, { touches: [], changedTouches: [{ clientX: 120, clientY: 105 }] });
+  };
+
+  it('goes back once per swipe over the body, and not right after the page changed', () => {
+    vi.useFakeTimers();
+    cache(product('p'));
+    const view = show(<ProductInfoPage products={store.getState().dataCenter.base_product} params={{ id: 'p' }} />);
+    const body = () => document.querySelector('.product-info-page__body')!;
+    swipe(body(), false);
+    fireEvent.touchMove(body(), { touches: [{ clientX: 200, clientY: 105 }] });
+    expect(router.goBack).toHaveBeenCalledTimes(1);
+    fireEvent.touchEnd(body(), { touches: [], changedTouches: [] });
+    cache({ ...product('p'), name: '新名' });
+    view.rerender(
+      <Provider store={store}>
+        <RouterContext.Provider value={router as any}>
+          <ProductInfoPage products={store.getState().dataCenter.base_product} params={{ id: 'p' }} />
+        </RouterContext.Provider>
+      </Provider>,
+    );
+    swipe(body());
+    expect(router.goBack).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(300));
+    swipe(body());
+    expect(router.goBack).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
   });
 });
