@@ -36,11 +36,14 @@ export const stockFilters: FilterEntry[] = [
   },
 ];
 
-/** The category filters of materials. */
-export const materialTypeFilters = (): FilterEntry[] => [
-  { label: '物料类别', field: 'type1', items: materialTypes() },
-  { label: '物料小类', field: 'type2', fun: materialSubTypes },
-];
+/**
+ * The category filters of materials; without cached material categories there is no main
+ * category filter (the goods' categories would stand in for it).
+ */
+export function materialTypeFilters(): FilterEntry[] {
+  const types = materialTypes();
+  return [types.length ? { label: '物料类别', field: 'type1', items: types } : null, { label: '物料小类', field: 'type2', fun: materialSubTypes }];
+}
 
 /** The item configuration with the chosen warehouse on a copy of its props, so rows show that warehouse's stock. */
 export function itemWithSid(item: ListConfig['item'], bizFilter: Rec | null | undefined): ListConfig['item'] {
