@@ -40,7 +40,7 @@ describe('product list and sheet', () => {
 
   it('shows the empty panel to a company whose only product is the sample one', async () => {
     const { page, close } = await open();
-    await loginAs(page, '13800000009');
+    await loginAs(page, '13800000050');
     const catalog = new CatalogPage(page);
     await catalog.go('#/base_product');
     await page.getByText('对商品价格、库存进行管理').waitFor();
@@ -55,7 +55,7 @@ describe('product list and sheet', () => {
 describe('stock detail', () => {
   it('shows the stock per warehouse in units, corrects 箱 to 3 as 42 pieces, and sends nothing for an unchanged quantity', async () => {
     const { page, close } = await open();
-    await loginAs(page, '13800000008');
+    await loginAs(page, '13800000040');
     const catalog = new CatalogPage(page);
     await catalog.go('#/base_product');
     await catalog.row('可乐').waitFor();
@@ -101,7 +101,7 @@ describe('stock detail', () => {
 describe('product detail page', () => {
   it('shows its groups and the brand footer, and goes back at once for a product that is not cached', async () => {
     const { page, close } = await open();
-    await loginAs(page, '13800000008');
+    await loginAs(page, '13800000040');
     const catalog = new CatalogPage(page);
     await catalog.go('#/base_product');
     await catalog.openSheet('可乐');

@@ -20,7 +20,7 @@ const cola = () => allRecords('Base::Product').find((p) => p.name === '可乐')!
 beforeAll(async () => {
   base = (await startSandbox({ port: 0, staticDir: null })).url;
   reset();
-  token = (await post('/auth.json', { user: { login: '13800000008', password: '123456' }, openid: '' }, '')).token;
+  token = (await post('/auth.json', { user: { login: '13800000040', password: '123456' }, openid: '' }, '')).token;
 });
 beforeEach(() => reset());
 afterAll(closeAll);
