@@ -3,14 +3,14 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { BOX, inv, lockingOn, loggedInStore, product, type LoginOptions } from '../../server/dataCenter.fixtures';
-import { FETCH_RESOURCE } from '../../server/resourceActions';
+import { DELETE_RESOURCE, FETCH_RESOURCE } from '../../server/resourceActions';
 import { getShowData } from '../../server/showCenter';
 import type { AppStore } from '../../server/store';
 import { RouterContext } from '../../router/context';
 import { ProductListItem, ProductResourceSheet } from './ProductListItem';
 import ProductList, { MaterialList, itemWithSid, onlySampleProduct } from './ProductList';
 import ProductBomShow from './ProductBomShow';
-import { ProductInfoPage } from './ProductInfoPage';
+import ConnectedProductInfoPage, { ProductInfoPage } from './ProductInfoPage';
 import { InventoryShow } from '../inventory/InventoryShow';
 import { UnitNumberInput } from '../inventory/UnitNumberInput';
 import { UnitInputSheet } from '../inventory/UnitInputSheet';
@@ -396,6 +396,17 @@ describe('product detail page', () => {
     open('m');
     expect(links().map(([label]) => label)).toEqual(['库存数量']);
     screen.getByText('Quillo软件');
+  });
+
+  it('goes back once the cache has dropped the deleted product', () => {
+    cache(product('p'));
+    show(<ConnectedProductInfoPage params={{ id: 'p' }} />);
+    expect(router.goBack).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch({ type: DELETE_RESOURCE, meta: { model: 'Base::Product', id: 'p' }, payload: { op_result: true, ref_object: [{ _id: 'p' }] } });
+    });
+    expect(router.goBack).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('.product-info-page')).toBeNull();
   });
 
   it('asks before deleting, and refuses a demo product', async () => {
