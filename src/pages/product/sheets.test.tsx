@@ -12,7 +12,7 @@ import { toast } from '../../ui/feedback';
 import { SkuPickerSheet } from './SkuPickerSheet';
 import { ClothSkuSheet } from './ClothSkuSheet';
 import { SkuProductsSheet } from './SkuProductsSheet';
-import { QuickProductWindow } from './QuickProductWindow';
+import { QuickProductWindow, quickProductBody } from './QuickProductWindow';
 import { ProductSelectItem } from './ProductSelectItem';
 
 const water = {
@@ -149,9 +149,10 @@ describe('SkuProductsSheet', () => {
 
 describe('QuickProductWindow', () => {
   it('asks for a name, then creates the product of the code with a 0 price when none is typed', () => {
-    const closeWindow = vi.fn();
     const onOk = vi.fn();
-    render(<QuickProductWindow scode="6900" onOk={onOk} closeWindow={closeWindow} />);
+    const { unmount } = render(<QuickProductWindow scode="6900" onOk={onOk} closeWindow={() => closeWindow()} />);
+    // closing takes the inputs away, as the window host does
+    const closeWindow = vi.fn(unmount);
     fireEvent.click(screen.getByText('确定'));
     expect(error).toHaveBeenCalledWith('请输入品名');
     expect(closeWindow).not.toHaveBeenCalled();
@@ -165,6 +166,15 @@ describe('QuickProductWindow', () => {
     expect(onOk).not.toHaveBeenCalled();
     success({});
     expect(onOk).toHaveBeenCalled();
+  });
+
+  it('sends the typed price, read before the window closes', () => {
+    const { unmount } = render(<QuickProductWindow scode="6901" closeWindow={() => unmount()} />);
+    fireEvent.change(screen.getByLabelText('品名'), { target: { value: '水' } });
+    fireEvent.change(screen.getByLabelText('售价'), { target: { value: '2.5' } });
+    fireEvent.click(screen.getByText('确定'));
+    expect(createResource.mock.calls[0][1]['Base::Product'].skus).toEqual([{ code: '6901', price: 2.5 }]);
+    expect(quickProductBody('6901', '水', 'x')['Base::Product'].skus).toEqual([{ code: '6901', price: 0 }]);
   });
 });
 
