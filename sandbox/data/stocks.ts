@@ -10,5 +10,7 @@ export const stocks: ModelSeed = {
     { key: 'S4', company: 'C1', name: '二号仓', bids: ['B0'] },
     { key: 'S5', company: 'C1', name: '体验仓', bids: ['B0'], demo: true },
     { key: 'S20', company: 'C2', name: '服装仓', bids: ['B20'] },
+    // the baby-goods company keeps a single warehouse
+    { key: 'S30', company: 'C3', name: '母婴仓', bids: [] },
   ],
 };
