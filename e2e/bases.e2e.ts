@@ -58,6 +58,24 @@ describe('create page', () => {
     await page.getByText('三号仓').waitFor();
     await bases.close();
   });
+  it('a picture that fails to upload after the create is told with its count, and the page still goes back', async () => {
+    const bases = await BasesPage.open();
+    const { page } = bases;
+    await page.route('**/upyun/**', (route) => route.fulfill({ status: 500, body: 'down' }));
+    await bases.startCreate();
+    await bases.input('仓库名称').fill('四号仓');
+    await page.evaluate((base64) => (window as any).__simulator.script('camera', 'photo', base64), await photo(page));
+    await page.locator('.image-section__add').tap();
+    await page.getByText('相册').tap();
+    await page.locator('.image-section .image-thumb').waitFor();
+    await page.waitForTimeout(400);
+    await page.locator('.edit-ok').tap();
+    await page.getByText('1张图片上传失败').waitFor();
+    await page.waitForFunction(() => location.hash === '#/start');
+    await screenshot(page, 'bases-create-upload-failed');
+    expect(await sandbox.requestsTo(CREATE)).toHaveLength(1);
+    await bases.close();
+  });
 });
 
 describe('edit page', () => {
@@ -153,3 +171,21 @@ describe('detail page', () => {
     await bases.close();
   });
 });
+
+describe('sections', () => {
+  it('draw a document: title, process arrows, lines with their line pages, line counts, attachments, a switch, avatar and picture sections', async () => {
+    const bases = await BasesPage.open();
+    const { page } = bases;
+    await bases.go('/sections');
+    await page.locator('.process-section').waitFor();
+    await page.waitForTimeout(400);
+    expect(await page.locator('.process-section > div').evaluateAll((nodes) => nodes.map((n) => n.className))).toEqual(['process-node green_node_first', 'process-node yellow_node', 'process-node gray_node']);
+    expect(await page.locator('.lines-section a').evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual(['#/erp_order_line/l1', '#/erp_order_line/l2']);
+    expect(await page.locator('.lines-link-section__count').allTextContents()).toEqual(['3', '0']);
+    await screenshot(page, 'bases-sections');
+    await page.locator('.image-section').scrollIntoViewIfNeeded();
+    await screenshot(page, 'bases-sections-pictures');
+    await bases.close();
+  });
+});
+

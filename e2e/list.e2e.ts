@@ -121,6 +121,19 @@ describe('paging, search and filters', () => {
 });
 
 describe('failures and the swipe tip', () => {
+  it('a company without stock-ins sees the empty state with its create button', async () => {
+    const list = await StockInListPage.open({ ...NO_TIP, query: 'login=13800000005' });
+    await list.page.getByText('暂无数据，快去新建吧！').waitFor();
+    expect(await list.page.getByText('无数据', { exact: true }).count()).toBe(1);
+    expect(await list.page.locator('.list-add-button').count()).toBe(0);
+    expect(await list.footer.count()).toBe(0);
+    await settled(list.page);
+    await screenshot(list.page, 'list-empty');
+    await list.page.getByText('马上新建').click();
+    await list.page.waitForFunction(() => location.hash.startsWith('#/erp_inventory_stockin_create'));
+    await list.close();
+  });
+
   it('a list answer with status 401 opens the logout dialog', async () => {
     await sandbox.script({ path: LIST_PATH, mode: 'status401' });
     const list = await StockInListPage.open(NO_TIP);
@@ -155,6 +168,33 @@ describe('failures and the swipe tip', () => {
     await list.rows.first().waitFor();
     await list.page.waitForTimeout(900);
     expect(await list.page.locator('.swipe-tip').count()).toBe(0);
+    await list.close();
+  });
+});
+
+describe('group jump', () => {
+  it('"选择类别" jumps to a day whose rows are not drawn yet', async () => {
+    const list = await StockInListPage.open({ ...NO_TIP, query: 'showType=1' });
+    await list.rows.nth(20).waitFor();
+    const days = await list.groupLabels();
+    await list.page.locator('.list-group-header__type').first().click();
+    await list.page.locator('.drop-select-sheet').waitFor();
+    // the sheet drops in 200 ms after it is mounted
+    await list.page.waitForTimeout(250);
+    await settled(list.page);
+    const options = (await list.page.locator('.drop-select-sheet .select-panel__option').allTextContents()).map((t) => t.trim());
+    expect(options.slice(0, 2)).toEqual(['今天', '昨天']);
+    const last = options.at(-1)!;
+    // the last day of the shown page lies below the rows drawn at first
+    expect(days).not.toContain(last);
+    await screenshot(list.page, 'list-group-sheet');
+    await list.page.locator('.drop-select-sheet').getByText(last, { exact: true }).click();
+    const header = list.page.locator('.list-group-header', { hasText: last });
+    await header.waitFor();
+    await list.page.waitForTimeout(300);
+    const box = await header.boundingBox();
+    expect(box!.y).toBeGreaterThan(0);
+    expect(box!.y).toBeLessThan(667);
     await list.close();
   });
 });

@@ -1,9 +1,11 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { matchRoute, type Ctx, type Route } from './http';
 import { state, takeScript } from './state';
+import { appOrigins, corsHeaders, foreignControlCall } from './cors';
+import { boundedForLog, MAX_BODY_BYTES, MAX_JSON_DEPTH, nestedDeeperThan, pushBounded } from './limits';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -43,16 +45,6 @@ export function configure(options: { routes: () => Route[]; staticDir?: string |
   staticDir = options.staticDir ? resolve(options.staticDir) : null;
 }
 
-function corsHeaders(origin: string | undefined): Record<string, string> {
-  return {
-    'Access-Control-Allow-Origin': origin || '*',
-    'Access-Control-Allow-Credentials': 'true',
-    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Access-Control-Allow-Origin',
-    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-    Vary: 'Origin',
-  };
-}
-
 async function serveStatic(ctx: Ctx): Promise<boolean> {
   if (!staticDir || ctx.method !== 'GET') return false;
   const rel = ctx.path === '/' ? '/index.html' : ctx.path;
@@ -85,8 +77,19 @@ export function listen(options: { port?: number; host?: string; probeDelayMs?: n
   const listener = { port: 0, host, probeDelayMs: options.probeDelayMs ?? 0, url: '', server: null as unknown as Server };
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => void handle(req, res, Buffer.concat(chunks), listener));
+    let bytes = 0;
+    // a client gone mid-request is no error of the sandbox
+    req.on('error', () => {});
+    res.on('error', () => {});
+    req.on('data', (c: Buffer) => {
+      bytes += c.length;
+      // past the limit the rest is read and dropped, so that the client gets its answer
+      if (bytes <= MAX_BODY_BYTES) chunks.push(c);
+    });
+    req.on('end', () => {
+      const body = bytes > MAX_BODY_BYTES ? null : Buffer.concat(chunks);
+      handle(req, res, body, listener).catch((error) => answerFailure(res, error));
+    });
   });
   listener.server = server;
   return new Promise((resolvePromise, reject) => {
@@ -100,23 +103,61 @@ export function listen(options: { port?: number; host?: string; probeDelayMs?: n
   });
 }
 
-async function handle(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse, rawBody: Buffer, listener: Listener): Promise<void> {
-  const url = new URL(req.url ?? '/', 'http://sandbox');
+function answerFailure(res: ServerResponse, error: unknown, status = 500): void {
+  if (status === 500) console.error('sandbox error', error);
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', Vary: 'Origin' });
+  res.end(JSON.stringify({ op_result: false, total_error: status === 500 ? String(error) : String((error as Error).message ?? error) }));
+}
+
+class BadRequest extends Error {}
+
+/** The path of a request target, or a BadRequest: an origin-form target with no empty segment and sound escapes. */
+function pathOf(target: string): URL {
+  if (!target.startsWith('/') || target.split('?')[0].includes('//')) throw new BadRequest('bad request path');
+  let url: URL;
+  try {
+    url = new URL(`http://sandbox${target}`);
+    decodeURIComponent(url.pathname);
+  } catch {
+    throw new BadRequest('bad request path');
+  }
+  return url;
+}
+
+function bodyOf(rawBody: Buffer, type: string): any {
+  if (!rawBody.length || type.startsWith('multipart/')) return {};
+  const text = rawBody.toString('utf8');
+  if (nestedDeeperThan(text, MAX_JSON_DEPTH)) throw new BadRequest('body nested too deep');
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new BadRequest('body is not JSON');
+  }
+}
+
+async function handle(req: IncomingMessage, res: ServerResponse, rawBody: Buffer | null, listener: Listener): Promise<void> {
   const method = (req.method ?? 'GET').toUpperCase();
-  const cors = corsHeaders(req.headers.origin);
+  if (!rawBody) return answerFailure(res, new Error('body too large'), 413);
+  let url: URL;
+  let body: any;
+  const type = String(req.headers['content-type'] ?? '');
+  try {
+    url = pathOf(req.url ?? '/');
+    body = method === 'OPTIONS' ? {} : bodyOf(rawBody, type);
+  } catch (error) {
+    if (error instanceof BadRequest) return answerFailure(res, error, 400);
+    throw error;
+  }
+  if (foreignControlCall(req.headers, url.pathname, listener)) return answerFailure(res, new Error('test control is not for other origins'), 403);
+  const cors = corsHeaders(req.headers.origin, url.pathname, appOrigins(active));
   if (method === 'OPTIONS') {
     res.writeHead(204, cors);
     res.end();
     return;
-  }
-  let body: any = {};
-  const type = String(req.headers['content-type'] ?? '');
-  if (rawBody.length && !type.startsWith('multipart/')) {
-    try {
-      body = JSON.parse(rawBody.toString('utf8'));
-    } catch {
-      body = {};
-    }
   }
   const ctx: Ctx = {
     req,
@@ -138,12 +179,12 @@ async function handle(req: import('node:http').IncomingMessage, res: import('nod
   };
 
   if (!ctx.path.startsWith('/__sandbox/') && !/\.(js|css|png|jpe?g|svg|woff2?|ttf|ico|mp3|wav|html)$/.test(ctx.path) && ctx.path !== '/') {
-    state.requests.push({
+    pushBounded(state.requests, {
       method,
       path: ctx.path,
-      query: masked(ctx.query) as Record<string, string>,
+      query: boundedForLog(masked(ctx.query)) as Record<string, string>,
       authorization: (req.headers.authorization as string | undefined) ?? null,
-      body: type.startsWith('multipart/') ? { multipart: true, bytes: rawBody.length } : masked(body),
+      body: type.startsWith('multipart/') ? { multipart: true, bytes: rawBody.length } : boundedForLog(masked(body)),
       port: listener.port,
       at: Date.now(),
     });
@@ -164,6 +205,12 @@ async function handle(req: import('node:http').IncomingMessage, res: import('nod
           return ctx.text('<html>not json</html>', 'text/html');
         case 'delay':
           break;
+        case 'no_op_result': {
+          // the normal answer, without its op_result
+          const json = ctx.json;
+          ctx.json = (data, status) => json(data && typeof data === 'object' && !Array.isArray(data) ? Object.fromEntries(Object.entries(data).filter(([k]) => k !== 'op_result')) : data, status);
+          break;
+        }
       }
     }
   }
@@ -174,8 +221,7 @@ async function handle(req: import('node:http').IncomingMessage, res: import('nod
     if (await serveStatic(ctx)) return;
     ctx.json({ op_result: false, total_error: `no such path ${ctx.path}` }, 404);
   } catch (error) {
-    console.error('sandbox error', error);
-    if (!res.headersSent) ctx.json({ error: String(error) }, 500);
+    answerFailure(res, error);
   }
 }
 

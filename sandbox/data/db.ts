@@ -32,13 +32,25 @@ export function allRecords(model: string): Rec[] {
   return records[model];
 }
 
-/** The records of one company. Models without `cid` (the operator's consultants) are shared. */
+export const COMPANY_MODEL = 'Base::Company';
+
+/**
+ * The records of one company: of the company model its own record only; records without `cid`
+ * (the operator's consultants) are shared by every company.
+ */
 export function companyRecords(model: string, cid: string): Rec[] {
+  if (model === COMPANY_MODEL) return allRecords(model).filter((r) => r._id === cid);
   return allRecords(model).filter((r) => r.cid === undefined || r.cid === cid);
 }
 
 export function findRecord(model: string, cid: string, id: unknown): Rec | undefined {
   return companyRecords(model, cid).find((r) => r._id === String(id));
+}
+
+/** A record the company may change: its own, never a shared one. */
+export function ownRecord(model: string, cid: string, id: unknown): Rec | undefined {
+  const found = findRecord(model, cid, id);
+  return found && (model === COMPANY_MODEL || found.cid === cid) ? found : undefined;
 }
 
 export function idOfKey(model: string, key: string): string {

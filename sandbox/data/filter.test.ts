@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { dateRangeBounds, matches, page } from './filter';
+import { dateRangeBounds, looseMatch, matches, page } from './filter';
 
 const rec = { _id: 'a', name: '华联超市', mob: '13900000002', level: 2, status: 0, t: null, tags: ['x', 'y'], lines: [{ pid: 'p1' }, { pid: 'p2' }], c_at: '2026-12-30T17:30:00Z' };
 
@@ -52,6 +52,33 @@ describe('list conditions', () => {
   it('a broken range matches nothing', () => {
     expect(dateRangeBounds('soon', 0)).toBeNull();
     expect(matches(rec, { date_range: 'soon' })).toBe(false);
+  });
+});
+
+describe('loose search', () => {
+  const long = 'a'.repeat(200);
+  it.each([
+    ['a 5-letter miss against a 200-letter name', long, 'aaaab'],
+    ['a 5-letter miss against a 200,000-letter name', 'a'.repeat(200_000), 'aaaab'],
+    ['a 2,000-letter miss', 'ab'.repeat(100_000), 'a'.repeat(1999) + 'c'],
+    ['regular-expression letters that would nest', '('.repeat(50_000), '(.*)*'.repeat(20)],
+  ])('%s misses at once', (_name, value, text) => {
+    const started = performance.now();
+    expect(matches({ name: value }, { find_fields: 'name', find_value: text, find_use_reg: true })).toBe(false);
+    expect(performance.now() - started).toBeLessThan(200);
+  });
+
+  it.each([
+    ['华联超市', '华市', true],
+    ['华联超市', '市华', false],
+    ['Pure Water 550ml', 'pw5', true],
+    ['a.b', '.', true],
+    ['ab', '.', false],
+    ['x(y)z', 'z(', false],
+    ['x(y)z', '()', true],
+    ['𠀋家店', '𠀋店', true],
+  ])('%s by %s: %s', (value, text, hit) => {
+    expect(looseMatch(value, text)).toBe(hit);
   });
 });
 

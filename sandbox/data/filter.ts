@@ -111,8 +111,17 @@ export function dateRangeBounds(range: string, timeOffset: unknown): [number, nu
   return [start, end + 86_400_000];
 }
 
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/**
+ * The loose search: the letters of the text appear in the value in order, with anything between
+ * ("华市" finds "华联超市"); every letter stands for itself. One pass over the value.
+ */
+export function looseMatch(value: string, text: string): boolean {
+  const letters = Array.from(text.toLowerCase());
+  let next = 0;
+  for (const c of value.toLowerCase()) {
+    if (next < letters.length && c === letters[next]) next += 1;
+  }
+  return next === letters.length;
 }
 
 /** Whether a record passes every condition, the search and the date range of a body. */
@@ -125,11 +134,10 @@ export function matches(record: Rec, body: Rec): boolean {
   const text = typeof body.find_value === 'string' ? body.find_value.trim() : '';
   if (text) {
     const fields = String(body.find_fields ?? 'name').split(',').map((f) => f.trim()).filter(Boolean);
-    const pattern = body.find_use_reg ? new RegExp(text.split('').map(escapeRegExp).join('.*'), 'i') : null;
     const hit = fields.some((f) => {
       const v = record[f];
       if (absent(v)) return false;
-      return pattern ? pattern.test(String(v)) : String(v).toLowerCase().includes(text.toLowerCase());
+      return body.find_use_reg ? looseMatch(String(v), text) : String(v).toLowerCase().includes(text.toLowerCase());
     });
     if (!hit) return false;
   }

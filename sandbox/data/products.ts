@@ -1,8 +1,10 @@
-import { createHash } from 'node:crypto';
 import type { ModelSeed, Rec } from './types';
+import { seedId } from './seedId';
 
-/** The id the link pass gives a warehouse key (stock rows sit inside the product record). */
-const stock = (key: string): string => createHash('md5').update(`Base::Stock:${key}`).digest('hex').slice(0, 24);
+// Stock rows sit inside the product record: their warehouse ids are written out here. A product's
+// first SKU has the product's own id, so that seeded document lines naming the product find it.
+const stock = (key: string): string => seedId('Base::Stock', key);
+const sku = (key: string): string => seedId('Base::Product', key);
 
 const row = (id: string, pid: string, sid: string, num: number, extra: Rec = {}): Rec => ({ _id: id, pid, sid: stock(sid), num, lnum: 0, anum: 0, ...extra });
 
@@ -32,8 +34,8 @@ export const products: ModelSeed = {
         ['箱', 24],
       ],
       imgs: ['test_water'],
-      skus: [{ _id: 'sku-P1', spec1: '550ml', code: '6901000000011', price: 2, p_price: 1.2, b_price: 1.8 }],
-      invs: [row('inv-P1-1', 'sku-P1', 'S1', 100), row('inv-P1-2', 'sku-P1', 'S2', 30)],
+      skus: [{ _id: sku('P1'), spec1: '550ml', code: '6901000000011', price: 2, p_price: 1.2, b_price: 1.8 }],
+      invs: [row('inv-P1-1', sku('P1'), 'S1', 100), row('inv-P1-2', sku('P1'), 'S2', 30)],
       c_at: '2026-11-01T02:00:00Z',
     },
     {
@@ -50,11 +52,11 @@ export const products: ModelSeed = {
         ['箱', 12],
       ],
       skus: [
-        { _id: 'sku-P2', spec1: '红烧', code: '6901000000028', price: 4.5, p_price: 3 },
+        { _id: sku('P2'), spec1: '红烧', code: '6901000000028', price: 4.5, p_price: 3 },
         { _id: 'sku-P2b', spec1: '酸辣', code: '6901000000035', price: 4.5, p_price: 3 },
       ],
       // a locked part on the head office's row
-      invs: [row('inv-P2-1', 'sku-P2', 'S1', 50, { lnum: 10 }), row('inv-P2-2', 'sku-P2b', 'S1', 20)],
+      invs: [row('inv-P2-1', sku('P2'), 'S1', 50, { lnum: 10 }), row('inv-P2-2', 'sku-P2b', 'S1', 20)],
       c_at: '2026-11-02T02:00:00Z',
     },
     {
@@ -67,9 +69,9 @@ export const products: ModelSeed = {
       unit: '袋',
       type1: '日化',
       units: [['袋', 1]],
-      skus: [{ _id: 'sku-P3', code: '6901000000042', price: 18, p_price: 12 }],
+      skus: [{ _id: sku('P3'), code: '6901000000042', price: 18, p_price: 12 }],
       // below its alert limit
-      invs: [row('inv-P3-1', 'sku-P3', 'S1', 3, { anum: 10 })],
+      invs: [row('inv-P3-1', sku('P3'), 'S1', 3, { anum: 10 })],
       c_at: '2026-11-03T02:00:00Z',
     },
     {
@@ -83,8 +85,8 @@ export const products: ModelSeed = {
       type1: '日化',
       units: [['提', 1]],
       imgs: ['test_tissue', 'test_tissue_2'],
-      skus: [{ _id: 'sku-P4', code: '6901000000059', price: 9.9, p_price: 6 }],
-      invs: [row('inv-P4-1', 'sku-P4', 'S1', 40)],
+      skus: [{ _id: sku('P4'), code: '6901000000059', price: 9.9, p_price: 6 }],
+      invs: [row('inv-P4-1', sku('P4'), 'S1', 40)],
       c_at: '2026-11-04T02:00:00Z',
     },
     {
@@ -98,8 +100,8 @@ export const products: ModelSeed = {
       unit: '个',
       type1: '包材',
       units: [['个', 1]],
-      skus: [{ _id: 'sku-P5', code: '6901000000066', price: 3, p_price: 2 }],
-      invs: [row('inv-P5-1', 'sku-P5', 'S1', 200)],
+      skus: [{ _id: sku('P5'), code: '6901000000066', price: 3, p_price: 2 }],
+      invs: [row('inv-P5-1', sku('P5'), 'S1', 200)],
       c_at: '2026-11-04T03:00:00Z',
     },
     {

@@ -29,9 +29,13 @@ async function stockIn(lines: unknown[] = [{ pid: 'p1', num: 2, price: 5 }]) {
 }
 
 describe('documents', () => {
-  it('numbers a new kind of document from 1 by sn', async () => {
-    expect((await stockIn()).sn).toBe(1);
-    expect((await stockIn()).sn).toBe(2);
+  it('numbers a new kind of document from 1 by sn, and a seeded kind after its last number', async () => {
+    const purchase = async () => (await post('/erp/purchase/create.json', { 'Erp::Purchase': { lines: [{ pid: 'p1', num: 1, price: 1 }] } })).ref_object[0];
+    expect((await purchase()).sn).toBe(1);
+    expect((await purchase()).sn).toBe(2);
+    const first = (await stockIn()).sn;
+    expect(first).toBeGreaterThan(1);
+    expect((await stockIn()).sn).toBe(first + 1);
   });
 
   it('adds, changes and deletes a line, answering the whole document each time', async () => {
@@ -41,7 +45,7 @@ describe('documents', () => {
     const lines = added.ref_object[0].lines;
     expect(lines).toHaveLength(2);
     expect(lines[1]._id).not.toBe('forged');
-    expect(added.ref_object[0]).toMatchObject({ _id: doc._id, sn: 1, num: 3, price: 13 });
+    expect(added.ref_object[0]).toMatchObject({ _id: doc._id, sn: doc.sn, num: 3, price: 13 });
 
     const changed = await post(`${STOCKIN}/update_line_by_type.json`, { id: doc._id, line_id: lines[1]._id, type: 'lines', lines: [{ num: 4 }] });
     expect(changed.ref_object[0].lines[1]).toMatchObject({ pid: 'p2', num: 4, price: 3 });

@@ -3,6 +3,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox } from '../main';
 import { closeAll } from '../server';
 import { reset } from '../state';
+import { seedId } from '../data/seedId';
+
+const sku = (key: string): string => seedId('Base::Product', key);
 
 let base = '';
 
@@ -33,7 +36,7 @@ describe('product look-ups of the pickers', () => {
 
   it('answers the products of SKU ids', async () => {
     const trade = await login('13800000001');
-    const found = await post('/base/product/index_pids.json', { pids: ['sku-P2b', 'sku-P4', 'nothing'] }, trade);
+    const found = await post('/base/product/index_pids.json', { pids: ['sku-P2b', sku('P4'), 'nothing'] }, trade);
     expect(found.map((p: any) => p.name).sort()).toEqual(['方便面', '纸巾']);
   });
 
@@ -46,8 +49,8 @@ describe('product look-ups of the pickers', () => {
     const zhang = customers.find((c: any) => c.name === '张三百货');
     const prices = await post('/crm/custom_price/search.json', { cuid: zhang._id }, trade);
     expect(prices.map((p: any) => [p.pid, p.price])).toEqual([
-      ['sku-P1', 1.9],
-      ['sku-P2', 4.2],
+      [sku('P1'), 1.9],
+      [sku('P2'), 4.2],
     ]);
   });
 });

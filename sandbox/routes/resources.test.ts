@@ -101,3 +101,100 @@ describe('resource engine', () => {
     expect((await post('/erp/order/create.json', { amount: 1 }, token)).op_result).toBe(false);
   });
 });
+
+describe('companies kept apart', () => {
+  const ids = async () => {
+    const wang = await login('13800000001');
+    const sun = await login('13800000005');
+    const li = await login('13800000002');
+    const [order] = await post('/erp/order/index_wechat.json', {}, wang.token);
+    return { wang, sun, li, order, c1: wang.company._id, c2: sun.company._id };
+  };
+
+  it('shows a company its own record only', async () => {
+    const { wang, sun, c1, c2 } = await ids();
+    expect((await post('/base/company/index_wechat.json', {}, sun.token)).map((c: any) => c._id)).toEqual([c2]);
+    expect((await post('/base/company/index_wechat.json', {}, wang.token)).map((c: any) => c._id)).toEqual([c1]);
+  });
+
+  it.each([
+    ['show the other company', '/base/company/show.json', (x: any) => ({ id: x.c1 })],
+    ['rename the other company', '/base/company/update.json', (x: any) => ({ id: x.c1, 'Base::Company': { name: '改名' } })],
+    ['run a step on the other company', '/base/company/rematch.json', (x: any) => ({ id: x.c1, retail_sale: true })],
+    ['show an order of the other company', '/erp/order/show.json', (x: any) => ({ id: x.order._id })],
+    ['change an order of the other company', '/erp/order/update.json', (x: any) => ({ id: x.order._id, 'Erp::Order': { amount: 1 } })],
+    ['delete an order of the other company', '/erp/order/destroy.json', (x: any) => ({ id: x.order._id })],
+    ['approve an order of the other company', '/act/context_action/verify.json', (x: any) => ({ resource: 'Erp::Order', id: x.order._id, verify: 2 })],
+    ['change a user of the other company', '/base/user/update.json', (x: any) => ({ id: x.wang.user_info._id, 'Base::User': { name: '改名' } })],
+  ])('the clothing company may not %s', async (_name, path, body) => {
+    const x = await ids();
+    expect(await post(path, body(x), x.sun.token)).toMatchObject({ op_result: false });
+    const [company] = await post('/base/company/index_wechat.json', {}, x.wang.token);
+    expect(company.name).toBe('演示商贸');
+    expect((await post('/erp/order/show.json', { id: x.order._id }, x.wang.token))).toMatchObject([{ _id: x.order._id, amount: x.order.amount, verify: x.order.verify }]);
+  });
+
+  it('keeps the operator consultants shared for reading and closed to changes', async () => {
+    const { wang } = await ids();
+    const [consultant] = await post('/quillo/user/index_wechat.json', {}, wang.token);
+    expect(consultant).toBeTruthy();
+    expect((await post('/quillo/user/update.json', { id: consultant._id, 'Quillo::User': { name: 'x' } }, wang.token)).op_result).toBe(false);
+  });
+});
+
+describe('account fields', () => {
+  const users = async () => {
+    const wang = await login('13800000001');
+    const li = await login('13800000002');
+    return { wang, li, liId: li.user_info._id };
+  };
+
+  it.each([
+    ['make himself a manager', (id: string) => ({ id, 'Base::User': { role: 'manager' } })],
+    ['give himself the full rights profile', (id: string) => ({ id, rights: 'full' })],
+    ['change his password', (id: string) => ({ id, 'Base::User': { password: 'mine' } })],
+    ['change his login name', (id: string) => ({ id, 'Base::User': { mob: '13800000099' } })],
+  ])('李四 may not %s through update', async (_name, body) => {
+    const { li, liId } = await users();
+    expect((await post('/base/user/update.json', body(liId), li.token)).total_error).toBe('您无修改权限，请联系老板');
+    expect((await login('13800000002')).user_info).toMatchObject({ role: 'sales_man', mob: '13800000002' });
+    expect((await login('13800000002', 'mine')).op_result).toBe(false);
+  });
+
+  it.each([
+    ['create a manager', '/base/user/create.json', () => ({ 'Base::User': { name: '新', mob: '13800000077', password: 'x', role: 'manager' } })],
+    ['set a role through a named step', '/base/user/append_register.json', (id: string) => ({ id, role: 'manager' })],
+    ['carry a role on another model', '/crm/customer/create.json', () => ({ 'Crm::Customer': { name: '客', role: 'manager' } })],
+  ])('李四 may not %s', async (_name, path, body) => {
+    const { li, liId } = await users();
+    expect((await post(path, body(liId), li.token)).op_result).toBe(false);
+  });
+
+  it('lets him change his other fields, sending his role unchanged', async () => {
+    const { li, liId } = await users();
+    const answer = await post('/base/user/update.json', { id: liId, 'Base::User': { name: '李四四', role: 'sales_man' } }, li.token);
+    expect(answer.ref_object[0]).toMatchObject({ name: '李四四', role: 'sales_man' });
+  });
+
+  it('lets the manager change role, password and login name, and create accounts', async () => {
+    const { wang, liId } = await users();
+    const changed = await post('/base/user/update.json', { id: liId, 'Base::User': { role: 'stock_man', mob: '13800000088', password: 'new' } }, wang.token);
+    expect(changed.ref_object[0]).toMatchObject({ role: 'stock_man', mob: '13800000088' });
+    expect(changed.ref_object[0].password).toBeUndefined();
+    expect((await login('13800000088', 'new')).op_result).toBe(true);
+    const created = await post('/base/user/create.json', { 'Base::User': { name: '新', mob: '13800000077', password: 'x', role: 'bookkeeper' } }, wang.token);
+    expect(created.op_result).toBe(true);
+    expect((await login('13800000077', 'x')).user_info.role).toBe('bookkeeper');
+  });
+});
+
+describe('scripted answers', () => {
+  it('no_op_result gives the normal answer without its op_result, once', async () => {
+    const { token } = await login('13800000001');
+    state.scripts.push({ path: '/crm/customer/create.json', mode: 'no_op_result', times: 1 });
+    const first = await post('/crm/customer/create.json', { 'Crm::Customer': { name: '甲' } }, token);
+    expect(first.op_result).toBeUndefined();
+    expect(first.ref_object[0].name).toBe('甲');
+    expect((await post('/crm/customer/create.json', { 'Crm::Customer': { name: '乙' } }, token)).op_result).toBe(true);
+  });
+});

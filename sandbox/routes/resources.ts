@@ -1,6 +1,6 @@
 import type { Ctx, Route } from '../http';
 import { seeds, type Rec } from '../data/index';
-import { allRecords, companyRecords, findRecord, newId, publicRecord, sessionOf, type Session } from '../data/db';
+import { allRecords, companyRecords, findRecord, newId, ownRecord, publicRecord, sessionOf, type Session } from '../data/db';
 import { controlKeys, matches, page } from '../data/filter';
 import { prepareDocument } from './lines';
 
@@ -46,6 +46,29 @@ function readOnly(ctx: Ctx, s: Session): boolean {
 }
 
 const protectedFields = new Set(['_id', 'id', 'cid', 'c_at', 'userid']);
+
+const USER_MODEL = 'Base::User';
+
+/** Fields of an account's standing and access: set only by a create or update of a user, by a manager. */
+const accountFields = ['role', 'rights', 'right', 'password'];
+/** The user's login name. */
+const loginFields = ['mob'];
+
+/**
+ * Whether the fields would set an account field (a password always counts; the others when they
+ * differ from the record's), and so may only come with a user's create or update by a manager.
+ */
+function accountChange(model: string, fields: Rec, record: Rec | null): boolean {
+  const guarded = model === USER_MODEL ? [...accountFields, ...loginFields] : accountFields;
+  return guarded.some((f) => f in fields && (f === 'password' || !record || JSON.stringify(fields[f]) !== JSON.stringify(record[f])));
+}
+
+function accountStepRefused(ctx: Ctx, s: Session, model: string, action: string, fields: Rec, record: Rec | null): boolean {
+  if (!accountChange(model, fields, record)) return false;
+  if (model === USER_MODEL && (action === 'create' || action === 'update') && sessionUser(s)?.role === 'manager') return false;
+  refuse(ctx, '您无修改权限，请联系老板');
+  return true;
+}
 
 /**
  * The fields a create or update sends: under the model name, its store key, or the body itself.
@@ -96,7 +119,9 @@ function list(ctx: Ctx, model: string, s: Session): void {
 
 function create(ctx: Ctx, model: string, s: Session): void {
   const records = allRecords(model);
-  const record: Rec = { ...fieldsOf(model, ctx.body ?? {}), _id: newId(), cid: s.cid, userid: s.uid, c_at: now(), u_at: now() };
+  const fields = fieldsOf(model, ctx.body ?? {});
+  if (accountStepRefused(ctx, s, model, 'create', fields, null)) return;
+  const record: Rec = { ...fields, _id: newId(), cid: s.cid, userid: s.uid, c_at: now(), u_at: now() };
   const own = records.filter((r) => r.cid === s.cid);
   prepareDocument(model, record, own);
   records.push(record);
@@ -115,9 +140,10 @@ const imageSteps: Record<string, (record: Rec, body: Rec) => Rec> = {
 
 function update(ctx: Ctx, model: string, s: Session, action: string): void {
   const body = (ctx.body ?? {}) as Rec;
-  const record = findRecord(model, s.cid, body.id);
+  const record = ownRecord(model, s.cid, body.id);
   if (!record) return refuse(ctx, '记录不存在或已删除');
   const fields = imageSteps[action]?.(record, body) ?? fieldsOf(model, body);
+  if (accountStepRefused(ctx, s, model, action, fields, record)) return;
   Object.assign(record, fields, { u_at: now() });
   if (action !== 'update') record.last_action = action;
   done(ctx, model, [record], s.cid);
@@ -138,7 +164,7 @@ function verify(ctx: Ctx, batch: boolean): void {
   const body = (ctx.body ?? {}) as Rec;
   const model = String(body.resource ?? '');
   const ids: unknown[] = batch ? (Array.isArray(body.ids) ? body.ids : []) : [body.id];
-  const records = ids.map((id) => findRecord(model, s.cid, id)).filter((r): r is Rec => !!r);
+  const records = ids.map((id) => ownRecord(model, s.cid, id)).filter((r): r is Rec => !!r);
   if (!model || !records.length) return refuse(ctx, '记录不存在或已删除');
   for (const record of records) Object.assign(record, { verify: Number(body.verify) || 0, u_at: now() });
   done(ctx, model, records, s.cid);

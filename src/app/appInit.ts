@@ -14,7 +14,7 @@ import { keyboard } from '../device/keyboard';
 import { clipboard } from '../device/clipboard';
 import { smsApi } from '../device/sms';
 import { fetchServerList } from '../server/serverList';
-import { send } from '../server/request';
+import { send, setFaultReporter } from '../server/request';
 import { setOpenId } from '../server/loginActions';
 import { hasStore } from '../server/store';
 import { getLocal, saveLocal, hasSendActiveKey, loginUserStoreKey } from '../server/localStore';
@@ -66,6 +66,8 @@ export class AppInitBase {
 
   initErrorHandler(): void {
     errorReporter.init();
+    // answers that are not JSON are reported as script errors are
+    setFaultReporter((message, error) => errorReporter.handle(message, error));
   }
 
   initPlatform(): void {

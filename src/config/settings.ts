@@ -68,6 +68,8 @@ export interface Settings {
   productSlogan: string;
   /** The service's web site (consultant pictures). */
   webSiteHost: string;
+  /** Time limit of one request in ms: past it the request is aborted and ends as a network failure. */
+  requestTimeoutMs: number;
 }
 
 const loopback: ServerEntry = { url: LOCAL_URL.hostname, port: Number(LOCAL_URL.port) || 80, weight: 100 };
@@ -100,6 +102,7 @@ const initial: Settings = {
   demoConsultantName: read('VITE_DEMO_CONSULTANT_NAME', '客服小美'),
   productSlogan: read('VITE_PRODUCT_SLOGAN', '小企业的生意管家'),
   webSiteHost: read('VITE_WEB_SITE_HOST', LOCAL),
+  requestTimeoutMs: Number(read('VITE_REQUEST_TIMEOUT_MS', '30000')) || 30_000,
 };
 
 export const settings: Settings = { ...initial };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { defaultPictures as d, getBranchAvatar, getCompanyAvatar, getCustomerAvatar, getUserAvatar } from './avatar';
+import { defaultPictures as d, getBranchAvatar, getCompanyAvatar, getCustomerAvatar, getUserAvatar, pictureCompany } from './avatar';
 import { configureSettings, resetSettings } from '../config/settings';
 import { resetEnv, setAppType } from '../config/env';
 
@@ -53,5 +53,17 @@ describe('the other avatars', () => {
     ['branch without', () => getBranchAvatar({}), d.branch],
   ])('%s', (_label, actual, expected) => {
     expect(actual()).toBe(expected);
+  });
+});
+
+describe('pictureCompany', () => {
+  it.each([
+    [{ pcid: 'p9', company_id: 'u5', cid: 'c1' }, 'p9'],
+    [{ pcid: '', cid: 'c1' }, 'c1'],
+    [{ company_id: 'u5', cid: 'c1' }, 'u5'],
+    [{ cid: 'c1' }, 'c1'],
+    [null, undefined],
+  ])('the picture folder of %j belongs to %s', (record, company) => {
+    expect(pictureCompany(record)).toBe(company);
   });
 });

@@ -3,6 +3,7 @@ import { modelName } from './modelName';
 import { buildFeatureState } from './featureCenter';
 import type { Action } from './store';
 import { DataCenterReducerBase, createReducer, idOf, initDataByPayload, recordsOf, type Cache } from './dataCenterBase';
+import { answerIgnored, answerSucceeded } from './reply';
 import {
   counterKey,
   inventoryView,
@@ -78,14 +79,10 @@ export const dataCenterInitial: Cache = initialCache();
 const PRODUCT = 'Base::Product';
 
 /** Answers that change nothing: missing, refused, or carrying `errors`. */
-function ignored(payload: any): boolean {
-  return payload === null || payload === undefined || payload.op_result === false || !!payload.errors;
-}
+const ignored = answerIgnored;
 
 /** Success of an answer: present, without `errors`, and `op_result` not false. */
-function succeeded(payload: any): boolean {
-  return !ignored(payload) && typeof payload === 'object';
-}
+const succeeded = answerSucceeded;
 
 function firstRecord(refObject: any): any {
   return Array.isArray(refObject) ? refObject[0] : refObject;

@@ -6,6 +6,8 @@ export const STOP_LOADING = 'STOP_LOADING';
 
 export const NETWORK_FAILURE = '通讯故障, 网络不给力啊!';
 export const SERVER_FAILURE = '服务异常,请联系管理员';
+/** The text of a refusal that names no reason. */
+export const REFUSAL_FALLBACK = '操作失败, 请稍后再试';
 
 /** What the web views' fetch says when a request never got through (Chromium, older polyfills, WebKit, Gecko). */
 const networkFailureMessages = new Set(['Failed to fetch', 'Network request failed', 'Load failed', 'NetworkError when attempting to fetch resource.']);
@@ -14,6 +16,12 @@ const networkFailureMessages = new Set(['Failed to fetch', 'Network request fail
 export function failureText(failure: unknown): string {
   const message = typeof failure === 'string' ? failure : ((failure as { message?: string } | null)?.message ?? String(failure));
   return networkFailureMessages.has(message) ? NETWORK_FAILURE : message;
+}
+
+/** The refusal's own text, or the general one when it names none. */
+export function refusalText(payload: { total_error?: unknown } | null | undefined): string {
+  const text = payload?.total_error;
+  return typeof text === 'string' && text.trim() ? text : REFUSAL_FALLBACK;
 }
 
 export interface LoadState {
@@ -51,7 +59,7 @@ export const loadCenter = createReducer<LoadState>(
       if (result === undefined || result === true) {
         if (options.showSuccess) notices.success('操作成功!', 1);
       } else if (result === false) {
-        if (options.showError) notices.error(payload.total_error);
+        if (options.showError) notices.error(refusalText(payload));
       }
       return done(state);
     },

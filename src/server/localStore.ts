@@ -10,6 +10,10 @@ import { store, hasStore } from './store';
 export const loginUserStoreKey = 'login_user';
 export const loginPassStoreKey = 'login_pass';
 export const otpKey = 'otp';
+/** The login name the remembered password was saved with. */
+export const loginPassOwnerKey = 'login_pass_owner';
+/** The login name that needed the dynamic token. */
+export const otpOwnerKey = 'otp_owner';
 export const wechatOpenIdStoreKey = 'wechat_openid';
 export const qqOpenIdStoreKey = 'qq_openid';
 export const hasSendActiveKey = 'has_send_active';

@@ -10,7 +10,13 @@ const quietSuccess = { showSuccess: false };
 
 const slice = (): Record<string, any> => (hasStore() ? store.getState().loginCenter ?? {} : {});
 
-/** Password (and dynamic token) login; the hidden function ids are computed before the callback. */
+/** The login request under way: one at a time. */
+let loginUnderWay: Promise<Action> | null = null;
+
+/**
+ * Password (and dynamic token) login; the hidden function ids are computed before the callback.
+ * While a login is under way another is not sent: it answers nothing and its callback never runs.
+ */
 export function tryLogin(
   login: string,
   password: string,
@@ -18,8 +24,9 @@ export function tryLogin(
   callback: Callback = null,
   path = '/auth.json',
 ): Promise<Action> | undefined {
+  if (loginUnderWay) return undefined;
   const params = { user: { login, password, token }, openid: getOpenId() };
-  return sendToServer(
+  const sent = sendToServer(
     LOGIN_SUCCESS,
     path,
     params,
@@ -31,6 +38,12 @@ export function tryLogin(
     },
     quietSuccess,
   );
+  if (!sent) return undefined;
+  const pending = sent.finally(() => {
+    if (loginUnderWay === pending) loginUnderWay = null;
+  });
+  loginUnderWay = pending;
+  return pending;
 }
 
 export { logOut } from './logOut';

@@ -149,6 +149,35 @@ describe('login actions', () => {
     expect(callback.mock.calls[0][0].payload.total_error).toContain('口令');
   });
 
+  it.each([
+    ['two taps in the same instant', (send: () => unknown) => [send(), send()], 1],
+    ['three taps while the first is under way', (send: () => unknown) => [send(), send(), send()], 1],
+  ])('one login request at a time: %s', async (_name, taps, requests) => {
+    makeStore(rootReducer);
+    let answer!: () => void;
+    vi.mocked(fetch).mockImplementation(() => new Promise((resolve) => (answer = () => resolve(new Response(JSON.stringify(payload), { status: 200 })))));
+    const callback = vi.fn();
+    const results = taps(() => tryLogin('13800000001', 'secret', null, callback)) as Array<Promise<unknown> | undefined>;
+    expect(fetch).toHaveBeenCalledTimes(requests);
+    expect(results.slice(1)).toEqual(results.slice(1).map(() => undefined));
+    answer();
+    await results[0];
+    expect(callback).toHaveBeenCalledTimes(1);
+    // once it has settled, the next login goes out
+    reply(payload);
+    await tryLogin('13800000001', 'secret', null, callback);
+    expect(fetch).toHaveBeenCalledTimes(requests + 1);
+  });
+
+  it('a failed login frees the way for the next one', async () => {
+    makeStore(rootReducer);
+    vi.mocked(fetch).mockImplementation(() => Promise.reject(new TypeError('Failed to fetch')));
+    await tryLogin('13800000001', 'secret');
+    reply(payload);
+    await tryLogin('13800000001', 'secret');
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
   it('logOut forgets the password and open ids, keeps the login name, and sends nothing', () => {
     const store = makeStore(rootReducer, { loginCenter: { ...loginCenterInitial, cid: 'c1', token: 't' } });
     saveLocal(loginUserStoreKey, '13800000001');

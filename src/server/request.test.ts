@@ -8,7 +8,7 @@ import { nativeConfirm } from '../device/dialogs';
 import { makeStore } from './store';
 import { rootReducer } from '../app/store/rootReducer';
 import { loginCenterInitial } from './loginCenter';
-import { makeParams, rawSend, send, sendToServer, showLoading, stopLoading } from './request';
+import { makeParams, rawSend, send, sendToServer, setFaultReporter, showLoading, stopLoading } from './request';
 import { configureSettings, resetSettings } from '../config/settings';
 import { resetHostChoice } from './serverList';
 
@@ -136,13 +136,26 @@ describe('sendToServer', () => {
       return rootReducer(state, action);
     }, { loginCenter: session });
     fetchMock().mockImplementation(() => Promise.resolve(answer('<html>oops</html>')));
+    const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => {});
+    const reporter = vi.fn();
+    setFaultReporter(reporter);
     const callback = vi.fn();
     const settled = await sendToServer('X', '/erp/order/create.json', {}, { callback });
+    setFaultReporter(null);
     expect(settled).toMatchObject({ type: 'X', error: true });
     expect(reduced).toHaveLength(1);
     expect(reduced[0].error).toBe(true);
     expect(callback).not.toHaveBeenCalled();
-    expect(toast.error).toHaveBeenCalledTimes(1);
+    // the user reads the service text; the parser's English goes to the console and the report
+    expect(vi.mocked(toast.error).mock.calls).toEqual([['服务异常,请联系管理员']]);
+    let parserMessage = '';
+    try {
+      JSON.parse('<html>oops</html>');
+    } catch (error) {
+      parserMessage = (error as Error).message;
+    }
+    expect(console).toHaveBeenCalledWith('answer is not JSON:', expect.stringContaining('/erp/order/create.json'), parserMessage);
+    expect(reporter).toHaveBeenCalledWith(expect.stringContaining(parserMessage), expect.any(SyntaxError));
     expect(store.getState().loadCenter).toMatchObject({ loading: false, error: true });
   });
 
@@ -230,6 +243,85 @@ describe('sendToServer', () => {
   });
 });
 
+describe('time limit', () => {
+  /** A fetch that answers only when told, and fails as the browser does once aborted. */
+  function hanging() {
+    const signals: AbortSignal[] = [];
+    fetchMock().mockImplementation(((_url: string, init: RequestInit) => {
+      signals.push(init.signal!);
+      return new Promise((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError'))));
+    }) as any);
+    return signals;
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['the default 30 s', undefined, 30_000],
+    ['a configured limit', 1_500, 1_500],
+  ])('%s: the request is aborted and ends as a network failure; the mask goes', async (_name, limit, ms) => {
+    if (limit) configureSettings({ requestTimeoutMs: limit });
+    const store = storeWith();
+    const signals = hanging();
+    const callback = vi.fn();
+    const settled = sendToServer('X', '/erp/order/index.json', {}, { callback });
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    expect(store.getState().loadCenter.loading).toBe(true);
+    expect(signals[0].aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await settled;
+    expect(signals[0].aborted).toBe(true);
+    expect(vi.mocked(toast.error).mock.calls).toEqual([['通讯故障, 网络不给力啊!']]);
+    expect(store.getState().loadCenter).toMatchObject({ loading: false, error: true });
+    expect(callback.mock.calls[0][0].payload).toBeNull();
+  });
+
+  it('an answer within the limit goes through, and no late abort follows', async () => {
+    configureSettings({ requestTimeoutMs: 1_000 });
+    storeWith();
+    let signal: AbortSignal | undefined;
+    fetchMock().mockImplementation(((_url: string, init: RequestInit) => {
+      signal = init.signal!;
+      return new Promise((resolve) => setTimeout(() => resolve(answer({ op_result: true })), 999));
+    }) as any);
+    const callback = vi.fn();
+    const settled = sendToServer('X', '/erp/order/index.json', {}, { callback });
+    await vi.advanceTimersByTimeAsync(999);
+    await settled;
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(callback.mock.calls[0][0].payload).toEqual({ op_result: true });
+    expect(signal!.aborted).toBe(false);
+    expect(toast.error).not.toHaveBeenCalled();
+  });
+
+  it('rawSend and send end in the failure callback with the network text', async () => {
+    configureSettings({ requestTimeoutMs: 500 });
+    storeWith();
+    hanging();
+    const failures: unknown[] = [];
+    const pending = [rawSend('http://127.0.0.1:1/x.json', null, vi.fn(), (m) => failures.push(m)), send('/erp/order/index.json', {}, vi.fn(), (m) => failures.push(m))];
+    await vi.advanceTimersByTimeAsync(500);
+    await Promise.all(pending);
+    expect(failures).toEqual(['通讯故障, 网络不给力啊!', '通讯故障, 网络不给力啊!']);
+  });
+});
+
+describe('refusal toast', () => {
+  it.each([
+    ['its own text', { op_result: false, total_error: '库存不足' }, '库存不足'],
+    ['no total_error', { op_result: false }, '操作失败, 请稍后再试'],
+    ['an empty total_error', { op_result: false, total_error: '' }, '操作失败, 请稍后再试'],
+    ['a blank total_error', { op_result: false, total_error: '  ' }, '操作失败, 请稍后再试'],
+    ['a total_error that is no text', { op_result: false, total_error: null }, '操作失败, 请稍后再试'],
+  ])('a refusal with %s shows "%s"', async (_name, body, text) => {
+    storeWith();
+    fetchMock().mockImplementation(() => Promise.resolve(answer(body)));
+    await sendToServer('X', '/erp/order/create.json', {});
+    expect(vi.mocked(toast.error).mock.calls).toEqual([[text]]);
+  });
+});
+
 describe('rawSend', () => {
   it.each([
     ['JSON', () => Promise.resolve(answer({ a: 1 })), 'success', { a: 1 }],
@@ -252,12 +344,14 @@ describe('rawSend', () => {
     await rawSend('http://127.0.0.1:1/x.json', null, vi.fn(), failure);
     expect(failure.mock.calls[0][0]).toBeInstanceOf(SyntaxError);
     await rawSend('http://127.0.0.1:1/x.json', null, vi.fn());
-    expect(toast.error).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(toast.error).mock.calls).toEqual([['服务异常,请联系管理员']]);
   });
 
   it('is a GET without body when no request is given', async () => {
     await rawSend('http://127.0.0.1:1/active.json', null, vi.fn(), vi.fn());
-    expect(sent()[1]).toEqual({ method: 'GET' });
+    expect(sent()[1]).toMatchObject({ method: 'GET' });
+    expect(sent()[1].body).toBeUndefined();
+    expect(sent()[1].headers).toBeUndefined();
   });
 });
 

@@ -5,12 +5,12 @@ import { store, type Action } from './store';
 import { loginCenter as session } from './session';
 import { hostUrl, isServerBase } from './serverList';
 import { logOut } from './logOut';
-import { rawSend, type ServerRequest } from './rawSend';
+import { exchange, rawSend, type ServerRequest } from './rawSend';
 
 import { START_LOADING, STOP_LOADING, SERVER_FAILURE } from './loadCenter';
 
-export { rawSend } from './rawSend';
-export { START_LOADING, STOP_LOADING, NETWORK_FAILURE, SERVER_FAILURE, failureText } from './loadCenter';
+export { rawSend, exchange, RequestTimeout } from './rawSend';
+export { START_LOADING, STOP_LOADING, NETWORK_FAILURE, SERVER_FAILURE, REFUSAL_FALLBACK, failureText } from './loadCenter';
 export const OTHER_PHONE_LOGIN = '该账号已在其他手机上登录，请退出重新登录';
 
 /** Paths sent before a company is logged in. */
@@ -92,6 +92,39 @@ export function makeParams(params: Params, options: MakeParamsOptions = {}): Ser
   return { method: 'POST', headers, body: JSON.stringify(params ?? {}), credentials: 'include' };
 }
 
+/** A status-200 answer whose body is not JSON; the parser's own message stays for the console and the report. */
+export class NotJsonAnswer extends Error {
+  constructor(
+    readonly url: string,
+    readonly parseError: unknown,
+  ) {
+    super(SERVER_FAILURE);
+    this.name = 'NotJsonAnswer';
+  }
+}
+
+/** The JSON of a status-200 body, or a NotJsonAnswer. */
+function parseReply(url: string, text: string): any {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new NotJsonAnswer(url, error);
+  }
+}
+
+/** Who hears of answers that are not JSON besides the console; the app sets the error reporter at start. */
+let faultReporter: ((message: string, error: unknown) => void) | null = null;
+
+export function setFaultReporter(reporter: ((message: string, error: unknown) => void) | null): void {
+  faultReporter = reporter;
+}
+
+function reportNotJson(failure: NotJsonAnswer): void {
+  const message = failure.parseError instanceof Error ? failure.parseError.message : String(failure.parseError);
+  console.error('answer is not JSON:', failure.url, message);
+  faultReporter?.(`answer is not JSON: ${failure.url.split('?')[0]}: ${message}`, failure.parseError);
+}
+
 /** The plain road beside the store: no gate, no loading toast, no store action, no 401 rule. */
 export function send(path: string, params: Params, success: (data: any) => void, failure?: ((message: any) => void) | null): Promise<void> {
   const url = buildUrl(path);
@@ -136,10 +169,12 @@ function otherPhoneLogin(): void {
 }
 
 /**
- * Sends one request through the store: loading toast, POST, the answer as the payload of `type`,
- * the outcome toast, the 401 rule, then `meta.callback` with the settled action. Returns nothing
- * when nobody is logged in and the path is not public; otherwise the promise of the settled
- * action, which never rejects (an answer that is not JSON settles as an action with `error`).
+ * Sends one request through the store: loading toast, POST (within the time limit), the answer as
+ * the payload of `type`, the outcome toast, the 401 rule, then `meta.callback` with the settled
+ * action. A failed request (no network, time limit passed, another status than 200) settles with a
+ * null payload after its toast; a status-200 body that is not JSON settles as an action with
+ * `error` and no callback. Returns nothing when nobody is logged in and the path is not public;
+ * otherwise the promise of the settled action, which never rejects.
  */
 export function sendToServer(
   type: string,
@@ -163,26 +198,29 @@ export function sendToServer(
   const sentWith = sessionToken();
   const fullMeta: Record<string, any> = { url, params: body, ...meta };
 
-  const answer = fetch(url, request).then(
-    async (response) => {
-      if (response.status !== 200) {
-        stopLoading(new Error(SERVER_FAILURE), true, opts);
-        return null;
-      }
-      const settled = (await stopLoading(response.json(), null, opts)) as Action;
-      const data = settled.payload;
-      if (isRecord(data) && data.status === 401) {
-        // a late answer of a session that has ended since (logged out, logged in again) leaves the current one alone
-        if (!sentWith || sentWith === sessionToken()) otherPhoneLogin();
-        return null;
-      }
-      return data;
-    },
-    (error) => {
-      stopLoading(error, true, opts);
-      return null;
-    },
-  );
+  const answer = exchange(url, request)
+    .then((reply) => {
+      if (reply.status !== 200) throw new Error(SERVER_FAILURE);
+      return parseReply(url, reply.text);
+    })
+    .then(
+      (data) => {
+        stopLoading(data, null, opts);
+        if (isRecord(data) && data.status === 401) {
+          // a late answer of a session that has ended since (logged out, logged in again) leaves the current one alone
+          if (!sentWith || sentWith === sessionToken()) otherPhoneLogin();
+          return null;
+        }
+        return data;
+      },
+      (error) => {
+        stopLoading(error, true, opts);
+        if (!(error instanceof NotJsonAnswer)) return null;
+        // the action goes to the reducers with the error flag, and the callback does not run
+        reportNotJson(error);
+        throw error;
+      },
+    );
 
   const pending = store.dispatch({ type, payload: answer, meta: fullMeta }) as unknown as Promise<Action>;
   return pending.then(

@@ -117,9 +117,15 @@ describe('callbacks', () => {
   it.each([
     ['success with ref_object', { op_result: true, ref_object: [{ _id: 'a' }, { _id: 'b' }] }, { _id: 'a' }, null],
     ['success without ref_object', { op_result: true, relate_object: {} }, undefined, null],
+    // the cache takes an answer without op_result in; so does the caller
+    ['no op_result, with ref_object', { ref_object: [{ _id: 'n' }] }, { _id: 'n' }, null],
+    ['no op_result, a single ref_object', { ref_object: { _id: 'n' } }, { _id: 'n' }, null],
+    ['no op_result and no ref_object', { ok: 1 }, undefined, null],
+    ['no op_result but a total_error: still no refusal', { total_error: '奇怪', ref_object: [{ _id: 'n' }] }, { _id: 'n' }, null],
     ['refusal', { op_result: false, total_error: '重复' }, undefined, '重复'],
-    ['no op_result but total_error', { total_error: '奇怪' }, undefined, '奇怪'],
-    ['no op_result', { ok: 1 }, undefined, null],
+    ['refusal without total_error', { op_result: false }, undefined, '操作失败, 请稍后再试'],
+    ['an answer carrying errors, which the cache refuses', { op_result: true, errors: ['库存不足'], ref_object: [{ _id: 'n' }] }, undefined, '操作失败, 请稍后再试'],
+    ['a bare list', [{ _id: 'l' }], undefined, null],
   ])('success-or-failure: %s', async (_name, reply, record, error) => {
     loggedIn({ _id: 'u1' });
     respond(reply);
@@ -130,6 +136,16 @@ describe('callbacks', () => {
     else expect(success).not.toHaveBeenCalled();
     if (error) expect(failure).toHaveBeenCalledWith(error);
     else expect(failure).not.toHaveBeenCalled();
+  });
+
+  it('a create answered without op_result: the record is cached and the caller goes on with it, once', async () => {
+    const store = loggedIn({ _id: 'u1' });
+    respond({ ref_object: [{ _id: 'o7', sn: 7 }] });
+    const success = vi.fn();
+    await actions.createResource(M, {}, success);
+    expect(store.getState().dataCenter.erp_order.list).toEqual(['o7']);
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(success.mock.calls[0][0]).toMatchObject({ _id: 'o7', sn: 7 });
   });
 
   it('the raw form hands the whole answer', async () => {

@@ -4,6 +4,8 @@ import { rightsGate, type ResourceRightKind } from './rightsGate';
 import { store, type Action } from './store';
 import { UPDATE_RESOURCE } from './actionTypes';
 import { sendToServer, type RequestOptions, type ServerReply } from './request';
+import { refusalText } from './loadCenter';
+import { answerRefused } from './reply';
 
 export { UPDATE_RESOURCE } from './actionTypes';
 export const FETCH_RESOURCE = 'FETCH_RESOURCE';
@@ -28,16 +30,20 @@ const firstOf = (records: unknown): any => (Array.isArray(records) ? records[0] 
 
 const isAnswer = (payload: unknown): payload is Exclude<ServerReply, any[]> => !!payload && typeof payload === 'object' && !Array.isArray(payload);
 
-/** First record of `ref_object` to `success`, or `total_error` to `failure`; `raw` hands over the whole answer. */
+/**
+ * The callbacks by the cache's meaning of success: an answer whose `op_result` is true or absent
+ * gives the first record of `ref_object` to `success` (`raw`: the whole answer); a refusal gives
+ * its `total_error` (or the general refusal text) to `failure`. No answer calls neither.
+ */
 export function settle(success: Success, failure: Failure = null, raw = false): (action: Action) => void {
   return ({ payload }: Action) => {
     if (!isAnswer(payload)) return;
-    if (payload.op_result === true) {
-      if (raw) success?.(payload);
-      else if (payload.ref_object !== undefined && payload.ref_object !== null) success?.(firstOf(payload.ref_object));
-    } else if (payload.total_error) {
-      failure?.(payload.total_error);
+    if (answerRefused(payload)) {
+      failure?.(refusalText(payload));
+      return;
     }
+    if (raw) success?.(payload);
+    else if (payload.ref_object !== undefined && payload.ref_object !== null) success?.(firstOf(payload.ref_object));
   };
 }
 

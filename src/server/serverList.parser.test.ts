@@ -47,6 +47,6 @@ it('probes the lists of the document even when the parser loads later than 500 m
   await loaded;
   expect(store.getState().serverCenter.production[0]).toMatchObject({ url: 'down.example.com', status: 'active' });
   await vi.advanceTimersByTimeAsync(500);
-  expect(probed).toEqual(['https://down.example.com:80/active.json']);
+  expect(probed).toEqual(['https://down.example.com/active.json']);
   expect(store.getState().serverCenter.production[0].status).toBe('error');
 });

@@ -175,7 +175,7 @@ describe('probe', () => {
     const store = storeWith({ production: [server('fast.example.com', 100), server('slow.example.com', 90), server('bad.example.com', 80), server('down.example.com', 70), server('html.example.com', 60)] });
     vi.mocked(fetch).mockImplementation((input) => {
       const url = String(input);
-      if (url.startsWith('https://fast.example.com:80/')) return json({ ok: 1 });
+      if (url.startsWith('https://fast.example.com/')) return json({ ok: 1 });
       if (url.includes('slow')) return new Promise((resolve) => setTimeout(() => resolve(new Response('{}', { status: 200 })), 800));
       if (url.includes('bad')) return Promise.resolve(new Response('{}', { status: 503 }));
       if (url.includes('html')) return Promise.resolve(new Response('<html>', { status: 200 }));
@@ -192,6 +192,25 @@ describe('probe', () => {
     expect(hostUrl()).toBe('https://fast.example.com');
   });
 
+  it.each([
+    ['https, port 80', 'https', 'a.example.com', 80, 'https://a.example.com'],
+    ['https, port 443', 'https', 'a.example.com', 443, 'https://a.example.com'],
+    ['https, another port', 'https', 'a.example.com', 8443, 'https://a.example.com:8443'],
+    ['http, port 80', 'http', 'a.example.com', 80, 'http://a.example.com'],
+    ['http, another port', 'http', 'a.example.com', 8080, 'http://a.example.com:8080'],
+    ['a loopback host under https', 'https', '127.0.0.1', 4100, 'http://127.0.0.1:4100'],
+  ])('%s: the probe and the requests use one base address', async (_name, scheme, url, port, base) => {
+    configureSettings({ apiScheme: scheme });
+    const store = storeWith({ production: [server(url, 100, 'active', port)] });
+    vi.mocked(fetch).mockImplementation(() => json({ active: true }));
+    testServerStatus();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(String(vi.mocked(fetch).mock.calls[0][0])).toBe(`${base}/active.json`);
+    expect(store.getState().serverCenter.production[0].status).toBe('active');
+    expect(hostUrl()).toBe(base);
+    expect(baseAddress({ url, port })).toBe(base);
+  });
+
   it('loads the document, then probes 500 ms after it arrived', async () => {
     const store = storeWith({ production: [] });
     const yml = 'zh_CN:\n  server_config:\n    default:\n      production:\n        - {url: s.example.com, port: 80, weight: 100}\n';
@@ -200,7 +219,7 @@ describe('probe', () => {
     expect(store.getState().serverCenter.production).toEqual([{ url: 's.example.com', port: 80, weight: 100, status: 'active' }]);
     expect(fetch).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(500);
-    expect(String(vi.mocked(fetch).mock.calls[1][0])).toBe('https://s.example.com:80/active.json');
+    expect(String(vi.mocked(fetch).mock.calls[1][0])).toBe('https://s.example.com/active.json');
   });
 
   it.each([
@@ -215,7 +234,7 @@ describe('probe', () => {
     await vi.advanceTimersByTimeAsync(499);
     expect(fetch).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
-    expect(String(vi.mocked(fetch).mock.calls[1][0])).toBe('https://a.example.com:80/active.json');
+    expect(String(vi.mocked(fetch).mock.calls[1][0])).toBe('https://a.example.com/active.json');
     await vi.advanceTimersByTimeAsync(0);
     expect(store.getState().serverCenter.production[0].status).toBe('active');
   });

@@ -1,7 +1,7 @@
 import { getEnv, getAppType, isDebug } from '../config/env';
 import { settings, isLoopbackHost } from '../config/settings';
 import { store, hasStore } from './store';
-import { rawSend } from './rawSend';
+import { exchange, rawSend } from './rawSend';
 import { FETCH_SERVER_LIST, UPDATE_SERVER_STATUS, builtinServerLists, type Server, type ServerLists } from './serverCenter';
 
 export const serverListPath = '/yml/locale/zh_CN/server.yml';
@@ -66,11 +66,11 @@ export function isServerBase(url: string): boolean {
 export function fetchServerList(): Promise<unknown> {
   // the YAML parser is a large module: load it beside the request, not with the first screen
   const parser = import('yaml');
-  const pending = fetch(`${settings.serverListHost}${serverListPath}`, {
+  const pending = exchange(`${settings.serverListHost}${serverListPath}`, {
     mode: 'cors',
     headers: { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'text/plain' },
   })
-    .then((response) => (response.status === 200 ? response.text() : ''))
+    .then((reply) => (reply.status === 200 ? reply.text : ''))
     .then(
       async (text) => {
         const arrived = Date.now();
@@ -103,7 +103,7 @@ function mark(server: Server, status: 'active' | 'error', env: string): void {
   store.dispatch({ type: UPDATE_SERVER_STATUS, payload: { server_url: server.url, status }, meta: { env } });
 }
 
-/** Probes every server of the current environment with GET "/active.json", each within 500 ms. */
+/** Probes every server of the current environment with GET "/active.json" at its base address, each within 500 ms. */
 export function testServerStatus(): void {
   if (!hasStore()) return;
   const env = getEnv();
@@ -116,8 +116,8 @@ export function testServerStatus(): void {
       mark(server, status, env);
     };
     const timer = setTimeout(() => finish('error'), PROBE_TIMEOUT_MS);
-    const url = `${schemeOf(server.url)}://${server.url}:${server.port}/active.json`;
-    void rawSend(url, null, () => finish('active'), () => finish('error'));
+    // the same base address the requests go to
+    void rawSend(`${baseAddress(server)}/active.json`, null, () => finish('active'), () => finish('error'), PROBE_TIMEOUT_MS);
   }
 }
 

@@ -1,6 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, expect, it, vi } from 'vitest';
+import { lazy, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '../../server/store';
 import { rootReducer } from '../store/rootReducer';
 import { HashHistory } from '../../router/history';
@@ -8,6 +9,7 @@ import { Router } from '../../router/Router';
 import { AppLayout, AppLayoutView } from './AppLayout';
 import { connect } from '../../server/connect';
 import { routeUpdateHandler } from '../back/titleStack';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 afterEach(cleanup);
 
@@ -65,4 +67,68 @@ it('a bottom bar shortens the page area by its 50 px', () => {
   expect(height()).toBe('calc(100% - 50px)');
   expect(utils.getByTestId('bottom-bar')).toBeTruthy();
   history.dispose();
+});
+
+describe('pages that cannot be shown', () => {
+  function mount(start: string) {
+    window.history.replaceState(null, '', `#${start}`);
+    const history = new HashHistory();
+    const store = makeStore(rootReducer, { loginCenter: { ...rootReducer(undefined, { type: 'x' }).loginCenter, cid: 'c', user: { _id: 'u' } } });
+    const Page = ({ location }: { location: { pathname: string } }) => <div data-testid="page">{location.pathname}</div>;
+    const Throws = (): ReactNode => {
+      throw new Error('draw failed');
+    };
+    const Missing = lazy(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const routes = {
+      path: '/',
+      component: AppLayout,
+      children: [{ children: [{ path: '/a', component: Page, title: 'A' }, { path: '/throws', component: Throws, title: '坏页' }, { path: '/missing', component: Missing, title: '缺页' }] }],
+    };
+    const utils = render(
+      <Provider store={store}>
+        <Router history={history} routes={routes} onUpdate={routeUpdateHandler} />
+      </Provider>,
+    );
+    return { history, store, utils };
+  }
+
+  it.each([
+    ['a page that throws while drawing', '/throws', '页面加载失败'],
+    ['a page whose code does not load', '/missing', '页面加载失败'],
+    ['a path no route takes', '/no_such_route', '页面不存在'],
+  ])('%s: a notice under the nav bar, whose back button still goes back', async (_name, path, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { history, store, utils } = mount('/a');
+    act(() => history.push(path));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(utils.container.querySelector('.page-notice__text')?.textContent).toBe(text);
+    expect(!!utils.queryByText('重新加载')).toBe(text === '页面加载失败');
+    expect(store.getState().navBarCenter.backLabel).toBeTruthy();
+    act(() => store.getState().navBarCenter.onBackClick());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(utils.getByTestId('page').textContent).toBe('/a');
+    expect(utils.container.querySelector('.page-notice')).toBeNull();
+    history.dispose();
+  });
+});
+
+describe('RouteErrorBoundary', () => {
+  it('"重新加载" runs the reload', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const reload = vi.fn();
+    const Throws = (): ReactNode => {
+      throw new Error('x');
+    };
+    const utils = render(
+      <RouteErrorBoundary onReload={reload}>
+        <Throws />
+      </RouteErrorBoundary>,
+    );
+    utils.getByText('重新加载').click();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
 });

@@ -5,6 +5,8 @@ import type { Location, RouteConfig, Router } from '../../router/types';
 import { backHandler, setNavBarState } from '../back/backHandler';
 import { NavBar } from '../navbar/NavBar';
 import { PullRefreshIndicator } from './PullRefreshIndicator';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { PageNotice } from './PageNotice';
 import { Swipeable } from '../../ui/views/Swipeable';
 import { Enter } from '../../ui/views/Enter';
 import { VGroup } from '../../ui/layout';
@@ -42,6 +44,7 @@ export const SWIPE_PAUSE = 300;
 export const PULL_THRESHOLD = 120;
 export const LOAD_MORE_THRESHOLD = 70;
 export const SLIDE_ENTER = 250;
+export const NO_SUCH_PAGE = '页面不存在';
 
 function scrollTop(): number {
   return Math.max(window.scrollY || 0, document.documentElement.scrollTop || 0, document.body.scrollTop || 0);
@@ -227,6 +230,8 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
   private renderPage(): ReactElement {
     const { children, location } = this.props;
     const hidden = this.redirectFrom !== null && this.redirectFrom === location.pathname;
+    // a path that no route takes: the layout's own notice, under the nav bar with its back button
+    if (!hidden && !isValidElement(children) && location.pathname !== '/') return <PageNotice text={NO_SUCH_PAGE} />;
     const element = !hidden && isValidElement(children) ? children : <div />;
     return cloneElement(element as ReactElement<{ ref?: unknown }>, { ref: this.setRootChild });
   }
@@ -257,7 +262,9 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
               </Enter>
             ) : null}
             <Enter key={this.props.location.pathname} name={name} timeout={SLIDE_ENTER} appear={this.mounted} className="ql-layout__page">
-              <Suspense fallback={null}>{this.renderPage()}</Suspense>
+              <RouteErrorBoundary>
+                <Suspense fallback={null}>{this.renderPage()}</Suspense>
+              </RouteErrorBoundary>
             </Enter>
           </div>
         </Swipeable>

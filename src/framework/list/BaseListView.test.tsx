@@ -10,6 +10,14 @@ vi.mock('../../server/resourceActions', async (importOriginal) => ({
     return Promise.resolve();
   },
 }));
+const productQueries: unknown[][] = [];
+vi.mock('../../rules/product', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../rules/product')>()),
+  queryProductByPid: (pids: unknown[], callback: (records: any[]) => void) => {
+    productQueries.push(pids);
+    callback([{ _id: 'p', imgs: ['i1'] }]);
+  },
+}));
 
 import { makeStore, type AppStore } from '../../server/store';
 import { rootReducer } from '../../app/store/rootReducer';
@@ -69,6 +77,7 @@ function loggedIn(user: Record<string, any> = { _id: 'u1' }) {
 beforeEach(() => {
   vi.useFakeTimers();
   sent.length = 0;
+  productQueries.length = 0;
   router.push.mockClear();
   router.goBack.mockClear();
   loggedIn();
@@ -200,6 +209,13 @@ describe('drawing', () => {
     expect(pageRef.showMenu()).toBe(true);
   });
 
+  it('a lines list asks once for the products of its lines', () => {
+    cache(records(2, (i) => ({ lines: [{ pid: 'k1' }, { pid: `k${i + 1}` }] })));
+    open(pageClass({}, LinesListPage));
+    cache([{ _id: 'o9', name: '单9', sn: 9, lines: [{ pid: 'k3' }, { pid: 'k4' }] }]);
+    expect(productQueries).toEqual([['k1', 'k2', 'k3'], ['k4']]);
+  });
+
   it('a lines list whose cache a refresh empties shows its empty state', () => {
     cache(records(2, (i) => ({ lines: [{ pid: `k${i}` }] })));
     const view = open(pageClass({}, LinesListPage));
@@ -221,6 +237,9 @@ describe('select pages', () => {
       </Provider>,
     );
     expect(view.container.querySelector('.list-add-button')).toBeNull();
+    // the rows' collector is the model's, not the empty record of a page still without its configuration
+    act(() => pageRef.config.item.props.mCollector.collect({ picked: 'o2' }));
+    expect(store.getState().collectCenter[MODEL]).toEqual({ picked: 'o2' });
     const record = store.getState().dataCenter[KEY].hash.o2;
     act(() => pageRef.config.item.props.clickHandler(record));
     expect(onSelect.mock.calls[0][0]).toEqual(record);

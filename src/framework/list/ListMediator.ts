@@ -314,6 +314,8 @@ export class ListMediator {
   };
 
   onScanCancel = (): void => {
+    // a code scanned again later is looked up again
+    this.scannedCodes.clear();
     this.ui.setListState({ scanValue: null, scanFilter: null, showMore: true });
     this.toggleNavBar(false);
   };

@@ -82,7 +82,8 @@ export class ListSearchBar extends Component<ListSearchBarProps, State> {
         height="47px"
         width="100%"
         bgColor={input ? '#C9C9CE' : undefined}
-        style={{ position: 'sticky', top: wechat ? 0 : 44, zIndex: 1, padding: '0 10px', boxSizing: 'border-box', flexShrink: 0 }}
+        // only the input stays under the nav bar while the list scrolls; the empty strip scrolls away
+        style={{ position: input ? 'sticky' : 'relative', top: input ? (wechat ? 0 : 44) : undefined, zIndex: 1, padding: '0 10px', boxSizing: 'border-box', flexShrink: 0 }}
       >
         {input ? (
           <>

@@ -4,6 +4,7 @@ import { modelName } from '../../rules/format';
 import { queryProductByPid } from '../../rules/product';
 import { SearchBar } from '../../ui/select';
 import { updateNavBar } from '../../server/navBarCenter';
+import { ModelCollector } from '../../server/collectors';
 import { clearSelectData, saveSelectData } from '../../server/selectCenter';
 import { BaseListView, type ListPageProps } from './BaseListView';
 import type { ListConfig } from './listConfig';
@@ -20,6 +21,8 @@ export class DocumentListView<P extends ListPageProps = ListPageProps, C extends
 /** Document lists whose rows show the pictures of their lines' products. */
 export class LinesListPage<P extends ListPageProps = ListPageProps, C extends ListConfig = ListConfig> extends DocumentListView<P, C> {
   private alive = false;
+  /** SKU ids this page has asked for already; answers without them are not asked again. */
+  private readonly askedPids = new Set<string>();
 
   /** The record field holding the document lines. */
   get linesField(): string {
@@ -42,7 +45,7 @@ export class LinesListPage<P extends ListPageProps = ListPageProps, C extends Li
     this.queryLineProducts();
   }
 
-  /** Asks for the products of the cached lines not cached yet; draws again when one has pictures. */
+  /** Asks for the products of the cached lines not cached yet (once per SKU); draws again when one has pictures. */
   queryLineProducts(): void {
     const resources = this.props.resources;
     const field = this.linesField;
@@ -50,9 +53,14 @@ export class LinesListPage<P extends ListPageProps = ListPageProps, C extends Li
     for (const id of resources?.list ?? []) {
       const lines = resources?.hash?.[id]?.[field];
       if (!Array.isArray(lines)) continue;
-      for (const line of lines) if (line?.pid !== undefined && line?.pid !== null) pids.add(String(line.pid));
+      for (const line of lines) {
+        if (line?.pid === undefined || line?.pid === null) continue;
+        const pid = String(line.pid);
+        if (!this.askedPids.has(pid)) pids.add(pid);
+      }
     }
     if (!pids.size) return;
+    for (const pid of pids) this.askedPids.add(pid);
     queryProductByPid([...pids], (records: Rec[]) => {
       if (!this.alive || !Array.isArray(records)) return;
       if (records.some((p) => Array.isArray(p?.imgs) && p.imgs.length)) this.forceUpdate();
@@ -83,8 +91,11 @@ export class BaseSelectListView<P extends ListPageProps = ListPageProps, C exten
 
   override get defaultConfig(): Partial<C> {
     const hideCreate = !!this.props.location?.query?.hideCreate;
+    // while the first configuration is built the page has no collector yet: the rows get the one of the configured model
+    const model = this.config ? this.model : this.uiConfig.model;
+    const mCollector = model ? new ModelCollector(model) : this.mCollector;
     return mergeSubObject(super.defaultConfig, {
-      item: { props: { clickHandler: (record: Rec) => this.onSelect(record), mCollector: this.mCollector } },
+      item: { props: { clickHandler: (record: Rec) => this.onSelect(record), mCollector } },
       add: { show: !hideCreate },
     }) as Partial<C>;
   }

@@ -6,9 +6,14 @@ vi.mock('../../ui/feedback', async (importActual) => ({
   toast: { success: vi.fn(), error: vi.fn(), info: vi.fn(), loading: vi.fn() },
 }));
 vi.mock('../../device/dialogs', () => ({ nativeAlert: vi.fn(), nativeConfirm: vi.fn() }));
+vi.mock('../../ui/keypad', async (importActual) => ({
+  ...(await importActual<typeof import('../../ui/keypad')>()),
+  openCalculator: vi.fn(),
+}));
 
 import { toast } from '../../ui/feedback';
 import { nativeAlert } from '../../device/dialogs';
+import { openCalculator } from '../../ui/keypad';
 import { FETCH_RESOURCE } from '../../server/resourceActions';
 import { loggedInStore, product } from '../../server/dataCenter.fixtures';
 import type { AppStore } from '../../server/store';
@@ -19,7 +24,7 @@ import { InputOrSelectRow } from './InputOrSelectRow';
 import { OrderBalanceBar } from './OrderBalanceBar';
 import { RoundOffWindow } from './RoundOffWindow';
 import { ClothLinesEditor } from './ClothLinesEditor';
-import { OrderLinesEditor } from './OrderLinesEditor';
+import { OrderLineEditCell, OrderLinesEditor } from './OrderLinesEditor';
 
 let store: AppStore;
 beforeEach(() => {
@@ -96,6 +101,19 @@ describe('OrderLinesEditor', () => {
     fireEvent.click(container.querySelector('.order-line__delete')!);
     expect(collector.value.lines).toEqual([]);
     expect(closeSheet).toHaveBeenCalled();
+  });
+});
+
+describe('OrderLineEditCell price', () => {
+  it('opens the calculator on the absolute price and keeps the absolute result', () => {
+    const onChange = vi.fn();
+    render(<OrderLineEditCell data={{ name: '水', num: 1, price: -3 }} onChange={onChange} />);
+    fireEvent.click(screen.getByLabelText('单价'));
+    const { value, onOk } = vi.mocked(openCalculator).mock.calls[0][0]!;
+    expect(value).toBe(3);
+    onOk!(-7.5);
+    expect(onChange).toHaveBeenCalledWith({ name: '水', num: 1, price: 7.5 });
+    expect((screen.getByLabelText('单价') as HTMLInputElement).value).toBe('7.5');
   });
 });
 

@@ -362,7 +362,8 @@ export class BaseEditView<P = any, C extends EditPageConfig = EditPageConfig, S 
 /** The edit base of documents with lines: the lines show their cached product data. */
 export class DocumentEditView<P = any, C extends EditPageConfig = EditPageConfig, S extends EditPageState = EditPageState> extends BaseEditView<P, C, S> {
   override initDataForUI(record: Record<string, any>): void {
-    extendProductInfo(record[this.lineName]);
+    const lines = record[this.lineName];
+    if (Array.isArray(lines)) record[this.lineName] = extendProductInfo(lines);
   }
 
   get isMaterial(): boolean {

@@ -194,4 +194,19 @@ describe('operations', () => {
       ['Erp::InventoryStockin', 'r1', 0],
     ]);
   });
+
+  it('a document page lays the cached product fields over its lines once the products are there', () => {
+    store = makeStore(rootReducer, {
+      dataCenter: { base_product: { list: ['p1'], hash: { p1: { _id: 'p1', name: '矿泉水', skus: [{ _id: 's1', spec1: '500ml' }] } }, skuHash: { s1: 'p1' } } },
+    });
+    const Line = ({ resource }: { resource: Record<string, any> }) => <i className="line">{`${resource.name}/${resource.spec1}`}</i>;
+    class StockinShow extends DocumentShowView {
+      override get uiConfig(): ShowPageConfig {
+        return { model: 'Erp::InventoryStockin', sections: [{ type: 'lines', lineModel: 'Erp::InventoryStockinLine', itemClass: Line }] };
+      }
+    }
+    const { container } = render(<StockinShow router={router} params={{ id: 'r1' }} resources={cache([{ _id: 'r1', lines: [{ _id: 'l1', pid: 's1', num: 2 }] }])} />);
+    expect(container.querySelector('.line')?.textContent).toBe('矿泉水/500ml');
+    expect(fetchResource1).not.toHaveBeenCalled();
+  });
 });

@@ -353,7 +353,7 @@ export class DocumentShowView<P = any, C extends ShowPageConfig = ShowPageConfig
   }
 
   override initDataForUI(record: Record<string, any>): void {
-    if (this.productsReady && Array.isArray(record[this.lineName])) extendProductInfo(record[this.lineName]);
+    if (this.productsReady && Array.isArray(record[this.lineName])) record[this.lineName] = extendProductInfo(record[this.lineName]);
   }
 
   do_verify(): void {

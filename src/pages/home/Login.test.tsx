@@ -21,6 +21,7 @@ import {
 import { setPlatform } from '../../config/env';
 import { showServiceWindow } from '../maker/service/serviceWindow';
 import { nativeConfirm } from '../../device/dialogs';
+import { rememberPassword, setTokenNeeded } from '../../server/rememberedLogin';
 import { Login, CONSULTANT_AFTER_MS, CONSULTANT_DELAY_MS } from './Login';
 import { RegisterSheet } from './RegisterSheet';
 
@@ -58,6 +59,7 @@ describe('Login on the WeChat platform', () => {
     currentAnswer = answer(modules);
     render(<Login router={router as any} />);
     fireEvent.change(screen.getByPlaceholderText('手机号'), { target: { value: '13800000001' } });
+    fireEvent.change(screen.getByPlaceholderText('密码'), { target: { value: 'secret' } });
     fireEvent.click(screen.getByText('绑定账号'));
   };
 
@@ -259,6 +261,70 @@ describe('Login', () => {
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(live.push).toHaveBeenCalledWith('/home');
     expect(store.getState().navBarCenter).toEqual({ title: null, backLabel: '返回' });
+  });
+
+  describe('a phone shared by several accounts', () => {
+    const A = '13800000004';
+    const B = '13800000002';
+    const shown = () => [field('密码') ? `密码:${field('密码')!.value}` : null, field('动态口令') ? '动态口令' : null].filter(Boolean);
+
+    type Step = [string, string[]];
+    it.each<[string, boolean, Step[]]>([
+      ['the token account with its credential', true, [[A, ['动态口令']], [B, ['密码:']], [A, ['动态口令']]]],
+      ['a password account with its credential', false, [[A, ['密码:kept']], [B, ['密码:']], [A, ['密码:kept']]]],
+    ])('%s: fields follow the name typed', (_name, needsToken, steps) => {
+      rememberPassword(A, 'kept');
+      if (needsToken) setTokenNeeded(A, true);
+      saveLocal(loginUserStoreKey, A);
+      render(<Login router={router as any} />);
+      for (const [name, fields] of steps) {
+        type('手机号', name);
+        expect(shown()).toEqual(fields);
+      }
+    });
+
+    it('another name is sent with the password typed for it, never the remembered one', () => {
+      rememberPassword(A, 'kept');
+      setTokenNeeded(A, true);
+      saveLocal(loginUserStoreKey, A);
+      render(<Login router={router as any} />);
+      type('手机号', B);
+      submit();
+      expect(toast.error).toHaveBeenCalledWith('请输入密码');
+      expect(tryLogin).not.toHaveBeenCalled();
+      type('密码', 'own');
+      submit();
+      expect(sent()).toEqual([B, 'own', null]);
+      // B's success takes the credential over; A's token flag stays A's
+      expect(getLocal(loginPassStoreKey)).toBe('own');
+      expect(getLocal(otpKey)).toBe(true);
+    });
+
+    it('the start page fills the remembered account, which logs in with its token', () => {
+      rememberPassword(A, 'kept');
+      setTokenNeeded(A, true);
+      saveLocal(loginUserStoreKey, A);
+      render(<Login router={router as any} />);
+      type('动态口令', '888888');
+      submit();
+      expect(sent()).toEqual([A, 'kept', '888888']);
+    });
+  });
+
+  it('taps on "登录" while a login is under way send nothing more', async () => {
+    let settle!: () => void;
+    vi.mocked(tryLogin).mockImplementation((() => new Promise<void>((resolve) => (settle = resolve))) as any);
+    render(<Login router={router as any} />);
+    type('手机号', '13800000001');
+    type('密码', 'secret');
+    submit();
+    submit();
+    submit();
+    expect(tryLogin).toHaveBeenCalledTimes(1);
+    settle();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    submit();
+    expect(tryLogin).toHaveBeenCalledTimes(2);
   });
 
   it('the back button goes back to the start page', () => {

@@ -10,9 +10,9 @@ import { updateNavBar } from '../../server/navBarCenter';
 import { tryLogin, logOut, getOpenId, setOpenId } from '../../server/loginActions';
 import { initNoRightFunIds } from '../../rules/rights';
 import {
-  getLocal, saveLocal, getUserLocal, saveUserLocal,
-  loginUserStoreKey, loginPassStoreKey, otpKey, firstUsePhoneKey, firstLoginTimeKey,
+  getLocal, saveLocal, getUserLocal, saveUserLocal, loginUserStoreKey, firstUsePhoneKey, firstLoginTimeKey,
 } from '../../server/localStore';
+import { forgetPassword, rememberPassword, rememberedPassword, setTokenNeeded, tokenNeeded } from '../../server/rememberedLogin';
 import type { Action } from '../../server/store';
 import { showServiceWindow } from '../maker/service/serviceWindow';
 import { showRegisterSheet } from './RegisterSheet';
@@ -26,12 +26,20 @@ interface State {
   registerShown: boolean;
   /** Bumped to redraw the fields after a refusal. */
   round: number;
+  /** The login name as typed: the remembered password and the token flag follow it. */
+  login: string;
 }
 
-/** The login page: login name and password, a dynamic-token field for accounts that need one. */
+/**
+ * The login page: login name and password, a dynamic-token field for accounts that need one. The
+ * remembered password and the token flag belong to the name they were saved with (a phone shared by
+ * several accounts): for any other name the password field shows, empty, and no token field.
+ */
 export class Login extends Component<Partial<RouteProps>, State> {
   readonly isWechat = getPlatform() === 'wechat';
-  override state: State = { registerShown: true, round: 0 };
+  override state: State = { registerShown: true, round: 0, login: getLocal<string>(loginUserStoreKey) ?? '' };
+  /** A login request is under way: further taps send nothing. */
+  private sending = false;
 
   loginRef = createRef<Input>();
   passRef = createRef<Input>();
@@ -71,34 +79,62 @@ export class Login extends Component<Partial<RouteProps>, State> {
   };
 
   get showToken(): boolean {
-    return getLocal(otpKey) === true;
+    return tokenNeeded(this.state.login);
   }
 
   get showPassword(): boolean {
-    return !this.showToken || !getLocal(loginPassStoreKey);
+    return !this.showToken || !rememberedPassword(this.state.login);
   }
+
+  /** A new name: the password field takes that name's remembered password, or empties when it held another's. */
+  onLoginChange = (text: string): void => {
+    const before = rememberedPassword(this.state.login);
+    const after = rememberedPassword(text);
+    this.setState({ login: text }, () => {
+      const field = this.passRef.current;
+      if (!field || before === after) return;
+      if (after !== null && field.value === '') field.value = after;
+      else if (before !== null && field.value === before) field.value = after ?? '';
+    });
+  };
 
   checkModules(codes: unknown): boolean {
     return Array.isArray(codes) && codes.some((code) => LOGIN_MODULES.includes(typeof code === 'string' ? code : code?.code));
   }
 
   handleLogin = (): void => {
+    if (this.sending) return;
     const login = (this.loginRef.current?.value ?? '').trim();
-    this.passShownAtLogin = this.showPassword;
-    this.tokenShownAtLogin = this.showToken;
-    const password = this.passShownAtLogin ? (this.passRef.current?.value ?? '') : (getLocal<string>(loginPassStoreKey) ?? '');
+    // the shown fields are those of the name in the field
+    if (login !== this.state.login.trim()) this.setState({ login });
+    this.passShownAtLogin = !tokenNeeded(login) || !rememberedPassword(login);
+    this.tokenShownAtLogin = tokenNeeded(login);
+    const password = this.passShownAtLogin ? (this.passRef.current?.value ?? '') : (rememberedPassword(login) ?? '');
     const token = this.tokenShownAtLogin ? (this.tokenRef.current?.value ?? '') : null;
     if (!login) {
       toast.error('请输入账号');
       return;
     }
+    if (this.passShownAtLogin && !password) {
+      toast.error('请输入密码');
+      return;
+    }
     setEnv('production');
     saveLocal(loginUserStoreKey, login);
+    this.typedLogin = login;
     this.typedPassword = password;
     this.typedToken = token;
-    tryLogin(login, password, token, this.loginSuccess)?.then(this.keepNavBar, this.keepNavBar);
+    const sent = tryLogin(login, password, token, this.loginSuccess);
+    if (!sent) return;
+    this.sending = true;
+    const settled = () => {
+      this.sending = false;
+      this.keepNavBar();
+    };
+    sent.then(settled, settled);
   };
 
+  private typedLogin = '';
   private typedPassword = '';
   private typedToken: string | null = null;
 
@@ -106,7 +142,7 @@ export class Login extends Component<Partial<RouteProps>, State> {
     const answer = action?.payload;
     if (!answer || action.error) return;
     if (answer.op_result === true) {
-      if (this.showToken && this.tokenShownAtLogin && !this.typedToken) saveLocal(otpKey, false);
+      if (this.tokenShownAtLogin && !this.typedToken) setTokenNeeded(this.typedLogin, false);
       if (this.isWechat) {
         if (this.checkModules(answer.user_info?.modules ?? answer.modules)) {
           setAppType('trade');
@@ -121,7 +157,7 @@ export class Login extends Component<Partial<RouteProps>, State> {
         }
         return;
       }
-      if (this.passShownAtLogin) saveLocal(loginPassStoreKey, this.typedPassword);
+      if (this.passShownAtLogin) rememberPassword(this.typedLogin, this.typedPassword);
       initNoRightFunIds();
       this.goToHomePage();
       return;
@@ -129,9 +165,9 @@ export class Login extends Component<Partial<RouteProps>, State> {
     const error = String(answer.total_error ?? '');
     if (error.includes('口令')) {
       console.log('login needs a dynamic token');
-      saveLocal(otpKey, true);
+      setTokenNeeded(this.typedLogin, true);
     }
-    saveLocal(loginPassStoreKey, null);
+    forgetPassword();
     this.setState(({ round }) => ({ round: round + 1 }));
   };
 
@@ -179,9 +215,9 @@ export class Login extends Component<Partial<RouteProps>, State> {
       <VGroup className="ql-login" style={{ minHeight: '100%', backgroundColor: '#F4F8FB', alignItems: 'center' }}>
         <Image src={homeImage('logo.png')} height="18px" style={{ marginTop: '46px' }} alt="Quillo软件" />
         <VGroup style={{ width: '100%', alignItems: 'center', marginTop: '38px' }}>
-          <Input ref={this.loginRef} type="tel" placeholder="手机号" defaultValue={getLocal<string>(loginUserStoreKey) ?? ''} {...field} />
+          <Input ref={this.loginRef} type="tel" placeholder="手机号" defaultValue={getLocal<string>(loginUserStoreKey) ?? ''} onChange={this.onLoginChange} {...field} />
           {showPassword ? (
-            <Input ref={this.passRef} type="password" placeholder="密码" defaultValue={getLocal<string>(loginPassStoreKey) ?? ''} top="10px" {...field} />
+            <Input ref={this.passRef} type="password" placeholder="密码" defaultValue={rememberedPassword(this.state.login) ?? ''} top="10px" {...field} />
           ) : null}
           {showToken ? <Input ref={this.tokenRef} type="number" placeholder="动态口令" top="10px" {...field} /> : null}
         </VGroup>

@@ -8,9 +8,8 @@ import { Button } from '../../ui/basic';
 import { qqLogin, wechatLogin } from '../../server/socialLogin';
 import { tryLogin } from '../../server/loginActions';
 import { initNoRightFunIds } from '../../rules/rights';
-import {
-  getLocal, saveLocal, loginUserStoreKey, loginPassStoreKey, wechatOpenIdStoreKey, qqOpenIdStoreKey, otpKey,
-} from '../../server/localStore';
+import { getLocal, saveLocal, loginUserStoreKey, wechatOpenIdStoreKey, qqOpenIdStoreKey } from '../../server/localStore';
+import { forgetPassword, rememberedPassword, setTokenNeeded, tokenNeeded } from '../../server/rememberedLogin';
 import type { Action } from '../../server/store';
 import { homeImage } from './images';
 
@@ -49,12 +48,14 @@ export class WelcomePage extends Component<Partial<RouteProps>> {
 
   tryAutoLogin(): void {
     if (this.autoLogin) return;
+    const login = getLocal<string>(loginUserStoreKey);
     const stored = {
-      login: getLocal<string>(loginUserStoreKey),
-      pass: getLocal<string>(loginPassStoreKey),
+      login,
+      // the password and the token flag count only for the name they were saved with
+      pass: login ? rememberedPassword(login) : null,
       wechat: getLocal<string>(wechatOpenIdStoreKey),
       qq: getLocal<string>(qqOpenIdStoreKey),
-      otp: getLocal(otpKey) === true,
+      otp: login ? tokenNeeded(login) : false,
     };
     const via = autoLoginPlan(stored);
     if (!via) return;
@@ -77,8 +78,8 @@ export class WelcomePage extends Component<Partial<RouteProps>> {
     if (via === 'qq' && error.includes('无此用户')) saveLocal(qqOpenIdStoreKey, null);
     if (via === 'wechat' && error.includes('无此用户')) saveLocal(wechatOpenIdStoreKey, null);
     if (via === 'password') {
-      if (error.includes('口令')) saveLocal(otpKey, true);
-      saveLocal(loginPassStoreKey, null);
+      if (error.includes('口令')) setTokenNeeded(getLocal<string>(loginUserStoreKey) ?? '', true);
+      forgetPassword();
     }
     this.gotoLoginPage();
   }

@@ -24,7 +24,7 @@ export function ChipSelect({ items, selected, onChange, className }: ChipSelectP
         const chosen = selected !== undefined && selected !== null && item.label === selected;
         return (
           <div key={`${item.label}-${i}`} className={clsx('chip', chosen && 'chip--chosen')} onClick={() => onChange?.(item)}>
-            {item.label === '' ? '无' : item.label}
+            <span className="chip__text">{item.label === '' ? '无' : item.label}</span>
             {(item.num ?? 0) > 0 && <span className="chip__badge">{item.num}</span>}
           </div>
         );

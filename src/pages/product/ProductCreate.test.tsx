@@ -33,7 +33,7 @@ afterEach(() => {
   vi.clearAllMocks();
 });
 
-function open(options: { industry?: string; isMaterial?: boolean; stored?: Record<string, any>; role?: string; collected?: Record<string, any> } = {}) {
+function open(options: { industry?: string; isMaterial?: boolean; stored?: Record<string, any>; role?: string; collected?: Record<string, any>; query?: Record<string, string> } = {}) {
   store = loggedInStore({ company: { industry: options.industry ?? 'goods' }, role: options.role, bid: 'b1' });
   if (options.collected) collector().collect(options.collected);
   if (options.stored) {
@@ -43,7 +43,7 @@ function open(options: { industry?: string; isMaterial?: boolean; stored?: Recor
   let page: ProductCreate | null = null;
   render(
     <Provider store={store}>
-      <ProductCreate ref={(p) => void (page = p)} router={router as any} isMaterial={options.isMaterial} />
+      <ProductCreate ref={(p) => void (page = p)} router={router as any} isMaterial={options.isMaterial} location={{ query: options.query ?? {} }} />
     </Provider>,
   );
   return () => page!;
@@ -113,6 +113,21 @@ describe('product editor', () => {
     expect(proceed).not.toHaveBeenCalled();
     page().unselectSpecHandler('spec1', '颜色', '蓝色', proceed);
     expect(proceed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { query: {} as Record<string, string>, replaced: '/product_create_success/n1', back: 0 },
+    { query: { select: 'true' }, replaced: null, back: 1 },
+  ])('after a create with query $query goes to the success page or back to the picker', ({ query, replaced, back }) => {
+    open({ query, collected: { name: '果汁', price: 5 } });
+    api.createResource.mockImplementation((_model: string, _body: unknown, success: (r: unknown) => void) =>
+      success({ _id: 'n1', name: '果汁', skus: [{ _id: 'k', spec1: '' }] }),
+    );
+    fireEvent.click(screen.getByText('确认新建'));
+    if (replaced) expect(router.replace).toHaveBeenCalledWith(replaced);
+    else expect(router.replace).not.toHaveBeenCalled();
+    expect(router.goBack).toHaveBeenCalledTimes(back);
+    expect(store.getState().selectCenter.base_product_new ?? null).toEqual(back ? expect.objectContaining({ _id: 'n1' }) : null);
   });
 
   it('pushes a sub-page 100 ms after writing the SKU rows', () => {

@@ -249,8 +249,9 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
     makeProductParams(fields, { isCreate: this.isCreate, isMaterial: this.isMaterial, skus: this.isCloth ? this.makeClothSkuData() : this.makeSkuData() });
   }
 
+  /** A picker that opened the editor (query `select`) takes the new product back instead of the success page. */
   override afterSuccess(record: Rec): void {
-    if (!this.isCreate) return super.afterSuccess(record);
+    if (!this.isCreate || this.props.location?.query?.select) return super.afterSuccess(record);
     this.router?.replace(`/product_create_success/${record._id}`);
     openRegisterWindow({ router: this.router as any });
   }
@@ -360,10 +361,6 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
     if (this.isMaterial) openMaterialTypeSelect(options);
     else openProductTypeSelect(options);
   };
-
-  override render(): ReactNode {
-    return super.render();
-  }
 }
 
 /** The material variant of the editor. */

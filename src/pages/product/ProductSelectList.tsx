@@ -48,8 +48,13 @@ export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
   private barShown = false;
   private bounce = false;
 
+  private memo: { path: string; rules: PickerRules } | null = null;
+
+  /** The rules of the route, worked out once per path (rows ask for the selection at every drawing). */
   get rules(): PickerRules {
-    return pickerRules(this.props.location?.pathname ?? '', !!this.props.isMaterial);
+    const path = this.props.location?.pathname ?? '';
+    if (this.memo?.path !== path) this.memo = { path, rules: pickerRules(path, !!this.props.isMaterial) };
+    return this.memo.rules;
   }
 
   private get noun(): string {
@@ -66,7 +71,7 @@ export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
       item: {
         ui: ProductSelectItem,
         noPath: true,
-        props: { usePPrice: rules.usePPrice, showPrice: rules.showPrice, showInv: isInvEnable(), getSelectedProducts: () => this.selection },
+        props: { clickHandler: (product: Rec) => this.onSelect(product), usePPrice: rules.usePPrice, showPrice: rules.showPrice, showInv: isInvEnable(), getSelectedProducts: () => this.selection },
       },
       scan: { field: 'scode', action: 'find_by_scode' },
       search: { fields: ['code', 'name'], prompt: material ? '物料名/编号' : '品名/货号/品牌' },
@@ -229,15 +234,19 @@ export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
     const count = lines.reduce((sum, l) => sum + (Number(l.num) || 0), 0);
     const total = lines.reduce((sum, l) => sum + (Number(l.num) || 0) * (Number(l.price) || 0), 0);
     return (
-      <div className="product-select-bar" style={this.barShown ? { bottom: 0, zIndex: 3 } : { zIndex: 3 }}>
-        <div className="product-select-bar__info" onClick={this.openLines}>
-          <span className={clsx('product-select-bar__count', this.bounce && 'product-select-bar__count--bounce')}>{`${rules.countLabel} ${numberText(count)}`}</span>
-          {rules.showPrice && <span className="product-select-bar__total">{`总价 ${priceText(total)}`}</span>}
+      <>
+        {/* room under the last row, clear of the bar */}
+        <div className="product-select-bar__room" style={{ height: 60, flexShrink: 0 }} />
+        <div className="product-select-bar" style={this.barShown ? { bottom: 0, zIndex: 3 } : { zIndex: 3 }}>
+          <div className="product-select-bar__info" onClick={this.openLines}>
+            <span className={clsx('product-select-bar__count', this.bounce && 'product-select-bar__count--bounce')}>{`${rules.countLabel} ${numberText(count)}`}</span>
+            {rules.showPrice && <span className="product-select-bar__total">{`总价 ${priceText(total)}`}</span>}
+          </div>
+          <div className="product-select-bar__confirm" onClick={this.confirm}>
+            {rules.confirmLabel}
+          </div>
         </div>
-        <div className="product-select-bar__confirm" onClick={this.confirm}>
-          {rules.confirmLabel}
-        </div>
-      </div>
+      </>
     );
   }
 }

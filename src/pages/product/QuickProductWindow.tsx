@@ -31,14 +31,16 @@ export class QuickProductWindow extends Component<QuickProductWindowProps> {
   }
 
   private ok = (): void => {
+    // read before closing: the inputs go with the window
     const name = this.name.current?.value ?? '';
+    const price = this.price.current?.value ?? '';
     if (name === '') {
       toast.error('请输入品名');
       return;
     }
     const { scode, onOk, closeWindow } = this.props;
     closeWindow();
-    createResource('Base::Product', quickProductBody(scode, name, this.price.current?.value ?? ''), () => onOk?.());
+    createResource('Base::Product', quickProductBody(scode, name, price), () => onOk?.());
   };
 
   override render(): ReactNode {
@@ -56,7 +58,7 @@ export class QuickProductWindow extends Component<QuickProductWindowProps> {
         </div>
         <div className="quick-product__row">
           <span>售价</span>
-          <input ref={this.price} type="number" aria-label="售价" step="0.01" />
+          <input ref={this.price} type="text" inputMode="decimal" aria-label="售价" />
         </div>
         <DialogButtonBar onCancel={closeWindow} onOk={this.ok} />
       </Window>

@@ -1,0 +1,66 @@
+import type { Page } from 'playwright-core';
+import { openApp, type OpenOptions, type Opened } from '../support/browser';
+
+export const SCODE_PATH = '/base/product/find_by_scode.json';
+
+/** The stock-in product picker of the pick fixture, found by its own texts. */
+export class ProductPickPage {
+  constructor(
+    readonly page: Page,
+    readonly opened: Opened,
+  ) {}
+
+  /** Opens the start page as the manager of the trading company. */
+  static async open(options: OpenOptions = {}): Promise<ProductPickPage> {
+    const opened = await openApp({ page: 'e2e/fixtures/pick.html', hash: '/', storage: { 'ql:app:show_swipe_tip': 'true' }, ...options });
+    await opened.page.getByText('入库选品').first().waitFor();
+    return new ProductPickPage(opened.page, opened);
+  }
+
+  close(): Promise<void> {
+    return this.opened.close();
+  }
+
+  async enter(): Promise<void> {
+    await this.page.locator('.start-page').getByText('入库选品').click();
+    await this.rows.first().waitFor();
+  }
+
+  get rows() {
+    return this.page.locator('.product-select-item');
+  }
+
+  get sheet() {
+    return this.page.locator('.sku-sheet');
+  }
+
+  get bar() {
+    return this.page.locator('.product-select-bar');
+  }
+
+  /** Taps a product row and waits for its SKU sheet. */
+  async tapProduct(name: string): Promise<void> {
+    await this.rows.filter({ hasText: name }).first().click();
+    await this.sheet.waitFor();
+  }
+
+  /** Raises the sheet's quantity by `times`. */
+  async plus(times: number): Promise<void> {
+    for (let i = 0; i < times; i++) await this.sheet.locator('.number-stepper__plus').click();
+  }
+
+  /** The next scan of the simulated scanner answers `code`; then the nav bar's scan button is tapped. */
+  async scan(code: string): Promise<void> {
+    await this.page.evaluate((text) => (window as any).__pick.simulator.script('scanner', 'scan', { text }), code);
+    await this.page.locator('.navbar__icons > *').first().click();
+  }
+
+  get dialog() {
+    return this.page.locator('.ql-dialog__button').first();
+  }
+
+  /** The pending stock-in's lines as the store holds them. */
+  async lines(): Promise<any[]> {
+    return this.page.evaluate(() => (window as any).__pick.store.getState().createCenter.createData['Erp::InventoryStockin']?.lines ?? []);
+  }
+}

@@ -1,0 +1,18 @@
+import { VGroup, Label } from '../../ui/layout';
+import { Button } from '../../ui/basic';
+
+export interface PageNoticeProps {
+  text: string;
+  actionLabel?: string;
+  onAction?: () => void;
+}
+
+/** A short notice in place of a page that cannot be shown, with one action when given. */
+export function PageNotice({ text, actionLabel, onAction }: PageNoticeProps) {
+  return (
+    <VGroup className="page-notice" h="center" top="130px" style={{ width: '100%' }}>
+      <Label className="page-notice__text" fontSize="15px" color="#777" value={text} />
+      {actionLabel ? <Button className="page-notice__action" label={actionLabel} top="30px" width="120px" color="#3DA8F6" onClick={onAction} /> : null}
+    </VGroup>
+  );
+}
