@@ -27,7 +27,8 @@ const login = async (mob: string): Promise<string> => (await post('/auth.json', 
 
 const S1 = idOfKey('Base::Stock', 'S1');
 const S2 = idOfKey('Base::Stock', 'S2');
-const line = { pid: 'sku-P1', name: '矿泉水', num: 2, price: 1.2, unit: '箱', rate: 24 };
+const P1 = idOfKey('Base::Product', 'P1');
+const line = { pid: P1, name: '矿泉水', num: 2, price: 1.2, unit: '箱', rate: 24 };
 
 async function stockOf(pid: string, sid: string): Promise<number> {
   const products = await post('/base/product/index_with_inv.json', {});
@@ -45,32 +46,32 @@ describe('stock documents', () => {
   });
 
   it('executes a stock-in after approval, answers the stock rows and rolls back on delete', async () => {
-    const before = await stockOf('sku-P1', S1);
+    const before = await stockOf(P1, S1);
     const doc = (await post('/erp/inventory_stockin/create.json', { sid: S1, invs: [line] })).ref_object[0];
     expect((await post('/erp/inventory_stockin/act.json', { id: doc._id })).op_result).toBe(false);
     await post('/act/context_action/verify.json', { resource: 'Erp::InventoryStockin', id: doc._id, verify: 2 });
     const done = await post('/erp/inventory_stockin/act.json', { id: doc._id });
     expect(done.ref_object[0].status).toBe(2);
-    expect(done.relate_object['Base::Inventory']).toEqual([expect.objectContaining({ pid: 'sku-P1', sid: S1, num: before + 48 })]);
-    expect(await stockOf('sku-P1', S1)).toBe(before + 48);
-    const logs = await post('/sys/inventory_log/index_wechat.json', { pid: 'sku-P1', sid: S1, type: 1 });
+    expect(done.relate_object['Base::Inventory']).toEqual([expect.objectContaining({ pid: P1, sid: S1, num: before + 48 })]);
+    expect(await stockOf(P1, S1)).toBe(before + 48);
+    const logs = await post('/sys/inventory_log/index_wechat.json', { pid: P1, sid: S1, type: 1 });
     expect(logs.some((l: any) => l.doc === doc._id && l.num === 48)).toBe(true);
     await post('/erp/inventory_stockin/destroy.json', { id: doc._id });
-    expect(await stockOf('sku-P1', S1)).toBe(before);
+    expect(await stockOf(P1, S1)).toBe(before);
   });
 
   it('moves a transfer between warehouses and refuses one into the same warehouse', async () => {
-    const [from, to] = [await stockOf('sku-P1', S1), await stockOf('sku-P1', S2)];
+    const [from, to] = [await stockOf(P1, S1), await stockOf(P1, S2)];
     expect((await post('/erp/inventory_change/create.json', { 'Erp::InventoryChange': { sid: S1, to_sid: S1, invs: [line] } })).total_error).toBe('调入和调出仓库相同');
     const doc = (await post('/erp/inventory_change/create.json', { 'Erp::InventoryChange': { sid: S1, to_sid: S2, invs: [line] } })).ref_object[0];
     await post('/act/context_action/verify.json', { resource: 'Erp::InventoryChange', id: doc._id, verify: 2 });
     await post('/erp/inventory_change/act.json', { id: doc._id });
-    expect([await stockOf('sku-P1', S1), await stockOf('sku-P1', S2)]).toEqual([from - 48, to + 48]);
+    expect([await stockOf(P1, S1), await stockOf(P1, S2)]).toEqual([from - 48, to + 48]);
   });
 
   it('counts a stocktake against the book and sets the stock to the count', async () => {
-    const book = await stockOf('sku-P1', S1);
-    const body = { 'Erp::InventoryCheck': { sid: S1, difs: [{ pid: 'sku-P1', name: '矿泉水', num: book + 3, rate: 1 }, { pid: 'sku-P4', num: 0, rate: 1 }] } };
+    const book = await stockOf(P1, S1);
+    const body = { 'Erp::InventoryCheck': { sid: S1, difs: [{ pid: P1, name: '矿泉水', num: book + 3, rate: 1 }, { pid: idOfKey('Base::Product', 'P4'), num: 0, rate: 1 }] } };
     const doc = (await post('/erp/inventory_check/create.json', body)).ref_object[0];
     expect(doc.verify).toBeUndefined();
     expect(doc.difs.map((d: any) => [d.s_num, d.dif_num])).toEqual([[book, 3], [40, -40]]);
@@ -78,7 +79,7 @@ describe('stock documents', () => {
     const changed = await post('/erp/inventory_check/update_line_by_type.json', { id: doc._id, line_id: doc.difs[0]._id, type: 'difs', lines: [{ num: book - 2 }] });
     expect(changed.ref_object[0].difs[0].dif_num).toBe(-2);
     await post('/erp/inventory_check/act.json', { id: doc._id });
-    expect(await stockOf('sku-P1', S1)).toBe(book - 2);
+    expect(await stockOf(P1, S1)).toBe(book - 2);
     const refused = await post('/erp/inventory_check/update_line_by_type.json', { id: doc._id, line_id: doc.difs[0]._id, type: 'difs', lines: [{ num: 1 }] });
     expect(refused.op_result).toBe(false);
   });

@@ -41,11 +41,14 @@ const readOnly = (s: Session): boolean => allRecords('Base::User').find((u) => u
 
 const companyKey = (cid: string): string | undefined => allRecords('Base::Company').find((c) => c._id === cid)?.key;
 
-/** Whether the company's process of the model (layout "default") has the approval step. */
+/** Whether a process of the company's modules gives the model (layout "default") an approval step. */
 export function hasVerifyStep(cid: string, model: string): boolean {
   const key = companyKey(cid);
-  const steps = key ? companyRules[key]?.process?.inv?.[model]?.default : undefined;
-  return Array.isArray(steps) && steps.some((step: Rec) => step?.field === 'verify');
+  const modules: Rec = (key ? companyRules[key]?.process : undefined) ?? {};
+  return Object.values(modules).some((byModel: Rec) => {
+    const steps = byModel?.[model]?.default;
+    return Array.isArray(steps) && steps.some((step: Rec) => step?.field === 'verify');
+  });
 }
 
 // ---- stock rows ----

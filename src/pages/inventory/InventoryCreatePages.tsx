@@ -4,7 +4,7 @@ import { connect } from '../../server/connect';
 import { bid as shownBid, cid as companyId, getModelItems, user } from '../../server/session';
 import { isCloth, isSales } from '../../rules/company';
 import { hasModule } from '../../rules/modules';
-import { hasVerifyProcess } from '../../rules/processCenter';
+import { inventoryHasVerify } from './inventoryProcess';
 import { canSeePPrice, canSeeProductPrice, productLabel, scanProductByScode } from '../../rules/product';
 import { inventoryChangeUseSalePrice, inventoryStockOutUsePPrice } from '../../rules/policyCenter';
 import { nativeAlert } from '../../device/dialogs';
@@ -63,7 +63,7 @@ export class InventoryDocumentCreatePage<P extends CreateDocumentProps = CreateD
 
   get bodyContext(): BodyContext {
     const me = user();
-    return { bid: me.bid ?? null, hasVerifyStep: hasVerifyProcess(this.model), cid: companyId(), userid: me._id ?? null };
+    return { bid: me.bid ?? null, hasVerifyStep: inventoryHasVerify(this.model), cid: companyId(), userid: me._id ?? null };
   }
 
   onScan = (code: string): void => {

@@ -2,7 +2,7 @@ import { LineShowView, ProductLineEditPage, type LinePageConfig } from '../../fr
 import { connect } from '../../server/connect';
 import { canSeePPrice, canSeeProductPrice, extendProductInfo } from '../../rules/product';
 import { inventoryChangeUseSalePrice, inventoryStockOutUsePPrice } from '../../rules/policyCenter';
-import { hasVerifyProcess } from '../../rules/processCenter';
+import { inventoryHasVerify } from './inventoryProcess';
 import { changeLineRefusal, checkLineRefusal } from './inventoryRules';
 
 type Rec = Record<string, any>;
@@ -16,7 +16,7 @@ export class InventoryChangeLineEdit extends ProductLineEditPage {
   }
 
   get hasVerifyStep(): boolean {
-    return hasVerifyProcess('Erp::InventoryChange');
+    return inventoryHasVerify('Erp::InventoryChange');
   }
 
   override get uiConfig(): Partial<LinePageConfig> {

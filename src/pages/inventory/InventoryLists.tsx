@@ -7,6 +7,7 @@ import { number } from '../../rules/format';
 import { canSeePPrice, canSeeProductPrice } from '../../rules/product';
 import { inventoryStockOutUsePPrice } from '../../rules/policyCenter';
 import { getProcessFields } from '../../rules/processCenter';
+import { inventoryProcessModule } from './inventoryProcess';
 import { LinkSectionsPage, type LinkRow } from '../../ui/views';
 import { OrderListItem } from '../trade/order/OrderListItem';
 import './inventory.css';
@@ -120,7 +121,7 @@ export class InventoryChangeList extends LinesListPage {
       model: 'Erp::InventoryChange',
       item: card(InventoryChangeListItem),
       search: { fields: ['sn'], prompt: '调拨单号' },
-      filter: [...getProcessFields('Erp::InventoryChange'), 'verify', 'status'],
+      filter: [...getProcessFields('Erp::InventoryChange', 'default', inventoryProcessModule('Erp::InventoryChange')), 'verify', 'status'],
       add: { show: mayAddInventory() },
     };
   }

@@ -8,7 +8,7 @@ import { imageUrl } from '../../rules/imageStore';
 import { number } from '../../rules/format';
 import { canSeePPrice, canSeeProductPrice } from '../../rules/product';
 import { inventoryChangeUseSalePrice, inventoryStockOutUsePPrice } from '../../rules/policyCenter';
-import { hasVerifyProcess } from '../../rules/processCenter';
+import { inventoryHasVerify, inventoryProcessModule } from './inventoryProcess';
 import { noActionRight } from '../../rules/rights';
 import { nativeAlert, nativeConfirm } from '../../device/dialogs';
 import { toast } from '../../ui/feedback';
@@ -36,7 +36,7 @@ export class InventoryShowBase extends DocumentShowView {
   }
 
   get hasVerifyStep(): boolean {
-    return this.kind !== 'check' && hasVerifyProcess(this.model, this.record);
+    return this.kind !== 'check' && inventoryHasVerify(this.model, this.record);
   }
 
   get noPrice(): boolean {
@@ -118,7 +118,7 @@ export class InventoryChangeShow extends InventoryShowBase {
     return {
       sections: [
         this.titleSection,
-        { type: 'process' },
+        { type: 'process', module: inventoryProcessModule(this.model) },
         { type: 'info', fields: [['sid', '调出仓库'], ['to_sid', '调入仓库'], ['c_at', '创建时间']] },
         this.linesSection,
         { type: 'info', fields: [['cuserid', '调库执行'], ['memo', '备注']] },
@@ -176,7 +176,7 @@ export class InventoryStockInShow extends InventoryShowBase {
     return {
       sections: [
         this.titleSection,
-        { type: 'process' },
+        { type: 'process', module: inventoryProcessModule(this.model) },
         { type: 'info', fields: [['sid', `${word}仓库`], ['userid', '仓库人员'], ['c_at', '创建时间'], ['memo', '备注']] },
         this.linesSection,
         { type: 'info', fields: [['num', `${word}数量`], ['price', `${word}金额`]], hideFields: this.noPrice ? ['price'] : [] },
