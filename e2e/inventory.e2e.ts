@@ -80,13 +80,76 @@ describe('stock documents', () => {
     await screenshot(page, 'inv-stockin-done');
     await close();
   });
+
+  it('refuses a transfer between the one warehouse of a company, sending nothing', async () => {
+    const { page, inv, close } = await loggedIn('13800000007');
+    await inv.open('/erp_inventory_change_create');
+    await page.getByText('选商品', { exact: true }).tap();
+    const row = page.locator('.product-select-item', { hasText: '婴儿湿巾' });
+    await row.waitFor();
+    await settled(page);
+    await row.click();
+    await page.locator('.sku-sheet__button').waitFor();
+    await page.locator('.number-stepper__plus').tap();
+    await page.locator('.sku-sheet__button').tap();
+    await page.getByText('完成', { exact: true }).tap();
+    await page.waitForFunction(() => location.hash === '#/erp_inventory_change_create');
+    await settled(page);
+    expect(await inv.select('调出仓库').inputValue()).toBe(await inv.select('调入仓库').inputValue());
+    await inv.create('创建调拨单');
+    await inv.toast('调入和调出仓库相同');
+    await screenshot(page, 'inv-change-same-stock');
+    expect(await sandbox.requestsTo('/erp/inventory_change/create.json')).toEqual([]);
+    await close();
+  });
+
+  it("shows a stocktake's gains and losses and refuses its lines once executed", async () => {
+    const token = await tokenOf('13800000001');
+    const products: any[] = await post('/base/product/index_with_inv.json', {}, token);
+    const stocks: any[] = await post('/base/stock/index_wechat.json', {}, token);
+    const sid = stocks.find((s) => s.name === '总仓')._id;
+    const counted = ['矿泉水', '方便面', '纸巾'].map((name, i) => {
+      const product = products.find((p) => p.name === name);
+      const sku = product.skus[0]._id;
+      const book = product.invs.find((r: any) => r.pid === sku && r.sid === sid).num;
+      return { pid: sku, name, num: book + [3, 0, -2][i], rate: 1, unit: product.unit };
+    });
+    const doc = (await post('/erp/inventory_check/create.json', { 'Erp::InventoryCheck': { sid, difs: counted } }, token)).ref_object[0];
+
+    const { page, inv, close } = await loggedIn('13800000001');
+    await inv.open(`/erp_inventory_check/${doc._id}`);
+    await page.getByText(`单号: PD${doc.sn}`).waitFor();
+    const difs = page.locator('.lines-section .cell');
+    await expect.poll(() => difs.evaluateAll((cells) => cells.map((c) => (c.querySelectorAll('.vgroup')[1]?.textContent ?? '').trim()))).toEqual(['盘盈+3 瓶', '盘盈0 袋', '盘亏-2 提']);
+    await page.getByText('此单未调库，调库后，库存将修改为盘点数量').waitFor();
+    await settled(page);
+    await screenshot(page, 'inv-check-show');
+
+    await inv.operate('调整库存');
+    await inv.confirm('执行调拨将会做出入库操作。确定要执行调拨吗？');
+    await expect.poll(async () => (await sandbox.requestsTo('/erp/inventory_check/act.json')).length).toBe(1);
+    await page.getByText('此单未调库，调库后，库存将修改为盘点数量').waitFor({ state: 'detached' });
+    expect(await stockNum(counted[0].pid, sid)).toBe(counted[0].num);
+
+    await difs.first().click();
+    await page.getByText('确认修改', { exact: true }).waitFor();
+    await settled(page);
+    await screenshot(page, 'inv-check-line');
+    await page.getByText('确认修改', { exact: true }).tap();
+    await inv.toast('盘点单已执行调库,不能修改');
+    expect(await sandbox.requestsTo('/erp/inventory_check/update_line_by_type.json')).toEqual([]);
+    await close();
+  });
 });
+
+const post = async (path: string, body: unknown, auth = '') =>
+  (await fetch(`${sandboxUrl()}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: auth }, body: JSON.stringify(body) })).json();
+
+const tokenOf = async (mob: string): Promise<string> => (await post('/auth.json', { user: { login: mob, password: '123456' } })).token;
 
 /** The stock of a SKU in a warehouse, as the sandbox holds it. */
 async function stockNum(pid: string, sid: string): Promise<number> {
-  const post = async (path: string, body: unknown, auth = '') =>
-    (await fetch(`${sandboxUrl()}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: auth }, body: JSON.stringify(body) })).json();
-  const { token } = await post('/auth.json', { user: { login: '13800000001', password: '123456' } });
+  const token = await tokenOf('13800000001');
   const products: any[] = await post('/base/product/index_with_inv.json', {}, token);
   return products.flatMap((p) => p.invs ?? []).find((r) => r.pid === pid && r.sid === sid)?.num ?? 0;
 }
