@@ -142,6 +142,35 @@ describe('stock documents', () => {
   });
 });
 
+describe('warehouses', () => {
+  it('lists quantity and value per warehouse and asks twice before a delete', async () => {
+    const token = await tokenOf('13800000001');
+    const stocks: any[] = await post('/base/stock/index_wechat.json', {}, token);
+    const [main, second] = ['总仓', '二号仓'].map((name) => stocks.find((s) => s.name === name)._id);
+    const { page, inv, close } = await loggedIn('13800000001');
+    await page.route(/\/erp\/stat\/stock_stat\.json/, (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify([{ _id: { sid: main }, num: 800, price: 123456 }]) }),
+    );
+    await inv.open('/base_stock');
+    const row = page.locator('.stock-row', { hasText: '总仓' });
+    await row.getByText('库存金额：12.35万').waitFor();
+    expect(await row.locator('.stock-row__num').textContent()).toBe('库存数量：800');
+    const other = page.locator('.stock-row', { hasText: '二号仓' });
+    expect(await other.locator('.stock-row__num').textContent()).toBe('库存数量：0');
+    expect(await other.locator('.stock-row__price').textContent()).toBe('库存金额：0.00');
+    await settled(page);
+    await screenshot(page, 'inv-stock-list');
+
+    await inv.open(`/base_stock_show/${second}`);
+    await inv.operate('删除');
+    await inv.confirm('删除后数据将不能恢复，请确认是否继续？');
+    expect(await sandbox.requestsTo('/base/stock/destroy.json')).toEqual([]);
+    await inv.confirm('删除仓库后，该仓库所有库存数据将被一起删除，请确认是否继续？');
+    await expect.poll(async () => (await sandbox.requestsTo('/base/stock/destroy.json')).map((r) => r.body)).toEqual([{ id: second }]);
+    await close();
+  });
+});
+
 const post = async (path: string, body: unknown, auth = '') =>
   (await fetch(`${sandboxUrl()}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: auth }, body: JSON.stringify(body) })).json();
 
