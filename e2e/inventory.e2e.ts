@@ -142,6 +142,32 @@ describe('stock documents', () => {
   });
 });
 
+describe('document lists', () => {
+  it('opens the lists from the menu with its counts and shows the cards', async () => {
+    const { page, inv, close } = await loggedIn('13800000001');
+    await inv.open('/inventory_choice_list');
+    const count = (label: string) => page.locator('.cell', { hasText: label }).locator('label').last().textContent();
+    expect(await count('手工入库')).toBe('150');
+    expect(await count('调拔单')).toBe('3');
+    await page.locator('.cell', { hasText: '手工入库' }).click();
+    const cards = page.locator('.order-card');
+    await cards.first().waitFor();
+    expect(await cards.first().locator('.order-card__title').textContent()).toMatch(/^(总仓|一店仓)$/);
+    expect(await cards.first().locator('.order-card__bottom').textContent()).toMatch(/^共 \d+ 件总计：[\d,.]+$/);
+    await settled(page);
+    await screenshot(page, 'inv-stockin-list');
+
+    await inv.open('/erp_inventory_check');
+    await cards.first().waitFor();
+    expect(await page.locator('.inventory-check-card__status').allTextContents()).toEqual(['未调库', '未调库', '已调库']);
+    await inv.open('/erp_inventory_change');
+    await page.getByText('总仓 -> 一店仓').first().waitFor();
+    await settled(page);
+    await screenshot(page, 'inv-change-list');
+    await close();
+  });
+});
+
 describe('warehouses', () => {
   it('lists quantity and value per warehouse and asks twice before a delete', async () => {
     const token = await tokenOf('13800000001');

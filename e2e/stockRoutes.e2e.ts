@@ -54,6 +54,8 @@ describe('stock route table', () => {
       const store = path.match(/^\/(\w+?)(_line_\w+)?\/:/)?.[1] ?? '';
       await inv.open(path.replace(':id', ids[store] ?? 'none').replace(':lineId', 'none'));
       await page.waitForLoadState('networkidle');
+      // the page has drawn something (the two stand-in stock pages draw nothing)
+      await page.waitForFunction(() => !!document.querySelector('.ql-layout__page')?.textContent?.trim(), null, { timeout: 3000 }).catch(() => {});
       await settled(page);
       await screenshot(page, `route${path.replace(/[/:]+/g, '_')}`);
       // the next page's back label names the page left
