@@ -13,5 +13,7 @@ export const stocks: ModelSeed = {
     { key: 'S40', company: 'C4', name: '主仓', bids: ['B40'] },
     { key: 'S41', company: 'C4', name: '门店仓', bids: ['B40'] },
     { key: 'S50', company: 'C5', name: '默认仓', bids: ['B50'] },
+    // the baby-goods company keeps a single warehouse
+    { key: 'S30', company: 'C3', name: '母婴仓', bids: [] },
   ],
 };
