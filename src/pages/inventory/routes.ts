@@ -1,6 +1,5 @@
 import { lazy, type ComponentType } from 'react';
 import type { RouteConfig } from '../../router';
-import { CatalogRoutes } from '../product/catalogRoutes';
 
 type Loader = () => Promise<Record<string, unknown>>;
 
@@ -37,6 +36,8 @@ const InventoryCheckLineEdit = page(lines, 'InventoryCheckLineEditPage');
 const InventoryChangeLineEdit = page(lines, 'InventoryChangeLineEditPage');
 const ProductSelectList = page(pickers, 'ProductSelectListPage');
 const ProductAndMaterialSelectList = page(pickers, 'ProductAndMaterialSelectList');
+const InventoryList = lazy(() => import('./InventoryList'));
+const InventoryShow = lazy(() => import('./InventoryShow'));
 const StockInOutStat = lazy(() => import('./stat/StockInOutStat'));
 const StockInOutReport = lazy(() => import('./stat/StockInOutReport'));
 const InventoryStockStat = lazy(() => import('./stat/InventoryStockStat'));
@@ -63,8 +64,13 @@ export const StockRoutes: RouteConfig = {
         { path: '/stock_type_product_stat', component: StockTypeProductStat, title: '仓库产品' },
       ],
     },
-    // the catalogue, the stock list and detail, the product detail page
-    CatalogRoutes,
+    {
+      name: 'Stock',
+      children: [
+        { path: '/base_inventory', component: InventoryList, title: '库存列表' },
+        { path: '/base_inventory/:id', component: InventoryShow, title: '库存详情' },
+      ],
+    },
     {
       name: 'StockInOut',
       children: [
