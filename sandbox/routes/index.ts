@@ -9,9 +9,10 @@ import { statRoutes } from './stats';
 import { productRoutes } from './products';
 import { lineRoutes } from './lines';
 import { productPickRoutes } from './productPick';
+import { stockRoutes } from './stock';
 import { inventoryRoutes } from './inventory';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
-  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...imageStoreRoutes, ...statRoutes, ...productRoutes, ...inventoryRoutes, ...lineRoutes, ...productPickRoutes, ...resourceRoutes];
+  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...imageStoreRoutes, ...productRoutes, ...statRoutes, ...inventoryRoutes, ...lineRoutes, ...productPickRoutes, ...stockRoutes, ...resourceRoutes];
 }

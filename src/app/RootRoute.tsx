@@ -9,6 +9,7 @@ import { ProduceRoutes } from '../pages/produce/routes';
 import { CrmRoutes } from '../pages/trade/crm/routes';
 import { InventoryLogRoutes, StockRoutes } from '../pages/inventory/routes';
 import { ProductRoutes } from '../pages/product/routes';
+import { CatalogRoutes } from '../pages/product/catalogRoutes';
 import { EPurchaseRoutes } from '../pages/mall/routes';
 
 /** Every screen: the root layout at "/", the start page as its index, then the route groups in order. */
@@ -16,5 +17,5 @@ export const RootRoute: RouteConfig = {
   path: '/',
   component: AppLayout,
   index: { component: WelcomePage },
-  children: [HomeRoutes, SystemRoutes, TradeRoutes, FinanceRoutes, ProduceRoutes, CrmRoutes, StockRoutes, InventoryLogRoutes, ProductRoutes, EPurchaseRoutes],
+  children: [HomeRoutes, SystemRoutes, TradeRoutes, FinanceRoutes, ProduceRoutes, CrmRoutes, StockRoutes, InventoryLogRoutes, ProductRoutes, CatalogRoutes, EPurchaseRoutes],
 };

@@ -7,7 +7,6 @@ type Loader = () => Promise<Record<string, unknown>>;
 const page = (load: Loader, name: string) => lazy(() => load().then((m) => ({ default: m[name] as ComponentType<any> })));
 
 const stocks: Loader = () => import('./StockPages');
-const stockViews: Loader = () => import('./InventoryStockViews');
 const creates: Loader = () => import('./InventoryCreatePages');
 const lists: Loader = () => import('./InventoryLists');
 const shows: Loader = () => import('./InventoryShows');
@@ -19,8 +18,8 @@ const StockEdit = page(stocks, 'StockEditPage');
 const StockDetail = page(stocks, 'StockDetailPage');
 const StockInfo = page(stocks, 'StockInfoPage');
 const StockTypeProductStat = page(stocks, 'StockTypeProductStat');
-const InventoryList = page(stockViews, 'InventoryList');
-const InventoryShow = page(stockViews, 'InventoryShow');
+const InventoryList = lazy(() => import('./InventoryList'));
+const InventoryShow = lazy(() => import('./InventoryShow'));
 const InventoryChoiceMenu = page(lists, 'InventoryChoiceMenu');
 const InventoryStockCreate = page(creates, 'InventoryStockCreatePage');
 const InventoryCheckCreate = page(creates, 'InventoryCheckCreatePage');
