@@ -197,6 +197,37 @@ describe('warehouses', () => {
   });
 });
 
+describe('warehouse detail', () => {
+  it('splits the stock value by category and lists the products of one', async () => {
+    const { page, inv, close } = await loggedIn('13800000001');
+    await inv.open('/base_stock');
+    await page.locator('.stock-row', { hasText: '总仓' }).click();
+    await page.getByText('存货统计').waitFor();
+    const types = page.locator('.stock-type-stats .cell');
+    await types.first().waitFor();
+    const shares = await types.evaluateAll((cells) => cells.map((c) => c.querySelectorAll('label')[1]?.textContent ?? ''));
+    expect(shares.every((text) => /^\d+(\.\d+)?%$/.test(text))).toBe(true);
+    await settled(page);
+    await screenshot(page, 'inv-stock-detail');
+    const first = ((await types.first().locator('label').first().textContent()) ?? '').trim();
+    await types.first().click();
+    await page.locator('.ql-page-title', { hasText: first }).waitFor();
+    await page.getByText(/^库存数：/).first().waitFor();
+    await settled(page);
+    await screenshot(page, 'inv-stock-type-products');
+    await close();
+  });
+
+  it('lists the inventory log with signed quantities and costs', async () => {
+    const { page, inv, close } = await loggedIn('13800000001');
+    await inv.open('/inventory_log_list');
+    await page.getByText(/^数量：[+-]/).first().waitFor();
+    await settled(page);
+    await screenshot(page, 'inv-log-list');
+    await close();
+  });
+});
+
 const post = async (path: string, body: unknown, auth = '') =>
   (await fetch(`${sandboxUrl()}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: auth }, body: JSON.stringify(body) })).json();
 
