@@ -228,6 +228,35 @@ describe('warehouse detail', () => {
   });
 });
 
+describe('warehouse editor', () => {
+  it('asks for the name, binds branches through the sheet and creates', async () => {
+    const { page, inv, close } = await loggedIn('13800000001');
+    await inv.open('/base_stock_create');
+    const save = page.getByText('确认新建', { exact: true });
+    await save.waitFor();
+    await settled(page);
+    await save.tap();
+    await inv.toast('请输入仓库名称');
+    await page.locator('.cell', { hasText: '仓库名称' }).locator('input').fill('三号仓');
+    const bids = page.locator('.cell', { hasText: '绑定部门' });
+    expect((await bids.textContent())?.includes('公共')).toBe(true);
+    await bids.click();
+    const sheet = page.locator('.actionsheet.actionsheet_toggle');
+    await sheet.waitFor();
+    expect(await sheet.getByText('总部', { exact: true }).count()).toBe(0);
+    await sheet.getByText('一店', { exact: true }).click();
+    await sheet.getByText('选好了', { exact: true }).click();
+    await expect.poll(() => bids.textContent()).toContain('一店');
+    await settled(page);
+    await screenshot(page, 'inv-stock-edit');
+    await save.tap();
+    await expect.poll(async () => (await sandbox.requestsTo('/base/stock/create.json')).length).toBe(1);
+    const [sent] = await sandbox.requestsTo('/base/stock/create.json');
+    expect(sent.body['Base::Stock']).toMatchObject({ name: '三号仓', bids: [expect.any(String)] });
+    await close();
+  });
+});
+
 const post = async (path: string, body: unknown, auth = '') =>
   (await fetch(`${sandboxUrl()}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: auth }, body: JSON.stringify(body) })).json();
 
