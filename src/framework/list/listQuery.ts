@@ -285,9 +285,24 @@ function compareKeys(a: any, b: any): number {
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
-/** A stable ascending sort by a precomputed key. */
+/**
+ * A stable ascending sort by a precomputed key. Keys that are all texts (group labels: few, shared
+ * by many records) are bucketed: only the distinct keys are sorted, each bucket keeps its order.
+ */
 function sortBy(records: Rec[], key: (record: Rec) => any): Rec[] {
-  const keyed = records.map((record, index) => ({ record, index, key: key(record) }));
+  const keys = records.map(key);
+  if (keys.every((k) => typeof k === 'string')) {
+    const buckets = new Map<string, Rec[]>();
+    records.forEach((record, index) => {
+      const bucket = buckets.get(keys[index]);
+      if (bucket) bucket.push(record);
+      else buckets.set(keys[index], [record]);
+    });
+    const out: Rec[] = [];
+    for (const k of [...buckets.keys()].sort(compareKeys)) for (const record of buckets.get(k)!) out.push(record);
+    return out;
+  }
+  const keyed = records.map((record, index) => ({ record, index, key: keys[index] }));
   keyed.sort((a, b) => compareKeys(a.key, b.key) || a.index - b.index);
   return keyed.map((k) => k.record);
 }
