@@ -289,15 +289,23 @@ function compareKeys(a: any, b: any): number {
  * A stable ascending sort by a precomputed key. Keys that are all texts (group labels: few, shared
  * by many records) are bucketed: only the distinct keys are sorted, each bucket keeps its order.
  */
-function sortBy(records: Rec[], key: (record: Rec) => any): Rec[] {
-  const keys = records.map(key);
-  if (keys.every((k) => typeof k === 'string')) {
-    const buckets = new Map<string, Rec[]>();
-    records.forEach((record, index) => {
-      const bucket = buckets.get(keys[index]);
-      if (bucket) bucket.push(record);
-      else buckets.set(keys[index], [record]);
-    });
+function sortBy(records: readonly Rec[], key: (record: Rec) => any): Rec[] {
+  const keys = new Array<unknown>(records.length);
+  const buckets = new Map<string, Rec[]>();
+  let texts = true;
+  for (let i = 0; i < records.length; i++) {
+    const k = key(records[i]);
+    keys[i] = k;
+    if (!texts) continue;
+    if (typeof k !== 'string') {
+      texts = false;
+      continue;
+    }
+    const bucket = buckets.get(k);
+    if (bucket) bucket.push(records[i]);
+    else buckets.set(k, [records[i]]);
+  }
+  if (texts) {
     const out: Rec[] = [];
     for (const k of [...buckets.keys()].sort(compareKeys)) for (const record of buckets.get(k)!) out.push(record);
     return out;
@@ -313,10 +321,10 @@ function sortBy(records: Rec[], key: (record: Rec) => any): Rec[] {
  * the group's -1. Groups come in group-key order, records within a group in sort-key order.
  */
 export function sort(records: readonly Rec[], sortKey: SortConfig | null | undefined, group: GroupConfig | null | undefined, model = ''): Rec[] {
-  let out = [...records];
   const sortHas = !!(sortKey?.fun || sortKey?.field);
   const groupHas = !!(group?.field || group?.fun);
-  if (!sortHas && !groupHas) return out;
+  if (!sortHas && !groupHas) return [...records];
+  let out = records as Rec[];
   if (sortKey && (sortKey.fun || (sortKey.field && sortKey.field !== group?.field))) {
     const { fun, field } = sortKey;
     out = sortBy(out, (r) => (fun ? fun(r) : r[field!]) || 0);
