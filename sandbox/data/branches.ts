@@ -11,5 +11,7 @@ export const branches: ModelSeed = {
     { key: 'B3', company: 'C1', name: '微商城', level: 3 },
     { key: 'B20', company: 'C2', name: '总部', level: 0 },
     { key: 'B30', company: 'C3', name: '总部', level: 0 },
+    { key: 'B40', company: 'C4', name: '总部', level: 0 },
+    { key: 'B50', company: 'C5', name: '总部', level: 0 },
   ],
 };

@@ -9,11 +9,11 @@ import { consultants } from './consultants';
 import { customers } from './customers';
 import { products } from './products';
 import { orders } from './orders';
+import { customPrices } from './customPrices';
 import { inventoryStockins } from './inventoryStockins';
 import { inventoryStockouts } from './inventoryStockouts';
 import { inventoryChecks } from './inventoryChecks';
 import { inventoryChanges } from './inventoryChanges';
-import { customPrices } from './customPrices';
 
 export type { Rec } from './types';
 

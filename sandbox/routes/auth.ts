@@ -2,6 +2,7 @@ import type { Route } from '../http';
 import type { Rec } from '../data/index';
 import { allRecords, companyRecords, idOfKey, openSession, publicRecord } from '../data/db';
 import { rightsProfiles, companyRules, allModules } from '../data/rights';
+import { inventoryCounters } from './inventory';
 
 const EAST8 = 8 * 3_600_000;
 
@@ -72,6 +73,7 @@ export function loginPayload(user: Rec, token: string): Rec {
       feedback_count: 0,
       month_sale_num: monthOrders(cid).length,
       knowledge_count: company.key === 'C1' ? 12 : 0,
+      ...inventoryCounters(cid),
     },
     stat: stat(cid, company.key),
     product_brands: company.industry === 'cloth' ? ['潮牌'] : ['农夫山泉', '康师傅'],

@@ -5,12 +5,14 @@ import { authRoutes } from './auth';
 import { resourceRoutes } from './resources';
 import { socialRoutes } from './social';
 import { imageStoreRoutes } from './imageStore';
+import { statRoutes } from './stats';
 import { productRoutes } from './products';
 import { lineRoutes } from './lines';
 import { productPickRoutes } from './productPick';
-import { statRoutes } from './stats';
+import { stockRoutes } from './stock';
+import { inventoryRoutes } from './inventory';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
-  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...imageStoreRoutes, ...productRoutes, ...statRoutes, ...lineRoutes, ...productPickRoutes, ...resourceRoutes];
+  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...imageStoreRoutes, ...statRoutes, ...productRoutes, ...inventoryRoutes, ...lineRoutes, ...productPickRoutes, ...stockRoutes, ...resourceRoutes];
 }

@@ -7,13 +7,15 @@ import { TradeRoutes } from '../pages/trade/routes';
 import { FinanceRoutes } from '../pages/finance/routes';
 import { ProduceRoutes } from '../pages/produce/routes';
 import { CrmRoutes } from '../pages/trade/crm/routes';
-import { StockRoutes } from '../pages/inventory/routes';
+import { InventoryLogRoutes, StockRoutes } from '../pages/inventory/routes';
+import { ProductRoutes } from '../pages/product/routes';
+import { CatalogRoutes } from '../pages/product/catalogRoutes';
 import { EPurchaseRoutes } from '../pages/mall/routes';
 
-/** Every screen: the root layout at "/", the start page as its index, then the eight route groups in order. */
+/** Every screen: the root layout at "/", the start page as its index, then the route groups in order. */
 export const RootRoute: RouteConfig = {
   path: '/',
   component: AppLayout,
   index: { component: WelcomePage },
-  children: [HomeRoutes, SystemRoutes, TradeRoutes, FinanceRoutes, ProduceRoutes, CrmRoutes, StockRoutes, EPurchaseRoutes],
+  children: [HomeRoutes, SystemRoutes, TradeRoutes, FinanceRoutes, ProduceRoutes, CrmRoutes, StockRoutes, InventoryLogRoutes, ProductRoutes, CatalogRoutes, EPurchaseRoutes],
 };

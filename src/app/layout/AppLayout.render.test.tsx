@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { lazy, type ReactNode } from 'react';
+import { Component, lazy, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '../../server/store';
 import { rootReducer } from '../store/rootReducer';
@@ -10,6 +10,7 @@ import { AppLayout, AppLayoutView } from './AppLayout';
 import { connect } from '../../server/connect';
 import { routeUpdateHandler } from '../back/titleStack';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { navBarState, updateNavBar } from '../../server/navBarCenter';
 
 afterEach(cleanup);
 
@@ -42,6 +43,62 @@ it('renders pages inside the layout, keeps the nav-bar state in step and changes
   expect(store.getState().navBarCenter.showScan).toBeUndefined();
   expect(error).not.toHaveBeenCalled();
   history.dispose();
+});
+
+describe('a page that writes its nav bar on mount', () => {
+  const pageBack = vi.fn();
+  /** Writes "历史", no menu and its own back action, as the create pages do. */
+  class OwnBarPage extends Component<{ location: { pathname: string } }> {
+    override componentDidMount(): void {
+      updateNavBar({ listRoute: `${this.props.location.pathname}_list`, showMenu: false, onBackClick: pageBack });
+    }
+    override render() {
+      return <div data-testid="page">{this.props.location.pathname}</div>;
+    }
+  }
+
+  function mount(start: string) {
+    window.history.replaceState(null, '', `#${start}`);
+    const history = new HashHistory();
+    const store = makeStore(rootReducer, { loginCenter: { ...rootReducer(undefined, { type: 'x' }).loginCenter, cid: 'c', user: { _id: 'u' } } });
+    const routes = { path: '/', component: AppLayout, children: [{ children: ['/a', '/b'].map((path) => ({ path, component: OwnBarPage, title: path })) }] };
+    const utils = render(
+      <Provider store={store}>
+        <Router history={history} routes={routes} onUpdate={routeUpdateHandler} />
+      </Provider>,
+    );
+    return { history, store, utils };
+  }
+
+  it.each<[string, (history: HashHistory) => void, string]>([
+    ['the first page', () => {}, '/a'],
+    ['a pushed page', (history) => history.push('/b'), '/b'],
+    ['a page that replaces another', (history) => history.replace('/b'), '/b'],
+  ])('%s keeps what it wrote after the layout has laid down the route\'s bar', (_name, change, path) => {
+    const { history, utils } = mount('/a');
+    act(() => change(history));
+    expect(utils.getByTestId('page').textContent).toBe(path);
+    expect(navBarState()).toMatchObject({ listRoute: `${path}_list`, showMenu: false, onBackClick: pageBack, systemBar: '/system_page' });
+    expect(utils.getByText('历史')).toBeTruthy();
+    history.dispose();
+  });
+
+  it('a page returned to by the back action writes its bar afresh; a login change still drops it', async () => {
+    const { history, store, utils } = mount('/a');
+    act(() => history.push('/b'));
+    // the app's own back step: the default action, not the page's
+    act(() => store.dispatch({ type: 'UPDATE_NAV_BAR', payload: { onBackClick: undefined } }));
+    act(() => history.goBack());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    });
+    expect(utils.getByTestId('page').textContent).toBe('/a');
+    expect(navBarState()).toMatchObject({ listRoute: '/a_list', onBackClick: pageBack });
+    act(() => store.dispatch({ type: 'UPDATE_LOGIN_DATA', payload: { cid: 'c2' } }));
+    expect(navBarState().listRoute).toBeUndefined();
+    expect(navBarState().onBackClick).not.toBe(pageBack);
+    history.dispose();
+  });
 });
 
 it('a bottom bar shortens the page area by its 50 px', () => {

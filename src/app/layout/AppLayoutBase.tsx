@@ -147,10 +147,14 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
     if (path === '/home' || path.includes('function_page')) cleanAll();
   }
 
+  // the nav bar of a route is laid down before its page mounts, so the page's own fields written on mount stay
+  override UNSAFE_componentWillMount(): void {
+    setNavBarState(this.props);
+  }
+
   override componentDidMount(): void {
     this.mounted = true;
     backHandler.listen();
-    setNavBarState(this.props);
   }
 
   override UNSAFE_componentWillReceiveProps(next: P): void {
@@ -165,6 +169,9 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
 
   override UNSAFE_componentWillUpdate(next: P): void {
     const sameLocation = next.location === this.props.location;
+    const prev = this.props;
+    // a re-render for anything else (the store binding renders again after the write below) keeps the page's fields
+    if (sameLocation && next.cid === prev.cid && next.user === prev.user && next.loginError === prev.loginError) return;
     // on a login change the stack already holds the current page: its label is the entry below
     setNavBarState(sameLocation ? { ...next, location: { ...next.location, action: 'REPLACE' } } : next);
   }

@@ -141,7 +141,7 @@ export class NavBarView extends Component<NavBarProps, State> {
             {showSearch ? <IconLabelButton light icon={searchIcon} iconStyle={ICON_STYLE} width="40px" height="44px" radius="0" onClick={this.onSearchClick} /> : null}
             {showMenu && !navItems ? <IconLabelButton light icon={menuIcon} iconStyle={ICON_STYLE} width="40px" height="44px" radius="0" onClick={this.onMenuClick} /> : null}
             {listRoute ? (
-              <button type="button" className="navbar__history" onClick={this.onListClick} style={{ background: 'none', color: 'white', fontSize: 15, marginLeft: 5, marginRight: 10 }}>
+              <button type="button" className="navbar__history" onClick={this.onListClick} style={{ background: 'none', border: 0, padding: 0, height: 44, lineHeight: '44px', justifyContent: 'center', color: 'white', fontSize: 15, marginLeft: 5, marginRight: 10 }}>
                 历史
               </button>
             ) : null}

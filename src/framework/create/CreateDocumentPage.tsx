@@ -74,19 +74,8 @@ export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentPr
   private createCollector: CreateCollector | null = null;
   protected readonly stack = createRef<ViewStack>();
 
-  private navTimer: ReturnType<typeof setTimeout> | null = null;
-
   override componentDidMount(): void {
     this.writeNavBar();
-    // the root layout writes the nav bar afresh once more after a route change: write again after it
-    this.navTimer = setTimeout(() => {
-      this.navTimer = null;
-      this.writeNavBar();
-    }, 0);
-  }
-
-  override componentWillUnmount(): void {
-    if (this.navTimer) clearTimeout(this.navTimer);
   }
 
   /** "历史" without the menu and, on the confirm view, the back step to the entry view. */

@@ -229,10 +229,7 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
     }
     this.m.initDataFromServer();
     if (this.config.name) document.title = `${this.config.name}管理`;
-    // after the root layout has set the nav bar of the new route
-    queueMicrotask(() => {
-      if (this.mounted) this.initNavBar(false);
-    });
+    this.initNavBar(false);
     this.m.initEvents();
     this.m.initShowTip();
     if (typeof IntersectionObserver === 'function') {

@@ -33,7 +33,7 @@ export class RoundOffWindow extends Component<RoundOffWindowProps> {
     return (
       <Window className="window__content-top40">
         <div style={{ textAlign: 'center', fontSize: 15, padding: '18px 0 10px' }}>优惠抹零</div>
-        <div style={{ textAlign: 'center', fontSize: 13, color: '#666', paddingBottom: 12 }}>
+        <div style={{ flexDirection: 'row', justifyContent: 'center', fontSize: 13, color: '#666', paddingBottom: 12 }}>
           {name}原价:<span style={{ color: '#E9573E' }}>{priceText(oriPrice)}</span>
         </div>
         <input

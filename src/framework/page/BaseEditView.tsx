@@ -64,7 +64,6 @@ export class BaseEditView<P = any, C extends EditPageConfig = EditPageConfig, S 
   /** The drawn sections by reference name. */
   declare sections: SectionRefs;
   declare viewStack: { current: ViewStack | null };
-  private declare navTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: P, context?: any) {
     super(props, context);
@@ -77,16 +76,9 @@ export class BaseEditView<P = any, C extends EditPageConfig = EditPageConfig, S 
 
   override componentDidMount(): void {
     if (!this.isCreate) return;
-    // after the root layout has laid down the nav bar of the new route
-    this.navTimer = setTimeout(() => {
-      const config = this.config;
-      const listRoute = 'listRoute' in config ? (config.listRoute ?? null) : this.model ? `/${modelName(this.model)}` : null;
-      updateNavBar({ listRoute, showMenu: false });
-    }, 0);
-  }
-
-  override componentWillUnmount(): void {
-    clearTimeout(this.navTimer);
+    const config = this.config;
+    const listRoute = 'listRoute' in config ? (config.listRoute ?? null) : this.model ? `/${modelName(this.model)}` : null;
+    updateNavBar({ listRoute, showMenu: false });
   }
 
   // ---- hooks pages replace -------------------------------------------------------------------

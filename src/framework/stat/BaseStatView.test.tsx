@@ -143,6 +143,9 @@ describe('statistics page base', () => {
     act(() => last().ok(answer('矿泉水')));
     fireEvent.click(document.querySelector('.stat-table .cell--link')!);
     expect(document.querySelector('.stat-card__title')?.textContent).toBe('矿泉水');
+    // the report's title names the way back, though it is not drawn over the report
+    expect(navBarState().backLabel).toBe('测试统计');
+    expect(document.querySelector('.stat-section__title')).toBeNull();
     let leaves = true;
     act(() => {
       leaves = page.current!.beforeSwipeRight();

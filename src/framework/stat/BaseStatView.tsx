@@ -221,7 +221,8 @@ export class BaseStatView<P extends StatViewProps = StatViewProps, C extends Sta
       <ViewStack ref={this.viewStack}>
         <StatSection
           viewId="stat"
-          title={showTitle ? title : undefined}
+          title={title}
+          showTitle={!!showTitle}
           selector={this.periodButtons}
           selected={this.toggleIndex}
           onButtonToggle={this.onButtonToggle}

@@ -18,7 +18,10 @@ export interface StatChartConfig {
 }
 
 export interface StatSectionProps {
+  /** The block's title; also the back label of a drill-down view over it. */
   title?: string;
+  /** false keeps the title off the block (default true). */
+  showTitle?: boolean;
   /** The period buttons. */
   selector?: PeriodItem[];
   selected?: number;
@@ -55,9 +58,9 @@ export class StatSection extends Component<StatSectionProps> {
   }
 
   private renderTable(rows: StatRow[]) {
-    const { table, barTable, onCellClick, selector, chart, title } = this.props;
+    const { table, barTable, onCellClick, selector, chart } = this.props;
     const showBack = !selector?.length;
-    const top = chart || title ? 30 : 50;
+    const top = chart || this.heading ? 30 : 50;
     if (table) {
       return (
         <div style={{ marginTop: top }}>
@@ -75,11 +78,16 @@ export class StatSection extends Component<StatSectionProps> {
     return null;
   }
 
+  private get heading(): string | undefined {
+    return this.props.showTitle === false ? undefined : this.props.title;
+  }
+
   override render() {
-    const { title, selector, selected = 0, onButtonToggle, statData } = this.props;
+    const { selector, selected = 0, onButtonToggle, statData } = this.props;
+    const heading = this.heading;
     return (
       <div className="stat-section">
-        {title ? <div className="stat-section__title">{title}</div> : null}
+        {heading ? <div className="stat-section__title">{heading}</div> : null}
         {selector?.length ? (
           <ToggleButtonGroup ref={this.toggle} items={selector} selected={selected} top={20} onChange={(item) => onButtonToggle?.(item as PeriodItem)} />
         ) : null}

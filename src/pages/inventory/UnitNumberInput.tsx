@@ -22,12 +22,17 @@ interface State {
   parts: Part[];
 }
 
+/** A count with the quantity's sign; a zero part stays 0, never -0. */
+const signed = (sign: number, num: number): number => (num === 0 ? 0 : sign * num);
+
 /** A quantity entered unit by unit, largest unit first; `value` is the sum in the smallest unit. */
 export class UnitNumberInput extends Component<UnitNumberInputProps, State> {
   constructor(props: UnitNumberInputProps) {
     super(props);
     const empty = props.num === '' || props.num === null || props.num === undefined;
-    const parts = calcUnitNum(empty ? 0 : props.num, props.units).map((p) => ({ unit: p.unit, rate: p.rate, num: empty ? ('' as const) : p.num }));
+    // the split works on the size; each part carries the sign, so the sum gives the quantity back
+    const sign = !empty && Number(props.num) < 0 ? -1 : 1;
+    const parts = calcUnitNum(empty ? 0 : props.num, props.units).map((p) => ({ unit: p.unit, rate: p.rate, num: empty ? ('' as const) : signed(sign, p.num) }));
     this.state = { parts };
   }
 

@@ -195,7 +195,7 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
   }
 
   override componentWillUnmount(): void {
-    super.componentWillUnmount();
+    super.componentWillUnmount?.();
     for (const timer of this.timers) clearTimeout(timer);
   }
 

@@ -1,0 +1,313 @@
+import { matchRoute, type Ctx, type Route } from '../http';
+import type { Rec } from '../data/index';
+import { allRecords, companyRecords, findRecord, newId, publicRecord, sessionOf, type Session } from '../data/db';
+import { onReset } from '../state';
+import { companyRules } from '../data/rights';
+import { lineRoutes, prepareDocument } from './lines';
+import { resourceRoutes } from './resources';
+
+/**
+ * The manual stock documents: create (the approval state decided by the company's steps), the
+ * execution `act` that moves stock, deletes that roll executed stock back, line changes with the
+ * totals worked out again, and the inventory log of every move.
+ */
+
+const MODELS: Record<string, string> = {
+  inventory_stockin: 'Erp::InventoryStockin',
+  inventory_stockout: 'Erp::InventoryStockout',
+  inventory_check: 'Erp::InventoryCheck',
+  inventory_change: 'Erp::InventoryChange',
+};
+
+const LOG = 'Sys::InventoryLog';
+const LINE_FIELDS = ['pid', 'name', 'num', 'price', 'unit', 'rate'];
+
+const now = () => new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
+const toNum = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+const round = (n: number, digits = 6) => Math.round(n * 10 ** digits) / 10 ** digits;
+
+const refuse = (ctx: Ctx, text: string) => ctx.json({ op_result: false, total_error: text });
+
+function session(ctx: Ctx): Session | null {
+  const s = sessionOf(ctx.req.headers.authorization);
+  if (!s) refuse(ctx, '请先登录');
+  return s;
+}
+
+const readOnly = (s: Session): boolean => allRecords('Base::User').find((u) => u._id === s.uid)?.right === 2;
+
+const companyKey = (cid: string): string | undefined => allRecords('Base::Company').find((c) => c._id === cid)?.key;
+
+/** Whether a process of the company's modules gives the model (layout "default") an approval step. */
+export function hasVerifyStep(cid: string, model: string): boolean {
+  const key = companyKey(cid);
+  const modules: Rec = (key ? companyRules[key]?.process : undefined) ?? {};
+  return Object.values(modules).some((byModel: Rec) => {
+    const steps = byModel?.[model]?.default;
+    return Array.isArray(steps) && steps.some((step: Rec) => step?.field === 'verify');
+  });
+}
+
+// ---- stock rows ----
+
+interface Held {
+  product: Rec;
+  sku: Rec;
+}
+
+/** The product and SKU of a line's `pid`: a SKU id, or a product id standing for its first SKU. */
+function skuOf(cid: string, pid: unknown): Held | null {
+  const id = String(pid ?? '');
+  for (const product of companyRecords('Base::Product', cid)) {
+    const skus: Rec[] = Array.isArray(product.skus) ? product.skus : [];
+    const sku = skus.find((k) => k._id === id) ?? (product._id === id ? (skus[0] ?? { _id: product._id }) : undefined);
+    if (sku) return { product, sku };
+  }
+  return null;
+}
+
+function stockRow(held: Held, sid: string): Rec {
+  const invs: Rec[] = Array.isArray(held.product.invs) ? held.product.invs : (held.product.invs = []);
+  let row = invs.find((r) => r.pid === held.sku._id && r.sid === sid);
+  if (!row) {
+    row = { _id: newId(), pid: held.sku._id, sid, num: 0, lnum: 0, anum: 0 };
+    invs.push(row);
+  }
+  return row;
+}
+
+const baseNum = (line: Rec): number => toNum(line.num) * (toNum(line.rate) || 1);
+
+interface Move {
+  sid: string;
+  line: Rec;
+  /** signed, in the smallest unit */
+  delta: number;
+  type: number;
+}
+
+/** Applies the moves to the stock; answers the changed rows and writes the log. */
+function applyMoves(cid: string, doc: Rec, moves: Move[]): Rec[] {
+  const changed = new Map<string, Rec>();
+  for (const move of moves) {
+    const held = skuOf(cid, move.line.pid);
+    if (!held || !move.delta) continue;
+    const row = stockRow(held, move.sid);
+    row.num = round(toNum(row.num) + move.delta);
+    changed.set(row._id, row);
+    const logs = allRecords(LOG);
+    const cost = toNum(held.sku.p_price ?? held.product.p_price);
+    logs.push({
+      _id: newId(),
+      cid,
+      sn: Math.max(0, ...logs.filter((l) => l.cid === cid).map((l) => toNum(l.sn))) + 1,
+      type: move.type,
+      sid: move.sid,
+      pid: held.sku._id,
+      num: Math.abs(move.delta),
+      p_amount: round(Math.abs(move.delta) * cost, 2),
+      t: held.product.t === 1 ? 1 : 0,
+      doc: doc._id,
+      c_at: now(),
+    });
+  }
+  return [...changed.values()].map((r) => ({ ...r }));
+}
+
+/** The stock moves of executing a document. */
+function executionMoves(model: string, doc: Rec): Move[] {
+  const lines: Rec[] = (model === 'Erp::InventoryCheck' ? doc.difs : doc.invs) ?? [];
+  const sid = String(doc.sid ?? '');
+  switch (model) {
+    case 'Erp::InventoryStockin':
+      return lines.map((line) => ({ sid, line, delta: baseNum(line), type: 1 }));
+    case 'Erp::InventoryStockout':
+      return lines.map((line) => ({ sid, line, delta: -baseNum(line), type: 101 }));
+    case 'Erp::InventoryChange':
+      return lines.flatMap((line) => [
+        { sid, line, delta: -baseNum(line), type: 104 },
+        { sid: String(doc.to_sid ?? ''), line, delta: baseNum(line), type: 4 },
+      ]);
+    default:
+      // a stocktaking sets the stock to the count: the difference moves
+      return lines.map((line) => {
+        const delta = toNum(line.dif_num) * (toNum(line.rate) || 1);
+        return { sid, line, delta, type: delta >= 0 ? 5 : 105 };
+      });
+  }
+}
+
+/** The moves that undo an executed stock-in or stock-out. */
+function rollbackMoves(model: string, doc: Rec): Move[] {
+  const sid = String(doc.sid ?? '');
+  const lines: Rec[] = doc.invs ?? [];
+  if (model === 'Erp::InventoryStockin') return lines.map((line) => ({ sid, line, delta: -baseNum(line), type: 118 }));
+  if (model === 'Erp::InventoryStockout') return lines.map((line) => ({ sid, line, delta: baseNum(line), type: 18 }));
+  return [];
+}
+
+// ---- totals ----
+
+/** The book quantity of a counted line, in the line's unit. */
+function bookNum(cid: string, sid: string, line: Rec): number {
+  const held = skuOf(cid, line.pid);
+  const row = held ? (held.product.invs ?? []).find((r: Rec) => r.pid === held.sku._id && r.sid === sid) : undefined;
+  return round(toNum(row?.num) / (toNum(line.rate) || 1));
+}
+
+/** Pieces and amount of stock lines; book quantities, differences, gains and losses of a stocktaking. */
+function retotal(cid: string, model: string, doc: Rec): void {
+  if (model !== 'Erp::InventoryCheck') {
+    const lines: Rec[] = doc.invs ?? [];
+    doc.num = round(lines.reduce((s, l) => s + toNum(l.num), 0));
+    doc.price = round(lines.reduce((s, l) => s + toNum(l.num) * toNum(l.price), 0), 2);
+    return;
+  }
+  const sid = String(doc.sid ?? '');
+  let more = 0, less = 0, m = 0, l = 0, mp = 0, lp = 0;
+  for (const line of doc.difs ?? []) {
+    if (Number(doc.status) !== 2) line.s_num = bookNum(cid, sid, line);
+    line.dif_num = round(toNum(line.num) - toNum(line.s_num));
+    const held = skuOf(cid, line.pid);
+    const sale = toNum(held?.sku.price ?? held?.product.price);
+    const cost = toNum(held?.sku.p_price ?? held?.product.p_price);
+    if (line.dif_num >= 0) {
+      more += line.dif_num;
+      m += line.dif_num * sale;
+      mp += line.dif_num * cost;
+    } else {
+      less -= line.dif_num;
+      l -= line.dif_num * sale;
+      lp -= line.dif_num * cost;
+    }
+  }
+  Object.assign(doc, { more_num: round(more), less_num: round(less), m_amount: round(m, 2), l_amount: round(l, 2), mp_amount: round(mp, 2), lp_amount: round(lp, 2) });
+}
+
+// ---- steps ----
+
+const answer = (ctx: Ctx, docs: Rec[], inventory: Rec[] = []) =>
+  ctx.json({ op_result: true, ref_object: docs.map(publicRecord), relate_object: inventory.length ? { 'Base::Inventory': inventory } : {} });
+
+function create(ctx: Ctx, model: string, s: Session): void {
+  const body = (ctx.body ?? {}) as Rec;
+  const nested = body[model];
+  const source: Rec = nested && typeof nested === 'object' && !Array.isArray(nested) ? nested : body;
+  const linesField = model === 'Erp::InventoryCheck' ? 'difs' : 'invs';
+  const lines: Rec[] = (Array.isArray(source[linesField]) ? source[linesField] : []).map((line: Rec) =>
+    Object.fromEntries(Object.entries(line ?? {}).filter(([k]) => LINE_FIELDS.includes(k))),
+  );
+  if (!lines.length) return refuse(ctx, '请添加商品');
+  const doc: Rec = {
+    sid: source.sid,
+    memo: source.memo ?? '',
+    [linesField]: lines,
+    status: 0,
+    // company and user are the token's; the approval state follows the company's steps
+    _id: newId(),
+    cid: s.cid,
+    userid: s.uid,
+    c_at: typeof source.c_at === 'string' && !Number.isNaN(Date.parse(source.c_at)) ? source.c_at : now(),
+    u_at: now(),
+  };
+  if (model === 'Erp::InventoryChange') doc.to_sid = source.to_sid;
+  if (source.bid) doc.bid = source.bid;
+  if (model !== 'Erp::InventoryCheck') doc.verify = hasVerifyStep(s.cid, model) ? 0 : 2;
+  if (!findRecord('Base::Stock', s.cid, doc.sid)) return refuse(ctx, '请选择仓库');
+  if (model === 'Erp::InventoryChange' && (!findRecord('Base::Stock', s.cid, doc.to_sid) || doc.to_sid === doc.sid)) return refuse(ctx, '调入和调出仓库相同');
+  const records = allRecords(model);
+  prepareDocument(model, doc, records.filter((r) => r.cid === s.cid));
+  retotal(s.cid, model, doc);
+  records.push(doc);
+  answer(ctx, [doc]);
+}
+
+function act(ctx: Ctx, model: string, s: Session, doc: Rec): void {
+  if (Number(doc.status) === 2) return refuse(ctx, '单据已执行');
+  if (model !== 'Erp::InventoryCheck' && hasVerifyStep(s.cid, model) && Number(doc.verify) !== 2) return refuse(ctx, '单据尚未通过审核');
+  if (model === 'Erp::InventoryCheck') retotal(s.cid, model, doc);
+  const rows = applyMoves(s.cid, doc, executionMoves(model, doc));
+  Object.assign(doc, { status: 2, cuserid: s.uid, u_at: now() });
+  answer(ctx, [doc], rows);
+}
+
+function destroy(ctx: Ctx, model: string, s: Session, doc: Rec): void {
+  const rows = Number(doc.status) === 2 ? applyMoves(s.cid, doc, rollbackMoves(model, doc)) : [];
+  const records = allRecords(model);
+  records.splice(records.indexOf(doc), 1);
+  answer(ctx, [doc], rows);
+}
+
+function lineStep(ctx: Ctx, model: string, doc: Rec, action: string, s: Session): void {
+  if (Number(doc.status) === 2) return refuse(ctx, '单据已执行,不能修改');
+  const body = (ctx.body ?? {}) as Rec;
+  const field = model === 'Erp::InventoryCheck' ? 'difs' : 'invs';
+  const list: Rec[] = Array.isArray(doc[field]) ? doc[field] : (doc[field] = []);
+  const index = list.findIndex((l) => l._id === String(body.line_id));
+  if (index < 0) return refuse(ctx, '记录不存在或已删除');
+  if (action === 'delete_line_by_type') list.splice(index, 1);
+  else {
+    const changed = Array.isArray(body.lines) ? (body.lines[0] ?? {}) : {};
+    for (const key of ['num', 'price']) if (key in changed) list[index][key] = toNum(changed[key]);
+  }
+  retotal(s.cid, model, doc);
+  doc.u_at = now();
+  answer(ctx, [doc]);
+}
+
+/** Requests of another shape go to the generic engines. */
+function delegate(ctx: Ctx, routes: Route[]): void {
+  const found = matchRoute(routes, 'POST', ctx.path);
+  if (found) void found.route.handler(ctx, found.params);
+}
+
+function handle(ctx: Ctx, part: string, action: string): void {
+  const model = MODELS[part];
+  const body = (ctx.body ?? {}) as Rec;
+  const field = model === 'Erp::InventoryCheck' ? 'difs' : 'invs';
+  if (action === 'create' && !Array.isArray((body[model] ?? body)[field])) return delegate(ctx, resourceRoutes);
+  if (action.endsWith('_by_type') && body.type !== field) return delegate(ctx, lineRoutes);
+  const s = session(ctx);
+  if (!s) return;
+  if (readOnly(s)) return refuse(ctx, '您无修改权限，请联系老板');
+  if (action === 'create') return create(ctx, model, s);
+  const doc = findRecord(model, s.cid, ctx.body?.id);
+  if (!doc) return refuse(ctx, '记录不存在或已删除');
+  if (action === 'act') return act(ctx, model, s, doc);
+  if (action === 'destroy') return destroy(ctx, model, s, doc);
+  return lineStep(ctx, model, doc, action, s);
+}
+
+/** The home counters of the four documents. */
+export function inventoryCounters(cid: string): Rec {
+  return Object.fromEntries(Object.entries(MODELS).map(([part, model]) => [`erp_${part}_count`, companyRecords(model, cid).length]));
+}
+
+// the seeded executed documents leave their moves in the log
+onReset(() => {
+  const logs = allRecords(LOG);
+  logs.length = 0;
+  for (const model of Object.values(MODELS)) {
+    for (const doc of allRecords(model)) {
+      if (Number(doc.status) !== 2) continue;
+      for (const move of executionMoves(model, doc)) {
+        const held = skuOf(doc.cid, move.line.pid);
+        if (!held || !move.delta) continue;
+        const sn = logs.filter((l) => l.cid === doc.cid).length + 1;
+        const cost = toNum(held.sku.p_price ?? held.product.p_price);
+        logs.push({ _id: `log-${doc._id}-${sn}`, cid: doc.cid, sn, type: move.type, sid: move.sid, pid: held.sku._id, num: Math.abs(move.delta), p_amount: round(Math.abs(move.delta) * cost, 2), t: held.product.t === 1 ? 1 : 0, doc: doc._id, c_at: doc.c_at });
+      }
+    }
+  }
+});
+
+export const inventoryRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: /^\/erp\/(inventory_stockin|inventory_stockout|inventory_check|inventory_change)\/(create|act|destroy|update_line_by_type|delete_line_by_type)\.json$/,
+    handler: (ctx, [part, action]) => handle(ctx, part, action),
+  },
+];

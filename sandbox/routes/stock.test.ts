@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox } from '../main';
+import { closeAll } from '../server';
+import { reset } from '../state';
+import { allRecords, idOfKey } from '../data/db';
+
+let base = '';
+let token = '';
+
+async function post(path: string, body: unknown, auth = token): Promise<any> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (auth) headers.Authorization = auth;
+  return (await fetch(`${base}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })).json();
+}
+
+const CORRECT = '/base/inventory/update_single_inv.json';
+const cola = () => allRecords('Base::Product').find((p) => p.name === '可乐')!;
+
+beforeAll(async () => {
+  base = (await startSandbox({ port: 0, staticDir: null })).url;
+  reset();
+  token = (await post('/auth.json', { user: { login: '13800000040', password: '123456' }, openid: '' }, '')).token;
+});
+beforeEach(() => reset());
+afterAll(closeAll);
+
+describe('stock correction', () => {
+  const main = () => idOfKey('Base::Stock', 'S40');
+  const shop = () => idOfKey('Base::Stock', 'S41');
+  const pid = () => idOfKey('Base::Product', 'P40');
+
+  it('sets the held quantity of a row and answers the changed row among the related records', async () => {
+    const answer = await post(CORRECT, { 'Base::Inventory': { sid: main(), pid: pid(), num: 42 } });
+    expect(answer.op_result).toBe(true);
+    expect(answer.relate_object['Base::Inventory']).toEqual([expect.objectContaining({ _id: 'inv-P40-1', sid: main(), pid: pid(), num: 42 })]);
+    expect(cola().invs.map((r: any) => r.num)).toEqual([42]);
+  });
+
+  it('adds a row for a warehouse that held none, and drops a row set to 0 while answering it with 0', async () => {
+    const added = await post(CORRECT, { 'Base::Inventory': { sid: shop(), pid: pid(), num: 5 } });
+    expect(added.relate_object['Base::Inventory'][0]).toMatchObject({ sid: shop(), num: 5 });
+    const cleared = await post(CORRECT, { 'Base::Inventory': { sid: main(), pid: pid(), num: 0 } });
+    expect(cleared.relate_object['Base::Inventory'][0]).toMatchObject({ _id: 'inv-P40-1', num: 0 });
+    expect(cola().invs.map((r: any) => [r.sid, r.num])).toEqual([[shop(), 5]]);
+  });
+
+  it.each([
+    ['no session', () => ({}), ''],
+    ['a warehouse of another company', () => ({ sid: idOfKey('Base::Stock', 'S1') }), null],
+    ['a quantity that is not a number', () => ({ num: 'x' }), null],
+  ])('refuses %s and changes nothing', async (_case, fields, auth) => {
+    const answer = await post(CORRECT, { 'Base::Inventory': { sid: main(), pid: pid(), num: 1, ...fields() } }, auth ?? token);
+    expect(answer.op_result).toBe(false);
+    expect(cola().invs.map((r: any) => r.num)).toEqual([30]);
+  });
+});
+
+describe('product statistics', () => {
+  it('gives sales by customer and by month, and the price history, for the SKU ids', async () => {
+    const pid = idOfKey('Base::Product', 'P40');
+    const customers = await post('/erp/stat/single_product_customer_stat.json', { pid, time_offset: 8 * 3_600_000 });
+    expect(customers).toEqual(expect.arrayContaining([{ name: '街角便利店', price: 108 }, { name: '华联超市', price: 134.4 }]));
+    const months = await post('/erp/stat/single_product_month_stat.json', { pid, time_offset: 8 * 3_600_000 });
+    expect(months.reduce((sum: number, r: any) => sum + r.num, 0)).toBe(84);
+    const trace = await post('/erp/stat/product_price_trace.json', { pid });
+    expect(trace.sale).toHaveLength(3);
+    expect(trace.purchase[0].lines[0]).toEqual({ pid, price: 2, num: 120, unit: '个' });
+  });
+});

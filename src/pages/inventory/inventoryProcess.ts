@@ -1,0 +1,19 @@
+// The steps of a stock document: those of the module shown when it configures the document, else
+// those of the inventory module, where stock documents are set up.
+import { getStore, hasStore } from '../../server/store';
+import { curModule } from '../../rules/modulePages';
+import { getLayoutName, getProcessFields } from '../../rules/processCenter';
+
+type Rec = Record<string, any>;
+
+/** The module whose process configuration holds the document's steps. */
+export function inventoryProcessModule(model: string): string {
+  const current = curModule();
+  const process = hasStore() ? (getStore().getState() as Rec).processCenter : null;
+  return current && process?.[current]?.[model] ? current : 'inv';
+}
+
+/** The document's layout (default for a new one) has the approval step. */
+export function inventoryHasVerify(model: string, record?: Rec | null): boolean {
+  return getProcessFields(model, record ? getLayoutName(record) : 'default', inventoryProcessModule(model)).includes('verify');
+}
