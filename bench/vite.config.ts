@@ -13,6 +13,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [react()],
   publicDir: false,
   build: {
+    minify: process.env.BENCH_MINIFY !== "0",
     outDir: resolve(import.meta.dirname, '../dist-bench', mode),
     emptyOutDir: true,
     rollupOptions: { input: resolve(import.meta.dirname, `${mode}.html`) },
