@@ -69,4 +69,4 @@ class Simulator {
 
 export const simulator = new Simulator();
 
-if (typeof window !== 'undefined') (window as any).__simulator = simulator;
+if (import.meta.env.MODE !== 'production' && typeof window !== 'undefined') (window as any).__simulator = simulator;
