@@ -12,6 +12,7 @@ import { getLocal, saveLocal, loginUserStoreKey, wechatOpenIdStoreKey, qqOpenIdS
 import { forgetPassword, rememberedPassword, setTokenNeeded, tokenNeeded } from '../../server/rememberedLogin';
 import type { Action } from '../../server/store';
 import { homeImage } from './images';
+import { HomePageChunk } from './homeChunk';
 
 export interface Slide {
   title: string;
@@ -61,6 +62,7 @@ export class WelcomePage extends Component<Partial<RouteProps>> {
     if (!via) return;
     this.autoLogin = true;
     const done = (action: Action) => this.afterLogin(via, action);
+    HomePageChunk.preload();
     if (via === 'qq') qqLogin.authLogin(done, stored.qq);
     else if (via === 'wechat') wechatLogin.authLogin(done, stored.wechat);
     else tryLogin(stored.login!, stored.pass!, null, done);
