@@ -106,7 +106,7 @@ export class WelcomePage extends Component<Partial<RouteProps>> {
     const height = typeof window !== 'undefined' ? window.innerHeight : 667;
     return (
       <VGroup className="ql-welcome" style={{ width: '100%', height: '100vh', position: 'relative', overflow: 'hidden' }}>
-        <Carousel height="100vh" dotColor="#fff" dotGroupStyle={{ position: 'fixed', bottom: '20%', left: 0, right: 0 }}>
+        <Carousel visibleFirst height="100vh" dotColor="#fff" dotGroupStyle={{ position: 'fixed', bottom: '20%', left: 0, right: 0 }}>
           {this.layout.map((slide) => (
             <VGroup key={slide.title} style={{ width: '100vw', height: '100vh', backgroundColor: slide.bgColor, justifyContent: 'center', alignItems: 'center' }}>
               <VGroup style={{ height: `${Math.round((height - 20) * 0.78)}px`, justifyContent: 'center', alignItems: 'center' }}>
