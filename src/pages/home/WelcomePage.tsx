@@ -2,6 +2,7 @@ import { Component } from 'react';
 import type { RouteProps, Location } from '../../router/types';
 import { enableWechatLogin } from '../../config/env';
 import { settings } from '../../config/settings';
+import { afterStartup } from '../../config/startup';
 import { Carousel } from '../../ui/views';
 import { Label, VGroup, HGroup, Image } from '../../ui/layout';
 import { Button } from '../../ui/basic';
@@ -43,8 +44,17 @@ export class WelcomePage extends Component<Partial<RouteProps>> {
     ];
   }
 
+  private unmounted = false;
+
   override componentDidMount(): void {
-    this.tryAutoLogin();
+    // the start-up steps (environment, server list, container plugins) come before a login
+    afterStartup(() => {
+      if (!this.unmounted) this.tryAutoLogin();
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
   }
 
   tryAutoLogin(): void {
