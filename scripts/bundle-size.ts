@@ -6,11 +6,13 @@ import { gzipSync } from 'node:zlib';
  * Prints the gzip size of the JavaScript and CSS the first screen loads and fails past the budget
  * in bundle-budget.json, or when a production bundle carries a marker of the simulated device or
  * of test-only code. The first screen is the entry with its static imports plus the lazy chunks
- * the start fetches before the page can be tapped (`fetchedAtStart`, matched on source paths).
+ * the start fetches before the page can be tapped (`fetchedAtStart`, matched on source paths);
+ * those fetched once it is drawn (`fetchedAfterFirstFrame`) are printed beside it.
  */
 interface Budget {
   firstScreenGzipKB: number;
   fetchedAtStart: string[];
+  fetchedAfterFirstFrame?: string[];
   forbiddenInProduction: string[];
 }
 
@@ -77,10 +79,13 @@ function main(): void {
   const lazyBytes = lazy.reduce((sum, f) => sum + gz(`assets/${f}`), 0);
   console.log(`first-screen JavaScript (gzip): ${kb(firstJs)} of ${budget.firstScreenGzipKB} kB budget; CSS (gzip): ${kb(firstCss)}`);
   for (const f of first.js) console.log(`  ${f}  ${kb(gz(f))}`);
+  const withLater = firstScreenFiles(manifest, 'index.html', [...budget.fetchedAtStart, ...(budget.fetchedAfterFirstFrame ?? [])]);
+  const later = withLater.js.filter((f) => !first.js.includes(f));
+  if (later.length) console.log(`after the first frame (start-up steps, server list parser): ${kb(later.reduce((sum, f) => sum + gz(f), 0))} in ${later.length} chunks`);
   console.log(`lazy chunks: ${lazy.length}, ${kb(lazyBytes)} gzip in all; total dist ${kb(all.reduce((s, f) => s + statSync(join(dist, 'assets', f)).size, 0))} raw JS`);
 
   if (firstJs > budget.firstScreenGzipKB * 1024) failures.push(`first-screen JavaScript ${kb(firstJs)} is over the budget of ${budget.firstScreenGzipKB} kB`);
-  for (const pattern of first.unmatched) failures.push(`no lazy chunk of the start matches "${pattern}" (bundle-budget.json, fetchedAtStart)`);
+  for (const pattern of withLater.unmatched) failures.push(`no lazy chunk of the start matches "${pattern}" (bundle-budget.json)`);
   for (const f of all) {
     const text = readFileSync(join(dist, 'assets', f), 'utf8');
     for (const marker of budget.forbiddenInProduction) {

@@ -62,10 +62,18 @@ export function isServerBase(url: string): boolean {
   });
 }
 
+/**
+ * The YAML parser, a large module: fetched once the document is in and the browser is idle, so
+ * that it never competes with the first screen (without idle callbacks, at once).
+ */
+function loadParser(): Promise<typeof import('yaml')> {
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+  if (!idle) return import('yaml');
+  return new Promise<void>((resolve) => idle(() => resolve(), { timeout: 1000 })).then(() => import('yaml'));
+}
+
 /** Requests the server-list document; 500 ms after its answer the servers are probed. */
 export function fetchServerList(): Promise<unknown> {
-  // the YAML parser is a large module: load it beside the request, not with the first screen
-  const parser = import('yaml');
   const pending = exchange(`${settings.serverListHost}${serverListPath}`, {
     mode: 'cors',
     headers: { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'text/plain' },
@@ -82,7 +90,7 @@ export function fetchServerList(): Promise<unknown> {
           return null;
         }
         try {
-          const { parse } = await parser;
+          const { parse } = await loadParser();
           return parse(text) ?? null;
         } catch {
           return null;
