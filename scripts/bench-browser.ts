@@ -53,47 +53,45 @@ async function slowDown(page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
-// Notes when #root first holds an element and the frame after it, and the long tasks.
+// Notes the long tasks.
 const PROBE = () => {
   const w = window as any;
   w.__longTasks = [];
   try {
     new PerformanceObserver((list) => w.__longTasks.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })))).observe({ type: 'longtask', buffered: true });
   } catch {}
-  const watch = new MutationObserver(() => {
-    const root = document.getElementById('root');
-    if (!root?.firstElementChild) return;
-    watch.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (w.__drawn = performance.now())));
-  });
-  watch.observe(document, { childList: true, subtree: true });
 };
 
 interface Load {
   fcp: number;
-  drawn: number;
   longTasks: number;
   scripts: number;
 }
 
-async function coldLoad(browser: Browser, url: string): Promise<Load> {
+async function coldLoad(browser: Browser, url: string, hideLoadingView = false): Promise<Load> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript(PROBE);
   await slowDown(page);
+  // every variant fetches its page through the same interception; one leaves the loading view out,
+  // so that its first contentful paint is that of the app itself
+  await page.route(url, async (route) => {
+    const response = await route.fetch();
+    const html = await response.text();
+    await route.fulfill({ response, body: hideLoadingView ? html.replace(/<div class="ql-boot"[^]*?<\/div><\/div>/, '') : html });
+  });
   await page.goto(url);
-  await page.waitForFunction(() => (window as any).__drawn !== undefined && performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 30_000 });
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 30_000 });
   await page.waitForLoadState('networkidle');
   const load = await page.evaluate(() => {
     const w = window as any;
-    const drawn = w.__drawn as number;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
     const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((r) => r.name.endsWith('.js'))
       .reduce((sum, r) => sum + r.encodedBodySize, 0);
     return {
-      fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-      drawn,
-      longTasks: (w.__longTasks as { start: number; duration: number }[]).filter((t) => t.start < drawn).reduce((s, t) => s + t.duration, 0),
+      fcp,
+      longTasks: (w.__longTasks as { start: number; duration: number }[]).filter((t) => t.start < fcp).reduce((s, t) => s + t.duration, 0),
       scripts,
     };
   });
@@ -104,20 +102,27 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
 async function benchFcp(browser: Browser, appUrl: string, bareUrl: string): Promise<void> {
   const count = runs || 40;
   const app: Load[] = [];
+  const appItself: Load[] = [];
   const bare: Load[] = [];
   await coldLoad(browser, appUrl);
   await coldLoad(browser, bareUrl);
   for (let i = 0; i < count; i++) {
     app.push(await coldLoad(browser, appUrl));
+    appItself.push(await coldLoad(browser, appUrl, true));
     bare.push(await coldLoad(browser, bareUrl));
   }
   const m = (loads: Load[], key: keyof Load) => median(loads.map((l) => l[key]));
-  console.log(`\nstart page against a bare React 19 + Redux connect page: ${count} cold loads each, CPU slowed ${CPU_SLOWDOWN}x, 375x667`);
+  const row = (loads: Load[]) => ({
+    'first contentful paint': ms(m(loads, 'fcp')),
+    'x bare': ratio(m(loads, 'fcp'), m(bare, 'fcp')),
+    'long tasks before it': ms(m(loads, 'longTasks')),
+    'JS on the wire by network idle': `${(m(loads, 'scripts') / 1024).toFixed(1)} KB`,
+  });
+  console.log(`\nstart page against a bare React 19 + Redux connect page: ${count} cold loads each, CPU slowed ${CPU_SLOWDOWN}x, 375x667, medians`);
   console.table({
-    'first contentful paint, median': { bare: ms(m(bare, 'fcp')), app: ms(m(app, 'fcp')), ratio: ratio(m(app, 'fcp'), m(bare, 'fcp')) },
-    'page drawn (frame after #root fills), median': { bare: ms(m(bare, 'drawn')), app: ms(m(app, 'drawn')), ratio: ratio(m(app, 'drawn'), m(bare, 'drawn')) },
-    'long tasks before it, median': { bare: ms(m(bare, 'longTasks')), app: ms(m(app, 'longTasks')), ratio: ratio(m(app, 'longTasks'), m(bare, 'longTasks') || 1) },
-    'JS on the wire by network idle': { bare: `${(m(bare, 'scripts') / 1024).toFixed(1)} KB`, app: `${(m(app, 'scripts') / 1024).toFixed(1)} KB`, ratio: ratio(m(app, 'scripts'), m(bare, 'scripts')) },
+    'bare React + Redux page': row(bare),
+    'start page (the app drawn, loading view kept out)': row(appItself),
+    'start page as sent (its loading view paints first)': row(app),
   });
 }
 
