@@ -17,6 +17,19 @@ const rethrow = (error: unknown) =>
 /** The start page: the address names no other page. */
 const atStartPage = () => /^#?\/?(\?.*)?$/.test(window.location.hash);
 
+/** Runs `fn` once the first frame is drawn; a page that draws no frames (hidden) goes on after 500 ms. */
+function afterFirstFrame(fn: () => void): void {
+  let ran = false;
+  const run = () => {
+    if (ran) return;
+    ran = true;
+    fn();
+  };
+  // a frame callback runs just before the frame is drawn: the task after it follows the drawing
+  requestAnimationFrame(() => setTimeout(run));
+  setTimeout(run, 500);
+}
+
 /** Loads the start-up chain and runs the steps after those of the first frame. */
 function initRest(): Promise<void> {
   return import('./app/appInit').then(
@@ -59,7 +72,7 @@ async function start(): Promise<void> {
   );
   if (!chain) startupDone();
   // the steps that draw nothing follow the first frame
-  else if (drawFirst) requestAnimationFrame(() => void initRest());
+  else if (drawFirst) afterFirstFrame(() => void initRest());
 }
 
 void start();
