@@ -6,6 +6,7 @@ import { loadCredentials } from './server/localStore';
 import { initFirstFrame } from './app/firstFrame';
 import { startupDone, startupPending } from './config/startup';
 import { RootApp } from './app/RootApp';
+import { portsFilled } from './app/ports';
 import './ui/styles';
 
 // a step that throws goes to the global error handler and ends the chain, as a start in one piece did
@@ -64,7 +65,10 @@ async function start(): Promise<void> {
   }
   // any other page may act on the start-up steps as it mounts: it is drawn after them
   const drawFirst = atStartPage();
-  if (chain && !drawFirst) await initRest();
+  if (!drawFirst) {
+    if (chain) await initRest();
+    await portsFilled;
+  }
   createRoot(document.getElementById('root')!).render(
     <Provider store={store}>
       <RootApp />
