@@ -1,15 +1,18 @@
 import { presentNotices } from '../ui/notices';
 import { installRightsGate } from '../rules/rights';
+import { whenIdle } from '../config/idle';
 
 /**
  * Fills the ports the lower layers own: notices on screen and the rights before requests and after
  * logins at once; the editors and sheets of the pages (`pagePorts`) as soon as their code is in,
- * which is fetched beside the first screen rather than in it. The answer settles when all are filled.
+ * which is fetched once the browser is idle after the first screen. The answer settles when all are filled.
  */
 export function installPorts(): Promise<void> {
   presentNotices();
   installRightsGate();
-  return import('./pagePorts').then(({ installPagePorts }) => installPagePorts());
+  return whenIdle()
+    .then(() => import('./pagePorts'))
+    .then(({ installPagePorts }) => installPagePorts());
 }
 
 /** Settles once every port is filled (a page drawn before then may need the page ports). */

@@ -1,5 +1,6 @@
 import { getEnv, getAppType, isDebug } from '../config/env';
 import { settings, isLoopbackHost } from '../config/settings';
+import { whenIdle } from '../config/idle';
 import { store, hasStore } from './store';
 import { exchange, rawSend } from './rawSend';
 import { FETCH_SERVER_LIST, UPDATE_SERVER_STATUS, builtinServerLists, type Server, type ServerLists } from './serverCenter';
@@ -62,14 +63,9 @@ export function isServerBase(url: string): boolean {
   });
 }
 
-/**
- * The YAML parser, a large module: fetched once the document is in and the browser is idle, so
- * that it never competes with the first screen (without idle callbacks, at once).
- */
+/** The YAML parser, a large module: fetched once the document is in and the browser is idle. */
 function loadParser(): Promise<typeof import('yaml')> {
-  const idle = (globalThis as { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
-  if (!idle) return import('yaml');
-  return new Promise<void>((resolve) => idle(() => resolve(), { timeout: 1000 })).then(() => import('yaml'));
+  return whenIdle().then(() => import('yaml'));
 }
 
 /** Requests the server-list document; 500 ms after its answer the servers are probed. */
