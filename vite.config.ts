@@ -21,6 +21,8 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     emptyOutDir: true,
     sourcemap: false,
+    // read by scripts/bundle-size.ts to find what the first screen loads
+    manifest: true,
     chunkSizeWarningLimit: 800,
     rollupOptions: {
       input: { main: resolve(import.meta.dirname, 'index.html'), ...(mode === 'e2e' ? fixturePages() : {}) },

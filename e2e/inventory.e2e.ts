@@ -197,6 +197,66 @@ describe('warehouses', () => {
   });
 });
 
+describe('warehouse detail', () => {
+  it('splits the stock value by category and lists the products of one', async () => {
+    const { page, inv, close } = await loggedIn('13800000001');
+    await inv.open('/base_stock');
+    await page.locator('.stock-row', { hasText: '总仓' }).click();
+    await page.getByText('存货统计').waitFor();
+    const types = page.locator('.stock-type-stats .cell');
+    await types.first().waitFor();
+    const shares = await types.evaluateAll((cells) => cells.map((c) => c.querySelectorAll('label')[1]?.textContent ?? ''));
+    expect(shares.every((text) => /^\d+(\.\d+)?%$/.test(text))).toBe(true);
+    await settled(page);
+    await screenshot(page, 'inv-stock-detail');
+    const first = ((await types.first().locator('label').first().textContent()) ?? '').trim();
+    await types.first().click();
+    await page.locator('.ql-page-title', { hasText: first }).waitFor();
+    await page.getByText(/^库存数：/).first().waitFor();
+    await settled(page);
+    await screenshot(page, 'inv-stock-type-products');
+    await close();
+  });
+
+  it('lists the inventory log with signed quantities and costs', async () => {
+    const { page, inv, close } = await loggedIn('13800000001');
+    await inv.open('/inventory_log_list');
+    await page.getByText(/^数量：[+-]/).first().waitFor();
+    await settled(page);
+    await screenshot(page, 'inv-log-list');
+    await close();
+  });
+});
+
+describe('warehouse editor', () => {
+  it('asks for the name, binds branches through the sheet and creates', async () => {
+    const { page, inv, close } = await loggedIn('13800000001');
+    await inv.open('/base_stock_create');
+    const save = page.getByText('确认新建', { exact: true });
+    await save.waitFor();
+    await settled(page);
+    await save.tap();
+    await inv.toast('请输入仓库名称');
+    await page.locator('.cell', { hasText: '仓库名称' }).locator('input').fill('三号仓');
+    const bids = page.locator('.cell', { hasText: '绑定部门' });
+    expect((await bids.textContent())?.includes('公共')).toBe(true);
+    await bids.click();
+    const sheet = page.locator('.actionsheet.actionsheet_toggle');
+    await sheet.waitFor();
+    expect(await sheet.getByText('总部', { exact: true }).count()).toBe(0);
+    await sheet.getByText('一店', { exact: true }).click();
+    await sheet.getByText('选好了', { exact: true }).click();
+    await expect.poll(() => bids.textContent()).toContain('一店');
+    await settled(page);
+    await screenshot(page, 'inv-stock-edit');
+    await save.tap();
+    await expect.poll(async () => (await sandbox.requestsTo('/base/stock/create.json')).length).toBe(1);
+    const [sent] = await sandbox.requestsTo('/base/stock/create.json');
+    expect(sent.body['Base::Stock']).toMatchObject({ name: '三号仓', bids: [expect.any(String)] });
+    await close();
+  });
+});
+
 const post = async (path: string, body: unknown, auth = '') =>
   (await fetch(`${sandboxUrl()}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: auth }, body: JSON.stringify(body) })).json();
 

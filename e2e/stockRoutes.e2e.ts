@@ -50,18 +50,22 @@ describe('stock route table', () => {
     await new HomePageObject(page).waitForHome();
     const inv = new InventoryPages(page);
     const ids = await recordIds();
+    const blank: string[] = [];
     for (const [path, title] of paths(StockRoutes)) {
       const store = path.match(/^\/(\w+?)(_line_\w+)?\/:/)?.[1] ?? '';
       await inv.open(path.replace(':id', ids[store] ?? 'none').replace(':lineId', 'none'));
       await page.waitForLoadState('networkidle');
-      // the page has drawn something (the two stand-in stock pages draw nothing)
-      await page.waitForFunction(() => !!document.querySelector('.ql-layout__page')?.textContent?.trim(), null, { timeout: 3000 }).catch(() => {});
+      // the page draws something; line pages without their document and the category page without its query draw nothing
+      if (!path.includes('_line_') && path !== '/stock_type_product_stat') {
+        await page.waitForFunction(() => !!document.querySelector('.ql-layout__page')?.textContent?.trim(), null, { timeout: 5000 }).catch(() => blank.push(path));
+      }
       await settled(page);
       await screenshot(page, `route${path.replace(/[/:]+/g, '_')}`);
       // the next page's back label names the page left
       await inv.open('/inventory_route_probe');
       await expect.poll(() => page.locator('.navbar__back-label').textContent(), { message: path }).toBe(title);
     }
+    expect(blank).toEqual([]);
     expect(errors).toEqual([]);
     await screenshot(page, 'stock-routes-last');
     await close();

@@ -1,28 +1,11 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { matchRoute, type Ctx, type Route } from './http';
 import { state, takeScript } from './state';
+import { staticFile } from './static';
 import { appOrigins, corsHeaders, foreignControlCall } from './cors';
 import { boundedForLog, MAX_BODY_BYTES, MAX_JSON_DEPTH, nestedDeeperThan, pushBounded } from './limits';
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-  '.ico': 'image/x-icon',
-};
 
 export interface Listener {
   port: number;
@@ -45,20 +28,14 @@ export function configure(options: { routes: () => Route[]; staticDir?: string |
   staticDir = options.staticDir ? resolve(options.staticDir) : null;
 }
 
-async function serveStatic(ctx: Ctx): Promise<boolean> {
+async function serveStatic(ctx: Ctx, cors: Record<string, string>): Promise<boolean> {
   if (!staticDir || ctx.method !== 'GET') return false;
-  const rel = ctx.path === '/' ? '/index.html' : ctx.path;
-  const file = normalize(join(staticDir, decodeURIComponent(rel)));
-  // inside the folder itself, not a sibling that shares its name as a prefix (dist-e2e beside dist)
-  if (file !== staticDir && !file.startsWith(staticDir + sep)) return false;
-  try {
-    const info = await stat(file);
-    if (!info.isFile()) return false;
-    ctx.text(await readFile(file), MIME[extname(file).toLowerCase()] ?? 'application/octet-stream');
-    return true;
-  } catch {
-    return false;
-  }
+  const answer = await staticFile(staticDir, ctx.path, ctx.req.headers['accept-encoding'] as string | undefined);
+  if (!answer) return false;
+  const vary = [cors.Vary, answer.headers.Vary].filter(Boolean).join(', ');
+  ctx.res.writeHead(200, { ...cors, ...answer.headers, ...(vary ? { Vary: vary } : {}), 'Content-Length': String(answer.body.length) });
+  ctx.res.end(answer.body);
+  return true;
 }
 
 const secretKeys = new Set(['password', 'token', 'access_token']);
@@ -218,7 +195,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, rawBody: Buffer
   try {
     const found = matchRoute(routesProvider(), method, ctx.path);
     if (found) return void (await found.route.handler(ctx, found.params));
-    if (await serveStatic(ctx)) return;
+    if (await serveStatic(ctx, cors)) return;
     ctx.json({ op_result: false, total_error: `no such path ${ctx.path}` }, 404);
   } catch (error) {
     answerFailure(res, error);

@@ -2,25 +2,98 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** Prints the gzip size of the JavaScript and CSS the first screen loads (what index.html pulls in). */
-const dist = 'dist';
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const first = new Set<string>();
-for (const m of html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)) first.add(m[1]);
+/**
+ * Prints the gzip size of the JavaScript and CSS the first screen loads and fails past the budget
+ * in bundle-budget.json, or when a production bundle carries a marker of the simulated device or
+ * of test-only code. The first screen is the entry with its static imports plus the lazy chunks
+ * the start fetches before the page can be tapped (`fetchedAtStart`, matched on source paths);
+ * those fetched once it is drawn (`fetchedAfterFirstFrame`) are printed beside it.
+ */
+interface Budget {
+  firstScreenGzipKB: number;
+  fetchedAtStart: string[];
+  fetchedAfterFirstFrame?: string[];
+  forbiddenInProduction: string[];
+}
 
-function gz(file: string): number {
-  return gzipSync(readFileSync(join(dist, file))).length;
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+  css?: string[];
+}
+
+export interface FirstScreen {
+  js: string[];
+  css: string[];
+  /** `fetchedAtStart` patterns no lazy chunk matched */
+  unmatched: string[];
+}
+
+/** Files of the first screen: the html entry's chunk, the lazy chunks named, each with its static imports. */
+export function firstScreenFiles(manifest: Record<string, ManifestChunk>, entry: string, fetchedAtStart: string[]): FirstScreen {
+  const js = new Set<string>();
+  const css = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || js.has(chunk.file)) return;
+    js.add(chunk.file);
+    for (const file of chunk.css ?? []) css.add(file);
+    for (const next of chunk.imports ?? []) visit(next);
+  };
+  visit(entry);
+  const lazy = new Set<string>();
+  const walk = (key: string, seen: Set<string>) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    const chunk = manifest[key];
+    for (const next of chunk?.dynamicImports ?? []) lazy.add(next);
+    for (const next of chunk?.imports ?? []) walk(next, seen);
+  };
+  walk(entry, new Set());
+  const unmatched: string[] = [];
+  for (const pattern of fetchedAtStart) {
+    const hits = [...lazy].filter((key) => key.includes(pattern));
+    if (!hits.length) unmatched.push(pattern);
+    for (const key of hits) visit(key);
+  }
+  return { js: [...js], css: [...css], unmatched };
 }
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
-let firstJs = 0;
-let firstCss = 0;
-for (const file of first) {
-  if (file.endsWith('.js')) firstJs += gz(file);
-  else firstCss += gz(file);
+
+function main(): void {
+  const dist = process.argv[2] ?? 'dist';
+  const budget = JSON.parse(readFileSync('bundle-budget.json', 'utf8')) as Budget;
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  const gz = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+  const first = firstScreenFiles(manifest, 'index.html', budget.fetchedAtStart);
+  const failures: string[] = [];
+
+  const firstJs = first.js.reduce((sum, f) => sum + gz(f), 0);
+  const firstCss = first.css.reduce((sum, f) => sum + gz(f), 0);
+  const all = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'));
+  const lazy = all.filter((f) => !first.js.includes(`assets/${f}`));
+  const lazyBytes = lazy.reduce((sum, f) => sum + gz(`assets/${f}`), 0);
+  console.log(`first-screen JavaScript (gzip): ${kb(firstJs)} of ${budget.firstScreenGzipKB} kB budget; CSS (gzip): ${kb(firstCss)}`);
+  for (const f of first.js) console.log(`  ${f}  ${kb(gz(f))}`);
+  const withLater = firstScreenFiles(manifest, 'index.html', [...budget.fetchedAtStart, ...(budget.fetchedAfterFirstFrame ?? [])]);
+  const later = withLater.js.filter((f) => !first.js.includes(f));
+  if (later.length) console.log(`after the first frame (start-up steps, server list parser): ${kb(later.reduce((sum, f) => sum + gz(f), 0))} in ${later.length} chunks`);
+  console.log(`lazy chunks: ${lazy.length}, ${kb(lazyBytes)} gzip in all; total dist ${kb(all.reduce((s, f) => s + statSync(join(dist, 'assets', f)).size, 0))} raw JS`);
+
+  if (firstJs > budget.firstScreenGzipKB * 1024) failures.push(`first-screen JavaScript ${kb(firstJs)} is over the budget of ${budget.firstScreenGzipKB} kB`);
+  for (const pattern of withLater.unmatched) failures.push(`no lazy chunk of the start matches "${pattern}" (bundle-budget.json)`);
+  for (const f of all) {
+    const text = readFileSync(join(dist, 'assets', f), 'utf8');
+    for (const marker of budget.forbiddenInProduction) {
+      if (text.includes(marker)) failures.push(`${f} carries "${marker}": simulated device or test-only code in a production bundle`);
+    }
+  }
+  for (const failure of failures) console.error(`bundle check failed: ${failure}`);
+  if (failures.length) process.exitCode = 1;
 }
-const all = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'));
-const lazy = all.filter((f) => !first.has(`assets/${f}`));
-const lazyBytes = lazy.reduce((sum, f) => sum + gz(`assets/${f}`), 0);
-console.log(`first-load JavaScript (gzip): ${kb(firstJs)}; CSS (gzip): ${kb(firstCss)}`);
-console.log(`lazy chunks: ${lazy.length}, ${kb(lazyBytes)} gzip in all; total dist ${kb(all.reduce((s, f) => s + statSync(join(dist, 'assets', f)).size, 0))} raw JS`);
+
+if (process.argv[1] && /bundle-size\.ts$/.test(process.argv[1])) main();

@@ -3,20 +3,80 @@ import { Provider } from 'react-redux';
 import { makeStore } from './server/store';
 import { rootReducer } from './app/store/rootReducer';
 import { loadCredentials } from './server/localStore';
-import { appInit } from './app/appInit';
+import { initFirstFrame } from './app/firstFrame';
+import { startupDone, startupPending } from './config/startup';
 import { RootApp } from './app/RootApp';
+import { portsFilled } from './app/ports';
 import './ui/styles';
+
+// a step that throws goes to the global error handler and ends the chain, as a start in one piece did
+const rethrow = (error: unknown) =>
+  setTimeout(() => {
+    throw error;
+  });
+
+/** The start page: the address names no other page. */
+const atStartPage = () => /^#?\/?(\?.*)?$/.test(window.location.hash);
+
+/** Runs `fn` once the first frame is drawn; a page that draws no frames (hidden) goes on after 500 ms. */
+function afterFirstFrame(fn: () => void): void {
+  let ran = false;
+  const run = () => {
+    if (ran) return;
+    ran = true;
+    fn();
+  };
+  // a frame callback runs just before the frame is drawn: the task after it follows the drawing
+  requestAnimationFrame(() => setTimeout(run));
+  setTimeout(run, 500);
+}
+
+/** Loads the start-up chain and runs the steps after those of the first frame. */
+function initRest(): Promise<void> {
+  return import('./app/appInit').then(
+    ({ appInit }) =>
+      new Promise<void>((done) =>
+        setTimeout(() => {
+          try {
+            appInit.initAfterFirstFrame();
+          } finally {
+            startupDone();
+            done();
+          }
+        }),
+      ),
+    (error) => {
+      startupDone();
+      rethrow(error);
+    },
+  );
+}
 
 async function start(): Promise<void> {
   const store = makeStore(rootReducer);
   await loadCredentials();
+  startupPending();
+  let chain = true;
+  try {
+    initFirstFrame();
+  } catch (error) {
+    chain = false;
+    rethrow(error);
+  }
+  // any other page may act on the start-up steps as it mounts: it is drawn after them
+  const drawFirst = atStartPage();
+  if (!drawFirst) {
+    if (chain) await initRest();
+    await portsFilled;
+  }
   createRoot(document.getElementById('root')!).render(
     <Provider store={store}>
       <RootApp />
     </Provider>,
   );
-  // run outside the promise chain so a throwing step reaches the global error handler
-  queueMicrotask(() => appInit.init());
+  if (!chain) startupDone();
+  // the steps that draw nothing follow the first frame
+  else if (drawFirst) afterFirstFrame(() => void initRest());
 }
 
 void start();

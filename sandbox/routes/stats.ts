@@ -162,9 +162,14 @@ function stockStat(ctx: Ctx): void {
   }
   for (const m of movesOf(s.cid)) add(m.sid, m.pid, m.name, m.inout === 'in' ? m.num : -m.num, m.p_price);
   const groups = new Map<string, Rec>();
+  // by product: one warehouse's when `sid` is given, each with its category
+  const sid = byProduct && ctx.body?.sid ? String(ctx.body.sid) : null;
+  const typeOf = (pid: string) => companyRecords('Base::Product', s.cid).find((p) => p._id === pid)?.type1;
   for (const row of held.values()) {
+    if (sid && row.sid !== sid) continue;
     const key = byProduct ? row.pid : row.sid;
-    const group = groups.get(key) ?? { _id: byProduct ? { pid: row.pid, name: row.name } : { sid: row.sid }, num: 0, price: 0 };
+    const type = byProduct ? typeOf(row.pid) : undefined;
+    const group = groups.get(key) ?? { _id: byProduct ? { pid: row.pid, name: row.name, ...(type ? { type } : {}) } : { sid: row.sid }, num: 0, price: 0 };
     group.num += row.num;
     group.price = round2(group.price + row.num * row.p_price);
     groups.set(key, group);

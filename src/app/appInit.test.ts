@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appInit, AppInitBase, INIT_STEPS } from './appInit';
+import { FIRST_FRAME_STEPS } from './firstFrame';
 import * as request from '../server/request';
 import * as serverList from '../server/serverList';
 import * as urlParam from '../ui/urlParam';
@@ -67,6 +68,13 @@ describe('init chain', () => {
     expect(ran).toContain('initWechat');
     expect(ran).not.toContain('initBluetooth');
     expect(ran).not.toContain('initActive');
+  });
+
+  it('the entry\'s two parts together are the chain: the first-frame steps, then the rest in order', () => {
+    const order: string[] = [];
+    for (const step of INIT_STEPS) vi.spyOn(appInit, step).mockImplementation(() => void order.push(step));
+    appInit.initAfterFirstFrame();
+    expect([...FIRST_FRAME_STEPS, ...order]).toEqual(ORDER);
   });
 });
 

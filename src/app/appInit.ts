@@ -1,4 +1,3 @@
-import { errorReporter } from '../server/errorReporter';
 import { statusBar } from '../device/statusBar';
 import { updater } from '../device/updater';
 import { nativeAlert, nativeConfirm } from '../device/dialogs';
@@ -14,19 +13,19 @@ import { keyboard } from '../device/keyboard';
 import { clipboard } from '../device/clipboard';
 import { smsApi } from '../device/sms';
 import { fetchServerList } from '../server/serverList';
-import { send, setFaultReporter } from '../server/request';
+import { send } from '../server/request';
 import { setOpenId } from '../server/loginActions';
 import { hasStore } from '../server/store';
 import { getLocal, saveLocal, hasSendActiveKey, loginUserStoreKey } from '../server/localStore';
 import { getUrlParam } from '../ui/urlParam';
 import { initDecorator } from '../rules/decorator';
 import { initFilter } from '../rules/filter';
-import { platformProbe } from '../config/platformProbe';
-import { setPlatform, getPlatform, setEnv, setDebug, getDistChannel, type Platform } from '../config/env';
+import { getPlatform, setEnv, setDebug, getDistChannel } from '../config/env';
 import { isProductionBuild } from '../config/settings';
 import { channelInit } from './channelInit';
 import { resumeManager } from './resumeManager';
 import { initTouchSpeed } from './initTouchSpeed';
+import * as firstFrame from './firstFrame';
 
 export const INIT_STEPS = [
   'initErrorHandler',
@@ -58,20 +57,27 @@ export const INIT_STEPS = [
 
 export type InitStep = (typeof INIT_STEPS)[number];
 
-/** The start-up chain: 25 steps run in order, synchronously; a step that throws ends the chain. */
+/**
+ * The start-up chain: 25 steps run in order, synchronously; a step that throws ends the chain. The
+ * app's entry runs the first steps (`firstFrame`) before it draws the start page and the others,
+ * `initAfterFirstFrame`, once it is drawn.
+ */
 export class AppInitBase {
   init(): void {
     for (const step of INIT_STEPS) (this as unknown as Record<InitStep, () => void>)[step]();
   }
 
+  /** The steps after those the first frame depends on. */
+  initAfterFirstFrame(): void {
+    for (const step of INIT_STEPS.slice(firstFrame.FIRST_FRAME_STEPS.length)) (this as unknown as Record<InitStep, () => void>)[step]();
+  }
+
   initErrorHandler(): void {
-    errorReporter.init();
-    // answers that are not JSON are reported as script errors are
-    setFaultReporter((message, error) => errorReporter.handle(message, error));
+    firstFrame.initErrorHandler();
   }
 
   initPlatform(): void {
-    setPlatform(platformProbe.platform as Platform);
+    firstFrame.initPlatform();
   }
 
   initStatusBar(): void {

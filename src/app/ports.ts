@@ -1,24 +1,24 @@
 import { presentNotices } from '../ui/notices';
 import { installRightsGate } from '../rules/rights';
-import { setAfterCreate } from '../framework/create';
-import { registerEditLineSection } from '../framework/order';
-import { openRegisterWindow } from '../pages/home/registerWindow';
-import { setSkuSheets } from '../pages/trade/productActions';
-import { SkuPickerSheet } from '../pages/product/SkuPickerSheet';
-import { ClothSkuSheet } from '../pages/product/ClothSkuSheet';
+import { whenIdle } from '../config/idle';
 
 /**
- * Fills the ports the lower layers own: notices on screen, the rights before requests and after
- * logins, the registration offer after a created document, the SKU sheets of the quick documents;
- * and the lines block as a section kind.
+ * Fills the ports the lower layers own: notices on screen and the rights before requests and after
+ * logins at once; the editors and sheets of the pages (`pagePorts`) as soon as their code is in,
+ * which is fetched once the browser is idle after the first screen. The answer settles when all are filled.
  */
-export function installPorts(): void {
+export function installPorts(): Promise<void> {
   presentNotices();
   installRightsGate();
-  setAfterCreate(openRegisterWindow);
-  registerEditLineSection();
-  setSkuSheets({ sku: SkuPickerSheet, cloth: ClothSkuSheet });
+  return whenIdle()
+    .then(() => import('./pagePorts'))
+    .then(({ installPagePorts }) => installPagePorts());
 }
 
-// filled on load: the store assembly imports this module, so every store of the app has them
-installPorts();
+/** Settles once every port is filled (a page drawn before then may need the page ports). */
+export const portsFilled: Promise<void> = installPorts().catch((error) => {
+  // to the global error handler; the ports left empty answer as before start
+  setTimeout(() => {
+    throw error;
+  });
+});

@@ -22,15 +22,21 @@ declare global {
   }
 }
 
+/**
+ * Whether this build carries the simulated device: every build but the production one, whose
+ * minifier then drops the simulated implementations (the mode is replaced at build time).
+ */
+export const SIMULATED_DEVICE = import.meta.env.MODE !== 'production';
+
 export function deviceMode(): DeviceMode {
   if (typeof window === 'undefined') return 'browser';
-  if (window.__QL_SIMULATED__) return 'simulated';
+  if (SIMULATED_DEVICE && window.__QL_SIMULATED__) return 'simulated';
   if (window.qlBridge) return 'bridge';
   return 'browser';
 }
 
 export function simulatedConfig(): SimulatedConfig {
-  const value = typeof window !== 'undefined' ? window.__QL_SIMULATED__ : undefined;
+  const value = SIMULATED_DEVICE && typeof window !== 'undefined' ? window.__QL_SIMULATED__ : undefined;
   return value && typeof value === 'object' ? value : {};
 }
 
@@ -42,13 +48,14 @@ export class Unavailable extends Error {
   }
 }
 
-export function choose<T>(name: string, impls: { browser: () => T; simulated: () => T }): T {
+/** The implementation for the mode; `simulated` is left out of builds without the simulated device. */
+export function choose<T>(name: string, impls: { browser: () => T; simulated?: () => T }): T {
   const mode = deviceMode();
   if (mode === 'bridge') {
     const plugin = window.qlBridge?.plugins?.[name];
     if (plugin) return plugin as T;
   }
-  if (mode === 'simulated') return impls.simulated();
+  if (mode === 'simulated' && impls.simulated) return impls.simulated();
   return impls.browser();
 }
 

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { modelName } from './modelName';
 import { round6 } from './money';
 import { idOf, recordsOf, type Cache, type CacheEntry } from './dataCenterBase';
+import { allKeysOf, flatCopy, layerOver } from './layeredMap';
 
 /**
  * Who the cache is kept for, noted from the login answers: reducers cannot read the session
@@ -37,43 +38,19 @@ function entryRecords(entry: CacheEntry | undefined): any[] {
   return out;
 }
 
-// The keys of each SKU map this module built, so that the next patch copies the map by walking an
-// array instead of enumerating the keys of a large record.
-const skuKeys = new WeakMap<object, string[]>();
-
-function keysOf(skuHash: Record<string, string>): string[] {
-  return skuKeys.get(skuHash) ?? Object.keys(skuHash);
-}
-
-// A patch lays its new pairs over the map before (its prototype) instead of copying thousands of
-// keys; reads by SKU id go through the chain. After MAX_LAYERS patches the map is flattened again.
-const MAX_LAYERS = 8;
-const skuLayers = new WeakMap<object, number>();
-
-function layerOver(old: Record<string, string>, keys: string[]): Record<string, string> {
-  const depth = skuLayers.get(old) ?? 0;
-  if (depth < MAX_LAYERS) {
-    const next = Object.create(old) as Record<string, string>;
-    skuLayers.set(next, depth + 1);
-    return next;
-  }
-  const flat: Record<string, string> = {};
-  for (let i = 0; i < keys.length; i++) flat[keys[i]] = old[keys[i]];
-  return flat;
-}
-
 /** Every SKU id with its product id as one flat record, own keys only. */
 export function skuPairs(skuHash: Record<string, string> | undefined): Record<string, string> {
-  const flat: Record<string, string> = {};
-  if (!skuHash) return flat;
-  for (const key of keysOf(skuHash)) flat[key] = skuHash[key];
-  return flat;
+  if (!skuHash) return {};
+  return flatCopy(skuHash, allKeysOf(skuHash));
 }
+
+// the number of SKU ids of each map this module built, for the patches laid over it
+const skuCounts = new WeakMap<object, number>();
 
 /** SKU id to product id over the products in list order; a later product naming the same SKU wins. */
 export function buildSkuHash(entry: CacheEntry | undefined): Record<string, string> {
   const skuHash: Record<string, string> = {};
-  const keys: string[] = [];
+  let count = 0;
   const list = entry?.list;
   const hash = entry?.hash;
   if (!list || !hash) return skuHash;
@@ -85,11 +62,11 @@ export function buildSkuHash(entry: CacheEntry | undefined): Record<string, stri
     for (let k = 0; k < skus.length; k++) {
       const skuId = skus[k]?._id;
       if (skuId == null) continue;
-      if (skuHash[skuId] === undefined) keys.push(String(skuId));
+      if (skuHash[skuId] === undefined) count++;
       skuHash[skuId] = ppid;
     }
   }
-  skuKeys.set(skuHash, keys);
+  skuCounts.set(skuHash, count);
   return skuHash;
 }
 
@@ -109,8 +86,8 @@ function skuIdsOf(product: any): any[] {
 function patchSkuHash(before: CacheEntry, after: CacheEntry, changed: Iterable<string>): Record<string, string> | null {
   const old = before.skuHash as Record<string, string> | undefined;
   if (!old) return null;
-  let next: Record<string, string> | null = null;
-  let keys: string[] | null = null;
+  const pairs = new Map<string, string>();
+  let added = 0;
   for (const id of changed) {
     const product = after.hash[id];
     if (!product) continue;
@@ -121,19 +98,19 @@ function patchSkuHash(before: CacheEntry, after: CacheEntry, changed: Iterable<s
       for (const skuId of skuIdsOf(before.hash[id])) if (!now.has(skuId)) return null;
     }
     for (const skuId of ids) {
-      const owner = (next ?? old)[skuId];
+      const key = String(skuId);
+      const owner = pairs.has(key) ? pairs.get(key) : old[key];
       if (owner === product._id) continue;
       if (owner !== undefined && known) return null;
-      if (!next || !keys) {
-        keys = keysOf(old).slice();
-        next = layerOver(old, keys);
-      }
-      if (owner === undefined) keys.push(String(skuId));
-      next[skuId] = product._id;
+      if (owner === undefined && !pairs.has(key)) added++;
+      pairs.set(key, product._id);
     }
   }
-  if (next && keys) skuKeys.set(next, keys);
-  return next ?? old;
+  if (!pairs.size) return old;
+  const size = (skuCounts.get(old) ?? allKeysOf(old).length) + added;
+  const next = layerOver(old, [...pairs.keys()], [...pairs.values()], size, () => allKeysOf(old).concat([...pairs.keys()]));
+  skuCounts.set(next, size);
+  return next;
 }
 
 /**
@@ -268,27 +245,22 @@ export function copyHash(hash: Record<string, any> | undefined): Record<string, 
 }
 
 /**
- * A copy of an entry's records. Every id of `hash` is in `list`, so walking the list copies it
- * (about twice as fast as enumerating the keys of a large record map).
+ * A flat copy of an entry's records. Every id of `hash` is in `list`, so walking the list copies it
+ * (about twice as fast as enumerating the keys of a large record map, and it reads through layers).
  */
 function copyEntryHash(entry: CacheEntry): Record<string, any> {
   const list = entry.list;
   const hash = entry.hash;
   if (!Array.isArray(list) || !hash) return copyHash(hash);
-  const out: Record<string, any> = {};
-  for (let i = 0; i < list.length; i++) {
-    const id = list[i];
-    const record = hash[id];
-    if (record !== undefined) out[id] = record;
-  }
-  return out;
+  return flatCopy(hash, list);
 }
 
 /**
  * Merges records into the entry of a server model: a known id keeps its place in `list`, its
  * record is replaced whole; in replace mode the entry starts empty. Models without an entry are
  * not cached. Products are limited to the view as they come in. Returns the same cache when
- * there is nothing to merge.
+ * there is nothing to merge. The records are laid over the hash before, so the cost follows the
+ * answer, not the cache.
  */
 export function mergeEntry(cache: Cache, model: string | undefined, data: unknown, replace: boolean, view: InventoryView | null): Cache {
   if (!model) return cache;
@@ -297,23 +269,31 @@ export function mergeEntry(cache: Cache, model: string | undefined, data: unknow
   if (!entry || typeof entry !== 'object') return cache;
   const records = recordsOf(data);
   if (!records.length && !replace) return cache;
-  const list = replace ? [] : (entry.list ?? []).slice();
-  const hash = replace ? {} : copyEntryHash(entry);
+  const old = replace || !entry.hash ? {} : entry.hash;
+  const added: string[] = [];
+  const merged = new Map<string, any>();
   const products = key === 'base_product' && view ? view : null;
-  let merged = 0;
   for (const record of records) {
     const id = idOf(record);
     if (id === undefined) continue;
-    merged++;
-    if (!(id in hash)) list.push(id);
+    if (!merged.has(id) && !(id in old)) added.push(id);
     const copy = { ...record, id: record._id ?? record.id };
     if (products) {
       const fields = filteredFields(copy, products.sids, products.lockInv, Array.isArray(copy.invs) ? copy.invs : EMPTY_LIST);
       if (fields) Object.assign(copy, fields);
     }
-    hash[id] = copy;
+    merged.set(id, copy);
   }
-  if (!merged && !replace) return cache;
+  if (!merged.size && !replace) return cache;
+  let list: string[];
+  let hash: Record<string, any>;
+  if (replace) {
+    list = added;
+    hash = Object.fromEntries(merged);
+  } else {
+    list = added.length ? (entry.list ?? []).concat(added) : entry.list ?? [];
+    hash = layerOver(old, [...merged.keys()], [...merged.values()], list.length, () => list);
+  }
   if (products && (replace || !entry.list?.length || filteredWith.get(entry.hash) === products.key)) {
     filteredWith.set(hash, products.key);
   }
@@ -373,7 +353,8 @@ export function updateProductInventory(entry: CacheEntry | undefined, view: Inve
   const filtered = filteredWith.get(hash) === view.key;
   if (filtered && !byProduct.size) return entry;
 
-  let nextHash: Record<string, any> | null = null;
+  const ids: string[] = [];
+  const changed: any[] = [];
   const visit = (id: string) => {
     const product = hash[id];
     if (!product) return;
@@ -381,16 +362,17 @@ export function updateProductInventory(entry: CacheEntry | undefined, view: Inve
     const invs = rows ? applyRows(Array.isArray(product.invs) ? product.invs : [], rows) : undefined;
     const next = filterProduct(product, view.sids, view.lockInv, invs);
     if (next !== product) {
-      if (!nextHash) nextHash = copyEntryHash(entry);
-      nextHash[id] = next;
+      ids.push(id);
+      changed.push(next);
     }
   };
   if (filtered) byProduct.forEach((_rows, id) => visit(id));
   else for (const id of entry.list) visit(id);
 
-  const result: Record<string, any> = nextHash ?? hash;
-  filteredWith.set(result, view.key);
-  return nextHash ? { ...entry, hash: nextHash } : entry;
+  const list = entry.list;
+  const nextHash = ids.length ? layerOver(hash, ids, changed, list.length, () => list) : hash;
+  filteredWith.set(nextHash, view.key);
+  return nextHash === hash ? entry : { ...entry, hash: nextHash };
 }
 
 /** Counter key of a server model: its store key + "_count". */

@@ -1,4 +1,5 @@
-// Cost of merging a large product answer into the cache, against JSON.parse of the same answer.
+// Cost of merging product answers into the cache: the first large answer against JSON.parse of
+// it, and answers of 100 new products into 5000 cached.
 import { afterAll, bench, describe } from 'vitest';
 import { dataCenter } from './dataCenter';
 import { FETCH_RESOURCE } from './resourceActions';
@@ -53,8 +54,6 @@ function makeProduct(n: number) {
 
 const answerText = JSON.stringify(Array.from({ length: PRODUCTS }, (_, n) => makeProduct(n)));
 const answer = JSON.parse(answerText);
-// 16 batches of 100 new products, merged one after another so the SKU map's periodic flattening counts too
-const batches = Array.from({ length: 16 }, (_, b) => Array.from({ length: 100 }, (_, n) => makeProduct(PRODUCTS + b * 100 + n)));
 
 const loggedIn = dataCenter(undefined, {
   type: LOGIN_SUCCESS,
@@ -62,22 +61,35 @@ const loggedIn = dataCenter(undefined, {
 });
 const fetchAction = (payload: any[]) => ({ type: FETCH_RESOURCE, payload, meta: { model: 'Base::Product' } });
 const full = dataCenter(loggedIn, fetchAction(answer));
+
+// every merge of 100 brings products never seen, made before the clock starts (the bench runs take
+// them from a pool); the cache goes back to the 5000 after every 16 merges, so that the folding of
+// the layers counts too
+let fresh = PRODUCTS;
 let growing = full;
 let merged = 0;
+const makeBatch = () => Array.from({ length: 100 }, () => makeProduct(fresh++));
+let batch: any[] = [];
+const nextBatch = () => {
+  batch = makeBatch();
+};
+const BENCH_RUNS = 100;
+let pool: any[][] = [];
 
 const runs = {
   parse: () => void JSON.parse(answerText),
   firstMerge: () => void dataCenter(loggedIn, fetchAction(answer)),
   merge100: () => {
-    if (merged % batches.length === 0) growing = full;
-    growing = dataCenter(growing, fetchAction(batches[merged % batches.length]));
+    if (merged % 16 === 0) growing = full;
+    growing = dataCenter(growing, fetchAction(batch));
     merged += 1;
   },
 };
 
-function median(fn: () => unknown, times: number): number {
+function median(fn: () => unknown, times: number, before?: () => void): number {
   const samples: number[] = [];
   for (let i = 0; i < times; i++) {
+    before?.();
     const start = performance.now();
     fn();
     samples.push(performance.now() - start);
@@ -89,18 +101,35 @@ function median(fn: () => unknown, times: number): number {
 describe(`merge of ${PRODUCTS} products (${(answerText.length / 1e6).toFixed(1)} MB answer)`, () => {
   bench('JSON.parse of the answer (floor)', runs.parse, { time: 1000 });
   bench('first merge into an empty cache', runs.firstMerge, { time: 1000 });
-  bench('merge of 100 more', runs.merge100, { time: 1000 });
+  bench(
+    'merge of 100 new products into 5000',
+    () => {
+      batch = pool.pop() ?? makeBatch();
+      runs.merge100();
+    },
+    {
+      time: 0,
+      iterations: BENCH_RUNS,
+      warmupTime: 0,
+      warmupIterations: 10,
+      setup: () => {
+        pool = Array.from({ length: BENCH_RUNS + 20 }, makeBatch);
+      },
+    },
+  );
 });
 
 afterAll(() => {
-  for (const fn of Object.values(runs)) median(fn, 5);
+  median(runs.parse, 5);
+  median(runs.firstMerge, 5);
+  median(runs.merge100, 16, nextBatch);
   const parse = median(runs.parse, 15);
   const first = median(runs.firstMerge, 15);
-  const hundred = median(runs.merge100, 61);
+  const hundred = median(runs.merge100, 160, nextBatch);
   const row = (ms: number, goal: string, ok: boolean) => ({ 'median ms': Number(ms.toFixed(2)), 'x parse': Number((ms / parse).toFixed(2)), goal, met: ok ? 'yes' : 'NO' });
   console.table({
     'JSON.parse (floor)': row(parse, '-', true),
     'first merge of 5000': row(first, '<= 2x parse', first <= 2 * parse),
-    'merge of 100 more': row(hundred, '< 5 ms', hundred < 5),
+    'merge of 100 new into 5000': row(hundred, '<= 2 ms', hundred <= 2),
   });
 });

@@ -1,7 +1,7 @@
-import { camelCase } from 'lodash-es';
 import type { Reducer } from 'redux';
 import { modelName } from './modelName';
 import type { Action } from './store';
+import { operationName } from './operationName';
 
 /** One cache entry: ids in arrival order and the records by id (plus model-specific extras). */
 export interface CacheEntry {
@@ -163,7 +163,7 @@ export function createReducer(reducerObject: DataCenterReducerBase, initialCache
   const reducer: Reducer<Cache, Action> = (state, action) => {
     const cache = state === undefined ? initial : state;
     if (!action || typeof action.type !== 'string') return cache;
-    const name = camelCase(action.type);
+    const name = operationName(action.type);
     if (!name || name === 'constructor' || name in Object.prototype) return cache;
     const operation = (reducerObject as unknown as Record<string, unknown>)[name];
     if (typeof operation !== 'function') return cache;

@@ -1,5 +1,6 @@
 import { getEnv, getAppType, isDebug } from '../config/env';
 import { settings, isLoopbackHost } from '../config/settings';
+import { whenIdle } from '../config/idle';
 import { store, hasStore } from './store';
 import { exchange, rawSend } from './rawSend';
 import { FETCH_SERVER_LIST, UPDATE_SERVER_STATUS, builtinServerLists, type Server, type ServerLists } from './serverCenter';
@@ -62,10 +63,13 @@ export function isServerBase(url: string): boolean {
   });
 }
 
+/** The YAML parser, a large module: fetched once the document is in and the browser is idle. */
+function loadParser(): Promise<typeof import('yaml')> {
+  return whenIdle().then(() => import('yaml'));
+}
+
 /** Requests the server-list document; 500 ms after its answer the servers are probed. */
 export function fetchServerList(): Promise<unknown> {
-  // the YAML parser is a large module: load it beside the request, not with the first screen
-  const parser = import('yaml');
   const pending = exchange(`${settings.serverListHost}${serverListPath}`, {
     mode: 'cors',
     headers: { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'text/plain' },
@@ -82,7 +86,7 @@ export function fetchServerList(): Promise<unknown> {
           return null;
         }
         try {
-          const { parse } = await parser;
+          const { parse } = await loadParser();
           return parse(text) ?? null;
         } catch {
           return null;

@@ -1,6 +1,5 @@
 import { setNoticePresenter } from '../device/core/notices';
 import { toast } from './feedback';
-import { openChoiceSheet } from './sheets';
 
 /** Shows the notices of the lower layers (request pipeline, rights, device services) as toasts and sheets. */
 export function presentNotices(): void {
@@ -9,6 +8,7 @@ export function presentNotices(): void {
     success: (...args) => toast.success(...args),
     error: (...args) => toast.error(...args),
     loading: (...args) => toast.loading(...args),
-    choose: (...args) => openChoiceSheet(...args),
+    // the sheet's code is fetched at the first choice, not with the first screen
+    choose: (...args) => void import('./sheets/ChoiceSheet').then(({ openChoiceSheet }) => openChoiceSheet(...args)),
   });
 }

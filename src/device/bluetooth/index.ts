@@ -1,4 +1,4 @@
-import { choose } from '../registry';
+import { SIMULATED_DEVICE, choose } from '../registry';
 import { onDeviceReady } from '../core';
 import { isIOS } from '../../config/env';
 import { encodeGb18030, toBase64 } from '../printer/gb18030';
@@ -41,13 +41,13 @@ class Bluetooth {
   init(): void {
     onDeviceReady(() => {
       if (isIOS()) {
-        this.ble = choose<BlePlugin | null>('ble', { browser: createBrowserBle, simulated: createSimulatedBle });
+        this.ble = choose<BlePlugin | null>('ble', { browser: createBrowserBle, simulated: SIMULATED_DEVICE ? createSimulatedBle : undefined });
         this.ble?.initialize(
           (status) => console.log('bluetooth init success:', JSON.stringify(status)),
           (error) => this.fail(undefined, error),
         );
       } else {
-        this.classic = choose<ClassicPlugin | null>('bluetoothSerial', { browser: createBrowserClassic, simulated: createSimulatedClassic });
+        this.classic = choose<ClassicPlugin | null>('bluetoothSerial', { browser: createBrowserClassic, simulated: SIMULATED_DEVICE ? createSimulatedClassic : undefined });
       }
     });
   }

@@ -1,4 +1,4 @@
-import { choose } from '../registry';
+import { SIMULATED_DEVICE, choose } from '../registry';
 import { onDeviceReady, softFail } from '../core';
 import { isDebug } from '../../config/env';
 import { statusBar } from '../statusBar';
@@ -46,5 +46,5 @@ class BrowserService {
 }
 
 export const browser = new BrowserService(() =>
-  choose<BrowserPlugin | null>('browser', { browser: createBrowserBrowser, simulated: createSimulatedBrowser }),
+  choose<BrowserPlugin | null>('browser', { browser: createBrowserBrowser, simulated: SIMULATED_DEVICE ? createSimulatedBrowser : undefined }),
 );

@@ -1,4 +1,4 @@
-import { choose, deviceMode } from '../registry';
+import { SIMULATED_DEVICE, choose, deviceMode } from '../registry';
 import { onDeviceReady, softFail } from '../core';
 import { isWechat } from '../../config/env';
 import { compressData, type Picture } from './compress';
@@ -51,7 +51,7 @@ function capture(source: 'camera' | 'library', onImage: OnImage, onError: OnErro
 export const camera = {
   init(): void {
     onDeviceReady(() => {
-      plugin = choose<CameraPlugin | null>('camera', { browser: createBrowserCamera, simulated: createSimulatedCamera });
+      plugin = choose<CameraPlugin | null>('camera', { browser: createBrowserCamera, simulated: SIMULATED_DEVICE ? createSimulatedCamera : undefined });
     });
   },
 

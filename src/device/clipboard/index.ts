@@ -1,4 +1,4 @@
-import { choose } from '../registry';
+import { SIMULATED_DEVICE, choose } from '../registry';
 import { onDeviceReady } from '../core';
 import type { ClipboardPlugin } from './definitions';
 import { createBrowserClipboard } from './browser';
@@ -9,7 +9,7 @@ let plugin: ClipboardPlugin | null = null;
 export const clipboard = {
   init(): void {
     onDeviceReady(() => {
-      plugin = choose<ClipboardPlugin | null>('clipboard', { browser: createBrowserClipboard, simulated: createSimulatedClipboard });
+      plugin = choose<ClipboardPlugin | null>('clipboard', { browser: createBrowserClipboard, simulated: SIMULATED_DEVICE ? createSimulatedClipboard : undefined });
     });
   },
 

@@ -1,4 +1,4 @@
-import { choose } from '../registry';
+import { SIMULATED_DEVICE, choose } from '../registry';
 import { onDeviceReady, softFail } from '../core';
 import { notices } from '../core/notices';
 import type { ContactRecord, ContactsPlugin } from './definitions';
@@ -20,7 +20,7 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 export const contact = {
   init(): void {
     onDeviceReady(() => {
-      plugin = choose<ContactsPlugin | null>('contacts', { browser: createBrowserContacts, simulated: createSimulatedContacts });
+      plugin = choose<ContactsPlugin | null>('contacts', { browser: createBrowserContacts, simulated: SIMULATED_DEVICE ? createSimulatedContacts : undefined });
     });
   },
 

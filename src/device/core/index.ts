@@ -1,4 +1,4 @@
-import { choose } from '../registry';
+import { SIMULATED_DEVICE, choose } from '../registry';
 import { setPlatformSource } from '../../config/platformProbe';
 import type { ContainerEvent, DeviceInfo, Handle } from './definitions';
 import { createBrowserCore } from './browser';
@@ -6,7 +6,7 @@ import { createSimulatedCore } from './simulated';
 
 export type { ContainerEvent, DeviceInfo, Handle, CorePlugin } from './definitions';
 
-const core = choose('core', { browser: createBrowserCore, simulated: createSimulatedCore });
+const core = choose('core', { browser: createBrowserCore, simulated: SIMULATED_DEVICE ? createSimulatedCore : undefined });
 
 let ready = false;
 const waiting: Array<() => void> = [];

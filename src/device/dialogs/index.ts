@@ -1,4 +1,4 @@
-import { choose } from '../registry';
+import { SIMULATED_DEVICE, choose } from '../registry';
 import { onDeviceReady } from '../core';
 import type { DialogPlugin } from './definitions';
 import { createBrowserDialogs } from './browser';
@@ -7,7 +7,7 @@ import { createSimulatedDialogs } from './simulated';
 export type { DialogPlugin } from './definitions';
 export { showDomDialog } from './domDialog';
 
-const implementation: DialogPlugin = choose<DialogPlugin>('dialogs', { browser: createBrowserDialogs, simulated: createSimulatedDialogs });
+const implementation: DialogPlugin = choose<DialogPlugin>('dialogs', { browser: createBrowserDialogs, simulated: SIMULATED_DEVICE ? createSimulatedDialogs : undefined });
 const fallback: DialogPlugin = createBrowserDialogs();
 let bound: DialogPlugin | null = null;
 

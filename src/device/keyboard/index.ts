@@ -1,4 +1,4 @@
-import { choose } from '../registry';
+import { SIMULATED_DEVICE, choose } from '../registry';
 import { addListener, onDeviceReady } from '../core';
 import { isIOS } from '../../config/env';
 import { getElementY } from './elementY';
@@ -84,5 +84,5 @@ class KeyboardService {
 }
 
 export const keyboard = new KeyboardService(() =>
-  choose<KeyboardPlugin | null>('keyboard', { browser: createBrowserKeyboard, simulated: createSimulatedKeyboard }),
+  choose<KeyboardPlugin | null>('keyboard', { browser: createBrowserKeyboard, simulated: SIMULATED_DEVICE ? createSimulatedKeyboard : undefined }),
 );

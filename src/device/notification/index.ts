@@ -1,4 +1,4 @@
-import { choose } from '../registry';
+import { SIMULATED_DEVICE, choose } from '../registry';
 import { onDeviceReady, softFail } from '../core';
 import type { NotificationPlugin, NotificationRecord } from './definitions';
 import { createBrowserNotification } from './browser';
@@ -12,7 +12,7 @@ export const notification = {
   /** Binds the plugin at device ready, then calls `ready`. */
   init(ready?: () => void): void {
     onDeviceReady(() => {
-      plugin = choose<NotificationPlugin | null>('localNotification', { browser: createBrowserNotification, simulated: createSimulatedNotification });
+      plugin = choose<NotificationPlugin | null>('localNotification', { browser: createBrowserNotification, simulated: SIMULATED_DEVICE ? createSimulatedNotification : undefined });
       ready?.();
     });
   },

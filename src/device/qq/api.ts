@@ -1,4 +1,4 @@
-import { choose, Unavailable } from '../registry';
+import { SIMULATED_DEVICE, choose, Unavailable } from '../registry';
 import { onDeviceReady, softFail } from '../core';
 import type { QQPlugin, QQShareArgs, QQUserInfo } from './definitions';
 import { createSimulatedQQ } from './simulated';
@@ -24,7 +24,7 @@ class QQApi {
 
   init(): void {
     onDeviceReady(() => {
-      this.plugin = choose<QQPlugin | null>('qq', { browser: createBrowserQQ, simulated: createSimulatedQQ });
+      this.plugin = choose<QQPlugin | null>('qq', { browser: createBrowserQQ, simulated: SIMULATED_DEVICE ? createSimulatedQQ : undefined });
       if (!this.plugin) return;
       this.plugin.checkClientInstalled().then(
         (yes) => {

@@ -1,4 +1,4 @@
-import { choose } from '../registry';
+import { SIMULATED_DEVICE, choose } from '../registry';
 import { onDeviceReady, softFail } from '../core';
 import type { ScannerPlugin, ScanResult } from './definitions';
 import { createBrowserScanner } from './browser';
@@ -25,7 +25,7 @@ const settle = () => {
 export const scanner = {
   init(): void {
     onDeviceReady(() => {
-      plugin = choose<ScannerPlugin | null>('barcodeScanner', { browser: createBrowserScanner, simulated: createSimulatedScanner });
+      plugin = choose<ScannerPlugin | null>('barcodeScanner', { browser: createBrowserScanner, simulated: SIMULATED_DEVICE ? createSimulatedScanner : undefined });
     });
   },
 

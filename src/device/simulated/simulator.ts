@@ -67,6 +67,6 @@ class Simulator {
   }
 }
 
-export const simulator = new Simulator();
+export const simulator = /* @__PURE__ */ new Simulator();
 
-if (typeof window !== 'undefined') (window as any).__simulator = simulator;
+if (import.meta.env.MODE !== 'production' && typeof window !== 'undefined') (window as any).__simulator = simulator;

@@ -1,4 +1,4 @@
-import { choose } from '../registry';
+import { SIMULATED_DEVICE, choose } from '../registry';
 import { onDeviceReady } from '../core';
 import type { SmsOptions, SmsPlugin } from './definitions';
 import { createBrowserSms } from './browser';
@@ -11,7 +11,7 @@ let plugin: SmsPlugin | null = null;
 export const smsApi = {
   init(): void {
     onDeviceReady(() => {
-      plugin = choose<SmsPlugin | null>('sms', { browser: createBrowserSms, simulated: createSimulatedSms });
+      plugin = choose<SmsPlugin | null>('sms', { browser: createBrowserSms, simulated: SIMULATED_DEVICE ? createSimulatedSms : undefined });
     });
   },
 

@@ -1,4 +1,4 @@
-import { choose } from '../registry';
+import { SIMULATED_DEVICE, choose } from '../registry';
 import { onDeviceReady } from '../core';
 import type { StatusBarPlugin } from './definitions';
 import { createBrowserStatusBar } from './browser';
@@ -30,5 +30,5 @@ class StatusBarService {
 }
 
 export const statusBar = new StatusBarService(() =>
-  choose<StatusBarPlugin | null>('statusBar', { browser: createBrowserStatusBar, simulated: createSimulatedStatusBar }),
+  choose<StatusBarPlugin | null>('statusBar', { browser: createBrowserStatusBar, simulated: SIMULATED_DEVICE ? createSimulatedStatusBar : undefined }),
 );

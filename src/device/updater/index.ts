@@ -1,4 +1,4 @@
-import { choose } from '../registry';
+import { SIMULATED_DEVICE, choose } from '../registry';
 import { onDeviceReady, softFail } from '../core';
 import { settings } from '../../config/settings';
 import type { UpdateConfig, UpdatePlugin } from './definitions';
@@ -23,7 +23,7 @@ function resolvePending(): void {
 export const updater = {
   init(): void {
     onDeviceReady(() => {
-      plugin = choose<UpdatePlugin | null>('hotUpdate', { browser: createBrowserUpdater, simulated: createSimulatedUpdater });
+      plugin = choose<UpdatePlugin | null>('hotUpdate', { browser: createBrowserUpdater, simulated: SIMULATED_DEVICE ? createSimulatedUpdater : undefined });
       console.log('updater begin check for update');
       updater.checkForUpdate();
     });

@@ -1,4 +1,4 @@
-import { choose, Unavailable } from '../registry';
+import { SIMULATED_DEVICE, choose, Unavailable } from '../registry';
 import { onDeviceReady, softFail } from '../core';
 import type { WechatPlugin, WechatScene, WechatPageSdk } from './definitions';
 import { createSimulatedWechat } from './simulated';
@@ -29,7 +29,7 @@ class WechatApi {
 
   init(): void {
     onDeviceReady(() => {
-      this.plugin = choose<WechatPlugin | null>('wechat', { browser: createBrowserWechat, simulated: createSimulatedWechat });
+      this.plugin = choose<WechatPlugin | null>('wechat', { browser: createBrowserWechat, simulated: SIMULATED_DEVICE ? createSimulatedWechat : undefined });
       if (!this.plugin) return;
       this.plugin.isInstalled().then(
         (yes) => {

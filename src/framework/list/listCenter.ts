@@ -1,5 +1,5 @@
 import { createReducer, store, type Action } from '../../server/store';
-import { modelName } from '../../rules/format';
+import { modelName } from '../../server/modelName';
 
 export const SAVE_LIST_STATE = 'SAVE_LIST_STATE';
 

@@ -1,5 +1,6 @@
 import { Component, createRef } from 'react';
 import type { RouteProps } from '../../router/types';
+import { HomePageChunk } from './homeChunk';
 import { getPlatform, setEnv, setAppType } from '../../config/env';
 import { VGroup, HGroup, Label, Image } from '../../ui/layout';
 import { Button } from '../../ui/basic';
@@ -124,6 +125,8 @@ export class Login extends Component<Partial<RouteProps>, State> {
     this.typedLogin = login;
     this.typedPassword = password;
     this.typedToken = token;
+    // the home page's code loads beside the login request, so that home shows as soon as it answers
+    HomePageChunk.preload();
     const sent = tryLogin(login, password, token, this.loginSuccess);
     if (!sent) return;
     this.sending = true;

@@ -2,9 +2,10 @@ import { Component } from 'react';
 import type { RouteProps, Location } from '../../router/types';
 import { enableWechatLogin } from '../../config/env';
 import { settings } from '../../config/settings';
-import { Carousel } from '../../ui/views';
+import { afterStartup } from '../../config/startup';
+import { Carousel } from '../../ui/views/Carousel';
 import { Label, VGroup, HGroup, Image } from '../../ui/layout';
-import { Button } from '../../ui/basic';
+import { Button } from '../../ui/basic/Button';
 import { qqLogin, wechatLogin } from '../../server/socialLogin';
 import { tryLogin } from '../../server/loginActions';
 import { initNoRightFunIds } from '../../rules/rights';
@@ -12,6 +13,7 @@ import { getLocal, saveLocal, loginUserStoreKey, wechatOpenIdStoreKey, qqOpenIdS
 import { forgetPassword, rememberedPassword, setTokenNeeded, tokenNeeded } from '../../server/rememberedLogin';
 import type { Action } from '../../server/store';
 import { homeImage } from './images';
+import { HomePageChunk } from './homeChunk';
 
 export interface Slide {
   title: string;
@@ -42,8 +44,17 @@ export class WelcomePage extends Component<Partial<RouteProps>> {
     ];
   }
 
+  private unmounted = false;
+
   override componentDidMount(): void {
-    this.tryAutoLogin();
+    // the start-up steps (environment, server list, container plugins) come before a login
+    afterStartup(() => {
+      if (!this.unmounted) this.tryAutoLogin();
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
   }
 
   tryAutoLogin(): void {
@@ -61,6 +72,7 @@ export class WelcomePage extends Component<Partial<RouteProps>> {
     if (!via) return;
     this.autoLogin = true;
     const done = (action: Action) => this.afterLogin(via, action);
+    HomePageChunk.preload();
     if (via === 'qq') qqLogin.authLogin(done, stored.qq);
     else if (via === 'wechat') wechatLogin.authLogin(done, stored.wechat);
     else tryLogin(stored.login!, stored.pass!, null, done);
@@ -104,7 +116,7 @@ export class WelcomePage extends Component<Partial<RouteProps>> {
     const height = typeof window !== 'undefined' ? window.innerHeight : 667;
     return (
       <VGroup className="ql-welcome" style={{ width: '100%', height: '100vh', position: 'relative', overflow: 'hidden' }}>
-        <Carousel height="100vh" dotColor="#fff" dotGroupStyle={{ position: 'fixed', bottom: '20%', left: 0, right: 0 }}>
+        <Carousel visibleFirst height="100vh" dotColor="#fff" dotGroupStyle={{ position: 'fixed', bottom: '20%', left: 0, right: 0 }}>
           {this.layout.map((slide) => (
             <VGroup key={slide.title} style={{ width: '100vw', height: '100vh', backgroundColor: slide.bgColor, justifyContent: 'center', alignItems: 'center' }}>
               <VGroup style={{ height: `${Math.round((height - 20) * 0.78)}px`, justifyContent: 'center', alignItems: 'center' }}>

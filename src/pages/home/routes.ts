@@ -1,9 +1,9 @@
 import { lazy } from 'react';
 import type { RouteConfig } from '../../router/types';
+import { HomePageChunk } from './homeChunk';
 
 const Login = lazy(() => import('./Login'));
 const LoginChoice = lazy(() => import('./LoginChoice'));
-const HomePage = lazy(() => import('./HomePage'));
 
 /** Home, function pages, login, experience and registration. */
 export const HomeRoutes: RouteConfig = {
@@ -11,6 +11,6 @@ export const HomeRoutes: RouteConfig = {
   children: [
     { path: '/login', component: Login, title: '登录' },
     { path: '/login_choice', component: LoginChoice, title: '登录注册', isShowTitle: 'true' },
-    { path: '/home', component: HomePage, title: '主页' },
+    { path: '/home', component: HomePageChunk, title: '主页' },
   ],
 };

@@ -1,4 +1,4 @@
-import { Children, Component, createRef, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactNode } from 'react';
+import { Children, Component, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactNode } from 'react';
 import clsx from 'clsx';
 import { RouterContext, routePath, type RouterFacade, type RouteTarget } from '../../router/facade';
 import { isSafeLink, mailHref, qqHref, telHref } from './links';
@@ -57,7 +57,10 @@ export function CellFoot({ className, ...rest }: HTMLAttributes<HTMLDivElement>)
 
 const CONSUMED = ['link', 'select', 'fullLine', 'indentLine', 'className', 'head', 'body', 'foot', 'to', 'query', 'phone', 'mail', 'qq', 'padding', 'bgColor', 'style', 'children'];
 
+const given = (v: unknown) => v !== undefined && v !== null && v !== '';
+
 function placeChildren(layout: CellLayout, children: ReactNode): ReactNode {
+  if (layout === 'no_layout') return children;
   const list = Children.toArray(children);
   switch (layout) {
     case 'head_body_foot':
@@ -75,17 +78,12 @@ function placeChildren(layout: CellLayout, children: ReactNode): ReactNode {
 export class Cell extends Component<CellProps> {
   static override contextType = RouterContext;
   declare context: RouterFacade;
-  element = createRef<HTMLElement>();
   private paused = false;
-  private mounted = false;
+  private unmounted = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  override componentDidMount(): void {
-    this.mounted = true;
-  }
-
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.unmounted = true;
     if (this.timer) clearTimeout(this.timer);
   }
 
@@ -97,14 +95,14 @@ export class Cell extends Component<CellProps> {
 
   private onLinkClick = (event: MouseEvent<HTMLElement>) => {
     event.preventDefault();
-    const el = this.element.current;
-    if (el) el.style.backgroundColor = PRESSED_COLOR;
+    const el = event.currentTarget;
+    el.style.backgroundColor = PRESSED_COLOR;
     if (!this.paused) {
       this.paused = true;
       this.timer = setTimeout(() => {
         this.timer = null;
-        if (!this.mounted || !this.element.current) return;
-        this.element.current.dispatchEvent(new window.MouseEvent('click', { bubbles: true, cancelable: true, button: 0 }));
+        if (this.unmounted || !el.isConnected) return;
+        el.dispatchEvent(new window.MouseEvent('click', { bubbles: true, cancelable: true, button: 0 }));
       }, LINK_DELAY);
       return;
     }
@@ -113,36 +111,42 @@ export class Cell extends Component<CellProps> {
 
   override render() {
     const p = this.props;
-    const style: Record<string, unknown> = { ...(p.style ?? {}) };
-    if (p.padding) style.padding = p.padding;
-    if (p.bgColor) style.backgroundColor = p.bgColor;
-    const className = clsx('cell', p.link && 'cell--link', p.select && 'cell--select', p.fullLine && 'cell--full-line', p.indentLine && 'cell--indent-line', p.className);
+    let style: CSSProperties | undefined;
+    if (p.style || p.padding || p.bgColor) {
+      style = { ...p.style };
+      if (p.padding) style.padding = p.padding;
+      if (p.bgColor) style.backgroundColor = p.bgColor;
+    }
+    let className = p.link ? 'cell cell--link' : 'cell';
+    if (p.select) className += ' cell--select';
+    if (p.fullLine) className += ' cell--full-line';
+    if (p.indentLine) className += ' cell--indent-line';
+    if (p.className) className = clsx(className, p.className);
     const rest = omit(p, CONSUMED);
-    const content = placeChildren(getLayout(p), p.children);
-    const ref = this.element as any;
-    const given = (v: unknown) => v !== undefined && v !== null && v !== '';
+    const layout = p.head || p.body || p.foot ? getLayout(p) : 'no_layout';
+    const content = placeChildren(layout, p.children);
     let href: string | null | undefined;
     if (given(p.qq)) href = qqHref(p.qq);
     else if (given(p.mail)) href = mailHref(p.mail);
     else if (given(p.phone)) href = telHref(p.phone);
     if (href !== undefined) {
       // a value that gives no safe address leaves a plain row
-      if (!isSafeLink(href)) return <div {...rest} ref={ref} className={className} style={style as CSSProperties}>{content}</div>;
+      if (!isSafeLink(href)) return <div {...rest} className={className} style={style}>{content}</div>;
       return (
-        <a {...rest} ref={ref} href={href} rel="noopener noreferrer" className={className} style={style as CSSProperties}>
+        <a {...rest} href={href} rel="noopener noreferrer" className={className} style={style}>
           {content}
         </a>
       );
     }
     if (given(p.to)) {
       return (
-        <a {...rest} ref={ref} href={`#${routePath(this.target())}`} onClick={this.onLinkClick} className={className} style={style as CSSProperties}>
+        <a {...rest} href={`#${routePath(this.target())}`} onClick={this.onLinkClick} className={className} style={style}>
           {content}
         </a>
       );
     }
     return (
-      <div {...rest} ref={ref} className={className} style={style as CSSProperties}>
+      <div {...rest} className={className} style={style}>
         {content}
       </div>
     );

@@ -1,6 +1,6 @@
 import { Component, createRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import clsx from 'clsx';
-import { assemble, omit, px, SPACING, type LayoutProps, type Length } from './styleProps';
+import { px, SPACING, splitProps, styleTable, type LayoutProps, type Length } from './styleProps';
 import { Link } from '../../router/FacadeLink';
 import type { RouteTarget } from '../../router/facade';
 
@@ -33,9 +33,11 @@ const COMMON_CONSUMED = ['v', 'vertical', 'h', 'horizontal', 'wrap', 'scroll', '
 
 abstract class GroupBase<P extends GroupProps> extends Component<P> {
   element = createRef<HTMLElement>();
-  protected abstract baseClass: string;
-  protected abstract consumed: readonly string[];
-  protected abstract buildStyle(): CSSProperties;
+  protected abstract get baseClass(): string;
+  protected abstract get consumed(): readonly string[];
+  protected abstract get styles(): Record<string, keyof CSSProperties>;
+  /** Lays the layout keywords and the group's own style props over the style of the style props. */
+  protected abstract buildStyle(given: Record<string, unknown> | undefined): CSSProperties | undefined;
 
   /** Hides the root element directly. */
   hide(): void {
@@ -50,9 +52,9 @@ abstract class GroupBase<P extends GroupProps> extends Component<P> {
   override render() {
     const p = this.props;
     const pressClass = p.onClick && p.clickEffect ? (p.light ? 'active-group_light' : 'active-group') : undefined;
-    const className = clsx(this.baseClass, p.className, p.scroll && 'scroll', pressClass);
-    const rest = omit(p, this.consumed);
-    const style = this.buildStyle();
+    const className = p.className || p.scroll || pressClass ? clsx(this.baseClass, p.className, p.scroll && 'scroll', pressClass) : this.baseClass;
+    const [rest, given] = splitProps(p, this.consumed, this.styles, p.style);
+    const style = this.buildStyle(given);
     if (p.to !== undefined && p.to !== null && p.to !== '') {
       return (
         <Link {...rest} to={p.to} ref={this.element as RefObject<HTMLAnchorElement>} className={className} style={style}>
@@ -76,32 +78,42 @@ export interface VGroupProps extends GroupProps {
 }
 
 const V_STYLE_KEYS = ['width', 'height', 'minHeight', ...SPACING, 'bgColor', 'color', 'fontSize', 'radius', 'flex'] as const;
+const V_CONSUMED = [...COMMON_CONSUMED, ...V_STYLE_KEYS, 'bgImage', 'bgSize', 'border', 'topRadius'];
+const V_STYLES = styleTable(V_STYLE_KEYS);
 
 /** A flex column; children stretched across and packed at the top unless told otherwise. */
 export class VGroup extends GroupBase<VGroupProps> {
   static makeVerticalLayout = mapper(ALONG_COLUMN, 'flex-start');
   static makeHorizontalLayout = mapper(ACROSS_COLUMN, 'center');
-  protected baseClass = 'vgroup';
-  protected consumed = [...COMMON_CONSUMED, ...V_STYLE_KEYS, 'bgImage', 'bgSize', 'border', 'topRadius'];
+  protected get baseClass() {
+    return 'vgroup';
+  }
 
-  protected buildStyle(): CSSProperties {
+  protected get consumed() {
+    return V_CONSUMED;
+  }
+
+  protected get styles() {
+    return V_STYLES;
+  }
+
+  protected buildStyle(given: Record<string, unknown> | undefined): CSSProperties | undefined {
     const p = this.props;
-    const style = { ...(p.style ?? {}) } as Record<string, unknown>;
+    let style = given;
     const v = p.vertical ?? p.v;
     const h = p.horizontal ?? p.h;
-    if (v) style.justifyContent = VGroup.makeVerticalLayout(v);
-    if (h) style.alignItems = VGroup.makeHorizontalLayout(h);
-    if (p.wrap) style.flexWrap = 'wrap';
-    Object.assign(style, assemble(p, V_STYLE_KEYS));
-    if (p.bgImage) style.backgroundImage = p.bgImage;
-    if (p.bgSize) style.backgroundSize = p.bgSize;
-    if (p.border) style.border = p.border;
+    if (v) (style ??= {}).justifyContent = VGroup.makeVerticalLayout(v);
+    if (h) (style ??= {}).alignItems = VGroup.makeHorizontalLayout(h);
+    if (p.wrap) (style ??= {}).flexWrap = 'wrap';
+    if (p.bgImage) (style ??= {}).backgroundImage = p.bgImage;
+    if (p.bgSize) (style ??= {}).backgroundSize = p.bgSize;
+    if (p.border) (style ??= {}).border = p.border;
     const top = px(p.topRadius);
     if (top) {
-      style.borderTopLeftRadius = top;
-      style.borderTopRightRadius = top;
+      (style ??= {}).borderTopLeftRadius = top;
+      (style ??= {}).borderTopRightRadius = top;
     }
-    return style as CSSProperties;
+    return style as CSSProperties | undefined;
   }
 }
 
@@ -113,24 +125,34 @@ export interface HGroupProps extends GroupProps {
 }
 
 const H_STYLE_KEYS = ['width', 'height', 'minWidth', 'minHeight', 'maxWidth', 'maxHeight', ...SPACING, 'bgColor', 'color', 'fontSize', 'radius', 'flex'] as const;
+const H_CONSUMED = [...COMMON_CONSUMED, ...H_STYLE_KEYS, 'overflow'];
+const H_STYLES = styleTable(H_STYLE_KEYS);
 
 /** A flex row; children centred vertically and packed at the left unless told otherwise. */
 export class HGroup extends GroupBase<HGroupProps> {
   static makeHorizontalLayout = mapper(ALONG_ROW, 'flex-start');
   static makeVerticalLayout = mapper(ACROSS_ROW, 'center');
-  protected baseClass = 'hgroup';
-  protected consumed = [...COMMON_CONSUMED, ...H_STYLE_KEYS, 'overflow'];
+  protected get baseClass() {
+    return 'hgroup';
+  }
 
-  protected buildStyle(): CSSProperties {
+  protected get consumed() {
+    return H_CONSUMED;
+  }
+
+  protected get styles() {
+    return H_STYLES;
+  }
+
+  protected buildStyle(given: Record<string, unknown> | undefined): CSSProperties | undefined {
     const p = this.props;
-    const style = { ...(p.style ?? {}) } as Record<string, unknown>;
+    let style = given;
     const h = p.horizontal ?? p.h;
     const v = p.vertical ?? p.v;
-    if (h) style.justifyContent = HGroup.makeHorizontalLayout(h);
-    if (v) style.alignItems = HGroup.makeVerticalLayout(v);
-    if (p.wrap) style.flexWrap = 'wrap';
-    if (p.overflow) style.overflow = p.overflow;
-    Object.assign(style, assemble(p, H_STYLE_KEYS));
-    return style as CSSProperties;
+    if (h) (style ??= {}).justifyContent = HGroup.makeHorizontalLayout(h);
+    if (v) (style ??= {}).alignItems = HGroup.makeVerticalLayout(v);
+    if (p.wrap) (style ??= {}).flexWrap = 'wrap';
+    if (p.overflow) (style ??= {}).overflow = p.overflow;
+    return style as CSSProperties | undefined;
   }
 }

@@ -81,12 +81,54 @@ export function assemble<P extends Record<string, any>>(
   return style as CSSProperties;
 }
 
+// the key lists components hand to `omit` are module constants: one set each
+const keySets = new WeakMap<readonly string[], Set<string>>();
+
 /** `props` without the named keys. */
 export function omit<P extends Record<string, any>>(props: P, keys: readonly string[]): Record<string, any> {
   const rest: Record<string, any> = {};
-  const drop = new Set(keys);
-  for (const key of Object.keys(props)) if (!drop.has(key)) rest[key] = props[key];
+  let drop = keySets.get(keys);
+  if (!drop) {
+    drop = new Set(keys);
+    keySets.set(keys, drop);
+  }
+  for (const key in props) if (!drop.has(key)) rest[key] = props[key];
   return rest;
+}
+
+/**
+ * `props` without the `consumed` keys, and the style that the style props among them (those of
+ * `table`) lay over a copy of `base` (undefined when none): `omit` and `styleOf` in one walk.
+ */
+export function splitProps(props: Record<string, any>, consumed: readonly string[], table: Record<string, keyof CSSProperties>, base?: CSSProperties): [Record<string, any>, Record<string, unknown> | undefined] {
+  let drop = keySets.get(consumed);
+  if (!drop) {
+    drop = new Set(consumed);
+    keySets.set(consumed, drop);
+  }
+  const rest: Record<string, any> = {};
+  let style: Record<string, unknown> | undefined = base ? { ...base } : undefined;
+  for (const key in props) {
+    if (!drop.has(key)) {
+      rest[key] = props[key];
+      continue;
+    }
+    const target = table[key];
+    if (target === undefined) continue;
+    const value = props[key];
+    if (value === undefined || value === null || value === '' || value === false) continue;
+    if (!style) style = {};
+    // styleValue inlined: bare numbers are pixels except for flex and line height
+    style[target] = typeof value === 'number' && target !== 'flex' && target !== 'lineHeight' ? `${value}px` : value;
+  }
+  return [rest, style];
+}
+
+/** The style props among `keys` with the style each one sets, for `splitProps`. */
+export function styleTable(keys: readonly string[]): Record<string, keyof CSSProperties> {
+  const table = Object.create(null) as Record<string, keyof CSSProperties>;
+  for (const key of keys) if (STYLE_PROPS[key]) table[key] = STYLE_PROPS[key];
+  return table;
 }
 
 export const MARGINS = ['top', 'left', 'right', 'bottom'] as const;

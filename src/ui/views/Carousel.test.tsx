@@ -103,3 +103,29 @@ describe('Carousel', () => {
     expect((container.querySelector('.carousel__dots') as HTMLElement).style.display).toBe('none');
   });
 });
+
+describe('Carousel showing the first slide first', () => {
+  const slides = (props: Record<string, unknown>) =>
+    render(
+      <Carousel visibleFirst {...props}>
+        {[0, 1, 2].map((i) => (
+          <div key={i}>slide {i}</div>
+        ))}
+      </Carousel>,
+    );
+
+  it.each([[0], [2]])('mounts only slide %i, then the others after the first frame', async (initSlide) => {
+    const { container, findByText } = slides({ initSlide });
+    expect(container.querySelectorAll('.carousel__slide')).toHaveLength(3);
+    expect(container.querySelector('.carousel__strip')!.textContent).toBe(`slide ${initSlide}`);
+    await findByText(`slide ${(initSlide + 1) % 3}`);
+    expect(container.querySelector('.carousel__strip')!.textContent).toBe('slide 0slide 1slide 2');
+  });
+
+  it('mounts them all at the first drag', () => {
+    const { container } = slides({});
+    touch(container.firstElementChild!, 'touchStart', 300);
+    touch(container.firstElementChild!, 'touchMove', 250);
+    expect(container.querySelector('.carousel__strip')!.textContent).toBe('slide 0slide 1slide 2');
+  });
+});

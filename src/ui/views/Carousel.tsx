@@ -17,6 +17,8 @@ export interface CarouselProps extends Record<string, any> {
   onSlideRight?: (position: number) => void;
   onSlideLeft?: (position: number) => void;
   style?: CSSProperties;
+  /** Only the first slide shown is mounted at first, the others after the first frame (or the first drag). */
+  visibleFirst?: boolean;
 }
 
 interface State {
@@ -25,9 +27,17 @@ interface State {
   starts: number[] | null;
   dotsHidden: boolean;
   firstTime: boolean;
+  /** every slide mounted */
+  all: boolean;
 }
 
 export const MEASURE_DELAY = 30;
+
+/** Runs `fn` once the coming frame is drawn (a frame callback runs just before it is). */
+function afterPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(fn);
+  else fn();
+}
 
 /** Drag resistance: the strip moves less the further the finger goes. */
 export const resistance = (d: number): number => d * (1 - Math.floor(d) / 1000);
@@ -41,20 +51,29 @@ export class Carousel extends Component<CarouselProps, State> {
   private readonly count: number;
   private cancelled = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private frame: ReturnType<typeof setTimeout> | undefined;
+  private unmounted = false;
 
   constructor(props: CarouselProps) {
     super(props);
     this.count = Children.count(props.children);
-    this.state = { position: props.initSlide ?? 0, offset: 0, starts: null, dotsHidden: false, firstTime: true };
+    this.state = { position: props.initSlide ?? 0, offset: 0, starts: null, dotsHidden: false, firstTime: true, all: !props.visibleFirst };
   }
 
   override componentDidMount(): void {
     this.timer = setTimeout(this.measure, MEASURE_DELAY);
+    if (!this.state.all) afterPaint(() => (this.frame = setTimeout(this.mountAll, 0)));
   }
 
   override componentWillUnmount(): void {
     clearTimeout(this.timer);
+    clearTimeout(this.frame);
+    this.unmounted = true;
   }
+
+  private readonly mountAll = (): void => {
+    if (!this.unmounted && !this.state.all) this.setState({ all: true });
+  };
 
   get currentIndex(): number {
     return this.state.position;
@@ -70,7 +89,8 @@ export class Carousel extends Component<CarouselProps, State> {
 
   private readonly measure = (): void => {
     const strip = this.strip.current;
-    if (!strip || !strip.isConnected) {
+    // the slides are measured once all of them are there
+    if (!strip || !strip.isConnected || !this.state.all) {
       this.timer = setTimeout(this.measure, MEASURE_DELAY);
       return;
     }
@@ -86,6 +106,7 @@ export class Carousel extends Component<CarouselProps, State> {
   };
 
   private drag(toPrevious: boolean, distance: number): void {
+    if (!this.state.all) this.setState({ all: true });
     const { position, offset } = this.state;
     const allow = toPrevious ? this.props.canSlideRight : this.props.canSlideLeft;
     if (allow && allow(position) === false) {
@@ -147,10 +168,10 @@ export class Carousel extends Component<CarouselProps, State> {
   override render() {
     const {
       children, initSlide: _i, left = 0, dotColor: _c, dotGroupStyle: _g, height, beforeSlide: _b, willSlide: _w, afterSlide: _a,
-      canSlideRight: _r, canSlideLeft: _l, onSlideRight: _sr, onSlideLeft: _sl, style, ...rest
+      canSlideRight: _r, canSlideLeft: _l, onSlideRight: _sr, onSlideLeft: _sl, style, visibleFirst: _v, ...rest
     } = this.props;
     if (!this.count) return null;
-    const { position, offset, starts, firstTime } = this.state;
+    const { position, offset, starts, firstTime, all } = this.state;
     const x = left + offset - (starts ? (starts[position] ?? 0) : 0);
     const moving = offset !== 0 || firstTime;
     return (
@@ -177,7 +198,7 @@ export class Carousel extends Component<CarouselProps, State> {
         >
           {Children.map(children, (slide, i) => (
             <div key={i} className="carousel__slide" style={{ flexShrink: 0, minHeight: height === '100vh' ? '100vh' : undefined }}>
-              {slide}
+              {all || i === position ? slide : null}
             </div>
           ))}
         </div>
