@@ -81,6 +81,15 @@ describe('create request', () => {
     check(body![MODEL]);
   });
 
+  it('sends the lines without their local keys and keeps the keys in the pending document', () => {
+    extra = { invs: [{ ...line, lkey: 'k2' }], ids: ['x'] };
+    pending().collect({ lines: [{ ...line, lkey: 'k1' }] });
+    mount().onCreate();
+    const fields = vi.mocked(createResource).mock.calls[0][1]![MODEL];
+    expect([fields.lines, fields.invs, fields.ids]).toEqual([[line], [line], ['x']]);
+    expect(pending().value.lines[0].lkey).toBe('k1');
+  });
+
   it('refuses a document without lines with "请添加商品" and sends nothing', () => {
     mount().onCreate();
     expect(toast.error).toHaveBeenCalledWith('请添加商品');

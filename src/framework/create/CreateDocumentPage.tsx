@@ -64,6 +64,21 @@ class CreateView extends Component<{ viewId: string; title?: string; draw: () =>
   }
 }
 
+/** The fields with `lkey`, the local key of a picked line, dropped from every list of lines. */
+export function withoutLineKeys(fields: Doc): Doc {
+  const out: Doc = { ...fields };
+  for (const [name, value] of Object.entries(out)) {
+    if (Array.isArray(value) && value.some((row) => row && typeof row === 'object' && 'lkey' in row)) {
+      out[name] = value.map((row) => {
+        if (!row || typeof row !== 'object' || !('lkey' in row)) return row;
+        const { lkey: _lkey, ...rest } = row;
+        return rest;
+      });
+    }
+  }
+  return out;
+}
+
 /**
  * The two-step create page of a document with goods lines: the entry view (counterpart, header
  * sections, lines, total) and the confirm view (closing fields, "确认创建"). Everything entered lives
@@ -114,9 +129,12 @@ export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentPr
     return {};
   }
 
-  /** {model: fields}, with `cid` and `userid` filled when empty and the ids of the pending pictures. */
+  /**
+   * {model: fields}, with `cid` and `userid` filled when empty and the ids of the pending pictures;
+   * the lines' local keys stay on the device.
+   */
   makeParam(doc: Doc): Doc {
-    const fields: Doc = { ...this.makeModelParam(doc) };
+    const fields: Doc = withoutLineKeys(this.makeModelParam(doc));
     if (fields.cid === undefined || fields.cid === null || fields.cid === '') fields.cid = user().company_id ?? companyId();
     if (fields.userid === undefined || fields.userid === null || fields.userid === '') fields.userid = user()._id;
     if (Array.isArray(doc.imgs)) fields.imgs = doc.imgs.map((img: Picture) => img.id);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import clsx from 'clsx';
 import { BaseSelectListView, type ListConfig, type ListPageProps } from '../../framework/list';
+import { withoutLineKeys } from '../../framework/create';
 import { price as priceText, number as numberText } from '../../rules/format';
 import { isCloth, isInvEnable } from '../../rules/company';
 import { materialCanSale } from '../../rules/policyCenter';
@@ -227,7 +228,7 @@ export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
       const model = rules.model;
       const build = this.props.makeAddLineParam ?? defaultAddLineBody;
       const path = this.props.location?.pathname ?? '';
-      addLine(model, build(String(this.props.params?.orderId ?? ''), this.addLines, rules, path), (doc: Rec) => {
+      addLine(model, withoutLineKeys(build(String(this.props.params?.orderId ?? ''), this.addLines, rules, path)), (doc: Rec) => {
         setShowData(doc, model);
         this.router?.goBack();
       });
