@@ -233,8 +233,9 @@ export function formatUnitNumber(units: readonly Unit[] | null | undefined, quan
   return toNum(locked) > 0 ? `${text}（已锁定${formatInvNum(units, locked)}）` : text;
 }
 
-export function formatProductInvNum(product: Rec | null | undefined, stockId?: string | null): string {
-  const totals = totalInvNumber(product, stockId);
+/** The product's free stock in its units; `lockOut` (whether locked stock is left out) defaults to the company's rule. */
+export function formatProductInvNum(product: Rec | null | undefined, stockId?: string | null, lockOut?: boolean): string {
+  const totals = totalInvNumber(product, stockId, lockOut);
   return formatUnitNumber(product?.units, totals.num, totals.lnum);
 }
 
@@ -309,10 +310,9 @@ function rounded(totals: InvTotals): InvTotals {
 const zero = (): InvTotals => ({ num: 0, lnum: 0, anum: 0 });
 
 /** Free, locked and alert totals over the product's stock rows (of one warehouse when given). */
-export function totalInvNumber(product: Rec | null | undefined, stockId?: string | null): InvTotals {
+export function totalInvNumber(product: Rec | null | undefined, stockId?: string | null, lockOut = removeLockInv()): InvTotals {
   const rows = rowsOf(product);
   if (!rows.length) return zero();
-  const lockOut = removeLockInv();
   const totals = zero();
   for (const row of rows) {
     if (isSet(stockId) && row.sid !== stockId) continue;

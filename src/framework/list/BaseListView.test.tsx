@@ -226,6 +226,72 @@ describe('drawing', () => {
   });
 });
 
+describe('rows drawn as the spacer nears the screen', () => {
+  class FakeObserver {
+    static all: FakeObserver[] = [];
+    readonly watched = new Set<Element>();
+    disconnected = false;
+    constructor(
+      readonly callback: (entries: Array<{ target: Element; isIntersecting: boolean }>) => void,
+      readonly options?: { rootMargin?: string },
+    ) {
+      FakeObserver.all.push(this);
+    }
+    observe(target: Element) {
+      this.watched.add(target);
+    }
+    unobserve(target: Element) {
+      this.watched.delete(target);
+    }
+    disconnect() {
+      this.disconnected = true;
+      this.watched.clear();
+    }
+    /** Reports every watched element inside the margin or not. */
+    report(isIntersecting: boolean) {
+      act(() => this.callback([...this.watched].map((target) => ({ target, isIntersecting }))));
+    }
+  }
+
+  beforeEach(() => {
+    FakeObserver.all = [];
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('draws 60 rows, then 60 more each time the spacer comes within two screens, reading no layout', () => {
+    cache(records(150));
+    const layout = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const view = open(pageClass({ page: { limit: 200 } }));
+    const [observer] = FakeObserver.all;
+    const rows = () => view.container.querySelectorAll('.cell').length;
+    const spacer = () => view.container.querySelector('.list-rows__more');
+    expect(observer.options?.rootMargin).toBe(`0px 0px ${window.innerHeight * 2}px 0px`);
+    expect(rows()).toBe(60);
+    const first = spacer();
+    expect([...observer.watched]).toEqual([first]);
+
+    observer.report(false);
+    expect(rows()).toBe(60);
+    observer.report(true);
+    expect(rows()).toBe(120);
+    // a new spacer, watched from its first frame, so one still inside the margin reports again
+    expect(spacer()).not.toBe(first);
+    expect([...observer.watched]).toEqual([spacer()]);
+    observer.report(true);
+    expect(rows()).toBe(150);
+    expect(spacer()).toBeNull();
+    expect(observer.watched.size).toBe(0);
+
+    act(() => pageRef.m.filterHandler('单'));
+    expect(rows()).toBe(60);
+    expect([...observer.watched]).toEqual([spacer()]);
+    expect(layout).not.toHaveBeenCalled();
+    view.unmount();
+    expect(observer.disconnected).toBe(true);
+  });
+});
+
 describe('select pages', () => {
   it('a row tap hands a copy of the record back and goes back; hideCreate removes adding', () => {
     cache(records(2));

@@ -49,6 +49,11 @@ function groupLabels(records: Rec[], group: GroupConfig | undefined, model: stri
   return labels;
 }
 
+function sameFields(a: Rec, b: Rec): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
 /** The top of the page's content under the nav bar (the bar is not drawn inside WeChat). */
 const barTop = (): number => (isWechat() ? 0 : 44);
 
@@ -73,7 +78,11 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
   /** How many of the page's rows are drawn; the rest wait below a spacer until they come near. */
   private drawLimit = ROW_CHUNK;
   private drawnQuery: unknown[] = [];
-  private readonly moreRef = createRef<HTMLDivElement>();
+  /** The list state the page was last drawn from. */
+  private drawnState: ListState | null = null;
+  private spacer: HTMLDivElement | null = null;
+  /** Watches the spacer where the browser has IntersectionObserver, so that no drawing reads layout. */
+  private observer: IntersectionObserver | null = null;
 
   constructor(props: P, context?: Router) {
     super(props, context);
@@ -213,22 +222,41 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
 
   override componentDidMount(): void {
     this.mounted = true;
-    // the default state is saved here, never while drawing
-    if (!this.storedState()) this.setListState(this.defaultState, false);
+    // the default state is saved here, never while drawing; the page drawn from it stays as it is
+    if (!this.storedState()) {
+      this.setListState(this.defaultState, false);
+      this.m.refreshSelectorShow();
+    }
     this.m.initDataFromServer();
     if (this.config.name) document.title = `${this.config.name}管理`;
     this.initNavBar(false);
     this.m.initEvents();
     this.m.initShowTip();
-    window.addEventListener('scroll', this.drawMoreIfNear, { passive: true });
-    this.drawMoreIfNear();
+    if (typeof IntersectionObserver === 'function') {
+      this.observer = new IntersectionObserver(this.spacerSeen, { rootMargin: `0px 0px ${window.innerHeight * 2}px 0px` });
+      if (this.spacer) this.observer.observe(this.spacer);
+    } else {
+      window.addEventListener('scroll', this.drawMoreIfNear, { passive: true });
+      this.drawMoreIfNear();
+    }
+  }
+
+  /** A new list state of the same fields as the one drawn (the default saved at mount, another path's state) draws nothing new. */
+  override shouldComponentUpdate(next: Readonly<P>, nextState: Readonly<unknown>): boolean {
+    if (nextState !== this.state || next.listState === this.props.listState) return true;
+    const drawn = this.drawnState;
+    const saved = next.listState?.[this.pathname];
+    if (!drawn || !saved || !sameFields(drawn, saved)) return true;
+    const keys = Object.keys(next);
+    if (keys.length !== Object.keys(this.props).length) return true;
+    return keys.some((key) => key !== 'listState' && next[key] !== this.props[key]);
   }
 
   override componentDidUpdate(prev: P): void {
     this.m.refreshSelectorShow();
     this.footerRef.current?.showLabel();
     if (prev.resources !== this.props.resources) this.resourcesChanged();
-    this.drawMoreIfNear();
+    if (!this.observer) this.drawMoreIfNear();
   }
 
   /** The cache entry is another object: the empty state follows it. */
@@ -238,13 +266,32 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.observer?.disconnect();
+    this.observer = null;
     window.removeEventListener('scroll', this.drawMoreIfNear);
     this.m.removeEvents();
   }
 
-  /** Draws the next rows when the spacer of the undrawn ones is within two screens (all of them without layout). */
+  /** The spacer of the undrawn rows comes and goes with them; a new one is watched from its first frame. */
+  private spacerRef = (spacer: HTMLDivElement | null): void => {
+    if (this.spacer && this.spacer !== spacer) this.observer?.unobserve(this.spacer);
+    this.spacer = spacer;
+    if (spacer) this.observer?.observe(spacer);
+  };
+
+  /** The spacer came within two screens: the next rows are drawn (with a new spacer, watched afresh). */
+  private spacerSeen = (entries: IntersectionObserverEntry[]): void => {
+    if (!this.mounted || !entries.some((entry) => entry.isIntersecting && entry.target === this.spacer)) return;
+    this.drawLimit += ROW_CHUNK;
+    this.forceUpdate();
+  };
+
+  /**
+   * Without IntersectionObserver: draws the next rows when the spacer of the undrawn ones is
+   * within two screens (all of them without layout, as in jsdom).
+   */
   private drawMoreIfNear = (): void => {
-    const spacer = this.moreRef.current;
+    const spacer = this.spacer;
     if (!this.mounted || !spacer) return;
     const box = spacer.getBoundingClientRect();
     if (box.height === 0) this.drawLimit = Infinity;
@@ -363,6 +410,7 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
     this.m.makeIds();
     const c = this.config;
     const state = this.listState;
+    this.drawnState = state;
     const limit = Number(c.page?.limit) || 100;
     this.showIds = this.ids.slice(0, limit * (state.page ?? 1));
     const hash = this.props.resources?.hash ?? {};
@@ -387,7 +435,7 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
       <>
         <div className="list-rows__top" style={{ height: this.rowsTopMargin }} />
         {body}
-        {!state.showNoData && undrawn > 0 ? <div ref={this.moreRef} className="list-rows__more" style={{ height: undrawn * ROW_ESTIMATE }} /> : null}
+        {!state.showNoData && undrawn > 0 ? <div key={`more${this.drawLimit}`} ref={this.spacerRef} className="list-rows__more" style={{ height: undrawn * ROW_ESTIMATE }} /> : null}
         {!state.showNoData && state.showMore ? <LoadMoreFooter ref={this.footerRef} onClick={this.m.getMoreHandler} /> : null}
       </>
     );

@@ -249,8 +249,25 @@ describe('sort', () => {
     expect(ids(sort(records, sortKey as any, group as any))).toEqual(expected);
   });
 
-  it('is stable: equal keys keep the cache order', () => {
-    const records = Array.from({ length: 20 }, (_, i) => ({ id: String(i), k: i % 2 }));
-    expect(ids(sort(records, { field: 'k' }, null))).toEqual([...records.filter((r) => r.k === 0), ...records.filter((r) => r.k === 1)].map((r) => r.id));
+  it.each([
+    ['number keys', (i: number): unknown => i % 2],
+    ['text keys', (i: number): unknown => (i % 2 ? '乙' : '甲')],
+    ['text keys and missing ones (0)', (i: number): unknown => (i % 2 ? 'B' : undefined)],
+  ])('is stable: equal %s keep the cache order', (_name, keyOf) => {
+    const records = Array.from({ length: 20 }, (_, i) => ({ id: String(i), k: keyOf(i) }));
+    const [low, high] = [records[0].k || 0, records[1].k].sort((a: any, b: any) => (String(a) < String(b) ? -1 : 1));
+    const expected = [...records.filter((r) => (r.k || 0) === low), ...records.filter((r) => (r.k || 0) === high)].map((r) => r.id);
+    expect(ids(sort(records, { field: 'k' }, null))).toEqual(expected);
+  });
+
+  it('groups by text labels in label order, each group in the order sorted before', () => {
+    const records = Array.from({ length: 30 }, (_, i) => ({ id: String(i), n: 30 - i, g: ['饮料', '食品', '日化'][i % 3] }));
+    const sorted = sort(records, { field: 'n' }, { field: 'g' });
+    const labels = [...new Set(sorted.map((r) => r.g))];
+    expect(labels).toEqual(['日化', '食品', '饮料'].sort());
+    for (const label of labels) {
+      const ns = sorted.filter((r) => r.g === label).map((r) => r.n);
+      expect(ns).toEqual([...ns].sort((a, b) => a - b));
+    }
   });
 });

@@ -285,9 +285,32 @@ function compareKeys(a: any, b: any): number {
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
-/** A stable ascending sort by a precomputed key. */
-function sortBy(records: Rec[], key: (record: Rec) => any): Rec[] {
-  const keyed = records.map((record, index) => ({ record, index, key: key(record) }));
+/**
+ * A stable ascending sort by a precomputed key. Keys that are all texts (group labels: few, shared
+ * by many records) are bucketed: only the distinct keys are sorted, each bucket keeps its order.
+ */
+function sortBy(records: readonly Rec[], key: (record: Rec) => any): Rec[] {
+  const keys = new Array<unknown>(records.length);
+  const buckets = new Map<string, Rec[]>();
+  let texts = true;
+  for (let i = 0; i < records.length; i++) {
+    const k = key(records[i]);
+    keys[i] = k;
+    if (!texts) continue;
+    if (typeof k !== 'string') {
+      texts = false;
+      continue;
+    }
+    const bucket = buckets.get(k);
+    if (bucket) bucket.push(records[i]);
+    else buckets.set(k, [records[i]]);
+  }
+  if (texts) {
+    const out: Rec[] = [];
+    for (const k of [...buckets.keys()].sort(compareKeys)) for (const record of buckets.get(k)!) out.push(record);
+    return out;
+  }
+  const keyed = records.map((record, index) => ({ record, index, key: keys[index] }));
   keyed.sort((a, b) => compareKeys(a.key, b.key) || a.index - b.index);
   return keyed.map((k) => k.record);
 }
@@ -298,10 +321,10 @@ function sortBy(records: Rec[], key: (record: Rec) => any): Rec[] {
  * the group's -1. Groups come in group-key order, records within a group in sort-key order.
  */
 export function sort(records: readonly Rec[], sortKey: SortConfig | null | undefined, group: GroupConfig | null | undefined, model = ''): Rec[] {
-  let out = [...records];
   const sortHas = !!(sortKey?.fun || sortKey?.field);
   const groupHas = !!(group?.field || group?.fun);
-  if (!sortHas && !groupHas) return out;
+  if (!sortHas && !groupHas) return [...records];
+  let out = records as Rec[];
   if (sortKey && (sortKey.fun || (sortKey.field && sortKey.field !== group?.field))) {
     const { fun, field } = sortKey;
     out = sortBy(out, (r) => (fun ? fun(r) : r[field!]) || 0);

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { NumberTip } from '../../ui/feedback';
 import { price as priceText } from '../../rules/format';
 import { skusPrice } from '../../rules/displayHelper';
 import { imageUrl } from '../../rules/imageStore';
-import { formatProductInvNum, hasSaleUnit, hasWholeOut } from '../../rules/product';
+import { hasStore, store } from '../../server/store';
+import { formatProductInvNum, hasSaleUnit, hasWholeOut, removeLockInv, saleUnitEnable, wholeOutEnable } from '../../rules/product';
 import { productPicture, selectedMark } from './pictures';
 import './product.css';
 
@@ -41,24 +42,69 @@ export interface ProductSelectItemProps {
   priceField?: string | null;
 }
 
+interface RowTexts {
+  /** the settings the texts were worked out under */
+  under: string;
+  sub: string;
+  price: string;
+}
+
+const rowTexts = new WeakMap<Rec, RowTexts>();
+
+/** The company's rules the texts follow, read once per store state. */
+let rulesAt: unknown = null;
+let rulesKey = '';
+let lockOut = false;
+function rowRules(): string {
+  const state = hasStore() ? store.getState() : null;
+  if (!state || state !== rulesAt) {
+    rulesAt = state;
+    lockOut = removeLockInv();
+    rulesKey = `${lockOut ? 'L' : ''}${saleUnitEnable() ? 'S' : ''}${wholeOutEnable() ? 'W' : ''}`;
+  }
+  return rulesKey;
+}
+
+/** The texts of a product row, worked out once per cached record (a changed record is a new object) and rules. */
+function textsOf(product: Rec, showInv: boolean, priceField: string | null): RowTexts {
+  const under = `${rowRules()}|${showInv ? 'I' : ''}|${priceField ?? ''}`;
+  let texts = rowTexts.get(product);
+  if (texts?.under !== under) {
+    texts = {
+      under,
+      sub: showInv ? `库存：${formatProductInvNum(product, null, lockOut)}` : (product.code ?? ''),
+      price: priceField === null ? '' : displayPrice(product, priceField),
+    };
+    rowTexts.set(product, texts);
+  }
+  return texts;
+}
+
 /** A product row of the pickers: picture, name with the selected quantity, code or stock, price. */
-export function ProductSelectItem(props: ProductSelectItemProps): ReactNode {
-  const { resource: product, clickHandler, getSelectedProducts, showPrice, showInv } = props;
-  const picked = selectedQuantity(product, getSelectedProducts());
-  return (
-    <div className="product-select-item" onClick={() => clickHandler?.(product)}>
-      <img className="product-select-item__pic" src={picture(product)} alt="" loading="lazy" />
-      <div className="product-select-item__body">
-        <div className="product-select-item__name">
-          {product.name}
-          {picked > 0 && <span className="product-select-item__badge">{picked}</span>}
+export class ProductSelectItem extends Component<ProductSelectItemProps> {
+  onClick = (): void => {
+    this.props.clickHandler?.(this.props.resource);
+  };
+
+  override render(): ReactNode {
+    const { resource: product, getSelectedProducts, showPrice, showInv } = this.props;
+    const picked = selectedQuantity(product, getSelectedProducts());
+    const texts = textsOf(product, !!showInv, showPrice ? displayPriceField(this.props) : null);
+    return (
+      <div className="product-select-item" onClick={this.onClick}>
+        <img className="product-select-item__pic" src={picture(product)} alt="" loading="lazy" />
+        <div className="product-select-item__body">
+          <div className="product-select-item__name">
+            {product.name}
+            {picked > 0 && <span className="product-select-item__badge">{picked}</span>}
+          </div>
+          <div className="product-select-item__sub">{texts.sub}</div>
+          {showPrice && <div className="product-select-item__price">{texts.price}</div>}
         </div>
-        <div className="product-select-item__sub">{showInv ? `库存：${formatProductInvNum(product)}` : (product.code ?? '')}</div>
-        {showPrice && <div className="product-select-item__price">{displayPrice(product, displayPriceField(props))}</div>}
+        {picked > 0 && <img className="product-select-item__mark" src={selectedMark} alt="" />}
       </div>
-      {picked > 0 && <img className="product-select-item__mark" src={selectedMark} alt="" />}
-    </div>
-  );
+    );
+  }
 }
 
 export interface ProductGridCardProps {

@@ -71,7 +71,7 @@ export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
       item: {
         ui: ProductSelectItem,
         noPath: true,
-        props: { clickHandler: (product: Rec) => this.onSelect(product), usePPrice: rules.usePPrice, showPrice: rules.showPrice, showInv: isInvEnable(), getSelectedProducts: () => this.selection },
+        props: { clickHandler: (product: Rec) => this.onSelect(product), usePPrice: rules.usePPrice, showPrice: rules.showPrice, showInv: isInvEnable(), getSelectedProducts: () => this.drawn },
       },
       scan: { field: 'scode', action: 'find_by_scode' },
       search: { fields: ['code', 'name'], prompt: material ? '物料名/编号' : '品名/货号/品牌' },
@@ -111,6 +111,14 @@ export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
   get selection(): Rec[] {
     if (this.rules.addLine) return this.addLines;
     return this.document.lines ?? [];
+  }
+
+  /** The selection read once per drawing of the page; its rows draw with it. */
+  private drawn: Rec[] = [];
+
+  override render(): ReactNode {
+    this.drawn = this.selection;
+    return super.render();
   }
 
   private storeSelection = (lines: readonly Rec[]): void => {
@@ -230,7 +238,7 @@ export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
 
   override get bottomBar(): ReactNode {
     const rules = this.rules;
-    const lines = this.selection;
+    const lines = this.drawn;
     const count = lines.reduce((sum, l) => sum + (Number(l.num) || 0), 0);
     const total = lines.reduce((sum, l) => sum + (Number(l.num) || 0) * (Number(l.price) || 0), 0);
     return (

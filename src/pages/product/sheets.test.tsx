@@ -191,4 +191,20 @@ describe('ProductSelectItem', () => {
     expect(screen.getByText('3')).toBeTruthy();
     expect(screen.getByText('12.00')).toBeTruthy();
   });
+
+  it('keeps its texts for the same record under the same rules, and follows a changed record or rules', () => {
+    loggedInStore({ features: [{ feature: 'sale_unit', enable: true }] });
+    const eggs = { _id: 'p3', name: '鸡蛋', strategy: 3, unit_num: 10, s_price: 12, units: [['个', 1]], invs: [{ sid: 's1', num: 25 }], skus: [{ price: 1 }, { price: 2 }] };
+    const row = (product: Record<string, any>) => <ProductSelectItem resource={product} getSelectedProducts={() => []} showPrice showInv />;
+    const view = render(row(eggs));
+    expect(screen.getByText('12.00')).toBeTruthy();
+    expect(screen.getByText('库存：25个')).toBeTruthy();
+    view.rerender(row({ ...eggs, invs: [{ sid: 's1', num: 30 }] }));
+    expect(screen.getByText('库存：30个')).toBeTruthy();
+    // the same record once the company turns sale units off: the SKU price range
+    loggedInStore();
+    view.rerender(row(eggs));
+    expect(screen.getByText('1.00 - 2.00')).toBeTruthy();
+    expect(screen.getByText('库存：25个')).toBeTruthy();
+  });
 });
