@@ -1,15 +1,12 @@
 import type { Page } from 'playwright-core';
-import { settled } from './LoginPage';
+import { openHash, settled } from './LoginPage';
 
 /** The stock area: create pages, document details, warehouses. */
 export class InventoryPages {
   constructor(readonly page: Page) {}
 
   async open(hash: string): Promise<void> {
-    await this.page.evaluate((target) => {
-      location.hash = target;
-    }, hash);
-    await this.page.waitForFunction((target) => location.hash === `#${target}`, hash);
+    await openHash(this.page, hash);
     await settled(this.page);
   }
 

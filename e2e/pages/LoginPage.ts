@@ -5,6 +5,14 @@ export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 5000 });
 }
 
+/** Sets the hash route and waits until the location holds it. */
+export async function openHash(page: Page, hash: string): Promise<void> {
+  await page.evaluate((target) => {
+    location.hash = target;
+  }, hash);
+  await page.waitForFunction((target) => location.hash === `#${target}`, hash);
+}
+
 /** The login page and the start page in front of it. */
 export class LoginPage {
   constructor(readonly page: Page) {}

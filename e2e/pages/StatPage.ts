@@ -1,14 +1,12 @@
 import type { Page } from 'playwright-core';
+import { openHash } from './LoginPage';
 
 /** A statistics page: period buttons, table rows, charts. */
 export class StatPage {
   constructor(readonly page: Page) {}
 
   async open(hash: string): Promise<void> {
-    await this.page.evaluate((target) => {
-      location.hash = target;
-    }, hash);
-    await this.page.waitForFunction((target) => location.hash === `#${target}`, hash);
+    await openHash(this.page, hash);
   }
 
   /** Texts of the period buttons, the selected one marked with "*". */

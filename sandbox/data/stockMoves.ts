@@ -5,11 +5,15 @@ import type { Rec } from './types';
  * and last month always hold different figures. Keys name seed records (company, warehouse,
  * product); the statistics routes resolve them to ids.
  */
-export interface StockMove {
+export interface StockMove extends MoveFigures {
   company: string;
   stock: string;
   /** Seed key of the product, or a key of its own for a product the seed lacks. */
   product: string;
+}
+
+/** What a move carries besides the company, warehouse and product it belongs to. */
+export interface MoveFigures {
   name: string;
   units: Array<[string, number]>;
   inout: 'in' | 'out';

@@ -1,29 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox } from '../main';
-import { closeAll } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sandboxForTests } from '../testClient';
 import { reset } from '../state';
 import { idOfKey } from '../data/db';
 
-let base = '';
-let token = '';
-
-beforeAll(async () => {
-  base = (await startSandbox({ port: 0, staticDir: null })).url;
-});
-afterAll(closeAll);
+const sandbox = sandboxForTests();
+const { post } = sandbox;
+const login = async (mob: string): Promise<string> => (await sandbox.auth(mob)).token;
 beforeEach(async () => {
   reset();
-  token = await login('13800000001');
+  sandbox.token = await login('13800000001');
 });
-
-async function post(path: string, body: unknown, auth = token): Promise<any> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (auth) headers.Authorization = auth;
-  return (await fetch(`${base}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })).json();
-}
-
-const login = async (mob: string): Promise<string> => (await post('/auth.json', { user: { login: mob, password: '123456' }, openid: '' }, '')).token;
 
 const S1 = idOfKey('Base::Stock', 'S1');
 const S2 = idOfKey('Base::Stock', 'S2');

@@ -1,27 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox } from '../main';
-import { closeAll } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sandboxForTests } from '../testClient';
 import { reset } from '../state';
 import { seedId } from '../data/seedId';
 
 const sku = (key: string): string => seedId('Base::Product', key);
 
-let base = '';
-
-beforeAll(async () => {
-  base = (await startSandbox({ port: 0, staticDir: null })).url;
-});
-afterAll(closeAll);
+const sandbox = sandboxForTests();
+const { post } = sandbox;
 beforeEach(() => reset());
 
-async function post(path: string, body: unknown, token?: string): Promise<any> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = token;
-  return (await fetch(`${base}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })).json();
-}
-
-const login = async (mob: string): Promise<string> => (await post('/auth.json', { user: { login: mob, password: '123456' }, openid: '' })).token;
+const login = async (mob: string): Promise<string> => (await sandbox.auth(mob)).token;
 
 describe('product look-ups of the pickers', () => {
   it('finds a product by a SKU barcode of its own company only, and nothing for an unknown code', async () => {

@@ -1,25 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox } from '../main';
-import { closeAll } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sandboxForTests } from '../testClient';
 import { reset } from '../state';
 
-let base = '';
-
-beforeAll(async () => {
-  base = (await startSandbox({ port: 0, staticDir: null })).url;
-});
-afterAll(closeAll);
+const sandbox = sandboxForTests();
+const { post } = sandbox;
 beforeEach(() => reset());
 
-async function post(path: string, body: unknown, token?: string): Promise<any> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = token;
-  return (await fetch(`${base}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })).json();
-}
-
 async function login(mob: string): Promise<{ token: string; stocks: any[]; cid: string }> {
-  const answer = await post('/auth.json', { user: { login: mob, password: '123456' }, openid: '' });
+  const answer = await sandbox.auth(mob);
   return { token: answer.token, stocks: answer.stocks, cid: answer.company._id };
 }
 

@@ -1,26 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox } from '../main';
-import { closeAll } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sandboxForTests } from '../testClient';
 import { reset } from '../state';
 
-let base = '';
-let token = '';
-
-beforeAll(async () => {
-  base = (await startSandbox({ port: 0, staticDir: null })).url;
-});
-afterAll(closeAll);
+const sandbox = sandboxForTests();
+const { post } = sandbox;
 beforeEach(async () => {
   reset();
-  token = (await post('/auth.json', { user: { login: '13800000001', password: '123456' }, openid: '' })).token;
+  sandbox.token = (await sandbox.auth('13800000001')).token;
 });
-
-async function post(path: string, body: unknown): Promise<any> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = token;
-  return (await fetch(`${base}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })).json();
-}
 
 const stockNamed = async (name: string) => (await post('/base/stock/index_wechat.json', { name: `eq:${name}` }))[0];
 

@@ -1,24 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox } from '../main';
-import { closeAll } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sandboxForTests } from '../testClient';
 import { reset, state } from '../state';
 
-let base = '';
-
-beforeAll(async () => {
-  base = (await startSandbox({ port: 0, staticDir: null })).url;
-});
-afterAll(closeAll);
+const sandbox = sandboxForTests();
+const { post } = sandbox;
 beforeEach(() => reset());
 
-async function post(path: string, body: unknown, token?: string): Promise<any> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = token;
-  return (await fetch(`${base}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })).json();
-}
-
-const login = (login: string, password = '123456', token: string | null = null) => post('/auth.json', { user: { login, password, token }, openid: '' });
+const login = sandbox.auth;
 
 describe('login', () => {
   it.each([

@@ -1,18 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox } from '../main';
-import { closeAll } from '../server';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { sandboxForTests } from '../testClient';
 import { reset } from '../state';
 import { allRecords, idOfKey } from '../data/db';
 
-let base = '';
-let token = '';
-
-async function post(path: string, body: unknown, auth = token): Promise<any> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (auth) headers.Authorization = auth;
-  return (await fetch(`${base}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })).json();
-}
+const sandbox = sandboxForTests();
+const { post } = sandbox;
 
 const SHANGHAI = 8 * 3_600_000;
 const day = (offset: number, shift = 0) => new Date(Date.now() + offset + shift * 86_400_000).toISOString().slice(0, 10);
@@ -24,11 +17,9 @@ const monthRange = (back: number) => {
 };
 
 beforeAll(async () => {
-  base = (await startSandbox({ port: 0, staticDir: null })).url;
   reset();
-  token = (await post('/auth.json', { user: { login: '13800000001', password: '123456' }, openid: '' }, '')).token;
+  sandbox.token = (await sandbox.auth('13800000001')).token;
 });
-afterAll(closeAll);
 
 describe('stock statistics', () => {
   it('refuses a request without a session', async () => {

@@ -2,41 +2,28 @@ import type { Ctx, Route } from '../http';
 import type { Rec } from '../data/index';
 import { companyRecords, idOfKey, sessionOf, type Session } from '../data/db';
 import { onReset, state } from '../state';
-import { openingStock, stockMoves, type StockMove } from '../data/stockMoves';
+import { openingStock, stockMoves, type MoveFigures, type StockMove } from '../data/stockMoves';
 
 /**
  * The stock statistics: moves grouped by product, by day, by month, and stock by product or
  * warehouse. Days are the client's local days, from `time_offset` (local minus UTC, in ms).
  */
 
-interface Move {
+interface Move extends MoveFigures {
   cid: string;
   sid: string;
   pid: string;
-  name: string;
-  units: Array<[string, number]>;
-  inout: 'in' | 'out';
-  num: number;
-  price: number;
-  p_price: number;
-  c_at: string;
 }
 
 onReset(() => {
   state.stores.stockMoves = { startedAt: Date.now() };
 });
 
-const resolveMove = (m: StockMove): Move => ({
-  cid: idOfKey('Base::Company', m.company),
-  sid: idOfKey('Base::Stock', m.stock),
-  pid: idOfKey('Base::Product', m.product),
-  name: m.name,
-  units: m.units,
-  inout: m.inout,
-  num: m.num,
-  price: m.price,
-  p_price: m.p_price,
-  c_at: m.c_at,
+const resolveMove = ({ company, stock, product, ...figures }: StockMove): Move => ({
+  cid: idOfKey('Base::Company', company),
+  sid: idOfKey('Base::Stock', stock),
+  pid: idOfKey('Base::Product', product),
+  ...figures,
 });
 
 /** Lines of the company's stock-in and stock-out documents, when the sandbox holds any. */

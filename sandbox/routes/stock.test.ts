@@ -1,29 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox } from '../main';
-import { closeAll } from '../server';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { sandboxForTests } from '../testClient';
 import { reset } from '../state';
 import { allRecords, idOfKey } from '../data/db';
 
-let base = '';
-let token = '';
-
-async function post(path: string, body: unknown, auth = token): Promise<any> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (auth) headers.Authorization = auth;
-  return (await fetch(`${base}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })).json();
-}
+const sandbox = sandboxForTests();
+const { post } = sandbox;
 
 const CORRECT = '/base/inventory/update_single_inv.json';
 const cola = () => allRecords('Base::Product').find((p) => p.name === '可乐')!;
 
 beforeAll(async () => {
-  base = (await startSandbox({ port: 0, staticDir: null })).url;
   reset();
-  token = (await post('/auth.json', { user: { login: '13800000040', password: '123456' }, openid: '' }, '')).token;
+  sandbox.token = (await sandbox.auth('13800000040')).token;
 });
 beforeEach(() => reset());
-afterAll(closeAll);
 
 describe('stock correction', () => {
   const main = () => idOfKey('Base::Stock', 'S40');
@@ -50,7 +41,7 @@ describe('stock correction', () => {
     ['a warehouse of another company', () => ({ sid: idOfKey('Base::Stock', 'S1') }), null],
     ['a quantity that is not a number', () => ({ num: 'x' }), null],
   ])('refuses %s and changes nothing', async (_case, fields, auth) => {
-    const answer = await post(CORRECT, { 'Base::Inventory': { sid: main(), pid: pid(), num: 1, ...fields() } }, auth ?? token);
+    const answer = await post(CORRECT, { 'Base::Inventory': { sid: main(), pid: pid(), num: 1, ...fields() } }, auth ?? sandbox.token);
     expect(answer.op_result).toBe(false);
     expect(cola().invs.map((r: any) => r.num)).toEqual([30]);
   });

@@ -9,7 +9,7 @@ import { Cell } from '../../ui/basic';
 import { toast } from '../../ui/feedback';
 import type { Collector } from '../../ui/form';
 import { BarcodeInput } from './ProductCreate';
-import { barcodesRepeat } from './productRecord';
+import { barcodesRepeat, withBarcodeDefaults } from './productRecord';
 
 type Rec = Record<string, any>;
 
@@ -75,10 +75,7 @@ export class ProductBarcodeEdit extends BaseEditView<ProductBarcodeEditProps> {
   }
 
   override get resourceData(): Rec {
-    const record = super.resourceData;
-    if (!(this.isUpdate && this.isCloth) && !('s_scode' in record)) record.s_scode = true;
-    if (record.s_scode === true && !('scode' in record) && Array.isArray(record.skus) && record.skus.length) record.scode = record.skus[0].code;
-    return record;
+    return withBarcodeDefaults(super.resourceData, this.isUpdate && this.isCloth);
   }
 
   override get uiConfig(): Partial<EditPageConfig> {

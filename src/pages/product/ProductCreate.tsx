@@ -15,7 +15,7 @@ import { ScanInput } from '../../ui/form';
 import { openRegisterWindow } from '../home/registerWindow';
 import { openMaterialTypeSelect } from '../produce/MaterialTypeSelect';
 import { openProductTypeSelect } from './ProductTypeSelect';
-import { makeClothSkuData, makeProductParams, makeSkuData, productCode, removalQuestion, seesAllStocks } from './productRecord';
+import { makeClothSkuData, makeProductParams, makeSkuData, productCode, removalQuestion, seesAllStocks, withBarcodeDefaults } from './productRecord';
 
 type Rec = Record<string, any>;
 
@@ -58,10 +58,7 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
 
   /** The stored record with the collected fields over it, its barcode fields normalised. */
   override get resourceData(): Rec {
-    const record = super.resourceData;
-    if (!(this.isUpdate && this.isCloth) && !('s_scode' in record)) record.s_scode = true;
-    if (record.s_scode === true && !('scode' in record) && Array.isArray(record.skus) && record.skus.length) record.scode = record.skus[0].code;
-    return record;
+    return withBarcodeDefaults(super.resourceData, this.isUpdate && this.isCloth);
   }
 
   get skuRows(): Rec[] {

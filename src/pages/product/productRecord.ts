@@ -97,6 +97,16 @@ export function makeClothSkuData(
   return keepSingleSkuId(rows, stored);
 }
 
+/**
+ * Fills in the barcode fields of a record being edited, in place: one barcode for the product unless
+ * a stored clothing product says otherwise, starting as the first SKU's.
+ */
+export function withBarcodeDefaults(record: Rec, storedCloth: boolean): Rec {
+  if (!storedCloth && !('s_scode' in record)) record.s_scode = true;
+  if (record.s_scode === true && !('scode' in record) && Array.isArray(record.skus) && record.skus.length) record.scode = record.skus[0].code;
+  return record;
+}
+
 /** Form fields of the editor that never travel to the server. */
 export const formOnlyFields = ['scode', 'price', 'p_price', 'showMore', 'spec1', 'spec2'] as const;
 
