@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Component, lazy, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -89,10 +89,8 @@ describe('a page that writes its nav bar on mount', () => {
     // the app's own back step: the default action, not the page's
     act(() => store.dispatch({ type: 'UPDATE_NAV_BAR', payload: { onBackClick: undefined } }));
     act(() => history.goBack());
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 60));
-    });
-    expect(utils.getByTestId('page').textContent).toBe('/a');
+    // the browser steps back on a task of its own
+    await waitFor(() => expect(utils.getByTestId('page').textContent).toBe('/a'));
     expect(navBarState()).toMatchObject({ listRoute: '/a_list', onBackClick: pageBack });
     act(() => store.dispatch({ type: 'UPDATE_LOGIN_DATA', payload: { cid: 'c2' } }));
     expect(navBarState().listRoute).toBeUndefined();
