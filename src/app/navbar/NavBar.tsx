@@ -3,7 +3,7 @@ import { connect } from '../../server/connect';
 import { RouterContext } from '../../router/context';
 import type { Router } from '../../router/types';
 import { HGroup, Label } from '../../ui/layout';
-import { IconLabelButton } from '../../ui/basic';
+import { IconLabelButton } from '../../ui/basic/IconLabelButton';
 import { openSheet } from '../../ui/overlay';
 import type { LinkEntry } from '../../ui/sheets/QuickLinkSheet';
 import { whenIdle } from '../../config/idle';
