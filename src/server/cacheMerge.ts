@@ -1,6 +1,5 @@
 // Pure steps the model cache runs after merging an answer: the SKU map, the products' stock rows
 // limited to the user's warehouses, and the home counters and figures.
-import dayjs from 'dayjs';
 import { modelName } from './modelName';
 import { round6 } from './money';
 import { idOf, recordsOf, type Cache, type CacheEntry } from './dataCenterBase';
@@ -386,17 +385,28 @@ function add(stat: Record<string, any>, field: string, amount: number): void {
   stat[field] = round6(toNum(stat[field]) + amount);
 }
 
+// a time text without a zone is local time, as the server writes it
+const LOCAL_TIME = /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/;
+
+function dateOf(value: unknown): Date {
+  if (value instanceof Date) return new Date(value.getTime());
+  const m = typeof value === 'string' ? LOCAL_TIME.exec(value) : null;
+  if (!m) return new Date(value as string | number);
+  const ms = Number((m[7] ?? '0').slice(0, 3));
+  return new Date(Number(m[1]), Number(m[2] ?? 1) - 1, Number(m[3] || 1), Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0), ms);
+}
+
 /**
  * The home figures moved by a created (sign +1) or deleted (sign -1) record; the same record when
  * the record has no `c_at`, lies outside this month or its model moves no figure.
  */
-export function moveStatData(stat: Record<string, any>, model: string, record: any, kind: Kind, now = dayjs()): Record<string, any> {
+export function moveStatData(stat: Record<string, any>, model: string, record: any, kind: Kind, now = new Date()): Record<string, any> {
   if (!record?.c_at) return stat;
-  const created = dayjs(record.c_at);
-  if (!created.isValid()) return stat;
-  const month = created.isSame(now, 'month');
+  const created = dateOf(record.c_at);
+  if (Number.isNaN(created.getTime())) return stat;
+  const month = created.getFullYear() === now.getFullYear() && created.getMonth() === now.getMonth();
   if (!month) return stat;
-  const today = created.isSame(now, 'day');
+  const today = created.getDate() === now.getDate();
   const s = kind === 'create' ? 1 : -1;
   const next = { ...stat };
   const price = toNum(record.price);

@@ -60,6 +60,9 @@ describe('home counters and figures', () => {
   it.each([
     ['earlier this month', EARLIER_THIS_MONTH, { today_sale: 0, month_sale: 400, need_charge: 100 }],
     ['in an earlier month', LAST_MONTH, { today_sale: 0, month_sale: 500, need_charge: 200 }],
+    ['today, in local time without a zone', '2027-01-15 08:30:00', { today_sale: -100, month_sale: 400, need_charge: 100 }],
+    ['last month, in local time without a zone', '2026-12-31 23:59:59', { today_sale: 0, month_sale: 500, need_charge: 200 }],
+    ['at a time that is no date', 'soon', { today_sale: 0, month_sale: 500, need_charge: 200 }],
   ])('deleting an order created %s', (_name, c_at, figures) => {
     const store = loggedInStore({ stat: stat() });
     remove(store, 'Erp::Order', { _id: 'o1', price: 100, n_pay: 100, c_at });

@@ -1,5 +1,5 @@
 import { VGroup, Label } from '../../ui/layout';
-import { Button } from '../../ui/basic';
+import { Button } from '../../ui/basic/Button';
 
 export interface PageNoticeProps {
   text: string;

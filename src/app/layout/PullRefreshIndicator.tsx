@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { Circle } from '../../ui/basic';
+import { Circle } from '../../ui/basic/Circle';
 
 /** A 40 px circle with the refresh picture that follows a downward drag and then spins away. */
 export class PullRefreshIndicator extends Component {

@@ -3,9 +3,10 @@ import { connect } from '../../server/connect';
 import { RouterContext } from '../../router/context';
 import type { Router } from '../../router/types';
 import { HGroup, Label } from '../../ui/layout';
-import { IconLabelButton } from '../../ui/basic';
+import { IconLabelButton } from '../../ui/basic/IconLabelButton';
 import { openSheet } from '../../ui/overlay';
-import { openLinkSheet, type LinkEntry } from '../../ui/sheets/QuickLinkSheet';
+import type { LinkEntry } from '../../ui/sheets/QuickLinkSheet';
+import { whenIdle } from '../../config/idle';
 import scanIcon from './icons/scan.svg';
 import filterIcon from './icons/filter.svg';
 import searchIcon from './icons/search.svg';
@@ -43,6 +44,12 @@ interface State {
 }
 
 export const BACK_HIGHLIGHT = 300;
+
+// the reports sheet opens on a tap: its code comes once the browser is idle, or on the tap itself
+type LinkSheets = typeof import('../../ui/sheets/QuickLinkSheet');
+let linkSheets: LinkSheets | undefined;
+const loadLinkSheets = (): Promise<LinkSheets> => import('../../ui/sheets/QuickLinkSheet').then((m) => (linkSheets = m));
+void whenIdle().then(loadLinkSheets);
 const ICON_STYLE = { width: 22, height: 22 };
 
 /** The 44 px bar at the top of a page; everything it shows and does comes from the nav-bar state. */
@@ -93,7 +100,10 @@ export class NavBarView extends Component<NavBarProps, State> {
     while (links.length % 3) links.push([]);
     const router = this.router;
     if (!router) return;
-    openLinkSheet(links, router, '统计报表', { fromTop: true, bgColor: '#F4F8FB', textColor: '#444', replaceRouter: true });
+    const open = (sheets: LinkSheets) =>
+      sheets.openLinkSheet(links, router, '统计报表', { fromTop: true, bgColor: '#F4F8FB', textColor: '#444', replaceRouter: true });
+    if (linkSheets) open(linkSheets);
+    else void loadLinkSheets().then(open);
   };
 
   private renderReport() {

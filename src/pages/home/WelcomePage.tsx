@@ -6,7 +6,7 @@ import { afterStartup } from '../../config/startup';
 import { Carousel } from '../../ui/views/Carousel';
 import { Label, VGroup, HGroup, Image } from '../../ui/layout';
 import { Button } from '../../ui/basic/Button';
-import { qqLogin, wechatLogin } from '../../server/socialLogin';
+import { whenIdle } from '../../config/idle';
 import { tryLogin } from '../../server/loginActions';
 import { initNoRightFunIds } from '../../rules/rights';
 import { getLocal, saveLocal, loginUserStoreKey, wechatOpenIdStoreKey, qqOpenIdStoreKey } from '../../server/localStore';
@@ -14,6 +14,12 @@ import { forgetPassword, rememberedPassword, setTokenNeeded, tokenNeeded } from 
 import type { Action } from '../../server/store';
 import { homeImage } from './images';
 import { HomePageChunk } from './homeChunk';
+
+// the QQ and WeChat logins run only for a stored open id: their code comes once the browser is idle
+type SocialLogin = typeof import('../../server/socialLogin');
+let socialLogin: SocialLogin | undefined;
+const loadSocialLogin = (): Promise<SocialLogin> => import('../../server/socialLogin').then((m) => (socialLogin = m));
+void whenIdle().then(loadSocialLogin);
 
 export interface Slide {
   title: string;
@@ -73,9 +79,11 @@ export class WelcomePage extends Component<Partial<RouteProps>> {
     this.autoLogin = true;
     const done = (action: Action) => this.afterLogin(via, action);
     HomePageChunk.preload();
-    if (via === 'qq') qqLogin.authLogin(done, stored.qq);
-    else if (via === 'wechat') wechatLogin.authLogin(done, stored.wechat);
-    else tryLogin(stored.login!, stored.pass!, null, done);
+    if (via === 'qq' || via === 'wechat') {
+      const social = (m: SocialLogin) => (via === 'qq' ? m.qqLogin.authLogin(done, stored.qq) : m.wechatLogin.authLogin(done, stored.wechat));
+      if (socialLogin) social(socialLogin);
+      else void loadSocialLogin().then(social);
+    } else tryLogin(stored.login!, stored.pass!, null, done);
   }
 
   afterLogin(via: Via, action: Action): void {

@@ -7,43 +7,11 @@ import { CellGroup } from '../layout/misc';
 import { Image } from '../layout/misc';
 import { imageUrl } from '../../config/assets';
 import { Cell } from './Cell';
+import { Circle, pixels } from './Circle';
 import type { RouteTarget } from '../../router/facade';
 
-/** Pixels of a length ("24px" → 24, 24 → 24). */
-function pixels(value: Length | undefined, fallback = 0): number {
-  if (value === undefined || value === null || value === '') return fallback;
-  const n = parseFloat(String(value));
-  return Number.isFinite(n) ? n : fallback;
-}
-
-export interface CircleProps extends Record<string, any> {
-  height?: string;
-  border?: string;
-  color?: string;
-  bgColor?: string;
-  left?: Length;
-  right?: Length;
-  className?: string;
-  style?: CSSProperties;
-  children?: ReactNode;
-}
-
-/** A round box with its children centred; as wide as high. */
-export function Circle({ height = '100px', border = '1px', color = '#D9D9D9', bgColor, left, right, className, style, children, ...rest }: CircleProps) {
-  const s: Record<string, unknown> = { justifyContent: 'center', alignItems: 'center', ...style };
-  s.width = height;
-  s.height = height;
-  s.borderRadius = `${pixels(height) / 2}px`;
-  if (border !== '0') s.border = `${border} solid ${color}`;
-  if (bgColor) s.backgroundColor = bgColor;
-  if (px(left)) s.marginLeft = px(left);
-  if (px(right)) s.marginRight = px(right);
-  return (
-    <div {...rest} className={className} style={s as CSSProperties}>
-      {children}
-    </div>
-  );
-}
+export { Circle, type CircleProps } from './Circle';
+export { IconLabelButton, type IconLabelButtonProps } from './IconLabelButton';
 
 /**
  * One of exactly two children; any other number of children is rendered as it is. An empty child
@@ -81,27 +49,6 @@ export function TextBlock(props: TextBlockProps) {
   );
 }
 
-export interface IconLabelButtonProps extends Record<string, any> {
-  icon?: string;
-  iconStyle?: CSSProperties;
-  label?: string;
-  labelProps?: Record<string, any>;
-  height?: string;
-  width?: string;
-  /** Corner radius ("10px"). */
-  radius?: string;
-  style?: CSSProperties;
-}
-
-/** A tappable tile: a picture with an optional label under it. */
-export function IconLabelButton({ icon, iconStyle, label, labelProps, height = '40px', width = '40px', radius = '10px', style, ...rest }: IconLabelButtonProps) {
-  return (
-    <VGroup {...rest} clickEffect v="center" h="center" radius={radius} height={height} width={width} style={style}>
-      {icon ? <Image src={icon} style={iconStyle} /> : null}
-      {label ? <Label value={label} {...labelProps} /> : null}
-    </VGroup>
-  );
-}
 
 export interface IconButtonProps extends Record<string, any> {
   icon: string;

@@ -1,4 +1,3 @@
 export { toast, DEFAULT_DURATION, type ToastKind, type Remover } from './toast';
 export { LoadingSpinner, NoDataView, NoDataPanel, NumberTip, numberTipStyle, InfoBar, INFO_BAR_OPEN, type NoDataViewProps, type NoDataPanelProps, type NumberTipProps } from './widgets';
-export { SwipeTip, showSwipeTip, showSwipeTipOnce, SWIPE_TIP_DELAY } from './SwipeTip';
 export { AnimationGroup } from './AnimationGroup';
