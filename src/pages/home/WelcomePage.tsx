@@ -6,7 +6,7 @@ import { afterStartup } from '../../config/startup';
 import { Carousel } from '../../ui/views/Carousel';
 import { Label } from '../../ui/layout/Label';
 import { VGroup, HGroup } from '../../ui/layout/groups';
-import { Image } from '../../ui/layout/misc';
+import { Image } from '../../ui/layout/Image';
 import { Button } from '../../ui/basic/Button';
 import { whenIdle } from '../../config/idle';
 import { tryLogin } from '../../server/loginActions';
