@@ -1,6 +1,7 @@
 import { session, storeState, loginCenter, user, company, catUserid, epurchaseBranch, bid, getModelItems, getModelDataById } from '../server/session';
 import { isDemo } from '../config/env';
 import { settings } from '../config/settings';
+import { isEpurchaseLockInv, isInvEnable } from './stockSwitches';
 
 /*
  * Session and cache data read here (login payload → loginCenter / dataCenter):
@@ -90,13 +91,7 @@ export function getProductLastPrice(skuIdOrIds: string | string[], customerId: s
 
 // ---- company settings ----
 
-export function isEpurchaseLockInv(): boolean {
-  const co = company();
-  return Array.isArray(co.modules) && co.modules.includes('epurchase') && co.elock === 1;
-}
-
-/** The company keeps stock. */
-export const isInvEnable = (): boolean => company().inv_disable !== 1;
+export { isEpurchaseLockInv, isInvEnable };
 export const isRetailSale = (): boolean => company().retail_sale === 1;
 
 const nonEmptyText = (value: unknown): boolean => typeof value === 'string' && value !== '';

@@ -1,6 +1,6 @@
 import { createReducer, getStore, hasStore, type Action } from '../server/store';
 import { CAT_DEMO_LOGIN, CAT_LOGIN, LOGIN_SUCCESS } from '../server/actionTypes';
-import { isEpurchaseLockInv, isInvEnable } from './company';
+import { isEpurchaseLockInv, isInvEnable } from './stockSwitches';
 import { isFeatureEnable } from '../server/featureCenter';
 import { curModule, isPsi } from './modulePages';
 

@@ -21,7 +21,7 @@ import {
 import { computeNoRightFunIds } from './rightsCenter';
 
 const toastError = vi.hoisted(() => vi.fn());
-vi.mock('../ui/feedback', () => ({ toast: { error: toastError, info: vi.fn(), success: vi.fn(), loading: vi.fn() } }));
+vi.mock('../ui/feedback/toast', () => ({ toast: { error: toastError, info: vi.fn(), success: vi.fn(), loading: vi.fn() } }));
 
 const users = {
   boss: { _id: 'u1', role: 'manager', modules: ['psi', 'finance'] },

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../ui/feedback', () => ({ toast: { success: vi.fn(), error: vi.fn(), info: vi.fn(), loading: vi.fn() } }));
+vi.mock('../ui/feedback/toast', () => ({ toast: { success: vi.fn(), error: vi.fn(), info: vi.fn(), loading: vi.fn() } }));
 vi.mock('../device/dialogs', () => ({ nativeConfirm: vi.fn(), nativeAlert: vi.fn() }));
 
 import { toast } from '../ui/feedback';

@@ -1,5 +1,5 @@
 import { setNoticePresenter } from '../device/core/notices';
-import { toast } from './feedback';
+import { toast } from './feedback/toast';
 
 /** Shows the notices of the lower layers (request pipeline, rights, device services) as toasts and sheets. */
 export function presentNotices(): void {

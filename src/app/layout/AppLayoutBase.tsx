@@ -9,7 +9,7 @@ import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { PageNotice } from './PageNotice';
 import { Swipeable } from '../../ui/views/Swipeable';
 import { Enter } from '../../ui/views/Enter';
-import { VGroup } from '../../ui/layout';
+import { VGroup } from '../../ui/layout/groups';
 import { statusBar } from '../../device/statusBar';
 import { catUserid } from '../../server/session';
 import { catLogout } from '../../server/loginActions';

@@ -1,5 +1,5 @@
 import { connect } from '../../server/connect';
-import { LoadingSpinner } from '../../ui/feedback';
+import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
 interface Props {
   loading?: boolean;

@@ -1,4 +1,5 @@
-import { VGroup, Label } from '../../ui/layout';
+import { VGroup } from '../../ui/layout/groups';
+import { Label } from '../../ui/layout/Label';
 import { Button } from '../../ui/basic/Button';
 
 export interface PageNoticeProps {

@@ -11,7 +11,7 @@ import { BACK_HIGHLIGHT, NavBar, NavBarView, type NavBarProps, type NavItem } fr
 
 const sheets = vi.hoisted(() => ({ openLinkSheet: vi.fn(), openSheet: vi.fn() }));
 vi.mock('../../ui/sheets/QuickLinkSheet', () => ({ openLinkSheet: sheets.openLinkSheet }));
-vi.mock('../../ui/overlay', () => ({ openSheet: sheets.openSheet }));
+vi.mock('../../ui/overlay/open', () => ({ openSheet: sheets.openSheet }));
 
 const router = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn() } as unknown as Router & Record<'push' | 'goBack', ReturnType<typeof vi.fn>>;
 

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 
-vi.mock('../../ui/feedback', async (importActual) => ({
-  ...(await importActual<typeof import('../../ui/feedback')>()),
+vi.mock('../../ui/feedback/toast', async (importActual) => ({
+  ...(await importActual<typeof import('../../ui/feedback/toast')>()),
   toast: { success: vi.fn(), error: vi.fn(), info: vi.fn(), loading: vi.fn() },
 }));
 vi.mock('../../rules/imageStore', async (importActual) => ({

@@ -10,8 +10,8 @@ vi.mock('../../server/resourceActions', async (importOriginal) => ({
     return Promise.resolve();
   },
 }));
-vi.mock('../../ui/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../ui/feedback')>()),
+vi.mock('../../ui/feedback/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../ui/feedback/toast')>()),
   toast: { error: vi.fn(), success: vi.fn(), info: vi.fn(), loading: vi.fn() },
 }));
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../ui/feedback', async (original) => ({ ...(await original<any>()), toast: { success: vi.fn(), error: vi.fn(), info: vi.fn(), loading: vi.fn() } }));
+vi.mock('../../ui/feedback/toast', async (original) => ({ ...(await original<any>()), toast: { success: vi.fn(), error: vi.fn(), info: vi.fn(), loading: vi.fn() } }));
 vi.mock('../../server/resourceActions', () => ({ fetchResource1: vi.fn(), deleteResource: vi.fn(), verifyResource: vi.fn(), updateImage: vi.fn(), appendImage: vi.fn(), deleteImage: vi.fn() }));
 vi.mock('../../device/dialogs', () => ({ nativeConfirm: vi.fn(), nativeAlert: vi.fn() }));
 vi.mock('../../ui/sheets', async (original) => ({ ...(await original<any>()), openActionSheet: vi.fn() }));

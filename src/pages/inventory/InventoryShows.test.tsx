@@ -5,7 +5,7 @@ const dialogs = vi.hoisted(() => ({ nativeAlert: vi.fn(), nativeConfirm: vi.fn()
 const feedback = vi.hoisted(() => ({ error: vi.fn(), success: vi.fn(), info: vi.fn() }));
 
 vi.mock('../../device/dialogs', async (importOriginal) => ({ ...(await importOriginal<object>()), ...dialogs }));
-vi.mock('../../ui/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: { ...feedback, loading: vi.fn(() => () => {}) } }));
+vi.mock('../../ui/feedback/toast', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: { ...feedback, loading: vi.fn(() => () => {}) } }));
 
 const { InventoryCheckShow } = await import('./InventoryShows');
 

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { VGroup } from '../layout/groups';
 import { Label } from '../layout/Label';
-import { Image } from '../layout/misc';
+import { Image } from '../layout/Image';
 
 export interface IconLabelButtonProps extends Record<string, any> {
   icon?: string;

@@ -10,16 +10,7 @@ import { Button } from '../basic/Button';
 import { ip5 } from '../../config/env';
 import { AnimationGroup } from './AnimationGroup';
 
-/** The twelve-leaf spinner. */
-export function LoadingSpinner({ style, leafClass }: { style?: CSSProperties; leafClass?: string }) {
-  return (
-    <div className="ql_loading_spinner" style={style}>
-      {Array.from({ length: 12 }, (_, i) => (
-        <div key={i} className={clsx('ql_loading_leaf', `ql_loading_leaf_${i}`, leafClass)} />
-      ))}
-    </div>
-  );
-}
+export { LoadingSpinner } from './LoadingSpinner';
 
 export interface NoDataViewProps {
   label?: string;

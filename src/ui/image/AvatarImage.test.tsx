@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 
 vi.mock('../sheets', () => ({ openActionSheet: vi.fn() }));
 vi.mock('../overlay', () => ({ openSheet: vi.fn() }));
-vi.mock('../feedback', () => ({ toast: { error: vi.fn() } }));
+vi.mock('../feedback/toast', () => ({ toast: { error: vi.fn() } }));
 vi.mock('../../server/resourceActions', () => ({ updateImage: vi.fn() }));
 vi.mock('../../rules/imageStore', async (importOriginal) => ({ ...(await importOriginal<object>()), uploadImage: vi.fn(), processFile: vi.fn() }));
 vi.mock('../../device/camera', () => ({ camera: { takeOrSelectPhoto: vi.fn(), inPlainBrowser: vi.fn(() => false) } }));

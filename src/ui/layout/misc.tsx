@@ -1,6 +1,6 @@
-import type { CSSProperties, ImgHTMLAttributes, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import clsx from 'clsx';
-import { assemble, omit, type Length } from './styleProps';
+import { assemble, type Length } from './styleProps';
 import { VGroup } from './groups';
 
 export interface CellGroupProps extends Record<string, any> {
@@ -29,26 +29,7 @@ export function Show(props: { show?: unknown; children?: ReactNode }) {
   return <>{props.children}</>;
 }
 
-export interface ImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>, 'width' | 'height'> {
-  src: string;
-  width?: Length;
-  height?: Length;
-  maxWidth?: Length;
-  top?: Length;
-  left?: Length;
-  right?: Length;
-  flex?: string | number;
-}
-
-const IMAGE_KEYS = ['width', 'height', 'maxWidth', 'top', 'left', 'right', 'flex'] as const;
-
-/** A picture sized by the given lengths; with one size only the other follows the picture. */
-export function Image(props: ImageProps) {
-  const style = assemble(props as Record<string, any>, IMAGE_KEYS, props.style) as Record<string, unknown>;
-  if (props.width !== undefined && props.height === undefined) style.height = 'auto';
-  const rest = omit(props as Record<string, any>, [...IMAGE_KEYS, 'style']);
-  return <img alt="" {...rest} style={style as CSSProperties} />;
-}
+export { Image, type ImageProps } from './Image';
 
 export interface TitledPageProps {
   title?: ReactNode;
