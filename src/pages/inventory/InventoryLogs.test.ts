@@ -8,7 +8,7 @@ describe('log cells of a product', () => {
     expect(labels([{ _id: 'k' }])).toEqual([['库存流水', null]]);
   });
 
-  it('names each colour on the first of its sizes only, sorted by the spec text', () => {
+  it('names each colour on the first of its sizes only, sorted by the variant text', () => {
     const skus = ['M', 'L', 'S'].flatMap((size) => ['黑', '白'].map((colour) => ({ _id: `${colour}${size}`, spec1: colour, spec2: size })));
     expect(labels(skus)).toEqual([
       ['白', 'L'],

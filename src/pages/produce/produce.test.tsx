@@ -6,7 +6,7 @@ import { ProductMaterialEdit } from './ProductMaterialEdit';
 afterEach(cleanup);
 
 describe('product line row', () => {
-  it('shows the placeholder picture, the name, the spec and the quantity with its unit', () => {
+  it('shows the placeholder picture, the name, the variant and the quantity with its unit', () => {
     const { container } = render(<TaskSpecLineItem resource={{ name: '钢板', spec1: '2mm', num: 3, unit: '张' }} />);
     expect(container.querySelector('.order-line-item__name')?.textContent).toBe('钢板');
     expect(container.querySelector('.order-line-item__info')?.textContent).toContain('2mm');

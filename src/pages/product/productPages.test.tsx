@@ -54,7 +54,7 @@ const show = (node: React.ReactNode) => render(<Provider store={store}>{node}</P
 const inputs = () => [...document.querySelectorAll('input:not([type=checkbox])')] as HTMLInputElement[];
 const type = (input: HTMLInputElement, value: string) => fireEvent.change(input, { target: { value } });
 
-describe('spec editor', () => {
+describe('variant editor', () => {
   let page: ProductSpecEdit | null;
   const open = () => show(<ProductSpecEdit ref={(p) => { page = p; }} router={router as any} />);
 

@@ -74,7 +74,7 @@ describe('makeSkuData', () => {
       rows: [{ _id: 'k1', spec1: '红' }, { spec1: '蓝' }],
     },
     {
-      name: 'rows emptied in the spec editor: the default row takes the single id',
+      name: 'rows emptied in the variant editor: the default row takes the single id',
       shown: { skus: [], price: 3 },
       stored,
       multi: false,
