@@ -1,7 +1,7 @@
 import type { Ctx, Route } from '../http';
 import type { Rec } from '../data/index';
 import { allRecords, findRecord, newId, publicRecord, sessionOf } from '../data/db';
-import { modelOfUrl } from './resources';
+import { modelOfUrl } from '../data/modelUrls';
 
 /**
  * The line steps of a document: "batch_add_line", "update_line_by_type" and "delete_line_by_type"

@@ -1,6 +1,7 @@
 import type { Ctx, Route } from '../http';
 import type { Rec } from '../data/index';
 import { allRecords, companyRecords, findRecord, newId, publicRecord, sessionOf, type Session } from '../data/db';
+import { pascal } from '../data/modelUrls';
 
 /**
  * Products with their SKUs, units and stock rows, and the company category records of the
@@ -30,7 +31,6 @@ function writer(ctx: Ctx): Session | null {
   return s;
 }
 
-const pascal = (part: string) => part.split('_').map((p) => p.charAt(0).toUpperCase() + p.slice(1)).join('');
 
 function updateConfigure(ctx: Ctx, part: string): void {
   const s = writer(ctx);

@@ -3,27 +3,12 @@ import { seeds, type Rec } from '../data/index';
 import { allRecords, companyRecords, findRecord, newId, ownRecord, publicRecord, sessionOf, type Session } from '../data/db';
 import { controlKeys, matches, page } from '../data/filter';
 import { prepareDocument } from './lines';
+import { modelOfUrl, urlOfModel } from '../data/modelUrls';
 
 /**
  * The generic resource engine: "/<ns>/<model>/<action>.json" over the records of one model of the
  * requesting company. Company and user come from the token, never from the body.
  */
-
-const snake = (text: string) => text.replace(/([a-z0-9])([A-Z])/g, '$1_$2').replace(/([A-Z]+)([A-Z][a-z])/g, '$1_$2').toLowerCase();
-const pascal = (text: string) => text.split('_').map((p) => p.charAt(0).toUpperCase() + p.slice(1)).join('');
-
-/** "Erp::InventoryStockin" -> "erp/inventory_stockin" */
-export function urlOfModel(model: string): string {
-  const [ns, ...rest] = model.split('::');
-  return `${snake(ns)}/${rest.map(snake).join('_')}`;
-}
-
-/** The server model of a URL pair: a seeded model, else one named after the URL. */
-export function modelOfUrl(ns: string, part: string): string {
-  const wanted = `${ns}/${part}`;
-  const known = seeds.map((s) => s.model).find((m) => urlOfModel(m) === wanted);
-  return known ?? `${pascal(ns)}::${pascal(part)}`;
-}
 
 const linksOf = (model: string): Record<string, string> => seeds.find((s) => s.model === model)?.links ?? {};
 

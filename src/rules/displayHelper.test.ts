@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loggedInStore } from '../server/dataCenter.fixtures';
+import { loggedInStore } from '../test/companyFixtures';
 import { FETCH_RESOURCE } from '../server/resourceActions';
 import * as format from './format';
 import {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loggedInStore } from '../server/dataCenter.fixtures';
+import { loggedInStore } from '../test/companyFixtures';
 import { makeFilterItems, setGlobalDefine, setModelDefine } from './filterRegistry';
 import { feeTypes, initFilter, productSubTypes, productTypes } from './filter';
 

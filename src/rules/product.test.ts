@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BOX, inv, lockingOn, loggedInStore, product } from '../server/dataCenter.fixtures';
+import { BOX, inv, lockingOn, loggedInStore, product } from '../test/companyFixtures';
 import { FETCH_RESOURCE } from '../server/resourceActions';
 import { CAT_LOGIN } from '../server/actionTypes';
 import type { AppStore } from '../server/store';

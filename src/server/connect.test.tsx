@@ -4,7 +4,7 @@ import { Component } from 'react';
 import { Provider } from 'react-redux';
 import { listConnect } from './connect';
 import { FETCH_RESOURCE } from './resourceActions';
-import { loggedInStore, product } from './dataCenter.fixtures';
+import { loggedInStore, product } from '../test/companyFixtures';
 
 describe('listConnect', () => {
   it('hands the page the same resources until its cache entry changes', () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CREATE_RESOURCE, DELETE_RESOURCE, FETCH_RESOURCE, REFRESH_RESOURCE, UPDATE_STAT } from './resourceActions';
 import { CAT_LOGIN, LOGIN_SUCCESS, LOGOUT, UPDATE_RESOURCE } from './actionTypes';
-import { branchs, inv, lockingOn, loggedInStore, product, stocks, type LoginOptions } from './dataCenter.fixtures';
+import { branchs, inv, lockingOn, loggedInStore, product, stocks, type LoginOptions } from '../test/companyFixtures';
 import { dataCenterInitial, declaredModels } from './dataCenter';
 import { skuPairs } from './cacheMerge';
 import { ModelCollector, CreateCollector } from './collectors';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FETCH_RESOURCE } from './resourceActions';
-import { loggedInStore, product } from './dataCenter.fixtures';
+import { loggedInStore, product } from '../test/companyFixtures';
 import { selectCounter, selectProductBySku, selectRecord, selectRecords } from './selectors';
 
 describe('cache selectors', () => {

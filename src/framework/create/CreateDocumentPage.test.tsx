@@ -18,7 +18,7 @@ vi.mock('../../server/resourceActions', async (importActual) => ({
 import { toast } from '../../ui/feedback';
 import { batchUploadToUpyun } from '../../rules/imageStore';
 import { createResource } from '../../server/resourceActions';
-import { loggedInStore } from '../../server/dataCenter.fixtures';
+import { loggedInStore } from '../../test/companyFixtures';
 import type { AppStore } from '../../server/store';
 import { connect } from '../../server/connect';
 import { CreateCollector } from '../../server/collectors';

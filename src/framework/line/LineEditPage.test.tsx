@@ -17,7 +17,7 @@ vi.mock('../../device/dialogs', () => ({ nativeConfirm: vi.fn(), nativeAlert: vi
 import { addLine, deleteLine, updateLine } from '../../server/resourceActions';
 import { toast } from '../../ui/feedback';
 import { nativeConfirm } from '../../device/dialogs';
-import { loggedInStore } from '../../server/dataCenter.fixtures';
+import { loggedInStore } from '../../test/companyFixtures';
 import type { AppStore } from '../../server/store';
 import { ModelCollector } from '../../server/collectors';
 import { getShowData, setShowData } from '../../server/showCenter';

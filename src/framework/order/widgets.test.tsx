@@ -15,7 +15,7 @@ import { toast } from '../../ui/feedback';
 import { nativeAlert } from '../../device/dialogs';
 import { openCalculator } from '../../ui/keypad';
 import { FETCH_RESOURCE } from '../../server/resourceActions';
-import { loggedInStore, product } from '../../server/dataCenter.fixtures';
+import { loggedInStore, product } from '../../test/companyFixtures';
 import type { AppStore } from '../../server/store';
 import { CreateCollector, ModelCollector } from '../../server/collectors';
 import { makeSections } from '../sections';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { loggedInStore, product } from '../../server/dataCenter.fixtures';
+import { loggedInStore, product } from '../../test/companyFixtures';
 import { FETCH_RESOURCE } from '../../server/resourceActions';
 import { ModelCollector } from '../../server/collectors';
 import { setShowData } from '../../server/showCenter';

@@ -27,7 +27,7 @@ vi.mock('../../device/dialogs', async (importOriginal) => ({
 }));
 
 import type { AppStore } from '../../server/store';
-import { loggedInStore } from '../../server/dataCenter.fixtures';
+import { loggedInStore } from '../../test/companyFixtures';
 import { FETCH_RESOURCE } from '../../server/resourceActions';
 import { CreateCollector } from '../../server/collectors';
 import { saveLocal, showSwipeTipKey } from '../../server/localStore';

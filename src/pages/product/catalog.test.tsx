@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
-import { BOX, inv, lockingOn, loggedInStore, product, type LoginOptions } from '../../server/dataCenter.fixtures';
+import { BOX, inv, lockingOn, loggedInStore, product, type LoginOptions } from '../../test/companyFixtures';
 import { DELETE_RESOURCE, FETCH_RESOURCE } from '../../server/resourceActions';
 import { getShowData } from '../../server/showCenter';
 import type { AppStore } from '../../server/store';

@@ -7,7 +7,7 @@ vi.mock('../../server/resourceActions', async (importActual) => ({
   createResource,
 }));
 
-import { loggedInStore } from '../../server/dataCenter.fixtures';
+import { loggedInStore } from '../../test/companyFixtures';
 import { toast } from '../../ui/feedback';
 import { SkuPickerSheet } from './SkuPickerSheet';
 import { ClothSkuSheet } from './ClothSkuSheet';

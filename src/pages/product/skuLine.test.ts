@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loggedInStore } from '../../server/dataCenter.fixtures';
+import { loggedInStore } from '../../test/companyFixtures';
 import { FETCH_RESOURCE } from '../../server/resourceActions';
 import { addToSelection, buildLine, dropZeroLines, initialChoice, otherPrices, takeLines, type SkuChoice } from './skuLine';
 import { linesToHand, setClothPrice, setSize, shortLine, startWork, clothOtherPrices } from './clothLines';

@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { ModelCollector } from '../../server/collectors';
-import { loggedInStore } from '../../server/dataCenter.fixtures';
+import { loggedInStore } from '../../test/companyFixtures';
 import { platformProbe } from '../../config/platformProbe';
 import { AccountSelect, BranchSelect, StockSelect, UserSelect } from './index';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { loggedInStore } from '../../../server/dataCenter.fixtures';
+import { loggedInStore } from '../../../test/companyFixtures';
 import { showServiceWindow } from './serviceWindow';
 import { pageConsultant } from './consultant';
 

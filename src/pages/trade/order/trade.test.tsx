@@ -7,7 +7,7 @@ vi.mock('../../../ui/overlay', async (importActual) => ({
 }));
 
 import { openSheet } from '../../../ui/overlay';
-import { loggedInStore } from '../../../server/dataCenter.fixtures';
+import { loggedInStore } from '../../../test/companyFixtures';
 import { CreateCollector } from '../../../server/collectors';
 import { documentPictures, OrderListItem } from './OrderListItem';
 import { popUpLastPrice } from './lastPrice';

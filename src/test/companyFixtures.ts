@@ -1,7 +1,7 @@
 // Small company fixtures for tests of the cache and the product helpers.
-import { makeStore, type AppStore } from './store';
+import { makeStore, type AppStore } from '../server/store';
 import { rootReducer } from '../app/store/rootReducer';
-import { LOGIN_SUCCESS } from './actionTypes';
+import { LOGIN_SUCCESS } from '../server/actionTypes';
 
 export const BOX: [string, number][] = [
   ['个', 1],
