@@ -99,6 +99,7 @@ describe('the record', () => {
 
   it.each([
     ['a refusal', { op_result: false, total_error: '记录不存在或已删除' }, '数据已删除'],
+    ['an answer without the record', [], '数据已删除'],
     ['a network failure', null, NETWORK_TEXT],
   ])('a missing record is fetched once, quietly; %s shows "%s" with "返回"', (_name, answer, text) => {
     const { container } = show('p9');

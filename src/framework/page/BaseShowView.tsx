@@ -100,7 +100,8 @@ export class BaseShowView<P = any, C extends ShowPageConfig = ShowPageConfig, S 
       showError: false,
       callback: (answer) => {
         if (this.unmounted) return;
-        const noData = !!answer && typeof answer === 'object' && !Array.isArray(answer) && answer.op_result === false;
+        const refused = !!answer && typeof answer === 'object' && !Array.isArray(answer) && answer.op_result === false;
+        const noData = refused || (Array.isArray(answer) && answer.length === 0);
         const netError = answer === null || answer === undefined;
         this.makeConfig();
         this.setState({ noData, netError });
