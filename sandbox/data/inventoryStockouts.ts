@@ -1,10 +1,10 @@
 import type { ModelSeed } from './types';
-import { daysAgo } from './seedTime';
+import { dayOfLastMonth, daysAgo } from './seedTime';
 import { seedLines } from './inventoryStockins';
 
 const total = (n: number) => seedLines(n).reduce((s, l) => s + l.num, 0);
 
-/** A few stock-outs of the trading company. */
+/** A few stock-outs of the trading company: the first in the month before, the others in the last days. */
 export const inventoryStockouts: ModelSeed = {
   model: 'Erp::InventoryStockout',
   links: { company: 'Base::Company', sid: 'Base::Stock', userid: 'Base::User' },
@@ -20,6 +20,6 @@ export const inventoryStockouts: ModelSeed = {
     status: n > 2 ? 2 : 0,
     verify: n > 1 ? 2 : 0,
     memo: '',
-    c_at: daysAgo(5 - n, 11),
+    c_at: n === 1 ? dayOfLastMonth(10, 11) : daysAgo(5 - n, 11),
   })),
 };

@@ -47,6 +47,20 @@ describe('stock documents', () => {
     expect(await stockOf(P1, S1)).toBe(before);
   });
 
+  it('adds lines to a stock-out only until it is executed, so a roll-back takes back what was moved', async () => {
+    const before = await stockOf(P1, S1);
+    const doc = (await post('/erp/inventory_stockout/create.json', { sid: S1, invs: [line] })).ref_object[0];
+    const added = await post('/erp/inventory_stockout/batch_add_line.json', { id: doc._id, type: 'invs', lines: [{ ...line, num: 1, _id: 'forged' }] });
+    expect(added.ref_object[0]).toMatchObject({ num: 3, price: 3.6 });
+    expect(added.ref_object[0].invs.map((l: any) => l._id)).not.toContain('forged');
+    await post('/erp/inventory_stockout/act.json', { id: doc._id });
+    expect(await stockOf(P1, S1)).toBe(before - 72);
+    const refused = await post('/erp/inventory_stockout/batch_add_line.json', { id: doc._id, type: 'invs', lines: [line] });
+    expect(refused).toMatchObject({ op_result: false, total_error: '单据已执行,不能修改' });
+    await post('/erp/inventory_stockout/destroy.json', { id: doc._id });
+    expect(await stockOf(P1, S1)).toBe(before);
+  });
+
   it('moves a transfer between warehouses and refuses one into the same warehouse', async () => {
     const [from, to] = [await stockOf(P1, S1), await stockOf(P1, S2)];
     expect((await post('/erp/inventory_change/create.json', { 'Erp::InventoryChange': { sid: S1, to_sid: S1, invs: [line] } })).total_error).toBe('调入和调出仓库相同');

@@ -246,6 +246,17 @@ function lineStep(ctx: Ctx, model: string, doc: Rec, action: string, s: Session)
   const body = (ctx.body ?? {}) as Rec;
   const field = model === 'Erp::InventoryCheck' ? 'difs' : 'invs';
   const list: Rec[] = Array.isArray(doc[field]) ? doc[field] : (doc[field] = []);
+  if (action === 'batch_add_line') {
+    const given: unknown[] = Array.isArray(body.lines) ? body.lines : [];
+    for (const line of given) {
+      if (!line || typeof line !== 'object' || Array.isArray(line)) continue;
+      const { _id, id: _given, ...fields } = line as Rec;
+      list.push({ ...fields, num: toNum(fields.num), _id: newId() });
+    }
+    retotal(s.cid, model, doc);
+    doc.u_at = now();
+    return answer(ctx, [doc]);
+  }
   const index = list.findIndex((l) => l._id === String(body.line_id));
   if (index < 0) return refuse(ctx, '记录不存在或已删除');
   if (action === 'delete_line_by_type') list.splice(index, 1);
@@ -269,7 +280,7 @@ function handle(ctx: Ctx, part: string, action: string): void {
   const body = (ctx.body ?? {}) as Rec;
   const field = model === 'Erp::InventoryCheck' ? 'difs' : 'invs';
   if (action === 'create' && !Array.isArray((body[model] ?? body)[field])) return delegate(ctx, resourceRoutes);
-  if (action.endsWith('_by_type') && body.type !== field) return delegate(ctx, lineRoutes);
+  if ((action.endsWith('_by_type') || action === 'batch_add_line') && body.type !== field) return delegate(ctx, lineRoutes);
   const s = session(ctx);
   if (!s) return;
   if (readOnly(s)) return refuse(ctx, '您无修改权限，请联系老板');
@@ -307,7 +318,7 @@ onReset(() => {
 export const inventoryRoutes: Route[] = [
   {
     method: 'POST',
-    path: /^\/erp\/(inventory_stockin|inventory_stockout|inventory_check|inventory_change)\/(create|act|destroy|update_line_by_type|delete_line_by_type)\.json$/,
+    path: /^\/erp\/(inventory_stockin|inventory_stockout|inventory_check|inventory_change)\/(create|act|destroy|batch_add_line|update_line_by_type|delete_line_by_type)\.json$/,
     handler: (ctx, [part, action]) => handle(ctx, part, action),
   },
 ];
