@@ -1,20 +1,59 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, screenshot } from './support/browser';
-import { sandbox } from './support/sandbox';
+import { closeBrowser, openApp, screenshot } from './support/browser';
+import { post, sandbox, tokenOf } from './support/sandbox';
 import { EntryPage } from './pages/EntryPage';
 import { settled } from './pages/LoginPage';
+import { loginAs } from './pages/ProductPages';
+import { InventoryPages } from './pages/InventoryPages';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
 
 const CREATE = '/erp/inventory_stockin/create.json';
-const UPDATE_LINE = '/erp/inventory_stockin/update_line_by_type.json';
-const DELETE_LINE = '/erp/inventory_stockin/delete_line_by_type.json';
 
-/** Paths the stock-in was read by (a detail page fetching it again would show here). */
-const reads = async () => (await sandbox.requests()).filter((r) => r.path.startsWith('/erp/inventory_stockin/') && /(show|index\w*)\.json$/.test(r.path));
+async function loggedIn(mob = '13800000001') {
+  const opened = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
+  await loginAs(opened.page, mob);
+  return { ...opened, inv: new InventoryPages(opened.page) };
+}
 
-describe('document create page', () => {
+describe('stock-in create page', () => {
+  it('keeps lines and fields when left and entered again; once created, its detail opens and the create page is empty', async () => {
+    const { page, inv, close } = await loggedIn();
+    await inv.open('/inventory_choice_list');
+    await inv.open('/erp_inventory_stockin_create');
+    await inv.pick([['矿泉水', 2], ['方便面', 3]]);
+    await inv.select('仓库').selectOption({ label: '一店仓' });
+    await inv.field('备注').fill('月初入库');
+    const lines = page.locator('.order-lines-block .order-line');
+    expect(await lines.count()).toBe(2);
+
+    await page.locator('.navbar__bar .back-button').tap();
+    await page.getByText('手工入库', { exact: true }).waitFor();
+    await inv.open('/erp_inventory_stockin_create');
+    await page.getByText('创建入库单', { exact: true }).waitFor();
+    expect(await lines.count()).toBe(2);
+    expect(await lines.allTextContents()).toEqual([expect.stringContaining('矿泉水'), expect.stringContaining('方便面')]);
+    expect((await inv.select('仓库').locator('option:checked').textContent())?.trim()).toBe('一店仓');
+    expect(await inv.field('备注').inputValue()).toBe('月初入库');
+    await settled(page);
+    await screenshot(page, 'entry-stockin-kept');
+
+    await inv.create('创建入库单');
+    await page.waitForFunction(() => /^#\/erp_inventory_stockin\/\w+$/.test(location.hash));
+    await page.getByText(/^单号: RK151$/).waitFor();
+    await page.locator('.navbar__bar .back-button').tap();
+    await page.getByText('创建入库单', { exact: true }).waitFor();
+    await settled(page);
+    expect(await lines.count()).toBe(0);
+    expect(await inv.select('仓库').inputValue()).toBe('');
+    expect(await inv.field('备注').inputValue()).toBe('');
+    await screenshot(page, 'entry-stockin-after-create');
+    await close();
+  });
+});
+
+describe('two-step create page (stand-in: no create page of the app has the confirm view or the discounts yet)', () => {
   it('refuses "结算" without lines and stays on the entry view', async () => {
     const entry = await EntryPage.open();
     expect(await entry.page.locator('.navbar__bar').getByText('历史').count()).toBe(1);
@@ -108,72 +147,88 @@ describe('document create page', () => {
   });
 });
 
-describe('line pages', () => {
-  /** A created stock-in of two lines, its detail page on screen. */
-  async function created(): Promise<EntryPage> {
-    const entry = await EntryPage.open();
-    await entry.addProducts('矿泉水', '方便面');
-    await entry.settle();
-    await entry.confirmBar.tap();
-    await entry.detail();
-    await settled(entry.page);
-    return entry;
+describe('line pages (a stocktake of the app)', () => {
+  const UPDATE_LINE = '/erp/inventory_check/update_line_by_type.json';
+  const DELETE_LINE = '/erp/inventory_check/delete_line_by_type.json';
+  /** Paths the stocktake was read by (the detail page fetching it again would show here). */
+  const reads = async () => (await sandbox.requests()).filter((r) => r.path.startsWith('/erp/inventory_check/') && /(show|index\w*)\.json$/.test(r.path));
+
+  /** A stocktake of the main warehouse counting its book stock of two products, its detail page on screen. */
+  async function counted() {
+    const token = await tokenOf('13800000001');
+    const products: any[] = await post('/base/product/index_with_inv.json', {}, token);
+    const stocks: any[] = await post('/base/stock/index_wechat.json', {}, token);
+    const sid = stocks.find((s) => s.name === '总仓')._id;
+    const difs = ['矿泉水', '方便面'].map((name) => {
+      const product = products.find((p) => p.name === name);
+      const book = product.invs.find((r: any) => r.pid === product.skus[0]._id && r.sid === sid).num;
+      return { pid: product.skus[0]._id, name, num: book, rate: 1, unit: product.unit };
+    });
+    const doc = (await post('/erp/inventory_check/create.json', { 'Erp::InventoryCheck': { sid, difs } }, token)).ref_object[0];
+    const opened = await loggedIn();
+    await opened.inv.open(`/erp_inventory_check/${doc._id}`);
+    await opened.page.getByText(`单号: PD${doc.sn}`).waitFor();
+    await opened.page.waitForLoadState('networkidle');
+    await settled(opened.page);
+    const line = (name: string) => opened.page.locator('.lines-section .cell', { hasText: name });
+    return { ...opened, line, book: difs[0].num };
   }
 
   it('sends only the changed field and the detail page shows the answer without a new fetch', async () => {
-    const entry = await created();
+    const { page, inv, line, book, close } = await counted();
+    await line('矿泉水').getByText('盘盈0 瓶').waitFor();
     const before = (await reads()).length;
-    await entry.line('矿泉水').tap();
-    await entry.page.getByText('确认修改').waitFor();
-    expect(await entry.page.getByText('删除商品').count()).toBe(1);
-    await entry.input('数量').fill('5');
-    await settled(entry.page);
-    await screenshot(entry.page, 'entry-line-edit');
-    await entry.page.getByText('确认修改').tap();
-    await entry.detail();
-    await entry.line('矿泉水').locator('.order-line-item__num').getByText('x5瓶').waitFor();
+    await line('矿泉水').click();
+    await page.getByText('确认修改', { exact: true }).waitFor();
+    expect(await page.getByText('删除商品', { exact: true }).count()).toBe(1);
+    await inv.field('盘点数量').fill(String(book + 5));
+    await settled(page);
+    await screenshot(page, 'entry-line-edit');
+    await page.getByText('确认修改', { exact: true }).tap();
+    await page.getByText(/^单号: PD\d+$/).waitFor();
+    await line('矿泉水').getByText('盘盈+5 瓶').waitFor();
     const [sent] = await sandbox.requestsTo(UPDATE_LINE);
-    expect(sent.body).toMatchObject({ type: 'lines', lines: [{ num: 5 }] });
+    expect(sent.body).toMatchObject({ type: 'difs', lines: [{ num: book + 5 }] });
     expect(Object.keys(sent.body.lines[0])).toEqual(['num']);
     expect(sent.body.line_id).toBeTruthy();
     expect((await reads()).length).toBe(before);
-
-    // the read-only line view shows the new value
-    await entry.push(`/erp_inventory_stockin_line_invs/${sent.body.line_id}`);
-    await entry.page.locator('.quillo-mark').getByText('Quillo软件').waitFor();
-    expect(await entry.page.locator('.info-section .cell', { hasText: '数量' }).textContent()).toContain('5');
-    await entry.close();
+    await close();
   });
 
   it('saving without a change sends nothing and goes back', async () => {
-    const entry = await created();
-    await entry.line('矿泉水').tap();
-    await entry.page.getByText('确认修改').tap();
-    await entry.detail();
+    const { page, line, close } = await counted();
+    await line('矿泉水').click();
+    await page.getByText('确认修改', { exact: true }).tap();
+    await page.getByText(/^单号: PD\d+$/).waitFor();
     expect(await sandbox.requestsTo(UPDATE_LINE)).toHaveLength(0);
-    await entry.close();
+    await close();
   });
 
   it('asks before deleting a line', async () => {
-    const entry = await created();
+    const { page, line, close } = await counted();
+    const question = page.locator('.ql-dialog', { hasText: '删除后数据将不能恢复，请确认是否继续？' });
     const openLine = async () => {
-      await entry.line('矿泉水').tap();
-      await entry.page.getByText('删除商品').tap();
-      await entry.page.getByText('删除后数据将不能恢复，请确认是否继续？').waitFor();
+      await line('矿泉水').click();
+      await page.getByText('删除商品', { exact: true }).tap();
+      await question.waitFor();
     };
     await openLine();
-    await screenshot(entry.page, 'entry-line-delete');
-    await entry.page.locator('.ql-dialog__button').getByText('取消').tap();
+    await settled(page);
+    await screenshot(page, 'entry-line-delete');
+    await question.getByText('取消', { exact: true }).tap();
+    await question.waitFor({ state: 'detached' });
     expect(await sandbox.requestsTo(DELETE_LINE)).toHaveLength(0);
-    expect(await entry.page.getByText('确认修改').count()).toBe(1);
+    expect(await page.getByText('确认修改', { exact: true }).count()).toBe(1);
 
-    await entry.goBack();
+    await page.locator('.navbar__bar .back-button').tap();
+    await page.getByText(/^单号: PD\d+$/).waitFor();
     await openLine();
-    await entry.page.locator('.ql-dialog__button').getByText('确定').tap();
-    await entry.detail();
-    await expect.poll(() => entry.page.locator('.order-line-item').count()).toBe(1);
+    await question.getByText('确定', { exact: true }).tap();
+    await page.getByText(/^单号: PD\d+$/).waitFor();
+    await expect.poll(() => page.locator('.lines-section .cell').count()).toBe(1);
+    expect(await line('方便面').count()).toBe(1);
     expect(await sandbox.requestsTo(DELETE_LINE)).toHaveLength(1);
-    await entry.close();
+    await close();
   });
 });
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, sandboxUrl, screenshot } from './support/browser';
-import { sandbox } from './support/sandbox';
+import { closeBrowser, openApp, screenshot } from './support/browser';
+import { post, sandbox, tokenOf } from './support/sandbox';
 import { HomePageObject, LoginPage, settled } from './pages/LoginPage';
 import { InventoryPages } from './pages/InventoryPages';
 
@@ -256,11 +256,6 @@ describe('warehouse editor', () => {
     await close();
   });
 });
-
-const post = async (path: string, body: unknown, auth = '') =>
-  (await fetch(`${sandboxUrl()}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: auth }, body: JSON.stringify(body) })).json();
-
-const tokenOf = async (mob: string): Promise<string> => (await post('/auth.json', { user: { login: mob, password: '123456' } })).token;
 
 /** The stock of a SKU in a warehouse, as the sandbox holds it. */
 async function stockNum(pid: string, sid: string): Promise<number> {

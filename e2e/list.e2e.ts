@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, screenshot } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { settled } from './pages/LoginPage';
-import { LIST_PATH, StockInListPage } from './pages/StockInListPage';
+import { LIST_PATH, StockInListPage, stockInNumber } from './pages/StockInListPage';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
@@ -15,7 +15,8 @@ describe('stock-in list', () => {
     const opened = Date.now();
     await list.enter();
     await list.rows.first().waitFor();
-    const [first] = await sandbox.requestsTo(LIST_PATH);
+    const [first, ...others] = await sandbox.requestsTo(LIST_PATH);
+    expect(others).toEqual([]);
     expect(first.at - opened).toBeGreaterThanOrEqual(250);
     expect(first.at - opened).toBeLessThan(1500);
     expect(first.body).toMatchObject({ limit: { num: 100, field: 'c_at', option: -1 } });
@@ -38,13 +39,14 @@ describe('paging, search and filters', () => {
     const list = await StockInListPage.open(NO_TIP);
     await list.footer.getByText('加载更多').waitFor();
     await list.scrollToEnd();
-    expect(await list.rows.count()).toBe(100);
+    const shown = await list.rowNumbers();
+    expect(shown).toHaveLength(100);
     await list.loadMore();
-    await list.page.waitForFunction(() => document.querySelectorAll('.list-rows .cell').length > 100);
+    await expect.poll(() => list.page.locator('.list-rows .order-card').count()).toBeGreaterThan(100);
     await list.scrollToEnd();
     expect(await list.rows.count()).toBe(150);
     const [, more] = await sandbox.requestsTo(LIST_PATH);
-    expect(more.body.not_ids).toHaveLength(100);
+    expect([...more.body.not_ids].map(stockInNumber).sort()).toEqual([...shown].sort());
     expect(more.body.limit).toEqual({ num: 100, field: 'c_at', option: -1 });
     await list.footer.waitFor({ state: 'detached' });
     expect((await list.rowNumbers()).at(-1)).toBe('RK1');
@@ -56,12 +58,13 @@ describe('paging, search and filters', () => {
     await list.rows.nth(20).waitFor();
     const before = (await sandbox.requestsTo(LIST_PATH)).length;
     await list.search('ydc');
-    const warehouses = await list.page.locator('.list-rows .cell .cell__body .vgroup > label:first-child').allTextContents();
+    const warehouses = await list.warehouses();
     expect(warehouses.length).toBeGreaterThan(10);
     expect(new Set(warehouses)).toEqual(new Set(['一店仓']));
     await list.search('rk12');
     expect(await list.rowNumbers()).toEqual(['RK129', 'RK128', 'RK127', 'RK126', 'RK125', 'RK124', 'RK123', 'RK122', 'RK121', 'RK120']);
     expect((await sandbox.requestsTo(LIST_PATH)).length).toBe(before);
+    await settled(list.page);
     await screenshot(list.page, 'list-stockin-search');
     await list.close();
   });
@@ -77,11 +80,14 @@ describe('paging, search and filters', () => {
     await screenshot(list.page, 'list-filter-sheet');
     await list.confirmFilter();
     expect(await list.chips()).toEqual(['总仓', '创建：王老板']);
-    const warehouses = await list.page.locator('.list-rows .cell .cell__body .vgroup > label:first-child').allTextContents();
-    expect(new Set(warehouses)).toEqual(new Set(['总仓']));
+    // odd numbers in the main warehouse, one in four by the manager
+    await list.scrollToEnd();
+    expect((await list.rowNumbers()).map((n) => Number(n.slice(2)) % 4)).toEqual(Array(25).fill(1));
+    expect(new Set(await list.warehouses())).toEqual(new Set(['总仓']));
+    await list.page.evaluate(() => window.scrollTo(0, 0));
+    await settled(list.page);
     await screenshot(list.page, 'list-filtered');
-    await list.page.locator('.list-page .filter-bar__cancel').click();
-    await list.page.locator('.list-page .filter-bar').waitFor({ state: 'detached' });
+    await list.cancelFilter();
     await list.scrollToEnd();
     expect(await list.rows.count()).toBe(100);
     await list.close();
@@ -90,47 +96,44 @@ describe('paging, search and filters', () => {
   it('search and filter survive a record and back, and are reset when the list is left backwards', async () => {
     const list = await StockInListPage.open(NO_TIP);
     await list.rows.nth(20).waitFor();
-    const intoRecordAndBack = async () => {
-      await list.rows.first().click();
-      await list.page.locator('.stockin-show').waitFor();
-      await list.back();
-      await list.page.locator('.list-page').waitFor();
-    };
     await list.openFilter();
-    await list.choose('调库状态', '未调库');
+    await list.choose('仓库', '一店仓');
     await list.confirmFilter();
-    const pending = await list.rowNumbers();
-    expect(pending.length).toBe(20);
-    await intoRecordAndBack();
-    expect(await list.chips()).toEqual(['未调库']);
-    expect(await list.rowNumbers()).toEqual(pending);
-    await list.page.locator('.list-page .filter-bar__cancel').click();
+    await list.scrollToEnd();
+    const shop = await list.rowNumbers();
+    expect(shop.length).toBe(50);
+    await list.intoRecordAndBack();
+    expect(await list.chips()).toEqual(['一店仓']);
+    await list.scrollToEnd();
+    expect(await list.rowNumbers()).toEqual(shop);
+    await list.cancelFilter();
     await list.search('zc');
-    const shown = await list.rowNumbers();
-    await intoRecordAndBack();
-    expect(await list.page.locator('.list-search-bar__input').inputValue()).toBe('zc');
-    expect(await list.rowNumbers()).toEqual(shown);
+    const main = await list.rowNumbers();
+    await list.intoRecordAndBack();
+    expect(await list.searchInput.inputValue()).toBe('zc');
+    expect(await list.rowNumbers()).toEqual(main);
     await list.back();
-    await list.page.locator('.start-page').waitFor();
+    await list.page.getByText('库存单据').first().waitFor();
     await list.enter();
     await list.rows.nth(20).waitFor();
-    expect(await list.page.locator('.list-search-bar__input').count()).toBe(0);
-    expect(await list.page.locator('.list-page .filter-bar').count()).toBe(0);
+    expect(await list.searchInput.count()).toBe(0);
+    expect(await list.filterBar.count()).toBe(0);
     await list.close();
   });
 });
 
 describe('failures and the swipe tip', () => {
   it('a company without stock-ins sees the empty state with its create button', async () => {
-    const list = await StockInListPage.open({ ...NO_TIP, query: 'login=13800000005' });
+    const list = await StockInListPage.open({ ...NO_TIP, login: '13800000005' });
     await list.page.getByText('暂无数据，快去新建吧！').waitFor();
     expect(await list.page.getByText('无数据', { exact: true }).count()).toBe(1);
-    expect(await list.page.locator('.list-add-button').count()).toBe(0);
+    expect(await list.page.getByAltText('新建').count()).toBe(0);
     expect(await list.footer.count()).toBe(0);
     await settled(list.page);
     await screenshot(list.page, 'list-empty');
     await list.page.getByText('马上新建').click();
     await list.page.waitForFunction(() => location.hash.startsWith('#/erp_inventory_stockin_create'));
+    await list.page.getByText('创建入库单', { exact: true }).waitFor();
     await list.close();
   });
 
@@ -163,8 +166,11 @@ describe('failures and the swipe tip', () => {
     await list.page.getByText('向右滑动即可返回').waitFor();
     await list.page.getByText('马上体验一下').click();
     await list.page.locator('.swipe-tip').waitFor({ state: 'detached' });
-    // the reload opens the list itself again
+    // the reload opens the home page of the kept login
     await list.page.reload();
+    await list.page.waitForFunction(() => location.hash.startsWith('#/home'));
+    await list.toMenu();
+    await list.enter();
     await list.rows.first().waitFor();
     await list.page.waitForTimeout(900);
     expect(await list.page.locator('.swipe-tip').count()).toBe(0);
@@ -172,9 +178,9 @@ describe('failures and the swipe tip', () => {
   });
 });
 
-describe('group jump', () => {
+describe('group jump (on the stand-in list, whose day headers offer it)', () => {
   it('"选择类别" jumps to a day whose rows are not drawn yet', async () => {
-    const list = await StockInListPage.open({ ...NO_TIP, query: 'showType=1' });
+    const list = await StockInListPage.openStandIn(NO_TIP);
     await list.rows.nth(20).waitFor();
     const days = await list.groupLabels();
     await list.page.locator('.list-group-header__type').first().click();

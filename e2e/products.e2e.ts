@@ -56,6 +56,29 @@ describe('product editor', () => {
     await close();
   });
 
+  it("the product list's add button opens an empty editor, though a half-filled one was left", async () => {
+    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
+    await loginAs(page, '13800000001');
+    const editor = new ProductEditorPage(page);
+    await editor.go('#/base_product_create');
+    await editor.field('品名').fill('半成品');
+    await editor.field('售价').fill('8');
+    await editor.go('#/base_product');
+    await page.locator('.product-list-item').first().waitFor();
+    // the pending product is kept for the editor opened again by its address
+    await editor.go('#/base_product_create');
+    await expect.poll(() => editor.field('品名').inputValue()).toBe('半成品');
+    await editor.go('#/base_product');
+    await page.getByAltText('新建').click();
+    await page.waitForFunction(() => location.hash.startsWith('#/base_product_create'));
+    await page.getByText('新建商品').waitFor();
+    expect(await editor.field('品名').inputValue()).toBe('');
+    expect(await editor.field('售价').inputValue()).toBe('');
+    await settled(page);
+    await screenshot(page, 'product-create-from-list');
+    await close();
+  });
+
   it('refuses a repeated spec and vetoes the back until it is fixed; shows the chosen specs', async () => {
     const { page, close } = await openApp({ hash: '/login' });
     await loginAs(page, '13800000001');

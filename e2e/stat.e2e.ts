@@ -66,7 +66,8 @@ describe('inventory statistics', () => {
     // the doughnut's own animation runs on the canvas, outside the page's animations
     await page.waitForTimeout(1000);
     await settled(page);
-    await screenshot(page, 'stat-charts');
+    // the line graph lies below the first screen
+    await screenshot(page, 'stat-charts', { fullPage: true });
 
     for (const label of ['上个月', '本月', '上个月']) await stat.tapPeriod(label);
     await expect.poll(() => page.locator('.percent-row').count()).toBe(3);
@@ -74,7 +75,7 @@ describe('inventory statistics', () => {
     expect(await page.evaluate(() => (window as any).__chartCount())).toBe(2);
     await expect.poll(() => stat.inkOf('.pie-chart'), { timeout: 5000 }).toBeGreaterThan(0.15);
     await page.waitForTimeout(1000);
-    await screenshot(page, 'stat-charts-last-month');
+    await screenshot(page, 'stat-charts-last-month', { fullPage: true });
     await close();
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { openApp, type Opened } from '../support/browser';
 import { settled } from './LoginPage';
 
-/** The document entry test page: a stock-in create page, its detail page and line pages. */
+/** The stand-in page of document entry: a two-step stock-in create page and its detail page. */
 export class EntryPage {
   private constructor(
     readonly opened: Opened,
@@ -43,11 +43,6 @@ export class EntryPage {
   async detail(): Promise<void> {
     await this.page.locator('.show-view .lines-section').waitFor();
     await settled(this.page);
-  }
-
-  /** The detail page's row of the line named `name`. */
-  line(name: string) {
-    return this.page.locator('.order-line-item', { hasText: name });
   }
 
   /** The input of the section row labelled `label`. */

@@ -32,6 +32,31 @@ export class InventoryPages {
     return this.page.locator('.cell', { hasText: label }).locator('select').first();
   }
 
+  /** "选商品", then for each product its row and `num` in its SKU sheet, then "完成" back to the create page. */
+  async pick(lines: Array<[name: string, num: number]>): Promise<void> {
+    const createHash = await this.page.evaluate(() => location.hash);
+    await this.page.getByText('选商品', { exact: true }).tap();
+    for (const [name, num] of lines) {
+      const row = this.page.locator('.product-select-item', { hasText: name });
+      await row.waitFor();
+      await settled(this.page);
+      await row.click();
+      const sheet = this.page.locator('.sku-sheet');
+      await sheet.locator('.sku-sheet__button').waitFor();
+      for (let i = 1; i < num; i++) await sheet.locator('.number-stepper__plus').tap();
+      await sheet.locator('.sku-sheet__button').tap();
+      await sheet.waitFor({ state: 'detached' });
+    }
+    await this.page.getByText('完成', { exact: true }).tap();
+    await this.page.waitForFunction((hash) => location.hash === hash, createHash);
+    await settled(this.page);
+  }
+
+  /** The input, text area or select of the section row labelled `label`. */
+  field(label: string) {
+    return this.page.locator('.cell', { hasText: label }).locator('input, textarea, select').first();
+  }
+
   /** Taps an operate button of a detail page ("审核入库", "删除" ...). */
   async operate(label: string): Promise<void> {
     await this.page.locator('.operate-section').getByText(label, { exact: true }).tap();

@@ -1,27 +1,58 @@
 import type { Page } from 'playwright-core';
 import { openApp, type OpenOptions, type Opened } from '../support/browser';
-import { settled } from './LoginPage';
+import { openHash, settled } from './LoginPage';
+import { loginAs } from './ProductPages';
+import { seededId } from './CatalogPages';
 
 export const LIST_PATH = '/erp/inventory_stockin/index_wechat.json';
 
-/** The stock-in list of the list fixture, found by its own texts. */
+const seededNumbers = new Map(Array.from({ length: 150 }, (_, i) => [seededId('Erp::InventoryStockin', `IN${i + 1}`), `RK${i + 1}`]));
+
+/** The number ("RK" and its `sn`) of a seeded stock-in by its id; other ids as they are. */
+export const stockInNumber = (id: string): string => seededNumbers.get(id) ?? id;
+
+/**
+ * A stock-in list found by its own texts: the app's list behind "手工入库" of the stock document
+ * menu, or the stand-in list of the e2e build behind its "入库列表" button.
+ */
 export class StockInListPage {
-  constructor(
+  private constructor(
     readonly page: Page,
     readonly opened: Opened,
+    private readonly entry: { hash: string; link: string },
   ) {}
 
-  /** Opens the start page (logged in as the manager); `list` goes on to the list. */
-  static async open(options: OpenOptions & { list?: boolean } = {}): Promise<StockInListPage> {
-    const opened = await openApp({ page: 'e2e/fixtures/list.html', hash: '/', ...options });
-    const list = new StockInListPage(opened.page, opened);
-    await opened.page.getByText('入库列表').first().waitFor();
+  /** Logs in (the trading company's manager unless `login` says) on the stock document menu; `list` goes on to the list. */
+  static async open(options: OpenOptions & { list?: boolean; login?: string } = {}): Promise<StockInListPage> {
+    const opened = await openApp({ hash: '/login', ...options });
+    await loginAs(opened.page, options.login ?? '13800000001');
+    const list = new StockInListPage(opened.page, opened, { hash: '/inventory_choice_list', link: '手工入库' });
+    await list.toMenu();
     if (options.list !== false) await list.enter();
     return list;
   }
 
+  /** The stand-in list page of the e2e build, whose day headers offer the group jump. */
+  static async openStandIn(options: OpenOptions = {}): Promise<StockInListPage> {
+    const opened = await openApp({ page: 'e2e/fixtures/list.html', hash: '/', ...options });
+    const list = new StockInListPage(opened.page, opened, { hash: '/', link: '入库列表' });
+    await list.menuLink.waitFor();
+    await list.enter();
+    return list;
+  }
+
+  private get menuLink() {
+    return this.page.getByText(this.entry.link, { exact: true }).first();
+  }
+
+  /** The page the list is entered from. */
+  async toMenu(): Promise<void> {
+    await openHash(this.page, this.entry.hash);
+    await this.menuLink.waitFor();
+  }
+
   async enter(): Promise<void> {
-    await this.page.locator('.start-page').getByText('入库列表').click();
+    await this.menuLink.click();
     await this.page.locator('.list-page').waitFor();
   }
 
@@ -30,12 +61,18 @@ export class StockInListPage {
   }
 
   get rows() {
-    return this.page.locator('.list-rows .cell');
+    return this.page.locator('.list-rows .order-card, .list-rows .cell');
   }
 
-  /** Texts of the shown rows' first lines (the warehouse) and numbers. */
+  /** The numbers of the shown seeded stock-ins, from the records the rows lead to. */
   async rowNumbers(): Promise<string[]> {
-    return this.page.locator('.list-rows .cell .cell__body .vgroup > label:nth-child(2)').allTextContents();
+    const links = await this.page.locator('.list-rows .order-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('href') ?? ''));
+    return links.map((href) => stockInNumber(href.split('/').pop() ?? ''));
+  }
+
+  /** The warehouses the shown rows are titled with. */
+  async warehouses(): Promise<string[]> {
+    return this.page.locator('.list-rows .order-card__title').allTextContents();
   }
 
   async groupLabels(): Promise<string[]> {
@@ -60,11 +97,13 @@ export class StockInListPage {
     await this.footer.getByText('加载更多').click();
   }
 
+  get searchInput() {
+    return this.page.getByPlaceholder('单号/仓库名');
+  }
+
   async search(text: string): Promise<void> {
-    if (!(await this.page.locator('.list-search-bar__input').count())) {
-      await this.page.locator('.navbar__icons > *').nth(1).click();
-    }
-    await this.page.locator('.list-search-bar__input').fill(text);
+    if (!(await this.searchInput.count())) await this.page.locator('.navbar__icons > *').nth(1).click();
+    await this.searchInput.fill(text);
     // the list searches 100 ms after the last keystroke
     await this.page.waitForTimeout(250);
   }
@@ -82,12 +121,29 @@ export class StockInListPage {
   }
 
   async confirmFilter(): Promise<void> {
-    await this.page.locator('.filter-sheet__ok').click();
+    await this.page.locator('.filter-sheet').getByText('确定', { exact: true }).click();
     await this.page.locator('.filter-sheet').waitFor({ state: 'detached' });
+  }
+
+  get filterBar() {
+    return this.page.locator('.list-page .filter-bar');
   }
 
   async chips(where = '.list-page .filter-bar'): Promise<string[]> {
     return this.page.locator(`${where} .filter-bar__chip`).allTextContents();
+  }
+
+  async cancelFilter(): Promise<void> {
+    await this.filterBar.getByText('取消', { exact: true }).click();
+    await this.filterBar.waitFor({ state: 'detached' });
+  }
+
+  /** Opens the first row's stock-in and comes back to the list. */
+  async intoRecordAndBack(): Promise<void> {
+    await this.rows.first().click();
+    await this.page.getByText(/^单号: RK\d+$/).waitFor();
+    await this.back();
+    await this.page.locator('.list-page').waitFor();
   }
 
   async back(): Promise<void> {

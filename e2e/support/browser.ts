@@ -87,10 +87,10 @@ export async function openApp(options: OpenOptions = {}): Promise<Opened> {
   return { page, context, close: () => context.close() };
 }
 
-/** Saves a screenshot under test-results/screenshots. */
-export async function screenshot(page: Page, name: string): Promise<string> {
+/** Saves a screenshot under test-results/screenshots; `fullPage` takes the whole scroll height. */
+export async function screenshot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<string> {
   mkdirSync('test-results/screenshots', { recursive: true });
   const path = `test-results/screenshots/${name}.png`;
-  await page.screenshot({ path });
+  await page.screenshot({ path, fullPage: options.fullPage });
   return path;
 }

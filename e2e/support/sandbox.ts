@@ -19,3 +19,10 @@ export const sandbox = {
     return (await fetch(`${sandboxUrl()}/__sandbox/listen`, { method: 'POST', body: JSON.stringify(options), headers: { 'Content-Type': 'application/json' } })).json();
   },
 };
+
+/** Posts a JSON body to the sandbox's service as a client does, answering the parsed reply. */
+export const post = async (path: string, body: unknown, auth = ''): Promise<any> =>
+  (await fetch(`${sandboxUrl()}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: auth }, body: JSON.stringify(body) })).json();
+
+/** The token of a staff login (password 123456). */
+export const tokenOf = async (mob: string): Promise<string> => (await post('/auth.json', { user: { login: mob, password: '123456' } })).token;
