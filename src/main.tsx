@@ -6,6 +6,8 @@ import { loadCredentials } from './server/localStore';
 import { initFirstFrame } from './app/firstFrame';
 import { startupDone, startupPending } from './config/startup';
 import { RootApp } from './app/RootApp';
+import { RootRoute } from './app/RootRoute';
+import { loadRoutes } from './router/match';
 import { portsFilled } from './app/ports';
 import './ui/styles';
 
@@ -65,9 +67,13 @@ async function start(): Promise<void> {
   }
   // any other page may act on the start-up steps as it mounts: it is drawn after them
   const drawFirst = atStartPage();
+  // the route tables of the other pages; a failed load is tried again when such a page is drawn
+  const routeTables = () => loadRoutes(RootRoute).catch(() => {});
   if (!drawFirst) {
+    const tables = routeTables();
     if (chain) await initRest();
     await portsFilled;
+    await tables;
   }
   createRoot(document.getElementById('root')!).render(
     <Provider store={store}>
@@ -76,7 +82,11 @@ async function start(): Promise<void> {
   );
   if (!chain) startupDone();
   // the steps that draw nothing follow the first frame
-  else if (drawFirst) afterFirstFrame(() => void initRest());
+  else if (drawFirst)
+    afterFirstFrame(() => {
+      void initRest();
+      void routeTables();
+    });
 }
 
 void start();
