@@ -81,7 +81,7 @@ function main(): void {
   for (const f of first.js) console.log(`  ${f}  ${kb(gz(f))}`);
   const withLater = firstScreenFiles(manifest, 'index.html', [...budget.fetchedAtStart, ...(budget.fetchedAfterFirstFrame ?? [])]);
   const later = withLater.js.filter((f) => !first.js.includes(f));
-  if (later.length) console.log(`after the first frame (start-up steps, server list parser): ${kb(later.reduce((sum, f) => sum + gz(f), 0))} in ${later.length} chunks`);
+  if (later.length) console.log(`after the first frame (start-up steps, model cache, route tables and nav bar, server list parser): ${kb(later.reduce((sum, f) => sum + gz(f), 0))} in ${later.length} chunks`);
   console.log(`lazy chunks: ${lazy.length}, ${kb(lazyBytes)} gzip in all; total dist ${kb(all.reduce((s, f) => s + statSync(join(dist, 'assets', f)).size, 0))} raw JS`);
 
   if (firstJs > budget.firstScreenGzipKB * 1024) failures.push(`first-screen JavaScript ${kb(firstJs)} is over the budget of ${budget.firstScreenGzipKB} kB`);

@@ -1,11 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
-import { makeStore } from './server/store';
-import { rootReducer } from './app/store/rootReducer';
+import { makeStore, type AppStore } from './server/store';
+import { loadCache, startReducer } from './app/store/startReducer';
 import { loadCredentials } from './server/localStore';
 import { initFirstFrame } from './app/firstFrame';
 import { startupDone, startupPending } from './config/startup';
 import { RootApp } from './app/RootApp';
+import { RootRoute } from './app/RootRoute';
+import { loadRoutes } from './router/match';
 import { portsFilled } from './app/ports';
 import './ui/styles';
 
@@ -31,10 +33,10 @@ function afterFirstFrame(fn: () => void): void {
   setTimeout(run, 500);
 }
 
-/** Loads the start-up chain and runs the steps after those of the first frame. */
-function initRest(): Promise<void> {
-  return import('./app/appInit').then(
-    ({ appInit }) =>
+/** Loads the start-up chain and runs the steps after those of the first frame, once the model cache is in the store. */
+function initRest(cacheIn: Promise<void>): Promise<void> {
+  return Promise.all([import('./app/appInit'), cacheIn]).then(
+    ([{ appInit }]) =>
       new Promise<void>((done) =>
         setTimeout(() => {
           try {
@@ -52,8 +54,20 @@ function initRest(): Promise<void> {
   );
 }
 
+/**
+ * Loads what the start page does without: the model cache's reducer, the rest of the start-up
+ * chain when it goes on, and the other pages' route tables (a failed load of those is tried again
+ * when such a page is drawn).
+ */
+function loadRest(store: AppStore, chain: boolean): Promise<void> {
+  const cacheIn = loadCache(store);
+  const steps = chain ? initRest(cacheIn) : cacheIn.catch(rethrow);
+  const tables = loadRoutes(RootRoute).catch(() => {});
+  return Promise.all([steps, tables]).then(() => {});
+}
+
 async function start(): Promise<void> {
-  const store = makeStore(rootReducer);
+  const store = makeStore(startReducer);
   await loadCredentials();
   startupPending();
   let chain = true;
@@ -66,7 +80,7 @@ async function start(): Promise<void> {
   // any other page may act on the start-up steps as it mounts: it is drawn after them
   const drawFirst = atStartPage();
   if (!drawFirst) {
-    if (chain) await initRest();
+    await loadRest(store, chain);
     await portsFilled;
   }
   createRoot(document.getElementById('root')!).render(
@@ -76,7 +90,7 @@ async function start(): Promise<void> {
   );
   if (!chain) startupDone();
   // the steps that draw nothing follow the first frame
-  else if (drawFirst) afterFirstFrame(() => void initRest());
+  if (drawFirst) afterFirstFrame(() => void loadRest(store, chain));
 }
 
 void start();

@@ -1,6 +1,6 @@
 import { Component, createElement, Suspense, type ReactNode } from 'react';
 import { RouterContext } from './context';
-import { matchRoutes } from './match';
+import { loadRoutes, matchRoutes } from './match';
 import type { Location, RouteConfig, Router as RouterApi, RouterState } from './types';
 
 export interface RouterProps {
@@ -11,23 +11,40 @@ export interface RouterProps {
 }
 
 interface State {
-  location: Location;
+  /** The location drawn; none before the routes of the first one are loaded. */
+  location: Location | null;
 }
 
-/** Renders the matched route chain for the history's location, innermost page as the children of its parents. */
+/** Throws, while drawing, the error that kept a location's routes from loading. */
+function RoutesFailed({ error }: { error: unknown }): never {
+  throw error;
+}
+
+/**
+ * Renders the matched route chain for the history's location, innermost page as the children of
+ * its parents. A location whose routes are not loaded yet is drawn once they are; until then the
+ * one before stays.
+ */
 export class Router extends Component<RouterProps, State> {
   private unlisten: (() => void) | null = null;
   private matched: RouterState | null = null;
+  /** The location whose routes are loading. */
+  private waiting: Location | null = null;
+  private failed: { location: Location; error: unknown } | null = null;
+  private mounted = false;
 
   constructor(props: RouterProps) {
     super(props);
-    this.state = { location: props.history.location };
+    const { location } = props.history;
+    const ready = !matchRoutes(props.routes, location.pathname).waitsFor;
+    this.state = { location: ready ? location : null };
   }
 
   override componentDidMount(): void {
-    this.unlisten = this.props.history.listen((location) => this.setState({ location }));
+    this.mounted = true;
+    this.unlisten = this.props.history.listen((location) => this.show(location));
     // a change made between the first render and the listener
-    if (this.props.history.location !== this.state.location) this.setState({ location: this.props.history.location });
+    if (this.props.history.location !== this.state.location) this.show(this.props.history.location);
     else this.notify();
   }
 
@@ -36,7 +53,29 @@ export class Router extends Component<RouterProps, State> {
   }
 
   override componentWillUnmount(): void {
+    this.mounted = false;
     this.unlisten?.();
+  }
+
+  /** Draws the location, once the routes that could take it are loaded. */
+  private show(location: Location): void {
+    if (!matchRoutes(this.props.routes, location.pathname).waitsFor) {
+      this.waiting = null;
+      this.setState({ location });
+      return;
+    }
+    if (this.waiting === location) return;
+    this.waiting = location;
+    const settle = (error?: { error: unknown }) => {
+      if (!this.mounted || this.waiting !== location) return;
+      this.waiting = null;
+      if (error) this.failed = { location, error: error.error };
+      this.setState({ location });
+    };
+    loadRoutes(this.props.routes).then(
+      () => settle(),
+      (error: unknown) => settle({ error }),
+    );
   }
 
   private notify(): void {
@@ -46,9 +85,11 @@ export class Router extends Component<RouterProps, State> {
   override render(): ReactNode {
     const { history, routes } = this.props;
     const { location } = this.state;
-    const { routes: chain, params } = matchRoutes(routes, location.pathname);
+    if (!location) return <RouterContext.Provider value={history}>{null}</RouterContext.Provider>;
+    const { routes: chain, params, waitsFor } = matchRoutes(routes, location.pathname);
     this.matched = { location, routes: chain, params };
-    let element: ReactNode = undefined;
+    // routes that failed to load: the innermost layout drawn holds the error in place of the page
+    let element: ReactNode = waitsFor && this.failed?.location === location ? createElement(RoutesFailed, { error: this.failed.error }) : undefined;
     for (let i = chain.length - 1; i >= 0; i--) {
       const route = chain[i];
       if (!route.component) continue;

@@ -3,6 +3,8 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 export type PreloadablePage<P> = LazyExoticComponent<ComponentType<P>> & {
   /** Starts loading the page's code (a failure is left to the page's first render); once it is in, the page renders without suspending. */
   preload(): void;
+  /** Loads the page's code like `preload`, answering once it is in. */
+  load(): Promise<void>;
 };
 
 /**
@@ -25,5 +27,5 @@ export function lazyPage<P>(load: () => Promise<{ default: ComponentType<P> }>):
   // React's lazy takes a thenable; one that answers at once lets it render the page in the same pass
   const page = lazy(() => (loaded ? ({ then: (resolve: (m: { default: ComponentType<P> }) => void) => resolve(loaded!) } as unknown as Promise<{ default: ComponentType<P> }>) : fetch()));
   const preload = () => void fetch().catch(() => {});
-  return Object.assign(page, { preload });
+  return Object.assign(page, { preload, load: () => fetch().then(() => {}) });
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { matchRoutes } from './match';
+import { describe, expect, it, vi } from 'vitest';
+import { loadRoutes, matchRoutes } from './match';
 import type { RouteConfig } from './types';
 
 const Page = () => null;
@@ -30,5 +30,50 @@ describe('matchRoutes', () => {
     const second: RouteConfig = { path: '/a', title: 'second' };
     const tree: RouteConfig = { path: '/', children: [{ children: [first] }, { children: [second] }] };
     expect(matchRoutes(tree, '/a').routes.at(-1)).toBe(first);
+  });
+});
+
+describe('route tables loaded on demand', () => {
+  /** A root whose groups load on demand, the inner table itself in two steps. */
+  function lazyTree() {
+    const inner: RouteConfig = { name: 'inner', loadChildren: vi.fn(async () => [order]) };
+    const load = vi.fn(async () => [groupA, inner]);
+    const tree: RouteConfig = { path: '/', component: Page, index: welcome, loadChildren: load };
+    return { tree, inner, load };
+  }
+
+  it('matches the start page at once and waits at the first table not loaded for any other path', () => {
+    const { tree, load } = lazyTree();
+    expect(matchRoutes(tree, '/')).toEqual({ routes: [tree, welcome], params: {} });
+    expect(matchRoutes(tree, '/home')).toEqual({ routes: [tree], params: {}, waitsFor: tree });
+    expect(matchRoutes(tree, '/nowhere').waitsFor).toBe(tree);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('loads every table inside once, then matches as a tree given whole', async () => {
+    const { tree, inner, load } = lazyTree();
+    await Promise.all([loadRoutes(tree), loadRoutes(tree)]);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(inner.loadChildren).toHaveBeenCalledTimes(1);
+    expect(matchRoutes(tree, '/home')).toEqual({ routes: [tree, groupA, home], params: {} });
+    expect(matchRoutes(tree, '/erp_order/7')).toEqual({ routes: [tree, inner, order], params: { id: '7' } });
+    expect(matchRoutes(tree, '/nowhere')).toEqual({ routes: [tree], params: {} });
+  });
+
+  it('keeps table order: a path a later table takes waits for an earlier table still loading', () => {
+    const early: RouteConfig = { name: 'early', loadChildren: () => new Promise(() => {}) };
+    const tree: RouteConfig = { path: '/', children: [early, groupA] };
+    expect(matchRoutes(tree, '/home')).toEqual({ routes: [tree, early], params: {}, waitsFor: early });
+    // a table before it that takes the path answers without it
+    expect(matchRoutes({ path: '/', children: [groupA, early] }, '/home').routes.at(-1)).toBe(home);
+  });
+
+  it('tries a failed table again on the next load', async () => {
+    const load = vi.fn<() => Promise<RouteConfig[]>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue([groupA]);
+    const tree: RouteConfig = { path: '/', loadChildren: load };
+    await expect(loadRoutes(tree)).rejects.toThrow('offline');
+    expect(matchRoutes(tree, '/home').waitsFor).toBe(tree);
+    await loadRoutes(tree);
+    expect(matchRoutes(tree, '/home').routes.at(-1)).toBe(home);
   });
 });

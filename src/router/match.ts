@@ -4,6 +4,41 @@ export interface Match {
   /** Matched chain, root first. */
   routes: RouteConfig[];
   params: Record<string, string>;
+  /**
+   * A route whose children are not loaded yet and could take the path: `routes` ends at it, and
+   * the match is only known once `loadRoutes` has brought them.
+   */
+  waitsFor?: RouteConfig;
+}
+
+const loadedChildren = new WeakMap<RouteConfig, RouteConfig[]>();
+const loading = new WeakMap<RouteConfig, Promise<void>>();
+
+/** The route's children: its own, or those it loaded. */
+const childrenOf = (route: RouteConfig): RouteConfig[] | undefined => route.children ?? loadedChildren.get(route);
+
+const unloaded = (route: RouteConfig): boolean => !route.children && !!route.loadChildren && !loadedChildren.has(route);
+
+/** Loads the children of the route and of every route inside them; a failed load is tried again by the next call. */
+export function loadRoutes(route: RouteConfig): Promise<void> {
+  const own = !unloaded(route)
+    ? Promise.resolve()
+    : (loading.get(route) ??
+      (() => {
+        const pending = route.loadChildren!().then(
+          (children) => {
+            loadedChildren.set(route, children);
+            loading.delete(route);
+          },
+          (error: unknown) => {
+            loading.delete(route);
+            throw error;
+          },
+        );
+        loading.set(route, pending);
+        return pending;
+      })());
+  return own.then(() => Promise.all([route.index, ...(childrenOf(route) ?? [])].filter((r) => r !== undefined).map(loadRoutes))).then(() => {});
 }
 
 const segments = (path: string): string[] => path.split('/').filter(Boolean);
@@ -45,7 +80,7 @@ function walk(route: RouteConfig, base: string, parts: string[], chain: RouteCon
   let exact = false;
   let nextParams = params;
   if (route.path) {
-    const nested = !!(route.children?.length || route.index);
+    const nested = !!(childrenOf(route)?.length || route.index || unloaded(route));
     const m = matchPattern(full, parts, nested);
     if (!m) return null;
     nextParams = { ...params, ...m.params };
@@ -53,7 +88,9 @@ function walk(route: RouteConfig, base: string, parts: string[], chain: RouteCon
     if (exact && route.index) return { routes: [...here, route.index], params: nextParams };
     if (exact && !nested) return { routes: here, params: nextParams };
   }
-  for (const child of route.children ?? []) {
+  // the routes inside come first in table order: an exact path waits for them too
+  if (unloaded(route)) return { routes: here, params: nextParams, waitsFor: route };
+  for (const child of childrenOf(route) ?? []) {
     const found = walk(child, full, parts, here, nextParams);
     if (found) return found;
   }

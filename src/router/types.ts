@@ -12,6 +12,8 @@ export interface RouteConfig {
   /** Shown when the path is exactly this route's path. */
   index?: RouteConfig;
   children?: RouteConfig[];
+  /** The routes inside, loaded when a path first has to be matched against them (in place of `children`). */
+  loadChildren?: () => Promise<RouteConfig[]>;
   /** Name of a group (for debugging). */
   name?: string;
 }

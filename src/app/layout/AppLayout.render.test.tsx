@@ -1,7 +1,7 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Component, lazy, type ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '../../server/store';
 import { rootReducer } from '../store/rootReducer';
 import { HashHistory } from '../../router/history';
@@ -11,8 +11,11 @@ import { connect } from '../../server/connect';
 import { routeUpdateHandler } from '../back/titleStack';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { navBarState, updateNavBar } from '../../server/navBarCenter';
+import { NavBarChunk } from '../navbar/navBarChunk';
 
 afterEach(cleanup);
+// the app loads the nav bar with the route tables, before a page that shows it is drawn
+beforeAll(() => NavBarChunk.load());
 
 it('renders pages inside the layout, keeps the nav-bar state in step and changes routes without warnings', async () => {
   const error = vi.spyOn(console, 'error');

@@ -3,7 +3,7 @@ import { RouterContext } from '../../router/context';
 import { pageInstance, type PageHooks } from '../../router/pageHooks';
 import type { Location, RouteConfig, Router } from '../../router/types';
 import { backHandler, setNavBarState } from '../back/backHandler';
-import { NavBar } from '../navbar/NavBar';
+import { NavBarChunk as NavBar } from '../navbar/navBarChunk';
 import { PullRefreshIndicator } from './PullRefreshIndicator';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { PageNotice } from './PageNotice';
@@ -263,16 +263,19 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
           onSwipedUp={this.onSwipedUp}
         >
           <div className="ql-layout__transition">
-            {navBar ? (
-              <Enter key="navBar" name={name} timeout={SLIDE_ENTER} appear={this.mounted}>
-                {navBar}
+            {/* the nav bar's code comes with the route tables; when it is not in yet, the page waits for it too */}
+            <Suspense fallback={null}>
+              {navBar ? (
+                <Enter key="navBar" name={name} timeout={SLIDE_ENTER} appear={this.mounted}>
+                  {navBar}
+                </Enter>
+              ) : null}
+              <Enter key={this.props.location.pathname} name={name} timeout={SLIDE_ENTER} appear={this.mounted} className="ql-layout__page">
+                <RouteErrorBoundary>
+                  <Suspense fallback={null}>{this.renderPage()}</Suspense>
+                </RouteErrorBoundary>
               </Enter>
-            ) : null}
-            <Enter key={this.props.location.pathname} name={name} timeout={SLIDE_ENTER} appear={this.mounted} className="ql-layout__page">
-              <RouteErrorBoundary>
-                <Suspense fallback={null}>{this.renderPage()}</Suspense>
-              </RouteErrorBoundary>
-            </Enter>
+            </Suspense>
           </div>
         </Swipeable>
         <PullRefreshIndicator ref={this.refresh} />

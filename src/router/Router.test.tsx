@@ -1,0 +1,84 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HashHistory } from './history';
+import { Router } from './Router';
+import type { RouteConfig, RouterState } from './types';
+
+afterEach(cleanup);
+
+const Page = ({ location }: { location: { pathname: string } }) => <p>{location.pathname}</p>;
+
+/** A layout that shows a page's error in place of the page. */
+class Layout extends Component<{ children?: ReactNode }, { error: string | null }> {
+  override state = { error: null as string | null };
+  static getDerivedStateFromError(error: Error) {
+    return { error: error.message };
+  }
+  override render() {
+    return <main>{this.state.error ? `failed: ${this.state.error}` : this.props.children}</main>;
+  }
+}
+
+/** A root at "/" over tables that load when `release` is called, or fail with `fail`. */
+function lazyRoot() {
+  let release!: () => void;
+  let fail!: (error: Error) => void;
+  const loadChildren = vi.fn(
+    () =>
+      new Promise<RouteConfig[]>((resolve, reject) => {
+        release = () => resolve([{ children: [{ path: '/a', component: Page, title: 'A' }, { path: '/b', component: Page, title: 'B' }] }]);
+        fail = reject;
+      }),
+  );
+  const routes: RouteConfig = { path: '/', component: Layout, index: { component: Page }, loadChildren };
+  return { routes, release: () => act(async () => release()), fail: (error: Error) => act(async () => fail(error)) };
+}
+
+function mount(start: string, routes: RouteConfig) {
+  window.history.replaceState(null, '', `#${start}`);
+  const history = new HashHistory();
+  const onUpdate = vi.fn<(state: RouterState) => void>();
+  const view = render(<Router history={history} routes={routes} onUpdate={onUpdate} />);
+  const titles = () => onUpdate.mock.calls.map(([state]) => `${state.location.pathname} ${state.routes.at(-1)?.title ?? ''}`.trim());
+  return { history, view, titles, text: () => view.container.textContent };
+}
+
+describe('routes loaded on demand', () => {
+  it('draws a first location the tables take once they are in', async () => {
+    const { routes, release } = lazyRoot();
+    const { history, text, titles } = mount('/b', routes);
+    expect(text()).toBe('');
+    expect(titles()).toEqual([]);
+    await release();
+    expect(text()).toBe('/b');
+    expect(titles()).toEqual(['/b B']);
+    history.dispose();
+  });
+
+  it('keeps the page shown until the next one is matched, and a step back meanwhile wins', async () => {
+    const { routes, release } = lazyRoot();
+    const { history, text, titles } = mount('/', routes);
+    expect(text()).toBe('/');
+    act(() => history.push('/a'));
+    expect(text()).toBe('/');
+    act(() => history.replace('/'));
+    await release();
+    expect(text()).toBe('/');
+    act(() => history.push('/b'));
+    expect(text()).toBe('/b');
+    expect(titles()).toEqual(['/', '/', '/b B']);
+    history.dispose();
+  });
+
+  it('shows tables that failed to load as the error of the page, inside the layout', async () => {
+    const { routes, fail } = lazyRoot();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { history, text } = mount('/', routes);
+    act(() => history.push('/a'));
+    await fail(new Error('offline'));
+    expect(text()).toBe('failed: offline');
+    expect(routes.loadChildren).toHaveBeenCalledTimes(1);
+    history.dispose();
+  });
+});
