@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstScreenFiles } from './bundle-size';
+import { firstScreenFiles, loadedTooEarly } from './bundle-size';
 
 const manifest = {
   'index.html': { file: 'assets/main.js', isEntry: true, imports: ['_vendor.js'], dynamicImports: ['src/pages/Login.tsx'], css: ['assets/main.css'] },
@@ -19,5 +19,15 @@ describe('first-screen files', () => {
     expect(first.js).toEqual(js);
     expect(first.unmatched).toEqual(unmatched);
     expect(first.css).toEqual(['assets/main.css']);
+  });
+});
+
+describe('chunks kept out of the start', () => {
+  it.each([
+    ['a chunk only the pages load', ['assets/main.js', 'assets/vendor.js'], ['src/pages/Login.tsx'], []],
+    ['a chunk among the start files', ['assets/main.js', 'assets/Login.js'], ['src/pages/Login.tsx'], ['src/pages/Login.tsx loads with the start']],
+    ['a pattern that names no chunk', ['assets/main.js'], ['src/pages/Gone.tsx'], ['no chunk matches "src/pages/Gone.tsx" (bundle-budget.json neverAtStart)']],
+  ])('%s', (_name, startFiles, never, faults) => {
+    expect(loadedTooEarly(manifest, startFiles, never)).toEqual(faults);
   });
 });

@@ -13,6 +13,8 @@ interface Budget {
   firstScreenGzipKB: number;
   fetchedAtStart: string[];
   fetchedAfterFirstFrame?: string[];
+  /** source paths of lazy chunks that must load with neither the first screen nor the start-up after it */
+  neverAtStart?: string[];
   forbiddenInProduction: string[];
 }
 
@@ -23,6 +25,17 @@ interface ManifestChunk {
   imports?: string[];
   dynamicImports?: string[];
   css?: string[];
+}
+
+/** `neverAtStart` patterns whose chunk is among the start's files, or that name no chunk at all. */
+export function loadedTooEarly(manifest: Record<string, ManifestChunk>, startFiles: string[], neverAtStart: string[]): string[] {
+  const faults: string[] = [];
+  for (const pattern of neverAtStart) {
+    const chunks = Object.entries(manifest).filter(([key]) => key.includes(pattern));
+    if (!chunks.length) faults.push(`no chunk matches "${pattern}" (bundle-budget.json neverAtStart)`);
+    for (const [key, chunk] of chunks) if (startFiles.includes(chunk.file)) faults.push(`${key} loads with the start`);
+  }
+  return faults;
 }
 
 export interface FirstScreen {
@@ -85,6 +98,7 @@ function main(): void {
   console.log(`lazy chunks: ${lazy.length}, ${kb(lazyBytes)} gzip in all; total dist ${kb(all.reduce((s, f) => s + statSync(join(dist, 'assets', f)).size, 0))} raw JS`);
 
   if (firstJs > budget.firstScreenGzipKB * 1024) failures.push(`first-screen JavaScript ${kb(firstJs)} is over the budget of ${budget.firstScreenGzipKB} kB`);
+  failures.push(...loadedTooEarly(manifest, withLater.js, budget.neverAtStart ?? []));
   for (const pattern of withLater.unmatched) failures.push(`no lazy chunk of the start matches "${pattern}" (bundle-budget.json)`);
   for (const f of all) {
     const text = readFileSync(join(dist, 'assets', f), 'utf8');
