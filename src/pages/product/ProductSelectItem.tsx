@@ -90,9 +90,11 @@ export class ProductSelectItem extends Component<ProductSelectItemProps> {
     const { resource: product, getSelectedProducts, showPrice, showInv } = this.props;
     const picked = selectedQuantity(product, getSelectedProducts());
     const texts = textsOf(product, !!showInv, showPrice ? displayPriceField(this.props) : null);
+    const src = picture(product);
     return (
       <div className="product-select-item" onClick={this.onClick}>
-        <img className="product-select-item__pic" src={picture(product)} alt="" loading="lazy" />
+        {/* a row drawn again for another product shows no picture of the one before while the new one loads */}
+        <img key={src} className="product-select-item__pic" src={src} alt="" loading="lazy" />
         <div className="product-select-item__body">
           <div className="product-select-item__name">
             {product.name}

@@ -31,7 +31,8 @@ import { loggedInStore } from '../../server/dataCenter.fixtures';
 import { FETCH_RESOURCE } from '../../server/resourceActions';
 import { CreateCollector } from '../../server/collectors';
 import { saveLocal, showSwipeTipKey } from '../../server/localStore';
-import { ProductSelectListPage, ProductBomSelectList } from './ProductSelectList';
+import { BAR_DELAY, ProductSelectListPage, ProductBomSelectList } from './ProductSelectList';
+import { ProductSelectItem } from './ProductSelectItem';
 import { SkuPickerSheet } from './SkuPickerSheet';
 import { QuickProductWindow } from './QuickProductWindow';
 import { pickerRules, defaultAddLineBody } from './pickerRules';
@@ -41,14 +42,14 @@ const router = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn() };
 
 const water = { _id: 'p1', name: '矿泉水', skus: [{ _id: 'k1', code: '6901', price: 2, p_price: 1.2 }], invs: [] };
 
-function open(Page: any, pathname: string, params: Record<string, string> = {}) {
+function open(Page: any, pathname: string, params: Record<string, string> = {}, wait = 400) {
   const location = { pathname, search: '', query: {}, action: 'PUSH', key: 'k' };
   render(
     <Provider store={store}>
       <Page location={location} params={params} router={router} />
     </Provider>,
   );
-  act(() => void vi.advanceTimersByTime(400));
+  act(() => void vi.advanceTimersByTime(wait));
 }
 
 /** Hands a line back through the SKU sheet opened last. */
@@ -148,6 +149,17 @@ describe('ProductSelectList', () => {
     expect(store.getState().showCenter.base_product).toEqual({ _id: 'p9', boms: [] });
     expect(router.goBack).toHaveBeenCalledTimes(2);
     expect(new CreateCollector('Base::Product').value.lines).toBeUndefined();
+  });
+
+  it('the bar moves into view 300 ms after the page shows, drawing no row again', () => {
+    const rowDraws = vi.spyOn(ProductSelectItem.prototype, 'render');
+    open(ProductSelectListPage, '/erp_inventory_stockin_create/select_product', {}, BAR_DELAY - 1);
+    const bar = () => document.querySelector<HTMLElement>('.product-select-bar')!;
+    expect(bar().style.bottom).toBe('');
+    const drawn = rowDraws.mock.calls.length;
+    act(() => void vi.advanceTimersByTime(1));
+    expect(bar().style.bottom).toBe('0px');
+    expect(rowDraws.mock.calls.length).toBe(drawn);
   });
 
   it('scans: a cached barcode opens the sheet unasked; an unknown one opens the window only for "新建"', async () => {
