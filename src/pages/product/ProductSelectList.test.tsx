@@ -17,6 +17,12 @@ vi.mock('../../ui/overlay', async (importOriginal) => ({
   openSheet: (component: any, props: any) => calls.sheets.push({ component, props }),
   openWindow: (component: any, props: any) => calls.windows.push({ component, props }),
 }));
+// every row drawing asks for the URL of its product's picture
+const pictureUrls = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../rules/imageStore', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../rules/imageStore')>();
+  return { ...actual, imageUrl: (...args: Parameters<typeof actual.imageUrl>) => (pictureUrls.count++, actual.imageUrl(...args)) };
+});
 const scanned = vi.hoisted(() => [] as string[]);
 vi.mock('../../device/scanner', () => ({
   scanner: { init: () => {}, isScanning: false, scan: (done: any) => done({ text: scanned.shift() ?? '', cancelled: false }) },
@@ -32,7 +38,6 @@ import { FETCH_RESOURCE } from '../../server/resourceActions';
 import { CreateCollector } from '../../server/collectors';
 import { saveLocal, showSwipeTipKey } from '../../server/localStore';
 import { BAR_DELAY, ProductSelectListPage, ProductBomSelectList } from './ProductSelectList';
-import { ProductSelectItem } from './ProductSelectItem';
 import { SkuPickerSheet } from './SkuPickerSheet';
 import { QuickProductWindow } from './QuickProductWindow';
 import { pickerRules, defaultAddLineBody } from './pickerRules';
@@ -152,14 +157,15 @@ describe('ProductSelectList', () => {
   });
 
   it('the bar moves into view 300 ms after the page shows, drawing no row again', () => {
-    const rowDraws = vi.spyOn(ProductSelectItem.prototype, 'render');
+    store.dispatch({ type: FETCH_RESOURCE, payload: [{ ...water, _id: 'p2', name: '果汁', cid: 'c1', imgs: ['juice.jpg'] }], meta: { model: 'Base::Product' } });
     open(ProductSelectListPage, '/erp_inventory_stockin_create/select_product', {}, BAR_DELAY - 1);
     const bar = () => document.querySelector<HTMLElement>('.product-select-bar')!;
     expect(bar().style.bottom).toBe('');
-    const drawn = rowDraws.mock.calls.length;
+    const rowDraws = pictureUrls.count;
+    expect(rowDraws).toBeGreaterThan(0);
     act(() => void vi.advanceTimersByTime(1));
     expect(bar().style.bottom).toBe('0px');
-    expect(rowDraws.mock.calls.length).toBe(drawn);
+    expect(pictureUrls.count).toBe(rowDraws);
   });
 
   it('scans: a cached barcode opens the sheet unasked; an unknown one opens the window only for "新建"', async () => {
