@@ -293,6 +293,16 @@ describe('rows drawn as the spacer nears the screen', () => {
 });
 
 describe('select pages', () => {
+  it.each([
+    ['a list page', BaseListView, ['订单管理']],
+    ['a select page', BaseSelectListView, ['选择订单']],
+  ])('%s sets the browser title once', (_name, Base, titles) => {
+    loggedIn();
+    const set = vi.spyOn(Document.prototype, 'title', 'set');
+    open(pageClass({}, Base));
+    expect(set.mock.calls.map(([title]) => title)).toEqual(titles);
+  });
+
   it('a row tap hands a copy of the record back and goes back; hideCreate removes adding', () => {
     cache(records(2));
     const onSelect = vi.fn();

@@ -180,6 +180,11 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
     return false;
   }
 
+  /** The browser title the page sets when it mounts (set once: each set costs the browser a title update). */
+  get documentTitle(): string | null {
+    return this.config.name ? `${this.config.name}管理` : null;
+  }
+
   initNavBar(hideAll = false): void {
     const c = this.config;
     const show = (flag: boolean) => !hideAll && flag;
@@ -228,10 +233,12 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
       this.m.refreshSelectorShow();
     }
     this.m.initDataFromServer();
-    if (this.config.name) document.title = `${this.config.name}管理`;
+    const title = this.documentTitle;
+    if (title) document.title = title;
     this.initNavBar(false);
     this.m.initEvents();
     this.m.initShowTip();
+    this.m.prepareSearch();
     if (typeof IntersectionObserver === 'function') {
       this.observer = new IntersectionObserver(this.spacerSeen, { rootMargin: `0px 0px ${window.innerHeight * 2}px 0px` });
       if (this.spacer) this.observer.observe(this.spacer);
@@ -262,6 +269,7 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
   /** The cache entry is another object: the empty state follows it. */
   resourcesChanged(): void {
     this.setShowNoData();
+    this.m.prepareSearch();
   }
 
   override componentWillUnmount(): void {

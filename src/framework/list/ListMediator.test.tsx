@@ -23,9 +23,11 @@ import { FETCH_RESOURCE, REFRESH_RESOURCE } from '../../server/resourceActions';
 import { toast } from '../../ui/feedback';
 import { getLocal, saveLocal, showSwipeTipKey } from '../../server/localStore';
 import { resetEnv, setPlatform } from '../../config/env';
+import { setModelFormatMaps } from '../../rules/formatValue';
 import { BaseListItem } from './BaseListItem';
 import { BaseListView } from './BaseListView';
 import { DocumentListView } from './listPages';
+import { SEARCH_PREPARE_DELAY } from './ListMediator';
 import type { ListConfig } from './listConfig';
 
 const MODEL = 'Erp::Order';
@@ -230,6 +232,31 @@ describe('bars', () => {
     act(() => pageRef.m.filterHandler('单1'));
     expect(state()).toMatchObject({ page: 1, searchValue: '单1', showMore: true });
     expect(sent).toHaveLength(0);
+  });
+
+  it('reads the search texts once per record and cache version, ahead of the first keystroke once the page is drawn', () => {
+    let reads = 0;
+    setModelFormatMaps({ [MODEL]: { sn: (_f, r) => (reads++, `XS${r.sn}`) } });
+    try {
+      cache(records(3));
+      const view = open(pageClass({ search: { fields: ['sn'] } }));
+      expect(reads).toBe(0);
+      advance(SEARCH_PREPARE_DELAY);
+      expect(reads).toBe(3);
+      act(() => pageRef.m.filterHandler('xs1'));
+      act(() => pageRef.m.filterHandler('xs2'));
+      expect(view.container.querySelectorAll('.cell')).toHaveLength(1);
+      expect(reads).toBe(3);
+      // a new cache version is read again, the keystroke before the browser is idle reading it itself
+      act(() => cache(records(1, 4)));
+      act(() => pageRef.m.filterHandler('xs4'));
+      expect(view.getByText('单4')).toBeTruthy();
+      expect(reads).toBe(7);
+      advance(SEARCH_PREPARE_DELAY);
+      expect(reads).toBe(7);
+    } finally {
+      setModelFormatMaps({});
+    }
   });
 
   it('the first tab change refreshes 30 ms later; later changes send nothing', () => {

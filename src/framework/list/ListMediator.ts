@@ -9,7 +9,7 @@ import { scanner } from '../../device/scanner';
 import { toast } from '../../ui/feedback';
 import { showSwipeTipOnce } from '../../ui/feedback/SwipeTip';
 import { DropSelectSheet, openSelectSheet } from '../../ui/sheets/DropSelectSheet';
-import { filter, makeServerParamByFilter, sort, type FilterCondition } from './listQuery';
+import { filter, makeServerParamByFilter, shownTexts, sort, type FilterCondition, type ShownTexts } from './listQuery';
 import { openFilterSheet, type FilterResult } from './FilterSheet';
 import type { ListState } from './listCenter';
 import type { ListConfig } from './listConfig';
@@ -62,6 +62,8 @@ export const FIRST_FETCH_DELAY = 300;
 export const LOAD_MORE_DELAY = 150;
 export const TOGGLE_REFRESH_DELAY = 30;
 export const GROUP_MARK_DELAY = 350;
+/** Without idle callbacks, the search texts are worked out this long after the page is drawn. */
+export const SEARCH_PREPARE_DELAY = 500;
 
 const EMPTY_ENTRY = Object.freeze({ list: [], hash: {} });
 
@@ -82,6 +84,9 @@ export class ListMediator {
   private markTimer: ReturnType<typeof setTimeout> | null = null;
   private memo: IdsMemo | null = null;
   private scannedCodes = new Set<string>();
+  /** The search texts of the records of one cache version. */
+  private texts: { resources: unknown; search: unknown; shown: ShownTexts } | null = null;
+  private cancelPrepare: (() => void) | null = null;
 
   constructor(readonly ui: MediatedList) {}
 
@@ -139,7 +144,7 @@ export class ListMediator {
       const model = ui.model;
       const search = config.search ? state.searchValue : '';
       // filtering first keeps the sort short; both keep the cache order of equal records
-      const passed = filter(entryRecords(resources as any), search, config.search, config.page?.sand, state.bizFilter, state.scanFilter, this.tabFilter, model);
+      const passed = filter(entryRecords(resources as any), search, config.search, config.page?.sand, state.bizFilter, state.scanFilter, this.tabFilter, model, this.shownOf(resources));
       const ids = sort(passed, config.sort, config.group, model).map((r) => String(r._id ?? r.id));
       this.memo = { resources, searchValue: state.searchValue, bizFilter: state.bizFilter, scanFilter: state.scanFilter, toggleIndex: state.toggleIndex, config, ids };
       ui.ids = ids;
@@ -149,6 +154,39 @@ export class ListMediator {
       this.scannedCodes.add(code);
       // not during the draw that found nothing
       setTimeout(() => this.scanLookup(code), 0);
+    }
+  }
+
+  /** The search texts of a cache version, worked out once per record while the version stays. */
+  private shownOf(resources: unknown): ShownTexts {
+    const search = this.config.search;
+    const texts = this.texts;
+    if (texts && texts.resources === resources && texts.search === search) return texts.shown;
+    const shown = shownTexts(this.ui.model, search?.fields ?? []);
+    this.texts = { resources, search, shown };
+    return shown;
+  }
+
+  /**
+   * Works out the search texts of the cached records once the page is drawn and the browser idle,
+   * so that the first keystroke finds them ready.
+   */
+  prepareSearch(): void {
+    if (!this.config.search?.fields?.length || this.cancelPrepare) return;
+    const run = () => {
+      this.cancelPrepare = null;
+      if (!this.attached) return;
+      const resources = this.ui.props.resources;
+      const shown = this.shownOf(resources);
+      for (const record of entryRecords(resources as any)) shown(record);
+    };
+    const idle = (globalThis as { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+    if (idle) {
+      const id = idle(run, { timeout: 1000 });
+      this.cancelPrepare = () => cancelIdleCallback(id);
+    } else {
+      const timer = setTimeout(run, SEARCH_PREPARE_DELAY);
+      this.cancelPrepare = () => clearTimeout(timer);
     }
   }
 
@@ -412,6 +450,8 @@ export class ListMediator {
     window.removeEventListener('scroll', this.onScroll);
     if (this.markTimer) clearTimeout(this.markTimer);
     this.markTimer = null;
+    this.cancelPrepare?.();
+    this.cancelPrepare = null;
   }
 
   refreshSelectorShow(): void {

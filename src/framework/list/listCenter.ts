@@ -24,9 +24,21 @@ export type ListCenter = Record<string, Record<string, ListState>>;
 
 export const listCenterInitial: ListCenter = {};
 
+const storeKeys = new Map<string, string>();
+
+/** The store key of a model, worked out once per model: lists ask for it at every drawing. */
+export function listStoreKey(model: string): string {
+  let key = storeKeys.get(model);
+  if (key === undefined) {
+    key = modelName(model);
+    storeKeys.set(model, key);
+  }
+  return key;
+}
+
 export function saveListStateReducer(state: ListCenter, action: Action): ListCenter {
   const { model, pathname, merge = true } = action.meta ?? {};
-  const key = modelName(model);
+  const key = listStoreKey(model);
   const fields = action.payload ?? {};
   const entry = state[key];
   if (!entry) return { ...state, [key]: { [pathname]: { ...fields } } };
@@ -43,7 +55,7 @@ export function saveListState(payload: ListState, model: string, pathname: strin
 
 /** The list states of a model (route path to state), absent while it has none. */
 export function selectListStates(state: { listCenter?: ListCenter } | null | undefined, model: string): Record<string, ListState> | undefined {
-  return state?.listCenter?.[modelName(model)];
+  return state?.listCenter?.[listStoreKey(model)];
 }
 
 /** The list state of a model at a route path, absent while none is saved there. */

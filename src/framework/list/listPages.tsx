@@ -102,12 +102,15 @@ export class BaseSelectListView<P extends ListPageProps = ListPageProps, C exten
 
   override componentDidMount(): void {
     super.componentDidMount();
-    document.title = `选择${this.config.name ?? ''}`;
     const created = this.props.selectedDataNew;
     if (created) {
       clearSelectData(this.model, true);
       this.selectTimer = setTimeout(() => this.onSelect(created), SELECT_NEW_DELAY);
     }
+  }
+
+  override get documentTitle(): string {
+    return `选择${this.config.name ?? ''}`;
   }
 
   override componentWillUnmount(): void {

@@ -158,6 +158,21 @@ describe('makeRows', () => {
     expect((bare.rows[0] as any).props.to).toBeUndefined();
   });
 
+  it.each([
+    ['reused rows keep their elements for the next records, under a new group label too', true, true],
+    ['other rows are made afresh for other records', false, false],
+  ])('%s', (_name, reuseRows, kept) => {
+    Row.config = { left: [{ field: 'name' }] };
+    const config = { ui: Row, noPath: true, reuseRows };
+    const draw = (records: any[]) => <>{makeRows(records, 'Erp::Order', config, { field: 'g', ui: Header }).rows}</>;
+    const view = render(draw([{ id: '1', name: '甲', g: 'A' }, { id: '2', name: '乙', g: 'A' }]));
+    const before = [...view.container.querySelectorAll('.cell')];
+    view.rerender(draw([{ id: '3', name: '丙', g: 'B' }, { id: '4', name: '丁', g: 'B' }]));
+    const after = [...view.container.querySelectorAll('.cell')];
+    expect(after.map((cell) => cell.textContent?.trim())).toEqual(['丙', '丁']);
+    expect(after.map((cell, i) => cell === before[i])).toEqual([kept, kept]);
+  });
+
   it('a grid lays out lines of columnCount, the last one to the left', () => {
     const { rows, groups } = makeRows([1, 2, 3, 4, 5].map((i) => ({ id: String(i) })), 'Erp::Order', { ui: Row, blockMode: true, block: { columnCount: 2 } }, { field: 'g', ui: Header });
     expect(groups).toEqual([]);

@@ -260,6 +260,12 @@ describe('sort', () => {
     expect(ids(sort(records, { field: 'k' }, null))).toEqual(expected);
   });
 
+  it('keys that are texts at first and a number later are compared all together', () => {
+    const records = ['b', 'a', 3, 'a', 'c'].map((k, i) => ({ id: String(i), k }));
+    expect(ids(sort(records, { field: 'k' }, null))).toEqual(['2', '1', '3', '0', '4']);
+    expect(ids(sort(records, { field: 'k', option: -1 }, null))).toEqual(['4', '0', '3', '1', '2']);
+  });
+
   it('groups by text labels in label order, each group in the order sorted before', () => {
     const records = Array.from({ length: 30 }, (_, i) => ({ id: String(i), n: 30 - i, g: ['饮料', '食品', '日化'][i % 3] }));
     const sorted = sort(records, { field: 'n' }, { field: 'g' });

@@ -198,7 +198,7 @@ export function compileCondition(condition: FilterCondition | null | undefined, 
   if (!tests.length) return always;
   if (tests.length === 1) return tests[0];
   return (r) => {
-    for (const t of tests) if (!t(r)) return false;
+    for (let i = 0; i < tests.length; i++) if (!tests[i](r)) return false;
     return true;
   };
 }
@@ -240,10 +240,30 @@ function looseMatch(text: string, query: string): boolean {
   return j === query.length;
 }
 
+/** The display texts of a record's search fields, in the order of the fields. */
+export type ShownTexts = (record: Rec) => readonly string[];
+
+/**
+ * The display texts of the search fields, worked out once per record for as long as the answer is
+ * kept: a list keeps one per cache version, since formatters may read other records.
+ */
+export function shownTexts(model: string, fields: readonly string[]): ShownTexts {
+  const texts = new WeakMap<Rec, string[]>();
+  return (record) => {
+    let shown = texts.get(record);
+    if (!shown) {
+      shown = fields.map((field) => formatValue(model, field, record));
+      texts.set(record, shown);
+    }
+    return shown;
+  };
+}
+
 /**
  * The records passing the scan, fixed, tab and chosen conditions (each only when set), then the
- * search text over the display texts of the search fields: contained, contained in the pinyin
- * initials, or (with `useRegExp`, for title, memo and name-like fields) its characters in order.
+ * search text over the display texts of the search fields (read through `shown` when given):
+ * contained, contained in the pinyin initials, or (with `useRegExp`, for title, memo and
+ * name-like fields) its characters in order.
  */
 export function filter(
   records: readonly Rec[],
@@ -254,6 +274,7 @@ export function filter(
   scanFilter: FilterCondition | null | undefined,
   tabFilter: FilterCondition | null | undefined,
   model = '',
+  shown: ShownTexts = shownTexts(model, search?.fields ?? []),
 ): Rec[] {
   let out = records as Rec[];
   for (const condition of [scanFilter, sand, tabFilter, bizFilter]) {
@@ -264,16 +285,12 @@ export function filter(
   if (!text || !fields?.length) return out === records ? [...out] : out;
   const matches = searchMatcher(text);
   const query = text.toLowerCase();
-  const loose = search?.useRegExp ? fields.filter((f) => LOOSE_FIELDS.has(f) || f.includes('name')) : [];
+  const loose: number[] = [];
+  if (search?.useRegExp) fields.forEach((f, i) => (LOOSE_FIELDS.has(f) || f.includes('name')) && loose.push(i));
   return out.filter((record) => {
-    for (const field of fields) {
-      const shown = formatValue(model, field, record);
-      if (shown && matches(shown)) return true;
-    }
-    for (const field of loose) {
-      const shown = formatValue(model, field, record);
-      if (shown && looseMatch(shown.toLowerCase(), query)) return true;
-    }
+    const texts = shown(record);
+    for (let i = 0; i < texts.length; i++) if (texts[i] && matches(texts[i])) return true;
+    for (const i of loose) if (texts[i] && looseMatch(texts[i].toLowerCase(), query)) return true;
     return false;
   });
 }
@@ -290,27 +307,23 @@ function compareKeys(a: any, b: any): number {
  * by many records) are bucketed: only the distinct keys are sorted, each bucket keeps its order.
  */
 function sortBy(records: readonly Rec[], key: (record: Rec) => any): Rec[] {
-  const keys = new Array<unknown>(records.length);
   const buckets = new Map<string, Rec[]>();
-  let texts = true;
   for (let i = 0; i < records.length; i++) {
     const k = key(records[i]);
-    keys[i] = k;
-    if (!texts) continue;
-    if (typeof k !== 'string') {
-      texts = false;
-      continue;
-    }
+    if (typeof k !== 'string') return sortByKeys(records, key, i, k);
     const bucket = buckets.get(k);
     if (bucket) bucket.push(records[i]);
     else buckets.set(k, [records[i]]);
   }
-  if (texts) {
-    const out: Rec[] = [];
-    for (const k of [...buckets.keys()].sort(compareKeys)) for (const record of buckets.get(k)!) out.push(record);
-    return out;
-  }
-  const keyed = records.map((record, index) => ({ record, index, key: keys[index] }));
+  if (buckets.size === 1) return buckets.values().next().value!;
+  const out: Rec[] = [];
+  for (const k of [...buckets.keys()].sort(compareKeys)) for (const record of buckets.get(k)!) out.push(record);
+  return out;
+}
+
+/** `sortBy` over keys that are not all texts (the key at `at` is the first that is not). */
+function sortByKeys(records: readonly Rec[], key: (record: Rec) => any, at: number, keyAt: unknown): Rec[] {
+  const keyed = records.map((record, index) => ({ record, index, key: index === at ? keyAt : key(record) }));
   keyed.sort((a, b) => compareKeys(a.key, b.key) || a.index - b.index);
   return keyed.map((k) => k.record);
 }

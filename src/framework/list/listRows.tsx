@@ -2,7 +2,7 @@ import { createElement, type ComponentType, type ReactNode, type Ref } from 'rea
 import { CellGroup, HGroup } from '../../ui/layout';
 import { date } from '../../rules/format';
 import { formatValue } from '../../rules/formatValue';
-import { modelName } from '../../rules/format';
+import { listStoreKey } from './listCenter';
 import { localDay, type GroupConfig } from './listQuery';
 
 type Rec = Record<string, any>;
@@ -14,6 +14,11 @@ export interface ItemConfig {
   noPath?: boolean;
   blockMode?: boolean;
   block?: { columnCount?: number; rowProps?: Rec };
+  /**
+   * Rows that keep no state of their own: a redraw (a new search) fills the rows already drawn
+   * with the new records, in their order, instead of making new ones.
+   */
+  reuseRows?: boolean;
 }
 
 export interface Rows {
@@ -54,8 +59,9 @@ export function groupKey(record: Rec, group: GroupConfig, model: string): string
 
 function rowOf(record: Rec, index: number, model: string, item: ItemConfig): ReactNode {
   const props = item.props ?? {};
-  const to = item.noPath ? undefined : `${props.path ?? '/' + modelName(model)}/${record.id ?? record._id}`;
-  return createElement(item.ui as ComponentType<any>, { key: record.id ?? record._id ?? index, ...props, index, resource: record, model, to });
+  const to = item.noPath ? undefined : `${props.path ?? '/' + listStoreKey(model)}/${record.id ?? record._id}`;
+  const key = item.reuseRows ? index : (record.id ?? record._id ?? index);
+  return createElement(item.ui as ComponentType<any>, { key, ...props, index, resource: record, model, to });
 }
 
 /**
@@ -104,7 +110,7 @@ export function makeRows(records: readonly Rec[], model: string, item: ItemConfi
         }),
       );
       const body = members.map((r, i) => rowOf(r, i, model, config));
-      rows.push(config.noCell ? body : <CellGroup key={`cells${index}:${label}`}>{body}</CellGroup>);
+      rows.push(config.noCell ? body : <CellGroup key={config.reuseRows ? `cells${index}` : `cells${index}:${label}`}>{body}</CellGroup>);
       start = end;
     }
     if (groups.length && groups[groups.length - 1] === '') groups.pop();

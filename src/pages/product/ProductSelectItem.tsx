@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { NumberTip } from '../../ui/feedback';
 import { price as priceText } from '../../rules/format';
 import { skusPrice } from '../../rules/displayHelper';
@@ -81,30 +81,26 @@ function textsOf(product: Rec, showInv: boolean, priceField: string | null): Row
 }
 
 /** A product row of the pickers: picture, name with the selected quantity, code or stock, price. */
-export class ProductSelectItem extends Component<ProductSelectItemProps> {
-  onClick = (): void => {
-    this.props.clickHandler?.(this.props.resource);
-  };
-
-  override render(): ReactNode {
-    const { resource: product, getSelectedProducts, showPrice, showInv } = this.props;
-    const picked = selectedQuantity(product, getSelectedProducts());
-    const texts = textsOf(product, !!showInv, showPrice ? displayPriceField(this.props) : null);
-    return (
-      <div className="product-select-item" onClick={this.onClick}>
-        <img className="product-select-item__pic" src={picture(product)} alt="" loading="lazy" />
-        <div className="product-select-item__body">
-          <div className="product-select-item__name">
-            {product.name}
-            {picked > 0 && <span className="product-select-item__badge">{picked}</span>}
-          </div>
-          <div className="product-select-item__sub">{texts.sub}</div>
-          {showPrice && <div className="product-select-item__price">{texts.price}</div>}
+export function ProductSelectItem(props: ProductSelectItemProps): ReactNode {
+  const { resource: product, clickHandler, getSelectedProducts, showPrice, showInv } = props;
+  const picked = selectedQuantity(product, getSelectedProducts());
+  const texts = textsOf(product, !!showInv, showPrice ? displayPriceField(props) : null);
+  const src = picture(product);
+  return (
+    <div className="product-select-item" onClick={() => clickHandler?.(product)}>
+      {/* a row drawn again for another product shows no picture of the one before while the new one loads */}
+      <img key={src} className="product-select-item__pic" src={src} alt="" loading="lazy" />
+      <div className="product-select-item__body">
+        <div className="product-select-item__name">
+          {product.name}
+          {picked > 0 && <span className="product-select-item__badge">{picked}</span>}
         </div>
-        {picked > 0 && <img className="product-select-item__mark" src={selectedMark} alt="" />}
+        <div className="product-select-item__sub">{texts.sub}</div>
+        {showPrice && <div className="product-select-item__price">{texts.price}</div>}
       </div>
-    );
-  }
+      {picked > 0 && <img className="product-select-item__mark" src={selectedMark} alt="" />}
+    </div>
+  );
 }
 
 export interface ProductGridCardProps {

@@ -17,6 +17,12 @@ vi.mock('../../ui/overlay', async (importOriginal) => ({
   openSheet: (component: any, props: any) => calls.sheets.push({ component, props }),
   openWindow: (component: any, props: any) => calls.windows.push({ component, props }),
 }));
+// every row drawing asks for the URL of its product's picture
+const pictureUrls = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../rules/imageStore', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../rules/imageStore')>();
+  return { ...actual, imageUrl: (...args: Parameters<typeof actual.imageUrl>) => (pictureUrls.count++, actual.imageUrl(...args)) };
+});
 const scanned = vi.hoisted(() => [] as string[]);
 vi.mock('../../device/scanner', () => ({
   scanner: { init: () => {}, isScanning: false, scan: (done: any) => done({ text: scanned.shift() ?? '', cancelled: false }) },
@@ -31,7 +37,7 @@ import { loggedInStore } from '../../test/companyFixtures';
 import { FETCH_RESOURCE } from '../../server/resourceActions';
 import { CreateCollector } from '../../server/collectors';
 import { saveLocal, showSwipeTipKey } from '../../server/localStore';
-import { ProductSelectListPage, ProductBomSelectList } from './ProductSelectList';
+import { BAR_DELAY, ProductSelectListPage, ProductBomSelectList } from './ProductSelectList';
 import { SkuPickerSheet } from './SkuPickerSheet';
 import { QuickProductWindow } from './QuickProductWindow';
 import { pickerRules, defaultAddLineBody } from './pickerRules';
@@ -41,14 +47,14 @@ const router = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn() };
 
 const water = { _id: 'p1', name: '矿泉水', skus: [{ _id: 'k1', code: '6901', price: 2, p_price: 1.2 }], invs: [] };
 
-function open(Page: any, pathname: string, params: Record<string, string> = {}) {
+function open(Page: any, pathname: string, params: Record<string, string> = {}, wait = 400) {
   const location = { pathname, search: '', query: {}, action: 'PUSH', key: 'k' };
   render(
     <Provider store={store}>
       <Page location={location} params={params} router={router} />
     </Provider>,
   );
-  act(() => void vi.advanceTimersByTime(400));
+  act(() => void vi.advanceTimersByTime(wait));
 }
 
 /** Hands a line back through the SKU sheet opened last. */
@@ -148,6 +154,18 @@ describe('ProductSelectList', () => {
     expect(store.getState().showCenter.base_product).toEqual({ _id: 'p9', boms: [] });
     expect(router.goBack).toHaveBeenCalledTimes(2);
     expect(new CreateCollector('Base::Product').value.lines).toBeUndefined();
+  });
+
+  it('the bar moves into view 300 ms after the page shows, drawing no row again', () => {
+    store.dispatch({ type: FETCH_RESOURCE, payload: [{ ...water, _id: 'p2', name: '果汁', cid: 'c1', imgs: ['juice.jpg'] }], meta: { model: 'Base::Product' } });
+    open(ProductSelectListPage, '/erp_inventory_stockin_create/select_product', {}, BAR_DELAY - 1);
+    const bar = () => document.querySelector<HTMLElement>('.product-select-bar')!;
+    expect(bar().style.bottom).toBe('');
+    const rowDraws = pictureUrls.count;
+    expect(rowDraws).toBeGreaterThan(0);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(bar().style.bottom).toBe('0px');
+    expect(pictureUrls.count).toBe(rowDraws);
   });
 
   it('scans: a cached barcode opens the sheet unasked; an unknown one opens the window only for "新建"', async () => {

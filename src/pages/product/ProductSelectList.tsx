@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import clsx from 'clsx';
 import { BaseSelectListView, type ListConfig, type ListPageProps } from '../../framework/list';
 import { withoutLineKeys } from '../../framework/create';
@@ -45,8 +45,6 @@ export const BAR_DELAY = 300;
  */
 export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
   private addLines: Rec[] = [];
-  private barTimer: ReturnType<typeof setTimeout> | null = null;
-  private barShown = false;
   private bounce = false;
 
   private memo: { path: string; rules: PickerRules } | null = null;
@@ -72,6 +70,7 @@ export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
       item: {
         ui: ProductSelectItem,
         noPath: true,
+        reuseRows: true,
         props: { clickHandler: (product: Rec) => this.onSelect(product), usePPrice: rules.usePPrice, showPrice: rules.showPrice, showInv: isInvEnable(), getSelectedProducts: () => this.drawn },
       },
       scan: { field: 'scode', action: 'find_by_scode' },
@@ -80,20 +79,6 @@ export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
       page: { sand: this.props.sand ?? null, limit: 200 },
       add: { show: !this.props.location?.query?.hideCreate, bottom: '107px' },
     } as ListConfig;
-  }
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    document.title = `选择${this.noun}`;
-    this.barTimer = setTimeout(() => {
-      this.barShown = true;
-      this.forceUpdate();
-    }, BAR_DELAY);
-  }
-
-  override componentWillUnmount(): void {
-    if (this.barTimer) clearTimeout(this.barTimer);
-    super.componentWillUnmount();
   }
 
   // ---- the selection ----
@@ -239,23 +224,64 @@ export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
 
   override get bottomBar(): ReactNode {
     const rules = this.rules;
-    const lines = this.drawn;
-    const count = lines.reduce((sum, l) => sum + (Number(l.num) || 0), 0);
-    const total = lines.reduce((sum, l) => sum + (Number(l.num) || 0) * (Number(l.price) || 0), 0);
     return (
       <>
         {/* room under the last row, clear of the bar */}
         <div className="product-select-bar__room" style={{ height: 60, flexShrink: 0 }} />
-        <div className="product-select-bar" style={this.barShown ? { bottom: 0, zIndex: 3 } : { zIndex: 3 }}>
-          <div className="product-select-bar__info" onClick={this.openLines}>
-            <span className={clsx('product-select-bar__count', this.bounce && 'product-select-bar__count--bounce')}>{`${rules.countLabel} ${numberText(count)}`}</span>
-            {rules.showPrice && <span className="product-select-bar__total">{`总价 ${priceText(total)}`}</span>}
-          </div>
-          <div className="product-select-bar__confirm" onClick={this.confirm}>
-            {rules.confirmLabel}
-          </div>
-        </div>
+        <ProductSelectBar
+          lines={this.drawn}
+          countLabel={rules.countLabel}
+          confirmLabel={rules.confirmLabel}
+          showPrice={rules.showPrice}
+          bounce={this.bounce}
+          onLines={this.openLines}
+          onConfirm={this.confirm}
+        />
       </>
+    );
+  }
+}
+
+interface ProductSelectBarProps {
+  lines: readonly Rec[];
+  countLabel: string;
+  confirmLabel: string;
+  showPrice: boolean;
+  bounce: boolean;
+  onLines: () => void;
+  onConfirm: () => void;
+}
+
+/** The picker's bottom bar: count and total of the selection, and the confirm button; it moves into view `BAR_DELAY` after it mounts, without drawing the page again. */
+class ProductSelectBar extends Component<ProductSelectBarProps, { shown: boolean }> {
+  override state = { shown: false };
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  override componentDidMount(): void {
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.setState({ shown: true });
+    }, BAR_DELAY);
+  }
+
+  override componentWillUnmount(): void {
+    if (this.timer) clearTimeout(this.timer);
+  }
+
+  override render(): ReactNode {
+    const { lines, countLabel, confirmLabel, showPrice, bounce, onLines, onConfirm } = this.props;
+    const count = lines.reduce((sum, l) => sum + (Number(l.num) || 0), 0);
+    const total = lines.reduce((sum, l) => sum + (Number(l.num) || 0) * (Number(l.price) || 0), 0);
+    return (
+      <div className="product-select-bar" style={this.state.shown ? { bottom: 0, zIndex: 3 } : { zIndex: 3 }}>
+        <div className="product-select-bar__info" onClick={onLines}>
+          <span className={clsx('product-select-bar__count', bounce && 'product-select-bar__count--bounce')}>{`${countLabel} ${numberText(count)}`}</span>
+          {showPrice && <span className="product-select-bar__total">{`总价 ${priceText(total)}`}</span>}
+        </div>
+        <div className="product-select-bar__confirm" onClick={onConfirm}>
+          {confirmLabel}
+        </div>
+      </div>
     );
   }
 }

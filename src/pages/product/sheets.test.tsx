@@ -192,6 +192,19 @@ describe('ProductSelectItem', () => {
     expect(screen.getByText('12.00')).toBeTruthy();
   });
 
+  it('drawn again for another product, keeps its picture element only for the same picture', () => {
+    loggedInStore();
+    const row = (product: Record<string, any>) => <ProductSelectItem resource={product} getSelectedProducts={() => []} />;
+    const view = render(row({ _id: 'a', name: '甲' }));
+    const picture = () => view.container.querySelector('img')!;
+    const standIn = picture();
+    view.rerender(row({ _id: 'b', name: '乙' }));
+    expect(picture()).toBe(standIn);
+    view.rerender(row({ _id: 'c', name: '丙', cid: 'c1', imgs: ['p1.jpg'] }));
+    expect(picture()).not.toBe(standIn);
+    expect(picture().getAttribute('src')).toContain('p1.jpg');
+  });
+
   it('keeps its texts for the same record under the same rules, and follows a changed record or rules', () => {
     loggedInStore({ features: [{ feature: 'sale_unit', enable: true }] });
     const eggs = { _id: 'p3', name: '鸡蛋', strategy: 3, unit_num: 10, s_price: 12, units: [['个', 1]], invs: [{ sid: 's1', num: 25 }], skus: [{ price: 1 }, { price: 2 }] };
