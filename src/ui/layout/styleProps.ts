@@ -96,39 +96,39 @@ export function omit<P extends Record<string, any>>(props: P, keys: readonly str
   return rest;
 }
 
+/** How `splitProps` treats each prop a component consumes: the style it sets, or '' for none. */
+export type PropPlan = Readonly<Record<string, string>>;
+
+/** The plan of a component consuming `consumed`, of which `styleKeys` are style props. */
+export function propPlan(consumed: readonly string[], styleKeys: readonly string[]): PropPlan {
+  const plan = Object.create(null) as Record<string, string>;
+  for (const key of consumed) plan[key] = '';
+  for (const key of styleKeys) if (STYLE_PROPS[key]) plan[key] = STYLE_PROPS[key];
+  return plan;
+}
+
 /**
- * `props` without the `consumed` keys, and the style that the style props among them (those of
- * `table`) lay over a copy of `base` (undefined when none): `omit` and `styleOf` in one walk.
+ * `props` without the keys of `plan`, and in its `style` the style that the style props among them
+ * lay over a copy of `base` (no `style` when none): `omit` and `assemble` in one walk.
  */
-export function splitProps(props: Record<string, any>, consumed: readonly string[], table: Record<string, keyof CSSProperties>, base?: CSSProperties): [Record<string, any>, Record<string, unknown> | undefined] {
-  let drop = keySets.get(consumed);
-  if (!drop) {
-    drop = new Set(consumed);
-    keySets.set(consumed, drop);
-  }
+export function splitProps(props: Record<string, any>, plan: PropPlan, base?: CSSProperties): Record<string, any> {
   const rest: Record<string, any> = {};
   let style: Record<string, unknown> | undefined = base ? { ...base } : undefined;
   for (const key in props) {
-    if (!drop.has(key)) {
+    const target = plan[key];
+    if (target === undefined) {
       rest[key] = props[key];
       continue;
     }
-    const target = table[key];
-    if (target === undefined) continue;
+    if (target === '') continue;
     const value = props[key];
     if (value === undefined || value === null || value === '' || value === false) continue;
     if (!style) style = {};
     // styleValue inlined: bare numbers are pixels except for flex and line height
     style[target] = typeof value === 'number' && target !== 'flex' && target !== 'lineHeight' ? `${value}px` : value;
   }
-  return [rest, style];
-}
-
-/** The style props among `keys` with the style each one sets, for `splitProps`. */
-export function styleTable(keys: readonly string[]): Record<string, keyof CSSProperties> {
-  const table = Object.create(null) as Record<string, keyof CSSProperties>;
-  for (const key of keys) if (STYLE_PROPS[key]) table[key] = STYLE_PROPS[key];
-  return table;
+  if (style) rest.style = style;
+  return rest;
 }
 
 export const MARGINS = ['top', 'left', 'right', 'bottom'] as const;
