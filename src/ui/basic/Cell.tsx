@@ -1,4 +1,5 @@
 import { Children, use, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactNode, type Ref } from 'react';
+import { jsx } from 'react/jsx-runtime';
 import clsx from 'clsx';
 import { RouterContext, routePath, type RouterFacade, type RouteTarget } from '../../router/facade';
 import { isSafeLink, mailHref, qqHref, telHref } from './links';
@@ -126,34 +127,31 @@ export function Cell(p: CellProps) {
   if (p.fullLine) className += ' cell--full-line';
   if (p.indentLine) className += ' cell--indent-line';
   if (p.className) className = clsx(className, p.className);
-  const rest = splitProps(p, PLAN);
+  // the element's props, built in place and handed to jsx as they are (no copy of a spread)
+  const props: Record<string, any> = {};
+  splitProps(p, PLAN, props);
   const content = p.head || p.body || p.foot ? placeChildren(getLayout(p), p.children) : p.children;
+  let tag: 'a' | 'div' = 'div';
   let href: string | null | undefined;
   if (given(p.qq)) href = qqHref(p.qq);
   else if (given(p.mail)) href = mailHref(p.mail);
   else if (given(p.phone)) href = telHref(p.phone);
   if (href !== undefined) {
     // a value that gives no safe address leaves a plain row
-    if (!isSafeLink(href)) return <div {...rest} className={className} style={style}>{content}</div>;
-    return (
-      <a {...rest} href={href} rel="noopener noreferrer" className={className} style={style}>
-        {content}
-      </a>
-    );
-  }
-  if (given(p.to)) {
+    if (isSafeLink(href)) {
+      tag = 'a';
+      props.href = href;
+      props.rel = 'noopener noreferrer';
+    }
+  } else if (given(p.to)) {
     const router = use(RouterContext);
     const target = targetOf(p.to!, p.query);
-    const onClick: TapHandler = typeof target === 'string' ? pathHandler(router) : (event) => pressLink(event, router, target);
-    return (
-      <a {...rest} href={`#${routePath(target)}`} onClick={onClick} className={className} style={style}>
-        {content}
-      </a>
-    );
+    tag = 'a';
+    props.href = `#${routePath(target)}`;
+    props.onClick = typeof target === 'string' ? pathHandler(router) : (event: MouseEvent<HTMLElement>) => pressLink(event, router, target);
   }
-  return (
-    <div {...rest} className={className} style={style}>
-      {content}
-    </div>
-  );
+  props.className = className;
+  props.style = style;
+  props.children = content;
+  return jsx(tag, props);
 }

@@ -1,4 +1,5 @@
 import { Component, createRef, memo, type CSSProperties, type Ref } from 'react';
+import { jsx } from 'react/jsx-runtime';
 import { propPlan, px, SPACING, splitProps, type LayoutProps, type Length } from './styleProps';
 
 export interface LabelProps extends LayoutProps, Record<string, any> {
@@ -35,22 +36,14 @@ function labelStyle(p: LabelProps, given: CSSProperties | undefined): CSSPropert
 }
 
 function labelElement(p: LabelProps, ref?: Ref<HTMLLabelElement>) {
-  const rest = splitProps(p, PLAN, p.style);
-  const className = p.className ? (p.light ? `ql-label ${p.className} font-light` : `ql-label ${p.className}`) : p.light ? 'ql-label font-light' : 'ql-label';
-  const style = labelStyle(p, rest.style);
-  const text = p.value === '' ? '\u00A0' : p.value ?? null;
-  if (ref) {
-    return (
-      <label {...rest} ref={ref} className={className} style={style}>
-        {text}
-      </label>
-    );
-  }
-  return (
-    <label {...rest} className={className} style={style}>
-      {text}
-    </label>
-  );
+  // the element's props, built in place and handed to jsx as they are (no copy of a spread)
+  const props: Record<string, any> = {};
+  const given = splitProps(p, PLAN, props, p.style);
+  props.className = p.className ? (p.light ? `ql-label ${p.className} font-light` : `ql-label ${p.className}`) : p.light ? 'ql-label font-light' : 'ql-label';
+  props.style = labelStyle(p, given);
+  props.children = p.value === '' ? '\u00A0' : p.value ?? null;
+  if (ref) props.ref = ref;
+  return jsx('label', props);
 }
 
 /** A label that someone holds a ref to: the handle reads and writes the element's text. */

@@ -1,4 +1,5 @@
 import { Component, createRef, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
+import { jsx } from 'react/jsx-runtime';
 import clsx from 'clsx';
 import { propPlan, px, SPACING, splitProps, type LayoutProps, type Length, type PropPlan } from './styleProps';
 import { Link } from '../../router/FacadeLink';
@@ -42,28 +43,16 @@ interface Kind<P> {
 
 function groupElement<P extends GroupProps>(kind: Kind<P>, p: P, ref?: RefObject<HTMLElement | null>) {
   const pressClass = p.onClick && p.clickEffect ? (p.light ? 'active-group_light' : 'active-group') : undefined;
-  const className = p.className || p.scroll || pressClass ? clsx(kind.baseClass, p.className, p.scroll && 'scroll', pressClass) : kind.baseClass;
-  const rest = splitProps(p, kind.plan, p.style);
-  const style = kind.style(p, rest.style);
-  if (p.to !== undefined && p.to !== null && p.to !== '') {
-    return (
-      <Link {...rest} to={p.to} ref={ref as RefObject<HTMLAnchorElement>} className={className} style={style}>
-        {p.children}
-      </Link>
-    );
-  }
-  if (!ref) {
-    return (
-      <div {...rest} className={className} style={style}>
-        {p.children}
-      </div>
-    );
-  }
-  return (
-    <div {...rest} ref={ref as RefObject<HTMLDivElement>} className={className} style={style}>
-      {p.children}
-    </div>
-  );
+  // the element's props, built in place and handed to jsx as they are (no copy of a spread)
+  const props: Record<string, any> = {};
+  const given = splitProps(p, kind.plan, props, p.style);
+  const linked = p.to !== undefined && p.to !== null && p.to !== '';
+  if (linked) props.to = p.to;
+  if (ref) props.ref = ref;
+  props.className = p.className || p.scroll || pressClass ? clsx(kind.baseClass, p.className, p.scroll && 'scroll', pressClass) : kind.baseClass;
+  props.style = kind.style(p, given);
+  props.children = p.children;
+  return jsx(linked ? Link : 'div', props);
 }
 
 /** A group that someone holds a ref to: the handle reaches its element. */

@@ -108,16 +108,15 @@ export function propPlan(consumed: readonly string[], styleKeys: readonly string
 }
 
 /**
- * `props` without the keys of `plan`, and in its `style` the style that the style props among them
- * lay over a copy of `base` (no `style` when none): `omit` and `assemble` in one walk.
+ * Copies into `out` the props that `plan` does not name, and answers the style that the style props
+ * among the others lay over a copy of `base` (undefined when none): `omit` and `assemble` in one walk.
  */
-export function splitProps(props: Record<string, any>, plan: PropPlan, base?: CSSProperties): Record<string, any> {
-  const rest: Record<string, any> = {};
+export function splitProps(props: Record<string, any>, plan: PropPlan, out: Record<string, any>, base?: CSSProperties): CSSProperties | undefined {
   let style: Record<string, unknown> | undefined = base ? { ...base } : undefined;
   for (const key in props) {
     const target = plan[key];
     if (target === undefined) {
-      rest[key] = props[key];
+      out[key] = props[key];
       continue;
     }
     if (target === '') continue;
@@ -127,8 +126,7 @@ export function splitProps(props: Record<string, any>, plan: PropPlan, base?: CS
     // styleValue inlined: bare numbers are pixels except for flex and line height
     style[target] = typeof value === 'number' && target !== 'flex' && target !== 'lineHeight' ? `${value}px` : value;
   }
-  if (style) rest.style = style;
-  return rest;
+  return style as CSSProperties | undefined;
 }
 
 export const MARGINS = ['top', 'left', 'right', 'bottom'] as const;
