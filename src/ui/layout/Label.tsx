@@ -39,7 +39,7 @@ function labelElement(p: LabelProps, ref?: Ref<HTMLLabelElement>) {
   // the element's props, built in place and handed to jsx as they are (no copy of a spread)
   const props: Record<string, any> = {};
   const given = splitProps(p, PLAN, props, p.style);
-  props.className = p.className ? (p.light ? `ql-label ${p.className} font-light` : `ql-label ${p.className}`) : p.light ? 'ql-label font-light' : 'ql-label';
+  props.className = `ql-label${p.className ? ` ${p.className}` : ''}${p.light ? ' font-light' : ''}`;
   props.style = labelStyle(p, given);
   props.children = p.value === '' ? '\u00A0' : p.value ?? null;
   if (ref) props.ref = ref;

@@ -8,7 +8,7 @@ import type { RouteTarget } from '../../router/facade';
 type Table = Record<string, string>;
 
 function mapper(table: Table, fallback: string): (keyword?: string | null) => string {
-  return (keyword) => (keyword && Object.prototype.hasOwnProperty.call(table, keyword) ? table[keyword] : fallback);
+  return (keyword) => (keyword && Object.hasOwn(table, keyword) ? table[keyword] : fallback);
 }
 
 const ALONG_COLUMN: Table = { top: 'flex-start', center: 'center', bottom: 'flex-end', around: 'space-around', between: 'space-between' };
@@ -46,7 +46,7 @@ function groupElement<P extends GroupProps>(kind: Kind<P>, p: P, ref?: RefObject
   // the element's props, built in place and handed to jsx as they are (no copy of a spread)
   const props: Record<string, any> = {};
   const given = splitProps(p, kind.plan, props, p.style);
-  const linked = p.to !== undefined && p.to !== null && p.to !== '';
+  const linked = p.to != null && p.to !== '';
   if (linked) props.to = p.to;
   if (ref) props.ref = ref;
   props.className = p.className || p.scroll || pressClass ? clsx(kind.baseClass, p.className, p.scroll && 'scroll', pressClass) : kind.baseClass;

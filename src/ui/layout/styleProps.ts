@@ -32,9 +32,6 @@ export const STYLE_PROPS: Record<string, keyof CSSProperties> = {
   lineHeight: 'lineHeight',
 };
 
-/** Props whose bare numbers stay plain numbers. */
-const UNITLESS = new Set(['flex', 'lineHeight']);
-
 export interface LayoutProps {
   top?: Length;
   left?: Length;
@@ -55,16 +52,15 @@ export interface LayoutProps {
   className?: string;
 }
 
-/** The value a prop writes into the style, or undefined when it sets nothing. */
-export function styleValue(prop: string, value: unknown): string | number | undefined {
-  if (value === undefined || value === null || value === '' || value === false) return undefined;
-  if (UNITLESS.has(prop)) return value as string | number;
-  return px(value as Length);
+/** The value a style prop writes into `target`, or undefined when it sets nothing: bare numbers are pixels except for flex and line height. */
+export function styleValue(target: string, value: unknown): string | number | undefined {
+  if (value == null || value === '' || value === false) return undefined;
+  return typeof value === 'number' && target !== 'flex' && target !== 'lineHeight' ? `${value}px` : (value as string | number);
 }
 
 /**
  * Lays the given props over a copy of `base`, in the order of `keys`; a later prop writing the same
- * style wins. Answers the style and the props left over (not consumed).
+ * style wins.
  */
 export function assemble<P extends Record<string, any>>(
   props: P,
@@ -75,7 +71,7 @@ export function assemble<P extends Record<string, any>>(
   for (const key of keys) {
     const target = STYLE_PROPS[key];
     if (!target) continue;
-    const value = styleValue(key, props[key]);
+    const value = styleValue(target, props[key]);
     if (value !== undefined) style[target] = value;
   }
   return style as CSSProperties;
@@ -120,11 +116,8 @@ export function splitProps(props: Record<string, any>, plan: PropPlan, out: Reco
       continue;
     }
     if (target === '') continue;
-    const value = props[key];
-    if (value === undefined || value === null || value === '' || value === false) continue;
-    if (!style) style = {};
-    // styleValue inlined: bare numbers are pixels except for flex and line height
-    style[target] = typeof value === 'number' && target !== 'flex' && target !== 'lineHeight' ? `${value}px` : value;
+    const value = styleValue(target, props[key]);
+    if (value !== undefined) (style ??= {})[target] = value;
   }
   return style as CSSProperties | undefined;
 }
