@@ -1,8 +1,9 @@
-import { Children, Component, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactNode } from 'react';
+import { Children, use, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactNode, type Ref } from 'react';
+import { jsx } from 'react/jsx-runtime';
 import clsx from 'clsx';
 import { RouterContext, routePath, type RouterFacade, type RouteTarget } from '../../router/facade';
 import { isSafeLink, mailHref, qqHref, telHref } from './links';
-import { omit } from '../layout/styleProps';
+import { propPlan, splitProps } from '../layout/styleProps';
 
 export type CellLayout = 'head_body_foot' | 'head_body' | 'body_foot' | 'no_layout';
 
@@ -24,6 +25,8 @@ export interface CellProps extends Record<string, any> {
   bgColor?: string;
   style?: CSSProperties;
   children?: ReactNode;
+  /** Reaches the row's element. */
+  ref?: Ref<HTMLElement>;
 }
 
 /** Colour of a linked cell once tapped. */
@@ -55,7 +58,7 @@ export function CellFoot({ className, ...rest }: HTMLAttributes<HTMLDivElement>)
   return <div {...rest} className={clsx('cell__foot', className)} />;
 }
 
-const CONSUMED = ['link', 'select', 'fullLine', 'indentLine', 'className', 'head', 'body', 'foot', 'to', 'query', 'phone', 'mail', 'qq', 'padding', 'bgColor', 'style', 'children'];
+const PLAN = propPlan(['link', 'select', 'fullLine', 'indentLine', 'className', 'head', 'body', 'foot', 'to', 'query', 'phone', 'mail', 'qq', 'padding', 'bgColor', 'style', 'children'], []);
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
@@ -74,81 +77,81 @@ function placeChildren(layout: CellLayout, children: ReactNode): ReactNode {
   }
 }
 
+// cells tapped once: a second tap navigates at once
+const pressed = new WeakSet<Element>();
+
+function targetOf(to: RouteTarget, query: Record<string, unknown> | undefined): RouteTarget {
+  if (query && typeof to === 'string') return { pathname: to, query };
+  return to;
+}
+
+/** First tap: paints the cell and taps it again after LINK_DELAY, unless it left the page by then. */
+function pressLink(event: MouseEvent<HTMLElement>, router: RouterFacade, target: RouteTarget): void {
+  event.preventDefault();
+  const el = event.currentTarget;
+  el.style.backgroundColor = PRESSED_COLOR;
+  if (pressed.has(el)) {
+    router.push(target);
+    return;
+  }
+  pressed.add(el);
+  setTimeout(() => {
+    if (el.isConnected) el.dispatchEvent(new window.MouseEvent('click', { bubbles: true, cancelable: true, button: 0 }));
+  }, LINK_DELAY);
+}
+
+type TapHandler = (event: MouseEvent<HTMLElement>) => void;
+
+// a path target is the link's own href, so the rows of one router share one tap handler
+const pathHandlers = new WeakMap<RouterFacade, TapHandler>();
+
+function pathHandler(router: RouterFacade): TapHandler {
+  let handler = pathHandlers.get(router);
+  if (!handler) {
+    handler = (event) => pressLink(event, router, event.currentTarget.getAttribute('href')!.slice(1));
+    pathHandlers.set(router, handler);
+  }
+  return handler;
+}
+
 /** One row of a list or form: a link to a route, a dial, mail or QQ chat link, or a plain row. */
-export class Cell extends Component<CellProps> {
-  static override contextType = RouterContext;
-  declare context: RouterFacade;
-  private paused = false;
-  private unmounted = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-
-  override componentWillUnmount(): void {
-    this.unmounted = true;
-    if (this.timer) clearTimeout(this.timer);
+export function Cell(p: CellProps) {
+  let style: CSSProperties | undefined;
+  if (p.style || p.padding || p.bgColor) {
+    style = { ...p.style };
+    if (p.padding) style.padding = p.padding;
+    if (p.bgColor) style.backgroundColor = p.bgColor;
   }
-
-  private target(): RouteTarget {
-    const { to, query } = this.props;
-    if (query && typeof to === 'string') return { pathname: to, query };
-    return to as RouteTarget;
+  let className = p.link ? 'cell cell--link' : 'cell';
+  if (p.select) className += ' cell--select';
+  if (p.fullLine) className += ' cell--full-line';
+  if (p.indentLine) className += ' cell--indent-line';
+  if (p.className) className = clsx(className, p.className);
+  // the element's props, built in place and handed to jsx as they are (no copy of a spread)
+  const props: Record<string, any> = {};
+  splitProps(p, PLAN, props);
+  const content = p.head || p.body || p.foot ? placeChildren(getLayout(p), p.children) : p.children;
+  let tag: 'a' | 'div' = 'div';
+  let href: string | null | undefined;
+  if (given(p.qq)) href = qqHref(p.qq);
+  else if (given(p.mail)) href = mailHref(p.mail);
+  else if (given(p.phone)) href = telHref(p.phone);
+  if (href !== undefined) {
+    // a value that gives no safe address leaves a plain row
+    if (isSafeLink(href)) {
+      tag = 'a';
+      props.href = href;
+      props.rel = 'noopener noreferrer';
+    }
+  } else if (given(p.to)) {
+    const router = use(RouterContext);
+    const target = targetOf(p.to!, p.query);
+    tag = 'a';
+    props.href = `#${routePath(target)}`;
+    props.onClick = typeof target === 'string' ? pathHandler(router) : (event: MouseEvent<HTMLElement>) => pressLink(event, router, target);
   }
-
-  private onLinkClick = (event: MouseEvent<HTMLElement>) => {
-    event.preventDefault();
-    const el = event.currentTarget;
-    el.style.backgroundColor = PRESSED_COLOR;
-    if (!this.paused) {
-      this.paused = true;
-      this.timer = setTimeout(() => {
-        this.timer = null;
-        if (this.unmounted || !el.isConnected) return;
-        el.dispatchEvent(new window.MouseEvent('click', { bubbles: true, cancelable: true, button: 0 }));
-      }, LINK_DELAY);
-      return;
-    }
-    this.context.push(this.target());
-  };
-
-  override render() {
-    const p = this.props;
-    let style: CSSProperties | undefined;
-    if (p.style || p.padding || p.bgColor) {
-      style = { ...p.style };
-      if (p.padding) style.padding = p.padding;
-      if (p.bgColor) style.backgroundColor = p.bgColor;
-    }
-    let className = p.link ? 'cell cell--link' : 'cell';
-    if (p.select) className += ' cell--select';
-    if (p.fullLine) className += ' cell--full-line';
-    if (p.indentLine) className += ' cell--indent-line';
-    if (p.className) className = clsx(className, p.className);
-    const rest = omit(p, CONSUMED);
-    const layout = p.head || p.body || p.foot ? getLayout(p) : 'no_layout';
-    const content = placeChildren(layout, p.children);
-    let href: string | null | undefined;
-    if (given(p.qq)) href = qqHref(p.qq);
-    else if (given(p.mail)) href = mailHref(p.mail);
-    else if (given(p.phone)) href = telHref(p.phone);
-    if (href !== undefined) {
-      // a value that gives no safe address leaves a plain row
-      if (!isSafeLink(href)) return <div {...rest} className={className} style={style}>{content}</div>;
-      return (
-        <a {...rest} href={href} rel="noopener noreferrer" className={className} style={style}>
-          {content}
-        </a>
-      );
-    }
-    if (given(p.to)) {
-      return (
-        <a {...rest} href={`#${routePath(this.target())}`} onClick={this.onLinkClick} className={className} style={style}>
-          {content}
-        </a>
-      );
-    }
-    return (
-      <div {...rest} className={className} style={style}>
-        {content}
-      </div>
-    );
-  }
+  props.className = className;
+  props.style = style;
+  props.children = content;
+  return jsx(tag, props);
 }

@@ -1,6 +1,6 @@
-import { PureComponent, createRef, type CSSProperties } from 'react';
-import clsx from 'clsx';
-import { px, SPACING, splitProps, styleTable, type LayoutProps, type Length } from './styleProps';
+import { Component, createRef, memo, type CSSProperties, type Ref } from 'react';
+import { jsx } from 'react/jsx-runtime';
+import { propPlan, px, SPACING, splitProps, type LayoutProps, type Length } from './styleProps';
 
 export interface LabelProps extends LayoutProps, Record<string, any> {
   value?: string | number | null;
@@ -13,14 +13,15 @@ export interface LabelProps extends LayoutProps, Record<string, any> {
   multiLine?: boolean;
   lineDelete?: boolean;
   height?: Length;
+  /** A ref receives the label's handle, with its `value` accessor. */
+  ref?: Ref<LabelHandle>;
 }
 
 const STYLE_KEYS = ['width', 'height', 'fontSize', 'color', 'bgColor', 'flex', ...SPACING] as const;
-const STYLES = styleTable(STYLE_KEYS);
-const CONSUMED = [...STYLE_KEYS, 'value', 'style', 'className', 'fontWeight', 'bold', 'light', 'align', 'alignSelf', 'italic', 'multiLine', 'lineDelete'];
+const PLAN = propPlan([...STYLE_KEYS, 'value', 'style', 'className', 'fontWeight', 'bold', 'light', 'align', 'alignSelf', 'italic', 'multiLine', 'lineDelete', 'ref'], STYLE_KEYS);
 
 /** The label's style: its style props, then the weight, alignment and line flags. */
-function labelStyle(p: LabelProps, given: Record<string, unknown> | undefined): CSSProperties | undefined {
+function labelStyle(p: LabelProps, given: CSSProperties | undefined): CSSProperties | undefined {
   let style = given;
   if (p.height !== undefined && p.height !== '') (style ??= {}).lineHeight = px(p.height);
   if (p.fontWeight !== undefined) (style ??= {}).fontWeight = p.fontWeight;
@@ -31,11 +32,22 @@ function labelStyle(p: LabelProps, given: Record<string, unknown> | undefined): 
   if (p.italic) (style ??= {}).fontStyle = 'italic';
   if (p.multiLine) (style ??= {}).whiteSpace = 'normal';
   if (p.lineDelete) (style ??= {}).textDecoration = 'line-through';
-  return style as CSSProperties | undefined;
+  return style;
 }
 
-/** A one-line text label ending in an ellipsis; "" shows a no-break space so the line keeps its height. */
-export class Label extends PureComponent<LabelProps> {
+function labelElement(p: LabelProps, ref?: Ref<HTMLLabelElement>) {
+  // the element's props, built in place and handed to jsx as they are (no copy of a spread)
+  const props: Record<string, any> = {};
+  const given = splitProps(p, PLAN, props, p.style);
+  props.className = `ql-label${p.className ? ` ${p.className}` : ''}${p.light ? ' font-light' : ''}`;
+  props.style = labelStyle(p, given);
+  props.children = p.value === '' ? '\u00A0' : p.value ?? null;
+  if (ref) props.ref = ref;
+  return jsx('label', props);
+}
+
+/** A label that someone holds a ref to: the handle reads and writes the element's text. */
+class LabelHandle extends Component<LabelProps> {
   element = createRef<HTMLLabelElement>();
 
   /** The element's current text ("" when not mounted). */
@@ -49,14 +61,17 @@ export class Label extends PureComponent<LabelProps> {
   }
 
   override render() {
-    const p = this.props;
-    const [rest, given] = splitProps(p, CONSUMED, STYLES, p.style);
-    const style = labelStyle(p, given);
-    const text = p.value === '' ? '\u00A0' : p.value ?? null;
-    return (
-      <label {...rest} ref={this.element} className={p.light ? clsx('ql-label', p.className, 'font-light') : p.className ? `ql-label ${p.className}` : 'ql-label'} style={style}>
-        {text}
-      </label>
-    );
+    return labelElement(this.props, this.element);
   }
 }
+
+/**
+ * A one-line text label ending in an ellipsis; "" shows a no-break space so the line keeps its height.
+ * Drawn from its props alone, so an unchanged label skips its render.
+ */
+export const Label = memo(function Label(props: LabelProps) {
+  return props.ref ? <LabelHandle {...props} /> : labelElement(props);
+});
+
+/** What a ref to a Label holds. */
+export type Label = LabelHandle;

@@ -1,13 +1,14 @@
-import { Component, createRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { Component, createRef, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
+import { jsx } from 'react/jsx-runtime';
 import clsx from 'clsx';
-import { px, SPACING, splitProps, styleTable, type LayoutProps, type Length } from './styleProps';
+import { propPlan, px, SPACING, splitProps, type LayoutProps, type Length, type PropPlan } from './styleProps';
 import { Link } from '../../router/FacadeLink';
 import type { RouteTarget } from '../../router/facade';
 
 type Table = Record<string, string>;
 
 function mapper(table: Table, fallback: string): (keyword?: string | null) => string {
-  return (keyword) => (keyword && Object.prototype.hasOwnProperty.call(table, keyword) ? table[keyword] : fallback);
+  return (keyword) => (keyword && Object.hasOwn(table, keyword) ? table[keyword] : fallback);
 }
 
 const ALONG_COLUMN: Table = { top: 'flex-start', center: 'center', bottom: 'flex-end', around: 'space-around', between: 'space-between' };
@@ -27,17 +28,36 @@ export interface GroupProps extends LayoutProps, Record<string, any> {
   light?: boolean;
   to?: RouteTarget;
   children?: ReactNode;
+  /** A ref receives the group's handle: its element, hide() and show(). */
+  ref?: Ref<GroupHandle>;
 }
 
-const COMMON_CONSUMED = ['v', 'vertical', 'h', 'horizontal', 'wrap', 'scroll', 'clickEffect', 'light', 'to', 'style', 'className', 'children'];
+const COMMON_CONSUMED = ['v', 'vertical', 'h', 'horizontal', 'wrap', 'scroll', 'clickEffect', 'light', 'to', 'style', 'className', 'children', 'ref'];
 
-abstract class GroupBase<P extends GroupProps> extends Component<P> {
-  element = createRef<HTMLElement>();
-  protected abstract get baseClass(): string;
-  protected abstract get consumed(): readonly string[];
-  protected abstract get styles(): Record<string, keyof CSSProperties>;
+interface Kind<P> {
+  baseClass: string;
+  plan: PropPlan;
   /** Lays the layout keywords and the group's own style props over the style of the style props. */
-  protected abstract buildStyle(given: Record<string, unknown> | undefined): CSSProperties | undefined;
+  style(p: P, given: CSSProperties | undefined): CSSProperties | undefined;
+}
+
+function groupElement<P extends GroupProps>(kind: Kind<P>, p: P, ref?: RefObject<HTMLElement | null>) {
+  const pressClass = p.onClick && p.clickEffect ? (p.light ? 'active-group_light' : 'active-group') : undefined;
+  // the element's props, built in place and handed to jsx as they are (no copy of a spread)
+  const props: Record<string, any> = {};
+  const given = splitProps(p, kind.plan, props, p.style);
+  const linked = p.to != null && p.to !== '';
+  if (linked) props.to = p.to;
+  if (ref) props.ref = ref;
+  props.className = p.className || p.scroll || pressClass ? clsx(kind.baseClass, p.className, p.scroll && 'scroll', pressClass) : kind.baseClass;
+  props.style = kind.style(p, given);
+  props.children = p.children;
+  return jsx(linked ? Link : 'div', props);
+}
+
+/** A group that someone holds a ref to: the handle reaches its element. */
+class GroupHandle extends Component<GroupProps & { kind: Kind<any> }> {
+  element = createRef<HTMLElement>();
 
   /** Hides the root element directly. */
   hide(): void {
@@ -50,23 +70,8 @@ abstract class GroupBase<P extends GroupProps> extends Component<P> {
   }
 
   override render() {
-    const p = this.props;
-    const pressClass = p.onClick && p.clickEffect ? (p.light ? 'active-group_light' : 'active-group') : undefined;
-    const className = p.className || p.scroll || pressClass ? clsx(this.baseClass, p.className, p.scroll && 'scroll', pressClass) : this.baseClass;
-    const [rest, given] = splitProps(p, this.consumed, this.styles, p.style);
-    const style = this.buildStyle(given);
-    if (p.to !== undefined && p.to !== null && p.to !== '') {
-      return (
-        <Link {...rest} to={p.to} ref={this.element as RefObject<HTMLAnchorElement>} className={className} style={style}>
-          {p.children}
-        </Link>
-      );
-    }
-    return (
-      <div {...rest} ref={this.element as RefObject<HTMLDivElement>} className={className} style={style}>
-        {p.children}
-      </div>
-    );
+    const { kind, ...p } = this.props;
+    return groupElement(kind, p, this.element);
   }
 }
 
@@ -78,27 +83,12 @@ export interface VGroupProps extends GroupProps {
 }
 
 const V_STYLE_KEYS = ['width', 'height', 'minHeight', ...SPACING, 'bgColor', 'color', 'fontSize', 'radius', 'flex'] as const;
-const V_CONSUMED = [...COMMON_CONSUMED, ...V_STYLE_KEYS, 'bgImage', 'bgSize', 'border', 'topRadius'];
-const V_STYLES = styleTable(V_STYLE_KEYS);
+const V_PLAN = propPlan([...COMMON_CONSUMED, ...V_STYLE_KEYS, 'bgImage', 'bgSize', 'border', 'topRadius'], V_STYLE_KEYS);
 
-/** A flex column; children stretched across and packed at the top unless told otherwise. */
-export class VGroup extends GroupBase<VGroupProps> {
-  static makeVerticalLayout = mapper(ALONG_COLUMN, 'flex-start');
-  static makeHorizontalLayout = mapper(ACROSS_COLUMN, 'center');
-  protected get baseClass() {
-    return 'vgroup';
-  }
-
-  protected get consumed() {
-    return V_CONSUMED;
-  }
-
-  protected get styles() {
-    return V_STYLES;
-  }
-
-  protected buildStyle(given: Record<string, unknown> | undefined): CSSProperties | undefined {
-    const p = this.props;
+const V_KIND: Kind<VGroupProps> = {
+  baseClass: 'vgroup',
+  plan: V_PLAN,
+  style(p, given) {
     let style = given;
     const v = p.vertical ?? p.v;
     const h = p.horizontal ?? p.h;
@@ -113,9 +103,19 @@ export class VGroup extends GroupBase<VGroupProps> {
       (style ??= {}).borderTopLeftRadius = top;
       (style ??= {}).borderTopRightRadius = top;
     }
-    return style as CSSProperties | undefined;
-  }
+    return style;
+  },
+};
+
+/** A flex column; children stretched across and packed at the top unless told otherwise. */
+export function VGroup(props: VGroupProps) {
+  return props.ref ? <GroupHandle {...props} kind={V_KIND} /> : groupElement(V_KIND, props);
 }
+VGroup.makeVerticalLayout = mapper(ALONG_COLUMN, 'flex-start');
+VGroup.makeHorizontalLayout = mapper(ACROSS_COLUMN, 'center');
+
+/** What a ref to a VGroup holds. */
+export type VGroup = GroupHandle;
 
 export interface HGroupProps extends GroupProps {
   minWidth?: Length;
@@ -125,27 +125,12 @@ export interface HGroupProps extends GroupProps {
 }
 
 const H_STYLE_KEYS = ['width', 'height', 'minWidth', 'minHeight', 'maxWidth', 'maxHeight', ...SPACING, 'bgColor', 'color', 'fontSize', 'radius', 'flex'] as const;
-const H_CONSUMED = [...COMMON_CONSUMED, ...H_STYLE_KEYS, 'overflow'];
-const H_STYLES = styleTable(H_STYLE_KEYS);
+const H_PLAN = propPlan([...COMMON_CONSUMED, ...H_STYLE_KEYS, 'overflow'], H_STYLE_KEYS);
 
-/** A flex row; children centred vertically and packed at the left unless told otherwise. */
-export class HGroup extends GroupBase<HGroupProps> {
-  static makeHorizontalLayout = mapper(ALONG_ROW, 'flex-start');
-  static makeVerticalLayout = mapper(ACROSS_ROW, 'center');
-  protected get baseClass() {
-    return 'hgroup';
-  }
-
-  protected get consumed() {
-    return H_CONSUMED;
-  }
-
-  protected get styles() {
-    return H_STYLES;
-  }
-
-  protected buildStyle(given: Record<string, unknown> | undefined): CSSProperties | undefined {
-    const p = this.props;
+const H_KIND: Kind<HGroupProps> = {
+  baseClass: 'hgroup',
+  plan: H_PLAN,
+  style(p, given) {
     let style = given;
     const h = p.horizontal ?? p.h;
     const v = p.vertical ?? p.v;
@@ -153,6 +138,16 @@ export class HGroup extends GroupBase<HGroupProps> {
     if (v) (style ??= {}).alignItems = HGroup.makeVerticalLayout(v);
     if (p.wrap) (style ??= {}).flexWrap = 'wrap';
     if (p.overflow) (style ??= {}).overflow = p.overflow;
-    return style as CSSProperties | undefined;
-  }
+    return style;
+  },
+};
+
+/** A flex row; children centred vertically and packed at the left unless told otherwise. */
+export function HGroup(props: HGroupProps) {
+  return props.ref ? <GroupHandle {...props} kind={H_KIND} /> : groupElement(H_KIND, props);
 }
+HGroup.makeHorizontalLayout = mapper(ALONG_ROW, 'flex-start');
+HGroup.makeVerticalLayout = mapper(ACROSS_ROW, 'center');
+
+/** What a ref to an HGroup holds. */
+export type HGroup = GroupHandle;

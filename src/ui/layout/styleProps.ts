@@ -32,9 +32,6 @@ export const STYLE_PROPS: Record<string, keyof CSSProperties> = {
   lineHeight: 'lineHeight',
 };
 
-/** Props whose bare numbers stay plain numbers. */
-const UNITLESS = new Set(['flex', 'lineHeight']);
-
 export interface LayoutProps {
   top?: Length;
   left?: Length;
@@ -55,16 +52,15 @@ export interface LayoutProps {
   className?: string;
 }
 
-/** The value a prop writes into the style, or undefined when it sets nothing. */
-export function styleValue(prop: string, value: unknown): string | number | undefined {
-  if (value === undefined || value === null || value === '' || value === false) return undefined;
-  if (UNITLESS.has(prop)) return value as string | number;
-  return px(value as Length);
+/** The value a style prop writes into `target`, or undefined when it sets nothing: bare numbers are pixels except for flex and line height. */
+export function styleValue(target: string, value: unknown): string | number | undefined {
+  if (value == null || value === '' || value === false) return undefined;
+  return typeof value === 'number' && target !== 'flex' && target !== 'lineHeight' ? `${value}px` : (value as string | number);
 }
 
 /**
  * Lays the given props over a copy of `base`, in the order of `keys`; a later prop writing the same
- * style wins. Answers the style and the props left over (not consumed).
+ * style wins.
  */
 export function assemble<P extends Record<string, any>>(
   props: P,
@@ -75,7 +71,7 @@ export function assemble<P extends Record<string, any>>(
   for (const key of keys) {
     const target = STYLE_PROPS[key];
     if (!target) continue;
-    const value = styleValue(key, props[key]);
+    const value = styleValue(target, props[key]);
     if (value !== undefined) style[target] = value;
   }
   return style as CSSProperties;
@@ -96,39 +92,34 @@ export function omit<P extends Record<string, any>>(props: P, keys: readonly str
   return rest;
 }
 
-/**
- * `props` without the `consumed` keys, and the style that the style props among them (those of
- * `table`) lay over a copy of `base` (undefined when none): `omit` and `styleOf` in one walk.
- */
-export function splitProps(props: Record<string, any>, consumed: readonly string[], table: Record<string, keyof CSSProperties>, base?: CSSProperties): [Record<string, any>, Record<string, unknown> | undefined] {
-  let drop = keySets.get(consumed);
-  if (!drop) {
-    drop = new Set(consumed);
-    keySets.set(consumed, drop);
-  }
-  const rest: Record<string, any> = {};
-  let style: Record<string, unknown> | undefined = base ? { ...base } : undefined;
-  for (const key in props) {
-    if (!drop.has(key)) {
-      rest[key] = props[key];
-      continue;
-    }
-    const target = table[key];
-    if (target === undefined) continue;
-    const value = props[key];
-    if (value === undefined || value === null || value === '' || value === false) continue;
-    if (!style) style = {};
-    // styleValue inlined: bare numbers are pixels except for flex and line height
-    style[target] = typeof value === 'number' && target !== 'flex' && target !== 'lineHeight' ? `${value}px` : value;
-  }
-  return [rest, style];
+/** How `splitProps` treats each prop a component consumes: the style it sets, or '' for none. */
+export type PropPlan = Readonly<Record<string, string>>;
+
+/** The plan of a component consuming `consumed`, of which `styleKeys` are style props. */
+export function propPlan(consumed: readonly string[], styleKeys: readonly string[]): PropPlan {
+  const plan = Object.create(null) as Record<string, string>;
+  for (const key of consumed) plan[key] = '';
+  for (const key of styleKeys) if (STYLE_PROPS[key]) plan[key] = STYLE_PROPS[key];
+  return plan;
 }
 
-/** The style props among `keys` with the style each one sets, for `splitProps`. */
-export function styleTable(keys: readonly string[]): Record<string, keyof CSSProperties> {
-  const table = Object.create(null) as Record<string, keyof CSSProperties>;
-  for (const key of keys) if (STYLE_PROPS[key]) table[key] = STYLE_PROPS[key];
-  return table;
+/**
+ * Copies into `out` the props that `plan` does not name, and answers the style that the style props
+ * among the others lay over a copy of `base` (undefined when none): `omit` and `assemble` in one walk.
+ */
+export function splitProps(props: Record<string, any>, plan: PropPlan, out: Record<string, any>, base?: CSSProperties): CSSProperties | undefined {
+  let style: Record<string, unknown> | undefined = base ? { ...base } : undefined;
+  for (const key in props) {
+    const target = plan[key];
+    if (target === undefined) {
+      out[key] = props[key];
+      continue;
+    }
+    if (target === '') continue;
+    const value = styleValue(target, props[key]);
+    if (value !== undefined) (style ??= {})[target] = value;
+  }
+  return style as CSSProperties | undefined;
 }
 
 export const MARGINS = ['top', 'left', 'right', 'bottom'] as const;
