@@ -11,7 +11,6 @@ import { getProcessFields } from '../../rules/processCenter';
 import { inventoryProcessModule } from './inventoryProcess';
 import { LinkSectionsPage, type LinkRow } from '../../ui/views';
 import { OrderListItem } from '../trade/order/OrderListItem';
-import './inventory.css';
 
 type Rec = Record<string, any>;
 
