@@ -7,7 +7,7 @@ import { changeLineRefusal, checkLineRefusal } from './inventoryRules';
 
 type Rec = Record<string, any>;
 
-const productRows: LinePageConfig['sections'] = [{ type: 'info', fields: [['code', '货号'], ['spec_g', '规格'], ['unit', '单位']] }];
+const productFields = [['code', '货号'], ['spec_g', '规格'], ['unit', '单位']];
 
 /** A transfer line: quantity and price, until the transfer is approved or executed. */
 export class InventoryChangeLineEdit extends ProductLineEditPage {
@@ -25,7 +25,7 @@ export class InventoryChangeLineEdit extends ProductLineEditPage {
       lineModel: 'Erp::InventoryChangeLine',
       lineName: 'invs',
       sections: [
-        ...(productRows ?? []),
+        { type: 'info', fields: productFields },
         { type: 'edit', fields: [['num', '数量', 'number'], ...(this.noPrice ? [] : [['price', '价格', 'number']])] },
       ],
     };
@@ -48,7 +48,7 @@ export class InventoryCheckLineEdit extends ProductLineEditPage {
       lineModel: 'Erp::InventoryDifLine',
       lineName: 'difs',
       sections: [
-        { type: 'info', fields: [['code', '货号'], ['spec_g', '规格'], ['unit', '单位'], ['s_num', '账面数量', null, { showZero: true }]] },
+        { type: 'info', fields: [...productFields, ['s_num', '账面数量', null, { showZero: true }]] },
         { type: 'edit', fields: [['num', '盘点数量', 'number']] },
       ],
     };
@@ -82,7 +82,7 @@ export class InventoryStockInLineInfo extends LineShowView {
       lineName: 'invs',
       title: `${word}商品信息`,
       sections: [
-        { type: 'info', fields: [['code', '货号'], ['spec_g', '规格'], ['unit', '单位']] },
+        { type: 'info', fields: productFields },
         { type: 'info', fields: [...(this.noPrice ? [] : [['price', '价格']]), ['num', `${word}数量`]] },
       ],
     };

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { connect, listConnect } from '../../server/connect';
+import { selectDataCenter } from '../../server/selectors';
 import { LinesListPage, type ListConfig } from '../../framework/list';
 import { dataCounter, getCompanyConfig, userRole } from '../../rules/company';
 import { stockName } from '../../rules/displayHelper';
@@ -10,7 +11,6 @@ import { getProcessFields } from '../../rules/processCenter';
 import { inventoryProcessModule } from './inventoryProcess';
 import { LinkSectionsPage, type LinkRow } from '../../ui/views';
 import { OrderListItem } from '../trade/order/OrderListItem';
-import './inventory.css';
 
 type Rec = Record<string, any>;
 
@@ -177,4 +177,4 @@ function InventoryChoiceMenuView(_props: { counter?: Rec }): ReactNode {
 }
 
 /** Drawn again whenever the counters move. */
-export const InventoryChoiceMenu = connect((state: any) => ({ counter: state.dataCenter?.counter }))(InventoryChoiceMenuView);
+export const InventoryChoiceMenu = connect((state: any) => ({ counter: selectDataCenter(state).counter }))(InventoryChoiceMenuView);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseListItem, DocumentListView, type ListConfig, type ListItemConfig, type ListPageProps } from '../../framework/list';
 import type { FilterCondition } from '../../framework/list';
 import { connect, listConnect } from '../../server/connect';
-import { getModelItems } from '../../server/session';
+import { selectRecord } from '../../server/selectors';
 import { currentUserSids } from '../../rules/company';
 import { inventoryType, stockName } from '../../rules/displayHelper';
 import { number, price } from '../../rules/format';
@@ -93,8 +93,7 @@ export function logCellLabels(skus: readonly Rec[]): Array<LogCellLabels & { sku
   });
 }
 
-function ProductInventoryLogsView({ params }: { params?: Record<string, string>; products?: unknown }): ReactNode {
-  const product = getModelItems('Base::Product').find((p) => p._id === params?.id);
+function ProductInventoryLogsView({ product }: { params?: Record<string, string>; product?: Rec | null }): ReactNode {
   if (!product) return null;
   const skus: Rec[] = Array.isArray(product.skus) && product.skus.length ? product.skus : [{ _id: product._id }];
   return (
@@ -119,4 +118,4 @@ function ProductInventoryLogsView({ params }: { params?: Record<string, string>;
   );
 }
 
-export const ProductInventoryLogs = connect((state: any) => ({ products: state.dataCenter?.base_product }))(ProductInventoryLogsView);
+export const ProductInventoryLogs = connect((state: any, own: { params?: Record<string, string> }) => ({ product: selectRecord(state, 'base_product', own.params?.id) }))(ProductInventoryLogsView);

@@ -3,6 +3,7 @@ import { RouterContext } from '../../router/context';
 import type { Router } from '../../router/types';
 import { Link } from '../../router';
 import { connect } from '../../server/connect';
+import { selectEntry } from '../../server/selectors';
 import { postResource, fetchResource } from '../../server/resourceActions';
 import { round6 } from '../../server/money';
 import { imageUrl } from '../../rules/imageStore';
@@ -290,8 +291,8 @@ export class InventoryShow extends Component<InventoryShowProps, State> {
   }
 }
 
-const mapState = (state: any) => ({ resources: state.dataCenter?.base_product });
-const materialMap = (state: any) => ({ resources: state.dataCenter?.base_product, isMaterial: true });
+const mapState = (state: any) => ({ resources: selectEntry(state, 'base_product') });
+const materialMap = (state: any) => ({ ...mapState(state), isMaterial: true });
 
 export const MaterialInventoryShow = connect(materialMap)(InventoryShow);
 

@@ -5,6 +5,7 @@ import { connect, listConnect } from '../../server/connect';
 import { send } from '../../server/request';
 import { store } from '../../server/store';
 import { UPDATE_STAT } from '../../server/resourceActions';
+import { selectHash, selectStat } from '../../server/selectors';
 import { cid, storeState } from '../../server/session';
 import { currentUserSids, isManager, noManagerBranches } from '../../rules/company';
 import { modelName, numberValue, percent, price, priceWan } from '../../rules/format';
@@ -24,7 +25,7 @@ export const UNTYPED = '未分类';
 
 /** The statistics rows cached under a name made by `modelName`. */
 export function statRows(name: string): Rec[] {
-  const rows = storeState().dataCenter?.stat?.[modelName(name)];
+  const rows = selectStat(storeState())?.[modelName(name)];
   return Array.isArray(rows) ? rows : [];
 }
 
@@ -113,7 +114,7 @@ export class StockList extends PlainListPage<any> {
   }
 }
 
-export const StockListPage = listConnect('base_stock', (state: any) => ({ stats: state.dataCenter?.stat }))(StockList);
+export const StockListPage = listConnect('base_stock', (state: any) => ({ stats: selectStat(state) }))(StockList);
 
 // ---- edit ----
 
@@ -151,7 +152,7 @@ export class StockEdit extends BaseEditView {
 /** "公共" for a shared warehouse, else the branch names. */
 export function bidsText(bids: unknown): string {
   if (!Array.isArray(bids) || !bids.length) return '公共';
-  const names = new Map(storeState().dataCenter?.base_branch?.hash ? Object.values(storeState().dataCenter.base_branch.hash).map((b: any) => [b._id, b.name]) : []);
+  const names = new Map(Object.values(selectHash(storeState(), 'base_branch') ?? {}).map((b: any) => [b._id, b.name]));
   return bids.map((id) => names.get(id) ?? '').filter(Boolean).join('、') || '公共';
 }
 
@@ -186,7 +187,7 @@ export class StockInfo extends BaseShowView {
   }
 }
 
-export const StockInfoPage = listConnect('base_stock', (state: any) => ({ stats: state.dataCenter?.stat }))(StockInfo);
+export const StockInfoPage = listConnect('base_stock', (state: any) => ({ stats: selectStat(state) }))(StockInfo);
 
 /** The category split of one warehouse's stock value. */
 export class StockTypeStats extends Component<{ resource: Rec; router?: RouterFacade; stats?: unknown }> {
@@ -212,7 +213,7 @@ export class StockTypeStats extends Component<{ resource: Rec; router?: RouterFa
   }
 }
 
-const ConnectedTypeStats = connect((state: any) => ({ stats: state.dataCenter?.stat }))(StockTypeStats);
+const ConnectedTypeStats = connect((state: any) => ({ stats: selectStat(state) }))(StockTypeStats);
 
 export class StockDetail extends BaseShowView {
   override componentDidMount(): void {
@@ -247,7 +248,7 @@ export class StockDetail extends BaseShowView {
   }
 }
 
-export const StockDetailPage = listConnect('base_stock', (state: any) => ({ stats: state.dataCenter?.stat }))(StockDetail);
+export const StockDetailPage = listConnect('base_stock', (state: any) => ({ stats: selectStat(state) }))(StockDetail);
 
 function StockTypeProductStatView({ location }: { location?: { query?: Rec }; stats?: unknown }): ReactNode {
   const type = String(location?.query?.type ?? '');
@@ -270,4 +271,4 @@ function StockTypeProductStatView({ location }: { location?: { query?: Rec }; st
   );
 }
 
-export const StockTypeProductStat = connect((state: any) => ({ stats: state.dataCenter?.stat }))(StockTypeProductStatView);
+export const StockTypeProductStat = connect((state: any) => ({ stats: selectStat(state) }))(StockTypeProductStatView);

@@ -121,9 +121,10 @@ export const StockRoutes: RouteConfig = {
   ],
 };
 
-const InventoryLogList = page(() => import('./InventoryLogs'), 'InventoryLogListPage');
-const SkuApPriceLogList = page(() => import('./InventoryLogs'), 'SkuApPriceLogList');
-const ProductInventoryLogs = page(() => import('./InventoryLogs'), 'ProductInventoryLogs');
+const logs: Loader = () => import('./InventoryLogs');
+const InventoryLogList = page(logs, 'InventoryLogListPage');
+const SkuApPriceLogList = page(logs, 'SkuApPriceLogList');
+const ProductInventoryLogs = page(logs, 'ProductInventoryLogs');
 
 /** The inventory logs, reached from the product and stock pages. */
 export const InventoryLogRoutes: RouteConfig = {
