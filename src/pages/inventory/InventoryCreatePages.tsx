@@ -2,7 +2,7 @@ import { CreateDocumentPage, type CreateDocumentProps, type CreatePageConfig } f
 import type { SectionList } from '../../framework/sectionRenderer';
 import { connect } from '../../server/connect';
 import { bid as shownBid, cid as companyId, getModelItems, user } from '../../server/session';
-import { isCloth, isSales } from '../../rules/company';
+import { isSales } from '../../rules/company';
 import { hasModule } from '../../rules/modules';
 import { inventoryHasVerify } from './inventoryProcess';
 import { canSeePPrice, canSeeProductPrice, productLabel, scanProductByScode } from '../../rules/product';
@@ -10,9 +10,7 @@ import { inventoryChangeUseSalePrice, inventoryStockOutUsePPrice } from '../../r
 import { nativeAlert } from '../../device/dialogs';
 import { StockSelect } from '../../ui/entity';
 import { dayOfValue } from '../../ui/form/dateText';
-import { openSheet } from '../../ui/overlay';
-import { SkuPickerSheet, type SkuPickerSheetProps } from '../product/SkuPickerSheet';
-import { ClothSkuSheet, type ClothSkuSheetProps } from '../product/ClothSkuSheet';
+import { openSkuSheet } from '../product/skuSheet';
 import { showSkuProductsSheet } from '../product/SkuProductsSheet';
 import { changeModelParam, checkModelParam, checkTransfer, mergeSelectedLine, stockParam, type BodyContext } from './inventoryRules';
 
@@ -72,34 +70,19 @@ export class InventoryDocumentCreatePage<P extends CreateDocumentProps = CreateD
 
   onProductSelect(product: Rec): void {
     const sid = this.createData.sid ?? null;
-    if (isCloth() && product.t !== 1) {
-      openSheet<Omit<ClothSkuSheetProps, 'closeSheet'>>(ClothSkuSheet, {
-        router: this.navigator,
-        product,
-        sid,
-        selectedProducts: this.selectedProducts,
-        usePPrice: this.usePPrice,
-        showPrice: this.showPrice,
-        allowZero: this.allowZero,
-        okHandler: this.multiSkuSelectHandler,
-      });
-      return;
-    }
-    openSheet<Omit<SkuPickerSheetProps, 'closeSheet'>>(SkuPickerSheet, {
+    openSkuSheet({
+      router: this.navigator,
       product,
       sid,
       selectedProducts: this.selectedProducts,
       usePPrice: this.usePPrice,
       showPrice: this.showPrice,
+      allowZero: this.allowZero,
       numberLabel: this.numberLabel,
-      okHandler: this.productSkuSelectHandler,
+      okHandler: this.multiSkuSelectHandler,
       showSkuProducts: this.showSkuProducts,
     });
   }
-
-  productSkuSelectHandler = (line: Rec): void => {
-    this.multiSkuSelectHandler([line]);
-  };
 
   multiSkuSelectHandler = (lines: Rec[]): void => {
     let merged = this.selectedProducts;

@@ -8,7 +8,7 @@ import { CellGroup, HGroup, Label } from '../../ui/layout';
 import { Cell } from '../../ui/basic';
 import { toast } from '../../ui/feedback';
 import type { Collector } from '../../ui/form';
-import { BarcodeInput } from './ProductCreate';
+import { BarcodeInput } from './BarcodeInput';
 import { barcodesRepeat, withBarcodeDefaults } from './productRecord';
 
 type Rec = Record<string, any>;

@@ -11,18 +11,13 @@ import { fetchResource } from '../../server/resourceActions';
 import { nativeConfirm } from '../../device/dialogs';
 import { openSheet } from '../../ui/overlay';
 import { OptionSelectSheet } from '../../ui/sheets';
-import { ScanInput } from '../../ui/form';
 import { openRegisterWindow } from '../home/registerWindow';
 import { openMaterialTypeSelect } from '../produce/MaterialTypeSelect';
 import { openProductTypeSelect } from './ProductTypeSelect';
+import { BarcodeInput } from './BarcodeInput';
 import { makeClothSkuData, makeProductParams, makeSkuData, productCode, removalQuestion, seesAllStocks, withBarcodeDefaults } from './productRecord';
 
 type Rec = Record<string, any>;
-
-/** The barcode row's input: a scan input without the row's record. */
-export function BarcodeInput({ data: _data, ...props }: Rec): ReactNode {
-  return <ScanInput {...props} />;
-}
 
 const MODEL = 'Base::Product';
 /** Sub-pages open this long after the collector was written. */

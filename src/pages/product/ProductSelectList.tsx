@@ -3,7 +3,7 @@ import clsx from 'clsx';
 import { BaseSelectListView, type ListConfig, type ListPageProps } from '../../framework/list';
 import { withoutLineKeys } from '../../framework/create';
 import { price as priceText, number as numberText } from '../../rules/format';
-import { isCloth, isInvEnable } from '../../rules/company';
+import { isInvEnable } from '../../rules/company';
 import { materialCanSale } from '../../rules/policyCenter';
 import { productLabel, scanProductByScode } from '../../rules/product';
 import { isProduce } from '../../rules/modulePages';
@@ -14,8 +14,7 @@ import { listConnect } from '../../server/connect';
 import { nativeConfirm } from '../../device/dialogs';
 import { openSheet, openWindow } from '../../ui/overlay';
 import type { FilterCondition } from '../../framework/list';
-import { SkuPickerSheet, type SkuPickerSheetProps } from './SkuPickerSheet';
-import { ClothSkuSheet, type ClothSkuSheetProps } from './ClothSkuSheet';
+import { openSkuSheet } from './skuSheet';
 import { showSkuProductsSheet, keyedLines } from './SkuProductsSheet';
 import { OrderLinesSheet, type OrderLinesSheetProps } from './OrderLinesSheet';
 import { QuickProductWindow, type QuickProductWindowProps } from './QuickProductWindow';
@@ -143,21 +142,8 @@ export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
     const sid = inventory ? (this.document.sid ?? null) : null;
     const toSid = inventory ? (this.document.to_sid ?? null) : null;
     const cuid = (this.props.location?.query?.cuid as string | undefined) ?? null;
-    if (isCloth() && product.t !== 1) {
-      openSheet<Omit<ClothSkuSheetProps, 'closeSheet'>>(ClothSkuSheet, {
-        router: this.router as any,
-        product,
-        cuid,
-        sid,
-        selectedProducts,
-        usePPrice: rules.usePPrice,
-        showPrice: rules.showPrice,
-        allowZero: rules.keepZero,
-        okHandler: this.takeBack,
-      });
-      return;
-    }
-    openSheet<Omit<SkuPickerSheetProps, 'closeSheet'>>(SkuPickerSheet, {
+    openSkuSheet({
+      router: this.router as any,
       product,
       cuid,
       sid,
@@ -165,8 +151,9 @@ export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
       selectedProducts,
       usePPrice: rules.usePPrice,
       showPrice: rules.showPrice,
+      allowZero: rules.keepZero,
       numberLabel: rules.numberLabel,
-      okHandler: (line) => this.takeBack([line]),
+      okHandler: this.takeBack,
       showSkuProducts: (lines, picked) =>
         showSkuProductsSheet(lines, picked, this.keyedSelection(), this.storeSelection, () => this.onSelect(picked)),
     });
