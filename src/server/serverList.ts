@@ -112,16 +112,8 @@ export function testServerStatus(): void {
   if (!hasStore()) return;
   const env = getEnv();
   for (const server of lists()[env] ?? []) {
-    let settled = false;
-    const finish = (status: 'active' | 'error') => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      mark(server, status, env);
-    };
-    const timer = setTimeout(() => finish('error'), PROBE_TIMEOUT_MS);
-    // the same base address the requests go to
-    void rawSend(`${baseAddress(server)}/active.json`, null, () => finish('active'), () => finish('error'), PROBE_TIMEOUT_MS);
+    // the same base address the requests go to; past the time limit the probe fails
+    void rawSend(`${baseAddress(server)}/active.json`, null, () => mark(server, 'active', env), () => mark(server, 'error', env), PROBE_TIMEOUT_MS);
   }
 }
 

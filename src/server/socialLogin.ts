@@ -23,6 +23,21 @@ export function qqLoginParams(openid: string, user: QQUserInfo | null): Record<s
   return { openid, info };
 }
 
+/** Sends a login; after a successful one the open id the service names under `idField` is stored under `storeKey`. */
+function sendLogin(callback: (action: Action) => void, path: string, params: Record<string, any>, idField: string, storeKey: string): void {
+  const pending = sendToServer(LOGIN_SUCCESS, path, params, {}, { showSuccess: false });
+  if (!pending) return;
+  pending.then(
+    (action: Action) => {
+      callback(action);
+      const answer = action.payload;
+      const stored = answer?.op_result === true ? answer.user_info?.[idField] : null;
+      if (stored) saveLocal(storeKey, stored);
+    },
+    () => {},
+  );
+}
+
 export const wechatLogin = {
   /** With a stored open id that id logs in; otherwise WeChat's authorisation code does. */
   authLogin(callback: (action: Action) => void, openid?: string | null): void {
@@ -32,17 +47,7 @@ export const wechatLogin = {
 
   openidLogin(callback: (action: Action) => void, openid: string | null, code: string | null = null): void {
     const params = { openid: openid ?? null, code: openid ? null : code, app_type: getAppType(), info: launchInfo() };
-    const pending = sendToServer(LOGIN_SUCCESS, '/act/base/wechat_login.json', params, {}, { showSuccess: false });
-    if (!pending) return;
-    pending.then(
-      (action: Action) => {
-        callback(action);
-        const answer = action.payload;
-        const stored = answer?.op_result === true ? answer.user_info?.w_openid : null;
-        if (stored) saveLocal(wechatOpenIdStoreKey, stored);
-      },
-      () => {},
-    );
+    sendLogin(callback, '/act/base/wechat_login.json', params, 'w_openid', wechatOpenIdStoreKey);
   },
 };
 
@@ -54,16 +59,6 @@ export const qqLogin = {
   },
 
   openidLogin(callback: (action: Action) => void, openid: string, user: QQUserInfo | null): void {
-    const pending = sendToServer(LOGIN_SUCCESS, '/act/base/qq_login.json', qqLoginParams(openid, user), {}, { showSuccess: false });
-    if (!pending) return;
-    pending.then(
-      (action: Action) => {
-        callback(action);
-        const answer = action.payload;
-        const stored = answer?.op_result === true ? answer.user_info?.q_openid : null;
-        if (stored) saveLocal(qqOpenIdStoreKey, stored);
-      },
-      () => {},
-    );
+    sendLogin(callback, '/act/base/qq_login.json', qqLoginParams(openid, user), 'q_openid', qqOpenIdStoreKey);
   },
 };

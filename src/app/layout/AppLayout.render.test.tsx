@@ -165,10 +165,7 @@ describe('pages that cannot be shown', () => {
     expect(!!utils.queryByText('重新加载')).toBe(text === '页面加载失败');
     expect(store.getState().navBarCenter.backLabel).toBeTruthy();
     act(() => store.getState().navBarCenter.onBackClick());
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    expect(utils.getByTestId('page').textContent).toBe('/a');
+    await waitFor(() => expect(utils.getByTestId('page').textContent).toBe('/a'));
     expect(utils.container.querySelector('.page-notice')).toBeNull();
     history.dispose();
   });

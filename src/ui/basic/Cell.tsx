@@ -72,8 +72,6 @@ function placeChildren(layout: CellLayout, children: ReactNode): ReactNode {
       return [<CellHead key="h">{list[0]}</CellHead>, <CellBody key="b">{list[1]}</CellBody>];
     case 'body_foot':
       return [<CellBody key="b">{list[0]}</CellBody>, <CellFoot key="f">{list.length > 1 ? list[1] : null}</CellFoot>];
-    default:
-      return children;
   }
 }
 

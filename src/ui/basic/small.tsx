@@ -32,6 +32,7 @@ export interface TextBlockProps extends Record<string, any> {
 }
 
 const TEXT_KEYS = ['color', 'bgColor', 'fontSize', 'width', ...SPACING] as const;
+const TEXT_CONSUMED = ['value', 'resource', 'field', 'lineHeight', 'light', 'className', 'style', ...TEXT_KEYS];
 
 /** A paragraph keeping its line breaks; from `value`, or the `field` of `resource` when `value` is empty. */
 export function TextBlock(props: TextBlockProps) {
@@ -41,7 +42,7 @@ export function TextBlock(props: TextBlockProps) {
   let text = '';
   if (value) text = value;
   else if (resource && field) text = resource[field] ?? '';
-  const rest = omit(props, ['value', 'resource', 'field', 'lineHeight', 'light', 'className', 'style', ...TEXT_KEYS]);
+  const rest = omit(props, TEXT_CONSUMED);
   return (
     <p {...rest} className={clsx(light && 'font-light', className)} style={s as CSSProperties}>
       {` ${text}`}

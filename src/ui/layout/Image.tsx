@@ -13,11 +13,12 @@ export interface ImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>, 'w
 }
 
 const IMAGE_KEYS = ['width', 'height', 'maxWidth', 'top', 'left', 'right', 'flex'] as const;
+const CONSUMED = [...IMAGE_KEYS, 'style'];
 
 /** A picture sized by the given lengths; with one size only the other follows the picture. */
 export function Image(props: ImageProps) {
   const style = assemble(props as Record<string, any>, IMAGE_KEYS, props.style) as Record<string, unknown>;
   if (props.width !== undefined && props.height === undefined) style.height = 'auto';
-  const rest = omit(props as Record<string, any>, [...IMAGE_KEYS, 'style']);
+  const rest = omit(props as Record<string, any>, CONSUMED);
   return <img alt="" {...rest} style={style as CSSProperties} />;
 }
