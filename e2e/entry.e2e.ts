@@ -1,21 +1,14 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, screenshot } from './support/browser';
 import { post, sandbox, tokenOf } from './support/sandbox';
 import { EntryPage } from './pages/EntryPage';
 import { settled } from './pages/LoginPage';
-import { loginAs } from './pages/ProductPages';
-import { InventoryPages } from './pages/InventoryPages';
+import { loggedIn } from './pages/InventoryPages';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
 
 const CREATE = '/erp/inventory_stockin/create.json';
-
-async function loggedIn(mob = '13800000001') {
-  const opened = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
-  await loginAs(opened.page, mob);
-  return { ...opened, inv: new InventoryPages(opened.page) };
-}
 
 describe('stock-in create page', () => {
   it('keeps lines and fields when left and entered again; once created, its detail opens and the create page is empty', async () => {

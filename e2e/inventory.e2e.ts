@@ -1,18 +1,11 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, screenshot } from './support/browser';
 import { post, sandbox, tokenOf } from './support/sandbox';
-import { HomePageObject, LoginPage, settled } from './pages/LoginPage';
-import { InventoryPages } from './pages/InventoryPages';
+import { settled } from './pages/LoginPage';
+import { loggedIn } from './pages/InventoryPages';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
-
-async function loggedIn(mob: string) {
-  const opened = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
-  await new LoginPage(opened.page).login(mob, '123456');
-  await new HomePageObject(opened.page).waitForHome();
-  return { ...opened, inv: new InventoryPages(opened.page) };
-}
 
 describe('stock documents', () => {
   it('creates a stock-in, approves and executes it, and the stock rises', async () => {

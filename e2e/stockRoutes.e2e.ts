@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, sandboxUrl, screenshot } from './support/browser';
-import { sandbox } from './support/sandbox';
+import { closeBrowser, openApp, screenshot } from './support/browser';
+import { post, sandbox, tokenOf } from './support/sandbox';
 import { HomePageObject, LoginPage, settled } from './pages/LoginPage';
 import { InventoryPages } from './pages/InventoryPages';
 import { StockRoutes } from '../src/pages/inventory/routes';
@@ -17,9 +17,7 @@ function paths(route: RouteConfig): Array<[string, string]> {
 
 /** The id of a first record of each store key the detail routes name. */
 async function recordIds(): Promise<Record<string, string>> {
-  const post = async (path: string, body: unknown, auth = '') =>
-    (await fetch(`${sandboxUrl()}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: auth }, body: JSON.stringify(body) })).json();
-  const { token } = await post('/auth.json', { user: { login: '13800000001', password: '123456' } });
+  const token = await tokenOf('13800000001');
   const keys: Record<string, string> = {
     base_stock: '/base/stock',
     base_inventory: '/base/product',

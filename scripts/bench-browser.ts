@@ -7,23 +7,17 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { startSandbox } from '../sandbox/main';
 import { closeAll } from '../sandbox/server';
 import { staticFile } from '../sandbox/static';
+import { chrome, CPU_SLOWDOWN, median, slowDown } from './browserBench';
 
-const CPU_SLOWDOWN = 4;
 const args = process.argv.slice(2);
 const runsArg = args.indexOf('--runs');
 const runs = runsArg >= 0 ? Number(args[runsArg + 1]) : 0;
 const chosen = args.filter((a, i) => !a.startsWith('--') && (runsArg < 0 || i !== runsArg + 1));
 const wanted = (name: string) => !chosen.length || chosen.includes(name);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
@@ -46,11 +40,6 @@ function serveBenchPages(dir: string): Promise<{ url: string; server: Server }> 
 
 async function phoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-}
-
-async function slowDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
 // Notes the long tasks.
@@ -201,7 +190,7 @@ async function main(): Promise<void> {
   const sandbox = await startSandbox({ port: 0, staticDir: process.env.BENCH_DIST ?? 'dist' });
   const pages = await serveBenchPages(resolve('dist-bench'));
   const browser = await chromium.launch({
-    executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+    executablePath: chrome,
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });

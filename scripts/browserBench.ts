@@ -1,13 +1,26 @@
-// What the browser benchmarks share: build the e2e bundle (unless --no-build), serve it, open a
-// bench fixture at a phone viewport with Chromium's CPU slowed 4x, and call its `window.__bench`.
+// What the browser benchmarks share: the median and the CPU slowdown; for the fixture benches, build
+// the e2e bundle (unless --no-build), serve it, open a bench fixture at a phone viewport with
+// Chromium's CPU slowed 4x, and call its `window.__bench`.
 import { execSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/main';
 import { closeAll } from '../sandbox/server';
 
 export const RUNS = 9;
-export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const chrome = process.env.CHROME_PATH ?? '/usr/bin/chromium';
+export const CPU_SLOWDOWN = 4;
+export const chrome = process.env.CHROME_PATH ?? '/usr/bin/chromium';
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Slows the page's CPU by `CPU_SLOWDOWN`. */
+export async function slowDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
 
 /** Calls one measure of the fixture's `window.__bench` and answers what it answers. */
 export type BenchCall = (name: string, ...args: unknown[]) => Promise<any>;
@@ -21,8 +34,7 @@ export async function runBrowserBench(fixture: string, measure: (run: BenchCall)
     const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
     await page.goto(`${listener.url}/e2e/fixtures/${fixture}.html`);
     await page.waitForFunction(() => !!(window as any).__bench);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await slowDown(page);
     await measure((name, ...args) => page.evaluate(([n, a]) => (window as any).__bench[n as string](...(a as unknown[])), [name, args] as const));
   } finally {
     await browser.close();

@@ -1,5 +1,14 @@
 import type { Page } from 'playwright-core';
+import { openApp } from '../support/browser';
 import { openHash, settled } from './LoginPage';
+import { loginAs } from './ProductPages';
+
+/** Opens the app and logs a staff user in, with the stock pages to drive. */
+export async function loggedIn(mob = '13800000001') {
+  const opened = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
+  await loginAs(opened.page, mob);
+  return { ...opened, inv: new InventoryPages(opened.page) };
+}
 
 /** The stock area: create pages, document details, warehouses. */
 export class InventoryPages {

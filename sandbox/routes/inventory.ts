@@ -1,10 +1,11 @@
 import { matchRoute, type Ctx, type Route } from '../http';
 import type { Rec } from '../data/index';
-import { allRecords, companyRecords, findRecord, newId, publicRecord, sessionOf, type Session } from '../data/db';
+import { allRecords, companyRecords, findRecord, newId, publicRecord, type Session } from '../data/db';
 import { onReset } from '../state';
 import { companyRules } from '../data/rights';
 import { lineRoutes, prepareDocument } from './lines';
 import { resourceRoutes } from './resources';
+import { now, refuse, session, toNum } from './reply';
 
 /**
  * The manual stock documents: create (the approval state decided by the company's steps), the
@@ -22,20 +23,7 @@ const MODELS: Record<string, string> = {
 const LOG = 'Sys::InventoryLog';
 const LINE_FIELDS = ['pid', 'name', 'num', 'price', 'unit', 'rate'];
 
-const now = () => new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
-const toNum = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
 const round = (n: number, digits = 6) => Math.round(n * 10 ** digits) / 10 ** digits;
-
-const refuse = (ctx: Ctx, text: string) => ctx.json({ op_result: false, total_error: text });
-
-function session(ctx: Ctx): Session | null {
-  const s = sessionOf(ctx.req.headers.authorization);
-  if (!s) refuse(ctx, '请先登录');
-  return s;
-}
 
 const readOnly = (s: Session): boolean => allRecords('Base::User').find((u) => u._id === s.uid)?.right === 2;
 

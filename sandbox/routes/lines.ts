@@ -2,6 +2,7 @@ import type { Ctx, Route } from '../http';
 import type { Rec } from '../data/index';
 import { allRecords, findRecord, newId, publicRecord, sessionOf } from '../data/db';
 import { modelOfUrl } from '../data/modelUrls';
+import { now, refuse, toNum } from './reply';
 
 /**
  * The line steps of a document: "batch_add_line", "update_line_by_type" and "delete_line_by_type"
@@ -22,15 +23,6 @@ export function prepareDocument(model: string, record: Rec, own: Rec[]): void {
     }
   }
 }
-
-const refuse = (ctx: Ctx, text: string) => ctx.json({ op_result: false, total_error: text });
-
-const now = () => new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
-
-const toNum = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
 
 const protectedLineFields = new Set(['_id', 'id']);
 

@@ -1,6 +1,7 @@
 import type { Ctx, Route } from '../http';
 import type { Rec } from '../data/index';
 import { companyRecords, publicRecord, sessionOf } from '../data/db';
+import { text } from './reply';
 
 /**
  * The product look-ups of the pickers: by a SKU's barcode (an empty list when none has it) and by
@@ -16,8 +17,6 @@ function lookup(ctx: Ctx, test: (sku: Rec, body: Rec) => boolean): void {
   const found = companyRecords('Base::Product', s.cid).filter((p) => skusOf(p).some((sku) => test(sku, body)));
   ctx.json(found.map(publicRecord));
 }
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export const productPickRoutes: Route[] = [
   {

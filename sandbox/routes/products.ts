@@ -2,6 +2,7 @@ import type { Ctx, Route } from '../http';
 import type { Rec } from '../data/index';
 import { allRecords, companyRecords, findRecord, newId, publicRecord, sessionOf, type Session } from '../data/db';
 import { pascal } from '../data/modelUrls';
+import { now, refuse, text } from './reply';
 
 /**
  * Products with their SKUs, units and stock rows, and the company category records of the
@@ -11,10 +12,7 @@ import { pascal } from '../data/modelUrls';
 
 const PRODUCT = 'Base::Product';
 
-const refuse = (ctx: Ctx, text: string) => ctx.json({ op_result: false, total_error: text });
 const answer = (ctx: Ctx, record: Rec) => ctx.json({ op_result: true, ref_object: [publicRecord(record)], relate_object: {} });
-const now = () => new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The session of a request that may change records; answers the refusal itself otherwise. */
 function writer(ctx: Ctx): Session | null {
@@ -30,7 +28,6 @@ function writer(ctx: Ctx): Session | null {
   }
   return s;
 }
-
 
 function updateConfigure(ctx: Ctx, part: string): void {
   const s = writer(ctx);

@@ -1,9 +1,10 @@
 import type { Ctx, Route } from '../http';
 import { seeds, type Rec } from '../data/index';
-import { allRecords, companyRecords, findRecord, newId, ownRecord, publicRecord, sessionOf, type Session } from '../data/db';
+import { allRecords, companyRecords, findRecord, newId, ownRecord, publicRecord, type Session } from '../data/db';
 import { controlKeys, matches, page } from '../data/filter';
 import { prepareDocument } from './lines';
 import { modelOfUrl, urlOfModel } from '../data/modelUrls';
+import { now, refuse, session } from './reply';
 
 /**
  * The generic resource engine: "/<ns>/<model>/<action>.json" over the records of one model of the
@@ -11,14 +12,6 @@ import { modelOfUrl, urlOfModel } from '../data/modelUrls';
  */
 
 const linksOf = (model: string): Record<string, string> => seeds.find((s) => s.model === model)?.links ?? {};
-
-const refuse = (ctx: Ctx, text: string) => ctx.json({ op_result: false, total_error: text });
-
-function session(ctx: Ctx): Session | null {
-  const found = sessionOf(ctx.req.headers.authorization);
-  if (!found) refuse(ctx, '请先登录');
-  return found;
-}
 
 function sessionUser(s: Session): Rec | undefined {
   return allRecords('Base::User').find((u) => u._id === s.uid);
@@ -91,8 +84,6 @@ const done = (ctx: Ctx, model: string, records: Rec[], cid: string) =>
     ref_object: records.map(publicRecord),
     relate_object: records.reduce((acc, r) => Object.assign(acc, related(model, r, cid)), {} as Rec),
   });
-
-const now = () => new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
 
 const listActions = new Set(['index', 'index_wechat', 'search', 'index_pids', 'index_with_inv', 'find_by_scode']);
 

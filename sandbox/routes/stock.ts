@@ -1,17 +1,13 @@
 import type { Ctx, Route } from '../http';
 import type { Rec } from '../data/index';
 import { allRecords, companyRecords, newId, publicRecord, sessionOf } from '../data/db';
+import { refuse, text } from './reply';
 
 /**
  * Stock correction of one SKU in one warehouse: {"Base::Inventory": {sid, pid, num}} sets the
  * held quantity. The changed row comes back in `relate_object` (a row set to 0 is dropped from
  * the product and answered with num 0), as the service answers it.
  */
-
-const refuse = (ctx: Ctx, text: string) => ctx.json({ op_result: false, total_error: text });
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 function updateSingleInv(ctx: Ctx): void {
   const s = sessionOf(ctx.req.headers.authorization);
   if (!s) return refuse(ctx, '请先登录');
