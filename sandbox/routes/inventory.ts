@@ -3,7 +3,7 @@ import type { Rec } from '../data/index';
 import { allRecords, companyRecords, findRecord, newId, publicRecord, type Session } from '../data/db';
 import { onReset } from '../state';
 import { companyRules } from '../data/rights';
-import { lineRoutes, prepareDocument } from './lines';
+import { lineFields, lineRoutes, prepareDocument } from './lines';
 import { resourceRoutes } from './resources';
 import { now, refuse, session, toNum } from './reply';
 
@@ -238,7 +238,7 @@ function lineStep(ctx: Ctx, model: string, doc: Rec, action: string, s: Session)
     const given: unknown[] = Array.isArray(body.lines) ? body.lines : [];
     for (const line of given) {
       if (!line || typeof line !== 'object' || Array.isArray(line)) continue;
-      const { _id, id: _given, ...fields } = line as Rec;
+      const fields = lineFields(line);
       list.push({ ...fields, num: toNum(fields.num), _id: newId() });
     }
     retotal(s.cid, model, doc);

@@ -26,7 +26,8 @@ export function prepareDocument(model: string, record: Rec, own: Rec[]): void {
 
 const protectedLineFields = new Set(['_id', 'id']);
 
-function lineFields(line: unknown): Rec {
+/** A line's own fields as sent, without the ids the server gives. */
+export function lineFields(line: unknown): Rec {
   const out: Rec = {};
   if (!line || typeof line !== 'object' || Array.isArray(line)) return out;
   for (const [k, v] of Object.entries(line as Rec)) if (!protectedLineFields.has(k)) out[k] = v;

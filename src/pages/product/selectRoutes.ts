@@ -8,22 +8,6 @@ const TaskProductSelectList = load('TaskProductSelectList');
 const MaterialSelectList = load('MaterialSelectList');
 const ProductBomSelectList = load('ProductBomSelectList');
 const MaterialProductSelectList = load('MaterialProductSelectList');
-const ProductAndMaterialSelectList = load('ProductAndMaterialSelectList');
-
-/** Product pickers of the stock documents. */
-export const StockSelectRoutes: RouteConfig = {
-  name: 'StockSelectRoutes',
-  children: [
-    { path: '/erp_inventory_stockin_create/select_product', component: ProductSelectList, title: '选择商品' },
-    { path: '/erp_inventory_stockin_create/select_product_material', component: ProductAndMaterialSelectList, title: '选择商品' },
-    { path: '/erp_inventory_stockout_create/select_product', component: ProductSelectList, title: '选择商品' },
-    { path: '/erp_inventory_stockout_create/select_product_material', component: ProductAndMaterialSelectList, title: '选择商品' },
-    { path: '/erp_inventory_check_create/select_product', component: ProductSelectList, title: '选择商品' },
-    { path: '/erp_inventory_check_create/select_product_material', component: ProductAndMaterialSelectList, title: '选择商品' },
-    { path: '/erp_inventory_change_create/select_product', component: ProductSelectList, title: '选择商品' },
-    { path: '/erp_inventory_change_create/select_product_material', component: ProductAndMaterialSelectList, title: '选择商品' },
-  ],
-};
 
 /** Product pickers of sales orders, purchases and material purchases. */
 export const TradeSelectRoutes: RouteConfig = {
