@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, fireEvent, cleanup } from '@testing-library/react';
+import { render, screen, fireEvent, cleanup, waitFor } from '@testing-library/react';
 
 vi.mock('../../ui/feedback/toast', () => ({ toast: { success: vi.fn(), error: vi.fn(), info: vi.fn(), loading: vi.fn() } }));
 vi.mock('../../server/loginActions', async (importActual) => ({
@@ -238,8 +238,7 @@ describe('Login', () => {
     type('手机号', '13800000001');
     type('密码', 'wrong');
     submit();
-    await tick();
-    expect(store.getState().navBarCenter).toMatchObject({ title: '登录', backLabel: '' });
+    await waitFor(() => expect(store.getState().navBarCenter).toMatchObject({ title: '登录', backLabel: '' }));
     store.getState().navBarCenter.onBackClick();
     expect(router.replace).toHaveBeenCalledWith('/');
   });
@@ -258,8 +257,8 @@ describe('Login', () => {
     type('手机号', '13800000001');
     type('密码', 'secret');
     submit();
+    await waitFor(() => expect(live.push).toHaveBeenCalledWith('/home'));
     await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(live.push).toHaveBeenCalledWith('/home');
     expect(store.getState().navBarCenter).toEqual({ title: null, backLabel: '返回' });
   });
 
