@@ -31,7 +31,7 @@ export interface ListPageProps {
 }
 
 /** Rows drawn at first, and added each time the part not drawn yet comes near the screen. */
-export const ROW_CHUNK = 60;
+const ROW_CHUNK = 60;
 /** Height held for each row not drawn yet, so the page keeps its length. */
 const ROW_ESTIMATE = 61;
 

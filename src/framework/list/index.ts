@@ -2,7 +2,7 @@ export { BaseListView, type ListPageProps } from './BaseListView';
 export { DocumentListView, LinesListPage, PlainListPage, BaseSelectListView } from './listPages';
 export { ListMediator, type ListQueryParams } from './ListMediator';
 export type { ListConfig } from './listConfig';
-export { listCenter, saveListState, selectListState, selectListStates, SAVE_LIST_STATE, type ListState, type ListCenter } from './listCenter';
+export { listCenter, saveListState, selectListStates, SAVE_LIST_STATE, type ListState, type ListCenter } from './listCenter';
 export { filter, sort, passes, makeServerParamByFilter, parseDateRange, parseDateRangeString, type FilterCondition } from './listQuery';
 export { makeRows } from './listRows';
 export { BaseListItem, type ListItemConfig, type LabelSpec } from './BaseListItem';

@@ -57,8 +57,3 @@ export function saveListState(payload: ListState, model: string, pathname: strin
 export function selectListStates(state: { listCenter?: ListCenter } | null | undefined, model: string): Record<string, ListState> | undefined {
   return state?.listCenter?.[listStoreKey(model)];
 }
-
-/** The list state of a model at a route path, absent while none is saved there. */
-export function selectListState(state: { listCenter?: ListCenter } | null | undefined, model: string, pathname: string): ListState | undefined {
-  return selectListStates(state, model)?.[pathname];
-}
