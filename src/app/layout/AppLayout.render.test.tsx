@@ -158,10 +158,7 @@ describe('pages that cannot be shown', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { history, store, utils } = mount('/a');
     act(() => history.push(path));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    expect(utils.container.querySelector('.page-notice__text')?.textContent).toBe(text);
+    await waitFor(() => expect(utils.container.querySelector('.page-notice__text')?.textContent).toBe(text));
     expect(!!utils.queryByText('重新加载')).toBe(text === '页面加载失败');
     expect(store.getState().navBarCenter.backLabel).toBeTruthy();
     act(() => store.getState().navBarCenter.onBackClick());
