@@ -48,7 +48,7 @@ export interface EditPageState {
 }
 
 /** Several pictures failed to upload after a create. */
-export const failedPicturesText = (count: number): string => `${count}张图片上传失败`;
+const failedPicturesText = (count: number): string => `${count}张图片上传失败`;
 
 const isPicture = (value: unknown): value is Picture => !!value && typeof value === 'object' && 'id' in (value as object);
 

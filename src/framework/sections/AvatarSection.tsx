@@ -7,14 +7,12 @@ import { ImageCropSheet, ImageFileInput, ImageThumb, openImageViewer, type Image
 import { openSheet } from '../../ui/overlay';
 import { toast } from '../../ui/feedback';
 import { updateImage, updateResource } from '../../server/resourceActions';
-import { LocalPictures, THUMB, isDemo, newPictureId, recordPicture } from './pictures';
-
-type Collector = { collect(fields: Record<string, any>): void; value?: Record<string, any> };
+import { LocalPictures, THUMB, isDemo, newPictureId, recordPicture, type PictureCollector } from './pictures';
 
 export interface AvatarSectionProps {
   data?: Record<string, any> | null;
   model: string;
-  mCollector?: Collector | null;
+  mCollector?: PictureCollector | null;
   title?: string;
   /** false crops a rectangle; otherwise a circle. */
   roundAvatar?: boolean;

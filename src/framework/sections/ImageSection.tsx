@@ -7,14 +7,12 @@ import { uploadImage, type Picture } from '../../rules/imageStore';
 import { pictureCompany } from '../../rules/avatar';
 import { appendImage, deleteImage } from '../../server/resourceActions';
 import { cid } from '../../server/session';
-import { LocalPictures, MAX_THUMBS, THUMB, isDemo, recordPicture, uploadPictures } from './pictures';
-
-type Collector = { collect(fields: Record<string, any>): void; value?: Record<string, any> };
+import { LocalPictures, MAX_THUMBS, THUMB, isDemo, recordPicture, uploadPictures, type PictureCollector } from './pictures';
 
 export interface ImageSectionProps {
   data?: Record<string, any> | null;
   model: string;
-  mCollector?: Collector | null;
+  mCollector?: PictureCollector | null;
   title?: string;
   label?: string;
   editable?: boolean;

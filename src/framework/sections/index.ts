@@ -1,7 +1,6 @@
 export type { SectionConfig, SectionRefs } from './types';
 export { makeSections, registerSectionKind, ShowMoreRow, type SectionKind } from './makeSections';
 export { makeFormItemPropsFromConfig, infoRowValue, editRowValue, type FieldRow, type FieldType, type FormItemProps } from './fieldRows';
-export { makeInput, type MakeInputArgs } from '../../ui/form/makeInput';
 export { TitleSection, titleText, type TitleSectionProps } from './TitleSection';
 export { InfoSection, type InfoSectionProps } from './InfoSection';
 export { EditSection, type EditSectionProps } from './EditSection';

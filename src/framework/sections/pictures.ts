@@ -1,5 +1,11 @@
 import { imageUrl, uploadImage, type Picture } from '../../rules/imageStore';
 import { pictureCompany } from '../../rules/avatar';
+import type { Collector } from '../../ui/form/styleProps';
+
+/** The collector of a picture section: what it collected so far is read back on a redraw. */
+export interface PictureCollector extends Collector {
+  value?: Record<string, any>;
+}
 
 /** Address of a stored picture of a record, in the record's picture folder. */
 export function recordPicture(record: Record<string, any> | null | undefined, imageId: string, style = ''): string {

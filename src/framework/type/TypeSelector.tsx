@@ -97,7 +97,7 @@ export class TypeSelector extends Component<TypeSelectorProps, State> {
     const { itemClass, itemProps, addLabel, addProps, onAdd, children } = this.props;
     const { mainTypes, selected, icons } = this.state;
     const props = icons ? { ...itemProps, configIcons: icons } : itemProps;
-    const list = (
+    return (
       <SelectList
         ref={this.list}
         items={mainTypes}
@@ -113,6 +113,5 @@ export class TypeSelector extends Component<TypeSelectorProps, State> {
         {isValidElement(children) ? children : undefined}
       </SelectList>
     );
-    return list;
   }
 }
