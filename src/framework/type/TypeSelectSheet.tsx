@@ -93,6 +93,7 @@ export class TypeSelectSheet<P extends TypeSelectSheetProps = TypeSelectSheetPro
           <TypeSelector
             resources={resources}
             model={model}
+            fetch={false}
             field={field}
             defaultType={defaultType}
             mCollector={mCollector}

@@ -28,6 +28,8 @@ export interface TypeSelectorProps {
   addProps?: Record<string, any>;
   onAdd?: () => void;
   forceFetch?: boolean;
+  /** false when the owner fetches the categories itself */
+  fetch?: boolean;
   /** the container the options stand in */
   children?: ReactNode;
 }
@@ -51,7 +53,7 @@ export class TypeSelector extends Component<TypeSelectorProps, State> {
   constructor(props: TypeSelectorProps) {
     super(props);
     this.state = { ...this.read(props), selected: props.type1 ? [props.type1] : [], type1: props.type1, type2: props.type2 };
-    if (!hasRecord(props.resources) || props.forceFetch) fetchResource(props.model, null, null, 'index_wechat', false);
+    if (props.fetch !== false && (!hasRecord(props.resources) || props.forceFetch)) fetchResource(props.model, null, null, 'index_wechat', false);
   }
 
   private read(props: TypeSelectorProps): Pick<State, 'mainTypes' | 'typeHash' | 'icons'> {

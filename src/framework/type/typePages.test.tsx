@@ -140,6 +140,11 @@ describe('product category sheet', () => {
     return { onChange, closeSheet };
   }
 
+  it('fetches the categories once, with the loading indicator, though none are cached', () => {
+    showSheet();
+    expect(api.fetchResource.mock.calls).toEqual([['Configure::ProductType', null, null, 'index_wechat', true]]);
+  });
+
   it('picks a default main category without subs', () => {
     const { onChange, closeSheet } = showSheet();
     expect(screen.getByText('管理').closest('a')?.getAttribute('href')).toContain('/config_product_type_edit');
