@@ -1,6 +1,7 @@
 import { session, storeState, loginCenter, user, company, catUserid, epurchaseBranch, bid, getModelItems, getModelDataById } from '../server/session';
 import { isDemo } from '../config/env';
 import { settings } from '../config/settings';
+import { isGiven } from '../server/values';
 import { isEpurchaseLockInv, isInvEnable } from './stockSwitches';
 
 /*
@@ -110,8 +111,7 @@ export function scoreExchangeRate(): number {
 export const useApPrice = (): boolean => !!getCompanyConfig('use_ap_price');
 
 export function isInOtherWechatPub(): boolean {
-  const key = company().wechat_config_key;
-  return key !== undefined && key !== null && key !== '';
+  return isGiven(company().wechat_config_key);
 }
 
 // ---- branch scope ----

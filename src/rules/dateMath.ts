@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
+import { isGiven } from '../server/values';
 
 // Date arithmetic and period bounds in the phone's local time. Weeks run from Sunday.
 
 export type DateInput = string | number | Date | dayjs.Dayjs | null | undefined;
 
 function at(value: DateInput): dayjs.Dayjs {
-  return value === null || value === undefined || value === '' ? dayjs() : dayjs(value);
+  return !isGiven(value) ? dayjs() : dayjs(value);
 }
 
 const DAY_MS = 86_400_000;

@@ -20,6 +20,7 @@ import {
 import { isInvEnable } from './company';
 import { getModuleName, sortModules } from './modules';
 import { setDateFields, setGlobalFormatMaps, setModelFormatMaps, setPriceFields, type FormatMap, type Formatter } from './formatValue';
+import { isGiven } from '../server/values';
 import {
   abortReason,
   accountType,
@@ -87,10 +88,8 @@ const nameBy =
   (field, r) =>
     lookup(r[field]) ?? '';
 
-const nonEmpty = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-
 function unitText(_field: string, r: Rec): string {
-  if (nonEmpty(r.unit)) return String(r.unit);
+  if (isGiven(r.unit)) return String(r.unit);
   const first = Array.isArray(r.units) ? r.units[0] : undefined;
   if (!first) return '';
   return String((Array.isArray(first) ? first[0] : first.name) ?? '');
@@ -124,18 +123,18 @@ function modulesText(_field: string, r: Rec): string {
 }
 
 function discountText(_field: string, r: Rec): string {
-  return nonEmpty(r.discount) ? `${r.discount}%` : '';
+  return isGiven(r.discount) ? `${r.discount}%` : '';
 }
 
 /** Customer, address and delivery mode of an order. */
 export function sendInfo(_field: string, r: Rec): string {
   const parts: string[] = [];
-  if (nonEmpty(r.cname)) parts.push(String(r.cname));
+  if (isGiven(r.cname)) parts.push(String(r.cname));
   let mode = '送货';
   if (Number(r.send_type) === 1) {
     mode = '自提';
   } else {
-    if (nonEmpty(r.addr)) parts.push(String(r.addr));
+    if (isGiven(r.addr)) parts.push(String(r.addr));
     if (Number(r.send_type) === 2) mode = '代发';
   }
   return parts.length ? `${parts.join('，')}（${mode}）` : mode;
@@ -143,13 +142,13 @@ export function sendInfo(_field: string, r: Rec): string {
 
 /** Carrier and tracking number. */
 export function expInfo(_field: string, r: Rec): string {
-  if (!nonEmpty(r.exp)) return '';
-  return nonEmpty(r.exp_sn) ? `${r.exp}（${r.exp_sn}）` : String(r.exp);
+  if (!isGiven(r.exp)) return '';
+  return isGiven(r.exp_sn) ? `${r.exp}（${r.exp_sn}）` : String(r.exp);
 }
 
 /** External number, the user who opened the order and its source. */
 export function otherInfo(_field: string, r: Rec): string {
-  return [nonEmpty(r.exsn) ? String(r.exsn) : '', userName(r.userid) ?? '', orderSourceLabel(r)].filter(Boolean).join('、');
+  return [isGiven(r.exsn) ? String(r.exsn) : '', userName(r.userid) ?? '', orderSourceLabel(r)].filter(Boolean).join('、');
 }
 
 const inv = (kept: Vocabulary, notKept: Vocabulary) => (): Vocabulary => (isInvEnable() ? kept : notKept);
@@ -158,7 +157,7 @@ const fixed = (vocabulary: Vocabulary) => (): Vocabulary => vocabulary;
 export const globalFormatters: FormatMap = {
   discount: discountText,
   type: (_field, r) => typeGroup(r) ?? '',
-  type1: (_field, r) => (nonEmpty(r.type1) ? String(r.type1) : '无类型'),
+  type1: (_field, r) => (isGiven(r.type1) ? String(r.type1) : '无类型'),
   aid: nameBy(accountName),
   to_aid: nameBy(accountName),
   userid: nameBy(userName),

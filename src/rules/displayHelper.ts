@@ -4,22 +4,14 @@ import { price } from './format';
 import { getStore, hasStore } from '../server/store';
 import { selectRecord } from '../server/selectors';
 import { getProductSpecs } from './product';
+import { isGiven, toNumber } from '../server/values';
 
 export * from './format';
 
 type Rec = Record<string, any>;
 
-function toNum(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
 function cachedName(model: string, id: unknown): string {
-  if (!isSet(id)) return '';
+  if (!isGiven(id)) return '';
   const record = selectRecord(hasStore() ? getStore().getState() : null, model, id);
   return record?.name ?? '';
 }
@@ -29,14 +21,14 @@ function cachedName(model: string, id: unknown): string {
 /** `ap_price` when above 0, else `p_price`, else 0 (the company's cost-price setting is not consulted). */
 export function getSkuApPrice(sku: Rec | null | undefined): number {
   if (!sku) return 0;
-  if (toNum(sku.ap_price) > 0) return toNum(sku.ap_price);
-  return toNum(sku.p_price);
+  if (toNumber(sku.ap_price) > 0) return toNumber(sku.ap_price);
+  return toNumber(sku.p_price);
 }
 
 /** Price range of SKUs: "8.00 - 10.00", one price when all equal, "" without SKUs. */
 export function skusPrice(skus: readonly Rec[] | null | undefined, field = 'price'): string {
   if (!Array.isArray(skus) || !skus.length) return '';
-  const values = skus.map((sku) => (field === 'ap_price' ? getSkuApPrice(sku) : toNum(sku?.[field])));
+  const values = skus.map((sku) => (field === 'ap_price' ? getSkuApPrice(sku) : toNumber(sku?.[field])));
   const low = Math.min(...values);
   const high = Math.max(...values);
   return low === high ? price(low) : `${price(low)} - ${price(high)}`;
@@ -46,17 +38,17 @@ const isReturn = (record: Rec | null | undefined): boolean => !!record?.ref;
 
 /** Amount of a document field; negative for a return. */
 export function orderPrice(field: string, record: Rec | null | undefined): string {
-  const value = toNum(record?.[field]);
+  const value = toNumber(record?.[field]);
   return price(isReturn(record) ? -value : value);
 }
 
 /** Amount of a document field with its freight and discount notes; a return shows the negative amount alone. */
 export function orderTotalPrice(field: string, record: Rec | null | undefined): string {
-  const value = toNum(record?.[field]);
+  const value = toNumber(record?.[field]);
   if (isReturn(record)) return price(-value);
   const notes: string[] = [];
-  if (record?.exp_pay === true && toNum(record.exp_fee) > 0) notes.push('含运费');
-  if (isSet(record?.offp) && toNum(record?.offp) !== 0) notes.push(`优惠${price(record?.offp)}`);
+  if (record?.exp_pay === true && toNumber(record.exp_fee) > 0) notes.push('含运费');
+  if (isGiven(record?.offp) && toNumber(record?.offp) !== 0) notes.push(`优惠${price(record?.offp)}`);
   return notes.length ? `${price(value)}（${notes.join(' ')}）` : price(value);
 }
 
@@ -64,7 +56,7 @@ export function orderTotalPrice(field: string, record: Rec | null | undefined): 
 
 export function specShow(field: string, product: Rec | null | undefined): string {
   const own = product?.[field];
-  const values = Array.isArray(own) && own.length ? own : getProductSpecs(product, field).filter(isSet);
+  const values = Array.isArray(own) && own.length ? own : getProductSpecs(product, field).filter(isGiven);
   return values.join(', ');
 }
 
@@ -79,14 +71,14 @@ export function unitsShow(field: string, product: Rec | null | undefined): strin
 /** Distinct non-empty barcodes of the product's SKUs. */
 export function scodeShow(_field: string, product: Rec | null | undefined): string {
   if (!Array.isArray(product?.skus)) return '';
-  return [...new Set(product.skus.map((s: Rec) => s?.code).filter(isSet))].join('，');
+  return [...new Set(product.skus.map((s: Rec) => s?.code).filter(isGiven))].join('，');
 }
 
 export function skuScode(skus: readonly Rec[] | null | undefined, field = 'code'): string {
   if (!Array.isArray(skus)) return '';
   return skus
     .map((s) => s?.[field])
-    .filter(isSet)
+    .filter(isGiven)
     .join(',');
 }
 
@@ -221,7 +213,7 @@ const balanceLogTypes: Readonly<Record<number, string>> = Object.freeze({
 });
 
 function lookup(table: Readonly<Record<number, string>>, code: unknown): string | undefined {
-  if (!isSet(code)) return undefined;
+  if (!isGiven(code)) return undefined;
   const key = Number(code);
   return Number.isInteger(key) && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
@@ -240,13 +232,13 @@ export function accountType(accountName: unknown): string {
 }
 
 export function type(value: unknown): any {
-  return isSet(value) ? value : '无类型';
+  return isGiven(value) ? value : '无类型';
 }
 
 /** "type1 - type2" of a category record; "无类别" when neither is set. */
 export function typeGroup(record: Rec | null | undefined): string {
   if (!record) return '';
-  const parts = [record.type1, record.type2].filter(isSet);
+  const parts = [record.type1, record.type2].filter(isGiven);
   return parts.length ? parts.join(' - ') : '无类别';
 }
 
@@ -254,14 +246,14 @@ export function typeGroup(record: Rec | null | undefined): string {
 
 /** The contact name with the mobile in brackets, or the mobile alone without a contact name. */
 export function contactInfo(record: Rec | null | undefined): string {
-  if (record?.cname === null || record?.cname === undefined) return isSet(record?.mob) ? String(record?.mob) : '';
-  return isSet(record.mob) ? `${record.cname}（${record.mob}）` : String(record.cname);
+  if (record?.cname === null || record?.cname === undefined) return isGiven(record?.mob) ? String(record?.mob) : '';
+  return isGiven(record.mob) ? `${record.cname}（${record.mob}）` : String(record.cname);
 }
 
 /** Who a customer belongs to: the company, a branch, or a staff member. */
 export function customerBelong(record: Rec | null | undefined): string {
-  if (!isSet(record?.bid) && !isSet(record?.fuid)) return '公司共享';
-  if (isSet(record?.bid)) return branchName(record?.bid);
+  if (!isGiven(record?.bid) && !isGiven(record?.fuid)) return '公司共享';
+  if (isGiven(record?.bid)) return branchName(record?.bid);
   return userName(record?.fuid);
 }
 

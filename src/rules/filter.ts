@@ -16,6 +16,7 @@ import {
 } from './company';
 import * as vocabulary from './vocabulary';
 import { typeEntry } from './types';
+import { isGiven } from '../server/values';
 
 // The filter definitions of list pages, for every model and per model. Both providers build
 // their answer afresh at every call, from the current session, company settings and cache.
@@ -61,7 +62,7 @@ const mainItems = (rows: string[][]): Item[] => rows.map((row) => [row[0], row[0
 /** Sub types of the chosen `type1`; of every row when none is chosen or no row has it. */
 function subItems(rows: string[][], choices: FilterChoices | null | undefined): Item[] {
   const chosen = choices?.type1;
-  const hasChoice = chosen !== undefined && chosen !== null && chosen !== '';
+  const hasChoice = isGiven(chosen);
   const row = hasChoice ? rows.find((r) => r[0] === chosen) : undefined;
   const source = row ? [row] : rows;
   return source.flatMap((r) => r.slice(1).map((sub): Item => [sub, sub]));

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { daysDiff } from './dateMath';
 import { roundHalfUp, sumRounded, toFixedHalfUp } from '../server/money';
+import { isGiven, toNumber } from '../server/values';
 
 export { modelName, modelUrl } from '../server/modelName';
 
@@ -22,10 +23,6 @@ export function camelCase(text: string): string {
 
 export type DateValue = string | number | Date | dayjs.Dayjs | null | undefined;
 
-function isEmpty(value: unknown): value is null | undefined | '' {
-  return value === null || value === undefined || value === '';
-}
-
 function monthDelta(value: dayjs.Dayjs, base: dayjs.Dayjs): number {
   return (value.year() - base.year()) * 12 + (value.month() - base.month());
 }
@@ -35,8 +32,8 @@ function monthDelta(value: dayjs.Dayjs, base: dayjs.Dayjs): number {
  * value gives today, or "无" when `nowWhenEmpty` is false.
  */
 export function date(value?: DateValue, relative = false, nowWhenEmpty = true): string {
-  if (isEmpty(value) && !nowWhenEmpty) return '无';
-  const d = isEmpty(value) ? dayjs() : dayjs(value);
+  if (!isGiven(value) && !nowWhenEmpty) return '无';
+  const d = isGiven(value) ? dayjs(value) : dayjs();
   if (!d.isValid()) return String(value);
   if (relative) {
     const delta = daysDiff(d);
@@ -48,7 +45,7 @@ export function date(value?: DateValue, relative = false, nowWhenEmpty = true): 
 
 /** The value (now when none) in local time written by the pattern. */
 export function time(value?: DateValue, pattern = 'YYYY-MM-DD HH:mm'): string {
-  const d = isEmpty(value) ? dayjs() : dayjs(value);
+  const d = isGiven(value) ? dayjs(value) : dayjs();
   return d.isValid() ? d.format(pattern) : String(value);
 }
 
@@ -59,7 +56,7 @@ export function shortTime(value?: DateValue): string {
 
 /** "本月" for this month, "上月" for the month before, else "YYYY-MM". */
 export function month(value?: DateValue): string {
-  const d = isEmpty(value) ? dayjs() : dayjs(value);
+  const d = isGiven(value) ? dayjs(value) : dayjs();
   if (!d.isValid()) return String(value);
   const delta = monthDelta(d, dayjs());
   if (delta === 0) return '本月';
@@ -106,7 +103,7 @@ type AnyRecord = Record<string, any>;
 /** Text of the slot code held in `record[field]`; "" for an unknown code. */
 export function timeSpan(field: string, record: AnyRecord | null | undefined): string {
   const code = record?.[field];
-  if (isEmpty(code)) return '';
+  if (!isGiven(code)) return '';
   return timeSpans[String(code)] ?? '';
 }
 
@@ -123,21 +120,12 @@ export function formatTimeSpan(field: string, record: AnyRecord | null | undefin
 /** `spec1` and `spec2` (those set) joined by "，"; else the record's `spec`; else "". */
 export function spec(record: AnyRecord | null | undefined): string {
   if (!record) return '';
-  const parts = [record.spec1, record.spec2].filter((s) => !isEmpty(s));
+  const parts = [record.spec1, record.spec2].filter(isGiven);
   if (parts.length) return parts.join('，');
-  return isEmpty(record.spec) ? '' : String(record.spec);
+  return isGiven(record.spec) ? String(record.spec) : '';
 }
 
 /** A number, or a numeric text; anything else counts as 0. */
-function toNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
-
 function groupThousands(integer: string): string {
   return integer.replace(/\B(?=(\d{3})+$)/g, ',');
 }

@@ -11,6 +11,7 @@ import { hasLockProcess } from './processCenter';
 import { isProduce } from './modulePages';
 import { fieldNoRead } from './rights';
 import { round6 } from '../server/money';
+import { isGiven, toNumber } from '../server/values';
 
 type Rec = Record<string, any>;
 export type Unit = [string, number];
@@ -19,15 +20,6 @@ const PRODUCT = 'Base::Product';
 
 function state(): any {
   return hasStore() ? getStore().getState() : null;
-}
-
-function toNum(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
 }
 
 // ---- finding products and SKUs ----
@@ -43,7 +35,7 @@ export function getProductBySkuid(skuId: unknown): Rec | null {
  */
 export function queryProductByPid(skuIds: readonly unknown[] | null | undefined, callback?: ((records: any) => void) | null): void {
   const skuHash = selectSkuHash(state());
-  const missing = [...new Set((skuIds ?? []).filter((id) => isSet(id) && skuHash[String(id)] === undefined))];
+  const missing = [...new Set((skuIds ?? []).filter((id) => isGiven(id) && skuHash[String(id)] === undefined))];
   if (!missing.length) {
     callback?.([]);
     return;
@@ -90,7 +82,7 @@ export function extendProductInfo(lines: readonly Rec[] | null | undefined, fiel
 
 /** The first cached product with a SKU of exactly that barcode. */
 export function findProductByScode(code: unknown): Rec | undefined {
-  if (!isSet(code)) return undefined;
+  if (!isGiven(code)) return undefined;
   return selectRecords(state(), 'base_product').find((p) => Array.isArray(p.skus) && p.skus.some((s: Rec) => s?.code === code));
 }
 
@@ -137,7 +129,7 @@ export function getProductSpecs(product: Rec | null | undefined, field: 'spec1' 
 
 export function isSingleSku(product: Rec | null | undefined): boolean {
   if (!product || !Array.isArray(product.skus)) return false;
-  return product.skus.filter((s: Rec) => isSet(s?._id)).length === 1;
+  return product.skus.filter((s: Rec) => isGiven(s?._id)).length === 1;
 }
 
 export function hasMultiPrice(product: Rec | null | undefined): boolean {
@@ -200,9 +192,9 @@ export interface UnitPart {
 export function calcUnitNum(quantity: unknown, units: readonly Unit[] | null | undefined): UnitPart[] {
   if (!Array.isArray(units) || !units.length) return [];
   const ordered = units
-    .map((u, index) => ({ unit: u?.[0], rate: toNum(u?.[1]), index }))
+    .map((u, index) => ({ unit: u?.[0], rate: toNumber(u?.[1]), index }))
     .sort((a, b) => b.rate - a.rate || b.index - a.index);
-  let remaining = Math.abs(toNum(quantity));
+  let remaining = Math.abs(toNumber(quantity));
   const parts: UnitPart[] = [];
   for (let i = 0; i < ordered.length - 1; i++) {
     const { unit, rate } = ordered[i];
@@ -217,7 +209,7 @@ export function calcUnitNum(quantity: unknown, units: readonly Unit[] | null | u
 
 /** A quantity in mixed units: "2箱3个", "-2箱3个"; the plain number without units or for 0. */
 export function formatInvNum(units: readonly Unit[] | null | undefined, quantity: unknown): string {
-  const q = toNum(quantity);
+  const q = toNumber(quantity);
   if (!Array.isArray(units) || !units.length || q === 0) return String(round6(q));
   const text = calcUnitNum(q, units)
     .filter((p) => p.num > 0)
@@ -230,7 +222,7 @@ export function formatInvNum(units: readonly Unit[] | null | undefined, quantity
 /** Free quantity in mixed units, followed by the locked part when there is one. */
 export function formatUnitNumber(units: readonly Unit[] | null | undefined, quantity: unknown, locked: unknown): string {
   const text = formatInvNum(units, quantity);
-  return toNum(locked) > 0 ? `${text}（已锁定${formatInvNum(units, locked)}）` : text;
+  return toNumber(locked) > 0 ? `${text}（已锁定${formatInvNum(units, locked)}）` : text;
 }
 
 /** The product's free stock in its units; `lockOut` (whether locked stock is left out) defaults to the company's rule. */
@@ -240,14 +232,14 @@ export function formatProductInvNum(product: Rec | null | undefined, stockId?: s
 }
 
 function rateOf(line: Rec): number {
-  const rate = toNum(line?.rate);
+  const rate = toNumber(line?.rate);
   return rate === 0 ? 1 : rate;
 }
 
 /** Quantity of a line in the smallest unit: `num` times the rate of its unit. */
 export function baseQuantity(num: unknown, rate?: unknown): number {
-  const r = toNum(rate);
-  return round6(toNum(num) * (r === 0 ? 1 : r));
+  const r = toNumber(rate);
+  return round6(toNumber(num) * (r === 0 ? 1 : r));
 }
 
 /**
@@ -255,7 +247,7 @@ export function baseQuantity(num: unknown, rate?: unknown): number {
  * The quantity is brought to the smallest unit first.
  */
 export function exceedsFreeStock(num: unknown, rate: unknown, free: unknown): boolean {
-  return baseQuantity(num, rate) > round6(toNum(free));
+  return baseQuantity(num, rate) > round6(toNumber(free));
 }
 
 /**
@@ -273,7 +265,7 @@ export function mergeUnitData(lines: readonly Rec[] | null | undefined): Rec[] {
       byPid.set(line.pid, copy);
       result.push(copy);
     } else {
-      first.num = round6(toNum(first.num) + (toNum(line.num) * rateOf(line)) / rateOf(first));
+      first.num = round6(toNumber(first.num) + (toNumber(line.num) * rateOf(line)) / rateOf(first));
     }
   }
   return result;
@@ -297,10 +289,10 @@ function rowsOf(product: Rec | null | undefined): Rec[] {
 }
 
 function addRow(totals: InvTotals, row: Rec, lockOut: boolean): void {
-  const locked = lockOut ? toNum(row.lnum) : 0;
-  totals.num += toNum(row.num) - locked;
+  const locked = lockOut ? toNumber(row.lnum) : 0;
+  totals.num += toNumber(row.num) - locked;
   totals.lnum += locked;
-  totals.anum += toNum(row.anum);
+  totals.anum += toNumber(row.anum);
 }
 
 function rounded(totals: InvTotals): InvTotals {
@@ -315,7 +307,7 @@ export function totalInvNumber(product: Rec | null | undefined, stockId?: string
   if (!rows.length) return zero();
   const totals = zero();
   for (const row of rows) {
-    if (isSet(stockId) && row.sid !== stockId) continue;
+    if (isGiven(stockId) && row.sid !== stockId) continue;
     addRow(totals, row, lockOut);
   }
   return rounded(totals);
@@ -363,8 +355,8 @@ export function pidSidNum(product: Rec | null | undefined, skuId: unknown, stock
   let total = 0;
   for (const row of rowsOf(product)) {
     if (row.pid !== skuId) continue;
-    if (isSet(stockId) && row.sid !== stockId) continue;
-    total += toNum(row.num);
+    if (isGiven(stockId) && row.sid !== stockId) continue;
+    total += toNumber(row.num);
   }
   return round6(total);
 }
@@ -373,7 +365,7 @@ function skuTotals(product: Rec | null | undefined, skuId: unknown, stockId?: st
   const owner = product ?? getProductBySkuid(skuId);
   if (!owner) return undefined;
   const key = String(skuId);
-  return isSet(stockId) ? sidPidSumInvs(owner)[stockId as string]?.[key] : pidSumInvs(owner)[key];
+  return isGiven(stockId) ? sidPidSumInvs(owner)[stockId as string]?.[key] : pidSumInvs(owner)[key];
 }
 
 /** Free quantity of a SKU in one warehouse or in all; 0 when not cached or without a row. */
@@ -387,7 +379,7 @@ export function getPidLockNum(product: Rec | null | undefined, skuId: unknown, s
 
 /** Free quantity of the product in one warehouse, or over all of them when none is given. */
 export function getProductSidInvNum(product: Rec | null | undefined, stockId?: string | null): number {
-  if (!isSet(stockId)) return totalInvNumber(product).num;
+  if (!isGiven(stockId)) return totalInvNumber(product).num;
   return sidSumInvs(product)[stockId as string]?.num ?? 0;
 }
 
@@ -398,7 +390,7 @@ export function isAlert(row: Rec | null | undefined, subtractLocked = true): boo
 
 // ---- sales strategies ----
 
-const strategyOf = (product: Rec | null | undefined): number => toNum(product?.strategy);
+const strategyOf = (product: Rec | null | undefined): number => toNumber(product?.strategy);
 const unitCount = (product: Rec | null | undefined): number => (Array.isArray(product?.units) ? product.units.length : 0);
 
 export const giftEnable = (): boolean => isFeatureEnable('gift') && !isCloth();
@@ -417,26 +409,26 @@ export const hasGift = (product: Rec | null | undefined): boolean =>
   strategyOf(product) === 1 && Array.isArray(product?.gift) && product.gift.length > 0 && canSetGift(product);
 export const hasCustomerPrice = (product: Rec | null | undefined): boolean => strategyOf(product) === 2 && canSetCustomerPrice(product);
 export const hasSaleUnit = (product: Rec | null | undefined): boolean =>
-  strategyOf(product) === 3 && toNum(product?.unit_num) > 0 && canSetSaleUnit(product);
+  strategyOf(product) === 3 && toNumber(product?.unit_num) > 0 && canSetSaleUnit(product);
 export const hasWholeOut = (product: Rec | null | undefined): boolean => strategyOf(product) === 4 && canSetWholeOut(product);
 
 /** Gift quantity: buy gift[0], get gift[1]. */
 export function calGift(quantity: unknown, product: Rec | null | undefined): number {
   const [buy, given] = Array.isArray(product?.gift) ? product.gift : [];
-  const per = toNum(buy);
+  const per = toNumber(buy);
   if (!(per > 0)) return 0;
-  return Math.floor(round6(toNum(quantity) / per)) * toNum(given);
+  return Math.floor(round6(toNumber(quantity) / per)) * toNumber(given);
 }
 
 /** Packs needed for a quantity, rounded up. */
 export function calSaleVNum(quantity: unknown, product: Rec | null | undefined): number {
-  const per = toNum(product?.unit_num);
+  const per = toNumber(product?.unit_num);
   if (!(per > 0)) return 0;
-  return Math.ceil(round6(toNum(quantity) / per));
+  return Math.ceil(round6(toNumber(quantity) / per));
 }
 
 export function calSaleNumByVNum(packs: unknown, product: Rec | null | undefined): number {
-  return round6(toNum(packs) * toNum(product?.unit_num));
+  return round6(toNumber(packs) * toNumber(product?.unit_num));
 }
 
 // ---- clothing sizes ----
@@ -488,8 +480,8 @@ export const canSeeProfit = (): boolean => canSeeProductPrice() && canSeePPrice(
 /** Cost price of a SKU: purchase price, else sale price; the moving cost price when the company uses it. */
 export function getApPrice(sku: Rec | null | undefined): number {
   if (!sku) return 0;
-  let price = sku.p_price ? toNum(sku.p_price) : toNum(sku.price);
-  if (toNum(sku.ap_price) > 0 && usesApPrice()) price = toNum(sku.ap_price);
+  let price = sku.p_price ? toNumber(sku.p_price) : toNumber(sku.price);
+  if (toNumber(sku.ap_price) > 0 && usesApPrice()) price = toNumber(sku.ap_price);
   return round6(price);
 }
 

@@ -4,6 +4,7 @@ import { modelName } from './modelName';
 import { round6 } from './money';
 import { idOf, recordsOf, type Cache, type CacheEntry } from './dataCenterBase';
 import { allKeysOf, flatCopy, layerOver } from './layeredMap';
+import { toNumber } from './values';
 
 /**
  * Who the cache is kept for, noted from the login answers: reducers cannot read the session
@@ -21,11 +22,6 @@ export interface CacheScope {
 }
 
 const EMPTY_LIST: readonly any[] = Object.freeze([]);
-
-function toNum(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
 
 function entryRecords(entry: CacheEntry | undefined): any[] {
   if (!entry?.list) return [];
@@ -162,9 +158,9 @@ export function scopeSids(cache: Cache, scope: CacheScope | undefined): string[]
 /** A stock row (or totals) below its alert level; the locked part is taken out first when asked. */
 export function isAlertRow(row: any, subtractLocked: boolean): boolean {
   if (!row) return false;
-  const anum = toNum(row.anum);
+  const anum = toNumber(row.anum);
   if (!(anum > 0)) return false;
-  const num = toNum(row.num) - (subtractLocked ? toNum(row.lnum) : 0);
+  const num = toNumber(row.num) - (subtractLocked ? toNumber(row.lnum) : 0);
   return num < anum;
 }
 
@@ -181,8 +177,8 @@ function filteredFields(product: any, sids: Set<string>, lockInv: boolean, invs:
       continue;
     }
     if (kept) kept.push(row);
-    invNum += toNum(row.num);
-    alertNum += toNum(row.anum);
+    invNum += toNumber(row.num);
+    alertNum += toNumber(row.anum);
     if (!alert && isAlertRow(row, lockInv)) alert = true;
   }
   const nextInvs = kept ?? invs;
@@ -208,7 +204,7 @@ function applyRows(invs: any[], rows: any[]): any[] {
   const next = [...invs];
   for (const row of rows) {
     const at = next.findIndex((r) => r?._id === row._id);
-    const zero = toNum(row.num) === 0;
+    const zero = toNumber(row.num) === 0;
     if (at >= 0) {
       if (zero) next.splice(at, 1);
       else next[at] = row;
@@ -382,7 +378,7 @@ export function counterKey(model: string): string {
 export type Kind = 'create' | 'delete';
 
 function add(stat: Record<string, any>, field: string, amount: number): void {
-  stat[field] = round6(toNum(stat[field]) + amount);
+  stat[field] = round6(toNumber(stat[field]) + amount);
 }
 
 // a time text without a zone is local time, as the server writes it
@@ -409,14 +405,14 @@ export function moveStatData(stat: Record<string, any>, model: string, record: a
   const today = created.getDate() === now.getDate();
   const s = kind === 'create' ? 1 : -1;
   const next = { ...stat };
-  const price = toNum(record.price);
-  const num = toNum(record.num);
-  const amount = toNum(record.amount);
+  const price = toNumber(record.price);
+  const num = toNumber(record.num);
+  const amount = toNumber(record.amount);
   switch (model) {
     case 'Erp::Order':
       if (today) add(next, 'today_sale', s * price);
       add(next, 'month_sale', s * price);
-      add(next, 'need_charge', s * toNum(record.n_pay));
+      add(next, 'need_charge', s * toNumber(record.n_pay));
       break;
     case 'Erp::Purchase':
       add(next, 'month_purchase', s * price);

@@ -1,5 +1,6 @@
 import { credentialPlugin } from '../device/credentials';
 import { store, hasStore } from './store';
+import { isGiven } from './values';
 
 /**
  * Values the app remembers on the phone, in four scopes (app, user, company, buyer). Values keep
@@ -138,7 +139,7 @@ export function getLocal<T = any>(key: string): T | null {
 export function saveLocal(key: string, value: unknown): void {
   if (credentialKeys.has(key)) {
     touched.add(key);
-    if (value === null || value === undefined || value === '') {
+    if (!isGiven(value)) {
       credentials.delete(key);
       void credentialPlugin.remove(key).catch(() => {});
     } else {

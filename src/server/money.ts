@@ -5,12 +5,9 @@
 // earlier arithmetic such as 0.1 + 0.2), then the decimal point is moved in the number's text, so a
 // half is always seen as a half and rounded away from zero.
 
-const SIGNIFICANT = 15;
+import { toNumber } from './values';
 
-function toNumber(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
+const SIGNIFICANT = 15;
 
 /** Moves the decimal point of a non-negative value by `places` through its text. */
 function shift(value: number, places: number): number {

@@ -1,6 +1,7 @@
 // Readers of the model cache. Pages and rules go through these instead of walking `dataCenter`.
 import { modelName } from './modelName';
 import type { CacheEntry } from './dataCenterBase';
+import { isGiven } from './values';
 
 type State = { dataCenter?: Record<string, any> } | null | undefined;
 
@@ -27,7 +28,7 @@ export function selectHash(state: State, modelOrKey: string): Record<string, any
 
 /** One cached record, null when not cached. */
 export function selectRecord(state: State, modelOrKey: string, id: unknown): any {
-  if (id === null || id === undefined || id === '') return null;
+  if (!isGiven(id)) return null;
   return selectHash(state, modelOrKey)?.[String(id)] ?? null;
 }
 

@@ -1,5 +1,6 @@
 import { modelName } from './modelName';
 import { store, hasStore } from './store';
+import { isGiven } from './values';
 
 /** Readers of the session and the model cache, all reading the store at the time of the call. */
 const EMPTY: Record<string, any> = Object.freeze({}) as Record<string, any>;
@@ -51,7 +52,7 @@ export function epurchaseBranch(): Record<string, any> {
 export function branch(): Record<string, any> | null {
   if (catUserid()) return epurchaseBranch();
   const own = user().bid;
-  if (own === undefined || own === null || own === '') return null;
+  if (!isGiven(own)) return null;
   return getModelDataById('Base::Branch', own);
 }
 

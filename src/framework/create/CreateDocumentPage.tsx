@@ -16,6 +16,7 @@ import { runAfterCreate } from './createPorts';
 import { prepareInputSections, type SectionList } from '../sectionRenderer';
 import { makeSections } from '../sections';
 import '../order/order.css';
+import { isGiven } from '../../server/values';
 
 type Doc = Record<string, any>;
 
@@ -135,8 +136,8 @@ export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentPr
    */
   makeParam(doc: Doc): Doc {
     const fields: Doc = withoutLineKeys(this.makeModelParam(doc));
-    if (fields.cid === undefined || fields.cid === null || fields.cid === '') fields.cid = user().company_id ?? companyId();
-    if (fields.userid === undefined || fields.userid === null || fields.userid === '') fields.userid = user()._id;
+    if (!isGiven(fields.cid)) fields.cid = user().company_id ?? companyId();
+    if (!isGiven(fields.userid)) fields.userid = user()._id;
     if (Array.isArray(doc.imgs)) fields.imgs = doc.imgs.map((img: Picture) => img.id);
     return { [this.model]: fields };
   }

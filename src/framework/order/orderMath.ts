@@ -1,27 +1,23 @@
 // Totals, whole-order discount and round-off of a document's goods lines.
 import { roundHalfUp, sumRounded } from '../../server/money';
 import { price as priceText } from '../../rules/format';
+import { toNumber } from '../../server/values';
 
 type Line = Record<string, any>;
 
-const num = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** Sum of `num` x `price` of the lines. */
 export function linesAmount(lines: readonly Line[] | null | undefined): number {
-  return sumRounded((lines ?? []).map((l) => num(l?.num) * num(l?.price)));
+  return sumRounded((lines ?? []).map((l) => toNumber(l?.num) * toNumber(l?.price)));
 }
 
 /** Sum of `num` x `ori_price` of the lines: the amount at list price. */
 export function listAmount(lines: readonly Line[] | null | undefined): number {
-  return sumRounded((lines ?? []).map((l) => num(l?.num) * num(l?.ori_price)));
+  return sumRounded((lines ?? []).map((l) => toNumber(l?.num) * toNumber(l?.ori_price)));
 }
 
 /** Sum of `num` of the lines, whatever their units. */
 export function pieceCount(lines: readonly Line[] | null | undefined): number {
-  return sumRounded((lines ?? []).map((l) => num(l?.num)));
+  return sumRounded((lines ?? []).map((l) => toNumber(l?.num)));
 }
 
 /** The discount figure: lines amount against list amount in whole percent; 100 without a list amount. */
@@ -33,15 +29,15 @@ export function discountPercent(lines: readonly Line[] | null | undefined): numb
 
 /** The right side of the summary strip: "折扣:D%" and, when there is a round-off, "  抹零:" + amount. */
 export function discountText(lines: readonly Line[] | null | undefined, offp: unknown): string {
-  const off = num(offp);
+  const off = toNumber(offp);
   return `折扣:${discountPercent(lines)}%` + (off !== 0 ? `  抹零:${priceText(off)}` : '');
 }
 
 /** The amount still due: without lines the document's `price`, else lines amount less `offp`. */
 export function documentTotal(doc: Line | null | undefined): number {
   const lines = doc?.lines;
-  if (!lines?.length) return num(doc?.price);
-  return roundHalfUp(linesAmount(lines) - num(doc?.offp), 6);
+  if (!lines?.length) return toNumber(doc?.price);
+  return roundHalfUp(linesAmount(lines) - toNumber(doc?.offp), 6);
 }
 
 /** A typed number; null for an empty or blank entry, so that it changes nothing. */
@@ -54,7 +50,7 @@ export function enteredNumber(text: unknown): number | null {
 
 /** A line's price at `percent` of its list price, in cents: round(ori_price x p) / 100. */
 export function discountedPrice(oriPrice: unknown, percent: number): number {
-  return roundHalfUp(num(oriPrice) * percent, 0) / 100;
+  return roundHalfUp(toNumber(oriPrice) * percent, 0) / 100;
 }
 
 /**
@@ -75,5 +71,5 @@ export function applyWholeDiscount<T extends Line>(lines: readonly T[], text: un
 export function roundOffAmount(oriPrice: unknown, text: unknown): number | null {
   const v = enteredNumber(text);
   if (v === null) return null;
-  return roundHalfUp(num(oriPrice) - v, 2);
+  return roundHalfUp(toNumber(oriPrice) - v, 2);
 }

@@ -18,6 +18,7 @@ import { ViewStack } from '../../ui/views';
 import type { Location } from '../../router/types';
 import { initOperateConfig, makeSections, type FieldRow, type SectionConfig, type SectionRefs } from '../sections';
 import { isDemo } from '../sections/pictures';
+import { isGiven } from '../../server/values';
 
 /** The configuration of a detail page. */
 export interface ShowPageConfig extends PageConfig {
@@ -92,7 +93,7 @@ export class BaseShowView<P = any, C extends ShowPageConfig = ShowPageConfig, S 
   /** Fetches the missing record with "show", quietly. */
   protected fetchMissing(): void {
     const id = this.routeId;
-    if (id === undefined || id === null || id === '') return void this.setState({ noData: true });
+    if (!isGiven(id)) return void this.setState({ noData: true });
     fetchResource1(this.model, {
       action: 'show',
       params: { id },

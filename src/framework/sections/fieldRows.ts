@@ -1,6 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { isValidElement } from 'react';
 import { formatValue } from '../../rules/formatValue';
+import { isGiven } from '../../server/values';
 
 /**
  * One row of an info or edit section, read by position: field, label, type, then the info form's
@@ -49,7 +50,7 @@ export function editRowValue(type: FieldType | undefined, field: string, record:
   const raw = record[field];
   if (type === 'text' && !inputProps.readOnly) return raw === undefined || raw === null || raw === 0 || raw === false || raw === '' ? '' : String(raw);
   if (type === 'number') {
-    if ((raw !== undefined && raw !== null && raw !== '') || raw === 0) return String(raw);
+    if (isGiven(raw) || raw === 0) return String(raw);
     return inputProps.showZero ? '0' : '';
   }
   if (type === 'select' || isComponentType(type)) return inputProps.value ? inputProps.value : raw;

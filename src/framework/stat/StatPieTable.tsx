@@ -3,6 +3,7 @@ import { CellGroup } from '../../ui/layout';
 import { PieChart, PIE_HEIGHT } from './PieChart';
 import { MAX_PIE_NUM, moneyText, percentOf, pieColor, sortByValue, sumOf, valueText, type StatRow } from './statMath';
 import { px, type Length } from '../../ui/layout';
+import { isGiven } from '../../server/values';
 
 export interface PercentRowProps {
   /** The row, with `total`. */
@@ -17,7 +18,7 @@ export interface PercentRowProps {
 /** Label, share of the total, value. */
 export function PercentRow({ data, valueField, labelField, color, onClick }: PercentRowProps) {
   const label = data[labelField];
-  const hasLabel = label !== undefined && label !== null && label !== '';
+  const hasLabel = isGiven(label);
   return (
     <Cell className="percent-row" link={!!onClick} onClick={onClick ? () => onClick(data) : undefined}>
       <span className="percent-row__label">

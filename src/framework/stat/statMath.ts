@@ -1,5 +1,6 @@
 import { monthDay, number, priceWan } from '../../rules/format';
 import { roundHalfUp } from '../../server/money';
+import { toNumber } from '../../server/values';
 
 // The figures of the statistics widgets: percentages, value texts, pie slices, line points, bars.
 
@@ -26,13 +27,8 @@ export function barColor(index: number): string {
   return BAR_COLORS[index % BAR_COLORS.length];
 }
 
-export function toValue(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
 export function sumOf(rows: readonly StatRow[], field: string): number {
-  return rows.reduce((total, row) => total + toValue(row?.[field]), 0);
+  return rows.reduce((total, row) => total + toNumber(row?.[field]), 0);
 }
 
 /**
@@ -41,13 +37,13 @@ export function sumOf(rows: readonly StatRow[], field: string): number {
  */
 export function percentOf(value: unknown, total: number): number {
   if (!(total > 0)) return 100;
-  const share = (toValue(value) * 100) / total;
+  const share = (toNumber(value) * 100) / total;
   return share > 0 && share < 1 ? roundHalfUp(share, 1) : roundHalfUp(share, 0);
 }
 
 /** A whole number with thousands separators. */
 export function countText(value: unknown): string {
-  return number(roundHalfUp(toValue(value), 0), true, 0);
+  return number(roundHalfUp(toNumber(value), 0), true, 0);
 }
 
 /** Money with two decimals, 万 above ten thousand and 亿 above a hundred million. */
@@ -64,7 +60,7 @@ export function valueText(field: string, value: unknown): string {
 export function sortByValue<T extends StatRow>(rows: readonly T[], field: string): T[] {
   return rows
     .map((row, index) => ({ row, index }))
-    .sort((a, b) => toValue(b.row[field]) - toValue(a.row[field]) || b.index - a.index)
+    .sort((a, b) => toNumber(b.row[field]) - toNumber(a.row[field]) || b.index - a.index)
     .map((entry) => entry.row);
 }
 
@@ -121,7 +117,7 @@ export function linePoints(rows: readonly StatRow[], valueField: string, labelFi
   const last = sorted.slice(-MAX_LINE_POINTS);
   return {
     labels: last.map((row, index) => (index % 2 === 0 ? pointLabel(labelField, row[labelField]) : '')),
-    values: last.map((row) => toValue(row[valueField])),
+    values: last.map((row) => toNumber(row[valueField])),
   };
 }
 
@@ -137,7 +133,7 @@ export function lineStep(values: readonly number[]): number {
  * negative value draws no bar.
  */
 export function barPercents(rows: readonly StatRow[], valueField: string): Array<number | undefined> {
-  const most = rows.length ? Math.max(...rows.map((row) => toValue(row[valueField]))) : 0;
+  const most = rows.length ? Math.max(...rows.map((row) => toNumber(row[valueField]))) : 0;
   if (!(most > 0)) return rows.map(() => undefined);
-  return rows.map((row) => Math.max(0, roundHalfUp((toValue(row[valueField]) * 100) / most, 0)));
+  return rows.map((row) => Math.max(0, roundHalfUp((toNumber(row[valueField]) * 100) / most, 0)));
 }

@@ -13,10 +13,9 @@ import { dayOfValue } from '../../ui/form/dateText';
 import { openSkuSheet } from '../product/skuSheet';
 import { showSkuProductsSheet } from '../product/SkuProductsSheet';
 import { changeModelParam, checkModelParam, checkTransfer, mergeSelectedLine, stockParam, type BodyContext } from './inventoryRules';
+import { isGiven } from '../../server/values';
 
 type Rec = Record<string, any>;
-
-const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** The warehouses a sales man works with (his branch's), or all of them. */
 const ownBranch = (): string | null => (isSales() ? shownBid() : null);
@@ -143,7 +142,7 @@ export class InventoryChangeCreate extends InventoryDocumentCreatePage {
 
   headerSections(doc: Rec): SectionList {
     const all = getModelItems('Base::Stock');
-    const omit = all.length > 1 && given(doc.sid) ? doc.sid : undefined;
+    const omit = all.length > 1 && isGiven(doc.sid) ? doc.sid : undefined;
     return [
       {
         type: 'edit',
@@ -193,7 +192,7 @@ export class InventoryCheckCreate extends InventoryDocumentCreatePage {
   }
 
   override checkValid(doc: Rec): string | null {
-    return given(doc.sid) ? null : '请选择盘点仓库';
+    return isGiven(doc.sid) ? null : '请选择盘点仓库';
   }
 
   override makeModelParam(doc: Rec): Rec {
@@ -250,7 +249,7 @@ export class InventoryStockCreate extends InventoryDocumentCreatePage {
   }
 
   override checkValid(doc: Rec): string | null {
-    return given(doc.sid) ? null : '请选择仓库';
+    return isGiven(doc.sid) ? null : '请选择仓库';
   }
 
   /** The stock body is not wrapped under the model name. */

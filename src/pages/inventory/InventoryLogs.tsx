@@ -10,6 +10,7 @@ import { canSeeMaterialPrice, canSeePPrice } from '../../rules/product';
 import { Cell } from '../../ui/basic';
 import { CellGroup, Label, TitledPage } from '../../ui/layout';
 import { COST_LOG_TYPES, logCost, logSign } from './inventoryRules';
+import { isGiven } from '../../server/values';
 
 type Rec = Record<string, any>;
 
@@ -38,15 +39,13 @@ interface LogListProps extends ListPageProps {
   type?: number[];
 }
 
-const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-
 /** Stock movements, optionally of one SKU in one warehouse. */
 export class InventoryLogList extends DocumentListView<LogListProps> {
   override get uiConfig(): ListConfig {
     const query: Rec = this.props.location?.query ?? {};
     const sand: FilterCondition = {};
-    if (given(query.sid)) sand.sid = String(query.sid);
-    if (given(query.pid)) sand.pid = String(query.pid);
+    if (isGiven(query.sid)) sand.sid = String(query.sid);
+    if (isGiven(query.pid)) sand.pid = String(query.pid);
     if (this.props.type) sand.type = this.props.type;
     return {
       name: '库存流水',

@@ -1,6 +1,7 @@
 // What the four stock documents share and where they differ: request bodies, page texts, notices.
 import dayjs from 'dayjs';
 import { mergeUnitData } from '../../rules/product';
+import { isGiven } from '../../server/values';
 
 type Rec = Record<string, any>;
 
@@ -149,8 +150,6 @@ export function lineBody(line: Rec): Rec {
   return out;
 }
 
-const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-
 /** Lines with a quantity, as sent. */
 export function countedLines(lines: readonly Rec[] | null | undefined): Rec[] {
   return (lines ?? []).filter((l) => Number(l.num) !== 0).map(lineBody);
@@ -171,14 +170,14 @@ export interface BodyContext {
 export const verifyOf = (ctx: BodyContext): number => (ctx.hasVerifyStep ? 0 : 2);
 
 function copyGiven(out: Rec, doc: Rec, fields: readonly string[]): void {
-  for (const field of fields) if (given(doc[field])) out[field] = doc[field];
+  for (const field of fields) if (isGiven(doc[field])) out[field] = doc[field];
 }
 
 /** The transfer record the create page wraps under the model name. */
 export function changeModelParam(doc: Rec, ctx: BodyContext): Rec {
   const out: Rec = {};
   copyGiven(out, doc, ['memo', 'sid', 'to_sid']);
-  if (given(ctx.bid)) out.bid = ctx.bid;
+  if (isGiven(ctx.bid)) out.bid = ctx.bid;
   out.invs = countedLines(doc.lines);
   out.verify = verifyOf(ctx);
   return out;
@@ -188,7 +187,7 @@ export function changeModelParam(doc: Rec, ctx: BodyContext): Rec {
 export function checkModelParam(doc: Rec, ctx: BodyContext): Rec {
   const out: Rec = {};
   copyGiven(out, doc, ['sid', 'memo']);
-  if (given(ctx.bid)) out.bid = ctx.bid;
+  if (isGiven(ctx.bid)) out.bid = ctx.bid;
   out.difs = mergeUnitData((doc.lines ?? []).map(lineBody));
   return out;
 }
@@ -197,7 +196,7 @@ export function checkModelParam(doc: Rec, ctx: BodyContext): Rec {
 export function stockParam(doc: Rec, ctx: BodyContext): Rec {
   const out: Rec = {};
   copyGiven(out, doc, ['sid', 'memo']);
-  if (given(doc.c_at) && !dayjs(doc.c_at).isSame(dayjs(ctx.now ?? new Date()), 'day')) out.c_at = doc.c_at;
+  if (isGiven(doc.c_at) && !dayjs(doc.c_at).isSame(dayjs(ctx.now ?? new Date()), 'day')) out.c_at = doc.c_at;
   out.cid = ctx.cid;
   out.userid = ctx.userid;
   out.invs = countedLines(doc.lines);
@@ -219,8 +218,8 @@ export function mergeSelectedLine(lines: readonly Rec[], line: Rec, allowZero: b
 }
 
 export function checkTransfer(doc: Rec): string | null {
-  if (!given(doc.sid)) return '请选择调出仓库';
-  if (!given(doc.to_sid)) return '请选择调入仓库';
+  if (!isGiven(doc.sid)) return '请选择调出仓库';
+  if (!isGiven(doc.to_sid)) return '请选择调入仓库';
   if (String(doc.sid) === String(doc.to_sid)) return '调入和调出仓库相同';
   return null;
 }

@@ -16,6 +16,7 @@ import { openMaterialTypeSelect } from '../produce/MaterialTypeSelect';
 import { openProductTypeSelect } from './ProductTypeSelect';
 import { BarcodeInput } from './BarcodeInput';
 import { makeClothSkuData, makeProductParams, makeSkuData, productCode, removalQuestion, seesAllStocks, withBarcodeDefaults } from './productRecord';
+import { isGiven } from '../../server/values';
 
 type Rec = Record<string, any>;
 
@@ -69,7 +70,7 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
   private chosen(field: 'spec1' | 'spec2'): string[] {
     const collected = this.changed[field];
     if (Array.isArray(collected) && collected.length) return collected;
-    return getProductSpecs(this.resourceData, field).filter((v) => v !== undefined && v !== null && v !== '');
+    return getProductSpecs(this.resourceData, field).filter(isGiven);
   }
 
   get spec1s(): string[] {
@@ -164,7 +165,7 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
   }
 
   get specUnitConfig(): SectionConfig {
-    const specs = () => getProductSpecs(this.resourceData, 'spec1').filter((v) => v !== undefined && v !== null && v !== '').join(' , ');
+    const specs = () => getProductSpecs(this.resourceData, 'spec1').filter(isGiven).join(' , ');
     return {
       type: 'edit',
       hide: this.folded,

@@ -23,13 +23,14 @@ import { InfoTextRow, ProductImageSlider } from './ProductDisplay';
 import { imageOwner, inventoryPath } from './ProductListItem';
 import { linkArrow } from './catalogIcons';
 import './catalog.css';
+import { isGiven } from '../../server/values';
 
 type Rec = Record<string, any>;
 const MODEL = 'Base::Product';
 /** Input changes within this time do not let a swipe go back. */
 export const SWIPE_PAUSE = 300;
 
-const distinct = (values: unknown[]): string[] => [...new Set(values.filter((v) => v !== undefined && v !== null && v !== '').map(String))];
+const distinct = (values: unknown[]): string[] => [...new Set(values.filter(isGiven).map(String))];
 
 /** The distinct non-empty values of one SKU field, joined by "，". */
 export const skuValues = (product: Rec, field: string): string => distinct((product.skus ?? []).map((sku: Rec) => sku?.[field])).join('，');

@@ -7,6 +7,7 @@ import { noEdit } from '../../rules/rights';
 import { fetchResource } from '../../server/resourceActions';
 import { listConnect } from '../../server/connect';
 import { ProductListItem } from './ProductListItem';
+import { isGiven } from '../../server/values';
 
 type Rec = Record<string, any>;
 
@@ -49,7 +50,7 @@ export function materialTypeFilters(): FilterEntry[] {
 export function itemWithSid(item: ListConfig['item'], bizFilter: Rec | null | undefined): ListConfig['item'] {
   const props: Rec = { ...(item?.props ?? {}) };
   const sid = bizFilter?.sid;
-  if (sid !== undefined && sid !== null && sid !== '') props.sid = sid;
+  if (isGiven(sid)) props.sid = sid;
   else delete props.sid;
   return { ...(item ?? {}), props };
 }

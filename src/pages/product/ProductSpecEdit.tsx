@@ -10,6 +10,7 @@ import { Button, Cell, Circle, PlusIcon } from '../../ui/basic';
 import { toast } from '../../ui/feedback';
 import { Input, SwitchButton } from '../../ui/form';
 import { removalQuestion, seesAllStocks, specFault } from './productRecord';
+import { toNumber } from '../../server/values';
 
 type Rec = Record<string, any>;
 
@@ -25,11 +26,6 @@ interface State {
   multiPrice: boolean;
 }
 
-const num = (value: unknown): number => {
-  const n = value === '' || value === null || value === undefined ? 0 : Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** The SKU rows of a product outside clothing: names, and each row's own prices under "多价格". */
 export class ProductSpecEdit extends ModelCollectorView<ProductSpecEditProps, State> {
   private nextKey = 0;
@@ -40,7 +36,7 @@ export class ProductSpecEdit extends ModelCollectorView<ProductSpecEditProps, St
     const collected = this.collector.value;
     let specs: Rec[] = Array.isArray(collected.skus) ? collected.skus.map((row: Rec) => ({ ...row })) : [];
     if (!specs.length) {
-      specs = [{ spec1: '', price: num(collected.price), p_price: num(collected.p_price) }];
+      specs = [{ spec1: '', price: toNumber(collected.price), p_price: toNumber(collected.p_price) }];
       this.collector.collect({ skus: specs });
     }
     const multiPrice = collected.m_price === 1 || collected.m_price === true || hasMultiPrice({ skus: specs });
@@ -79,13 +75,13 @@ export class ProductSpecEdit extends ModelCollectorView<ProductSpecEditProps, St
   }
 
   onSpecChange = (index: number, field: 'spec1' | 'price' | 'p_price', text: string): void => {
-    const specs = this.state.specs.map((row, i) => (i === index ? { ...row, [field]: field === 'spec1' ? text : num(text) } : row));
+    const specs = this.state.specs.map((row, i) => (i === index ? { ...row, [field]: field === 'spec1' ? text : toNumber(text) } : row));
     this.update(specs);
   };
 
   onAddSpec = (): void => {
     const collected = this.collector.value;
-    const row = { spec1: '', price: num(collected.price), p_price: num(collected.p_price) };
+    const row = { spec1: '', price: toNumber(collected.price), p_price: toNumber(collected.p_price) };
     this.update([...this.state.specs, row], [...this.state.keys, this.nextKey++]);
   };
 
@@ -169,7 +165,7 @@ export class ProductSpecEdit extends ModelCollectorView<ProductSpecEditProps, St
     const priceCell = (field: 'price' | 'p_price', label: string) => (
       <Cell head body key={field}>
         <Label value={label} width="5em" />
-        <Input type="number" defaultValue={num(spec[field])} onChange={(text: string) => this.onSpecChange(index, field, text)} />
+        <Input type="number" defaultValue={toNumber(spec[field])} onChange={(text: string) => this.onSpecChange(index, field, text)} />
       </Cell>
     );
     return (

@@ -3,13 +3,9 @@ import { exceedsFreeStock, getPidFreeNum, hasCustomerPrice, makeSkuProduct, sort
 import { getProductLastPrice } from '../../rules/company';
 import { getModelDataById } from '../../server/session';
 import { newLineKey, type PriceEntry } from './skuLine';
+import { toNumber } from '../../server/values';
 
 type Rec = Record<string, any>;
-
-const num = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
 
 export function clothPriceField(props: { priceField?: string | null; usePPrice?: boolean }): string {
   return props.priceField || (props.usePPrice ? 'p_price' : 'price');
@@ -36,13 +32,13 @@ export interface ClothWork {
 /** Copies of the caller's lines of this product; its price is the first line's, else the first SKU's. */
 export function startWork(product: Rec, selected: readonly Rec[] | null | undefined, priceField: string): ClothWork {
   const lines = (selected ?? []).filter((l) => l && l.ppid === product._id).map((l): Rec => ({ ...l, lkey: l.lkey ?? newLineKey() }));
-  const productPrice = lines.length ? num(lines[0].price) : num(product?.skus?.[0]?.[priceField]);
+  const productPrice = lines.length ? toNumber(lines[0].price) : toNumber(product?.skus?.[0]?.[priceField]);
   return { lines, original: new Set(lines.map((l) => l.lkey)), productPrice };
 }
 
 /** Lines counted as selected: quantity above 0, or any quantity with `allowZero`. */
 export function countedLines(work: ClothWork, allowZero: boolean): Rec[] {
-  return work.lines.filter((l) => allowZero || num(l.num) !== 0);
+  return work.lines.filter((l) => allowZero || toNumber(l.num) !== 0);
 }
 
 /** The row line of a size: the selected line's quantity, the sheet's price, the free stock. */
@@ -53,7 +49,7 @@ export function rowLine(product: Rec, sku: Rec, work: ClothWork, priceField: str
     ori_price: sku[priceField],
     price: work.productPrice,
     inv_num: getPidFreeNum(product, sku._id, sid ?? null),
-    num: picked ? num(picked.num) : 0,
+    num: picked ? toNumber(picked.num) : 0,
   };
 }
 
@@ -78,7 +74,7 @@ export function setClothPrice(work: ClothWork, price: number): ClothWork {
 
 /** The lines to hand back on "添 加": the counted ones and the caller's lines that were cleared. */
 export function linesToHand(work: ClothWork, allowZero: boolean): Rec[] {
-  return work.lines.filter((l) => allowZero || num(l.num) !== 0 || work.original.has(l.lkey));
+  return work.lines.filter((l) => allowZero || toNumber(l.num) !== 0 || work.original.has(l.lkey));
 }
 
 /** The first counted line whose quantity exceeds the free stock of its SKU. */
@@ -86,7 +82,7 @@ export function shortLine(product: Rec, work: ClothWork, allowZero: boolean, sid
   return countedLines(work, allowZero).find((l) => exceedsFreeStock(l.num, l.rate, getPidFreeNum(product, l.pid, sid ?? null)));
 }
 
-const oneValue = (skus: Rec[], field: string): boolean => skus.length > 0 && new Set(skus.map((s) => num(s?.[field]))).size === 1;
+const oneValue = (skus: Rec[], field: string): boolean => skus.length > 0 && new Set(skus.map((s) => toNumber(s?.[field]))).size === 1;
 
 /** Other prices of a garment, offered only where all its SKUs agree; not scaled (no units). */
 export function clothOtherPrices(product: Rec, cuid?: string | null): PriceEntry[] | null {
@@ -97,13 +93,13 @@ export function clothOtherPrices(product: Rec, cuid?: string | null): PriceEntry
       skus.map((s) => s._id),
       cuid,
     );
-    if (last !== null && last !== undefined) list.push({ type: '上次售价', price: num(last) });
+    if (last !== null && last !== undefined) list.push({ type: '上次售价', price: toNumber(last) });
     const customer = getModelDataById('Crm::Customer', cuid);
     if (customer && hasCustomerPrice(product)) {
       const pair = (Array.isArray(product.c_price) ? product.c_price : []).find((p: any) => p?.[0] === customer.type1);
-      if (pair) list.push({ type: String(pair[0]), price: num(pair[1]) });
+      if (pair) list.push({ type: String(pair[0]), price: toNumber(pair[1]) });
     }
   }
-  if (oneValue(skus, 'b_price') && num(skus[0].b_price) > 0) list.push({ type: '批发价', price: num(skus[0].b_price) });
+  if (oneValue(skus, 'b_price') && toNumber(skus[0].b_price) > 0) list.push({ type: '批发价', price: toNumber(skus[0].b_price) });
   return list.length ? list : null;
 }

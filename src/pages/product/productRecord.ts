@@ -3,17 +3,12 @@
 import { pinyin } from '../../rules/pinyin';
 import { getSkuFromSpec, isSingleSku, type Unit } from '../../rules/product';
 import { currentUserSids, stocks } from '../../rules/company';
+import { toNumber } from '../../server/values';
 
 type Rec = Record<string, any>;
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const filled = (value: unknown): boolean => text(value) !== '';
-
-function toNumber(value: unknown): number {
-  if (value === undefined || value === null || value === '') return 0;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
 
 const skusOf = (record: Rec | null | undefined): Rec[] => (Array.isArray(record?.skus) ? record.skus : []);
 

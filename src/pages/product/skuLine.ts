@@ -12,6 +12,7 @@ import {
 import { getProductLastPrice } from '../../rules/company';
 import { getModelDataById } from '../../server/session';
 import { round6 } from '../../server/money';
+import { isGiven, toNumber } from '../../server/values';
 
 type Rec = Record<string, any>;
 
@@ -29,16 +30,9 @@ export interface SkuAxes {
   twoAxis: boolean;
 }
 
-const num = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
+const distinct = (values: unknown[]): string[] => [...new Set(values.filter(isGiven).map(String))];
 
-const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-
-const distinct = (values: unknown[]): string[] => [...new Set(values.filter(filled).map(String))];
-
-const same = (a: unknown, b: unknown): boolean => (filled(a) ? a : '') === (filled(b) ? b : '');
+const same = (a: unknown, b: unknown): boolean => (isGiven(a) ? a : '') === (isGiven(b) ? b : '');
 
 let keySeed = 0;
 
@@ -80,13 +74,13 @@ export function findSku(product: Rec, choice: SkuChoice): Rec | undefined {
 
 export function unitRate(product: Rec, unit: string | null): number {
   const pair = Array.isArray(product?.units) ? product.units.find((u: any) => u?.[0] === unit) : undefined;
-  const rate = num(pair?.[1]);
+  const rate = toNumber(pair?.[1]);
   return rate > 0 ? rate : 1;
 }
 
 /** The second-axis values offered for the chosen first-axis value (all while none is chosen). */
 export function spec2Options(product: Rec, spec1: string | null): string[] {
-  if (!filled(spec1)) return skuAxes(product).spec2s;
+  if (!isGiven(spec1)) return skuAxes(product).spec2s;
   return distinct((product?.skus ?? []).filter((s: Rec) => same(s?.spec1, spec1)).map((s: Rec) => s?.spec2));
 }
 
@@ -114,19 +108,19 @@ export function buildLine(product: Rec, choice: SkuChoice, current: Rec | null, 
   if (picked) {
     line.price = picked.price;
     line.ori_price = picked.ori_price;
-    line.p_price = round6(num(line.p_price) * rate);
-    line.ap_price = round6(num(line.ap_price) * rate);
+    line.p_price = round6(toNumber(line.p_price) * rate);
+    line.ap_price = round6(toNumber(line.ap_price) * rate);
     return line;
   }
-  if (options.priceField) line.price = num(sku[options.priceField]);
+  if (options.priceField) line.price = toNumber(sku[options.priceField]);
   if (options.usePPrice) {
-    line.price = num(sku.p_price);
-    line.ori_price = num(sku.p_price);
+    line.price = toNumber(sku.p_price);
+    line.ori_price = toNumber(sku.p_price);
   }
-  for (const field of ['price', 'p_price', 'ori_price', 'ap_price']) line[field] = round6(num(line[field]) * rate);
+  for (const field of ['price', 'p_price', 'ori_price', 'ap_price']) line[field] = round6(toNumber(line[field]) * rate);
   if (hasSaleUnit(product) || hasWholeOut(product)) {
-    line.price = num(product.s_price);
-    line.ori_price = num(product.s_price);
+    line.price = toNumber(product.s_price);
+    line.ori_price = toNumber(product.s_price);
   }
   return line;
 }
@@ -139,18 +133,18 @@ export interface PriceEntry {
 /** Last price of the customer, the customer-type price and the wholesale price, in the line's unit. */
 export function otherPrices(line: Rec | null, product: Rec, cuid?: string | null): PriceEntry[] | null {
   if (!line) return null;
-  const rate = num(line.rate) > 0 ? num(line.rate) : 1;
+  const rate = toNumber(line.rate) > 0 ? toNumber(line.rate) : 1;
   const list: PriceEntry[] = [];
-  if (filled(cuid)) {
+  if (isGiven(cuid)) {
     const last = getProductLastPrice(line.pid, cuid as string);
-    if (last !== null && last !== undefined) list.push({ type: '上次售价', price: round6(num(last) * rate) });
+    if (last !== null && last !== undefined) list.push({ type: '上次售价', price: round6(toNumber(last) * rate) });
     const customer = getModelDataById('Crm::Customer', cuid);
     if (customer && hasCustomerPrice(product)) {
       const pair = (Array.isArray(product.c_price) ? product.c_price : []).find((p: any) => p?.[0] === customer.type1);
-      if (pair) list.push({ type: String(pair[0]), price: round6(num(pair[1]) * rate) });
+      if (pair) list.push({ type: String(pair[0]), price: round6(toNumber(pair[1]) * rate) });
     }
   }
-  if (num(line.b_price) !== 0) list.push({ type: '批发价', price: round6(num(line.b_price) * rate) });
+  if (toNumber(line.b_price) !== 0) list.push({ type: '批发价', price: round6(toNumber(line.b_price) * rate) });
   return list.length ? list : null;
 }
 
@@ -173,13 +167,13 @@ export function addToSelection(line: Rec, selected: readonly Rec[], options: Add
     next.vnum = calSaleVNum(next.num, next);
     next.num = calSaleNumByVNum(next.vnum, next);
   }
-  const found = selected.find((l) => sameLine(l, next) && (!options.showPrice || num(l.price) === num(next.price)));
+  const found = selected.find((l) => sameLine(l, next) && (!options.showPrice || toNumber(l.price) === toNumber(next.price)));
   if (options.freeStock !== undefined && options.freeStock !== null) {
     const wanted = baseQuantity(next.num, next.rate) + (found ? baseQuantity(found.num, found.rate) : 0);
     if (exceedsFreeStock(wanted, 1, options.freeStock)) return { ok: false, reason: 'stock' };
   }
   if (!found) return { ok: true, line: next, merged: false };
-  const merged: Rec = { ...found, num: round6(num(found.num) + num(next.num)), price: next.price };
+  const merged: Rec = { ...found, num: round6(toNumber(found.num) + toNumber(next.num)), price: next.price };
   if (!merged.lkey) merged.lkey = newLineKey();
   if (hasWholeOut(next)) merged.vnum = calSaleVNum(merged.num, merged);
   return { ok: true, line: merged, merged: true };
@@ -187,7 +181,7 @@ export function addToSelection(line: Rec, selected: readonly Rec[], options: Add
 
 /** Zero lines leave the selection, except where a counted 0 is a result (stocktaking). */
 export function dropZeroLines(lines: readonly Rec[], keepZero: boolean): Rec[] {
-  return keepZero ? [...lines] : lines.filter((l) => num(l.num) !== 0);
+  return keepZero ? [...lines] : lines.filter((l) => toNumber(l.num) !== 0);
 }
 
 /**
@@ -199,7 +193,7 @@ export function takeLines(selection: readonly Rec[], handed: readonly Rec[]): Re
   const result = [...selection];
   for (const line of handed) {
     let index = line.lkey ? result.findIndex((l) => l.lkey === line.lkey) : -1;
-    if (index < 0) index = result.findIndex((l) => sameLine(l, line) && num(l.price) === num(line.price));
+    if (index < 0) index = result.findIndex((l) => sameLine(l, line) && toNumber(l.price) === toNumber(line.price));
     if (index < 0) result.push(line.lkey ? { ...line } : { ...line, lkey: newLineKey() });
     else {
       const kept: Rec = { ...result[index], num: line.num, price: line.price };

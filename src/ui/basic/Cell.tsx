@@ -4,6 +4,7 @@ import clsx from 'clsx';
 import { RouterContext, routePath, type RouterFacade, type RouteTarget } from '../../router/facade';
 import { isSafeLink, mailHref, qqHref, telHref } from './links';
 import { propPlan, splitProps } from '../layout/styleProps';
+import { isGiven } from '../../server/values';
 
 export type CellLayout = 'head_body_foot' | 'head_body' | 'body_foot' | 'no_layout';
 
@@ -59,8 +60,6 @@ export function CellFoot({ className, ...rest }: HTMLAttributes<HTMLDivElement>)
 }
 
 const PLAN = propPlan(['link', 'select', 'fullLine', 'indentLine', 'className', 'head', 'body', 'foot', 'to', 'query', 'phone', 'mail', 'qq', 'padding', 'bgColor', 'style', 'children'], []);
-
-const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 function placeChildren(layout: CellLayout, children: ReactNode): ReactNode {
   if (layout === 'no_layout') return children;
@@ -131,9 +130,9 @@ export function Cell(p: CellProps) {
   const content = p.head || p.body || p.foot ? placeChildren(getLayout(p), p.children) : p.children;
   let tag: 'a' | 'div' = 'div';
   let href: string | null | undefined;
-  if (given(p.qq)) href = qqHref(p.qq);
-  else if (given(p.mail)) href = mailHref(p.mail);
-  else if (given(p.phone)) href = telHref(p.phone);
+  if (isGiven(p.qq)) href = qqHref(p.qq);
+  else if (isGiven(p.mail)) href = mailHref(p.mail);
+  else if (isGiven(p.phone)) href = telHref(p.phone);
   if (href !== undefined) {
     // a value that gives no safe address leaves a plain row
     if (isSafeLink(href)) {
@@ -141,7 +140,7 @@ export function Cell(p: CellProps) {
       props.href = href;
       props.rel = 'noopener noreferrer';
     }
-  } else if (given(p.to)) {
+  } else if (isGiven(p.to)) {
     const router = use(RouterContext);
     const target = targetOf(p.to!, p.query);
     tag = 'a';

@@ -1,9 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { px, type Length } from '../layout/styleProps';
+import { isGiven } from '../../server/values';
 
 /** Pixels of a length ("24px" → 24, 24 → 24). */
 export function pixels(value: Length | undefined, fallback = 0): number {
-  if (value === undefined || value === null || value === '') return fallback;
+  if (!isGiven(value)) return fallback;
   const n = parseFloat(String(value));
   return Number.isFinite(n) ? n : fallback;
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { sameValue } from '../form/styleProps';
+import { isGiven } from '../../server/values';
 import { EntitySelect, entityConnect, type PassedSelectProps } from './EntitySelect';
 import { stockItems } from './entityItems';
 
@@ -10,14 +11,13 @@ export interface StockSelectProps extends PassedSelectProps {
   firstLabel?: string;
 }
 
-const empty = (v: unknown): boolean => v === undefined || v === null || v === '';
 
 /** Warehouses; a lone warehouse is chosen at once unless the owner gives a prompt. */
 export class StockSelectView extends EntitySelect<StockSelectProps> {
   override render(): ReactNode {
     const { bid, firstLabel, value, autoSelect, cache: _cache, ...rest } = this.props;
     const items = stockItems(bid);
-    const lone = items.length === 1 && !firstLabel && (empty(value) || sameValue(value, items[0].id));
+    const lone = items.length === 1 && !firstLabel && (!isGiven(value) || sameValue(value, items[0].id));
     return this.draw({
       ...rest,
       items,

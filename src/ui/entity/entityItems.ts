@@ -2,6 +2,7 @@ import { branchAccounts, branchStocks, isFinanceMan, isManager } from '../../rul
 import { price } from '../../rules/format';
 import { branch, getModelItems, userid } from '../../server/session';
 import { getSaleBranches } from '../../rules/branches';
+import { isGiven } from '../../server/values';
 
 // Item lists of the entity selects, built from the model cache and the session at each call.
 
@@ -10,11 +11,9 @@ type Rec = Record<string, any>;
 /** Value of the prepayment item: the page settles through the counterpart's prepayment. */
 export const PREPAYMENT = 'balance';
 
-const given = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
-
 /** The list with the first record whose `_id` is `id` taken out and put in front. */
 export function moveToHead(records: readonly Rec[], id: unknown): Rec[] {
-  const index = given(id) ? records.findIndex((r) => r._id === id) : -1;
+  const index = isGiven(id) ? records.findIndex((r) => r._id === id) : -1;
   if (index <= 0) return [...records];
   return [records[index], ...records.slice(0, index), ...records.slice(index + 1)];
 }
@@ -28,7 +27,7 @@ export interface AccountOptions {
 /** The counterpart's prepayment first (for a return whatever its balance), then the department's fund accounts. */
 export function accountItems({ bid, customer, isRefund }: AccountOptions): Rec[] {
   const items = [...branchAccounts(bid)];
-  if (customer && given(customer._id) && (isRefund || Number(customer.balance) > 0)) {
+  if (customer && isGiven(customer._id) && (isRefund || Number(customer.balance) > 0)) {
     items.unshift({ _id: PREPAYMENT, name: `${customer.name ?? ''}预付款`, balance: customer.balance });
   }
   return items;

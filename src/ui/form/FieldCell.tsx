@@ -6,6 +6,7 @@ import { openNavigateSheet } from '../sheets/NavigateSheet';
 import { makeInput } from './makeInput';
 import { isWebUrl } from '../select/webUrl';
 import type { Collector } from './styleProps';
+import { isGiven } from '../../server/values';
 
 export interface FieldCellProps {
   label: string;
@@ -93,7 +94,7 @@ export class FieldCell extends Component<FieldCellProps> {
     const input = cloneElement(makeInput({ type, field, value, data, mCollector, props: own }), { ref: this.input });
     const to = inputProps.toFun ? inputProps.toFun(data) : inputProps.to;
     const query = inputProps.queryFun ? inputProps.queryFun(data) : inputProps.query;
-    const hasValue = value !== undefined && value !== null && value !== '';
+    const hasValue = isGiven(value);
     const link = !!to || (typeof type === 'string' && LINK_TYPES.has(type) && hasValue) || !!url || !!inputProps.toView || (!!inputProps.onClick && !inputProps.select);
     const chooser = type === 'select' || type === 'date' || !!inputProps.select;
     const dial: Record<string, any> = {};

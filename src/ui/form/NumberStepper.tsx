@@ -3,6 +3,7 @@ import { HGroup, Label } from '../layout';
 import { Circle, PlusIcon, Switcher } from '../basic';
 import { openCalculator } from '../keypad';
 import { Input } from './Input';
+import { isGiven } from '../../server/values';
 
 export interface NumberStepperProps {
   value?: number | string;
@@ -106,7 +107,7 @@ export class NumberStepper extends Component<NumberStepperProps, State> {
         </HGroup>
         <Switcher selectFirst={!!useInput}>
           <Input ref={this.input} type="number" style={fieldStyle} onChange={(text: string) => this.setNumber(text)} />
-          <Label value={String(shown === undefined || shown === null || shown === '' ? 0 : shown)} style={fieldStyle} onClick={this.openCalc} />
+          <Label value={String(!isGiven(shown) ? 0 : shown)} style={fieldStyle} onClick={this.openCalc} />
         </Switcher>
         <HGroup width={box} height={box} h="center" onClick={this.plus} className="number-stepper__plus">
           <Circle height={circle}>

@@ -7,6 +7,7 @@ import { isIOS } from '../../config/env';
 import { keyboard } from '../../device/keyboard';
 import { sameValue, type Collector } from './styleProps';
 import './form.css';
+import { isGiven } from '../../server/values';
 
 export interface SelectProps {
   items: any[];
@@ -44,8 +45,6 @@ interface State {
 
 const PROMPT: PromptEntry = { isPrompt: true };
 
-const given = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
-
 export function selectValueOf(item: any, valueField?: string): any {
   if (item === undefined || item === null) return undefined;
   if (item === PROMPT || item?.isPrompt) return '';
@@ -82,9 +81,9 @@ function build(
   let list = [...items];
   let { selection, hasSelection } = state;
   let pending: State['pending'] = null;
-  if (state.chosen || (rebuild && !given(v) && hasSelection && selection !== PROMPT)) v = selectValueOf(selection, valueField);
+  if (state.chosen || (rebuild && !isGiven(v) && hasSelection && selection !== PROMPT)) v = selectValueOf(selection, valueField);
   if (omit !== undefined) list = list.filter((item) => !sameValue(selectValueOf(item, valueField), omit));
-  if (given(v)) {
+  if (isGiven(v)) {
     const found = list.find((item) => sameValue(selectValueOf(item, valueField), v));
     selection = found;
     hasSelection = found !== undefined;
@@ -168,7 +167,7 @@ export class Select extends Component<SelectProps, State> {
   }
 
   get isSelected(): boolean {
-    return this.props.autoSelect !== false || given(this.props.value);
+    return this.props.autoSelect !== false || isGiven(this.props.value);
   }
 
   get value(): any {
@@ -231,7 +230,7 @@ export class Select extends Component<SelectProps, State> {
       promptShowTriangle,
       ...rest
     } = this.props;
-    const prompting = this.showsPrompt && !given(this.props.value);
+    const prompting = this.showsPrompt && !isGiven(this.props.value);
     const classes = clsx('select-input', prompting && classNamePrompt ? classNamePrompt : className);
     const labelProps = { labelField, labelFunc, prompt };
     let widget: ReactNode;

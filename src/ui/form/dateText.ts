@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
+import { isGiven } from '../../server/values';
 
 dayjs.extend(utc);
 
@@ -15,7 +16,7 @@ export function dayToUtcText(text: string): string | null {
 
 /** The text a date element can show: a stored time is shown as its local day. */
 export function dayOfValue(value: unknown): string {
-  if (value === undefined || value === null || value === '') return '';
+  if (!isGiven(value)) return '';
   const text = String(value);
   if (DAY.test(text)) return text;
   const time = dayjs(text);

@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
+import { isGiven } from '../../server/values';
 
 /** A length prop: a bare number counts as pixels; absent or empty sets nothing. */
 export function len(value: unknown): string | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
+  if (!isGiven(value)) return undefined;
   return typeof value === 'number' ? `${value}px` : String(value);
 }
 
@@ -29,7 +30,7 @@ export function borderClasses({ border, borderTop, borderBottom }: FieldBoxProps
 export function styleOf(base: CSSProperties | undefined, entries: Record<string, unknown>): CSSProperties {
   const style: Record<string, unknown> = { ...(base ?? {}) };
   for (const [key, value] of Object.entries(entries)) {
-    if (value !== undefined && value !== null && value !== '') style[key] = value;
+    if (isGiven(value)) style[key] = value;
   }
   return style as CSSProperties;
 }

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import clsx from 'clsx';
 import { assemble, type Length } from './styleProps';
 import { VGroup } from './groups';
+import { isGiven } from '../../server/values';
 
 export interface CellGroupProps extends Record<string, any> {
   top?: Length;
@@ -51,7 +52,7 @@ export function TitledPage(props: TitledPageProps) {
   const headStyle = assemble({ fontSize, color, top, bottom }, ['fontSize', 'color', 'top', 'bottom']);
   return (
     <VGroup className={clsx('titled-page', 'scroll', className)} flex="1" pBottom={pBottom} bgColor={bgColor} style={style}>
-      {title !== undefined && title !== null && title !== '' ? (
+      {isGiven(title) ? (
         <label className="ql-page-title" style={headStyle}>
           {title}
         </label>

@@ -1,10 +1,11 @@
 import type { CSSProperties } from 'react';
+import { isGiven } from '../../server/values';
 
 export type Length = string | number;
 
 /** A bare number counts as pixels; absent or empty values set nothing. */
 export function px(value: Length | null | undefined): string | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
+  if (!isGiven(value)) return undefined;
   return typeof value === 'number' ? `${value}px` : value;
 }
 

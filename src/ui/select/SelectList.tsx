@@ -3,6 +3,7 @@ import { isEmpty } from 'lodash-es';
 import { CellGroup, VGroup } from '../layout';
 import { SelectListItem } from './SelectListItem';
 import type { Collector } from '../form/styleProps';
+import { isGiven } from '../../server/values';
 
 export interface SelectListProps {
   items: any[];
@@ -64,7 +65,7 @@ export function listValue(item: any, valueField: string | undefined = 'value'): 
 }
 
 const emptyEntry = (item: any): boolean =>
-  item === undefined || item === null || item === '' || (typeof item === 'object' && isEmpty(item));
+  !isGiven(item) || (typeof item === 'object' && isEmpty(item));
 
 let listSeq = 0;
 

@@ -1,7 +1,8 @@
 import { formatDate } from '../../../rules/formatValue';
 import { numberValue } from '../../../rules/format';
 import { formatInvNum, type Unit } from '../../../rules/product';
-import { sortByValue, toValue, type StatRow } from '../../../framework/stat/statMath';
+import { sortByValue, type StatRow } from '../../../framework/stat/statMath';
+import { toNumber } from '../../../server/values';
 
 // Rows of the stock statistics answers.
 
@@ -12,13 +13,13 @@ export function periodRows(answer: unknown, showPrice: boolean): StatRow[] {
   const byDate = new Map<string, StatRow>();
   for (const row of list(answer)) {
     const date = formatDate(row._id);
-    const price = showPrice ? toValue(row.price) : 0;
+    const price = showPrice ? toNumber(row.price) : 0;
     const seen = byDate.get(date);
     if (seen) {
-      seen.num = numberValue(seen.num + toValue(row.num));
+      seen.num = numberValue(seen.num + toNumber(row.num));
       seen.price = numberValue(seen.price + price);
     } else {
-      byDate.set(date, { date, num: toValue(row.num), price });
+      byDate.set(date, { date, num: toNumber(row.num), price });
     }
   }
   return [...byDate.values()].sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
@@ -27,14 +28,14 @@ export function periodRows(answer: unknown, showPrice: boolean): StatRow[] {
 /** Products with a stock value above 0, highest value first. */
 export function productValueRows(answer: unknown): StatRow[] {
   const rows = list(answer)
-    .filter((row) => toValue(row.price) > 0)
-    .map((row) => ({ name: row._id?.name, num: toValue(row.num), price: toValue(row.price) }));
+    .filter((row) => toNumber(row.price) > 0)
+    .map((row) => ({ name: row._id?.name, num: toNumber(row.num), price: toNumber(row.price) }));
   return sortByValue(rows, 'price');
 }
 
 /** Stock per warehouse, in the answer's order, the warehouse named. */
 export function stockValueRows(answer: unknown, stockName: (id: unknown) => string): StatRow[] {
-  return list(answer).map((row) => ({ sid: stockName(row._id?.sid), num: toValue(row.num), price: toValue(row.price) }));
+  return list(answer).map((row) => ({ sid: stockName(row._id?.sid), num: toNumber(row.num), price: toNumber(row.price) }));
 }
 
 /**
