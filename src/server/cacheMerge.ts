@@ -1,10 +1,42 @@
-// Pure steps the model cache runs after merging an answer: the SKU map, the products' stock rows
-// limited to the user's warehouses, and the home counters and figures.
+// The model cache's pure steps: merging an answer's records into their entries, then the SKU map,
+// the products' stock rows limited to the user's warehouses, and the home counters and figures.
 import { modelName } from './modelName';
 import { round6 } from './money';
-import { idOf, recordsOf, type Cache, type CacheEntry } from './dataCenterBase';
 import { allKeysOf, flatCopy, layerOver } from './layeredMap';
 import { toNumber } from './values';
+
+/** One cache entry: ids in arrival order and the records by id (plus model-specific extras). */
+export interface CacheEntry {
+  list: string[];
+  hash: Record<string, any>;
+  [extra: string]: any;
+}
+
+export type Cache = Record<string, any>;
+
+export const recordsOf = (data: unknown): any[] => {
+  if (data === null || data === undefined) return [];
+  return Array.isArray(data) ? data : [data];
+};
+
+/** The record's id (`_id`, else `id`) as a string; none for a missing or non-object record. */
+export const idOf = (record: any): string | undefined => {
+  if (!record || typeof record !== 'object') return undefined;
+  const id = record._id ?? record.id;
+  return id === undefined || id === null ? undefined : String(id);
+};
+
+/** A new cache entry holding the records in the given order, each with `_id` copied into `id`. */
+export function initDataByPayload(records?: any[] | null): CacheEntry {
+  const entry: CacheEntry = { list: [], hash: {} };
+  for (const record of recordsOf(records)) {
+    const id = idOf(record);
+    if (id === undefined) continue;
+    if (!(id in entry.hash)) entry.list.push(id);
+    entry.hash[id] = { ...record, id: record._id ?? record.id };
+  }
+  return entry;
+}
 
 /**
  * Who the cache is kept for, noted from the login answers: reducers cannot read the session

@@ -1,6 +1,6 @@
 // The models the cache keeps and its empty state, apart from the reducer so that a store can hold
 // the empty cache before the reducer's code is loaded.
-import type { Cache } from './dataCenterBase';
+import type { Cache } from './cacheMerge';
 
 /** Store key to server model of every model the cache keeps. */
 export const declaredModels: Readonly<Record<string, string>> = Object.freeze({

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CREATE_RESOURCE, DELETE_RESOURCE, FETCH_RESOURCE, REFRESH_RESOURCE, UPDATE_STAT } from './resourceActions';
 import { CAT_LOGIN, LOGIN_SUCCESS, LOGOUT, UPDATE_RESOURCE } from './actionTypes';
 import { branchs, inv, lockingOn, loggedInStore, product, stocks, type LoginOptions } from '../test/companyFixtures';
-import { dataCenterInitial, declaredModels } from './dataCenter';
-import { skuPairs } from './cacheMerge';
+import { dataCenter, dataCenterInitial, declaredModels } from './dataCenter';
+import { initDataByPayload, skuPairs } from './cacheMerge';
 import { ModelCollector, CreateCollector } from './collectors';
 import { CAT_LOGOUT } from './loginCenter';
 import { resetEnv, setAppType } from '../config/env';
@@ -176,9 +176,71 @@ describe('merging answers', () => {
     store.dispatch({ type: FETCH_RESOURCE, payload: { op_result: false }, meta: { model: 'Erp::Order' } });
     store.dispatch({ type: FETCH_RESOURCE, payload: [], meta: { model: 'Erp::Order' } });
     store.dispatch({ type: DELETE_RESOURCE, payload: { op_result: true }, meta: { model: 'Crm::Customer', id: 'none' } });
+    store.dispatch({ type: FETCH_RESOURCE, payload: [{ name: 'no id' }], meta: { model: 'Erp::Order' } });
+    for (const type of ['NO_SUCH_ACTION', 'TO_STRING', 'CONSTRUCTOR', 'HAS_OWN_PROPERTY']) store.dispatch({ type });
     expect(cache(store).base_product).toBe(before.base_product);
     expect(cache(store).erp_order).toBe(before.erp_order);
     expect(cache(store).crm_customer).toBe(before.crm_customer);
+  });
+});
+
+describe('which answers merge', () => {
+  const order = (id: string, extra: Record<string, any> = {}) => ({ _id: id, ...extra });
+
+  it.each([
+    [undefined, { list: [], hash: {} }],
+    [[], { list: [], hash: {} }],
+    [[order('a', { n: 1 }), { n: 'no id' }, order('b'), order('a', { n: 2 })], { list: ['a', 'b'], hash: { a: { _id: 'a', id: 'a', n: 2 }, b: { _id: 'b', id: 'b' } } }],
+  ])('an entry built from %o', (records, expected) => {
+    expect(initDataByPayload(records as any)).toEqual(expected);
+  });
+
+  it('a single fetched record merges like a list of one; a model the cache does not keep is left out', () => {
+    const store = loggedInStore();
+    store.dispatch({ type: FETCH_RESOURCE, payload: order('a'), meta: { model: 'Erp::Order' } });
+    store.dispatch({ type: FETCH_RESOURCE, payload: [order('x')], meta: { model: 'Erp::Unkept' } });
+    expect(cache(store).erp_order.list).toEqual(['a']);
+    expect(cache(store)).not.toHaveProperty('erp_unkept');
+  });
+
+  it('an empty refresh empties the entry and keeps its other fields', () => {
+    const store = loggedInStore();
+    fetchProducts(store, [product('p1')]);
+    store.dispatch({ type: REFRESH_RESOURCE, payload: [], meta: { model: 'Base::Product' } });
+    expect(cache(store).base_product.list).toEqual([]);
+    expect(cache(store).base_product).toHaveProperty('skuHash');
+  });
+
+  it.each([
+    ['with op_result true', { op_result: true, ref_object: [order('a')] }, ['a']],
+    ['without op_result', { ref_object: [order('a')] }, ['a']],
+    ['refused', { op_result: false, ref_object: [order('a')] }, []],
+    ['carrying errors', { errors: { name: ['重复'] }, ref_object: [order('a')] }, []],
+    ['without ref_object', { op_result: true, relate_object: { 'Erp::Order': [order('r')] } }, ['r']],
+  ])('an update %s', (_name, payload, list) => {
+    const store = loggedInStore();
+    store.dispatch({ type: UPDATE_RESOURCE, payload, meta: { model: 'Erp::Order' } });
+    expect(cache(store).erp_order.list).toEqual(list);
+  });
+
+  it.each([
+    ['with op_result true', { op_result: true }, ['b']],
+    ['without op_result', {}, ['b']],
+    ['refused', { op_result: false }, ['a', 'b']],
+    ['with a null answer', null, ['a', 'b']],
+  ])('a delete %s', (_name, payload, list) => {
+    const store = loggedInStore();
+    store.dispatch({ type: FETCH_RESOURCE, payload: [order('a'), order('b')], meta: { model: 'Erp::Order' } });
+    store.dispatch({ type: DELETE_RESOURCE, payload, meta: { model: 'Erp::Order', id: 'a' } });
+    expect(cache(store).erp_order.list).toEqual(list);
+    expect(Object.keys(cache(store).erp_order.hash)).toEqual(list);
+  });
+
+  // an answer that is not JSON settles as an action with the error flag and the parse failure as payload
+  it.each([FETCH_RESOURCE, REFRESH_RESOURCE, CREATE_RESOURCE, UPDATE_RESOURCE, DELETE_RESOURCE])('a failed %s leaves the cache as it was', (type) => {
+    const state = dataCenter(undefined, { type: FETCH_RESOURCE, payload: [order('a'), order('b')], meta: { model: 'Erp::Order' } });
+    const failed = { type, payload: new SyntaxError('Unexpected token <'), error: true, meta: { model: 'Erp::Order', id: 'a' } };
+    expect(dataCenter(state, failed).erp_order).toBe(state.erp_order);
   });
 });
 

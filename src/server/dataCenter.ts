@@ -1,12 +1,15 @@
+import type { Reducer } from 'redux';
 import { getAppType } from '../config/env';
 import { modelName } from './modelName';
 import { buildFeatureState } from './featureCenter';
 import type { Action } from './store';
 import { dataCenterInitial } from './cacheModels';
-import { DataCenterReducerBase, createReducer, idOf, initDataByPayload, recordsOf, type Cache } from './dataCenterBase';
+import { operationName } from './operationName';
 import { answerIgnored, answerSucceeded } from './reply';
 import {
   counterKey,
+  idOf,
+  initDataByPayload,
   inventoryView,
   mergeEntry,
   mergeRelatedEntries,
@@ -14,7 +17,9 @@ import {
   removeEntryRecord,
   scopeSids,
   updateProductInventory,
+  recordsOf,
   updateSkuHashOf,
+  type Cache,
   type CacheScope,
   type InventoryView,
   type Kind,
@@ -72,28 +77,29 @@ function lockingApplies(p: any): boolean {
 
 type ResourceKind = 'fetch' | 'refresh' | 'create' | 'update' | 'delete';
 
-class DataCenterReducer extends DataCenterReducerBase {
-  override fetchResource(cache: Cache, action: Action): Cache {
+/** One operation per action type, named after the camel-cased type: each returns the new cache, or nothing to keep it. */
+class DataCenterReducer {
+  fetchResource(cache: Cache, action: Action): Cache {
     return this.resource(cache, action, 'fetch');
   }
 
-  override refreshResource(cache: Cache, action: Action): Cache {
+  refreshResource(cache: Cache, action: Action): Cache {
     return this.resource(cache, action, 'refresh');
   }
 
-  override deleteResource(cache: Cache, action: Action): Cache {
+  deleteResource(cache: Cache, action: Action): Cache {
     return this.resource(cache, action, 'delete');
   }
 
-  override createResource(cache: Cache, action: Action): Cache {
+  createResource(cache: Cache, action: Action): Cache {
     return this.resource(cache, action, 'create');
   }
 
-  override updateResource(cache: Cache, action: Action): Cache {
+  updateResource(cache: Cache, action: Action): Cache {
     return this.resource(cache, action, 'update');
   }
 
-  override loginSuccess(cache: Cache, action: Action): Cache | void {
+  loginSuccess(cache: Cache, action: Action): Cache | void {
     const p = action.payload;
     if (ignored(p)) return;
     const user = p.user_info ?? {};
@@ -113,7 +119,11 @@ class DataCenterReducer extends DataCenterReducerBase {
     };
   }
 
-  override updateStat(cache: Cache, action: Action): Cache | void {
+  logout(): Cache {
+    return dataCenterInitial;
+  }
+
+  updateStat(cache: Cache, action: Action): Cache | void {
     const model = action.meta?.model;
     if (!model || ignored(action.payload)) return;
     return { ...cache, stat: { ...(cache.stat ?? {}), [modelName(model)]: action.payload } };
@@ -245,6 +255,21 @@ class DataCenterReducer extends DataCenterReducerBase {
   }
 }
 
-export const dataCenterReducer = new DataCenterReducer();
+type Operation = (cache: Cache, action: Action) => Cache | void;
 
-export const dataCenter = createReducer(dataCenterReducer, dataCenterInitial);
+const operations = new DataCenterReducer();
+
+/**
+ * The model cache. Each action calls the operation named after its camel-cased type; an action with
+ * the error flag reaches it with a null payload, so a failed request never changes the cache.
+ */
+export const dataCenter: Reducer<Cache, Action> = (state = dataCenterInitial, action) => {
+  if (!action || typeof action.type !== 'string') return state;
+  const name = operationName(action.type);
+  if (!name || name === 'constructor' || name in Object.prototype) return state;
+  const operation = (operations as unknown as Record<string, unknown>)[name];
+  if (typeof operation !== 'function') return state;
+  // a failed request (its payload is the failure) reaches the operations as an empty answer
+  const given = action.error ? { ...action, payload: null } : action;
+  return (operation as Operation).call(operations, state, given) || state;
+};

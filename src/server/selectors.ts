@@ -1,6 +1,6 @@
 // Readers of the model cache. Pages and rules go through these instead of walking `dataCenter`.
 import { modelName } from './modelName';
-import type { CacheEntry } from './dataCenterBase';
+import type { CacheEntry } from './cacheMerge';
 import { isGiven } from './values';
 
 type State = { dataCenter?: Record<string, any> } | null | undefined;

@@ -6,7 +6,7 @@ import { homeCenter } from '../../server/homeCenter';
 import { loadCenter } from '../../server/loadCenter';
 import { loginCenter, loginCenterInitial } from '../../server/loginCenter';
 import { dataCenterInitial } from '../../server/cacheModels';
-import type { Cache } from '../../server/dataCenterBase';
+import type { Cache } from '../../server/cacheMerge';
 import { createCenter, createCenterInitial } from '../../server/createCenter';
 import { selectCenter } from '../../server/selectCenter';
 import { listCenter } from '../../framework/list/listCenter';
