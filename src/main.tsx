@@ -8,7 +8,7 @@ import { startupDone, startupPending } from './config/startup';
 import { RootApp } from './app/RootApp';
 import { RootRoute } from './app/RootRoute';
 import { loadRoutes } from './router/match';
-import { portsFilled } from './app/ports';
+import { installPorts } from './app/ports';
 import './ui/styles';
 
 // a step that throws goes to the global error handler and ends the chain, as a start in one piece did
@@ -16,6 +16,9 @@ const rethrow = (error: unknown) =>
   setTimeout(() => {
     throw error;
   });
+
+/** Settles once every port is filled (a page drawn before then may need the page ports). */
+const portsFilled: Promise<void> = installPorts().catch((error) => void rethrow(error));
 
 /** The start page: the address names no other page. */
 const atStartPage = () => /^#?\/?(\?.*)?$/.test(window.location.hash);

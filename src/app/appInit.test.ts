@@ -29,9 +29,8 @@ import * as core from '../device/core';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 import { getLocal, saveLocal, hasSendActiveKey, loginUserStoreKey } from '../server/localStore';
 import { getEnv, isDebug, resetEnv, setPlatform, setDistChannel } from '../config/env';
-import { makeStore } from '../server/store';
-import { rootReducer } from './store/rootReducer';
 import { getOpenId } from '../server/loginActions';
+import { appStore } from '../test/appStore';
 
 beforeEach(() => {
   localStorage.clear();
@@ -198,7 +197,7 @@ describe('initEnv', () => {
     ['wechat', '?openid=', ''],
     ['android', '?openid=wx-9', ''],
   ] as const)('on %s, %s gives the session open id "%s"', (platform, query, openid) => {
-    makeStore(rootReducer);
+    appStore();
     setPlatform(platform);
     window.history.replaceState(null, '', `/${query}#/`);
     appInit.initEnv();

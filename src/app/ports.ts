@@ -14,11 +14,3 @@ export function installPorts(): Promise<void> {
     .then(() => import('./pagePorts'))
     .then(({ installPagePorts }) => installPagePorts());
 }
-
-/** Settles once every port is filled (a page drawn before then may need the page ports). */
-export const portsFilled: Promise<void> = installPorts().catch((error) => {
-  // to the global error handler; the ports left empty answer as before start
-  setTimeout(() => {
-    throw error;
-  });
-});

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { makeStore } from '../server/store';
-import { rootReducer } from '../app/store/rootReducer';
 import { LOGIN_SUCCESS } from '../server/actionTypes';
 import { getSaleBranches } from './branches';
+import { appStore } from '../test/appStore';
 
 const branchs = [
   { _id: 'b1', name: '东区', level: 1 },
@@ -12,7 +11,7 @@ const branchs = [
 ];
 
 function login(role: string, configs: Record<string, any>[] = [], withBranches = true) {
-  makeStore(rootReducer).dispatch({
+  appStore().dispatch({
     type: LOGIN_SUCCESS,
     payload: {
       op_result: true,

@@ -1,6 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { makeStore } from '../server/store';
-import { rootReducer } from '../app/store/rootReducer';
 import { LOGIN_SUCCESS, LOGOUT } from '../server/actionTypes';
 import { resetEnv, setEnv } from '../config/env';
 import { settings } from '../config/settings';
@@ -35,6 +33,7 @@ import {
   salesManOnlySeeOwnOrder,
 } from './policyCenter';
 import { featureMap, isFeatureEnable, isFeatureModelEnable } from '../server/featureCenter';
+import { appStore } from '../test/appStore';
 
 type Rec = Record<string, any>;
 
@@ -73,7 +72,7 @@ const cache = {
 };
 
 function session(user: Rec = {}, company: Rec = {}, extra: Rec = {}) {
-  return makeStore(rootReducer, {
+  return appStore({
     loginCenter: { user: { _id: 'u1', ...user }, company: { _id: 'c1', ...company }, ...extra },
     dataCenter: cache,
   });
@@ -93,7 +92,7 @@ describe('roles', () => {
   });
 
   it('answers from empty data before any store or login', () => {
-    makeStore(rootReducer);
+    appStore();
     expect([getCompanyConfig('x'), isInvEnable(), scoreExchangeRate(), isWxPayEnable(), isEpurchaseLockInv(), manageBid()]).toEqual([
       null,
       true,
@@ -215,7 +214,7 @@ describe('consultants and customer prices', () => {
 
 describe('policies and features', () => {
   function login(extra: Rec) {
-    const store = makeStore(rootReducer);
+    const store = appStore();
     store.dispatch({ type: LOGIN_SUCCESS, payload: { op_result: true, ...extra } });
     return store;
   }

@@ -1,9 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { makeStore } from '../server/store';
-import { rootReducer } from '../app/store/rootReducer';
 import { resetEnv } from '../config/env';
 import { initDecorator } from './decorator';
 import { formatValue } from './formatValue';
+import { appStore } from '../test/appStore';
 
 type Rec = Record<string, any>;
 
@@ -14,7 +13,7 @@ function entry(records: Rec[]) {
 }
 
 function session(company: Rec = {}) {
-  makeStore(rootReducer, {
+  appStore({
     loginCenter: { user: { _id: 'u1', role: 'manager' }, company: { _id: 'c1', ...company } },
     dataCenter: {
       base_user: entry([{ _id: 'u1', name: '王老板' }]),

@@ -3,12 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../ui/feedback/toast', () => ({ toast: { success: vi.fn(), error: vi.fn(), info: vi.fn(), loading: vi.fn() } }));
 
 import { toast } from '../ui/feedback';
-import { makeStore } from '../server/store';
-import { rootReducer } from '../app/store/rootReducer';
 import { LOGIN_SUCCESS } from '../server/actionTypes';
 import { configureSettings, resetSettings } from '../config/settings';
 import { resetHostChoice } from '../server/serverList';
 import { expressCode, expressCompanies, expressTable, getProviderById } from './express';
+import { appStore } from '../test/appStore';
 
 describe('express table', () => {
   it('holds 390 rows, common carriers first, ending with 卓烨快递', () => {
@@ -49,7 +48,7 @@ describe('getProviderById', () => {
   const answer = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
 
   function login(modelRights: any[] = []) {
-    const store = makeStore(rootReducer, {
+    const store = appStore({
       serverCenter: { production: [{ url: '127.0.0.1', port: 4100, weight: 100, status: 'active' }] },
     });
     store.dispatch({

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { makeStore } from '../server/store';
-import { rootReducer } from '../app/store/rootReducer';
 import { LOGIN_SUCCESS, LOGOUT } from '../server/actionTypes';
 import { resetEnv, setAppType, setEnv } from '../config/env';
 import { getModule, getModuleName, hasModule, isSingleModule, modules, sortModules, userModules } from './modules';
 import { curModule, userModulePages, userPagesWithoutStat } from './modulePages';
+import { appStore } from '../test/appStore';
 
 const companyModules = [
   { name: 'psi', enable: true },
@@ -13,7 +12,7 @@ const companyModules = [
 ];
 
 function login(userModules: string[] | undefined, extra: Record<string, any> = {}, functionIndex?: number) {
-  const store = makeStore(rootReducer, functionIndex === undefined ? undefined : { homeCenter: { function_index: functionIndex } });
+  const store = appStore(functionIndex === undefined ? undefined : { homeCenter: { function_index: functionIndex } });
   store.dispatch({
     type: LOGIN_SUCCESS,
     payload: { op_result: true, user_info: { _id: 'u1', role: 'sales_man', modules: userModules }, modules: companyModules, ...extra },
@@ -107,7 +106,7 @@ describe('module pages and the current module', () => {
   });
 
   it('before a login nothing is held', () => {
-    makeStore(rootReducer);
+    appStore();
     expect([userModules(), modules(), curModule()]).toEqual([[], [], undefined]);
   });
 });

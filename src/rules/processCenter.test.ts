@@ -1,6 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { makeStore } from '../server/store';
-import { rootReducer } from '../app/store/rootReducer';
 import { CAT_LOGIN, LOGIN_SUCCESS, LOGOUT } from '../server/actionTypes';
 import { resetEnv } from '../config/env';
 import {
@@ -11,6 +9,7 @@ import {
   hasLockProcess,
   hasVerifyProcess,
 } from './processCenter';
+import { appStore } from '../test/appStore';
 
 const steps = (...fields: string[]) => fields.map((field) => ({ field, name: field }));
 
@@ -29,7 +28,7 @@ const process = {
 };
 
 function login({ company = {}, features = [], functionIndex = 0, user = ['psi', 'finance'] }: Record<string, any> = {}) {
-  const store = makeStore(rootReducer, { homeCenter: { function_index: functionIndex } });
+  const store = appStore({ homeCenter: { function_index: functionIndex } });
   store.dispatch({
     type: LOGIN_SUCCESS,
     payload: { op_result: true, company: { _id: 'c1', ...company }, user_info: { _id: 'u1', modules: user }, process, features },
@@ -63,7 +62,7 @@ describe('getProcessFields', () => {
   });
 
   it('is empty before a login', () => {
-    makeStore(rootReducer);
+    appStore();
     expect(getProcessFields('Erp::Order')).toEqual([]);
   });
 });

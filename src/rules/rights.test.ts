@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeStore } from '../server/store';
-import { rootReducer } from '../app/store/rootReducer';
 import { LOGIN_SUCCESS, LOGOUT } from '../server/actionTypes';
 import { resetEnv, setAppType } from '../config/env';
 import {
@@ -19,6 +17,7 @@ import {
   type ResourceRightKind,
 } from './rights';
 import { computeNoRightFunIds } from './rightsCenter';
+import { appStore } from '../test/appStore';
 
 const toastError = vi.hoisted(() => vi.fn());
 vi.mock('../ui/feedback/toast', () => ({ toast: { error: toastError, info: vi.fn(), success: vi.fn(), loading: vi.fn() } }));
@@ -37,7 +36,7 @@ const modelRights = [
 ];
 
 function login(user: Record<string, any>, extra: Record<string, any> = {}) {
-  const store = makeStore(rootReducer);
+  const store = appStore();
   store.dispatch({
     type: LOGIN_SUCCESS,
     payload: { op_result: true, token: 't', company: { _id: 'c1' }, user_info: user, model_rights: modelRights, ...extra },

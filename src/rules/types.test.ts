@@ -3,8 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../ui/feedback/toast', () => ({ toast: { success: vi.fn(), error: vi.fn(), info: vi.fn(), loading: vi.fn() } }));
 
 import { toast } from '../ui/feedback';
-import { makeStore } from '../server/store';
-import { rootReducer } from '../app/store/rootReducer';
 import { LOGIN_SUCCESS } from '../server/actionTypes';
 import { configureSettings, resetSettings } from '../config/settings';
 import { resetHostChoice } from '../server/serverList';
@@ -25,6 +23,7 @@ import {
   specColors,
   specSizes,
 } from './types';
+import { appStore } from '../test/appStore';
 
 const entry = (...records: Record<string, any>[]) => ({
   list: records.map((r) => r._id),
@@ -32,7 +31,7 @@ const entry = (...records: Record<string, any>[]) => ({
 });
 
 function login(extra: Record<string, any> = {}) {
-  const store = makeStore(rootReducer, {
+  const store = appStore({
     serverCenter: { production: [{ url: '127.0.0.1', port: 4100, weight: 100, status: 'active' }] },
   });
   store.dispatch({

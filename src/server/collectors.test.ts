@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeStore } from './store';
-import { rootReducer } from '../app/store/rootReducer';
 import { CreateCollector, ModelCollector, clean, cleanAll, clearLastSuccess, collect, setLastSuccess } from './collectors';
+import { appStore } from '../test/appStore';
 
 let store: ReturnType<typeof makeStore>;
 
 beforeEach(() => {
-  store = makeStore(rootReducer);
+  store = appStore();
 });
 
 describe('ModelCollector', () => {

@@ -3,8 +3,7 @@ import { render } from '@testing-library/react';
 import { Component } from 'react';
 import { Provider } from 'react-redux';
 import { connect, listConnect } from './connect';
-import { makeStore } from './store';
-import { rootReducer } from '../app/store/rootReducer';
+import { appStore } from '../test/appStore';
 
 class Page extends Component<Record<string, any>> {
   refresh(): string {
@@ -17,7 +16,7 @@ class Page extends Component<Record<string, any>> {
 }
 
 function mount(Bound: any, ref?: any) {
-  const store = makeStore(rootReducer, {
+  const store = appStore({
     dataCenter: { erp_order: { list: ['o1'], hash: { o1: { _id: 'o1' } } } },
     listCenter: { erp_order: { '/erp_order': { page: 2 } } },
   });

@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeStore } from './store';
-import { rootReducer } from '../app/store/rootReducer';
 import {
   getLocal, saveLocal, getUserLocal, saveUserLocal, getCompanyLocal, saveCompanyLocal, getCatUserLocal, saveCatUserLocal,
   loginPassStoreKey, loginUserStoreKey, printPaperSize, functionPageTheme,
 } from './localStore';
+import { appStore } from '../test/appStore';
 
 function loginAs(user: string | null, cid: string | null = 'c1', buyer: string | null = null) {
-  makeStore(rootReducer, { loginCenter: { user: user ? { _id: user } : null, cid, cat_user: buyer ? { _id: buyer } : null } });
+  appStore({ loginCenter: { user: user ? { _id: user } : null, cid, cat_user: buyer ? { _id: buyer } : null } });
 }
 
 beforeEach(() => {

@@ -3,8 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../ui/feedback/toast', () => ({ toast: { success: vi.fn(), error: vi.fn(), info: vi.fn(), loading: vi.fn() } }));
 
 import { toast } from '../ui/feedback';
-import { makeStore } from './store';
-import { rootReducer } from '../app/store/rootReducer';
 import { loginCenter, loginCenterInitial, CAT_INIT, CAT_LOGOUT } from './loginCenter';
 import { LOGIN_SUCCESS, CAT_LOGIN, CAT_DEMO_LOGIN, UPDATE_RESOURCE } from './actionTypes';
 import { tryLogin, logOut, catLogin, setOpenId, setCatUid, updateLoginData, getModules } from './loginActions';
@@ -12,6 +10,7 @@ import { session } from './session';
 import { hasEpurchase } from '../rules/modules';
 import { getLocal, saveLocal, loginPassStoreKey, wechatOpenIdStoreKey, qqOpenIdStoreKey, loginUserStoreKey } from './localStore';
 import { configureSettings, resetSettings } from '../config/settings';
+import { appStore } from '../test/appStore';
 
 const payload = {
   op_result: true,
@@ -68,7 +67,7 @@ describe('loginCenter', () => {
 
 describe('session accessors', () => {
   it('answer empty values before login', () => {
-    makeStore(rootReducer);
+    appStore();
     expect(session.user()).toEqual({});
     expect(session.company()).toEqual({});
     expect(session.userid()).toBeUndefined();
@@ -81,7 +80,7 @@ describe('session accessors', () => {
   });
 
   it('read the session and the cached branches', () => {
-    makeStore(rootReducer, {
+    appStore({
       loginCenter: { ...loginCenterInitial, cid: 'c1', user: { _id: 'u1', bid: 'b1', mob: 13800000001, modules: ['psi', 'epurchase'] }, company: { _id: 'c1', industry: 'cloth' } },
       dataCenter: { base_branch: { list: ['b0', 'b1', 'b3'], hash: { b0: { _id: 'b0', level: 0 }, b1: { _id: 'b1', level: 1 }, b3: { _id: 'b3', level: 3 } } } },
     });
@@ -98,12 +97,12 @@ describe('session accessors', () => {
     [null, true],
     ['13800000001', false],
   ])('isNoMobUser with mob %o is %s', (mob, expected) => {
-    makeStore(rootReducer, { loginCenter: { ...loginCenterInitial, user: { _id: 'u', mob } } });
+    appStore({ loginCenter: { ...loginCenterInitial, user: { _id: 'u', mob } } });
     expect(session.isNoMobUser()).toBe(expected);
   });
 
   it('a buyer works in the micro-mall branch', () => {
-    makeStore(rootReducer, {
+    appStore({
       loginCenter: { ...loginCenterInitial, cat_user: { _id: 'buyer' }, user: { bid: 'b1' } },
       dataCenter: { base_branch: { list: ['b1', 'b3'], hash: { b1: { _id: 'b1', level: 1 }, b3: { _id: 'b3', level: 3 } } } },
     });
@@ -126,7 +125,7 @@ describe('login actions', () => {
   });
 
   it('tryLogin sends the credentials with the open id, computes the hidden functions, then calls back', async () => {
-    const store = makeStore(rootReducer);
+    const store = appStore();
     setOpenId('open-1');
     reply({ ...payload, user_info: { ...payload.user_info, role: 'sales_man' } });
     const seen: any[] = [];
@@ -140,7 +139,7 @@ describe('login actions', () => {
   });
 
   it('a refused login shows total_error, raises loginError and still calls back', async () => {
-    const store = makeStore(rootReducer);
+    const store = appStore();
     reply({ op_result: false, total_error: '该账号需要动态口令' });
     const callback = vi.fn();
     await tryLogin('13800000004', 'x', null, callback);
@@ -153,7 +152,7 @@ describe('login actions', () => {
     ['two taps in the same instant', (send: () => unknown) => [send(), send()], 1],
     ['three taps while the first is under way', (send: () => unknown) => [send(), send(), send()], 1],
   ])('one login request at a time: %s', async (_name, taps, requests) => {
-    makeStore(rootReducer);
+    appStore();
     let answer!: () => void;
     vi.mocked(fetch).mockImplementation(() => new Promise((resolve) => (answer = () => resolve(new Response(JSON.stringify(payload), { status: 200 })))));
     const callback = vi.fn();
@@ -170,7 +169,7 @@ describe('login actions', () => {
   });
 
   it('a failed login frees the way for the next one', async () => {
-    makeStore(rootReducer);
+    appStore();
     vi.mocked(fetch).mockImplementation(() => Promise.reject(new TypeError('Failed to fetch')));
     await tryLogin('13800000001', 'secret');
     reply(payload);
@@ -179,7 +178,7 @@ describe('login actions', () => {
   });
 
   it('logOut forgets the password and open ids, keeps the login name, and sends nothing', () => {
-    const store = makeStore(rootReducer, { loginCenter: { ...loginCenterInitial, cid: 'c1', token: 't' } });
+    const store = appStore({ loginCenter: { ...loginCenterInitial, cid: 'c1', token: 't' } });
     saveLocal(loginUserStoreKey, '13800000001');
     saveLocal(loginPassStoreKey, 'secret');
     saveLocal(wechatOpenIdStoreKey, 'w');
@@ -193,7 +192,7 @@ describe('login actions', () => {
   });
 
   it('a buyer session sends catu and its token wins over the login token', async () => {
-    makeStore(rootReducer, { loginCenter: { ...loginCenterInitial, token: 'staff' } });
+    appStore({ loginCenter: { ...loginCenterInitial, token: 'staff' } });
     setCatUid('seller');
     reply({ op_result: true, token: 'cat', company: { _id: 'c1' }, user_info: { _id: 'b' } });
     await catLogin({ mob: '1' });
@@ -204,7 +203,7 @@ describe('login actions', () => {
   });
 
   it('updateLoginData merges fields; getModules falls back to an empty record', () => {
-    const store = makeStore(rootReducer);
+    const store = appStore();
     expect(getModules()).toEqual({});
     updateLoginData({ modules: [{ name: 'crm' }] });
     expect(store.getState().loginCenter.modules).toEqual([{ name: 'crm' }]);

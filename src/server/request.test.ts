@@ -11,12 +11,13 @@ import { loginCenterInitial } from './loginCenter';
 import { makeParams, rawSend, send, sendToServer, setFaultReporter, showLoading, stopLoading } from './request';
 import { configureSettings, resetSettings } from '../config/settings';
 import { resetHostChoice } from './serverList';
+import { appStore } from '../test/appStore';
 
 const HOST = 'http://127.0.0.1:4100';
 const session = { ...loginCenterInitial, cid: 'c1', token: 'tok-1', user: { _id: 'u1' } };
 
 function storeWith(login: Record<string, any> = session) {
-  return makeStore(rootReducer, { loginCenter: login, serverCenter: { production: [{ url: '127.0.0.1', port: 4100, weight: 100, status: 'active' }] } });
+  return appStore({ loginCenter: login, serverCenter: { production: [{ url: '127.0.0.1', port: 4100, weight: 100, status: 'active' }] } });
 }
 
 const answer = (body: unknown, status = 200) => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });

@@ -3,17 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../ui/feedback/toast', () => ({ toast: { success: vi.fn(), error: vi.fn(), info: vi.fn(), loading: vi.fn() } }));
 
 import { toast } from '../ui/feedback';
-import { makeStore } from './store';
-import { rootReducer } from '../app/store/rootReducer';
 import { loginCenterInitial } from './loginCenter';
 import { LOGIN_SUCCESS } from './actionTypes';
 import * as actions from './resourceActions';
 import { configureSettings, resetSettings } from '../config/settings';
+import { appStore } from '../test/appStore';
 
 const respond = (body: unknown) => vi.mocked(fetch).mockImplementation(() => Promise.resolve(new Response(JSON.stringify(body), { status: 200 })));
 
 function loggedIn(user: Record<string, any>, modelRights: any[] = []) {
-  const store = makeStore(rootReducer, { loginCenter: { ...loginCenterInitial, cid: 'c1', token: 't', user } });
+  const store = appStore({ loginCenter: { ...loginCenterInitial, cid: 'c1', token: 't', user } });
   store.dispatch({ type: LOGIN_SUCCESS, payload: { op_result: true, token: 't', company: { _id: 'c1' }, user_info: user, model_rights: modelRights } });
   return store;
 }

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { makeStore } from './store';
-import { rootReducer } from '../app/store/rootReducer';
 import { fetchServerList, resetHostChoice } from './serverList';
 import { configureSettings, resetSettings } from '../config/settings';
+import { appStore } from '../test/appStore';
 
 // the YAML parser is loaded on demand; here it arrives only when the test lets it
 const parser = vi.hoisted(() => {
@@ -29,7 +28,7 @@ afterEach(() => {
 });
 
 it('probes the lists of the document even when the parser loads later than 500 ms', async () => {
-  const store = makeStore(rootReducer, { serverCenter: { production: [{ url: 'old.example.com', port: 80, weight: 100, status: 'active' }] } });
+  const store = appStore({ serverCenter: { production: [{ url: 'old.example.com', port: 80, weight: 100, status: 'active' }] } });
   const yml = 'zh_CN:\n  server_config:\n    default:\n      production:\n        - {url: down.example.com, port: 80, weight: 100}\n';
   const probed: string[] = [];
   vi.stubGlobal(

@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeStore } from './store';
-import { rootReducer } from '../app/store/rootReducer';
 import { FETCH_SERVER_LIST, UPDATE_SERVER_STATUS, type Server } from './serverCenter';
 import { baseAddress, fetchServerList, hostUrl, resetHostChoice, testServerStatus } from './serverList';
 import { configureSettings, resetSettings } from '../config/settings';
 import { resetEnv, setAppType, setDebug, setEnv } from '../config/env';
+import { appStore } from '../test/appStore';
 
 const server = (url: string, weight: number, status: Server['status'] = 'active', port = 80): Server => ({ url, port, weight, status });
 
 function storeWith(lists: Record<string, Server[]>) {
-  return makeStore(rootReducer, { serverCenter: lists });
+  return appStore({ serverCenter: lists });
 }
 
 beforeEach(() => {

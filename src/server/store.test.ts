@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createReducer, lateReducer, makeStore } from './store';
-import { rootReducer } from '../app/store/rootReducer';
 import { LOGOUT } from './actionTypes';
 import { setPrintData } from '../pages/trade/print/printCenter';
 import { clearPayData, initPayData, updatePayData, wechatPayCenterInitial } from '../pages/trade/order/wechatPayCenter';
 import { setRegistData } from '../pages/account/registCenter';
+import { appStore } from '../test/appStore';
 
 describe('createReducer', () => {
   const reducer = createReducer<{ n: number }>(
@@ -81,14 +81,14 @@ describe('root reducer and LOGOUT', () => {
   const survivors = ['serverCenter', 'loadCenter', 'printCenter', 'wechatPayCenter'];
 
   function dirtyState() {
-    const initial = makeStore(rootReducer).getState();
+    const initial = appStore().getState();
     const dirty: Record<string, any> = {};
     for (const key of Object.keys(initial)) dirty[key] = { ...initial[key], marker: key };
     return { initial, dirty };
   }
 
   it('registers the 22 slices in order', () => {
-    expect(Object.keys(makeStore(rootReducer).getState())).toEqual([
+    expect(Object.keys(appStore().getState())).toEqual([
       'serverCenter', 'homeCenter', 'loadCenter', 'loginCenter', 'dataCenter', 'createCenter', 'selectCenter', 'listCenter',
       'showCenter', 'collectCenter', 'printCenter', 'contactCenter', 'navBarCenter', 'registCenter', 'wechatCenter',
       'wechatPayCenter', 'rightsCenter', 'processCenter', 'policyCenter', 'featureCenter', 'partnerCenter', 'moduleCenter',
@@ -97,7 +97,7 @@ describe('root reducer and LOGOUT', () => {
 
   it('empties, resets or keeps each slice as its table says', () => {
     const { initial, dirty } = dirtyState();
-    const store = makeStore(rootReducer, dirty);
+    const store = appStore(dirty);
     store.dispatch({ type: LOGOUT });
     const after = store.getState();
     for (const key of resetToEmpty) expect(after[key], key).toEqual({});
@@ -107,7 +107,7 @@ describe('root reducer and LOGOUT', () => {
 
   it('leaves every slice identical for an unknown action', () => {
     const { dirty } = dirtyState();
-    const store = makeStore(rootReducer, dirty);
+    const store = appStore(dirty);
     store.dispatch({ type: 'NOBODY_KNOWS_THIS' });
     const after = store.getState();
     for (const key of Object.keys(dirty)) expect(after[key], key).toBe(dirty[key]);
@@ -116,7 +116,7 @@ describe('root reducer and LOGOUT', () => {
 
 describe('slices the store registers for other areas', () => {
   it('a print job replaces the previous record whole and outlives a logout', () => {
-    const store = makeStore(rootReducer);
+    const store = appStore();
     setPrintData({ _id: 'o1', sn: '1', memo: '加急' }, 'Erp::Order');
     setPrintData({ _id: 'o2', sn: '2' }, 'Erp::Order');
     expect(store.getState().printCenter.print_model).toBe('erp_order');
@@ -127,7 +127,7 @@ describe('slices the store registers for other areas', () => {
   });
 
   it('the WeChat collection starts over, merges, clears, and outlives a logout', () => {
-    const store = makeStore(rootReducer);
+    const store = appStore();
     const pay = () => store.getState().wechatPayCenter;
     updatePayData({ query_count: 2, pay_result: 'waiting' });
     initPayData({ order: { _id: 'o1' }, code_url: 'weixin://x', total_fee: 1250 });
@@ -141,7 +141,7 @@ describe('slices the store registers for other areas', () => {
   });
 
   it('the registration data merge and become an empty record at logout', () => {
-    const store = makeStore(rootReducer);
+    const store = appStore();
     expect(store.getState().registCenter).toEqual({ companyName: '', registerMob: 0, industry: {}, companyData: {} });
     setRegistData({ companyName: '小店' });
     setRegistData({ registerMob: '13800000001' });

@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeStore } from './store';
-import { rootReducer } from '../app/store/rootReducer';
 import { LOGOUT } from './actionTypes';
 import { clearShowData, getShowData, setShowData } from './showCenter';
 import { clearSelectData, saveSelectData } from './selectCenter';
 import { saveBottomBarIndex, saveFunctionIndex, saveFunctionStat, saveHomeIndex } from './homeCenter';
 import { navBarState, setNavBar, updateNavBar } from './navBarCenter';
 import { updateContacts } from './contactCenter';
+import { appStore } from '../test/appStore';
 
 let store: ReturnType<typeof makeStore>;
 const state = () => store.getState();
 
 beforeEach(() => {
-  store = makeStore(rootReducer);
+  store = appStore();
 });
 
 describe('shown records', () => {

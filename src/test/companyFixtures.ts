@@ -1,7 +1,7 @@
 // Small company fixtures for tests of the cache and the product helpers.
-import { makeStore, type AppStore } from '../server/store';
-import { rootReducer } from '../app/store/rootReducer';
+import { type AppStore } from '../server/store';
 import { LOGIN_SUCCESS } from '../server/actionTypes';
+import { appStore } from './appStore';
 
 export const BOX: [string, number][] = [
   ['个', 1],
@@ -56,7 +56,7 @@ export interface LoginOptions {
 
 /** A store with a staff user logged in. */
 export function loggedInStore(options: LoginOptions = {}): AppStore {
-  const store = makeStore(rootReducer);
+  const store = appStore();
   store.dispatch({
     type: LOGIN_SUCCESS,
     payload: {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeStore, store } from '../../server/store';
-import { rootReducer } from '../store/rootReducer';
+import { store } from '../../server/store';
 import { navBarState, updateNavBar } from '../../server/navBarCenter';
 import type { HistoryAction, Location, RouteConfig } from '../../router/types';
 import { backHandler, defaultBackClick, REPLAY_DELAY, setNavBarState, type BackRoot } from './backHandler';
 import { clearTitles, routeUpdateHandler } from './titleStack';
+import { appStore } from '../../test/appStore';
 
 const loc = (pathname: string, action: HistoryAction = 'PUSH'): Location => ({ pathname, search: '', query: {}, action, key: pathname });
 
@@ -22,7 +22,7 @@ function makeRoot(path: string, page: BackRoot['childComponent'] = null, cid: un
 }
 
 beforeEach(() => {
-  makeStore(rootReducer);
+  appStore();
   clearTitles();
   vi.useFakeTimers();
 });

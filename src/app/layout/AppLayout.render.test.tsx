@@ -2,7 +2,6 @@ import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Component, lazy, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { makeStore } from '../../server/store';
 import { rootReducer } from '../store/rootReducer';
 import { HashHistory } from '../../router/history';
 import { Router } from '../../router/Router';
@@ -12,6 +11,7 @@ import { routeUpdateHandler } from '../back/titleStack';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { navBarState, updateNavBar } from '../../server/navBarCenter';
 import { NavBarChunk } from '../navbar/navBarChunk';
+import { appStore } from '../../test/appStore';
 
 afterEach(cleanup);
 // the app loads the nav bar with the route tables, before a page that shows it is drawn
@@ -21,7 +21,7 @@ it('renders pages inside the layout, keeps the nav-bar state in step and changes
   const error = vi.spyOn(console, 'error');
   window.history.replaceState(null, '', '#/a');
   const history = new HashHistory();
-  const store = makeStore(rootReducer, { loginCenter: { ...rootReducer(undefined, { type: 'x' }).loginCenter, cid: 'c', user: { _id: 'u' } } });
+  const store = appStore({ loginCenter: { ...rootReducer(undefined, { type: 'x' }).loginCenter, cid: 'c', user: { _id: 'u' } } });
   const Page = ({ location }: { location: { pathname: string } }) => <div data-testid="page">{location.pathname}</div>;
   const routes = { path: '/', component: AppLayout, children: [{ children: [{ path: '/a', component: Page, title: 'A' }, { path: '/b', component: Page, title: 'B' }, { path: '/c', component: Page, title: 'C' }] }] };
   const utils = render(
@@ -63,7 +63,7 @@ describe('a page that writes its nav bar on mount', () => {
   function mount(start: string) {
     window.history.replaceState(null, '', `#${start}`);
     const history = new HashHistory();
-    const store = makeStore(rootReducer, { loginCenter: { ...rootReducer(undefined, { type: 'x' }).loginCenter, cid: 'c', user: { _id: 'u' } } });
+    const store = appStore({ loginCenter: { ...rootReducer(undefined, { type: 'x' }).loginCenter, cid: 'c', user: { _id: 'u' } } });
     const routes = { path: '/', component: AppLayout, children: [{ children: ['/a', '/b'].map((path) => ({ path, component: OwnBarPage, title: path })) }] };
     const utils = render(
       <Provider store={store}>
@@ -110,7 +110,7 @@ it('a bottom bar shortens the page area by its 50 px', () => {
   }
   window.history.replaceState(null, '', '#/cat_home');
   const history = new HashHistory();
-  const store = makeStore(rootReducer, { loginCenter: { ...rootReducer(undefined, { type: 'x' }).loginCenter, user: { _id: 'u' } } });
+  const store = appStore({ loginCenter: { ...rootReducer(undefined, { type: 'x' }).loginCenter, user: { _id: 'u' } } });
   const Page = () => <div />;
   const routes = { path: '/', component: connect((s: any) => ({ user: s.loginCenter.user }))(WithBar), children: [{ children: [{ path: '/cat_home', component: Page }, { path: '/cat_shop_cart', component: Page }] }] };
   const utils = render(
@@ -131,7 +131,7 @@ describe('pages that cannot be shown', () => {
   function mount(start: string) {
     window.history.replaceState(null, '', `#${start}`);
     const history = new HashHistory();
-    const store = makeStore(rootReducer, { loginCenter: { ...rootReducer(undefined, { type: 'x' }).loginCenter, cid: 'c', user: { _id: 'u' } } });
+    const store = appStore({ loginCenter: { ...rootReducer(undefined, { type: 'x' }).loginCenter, cid: 'c', user: { _id: 'u' } } });
     const Page = ({ location }: { location: { pathname: string } }) => <div data-testid="page">{location.pathname}</div>;
     const Throws = (): ReactNode => {
       throw new Error('draw failed');

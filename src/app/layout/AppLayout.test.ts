@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeStore, store } from '../../server/store';
-import { rootReducer } from '../store/rootReducer';
+import { store } from '../../server/store';
 import { collect } from '../../server/collectors';
 import type { HistoryAction, Location } from '../../router/types';
 import { pageInstance } from '../../router/pageHooks';
 import { AppLayoutBase, type AppLayoutProps } from './AppLayoutBase';
 import { AppLayoutView } from './AppLayout';
+import { appStore } from '../../test/appStore';
 
 const loc = (pathname: string, action: HistoryAction = 'PUSH'): Location => ({ pathname, search: '', query: {}, action, key: pathname });
 
@@ -51,7 +51,7 @@ describe('layout getters', () => {
 
 describe('route-change rules', () => {
   beforeEach(() => {
-    makeStore(rootReducer);
+    appStore();
   });
 
   it.each<[string, boolean, boolean]>([

@@ -5,9 +5,8 @@ import type { Router } from '../../router/types';
 import scanIcon from './icons/scan.svg';
 import searchIcon from './icons/search.svg';
 import { Provider } from 'react-redux';
-import { makeStore } from '../../server/store';
-import { rootReducer } from '../store/rootReducer';
 import { BACK_HIGHLIGHT, NavBar, NavBarView, type NavBarProps, type NavItem } from './NavBar';
+import { appStore } from '../../test/appStore';
 
 const sheets = vi.hoisted(() => ({ openLinkSheet: vi.fn(), openSheet: vi.fn() }));
 vi.mock('../../ui/sheets/QuickLinkSheet', () => ({ openLinkSheet: sheets.openLinkSheet }));
@@ -136,7 +135,7 @@ describe('NavBar', () => {
 
 describe('NavBar bound to the nav-bar state', () => {
   it('the state\'s keys win over the props the layout passes', () => {
-    const store = makeStore(rootReducer, { navBarCenter: { bgColor: 'rgb(1, 2, 3)', title: '订单' } });
+    const store = appStore({ navBarCenter: { bgColor: 'rgb(1, 2, 3)', title: '订单' } });
     const { container } = render(
       <Provider store={store}>
         <RouterContext.Provider value={router}>

@@ -24,8 +24,6 @@ import { policyCenter } from '../../rules/policyCenter';
 import { featureCenter, featureCenterInitial } from '../../server/featureCenter';
 import { partnerCenter, partnerCenterInitial } from '../../pages/maker/partnerCenter';
 import { moduleCenter, moduleCenterInitial } from '../../rules/moduleCenter';
-// the app's store comes with the lower layers' ports filled
-import '../ports';
 
 /** The slices, in the store's order, over the model cache's reducer. */
 const slicesOver = (dataCenter: Reducer<Cache, Action>) => ({

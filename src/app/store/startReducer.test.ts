@@ -3,8 +3,8 @@ import { makeStore, type Action } from '../../server/store';
 import { LOGIN_SUCCESS } from '../../server/actionTypes';
 import { FETCH_RESOURCE } from '../../server/resourceActions';
 import { dataCenterInitial } from '../../server/cacheModels';
-import { rootReducer } from './rootReducer';
 import { loadCache, startReducer } from './startReducer';
+import { appStore } from '../../test/appStore';
 
 const actions: Action[] = [
   {
@@ -15,7 +15,7 @@ const actions: Action[] = [
 ];
 
 it('the start store holds the empty cache until its reducer is in, then ends as the whole root reducer does', async () => {
-  const whole = makeStore(rootReducer);
+  const whole = appStore();
   const start = makeStore(startReducer);
   for (const action of actions) {
     whole.dispatch(action);

@@ -19,8 +19,7 @@ vi.mock('../../rules/product', async (importOriginal) => ({
   },
 }));
 
-import { makeStore, type AppStore } from '../../server/store';
-import { rootReducer } from '../../app/store/rootReducer';
+import { type AppStore } from '../../server/store';
 import { loginCenterInitial } from '../../server/loginCenter';
 import { listConnect } from '../../server/connect';
 import { FETCH_RESOURCE, REFRESH_RESOURCE } from '../../server/resourceActions';
@@ -30,6 +29,7 @@ import { BaseListItem } from './BaseListItem';
 import { BaseListView } from './BaseListView';
 import { BaseSelectListView, DocumentListView, LinesListPage, PlainListPage } from './listPages';
 import type { ListConfig } from './listConfig';
+import { appStore } from '../../test/appStore';
 
 const MODEL = 'Erp::Order';
 const KEY = 'erp_order';
@@ -71,7 +71,7 @@ const state = (pathname = '/erp_order') => store.getState().listCenter[KEY]?.[pa
 const leave = (action: string) => act(() => void pageRef.beforeLocationChange({ pathname: '/x', action }));
 
 function loggedIn(user: Record<string, any> = { _id: 'u1' }) {
-  store = makeStore(rootReducer, { loginCenter: { ...loginCenterInitial, cid: 'c1', token: 't', user } });
+  store = appStore({ loginCenter: { ...loginCenterInitial, cid: 'c1', token: 't', user } });
 }
 
 beforeEach(() => {

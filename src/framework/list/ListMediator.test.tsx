@@ -15,8 +15,7 @@ vi.mock('../../ui/feedback/toast', async (importOriginal) => ({
   toast: { error: vi.fn(), success: vi.fn(), info: vi.fn(), loading: vi.fn() },
 }));
 
-import { makeStore, type AppStore } from '../../server/store';
-import { rootReducer } from '../../app/store/rootReducer';
+import { type AppStore } from '../../server/store';
 import { loginCenterInitial } from '../../server/loginCenter';
 import { listConnect } from '../../server/connect';
 import { FETCH_RESOURCE, REFRESH_RESOURCE } from '../../server/resourceActions';
@@ -29,6 +28,7 @@ import { BaseListView } from './BaseListView';
 import { DocumentListView } from './listPages';
 import { SEARCH_PREPARE_DELAY } from './ListMediator';
 import type { ListConfig } from './listConfig';
+import { appStore } from '../../test/appStore';
 
 const MODEL = 'Erp::Order';
 const KEY = 'erp_order';
@@ -85,7 +85,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   sent.length = 0;
   pageRef = null;
-  store = makeStore(rootReducer, { loginCenter: { ...loginCenterInitial, cid: 'c1', token: 't', user: { _id: 'u1' } } });
+  store = appStore({ loginCenter: { ...loginCenterInitial, cid: 'c1', token: 't', user: { _id: 'u1' } } });
   saveLocal(showSwipeTipKey, true);
 });
 

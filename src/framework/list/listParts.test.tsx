@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { makeStore } from '../../server/store';
-import { rootReducer } from '../../app/store/rootReducer';
 import { setGlobalDefine, setModelDefine } from '../../rules/filterRegistry';
 import { BaseListItem, type ListItemConfig } from './BaseListItem';
 import { makeRows } from './listRows';
@@ -9,6 +7,7 @@ import { ListSearchBar } from './ListSearchBar';
 import { FilterSheet } from './FilterSheet';
 import { ListGroupHeader } from './listBars';
 import * as presets from './noDataPresets';
+import { appStore } from '../../test/appStore';
 
 afterEach(() => {
   cleanup();
@@ -38,7 +37,7 @@ describe('ListSearchBar', () => {
 
 describe('FilterSheet', () => {
   beforeEach(() => {
-    makeStore(rootReducer);
+    appStore();
     const types: Record<string, string[]> = { 饮料: ['果汁', '茶'], 食品: ['茶', '饼干'] };
     setGlobalDefine(() => ({ userid: { label: '创建人员', prefix: '创建', items: [['王芳', 'u1']] } }));
     setModelDefine(() => ({

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeStore } from '../../server/store';
-import { rootReducer } from '../../app/store/rootReducer';
 import { setModelFormatMaps } from '../../rules/formatValue';
 import { filter, makeServerParamByFilter, parseDateRange, parseDateRangeString, passes, sort } from './listQuery';
+import { appStore } from '../../test/appStore';
 
 beforeEach(() => {
-  makeStore(rootReducer, { loginCenter: { cid: 'c1', user: { _id: 'u1', bid: 'b1' } } });
+  appStore({ loginCenter: { cid: 'c1', user: { _id: 'u1', bid: 'b1' } } });
 });
 
 afterEach(() => {

@@ -19,12 +19,12 @@ import { createResource, deleteResource, postResource, updateResource } from '..
 import { uploadImage } from '../../rules/imageStore';
 import { nativeConfirm } from '../../device/dialogs';
 import { makeStore } from '../../server/store';
-import { rootReducer } from '../../app/store/rootReducer';
 import { loginCenterInitial } from '../../server/loginCenter';
 import { setShowData } from '../../server/showCenter';
 import { ModelCollector } from '../../server/collectors';
 import { BaseEditView, type EditPageConfig } from './BaseEditView';
 import type { Location } from '../../router/types';
+import { appStore } from '../../test/appStore';
 
 const M = 'Base::Provider';
 let store: ReturnType<typeof makeStore>;
@@ -32,7 +32,7 @@ const router = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn() };
 const picture = (id: string) => ({ id, content: new Blob(['x'], { type: 'image/jpeg' }) });
 
 beforeEach(() => {
-  store = makeStore(rootReducer, { loginCenter: { ...loginCenterInitial, cid: 'c1', user: { _id: 'u1', role: 'manager' } } });
+  store = appStore({ loginCenter: { ...loginCenterInitial, cid: 'c1', user: { _id: 'u1', role: 'manager' } } });
   vi.clearAllMocks();
 });
 afterEach(cleanup);

@@ -13,11 +13,11 @@ import { nativeAlert, nativeConfirm } from '../../device/dialogs';
 import { openActionSheet } from '../../ui/sheets';
 import { isWechat } from '../../config/env';
 import { makeStore } from '../../server/store';
-import { rootReducer } from '../../app/store/rootReducer';
 import { LOGIN_SUCCESS } from '../../server/actionTypes';
 import { initOperateConfig, OperateSection } from '../sections/OperateSection';
 import { BaseShowView, DocumentShowView, DELETE_DOUBLE_CHECK, DELETE_QUESTION, NETWORK_TEXT, type ActionRow, type ShowPageConfig } from './BaseShowView';
 import type { Location } from '../../router/types';
+import { appStore } from '../../test/appStore';
 
 const M = 'Base::Provider';
 let store: ReturnType<typeof makeStore>;
@@ -28,7 +28,7 @@ function login(extra: Record<string, any> = {}) {
 }
 
 beforeEach(() => {
-  store = makeStore(rootReducer);
+  store = appStore();
   login();
   vi.clearAllMocks();
 });
@@ -197,7 +197,7 @@ describe('operations', () => {
   });
 
   it('a document page lays the cached product fields over its lines once the products are there', () => {
-    store = makeStore(rootReducer, {
+    store = appStore({
       dataCenter: { base_product: { list: ['p1'], hash: { p1: { _id: 'p1', name: '矿泉水', skus: [{ _id: 's1', spec1: '500ml' }] } }, skuHash: { s1: 'p1' } } },
     });
     const Line = ({ resource }: { resource: Record<string, any> }) => <i className="line">{`${resource.name}/${resource.spec1}`}</i>;

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, act, render } from '@testing-library/react';
 import { makeStore } from '../../server/store';
-import { rootReducer } from '../../app/store/rootReducer';
 import { mergeSubObject } from '../../rules/objectUtil';
 import { ModelCollector } from '../../server/collectors';
 import { ConfigView, type PageConfig } from './ConfigView';
 import { ModelCollectorView } from './ModelCollectorView';
+import { appStore } from '../../test/appStore';
 
 let store: ReturnType<typeof makeStore>;
 beforeEach(() => {
-  store = makeStore(rootReducer);
+  store = appStore();
 });
 afterEach(cleanup);
 

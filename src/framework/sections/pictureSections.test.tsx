@@ -12,20 +12,19 @@ import { appendImage, deleteImage, updateImage, updateResource } from '../../ser
 import { uploadImage } from '../../rules/imageStore';
 import { openImageViewer } from '../../ui/image';
 import { openSheet } from '../../ui/overlay';
-import { makeStore } from '../../server/store';
-import { rootReducer } from '../../app/store/rootReducer';
 import { loginCenterInitial } from '../../server/loginCenter';
 import { ModelCollector } from '../../server/collectors';
 import { companyFolder } from '../../rules/imageStore';
 import { ImageSection } from './ImageSection';
 import { AvatarSection } from './AvatarSection';
+import { appStore } from '../../test/appStore';
 
 const M = 'Base::Product';
 const picture = (id: string) => ({ id, content: new Blob([id], { type: 'image/jpeg' }) });
 let collector: ModelCollector;
 
 beforeEach(() => {
-  makeStore(rootReducer, { loginCenter: { ...loginCenterInitial, cid: 'c1', user: { _id: 'u1' } } });
+  appStore({ loginCenter: { ...loginCenterInitial, cid: 'c1', user: { _id: 'u1' } } });
   collector = new ModelCollector(M);
   vi.clearAllMocks();
   let n = 0;

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
-import { makeStore } from '../../server/store';
-import { rootReducer } from '../../app/store/rootReducer';
 import { ModelCollector } from '../../server/collectors';
 import { editRowValue, infoRowValue, makeFormItemPropsFromConfig, type FieldRow } from './fieldRows';
 import { makeSections } from './makeSections';
@@ -13,9 +11,10 @@ import { linePath } from './LinesSection';
 import { LinesLinkSection } from './LinesLinkSection';
 import { DocSection, docRoute } from './DocSection';
 import { titleText } from './TitleSection';
+import { appStore } from '../../test/appStore';
 
 beforeEach(() => {
-  makeStore(rootReducer);
+  appStore();
 });
 afterEach(cleanup);
 

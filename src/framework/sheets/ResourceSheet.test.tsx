@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { makeStore } from '../../server/store';
-import { rootReducer } from '../../app/store/rootReducer';
 import { ResourceSheet, SHEET_IN, SHEET_OUT, type ResourceSheetConfig } from './ResourceSheet';
+import { appStore } from '../../test/appStore';
 
 const Head = ({ resource }: { resource: Record<string, any> }) => <h1>{resource.name}</h1>;
 const onTransfer = vi.fn();
@@ -29,7 +28,7 @@ class AccountSheet extends ResourceSheet {
 }
 
 beforeEach(() => {
-  makeStore(rootReducer);
+  appStore();
   vi.useFakeTimers();
 });
 afterEach(() => {

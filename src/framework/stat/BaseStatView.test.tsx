@@ -1,13 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeStore } from '../../server/store';
-import { rootReducer } from '../../app/store/rootReducer';
 import { navBarState, setNavBar } from '../../server/navBarCenter';
 import { toast } from '../../ui/feedback';
 import type { Location } from '../../router/types';
 import { BaseStatView, type StatConfig, type StatSelection } from './BaseStatView';
 import { setNavItemGroups } from './reportNavGroups';
 import { StatTablePage } from './StatPages';
+import { appStore } from '../../test/appStore';
 
 const request = vi.hoisted(() => ({ calls: [] as Array<{ path: string; params: any; ok: (data: any) => void; fail: (m: any) => void }> }));
 
@@ -76,7 +75,7 @@ const active = () => document.querySelector('.toggle-button--active')?.textConte
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2016-03-31T12:00:00+08:00'));
-  makeStore(rootReducer);
+  appStore();
   setNavBar({});
   request.calls = [];
   setNavItemGroups([

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, fireEvent, cleanup } from '@testing-library/react';
 import { makeStore } from '../../server/store';
-import { rootReducer } from '../../app/store/rootReducer';
 import { LOGIN_SUCCESS } from '../../server/actionTypes';
 import { getLocal, saveLocal, mainLayoutKey } from '../../server/localStore';
 import { setAppType } from '../../config/env';
 import { HomePage } from './HomePage';
 import { greeting, pictureOfDay } from './homeTables';
+import { appStore } from '../../test/appStore';
 
 interface Account {
   modules: string[];
@@ -43,7 +43,7 @@ const tileTitles = () => [...document.querySelectorAll('.home-module-tile')].map
 
 beforeEach(() => {
   localStorage.clear();
-  store = makeStore(rootReducer);
+  store = appStore();
   vi.stubGlobal('alert', vi.fn());
 });
 afterEach(() => {

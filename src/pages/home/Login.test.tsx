@@ -12,7 +12,6 @@ vi.mock('../../device/dialogs', () => ({ nativeConfirm: vi.fn() }));
 import { toast } from '../../ui/feedback/toast';
 import { tryLogin, setOpenId, getOpenId } from '../../server/loginActions';
 import { makeStore } from '../../server/store';
-import { rootReducer } from '../../app/store/rootReducer';
 import { LOGIN_SUCCESS } from '../../server/actionTypes';
 import { setNavBar } from '../../server/navBarCenter';
 import {
@@ -24,6 +23,7 @@ import { nativeConfirm } from '../../device/dialogs';
 import { rememberPassword, setTokenNeeded } from '../../server/rememberedLogin';
 import { Login, CONSULTANT_AFTER_MS, CONSULTANT_DELAY_MS } from './Login';
 import { RegisterSheet } from './RegisterSheet';
+import { appStore } from '../../test/appStore';
 
 const answer = (modules: string[]) => ({
   op_result: true,
@@ -39,7 +39,7 @@ describe('Login on the WeChat platform', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    store = makeStore(rootReducer);
+    store = appStore();
     setPlatform('wechat');
     setOpenId('wx-page-openid');
     vi.mocked(tryLogin).mockImplementation(((_l: string, _p: string, _t: unknown, callback: (a: any) => void) => {
@@ -92,7 +92,7 @@ describe('Login', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    store = makeStore(rootReducer);
+    store = appStore();
     for (const key of [loginPassStoreKey, otpKey, loginUserStoreKey]) saveLocal(key, null);
     next = {};
     vi.mocked(tryLogin).mockImplementation(((_l: string, _p: string, _t: unknown, callback: (a: any) => void) => {

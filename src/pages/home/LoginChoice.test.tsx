@@ -9,19 +9,19 @@ import { qqApi } from '../../device/qq';
 import { qqLogin, wechatLogin } from '../../server/socialLogin';
 import { wechatApi } from '../../device/wechat';
 import { makeStore } from '../../server/store';
-import { rootReducer } from '../../app/store/rootReducer';
 import { LOGIN_SUCCESS } from '../../server/actionTypes';
 import { saveLocal, qqSelectIndustry, wechatSelectIndustry } from '../../server/localStore';
 import { setEnv } from '../../config/env';
 import { LoginChoice } from './LoginChoice';
 import { openRegisterWindow, registerPromptPicture } from './registerWindow';
+import { appStore } from '../../test/appStore';
 
 const router = { push: vi.fn(), replace: vi.fn() };
 let store: ReturnType<typeof makeStore>;
 
 beforeEach(() => {
   localStorage.clear();
-  store = makeStore(rootReducer);
+  store = appStore();
 });
 afterEach(() => {
   cleanup();

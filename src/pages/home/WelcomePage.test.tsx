@@ -9,12 +9,11 @@ vi.mock('../../server/socialLogin', () => ({ qqLogin: { authLogin: vi.fn() }, we
 
 import { tryLogin } from '../../server/loginActions';
 import { qqLogin, wechatLogin } from '../../server/socialLogin';
-import { makeStore } from '../../server/store';
-import { rootReducer } from '../../app/store/rootReducer';
 import {
   getLocal, saveLocal, loginUserStoreKey, loginPassStoreKey, wechatOpenIdStoreKey, qqOpenIdStoreKey, otpKey,
 } from '../../server/localStore';
 import { WelcomePage, autoLoginPlan } from './WelcomePage';
+import { appStore } from '../../test/appStore';
 
 const none = { login: null, pass: null, wechat: null, qq: null, otp: false };
 
@@ -38,7 +37,7 @@ describe('WelcomePage refusals', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    makeStore(rootReducer);
+    appStore();
     for (const key of [loginUserStoreKey, loginPassStoreKey, wechatOpenIdStoreKey, qqOpenIdStoreKey, otpKey]) saveLocal(key, null);
     vi.mocked(qqLogin.authLogin).mockImplementation(answerWith);
     vi.mocked(wechatLogin.authLogin).mockImplementation(answerWith);

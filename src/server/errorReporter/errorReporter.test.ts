@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorReporter, osText } from './index';
-import { makeStore } from '../store';
-import { rootReducer } from '../../app/store/rootReducer';
 import { resetEnv, setDebug } from '../../config/env';
 import { configureSettings, resetSettings } from '../../config/settings';
+import { appStore } from '../../test/appStore';
 
 let fetchSpy: any;
 
@@ -56,7 +55,7 @@ describe('rate limit', () => {
 
 describe('the report', () => {
   it('goes to the error host without query keys and without the session token', async () => {
-    makeStore(rootReducer, { loginCenter: { token: 'secret-token', company: { _id: 'c1', name: '甲公司' }, user: { _id: 'u1', name: '张三' } } } as any);
+    appStore({ loginCenter: { token: 'secret-token', company: { _id: 'c1', name: '甲公司' }, user: { _id: 'u1', name: '张三' } } } as any);
     errorReporter.handle('boom', new Error('boom'));
     const [sent] = sentReports();
     expect(sent.url).toBe('https://trace.example/pm/error_trace/create.json');
@@ -66,7 +65,7 @@ describe('the report', () => {
   });
 
   it('leaves the company and user out before login', () => {
-    makeStore(rootReducer);
+    appStore();
     errorReporter.handle('boom');
     const [sent] = sentReports();
     expect(Object.keys(sent.body).sort()).toEqual(['client', 'desc', 'module', 'os', 'path', 'stack']);

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRef } from 'react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { makeStore } from '../../server/store';
-import { rootReducer } from '../../app/store/rootReducer';
 import { browser } from '../../device/browser';
 import * as navigate from '../sheets/NavigateSheet';
 import { FieldCell } from './FieldCell';
+import { appStore } from '../../test/appStore';
 
 beforeEach(() => {
-  makeStore(rootReducer);
+  appStore();
 });
 
 afterEach(() => {

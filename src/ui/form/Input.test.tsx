@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRef } from 'react';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { makeStore } from '../../server/store';
-import { rootReducer } from '../../app/store/rootReducer';
 import { ModelCollector } from '../../server/collectors';
 import { keyboard } from '../../device/keyboard';
 import { Input } from './Input';
+import { appStore } from '../../test/appStore';
 
 let collector: ModelCollector;
 
 beforeEach(() => {
-  makeStore(rootReducer);
+  appStore();
   collector = new ModelCollector('Erp::Order');
 });
 
@@ -131,7 +130,7 @@ describe('Input binding', () => {
 describe('focus rule', () => {
   it('unpins the nav bar on focus and pins it 600 ms after the last blur', async () => {
     vi.useFakeTimers();
-    const store = makeStore(rootReducer);
+    const store = appStore();
     const view = render(
       <>
         <Input className="a" />
@@ -158,7 +157,7 @@ describe('focus rule', () => {
 
   it('an unmounting field runs the blur steps without unregistering the focused one', async () => {
     vi.useFakeTimers();
-    const store = makeStore(rootReducer);
+    const store = appStore();
     const onBlur = vi.fn();
     const draw = (both: boolean) => (
       <>

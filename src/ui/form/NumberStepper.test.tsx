@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRef } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { makeStore } from '../../server/store';
-import { rootReducer } from '../../app/store/rootReducer';
 import { openCalculator } from '../keypad';
 import { NumberStepper } from './NumberStepper';
+import { appStore } from '../../test/appStore';
 
 vi.mock('../keypad', () => ({ openCalculator: vi.fn() }));
 
 beforeEach(() => {
-  makeStore(rootReducer);
+  appStore();
 });
 
 afterEach(cleanup);

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { makeStore } from '../../server/store';
-import { rootReducer } from '../../app/store/rootReducer';
 import { ModelCollector } from '../../server/collectors';
 import { platformProbe } from '../../config/platformProbe';
 import { Select } from './Select';
+import { appStore } from '../../test/appStore';
 
 const stores = [
   { id: 1, name: '总仓' },
@@ -19,7 +18,7 @@ function onPlatform(ios: boolean) {
 }
 
 beforeEach(() => {
-  makeStore(rootReducer);
+  appStore();
   collector = new ModelCollector('Erp::InventoryTransfer');
 });
 

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from 'react';
 import { cleanup, render } from '@testing-library/react';
-import { makeStore } from '../../server/store';
-import { rootReducer } from '../../app/store/rootReducer';
 import { platformProbe } from '../../config/platformProbe';
 import { Input } from './Input';
 import { TextArea } from './TextArea';
 import { Select } from './Select';
 import { Label } from '../layout';
 import { makeInput } from './makeInput';
+import { appStore } from '../../test/appStore';
 
 class Custom extends Component<any> {
   override render() {
@@ -19,7 +18,7 @@ class Custom extends Component<any> {
 const collector = { collect: vi.fn() };
 
 beforeEach(() => {
-  makeStore(rootReducer);
+  appStore();
   collector.collect.mockClear();
   vi.spyOn(platformProbe, 'isIOS', 'get').mockReturnValue(false);
 });

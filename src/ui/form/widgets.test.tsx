@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRef } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { makeStore } from '../../server/store';
-import { rootReducer } from '../../app/store/rootReducer';
 import { scanner } from '../../device/scanner';
 import { resetEnv, setPlatform } from '../../config/env';
 import { OptionItem } from './OptionItem';
@@ -10,9 +8,10 @@ import { OptionSelectPanel } from './OptionSelectPanel';
 import { ScanInput } from './ScanInput';
 import { TextArea } from './TextArea';
 import { SwitchButton } from './SwitchButton';
+import { appStore } from '../../test/appStore';
 
 beforeEach(() => {
-  makeStore(rootReducer);
+  appStore();
 });
 
 afterEach(() => {

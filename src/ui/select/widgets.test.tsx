@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRef } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { makeStore } from '../../server/store';
-import { rootReducer } from '../../app/store/rootReducer';
 import { browser } from '../../device/browser';
 import { resetEnv, setPlatform } from '../../config/env';
 import { toast } from '../feedback';
@@ -10,9 +8,10 @@ import { ToggleButtonGroup } from './ToggleButtonGroup';
 import { EditableNameList } from './EditableNameList';
 import { SearchBar } from './SearchBar';
 import { ButtonPanel } from './ButtonPanel';
+import { appStore } from '../../test/appStore';
 
 beforeEach(() => {
-  makeStore(rootReducer);
+  appStore();
 });
 
 afterEach(() => {

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { makeStore } from '../../server/store';
-import { rootReducer } from '../../app/store/rootReducer';
 import { platformProbe } from '../../config/platformProbe';
 import { navigateLinks } from '../../device/navigate/links';
 import { openNavigateSheet } from './NavigateSheet';
+import { appStore } from '../../test/appStore';
 
 describe('map links', () => {
   it.each([
@@ -35,7 +34,7 @@ describe('map links', () => {
 describe('navigate sheet', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    makeStore(rootReducer);
+    appStore();
   });
 
   afterEach(() => {

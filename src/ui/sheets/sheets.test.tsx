@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { makeStore } from '../../server/store';
-import { rootReducer } from '../../app/store/rootReducer';
 import { simulator } from '../../device/simulated/simulator';
 import * as dialogs from '../../device/dialogs';
 import { QuickLinkSheet, linkRows } from './QuickLinkSheet';
@@ -12,10 +10,11 @@ import { OperationSheet } from './OperationSheet';
 import { OptionSelectSheet } from './OptionSelectSheet';
 import { SelectListWindow } from './SelectListWindow';
 import { SelectItemWindow } from './SelectItemWindow';
+import { appStore } from '../../test/appStore';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  makeStore(rootReducer);
+  appStore();
   simulator.reset();
 });
 

@@ -1,10 +1,9 @@
 import { createRef } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeStore } from '../../server/store';
-import { rootReducer } from '../../app/store/rootReducer';
 import { navBarState, setNavBar } from '../../server/navBarCenter';
 import { ViewStack, type ViewProps } from './ViewStack';
+import { appStore } from '../../test/appStore';
 
 function View({ name, data }: Partial<ViewProps> & { name: string; viewId?: string; title?: string }) {
   return <div data-testid="view">{`${name}:${String(data ?? '')}`}</div>;
@@ -30,7 +29,7 @@ function mount(props: Partial<React.ComponentProps<typeof ViewStack>> = {}, with
 afterEach(cleanup);
 
 beforeEach(() => {
-  makeStore(rootReducer);
+  appStore();
   pageBack.mockReset();
   setNavBar({ backLabel: '返回', onBackClick: pageBack });
 });

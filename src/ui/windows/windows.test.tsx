@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { makeStore } from '../../server/store';
-import { rootReducer } from '../../app/store/rootReducer';
 import { openInputWindow } from './InputWindow';
 import { NoticeWindow } from './NoticeWindow';
 import { PromoWindow } from './PromoWindow';
+import { appStore } from '../../test/appStore';
 
 beforeEach(() => {
-  makeStore(rootReducer);
+  appStore();
 });
 
 afterEach(() => {

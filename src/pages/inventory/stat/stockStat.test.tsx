@@ -1,11 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeStore } from '../../../server/store';
-import { rootReducer } from '../../../app/store/rootReducer';
 import type { Location } from '../../../router/types';
 import { periodRows, productMoveRows, productValueRows, stockValueRows } from './stockRows';
 import StockInOutStat from './StockInOutStat';
 import StockInOutReport from './StockInOutReport';
+import { appStore } from '../../../test/appStore';
 
 const request = vi.hoisted(() => ({ calls: [] as Array<{ path: string; params: any; ok: (data: any) => void }> }));
 vi.mock('../../../server/request', async (original) => ({
@@ -21,7 +20,7 @@ vi.mock('../../../server/request', async (original) => ({
 const at = (pathname: string) => ({ pathname, search: '', query: {}, action: 'PUSH', key: 'k' }) as Location;
 
 beforeEach(() => {
-  makeStore(rootReducer);
+  appStore();
   request.calls = [];
 });
 afterEach(cleanup);
