@@ -5,6 +5,7 @@ import { matchRoute, type Ctx, type Route } from './http';
 import { state, takeScript } from './state';
 import { staticFile } from './static';
 import { appOrigins, corsHeaders, foreignControlCall } from './cors';
+import { BadInput, TooLarge } from './guard';
 import { boundedForLog, MAX_BODY_BYTES, MAX_JSON_DEPTH, nestedDeeperThan, pushBounded } from './limits';
 
 export interface Listener {
@@ -105,15 +106,25 @@ function pathOf(target: string): URL {
   return url;
 }
 
+/** Keys no body may hold: they name members every object has, so no record or condition may take them. */
+const memberKeys = new Set(['__proto__', 'constructor', 'prototype', 'toString', 'valueOf', 'toJSON', 'hasOwnProperty', 'isPrototypeOf', 'toLocaleString', 'propertyIsEnumerable']);
+
 function bodyOf(rawBody: Buffer, type: string): any {
   if (!rawBody.length || type.startsWith('multipart/')) return {};
   const text = rawBody.toString('utf8');
   if (nestedDeeperThan(text, MAX_JSON_DEPTH)) throw new BadRequest('body nested too deep');
+  let member = '';
+  let parsed: unknown;
   try {
-    return JSON.parse(text);
+    parsed = JSON.parse(text, (key, value) => {
+      if (memberKeys.has(key)) member = key;
+      return value;
+    });
   } catch {
     throw new BadRequest('body is not JSON');
   }
+  if (member) throw new BadRequest(`body key ${member} is refused`);
+  return parsed;
 }
 
 async function handle(req: IncomingMessage, res: ServerResponse, rawBody: Buffer | null, listener: Listener): Promise<void> {
@@ -198,6 +209,8 @@ async function handle(req: IncomingMessage, res: ServerResponse, rawBody: Buffer
     if (await serveStatic(ctx, cors)) return;
     ctx.json({ op_result: false, total_error: `no such path ${ctx.path}` }, 404);
   } catch (error) {
+    if (error instanceof BadInput) return answerFailure(res, error, 400);
+    if (error instanceof TooLarge) return answerFailure(res, error, 413);
     answerFailure(res, error);
   }
 }

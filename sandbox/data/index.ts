@@ -44,7 +44,7 @@ export function buildDataset(list: ModelSeed[] = seeds): Dataset {
     if (!id) throw new Error(`seed: no ${model} with key ${String(key)}`);
     return id;
   };
-  const records: Dataset['records'] = {};
+  const records: Dataset['records'] = Object.create(null);
   for (const seed of list) {
     records[seed.model] = seed.records.map((source) => {
       const record: Rec = structuredClone(source);
