@@ -14,11 +14,12 @@ import { inventoryStockins } from './inventoryStockins';
 import { inventoryStockouts } from './inventoryStockouts';
 import { inventoryChecks } from './inventoryChecks';
 import { inventoryChanges } from './inventoryChanges';
+import { productTypes } from './productTypes';
 
 export type { Rec } from './types';
 
 /** Every seed file; a new model only needs its file here. */
-export const seeds: ModelSeed[] = [companies, users, branches, stocks, accounts, consultants, customers, products, orders, inventoryStockins, inventoryStockouts, inventoryChecks, inventoryChanges, customPrices];
+export const seeds: ModelSeed[] = [companies, users, branches, stocks, accounts, consultants, customers, products, orders, inventoryStockins, inventoryStockouts, inventoryChecks, inventoryChanges, customPrices, productTypes];
 
 export { seedId } from './seedId';
 

@@ -4,12 +4,13 @@ import { allRecords, companyRecords, idOfKey, openSession, publicRecord } from '
 import { rightsProfiles, companyRules, allModules } from '../data/rights';
 import { inventoryCounters } from './inventory';
 import { isPlain } from '../guard';
+import { stockFigures } from './stats';
 
 const EAST8 = 8 * 3_600_000;
 
-/** Figures the seed does not derive from records, by company key: some zero, some in 万. */
+/** Money figures the seed does not derive from records, by company key. */
 const seedFigures: Record<string, Rec> = {
-  C1: { month_purchase: 35600, month_fee: 2380, month_income: 15000, month_stock_in: 0, month_stock_out: 8650, inventory_amount: 1286400, inventory_num: 3260 },
+  C1: { month_purchase: 35600, month_fee: 2380, month_income: 15000 },
 };
 
 /** A company's sales orders of this month in China time. */
@@ -37,6 +38,7 @@ function stat(cid: string, key: string): Rec {
     month_income: 0,
     account_amount: sum(companyRecords('Base::Account', cid)),
     ...seedFigures[key],
+    ...stockFigures(cid),
   };
 }
 

@@ -142,7 +142,9 @@ function update(ctx: Ctx, model: string, s: Session, action: string): void {
   const fields = imageSteps[action]?.(record, body) ?? fieldsOf(model, body);
   if (managerStepRefused(ctx, s, model, action, fields, record)) return;
   // a document's lines change only through the line steps
-  if (model.startsWith('Erp::')) for (const key of Object.keys(fields)) if (Array.isArray(record[key]) && isLineList(record[key])) delete fields[key];
+  if (model.startsWith('Erp::')) {
+    for (const key of Object.keys(fields)) if (isLineList(record[key]) || isLineList(fields[key]) || (stockDocumentModels.includes(model) && (key === 'invs' || key === 'difs'))) delete fields[key];
+  }
   checkFields(fields);
   const refused = referenceRefusal(s, fields);
   if (refused) return refuse(ctx, refused);
