@@ -140,7 +140,7 @@ const corpus: Array<[string, string, Json]> = [
 ];
 
 const oddValues: Json[] = [
-  null, true, 0, -1, 0.5, 1e308, -1e308, 9007199254740993, '', ' ', 'NaN', 'Infinity', 'eq:null', 'in:a,null', 'nin:', 'gt:', '+010000-01-01T00:00:00Z',
+  null, true, 0, -1, 0.5, 1e308, -1e308, Number.MAX_SAFE_INTEGER + 2, '', ' ', 'NaN', 'Infinity', 'eq:null', 'in:a,null', 'nin:', 'gt:', '+010000-01-01T00:00:00Z',
   '0000-00-00', '../../etc/passwd', '%00', '\u0000', '中文'.repeat(50), 'x'.repeat(30_000), {}, [], [null], [[[]]], { gt: 0 }, { $ne: null }, { a: { b: { c: 1 } } },
   C2.stock, C2.product, C2.user, C1.company, '__proto__', 'constructor', 'toString',
 ];
