@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-bench', 'node_modules', 'test-results', 'src/rules/pinyinTable.ts', 'www'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-bench', 'node_modules', '.cache', 'test-results', 'src/rules/pinyinTable.ts', 'www'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
