@@ -7,7 +7,8 @@ import { initFirstFrame } from './app/firstFrame';
 import { startupDone, startupPending } from './config/startup';
 import { RootApp } from './app/RootApp';
 import { RootRoute } from './app/RootRoute';
-import { loadRoutes } from './router/match';
+import { loadLocation, loadRoutes } from './router/match';
+import { appHistory } from './router/appHistory';
 import { portsFilled } from './app/ports';
 import './ui/styles';
 
@@ -20,7 +21,7 @@ const rethrow = (error: unknown) =>
 /** The start page: the address names no other page. */
 const atStartPage = () => /^#?\/?(\?.*)?$/.test(window.location.hash);
 
-/** Runs `fn` once the first frame is drawn; a page that draws no frames (hidden) goes on after 500 ms. */
+/** Runs `fn` once the frame being prepared is drawn; a page that draws no frames (hidden) goes on after 500 ms. */
 function afterFirstFrame(fn: () => void): void {
   let ran = false;
   const run = () => {
@@ -82,15 +83,19 @@ async function start(): Promise<void> {
   if (!drawFirst) {
     await loadRest(store, chain);
     await portsFilled;
+    // the loading view stays until the page's code is in: its first render does not suspend
+    await loadLocation(RootRoute, appHistory().location.pathname);
   }
+  // the steps that draw nothing follow the app's own first frame, not the loading view's
+  const mounted = () => {
+    if (drawFirst) afterFirstFrame(() => void loadRest(store, chain));
+  };
   createRoot(document.getElementById('root')!).render(
     <Provider store={store}>
-      <RootApp />
+      <RootApp onMounted={mounted} />
     </Provider>,
   );
   if (!chain) startupDone();
-  // the steps that draw nothing follow the first frame
-  if (drawFirst) afterFirstFrame(() => void loadRest(store, chain));
 }
 
 void start();

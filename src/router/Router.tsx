@@ -1,6 +1,6 @@
 import { Component, createElement, Suspense, type ReactNode } from 'react';
 import { RouterContext } from './context';
-import { loadRoutes, matchRoutes } from './match';
+import { loadLocation, matchRoutes } from './match';
 import type { Location, RouteConfig, Router as RouterApi, RouterState } from './types';
 
 export interface RouterProps {
@@ -22,8 +22,9 @@ function RoutesFailed({ error }: { error: unknown }): never {
 
 /**
  * Renders the matched route chain for the history's location, innermost page as the children of
- * its parents. A location whose routes are not loaded yet is drawn once they are; until then the
- * one before stays.
+ * its parents. A location whose route tables or page code are not loaded yet is drawn once they
+ * are; until then the one before stays. So a page never suspends on its own code, and React holds
+ * no fallback or reveal back between two pages.
  */
 export class Router extends Component<RouterProps, State> {
   private unlisten: (() => void) | null = null;
@@ -36,8 +37,7 @@ export class Router extends Component<RouterProps, State> {
   constructor(props: RouterProps) {
     super(props);
     const { location } = props.history;
-    const ready = !matchRoutes(props.routes, location.pathname).waitsFor;
-    this.state = { location: ready ? location : null };
+    this.state = { location: loadLocation(props.routes, location.pathname) ? null : location };
   }
 
   override componentDidMount(): void {
@@ -57,9 +57,10 @@ export class Router extends Component<RouterProps, State> {
     this.unlisten?.();
   }
 
-  /** Draws the location, once the routes that could take it are loaded. */
+  /** Draws the location, once the routes that could take it and its pages' code are loaded. */
   private show(location: Location): void {
-    if (!matchRoutes(this.props.routes, location.pathname).waitsFor) {
+    const loading = loadLocation(this.props.routes, location.pathname);
+    if (!loading) {
       this.waiting = null;
       this.setState({ location });
       return;
@@ -72,7 +73,7 @@ export class Router extends Component<RouterProps, State> {
       if (error) this.failed = { location, error: error.error };
       this.setState({ location });
     };
-    loadRoutes(this.props.routes).then(
+    loading.then(
       () => settle(),
       (error: unknown) => settle({ error }),
     );
