@@ -109,29 +109,30 @@ describe('pages whose code loads on demand', () => {
     return seen;
   }
 
-  it('keeps the page before until the code is in, then draws the new page with no empty frame between', async () => {
+  it('draws the location at once with an empty place inside the layout while the code comes, then the page; nothing suspends', async () => {
     const { page, release } = pageOnDemand();
     const { history, view, titles } = mount('/a', tables(page));
     const seen = texts(view);
     act(() => history.push('/lazy'));
-    expect(view.container.textContent).toBe('/a');
+    // a suspended page would take the layout down with it into the fallback
+    expect(view.container.querySelector('main > .ql-page-loading')).not.toBeNull();
+    expect(titles()).toEqual(['/a', '/lazy']);
     await release();
     expect(view.container.textContent).toBe('/lazy');
-    expect(seen.filter((text, i) => text !== seen[i - 1])).toEqual(['/a', '/lazy']);
-    expect(titles()).toEqual(['/a', '/lazy']);
+    expect(seen.filter((text, i) => text !== seen[i - 1])).toEqual(['/a', '', '/lazy']);
     history.dispose();
   });
 
-  it('draws a first location once its code is in, and a page loaded ahead at once', async () => {
+  it('draws a page loaded ahead in the same pass as the location changes, also as the first location', async () => {
     const { page, release } = pageOnDemand();
-    const { history, text } = mount('/lazy', tables(page));
-    expect(text()).toBe('');
+    const first = mount('/lazy', tables(page));
+    expect(first.view.container.querySelector('.ql-page-loading')).not.toBeNull();
     await release();
-    expect(text()).toBe('/lazy');
-    act(() => history.push('/a'));
-    act(() => history.push('/lazy'));
-    expect(text()).toBe('/lazy');
-    history.dispose();
+    expect(first.text()).toBe('/lazy');
+    act(() => first.history.push('/a'));
+    act(() => first.history.push('/lazy'));
+    expect(first.text()).toBe('/lazy');
+    first.history.dispose();
   });
 
   it('shows a page whose code failed as its error, and loads it again when it is opened again', async () => {

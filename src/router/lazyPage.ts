@@ -7,13 +7,15 @@ export interface LazyPage<P> extends FunctionComponent<P> {
   load(): Promise<void>;
   /** The code is in: the page renders without suspending. */
   readonly loaded: boolean;
+  /** The last load failed: a render shows its error. */
+  readonly failed: boolean;
 }
 
 /**
  * A page whose code loads on first use, or ahead of it (when the request that leads to it is
  * sent). Once the code is in, the page renders its component in the same pass, so no fallback
  * and no reveal delay come between the pages; it suspends only while its code is on the way. The
- * router loads the code of a location's pages before it draws the location (`pagesReady`).
+ * router draws an empty place for a page whose code is on the way, and the page once it is in.
  * `name` picks a named export of the module in place of its default.
  */
 export function lazyPage<P = any>(load: () => Promise<Record<string, unknown>>, name = 'default'): LazyPage<P> {
@@ -51,6 +53,7 @@ export function lazyPage<P = any>(load: () => Promise<Record<string, unknown>>, 
     preload: { value: () => void retry().catch(() => {}) },
     load: { value: () => retry().then(() => {}) },
     loaded: { get: () => loaded !== null },
+    failed: { get: () => failure !== null },
   });
 }
 
