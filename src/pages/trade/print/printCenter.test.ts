@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeStore } from '../../../server/store';
-import { rootReducer } from '../../../app/store/rootReducer';
+import { appStore } from '../../../test/appStore';
 import { LOGIN_SUCCESS, LOGOUT } from '../../../server/actionTypes';
 import { setPrintData } from './printCenter';
 
@@ -12,7 +11,7 @@ describe('the print job across logins', () => {
     ['another company logs in', login('c2'), false],
     ['a login fails', login('c2', false), true],
   ])('%s', (_case, next, kept) => {
-    const store = makeStore(rootReducer);
+    const store = appStore();
     store.dispatch(login('c1'));
     setPrintData({ _id: 'o1', sn: '1', name: '张三' }, 'Erp::Order');
     store.dispatch({ type: LOGOUT });
@@ -23,7 +22,7 @@ describe('the print job across logins', () => {
   });
 
   it('a login before any job leaves the slice untouched', () => {
-    const store = makeStore(rootReducer);
+    const store = appStore();
     const before = store.getState().printCenter;
     store.dispatch(login('c1'));
     expect(store.getState().printCenter).toBe(before);
