@@ -14,11 +14,13 @@ import { inventoryStockins } from './inventoryStockins';
 import { inventoryStockouts } from './inventoryStockouts';
 import { inventoryChecks } from './inventoryChecks';
 import { inventoryChanges } from './inventoryChanges';
+import { providers } from './providers';
+import { purchases } from './purchases';
 
 export type { Rec } from './types';
 
 /** Every seed file; a new model only needs its file here. */
-export const seeds: ModelSeed[] = [companies, users, branches, stocks, accounts, consultants, customers, products, orders, inventoryStockins, inventoryStockouts, inventoryChecks, inventoryChanges, customPrices];
+export const seeds: ModelSeed[] = [companies, users, branches, stocks, accounts, consultants, customers, products, orders, inventoryStockins, inventoryStockouts, inventoryChecks, inventoryChanges, customPrices, providers, purchases];
 
 export { seedId } from './seedId';
 
