@@ -50,7 +50,7 @@ export class StatPage {
           last = ink;
           return still;
         },
-        { timeout: 5000, intervals: [200] },
+        { timeout: 5000, interval: 200 },
       )
       .toBe(true);
   }
