@@ -1,8 +1,8 @@
-import type { Ctx, Route } from '../http';
+import type { Route } from '../http';
 import type { Rec } from '../data/index';
-import { allRecords, companyRecords, type Session } from '../data/db';
-import { rightsProfiles } from '../data/rights';
-import { refuse, session, text, toNum } from './reply';
+import { companyRecords, type Session } from '../data/db';
+import { text, toNum } from './reply';
+import { idText, isPlain, MAX_LIST, reader, rightRefusal, textOf, userOf } from '../guard';
 
 /**
  * The sales and purchase statistics, computed from the company's orders and purchases in the
@@ -34,10 +34,10 @@ export function periodId(day: string, withDay: boolean): Rec {
   return withDay ? { year, month, day: date } : { year, month };
 }
 
-/** SKU ids of a body field: a list, or ids joined by ",". */
+/** SKU ids of a body field: a list, or ids joined by ","; at most `MAX_LIST`, anything not an id left out. */
 function idList(value: unknown): string[] {
-  const items = Array.isArray(value) ? value : text(value).split(',');
-  return items.map(text).filter(Boolean);
+  const items = Array.isArray(value) ? value : (textOf(value, MAX_LIST * 30) ?? '').split(',');
+  return items.slice(0, MAX_LIST).map(idText).filter((id): id is string => !!id);
 }
 
 const linesOf = (doc: Rec): Rec[] => (Array.isArray(doc.lines) ? doc.lines.filter((l: unknown) => l && typeof l === 'object') : []);
@@ -58,17 +58,10 @@ interface Scope {
   offset: number;
 }
 
-function scopeOf(ctx: Ctx): Scope | null {
-  const s = session(ctx);
-  if (!s) return null;
-  const body: Rec = ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? ctx.body : {};
-  return { s, body, offset: offsetOf(body) };
-}
 
 /** The orders counted, in local days: refunds left out; a sales user's own only, else the body's `userid` when it names one. */
 function ordersOf({ s, body, offset }: Scope, range = rangeOf(body)): Array<{ order: Rec; day: string }> {
-  const user = allRecords('Base::User').find((u) => u._id === s.uid);
-  const seller = user?.role === 'sales_man' ? s.uid : text(body.userid) || null;
+  const seller = userOf(s)?.role === 'sales_man' ? s.uid : idText(body.userid);
   return companyRecords('Erp::Order', s.cid)
     .filter((o) => !o.ref && (!seller || o.userid === seller))
     .map((order) => ({ order, day: localDay(text(order.c_at), offset) }))
@@ -185,7 +178,7 @@ function priceTrace(scope: Scope): Rec {
   const doc = ({ doc, line }: LineOf, nameField: string) => ({ c_at: doc.c_at, name: text(doc[nameField]) || '散客', lines: [{ pid: text(line.pid), price: toNum(line.price), num: toNum(line.num), unit: text(line.unit) }] });
   return {
     sale: body.sale ? linesOfSkus(ordersOf(scope, range).flatMap(({ order, day }) => linesOf(order).map((line) => ({ doc: order, line, day }))), pids).slice(0, limit).map((l) => doc(l, 'cname')) : [],
-    purchase: body.purchase && mayRead(scope.s, 'Erp::Purchase') ? linesOfSkus(purchaseLines(scope, range), pids).slice(0, limit).map((l) => doc(l, 'pname')) : [],
+    purchase: body.purchase && rightRefusal(scope.s, 'Erp::Purchase', 'read') === null ? linesOfSkus(purchaseLines(scope, range), pids).slice(0, limit).map((l) => doc(l, 'pname')) : [],
   };
 }
 
@@ -250,22 +243,15 @@ function byUser(scope: Scope): Rec[] {
   );
 }
 
-/** Whether the user's rights let him read the model's records. */
-function mayRead(s: Session, model: string): boolean {
-  const user = allRecords('Base::User').find((u) => u._id === s.uid);
-  const rights = rightsProfiles[text(user?.rights)]?.model_rights ?? [];
-  return !rights.some((r) => r.model === model && r.read === false);
-}
-
 /** A statistics route over the documents of `model`, refused to a user who may not read them. */
 const route = (name: string, answer: (scope: Scope) => unknown, model = 'Erp::Order'): Route => ({
   method: 'POST',
   path: `/erp/stat/${name}.json`,
   handler: (ctx) => {
-    const scope = scopeOf(ctx);
-    if (!scope) return;
-    if (!mayRead(scope.s, model)) return refuse(ctx, '您无查看权限，请联系老板');
-    ctx.json(answer(scope));
+    const s = reader(ctx, model);
+    if (!s) return;
+    const body: Rec = isPlain(ctx.body) ? ctx.body : {};
+    ctx.json(answer({ s, body, offset: offsetOf(body) }));
   },
 });
 
