@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../router/lazyPage';
 import type { RouteConfig } from '../../router/types';
 import { TradeSelectRoutes } from '../product/selectRoutes';
 import { TradeStatRoutes } from './stat/routes';
 
-const CustomerTypeEditPage = lazy(() => import('./CustomerTypeEditPage'));
+const CustomerTypeEditPage = lazyPage(() => import('./CustomerTypeEditPage'));
 
 /** Orders, products, purchases, providers, customers, printing and trade statistics. */
 export const TradeRoutes: RouteConfig = {
