@@ -1,5 +1,6 @@
 import { BaseStatView, type StatConfig } from '../../../framework/stat';
-import { sortByValue, toValue } from '../../../framework/stat/statMath';
+import { sortByValue } from '../../../framework/stat/statMath';
+import { toNumber } from '../../../server/values';
 import { extendProductInfo, queryProductByPid } from '../../../rules/product';
 import { answerList, newestFirst, periodTotals } from './tradeRows';
 
@@ -18,7 +19,7 @@ export class SingleProductCustomerStat extends BaseStatView {
 
   override processData(answer: unknown) {
     return sortByValue(
-      answerList(answer).map((row) => ({ name: row.name, price: toValue(row.price) })),
+      answerList(answer).map((row) => ({ name: row.name, price: toNumber(row.price) })),
       'price',
     );
   }
@@ -78,7 +79,7 @@ export class ProductPriceTrace extends BaseStatView {
     const rows = documents.map((doc) => {
       const line = Array.isArray(doc.lines) ? (doc.lines[0] ?? {}) : {};
       const quantity = line.num === undefined || line.num === null ? '' : `${line.num}${line.unit ?? ''}`;
-      return { date: doc.c_at, cname: doc.name, price: toValue(line.price), num: quantity, pid: line.pid };
+      return { date: doc.c_at, cname: doc.name, price: toNumber(line.price), num: quantity, pid: line.pid };
     });
     return newestFirst(extendProductInfo(rows, ['spec1', 'spec2', 'name']));
   }

@@ -1,5 +1,6 @@
 import { BaseStatView, StatPiePage, type StatConfig, type StatSelection } from '../../../framework/stat';
-import { sortByValue, toValue, type StatRow } from '../../../framework/stat/statMath';
+import { sortByValue, type StatRow } from '../../../framework/stat/statMath';
+import { toNumber } from '../../../server/values';
 import { canSeePPrice, formatInvNum, productLabel } from '../../../rules/product';
 import { answerList, periodTitle, periodTotals, productRows, type PeriodTotal } from './tradeRows';
 
@@ -18,7 +19,7 @@ export class PurchaseProviderStat extends BaseStatView {
   }
 
   override processData(answer: unknown) {
-    return answerList(answer).map((row) => ({ id: row._id?.pvid, name: row._id?.name, num: toValue(row.num), price: toValue(row.price) }));
+    return answerList(answer).map((row) => ({ id: row._id?.pvid, name: row._id?.name, num: toNumber(row.num), price: toNumber(row.price) }));
   }
 }
 

@@ -1,5 +1,6 @@
 import { BaseStatView, StatPiePage, type PeriodItem, type StatConfig, type StatSelection } from '../../../framework/stat';
-import { sortByValue, toValue, type StatRow } from '../../../framework/stat/statMath';
+import { sortByValue, type StatRow } from '../../../framework/stat/statMath';
+import { toNumber } from '../../../server/values';
 import { canSeePPrice, canSeeProductPrice, canSeeProfit, formatInvNum, productLabel } from '../../../rules/product';
 import { branchName, userName } from '../../../rules/displayHelper';
 import { isSales } from '../../../rules/company';
@@ -144,7 +145,7 @@ export class CustomerSaleStat extends BaseStatView {
   }
 
   override processData(answer: unknown) {
-    const rows = answerList(answer).map((row) => ({ cuid: row._id?.cuid, name: row._id?.name, num: toValue(row.num), price: toValue(row.price), prof: toValue(row.prof) }));
+    const rows = answerList(answer).map((row) => ({ cuid: row._id?.cuid, name: row._id?.name, num: toNumber(row.num), price: toNumber(row.price), prof: toNumber(row.prof) }));
     return sortByValue(rows, 'price');
   }
 }
@@ -185,7 +186,7 @@ export class UserPerformanceStat extends BaseStatView {
 
   override processData(answer: unknown) {
     return sortByValue(
-      answerList(answer).map((row) => ({ _id: row._id, name: userName(row._id), price: toValue(row.price) })),
+      answerList(answer).map((row) => ({ _id: row._id, name: userName(row._id), price: toNumber(row.price) })),
       'price',
     );
   }

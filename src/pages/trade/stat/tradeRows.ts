@@ -1,12 +1,13 @@
 import { formatDate } from '../../../rules/formatValue';
 import { numberValue } from '../../../rules/format';
-import { toValue, type StatRow } from '../../../framework/stat/statMath';
+import type { StatRow } from '../../../framework/stat/statMath';
+import { toNumber } from '../../../server/values';
 
 // Rows of the sales and purchase statistics answers.
 
 export const answerList = (answer: unknown): StatRow[] => (Array.isArray(answer) ? answer.filter((row) => row && typeof row === 'object') : []);
 
-const sum = (a: unknown, b: unknown): number => numberValue(toValue(a) + toValue(b));
+const sum = (a: unknown, b: unknown): number => numberValue(toNumber(a) + toNumber(b));
 
 /** Rows keyed by `date`, newest first (a period's rows are merged, so keys do not repeat). */
 export const newestFirst = <T extends StatRow>(rows: T[]): T[] => [...rows].sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
@@ -63,10 +64,10 @@ export function productRows(answer: unknown, fields: readonly string[]): StatRow
   const rows = answerList(answer).map((row) => ({
     pid: row._id?.pid,
     name: row._id?.name,
-    num: toValue(row.num),
+    num: toNumber(row.num),
     units: row.units,
-    price: toValue(row.price),
-    ...(fields.includes('prof') ? { prof: toValue(row.prof) } : {}),
+    price: toNumber(row.price),
+    ...(fields.includes('prof') ? { prof: toNumber(row.prof) } : {}),
   }));
   return mergeByName(rows, fields);
 }
