@@ -7,7 +7,10 @@
 //   fcp    the start page's first paint against a bare React + Redux page, cold loads, and the
 //          JavaScript each needs for it (gzip)
 //   rows   100 rows of the UI kit against the same 100 rows in plain React, in one page
-// `tsx scripts/bench-browser.ts [login|list|stat|bytes|fcp|rows ...] [--runs N]`; without names all
+//   picker the product picker over 5,000 cached products against bare rows, and a keystroke in its
+//          search (from the input event through the search's wait), on the e2e build's bench page
+//   lists  a list page's 100 rows against bare rows, and a keystroke with 2,000 records shown
+// `tsx scripts/bench-browser.ts [login|list|stat|bytes|fcp|rows|picker|lists ...] [--runs N]`; without names all
 // run, and a last table sets each figure against its goal.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -40,6 +43,10 @@ interface Goal {
   met: boolean;
 }
 const goals: Goal[] = [];
+
+/** The wait of a search after a keystroke: the list page's search bar, the picker's. */
+const LIST_SEARCH_WAIT = 100;
+const PICKER_SEARCH_WAIT = 300;
 
 /** A static server for the benchmark pages, compressed as the sandbox sends the app. */
 function serveBenchPages(dir: string): Promise<{ url: string; server: Server }> {
@@ -210,6 +217,68 @@ async function benchLogin(browser: Browser, appUrl: string): Promise<void> {
   goals.push({ what: 'login tap to the frame of the home figures', measured: ms(median(times)), floor: '', goal: '<= 260 ms', met: median(times) <= 260 });
 }
 
+/** Opens a bench page of the e2e build (e2e/fixtures/<name>.html), CPU slowed; answers a caller of its `window.__bench`. */
+async function fixture(browser: Browser, e2eUrl: string, name: string): Promise<{ context: BrowserContext; run: (measure: string, ...args: unknown[]) => Promise<any> }> {
+  // as the fixture benches have always opened them (scripts/browserBench.ts)
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  await page.goto(`${e2eUrl}/e2e/fixtures/${name}.html`);
+  await page.waitForFunction(() => !!(window as any).__bench);
+  await slowDown(page);
+  return { context, run: (measure, ...args) => page.evaluate(([n, a]) => (window as any).__bench[n as string](...(a as unknown[])), [measure, args] as const) };
+}
+
+/** The product picker opening over 5,000 cached products against bare rows, and a keystroke in its search. */
+async function benchPicker(browser: Browser, e2eUrl: string): Promise<void> {
+  const count = runs || 9;
+  const { context, run } = await fixture(browser, e2eUrl, 'pickbench');
+  const picker: number[] = [];
+  const bare: number[] = [];
+  const keys: number[] = [];
+  let drawn = 0;
+  for (let i = 0; i <= count; i++) {
+    const opened = await run('picker', 5000);
+    drawn = await run('rows');
+    const key = await run('keystroke', '饮料');
+    const rows = await run('bare', drawn);
+    if (i === 0) continue;
+    picker.push(opened);
+    keys.push(key);
+    bare.push(rows);
+  }
+  await context.close();
+  const ratioOf = median(picker) / median(bare);
+  console.log(`\nthe product picker over 5,000 cached products (${drawn} rows drawn) against the same rows by bare components, and a keystroke in its search from the input event through its ${PICKER_SEARCH_WAIT} ms wait to the next frame: ${count} runs, CPU slowed ${CPU_SLOWDOWN}x`);
+  console.table({ picker: { median: ms(median(picker)) }, 'bare rows': { median: ms(median(bare)) }, keystroke: { median: ms(median(keys)) } });
+  goals.push({ what: 'the product picker over 5,000', measured: `${ms(median(picker))}, ${ratioOf.toFixed(2)}x`, floor: ms(median(bare)), goal: '<= 1.3x', met: ratioOf <= 1.3 });
+  goals.push({ what: `a keystroke in the picker over 5,000 (its ${PICKER_SEARCH_WAIT} ms wait in it)`, measured: ms(median(keys)), floor: '', goal: `<= ${PICKER_SEARCH_WAIT + 100} ms`, met: median(keys) <= PICKER_SEARCH_WAIT + 100 });
+}
+
+/** A list page's 100 rows against bare rows, and a keystroke in its search with 2,000 records shown. */
+async function benchListPage(browser: Browser, e2eUrl: string): Promise<void> {
+  const count = runs || 9;
+  const { context, run } = await fixture(browser, e2eUrl, 'listbench');
+  const list: number[] = [];
+  const bare: number[] = [];
+  const keys: number[] = [];
+  for (let i = 0; i <= count; i++) {
+    const drawn = await run('list', 100);
+    const rows = await run('bare', 100);
+    await run('list', 2000);
+    const key = await run('keystroke', 'ydc');
+    if (i === 0) continue;
+    list.push(drawn);
+    bare.push(rows);
+    keys.push(key);
+  }
+  await context.close();
+  const ratioOf = median(list) / median(bare);
+  console.log(`\na list page drawing 100 rows against bare rows, and a keystroke in its search with 2,000 records shown, from the input event through its ${LIST_SEARCH_WAIT} ms wait to the next frame: ${count} runs, CPU slowed ${CPU_SLOWDOWN}x`);
+  console.table({ 'list page': { median: ms(median(list)) }, 'bare rows': { median: ms(median(bare)) }, keystroke: { median: ms(median(keys)) } });
+  goals.push({ what: 'a list page of 100 rows', measured: `${ms(median(list))}, ${ratioOf.toFixed(2)}x`, floor: ms(median(bare)), goal: '<= 1.3x', met: ratioOf <= 1.3 });
+  goals.push({ what: `a keystroke in a list of 2,000 (its ${LIST_SEARCH_WAIT} ms wait in it)`, measured: ms(median(keys)), floor: '', goal: `<= ${LIST_SEARCH_WAIT + 100} ms`, met: median(keys) <= LIST_SEARCH_WAIT + 100 });
+}
+
 /** A fresh context logged in as the trading company's manager, on the home page, CPU not yet slowed. */
 async function loggedIn(browser: Browser, appUrl: string): Promise<{ context: BrowserContext; page: Page }> {
   const context = await phoneContext(browser);
@@ -337,6 +406,12 @@ async function main(): Promise<void> {
       await benchFcp(browser, `${sandbox.url}/`, `${pages.url}/bare/bare.html`);
     }
     if (wanted('rows')) await benchRows(browser, `${pages.url}/rows/rows.html`);
+    if (wanted('picker') || wanted('lists')) {
+      // the bench pages of the e2e build, served by the sandbox from now on
+      const e2e = await startSandbox({ port: 0, staticDir: 'dist-e2e' });
+      if (wanted('picker')) await benchPicker(browser, e2e.url);
+      if (wanted('lists')) await benchListPage(browser, e2e.url);
+    }
     console.log(`\nagainst the goals (CPU slowed ${CPU_SLOWDOWN}x; the floor measured in this run)`);
     console.table(Object.fromEntries(goals.map((g) => [g.what, { measured: g.measured, floor: g.floor, goal: g.goal, met: g.met ? 'yes' : 'NO' }])));
   } finally {
