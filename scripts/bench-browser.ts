@@ -228,55 +228,61 @@ async function fixture(browser: Browser, e2eUrl: string, name: string): Promise<
   return { context, run: (measure, ...args) => page.evaluate(([n, a]) => (window as any).__bench[n as string](...(a as unknown[])), [measure, args] as const) };
 }
 
-/** The product picker opening over 5,000 cached products against bare rows, and a keystroke in its search. */
-async function benchPicker(browser: Browser, e2eUrl: string): Promise<void> {
-  const count = runs || 9;
-  const { context, run } = await fixture(browser, e2eUrl, 'pickbench');
-  const picker: number[] = [];
-  const bare: number[] = [];
-  const keys: number[] = [];
-  let drawn = 0;
-  for (let i = 0; i <= count; i++) {
-    const opened = await run('picker', 5000);
-    drawn = await run('rows');
-    const key = await run('keystroke', '饮料');
-    const rows = await run('bare', drawn);
-    if (i === 0) continue;
-    picker.push(opened);
-    keys.push(key);
-    bare.push(rows);
-  }
-  await context.close();
-  const ratioOf = median(picker) / median(bare);
-  console.log(`\nthe product picker over 5,000 cached products (${drawn} rows drawn) against the same rows by bare components, and a keystroke in its search from the input event through its ${PICKER_SEARCH_WAIT} ms wait to the next frame: ${count} runs, CPU slowed ${CPU_SLOWDOWN}x`);
-  console.table({ picker: { median: ms(median(picker)) }, 'bare rows': { median: ms(median(bare)) }, keystroke: { median: ms(median(keys)) } });
-  goals.push({ what: 'the product picker over 5,000', measured: `${ms(median(picker))}, ${ratioOf.toFixed(2)}x`, floor: ms(median(bare)), goal: '<= 1.3x', met: ratioOf <= 1.3 });
-  goals.push({ what: `a keystroke in the picker over 5,000 (its ${PICKER_SEARCH_WAIT} ms wait in it)`, measured: ms(median(keys)), floor: '', goal: `<= ${PICKER_SEARCH_WAIT + 100} ms`, met: median(keys) <= PICKER_SEARCH_WAIT + 100 });
+interface RowsBench {
+  fixture: string;
+  /** the page drawn, and the keystroke's search */
+  what: string;
+  keystroke: string;
+  /** the search's wait after a keystroke */
+  wait: number;
+  /** one trial: the page drawn, the same rows by bare components, a keystroke (ms each) */
+  trial(run: (measure: string, ...args: unknown[]) => Promise<any>): Promise<{ page: number; bare: number; key: number }>;
 }
 
-/** A list page's 100 rows against bare rows, and a keystroke in its search with 2,000 records shown. */
-async function benchListPage(browser: Browser, e2eUrl: string): Promise<void> {
+const ROWS_BENCHES: Record<'picker' | 'lists', RowsBench> = {
+  picker: {
+    fixture: 'pickbench',
+    what: 'the product picker over 5,000',
+    keystroke: 'a keystroke in the picker over 5,000',
+    wait: PICKER_SEARCH_WAIT,
+    async trial(run) {
+      const page = await run('picker', 5000);
+      const drawn = await run('rows');
+      const key = await run('keystroke', '饮料');
+      return { page, key, bare: await run('bare', drawn) };
+    },
+  },
+  lists: {
+    fixture: 'listbench',
+    what: 'a list page of 100 rows',
+    keystroke: 'a keystroke in a list of 2,000 shown',
+    wait: LIST_SEARCH_WAIT,
+    async trial(run) {
+      const page = await run('list', 100);
+      const bare = await run('bare', 100);
+      await run('list', 2000);
+      return { page, bare, key: await run('keystroke', 'ydc') };
+    },
+  },
+};
+
+/** A page of rows against the same rows by bare components, and a keystroke in its search from the input event through the search's wait. */
+async function benchRowsPage(browser: Browser, e2eUrl: string, bench: RowsBench): Promise<void> {
   const count = runs || 9;
-  const { context, run } = await fixture(browser, e2eUrl, 'listbench');
-  const list: number[] = [];
-  const bare: number[] = [];
-  const keys: number[] = [];
+  const { context, run } = await fixture(browser, e2eUrl, bench.fixture);
+  const trials: { page: number; bare: number; key: number }[] = [];
+  // the first trial warms up
   for (let i = 0; i <= count; i++) {
-    const drawn = await run('list', 100);
-    const rows = await run('bare', 100);
-    await run('list', 2000);
-    const key = await run('keystroke', 'ydc');
-    if (i === 0) continue;
-    list.push(drawn);
-    bare.push(rows);
-    keys.push(key);
+    const trial = await bench.trial(run);
+    if (i > 0) trials.push(trial);
   }
   await context.close();
-  const ratioOf = median(list) / median(bare);
-  console.log(`\na list page drawing 100 rows against bare rows, and a keystroke in its search with 2,000 records shown, from the input event through its ${LIST_SEARCH_WAIT} ms wait to the next frame: ${count} runs, CPU slowed ${CPU_SLOWDOWN}x`);
-  console.table({ 'list page': { median: ms(median(list)) }, 'bare rows': { median: ms(median(bare)) }, keystroke: { median: ms(median(keys)) } });
-  goals.push({ what: 'a list page of 100 rows', measured: `${ms(median(list))}, ${ratioOf.toFixed(2)}x`, floor: ms(median(bare)), goal: '<= 1.3x', met: ratioOf <= 1.3 });
-  goals.push({ what: `a keystroke in a list of 2,000 (its ${LIST_SEARCH_WAIT} ms wait in it)`, measured: ms(median(keys)), floor: '', goal: `<= ${LIST_SEARCH_WAIT + 100} ms`, met: median(keys) <= LIST_SEARCH_WAIT + 100 });
+  const m = (key: 'page' | 'bare' | 'key') => median(trials.map((t) => t[key]));
+  console.log(`\n${bench.what} against the same rows by bare components, and ${bench.keystroke} from the input event through the search's ${bench.wait} ms wait to the next frame: ${count} runs, CPU slowed ${CPU_SLOWDOWN}x`);
+  console.table({ page: { median: ms(m('page')) }, 'bare rows': { median: ms(m('bare')) }, keystroke: { median: ms(m('key')) } });
+  const against = m('page') / m('bare');
+  goals.push({ what: bench.what, measured: `${ms(m('page'))}, ${against.toFixed(2)}x`, floor: ms(m('bare')), goal: '<= 1.3x', met: against <= 1.3 });
+  goals.push({ what: `${bench.keystroke} (its ${bench.wait} ms wait in it)`, measured: ms(m('key')), floor: '', goal: `<= ${bench.wait + 100} ms`, met: m('key') <= bench.wait + 100 });
 }
 
 /** A fresh context logged in as the trading company's manager, on the home page, CPU not yet slowed. */
@@ -409,8 +415,7 @@ async function main(): Promise<void> {
     if (wanted('picker') || wanted('lists')) {
       // the bench pages of the e2e build, served by the sandbox from now on
       const e2e = await startSandbox({ port: 0, staticDir: 'dist-e2e' });
-      if (wanted('picker')) await benchPicker(browser, e2e.url);
-      if (wanted('lists')) await benchListPage(browser, e2e.url);
+      for (const name of ['picker', 'lists'] as const) if (wanted(name)) await benchRowsPage(browser, e2e.url, ROWS_BENCHES[name]);
     }
     console.log(`\nagainst the goals (CPU slowed ${CPU_SLOWDOWN}x; the floor measured in this run)`);
     console.table(Object.fromEntries(goals.map((g) => [g.what, { measured: g.measured, floor: g.floor, goal: g.goal, met: g.met ? 'yes' : 'NO' }])));
