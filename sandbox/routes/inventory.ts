@@ -69,7 +69,7 @@ function stockRow(held: Held, sid: string): Rec {
 
 const baseNum = (line: Rec): number => toNum(line.num) * (toNum(line.rate) || 1);
 
-interface Move {
+export interface Move {
   sid: string;
   line: Rec;
   /** signed, in the smallest unit */
@@ -78,7 +78,7 @@ interface Move {
 }
 
 /** Applies the moves to the stock; answers the changed rows and writes the log. */
-function applyMoves(cid: string, doc: Rec, moves: Move[]): Rec[] {
+export function applyMoves(cid: string, doc: Rec, moves: Move[]): Rec[] {
   const changed = new Map<string, Rec>();
   for (const move of moves) {
     const held = skuOf(cid, move.line.pid);

@@ -111,7 +111,9 @@ export class BaseListItem<P extends ListItemProps = ListItemProps> extends Compo
   }
 
   override render(): ReactNode {
-    const { resource: _r, model: _m, to, link, index: _i, ...rest } = this.props;
+    const { resource: _r, model: _m, to, link, index: _i, clickHandler, mCollector: _c, ...rest } = this.props;
+    // a row of a picker hands its record over when tapped
+    if (typeof clickHandler === 'function') Object.assign(rest, { role: 'button', onClick: () => clickHandler(this.props.resource) });
     const config = this.itemConfig;
     const left = given(config.left);
     const right = given(config.right);

@@ -20,11 +20,14 @@ function LastPriceWindow({ top, title, list, onSelect, closeWindow }: LastPriceP
   return (
     <div className="last-price" onClick={closeWindow}>
       <div className="last-price__box" style={{ top }} onClick={(e) => e.stopPropagation()}>
+        <div className="last-price__arrow" />
+        <div className="last-price__card">
         <div className="last-price__title">{title}</div>
         {list.map((entry, i) => (
           <div
             key={i}
             className="last-price__row"
+            role="button"
             onClick={() => {
               closeWindow();
               onSelect(entry.price);
@@ -34,6 +37,7 @@ function LastPriceWindow({ top, title, list, onSelect, closeWindow }: LastPriceP
             <span className="last-price__price">{priceText(entry.price)}</span>
           </div>
         ))}
+        </div>
       </div>
     </div>
   );
