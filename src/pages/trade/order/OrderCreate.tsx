@@ -15,6 +15,7 @@ import { hasVerifyProcess } from '../../../rules/processCenter';
 import { nativeConfirm } from '../../../device/dialogs';
 import { AccountSelect, BranchSelect, StockSelect, UserSelect } from '../../../ui/entity';
 import { dayOfValue } from '../../../ui/form/dateText';
+import { pressable } from '../../../ui/basic';
 import { countedLines, discountLines, makeOrderRecord, orderAmount, orderTopLevel, RETAIL_CUSTOMER } from './orderCreateBody';
 import { getSaleBranches, makeOrderSource, photoOrderProduct } from './orderHelper';
 import './order.css';
@@ -177,7 +178,7 @@ export class OrderCreate extends CreateDocumentPage<OrderCreateProps> {
     const name = given(customer?.name) ? customer!.name : RETAIL_CUSTOMER;
     const contact = given(customer?.cname) ? `(${customer!.cname})` : '';
     return (
-      <div className="order-customer" role="button" aria-label="收货信息" onClick={this.onCustomerClick}>
+      <div className="order-customer" {...pressable(this.onCustomerClick)} onClick={this.onCustomerClick}>
         <div className="order-customer__head">
           <span className="order-customer__name">{name + contact}</span>
           <span className="order-customer__mob">{customer?.mob ?? ''}</span>

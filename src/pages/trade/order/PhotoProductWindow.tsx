@@ -4,7 +4,7 @@ import { CreateCollector } from '../../../server/collectors';
 import type { Picture } from '../../../rules/imageStore';
 import { Window } from '../../../ui/overlay';
 import { NumberStepper } from '../../../ui/form';
-import { CloseButton } from '../../../ui/windows';
+import { PlusIcon } from '../../../ui/basic';
 import type { RouterFacade } from '../../../router/facade';
 import { linePicture } from '../../../framework/order';
 import './order.css';
@@ -74,7 +74,7 @@ export class PhotoProductWindow extends Component<PhotoProductWindowProps> {
     return (
       <Window width="290px" height="245px" className="photo-product" style={{ top: ip5 ? '90px' : '120px' }} verticalCenter={false}>
         <button type="button" className="photo-product__close" aria-label="关闭" onClick={closeWindow}>
-          <CloseButton onClick={closeWindow} />
+          <PlusIcon height="12px" lineWidth="1.4px" color="#909090" rotate="45" />
         </button>
         <div className="photo-product__picture">
           <img src={linePicture({ image })} alt="商品照片" />
