@@ -24,6 +24,7 @@ describe('sales orders', () => {
     await orders.pickProduct('曲奇饼干', 2);
     await expect.poll(() => page.getByPlaceholder('输入或选择').inputValue()).toBe('九折批发');
     await expect.poll(() => page.locator('.order-line input').first().inputValue()).toBe('11.11');
+    await settled(page);
     await screenshot(page, 'order-create-lines');
 
     await orders.tap('结算');
