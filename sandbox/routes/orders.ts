@@ -1,11 +1,12 @@
 import { matchRoute, type Ctx, type Route } from '../http';
 import type { Rec } from '../data/index';
-import { allRecords, companyRecords, findRecord, newId, ownRecord, publicRecord, type Session } from '../data/db';
-import { companyRules, rightsProfiles } from '../data/rights';
+import { allRecords, companyRecords, newId, ownRecord, publicRecord, type Session } from '../data/db';
+import { stepsOf } from '../data/steps';
 import { onReset, state } from '../state';
-import { applyMoves, type Move } from './inventory';
+import { actionRefusal, checkLines, dateOf, idText, isPlain, keepWithin, numberOf, referenceRefusal, textOf, writer } from '../guard';
+import { applyMoves, planMoves, type Move } from './inventory';
 import { resourceRoutes } from './resources';
-import { now, refuse, session, toNum } from './reply';
+import { now, refuse, toNum } from './reply';
 
 /**
  * Creating a sales order or return: the number from the company's counter, the amount worked out
@@ -17,8 +18,6 @@ const ORDER = 'Erp::Order';
 const LINE_FIELDS = ['pid', 'name', 'spec1', 'spec2', 'price', 'num', 'unit', 'rate', 'oprice', 'prof', 'gnum', 'vnum', 'imgs'];
 const NUMBER_FIELDS = new Set(['price', 'num', 'rate', 'oprice', 'gnum', 'vnum']);
 const PREPAYMENT = 'balance';
-
-const isRecord = (value: unknown): value is Rec => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** An amount in cents, the noise of binary arithmetic dropped first. */
 const cents = (value: number): number => Math.round(Number((value * 100).toPrecision(15)));
@@ -47,47 +46,19 @@ function nextSn(cid: string): number {
   return sn;
 }
 
-// ---- who may do what ----
-
-const userOf = (s: Session): Rec | undefined => allRecords('Base::User').find((u) => u._id === s.uid);
-
-function mayCreate(user: Rec | undefined): boolean {
-  if (!user || user.right === 2) return false;
-  const rights = (rightsProfiles[user.rights] ?? rightsProfiles.full).model_rights;
-  return rights.find((r) => r.model === ORDER)?.edit !== false;
-}
-
-/** The profile's action rows list who may (by user key); no row lets everybody; managers always may. */
-function mayAct(user: Rec | undefined, action: string): boolean {
-  if (!user) return false;
-  if (user.role === 'manager') return true;
-  const rows = (rightsProfiles[user.rights] ?? rightsProfiles.full).model_actions.filter((r) => r.model === ORDER && r.action === action);
-  return !rows.length || rows.some((r) => r.users.includes(user.key));
-}
-
-/** The steps of the order layout (`default` for sales, `refund` for returns) of the company. */
-function orderSteps(cid: string, layout: string): string[] {
-  const key = allRecords('Base::Company').find((c) => c._id === cid)?.key;
-  const process: Rec = (key ? companyRules[key]?.process : undefined) ?? {};
-  for (const byModel of Object.values(process)) {
-    const steps = (byModel as Rec)?.[ORDER]?.[layout];
-    if (Array.isArray(steps)) return steps.map((step: Rec) => String(step?.field ?? ''));
-  }
-  return [];
-}
-
 // ---- the body ----
 
-/** A line as stored: its own fields only, numbers as numbers, the sign of the document's kind. */
-function lineOf(value: unknown, isRefund: boolean): Rec | null {
-  if (!isRecord(value)) return null;
+/** A line as stored: its own fields only, in their kinds, with the sign of the document's kind; null without a quantity. */
+function lineOf(value: Rec, isRefund: boolean): Rec | null {
   const line: Rec = {};
   for (const field of LINE_FIELDS) {
-    if (!(field in value)) continue;
     const v = value[field];
-    if (NUMBER_FIELDS.has(field)) line[field] = toNum(v);
-    else if (field === 'imgs') line.imgs = Array.isArray(v) ? v.map(String) : [];
-    else if (v !== null && v !== undefined) line[field] = typeof v === 'number' ? v : String(v);
+    if (v === undefined || v === null) continue;
+    if (NUMBER_FIELDS.has(field)) line[field] = numberOf(v) ?? 0;
+    else if (field === 'imgs') line.imgs = Array.isArray(v) ? v.map(idText).filter((id): id is string => id !== null) : [];
+    else if (field === 'pid') line.pid = idText(v) ?? undefined;
+    else if (field === 'prof') line.prof = typeof v === 'number' ? v : (textOf(v, 40) ?? '0');
+    else line[field] = textOf(v) ?? '';
   }
   const num = Math.abs(toNum(line.num));
   if (!num) return null;
@@ -114,10 +85,9 @@ function chargeState(amount: number, paid: number): number {
 function create(ctx: Ctx, s: Session): void {
   const body = (ctx.body ?? {}) as Rec;
   const source: Rec = body[ORDER];
-  const user = userOf(s);
-  if (!mayCreate(user)) return refuse(ctx, '您无创建权限，请联系老板');
+  checkLines(source.lines);
   const isRefund = source.ref === true || source.ref === 1;
-  const lines = (source.lines as unknown[]).map((l) => lineOf(l, isRefund)).filter((l): l is Rec => l !== null);
+  const lines = (source.lines as Rec[]).map((l) => lineOf(l, isRefund)).filter((l): l is Rec => l !== null);
   if (!lines.length) return refuse(ctx, '请添加商品');
   for (const line of lines) {
     if (line.pid !== undefined && !companyRecords('Base::Product', s.cid).some((p) => p._id === line.pid || (p.skus ?? []).some((k: Rec) => k._id === line.pid))) {
@@ -128,14 +98,16 @@ function create(ctx: Ctx, s: Session): void {
   const customer = source.cuid ? ownRecord('Crm::Customer', s.cid, source.cuid) : undefined;
   if (source.cuid && !customer) return refuse(ctx, '客户不存在或已删除');
   const sid = body.sid === undefined || body.sid === null || body.sid === '' ? null : String(body.sid);
-  if (sid && !findRecord('Base::Stock', s.cid, sid)) return refuse(ctx, '仓库不存在或已删除');
-  if (sid && !mayAct(user, 'stock_out')) return refuse(ctx, '您没有此操作权限');
+  if (sid && !ownRecord('Base::Stock', s.cid, sid)) return refuse(ctx, '仓库不存在或已删除');
+  const refused = referenceRefusal(s, { bid: source.bid, userid: source.userid }) ?? (sid ? actionRefusal(s, ORDER, 'stock_out') : null);
+  if (refused) return refuse(ctx, refused);
 
   const amount = amountOf(lines, source.offp, source.charges);
-  const collected = cents(Math.abs(toNum(body.finance_amount))) * (isRefund ? -1 : 1);
+  const collected = cents(Math.abs(numberOf(body.finance_amount) ?? 0)) * (isRefund ? -1 : 1);
   let account: Rec | undefined;
   if (collected) {
-    if (!mayAct(user, 'charge')) return refuse(ctx, '您没有此操作权限');
+    const noCharge = actionRefusal(s, ORDER, 'charge');
+    if (noCharge) return refuse(ctx, noCharge);
     if (Math.abs(collected) > Math.abs(amount)) return refuse(ctx, isRefund ? '退款金额不能大于退货金额' : '收款金额不能大于订单金额');
     if (body.finance_account === PREPAYMENT) {
       if (!customer) return refuse(ctx, '请选择客户');
@@ -146,18 +118,16 @@ function create(ctx: Ctx, s: Session): void {
     }
   }
 
-  const layout = isRefund ? 'refund' : 'default';
-  const steps = orderSteps(s.cid, layout);
-  const verify = steps.includes('verify') ? 0 : 2;
-  const bid = source.bid && findRecord('Base::Branch', s.cid, source.bid) ? String(source.bid) : userOf(s)?.bid;
-  const seller = source.userid && findRecord('Base::User', s.cid, source.userid) ? String(source.userid) : s.uid;
+  const verify = stepsOf(s.cid, ORDER, isRefund ? 'refund' : 'default').includes('verify') ? 0 : 2;
+  const bid = idText(source.bid) ?? allRecords('Base::User').find((u) => u._id === s.uid)?.bid;
+  const seller = idText(source.userid) && ownRecord('Base::User', s.cid, source.userid) ? String(source.userid) : s.uid;
   const order: Rec = {
     _id: newId(),
     cid: s.cid,
     sn: nextSn(s.cid),
     ref: isRefund ? 1 : 0,
     s: toNum(source.s) || 1,
-    name: typeof source.name === 'string' && source.name ? source.name : customer?.name ?? '零售客户',
+    name: textOf(source.name) || (customer?.name ?? '零售客户'),
     cuid: customer?._id ?? null,
     userid: seller,
     cuserid: s.uid,
@@ -165,7 +135,7 @@ function create(ctx: Ctx, s: Session): void {
     sid,
     lines: lines.map((l) => ({ ...l, _id: newId() })),
     num: lines.reduce((sum, l) => sum + toNum(l.num), 0),
-    offp: toNum(source.offp),
+    offp: numberOf(source.offp) ?? 0,
     price: fromCents(amount),
     amount: fromCents(amount),
     pay: fromCents(collected),
@@ -174,12 +144,27 @@ function create(ctx: Ctx, s: Session): void {
     sto_s: 0,
     in_s: 0,
     lock_s: 0,
-    c_at: typeof source.c_at === 'string' && !Number.isNaN(Date.parse(source.c_at)) ? source.c_at : now(),
+    c_at: dateOf(source.c_at) ?? now(),
     u_at: now(),
   };
-  for (const field of ['cname', 'mob', 'addr', 'memo', 'exsn']) if (typeof source[field] === 'string') order[field] = source[field];
-  if (source.send_type !== undefined) order.send_type = toNum(source.send_type);
-  if (Array.isArray(source.imgs)) order.imgs = source.imgs.map(String);
+  for (const field of ['cname', 'mob', 'addr', 'memo', 'exsn', 'time']) {
+    const text = textOf(source[field]);
+    if (text) order[field] = text;
+  }
+  if (source.send_type !== undefined) order.send_type = numberOf(source.send_type) ?? 0;
+  if (Array.isArray(source.imgs)) order.imgs = source.imgs.map(idText).filter((id: string | null): id is string => id !== null);
+
+  // every line's stock is worked out before anything changes: all move or none
+  let planned: ReturnType<typeof planMoves> = [];
+  if (sid && verify === 2) {
+    const moves: Move[] = order.lines.map((l: Rec) => {
+      const shipped = isRefund ? Math.abs(toNum(l.num)) : toNum(l.num) + toNum(l.gnum);
+      return { sid, line: l, delta: (isRefund ? 1 : -1) * shipped * (toNum(l.rate) || 1), type: isRefund ? 3 : 103 };
+    });
+    planned = planMoves(s.cid, moves.filter((m) => m.line.pid !== undefined));
+    if (typeof planned === 'string') return refuse(ctx, planned);
+  }
+  keepWithin(ORDER, s.cid, order);
 
   // money: into the account, or out of the prepayment
   const related: Rec = {};
@@ -195,11 +180,7 @@ function create(ctx: Ctx, s: Session): void {
 
   // stock: moved now unless an approval comes first
   if (sid && verify === 2) {
-    const moves: Move[] = order.lines.map((l: Rec) => {
-      const shipped = isRefund ? Math.abs(toNum(l.num)) : toNum(l.num) + toNum(l.gnum);
-      return { sid, line: l, delta: (isRefund ? 1 : -1) * shipped * (toNum(l.rate) || 1), type: isRefund ? 3 : 103 };
-    });
-    const rows = applyMoves(s.cid, order, moves);
+    const rows = applyMoves(s.cid, order, planned as Exclude<typeof planned, string>);
     for (const l of order.lines) {
       if (isRefund) l.rnum = Math.abs(toNum(l.num));
       else l.fnum = toNum(l.num) + toNum(l.gnum);
@@ -216,12 +197,12 @@ function create(ctx: Ctx, s: Session): void {
 function handle(ctx: Ctx): void {
   const body = (ctx.body ?? {}) as Rec;
   // a bare record without lines is the generic engine's
-  if (!isRecord(body[ORDER]) || !Array.isArray(body[ORDER].lines)) {
+  if (!isPlain(body[ORDER]) || !Array.isArray(body[ORDER].lines)) {
     const found = matchRoute(resourceRoutes, 'POST', ctx.path);
     if (found) void found.route.handler(ctx, found.params);
     return;
   }
-  const s = session(ctx);
+  const s = writer(ctx, ORDER, 'create');
   if (!s) return;
   create(ctx, s);
 }
