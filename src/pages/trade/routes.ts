@@ -1,15 +1,11 @@
-import { lazy, type ComponentType } from 'react';
+import { lazyPage } from '../../router/lazyPage';
 import type { RouteConfig } from '../../router/types';
 import { TradeSelectRoutes } from '../product/selectRoutes';
+import { TradeStatRoutes } from './stat/routes';
 
-type Loader = () => Promise<Record<string, unknown>>;
-
-/** A page of the area, loaded when its route is first shown. */
-const page = (load: Loader, name: string) => lazy(() => load().then((m) => ({ default: m[name] as ComponentType<any> })));
-
-const CustomerTypeEditPage = lazy(() => import('./CustomerTypeEditPage'));
-const OrderCreate = page(() => import('./order/OrderCreate'), 'OrderCreatePage');
-const CustomerSelectList = page(() => import('./order/CustomerSelectList'), 'CustomerSelectListPage');
+const CustomerTypeEditPage = lazyPage(() => import('./CustomerTypeEditPage'));
+const OrderCreate = lazyPage(() => import('./order/OrderCreate'), 'OrderCreatePage');
+const CustomerSelectList = lazyPage(() => import('./order/CustomerSelectList'), 'CustomerSelectListPage');
 
 /** Orders, products, purchases, providers, customers, printing and trade statistics. */
 export const TradeRoutes: RouteConfig = {
@@ -26,5 +22,7 @@ export const TradeRoutes: RouteConfig = {
     { path: '/config_customer_type_edit', component: CustomerTypeEditPage, title: '客户类别' },
     // product pickers
     TradeSelectRoutes,
+    // statistics
+    TradeStatRoutes,
   ],
 };
