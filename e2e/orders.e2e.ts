@@ -20,7 +20,7 @@ describe('sales orders', () => {
     await orders.toast('请添加商品');
     expect(await sandbox.requestsTo(CREATE)).toEqual([]);
 
-    await orders.pickCustomer('九折批发');
+    await orders.pickCustomer('九折批发', 'order-select-customer');
     await orders.pickProduct('曲奇饼干', 2);
     await expect.poll(() => page.getByPlaceholder('输入或选择').inputValue()).toBe('九折批发');
     await expect.poll(() => page.locator('.order-line input').first().inputValue()).toBe('11.11');

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
-import { openApp } from '../support/browser';
+import { openApp, screenshot } from '../support/browser';
 import { HomePageObject, settled } from './LoginPage';
 import { loginAs } from './ProductPages';
+import { InventoryPages } from './InventoryPages';
 
 /** Opens the app and logs a staff user in, with the order pages to drive. */
 export async function loggedIn(mob = '13800000001') {
@@ -34,33 +35,22 @@ export class OrderPages {
     await this.page.getByText(text, { exact: true }).first().waitFor();
   }
 
-  /** "选择" on the customer row, then the customer's row. */
-  async pickCustomer(name: string): Promise<void> {
+  /** "选择" on the customer row, then the customer's row; `shot` names a screenshot of the picker. */
+  async pickCustomer(name: string, shot?: string): Promise<void> {
     const createHash = await this.page.evaluate(() => location.hash);
     await this.page.getByText('选择', { exact: true }).first().tap();
     const row = this.page.getByRole('button', { name: new RegExp(name) });
     await row.waitFor();
     await settled(this.page);
+    if (shot) await screenshot(this.page, shot);
     await row.click();
     await this.page.waitForFunction((hash) => location.hash === hash, createHash);
     await settled(this.page);
   }
 
   /** "选商品", the product's row, `num` in its SKU sheet, then "选好了" back to the create page. */
-  async pickProduct(name: string, num: number): Promise<void> {
-    await this.page.getByText('选商品', { exact: true }).tap();
-    const row = this.page.locator('.product-select-item', { hasText: name });
-    await row.waitFor();
-    await settled(this.page);
-    await row.click();
-    const sheet = this.page.locator('.sku-sheet');
-    await sheet.locator('.sku-sheet__button').waitFor();
-    for (let i = 1; i < num; i++) await sheet.locator('.number-stepper__plus').tap();
-    await sheet.locator('.sku-sheet__button').tap();
-    await sheet.waitFor({ state: 'detached' });
-    await this.page.getByText('选好了', { exact: true }).tap();
-    await this.page.waitForFunction(() => location.hash.startsWith('#/erp_order_create_'));
-    await settled(this.page);
+  pickProduct(name: string, num: number): Promise<void> {
+    return new InventoryPages(this.page).pick([[name, num]], '选好了');
   }
 
   /** The input or select of the confirm view's row labelled `label`. */
