@@ -12,5 +12,12 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     benchmark: { include: ['src/**/*.bench.{ts,tsx}'] },
+    // `npm run coverage`: what the unit tests run of the app and the sandbox, printed; no threshold
+    coverage: {
+      provider: 'v8',
+      include: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts'],
+      exclude: ['**/*.test.{ts,tsx}', '**/*.bench.ts', 'src/test/**'],
+      reporter: ['text', 'text-summary'],
+    },
   },
 });
