@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, screenshot } from './support/browser';
+import { settled } from './pages/LoginPage';
 
 afterAll(closeBrowser);
 
@@ -14,6 +15,9 @@ interface FormsEvent {
 
 const events = (page: Page): Promise<FormsEvent[]> => page.evaluate(() => (window as any).__forms.events);
 const named = async (page: Page, name: string) => (await events(page)).filter((e) => e.name === name);
+/** Waits until the page has reported `name` `count` times. */
+const reported = (page: Page, name: string, count = 1) =>
+  page.waitForFunction(([n, c]) => (window as any).__forms.events.filter((e: FormsEvent) => e.name === n).length >= c, [name, count] as const);
 
 async function open(simulated?: Record<string, unknown>) {
   const opened = await openApp({ page: PAGE, simulated });
@@ -51,7 +55,7 @@ describe('forms sample page', () => {
     const field = page.locator('.search-bar input');
     await field.click();
     await page.keyboard.type('abc', { delay: 80 });
-    await page.waitForTimeout(700);
+    await reported(page, 'search');
     const keys = await named(page, 'search-key');
     const searches = await named(page, 'search');
     expect(keys.map((k) => k.value)).toEqual(['a', 'ab', 'abc']);
@@ -69,7 +73,8 @@ describe('forms sample page', () => {
     const { page, close } = await open();
     await page.getByRole('button', { name: '操作菜单' }).or(page.getByText('操作菜单')).first().tap();
     await page.locator('.actionsheet.actionsheet_toggle').waitFor();
-    await page.waitForTimeout(350);
+    await reported(page, 'sheet-shown');
+    await settled(page);
     await screenshot(page, 'forms-action-sheet');
     const opened = (await named(page, 'open-action'))[0].at;
     const shown = (await named(page, 'sheet-shown'))[0].at;
@@ -85,7 +90,7 @@ describe('forms sample page', () => {
       return at;
     });
     await page.locator('.actionsheet').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await reported(page, 'sheet-removed');
     const removed = await named(page, 'sheet-removed');
     expect(removed).toHaveLength(1);
     expect(removed[0].at - firstTap).toBeGreaterThanOrEqual(145);
@@ -98,10 +103,12 @@ describe('forms sample page', () => {
     const { page, close } = await open();
     await page.getByText('颜色', { exact: true }).tap();
     await page.locator('.actionsheet.actionsheet_toggle').waitFor();
-    await page.waitForTimeout(350);
+    await settled(page);
     await screenshot(page, 'forms-option-sheet');
     // a short press is a tap: it selects and asks nothing
     await longPress(page, '.select-panel__option:text-is("蓝")', 300);
+    await page.locator('.select-panel__option--selected:text-is("蓝")').waitFor();
+    // no question comes once the time of a long press from the touch is past
     await page.waitForTimeout(500);
     expect(await page.locator('.ql-dialog').count()).toBe(0);
     // refusing keeps the option, and the release after the long press does not select it
@@ -118,7 +125,7 @@ describe('forms sample page', () => {
     await dialog.getByText('确定').click();
     await page.locator('.select-panel__option:text-is("绿")').waitFor({ state: 'detached' });
     await page.getByText('确 定').tap();
-    await page.waitForTimeout(300);
+    await reported(page, 'colors');
     const [colors] = await named(page, 'colors');
     expect(colors.value).toEqual({ selection: ['红', '蓝'], options: ['红', '蓝', '黑'] });
     await close();
@@ -132,7 +139,7 @@ describe('forms sample page', () => {
     await page.getByText('导航', { exact: true }).first().tap();
     const sheet = page.locator('.navigate-sheet');
     await sheet.waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     const links = await sheet.locator('a.no-effect').evaluateAll((as) => as.map((a) => ({ label: a.textContent, href: a.getAttribute('href') })));
     expect(links.map((l) => l.label)).toEqual(labels);
     for (const link of links) expect(link.href).toContain('A%26B%E8%B7%AF1%E5%8F%B7');
@@ -148,17 +155,19 @@ describe('forms sample page', () => {
     await page.locator('.actionsheet.actionsheet_toggle').waitFor();
     await page.getByText('一部', { exact: true }).tap();
     await page.getByText('三部', { exact: true }).tap();
-    await page.waitForTimeout(350);
+    await settled(page);
     await screenshot(page, 'forms-action-select');
     await page.getByText('选好了').tap();
-    await page.waitForTimeout(300);
+    await reported(page, 'branches');
     expect((await named(page, 'branches'))[0].value).toEqual(['一部', '三部']);
 
     await page.getByText('类别', { exact: true }).tap();
-    await page.waitForTimeout(450);
+    await page.getByText('下装', { exact: true }).waitFor();
+    await settled(page);
     await screenshot(page, 'forms-drop-select');
     await page.getByText('下装', { exact: true }).tap();
-    await page.waitForTimeout(300);
+    await reported(page, 'type');
+    await page.locator('.drop-select-sheet').waitFor({ state: 'detached' });
     expect((await named(page, 'type'))[0].value).toBe('下装');
     expect(await page.locator('.drop-select-sheet').count()).toBe(0);
 
@@ -182,7 +191,7 @@ describe('forms sample page', () => {
 
     await tapAt('拍照方式');
     await page.locator('.linksheet.linksheet_toggle').waitFor();
-    await page.waitForTimeout(350);
+    await settled(page);
     await screenshot(page, 'forms-choice-sheet');
     await page.locator('.linksheet').getByText('相册', { exact: true }).tap();
     await panelGone();
@@ -190,7 +199,7 @@ describe('forms sample page', () => {
 
     await tapAt('更多操作');
     await page.locator('.linksheet.linksheet_toggle').waitFor();
-    await page.waitForTimeout(350);
+    await settled(page);
     await screenshot(page, 'forms-operation-sheet');
     await page.locator('.linksheet').getByText('分享', { exact: true }).tap();
     await panelGone();
@@ -198,7 +207,7 @@ describe('forms sample page', () => {
 
     await tapAt('新增单据');
     await page.locator('.linksheet.linksheet_toggle').waitFor();
-    await page.waitForTimeout(350);
+    await settled(page);
     await screenshot(page, 'forms-link-sheet');
     // five links: two above three
     const rows = await page.locator('.linksheet').evaluate((panel) => {
@@ -248,10 +257,10 @@ describe('forms sample page', () => {
     const { page, close } = await open({ platform: 'ios' });
     await page.getByText('请选择仓库').tap();
     await page.locator('.select-item').first().waitFor();
-    await page.waitForTimeout(200);
+    await settled(page);
     await screenshot(page, 'forms-ios-select');
     await page.locator('.select-item').getByText('外仓').tap();
-    await page.waitForTimeout(300);
+    await reported(page, 'select');
     expect((await named(page, 'select'))[0].value).toBe(3);
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
     await screenshot(page, 'forms-page-bottom');
