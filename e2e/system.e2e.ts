@@ -70,4 +70,30 @@ describe('system page and logout', () => {
     await page.getByText('页面不存在').first().waitFor();
     await close();
   });
+
+  it('module management: a staff member is refused; the owner turns a module on and the cards keep their places', async () => {
+    const { page, close } = await openApp({ hash: '/login' });
+    await logInToHome(page, '13800000002');
+    await openSystemPage(page);
+    await page.getByRole('link', { name: /更多模块/ }).click();
+    await page.getByRole('button', { name: '启用设计与生产' }).click();
+    await page.getByText('您没有此操作权限').first().waitFor();
+    await settled(page);
+    await screenshot(page, 'try-modules-refused');
+    await close();
+
+    const owner = await openApp({ hash: '/login' });
+    await logInToHome(owner.page, '13800000005');
+    await openSystemPage(owner.page);
+    await owner.page.getByRole('link', { name: /更多模块/ }).click();
+    const cards = () => owner.page.locator('.module-card button').evaluateAll((list) => list.map((b) => b.getAttribute('aria-label')));
+    await expect.poll(cards).toEqual(['已开通，停用进销存', '已开通，停用财务记账', '启用设计与生产', '启用仓库管理', '启用客户关系']);
+    await owner.page.getByRole('button', { name: '启用仓库管理' }).click();
+    await owner.page.locator('.ql-dialog__box', { hasText: '确认要开通仓库管理模块吗？' }).waitFor();
+    await owner.page.locator('.ql-dialog__box').getByText('确定', { exact: true }).click();
+    await expect.poll(cards).toEqual(['已开通，停用进销存', '已开通，停用财务记账', '启用设计与生产', '已开通，停用仓库管理', '启用客户关系']);
+    await settled(owner.page);
+    await screenshot(owner.page, 'try-modules');
+    await owner.close();
+  });
 });

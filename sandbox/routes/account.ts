@@ -1,7 +1,8 @@
 import type { Route } from '../http';
 import type { Rec } from '../data/index';
-import { publicRecord } from '../data/db';
-import { sessionFor, textOf, userOf } from '../guard';
+import { companyRecords, publicRecord } from '../data/db';
+import { allModules } from '../data/rights';
+import { companyOf, isManager, refusalTexts, sessionFor, textOf, userOf } from '../guard';
 import { refuse } from './reply';
 
 /** The logged-in user's referral figures: none are earned in the sandbox. */
@@ -9,7 +10,7 @@ function partnerData(user: Rec): Rec {
   return { score: Number(user.score) || 0, commissions: [], friends: [], shares: [], pages: [] };
 }
 
-/** The account's own corner: referral figures and binding WeChat to the logged-in user. */
+/** The account's own corner: referral figures, binding WeChat to the logged-in user, the owner switching the company's modules. */
 export const accountRoutes: Route[] = [
   {
     method: 'POST',
@@ -34,6 +35,34 @@ export const accountRoutes: Route[] = [
       if (!code) return ctx.json({ op_result: false, total_error: '微信授权失败' });
       user.w_openid = `wx-${code}`;
       ctx.json({ op_result: true, ref_object: [publicRecord(user)] });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/base/company/enable_module.json',
+    handler: (ctx) => {
+      const s = sessionFor(ctx);
+      if (!s) return;
+      if (!isManager(s)) return refuse(ctx, refusalTexts.update);
+      const { module, enable } = (ctx.body ?? {}) as Rec;
+      if (typeof module !== 'string' || !allModules.includes(module) || typeof enable !== 'boolean') return refuse(ctx, '无此模块');
+      const company = companyOf(s)!;
+      const on = new Set<string>(company.modules ?? []);
+      const staff = companyRecords('Base::User', s.cid);
+      if (enable) {
+        on.add(module);
+        // the owners work in every module the company has
+        for (const user of staff) if (user.role === 'manager' && !user.modules?.includes(module)) user.modules = [...(user.modules ?? []), module];
+      } else {
+        on.delete(module);
+        for (const user of staff) if (user.modules?.includes(module)) user.modules = user.modules.filter((m: string) => m !== module);
+      }
+      company.modules = allModules.filter((m) => on.has(m));
+      ctx.json({
+        op_result: true,
+        ref_object: [publicRecord(company)],
+        relate_object: { 'Base::User': staff.map(publicRecord), 'Base::Module': allModules.map((name) => ({ name, enable: on.has(name) })) },
+      });
     },
   },
 ];

@@ -17,7 +17,7 @@ import { contactCenter, contactCenterInitial } from '../../server/contactCenter'
 import { navBarCenter } from '../../server/navBarCenter';
 import { registCenter } from '../../pages/account/registCenter';
 import { wechatCenter } from '../../server/wechatCenter';
-import { wechatPayCenter, wechatPayCenterInitial } from '../../pages/trade/order/wechatPayCenter';
+import { wechatPayCenter } from '../../pages/trade/order/wechatPayCenter';
 import { rightsCenter, rightsCenterInitial } from '../../rules/rightsCenter';
 import { processCenter } from '../../rules/processCenter';
 import { policyCenter } from '../../rules/policyCenter';
@@ -73,7 +73,6 @@ export const logoutTable: Partial<Record<keyof Slices, (() => any) | typeof EMPT
   navBarCenter: EMPTY,
   registCenter: EMPTY,
   wechatCenter: EMPTY,
-  wechatPayCenter: () => wechatPayCenterInitial,
   rightsCenter: () => rightsCenterInitial,
   processCenter: EMPTY,
   policyCenter: EMPTY,

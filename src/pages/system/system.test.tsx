@@ -8,7 +8,6 @@ import { rememberPassword, rememberedPassword } from '../../server/rememberedLog
 import { resetEnv, setAppType, setEnv } from '../../config/env';
 import { setPartnerData, partnerCenterInitial } from '../maker/partnerCenter';
 import { setPrintData } from '../trade/print/printCenter';
-import { initPayData, wechatPayCenterInitial } from '../trade/order/wechatPayCenter';
 import { CREATE_RESOURCE } from '../../server/resourceActions';
 import { dataCenterInitial } from '../../server/cacheModels';
 import { appName, multiUserPath, partnerEntry } from './systemInfo';
@@ -145,12 +144,11 @@ describe('UserInfo', () => {
 });
 
 describe('logout', () => {
-  it('leaves nothing of the account: session, cache, pending documents, payment, partner figures, password; another company drops the print job', () => {
+  it('leaves nothing of the account: session, cache, pending documents, partner figures, password; another company drops the print job', () => {
     logIn('c1');
     saveLocal(loginUserStoreKey, '13800000001');
     rememberPassword('13800000001', 'secret');
     store.dispatch({ type: CREATE_RESOURCE, payload: { op_result: true, ref_object: [{ _id: 'o1', price: 1 }] }, meta: { model: 'Erp::Order' } });
-    initPayData({ order: { _id: 'o1' }, code_url: 'weixin://x' });
     setPartnerData({ score: 9, friends: [{}] });
     setPrintData({ _id: 'o1', sn: 'XS1' }, 'Erp::Order');
     showSystem(state().loginCenter.user);
@@ -160,7 +158,6 @@ describe('logout', () => {
     expect(s.loginCenter.user ?? null).toBeNull();
     expect(s.dataCenter).toEqual(dataCenterInitial);
     expect(s.createCenter).toEqual({ createData: {} });
-    expect(s.wechatPayCenter).toEqual(wechatPayCenterInitial);
     expect(s.partnerCenter).toEqual(partnerCenterInitial);
     expect(rememberedPassword('13800000001')).toBeNull();
     // the login name stays on the login page by design
