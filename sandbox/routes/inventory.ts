@@ -6,6 +6,7 @@ import { companyRules } from '../data/rights';
 import { lineFields, lineRoutes, prepareDocument } from './lines';
 import { resourceRoutes } from './resources';
 import { now, refuse, session, toNum } from './reply';
+import { badNumber, MAX_MONEY, MAX_QUANTITY, numberRefusal } from './numbers';
 
 /**
  * The manual stock documents: create (the approval state decided by the company's steps), the
@@ -180,6 +181,9 @@ function retotal(cid: string, model: string, doc: Rec): void {
 const answer = (ctx: Ctx, docs: Rec[], inventory: Rec[] = []) =>
   ctx.json({ op_result: true, ref_object: docs.map(publicRecord), relate_object: inventory.length ? { 'Base::Inventory': inventory } : {} });
 
+/** A line quantity, rate or price that is no number or out of range. */
+const badLineNumber = (line: Rec): boolean => !!(badNumber(line, ['num', 'rate'], 0, MAX_QUANTITY) ?? badNumber(line, ['price'], 0, MAX_MONEY));
+
 function create(ctx: Ctx, model: string, s: Session): void {
   const body = (ctx.body ?? {}) as Rec;
   const nested = body[model];
@@ -189,6 +193,7 @@ function create(ctx: Ctx, model: string, s: Session): void {
     Object.fromEntries(Object.entries(line ?? {}).filter(([k]) => LINE_FIELDS.includes(k))),
   );
   if (!lines.length) return refuse(ctx, '请添加商品');
+  if (lines.some(badLineNumber)) return refuse(ctx, numberRefusal('商品'));
   const doc: Rec = {
     sid: source.sid,
     memo: source.memo ?? '',
@@ -236,6 +241,7 @@ function lineStep(ctx: Ctx, model: string, doc: Rec, action: string, s: Session)
   const list: Rec[] = Array.isArray(doc[field]) ? doc[field] : (doc[field] = []);
   if (action === 'batch_add_line') {
     const given: unknown[] = Array.isArray(body.lines) ? body.lines : [];
+    if (given.some((line) => line && typeof line === 'object' && badLineNumber(line as Rec))) return refuse(ctx, numberRefusal('商品'));
     for (const line of given) {
       if (!line || typeof line !== 'object' || Array.isArray(line)) continue;
       const fields = lineFields(line);
@@ -250,6 +256,7 @@ function lineStep(ctx: Ctx, model: string, doc: Rec, action: string, s: Session)
   if (action === 'delete_line_by_type') list.splice(index, 1);
   else {
     const changed = Array.isArray(body.lines) ? (body.lines[0] ?? {}) : {};
+    if (badLineNumber(changed)) return refuse(ctx, numberRefusal('商品'));
     for (const key of ['num', 'price']) if (key in changed) list[index][key] = toNum(changed[key]);
   }
   retotal(s.cid, model, doc);

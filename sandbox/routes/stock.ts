@@ -2,6 +2,7 @@ import type { Ctx, Route } from '../http';
 import type { Rec } from '../data/index';
 import { allRecords, companyRecords, newId, publicRecord, sessionOf } from '../data/db';
 import { refuse, text } from './reply';
+import { MAX_QUANTITY } from './numbers';
 
 /**
  * Stock correction of one SKU in one warehouse: {"Base::Inventory": {sid, pid, num}} sets the
@@ -18,7 +19,7 @@ function updateSingleInv(ctx: Ctx): void {
   const sid = text(fields.sid);
   const pid = text(fields.pid);
   const num = Number(fields.num);
-  if (!Number.isFinite(num)) return refuse(ctx, '库存数量不正确');
+  if (!Number.isFinite(num) || num < 0 || num > MAX_QUANTITY) return refuse(ctx, '库存数量不正确');
   if (!companyRecords('Base::Stock', s.cid).some((stock) => stock._id === sid)) return refuse(ctx, '仓库不存在');
   const product = companyRecords('Base::Product', s.cid).find((p) => Array.isArray(p.skus) && p.skus.some((sku: Rec) => text(sku._id) === pid));
   if (!product) return refuse(ctx, '商品不存在或已删除');
