@@ -4,10 +4,12 @@ import { CreateCollector } from '../../server/collectors';
 import { createResource } from '../../server/resourceActions';
 import { saveSelectData, clearSelectData } from '../../server/selectCenter';
 import { updateNavBar } from '../../server/navBarCenter';
-import { showLoading, stopLoading } from '../../server/request';
+import { WriteGuard } from '../../server/writeGuard';
+import type { Action } from '../../server/store';
 import { cid as companyId, user } from '../../server/session';
 import { modelName } from '../../rules/format';
-import { batchUploadToUpyun, type Picture } from '../../rules/imageStore';
+import type { Picture } from '../../rules/imageStore';
+import { isPicture, storePicturesFirst } from '../sections/pictures';
 import { toast } from '../../ui/feedback';
 import { ViewStack } from '../../ui/views';
 import { hashRouter, type RouterFacade, type RouteTarget } from '../../router/facade';
@@ -87,6 +89,8 @@ export function withoutLineKeys(fields: Doc): Doc {
 export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentProps> extends ConfigView<P, CreatePageConfig, State> {
   override state: State = { showMore: false };
   private createCollector: CreateCollector | null = null;
+  /** One create at a time, one idempotency key per create and its retries. */
+  readonly writeGuard = new WriteGuard();
   protected readonly stack = createRef<ViewStack>();
 
   override componentDidMount(): void {
@@ -170,28 +174,24 @@ export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentPr
     this.doSendToServer();
   };
 
+  /**
+   * Sends the create unless one is running (one idempotency key for it and its retries); the
+   * pending pictures are stored first, so the document names only stored pictures.
+   */
   doSendToServer(): void {
-    createResource(this.model, this.makeParam(this.createData), this.createSuccessHandler);
-  }
-
-  /** Uploads the pending pictures one after another (a failed one is skipped), then runs `next`. */
-  uploadImages(next: () => void): void {
-    const images: Picture[] = this.createData.imgs ?? [];
-    if (!images.length) {
-      next();
-      return;
-    }
-    showLoading('上传图片');
-    batchUploadToUpyun(images, companyId() ?? '', next);
+    this.writeGuard.run(
+      (keyed) =>
+        new Promise<Action | null | undefined>((resolve) => {
+          const pictures = (Array.isArray(this.createData.imgs) ? this.createData.imgs : []).filter(isPicture);
+          storePicturesFirst(pictures, companyId() ?? '', () => resolve(keyed(() => createResource(this.model, this.makeParam(this.createData), this.createSuccessHandler))), () => resolve(null));
+        }),
+    );
   }
 
   createSuccessHandler = (record: Doc): void => {
-    this.uploadImages(() => {
-      stopLoading();
-      this.clean();
-      this.showCreateData(record);
-      runAfterCreate(this.navigator);
-    });
+    this.clean();
+    this.showCreateData(record);
+    runAfterCreate(this.navigator);
   };
 
   showCreateData(record: Doc): void {
