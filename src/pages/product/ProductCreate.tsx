@@ -146,7 +146,7 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
 
   get codeConfig(): SectionConfig {
     const material = this.isMaterial;
-    const fields: FieldRow[] = [['code', material ? '编号' : '货号', 'text']];
+    const fields: FieldRow[] = [['code', material ? '编号' : '货号', 'text', false, { onChange: (code: string) => this.onCodeChange(code) }]];
     if (!material) {
       const single = this.resourceData.s_scode !== false;
       if (!this.isCloth || single) fields.push(['scode', '条码', BarcodeInput]);
@@ -212,8 +212,13 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
     return Number.isFinite(n) ? n : 0;
   }
 
+  /** What the user changed; at creation everything shown counts as typed. */
+  private get typed(): Rec {
+    return this.isCreate ? this.resourceData : this.changed;
+  }
+
   makeSkuData(): Rec[] {
-    return makeSkuData(this.resourceData, this.resource, this.useMultiPrice);
+    return makeSkuData(this.resourceData, this.resource, this.useMultiPrice, this.typed);
   }
 
   makeClothSkuData(): Rec[] {
@@ -222,7 +227,7 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
     const pPrice = this.inputNumber('p_price');
     if (price !== undefined) prices.price = price;
     if (pPrice !== undefined) prices.p_price = pPrice;
-    return makeClothSkuData(this.resourceData, this.resource, this.spec1s, this.spec2s, prices);
+    return makeClothSkuData(this.resourceData, this.resource, this.spec1s, this.spec2s, prices, this.typed);
   }
 
   refreshSkus(): void {
@@ -238,7 +243,7 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
   }
 
   override makeParams(fields: Rec): void {
-    makeProductParams(fields, { isCreate: this.isCreate, isMaterial: this.isMaterial, skus: this.isCloth ? this.makeClothSkuData() : this.makeSkuData() });
+    makeProductParams(fields, { isCreate: this.isCreate, isMaterial: this.isMaterial, skus: this.isCloth ? this.makeClothSkuData() : this.makeSkuData(), stored: this.resource });
   }
 
   /** A picker that opened the editor (query `select`) takes the new product back instead of the success page. */
@@ -257,8 +262,13 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
     return this.isCloth || invThird ? 3 : 2;
   }
 
+  /** A code the user typed is kept from then on; emptied, it follows the name again. */
+  onCodeChange = (code: string): void => {
+    this.collector()?.collect({ codeTyped: String(code ?? '').trim() !== '' });
+  };
+
   onNameChange = (name: string): void => {
-    if (!this.isCreate) return;
+    if (!this.isCreate || this.changed.codeTyped === true) return;
     const cell = this.sections[`section${this.codeSectionIndex}`]?.cells?.code;
     if (!cell) return;
     const code = productCode(name);
