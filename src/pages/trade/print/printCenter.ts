@@ -1,5 +1,6 @@
 import { createReducer, store, type Action } from '../../../server/store';
 import { modelName } from '../../../server/modelName';
+import { LOGIN_SUCCESS } from '../../../server/actionTypes';
 
 export const SET_PRINT_DATA = 'SET_PRINT_DATA';
 
@@ -20,7 +21,8 @@ export interface PrintEntry {
   print_data?: Record<string, any>;
 }
 
-export type PrintCenter = { print_model: string } & Record<string, any>;
+/** `cid`: the company the current job was printed for. */
+export type PrintCenter = { print_model: string; cid?: string | null } & Record<string, any>;
 
 export const orderPrintConfig: PrintConfig = {
   model: 'Erp::Order',
@@ -63,12 +65,19 @@ export const printCenter = createReducer<PrintCenter>(
   {
     [SET_PRINT_DATA]: (state, action: Action) => {
       const key = modelName(action.meta?.model);
-      return { ...state, print_model: key, [key]: { ...state[key], print_data: action.payload } };
+      return { ...state, print_model: key, cid: action.meta?.cid ?? null, [key]: { ...state[key], print_data: action.payload } };
+    },
+    // a logout keeps the job for the same company; another company's login drops it
+    [LOGIN_SUCCESS]: (state, { payload }: Action) => {
+      if (payload?.op_result !== true || !('cid' in state)) return state;
+      return (payload.company?._id ?? null) === state.cid ? state : printCenterInitial;
     },
   },
   printCenterInitial,
 );
 
+/** Stores the record as the one job to print, for the logged-in company. */
 export function setPrintData(record: Record<string, any>, model: string): void {
-  store.dispatch({ type: SET_PRINT_DATA, payload: record, meta: { model } });
+  const cid: string | null = store.getState().loginCenter?.cid ?? null;
+  store.dispatch({ type: SET_PRINT_DATA, payload: record, meta: { model, cid } });
 }
