@@ -259,7 +259,9 @@ describe('Login', () => {
     submit();
     await waitFor(() => expect(live.push).toHaveBeenCalledWith('/home'));
     await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(store.getState().navBarCenter).toEqual({ title: null, backLabel: '返回' });
+    // the keyboard's flags (fixed, animate) follow the inputs' blur, which is no concern of the login
+    expect(store.getState().navBarCenter).toMatchObject({ title: null, backLabel: '返回' });
+    expect(store.getState().navBarCenter).not.toHaveProperty('onBackClick');
   });
 
   describe('a phone shared by several accounts', () => {
