@@ -35,7 +35,7 @@ describe('stock documents', () => {
   it.each([
     ['a quantity past the bound', { num: 1e12 }],
     ['a negative quantity', { num: -1 }],
-    ['a price that is no number', { price: 'abc' }],
+    ['a negative price', { price: -2 }],
   ])('refuses a line with %s, on create and on adding lines', async (_case, bad) => {
     expect(await post('/erp/inventory_stockin/create.json', { sid: S1, invs: [{ ...line, ...bad }] })).toEqual({ op_result: false, total_error: '商品数值不正确' });
     const doc = (await post('/erp/inventory_stockout/create.json', { sid: S1, invs: [line] })).ref_object[0];

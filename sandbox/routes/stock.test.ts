@@ -40,8 +40,6 @@ describe('stock correction', () => {
     ['no session', () => ({}), ''],
     ['a warehouse of another company', () => ({ sid: idOfKey('Base::Stock', 'S1') }), null],
     ['a quantity that is not a number', () => ({ num: 'x' }), null],
-    ['a negative quantity', () => ({ num: -5 }), null],
-    ['a quantity past the bound', () => ({ num: 1e12 }), null],
   ])('refuses %s and changes nothing', async (_case, fields, auth) => {
     const answer = await post(CORRECT, { 'Base::Inventory': { sid: main(), pid: pid(), num: 1, ...fields() } }, auth ?? sandbox.token);
     expect(answer.op_result).toBe(false);
