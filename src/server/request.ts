@@ -6,6 +6,7 @@ import { loginCenter as session } from './session';
 import { hostUrl, isServerBase } from './serverList';
 import { logOut } from './logOut';
 import { exchange, rawSend, type ServerRequest } from './rawSend';
+import { shapedAnswer } from './recordShape';
 
 import { START_LOADING, STOP_LOADING, SERVER_FAILURE } from './loadCenter';
 
@@ -247,7 +248,7 @@ export function sendToServer(
           if (!sentWith || sentWith === sessionToken()) otherPhoneLogin();
           return null;
         }
-        return data;
+        return shapedAnswer(data);
       },
       (error) => {
         const unknown = idempotencyKey !== null && !(error instanceof NotJsonAnswer);

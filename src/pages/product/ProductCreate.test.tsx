@@ -199,6 +199,24 @@ describe('an edit sends what changed and loses nothing it did not show', () => {
   });
 });
 
+describe('numbers and lengths a new product may take', () => {
+  it.each([
+    ['售价', '0', '售价必须大于0'],
+    ['售价', '-3', '售价不能为负数'],
+    ['进价', '1000000000000', '进价不能超过100000000'],
+    ['进价', '0.0001', '进价最多2位小数'],
+    ['品名', '水'.repeat(51), '品名不能超过50个字'],
+  ])('%s %s is refused with "%s" and nothing is sent', (label, typed, fault) => {
+    open();
+    type('品名', '果汁');
+    type('售价', '5');
+    type(label, typed);
+    fireEvent.click(screen.getByText('确认新建'));
+    expect(toast.error).toHaveBeenCalledWith(fault);
+    expect(api.createResource).not.toHaveBeenCalled();
+  });
+});
+
 describe('the code of a new product', () => {
   it('follows the name until the user types one, which then stays', () => {
     open();

@@ -8,6 +8,7 @@ import { isInv } from '../../rules/modulePages';
 import { saveSpec, specColors, specSizes, typeEntry } from '../../rules/types';
 import { scodeShow, skusPrice, typeGroup, unitsShow } from '../../rules/displayHelper';
 import { fetchResource } from '../../server/resourceActions';
+import { POSITIVE_PRICE_BOUND, PRICE_BOUND } from '../../rules/numberBounds';
 import { nativeConfirm } from '../../device/dialogs';
 import { openSheet } from '../../ui/overlay';
 import { OptionSelectSheet } from '../../ui/sheets';
@@ -24,6 +25,9 @@ const MODEL = 'Base::Product';
 export const SUB_PAGE_DELAY = 100;
 /** The code follows the name this long after "更多信息". */
 export const SHOW_MORE_CODE_DELAY = 400;
+/** Longest name and code. */
+export const NAME_CHARS = 50;
+export const CODE_CHARS = NAME_CHARS;
 
 export interface ProductCreateProps {
   isMaterial?: boolean;
@@ -123,9 +127,9 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
     const priceRow = (field: 'price' | 'p_price', label: string, required: boolean, visible: boolean, tip?: string): FieldRow =>
       multi
         ? [field, label, 'label', false, { visible, onClick: () => this.onChangePrice(), valueFun: () => skusPrice(this.skuRows, field) }]
-        : [field, label, 'number', required, { visible, ...(tip ? { tip } : {}) }];
+        : [field, label, 'number', required, { visible, bound: required ? POSITIVE_PRICE_BOUND : PRICE_BOUND, ...(tip ? { tip } : {}) }];
     const fields: FieldRow[] = [
-      ['name', material ? '物料名' : '品名', 'text', true, { onChange: (text: string) => this.onNameChange(text) }],
+      ['name', material ? '物料名' : '品名', 'text', true, { maxChars: NAME_CHARS, onChange: (text: string) => this.onNameChange(text) }],
       ['type', '类别', 'label', false, { onClick: () => this.openTypeSheet(), valueFun: (_f: string, record: Rec) => typeGroup(record) }],
       priceRow('price', '售价', !material, !update || canSeeProductPrice()),
       priceRow('p_price', '进价', material, !update || (material ? canSeeMaterialPrice() : canSeePPrice()), material ? undefined : '计算销售毛利'),
@@ -146,7 +150,7 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
 
   get codeConfig(): SectionConfig {
     const material = this.isMaterial;
-    const fields: FieldRow[] = [['code', material ? '编号' : '货号', 'text', false, { onChange: (code: string) => this.onCodeChange(code) }]];
+    const fields: FieldRow[] = [['code', material ? '编号' : '货号', 'text', false, { maxChars: CODE_CHARS, onChange: (code: string) => this.onCodeChange(code) }]];
     if (!material) {
       const single = this.resourceData.s_scode !== false;
       if (!this.isCloth || single) fields.push(['scode', '条码', BarcodeInput]);
