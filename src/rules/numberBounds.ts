@@ -3,6 +3,8 @@ import { toFixedHalfUp } from '../server/money';
 
 /** Prices and amounts above this are refused (the service refuses them as well). */
 export const MAX_MONEY = 100_000_000;
+/** Prices from this on are asked once more before they are saved. */
+export const LARGE_MONEY = 100_000;
 /** Quantities above this are refused. */
 export const MAX_QUANTITY = 100_000_000;
 

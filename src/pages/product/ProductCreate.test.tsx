@@ -217,6 +217,24 @@ describe('numbers and lengths a new product may take', () => {
   });
 });
 
+describe('a large price', () => {
+  it.each([
+    ['售价', '200000', '售价200,000.00，金额较大，确定无误吗？'],
+    ['进价', '100000', '进价100,000.00，金额较大，确定无误吗？'],
+  ])('%s %s is asked once more, and sent on consent', (label, typed, question) => {
+    open();
+    type('品名', '果汁');
+    type('售价', '5');
+    type(label, typed);
+    fireEvent.click(screen.getByText('确认新建'));
+    expect(api.createResource).not.toHaveBeenCalled();
+    const [text, answer] = dialogs.nativeConfirm.mock.calls[0];
+    expect(text).toBe(question);
+    act(() => answer(1));
+    expect(api.createResource).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the code of a new product', () => {
   it('follows the name until the user types one, which then stays', () => {
     open();

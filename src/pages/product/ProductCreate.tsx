@@ -8,7 +8,8 @@ import { isInv } from '../../rules/modulePages';
 import { saveSpec, specColors, specSizes, typeEntry } from '../../rules/types';
 import { scodeShow, skusPrice, typeGroup, unitsShow } from '../../rules/displayHelper';
 import { fetchResource } from '../../server/resourceActions';
-import { POSITIVE_PRICE_BOUND, PRICE_BOUND } from '../../rules/numberBounds';
+import { LARGE_MONEY, POSITIVE_PRICE_BOUND, PRICE_BOUND } from '../../rules/numberBounds';
+import { price as priceText } from '../../rules/format';
 import { nativeConfirm } from '../../device/dialogs';
 import { openSheet } from '../../ui/overlay';
 import { OptionSelectSheet } from '../../ui/sheets';
@@ -244,6 +245,17 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
     if (!this.spec1s.length) return '请选择颜色';
     if (!this.spec2s.length) return '请选择尺码';
     return null;
+  }
+
+  /** A price typed at or above `LARGE_MONEY` is asked once more before the save. */
+  override userConfirm(): boolean {
+    const large = (['price', 'p_price'] as const).find((field) => field in this.changed && (this.inputNumber(field) ?? 0) >= LARGE_MONEY);
+    if (!large) return false;
+    const label = large === 'price' ? '售价' : '进价';
+    nativeConfirm(`${label}${priceText(this.inputNumber(large))}，金额较大，确定无误吗？`, (button) => {
+      if (button === 1) this.doSendToServer();
+    });
+    return true;
   }
 
   override makeParams(fields: Rec): void {

@@ -166,7 +166,7 @@ export class SkuPickerSheet extends Component<SkuPickerSheetProps, State> {
     const freeStock = checkInv === true && isInvEnable() ? getPidFreeNum(product, line.pid, sid ?? null) : null;
     const result = addToSelection(line, this.selected, { showPrice, freeStock });
     if (!result.ok) {
-      toast.error(`${this.noun}库存数量不足`);
+      toast.error(result.reason === 'quantity' ? result.fault : `${this.noun}库存数量不足`);
       return;
     }
     okHandler?.(result.line);
