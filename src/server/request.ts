@@ -9,6 +9,7 @@ import { exchange, rawSend, type ServerRequest } from './rawSend';
 import { shapedAnswer } from './recordShape';
 
 import { START_LOADING, STOP_LOADING, SERVER_FAILURE } from './loadCenter';
+import { typeAnswer } from './records';
 
 export { rawSend, exchange, RequestTimeout } from './rawSend';
 export { START_LOADING, STOP_LOADING, NETWORK_FAILURE, SERVER_FAILURE, REFUSAL_FALLBACK, failureText } from './loadCenter';
@@ -248,7 +249,7 @@ export function sendToServer(
           if (!sentWith || sentWith === sessionToken()) otherPhoneLogin();
           return null;
         }
-        return shapedAnswer(data);
+        return typeAnswer(meta.model, shapedAnswer(data));
       },
       (error) => {
         const unknown = idempotencyKey !== null && !(error instanceof NotJsonAnswer);

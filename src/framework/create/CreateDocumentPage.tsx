@@ -9,7 +9,7 @@ import type { Action } from '../../server/store';
 import { cid as companyId, user } from '../../server/session';
 import { modelName } from '../../rules/format';
 import type { Picture } from '../../rules/imageStore';
-import { isPicture, storePicturesFirst } from '../sections/pictures';
+import { isPicture, isStoredPicture, storePicturesFirst } from '../sections/pictures';
 import { toast } from '../../ui/feedback';
 import { ViewStack } from '../../ui/views';
 import { hashRouter, type RouterFacade, type RouteTarget } from '../../router/facade';
@@ -179,13 +179,17 @@ export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentPr
    * pending pictures are stored first, so the document names only stored pictures.
    */
   doSendToServer(): void {
-    this.writeGuard.run(
-      (keyed) =>
-        new Promise<Action | null | undefined>((resolve) => {
-          const pictures = (Array.isArray(this.createData.imgs) ? this.createData.imgs : []).filter(isPicture);
-          storePicturesFirst(pictures, companyId() ?? '', () => resolve(keyed(() => createResource(this.model, this.makeParam(this.createData), this.createSuccessHandler))), () => resolve(null));
-        }),
-    );
+    this.writeGuard.run((keyed) => {
+      const create = () => keyed(() => createResource(this.model, this.makeParam(this.createData), this.createSuccessHandler));
+      const pictures = this.picturesToStore();
+      if (pictures.every(isStoredPicture)) return create();
+      return new Promise<Action | null | undefined>((resolve) => storePicturesFirst(pictures, companyId() ?? '', () => resolve(create()), () => resolve(null)));
+    });
+  }
+
+  /** The pictures the document names, stored before it is created: those of the pending document. */
+  picturesToStore(): Picture[] {
+    return (Array.isArray(this.createData.imgs) ? this.createData.imgs : []).filter(isPicture);
   }
 
   createSuccessHandler = (record: Doc): void => {

@@ -18,7 +18,7 @@ import { TitledPage, VGroup } from '../../ui/layout';
 import { Enter, ViewStack } from '../../ui/views';
 import type { Location } from '../../router/types';
 import { makeSections, TitleSection, type FieldRow, type SectionConfig, type SectionRefs } from '../sections';
-import { isDemo, isPicture, storePicturesFirst } from '../sections/pictures';
+import { isDemo, isPicture, isStoredPicture, storePicturesFirst } from '../sections/pictures';
 import { WriteGuard } from '../../server/writeGuard';
 import type { Action } from '../../server/store';
 
@@ -152,12 +152,11 @@ export class BaseEditView<P = any, C extends EditPageConfig = EditPageConfig, S 
 
   /** Sends the save unless one is running: the pictures a create names are stored first. */
   doSendToServer(): void {
-    this.writeGuard.run(
-      (keyed) =>
-        new Promise<Action | null | undefined>((resolve) => {
-          storePicturesFirst(this.picturesToStore(), cid() ?? '', () => resolve(this.sendRecord(keyed)), () => resolve(null));
-        }),
-    );
+    this.writeGuard.run((keyed) => {
+      const pictures = this.picturesToStore();
+      if (pictures.every(isStoredPicture)) return this.sendRecord(keyed);
+      return new Promise<Action | null | undefined>((resolve) => storePicturesFirst(pictures, cid() ?? '', () => resolve(this.sendRecord(keyed)), () => resolve(null)));
+    });
   }
 
   /** The picked pictures of a create, which the record names by id. */
