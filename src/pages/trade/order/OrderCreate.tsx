@@ -21,6 +21,7 @@ import { pressable } from '../../../ui/basic';
 import { countedLines, discountLines, makeOrderRecord, orderAmount, orderTopLevel, RETAIL_CUSTOMER } from './orderCreateBody';
 import { getSaleBranches, makeOrderSource, photoOrderProduct } from './orderHelper';
 import './order.css';
+import { isGiven } from '../../../server/values';
 
 type Rec = Record<string, any>;
 
@@ -28,8 +29,6 @@ const ORDER = 'Erp::Order';
 const CUSTOMER = 'Crm::Customer';
 /** How often the no-warehouse question is asked of one user. */
 export const SID_ALERT_TIMES = 2;
-
-const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** The no-warehouse question of an order or a return. */
 export function noStockQuestion(isRefund: boolean): string {
@@ -40,7 +39,7 @@ export function noStockQuestion(isRefund: boolean): string {
 export function deliveryText(customer: Rec | null | undefined): string {
   if (!customer) return '自提';
   const way = Number(customer.send_type) === 1 ? '自提' : Number(customer.send_type) === 2 ? '代发' : '送货';
-  return way !== '自提' && given(customer.addr) ? `${way}: ${customer.addr}` : way;
+  return way !== '自提' && isGiven(customer.addr) ? `${way}: ${customer.addr}` : way;
 }
 
 export interface OrderCreateProps extends CreateDocumentProps {
@@ -63,7 +62,7 @@ export class OrderCreate extends CreateDocumentPage<OrderCreateProps> {
   }
 
   get selectBid(): string | null {
-    return given(this.createData.bid) ? this.createData.bid : this.defaultBid;
+    return isGiven(this.createData.bid) ? this.createData.bid : this.defaultBid;
   }
 
   get customer(): Rec | null {
@@ -96,7 +95,7 @@ export class OrderCreate extends CreateDocumentPage<OrderCreateProps> {
   /** The product picker, for the chosen customer when there is one. */
   get productLink(): string {
     const id = this.customer?._id;
-    return given(id) ? `/erp_order_create/select_product?cuid=${encodeURIComponent(String(id))}` : '/erp_order_create/select_product';
+    return isGiven(id) ? `/erp_order_create/select_product?cuid=${encodeURIComponent(String(id))}` : '/erp_order_create/select_product';
   }
 
   // ---- entry ----
@@ -152,7 +151,7 @@ export class OrderCreate extends CreateDocumentPage<OrderCreateProps> {
     }
     const stock: any[] = [];
     if (isInvEnable() && hasActionRight(ORDER, 'stock_out')) {
-      const value = given(doc.sid) ? doc.sid : (getUserLocal(orderDefaultStock) ?? undefined);
+      const value = isGiven(doc.sid) ? doc.sid : (getUserLocal(orderDefaultStock) ?? undefined);
       stock.push(['sid', refund ? '退货入库' : '出库仓库', StockSelect, false, { bid, firstLabel: refund ? '暂不入库' : '暂不出库', value, autoSelect: false }]);
     }
     stock.push(['c_at', '业务时间', 'date', false, { valueFun: (_field: string, record: Rec) => dayOfValue(record.c_at) }]);
@@ -177,8 +176,8 @@ export class OrderCreate extends CreateDocumentPage<OrderCreateProps> {
   override makeCustomerGroup(_doc: Rec): ReactNode {
     if (this.isRefund) return null;
     const customer = this.customer;
-    const name = given(customer?.name) ? customer!.name : RETAIL_CUSTOMER;
-    const contact = given(customer?.cname) ? `(${customer!.cname})` : '';
+    const name = isGiven(customer?.name) ? customer!.name : RETAIL_CUSTOMER;
+    const contact = isGiven(customer?.cname) ? `(${customer!.cname})` : '';
     return (
       <div className="order-customer" {...pressable(this.onCustomerClick)} onClick={this.onCustomerClick}>
         <div className="order-customer__head">
@@ -198,7 +197,7 @@ export class OrderCreate extends CreateDocumentPage<OrderCreateProps> {
 
   /** Without a warehouse the first two orders of a user ask before they go. */
   override userConfirm(doc: Rec): boolean {
-    if (given(doc.sid)) return false;
+    if (isGiven(doc.sid)) return false;
     const count = Number(getUserLocal(orderCreateSidAlertCount)) || 0;
     if (count >= SID_ALERT_TIMES) return false;
     saveUserLocal(orderCreateSidAlertCount, count + 1);
@@ -221,7 +220,7 @@ export class OrderCreate extends CreateDocumentPage<OrderCreateProps> {
 
   override makeParam(doc: Rec): Rec {
     const body = { ...super.makeParam(doc), ...orderTopLevel(doc, this.isRefund) };
-    if (given(doc.sid) && !given(getUserLocal(orderDefaultStock)) && isRetailSale()) saveUserLocal(orderDefaultStock, doc.sid);
+    if (isGiven(doc.sid) && !isGiven(getUserLocal(orderDefaultStock)) && isRetailSale()) saveUserLocal(orderDefaultStock, doc.sid);
     return body;
   }
 
@@ -234,7 +233,7 @@ export class OrderCreate extends CreateDocumentPage<OrderCreateProps> {
   override showCreateData(record: Rec): void {
     if (isWechat() || this.isRefund) this.navigator.replace(`/erp_order/${record._id}`);
     else this.navigator.push({ pathname: `/erp_order_create_success/${record._id}`, query: { orderCreatePath: this.path } });
-    if (!given(getLocal(showPCTipKey)) && !isWechat()) saveLocal(showPCTipKey, 1);
+    if (!isGiven(getLocal(showPCTipKey)) && !isWechat()) saveLocal(showPCTipKey, 1);
   }
 }
 

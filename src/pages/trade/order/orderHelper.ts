@@ -23,6 +23,7 @@ import type { RouterFacade } from '../../../router/facade';
 import { setPrintData } from '../print/printCenter';
 import { PhotoProductWindow } from './PhotoProductWindow';
 import { photoIcon, productIcon } from './pictures';
+import { toNumber } from '../../../server/values';
 
 export { getSaleBranches } from '../../../rules/branches';
 export { saleProduct, purchaseProduct, stockOutProduct, stockInProduct } from '../productActions';
@@ -32,11 +33,6 @@ type Rec = Record<string, any>;
 const ORDER = 'Erp::Order';
 const CUSTOMER = 'Crm::Customer';
 const PROVIDER = 'Base::Provider';
-
-const num = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
 
 const linesOf = (record: Rec | null | undefined): Rec[] => (Array.isArray(record?.lines) ? record.lines : []);
 
@@ -53,51 +49,51 @@ export function makeOrderSource(): number {
 /** Σ `num` × line[field] over the lines, or Σ `num` without a field; 0 without lines. */
 export function calcTotalPrice(lines: readonly Rec[] | null | undefined, field: string | null = null): number {
   if (!lines?.length) return 0;
-  return sumRounded(lines.map((line) => num(line?.num) * (field ? num(line?.[field]) : 1)));
+  return sumRounded(lines.map((line) => toNumber(line?.num) * (field ? toNumber(line?.[field]) : 1)));
 }
 
 // ---- predicates ----
 
 /** Money has been collected or refunded. */
-export const isCharged = (order: Rec): boolean => num(order?.pay) !== 0;
+export const isCharged = (order: Rec): boolean => toNumber(order?.pay) !== 0;
 
 /** Stock is locked for the order. */
-export const hasLock = (order: Rec): boolean => num(order?.lock_s) > 0 && num(order?.lock_s) < 3;
+export const hasLock = (order: Rec): boolean => toNumber(order?.lock_s) > 0 && toNumber(order?.lock_s) < 3;
 
 /** Placed in the micro-mall. */
-export const isEpurchaseOrder = (order: Rec): boolean => num(order?.s) === 10 || num(order?.s) === 11;
+export const isEpurchaseOrder = (order: Rec): boolean => toNumber(order?.s) === 10 || toNumber(order?.s) === 11;
 
-const someNotReturned = (lines: Rec[], moved: 'fnum' | 'inum'): boolean => lines.some((line) => num(line.rnum) < num(line[moved]));
+const someNotReturned = (lines: Rec[], moved: 'fnum' | 'inum'): boolean => lines.some((line) => toNumber(line.rnum) < toNumber(line[moved]));
 
 /** Stock has moved for the order and is not all back. */
 export function isStockInOut(order: Rec): boolean {
   const lines = linesOf(order);
   if (!lines.length) return false;
-  if (order.ref) return num(order.in_s) > 0;
-  return num(order.sto_s) > 0 && someNotReturned(lines, 'fnum');
+  if (order.ref) return toNumber(order.in_s) > 0;
+  return toNumber(order.sto_s) > 0 && someNotReturned(lines, 'fnum');
 }
 
 /** Something has been paid on the purchase. */
-export const isPayed = (purchase: Rec): boolean => num(purchase?.pay) !== 0;
+export const isPayed = (purchase: Rec): boolean => toNumber(purchase?.pay) !== 0;
 
 /** Stock has moved for the purchase and is not all back. */
 export function isPurchaseStockInOut(purchase: Rec): boolean {
   const lines = linesOf(purchase);
   if (!lines.length) return false;
-  if (purchase.ref) return num(purchase.sto_s) > 0;
-  return num(purchase.in_s) > 0 && someNotReturned(lines, 'inum');
+  if (purchase.ref) return toNumber(purchase.sto_s) > 0;
+  return toNumber(purchase.in_s) > 0 && someNotReturned(lines, 'inum');
 }
 
-export const isTaskStockIn = (task: Rec): boolean => (Array.isArray(task?.specs) ? task.specs : []).some((row: Rec) => num(row?.inum) > 0);
+export const isTaskStockIn = (task: Rec): boolean => (Array.isArray(task?.specs) ? task.specs : []).some((row: Rec) => toNumber(row?.inum) > 0);
 
-export const isTaskStockOut = (task: Rec): boolean => linesOf(task).some((row) => num(row?.fnum) > 0);
+export const isTaskStockOut = (task: Rec): boolean => linesOf(task).some((row) => toNumber(row?.fnum) > 0);
 
 export const isDelegateStockOut = (order: Rec): boolean => Array.isArray(order?.outs) && order.outs.length > 0;
 
 export const isDelegateStockIn = (order: Rec): boolean => Array.isArray(order?.ins) && order.ins.length > 0;
 
 /** What a sales line ships: its packs (else its quantity) plus what is given free. */
-export const calLineOutNum = (line: Rec): number => (num(line?.vnum) || num(line?.num)) + num(line?.gnum);
+export const calLineOutNum = (line: Rec): number => (toNumber(line?.vnum) || toNumber(line?.num)) + toNumber(line?.gnum);
 
 // ---- printing and sharing ----
 
@@ -145,7 +141,7 @@ const nextPhoto = (onOk: (() => void) | null | undefined, router: RouterFacade):
 /** A photo (taken or picked) opens the photo-product window; the first three uses show a tip first. */
 export function photoOrderProduct(onOk: (() => void) | null | undefined, router: RouterFacade, showTip = true): void {
   const pick = () => takeOrSelectPhoto((image) => openWindow(PhotoProductWindow as any, { image, onOk, router, next: nextPhoto }), router);
-  const count = num(getLocal(photoOrderProductTipCount));
+  const count = toNumber(getLocal(photoOrderProductTipCount));
   if (showTip && count < TIP_TIMES) {
     saveLocal(photoOrderProductTipCount, count + 1);
     openWindow(NoticeWindow as any, {
@@ -163,7 +159,7 @@ function copyLines(record: Rec, isRefund: boolean, withOriPrice: boolean): Rec[]
   return extendProductInfo(linesOf(record)).map((line) => {
     const out: Rec = {};
     for (const field of ['pid', 'name', 'spec1', 'spec2', 'num', 'price', 'imgs']) if (line[field] !== undefined) out[field] = line[field];
-    if (isRefund) out.num = -num(line.num);
+    if (isRefund) out.num = -toNumber(line.num);
     if (withOriPrice) out.ori_price = line.oprice;
     return out;
   });
@@ -245,7 +241,7 @@ export function createOrderByCustomer(router: RouterFacade, customerId: unknown)
 
 /** The purchase, material purchase or outsourcing order that fits the provider, started for it. */
 export function createPurchaseByProvider(router: RouterFacade, provider: Rec): void {
-  const t = num(provider?.t);
+  const t = toNumber(provider?.t);
   const model = t === 2 ? 'Erp::DelegateProduce' : t === 1 ? 'Erp::MaterialPurchase' : 'Erp::Purchase';
   new CreateCollector(model).clean();
   saveSelectData(provider, PROVIDER);
