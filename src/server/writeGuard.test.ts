@@ -5,8 +5,7 @@ vi.mock('../device/dialogs', () => ({ nativeConfirm: vi.fn(), nativeAlert: vi.fn
 
 import { toast } from '../ui/feedback';
 import { nativeConfirm } from '../device/dialogs';
-import { makeStore } from './store';
-import { rootReducer } from '../app/store/rootReducer';
+import { appStore } from '../test/appStore';
 import { loginCenterInitial } from './loginCenter';
 import { configureSettings, resetSettings } from '../config/settings';
 import { resetHostChoice } from './serverList';
@@ -18,7 +17,7 @@ const keyOf = (i: number) => ((vi.mocked(fetch).mock.calls[i][1] as RequestInit)
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  makeStore(rootReducer, {
+  appStore({
     loginCenter: { ...loginCenterInitial, cid: 'c1', token: 'tok-1', user: { _id: 'u1', role: 'manager' } },
     serverCenter: { production: [{ url: '127.0.0.1', port: 4100, weight: 100, status: 'active' }] },
   });
