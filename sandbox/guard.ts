@@ -206,7 +206,7 @@ export function checkConditions(body: Rec): void {
 
 /** Fields naming a warehouse, a branch, a user of the company. */
 const stockRefs = ['sid', 'to_sid'];
-const userRefs = ['uid', 'cuserid', 'suid', 'buid'];
+const userRefs = ['uid', 'fuid'];
 
 /** Why the fields name a warehouse, branch or user that is no record of the session's company, or null. */
 export function referenceRefusal(s: Session, fields: Rec): string | null {
