@@ -145,7 +145,7 @@ const oddValues: Json[] = [
   C2.stock, C2.product, C2.user, C1.company, '__proto__', 'constructor', 'toString',
 ];
 const oddKeys = ['status', 'verify', 'cuserid', 'cid', 'userid', '_id', 'id', 'sid', 'to_sid', 'pid', 'uid', 'bid', 'invs', 'difs', 'lines', 'skus', 'type', 'key', 'modules', 'otp', 'role', 'right', 'password', 'mob', '__proto__', 'constructor', 'toString', 'valueOf', 'limit', 'not_ids', 'lines.pid'];
-const actions = ['create', 'update', 'destroy', 'force_destroy', 'act', 'show', 'index', 'search', 'batch_add_line', 'update_line_by_type', 'delete_line_by_type', 'append_image', 'update_image', 'verify', 'enable_module', 'x'];
+const actions = ['create', 'update', 'destroy', 'force_destroy', 'act', 'show', 'index', 'search', 'batch_add_line', 'update_line_by_type', 'delete_line_by_type', 'append_image', 'update_image', 'verify', 'enable_module', 'constructor', 'x'];
 
 function mutate(rand: ReturnType<typeof chance>, value: Json, depth = 0): Json {
   if (depth > 4 || rand.next() < 0.25) return rand.pick(oddValues);
