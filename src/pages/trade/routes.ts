@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../router/lazyPage';
 import type { RouteConfig } from '../../router/types';
 import { TradeSelectRoutes } from '../product/selectRoutes';
 
-const CustomerTypeEditPage = lazy(() => import('./CustomerTypeEditPage'));
+const CustomerTypeEditPage = lazyPage(() => import('./CustomerTypeEditPage'));
 
 /** Orders, products, purchases, providers, customers, printing and trade statistics. */
 export const TradeRoutes: RouteConfig = {
