@@ -1,6 +1,7 @@
 import { lazyPage } from '../../router/lazyPage';
 import type { RouteConfig } from '../../router/types';
 import { TradeSelectRoutes } from '../product/selectRoutes';
+import { TradeStatRoutes } from './stat/routes';
 
 const CustomerTypeEditPage = lazyPage(() => import('./CustomerTypeEditPage'));
 
@@ -12,5 +13,7 @@ export const TradeRoutes: RouteConfig = {
     { path: '/config_customer_type_edit', component: CustomerTypeEditPage, title: '客户类别' },
     // product pickers
     TradeSelectRoutes,
+    // statistics
+    TradeStatRoutes,
   ],
 };
