@@ -95,6 +95,7 @@ const corpus: Array<[string, string, Json]> = [
   ['POST', '/base/product/index_with_inv.json', { 'invs.sid': C1.stock, date_range: '2026-01-01,2027-12-31', time_offset: 28_800_000 }],
   ['POST', '/erp/order/show.json', { id: C1.order }],
   ['POST', '/erp/order/create.json', { 'Erp::Order': { cuid: null, amount: 9, lines: [line()] } }],
+  ['POST', '/erp/order/create.json', { 'Erp::Order': { cuid: id('Crm::Customer', 'K1'), lines: [line()], offp: 0.4 }, sid: C1.stock, finance_amount: 1, finance_account: id('Base::Account', 'A1') }],
   ['POST', '/erp/order/update.json', { id: C1.order, 'Erp::Order': { memo: '改', amount: 3 } }],
   ['POST', '/erp/order/charge.json', { id: C1.order }],
   ['POST', '/erp/order/append_image.json', { id: C1.order, image_id: '1700000000001' }],
