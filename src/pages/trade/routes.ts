@@ -3,6 +3,8 @@ import type { RouteConfig } from '../../router/types';
 import { TradeSelectRoutes } from '../product/selectRoutes';
 
 const CustomerTypeEditPage = lazy(() => import('./CustomerTypeEditPage'));
+const BluetoothPrintPage = lazy(() => import('./print/BluetoothPrintPage'));
+const PrintSettingPage = lazy(() => import('./print/PrintSettingPage'));
 
 /** Orders, products, purchases, providers, customers, printing and trade statistics. */
 export const TradeRoutes: RouteConfig = {
@@ -12,5 +14,9 @@ export const TradeRoutes: RouteConfig = {
     { path: '/config_customer_type_edit', component: CustomerTypeEditPage, title: '客户类别' },
     // product pickers
     TradeSelectRoutes,
+    // printing
+    { path: '/bluetooth', component: BluetoothPrintPage, title: '蓝牙设备' },
+    { path: '/bluetooth/:mode', component: BluetoothPrintPage, title: '蓝牙设备' },
+    { path: '/print_setting', component: PrintSettingPage, title: '打印设置' },
   ],
 };
