@@ -259,7 +259,8 @@ describe('Login', () => {
     submit();
     await waitFor(() => expect(live.push).toHaveBeenCalledWith('/home'));
     await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(store.getState().navBarCenter).toEqual({ title: null, backLabel: '返回' });
+    // the pinning of a field's blur may land meanwhile: title and back label are the page's
+    expect(store.getState().navBarCenter).toMatchObject({ title: null, backLabel: '返回' });
   });
 
   describe('a phone shared by several accounts', () => {

@@ -231,13 +231,9 @@ export class BluetoothPrintPage extends ConfigView<BluetoothPrintPageProps, Page
   }
 
   private pairedPart(): ReactNode {
-    const devices = this.state.connectDevices;
     return (
       <>
-        <Label value="已配对设备" color="#999" fontSize="13px" left="15px" top="15px" bottom="8px" />
-        {devices.map((device, i) => (
-          <BluetoothDeviceRow key={device.address} device={device} label="打 印" color="#477BE4" last={i === devices.length - 1} onClick={() => this.print(device)} />
-        ))}
+        {this.deviceSection('已配对设备', this.state.connectDevices, '打 印', '#477BE4', this.print)}
         <Button label="打印预览" noBg labelColor="#477BE4" top="20px" onClick={this.preview} />
         <VGroup flex="1" />
         <Button label="打印设置" border left="15px" right="15px" top="30px" onClick={this.onSetting} />
@@ -247,12 +243,15 @@ export class BluetoothPrintPage extends ConfigView<BluetoothPrintPageProps, Page
   }
 
   private searchPart(): ReactNode {
-    const devices = this.state.scanDevices;
+    return this.deviceSection('未配对设备', this.state.scanDevices, '配 对', '#3CB371', this.connect);
+  }
+
+  private deviceSection(title: string, devices: BtDevice[], label: string, color: string, onTap: (device: BtDevice) => void): ReactNode {
     return (
       <>
-        <Label value="未配对设备" color="#999" fontSize="13px" left="15px" top="15px" bottom="8px" />
+        <Label value={title} color="#999" fontSize="13px" left="15px" top="15px" bottom="8px" />
         {devices.map((device, i) => (
-          <BluetoothDeviceRow key={device.address} device={device} label="配 对" color="#3CB371" last={i === devices.length - 1} onClick={() => this.connect(device)} />
+          <BluetoothDeviceRow key={device.address} device={device} label={label} color={color} last={i === devices.length - 1} onClick={() => onTap(device)} />
         ))}
       </>
     );
