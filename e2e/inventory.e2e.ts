@@ -119,7 +119,7 @@ describe('stock documents', () => {
     await screenshot(page, 'inv-check-show');
 
     await inv.operate('调整库存');
-    await inv.confirm('执行调拨将会做出入库操作。确定要执行调拨吗？');
+    await inv.confirm('调整库存会将库存修改为盘点数量\n要调整库存吗？');
     await expect.poll(async () => (await sandbox.requestsTo('/erp/inventory_check/act.json')).length).toBe(1);
     await page.getByText('此单未调库，调库后，库存将修改为盘点数量').waitFor({ state: 'detached' });
     expect(await stockNum(counted[0].pid, sid)).toBe(counted[0].num);

@@ -5,6 +5,7 @@ import type { Router } from '../../router/types';
 import { HGroup } from '../../ui/layout/groups';
 import { Label } from '../../ui/layout/Label';
 import { IconLabelButton } from '../../ui/basic/IconLabelButton';
+import { pressable } from '../../ui/basic/pressable';
 import { openSheet } from '../../ui/overlay/open';
 import type { LinkEntry } from '../../ui/sheets/QuickLinkSheet';
 import { whenIdle } from '../../config/idle';
@@ -113,7 +114,7 @@ export class NavBarView extends Component<NavBarProps, State> {
     const current = navItems.find((item) => item.path === curNavPath);
     if (!current) return null;
     return (
-      <HGroup className="navbar__report" onClick={this.showNavItems}>
+      <HGroup className="navbar__report" onClick={this.showNavItems} {...pressable(this.showNavItems)}>
         <Label value={current.label} fontSize="14px" color="white" right="10px" />
         <span className="downArrow" />
       </HGroup>
@@ -140,6 +141,7 @@ export class NavBarView extends Component<NavBarProps, State> {
             clickEffect
             light
             onClick={this.onBackClick}
+            {...pressable(this.onBackClick, '返回')}
             style={{ position: 'absolute', top: 0, left: 0, minWidth: 100, height: 44 }}
           >
             <span className="back-arrow" style={{ marginLeft: 11, borderColor: clicked ? '#C8C8C8' : '#FAFAFA' }} />
@@ -147,10 +149,10 @@ export class NavBarView extends Component<NavBarProps, State> {
           </HGroup>
           {report ?? (title ? <Label className="navbar__title" value={title} fontSize="15px" color="white" /> : null)}
           <HGroup className="navbar__icons" style={{ position: 'absolute', top: 0, right: 3 }}>
-            {showScan ? <IconLabelButton light icon={scanIcon} iconStyle={ICON_STYLE} width="40px" height="44px" radius="0" onClick={this.onScanClick} /> : null}
-            {showFilter ? <IconLabelButton light icon={filterIcon} iconStyle={ICON_STYLE} width="40px" height="44px" radius="0" onClick={this.onFilterClick} /> : null}
-            {showSearch ? <IconLabelButton light icon={searchIcon} iconStyle={ICON_STYLE} width="40px" height="44px" radius="0" onClick={this.onSearchClick} /> : null}
-            {showMenu && !navItems ? <IconLabelButton light icon={menuIcon} iconStyle={ICON_STYLE} width="40px" height="44px" radius="0" onClick={this.onMenuClick} /> : null}
+            {showScan ? <IconLabelButton light icon={scanIcon} iconStyle={ICON_STYLE} width="40px" height="44px" radius="0" onClick={this.onScanClick} aria-label="扫码" /> : null}
+            {showFilter ? <IconLabelButton light icon={filterIcon} iconStyle={ICON_STYLE} width="40px" height="44px" radius="0" onClick={this.onFilterClick} aria-label="筛选" /> : null}
+            {showSearch ? <IconLabelButton light icon={searchIcon} iconStyle={ICON_STYLE} width="40px" height="44px" radius="0" onClick={this.onSearchClick} aria-label="搜索" /> : null}
+            {showMenu && !navItems ? <IconLabelButton light icon={menuIcon} iconStyle={ICON_STYLE} width="40px" height="44px" radius="0" onClick={this.onMenuClick} aria-label="菜单" /> : null}
             {listRoute ? (
               <button type="button" className="navbar__history" onClick={this.onListClick} style={{ background: 'none', border: 0, padding: 0, height: 44, lineHeight: '44px', justifyContent: 'center', color: 'white', fontSize: 15, marginLeft: 5, marginRight: 10 }}>
                 历史

@@ -92,11 +92,17 @@ afterEach(() => {
 describe('list state', () => {
   it('the default is saved at the path on mount and filterDefault starts the filter', () => {
     open(pageClass({ filterDefault: { verify: 2 }, page: { limit: 200 } }));
-    expect(state()).toEqual({ page: 1, searchValue: '', bizFilter: { verify: 2 }, toggleIndex: 0, toggleFetched: false, showMore: false, showNoData: false, showSearchInput: false });
+    expect(state()).toEqual({ page: 1, searchValue: '', bizFilter: { verify: 2 }, toggleIndex: 0, toggleFetched: false, showMore: false, showNoData: false, showSearchInput: false, loadError: null });
   });
 
   it('a page limit alone keeps the footer offer and does not force a fetch', () => {
+    // a first list of the model answered in this session
+    open(pageClass({ page: { limit: 200 } }), '/erp_order_first');
+    act(() => vi.advanceTimersByTime(300));
     cache(records(2));
+    act(() => sent[0].options.callback(records(2)));
+    cleanup();
+    sent.length = 0;
     open(pageClass({ page: { limit: 200 } }));
     expect(state()?.showMore).toBe(true);
     act(() => vi.advanceTimersByTime(500));
@@ -188,14 +194,19 @@ describe('drawing', () => {
     }
   });
 
-  it('records none of which pass show only the footer, not the empty state', () => {
+  it('records none of which pass say nothing was found among those held, keep the footer, not the empty state', () => {
     cache(records(3));
     const view = open(pageClass({ search: { fields: ['name'] } }));
     act(() => pageRef.m.filterHandler('无此单'));
     expect(view.container.querySelectorAll('.cell')).toHaveLength(0);
     expect(view.queryByText('无数据')).toBeNull();
-    expect(view.getByText('加载更多')).toBeTruthy();
+    view.getByText('已加载的记录中没有找到，点“加载更多”继续查找');
+    expect(view.getByRole('button', { name: '加载更多' })).toBeTruthy();
     expect(view.container.querySelector('.list-add-button')).not.toBeNull();
+    // the server found none either: the footer goes, the notice stays
+    act(() => pageRef.setListState({ showMore: false }));
+    view.getByText('没有找到符合条件的记录');
+    expect(view.queryByText('加载更多')).toBeNull();
   });
 
   it('a plain list has no search bar and no footer until a filter turns it on', () => {

@@ -2,6 +2,7 @@ import { createRef, type ReactNode } from 'react';
 import { ConfigView } from '../page';
 import { HGroup, Label, VGroup } from '../../ui/layout';
 import { ToggleButtonGroup } from '../../ui/select';
+import { pressable } from '../../ui/basic/pressable';
 import { isWechat } from '../../config/env';
 import { noEdit } from '../../rules/rights';
 import { hasStore, store } from '../../server/store';
@@ -13,7 +14,7 @@ import type { ListConfig } from './listConfig';
 import { groupKey, makeRows } from './listRows';
 import type { GroupConfig } from './listQuery';
 import { ListSearchBar } from './ListSearchBar';
-import { FilterBar, ListGroupHeader, LoadMoreFooter } from './listBars';
+import { FilterBar, ListGroupHeader, LoadFailedRow, LoadMoreFooter, NoMatchRow } from './listBars';
 import { CommonNoData, SimpleNoData } from './noDataPresets';
 import addIcon from './icons/add.svg';
 
@@ -158,7 +159,8 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
   }
 
   setShowNoData = (props: Rec = this.props): void => {
-    const empty = this.isEmpty(props);
+    // a failed first load shows its retry, not the invitation to create
+    const empty = !this.listState.loadError && this.isEmpty(props);
     if (!!this.listState.showNoData !== empty) this.setListState({ showNoData: empty });
   };
 
@@ -367,7 +369,7 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
     return (
       <HGroup className="list-scan-bar" width="100%" height="47px" bgColor="#EEEEEE" h="between" style={{ position: 'fixed', top: barTop(), left: 0, zIndex: 2, padding: '0 10px 0 15px', boxSizing: 'border-box' }}>
         <Label value={value} fontSize="14px" color="#333" />
-        <Label className="list-scan-bar__cancel" value="取消" color="#477BE4" fontSize="15px" onClick={this.m.onScanCancel} />
+        <Label className="list-scan-bar__cancel" value="取消" color="#477BE4" fontSize="15px" onClick={this.m.onScanCancel} {...pressable(this.m.onScanCancel)} />
       </HGroup>
     );
   }
@@ -435,16 +437,20 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
     const { rows, groups } = makeRows(drawn, this.model, this.itemConfig, group, this.headerRef);
     this.groups = drawn === this.listData ? groups : groupLabels(this.listData, c.group, this.model);
     const undrawn = this.listData.length - drawn.length;
+    const failed = state.loadError;
+    const empty = !!state.showNoData && !failed;
     let body: ReactNode;
-    if (state.showNoData) body = this.noDataPanel;
-    else if (!rows.length) body = <div className="list-rows__spacer" style={{ height: 60 }} />;
-    else body = rows;
+    if (empty) body = this.noDataPanel;
+    else if (!failed && !this.ids.length && this.source_ids.length) body = <NoMatchRow more={!!state.showMore} />;
+    else if (rows.length) body = rows;
+    else body = <div className="list-rows__spacer" style={{ height: 60 }} />;
     return (
       <>
         <div className="list-rows__top" style={{ height: this.rowsTopMargin }} />
         {body}
-        {!state.showNoData && undrawn > 0 ? <div key={`more${this.drawLimit}`} ref={this.spacerRef} className="list-rows__more" style={{ height: undrawn * ROW_ESTIMATE }} /> : null}
-        {!state.showNoData && state.showMore ? <LoadMoreFooter ref={this.footerRef} onClick={this.m.getMoreHandler} /> : null}
+        {!empty && undrawn > 0 ? <div key={`more${this.drawLimit}`} ref={this.spacerRef} className="list-rows__more" style={{ height: undrawn * ROW_ESTIMATE }} /> : null}
+        {failed ? <LoadFailedRow text={failed} onRetry={this.m.retryFirstFetch} /> : null}
+        {!empty && !failed && state.showMore ? <LoadMoreFooter ref={this.footerRef} onClick={this.m.getMoreHandler} /> : null}
       </>
     );
   }
@@ -455,7 +461,7 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
 
   get addButton(): ReactNode {
     const c = this.config;
-    if (c.add?.show === false || this.listState.showNoData || noEdit(this.model)) return null;
+    if (c.add?.show === false || (this.listState.showNoData && !this.listState.loadError) || noEdit(this.model)) return null;
     return (
       <HGroup
         className="list-add-button"
@@ -465,9 +471,10 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
         radius="26px"
         bgColor="#3DA8F6"
         onClick={this.m.addClicked}
+        {...pressable(this.m.addClicked, '新建')}
         style={{ position: 'fixed', right: 28, bottom: c.add?.bottom ?? '24px', zIndex: 2, boxShadow: '0 2px 8px rgba(0,0,0,.25)' }}
       >
-        <img src={addIcon} alt="新建" width={24} height={24} />
+        <img src={addIcon} alt="" width={24} height={24} />
       </HGroup>
     );
   }

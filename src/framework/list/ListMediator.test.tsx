@@ -2,13 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 
-const sent: Array<{ model: string; options: Record<string, any> }> = [];
+const sent: Array<{ model: string; options: Record<string, any>; settle: (action: unknown) => void }> = [];
 vi.mock('../../server/resourceActions', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../server/resourceActions')>()),
-  fetchResource1: (model: string, options: Record<string, any>) => {
-    sent.push({ model, options });
-    return Promise.resolve();
-  },
+  // the settled action of the pipeline, resolved by a test that needs it
+  fetchResource1: (model: string, options: Record<string, any>) => new Promise((settle) => sent.push({ model, options, settle })),
 }));
 vi.mock('../../ui/feedback/toast', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../ui/feedback/toast')>()),
@@ -65,6 +63,15 @@ function answer(i: number, payload: unknown): void {
   });
 }
 
+/** A first list of the model asked and answered with `list`: later lists trust the cache. */
+function listedOnce(list: any[]): void {
+  const first = open(pageClass({}), '/erp_order_before');
+  advance(300);
+  answer(0, list);
+  first.unmount();
+  sent.length = 0;
+}
+
 const router = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn() };
 let pageRef: any = null;
 
@@ -112,23 +119,73 @@ describe('first fetch', () => {
   });
 
   it.each([
-    ['fewer than a page', records(5), { showMore: false, showNoData: false }],
-    ['an empty answer', [], { showMore: false, showNoData: true }],
-    ['a failure', null, { showMore: false, showNoData: true }],
-  ])('%s turns the footer off', (_name, payload, expected) => {
+    ['fewer than a page', records(5), { showMore: false, showNoData: false, loadError: null }, null],
+    ['an empty answer', [], { showMore: false, showNoData: true, loadError: null }, '暂无数据，快去新建吧！'],
+    ['a failure', null, { showMore: false, showNoData: false, loadError: '加载失败，点击重试' }, '加载失败，点击重试'],
+    ['a refusal with its text', { op_result: false, total_error: '服务暂停' }, { showNoData: false, loadError: '服务暂停' }, '服务暂停'],
+    ['a refusal without text', { op_result: false, total_error: ' ' }, { showNoData: false, loadError: '加载失败，点击重试' }, '加载失败，点击重试'],
+  ])('%s turns the footer off', (_name, payload, expected, shown) => {
     const view = open(pageClass({ page: { limit: 20 } }));
     advance(300);
     answer(0, payload);
     expect(state()).toMatchObject(expected);
     expect(view.queryByText('加载更多')).toBeNull();
+    if (shown) view.getByText(shown);
+    if (expected.loadError) expect(view.queryByText('暂无数据，快去新建吧！')).toBeNull();
   });
 
-  it('nothing is asked when cached records pass the conditions', () => {
+  it('a failed first load is retried by a tap on its text; the answer lists the records', () => {
+    const view = open(pageClass({ page: { limit: 20 } }));
+    advance(300);
+    answer(0, null);
+    fireEvent.click(view.getByRole('button', { name: '加载失败，点击重试' }));
+    expect(sent).toHaveLength(2);
+    expect(sent[1].options).toMatchObject({ showLoading: true, refresh: false });
+    answer(1, records(3));
+    expect(state()).toMatchObject({ loadError: null, showNoData: false });
+    expect(view.container.querySelectorAll('.cell')).toHaveLength(3);
+  });
+
+  it('a body that is not JSON settles as a failed action without a callback, and shows the retry', async () => {
+    const view = open(pageClass({ page: { limit: 20 } }));
+    advance(300);
+    await act(async () => sent[0].settle({ type: FETCH_RESOURCE, error: true, payload: new Error('not json') }));
+    view.getByRole('button', { name: '加载失败，点击重试' });
+    expect(view.queryByText('暂无数据，快去新建吧！')).toBeNull();
+  });
+
+  it('records cached by other roads do not stand for the list: its first showing asks for the rest', () => {
     cache(records(3));
-    open(pageClass({}));
+    const first = open(pageClass({}));
+    expect(first.container.querySelectorAll('.cell')).toHaveLength(3);
+    advance(300);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].options.params.not_ids).toEqual(['o1', 'o2', 'o3']);
+    // rows already shown: no loading toast over them
+    expect(sent[0].options.showLoading).toBe(false);
+    answer(0, records(2, 4));
+    expect(first.container.querySelectorAll('.cell')).toHaveLength(5);
+    first.unmount();
+
+    // once a list of the model answered, the cache stands for it
+    open(pageClass({}), '/erp_order_again');
     advance(1000);
-    expect(sent).toHaveLength(0);
-    expect(state()).toMatchObject({ showMore: true, showNoData: false });
+    expect(sent).toHaveLength(1);
+    expect(state('/erp_order_again')).toMatchObject({ showMore: true, showNoData: false });
+  });
+
+  it('an answer under fixed conditions stands only for lists of the same conditions', () => {
+    cache(records(3, 1, () => ({ status: 1 })));
+    const narrow = open(pageClass({ page: { sand: { status: 1 } } }), '/narrow');
+    advance(300);
+    answer(0, []);
+    narrow.unmount();
+    open(pageClass({ page: { sand: { status: 1 } } }), '/narrow_again');
+    advance(1000);
+    expect(sent).toHaveLength(1);
+    open(pageClass({}), '/wide');
+    advance(300);
+    expect(sent).toHaveLength(2);
   });
 
   it('forceFetch asks anyway, without the cached ids', () => {
@@ -151,7 +208,7 @@ describe('first fetch', () => {
 
 describe('load more and refresh', () => {
   it('shows cached rows first, then asks for the records not held, 150 ms after the spinner', () => {
-    cache(records(150));
+    listedOnce(records(150));
     const view = open(pageClass({ page: { limit: 100 } }));
     expect(view.container.querySelectorAll('.cell')).toHaveLength(100);
     fireEvent.click(view.getByText('加载更多'));
@@ -174,7 +231,7 @@ describe('load more and refresh', () => {
   });
 
   it('a full answer keeps the footer; a full page grows when the request is sent', () => {
-    cache(records(100));
+    listedOnce(records(100));
     const view = open(pageClass({ page: { limit: 100 } }));
     fireEvent.click(view.getByText('加载更多'));
     advance(150);

@@ -4,7 +4,7 @@ import { isWechat } from '../../config/env';
 import { fetchResource1 } from '../../server/resourceActions';
 import { ModelCollector } from '../../server/collectors';
 import { entryRecords, selectEntry } from '../../server/selectors';
-import { hasStore, store } from '../../server/store';
+import { getStore, hasStore, store } from '../../server/store';
 import { scanner } from '../../device/scanner';
 import { toast } from '../../ui/feedback';
 import { showSwipeTipOnce } from '../../ui/feedback/SwipeTip';
@@ -66,6 +66,51 @@ export const GROUP_MARK_DELAY = 350;
 export const SEARCH_PREPARE_DELAY = 500;
 
 const EMPTY_ENTRY = Object.freeze({ list: [], hash: {} });
+
+/** What a failed first load says when the answer gives no text of its own. */
+export const LOAD_FAILED = '加载失败，点击重试';
+
+/**
+ * The list requests answered in this session (store and token), by model and conditions sent: a
+ * list whose cache was filled by other roads (a document's lines, a record just created) asks once.
+ */
+const answeredByStore = new WeakMap<object, Map<string, unknown>>();
+
+function answeredLists(): { seen: Map<string, unknown>; session: unknown } | null {
+  if (!hasStore()) return null;
+  const current = getStore();
+  let seen = answeredByStore.get(current);
+  if (!seen) answeredByStore.set(current, (seen = new Map()));
+  return { seen, session: (store.getState() as Rec).loginCenter?.token ?? null };
+}
+
+function conditionsKey(model: string, params: ListQueryParams): string {
+  const { limit: _limit, not_ids: _notIds, ...conditions } = params;
+  return `${model}|${JSON.stringify(conditions)}`;
+}
+
+function markAnswered(model: string, params: ListQueryParams): void {
+  const lists = answeredLists();
+  lists?.seen.set(conditionsKey(model, params), lists.session);
+}
+
+/** Whether a list request of the model, unconditioned or with these conditions, answered in this session. */
+function wasAnswered(model: string, params: ListQueryParams): boolean {
+  const lists = answeredLists();
+  if (!lists) return false;
+  const seen = (key: string) => lists.seen.has(key) && lists.seen.get(key) === lists.session;
+  return seen(`${model}|{}`) || seen(conditionsKey(model, params));
+}
+
+/** The failure text of a settled list request, or null when it answered. */
+function failureOf(answer: unknown): string | null {
+  if (answer == null) return LOAD_FAILED;
+  if (typeof answer === 'object' && !Array.isArray(answer) && (answer as Rec).op_result === false) {
+    const text = (answer as Rec).total_error;
+    return typeof text === 'string' && text.trim() ? text.trim() : LOAD_FAILED;
+  }
+  return null;
+}
 
 interface IdsMemo {
   resources: unknown;
@@ -237,16 +282,27 @@ export class ListMediator {
     return this.params(this.limit * this.ui.page, false);
   }
 
+  /**
+   * Sends a list request; `onAnswer` gets the payload, or null when the request failed (a body
+   * that is not JSON settles without payload).
+   */
   private fetch(params: ListQueryParams, options: { refresh?: boolean; showLoading: boolean }, onAnswer: (answer: unknown) => void): boolean {
-    const sent = fetchResource1(this.ui.model, {
+    const model = this.ui.model;
+    let settled = false;
+    const sent = fetchResource1(model, {
       params,
       action: this.config.action ?? 'index_wechat',
       host: this.config.host ?? null,
       showLoading: options.showLoading,
       refresh: !!options.refresh,
       callback: (answer) => {
+        settled = true;
+        if (Array.isArray(answer)) markAnswered(model, params);
         if (this.attached) onAnswer(answer);
       },
+    });
+    void sent?.then((action) => {
+      if (!settled && (action as Rec | undefined)?.error && this.attached) onAnswer(null);
     });
     return sent !== undefined;
   }
@@ -255,27 +311,46 @@ export class ListMediator {
     return Array.isArray(answer) && answer.length >= this.limit;
   }
 
-  /** Before the first draw: the first fetch 300 ms later when nothing cached passes, else the empty-state test. */
+  /**
+   * Before the first draw: the first fetch 300 ms later when nothing cached passes, when no list
+   * request of the model answered yet in this session, or with `forceFetch`; else the empty-state test.
+   */
   initDataFromServer(): void {
     this.makeIds();
-    if (!this.ui.ids.length || this.config.page?.forceFetch) {
-      this.ui.setListState({ showMore: false });
-      setTimeout(() => {
-        this.fetch(this.currentParams, { showLoading: true }, (answer) => {
-          const showMore = this.fullPage(answer);
-          const showNoData = this.ui.isEmpty(this.liveProps());
-          const state = this.ui.listState;
-          if (state.showMore !== showMore || state.showNoData !== showNoData) this.ui.setListState({ showMore, showNoData });
-        });
-      }, FIRST_FETCH_DELAY);
+    const shown = this.ui.ids.length > 0;
+    if (!shown || this.config.page?.forceFetch || !wasAnswered(this.ui.model, this.currentParams)) {
+      this.ui.setListState({ showMore: false, loadError: null });
+      setTimeout(() => this.firstFetch(!shown), FIRST_FETCH_DELAY);
     } else {
       this.ui.setShowNoData();
     }
   }
 
+  /** The first fetch; a failure shows its text with a retry in place of the empty state. */
+  private firstFetch(showLoading: boolean): void {
+    this.fetch(this.currentParams, { showLoading }, (answer) => {
+      const loadError = failureOf(answer);
+      const showMore = this.fullPage(answer);
+      const showNoData = !loadError && this.ui.isEmpty(this.liveProps());
+      const state = this.ui.listState;
+      if (state.showMore !== showMore || !!state.showNoData !== showNoData || (state.loadError ?? null) !== loadError) {
+        this.ui.setListState({ showMore, showNoData, loadError });
+      }
+    });
+  }
+
+  /** The failure's retry: the first fetch again, at once. */
+  retryFirstFetch = (): void => {
+    this.ui.setListState({ loadError: null });
+    this.firstFetch(true);
+  };
+
   private afterAnswer = (answer: unknown): void => {
     const showMore = this.fullPage(answer);
-    if (this.ui.listState.showMore !== showMore) this.ui.setListState({ showMore });
+    const state = this.ui.listState;
+    if (state.showMore !== showMore) this.ui.setListState({ showMore });
+    // an answered refresh or load more ends a first load's failure
+    if (state.loadError && !failureOf(answer)) this.ui.setListState({ loadError: null, showNoData: this.ui.isEmpty(this.liveProps()) });
     this.ui.footerRef.current?.showLabel();
   };
 

@@ -1,3 +1,4 @@
+import { pressable } from '../../ui/basic/pressable';
 import { Component, createRef, type ReactNode } from 'react';
 import { HGroup, Label } from '../../ui/layout';
 import { isWechat } from '../../config/env';
@@ -99,12 +100,12 @@ export class ListSearchBar extends Component<ListSearchBarProps, State> {
                 style={{ flex: '1 1 auto', border: 0, outline: 0, fontSize: 13, background: 'transparent', minWidth: 0 }}
               />
             </HGroup>
-            <Label value="取消" color="#477BE4" fontSize="15px" left="12px" right="4px" onClick={this.onSearchClick} />
+            <Label value="取消" color="#477BE4" fontSize="15px" left="12px" right="4px" onClick={this.onSearchClick} {...pressable(this.onSearchClick)} />
           </>
         ) : wechat ? (
           <HGroup flex="1" h="right">
-            {showSearch ? <img src={searchIcon} alt="搜索" className="list-search-bar__search" width={22} height={22} style={{ margin: '0 10px' }} onClick={this.onSearchClick} /> : null}
-            {showFilter ? <img src={filterIcon} alt="筛选" className="list-search-bar__filter" width={22} height={22} style={{ margin: '0 10px' }} onClick={() => onFilter?.()} /> : null}
+            {showSearch ? <img src={searchIcon} alt="搜索" className="list-search-bar__search" width={22} height={22} style={{ margin: '0 10px' }} onClick={this.onSearchClick} {...pressable(this.onSearchClick, '搜索')} /> : null}
+            {showFilter ? <img src={filterIcon} alt="筛选" className="list-search-bar__filter" width={22} height={22} style={{ margin: '0 10px' }} onClick={() => onFilter?.()} {...pressable(() => onFilter?.(), '筛选')} /> : null}
           </HGroup>
         ) : null}
       </HGroup>

@@ -1,6 +1,7 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { HGroup, Label, VGroup } from '../../ui/layout';
 import { LoadingSpinner } from '../../ui/feedback';
+import { pressable } from '../../ui/basic/pressable';
 import clearIcon from './icons/clear.svg';
 
 // The small bars of a list page: the chip bar, the group header and the "加载更多" footer.
@@ -37,9 +38,9 @@ export function FilterBar({ filters, onCancel, mode = 'light', className, style 
       </HGroup>
       {labels.length ? (
         dark ? (
-          <Label className="filter-bar__cancel" value="取消" color="#477BE4" fontSize="15px" left="10px" onClick={onCancel} />
+          <Label className="filter-bar__cancel" value="取消" color="#477BE4" fontSize="15px" left="10px" onClick={onCancel} {...pressable(onCancel)} />
         ) : (
-          <img className="filter-bar__clear" src={clearIcon} alt="清除" width={18} height={18} style={{ marginLeft: 10 }} onClick={onCancel} />
+          <img className="filter-bar__clear" src={clearIcon} alt="清除" width={18} height={18} style={{ marginLeft: 10 }} onClick={onCancel} {...pressable(onCancel, '清除')} />
         )
       ) : null}
     </HGroup>
@@ -112,9 +113,35 @@ export class LoadMoreFooter extends Component<{ onClick?: () => void }, FooterSt
 
   override render(): ReactNode {
     return (
-      <VGroup className="load-more-footer" height="60px" width="100%" h="center" v="center" onClick={this.state.loading ? undefined : this.props.onClick}>
+      <VGroup
+        className="load-more-footer"
+        height="60px"
+        width="100%"
+        h="center"
+        v="center"
+        onClick={this.state.loading ? undefined : this.props.onClick}
+        {...(this.state.loading ? { 'aria-busy': true } : pressable(this.props.onClick))}
+      >
         {this.state.loading ? <LoadingSpinner leafClass="ql_loading_leaf_dark" /> : <Label value="加载更多" fontSize="14px" color="#777" />}
       </VGroup>
     );
   }
+}
+
+/** The failure of a list's first load: its text, tapped to try again. */
+export function LoadFailedRow({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <VGroup className="list-load-failed" height="80px" width="100%" h="center" v="center" onClick={onRetry} {...pressable(onRetry)}>
+      <Label value={text} fontSize="14px" color="#E64340" />
+    </VGroup>
+  );
+}
+
+/** A search or filter that no held record passes: said so, above the footer that asks the server. */
+export function NoMatchRow({ more }: { more: boolean }) {
+  return (
+    <VGroup className="list-no-match" height="60px" width="100%" h="center" v="center">
+      <Label value={more ? '已加载的记录中没有找到，点“加载更多”继续查找' : '没有找到符合条件的记录'} fontSize="14px" color="#999" />
+    </VGroup>
+  );
 }

@@ -13,6 +13,8 @@ export interface ListState {
   toggleFetched?: boolean;
   showMore?: boolean;
   showNoData?: boolean;
+  /** the failure of the first load, shown with a retry; null once it answered */
+  loadError?: string | null;
   showSearchInput?: boolean;
   scanValue?: string | null;
   scanFilter?: Record<string, any> | null;

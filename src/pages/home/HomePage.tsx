@@ -11,6 +11,7 @@ import { number, priceWan } from '../../rules/format';
 import { settings } from '../../config/settings';
 import { Carousel } from '../../ui/views';
 import { Image, Label, VGroup, HGroup } from '../../ui/layout';
+import { pressable } from '../../ui/basic';
 import { HomeModuleCard, HomeModuleTile, cardSize, type CardRow } from './HomeCards';
 import { SingleModuleWelcome } from './SingleModuleWelcome';
 import { blockTable, singleTable, slideTable, type FigureRow, type WelcomeConfig } from './homeTables';
@@ -90,15 +91,14 @@ export class HomePageBase<P extends HomeProps = HomeProps> extends Component<P, 
             src={homeImage(this.state.layout === 'slider' ? 'block_button.svg' : 'slider_button.svg')}
             width="24px"
             height="24px"
-            role="button"
-            aria-label={this.state.layout === 'slider' ? '方块布局' : '卡片布局'}
+            {...pressable(this.layoutSwitch, this.state.layout === 'slider' ? '方块布局' : '卡片布局')}
             onClick={this.layoutSwitch}
             alt=""
           />
         ) : (
           <span />
         )}
-        <Image src={homeImage('menu_button.svg')} width="24px" height="24px" role="button" aria-label="系统菜单" onClick={this.menuClickHandler} alt="" />
+        <Image src={homeImage('menu_button.svg')} width="24px" height="24px" {...pressable(this.menuClickHandler, '系统菜单')} onClick={this.menuClickHandler} alt="" />
       </HGroup>
     );
   }

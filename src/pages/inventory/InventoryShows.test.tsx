@@ -24,7 +24,7 @@ describe('stocktaking execution', () => {
     loggedInStore(login);
     page({ status: 0 }).do_action();
     expect(dialogs.nativeConfirm).toHaveBeenCalledTimes(asked ? 1 : 0);
-    if (asked) expect(dialogs.nativeConfirm.mock.calls[0][0]).toBe('执行调拨将会做出入库操作。确定要执行调拨吗？');
+    if (asked) expect(dialogs.nativeConfirm.mock.calls[0][0]).toBe('调整库存会将库存修改为盘点数量\n要调整库存吗？');
     else expect(feedback.error).toHaveBeenCalledWith('您没有此操作权限');
   });
 

@@ -49,7 +49,7 @@ export const INVENTORY_TEXTS: Record<InventoryKind, InventoryTexts> = {
     step: '调整库存',
     executed: '此盘点单已完成调库',
     notVerified: null,
-    executeQuestion: '执行调拨将会做出入库操作。确定要执行调拨吗？',
+    executeQuestion: '调整库存会将库存修改为盘点数量\n要调整库存吗？',
     verifyQuestion: null,
     notice: '此单未调库，调库后，库存将修改为盘点数量',
   },

@@ -12,6 +12,7 @@ import { isInv } from '../../rules/modulePages';
 import { noEdit } from '../../rules/rights';
 import { ResourceSheet, openResourceSheet, type ResourceSheetConfig, type ResourceSheetProps, type SheetButton } from '../../framework/sheets';
 import { openImageViewer } from '../../ui/image';
+import { pressable } from '../../ui/basic';
 import { shareProduct } from '../../ui/sheets/shareLinks';
 import { purchaseProduct, saleProduct, stockInProduct, stockOutProduct } from '../trade/productActions';
 import { productPicture } from './pictures';
@@ -77,7 +78,7 @@ export class ProductListItem extends Component<ProductListItemProps> {
     const { resource: product, showInv } = this.props;
     const material = isMaterialOf(product);
     return (
-      <div className="product-list-item" onClick={this.open}>
+      <div className="product-list-item" onClick={this.open} {...pressable(this.open)}>
         <img className="product-list-item__pic" src={productThumb(product)} alt="" loading="lazy" />
         <div className="product-list-item__body">
           <div className="product-list-item__name">{product.name}</div>
@@ -99,7 +100,7 @@ export function ProductSheetHead({ resource: product, router, closeSheet }: Reso
   };
   return (
     <div className="product-sheet-head">
-      <img className="product-sheet-head__pic" src={productThumb(product)} alt="" onClick={() => showProductImages(product)} />
+      <img className="product-sheet-head__pic" src={productThumb(product)} alt="" onClick={() => showProductImages(product)} {...pressable(() => showProductImages(product), "查看图片")} />
       <div className="product-sheet-head__text" onClick={openStock}>
         <div className="product-sheet-head__name">{product.name}</div>
         <div className="product-sheet-head__code">{product.code ?? ''}</div>

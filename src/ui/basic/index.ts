@@ -22,3 +22,4 @@ export {
   makeSelectItems,
 } from './small';
 export { isSafeLink, telHref, mailHref, qqHref } from './links';
+export { pressable, type PressableProps } from './pressable';

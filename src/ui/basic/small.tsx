@@ -1,3 +1,4 @@
+import { pressable } from './pressable';
 import { Children, type CSSProperties, type ReactNode } from 'react';
 import clsx from 'clsx';
 import { assemble, omit, px, SPACING, MARGINS, type Length } from '../layout/styleProps';
@@ -119,7 +120,7 @@ export interface CornerCloseButtonProps extends Record<string, any> {
 /** A round close badge at the top right corner of its box. */
 export function CornerCloseButton({ onClick, height = '30px', crossHeight = '14px', lineWidth = '1.45px', bgColor = '#444', color = '#D9D9D9', top = '-15px', right = '-15px', style, ...rest }: CornerCloseButtonProps) {
   return (
-    <Circle {...rest} onClick={onClick} border="0" height={height} bgColor={bgColor} style={{ position: 'absolute', top, right, zIndex: 101, ...style }}>
+    <Circle {...pressable(onClick, '关闭')} {...rest} onClick={onClick} border="0" height={height} bgColor={bgColor} style={{ position: 'absolute', top, right, zIndex: 101, ...style }}>
       <PlusIcon height={crossHeight} lineWidth={lineWidth} color={color} rotate="45" />
     </Circle>
   );

@@ -1,0 +1,124 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { closeBrowser, screenshot } from './support/browser';
+import { post, sandbox, tokenOf } from './support/sandbox';
+import { settled } from './pages/LoginPage';
+import { loggedIn } from './pages/InventoryPages';
+import { iconControls } from './support/iconButtons';
+
+afterAll(closeBrowser);
+beforeEach(() => sandbox.reset());
+
+const PRODUCTS = '/base/product/index_with_inv.json';
+
+describe('lists', () => {
+  it('after a stock-in filled the cache with its lines, the product list asks once for the rest and shows every product', async () => {
+    const { page, inv, close } = await loggedIn('13800000001');
+    await inv.open('/erp_inventory_stockin');
+    await page.locator('.list-rows .order-card').first().click();
+    await page.getByText(/^单号: RK\d+$/).waitFor();
+    const before = (await sandbox.requestsTo(PRODUCTS)).length;
+
+    await inv.open('/base_product');
+    await expect.poll(async () => (await sandbox.requestsTo(PRODUCTS)).length).toBe(before + 1);
+    const [asked] = (await sandbox.requestsTo(PRODUCTS)).slice(-1);
+    expect(asked.body.not_ids?.length).toBeGreaterThan(0);
+    // what the server holds under the list's own conditions
+    const { not_ids: _held, ...conditions } = asked.body;
+    const all: any[] = await post(PRODUCTS, conditions, await tokenOf('13800000001'));
+    await expect.poll(() => page.locator('.product-list-item').count()).toBe(all.length);
+    await settled(page);
+    await screenshot(page, 'first-use-product-list');
+
+    // once answered, the list trusts its cache
+    await inv.open('/home');
+    await inv.open('/base_product');
+    await page.locator('.product-list-item').first().waitFor();
+    // the app's one request and the test's own
+    expect((await sandbox.requestsTo(PRODUCTS)).length).toBe(before + 2);
+    await close();
+  });
+
+  it('a failed first load says so with a retry, never the invitation to create; the retry lists the products', async () => {
+    const { page, inv, close } = await loggedIn('13800000001');
+    await sandbox.script({ path: PRODUCTS, mode: 'status500', times: 1 });
+    await inv.open('/base_product');
+    const retry = page.getByRole('button', { name: '加载失败，点击重试' });
+    await retry.waitFor();
+    expect(await page.getByText('马上新建').count()).toBe(0);
+    expect(await page.getByText('暂无数据，快去新建吧！').count()).toBe(0);
+    await settled(page);
+    await screenshot(page, 'first-use-load-failed');
+    await retry.click();
+    await page.locator('.product-list-item').first().waitFor();
+    await retry.waitFor({ state: 'detached' });
+    await close();
+  });
+
+  it('a search matching no held product says so and keeps "加载更多" to look further', async () => {
+    const { page, inv, close } = await loggedIn('13800000001');
+    await inv.open('/base_product');
+    await page.locator('.product-list-item').first().waitFor();
+    await page.getByRole('button', { name: '搜索' }).first().click();
+    await page.locator('.list-search-bar input').fill('无此商品');
+    await page.getByText('已加载的记录中没有找到，点“加载更多”继续查找').waitFor();
+    await settled(page);
+    await screenshot(page, 'first-use-search-none');
+    await page.getByRole('button', { name: '加载更多' }).click();
+    await page.getByText('没有找到符合条件的记录').waitFor();
+    const [asked] = (await sandbox.requestsTo(PRODUCTS)).slice(-1);
+    expect(asked.body).toMatchObject({ find_value: '无此商品' });
+    await close();
+  });
+});
+
+describe('icon controls', () => {
+  it('every icon-only control of the stock and product pages is a named button in the tab order', async () => {
+    const { page, inv, close } = await loggedIn('13800000001');
+    const bad: Record<string, unknown[]> = {};
+    for (const hash of ['/home', '/base_product', '/base_stock', '/base_inventory', '/inventory_choice_list', '/erp_inventory_stockin', '/erp_inventory_stockin_create', '/base_product_create', '/inventory_log_list']) {
+      await inv.open(hash);
+      await page.locator('.navbar__bar, .ql-home').first().waitFor();
+      await settled(page);
+      const controls = await iconControls(page);
+      const unnamed = controls.filter((c) => c.role !== 'button' || !/[\u4e00-\u9fff]/.test(c.name) || !c.tabbable);
+      if (unnamed.length) bad[hash] = unnamed;
+    }
+    const sweep = async (where: string) => {
+      await settled(page);
+      const unnamed = (await iconControls(page)).filter((c) => c.role !== 'button' || !/[\u4e00-\u9fff]/.test(c.name) || !c.tabbable);
+      if (unnamed.length) bad[where] = unnamed;
+    };
+
+    // a record's detail pages, reached by their rows, and the product's sheet
+    for (const hash of ['/erp_inventory_stockin', '/base_stock', '/base_inventory']) {
+      await inv.open(hash);
+      await page.locator('.list-rows .cell, .list-rows .order-card, .list-rows .inventory-item').first().click({ timeout: 5000 }).catch(async (e) => { await screenshot(page, 'dbg' + hash.replace(/\//g, '-')); throw e; });
+      await page.waitForFunction((list) => location.hash.startsWith(`#${list}/`), hash);
+      await sweep(`${hash} detail`);
+    }
+    await inv.open('/base_product');
+    await page.locator('.product-list-item').first().click();
+    await page.locator('[class^="product-sheet-head"]').first().waitFor();
+    await sweep('product sheet');
+    await screenshot(page, 'first-use-product-sheet');
+    await page.locator('.ql_mask').last().click({ position: { x: 10, y: 10 } });
+    await page.locator('.ql_mask').waitFor({ state: 'detached' });
+
+    // the bars and sheets the nav bar's icons open, found by their names
+    await inv.open('/base_product');
+    await page.getByRole('button', { name: '筛选' }).first().click();
+    await page.locator('.ql_mask').waitFor();
+    await sweep('filter sheet');
+    await screenshot(page, 'first-use-filter-sheet');
+    await page.locator('.ql_mask').last().click({ position: { x: 10, y: 10 } });
+    await page.locator('.ql_mask').waitFor({ state: 'detached' });
+    await inv.open('/base_product');
+    await page.getByRole('button', { name: '搜索' }).first().focus();
+    await page.keyboard.press('Enter');
+    await page.locator('.list-search-bar input').waitFor();
+    await sweep('search input');
+    await screenshot(page, 'first-use-search-input');
+    expect(bad).toEqual({});
+    await close();
+  });
+});
