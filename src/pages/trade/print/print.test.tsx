@@ -12,7 +12,7 @@ vi.mock('../../../device/dialogs', async (importActual) => ({
 import iconv from 'iconv-lite';
 import { nativeAlert } from '../../../device/dialogs';
 import { bluetooth } from '../../../device/bluetooth';
-import { createSimulatedClassic, printedBytes } from '../../../device/bluetooth/simulated';
+import { createSimulatedBle, createSimulatedClassic, printedBytes } from '../../../device/bluetooth/simulated';
 import { simulator } from '../../../device/simulated/simulator';
 import { toast } from '../../../ui/feedback';
 import { loggedInStore } from '../../../test/companyFixtures';
@@ -72,6 +72,20 @@ describe('the Bluetooth print page', () => {
     expect(screen.getByText('未配对设备')).toBeTruthy();
     expect(screen.getByRole('button', { name: '配 对' })).toBeTruthy();
     expect(screen.getByText(PAIR_HINT)).toBeTruthy();
+  });
+
+  it.each([
+    [false, ['请开启手机蓝牙，以连接蓝牙打印机']],
+    [true, []],
+  ])('on iOS with Bluetooth on: %s, alerts %j', async (enabled, alerts) => {
+    simulator.set('core', 'deviceInfo', { platform: 'ios' });
+    bluetooth.ble = createSimulatedBle();
+    simulator.set('bluetooth', 'enabled', enabled);
+    simulator.set('bluetooth', 'paired', [PRINTER]);
+    open();
+    expect(await screen.findByText('小票机')).toBeTruthy();
+    expect(vi.mocked(nativeAlert).mock.calls.map((c) => c[0])).toEqual(alerts);
+    bluetooth.ble = null;
   });
 
   it('in connect mode shows the paired part at once and asks again until a printer is listed', async () => {
