@@ -1,7 +1,12 @@
 import type { Ctx, Route } from '../http';
 import type { Rec } from '../data/index';
-import { allRecords, companyRecords, newId, publicRecord, sessionOf } from '../data/db';
-import { refuse, text } from './reply';
+import { companyRecords, newId, publicRecord } from '../data/db';
+import { refuse, text, toNum } from './reply';
+import { idText, isPlain, MAX_LIST, MAX_TEXT, numberOf, reader, textOf, writer } from '../guard';
+import { logStockChange } from './inventory';
+
+/** The most pieces one stock row may hold either way. */
+const MAX_STOCK = 1e12;
 
 /**
  * Stock correction of one SKU in one warehouse: {"Base::Inventory": {sid, pid, num}} sets the
@@ -9,16 +14,14 @@ import { refuse, text } from './reply';
  * the product and answered with num 0), as the service answers it.
  */
 function updateSingleInv(ctx: Ctx): void {
-  const s = sessionOf(ctx.req.headers.authorization);
-  if (!s) return refuse(ctx, '请先登录');
-  const user = allRecords('Base::User').find((u) => u._id === s.uid);
-  if (user?.right === 2) return refuse(ctx, '您无修改权限，请联系老板');
-  const body: Rec = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
-  const fields: Rec = body['Base::Inventory'] && typeof body['Base::Inventory'] === 'object' ? body['Base::Inventory'] : {};
-  const sid = text(fields.sid);
-  const pid = text(fields.pid);
-  const num = Number(fields.num);
-  if (!Number.isFinite(num)) return refuse(ctx, '库存数量不正确');
+  const s = writer(ctx, 'Base::Inventory');
+  if (!s) return;
+  const body: Rec = isPlain(ctx.body) ? ctx.body : {};
+  const fields: Rec = isPlain(body['Base::Inventory']) ? body['Base::Inventory'] : {};
+  const sid = idText(fields.sid) ?? '';
+  const pid = idText(fields.pid) ?? '';
+  const num = numberOf(fields.num);
+  if (num === null || Math.abs(num) > MAX_STOCK) return refuse(ctx, '库存数量不正确');
   if (!companyRecords('Base::Stock', s.cid).some((stock) => stock._id === sid)) return refuse(ctx, '仓库不存在');
   const product = companyRecords('Base::Product', s.cid).find((p) => Array.isArray(p.skus) && p.skus.some((sku: Rec) => text(sku._id) === pid));
   if (!product) return refuse(ctx, '商品不存在或已删除');
@@ -29,6 +32,7 @@ function updateSingleInv(ctx: Ctx): void {
     row = { _id: newId(), pid, sid, num: 0, lnum: 0, anum: 0 };
     invs.push(row);
   }
+  logStockChange(s.cid, product, row, num - toNum(row.num), 15);
   row.num = num;
   const answered = { ...row, cid: s.cid };
   if (num === 0 && !Number(row.lnum) && !Number(row.anum)) product.invs = invs.filter((r) => r !== row);
@@ -79,10 +83,10 @@ function sampleSales(pids: string[]): Sale[] {
 }
 
 function productStat(ctx: Ctx, answer: (sales: Sale[], body: Rec, offset: number) => unknown): void {
-  const s = sessionOf(ctx.req.headers.authorization);
-  if (!s) return refuse(ctx, '请先登录');
-  const body: Rec = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
-  const pids = text(body.pid).split(',').filter(Boolean);
+  const s = reader(ctx, 'Base::Product');
+  if (!s) return;
+  const body: Rec = isPlain(ctx.body) ? ctx.body : {};
+  const pids = (textOf(body.pid, MAX_TEXT * 10) ?? '').split(',').filter(Boolean).slice(0, MAX_LIST);
   const n = Number(body.time_offset);
   const offset = Number.isFinite(n) && Math.abs(n) <= 14 * 3_600_000 ? n : 0;
   ctx.json(answer(salesOf(s.cid, pids), body, offset));
