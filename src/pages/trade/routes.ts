@@ -1,10 +1,10 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../router/lazyPage';
 import type { RouteConfig } from '../../router/types';
 import { TradeSelectRoutes } from '../product/selectRoutes';
 
-const CustomerTypeEditPage = lazy(() => import('./CustomerTypeEditPage'));
-const BluetoothPrintPage = lazy(() => import('./print/BluetoothPrintPage'));
-const PrintSettingPage = lazy(() => import('./print/PrintSettingPage'));
+const CustomerTypeEditPage = lazyPage(() => import('./CustomerTypeEditPage'));
+const BluetoothPrintPage = lazyPage(() => import('./print/BluetoothPrintPage'));
+const PrintSettingPage = lazyPage(() => import('./print/PrintSettingPage'));
 
 /** Orders, products, purchases, providers, customers, printing and trade statistics. */
 export const TradeRoutes: RouteConfig = {
