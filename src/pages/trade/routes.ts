@@ -1,6 +1,7 @@
 import { lazyPage } from '../../router/lazyPage';
 import type { RouteConfig } from '../../router/types';
 import { TradeSelectRoutes } from '../product/selectRoutes';
+import { TradeStatRoutes } from './stat/routes';
 
 const CustomerTypeEditPage = lazyPage(() => import('./CustomerTypeEditPage'));
 const BluetoothPrintPage = lazyPage(() => import('./print/BluetoothPrintPage'));
@@ -18,5 +19,7 @@ export const TradeRoutes: RouteConfig = {
     { path: '/bluetooth', component: BluetoothPrintPage, title: '蓝牙设备' },
     { path: '/bluetooth/:mode', component: BluetoothPrintPage, title: '蓝牙设备' },
     { path: '/print_setting', component: PrintSettingPage, title: '打印设置' },
+    // statistics
+    TradeStatRoutes,
   ],
 };
