@@ -1,8 +1,9 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, screenshot } from './support/browser';
+import { closeBrowser, openApp, screenshot } from './support/browser';
 import { post, sandbox, tokenOf } from './support/sandbox';
 import { settled } from './pages/LoginPage';
-import { loggedIn } from './pages/InventoryPages';
+import { InventoryPages, loggedIn } from './pages/InventoryPages';
+import { loginAs, ProductEditorPage } from './pages/ProductPages';
 import { iconControls } from './support/iconButtons';
 
 afterAll(closeBrowser);
@@ -68,6 +69,97 @@ describe('lists', () => {
     const [asked] = (await sandbox.requestsTo(PRODUCTS)).slice(-1);
     expect(asked.body).toMatchObject({ find_value: '无此商品' });
     await close();
+  });
+});
+
+describe('stock pages', () => {
+  it("a warehouse's detail and info pages opened by their address show the warehouse's figures", async () => {
+    const token = await tokenOf('13800000001');
+    const stocks: any[] = await post('/base/stock/index_wechat.json', {}, token);
+    const rows: any[] = await post('/erp/stat/stock_stat.json', {}, token);
+    const row = rows.find((r) => r._id.sid === stocks[0]._id);
+    expect(row.num).toBeGreaterThan(0);
+
+    const { page, inv, close } = await loggedIn('13800000001');
+    const figure = (label: string) => page.locator('.cell', { hasText: label }).locator('label').last();
+    for (const path of [`/base_stock/${stocks[0]._id}`, `/base_stock_show/${stocks[0]._id}`]) {
+      await inv.open(path);
+      await expect.poll(() => figure('库存数量').textContent()).toBe(String(row.num));
+      expect(await figure('库存金额').textContent()).not.toBe('0.00');
+    }
+    await settled(page);
+    await screenshot(page, 'first-use-stock-info');
+    await close();
+  });
+
+  it("draws a transfer's steps with their words and states, before and after execution", async () => {
+    const token = await tokenOf('13800000001');
+    const stocks: any[] = await post('/base/stock/index_wechat.json', {}, token);
+    const products: any[] = await post(PRODUCTS, {}, token);
+    const water = products.find((p) => p.name === '矿泉水');
+    const [from, to] = stocks;
+    const line = { pid: water.skus[0]._id, name: '矿泉水', num: 2, unit: water.unit, rate: 1 };
+    const doc = (await post('/erp/inventory_change/create.json', { 'Erp::InventoryChange': { sid: from._id, to_sid: to._id, invs: [line] } }, token)).ref_object[0];
+
+    const { page, inv, close } = await loggedIn('13800000001');
+    const nodes = page.locator('.process-section .process-node');
+    const steps = () => nodes.evaluateAll((all) => all.map((n) => `${n.textContent}:${n.className.match(/(green|yellow|gray)_node/)?.[1]}`));
+    await inv.open(`/erp_inventory_change/${doc._id}`);
+    await expect.poll(steps).toEqual(['待审核:gray', '待出库:gray', '待入库:gray']);
+
+    await post('/act/context_action/verify.json', { resource: 'Erp::InventoryChange', id: doc._id, verify: 2 }, token);
+    await post('/erp/inventory_change/act.json', { id: doc._id }, token);
+    await inv.open('/home');
+    await page.reload();
+    await page.locator('.ql-home').first().waitFor();
+    await inv.open(`/erp_inventory_change/${doc._id}`);
+    await expect.poll(steps).toEqual(['已审核:green', '已出库:green', '已入库:green']);
+    await settled(page);
+    await screenshot(page, 'first-use-transfer-steps');
+    await close();
+  });
+});
+
+describe('product editor', () => {
+  it('the initial-stock page draws its inputs as boxes, and the editor row shows the stock entered', async () => {
+    const { page, close } = await loggedIn('13800000001');
+    const editor = new ProductEditorPage(page);
+    await editor.go('#/base_product_create');
+    await editor.field('品名').fill('矿泉水大瓶');
+    await editor.tap('更多信息');
+    await editor.row('设置初始库存').click();
+    await page.waitForFunction(() => location.hash.startsWith('#/product_init_inv'));
+    const inputs = page.getByPlaceholder('输入库存数');
+    await inputs.first().waitFor();
+    const borders = await inputs.evaluateAll((all) => all.map((el) => parseFloat(getComputedStyle(el).borderBottomWidth) + parseFloat(getComputedStyle(el.parentElement!).borderBottomWidth)));
+    expect(borders.every((width) => width > 0)).toBe(true);
+    await inputs.first().fill('10');
+    await settled(page);
+    await screenshot(page, 'first-use-init-inv');
+    await editor.tap('确认修改');
+    await page.waitForFunction(() => location.hash.startsWith('#/base_product_create'));
+    await expect.poll(() => editor.row('设置初始库存').textContent()).toContain('总仓 10');
+    await settled(page);
+    await screenshot(page, 'first-use-init-inv-row');
+    await close();
+  });
+});
+
+describe('in a plain browser', () => {
+  it('"扫条码" and the list\'s scan button say that no scanner is here', async () => {
+    const opened = await openApp({ hash: '/login', simulated: false, storage: { 'ql:app:show_swipe_tip': 'true' } });
+    const { page } = opened;
+    await loginAs(page, '13800000001');
+    const inv = new InventoryPages(page);
+    await inv.open('/erp_inventory_stockin_create');
+    await page.getByRole('button', { name: '扫条码' }).click();
+    await page.getByText('当前浏览器不能扫码，请在手机版中使用').waitFor();
+    await screenshot(page, 'first-use-scan-unavailable');
+    await page.getByText('当前浏览器不能扫码，请在手机版中使用').waitFor({ state: 'detached' });
+    await inv.open('/base_product');
+    await page.getByRole('button', { name: '扫码' }).click();
+    await page.getByText('当前浏览器不能扫码，请在手机版中使用').waitFor();
+    await opened.close();
   });
 });
 

@@ -118,7 +118,8 @@ export class InventoryChangeShow extends InventoryShowBase {
     return {
       sections: [
         this.titleSection,
-        { type: 'process', module: inventoryProcessModule(this.model) },
+        // the transfer keeps its stock-out and stock-in steps in one state
+        { type: 'process', module: inventoryProcessModule(this.model), stepFields: { sto_s: 'status', in_s: 'status' } },
         { type: 'info', fields: [['sid', '调出仓库'], ['to_sid', '调入仓库'], ['c_at', '创建时间']] },
         this.linesSection,
         { type: 'info', fields: [['cuserid', '调库执行'], ['memo', '备注']] },

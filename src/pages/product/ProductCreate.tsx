@@ -15,6 +15,7 @@ import { openRegisterWindow } from '../home/registerWindow';
 import { openMaterialTypeSelect } from '../produce/MaterialTypeSelect';
 import { openProductTypeSelect } from './ProductTypeSelect';
 import { BarcodeInput } from './BarcodeInput';
+import { initialStockText } from './ProductInitInventory';
 import { makeClothSkuData, makeProductParams, makeSkuData, productCode, removalQuestion, seesAllStocks, withBarcodeDefaults } from './productRecord';
 
 type Rec = Record<string, any>;
@@ -160,7 +161,7 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
 
   get invConfig(): SectionConfig {
     const open = isInv() && !this.isCloth;
-    return { type: 'edit', hide: open ? false : this.folded, fields: [['init_inv', '设置初始库存', 'label', false, { onClick: () => this.onInvClick() }]] };
+    return { type: 'edit', hide: open ? false : this.folded, fields: [['init_inv', '设置初始库存', 'label', false, { onClick: () => this.onInvClick(), valueFun: (_f: string, record: Rec) => initialStockText(record) }]] };
   }
 
   get specUnitConfig(): SectionConfig {
