@@ -73,6 +73,39 @@ describe('lists', () => {
 });
 
 describe('stock pages', () => {
+  it("a reload on a stock document's page comes back to it after the automatic login, and on the warehouse list too", async () => {
+    const { page, inv, close } = await loggedIn('13800000001');
+    await inv.open('/erp_inventory_stockin');
+    await page.locator('.list-rows .order-card').first().click();
+    await page.getByText(/^单号: RK\d+$/).waitFor();
+    const doc = await inv.hash();
+    await page.reload();
+    await page.waitForFunction((hash) => location.hash === `#${hash}`, doc);
+    await page.getByText(/^单号: RK\d+$/).waitFor();
+    await settled(page);
+    await screenshot(page, 'first-use-reload-doc');
+
+    await inv.open('/base_stock');
+    await page.reload();
+    await page.waitForFunction(() => location.hash === '#/base_stock');
+    await page.getByText('仓库列表').first().waitFor();
+    await close();
+  });
+
+  it('the read-only user is refused before any question or step sheet', async () => {
+    const { page, inv, close } = await loggedIn('13800000003');
+    await inv.open('/erp_inventory_stockin');
+    await page.locator('.list-rows .order-card').first().click();
+    await page.getByText(/^单号: RK\d+$/).waitFor();
+    for (const button of ['审核入库', '修改备注', '删除']) {
+      await inv.operate(button);
+      await inv.toast('您无权限执行此操作，请联系老板');
+      expect(await page.locator('.ql-dialog, .actionsheet_toggle, .input-window').count()).toBe(0);
+      await page.getByText('您无权限执行此操作，请联系老板').first().waitFor({ state: 'detached' });
+    }
+    await close();
+  });
+
   it("a warehouse's detail and info pages opened by their address show the warehouse's figures", async () => {
     const token = await tokenOf('13800000001');
     const stocks: any[] = await post('/base/stock/index_wechat.json', {}, token);

@@ -11,6 +11,7 @@ import { Swipeable } from '../../ui/views/Swipeable';
 import { Enter } from '../../ui/views/Enter';
 import { VGroup } from '../../ui/layout/groups';
 import { statusBar } from '../../device/statusBar';
+import { rememberReturnPath } from '../../server/loginReturn';
 import { catUserid } from '../../server/session';
 import { catLogout } from '../../server/loginActions';
 import { cleanAll } from '../../server/collectors';
@@ -137,6 +138,7 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
     if (catUserid() && !path.startsWith('/cat_')) catLogout();
     if (!props.user && this.isNeedLogin(path) && path !== '/') {
       this.redirectFrom = path;
+      rememberReturnPath(`${path}${props.location.search ?? ''}`);
       // the router changes after this render, not during it
       queueMicrotask(() => {
         if (this.props.location.pathname === path) this.router?.replace('/');

@@ -85,6 +85,8 @@ export class InventoryShowBase extends DocumentShowView {
 
   override do_more(): void {
     if (Number(this.record.status) === 2) return void nativeAlert(INVENTORY_TEXTS[this.kind].executed);
+    // a user who may change nothing is refused before a step is offered
+    if (!this.editValidate()) return;
     this.openActions(this.moreActions);
   }
 
@@ -161,6 +163,7 @@ export class InventoryCheckShow extends InventoryShowBase {
   /** Executes without an approval row; the action right `finish` holds here as on the others. */
   override do_action(): void {
     if (Number(this.record.status) === 2) return void nativeAlert(INVENTORY_TEXTS.check.executed);
+    if (!this.editValidate()) return;
     if (noActionRight(this.model, 'finish')) return;
     this.execute();
   }
