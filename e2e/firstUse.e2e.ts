@@ -73,6 +73,32 @@ describe('lists', () => {
 });
 
 describe('stock pages', () => {
+  it('back returns the list where it was left; a detail page opens at the top', async () => {
+    const { page, inv, close } = await loggedIn('13800000001');
+    await inv.open('/erp_inventory_stockin');
+    const cards = page.locator('.list-rows .order-card');
+    await expect.poll(() => cards.count()).toBeGreaterThan(20);
+    await page.evaluate(() => window.scrollTo(0, 2780));
+    await page.waitForFunction(() => Math.abs(window.scrollY - 2780) < 2);
+    const seen = await page.evaluate(() => {
+      const card = [...document.querySelectorAll<HTMLElement>('.list-rows .order-card')].find((el) => el.getBoundingClientRect().top > 100);
+      card!.id = 'seen-card';
+      return card!.getAttribute('href');
+    });
+    await page.locator('#seen-card').click();
+    await page.waitForFunction((href) => location.hash === href, seen);
+    await page.getByText(/^单号: RK\d+$/).waitFor();
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    await page.evaluate(() => window.scrollTo(0, 400));
+
+    await page.goBack();
+    await page.waitForFunction(() => location.hash === '#/erp_inventory_stockin');
+    await page.waitForFunction(() => Math.abs(window.scrollY - 2780) < 2);
+    await settled(page);
+    await screenshot(page, 'first-use-list-back');
+    await close();
+  });
+
   it("a reload on a stock document's page comes back to it after the automatic login, and on the warehouse list too", async () => {
     const { page, inv, close } = await loggedIn('13800000001');
     await inv.open('/erp_inventory_stockin');
@@ -154,6 +180,31 @@ describe('stock pages', () => {
 });
 
 describe('product editor', () => {
+  it('keeps what was typed when left by back and opened again from the list, until saved', async () => {
+    const { page, inv, close } = await loggedIn('13800000001');
+    const editor = new ProductEditorPage(page);
+    await inv.open('/base_product');
+    const add = page.getByRole('button', { name: '新建' });
+    await add.click();
+    await page.waitForFunction(() => location.hash.startsWith('#/base_product_create'));
+    await editor.field('品名').fill('半截的商品');
+    await editor.field('售价').fill('8');
+    await editor.back();
+    await page.waitForFunction(() => location.hash === '#/base_product');
+    await add.click();
+    await page.waitForFunction(() => location.hash.startsWith('#/base_product_create'));
+    await expect.poll(() => editor.field('品名').inputValue()).toBe('半截的商品');
+    expect(await editor.field('售价').inputValue()).toBe('8');
+
+    await editor.tap('确认新建');
+    await page.getByText('创建成功').waitFor();
+    await inv.open('/base_product');
+    await add.click();
+    await page.waitForFunction(() => location.hash.startsWith('#/base_product_create'));
+    await expect.poll(() => editor.field('品名').inputValue()).toBe('');
+    await close();
+  });
+
   it('the initial-stock page draws its inputs as boxes, and the editor row shows the stock entered', async () => {
     const { page, close } = await loggedIn('13800000001');
     const editor = new ProductEditorPage(page);

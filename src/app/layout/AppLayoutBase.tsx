@@ -156,7 +156,13 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
 
   override componentDidMount(): void {
     this.mounted = true;
+    // pages choose their place: a new page opens at the top, a list returns where it was left
+    if ('scrollRestoration' in history) history.scrollRestoration = 'manual';
     backHandler.listen();
+  }
+
+  override componentDidUpdate(prev: P): void {
+    if (prev.location.pathname !== this.props.location.pathname) window.scrollTo(0, 0);
   }
 
   override UNSAFE_componentWillReceiveProps(next: P): void {

@@ -88,6 +88,8 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
       name: productLabel(this.isMaterial),
       model: MODEL,
       listRoute: this.isMaterial ? '/base_material' : null,
+      // a new product keeps what was typed when left by back, until it is saved
+      noClean: this.isCreate,
       sections: this.sectionList(),
     };
   }
