@@ -11,12 +11,18 @@ beforeEach(() => sandbox.reset());
 
 const PRODUCTS = '/base/product/index_with_inv.json';
 
+/** Logs the user in and opens the newest stock-in from its list. */
+async function firstStockIn(mob: string) {
+  const opened = await loggedIn(mob);
+  await opened.inv.open('/erp_inventory_stockin');
+  await opened.page.locator('.list-rows .order-card').first().click();
+  await opened.page.getByText(/^单号: RK\d+$/).waitFor();
+  return opened;
+}
+
 describe('lists', () => {
   it('after a stock-in filled the cache with its lines, the product list asks once for the rest and shows every product', async () => {
-    const { page, inv, close } = await loggedIn('13800000001');
-    await inv.open('/erp_inventory_stockin');
-    await page.locator('.list-rows .order-card').first().click();
-    await page.getByText(/^单号: RK\d+$/).waitFor();
+    const { page, inv, close } = await firstStockIn('13800000001');
     const before = (await sandbox.requestsTo(PRODUCTS)).length;
 
     await inv.open('/base_product');
@@ -100,10 +106,7 @@ describe('stock pages', () => {
   });
 
   it("a reload on a stock document's page comes back to it after the automatic login, and on the warehouse list too", async () => {
-    const { page, inv, close } = await loggedIn('13800000001');
-    await inv.open('/erp_inventory_stockin');
-    await page.locator('.list-rows .order-card').first().click();
-    await page.getByText(/^单号: RK\d+$/).waitFor();
+    const { page, inv, close } = await firstStockIn('13800000001');
     const doc = await inv.hash();
     await page.reload();
     await page.waitForFunction((hash) => location.hash === `#${hash}`, doc);
@@ -119,10 +122,7 @@ describe('stock pages', () => {
   });
 
   it('the read-only user is refused before any question or step sheet', async () => {
-    const { page, inv, close } = await loggedIn('13800000003');
-    await inv.open('/erp_inventory_stockin');
-    await page.locator('.list-rows .order-card').first().click();
-    await page.getByText(/^单号: RK\d+$/).waitFor();
+    const { page, inv, close } = await firstStockIn('13800000003');
     for (const button of ['审核入库', '修改备注', '删除']) {
       await inv.operate(button);
       await inv.toast('您无权限执行此操作，请联系老板');
@@ -180,27 +180,39 @@ describe('stock pages', () => {
 });
 
 describe('product editor', () => {
-  it('keeps what was typed when left by back and opened again from the list, until saved', async () => {
+  it("keeps what was typed when left by back and opened again from a document's picker, until saved", async () => {
     const { page, inv, close } = await loggedIn('13800000001');
     const editor = new ProductEditorPage(page);
-    await inv.open('/base_product');
-    const add = page.getByRole('button', { name: '新建' });
-    await add.click();
-    await page.waitForFunction(() => location.hash.startsWith('#/base_product_create'));
+    await inv.open('/erp_inventory_stockin_create');
+    await page.getByText('选商品', { exact: true }).click();
+    await page.locator('.product-select-item').first().waitFor();
+    const picker = await inv.hash();
+    const add = page.getByRole('button', { name: '新建' }).last();
+    const openEditor = async () => {
+      // the picker slides in: tapped once at rest, the tap meets the button
+      await settled(page);
+      await add.click();
+      await page.waitForFunction(() => location.hash.startsWith('#/base_product_create'));
+      await page.getByText('新建商品').first().waitFor();
+    };
+    await openEditor();
     await editor.field('品名').fill('半截的商品');
     await editor.field('售价').fill('8');
     await editor.back();
-    await page.waitForFunction(() => location.hash === '#/base_product');
-    await add.click();
-    await page.waitForFunction(() => location.hash.startsWith('#/base_product_create'));
+    await page.waitForFunction((hash) => location.hash === `#${hash}`, picker);
+    await openEditor();
     await expect.poll(() => editor.field('品名').inputValue()).toBe('半截的商品');
     expect(await editor.field('售价').inputValue()).toBe('8');
+    await settled(page);
+    await screenshot(page, 'first-use-editor-kept');
 
+    // saved: the picker picks the new product in its SKU sheet, and the next editor is empty
     await editor.tap('确认新建');
-    await page.getByText('创建成功').waitFor();
-    await inv.open('/base_product');
-    await add.click();
-    await page.waitForFunction(() => location.hash.startsWith('#/base_product_create'));
+    await page.waitForFunction((hash) => location.hash === `#${hash}`, picker);
+    const sheet = page.locator('.sku-sheet');
+    await sheet.locator('.sku-sheet__button').click();
+    await sheet.waitFor({ state: 'detached' });
+    await openEditor();
     await expect.poll(() => editor.field('品名').inputValue()).toBe('');
     await close();
   });

@@ -489,7 +489,7 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
         {...pressable(this.m.addClicked, '新建')}
         style={{ position: 'fixed', right: 28, bottom: c.add?.bottom ?? '24px', zIndex: 2, boxShadow: '0 2px 8px rgba(0,0,0,.25)' }}
       >
-        <img src={addIcon} alt="" width={24} height={24} />
+        <img src={addIcon} alt="新建" width={24} height={24} />
       </HGroup>
     );
   }

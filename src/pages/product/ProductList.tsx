@@ -1,4 +1,3 @@
-import { ModelCollector } from '../../server/collectors';
 import { BaseListView, MaterialNoData, ProductNoData, type FilterCondition, type ListConfig, type ListPageProps } from '../../framework/list';
 import type { FilterEntry } from '../../rules/filterRegistry';
 import { materialSubTypes, materialTypes } from '../../rules/filter';
@@ -91,13 +90,6 @@ export class ProductList extends BaseListView<ProductListProps> {
 
   override get itemConfig(): ListConfig['item'] {
     return itemWithSid(this.config.item, this.listState.bizFilter);
-  }
-
-  /** A new product half typed and left by back is still there when the editor opens again; another record's edit is not. */
-  override onCreate(): void {
-    const pending = new ModelCollector('Base::Product');
-    if (pending.value?._id || pending.value?.id) pending.clean();
-    this.config.add?.fun?.();
   }
 
   override isEmpty(props: Rec = this.props): boolean {
