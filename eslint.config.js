@@ -20,4 +20,12 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      // a page or part loaded on demand goes through lazyPage, which the router loads before it draws
+      // the page, so that React never holds a fallback between two pages
+      'no-restricted-imports': ['error', { paths: [{ name: 'react', importNames: ['lazy'], message: 'use lazyPage from src/router/lazyPage' }] }],
+    },
+  },
 );

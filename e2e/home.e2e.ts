@@ -1,7 +1,14 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, screenshot } from './support/browser';
-import { sandbox } from './support/sandbox';
+import { post, sandbox, tokenOf } from './support/sandbox';
 import { HomePageObject, LoginPage, settled } from './pages/LoginPage';
+
+/** The stock figures of a login's home: the value (as money text under 10,000) and pieces of the company's stock rows. */
+async function heldFigures(mob: string): Promise<{ value: string; num: number }> {
+  const held: Array<{ num: number; price: number }> = await post('/erp/stat/stock_stat.json', {}, await tokenOf(mob));
+  const value = held.reduce((n, r) => n + r.price, 0);
+  return { value: value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 }), num: held.reduce((n, r) => n + r.num, 0) };
+}
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
@@ -21,7 +28,7 @@ describe('start, login and home', () => {
     await home.waitForHome();
     await expect.poll(() => home.card('销售').textContent()).toContain('今天销售');
     expect(await home.card('销售').textContent()).toContain('本月销售');
-    expect((await home.card('库存').textContent())?.replace(/\s+/g, '')).toMatch(/库存总额[\d,.]+万库存数量3260$/);
+    const stockCard = (await home.card('库存').textContent())?.replace(/\s+/g, '');
     await page.getByText('请输入账号').waitFor({ state: 'detached' });
     await settled(page);
     await screenshot(page, 'home');
@@ -30,6 +37,8 @@ describe('start, login and home', () => {
     await home.waitForHome();
     const paths = await sandbox.requestsTo('/auth.json');
     expect(paths.length).toBe(2);
+    const held = await heldFigures('13800000001');
+    expect(stockCard).toContain(`库存总额${held.value}库存数量${held.num}`);
     await close();
   });
 
@@ -152,7 +161,7 @@ describe('start, login and home', () => {
     const welcome = page.locator('.single-module-welcome');
     await welcome.getByText('马上开始').waitFor();
     await expect.poll(() => welcome.textContent()).toContain('库存总额');
-    expect(await welcome.textContent()).toContain('万');
+    expect(await welcome.textContent()).toContain(`库存总额${(await heldFigures('13800000006')).value}`);
     await settled(page);
     await screenshot(page, 'home-single');
     await close();

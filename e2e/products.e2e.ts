@@ -69,7 +69,7 @@ describe('product editor', () => {
     await editor.go('#/base_product_create');
     await expect.poll(() => editor.field('品名').inputValue()).toBe('半成品');
     await editor.go('#/base_product');
-    await page.getByAltText('新建').click();
+    await page.getByRole('button', { name: '新建' }).click();
     await page.waitForFunction(() => location.hash.startsWith('#/base_product_create'));
     await page.getByText('新建商品').waitFor();
     expect(await editor.field('品名').inputValue()).toBe('');

@@ -31,3 +31,11 @@ export function corsHeaders(origin: string | undefined, path: string, allowed: S
 export function foreignControlCall(headers: IncomingHttpHeaders, path: string, listener: { host: string; port: number }): boolean {
   return path.startsWith('/__sandbox/') && !!headers.origin && !listenerOrigins(listener).includes(headers.origin);
 }
+
+/** Whether a `Host` header names the listener itself by a loopback name (a page of another site can send no such name). */
+export function ownHost(host: string | undefined, listener: { host: string; port: number }): boolean {
+  if (!host) return false;
+  const m = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(?::(\d+))?$/i.exec(host);
+  if (!m) return false;
+  return (m[2] === undefined ? 80 : Number(m[2])) === listener.port;
+}

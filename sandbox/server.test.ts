@@ -49,6 +49,14 @@ describe('static files', () => {
   });
 });
 
+it('answers HEAD / as GET / without its body', async () => {
+  const [get, head] = [await fetch(`${base}/`), await fetch(`${base}/`, { method: 'HEAD' })];
+  expect(head.status).toBe(200);
+  expect(head.headers.get('content-type')).toBe(get.headers.get('content-type'));
+  expect(head.headers.get('content-length')).toBe(get.headers.get('content-length'));
+  expect(await head.text()).toBe('');
+});
+
 /** A request exactly as written (fetch would mend the target), answered with status, headers and parsed body. */
 function raw(method: string, target: string, body = '', headers: Record<string, string> = {}): Promise<{ status: number; headers: Record<string, unknown>; json: any }> {
   return new Promise((resolvePromise, reject) => {

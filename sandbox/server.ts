@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { matchRoute, type Ctx, type Route } from './http';
 import { state, takeScript } from './state';
 import { staticFile } from './static';
-import { appOrigins, corsHeaders, foreignControlCall } from './cors';
+import { appOrigins, corsHeaders, foreignControlCall, ownHost } from './cors';
+import { BadInput, TooLarge } from './guard';
 import { boundedForLog, MAX_BODY_BYTES, MAX_JSON_DEPTH, nestedDeeperThan, pushBounded } from './limits';
 
 export interface Listener {
@@ -29,7 +30,8 @@ export function configure(options: { routes: () => Route[]; staticDir?: string |
 }
 
 async function serveStatic(ctx: Ctx, cors: Record<string, string>): Promise<boolean> {
-  if (!staticDir || ctx.method !== 'GET') return false;
+  // a HEAD is answered as its GET; the server sends no body with it
+  if (!staticDir || (ctx.method !== 'GET' && ctx.method !== 'HEAD')) return false;
   const answer = await staticFile(staticDir, ctx.path, ctx.req.headers['accept-encoding'] as string | undefined);
   if (!answer) return false;
   const vary = [cors.Vary, answer.headers.Vary].filter(Boolean).join(', ');
@@ -105,15 +107,25 @@ function pathOf(target: string): URL {
   return url;
 }
 
+/** Keys no body may hold: they name members every object has, so no record or condition may take them. */
+const memberKeys = new Set(['__proto__', 'constructor', 'prototype', 'toString', 'valueOf', 'toJSON', 'hasOwnProperty', 'isPrototypeOf', 'toLocaleString', 'propertyIsEnumerable']);
+
 function bodyOf(rawBody: Buffer, type: string): any {
   if (!rawBody.length || type.startsWith('multipart/')) return {};
   const text = rawBody.toString('utf8');
   if (nestedDeeperThan(text, MAX_JSON_DEPTH)) throw new BadRequest('body nested too deep');
+  let member = '';
+  let parsed: unknown;
   try {
-    return JSON.parse(text);
+    parsed = JSON.parse(text, (key, value) => {
+      if (memberKeys.has(key)) member = key;
+      return value;
+    });
   } catch {
     throw new BadRequest('body is not JSON');
   }
+  if (member) throw new BadRequest(`body key ${member} is refused`);
+  return parsed;
 }
 
 async function handle(req: IncomingMessage, res: ServerResponse, rawBody: Buffer | null, listener: Listener): Promise<void> {
@@ -130,6 +142,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, rawBody: Buffer
     throw error;
   }
   if (foreignControlCall(req.headers, url.pathname, listener)) return answerFailure(res, new Error('test control is not for other origins'), 403);
+  if (url.pathname.startsWith('/__sandbox/') && !ownHost(req.headers.host, listener)) return answerFailure(res, new Error('test control is for this host only'), 403);
   const cors = corsHeaders(req.headers.origin, url.pathname, appOrigins(active));
   if (method === 'OPTIONS') {
     res.writeHead(204, cors);
@@ -193,11 +206,13 @@ async function handle(req: IncomingMessage, res: ServerResponse, rawBody: Buffer
   }
 
   try {
-    const found = matchRoute(routesProvider(), method, ctx.path);
+    const found = matchRoute(routesProvider(), method === 'HEAD' ? 'GET' : method, ctx.path);
     if (found) return void (await found.route.handler(ctx, found.params));
     if (await serveStatic(ctx, cors)) return;
     ctx.json({ op_result: false, total_error: `no such path ${ctx.path}` }, 404);
   } catch (error) {
+    if (error instanceof BadInput) return answerFailure(res, error, 400);
+    if (error instanceof TooLarge) return answerFailure(res, error, 413);
     answerFailure(res, error);
   }
 }

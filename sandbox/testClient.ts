@@ -7,6 +7,8 @@ export interface SandboxClient {
   /** The token `post` signs with when no other is given; empty sends none. */
   token: string;
   post(path: string, body: unknown, auth?: string): Promise<any>;
+  /** The whole response of a POST, for its status. */
+  raw(path: string, body: unknown, auth?: string): Promise<Response>;
   /** The whole answer of a login with the seeded password unless told otherwise. */
   auth(login: string, password?: string, otp?: string | null): Promise<any>;
 }
@@ -17,9 +19,12 @@ export function sandboxForTests(): SandboxClient {
   const client: SandboxClient = {
     token: '',
     async post(path, body, auth = client.token) {
+      return (await client.raw(path, body, auth)).json();
+    },
+    raw(path, body, auth = client.token) {
       const headers: Record<string, string> = { 'Content-Type': 'application/json' };
       if (auth) headers.Authorization = auth;
-      return (await fetch(`${base}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })).json();
+      return fetch(`${base}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
     },
     auth: (login, password = '123456', otp = null) => client.post('/auth.json', { user: { login, password, token: otp }, openid: '' }, ''),
   };

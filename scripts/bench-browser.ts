@@ -1,17 +1,25 @@
-// Browser benchmarks, run on demand (`npm run bench:browser`, after `npm run bench:build`):
-//   fcp    first contentful paint and first drawing of the start page against a bare React + Redux
-//          page, cold loads, CPU slowed 4x
+// Browser benchmarks, run on demand (`npm run bench:browser`, after `npm run bench:build`), CPU
+// slowed 4x, each time measured from the input event to the frame that shows what the user waits for:
+//   login  tap on "登录" to the frame of the home figures
+//   list   first visit of the stock-in list: tap on "手工入库" to the frame of its rows
+//   stat   a statistics page opened (its address set) to the frame of its table rows
+//   bytes  JavaScript the start page fetches in its first 1.5 s, cold (gzip of the files fetched)
+//   fcp    the start page's first paint against a bare React + Redux page, cold loads, and the
+//          JavaScript each needs for it (gzip)
 //   rows   100 rows of the UI kit against the same 100 rows in plain React, in one page
-//   login  tap on "登录" to the home figures
-// `tsx scripts/bench-browser.ts [fcp|rows|login ...] [--runs N]`; without names all three run.
+// `tsx scripts/bench-browser.ts [login|list|stat|bytes|fcp|rows ...] [--runs N]`; without names all
+// run, and a last table sets each figure against its goal.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/main';
 import { closeAll } from '../sandbox/server';
 import { staticFile } from '../sandbox/static';
 import { chrome, CPU_SLOWDOWN, median, slowDown } from './browserBench';
+import { firstScreenFiles } from './bundle-size';
 
 const args = process.argv.slice(2);
 const runsArg = args.indexOf('--runs');
@@ -21,6 +29,17 @@ const wanted = (name: string) => !chosen.length || chosen.includes(name);
 
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+
+/** One figure against its goal, for the last table. */
+interface Goal {
+  what: string;
+  measured: string;
+  floor: string;
+  goal: string;
+  met: boolean;
+}
+const goals: Goal[] = [];
 
 /** A static server for the benchmark pages, compressed as the sandbox sends the app. */
 function serveBenchPages(dir: string): Promise<{ url: string; server: Server }> {
@@ -107,6 +126,8 @@ async function benchFcp(browser: Browser, appUrl: string, bareUrl: string): Prom
     'long tasks before it': ms(m(loads, 'longTasks')),
     'JS on the wire by network idle': `${(m(loads, 'scripts') / 1024).toFixed(1)} KB`,
   });
+  const own = m(appItself, 'fcp') / m(bare, 'fcp');
+  goals.push({ what: "the app's own first paint (its loading view cut out)", measured: `${ms(m(appItself, 'fcp'))}, ${own.toFixed(2)}x`, floor: ms(m(bare, 'fcp')), goal: '<= 1.3x', met: own <= 1.3 });
   console.log(`\nstart page against a bare React 19 + Redux connect page: ${count} cold loads each, CPU slowed ${CPU_SLOWDOWN}x, 375x667, medians`);
   console.table({
     'bare React + Redux page': row(bare),
@@ -148,6 +169,8 @@ async function benchRows(browser: Browser, rowsUrl: string): Promise<void> {
     'mount, median': { bare: fixed(m(bare, 'mount')), kit: fixed(m(kit, 'mount')), ratio: ratio(m(kit, 'mount'), m(bare, 'mount')) },
     're-render with new values, median': { bare: fixed(m(bare, 'update')), kit: fixed(m(kit, 'update')), ratio: ratio(m(kit, 'update'), m(bare, 'update')) },
   });
+  const update = m(kit, 'update') / m(bare, 'update');
+  goals.push({ what: '100 kit rows re-rendered', measured: `${fixed(m(kit, 'update'))}, ${update.toFixed(2)}x`, floor: fixed(m(bare, 'update')), goal: '<= 1.3x', met: update <= 1.3 });
 }
 
 async function loginOnce(browser: Browser, appUrl: string): Promise<number> {
@@ -184,6 +207,116 @@ async function benchLogin(browser: Browser, appUrl: string): Promise<void> {
   for (let i = 0; i < count; i++) times.push(await loginOnce(browser, appUrl));
   console.log(`\nlogin tap to the home figures: ${count} logins, each in a fresh browser context, CPU slowed ${CPU_SLOWDOWN}x`);
   console.table({ 'tap to figures': { median: ms(median(times)), min: ms(Math.min(...times)), max: ms(Math.max(...times)) } });
+  goals.push({ what: 'login tap to the frame of the home figures', measured: ms(median(times)), floor: '', goal: '<= 260 ms', met: median(times) <= 260 });
+}
+
+/** A fresh context logged in as the trading company's manager, on the home page, CPU not yet slowed. */
+async function loggedIn(browser: Browser, appUrl: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(`${appUrl}/#/login`);
+  await page.getByPlaceholder('手机号').fill('13800000001');
+  await page.getByPlaceholder('密码').fill('123456');
+  await page.locator('.ql-login').getByText('登录', { exact: true }).last().click();
+  await page.locator('.home-module-card').first().waitFor();
+  return { context, page };
+}
+
+/**
+ * Notes, in the page, the time of the next click's event and of the frame after `selector` first
+ * matches an element (`window.__done`); with `fromHash` the start is the next address change.
+ */
+function watchFor(page: Page, selector: string, fromHash = false): Promise<void> {
+  return page.evaluate(
+    ([sel, hash]) => {
+      const w = window as any;
+      w.__start = undefined;
+      w.__done = undefined;
+      if (hash) window.addEventListener('hashchange', () => (w.__start ??= performance.now()), { once: true });
+      else document.addEventListener('click', (e) => (w.__start ??= e.timeStamp), { capture: true, once: true });
+      const watch = new MutationObserver(() => {
+        if (w.__start === undefined || !document.querySelector(sel)) return;
+        watch.disconnect();
+        requestAnimationFrame(() => setTimeout(() => (w.__done = performance.now())));
+      });
+      watch.observe(document, { childList: true, subtree: true, characterData: true });
+    },
+    [selector, fromHash] as const,
+  );
+}
+
+async function waited(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as any).__done !== undefined, null, { timeout: 30_000 });
+  return page.evaluate(() => (window as any).__done - (window as any).__start);
+}
+
+async function benchList(browser: Browser, appUrl: string): Promise<void> {
+  const count = runs || 9;
+  const times: number[] = [];
+  for (let i = 0; i <= count; i++) {
+    const { context, page } = await loggedIn(browser, appUrl);
+    await page.evaluate(() => (location.hash = '#/inventory_choice_list'));
+    await page.getByText('手工入库', { exact: true }).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    await slowDown(page);
+    await watchFor(page, '.list-rows .order-card');
+    await page.getByText('手工入库', { exact: true }).first().click();
+    const time = await waited(page);
+    if (i > 0) times.push(time);
+    await context.close();
+  }
+  console.log(`\nfirst visit of the stock-in list, tap on "手工入库" to the frame of its rows (the list waits 300 ms before its first request): ${count} runs, each in a fresh context, CPU slowed ${CPU_SLOWDOWN}x`);
+  console.table({ 'tap to rows': { median: ms(median(times)), min: ms(Math.min(...times)), max: ms(Math.max(...times)) } });
+  goals.push({ what: 'first visit of the stock-in list, tap to rows', measured: ms(median(times)), floor: '', goal: '<= 560 ms', met: median(times) <= 560 });
+}
+
+async function benchStat(browser: Browser, appUrl: string): Promise<void> {
+  const count = runs || 9;
+  const times: number[] = [];
+  for (let i = 0; i <= count; i++) {
+    const { context, page } = await loggedIn(browser, appUrl);
+    await page.waitForLoadState('networkidle');
+    await slowDown(page);
+    await watchFor(page, '.stat-table__rows .cell', true);
+    await page.evaluate(() => (location.hash = '#/stat/stock_out_stat'));
+    const time = await waited(page);
+    if (i > 0) times.push(time);
+    await context.close();
+  }
+  console.log(`\nfirst visit of a statistics page (出库统计), its address set to the frame of its table rows: ${count} runs, each in a fresh context, CPU slowed ${CPU_SLOWDOWN}x`);
+  console.table({ 'address to rows': { median: ms(median(times)), min: ms(Math.min(...times)), max: ms(Math.max(...times)) } });
+  goals.push({ what: 'a statistics page to its rows', measured: ms(median(times)), floor: '', goal: '<= 200 ms', met: median(times) <= 200 });
+}
+
+/** JavaScript a fresh visitor's start page fetches in its first 1.5 s: its files and their gzip size. */
+async function benchBytes(browser: Browser, appUrl: string): Promise<void> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.waitForTimeout(1500);
+  const fetched = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.name.endsWith('.js') && r.startTime < 1500).map((r) => ({ name: new URL(r.name).pathname, bytes: r.encodedBodySize })),
+  );
+  await context.close();
+  // counted as the gzip of the built files (-9), which the budget of the build checks too
+  const dist = process.env.BENCH_DIST ?? 'dist';
+  for (const f of fetched) f.bytes = gzipSync(readFileSync(join(dist, f.name)), { level: 9 }).length;
+  const bytes = fetched.reduce((sum, f) => sum + f.bytes, 0);
+  console.log(`\nJavaScript the start page fetches in its first 1.5 s (a fresh visitor; gzip -9 of each file): ${kb(bytes)} in ${fetched.length} files`);
+  for (const f of [...fetched].sort((a, b) => b.bytes - a.bytes).slice(0, 12)) console.log(`  ${f.name}  ${kb(f.bytes)}`);
+  goals.push({ what: 'JS a fresh user downloads while on the start page (first 1.5 s)', measured: `${kb(bytes)} in ${fetched.length} files`, floor: '', goal: '<= 150 KB', met: bytes <= 150_000 });
+}
+
+/** Gzip size of the JavaScript the app's first paint needs (the built entry and its imports) and of the bare page's. */
+function firstPaintBytes(): void {
+  const gz = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+  const dist = process.env.BENCH_DIST ?? 'dist';
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+  const app = firstScreenFiles(manifest, 'index.html', []).js.reduce((sum, f) => sum + gz(join(dist, f)), 0);
+  const bareDir = resolve('dist-bench/bare/assets');
+  const bare = readdirSync(bareDir).filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gz(join(bareDir, f)), 0);
+  console.log(`\nJavaScript needed for the first paint (gzip -9): the app ${kb(app)}, the bare React + Redux page ${kb(bare)}, ${ratio(app, bare)}`);
+  goals.push({ what: 'JS needed for the first paint (gzip)', measured: `${kb(app)}, ${ratio(app, bare)}`, floor: kb(bare), goal: '<= 92 KB (1.3x)', met: app <= 92_000 });
 }
 
 async function main(): Promise<void> {
@@ -195,9 +328,17 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    if (wanted('fcp')) await benchFcp(browser, `${sandbox.url}/`, `${pages.url}/bare/bare.html`);
-    if (wanted('rows')) await benchRows(browser, `${pages.url}/rows/rows.html`);
     if (wanted('login')) await benchLogin(browser, sandbox.url);
+    if (wanted('list')) await benchList(browser, sandbox.url);
+    if (wanted('stat')) await benchStat(browser, sandbox.url);
+    if (wanted('bytes')) await benchBytes(browser, sandbox.url);
+    if (wanted('fcp')) {
+      firstPaintBytes();
+      await benchFcp(browser, `${sandbox.url}/`, `${pages.url}/bare/bare.html`);
+    }
+    if (wanted('rows')) await benchRows(browser, `${pages.url}/rows/rows.html`);
+    console.log(`\nagainst the goals (CPU slowed ${CPU_SLOWDOWN}x; the floor measured in this run)`);
+    console.table(Object.fromEntries(goals.map((g) => [g.what, { measured: g.measured, floor: g.floor, goal: g.goal, met: g.met ? 'yes' : 'NO' }])));
   } finally {
     await browser.close();
     pages.server.close();

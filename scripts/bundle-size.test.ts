@@ -6,7 +6,8 @@ const manifest = {
   '_vendor.js': { file: 'assets/vendor.js', dynamicImports: ['node_modules/yaml/browser/index.js'] },
   '_shared.js': { file: 'assets/shared.js' },
   'node_modules/yaml/browser/index.js': { file: 'assets/yaml.js', imports: ['_shared.js'] },
-  'src/pages/Login.tsx': { file: 'assets/Login.js', imports: ['_shared.js'], css: ['assets/Login.css'] },
+  'src/pages/Login.tsx': { file: 'assets/Login.js', imports: ['_shared.js'], dynamicImports: ['src/pages/Home.tsx'], css: ['assets/Login.css'] },
+  'src/pages/Home.tsx': { file: 'assets/Home.js', imports: ['_shared.js'] },
 };
 
 describe('first-screen files', () => {
@@ -14,6 +15,7 @@ describe('first-screen files', () => {
     ['the entry and its static imports', [], ['assets/main.js', 'assets/vendor.js'], []],
     ['a lazy chunk fetched at start, found through a static import, with its own imports', ['node_modules/yaml/'], ['assets/main.js', 'assets/vendor.js', 'assets/yaml.js', 'assets/shared.js'], []],
     ['a pattern no lazy chunk matches', ['node_modules/js-yaml/'], ['assets/main.js', 'assets/vendor.js'], ['node_modules/js-yaml/']],
+    ['a lazy chunk that another lazy chunk loads', ['src/pages/Home.tsx'], ['assets/main.js', 'assets/vendor.js', 'assets/Home.js', 'assets/shared.js'], []],
   ])('%s', (_name, fetched, js, unmatched) => {
     const first = firstScreenFiles(manifest, 'index.html', fetched);
     expect(first.js).toEqual(js);

@@ -3,16 +3,20 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /**
- * Prints the gzip size of the JavaScript and CSS the first screen loads and fails past the budget
- * in bundle-budget.json, or when a production bundle carries a marker of the simulated device or
- * of test-only code. The first screen is the entry with its static imports plus the lazy chunks
- * the start fetches before the page can be tapped (`fetchedAtStart`, matched on source paths);
- * those fetched once it is drawn (`fetchedAfterFirstFrame`) are printed beside it.
+ * Prints the gzip size (KB of 1,000 bytes) of the JavaScript and CSS the first screen loads and
+ * fails past the budgets in bundle-budget.json, or when a production bundle carries a marker of
+ * the simulated device or of test-only code. The first screen is the entry with its static imports
+ * plus the lazy chunks the start fetches before the page can be tapped (`fetchedAtStart`, matched
+ * on source paths). What the start page fetches in all adds those fetched once it is drawn
+ * (`fetchedAfterFirstFrame`) and at idle after that (`fetchedAtIdle`), each with its imports.
  */
 interface Budget {
   firstScreenGzipKB: number;
+  /** all the JavaScript the start page fetches: first screen, after its first frame, at idle */
+  startPageGzipKB?: number;
   fetchedAtStart: string[];
   fetchedAfterFirstFrame?: string[];
+  fetchedAtIdle?: string[];
   /** source paths of lazy chunks that must load with neither the first screen nor the start-up after it */
   neverAtStart?: string[];
   forbiddenInProduction: string[];
@@ -45,7 +49,7 @@ export interface FirstScreen {
   unmatched: string[];
 }
 
-/** Files of the first screen: the html entry's chunk, the lazy chunks named, each with its static imports. */
+/** Files of the first screen: the html entry's chunk, the lazy chunks named (loaded by any chunk), each with its static imports. */
 export function firstScreenFiles(manifest: Record<string, ManifestChunk>, entry: string, fetchedAtStart: string[]): FirstScreen {
   const js = new Set<string>();
   const css = new Set<string>();
@@ -57,15 +61,8 @@ export function firstScreenFiles(manifest: Record<string, ManifestChunk>, entry:
     for (const next of chunk.imports ?? []) visit(next);
   };
   visit(entry);
-  const lazy = new Set<string>();
-  const walk = (key: string, seen: Set<string>) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    const chunk = manifest[key];
-    for (const next of chunk?.dynamicImports ?? []) lazy.add(next);
-    for (const next of chunk?.imports ?? []) walk(next, seen);
-  };
-  walk(entry, new Set());
+  // any chunk loaded on demand, from the entry or from another lazy chunk (a page of a route table)
+  const lazy = new Set(Object.values(manifest).flatMap((chunk) => chunk.dynamicImports ?? []));
   const unmatched: string[] = [];
   for (const pattern of fetchedAtStart) {
     const hits = [...lazy].filter((key) => key.includes(pattern));
@@ -75,7 +72,7 @@ export function firstScreenFiles(manifest: Record<string, ManifestChunk>, entry:
   return { js: [...js], css: [...css], unmatched };
 }
 
-const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
+const kb = (n: number) => `${(n / 1000).toFixed(1)} KB`;
 
 function main(): void {
   const dist = process.argv[2] ?? 'dist';
@@ -90,16 +87,20 @@ function main(): void {
   const all = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'));
   const lazy = all.filter((f) => !first.js.includes(`assets/${f}`));
   const lazyBytes = lazy.reduce((sum, f) => sum + gz(`assets/${f}`), 0);
-  console.log(`first-screen JavaScript (gzip): ${kb(firstJs)} of ${budget.firstScreenGzipKB} kB budget; CSS (gzip): ${kb(firstCss)}`);
+  console.log(`first-screen JavaScript (gzip): ${kb(firstJs)} of ${budget.firstScreenGzipKB} KB budget; CSS (gzip): ${kb(firstCss)}`);
   for (const f of first.js) console.log(`  ${f}  ${kb(gz(f))}`);
   const withLater = firstScreenFiles(manifest, 'index.html', [...budget.fetchedAtStart, ...(budget.fetchedAfterFirstFrame ?? [])]);
   const later = withLater.js.filter((f) => !first.js.includes(f));
-  if (later.length) console.log(`after the first frame (start-up steps, model cache, route tables and nav bar, server list parser): ${kb(later.reduce((sum, f) => sum + gz(f), 0))} in ${later.length} chunks`);
+  if (later.length) console.log(`after the first frame (start-up steps, model cache, route tables and nav bar): ${kb(later.reduce((sum, f) => sum + gz(f), 0))} in ${later.length} chunks`);
+  const startPage = firstScreenFiles(manifest, 'index.html', [...budget.fetchedAtStart, ...(budget.fetchedAfterFirstFrame ?? []), ...(budget.fetchedAtIdle ?? [])]);
+  const startJs = startPage.js.reduce((sum, f) => sum + gz(f), 0);
+  console.log(`all the start page fetches (then at idle the login and home pages, the page ports): ${kb(startJs)} in ${startPage.js.length} chunks${budget.startPageGzipKB ? ` of ${budget.startPageGzipKB} KB budget` : ''}`);
   console.log(`lazy chunks: ${lazy.length}, ${kb(lazyBytes)} gzip in all; total dist ${kb(all.reduce((s, f) => s + statSync(join(dist, 'assets', f)).size, 0))} raw JS`);
 
-  if (firstJs > budget.firstScreenGzipKB * 1024) failures.push(`first-screen JavaScript ${kb(firstJs)} is over the budget of ${budget.firstScreenGzipKB} kB`);
-  failures.push(...loadedTooEarly(manifest, withLater.js, budget.neverAtStart ?? []));
-  for (const pattern of withLater.unmatched) failures.push(`no lazy chunk of the start matches "${pattern}" (bundle-budget.json)`);
+  if (firstJs > budget.firstScreenGzipKB * 1000) failures.push(`first-screen JavaScript ${kb(firstJs)} is over the budget of ${budget.firstScreenGzipKB} KB`);
+  if (budget.startPageGzipKB && startJs > budget.startPageGzipKB * 1000) failures.push(`the start page's JavaScript ${kb(startJs)} is over the budget of ${budget.startPageGzipKB} KB`);
+  failures.push(...loadedTooEarly(manifest, startPage.js, budget.neverAtStart ?? []));
+  for (const pattern of startPage.unmatched) failures.push(`no lazy chunk of the start matches "${pattern}" (bundle-budget.json)`);
   for (const f of all) {
     const text = readFileSync(join(dist, 'assets', f), 'utf8');
     for (const marker of budget.forbiddenInProduction) {

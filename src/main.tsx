@@ -7,8 +7,11 @@ import { initFirstFrame } from './app/firstFrame';
 import { startupDone, startupPending } from './config/startup';
 import { RootApp } from './app/RootApp';
 import { RootRoute } from './app/RootRoute';
-import { loadRoutes } from './router/match';
+import { loadLocation, loadRoutes } from './router/match';
+import { appHistory } from './router/appHistory';
 import { portsFilled } from './app/ports';
+import { setParserGate } from './server/serverList';
+import { whenIdle } from './config/idle';
 import './ui/styles';
 
 // a step that throws goes to the global error handler and ends the chain, as a start in one piece did
@@ -20,7 +23,7 @@ const rethrow = (error: unknown) =>
 /** The start page: the address names no other page. */
 const atStartPage = () => /^#?\/?(\?.*)?$/.test(window.location.hash);
 
-/** Runs `fn` once the first frame is drawn; a page that draws no frames (hidden) goes on after 500 ms. */
+/** Runs `fn` once the frame being prepared is drawn; a page that draws no frames (hidden) goes on after 500 ms. */
 function afterFirstFrame(fn: () => void): void {
   let ran = false;
   const run = () => {
@@ -66,7 +69,29 @@ function loadRest(store: AppStore, chain: boolean): Promise<void> {
   return Promise.all([steps, tables]).then(() => {});
 }
 
+/** The pages the start page leads to: the login and, once logged in, home. */
+const NEXT_PAGES = ['/login', '/home'];
+
+function preloadNextPages(): void {
+  for (const path of NEXT_PAGES) void loadLocation(RootRoute, path)?.catch(() => {});
+}
+
+/** Settles once a page other than the start page is drawn (at once when the address names one). */
+function startPageLeft(): Promise<void> {
+  if (!atStartPage()) return Promise.resolve();
+  return new Promise((done) => {
+    const stop = appHistory().listen((location) => {
+      if (location.pathname === '/') return;
+      stop();
+      done();
+    });
+  });
+}
+
 async function start(): Promise<void> {
+  // the server list's parser is first needed by the login: the start page goes without it
+  const left = startPageLeft();
+  setParserGate(() => left.then(whenIdle));
   const store = makeStore(startReducer);
   await loadCredentials();
   startupPending();
@@ -82,15 +107,20 @@ async function start(): Promise<void> {
   if (!drawFirst) {
     await loadRest(store, chain);
     await portsFilled;
+    // the loading view stays until the page's code is in: its first render does not suspend
+    await loadLocation(RootRoute, appHistory().location.pathname);
   }
+  // the steps that draw nothing follow the app's own first frame, not the loading view's; then,
+  // when the browser is idle, the code of the pages the start page leads to
+  const mounted = () => {
+    if (drawFirst) afterFirstFrame(() => void loadRest(store, chain).then(whenIdle).then(preloadNextPages));
+  };
   createRoot(document.getElementById('root')!).render(
     <Provider store={store}>
-      <RootApp />
+      <RootApp onMounted={mounted} />
     </Provider>,
   );
   if (!chain) startupDone();
-  // the steps that draw nothing follow the first frame
-  if (drawFirst) afterFirstFrame(() => void loadRest(store, chain));
 }
 
 void start();

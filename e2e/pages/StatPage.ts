@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { openHash } from './LoginPage';
 
 /** A statistics page: period buttons, table rows, charts. */
@@ -25,6 +26,42 @@ export class StatPage {
   /** Label and value of each table row. */
   async rows(): Promise<string[]> {
     return this.page.locator('.stat-table__rows .cell').evaluateAll((cells) => cells.map((c) => (c.textContent ?? '').replace(/\s+/g, ' ').trim()));
+  }
+
+  /** Label and value of each bar row. */
+  async bars(): Promise<string[]> {
+    return this.page.locator('.bar-row').evaluateAll((rows) => rows.map((r) => `${r.querySelector('.bar-row__label')?.textContent} ${r.querySelector('.bar-row__value')?.textContent}`));
+  }
+
+  /** Waits until the bars have grown to their widths. */
+  async waitForBars(): Promise<void> {
+    await this.page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('.bar-row__bar')].some((bar) => parseFloat(bar.style.width) > 0));
+    await this.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 5000 });
+  }
+
+  /** Waits until the chart's drawing stops changing between two looks. */
+  async waitForChart(selector: string): Promise<void> {
+    let last = -1;
+    await expect
+      .poll(
+        async () => {
+          const ink = await this.inkOf(selector);
+          const still = ink > 0.1 && ink === last;
+          last = ink;
+          return still;
+        },
+        { timeout: 5000, interval: 200 },
+      )
+      .toBe(true);
+  }
+
+  /** Taps the nav bar's back label. */
+  async back(): Promise<void> {
+    await this.page.locator('.navbar__bar .navbar__back-label').tap();
+  }
+
+  bar(index: number) {
+    return this.page.locator('.bar-row').nth(index);
   }
 
   async waitForRows(): Promise<void> {

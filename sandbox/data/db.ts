@@ -9,14 +9,21 @@ export interface Session {
   token: string;
   cid: string;
   uid: string;
+  /** When it was last used (ms). */
+  at: number;
 }
 
 interface Db extends Dataset {
   serial: number;
 }
 
-/** Open sessions outlive a reset: seed ids are stable, and test files share one sandbox. */
-const sessions: Record<string, Session> = {};
+/**
+ * Open sessions outlive a reset: seed ids are stable, and test files share one sandbox. A session
+ * unused for a day ends, and beyond the most kept the least recently used ends first.
+ */
+const sessions = new Map<string, Session>();
+export const SESSION_IDLE_MS = 24 * 3_600_000;
+export const MAX_SESSIONS = 5000;
 
 onReset(() => {
   state.stores.resources = { ...buildDataset(), serial: 0 } satisfies Db;
@@ -26,10 +33,17 @@ export function db(): Db {
   return state.stores.resources as Db;
 }
 
+/** The records of a model; a model that holds none reads as a list of its own only once written to. */
 export function allRecords(model: string): Rec[] {
   const records = db().records;
-  records[model] ??= [];
+  if (!Object.hasOwn(records, model)) records[model] = [];
   return records[model];
+}
+
+/** The records of a model to read: no store is made for a model without records. */
+export function readRecords(model: string): readonly Rec[] {
+  const records = db().records;
+  return Object.hasOwn(records, model) ? records[model] : [];
 }
 
 export const COMPANY_MODEL = 'Base::Company';
@@ -39,11 +53,12 @@ export const COMPANY_MODEL = 'Base::Company';
  * (the operator's consultants) are shared by every company.
  */
 export function companyRecords(model: string, cid: string): Rec[] {
-  if (model === COMPANY_MODEL) return allRecords(model).filter((r) => r._id === cid);
-  return allRecords(model).filter((r) => r.cid === undefined || r.cid === cid);
+  if (model === COMPANY_MODEL) return readRecords(model).filter((r) => r._id === cid);
+  return readRecords(model).filter((r) => r.cid === undefined || r.cid === cid);
 }
 
 export function findRecord(model: string, cid: string, id: unknown): Rec | undefined {
+  if (typeof id !== 'string' && typeof id !== 'number') return undefined;
   return companyRecords(model, cid).find((r) => r._id === String(id));
 }
 
@@ -70,13 +85,27 @@ export function newId(): string {
 }
 
 export function openSession(cid: string, uid: string): Session {
-  const session = { token: randomBytes(16).toString('hex'), cid, uid };
-  sessions[session.token] = session;
+  const session = { token: randomBytes(16).toString('hex'), cid, uid, at: Date.now() };
+  sessions.set(session.token, session);
+  // a Map keeps insertion order, and a used session is put back at the end
+  for (const token of sessions.keys()) {
+    if (sessions.size <= MAX_SESSIONS) break;
+    sessions.delete(token);
+  }
   return session;
 }
 
-export function sessionOf(authorization: string | null | undefined): Session | null {
-  if (!authorization) return null;
+export function sessionOf(authorization: unknown, at = Date.now()): Session | null {
+  if (typeof authorization !== 'string' || !authorization) return null;
   const token = authorization.replace(/^Bearer\s+/i, '').trim();
-  return sessions[token] ?? null;
+  const found = sessions.get(token);
+  if (!found) return null;
+  sessions.delete(token);
+  if (at - found.at > SESSION_IDLE_MS) return null;
+  found.at = at;
+  sessions.set(token, found);
+  return found;
 }
+
+/** How many sessions are open (for the tests of their bounds). */
+export const openSessions = (): number => sessions.size;

@@ -14,11 +14,14 @@ import { inventoryStockins } from './inventoryStockins';
 import { inventoryStockouts } from './inventoryStockouts';
 import { inventoryChecks } from './inventoryChecks';
 import { inventoryChanges } from './inventoryChanges';
+import { productTypes } from './productTypes';
+import { providers } from './providers';
+import { purchases } from './purchases';
 
 export type { Rec } from './types';
 
 /** Every seed file; a new model only needs its file here. */
-export const seeds: ModelSeed[] = [companies, users, branches, stocks, accounts, consultants, customers, products, orders, inventoryStockins, inventoryStockouts, inventoryChecks, inventoryChanges, customPrices];
+export const seeds: ModelSeed[] = [companies, users, branches, stocks, accounts, consultants, customers, products, orders, inventoryStockins, inventoryStockouts, inventoryChecks, inventoryChanges, customPrices, productTypes, providers, purchases];
 
 export { seedId } from './seedId';
 
@@ -44,7 +47,7 @@ export function buildDataset(list: ModelSeed[] = seeds): Dataset {
     if (!id) throw new Error(`seed: no ${model} with key ${String(key)}`);
     return id;
   };
-  const records: Dataset['records'] = {};
+  const records: Dataset['records'] = Object.create(null);
   for (const seed of list) {
     records[seed.model] = seed.records.map((source) => {
       const record: Rec = structuredClone(source);

@@ -20,6 +20,8 @@ export const inventoryChanges: ModelSeed = {
       num: invs.reduce((s, l) => s + l.num, 0),
       status: n === 1 ? 2 : 0,
       verify: n === 1 ? 2 : 0,
+      // executing moves the goods out and in
+      ...(n === 1 ? { sto_s: 2, in_s: 2 } : {}),
       memo: '',
       c_at: daysAgo(3 - n, 16),
     };

@@ -17,3 +17,16 @@ export function modelOfUrl(ns: string, part: string): string {
   const known = seeds.map((s) => s.model).find((m) => urlOfModel(m) === wanted);
   return known ?? `${pascal(ns)}::${pascal(part)}`;
 }
+
+/** Models the app works with beyond the seeded ones; any other model is unknown to the service. */
+const appModels = [
+  'Erp::Purchase', 'Erp::Fee', 'Erp::ProduceTask', 'Erp::Lend', 'Erp::MaterialPurchase', 'Erp::RawProduct', 'Erp::DelegateProduce',
+  'Erp::AccountTrans', 'Erp::InventoryTransfer', 'Base::Inventory', 'Base::Provider', 'Base::Module', 'Crm::Feedback', 'Crm::SaleScript',
+  'Crm::Followup', 'Sys::FinanceLog', 'Sys::InventoryLog', 'Sys::BalanceLog', 'Quillo::Coupon', 'Quillo::Invoice', 'Quillo::CustomerHelp',
+  'Quillo::ShareTask', 'Quillo::CustomerFollow', 'Quillo::Contract', 'Quillo::Commission', 'Quillo::Knowledge',
+];
+
+/** Whether the service has the model: seeded, used by the app, or a category record (`Configure::`). */
+export function isKnownModel(model: string): boolean {
+  return seeds.some((s) => s.model === model) || appModels.includes(model) || /^Configure::[A-Z][A-Za-z0-9]{0,40}$/.test(model);
+}

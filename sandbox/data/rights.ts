@@ -27,6 +27,7 @@ export const rightsProfiles: Record<string, RightsProfile> = {
     field_rights: [{ model: 'product', field: 'p_price', read: false }],
     model_actions: orderActions,
   },
+  noSalePrice: { model_rights: [], field_rights: [{ model: 'product', field: 'price', read: false }], model_actions: orderActions },
   finance: {
     model_rights: [
       { model: 'Erp::Order', read: true, edit: false, del: false },
@@ -62,7 +63,8 @@ export const companyRules: Record<string, { features: any[]; model_policy: Recor
         },
         'Erp::Purchase': { default: steps('verify', 'in_s', 'pay_s'), refund: steps('verify', 'sto_s', 'char_s') },
       },
-      finance: { 'Erp::Fee': { default: steps('verify') } },
+      noSalePrice: { model_rights: [], field_rights: [{ model: 'product', field: 'price', read: false }], model_actions: orderActions },
+  finance: { 'Erp::Fee': { default: steps('verify') } },
       inv: { 'Erp::InventoryChange': { default: steps('verify', 'sto_s', 'in_s') }, 'Erp::InventoryStockin': { default: steps('verify', 'status') } },
     },
   },

@@ -16,6 +16,8 @@ export const users: ModelSeed = {
     { key: 'U6', company: 'C1', name: '周仓管', mob: '13800000006', password: '123456', role: 'stock_man', bid: 'B0', right: 1, modules: ['inv'], rights: 'full' },
     { key: 'U7', company: 'C3', name: '吴店长', mob: '13800000007', password: '123456', role: 'manager', bid: 'B30', right: 1, modules: ['psi', 'inv'], rights: 'full' },
     { key: 'U8', company: 'C4', name: '郑老板', mob: '13800000040', password: '123456', role: 'manager', bid: 'B40', right: 1, modules: ['psi', 'inv'], rights: 'full' },
+    // sees no sale prices
+    { key: 'U10', company: 'C1', name: '陈主管', mob: '13800000010', password: '123456', role: 'sales_manager', bid: 'B0', right: 1, modules: ['psi', 'crm'], rights: 'noSalePrice' },
     { key: 'U9', company: 'C5', name: '冯老板', mob: '13800000050', password: '123456', role: 'manager', bid: 'B50', right: 1, modules: ['psi', 'inv'], rights: 'full' },
   ],
 };

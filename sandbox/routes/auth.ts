@@ -3,12 +3,14 @@ import type { Rec } from '../data/index';
 import { allRecords, companyRecords, idOfKey, openSession, publicRecord } from '../data/db';
 import { rightsProfiles, companyRules, allModules } from '../data/rights';
 import { inventoryCounters } from './inventory';
+import { isPlain } from '../guard';
+import { stockFigures } from './stats';
 
 const EAST8 = 8 * 3_600_000;
 
-/** Figures the seed does not derive from records, by company key: some zero, some in 万. */
+/** Money figures the seed does not derive from records, by company key. */
 const seedFigures: Record<string, Rec> = {
-  C1: { month_purchase: 35600, month_fee: 2380, month_income: 15000, month_stock_in: 0, month_stock_out: 8650, inventory_amount: 1286400, inventory_num: 3260 },
+  C1: { month_purchase: 35600, month_fee: 2380, month_income: 15000 },
 };
 
 /** A company's sales orders of this month in China time. */
@@ -36,6 +38,7 @@ function stat(cid: string, key: string): Rec {
     month_income: 0,
     account_amount: sum(companyRecords('Base::Account', cid)),
     ...seedFigures[key],
+    ...stockFigures(cid),
   };
 }
 
@@ -46,6 +49,7 @@ export function loginPayload(user: Rec, token: string): Rec {
   const rules = companyRules[company.key] ?? { features: [], model_policy: {}, process: {} };
   const profile = rightsProfiles[user.rights] ?? rightsProfiles.full;
   const list = (model: string) => companyRecords(model, cid).map(publicRecord);
+  const companyUsers = new Set(companyRecords('Base::User', cid).map((u) => u._id));
   return {
     op_result: true,
     token,
@@ -55,7 +59,8 @@ export function loginPayload(user: Rec, token: string): Rec {
     features: rules.features,
     model_rights: profile.model_rights,
     field_rights: profile.field_rights,
-    model_actions: profile.model_actions.map((a) => ({ ...a, users: a.users.map((key) => idOfKey('Base::User', key)) })),
+    // the rows name users of this company only
+    model_actions: profile.model_actions.map((a) => ({ ...a, users: a.users.map((key) => idOfKey('Base::User', key)).filter((id) => companyUsers.has(id)) })),
     model_policy: rules.model_policy,
     process: rules.process,
     branchs: list('Base::Branch'),
@@ -85,12 +90,13 @@ export const authRoutes: Route[] = [
     method: 'POST',
     path: '/auth.json',
     handler: (ctx) => {
-      const { login, password, token } = (ctx.body?.user ?? {}) as Rec;
-      const user = allRecords('Base::User').find((u) => login && u.mob === String(login));
+      const { login, password, token } = (isPlain(ctx.body?.user) ? ctx.body.user : {}) as Rec;
+      const user = typeof login === 'string' || typeof login === 'number' ? allRecords('Base::User').find((u) => login !== '' && u.mob === String(login)) : undefined;
       if (!user) return ctx.json({ op_result: false, total_error: '无此用户' });
       if (user.password !== password) return ctx.json({ op_result: false, total_error: '用户名或密码错误' });
       if (user.otp) {
         if (!token) return ctx.json({ op_result: false, total_error: '该账号需要动态口令，请输入动态口令' });
+        if (typeof token !== 'string' && typeof token !== 'number') return ctx.json({ op_result: false, total_error: '动态口令错误' });
         if (String(token) !== user.otp) return ctx.json({ op_result: false, total_error: '动态口令错误' });
       }
       ctx.json(loginPayload(user, openSession(user.cid, user._id).token));

@@ -2,6 +2,7 @@ import type { Route } from '../http';
 import { stringify } from 'yaml';
 import { listeners } from '../server';
 import { onReset } from '../state';
+import { isPlain } from '../guard';
 
 /**
  * Server-list documents set by tests for one listener (by port): that listener then answers its
@@ -35,9 +36,13 @@ export const baseRoutes: Route[] = [
     method: 'POST',
     path: '/__sandbox/server_list',
     handler: (ctx) => {
-      const { port, servers } = ctx.body ?? {};
-      if (!Number(port) || !Array.isArray(servers)) return ctx.json({ ok: false, error: 'port and servers required' }, 400);
-      ownDocuments.set(Number(port), servers);
+      const { port, servers } = isPlain(ctx.body) ? ctx.body : ({} as Record<string, any>);
+      const entry = (s: unknown) => isPlain(s) && typeof s.url === 'string' && s.url.length <= 200 && Number.isInteger(s.port) && Number.isFinite(s.weight);
+      if (!Number.isInteger(port) || port < 1 || port > 65535 || !Array.isArray(servers) || servers.length > 20 || !servers.every(entry)) {
+        return ctx.json({ ok: false, error: 'port and servers required' }, 400);
+      }
+      if (!ownDocuments.has(port) && ownDocuments.size >= 64) return ctx.json({ ok: false, error: 'too many lists' }, 400);
+      ownDocuments.set(port, servers.map(({ url, port: p, weight }) => ({ url, port: p, weight })));
       ctx.json({ ok: true });
     },
   },

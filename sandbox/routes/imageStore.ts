@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Ctx, Route } from '../http';
 import { onReset, state } from '../state';
+import { pushBounded } from '../limits';
 
 /**
  * The object store: its form upload interface (signed policy) and its public picture host. Pictures
@@ -21,7 +22,7 @@ interface ImageStoreState {
 }
 
 onReset(() => {
-  state.stores.imageStore = { pictures: {}, uploads: [] } satisfies ImageStoreState;
+  state.stores.imageStore = { pictures: Object.create(null), uploads: [] } satisfies ImageStoreState;
 });
 
 const store = (): ImageStoreState => state.stores.imageStore;
@@ -59,8 +60,13 @@ export function parseMultipart(body: Buffer, contentType: string): Part[] {
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
+/** All pictures kept together, at most (a new one past it is answered 413). */
+export const MAX_PICTURE_BYTES = 64 * 1024 * 1024;
+
+const keptBytes = (): number => Object.values(store().pictures).reduce((n, p) => n + p.bytes.length, 0);
+
 function refuse(ctx: Ctx, reason: string, saveKey = ''): void {
-  store().uploads.push({ saveKey, bytes: 0, accepted: false, reason });
+  pushBounded(store().uploads, { saveKey, bytes: 0, accepted: false, reason });
   ctx.json({ code: 403, message: reason }, 403);
 }
 
@@ -85,8 +91,13 @@ function upload(ctx: Ctx, [bucket, folder]: string[]): void {
   const now = Date.now() / 1000;
   if (!(expiration > now && expiration <= now + 86400 + 60)) return refuse(ctx, 'policy expired', saveKey);
   if (!new RegExp(`^/${folder}/[^/]+\\.jpg$`).test(saveKey)) return refuse(ctx, 'save-key outside the folder', saveKey);
+  const replaced = store().pictures[saveKey]?.bytes.length ?? 0;
+  if (keptBytes() - replaced + file.data.length > MAX_PICTURE_BYTES) {
+    pushBounded(store().uploads, { saveKey, bytes: file.data.length, accepted: false, reason: 'store full' });
+    return ctx.json({ code: 413, message: 'store full' }, 413);
+  }
   store().pictures[saveKey] = { bytes: Buffer.from(file.data), type: file.type ?? 'image/jpeg' };
-  store().uploads.push({ saveKey, bytes: file.data.length, accepted: true });
+  pushBounded(store().uploads, { saveKey, bytes: file.data.length, accepted: true });
   ctx.json({ code: 200, message: 'ok', url: saveKey, time: Math.floor(now) });
 }
 

@@ -6,6 +6,7 @@ import { resourceRoutes } from './resources';
 import { socialRoutes } from './social';
 import { imageStoreRoutes } from './imageStore';
 import { statRoutes } from './stats';
+import { tradeStatRoutes } from './tradeStats';
 import { productRoutes } from './products';
 import { lineRoutes } from './lines';
 import { productPickRoutes } from './productPick';
@@ -14,5 +15,5 @@ import { inventoryRoutes } from './inventory';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
-  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...imageStoreRoutes, ...statRoutes, ...productRoutes, ...inventoryRoutes, ...lineRoutes, ...productPickRoutes, ...stockRoutes, ...resourceRoutes];
+  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...imageStoreRoutes, ...statRoutes, ...tradeStatRoutes, ...productRoutes, ...inventoryRoutes, ...lineRoutes, ...productPickRoutes, ...stockRoutes, ...resourceRoutes];
 }

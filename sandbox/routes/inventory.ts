@@ -1,11 +1,12 @@
 import { matchRoute, type Ctx, type Route } from '../http';
 import type { Rec } from '../data/index';
-import { allRecords, companyRecords, findRecord, newId, publicRecord, type Session } from '../data/db';
-import { onReset } from '../state';
-import { companyRules } from '../data/rights';
+import { allRecords, companyRecords, findRecord, newId, ownRecord, publicRecord, type Session } from '../data/db';
+import { onReset, state } from '../state';
+import { hasVerifyStep, stepsOf } from '../data/steps';
 import { lineFields, lineRoutes, prepareDocument } from './lines';
 import { resourceRoutes } from './resources';
-import { now, refuse, session, toNum } from './reply';
+import { now, refuse, toNum } from './reply';
+import { BadInput, checkFields, checkLines, dateOf, idText, isPlain, keepWithin, MAX_LINES, sizeOf, writer, type RightKind } from '../guard';
 
 /**
  * The manual stock documents: create (the approval state decided by the company's steps), the
@@ -24,20 +25,6 @@ const LOG = 'Sys::InventoryLog';
 const LINE_FIELDS = ['pid', 'name', 'num', 'price', 'unit', 'rate'];
 
 const round = (n: number, digits = 6) => Math.round(n * 10 ** digits) / 10 ** digits;
-
-const readOnly = (s: Session): boolean => allRecords('Base::User').find((u) => u._id === s.uid)?.right === 2;
-
-const companyKey = (cid: string): string | undefined => allRecords('Base::Company').find((c) => c._id === cid)?.key;
-
-/** Whether a process of the company's modules gives the model (layout "default") an approval step. */
-export function hasVerifyStep(cid: string, model: string): boolean {
-  const key = companyKey(cid);
-  const modules: Rec = (key ? companyRules[key]?.process : undefined) ?? {};
-  return Object.values(modules).some((byModel: Rec) => {
-    const steps = byModel?.[model]?.default;
-    return Array.isArray(steps) && steps.some((step: Rec) => step?.field === 'verify');
-  });
-}
 
 // ---- stock rows ----
 
@@ -77,32 +64,60 @@ interface Move {
   type: number;
 }
 
-/** Applies the moves to the stock; answers the changed rows and writes the log. */
-function applyMoves(cid: string, doc: Rec, moves: Move[]): Rec[] {
-  const changed = new Map<string, Rec>();
+/** The next number of a company's inventory log. */
+function nextLogSn(cid: string): number {
+  const counters: Map<string, number> = state.stores.inventoryLogSn;
+  const sn = (counters.get(cid) ?? 0) + 1;
+  counters.set(cid, sn);
+  return sn;
+}
+
+interface PlannedMove extends Move {
+  held: Held;
+}
+
+/**
+ * Works out every move first: the answer is a refusal when one line names no SKU of the company,
+ * else the moves ready to apply, so a document moves all its lines or none.
+ */
+function planMoves(cid: string, moves: Move[]): PlannedMove[] | string {
+  const planned: PlannedMove[] = [];
   for (const move of moves) {
     const held = skuOf(cid, move.line.pid);
-    if (!held || !move.delta) continue;
+    if (!held) return '商品不存在或已删除';
+    if (move.delta) planned.push({ ...move, held });
+  }
+  return planned;
+}
+
+/** Applies planned moves to the stock; answers the changed rows and writes the log. */
+function applyMoves(cid: string, doc: Rec, moves: PlannedMove[]): Rec[] {
+  const changed = new Map<string, Rec>();
+  for (const move of moves) {
+    const { held } = move;
     const row = stockRow(held, move.sid);
     row.num = round(toNum(row.num) + move.delta);
     changed.set(row._id, row);
-    const logs = allRecords(LOG);
-    const cost = toNum(held.sku.p_price ?? held.product.p_price);
-    logs.push({
-      _id: newId(),
-      cid,
-      sn: Math.max(0, ...logs.filter((l) => l.cid === cid).map((l) => toNum(l.sn))) + 1,
-      type: move.type,
-      sid: move.sid,
-      pid: held.sku._id,
-      num: Math.abs(move.delta),
-      p_amount: round(Math.abs(move.delta) * cost, 2),
-      t: held.product.t === 1 ? 1 : 0,
-      doc: doc._id,
-      c_at: now(),
-    });
+    allRecords(LOG).push(logEntry(cid, nextLogSn(cid), move, doc._id, now()));
   }
   return [...changed.values()].map((r) => ({ ...r }));
+}
+
+/** One log record of a move: pieces, their purchase value and the document's value of them. */
+function logEntry(cid: string, sn: number, move: PlannedMove, doc: string, at: string): Rec {
+  const { held } = move;
+  const pieces = Math.abs(move.delta);
+  const cost = toNum(held.sku.p_price ?? held.product.p_price);
+  const price = move.line.price === undefined ? cost : toNum(move.line.price) / (toNum(move.line.rate) || 1);
+  return { _id: newId(), cid, sn, type: move.type, sid: move.sid, pid: held.sku._id, num: pieces, p_amount: round(pieces * cost, 2), amount: round(pieces * price, 2), t: held.product.t === 1 ? 1 : 0, doc, c_at: at };
+}
+
+/** Logs a change of one stock row made outside the documents (initial stock, a correction). */
+export function logStockChange(cid: string, product: Rec, row: Rec, delta: number, type: number): void {
+  if (!delta) return;
+  const sku = (Array.isArray(product.skus) ? product.skus : []).find((k: Rec) => k._id === row.pid) ?? { _id: row.pid };
+  const move: PlannedMove = { sid: row.sid, line: { pid: row.pid }, delta, type: delta > 0 ? type : type + 100, held: { product, sku } };
+  allRecords(LOG).push(logEntry(cid, nextLogSn(cid), move, '', now()));
 }
 
 /** The stock moves of executing a document. */
@@ -180,15 +195,22 @@ function retotal(cid: string, model: string, doc: Rec): void {
 const answer = (ctx: Ctx, docs: Rec[], inventory: Rec[] = []) =>
   ctx.json({ op_result: true, ref_object: docs.map(publicRecord), relate_object: inventory.length ? { 'Base::Inventory': inventory } : {} });
 
+/** The goods list of a document model. */
+const linesOf = (model: string): string => (model === 'Erp::InventoryCheck' ? 'difs' : 'invs');
+
+/** Lines as kept: only the line fields, each checked. */
+function keptLines(given: unknown): Rec[] {
+  checkLines(given);
+  return (given as Rec[]).map((line) => Object.fromEntries(Object.entries(line).filter(([k]) => LINE_FIELDS.includes(k))));
+}
+
 function create(ctx: Ctx, model: string, s: Session): void {
   const body = (ctx.body ?? {}) as Rec;
-  const nested = body[model];
-  const source: Rec = nested && typeof nested === 'object' && !Array.isArray(nested) ? nested : body;
-  const linesField = model === 'Erp::InventoryCheck' ? 'difs' : 'invs';
-  const lines: Rec[] = (Array.isArray(source[linesField]) ? source[linesField] : []).map((line: Rec) =>
-    Object.fromEntries(Object.entries(line ?? {}).filter(([k]) => LINE_FIELDS.includes(k))),
-  );
+  const source: Rec = isPlain(body[model]) ? body[model] : body;
+  const linesField = linesOf(model);
+  const lines = keptLines(source[linesField]);
   if (!lines.length) return refuse(ctx, '请添加商品');
+  checkFields({ memo: source.memo, bid: source.bid, sid: source.sid, to_sid: source.to_sid });
   const doc: Rec = {
     sid: source.sid,
     memo: source.memo ?? '',
@@ -198,32 +220,45 @@ function create(ctx: Ctx, model: string, s: Session): void {
     _id: newId(),
     cid: s.cid,
     userid: s.uid,
-    c_at: typeof source.c_at === 'string' && !Number.isNaN(Date.parse(source.c_at)) ? source.c_at : now(),
+    c_at: dateOf(source.c_at) ?? now(),
     u_at: now(),
   };
   if (model === 'Erp::InventoryChange') doc.to_sid = source.to_sid;
-  if (source.bid) doc.bid = source.bid;
+  if (source.bid) {
+    if (!findRecord('Base::Branch', s.cid, source.bid)) return refuse(ctx, '参数错误: bid');
+    doc.bid = source.bid;
+  }
   if (model !== 'Erp::InventoryCheck') doc.verify = hasVerifyStep(s.cid, model) ? 0 : 2;
-  if (!findRecord('Base::Stock', s.cid, doc.sid)) return refuse(ctx, '请选择仓库');
-  if (model === 'Erp::InventoryChange' && (!findRecord('Base::Stock', s.cid, doc.to_sid) || doc.to_sid === doc.sid)) return refuse(ctx, '调入和调出仓库相同');
+  if (!ownRecord('Base::Stock', s.cid, doc.sid)) return refuse(ctx, '请选择仓库');
+  if (model === 'Erp::InventoryChange' && (!ownRecord('Base::Stock', s.cid, doc.to_sid) || doc.to_sid === doc.sid)) return refuse(ctx, '调入和调出仓库相同');
   const records = allRecords(model);
   prepareDocument(model, doc, records.filter((r) => r.cid === s.cid));
   retotal(s.cid, model, doc);
+  keepWithin(model, s.cid, doc);
   records.push(doc);
   answer(ctx, [doc]);
+}
+
+/** The fields of the company's document steps that executing sets (a transfer's stock-out and stock-in). */
+function stepFields(cid: string, model: string): Rec {
+  return Object.fromEntries(stepsOf(cid, model).filter((f) => f === 'sto_s' || f === 'in_s').map((f) => [f, 2]));
 }
 
 function act(ctx: Ctx, model: string, s: Session, doc: Rec): void {
   if (Number(doc.status) === 2) return refuse(ctx, '单据已执行');
   if (model !== 'Erp::InventoryCheck' && hasVerifyStep(s.cid, model) && Number(doc.verify) !== 2) return refuse(ctx, '单据尚未通过审核');
   if (model === 'Erp::InventoryCheck') retotal(s.cid, model, doc);
-  const rows = applyMoves(s.cid, doc, executionMoves(model, doc));
-  Object.assign(doc, { status: 2, cuserid: s.uid, u_at: now() });
+  const moves = planMoves(s.cid, executionMoves(model, doc));
+  if (typeof moves === 'string') return refuse(ctx, moves);
+  const rows = applyMoves(s.cid, doc, moves);
+  Object.assign(doc, { status: 2, ...stepFields(s.cid, model), cuserid: s.uid, u_at: now() });
   answer(ctx, [doc], rows);
 }
 
 function destroy(ctx: Ctx, model: string, s: Session, doc: Rec): void {
-  const rows = Number(doc.status) === 2 ? applyMoves(s.cid, doc, rollbackMoves(model, doc)) : [];
+  const moves = Number(doc.status) === 2 ? planMoves(s.cid, rollbackMoves(model, doc)) : [];
+  if (typeof moves === 'string') return refuse(ctx, moves);
+  const rows = applyMoves(s.cid, doc, moves);
   const records = allRecords(model);
   records.splice(records.indexOf(doc), 1);
   answer(ctx, [doc], rows);
@@ -232,51 +267,53 @@ function destroy(ctx: Ctx, model: string, s: Session, doc: Rec): void {
 function lineStep(ctx: Ctx, model: string, doc: Rec, action: string, s: Session): void {
   if (Number(doc.status) === 2) return refuse(ctx, '单据已执行,不能修改');
   const body = (ctx.body ?? {}) as Rec;
-  const field = model === 'Erp::InventoryCheck' ? 'difs' : 'invs';
-  const list: Rec[] = Array.isArray(doc[field]) ? doc[field] : (doc[field] = []);
+  const field = linesOf(model);
+  const list: Rec[] = Array.isArray(doc[field]) ? [...doc[field]] : [];
   if (action === 'batch_add_line') {
-    const given: unknown[] = Array.isArray(body.lines) ? body.lines : [];
-    for (const line of given) {
-      if (!line || typeof line !== 'object' || Array.isArray(line)) continue;
-      const fields = lineFields(line);
-      list.push({ ...fields, num: toNum(fields.num), _id: newId() });
+    const added = keptLines(Array.isArray(body.lines) ? body.lines.map(lineFields) : body.lines);
+    if (list.length + added.length > MAX_LINES) throw new BadInput(`参数错误: 最多${MAX_LINES}行`);
+    for (const fields of added) list.push({ ...fields, num: toNum(fields.num), _id: newId() });
+  } else {
+    const index = list.findIndex((l) => l._id === idText(body.line_id));
+    if (index < 0) return refuse(ctx, '记录不存在或已删除');
+    if (action === 'delete_line_by_type') list.splice(index, 1);
+    else {
+      const changed = Array.isArray(body.lines) && isPlain(body.lines[0]) ? body.lines[0] : {};
+      checkFields({ num: changed.num, price: changed.price });
+      const line = { ...list[index] };
+      for (const key of ['num', 'price']) if (key in changed) line[key] = toNum(changed[key]);
+      list[index] = line;
     }
-    retotal(s.cid, model, doc);
-    doc.u_at = now();
-    return answer(ctx, [doc]);
   }
-  const index = list.findIndex((l) => l._id === String(body.line_id));
-  if (index < 0) return refuse(ctx, '记录不存在或已删除');
-  if (action === 'delete_line_by_type') list.splice(index, 1);
-  else {
-    const changed = Array.isArray(body.lines) ? (body.lines[0] ?? {}) : {};
-    for (const key of ['num', 'price']) if (key in changed) list[index][key] = toNum(changed[key]);
-  }
-  retotal(s.cid, model, doc);
-  doc.u_at = now();
+  const before = sizeOf(doc);
+  const next = { ...doc, [field]: list };
+  retotal(s.cid, model, next);
+  keepWithin(model, s.cid, next, before);
+  Object.assign(doc, next, { u_at: now() });
   answer(ctx, [doc]);
 }
 
 /** Requests of another shape go to the generic engines. */
-function delegate(ctx: Ctx, routes: Route[]): void {
+function delegate(ctx: Ctx, routes: Route[]): void | Promise<void> {
   const found = matchRoute(routes, 'POST', ctx.path);
-  if (found) void found.route.handler(ctx, found.params);
+  if (found) return found.route.handler(ctx, found.params);
 }
 
-function handle(ctx: Ctx, part: string, action: string): void {
+const kinds: Record<string, Exclude<RightKind, 'read'>> = { create: 'create', destroy: 'remove', force_destroy: 'remove' };
+
+function handle(ctx: Ctx, part: string, action: string): void | Promise<void> {
   const model = MODELS[part];
-  const body = (ctx.body ?? {}) as Rec;
-  const field = model === 'Erp::InventoryCheck' ? 'difs' : 'invs';
-  if (action === 'create' && !Array.isArray((body[model] ?? body)[field])) return delegate(ctx, resourceRoutes);
+  const body: Rec = isPlain(ctx.body) ? ctx.body : {};
+  const field = linesOf(model);
+  if (action === 'create' && !Array.isArray((isPlain(body[model]) ? body[model] : body)[field])) return delegate(ctx, resourceRoutes);
   if ((action.endsWith('_by_type') || action === 'batch_add_line') && body.type !== field) return delegate(ctx, lineRoutes);
-  const s = session(ctx);
+  const s = writer(ctx, model, kinds[action] ?? 'update');
   if (!s) return;
-  if (readOnly(s)) return refuse(ctx, '您无修改权限，请联系老板');
   if (action === 'create') return create(ctx, model, s);
-  const doc = findRecord(model, s.cid, ctx.body?.id);
+  const doc = ownRecord(model, s.cid, body.id);
   if (!doc) return refuse(ctx, '记录不存在或已删除');
   if (action === 'act') return act(ctx, model, s, doc);
-  if (action === 'destroy') return destroy(ctx, model, s, doc);
+  if (kinds[action] === 'remove') return destroy(ctx, model, s, doc);
   return lineStep(ctx, model, doc, action, s);
 }
 
@@ -285,19 +322,19 @@ export function inventoryCounters(cid: string): Rec {
   return Object.fromEntries(Object.entries(MODELS).map(([part, model]) => [`erp_${part}_count`, companyRecords(model, cid).length]));
 }
 
-// the seeded executed documents leave their moves in the log
+// the seeded executed documents leave their moves in the log, dated as their documents
 onReset(() => {
+  state.stores.inventoryLogSn = new Map<string, number>();
   const logs = allRecords(LOG);
   logs.length = 0;
   for (const model of Object.values(MODELS)) {
     for (const doc of allRecords(model)) {
       if (Number(doc.status) !== 2) continue;
-      for (const move of executionMoves(model, doc)) {
-        const held = skuOf(doc.cid, move.line.pid);
-        if (!held || !move.delta) continue;
-        const sn = logs.filter((l) => l.cid === doc.cid).length + 1;
-        const cost = toNum(held.sku.p_price ?? held.product.p_price);
-        logs.push({ _id: `log-${doc._id}-${sn}`, cid: doc.cid, sn, type: move.type, sid: move.sid, pid: held.sku._id, num: Math.abs(move.delta), p_amount: round(Math.abs(move.delta) * cost, 2), t: held.product.t === 1 ? 1 : 0, doc: doc._id, c_at: doc.c_at });
+      const moves = planMoves(doc.cid, executionMoves(model, doc));
+      if (typeof moves === 'string') continue;
+      for (const move of moves) {
+        const sn = nextLogSn(doc.cid);
+        logs.push({ ...logEntry(doc.cid, sn, move, doc._id, doc.c_at), _id: `log-${doc._id}-${sn}` });
       }
     }
   }
@@ -306,7 +343,7 @@ onReset(() => {
 export const inventoryRoutes: Route[] = [
   {
     method: 'POST',
-    path: /^\/erp\/(inventory_stockin|inventory_stockout|inventory_check|inventory_change)\/(create|act|destroy|batch_add_line|update_line_by_type|delete_line_by_type)\.json$/,
+    path: /^\/erp\/(inventory_stockin|inventory_stockout|inventory_check|inventory_change)\/(create|act|destroy|force_destroy|batch_add_line|update_line_by_type|delete_line_by_type)\.json$/,
     handler: (ctx, [part, action]) => handle(ctx, part, action),
   },
 ];

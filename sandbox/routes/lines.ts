@@ -1,7 +1,9 @@
 import type { Ctx, Route } from '../http';
 import type { Rec } from '../data/index';
-import { allRecords, findRecord, newId, publicRecord, sessionOf } from '../data/db';
-import { modelOfUrl } from '../data/modelUrls';
+import { newId, ownRecord, publicRecord } from '../data/db';
+import { isKnownModel, modelOfUrl } from '../data/modelUrls';
+import { stockDocumentModels } from '../data/steps';
+import { BadInput, checkLines, idText, isPlain, keepWithin, MAX_LINES, writer } from '../guard';
 import { now, refuse, toNum } from './reply';
 
 /**
@@ -43,28 +45,32 @@ function retotal(record: Rec, type: string): void {
 }
 
 function lineStep(ctx: Ctx, ns: string, part: string, action: string): void {
-  const s = sessionOf(ctx.req.headers.authorization);
-  if (!s) return refuse(ctx, '请先登录');
-  if (allRecords('Base::User').find((u) => u._id === s.uid)?.right === 2) return refuse(ctx, '您无修改权限，请联系老板');
   const model = modelOfUrl(ns, part);
-  const body = (ctx.body ?? {}) as Rec;
-  const record = findRecord(model, s.cid, body.id);
+  const s = writer(ctx, model);
+  if (!s) return;
+  const body: Rec = isPlain(ctx.body) ? ctx.body : {};
+  const record = isKnownModel(model) ? ownRecord(model, s.cid, body.id) : undefined;
   if (!record) return refuse(ctx, '记录不存在或已删除');
-  const type = typeof body.type === 'string' && /^[a-z][a-z0-9_]*$/.test(body.type) ? body.type : '';
+  const type = typeof body.type === 'string' && /^[a-z][a-z0-9_]{0,40}$/.test(body.type) ? body.type : '';
   if (!type) return refuse(ctx, '参数错误');
-  const list: Rec[] = Array.isArray(record[type]) ? record[type] : (record[type] = []);
-  const given: unknown[] = Array.isArray(body.lines) ? body.lines : [];
+  if (Number(record.status) === 2 && stockDocumentModels.includes(model)) return refuse(ctx, '单据已执行,不能修改');
+  const list: Rec[] = Array.isArray(record[type]) ? [...record[type]] : [];
+  const given: unknown[] = Array.isArray(body.lines) ? body.lines.map(lineFields) : [];
+  checkLines(given);
 
   if (action === 'batch_add_line') {
+    if (list.length + given.length > MAX_LINES) throw new BadInput(`参数错误: 最多${MAX_LINES}行`);
     for (const line of given) list.push({ ...lineFields(line), _id: newId() });
   } else {
-    const index = list.findIndex((l) => l._id === String(body.line_id));
+    const index = list.findIndex((l) => l?._id === idText(body.line_id));
     if (index < 0) return refuse(ctx, '记录不存在或已删除');
     if (action === 'delete_line_by_type') list.splice(index, 1);
     else list[index] = { ...list[index], ...lineFields(given[0]) };
   }
-  retotal(record, type);
-  record.u_at = now();
+  const next = { ...record, [type]: list };
+  retotal(next, type);
+  keepWithin(model, s.cid, next, record);
+  Object.assign(record, next, { u_at: now() });
   ctx.json({ op_result: true, ref_object: [publicRecord(record)], relate_object: {} });
 }
 

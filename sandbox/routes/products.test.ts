@@ -23,7 +23,7 @@ describe('category records', () => {
     expect(listed).toHaveLength(1);
     expect(listed[0].type).toEqual([['奶粉'], ['玩具乐器']]);
     const other = await login('13800000001');
-    expect(await post('/configure/product_type/index_wechat.json', {}, other.token)).toEqual([]);
+    expect((await post('/configure/product_type/index_wechat.json', {}, other.token)).map((r: any) => r.cid)).toEqual([other.cid]);
   });
 
   it('refuses the read-only user', async () => {

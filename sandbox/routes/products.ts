@@ -1,8 +1,10 @@
 import type { Ctx, Route } from '../http';
 import type { Rec } from '../data/index';
-import { allRecords, companyRecords, findRecord, newId, publicRecord, sessionOf, type Session } from '../data/db';
+import { allRecords, companyRecords, newId, ownRecord, publicRecord } from '../data/db';
 import { pascal } from '../data/modelUrls';
 import { now, refuse, text } from './reply';
+import { checkFields, checkLines, isPlain, keepWithin, MAX_SKUS, writer } from '../guard';
+import { logStockChange } from './inventory';
 
 /**
  * Products with their SKUs, units and stock rows, and the company category records of the
@@ -14,32 +16,19 @@ const PRODUCT = 'Base::Product';
 
 const answer = (ctx: Ctx, record: Rec) => ctx.json({ op_result: true, ref_object: [publicRecord(record)], relate_object: {} });
 
-/** The session of a request that may change records; answers the refusal itself otherwise. */
-function writer(ctx: Ctx): Session | null {
-  const s = sessionOf(ctx.req.headers.authorization);
-  if (!s) {
-    refuse(ctx, '请先登录');
-    return null;
-  }
-  const user = allRecords('Base::User').find((u) => u._id === s.uid);
-  if (user?.right === 2) {
-    refuse(ctx, '您无修改权限，请联系老板');
-    return null;
-  }
-  return s;
-}
-
 function updateConfigure(ctx: Ctx, part: string): void {
-  const s = writer(ctx);
-  if (!s) return;
   const model = `Configure::${pascal(part)}`;
-  const body: Rec = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
-  const source: Rec = body[model] && typeof body[model] === 'object' ? body[model] : body;
+  const s = writer(ctx, model);
+  if (!s) return;
+  const body: Rec = isPlain(ctx.body) ? ctx.body : {};
+  const source: Rec = isPlain(body[model]) ? body[model] : body;
   const fields: Rec = {};
   for (const [key, value] of Object.entries(source)) {
     if (!['_id', 'id', 'cid', 'c_at', 'userid', model].includes(key)) fields[key] = value;
   }
+  checkFields(fields);
   let record = companyRecords(model, s.cid).find((r) => r.cid === s.cid);
+  keepWithin(model, s.cid, { ...record, ...fields }, record);
   if (!record) {
     record = { _id: newId(), cid: s.cid, c_at: now() };
     allRecords(model).push(record);
@@ -53,8 +42,8 @@ const sameSpecs = (a: Rec, b: Rec) => text(a.spec1) === text(b.spec1) && text(a.
 /** SKU rows as stored: every row with an id, none sharing a pair of specs. */
 function storedSkus(rows: unknown): Rec[] | string {
   const skus: Rec[] = [];
+  if (rows !== undefined && rows !== null) checkLines(rows, MAX_SKUS);
   for (const row of Array.isArray(rows) ? rows : []) {
-    if (!row || typeof row !== 'object') continue;
     if (skus.some((sku) => sameSpecs(sku, row))) return '规格重复';
     skus.push({ ...row, _id: text(row._id) || newId() });
   }
@@ -80,14 +69,15 @@ function checkCode(fields: Rec, cid: string, selfId: string | null): string | nu
 }
 
 function productFields(body: Rec): Rec {
-  const source: Rec = body[PRODUCT] && typeof body[PRODUCT] === 'object' ? body[PRODUCT] : {};
+  const source: Rec = isPlain(body[PRODUCT]) ? body[PRODUCT] : {};
   const fields: Rec = {};
-  for (const [key, value] of Object.entries(source)) if (!['_id', 'id', 'cid', 'c_at', 'userid'].includes(key)) fields[key] = value;
+  for (const [key, value] of Object.entries(source)) if (!['_id', 'id', 'cid', 'c_at', 'userid', 'key'].includes(key)) fields[key] = value;
+  checkFields(fields);
   return fields;
 }
 
 function createProduct(ctx: Ctx): void {
-  const s = writer(ctx);
+  const s = writer(ctx, PRODUCT, 'create');
   if (!s) return;
   const fields = productFields(ctx.body ?? {});
   if (!text(fields.name).trim()) return refuse(ctx, '请输入品名');
@@ -96,24 +86,27 @@ function createProduct(ctx: Ctx): void {
   const fault = checkCode(fields, s.cid, null);
   if (fault) return refuse(ctx, fault);
   // initial stock names its SKU by specs; rows matching none book nothing
-  const initial: Rec[] = Array.isArray(fields.invs) ? fields.invs : [];
+  const initial: Rec[] = fields.invs === undefined || fields.invs === null ? [] : (checkLines(fields.invs, MAX_SKUS), fields.invs);
   const invs: Rec[] = [];
   for (const row of initial) {
-    const sku = skus.find((k) => sameSpecs(k, row ?? {}));
-    const num = Number(row?.num);
+    const sku = skus.find((k) => sameSpecs(k, row));
+    const num = Number(row.num);
     if (!sku || !(num > 0) || !text(row.sid)) continue;
+    if (!ownRecord('Base::Stock', s.cid, row.sid)) return refuse(ctx, '请选择仓库');
     invs.push({ _id: newId(), pid: sku._id, sid: text(row.sid), num, lnum: 0, anum: 0 });
   }
   const record: Rec = { ...fields, skus, invs, _id: newId(), cid: s.cid, userid: s.uid, c_at: now(), u_at: now() };
+  keepWithin(PRODUCT, s.cid, record);
   allRecords(PRODUCT).push(record);
+  for (const row of invs) logStockChange(s.cid, record, row, row.num, 16);
   answer(ctx, record);
 }
 
 function updateProduct(ctx: Ctx): void {
-  const s = writer(ctx);
+  const s = writer(ctx, PRODUCT);
   if (!s) return;
   const body: Rec = ctx.body ?? {};
-  const record = findRecord(PRODUCT, s.cid, body.id);
+  const record = ownRecord(PRODUCT, s.cid, body.id);
   if (!record) return refuse(ctx, '记录不存在或已删除');
   const fields = productFields(body);
   delete fields.invs;
@@ -127,6 +120,7 @@ function updateProduct(ctx: Ctx): void {
     record.invs = (Array.isArray(record.invs) ? record.invs : []).filter((row: Rec) => kept.has(row.pid));
     fields.skus = skus;
   }
+  keepWithin(PRODUCT, s.cid, { ...record, ...fields }, record);
   Object.assign(record, fields, { u_at: now() });
   answer(ctx, record);
 }

@@ -1,10 +1,15 @@
 import type { Ctx, Route } from '../http';
 import { seeds, type Rec } from '../data/index';
-import { allRecords, companyRecords, findRecord, newId, ownRecord, publicRecord, type Session } from '../data/db';
+import { allRecords, COMPANY_MODEL, companyRecords, findRecord, newId, ownRecord, publicRecord, type Session } from '../data/db';
 import { controlKeys, matches, page } from '../data/filter';
 import { prepareDocument } from './lines';
-import { modelOfUrl, urlOfModel } from '../data/modelUrls';
-import { now, refuse, session } from './reply';
+import { isKnownModel, modelOfUrl, urlOfModel } from '../data/modelUrls';
+import { now, refuse } from './reply';
+import {
+  actionRefusal, allowedSession, BadInput, checkConditions, checkFields, isId, isManager, isPlain, keepWithin, MAX_LIST, numberOf,
+  referenceRefusal, refusalTexts, sessionFor, writer, type RightKind,
+} from '../guard';
+import { hasVerifyStep, stockDocumentModels } from '../data/steps';
 
 /**
  * The generic resource engine: "/<ns>/<model>/<action>.json" over the records of one model of the
@@ -13,22 +18,15 @@ import { now, refuse, session } from './reply';
 
 const linksOf = (model: string): Record<string, string> => seeds.find((s) => s.model === model)?.links ?? {};
 
-function sessionUser(s: Session): Rec | undefined {
-  return allRecords('Base::User').find((u) => u._id === s.uid);
-}
-
-function readOnly(ctx: Ctx, s: Session): boolean {
-  if (sessionUser(s)?.right !== 2) return false;
-  refuse(ctx, '您无修改权限，请联系老板');
-  return true;
-}
-
-const protectedFields = new Set(['_id', 'id', 'cid', 'c_at', 'userid']);
+/** Fields no create or update writes: ids, company, stamps, the seed key, and the steps' own fields. */
+const protectedFields = new Set(['_id', 'id', 'cid', 'c_at', 'userid', 'key', 'status', 'verify', 'cuserid', 'last_action']);
+/** The company's application modules change only through a module step. */
+const companyOnlyFields = new Set(['modules']);
 
 const USER_MODEL = 'Base::User';
 
 /** Fields of an account's standing and access: set only by a create or update of a user, by a manager. */
-const accountFields = ['role', 'rights', 'right', 'password'];
+const accountFields = ['role', 'rights', 'right', 'password', 'otp'];
 /** The user's login name. */
 const loginFields = ['mob'];
 
@@ -41,12 +39,21 @@ function accountChange(model: string, fields: Rec, record: Rec | null): boolean 
   return guarded.some((f) => f in fields && (f === 'password' || !record || JSON.stringify(fields[f]) !== JSON.stringify(record[f])));
 }
 
-function accountStepRefused(ctx: Ctx, s: Session, model: string, action: string, fields: Rec, record: Rec | null): boolean {
-  if (!accountChange(model, fields, record)) return false;
-  if (model === USER_MODEL && (action === 'create' || action === 'update') && sessionUser(s)?.role === 'manager') return false;
-  refuse(ctx, '您无修改权限，请联系老板');
-  return true;
+/**
+ * What only a manager may do: change the company's record, create or remove users, change another
+ * user's record, set account fields. Answers the refusal and true when the step is refused.
+ */
+function managerStepRefused(ctx: Ctx, s: Session, model: string, action: string, fields: Rec, record: Rec | null): boolean {
+  const manager = isManager(s);
+  const text = action === 'create' ? refusalTexts.create : action === 'destroy' || action === 'force_destroy' ? refusalTexts.remove : refusalTexts.update;
+  if (model === COMPANY_MODEL && (action === 'destroy' || action === 'force_destroy' || action === 'create' || !manager)) return refuse(ctx, text), true;
+  if (model === USER_MODEL && !manager && (action !== 'update' && !(action in imageSteps) || record?._id !== s.uid)) return refuse(ctx, text), true;
+  if (accountChange(model, fields, record) && !(model === USER_MODEL && manager && (action === 'create' || action === 'update'))) return refuse(ctx, refusalTexts.update), true;
+  return false;
 }
+
+/** Whether a field holds a document's lines: a list of records (their own steps change them). */
+const isLineList = (value: unknown): boolean => Array.isArray(value) && value.length > 0 && value.every(isPlain);
 
 /**
  * The fields a create or update sends: under the model name, its store key, or the body itself.
@@ -55,11 +62,12 @@ function accountStepRefused(ctx: Ctx, s: Session, model: string, action: string,
  */
 function fieldsOf(model: string, body: Rec): Rec {
   const nested = body[model] ?? body[urlOfModel(model).replace('/', '_')];
-  const isNested = !!nested && typeof nested === 'object' && !Array.isArray(nested);
+  const isNested = isPlain(nested);
   const source: Rec = isNested ? nested : body;
   const fields: Rec = {};
   for (const [k, v] of Object.entries(source)) {
     if (protectedFields.has(k) || (!isNested && controlKeys.has(k)) || k === model) continue;
+    if (model === COMPANY_MODEL && companyOnlyFields.has(k)) continue;
     fields[k] = v;
   }
   return fields;
@@ -89,61 +97,100 @@ const listActions = new Set(['index', 'index_wechat', 'search', 'index_pids', 'i
 
 function list(ctx: Ctx, model: string, s: Session): void {
   const body = (ctx.body ?? {}) as Rec;
+  checkConditions(body);
   const records = companyRecords(model, s.cid).filter((r) => matches(r, body));
   ctx.json(page(records, body).map(publicRecord));
 }
 
+/** A document of the company's own steps: waits for execution, approved already when it has no approval step. */
+function documentState(model: string, s: Session): Rec {
+  if (!model.startsWith('Erp::')) return {};
+  return { status: 0, verify: hasVerifyStep(s.cid, model) ? 0 : 2 };
+}
+
 function create(ctx: Ctx, model: string, s: Session): void {
-  const records = allRecords(model);
   const fields = fieldsOf(model, ctx.body ?? {});
-  if (accountStepRefused(ctx, s, model, 'create', fields, null)) return;
-  const record: Rec = { ...fields, _id: newId(), cid: s.cid, userid: s.uid, c_at: now(), u_at: now() };
-  const own = records.filter((r) => r.cid === s.cid);
-  prepareDocument(model, record, own);
+  if (managerStepRefused(ctx, s, model, 'create', fields, null)) return;
+  checkFields(fields, Object.keys(fields).filter((k) => isLineList(fields[k])));
+  const refused = referenceRefusal(s, fields);
+  if (refused) return refuse(ctx, refused);
+  const record: Rec = { ...fields, ...documentState(model, s), _id: newId(), cid: s.cid, userid: s.uid, c_at: now(), u_at: now() };
+  keepWithin(model, s.cid, record);
+  const records = allRecords(model);
+  prepareDocument(model, record, records.filter((r) => r.cid === s.cid));
   records.push(record);
   done(ctx, model, [record], s.cid);
 }
 
-const idList = (value: unknown): string[] => (Array.isArray(value) ? value : [value]).filter((id) => id !== undefined && id !== null && id !== '').map(String);
+const idList = (value: unknown): string[] => (Array.isArray(value) ? value : [value]).filter(isId).map(String);
 
 /** The picture steps: the fields they change on the record. */
 const imageSteps: Record<string, (record: Rec, body: Rec) => Rec> = {
-  append_image: (record, body) => ({ imgs: [...idList(record.imgs), ...idList(body.image_id)] }),
+  append_image: (record, body) => ({ imgs: [...idList(record.imgs), ...idList(body.image_id)].slice(0, MAX_LIST) }),
   delete_image: (record, body) => ({ imgs: idList(record.imgs).filter((id) => !idList(body.image_ids).includes(id)) }),
   // the new picture's id comes as `imgid` (null removes it); the record keeps it as `img`
-  update_image: (_record, body) => ({ img: body.imgid === null || body.imgid === undefined ? null : String(body.imgid) }),
+  update_image: (_record, body) => ({ img: isId(body.imgid) ? String(body.imgid) : null }),
 };
+
+const imageKinds: Record<string, RightKind> = { append_image: 'appendImage', delete_image: 'deleteImage', update_image: 'updateImage' };
 
 function update(ctx: Ctx, model: string, s: Session, action: string): void {
   const body = (ctx.body ?? {}) as Rec;
   const record = ownRecord(model, s.cid, body.id);
   if (!record) return refuse(ctx, '记录不存在或已删除');
+  if (action === 'update' && model.startsWith('Erp::') && Number(record.status) === 2) return refuse(ctx, '单据已执行,不能修改');
   const fields = imageSteps[action]?.(record, body) ?? fieldsOf(model, body);
-  if (accountStepRefused(ctx, s, model, action, fields, record)) return;
+  if (managerStepRefused(ctx, s, model, action, fields, record)) return;
+  // a document's lines change only through the line steps
+  if (model.startsWith('Erp::')) {
+    for (const key of Object.keys(fields)) if (isLineList(record[key]) || isLineList(fields[key]) || (stockDocumentModels.includes(model) && (key === 'invs' || key === 'difs'))) delete fields[key];
+  }
+  checkFields(fields);
+  const refused = referenceRefusal(s, fields);
+  if (refused) return refuse(ctx, refused);
+  keepWithin(model, s.cid, { ...record, ...fields }, record);
   Object.assign(record, fields, { u_at: now() });
   if (action !== 'update') record.last_action = action;
   done(ctx, model, [record], s.cid);
 }
 
-function destroy(ctx: Ctx, model: string, s: Session): void {
+function destroy(ctx: Ctx, model: string, s: Session, action: string): void {
   const body = (ctx.body ?? {}) as Rec;
+  const record = ownRecord(model, s.cid, body.id);
+  if (!record) return refuse(ctx, '记录不存在或已删除');
+  if (managerStepRefused(ctx, s, model, action, {}, record)) return;
   const records = allRecords(model);
-  const index = records.findIndex((r) => r.cid === s.cid && r._id === String(body.id));
-  if (index < 0) return refuse(ctx, '记录不存在或已删除');
-  const [removed] = records.splice(index, 1);
-  done(ctx, model, [removed], s.cid);
+  records.splice(records.indexOf(record), 1);
+  done(ctx, model, [record], s.cid);
 }
 
+const VERIFY_STATES = [-1, 0, 1, 2];
+
 function verify(ctx: Ctx, batch: boolean): void {
-  const s = session(ctx);
-  if (!s || readOnly(ctx, s)) return;
   const body = (ctx.body ?? {}) as Rec;
-  const model = String(body.resource ?? '');
-  const ids: unknown[] = batch ? (Array.isArray(body.ids) ? body.ids : []) : [body.id];
+  const model = typeof body.resource === 'string' ? body.resource : '';
+  if (!isKnownModel(model)) {
+    if (sessionFor(ctx)) refuse(ctx, '记录不存在或已删除');
+    return;
+  }
+  const s = writer(ctx, model, 'verify');
+  if (!s) return;
+  const value = numberOf(body.verify) ?? 0;
+  if (!VERIFY_STATES.includes(value)) throw new BadInput('参数错误: verify');
+  const ids: unknown[] = batch ? (Array.isArray(body.ids) ? body.ids.slice(0, MAX_LIST) : []) : [body.id];
   const records = ids.map((id) => ownRecord(model, s.cid, id)).filter((r): r is Rec => !!r);
-  if (!model || !records.length) return refuse(ctx, '记录不存在或已删除');
-  for (const record of records) Object.assign(record, { verify: Number(body.verify) || 0, u_at: now() });
+  if (!records.length) return refuse(ctx, '记录不存在或已删除');
+  if (stockDocumentModels.includes(model) && records.some((r) => Number(r.status) === 2)) return refuse(ctx, '单据已执行,不能修改');
+  for (const record of records) Object.assign(record, { verify: value, u_at: now() });
   done(ctx, model, records, s.cid);
+}
+
+/** The right a step of the engine needs. */
+function kindOf(action: string): RightKind {
+  if (listActions.has(action) || action === 'show') return 'read';
+  if (action === 'create') return 'create';
+  if (action === 'destroy' || action === 'force_destroy') return 'remove';
+  return imageKinds[action] ?? 'update';
 }
 
 export const resourceRoutes: Route[] = [
@@ -153,17 +200,27 @@ export const resourceRoutes: Route[] = [
     method: 'POST',
     path: /^\/(?!act\/)([a-z][a-z0-9]*)\/([a-z][a-z0-9_]*)\/([a-z][a-z0-9_]*)\.json$/,
     handler: (ctx, [ns, part, action]) => {
-      const s = session(ctx);
-      if (!s) return;
       const model = modelOfUrl(ns, part);
+      const kind = kindOf(action);
+      if (!isKnownModel(model)) {
+        // an unknown model holds nothing, and nothing is written to it
+        if (!sessionFor(ctx)) return;
+        if (listActions.has(action)) return ctx.json([]);
+        return action === 'show' ? refuse(ctx, '记录不存在或已删除') : ctx.json({ op_result: false, total_error: `no such model ${model}` }, 404);
+      }
+      const s = allowedSession(ctx, model, kind);
+      if (!s) return;
+      if (kind === 'update' && action !== 'update') {
+        const refused = actionRefusal(s, model, action);
+        if (refused) return refuse(ctx, refused);
+      }
       if (listActions.has(action)) return list(ctx, model, s);
       if (action === 'show') {
         const record = findRecord(model, s.cid, ctx.body?.id);
         return record ? ctx.json([publicRecord(record)]) : refuse(ctx, '记录不存在或已删除');
       }
-      if (readOnly(ctx, s)) return;
       if (action === 'create') return create(ctx, model, s);
-      if (action === 'destroy' || action === 'force_destroy') return destroy(ctx, model, s);
+      if (kind === 'remove') return destroy(ctx, model, s, action);
       // update and the named document steps change one record
       return update(ctx, model, s, action);
     },

@@ -24,6 +24,10 @@ onReset(() => {
 
 const social = (): SocialStore => state.stores.social as SocialStore;
 
+/** The entry of a table for a key sent by the client: its own entries only. */
+const entry = (table: Record<string, string>, key: unknown): string | undefined =>
+  typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined;
+
 function userByMob(mob: string | undefined): Rec | undefined {
   return mob ? allRecords('Base::User').find((u) => u.mob === mob) : undefined;
 }
@@ -40,8 +44,8 @@ export const socialRoutes: Route[] = [
     path: '/act/base/wechat_login.json',
     handler: (ctx) => {
       const { openid, code } = (ctx.body ?? {}) as Rec;
-      const id = openid || (code ? social().codes[String(code)] : undefined);
-      ctx.json(answer(id ? userByMob(social().wechat[id]) : undefined, 'w_openid', id ?? ''));
+      const id = typeof openid === 'string' && openid ? openid : entry(social().codes, code);
+      ctx.json(answer(userByMob(entry(social().wechat, id)), 'w_openid', id ?? ''));
     },
   },
   {
@@ -49,7 +53,7 @@ export const socialRoutes: Route[] = [
     path: '/act/base/qq_login.json',
     handler: (ctx) => {
       const { openid } = (ctx.body ?? {}) as Rec;
-      ctx.json(answer(openid ? userByMob(social().qq[String(openid)]) : undefined, 'q_openid', String(openid ?? '')));
+      ctx.json(answer(userByMob(entry(social().qq, openid)), 'q_openid', typeof openid === 'string' ? openid : ''));
     },
   },
   {

@@ -2,7 +2,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { sandboxForTests } from '../testClient';
 import { reset } from '../state';
-import { allRecords, idOfKey } from '../data/db';
+import { idOfKey } from '../data/db';
 
 const sandbox = sandboxForTests();
 const { post } = sandbox;
@@ -47,24 +47,39 @@ describe('stock statistics', () => {
     expect(monthly.every((r: any) => r._id.day === undefined && r._id.month >= 1)).toBe(true);
   });
 
-  it('gives stock by warehouse and by product, a product without stock worth nothing', async () => {
-    const byStock = await post('/erp/stat/stock_stat.json', { time_offset: SHANGHAI });
-    expect(byStock.map((r: any) => Object.keys(r._id))).toEqual([['sid'], ['sid']]);
-    const byProduct = await post('/erp/stat/stock_stat.json', { by_product: true, time_offset: SHANGHAI });
-    expect(byProduct.find((r: any) => r._id.name === '暖宝宝').price).toBe(0);
-    expect(byProduct.filter((r: any) => r._id.name === '纸巾')).toHaveLength(2);
+  it('gives stock by warehouse and by product from the stock rows, a product without stock worth nothing', async () => {
+    try {
+      const S1 = idOfKey('Base::Stock', 'S1');
+      // 洗衣粉 keeps its row at 0 (it has an alert limit); a second product named 纸巾 comes with stock
+      await post('/base/inventory/update_single_inv.json', { 'Base::Inventory': { sid: S1, pid: idOfKey('Base::Product', 'P3'), num: 0 } });
+      await post('/base/product/create.json', { 'Base::Product': { name: '纸巾', code: 'ZJ2', p_price: 7, skus: [{}], invs: [{ sid: S1, num: 30 }] } });
+      const byStock = await post('/erp/stat/stock_stat.json', { time_offset: SHANGHAI });
+      expect(byStock.map((r: any) => Object.keys(r._id))).toEqual([['sid'], ['sid']]);
+      const byProduct = await post('/erp/stat/stock_stat.json', { by_product: true, time_offset: SHANGHAI });
+      expect(byProduct.find((r: any) => r._id.name === '洗衣粉')).toMatchObject({ num: 0, price: 0, _id: { type: '日化' } });
+      expect(byProduct.filter((r: any) => r._id.name === '纸巾').map((r: any) => r.num)).toEqual([40, 30]);
+      // the warehouses hold what the products' rows hold
+      const rows = (await post('/base/product/index_with_inv.json', {})).flatMap((p: any) => p.invs ?? []);
+      for (const row of byStock) expect(row.num).toBe(rows.filter((r: any) => r.sid === row._id.sid).reduce((n: number, r: any) => n + r.num, 0));
+    } finally {
+      reset();
+    }
   });
 
-  it('counts the lines of stock-out documents once the company has some, leaving stock-ins generated', async () => {
-    const cid = idOfKey('Base::Company', 'C1');
-    // only this document: the seeded stock-outs go until the reset
-    allRecords('Erp::InventoryStockout').splice(0);
-    allRecords('Erp::InventoryStockout').push({ _id: 'doc1', cid, sid: 's1', c_at: new Date(Date.now() - 60_000).toISOString(), invs: [{ pid: 'k1', name: '测试品', num: 2, price: 5, p_price: 3 }] });
+  it('counts executed moves only, priced as their lines, and gives the home figures from the same stock', async () => {
     try {
-      const out = await post('/erp/stat/stock_in_out_stat.json', { inout: 'out', date_range: monthRange(0), time_offset: SHANGHAI });
-      expect(out).toEqual([{ _id: { pid: 'k1', name: '测试品' }, num: -2, amount: -10, p_amount: -6, units: [] }]);
-      const ins = await post('/erp/stat/stock_in_out_stat.json', { inout: 'in', date_range: monthRange(1), time_offset: SHANGHAI });
-      expect(ins.length).toBeGreaterThan(0);
+      const S1 = idOfKey('Base::Stock', 'S1');
+      const P1 = idOfKey('Base::Product', 'P1');
+      const outs = async () => (await post('/erp/stat/stock_in_out_stat.json', { inout: 'out', date_range: monthRange(0), time_offset: SHANGHAI })).find((r: any) => r._id.pid === P1) ?? { num: 0, amount: 0 };
+      const before = await outs();
+      const doc = (await post('/erp/inventory_stockout/create.json', { sid: S1, invs: [{ pid: P1, name: '矿泉水', num: 1, rate: 24, price: 48 }] })).ref_object[0];
+      expect(await outs()).toEqual(before);
+      await post('/erp/inventory_stockout/act.json', { id: doc._id });
+      expect(await outs()).toMatchObject({ num: before.num - 24, amount: before.amount - 48 });
+      const login = await sandbox.auth('13800000001');
+      const held = await post('/erp/stat/stock_stat.json', {});
+      expect(login.stat.inventory_num).toBe(held.reduce((n: number, r: any) => n + r.num, 0));
+      expect(login.stat.month_stock_out).toBeGreaterThanOrEqual(48);
     } finally {
       reset();
     }

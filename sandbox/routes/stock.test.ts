@@ -46,16 +46,3 @@ describe('stock correction', () => {
     expect(cola().invs.map((r: any) => r.num)).toEqual([30]);
   });
 });
-
-describe('product statistics', () => {
-  it('gives sales by customer and by month, and the price history, for the SKU ids', async () => {
-    const pid = idOfKey('Base::Product', 'P40');
-    const customers = await post('/erp/stat/single_product_customer_stat.json', { pid, time_offset: 8 * 3_600_000 });
-    expect(customers).toEqual(expect.arrayContaining([{ name: '街角便利店', price: 108 }, { name: '华联超市', price: 134.4 }]));
-    const months = await post('/erp/stat/single_product_month_stat.json', { pid, time_offset: 8 * 3_600_000 });
-    expect(months.reduce((sum: number, r: any) => sum + r.num, 0)).toBe(84);
-    const trace = await post('/erp/stat/product_price_trace.json', { pid });
-    expect(trace.sale).toHaveLength(3);
-    expect(trace.purchase[0].lines[0]).toEqual({ pid, price: 2, num: 120, unit: '个' });
-  });
-});

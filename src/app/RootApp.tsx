@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { Router } from '../router/Router';
 import { appHistory } from '../router/appHistory';
 import type { RouteConfig } from '../router/types';
@@ -7,15 +8,18 @@ import { routeUpdateHandler } from './back/titleStack';
 import { LoadingToast } from './layout/LoadingToast';
 import { RootRoute } from './RootRoute';
 
-
 export interface RootAppProps {
   /** Another route tree (test pages); the app's own by default. */
   routes?: RouteConfig;
+  /** Called once the app's first render is in the page (before that frame is drawn). */
+  onMounted?: () => void;
 }
 
 /** The router on hash history with the root route, and the global loading toast beside it. */
-export function RootApp({ routes = RootRoute }: RootAppProps) {
+export function RootApp({ routes = RootRoute, onMounted }: RootAppProps) {
   const history = appHistory();
+  // once: the first render is in the page
+  useLayoutEffect(() => onMounted?.(), []);
   setOverlayRouter(history);
   return (
     <WidgetRouterContext.Provider value={history}>

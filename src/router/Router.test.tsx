@@ -3,6 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HashHistory } from './history';
 import { Router } from './Router';
+import { lazyPage } from './lazyPage';
 import type { RouteConfig, RouterState } from './types';
 
 afterEach(cleanup);
@@ -79,6 +80,71 @@ describe('routes loaded on demand', () => {
     await fail(new Error('offline'));
     expect(text()).toBe('failed: offline');
     expect(routes.loadChildren).toHaveBeenCalledTimes(1);
+    history.dispose();
+  });
+});
+
+describe('pages whose code loads on demand', () => {
+  /** A page whose code comes when `release` is called, or fails with `fail`. */
+  function pageOnDemand() {
+    let release!: () => void;
+    let fail!: (error: Error) => void;
+    const load = vi.fn(
+      () =>
+        new Promise<{ default: typeof Page }>((resolve, reject) => {
+          release = () => resolve({ default: Page });
+          fail = reject;
+        }),
+    );
+    return { page: lazyPage(load), load, release: () => act(async () => release()), fail: (error: Error) => act(async () => fail(error)) };
+  }
+
+  const tables = (component: RouteConfig['component']): RouteConfig => ({ path: '/', component: Layout, index: { component: Page }, children: [{ path: '/lazy', component }, { path: '/a', component: Page }] });
+
+  /** Every text the container showed, in order. */
+  function texts(view: { container: HTMLElement }) {
+    const seen: string[] = [view.container.textContent ?? ''];
+    const observer = new MutationObserver(() => seen.push(view.container.textContent ?? ''));
+    observer.observe(view.container, { childList: true, subtree: true, characterData: true });
+    return seen;
+  }
+
+  it('draws the location at once with an empty place inside the layout while the code comes, then the page; nothing suspends', async () => {
+    const { page, release } = pageOnDemand();
+    const { history, view, titles } = mount('/a', tables(page));
+    const seen = texts(view);
+    act(() => history.push('/lazy'));
+    // a suspended page would take the layout down with it into the fallback
+    expect(view.container.querySelector('main > .ql-page-loading')).not.toBeNull();
+    expect(titles()).toEqual(['/a', '/lazy']);
+    await release();
+    expect(view.container.textContent).toBe('/lazy');
+    expect(seen.filter((text, i) => text !== seen[i - 1])).toEqual(['/a', '', '/lazy']);
+    history.dispose();
+  });
+
+  it('draws a page loaded ahead in the same pass as the location changes, also as the first location', async () => {
+    const { page, release } = pageOnDemand();
+    const first = mount('/lazy', tables(page));
+    expect(first.view.container.querySelector('.ql-page-loading')).not.toBeNull();
+    await release();
+    expect(first.text()).toBe('/lazy');
+    act(() => first.history.push('/a'));
+    act(() => first.history.push('/lazy'));
+    expect(first.text()).toBe('/lazy');
+    first.history.dispose();
+  });
+
+  it('shows a page whose code failed as its error, and loads it again when it is opened again', async () => {
+    const { page, load, fail } = pageOnDemand();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { history, text } = mount('/a', tables(page));
+    act(() => history.push('/lazy'));
+    await fail(new Error('offline'));
+    expect(text()).toBe('failed: offline');
+    act(() => history.push('/a'));
+    act(() => history.push('/lazy'));
+    expect(load).toHaveBeenCalledTimes(2);
     history.dispose();
   });
 });

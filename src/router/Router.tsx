@@ -1,5 +1,6 @@
 import { Component, createElement, Suspense, type ReactNode } from 'react';
 import { RouterContext } from './context';
+import { isLazyPage, pagesReady } from './lazyPage';
 import { loadRoutes, matchRoutes } from './match';
 import type { Location, RouteConfig, Router as RouterApi, RouterState } from './types';
 
@@ -20,10 +21,15 @@ function RoutesFailed({ error }: { error: unknown }): never {
   throw error;
 }
 
+/** Stands in for a page while its code is on the way. */
+const PAGE_LOADING = createElement('div', { className: 'ql-page-loading', 'aria-busy': true });
+
 /**
  * Renders the matched route chain for the history's location, innermost page as the children of
- * its parents. A location whose routes are not loaded yet is drawn once they are; until then the
- * one before stays.
+ * its parents. A location whose route tables are not loaded yet is drawn once they are; until then
+ * the one before stays. A page (or layout) whose code is on the way is drawn as an empty place
+ * until the code is in: nothing the router draws suspends, so React holds no fallback or reveal
+ * back, and a page whose code is in draws in the same pass as the location changes.
  */
 export class Router extends Component<RouterProps, State> {
   private unlisten: (() => void) | null = null;
@@ -36,8 +42,7 @@ export class Router extends Component<RouterProps, State> {
   constructor(props: RouterProps) {
     super(props);
     const { location } = props.history;
-    const ready = !matchRoutes(props.routes, location.pathname).waitsFor;
-    this.state = { location: ready ? location : null };
+    this.state = { location: matchRoutes(props.routes, location.pathname).waitsFor ? null : location };
   }
 
   override componentDidMount(): void {
@@ -45,7 +50,10 @@ export class Router extends Component<RouterProps, State> {
     this.unlisten = this.props.history.listen((location) => this.show(location));
     // a change made between the first render and the listener
     if (this.props.history.location !== this.state.location) this.show(this.props.history.location);
-    else this.notify();
+    else {
+      this.loadCode(this.state.location!);
+      this.notify();
+    }
   }
 
   override componentDidUpdate(_: RouterProps, prev: State): void {
@@ -57,11 +65,12 @@ export class Router extends Component<RouterProps, State> {
     this.unlisten?.();
   }
 
-  /** Draws the location, once the routes that could take it are loaded. */
+  /** Draws the location once the routes that could take it are loaded, and loads its pages' code. */
   private show(location: Location): void {
     if (!matchRoutes(this.props.routes, location.pathname).waitsFor) {
       this.waiting = null;
       this.setState({ location });
+      this.loadCode(location);
       return;
     }
     if (this.waiting === location) return;
@@ -69,13 +78,22 @@ export class Router extends Component<RouterProps, State> {
     const settle = (error?: { error: unknown }) => {
       if (!this.mounted || this.waiting !== location) return;
       this.waiting = null;
-      if (error) this.failed = { location, error: error.error };
+      if (!error) return this.show(location);
+      this.failed = { location, error: error.error };
       this.setState({ location });
     };
     loadRoutes(this.props.routes).then(
       () => settle(),
       (error: unknown) => settle({ error }),
     );
+  }
+
+  /** Draws the location again once the code of its pages is in (or failed, which its page then shows). */
+  private loadCode(location: Location): void {
+    const code = pagesReady(matchRoutes(this.props.routes, location.pathname).routes.map((route) => route.component));
+    code?.then(() => {
+      if (this.mounted && this.state.location === location) this.forceUpdate();
+    });
   }
 
   private notify(): void {
@@ -90,7 +108,10 @@ export class Router extends Component<RouterProps, State> {
     this.matched = { location, routes: chain, params };
     // routes that failed to load: the innermost layout drawn holds the error in place of the page
     let element: ReactNode = waitsFor && this.failed?.location === location ? createElement(RoutesFailed, { error: this.failed.error }) : undefined;
-    for (let i = chain.length - 1; i >= 0; i--) {
+    // the chain is drawn down to the first part whose code is on the way, which an empty place stands for
+    const loading = chain.findIndex((route) => isLazyPage(route.component) && !route.component.loaded && !route.component.failed);
+    if (loading >= 0) element = PAGE_LOADING;
+    for (let i = (loading >= 0 ? loading : chain.length) - 1; i >= 0; i--) {
       const route = chain[i];
       if (!route.component) continue;
       element = createElement(route.component, { location, params, routes: chain, route, router: history }, element);

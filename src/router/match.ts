@@ -1,3 +1,4 @@
+import { pagesReady } from './lazyPage';
 import type { RouteConfig } from './types';
 
 export interface Match {
@@ -104,4 +105,15 @@ function walk(route: RouteConfig, base: string, parts: string[], chain: RouteCon
 export function matchRoutes(root: RouteConfig, pathname: string): Match {
   const parts = segments(pathname);
   return walk(root, '/', parts, [], {}) ?? { routes: [root], params: {} };
+}
+
+/**
+ * Loads what drawing `pathname` needs: the route tables that could take it, then the code of the
+ * lazy pages and layouts of its chain. Settles at once (synchronously checked: `null`) when all are
+ * in; a table that fails to load rejects, a page's failed load is left to its render.
+ */
+export function loadLocation(root: RouteConfig, pathname: string): Promise<void> | null {
+  const match = matchRoutes(root, pathname);
+  if (match.waitsFor) return loadRoutes(root).then(() => loadLocation(root, pathname) ?? undefined);
+  return pagesReady(match.routes.map((route) => route.component));
 }

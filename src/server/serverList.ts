@@ -63,9 +63,18 @@ export function isServerBase(url: string): boolean {
   });
 }
 
-/** The YAML parser, a large module: fetched once the document is in and the browser is idle. */
+let parserWanted: () => Promise<void> = whenIdle;
+
+/**
+ * When the YAML parser, a large module, may load once the document is in: by default when the
+ * browser is next idle; the shell defers it to the first page past the start page.
+ */
+export function setParserGate(gate: () => Promise<void>): void {
+  parserWanted = gate;
+}
+
 function loadParser(): Promise<typeof import('yaml')> {
-  return whenIdle().then(() => import('yaml'));
+  return parserWanted().then(() => import('yaml'));
 }
 
 /** Requests the server-list document; 500 ms after its answer the servers are probed. */

@@ -1,11 +1,12 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { Component, lazy, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '../../server/store';
 import { rootReducer } from '../store/rootReducer';
 import { HashHistory } from '../../router/history';
 import { Router } from '../../router/Router';
+import { lazyPage } from '../../router/lazyPage';
 import { AppLayout, AppLayoutView } from './AppLayout';
 import { connect } from '../../server/connect';
 import { routeUpdateHandler } from '../back/titleStack';
@@ -136,7 +137,7 @@ describe('pages that cannot be shown', () => {
     const Throws = (): ReactNode => {
       throw new Error('draw failed');
     };
-    const Missing = lazy(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const Missing = lazyPage(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
     const routes = {
       path: '/',
       component: AppLayout,

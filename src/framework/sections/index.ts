@@ -1,5 +1,6 @@
 export type { SectionConfig, SectionRefs } from './types';
-export { makeSections, registerSectionKind, ShowMoreRow, type SectionKind } from './makeSections';
+export { makeSections, ShowMoreRow } from './makeSections';
+export { registerSectionKind, type SectionKind } from './sectionKinds';
 export { makeFormItemPropsFromConfig, infoRowValue, editRowValue, type FieldRow, type FieldType, type FormItemProps } from './fieldRows';
 export { TitleSection, titleText, type TitleSectionProps } from './TitleSection';
 export { InfoSection, type InfoSectionProps } from './InfoSection';

@@ -1,6 +1,7 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { HGroup, Label } from '../../ui/layout';
 import type { SectionConfig, SectionRefs } from './types';
+import { addedKind, type SectionKind } from './sectionKinds';
 import { TitleSection } from './TitleSection';
 import { InfoSection } from './InfoSection';
 import { EditSection } from './EditSection';
@@ -12,21 +13,6 @@ import { ProcessSection } from './ProcessSection';
 import { ImageSection } from './ImageSection';
 import { AvatarSection } from './AvatarSection';
 import { OperateSection } from './OperateSection';
-
-/** How the renderer draws one kind of section. */
-export interface SectionKind {
-  component: ComponentType<any>;
-  /** Reference name on the page: a fixed name, "index" for "section" + index, or none. */
-  ref?: string;
-  /** The prop that receives the record. */
-  record?: 'resource' | 'data';
-  /** Configuration keys win over the record (and the model). */
-  recordFirst?: boolean;
-  /** The model is handed over too. */
-  withModel?: boolean;
-  /** Drawn only when this answers true. */
-  drawn?: (section: SectionConfig, record: Record<string, any> | null | undefined) => boolean;
-}
 
 const nonEmpty = (list: unknown): boolean => Array.isArray(list) && list.length > 0;
 
@@ -54,11 +40,6 @@ const kinds: Record<string, SectionKind> = {
   avatar: { component: AvatarSection, ref: 'avatarSection', record: 'data', withModel: true },
   operate: { component: OperateSection, record: 'resource' },
 };
-
-/** Adds a section kind (a page area registers its own, such as the lines block of document entry). */
-export function registerSectionKind(type: string, kind: SectionKind): void {
-  kinds[type] = kind;
-}
 
 const CLASS_KIND: SectionKind = { component: () => null, ref: 'index', record: 'resource' };
 
@@ -94,7 +75,7 @@ export function makeSections(
     }
     const { type, forceHide: _forceHide, hide: _hide, ...config } = section;
     const isClass = typeof type !== 'string';
-    const kind = isClass ? { ...CLASS_KIND, component: type } : kinds[type];
+    const kind = isClass ? { ...CLASS_KIND, component: type } : (kinds[type] ?? addedKind(type));
     if (!kind) return null;
     if (kind.drawn && !kind.drawn(section, record)) return null;
     const added: Record<string, any> = {};

@@ -25,16 +25,22 @@ export interface StatCellProps extends Record<string, any> {
   link?: boolean;
 }
 
-/** One two-column row: label (with its percent under it), value. */
+/** One two-column row: label (with its percent under it), value; as few elements as a long table can afford. */
 export function StatCell({ fields, data, isSum, showPercent, link, className, ...rest }: StatCellProps) {
   const [labelField, valueField] = fields;
+  const label = formatField(labelField, data);
+  const value = formatField(valueField, data);
   return (
     <Cell body foot link={link} className={clsx(showPercent && 'cell--2row-text', className) || undefined} {...rest}>
-      <div className="stat-cell__label">
-        <div>{formatField(labelField, data)}</div>
-        {showPercent ? <div className="stat-cell__percent">{`${data?.percent}%`}</div> : null}
-      </div>
-      <span className={isSum ? 'cell__foot--red' : undefined}>{formatField(valueField, data)}</span>
+      {showPercent ? (
+        <div className="stat-cell__label">
+          <div>{label}</div>
+          <div className="stat-cell__percent">{`${data?.percent}%`}</div>
+        </div>
+      ) : (
+        <div className="stat-cell__label">{label}</div>
+      )}
+      {isSum ? <span className="cell__foot--red">{value}</span> : value}
     </Cell>
   );
 }

@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../router/lazyPage';
 import type { RouteConfig } from '../../router/types';
 
-const FeeTypeConfig = lazy(() => import('./FeeTypeConfig').then((m) => ({ default: m.FeeTypeConfig })));
-const IncomeTypeConfig = lazy(() => import('./FeeTypeConfig').then((m) => ({ default: m.IncomeTypeConfig })));
+const FeeTypeConfig = lazyPage(() => import('./FeeTypeConfig'), 'FeeTypeConfig');
+const IncomeTypeConfig = lazyPage(() => import('./FeeTypeConfig'), 'IncomeTypeConfig');
 
 /** Finance. */
 export const FinanceRoutes: RouteConfig = {

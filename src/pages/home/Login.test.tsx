@@ -259,7 +259,9 @@ describe('Login', () => {
     submit();
     await waitFor(() => expect(live.push).toHaveBeenCalledWith('/home'));
     await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(store.getState().navBarCenter).toEqual({ title: null, backLabel: '返回' });
+    // the pin of a field's blur (600 ms later, from any test before) may have come in meanwhile
+    const { fixed: _fixed, animate: _animate, ...bar } = store.getState().navBarCenter;
+    expect(bar).toEqual({ title: null, backLabel: '返回' });
   });
 
   describe('a phone shared by several accounts', () => {

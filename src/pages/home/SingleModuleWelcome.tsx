@@ -2,7 +2,7 @@ import { Label, VGroup, HGroup } from '../../ui/layout';
 import { ip4 } from '../../config/env';
 import { user, getModelDataById } from '../../server/session';
 import { defaultPictures, getUserAvatar } from '../../rules/avatar';
-import { AvatarImage } from '../../ui/image';
+import { AvatarImage } from '../../ui/image/AvatarImage';
 import { greeting, pictureOfDay } from './homeTables';
 import { homeImage } from './images';
 

@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../router/lazyPage';
 import type { RouteConfig } from '../../router/types';
 import { HomePageChunk } from './homeChunk';
 
-const Login = lazy(() => import('./Login'));
-const LoginChoice = lazy(() => import('./LoginChoice'));
+const Login = lazyPage(() => import('./Login'));
+const LoginChoice = lazyPage(() => import('./LoginChoice'));
 
 /** Home, function pages, login, experience and registration. */
 export const HomeRoutes: RouteConfig = {

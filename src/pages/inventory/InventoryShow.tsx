@@ -13,6 +13,7 @@ import { noEdit } from '../../rules/rights';
 import { formatInvNum, formatProductInvNum, formatUnitNumber, isAlert, pidSumInvs, sidPidSumInvs, sidSumInvs, type InvTotals, type Unit } from '../../rules/product';
 import { InfoSection, type FieldRow } from '../../framework/sections';
 import { SwitchButton } from '../../ui/form';
+import { pressable } from '../../ui/basic/pressable';
 import { openCalculator } from '../../ui/keypad';
 import { openImageViewer } from '../../ui/image';
 import { editIcon, linkArrow } from '../product/catalogIcons';
@@ -164,7 +165,7 @@ export class InventoryShow extends Component<InventoryShowProps, State> {
           <span className={alert ? 'inv-row__num inv-row__num--alert' : 'inv-row__num'}>{formatUnitNumber(product.units, totals.num, totals.lnum)}</span>
           {alert && <span className="inv-row__limit">下限：{formatInvNum(product.units, totals.anum)}</span>}
         </div>
-        {edit && <img className="inv-row__edit" src={editIcon} alt="修改" role="button" onClick={edit} />}
+        {edit && <img className="inv-row__edit" src={editIcon} alt="修改" onClick={edit} {...pressable(edit, '修改')} />}
       </>
     );
   }

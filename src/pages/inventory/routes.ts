@@ -1,10 +1,10 @@
-import { lazy, type ComponentType } from 'react';
 import type { RouteConfig } from '../../router';
+import { lazyPage } from '../../router/lazyPage';
 
 type Loader = () => Promise<Record<string, unknown>>;
 
 /** A page of a module, loaded when its route is first shown. */
-const page = (load: Loader, name: string) => lazy(() => load().then((m) => ({ default: m[name] as ComponentType<any> })));
+const page = (load: Loader, name: string) => lazyPage(load, name);
 
 const stocks: Loader = () => import('./StockPages');
 const creates: Loader = () => import('./InventoryCreatePages');
@@ -36,12 +36,12 @@ const InventoryCheckLineEdit = page(lines, 'InventoryCheckLineEditPage');
 const InventoryChangeLineEdit = page(lines, 'InventoryChangeLineEditPage');
 const ProductSelectList = page(pickers, 'ProductSelectListPage');
 const ProductAndMaterialSelectList = page(pickers, 'ProductAndMaterialSelectList');
-const InventoryList = lazy(() => import('./InventoryList'));
-const InventoryShow = lazy(() => import('./InventoryShow'));
-const StockInOutStat = lazy(() => import('./stat/StockInOutStat'));
-const StockInOutReport = lazy(() => import('./stat/StockInOutReport'));
-const InventoryStockStat = lazy(() => import('./stat/InventoryStockStat'));
-const InventoryProductStat = lazy(() => import('./stat/InventoryProductStat'));
+const InventoryList = lazyPage(() => import('./InventoryList'));
+const InventoryShow = lazyPage(() => import('./InventoryShow'));
+const StockInOutStat = lazyPage(() => import('./stat/StockInOutStat'));
+const StockInOutReport = lazyPage(() => import('./stat/StockInOutReport'));
+const InventoryStockStat = lazyPage(() => import('./stat/InventoryStockStat'));
+const InventoryProductStat = lazyPage(() => import('./stat/InventoryProductStat'));
 
 /** The two product pickers under a create path. */
 const pickerRoutes = (createPath: string): RouteConfig[] => [

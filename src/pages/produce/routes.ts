@@ -1,11 +1,11 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../router/lazyPage';
 import type { RouteConfig } from '../../router/types';
 import { ProduceSelectRoutes } from '../product/selectRoutes';
 
-const MaterialTypeEdit = lazy(() => import('./MaterialTypeSelect').then((m) => ({ default: m.MaterialTypeEditPage })));
-const ActionTypeSelect = lazy(() => import('./ActionTypeSelect').then((m) => ({ default: m.ActionTypeSelect })));
-const RawActionSelect = lazy(() => import('./ActionTypeSelect').then((m) => ({ default: m.RawActionSelect })));
-const ProductMaterialEdit = lazy(() => import('./ProductMaterialEdit'));
+const MaterialTypeEdit = lazyPage(() => import('./MaterialTypeSelect'), 'MaterialTypeEditPage');
+const ActionTypeSelect = lazyPage(() => import('./ActionTypeSelect'), 'ActionTypeSelect');
+const RawActionSelect = lazyPage(() => import('./ActionTypeSelect'), 'RawActionSelect');
+const ProductMaterialEdit = lazyPage(() => import('./ProductMaterialEdit'));
 
 /** Production. */
 export const ProduceRoutes: RouteConfig = {

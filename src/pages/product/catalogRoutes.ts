@@ -1,13 +1,13 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../router/lazyPage';
 import type { RouteConfig } from '../../router/types';
 
-const ProductList = lazy(() => import('./ProductList'));
-const MaterialList = lazy(() => import('./ProductList').then((m) => ({ default: m.MaterialList })));
-const MaterialInventoryList = lazy(() => import('../inventory/InventoryList').then((m) => ({ default: m.MaterialInventoryList })));
-const MaterialInventoryShow = lazy(() => import('../inventory/InventoryShow').then((m) => ({ default: m.MaterialInventoryShow })));
-const ProductInfoPage = lazy(() => import('./ProductInfoPage'));
-const ProductApPriceList = lazy(() => import('./ProductInfoPage').then((m) => ({ default: m.ConnectedProductApPriceList })));
-const ProductBomShow = lazy(() => import('./ProductBomShow'));
+const ProductList = lazyPage(() => import('./ProductList'));
+const MaterialList = lazyPage(() => import('./ProductList'), 'MaterialList');
+const MaterialInventoryList = lazyPage(() => import('../inventory/InventoryList'), 'MaterialInventoryList');
+const MaterialInventoryShow = lazyPage(() => import('../inventory/InventoryShow'), 'MaterialInventoryShow');
+const ProductInfoPage = lazyPage(() => import('./ProductInfoPage'));
+const ProductApPriceList = lazyPage(() => import('./ProductInfoPage'), 'ConnectedProductApPriceList');
+const ProductBomShow = lazyPage(() => import('./ProductBomShow'));
 
 /**
  * The goods and materials lists, the materials' stock list and detail, and the product detail page

@@ -1,14 +1,14 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../router/lazyPage';
 import type { RouteConfig } from '../../router/types';
 
-const ProductCreate = lazy(() => import('./ProductCreate'));
-const MaterialCreate = lazy(() => import('./ProductCreate').then((m) => ({ default: m.MaterialCreate })));
-const ProductSpecEdit = lazy(() => import('./ProductSpecEdit'));
-const ProductUnitEdit = lazy(() => import('./ProductUnitEdit'));
-const ProductBarcodeEdit = lazy(() => import('./ProductBarcodeEdit'));
-const ProductInitInventory = lazy(() => import('./ProductInitInventory'));
-const ProductCreateSuccess = lazy(() => import('./ProductCreateSuccess'));
-const ProductTypeEditPage = lazy(() => import('./ProductTypeEditPage'));
+const ProductCreate = lazyPage(() => import('./ProductCreate'));
+const MaterialCreate = lazyPage(() => import('./ProductCreate'), 'MaterialCreate');
+const ProductSpecEdit = lazyPage(() => import('./ProductSpecEdit'));
+const ProductUnitEdit = lazyPage(() => import('./ProductUnitEdit'));
+const ProductBarcodeEdit = lazyPage(() => import('./ProductBarcodeEdit'));
+const ProductInitInventory = lazyPage(() => import('./ProductInitInventory'));
+const ProductCreateSuccess = lazyPage(() => import('./ProductCreateSuccess'));
+const ProductTypeEditPage = lazyPage(() => import('./ProductTypeEditPage'));
 
 /** Products: the editor and its sub-pages, the create success page and the product categories. */
 export const ProductRoutes: RouteConfig = {

@@ -1,7 +1,7 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../router/lazyPage';
 import type { RouteConfig } from '../../router/types';
 
-const load = (name: string) => lazy(() => import('./ProductSelectList').then((m) => ({ default: (m as any)[name] })));
+const load = (name: string) => lazyPage(() => import('./ProductSelectList'), name);
 
 const ProductSelectList = load('ProductSelectListPage');
 const TaskProductSelectList = load('TaskProductSelectList');

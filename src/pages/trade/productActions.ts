@@ -1,27 +1,13 @@
 // Quick documents from a product: the SKU sheet picks the lines, which join the pending document.
-import type { ComponentType } from 'react';
 import { CreateCollector } from '../../server/collectors';
 import { isCloth } from '../../rules/company';
 import { canSeeProductPrice } from '../../rules/product';
 import { inventoryStockOutUsePPrice } from '../../rules/policyCenter';
 import { openSheet } from '../../ui/overlay';
 import type { RouterFacade } from '../../router/facade';
+import { skuSheets } from './skuSheets';
 
 type Rec = Record<string, any>;
-
-/** The sheets that pick lines of one product; the product pages install them at start. */
-export interface SkuSheets {
-  /** one line of one product (`okHandler` gets the line) */
-  sku: ComponentType<any> | null;
-  /** the sizes of one garment (`okHandler` gets this product's lines) */
-  cloth: ComponentType<any> | null;
-}
-
-const sheets: SkuSheets = { sku: null, cloth: null };
-
-export function setSkuSheets(next: Partial<SkuSheets>): void {
-  Object.assign(sheets, next);
-}
 
 /**
  * The pending document's lines with the picked ones merged in: a line of a picked `pid` takes the
@@ -51,7 +37,7 @@ export interface QuickDocument {
 /** Opens the SKU sheet of the product; the picked lines join the pending document of `model`. */
 export function pickIntoDocument(product: Rec, router: RouterFacade, doc: QuickDocument, animate = true): void {
   const cloth = isCloth() && product.t !== 1;
-  const sheet = cloth ? sheets.cloth : sheets.sku;
+  const sheet = cloth ? skuSheets.cloth : skuSheets.sku;
   if (!sheet) return;
   const collector = new CreateCollector(doc.model);
   const okHandler = (picked: Rec | Rec[]) => {

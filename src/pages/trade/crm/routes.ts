@@ -1,7 +1,7 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../../router/lazyPage';
 import type { RouteConfig } from '../../../router/types';
 
-const FeedbackTypeConfig = lazy(() => import('./FeedbackTypeConfig'));
+const FeedbackTypeConfig = lazyPage(() => import('./FeedbackTypeConfig'));
 
 /** Customer follow-up, knowledge and sale scripts. */
 export const CrmRoutes: RouteConfig = {

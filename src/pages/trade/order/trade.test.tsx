@@ -11,7 +11,8 @@ import { loggedInStore } from '../../../test/companyFixtures';
 import { CreateCollector } from '../../../server/collectors';
 import { documentPictures, OrderListItem } from './OrderListItem';
 import { popUpLastPrice } from './lastPrice';
-import { mergePickedLines, setSkuSheets, stockInProduct } from '../productActions';
+import { mergePickedLines, stockInProduct } from '../productActions';
+import { setSkuSheets } from '../skuSheets';
 
 beforeEach(() => {
   loggedInStore();

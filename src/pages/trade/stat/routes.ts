@@ -1,0 +1,41 @@
+import { lazy, type ComponentType } from 'react';
+import type { RouteConfig } from '../../../router/types';
+
+type Loader = () => Promise<Record<string, unknown>>;
+
+const page = (load: Loader, name: string) => lazy(() => load().then((m) => ({ default: m[name] as ComponentType<any> })));
+
+const sales: Loader = () => import('./SaleStats');
+const purchases: Loader = () => import('./PurchaseStats');
+const products: Loader = () => import('./ProductStats');
+
+const OrderStat = page(sales, 'OrderStat');
+const ProductSaleStat = page(sales, 'ProductSaleStat');
+const CustomerSaleStat = page(sales, 'CustomerSaleStat');
+const UserPerformanceStat = page(sales, 'UserPerformanceStat');
+const PurchaseProviderStat = page(purchases, 'PurchaseProviderStat');
+const PurchaseMonthStat = page(purchases, 'PurchaseMonthStat');
+const PurchaseOnwayStat = page(purchases, 'PurchaseOnwayStat');
+const SingleProductCustomerStat = page(products, 'SingleProductCustomerStat');
+const SingleProductMonthStat = page(products, 'SingleProductMonthStat');
+const ProductPriceTrace = page(products, 'ProductPriceTrace');
+
+/** The sales and purchase reports. */
+export const TradeStatRoutes: RouteConfig = {
+  name: 'TradeStatRoutes',
+  children: [
+    { path: '/stat/order_stat', component: OrderStat, title: '销售报表' },
+    { path: '/stat/product_sale_stat', component: ProductSaleStat, title: '产品销售排名' },
+    { path: '/stat/product_purchase_stat', component: ProductSaleStat, title: '产品采购排名' },
+    { path: '/stat/customer_sale_stat', component: CustomerSaleStat, title: '客户销售' },
+    { path: '/stat/purchase_stat', component: PurchaseProviderStat, title: '采购供应商统计' },
+    { path: '/stat/user_sale_stat', component: UserPerformanceStat, title: '销售绩效' },
+    { path: '/stat/month_purchase_stat', component: PurchaseMonthStat, title: '采购月报' },
+    { path: '/stat/material_purchase_stat', component: PurchaseMonthStat, title: '采购统计' },
+    { path: '/stat/purchase_onway_stat', component: PurchaseOnwayStat, title: '采购在途统计' },
+    { path: '/stat/single_product_customer_stat/:pid', component: SingleProductCustomerStat, title: '客户销售统计' },
+    { path: '/stat/single_product_month_stat/:pid', component: SingleProductMonthStat, title: '产品销售统计' },
+    { path: '/stat/product_sale_price_trace/:pid', component: ProductPriceTrace, title: '产品历史销售' },
+    { path: '/stat/product_purchase_price_trace/:pid', component: ProductPriceTrace, title: '产品历史采购' },
+  ],
+};
