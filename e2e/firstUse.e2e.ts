@@ -295,10 +295,11 @@ describe('icon controls', () => {
     // the bars and sheets the nav bar's icons open, found by their names
     await inv.open('/base_product');
     await page.getByRole('button', { name: '筛选' }).first().click();
-    await page.locator('.ql_mask').waitFor();
+    // the sheet drops from the top once it is drawn
+    await page.waitForFunction(() => document.querySelector('.filter-sheet')?.getBoundingClientRect().top === 0);
     await sweep('filter sheet');
     await screenshot(page, 'first-use-filter-sheet');
-    await page.locator('.ql_mask').last().click({ position: { x: 10, y: 10 } });
+    await page.locator('.filter-sheet').getByRole('button', { name: '取消' }).click();
     await page.locator('.ql_mask').waitFor({ state: 'detached' });
     await inv.open('/base_product');
     await page.getByRole('button', { name: '搜索' }).first().focus();
