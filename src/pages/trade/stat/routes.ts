@@ -1,9 +1,9 @@
-import { lazy, type ComponentType } from 'react';
+import { lazyPage } from '../../../router/lazyPage';
 import type { RouteConfig } from '../../../router/types';
 
 type Loader = () => Promise<Record<string, unknown>>;
 
-const page = (load: Loader, name: string) => lazy(() => load().then((m) => ({ default: m[name] as ComponentType<any> })));
+const page = (load: Loader, name: string) => lazyPage(load, name);
 
 const sales: Loader = () => import('./SaleStats');
 const purchases: Loader = () => import('./PurchaseStats');
