@@ -1,24 +1,22 @@
-import { lazyPage } from '../../../router/lazyPage';
 import type { RouteConfig } from '../../../router/types';
+import { lazyPage } from '../../../router/lazyPage';
 
 type Loader = () => Promise<Record<string, unknown>>;
-
-const page = (load: Loader, name: string) => lazyPage(load, name);
 
 const sales: Loader = () => import('./SaleStats');
 const purchases: Loader = () => import('./PurchaseStats');
 const products: Loader = () => import('./ProductStats');
 
-const OrderStat = page(sales, 'OrderStat');
-const ProductSaleStat = page(sales, 'ProductSaleStat');
-const CustomerSaleStat = page(sales, 'CustomerSaleStat');
-const UserPerformanceStat = page(sales, 'UserPerformanceStat');
-const PurchaseProviderStat = page(purchases, 'PurchaseProviderStat');
-const PurchaseMonthStat = page(purchases, 'PurchaseMonthStat');
-const PurchaseOnwayStat = page(purchases, 'PurchaseOnwayStat');
-const SingleProductCustomerStat = page(products, 'SingleProductCustomerStat');
-const SingleProductMonthStat = page(products, 'SingleProductMonthStat');
-const ProductPriceTrace = page(products, 'ProductPriceTrace');
+const OrderStat = lazyPage(sales, 'OrderStat');
+const ProductSaleStat = lazyPage(sales, 'ProductSaleStat');
+const CustomerSaleStat = lazyPage(sales, 'CustomerSaleStat');
+const UserPerformanceStat = lazyPage(sales, 'UserPerformanceStat');
+const PurchaseProviderStat = lazyPage(purchases, 'PurchaseProviderStat');
+const PurchaseMonthStat = lazyPage(purchases, 'PurchaseMonthStat');
+const PurchaseOnwayStat = lazyPage(purchases, 'PurchaseOnwayStat');
+const SingleProductCustomerStat = lazyPage(products, 'SingleProductCustomerStat');
+const SingleProductMonthStat = lazyPage(products, 'SingleProductMonthStat');
+const ProductPriceTrace = lazyPage(products, 'ProductPriceTrace');
 
 /** The sales and purchase reports. */
 export const TradeStatRoutes: RouteConfig = {
