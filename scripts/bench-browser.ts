@@ -7,7 +7,10 @@
 //   fcp    the start page's first paint against a bare React + Redux page, cold loads, and the
 //          JavaScript each needs for it (gzip)
 //   rows   100 rows of the UI kit against the same 100 rows in plain React, in one page
-// `tsx scripts/bench-browser.ts [login|list|stat|bytes|fcp|rows ...] [--runs N]`; without names all
+//   picker the product picker over 5,000 cached products against bare rows, and a keystroke in its
+//          search (from the input event through the search's wait), on the e2e build's bench page
+//   lists  a list page's 100 rows against bare rows, and a keystroke with 2,000 records shown
+// `tsx scripts/bench-browser.ts [login|list|stat|bytes|fcp|rows|picker|lists ...] [--runs N]`; without names all
 // run, and a last table sets each figure against its goal.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -40,6 +43,10 @@ interface Goal {
   met: boolean;
 }
 const goals: Goal[] = [];
+
+/** The wait of a search after a keystroke: the list page's search bar, the picker's. */
+const LIST_SEARCH_WAIT = 100;
+const PICKER_SEARCH_WAIT = 300;
 
 /** A static server for the benchmark pages, compressed as the sandbox sends the app. */
 function serveBenchPages(dir: string): Promise<{ url: string; server: Server }> {
@@ -210,6 +217,74 @@ async function benchLogin(browser: Browser, appUrl: string): Promise<void> {
   goals.push({ what: 'login tap to the frame of the home figures', measured: ms(median(times)), floor: '', goal: '<= 260 ms', met: median(times) <= 260 });
 }
 
+/** Opens a bench page of the e2e build (e2e/fixtures/<name>.html), CPU slowed; answers a caller of its `window.__bench`. */
+async function fixture(browser: Browser, e2eUrl: string, name: string): Promise<{ context: BrowserContext; run: (measure: string, ...args: unknown[]) => Promise<any> }> {
+  // as the fixture benches have always opened them (scripts/browserBench.ts)
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  await page.goto(`${e2eUrl}/e2e/fixtures/${name}.html`);
+  await page.waitForFunction(() => !!(window as any).__bench);
+  await slowDown(page);
+  return { context, run: (measure, ...args) => page.evaluate(([n, a]) => (window as any).__bench[n as string](...(a as unknown[])), [measure, args] as const) };
+}
+
+interface RowsBench {
+  fixture: string;
+  /** the page drawn, and the keystroke's search */
+  what: string;
+  keystroke: string;
+  /** the search's wait after a keystroke */
+  wait: number;
+  /** one trial: the page drawn, the same rows by bare components, a keystroke (ms each) */
+  trial(run: (measure: string, ...args: unknown[]) => Promise<any>): Promise<{ page: number; bare: number; key: number }>;
+}
+
+const ROWS_BENCHES: Record<'picker' | 'lists', RowsBench> = {
+  picker: {
+    fixture: 'pickbench',
+    what: 'the product picker over 5,000',
+    keystroke: 'a keystroke in the picker over 5,000',
+    wait: PICKER_SEARCH_WAIT,
+    async trial(run) {
+      const page = await run('picker', 5000);
+      const drawn = await run('rows');
+      const key = await run('keystroke', '饮料');
+      return { page, key, bare: await run('bare', drawn) };
+    },
+  },
+  lists: {
+    fixture: 'listbench',
+    what: 'a list page of 100 rows',
+    keystroke: 'a keystroke in a list of 2,000 shown',
+    wait: LIST_SEARCH_WAIT,
+    async trial(run) {
+      const page = await run('list', 100);
+      const bare = await run('bare', 100);
+      await run('list', 2000);
+      return { page, bare, key: await run('keystroke', 'ydc') };
+    },
+  },
+};
+
+/** A page of rows against the same rows by bare components, and a keystroke in its search from the input event through the search's wait. */
+async function benchRowsPage(browser: Browser, e2eUrl: string, bench: RowsBench): Promise<void> {
+  const count = runs || 9;
+  const { context, run } = await fixture(browser, e2eUrl, bench.fixture);
+  const trials: { page: number; bare: number; key: number }[] = [];
+  // the first trial warms up
+  for (let i = 0; i <= count; i++) {
+    const trial = await bench.trial(run);
+    if (i > 0) trials.push(trial);
+  }
+  await context.close();
+  const m = (key: 'page' | 'bare' | 'key') => median(trials.map((t) => t[key]));
+  console.log(`\n${bench.what} against the same rows by bare components, and ${bench.keystroke} from the input event through the search's ${bench.wait} ms wait to the next frame: ${count} runs, CPU slowed ${CPU_SLOWDOWN}x`);
+  console.table({ page: { median: ms(m('page')) }, 'bare rows': { median: ms(m('bare')) }, keystroke: { median: ms(m('key')) } });
+  const against = m('page') / m('bare');
+  goals.push({ what: bench.what, measured: `${ms(m('page'))}, ${against.toFixed(2)}x`, floor: ms(m('bare')), goal: '<= 1.3x', met: against <= 1.3 });
+  goals.push({ what: `${bench.keystroke} (its ${bench.wait} ms wait in it)`, measured: ms(m('key')), floor: '', goal: `<= ${bench.wait + 100} ms`, met: m('key') <= bench.wait + 100 });
+}
+
 /** A fresh context logged in as the trading company's manager, on the home page, CPU not yet slowed. */
 async function loggedIn(browser: Browser, appUrl: string): Promise<{ context: BrowserContext; page: Page }> {
   const context = await phoneContext(browser);
@@ -337,6 +412,11 @@ async function main(): Promise<void> {
       await benchFcp(browser, `${sandbox.url}/`, `${pages.url}/bare/bare.html`);
     }
     if (wanted('rows')) await benchRows(browser, `${pages.url}/rows/rows.html`);
+    if (wanted('picker') || wanted('lists')) {
+      // the bench pages of the e2e build, served by the sandbox from now on
+      const e2e = await startSandbox({ port: 0, staticDir: 'dist-e2e' });
+      for (const name of ['picker', 'lists'] as const) if (wanted(name)) await benchRowsPage(browser, e2e.url, ROWS_BENCHES[name]);
+    }
     console.log(`\nagainst the goals (CPU slowed ${CPU_SLOWDOWN}x; the floor measured in this run)`);
     console.table(Object.fromEntries(goals.map((g) => [g.what, { measured: g.measured, floor: g.floor, goal: g.goal, met: g.met ? 'yes' : 'NO' }])));
   } finally {

@@ -1,7 +1,8 @@
 // Browser benchmark of the list engine, run on demand (`npx tsx scripts/list-bench.ts`): builds
 // the e2e bundle, serves it, slows Chromium's CPU 4x and measures, to the next frame,
 //   - a list page drawing 100 rows against the same rows drawn by bare components (goal 1.3x);
-//   - a search keystroke with 2,000 cached records shown (goal under 100 ms).
+//   - a search keystroke with 2,000 cached records shown, from the input event through the search's
+//     100 ms wait (goal under 200 ms).
 import { median, RUNS, runBrowserBench } from './browserBench';
 
 void runBrowserBench('listbench', async (run) => {
@@ -26,5 +27,5 @@ void runBrowserBench('listbench', async (run) => {
     if (shown < 2000) throw new Error(`only ${shown} rows shown`);
     keys.push(await run('keystroke', 'ydc'));
   }
-  console.log(`keystroke with 2,000 rows shown: ${median(keys).toFixed(1)} ms to the next frame (goal 100)`);
+  console.log(`keystroke with 2,000 rows shown: ${median(keys).toFixed(1)} ms from the input event through the search's 100 ms wait to the next frame (goal 200)`);
 });
