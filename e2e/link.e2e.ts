@@ -57,11 +57,11 @@ describe('requests', () => {
     const { token } = await link.state('loginCenter');
     // the orders written out in the seed, not its year of history
     const orders = (await link.fetch('Erp::Order', { verify: 'eq:2', sn: 'gte:1000', num: 10 })) as any[];
-    expect(orders.map((o) => o.sn).sort()).toEqual([1001, 1003]);
+    expect(orders.map((o) => o.sn).sort()).toEqual([1001, 1003, 1005, 1006, 1007, 1008]);
     const [logged] = await sandbox.requestsTo('/erp/order/index_wechat.json', token);
     expect(logged.query).toEqual({ client_type: 'android', module_type: 'trade', version: '4.4.8' });
     expect(logged.body).toEqual({ verify: 'eq:2', sn: 'gte:1000', num: 10 });
-    expect((await link.state('dataCenter')).erp_order?.list ?? orders.map((o) => o._id)).toHaveLength(2);
+    expect((await link.state('dataCenter')).erp_order?.list ?? orders.map((o) => o._id)).toHaveLength(6);
     await link.close();
   });
 

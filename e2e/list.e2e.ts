@@ -127,7 +127,7 @@ describe('failures and the swipe tip', () => {
     const list = await StockInListPage.open({ ...NO_TIP, login: '13800000005' });
     await list.page.getByText('暂无数据，快去新建吧！').waitFor();
     expect(await list.page.getByText('无数据', { exact: true }).count()).toBe(1);
-    expect(await list.page.getByAltText('新建').count()).toBe(0);
+    expect(await list.page.getByRole('button', { name: '新建', exact: true }).count()).toBe(0);
     expect(await list.footer.count()).toBe(0);
     await settled(list.page);
     await screenshot(list.page, 'list-empty');

@@ -41,8 +41,8 @@ export class InventoryPages {
     return this.page.locator('.cell', { hasText: label }).locator('select').first();
   }
 
-  /** "选商品", then for each product its row and `num` in its SKU sheet, then "完成" back to the create page. */
-  async pick(lines: Array<[name: string, num: number]>): Promise<void> {
+  /** "选商品", then for each product its row and `num` in its SKU sheet, then `confirm` back to the create page. */
+  async pick(lines: Array<[name: string, num: number]>, confirm = '完成'): Promise<void> {
     const createHash = await this.page.evaluate(() => location.hash);
     await this.page.getByText('选商品', { exact: true }).tap();
     for (const [name, num] of lines) {
@@ -56,7 +56,7 @@ export class InventoryPages {
       await sheet.locator('.sku-sheet__button').tap();
       await sheet.waitFor({ state: 'detached' });
     }
-    await this.page.getByText('完成', { exact: true }).tap();
+    await this.page.getByText(confirm, { exact: true }).tap();
     await this.page.waitForFunction((hash) => location.hash === hash, createHash);
     await settled(this.page);
   }

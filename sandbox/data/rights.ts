@@ -45,6 +45,7 @@ export const companyRules: Record<string, { features: any[]; model_policy: Recor
     features: [
       { feature: 'gift', enable: true },
       { feature: 'customer_price', enable: true },
+      { feature: 'whole_out', enable: true },
       { feature: 'inv_lock', enable: true },
       { feature: 'order_send', enable: false },
       { feature: 'lend', enable: false, model: 'Erp::Lend' },

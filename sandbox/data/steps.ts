@@ -7,12 +7,12 @@ export const stockDocumentModels = ['Erp::InventoryStockin', 'Erp::InventoryStoc
 
 const companyKey = (cid: string): string | undefined => allRecords('Base::Company').find((c) => c._id === cid)?.key;
 
-/** The document steps (layout "default") the company's processes give a model, by field. */
-export function stepsOf(cid: string, model: string): string[] {
+/** The document steps of a layout ("default", or "refund" of a return) the company's processes give a model, by field. */
+export function stepsOf(cid: string, model: string, layout = 'default'): string[] {
   const key = companyKey(cid);
   const modules: Rec = (key ? companyRules[key]?.process : undefined) ?? {};
   return Object.values(modules).flatMap((byModel: Rec) => {
-    const steps = byModel?.[model]?.default;
+    const steps = byModel?.[model]?.[layout];
     return Array.isArray(steps) ? steps.map((step: Rec) => step?.field).filter((f): f is string => typeof f === 'string') : [];
   });
 }

@@ -12,8 +12,9 @@ import { lineRoutes } from './lines';
 import { productPickRoutes } from './productPick';
 import { stockRoutes } from './stock';
 import { inventoryRoutes } from './inventory';
+import { orderRoutes } from './orders';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
-  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...imageStoreRoutes, ...statRoutes, ...tradeStatRoutes, ...productRoutes, ...inventoryRoutes, ...lineRoutes, ...productPickRoutes, ...stockRoutes, ...resourceRoutes];
+  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...imageStoreRoutes, ...statRoutes, ...tradeStatRoutes, ...productRoutes, ...inventoryRoutes, ...orderRoutes, ...lineRoutes, ...productPickRoutes, ...stockRoutes, ...resourceRoutes];
 }

@@ -56,7 +56,7 @@ function stockRow(held: Held, sid: string): Rec {
 
 const baseNum = (line: Rec): number => toNum(line.num) * (toNum(line.rate) || 1);
 
-interface Move {
+export interface Move {
   sid: string;
   line: Rec;
   /** signed, in the smallest unit */
@@ -72,7 +72,7 @@ function nextLogSn(cid: string): number {
   return sn;
 }
 
-interface PlannedMove extends Move {
+export interface PlannedMove extends Move {
   held: Held;
 }
 
@@ -80,7 +80,7 @@ interface PlannedMove extends Move {
  * Works out every move first: the answer is a refusal when one line names no SKU of the company,
  * else the moves ready to apply, so a document moves all its lines or none.
  */
-function planMoves(cid: string, moves: Move[]): PlannedMove[] | string {
+export function planMoves(cid: string, moves: Move[]): PlannedMove[] | string {
   const planned: PlannedMove[] = [];
   for (const move of moves) {
     const held = skuOf(cid, move.line.pid);
@@ -91,7 +91,7 @@ function planMoves(cid: string, moves: Move[]): PlannedMove[] | string {
 }
 
 /** Applies planned moves to the stock; answers the changed rows and writes the log. */
-function applyMoves(cid: string, doc: Rec, moves: PlannedMove[]): Rec[] {
+export function applyMoves(cid: string, doc: Rec, moves: PlannedMove[]): Rec[] {
   const changed = new Map<string, Rec>();
   for (const move of moves) {
     const { held } = move;

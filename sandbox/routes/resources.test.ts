@@ -72,7 +72,7 @@ describe('resource engine', () => {
     const created = await post('/erp/order/create.json', { 'Erp::Order': { cuid: customer._id, amount: 9, cid: 'forged', userid: 'forged' } }, token);
     expect(created.op_result).toBe(true);
     const order = created.ref_object[0];
-    expect(order).toMatchObject({ sn: 1005, amount: 9, userid: me._id, cid: me.cid });
+    expect(order).toMatchObject({ sn: 1009, amount: 9, userid: me._id, cid: me.cid });
     expect(created.relate_object['Crm::Customer'][0]._id).toBe(customer._id);
     expect((await post('/erp/order/show.json', { id: order._id }, token))[0]._id).toBe(order._id);
     // fields under the model key are the record's, even where a list request uses the same names

@@ -8,6 +8,7 @@ import { logOut } from './logOut';
 import { exchange, rawSend, type ServerRequest } from './rawSend';
 
 import { START_LOADING, STOP_LOADING, SERVER_FAILURE } from './loadCenter';
+import { typeAnswer } from './records';
 
 export { rawSend, exchange, RequestTimeout } from './rawSend';
 export { START_LOADING, STOP_LOADING, NETWORK_FAILURE, SERVER_FAILURE, REFUSAL_FALLBACK, failureText } from './loadCenter';
@@ -211,7 +212,7 @@ export function sendToServer(
           if (!sentWith || sentWith === sessionToken()) otherPhoneLogin();
           return null;
         }
-        return data;
+        return typeAnswer(meta.model, data);
       },
       (error) => {
         stopLoading(error, true, opts);

@@ -164,7 +164,7 @@ describe('callbacks', () => {
     await actions.fetchResource(M, {}, (payload) => seen.push(payload, store.getState().dataCenter.erp_order?.hash?.o9?._id));
     vi.mocked(fetch).mockImplementation(() => Promise.reject(new TypeError('Failed to fetch')));
     await actions.fetchResource(M, {}, (payload) => seen.push(payload));
-    expect(seen[0]).toEqual([{ _id: 'o9' }]);
+    expect(seen[0]).toEqual([{ _id: 'o9', lines: [] }]);
     expect(seen[2]).toBeNull();
   });
 

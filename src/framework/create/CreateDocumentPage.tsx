@@ -176,7 +176,11 @@ export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentPr
 
   /** Uploads the pending pictures one after another (a failed one is skipped), then runs `next`. */
   uploadImages(next: () => void): void {
-    const images: Picture[] = this.createData.imgs ?? [];
+    this.uploadImagesOf(this.createData.imgs ?? [], next);
+  }
+
+  /** Uploads the pictures under the company with the loading toast "上传图片", then runs `next`. */
+  uploadImagesOf(images: Picture[], next: () => void): void {
     if (!images.length) {
       next();
       return;

@@ -1,5 +1,5 @@
 import { Component, type CSSProperties, type ReactNode } from 'react';
-import { Cell } from '../../ui/basic';
+import { Cell, pressable } from '../../ui/basic';
 import { Image } from '../../ui/layout';
 import { assemble, SPACING } from '../../ui/layout/styleProps';
 import { formatValue } from '../../rules/formatValue';
@@ -111,7 +111,12 @@ export class BaseListItem<P extends ListItemProps = ListItemProps> extends Compo
   }
 
   override render(): ReactNode {
-    const { resource: _r, model: _m, to, link, index: _i, ...rest } = this.props;
+    const { resource: _r, model: _m, to, link, index: _i, clickHandler, mCollector: _c, ...rest } = this.props;
+    // a row of a picker hands its record over when tapped
+    if (typeof clickHandler === 'function') {
+      const pick = () => clickHandler(this.props.resource);
+      Object.assign(rest, pressable(pick), { onClick: pick });
+    }
     const config = this.itemConfig;
     const left = given(config.left);
     const right = given(config.right);

@@ -17,7 +17,16 @@ export interface DocumentCollector {
 }
 
 /** The picture of a line: a photo not uploaded yet, else the first product picture, else the default. */
+// one address per picture, however often its line is drawn
+const pictureUrls = new WeakMap<Blob, string>();
+
 export function linePicture(line: Line): string {
+  const content = line.image?.content;
+  if (typeof Blob !== 'undefined' && content instanceof Blob) {
+    let url = pictureUrls.get(content);
+    if (!url) pictureUrls.set(content, (url = URL.createObjectURL(content)));
+    return url;
+  }
   if (line.image?.content) {
     const content = String(line.image.content);
     return content.startsWith('data:') || content.startsWith('blob:') ? content : `data:image/jpeg;base64,${content}`;

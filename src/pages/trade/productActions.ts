@@ -1,7 +1,7 @@
 // Quick documents from a product: the SKU sheet picks the lines, which join the pending document.
 import { CreateCollector } from '../../server/collectors';
 import { isCloth } from '../../rules/company';
-import { canSeeProductPrice } from '../../rules/product';
+import { canSeeMaterialPrice, canSeePPrice, canSeeProductPrice } from '../../rules/product';
 import { inventoryStockOutUsePPrice } from '../../rules/policyCenter';
 import { openSheet } from '../../ui/overlay';
 import type { RouterFacade } from '../../router/facade';
@@ -57,29 +57,38 @@ export function pickIntoDocument(product: Rec, router: RouterFacade, doc: QuickD
   });
 }
 
-export function saleProduct(product: Rec, router: RouterFacade, animate = true): void {
-  pickIntoDocument(product, router, { model: 'Erp::Order', route: '/erp_order_create_order', buttonLabel: '销售开单', showPrice: canSeeProductPrice() }, animate);
-}
+type QuickKind = 'sale' | 'purchase' | 'stockOut' | 'stockIn';
 
-export function purchaseProduct(product: Rec, router: RouterFacade): void {
-  const material = product.t === 1;
-  pickIntoDocument(product, router, {
-    model: material ? 'Erp::MaterialPurchase' : 'Erp::Purchase',
-    route: material ? '/erp_material_purchase_create' : '/erp_purchase_create',
-    buttonLabel: '采购开单',
+/** What each quick document of a product picks into, by the product (materials differ). */
+const quickDocuments: Record<QuickKind, (product: Rec) => QuickDocument> = {
+  sale: () => ({ model: 'Erp::Order', route: '/erp_order_create_order', buttonLabel: '销售开单', showPrice: canSeeProductPrice() }),
+  purchase: (product) => {
+    const material = product.t === 1;
+    return {
+      model: material ? 'Erp::MaterialPurchase' : 'Erp::Purchase',
+      route: material ? '/erp_material_purchase_create' : '/erp_purchase_create',
+      buttonLabel: '采购开单',
+      usePPrice: true,
+      showPrice: material ? canSeeMaterialPrice() : canSeePPrice(),
+    };
+  },
+  stockOut: (product) => {
+    const usePPrice = inventoryStockOutUsePPrice();
+    const costRight = product.t === 1 ? canSeeMaterialPrice() : canSeePPrice();
+    return { model: 'Erp::InventoryStockout', route: '/erp_inventory_stockout_create', buttonLabel: '出库', usePPrice, showPrice: usePPrice ? costRight : canSeeProductPrice() };
+  },
+  stockIn: (product) => ({
+    model: 'Erp::InventoryStockin',
+    route: '/erp_inventory_stockin_create',
+    buttonLabel: '入库',
     usePPrice: true,
-  });
-}
+    showPrice: product.t === 1 ? canSeeMaterialPrice() : canSeePPrice(),
+  }),
+};
 
-export function stockInProduct(product: Rec, router: RouterFacade, animate = true): void {
-  pickIntoDocument(product, router, { model: 'Erp::InventoryStockin', route: '/erp_inventory_stockin_create', buttonLabel: '入库', usePPrice: true }, animate);
-}
+const quick = (kind: QuickKind) => (product: Rec, router: RouterFacade, animate = true): void => pickIntoDocument(product, router, quickDocuments[kind](product), animate);
 
-export function stockOutProduct(product: Rec, router: RouterFacade, animate = true): void {
-  pickIntoDocument(
-    product,
-    router,
-    { model: 'Erp::InventoryStockout', route: '/erp_inventory_stockout_create', buttonLabel: '出库', usePPrice: inventoryStockOutUsePPrice() },
-    animate,
-  );
-}
+export const saleProduct = quick('sale');
+export const purchaseProduct = quick('purchase');
+export const stockOutProduct = quick('stockOut');
+export const stockInProduct = quick('stockIn');

@@ -4,11 +4,20 @@ import { TradeSelectRoutes } from '../product/selectRoutes';
 import { TradeStatRoutes } from './stat/routes';
 
 const CustomerTypeEditPage = lazyPage(() => import('./CustomerTypeEditPage'));
+const OrderCreate = lazyPage(() => import('./order/OrderCreate'), 'OrderCreatePage');
+const CustomerSelectList = lazyPage(() => import('./order/CustomerSelectList'), 'CustomerSelectListPage');
 
 /** Orders, products, purchases, providers, customers, printing and trade statistics. */
 export const TradeRoutes: RouteConfig = {
   name: 'TradeRoutes',
   children: [
+    // sales orders and returns
+    { path: '/erp_order_create_order', component: OrderCreate, title: '新建订单' },
+    { path: '/erp_order_create_refund', component: OrderCreate, title: '新建退货单' },
+    // customer pickers
+    { path: '/erp_order_create/select_customer', component: CustomerSelectList, title: '选择客户' },
+    { path: '/erp_order_edit/select_customer', component: CustomerSelectList, title: '选择客户' },
+    { path: '/feedback_edit/select_customer', component: CustomerSelectList, title: '选择客户' },
     // categories
     { path: '/config_customer_type_edit', component: CustomerTypeEditPage, title: '客户类别' },
     // product pickers

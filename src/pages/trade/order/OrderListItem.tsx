@@ -5,9 +5,10 @@ import { number, price as priceText } from '../../../rules/format';
 import { canSeeProductPrice, extendProductInfo } from '../../../rules/product';
 import { documentNumber } from '../../../rules/vocabulary';
 import { Link } from '../../../ui/layout';
-import type { RouteTarget } from '../../../router/facade';
+import { hashRouter, type RouteTarget } from '../../../router/facade';
 import { openOperationSheet } from '../../../ui/sheets';
 import { copyIcon, dotsIcon, sendIcon } from './pictures';
+import { copyOrder, sendOrder } from './orderHelper';
 import './order.css';
 
 type Rec = Record<string, any>;
@@ -53,11 +54,15 @@ export class OrderListItem<P extends OrderListItemProps = OrderListItemProps> ex
     return extendProductInfo(this.record[this.linesField] ?? []);
   }
 
-  /** Copies the document (overridden by the pages that offer it). */
-  copyOrder(): void {}
+  /** A new order (or return) filled from this one. */
+  copyOrder(): void {
+    copyOrder(this.record, this.props.router ?? hashRouter);
+  }
 
-  /** Sends the document (overridden by the pages that offer it). */
-  sendOrder(): void {}
+  /** The share sheet of the document. */
+  sendOrder(): void {
+    sendOrder(this.record);
+  }
 
   openOperations = (event: MouseEvent): void => {
     event.preventDefault();

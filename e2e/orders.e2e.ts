@@ -1,0 +1,69 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { closeBrowser, screenshot } from './support/browser';
+import { sandbox } from './support/sandbox';
+import { settled } from './pages/LoginPage';
+import { loggedIn } from './pages/OrderPages';
+
+afterAll(closeBrowser);
+beforeEach(() => sandbox.reset());
+
+const CREATE = '/erp/order/create.json';
+
+describe('sales orders', () => {
+  it('creates an order for a customer with a discount, with money collected and a warehouse', async () => {
+    const { page, orders, close } = await loggedIn('13800000001');
+    await orders.startFromHome('销售录单');
+    expect(await orders.hash()).toBe('/erp_order_create_order');
+    await screenshot(page, 'order-create-empty');
+
+    await orders.tap('结算');
+    await orders.toast('请添加商品');
+    expect(await sandbox.requestsTo(CREATE)).toEqual([]);
+
+    await orders.pickCustomer('九折批发', 'order-select-customer');
+    await orders.pickProduct('曲奇饼干', 2);
+    await expect.poll(() => page.getByPlaceholder('输入或选择').inputValue()).toBe('九折批发');
+    await expect.poll(() => page.locator('.order-line input').first().inputValue()).toBe('11.11');
+    await settled(page);
+    await screenshot(page, 'order-create-lines');
+
+    await orders.tap('结算');
+    await orders.row('订单金额').getByText('22.22').waitFor();
+    await orders.field('实收金额').fill('10');
+    await orders.field('出库仓库').selectOption({ label: '总仓' });
+    await settled(page);
+    await screenshot(page, 'order-create-confirm');
+    await orders.tap('确认创建');
+    await page.waitForFunction(() => location.hash.startsWith('#/erp_order_create_success/'));
+    const [sent] = await sandbox.requestsTo(CREATE);
+    expect(sent.body).toMatchObject({ finance_amount: 10, sid: expect.any(String), finance_account: expect.any(String) });
+    expect(sent.body['Erp::Order']).toMatchObject({ name: '九折批发', cuid: expect.any(String), lines: [expect.objectContaining({ name: '曲奇饼干', price: 11.11, oprice: 12.34, num: 2 })] });
+    expect(await sandbox.requestsTo(CREATE)).toHaveLength(1);
+
+    // the create page starts empty again
+    await page.evaluate(() => history.back());
+    await page.waitForFunction(() => location.hash === '#/erp_order_create_order');
+    await page.getByText('选商品', { exact: true }).waitFor();
+    await settled(page);
+    expect(await page.locator('.order-line').count()).toBe(0);
+    expect(await page.getByPlaceholder('输入或选择').inputValue()).toBe('');
+    await close();
+  });
+
+  it('a return asks its own warehouse question before it goes', async () => {
+    const { page, orders, close } = await loggedIn('13800000001');
+    await orders.startFromHome('销售退货');
+    expect(await orders.hash()).toBe('/erp_order_create_refund');
+    await orders.pickProduct('纯牛奶', 1);
+    await orders.tap('结算');
+    await orders.row('退货金额').waitFor();
+    await settled(page);
+    await screenshot(page, 'order-refund-confirm');
+    await orders.tap('确认创建');
+    await orders.confirm('您未选择入库仓库，将不会自动增加库存，是否继续？');
+    await page.waitForFunction(() => /^#\/erp_order\/\w+$/.test(location.hash));
+    const [sent] = await sandbox.requestsTo(CREATE);
+    expect(sent.body['Erp::Order']).toMatchObject({ ref: true, name: '零售客户', cuid: null, lines: [expect.objectContaining({ num: -1 })] });
+    await close();
+  });
+});

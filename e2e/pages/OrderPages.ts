@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core';
+import { openApp, screenshot } from '../support/browser';
+import { HomePageObject, settled } from './LoginPage';
+import { loginAs } from './ProductPages';
+import { InventoryPages } from './InventoryPages';
+
+/** Opens the app and logs a staff user in, with the order pages to drive. */
+export async function loggedIn(mob = '13800000001') {
+  const opened = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
+  await loginAs(opened.page, mob);
+  return { ...opened, orders: new OrderPages(opened.page) };
+}
+
+/** The sales order and return create pages, reached from home, with their pickers. */
+export class OrderPages {
+  constructor(readonly page: Page) {}
+
+  hash(): Promise<string> {
+    return this.page.evaluate(() => decodeURIComponent(location.hash.slice(1)));
+  }
+
+  /** From home: the sales card, then the entry of its module page ("销售录单", "销售退货"). */
+  async startFromHome(entry: string): Promise<void> {
+    await new HomePageObject(this.page).card('销售').tap();
+    await this.page.getByRole('link', { name: entry }).tap();
+    await this.page.getByText('选商品', { exact: true }).waitFor();
+    await settled(this.page);
+  }
+
+  async tap(text: string): Promise<void> {
+    await this.page.getByText(text, { exact: true }).last().tap();
+  }
+
+  async toast(text: string): Promise<void> {
+    await this.page.getByText(text, { exact: true }).first().waitFor();
+  }
+
+  /** "选择" on the customer row, then the customer's row; `shot` names a screenshot of the picker. */
+  async pickCustomer(name: string, shot?: string): Promise<void> {
+    const createHash = await this.page.evaluate(() => location.hash);
+    await this.page.getByText('选择', { exact: true }).first().tap();
+    const row = this.page.getByRole('button', { name: new RegExp(name) });
+    await row.waitFor();
+    await settled(this.page);
+    if (shot) await screenshot(this.page, shot);
+    await row.click();
+    await this.page.waitForFunction((hash) => location.hash === hash, createHash);
+    await settled(this.page);
+  }
+
+  /** "选商品", the product's row, `num` in its SKU sheet, then "选好了" back to the create page. */
+  pickProduct(name: string, num: number): Promise<void> {
+    return new InventoryPages(this.page).pick([[name, num]], '选好了');
+  }
+
+  /** The input or select of the confirm view's row labelled `label`. */
+  field(label: string) {
+    return this.page.locator('.cell', { has: this.page.locator('.ql-label', { hasText: new RegExp(`^${label}$`) }) }).locator('input, select').first();
+  }
+
+  /** The text of the confirm view's row labelled `label`. */
+  row(label: string) {
+    return this.page.locator('.cell', { has: this.page.locator('.ql-label', { hasText: new RegExp(`^${label}$`) }) }).first();
+  }
+
+  /** Waits for a dialog with the text and answers it with its first button. */
+  async confirm(text: string): Promise<void> {
+    const dialog = this.page.locator('.ql-dialog', { hasText: text }).last();
+    await dialog.waitFor();
+    await dialog.locator('.ql-dialog__button').first().tap();
+  }
+}

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { toOrderRecord, typeAnswer } from './records';
+
+describe('orders typed at the door', () => {
+  it('turns numeric texts into numbers, keeps texts, drops fields of the wrong kind and always gives lines', () => {
+    const order = toOrderRecord({ _id: 7, sn: '1005', price: '22.22', pay: { bad: 1 }, name: 12, memo: ['x'], ref: 1, verify: '', lines: 'none', extra: 'kept' });
+    expect(order).toEqual({ _id: '7', sn: 1005, price: 22.22, name: '12', ref: true, lines: [], extra: 'kept' });
+  });
+
+  it('types each line and leaves out what is no line', () => {
+    const order = toOrderRecord({ _id: 'o1', lines: [{ pid: 'k1', num: '-3', price: 'abc', prof: '2.5', imgs: ['a', 3, null], fnum: null }, 'junk', null] });
+    expect(order.lines).toEqual([{ pid: 'k1', num: -3, prof: '2.5', imgs: ['a', '3'], fnum: null }]);
+  });
+
+  it.each([
+    ['a list answer of the model', 'Erp::Order', [{ _id: 'o1', price: '1' }], [{ _id: 'o1', price: 1, lines: [] }]],
+    ['another model is left alone', 'Crm::Customer', [{ _id: 'c1', price: '1' }], [{ _id: 'c1', price: '1' }]],
+    [
+      'a create answer and the orders among the related records',
+      'Crm::Customer',
+      { op_result: true, ref_object: [{ _id: 'c1', to_pay: '3' }], relate_object: { 'Erp::Order': [{ _id: 'o1', num: '2' }] } },
+      { op_result: true, ref_object: [{ _id: 'c1', to_pay: '3' }], relate_object: { 'Erp::Order': [{ _id: 'o1', num: 2, lines: [] }] } },
+    ],
+    ['a refusal passes', 'Erp::Order', { op_result: false, total_error: '请添加商品' }, { op_result: false, total_error: '请添加商品' }],
+  ])('%s', (_name, model, answer, expected) => {
+    expect(typeAnswer(model, answer)).toEqual(expected);
+  });
+});

@@ -1,0 +1,221 @@
+// Records typed once, as an answer comes in: numbers as numbers, texts as texts, lists as lists, and
+// a field of the wrong kind left out, so pages read plain values and never guard against odd ones.
+
+type Rec = Record<string, any>;
+
+/** A line of a trade, stock or production document as the server stores and receives it. */
+export interface DocumentLine {
+  _id?: string;
+  /** the SKU id; absent on photo lines */
+  pid?: string;
+  name?: string;
+  spec1?: string;
+  spec2?: string;
+  price?: number;
+  /** negative on returns */
+  num?: number;
+  unit?: string;
+  rate?: number;
+  /** list price when the line was made */
+  oprice?: number;
+  /** unit profit: a decimal text from order creation, a number from the add-line page */
+  prof?: string | number;
+  /** quantity given free */
+  gnum?: number;
+  /** packs */
+  vnum?: number;
+  /** picture ids */
+  imgs?: string[];
+  /** delivered */
+  fnum?: number;
+  /** stocked in */
+  inum?: number;
+  /** returned */
+  rnum?: number;
+  /** locked */
+  lnum?: number;
+  sid?: string;
+  memo?: string;
+}
+
+/** A sales order or return (`ref` true) as the app reads it. */
+export interface OrderRecord {
+  _id: string;
+  sn?: number;
+  ref?: boolean;
+  cuid?: string;
+  name?: string;
+  cname?: string;
+  mob?: string;
+  addr?: string;
+  memo?: string;
+  exsn?: string;
+  bid?: string;
+  sid?: string;
+  userid?: string;
+  c_at?: string;
+  price?: number;
+  amount?: number;
+  offp?: number;
+  num?: number;
+  pay?: number;
+  verify?: number;
+  char_s?: number;
+  sto_s?: number;
+  lock_s?: number;
+  in_s?: number;
+  s?: number;
+  send_type?: number;
+  lines: DocumentLine[];
+  imgs?: string[];
+  [field: string]: unknown;
+}
+
+type Kind = 'number' | 'text' | 'id' | 'texts' | 'flag' | 'numberOrText';
+
+/** A number, or null when the value is no number (a blank text is none). */
+function asNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+function typed(kind: Kind, value: unknown): unknown {
+  switch (kind) {
+    case 'number':
+      return asNumber(value);
+    case 'text':
+      return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+    case 'id':
+      return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : null;
+    case 'texts':
+      return Array.isArray(value) ? value.filter((v) => typeof v === 'string' || typeof v === 'number').map(String) : null;
+    case 'flag':
+      return value === true || value === 1 || value === '1' || value === 'true' ? true : value === false || value === 0 || value === '0' || value === 'false' || value === null ? false : null;
+    case 'numberOrText':
+      return typeof value === 'string' ? value : asNumber(value);
+  }
+}
+
+/**
+ * A copy of the record with each field of `fields` in its kind; a field of another kind is left
+ * out (absent, as if never sent), `null` stays `null`. Fields not named pass as they are.
+ */
+function typeFields(record: Rec, fields: Record<string, Kind>): Rec {
+  const out: Rec = { ...record };
+  for (const [field, kind] of Object.entries(fields)) {
+    if (!(field in out) || out[field] === null || out[field] === undefined) continue;
+    const value = typed(kind, out[field]);
+    if (value === null) delete out[field];
+    else out[field] = value;
+  }
+  return out;
+}
+
+const LINE_FIELDS: Record<string, Kind> = {
+  _id: 'id',
+  pid: 'id',
+  name: 'text',
+  spec1: 'text',
+  spec2: 'text',
+  price: 'number',
+  num: 'number',
+  unit: 'text',
+  rate: 'number',
+  oprice: 'number',
+  prof: 'numberOrText',
+  gnum: 'number',
+  vnum: 'number',
+  imgs: 'texts',
+  fnum: 'number',
+  inum: 'number',
+  rnum: 'number',
+  lnum: 'number',
+  sid: 'id',
+  memo: 'text',
+};
+
+const ORDER_FIELDS: Record<string, Kind> = {
+  _id: 'id',
+  sn: 'number',
+  ref: 'flag',
+  cuid: 'id',
+  name: 'text',
+  cname: 'text',
+  mob: 'text',
+  addr: 'text',
+  memo: 'text',
+  exsn: 'text',
+  bid: 'id',
+  sid: 'id',
+  userid: 'id',
+  c_at: 'text',
+  price: 'number',
+  amount: 'number',
+  offp: 'number',
+  num: 'number',
+  pay: 'number',
+  verify: 'number',
+  char_s: 'number',
+  sto_s: 'number',
+  lock_s: 'number',
+  in_s: 'number',
+  s: 'number',
+  send_type: 'number',
+  imgs: 'texts',
+};
+
+const isRecord = (value: unknown): value is Rec => !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** A document line in its kinds; anything but a record gives null. */
+export function toDocumentLine(value: unknown): DocumentLine | null {
+  return isRecord(value) ? (typeFields(value, LINE_FIELDS) as DocumentLine) : null;
+}
+
+/** Lines of a document: a list of records; anything else is no lines. */
+export function toDocumentLines(value: unknown): DocumentLine[] {
+  if (!Array.isArray(value)) return [];
+  return value.map(toDocumentLine).filter((line): line is DocumentLine => line !== null);
+}
+
+/** A sales order in its kinds, its `lines` always a list. */
+export function toOrderRecord(value: Rec): OrderRecord {
+  const out = typeFields(value, ORDER_FIELDS);
+  out.lines = toDocumentLines(value.lines);
+  return out as OrderRecord;
+}
+
+/** Document models whose records carry `lines` of `DocumentLine`. */
+const typers: Record<string, (record: Rec) => Rec> = {
+  'Erp::Order': toOrderRecord,
+};
+
+function typeList(model: string, list: unknown): unknown {
+  const typer = typers[model];
+  if (!typer || !Array.isArray(list)) return list;
+  return list.map((r) => (isRecord(r) ? typer(r) : r));
+}
+
+/**
+ * An answer with the records of the typed models in their kinds: a list answer of `model`, the
+ * `ref_object` of `model` and every typed model among `relate_object`. Other answers are unchanged.
+ */
+export function typeAnswer(model: string | null | undefined, answer: unknown): unknown {
+  if (Array.isArray(answer)) return model ? typeList(model, answer) : answer;
+  if (!isRecord(answer)) return answer;
+  let out = answer;
+  if (model && typers[model] && answer.ref_object !== undefined && answer.ref_object !== null) {
+    const ref = answer.ref_object;
+    out = { ...out, ref_object: Array.isArray(ref) ? typeList(model, ref) : isRecord(ref) ? typers[model](ref) : ref };
+  }
+  const related = answer.relate_object;
+  if (isRecord(related) && Object.keys(related).some((m) => typers[m])) {
+    const next: Rec = { ...related };
+    for (const m of Object.keys(related)) if (typers[m]) next[m] = typeList(m, related[m]);
+    out = { ...out, relate_object: next };
+  }
+  return out;
+}
