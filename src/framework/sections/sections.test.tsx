@@ -171,7 +171,7 @@ describe('document sections', () => {
     ['an executed transfer', { verify: 2, status: 2 }, ['已审核', '已出库', '已入库'], ['green', 'green', 'green']],
     ['steps of their own', { verify: 2, status: 0, sto_s: 1, in_s: 0 }, ['已审核', '部分出库', '待入库'], ['green', 'yellow', 'gray']],
   ])('steps a model has no words for are drawn with the common words and their state: %s', (_name, data, labels, colors) => {
-    makeStore(rootReducer, { processCenter: { inv: { 'Erp::InventoryChange': { default: [{ field: 'verify' }, { field: 'sto_s' }, { field: 'in_s' }] } } } });
+    appStore({ processCenter: { inv: { 'Erp::InventoryChange': { default: [{ field: 'verify' }, { field: 'sto_s' }, { field: 'in_s' }] } } } });
     const { container } = render(<ProcessSection model="Erp::InventoryChange" module="inv" data={data} stepFields={{ sto_s: 'status', in_s: 'status' }} />);
     const nodes = [...container.querySelectorAll('.process-node')];
     expect(nodes.map((n) => n.textContent)).toEqual(labels);
