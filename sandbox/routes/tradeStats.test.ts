@@ -74,6 +74,13 @@ describe('trade statistics', () => {
     expect(rows.find((r: any) => r._id.name === '矿泉水')).toMatchObject({ num: 45, price: 90, units: [['瓶', 1], ['提', 6], ['箱', 24]] });
   });
 
+  it('costs a sold line without its own purchase price at its SKU\'s', async () => {
+    const before = (await stat('product_sale_stat', { userid: null, date_range: thisMonth() })).find((r: any) => r._id.pid === sku('P1'));
+    allRecords('Erp::Order').push({ _id: 'no-cost', cid: idOfKey('Base::Company', 'C1'), cname: '散客', userid: uid('U1'), bid: 'x', lines: [{ pid: sku('P1'), name: '矿泉水', num: 10, price: 2 }], c_at: new Date(Date.now() - 60_000).toISOString() });
+    const after = (await stat('product_sale_stat', { userid: null, date_range: thisMonth() })).find((r: any) => r._id.pid === sku('P1'));
+    expect([after.price - before.price, after.prof - before.prof]).toEqual([20, 8]);
+  });
+
   it('limits a sales user to his own orders whatever userid he sends; others may name a seller', async () => {
     const range = thisMonth();
     const mine = byName(await stat('custom_sale_stat', { userid: null, date_range: range }, 'sales'));

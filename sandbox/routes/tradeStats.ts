@@ -42,12 +42,23 @@ function idList(value: unknown): string[] {
 
 const linesOf = (doc: Rec): Rec[] => (Array.isArray(doc.lines) ? doc.lines.filter((l: unknown) => l && typeof l === 'object') : []);
 
+type Cost = (line: Rec) => number;
+
+/** The unit cost of a sold line: its own `p_price`, else its SKU's, else its product's. */
+function costOf(cid: string): Cost {
+  const bySku = new Map<string, number>();
+  for (const product of companyRecords('Base::Product', cid)) {
+    for (const sku of Array.isArray(product.skus) ? product.skus : []) bySku.set(text(sku?._id), toNum(sku?.p_price ?? product.p_price));
+  }
+  return (line) => (line.p_price !== undefined && line.p_price !== null ? toNum(line.p_price) : (bySku.get(text(line.pid)) ?? 0));
+}
+
 /** Sale amount, quantity and gross profit of an order: from its lines, else its stored amount. */
-function orderFigures(order: Rec): { num: number; price: number; prof: number } {
+function orderFigures(order: Rec, cost: Cost): { num: number; price: number; prof: number } {
   const lines = linesOf(order);
   if (!lines.length) return { num: 0, price: toNum(order.amount), prof: 0 };
   return lines.reduce<{ num: number; price: number; prof: number }>(
-    (sum, l) => ({ num: sum.num + toNum(l.num), price: round2(sum.price + toNum(l.num) * toNum(l.price)), prof: round2(sum.prof + toNum(l.num) * (toNum(l.price) - toNum(l.p_price))) }),
+    (sum, l) => ({ num: sum.num + toNum(l.num), price: round2(sum.price + toNum(l.num) * toNum(l.price)), prof: round2(sum.prof + toNum(l.num) * (toNum(l.price) - cost(l))) }),
     { num: 0, price: 0, prof: 0 },
   );
 }
@@ -90,6 +101,7 @@ function grouped<T>(items: T[], keyOf: (item: T) => string | null, start: (item:
 
 /** The last 30 local days or the last 12 months (this one included), per period and branch. */
 function saleByPeriod(scope: Scope, monthly: boolean): Rec[] {
+  const cost = costOf(scope.s.cid);
   const today = localDay(new Date().toISOString(), scope.offset);
   const [year, month] = today.split('-').map(Number);
   const first = monthly ? new Date(Date.UTC(year, month - 12, 1)).toISOString().slice(0, 10) : localDay(new Date(Date.now() - 29 * DAY).toISOString(), scope.offset);
@@ -98,7 +110,7 @@ function saleByPeriod(scope: Scope, monthly: boolean): Rec[] {
     ({ order, day }) => `${monthly ? day.slice(0, 7) : day}|${text(order.bid)}`,
     ({ order, day }) => ({ _id: { ...periodId(day, !monthly), bid: text(order.bid) }, num: 0, price: 0, prof: 0 }),
     (row, { order }) => {
-      const f = orderFigures(order);
+      const f = orderFigures(order, cost);
       row.num += f.num;
       row.price = round2(row.price + f.price);
       row.prof = round2(row.prof + f.prof);
@@ -112,8 +124,9 @@ const orderLines = (scope: Scope): LineOf[] => ordersOf(scope).flatMap(({ order,
 const purchaseLines = (scope: Scope, range?: [string, string] | null): LineOf[] =>
   purchasesOf(scope, range).flatMap(({ purchase, day }) => linesOf(purchase).map((line) => ({ doc: purchase, line, day })));
 
-/** Per SKU: quantity, amount and (sales) gross profit. */
-function byProduct(lines: LineOf[], withProfit: boolean): Rec[] {
+/** Per SKU: quantity, amount and, given the sales' cost, gross profit. */
+function byProduct(lines: LineOf[], cost: Cost | null): Rec[] {
+  const withProfit = !!cost;
   return grouped(
     lines,
     ({ line }) => text(line.pid),
@@ -121,7 +134,7 @@ function byProduct(lines: LineOf[], withProfit: boolean): Rec[] {
     (row, { line }) => {
       row.num += toNum(line.num);
       row.price = round2(row.price + toNum(line.num) * toNum(line.price));
-      if (withProfit) row.prof = round2(row.prof + toNum(line.num) * (toNum(line.price) - toNum(line.p_price)));
+      if (cost) row.prof = round2(row.prof + toNum(line.num) * (toNum(line.price) - cost(line)));
     },
   );
 }
@@ -206,12 +219,13 @@ function singleProductByMonth(scope: Scope): Rec[] {
 }
 
 function byCustomer(scope: Scope): Rec[] {
+  const cost = costOf(scope.s.cid);
   return grouped(
     ordersOf(scope),
     ({ order }) => text(order.cuid),
     ({ order }) => ({ _id: { cuid: text(order.cuid), name: text(order.cname) }, num: 0, price: 0, prof: 0 }),
     (row, { order }) => {
-      const f = orderFigures(order);
+      const f = orderFigures(order, cost);
       row.num += f.num;
       row.price = round2(row.price + f.price);
       row.prof = round2(row.prof + f.prof);
@@ -233,12 +247,13 @@ function byProvider(scope: Scope): Rec[] {
 
 /** Sales per seller; a sales user sees only his own line. */
 function byUser(scope: Scope): Rec[] {
+  const cost = costOf(scope.s.cid);
   return grouped(
     ordersOf({ ...scope, body: { ...scope.body, userid: null } }),
     ({ order }) => text(order.userid) || null,
     ({ order }) => ({ _id: text(order.userid), price: 0 }),
     (row, { order }) => {
-      row.price = round2(row.price + orderFigures(order).price);
+      row.price = round2(row.price + orderFigures(order, cost).price);
     },
   );
 }
@@ -258,8 +273,8 @@ const route = (name: string, answer: (scope: Scope) => unknown, model = 'Erp::Or
 export const tradeStatRoutes: Route[] = [
   route('day_sale_stat', (scope) => saleByPeriod(scope, false)),
   route('month_sale_stat', (scope) => saleByPeriod(scope, true)),
-  route('product_sale_stat', (scope) => byProduct(orderLines(scope), true)),
-  route('product_purchase_stat', (scope) => byProduct(purchaseLines(scope), false), 'Erp::Purchase'),
+  route('product_sale_stat', (scope) => byProduct(orderLines(scope), costOf(scope.s.cid))),
+  route('product_purchase_stat', (scope) => byProduct(purchaseLines(scope), null), 'Erp::Purchase'),
   route('custom_sale_stat', byCustomer),
   route('purchase_stat', byProvider, 'Erp::Purchase'),
   route('user_performance_stat_phone', byUser),
