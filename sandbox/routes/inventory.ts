@@ -7,6 +7,7 @@ import { lineFields, lineRoutes, prepareDocument } from './lines';
 import { resourceRoutes } from './resources';
 import { now, refuse, toNum } from './reply';
 import { BadInput, checkFields, checkLines, dateOf, idText, isPlain, keepWithin, MAX_LINES, sizeOf, writer, type RightKind } from '../guard';
+import { badNumber, MAX_MONEY, MAX_QUANTITY, numberRefusal } from './numbers';
 
 /**
  * The manual stock documents: create (the approval state decided by the company's steps), the
@@ -195,6 +196,9 @@ function retotal(cid: string, model: string, doc: Rec): void {
 const answer = (ctx: Ctx, docs: Rec[], inventory: Rec[] = []) =>
   ctx.json({ op_result: true, ref_object: docs.map(publicRecord), relate_object: inventory.length ? { 'Base::Inventory': inventory } : {} });
 
+/** A line quantity, rate or price that is no number or out of range. */
+const badLineNumber = (line: Rec): boolean => !!(badNumber(line, ['num', 'rate'], 0, MAX_QUANTITY) ?? badNumber(line, ['price'], 0, MAX_MONEY));
+
 /** The goods list of a document model. */
 const linesOf = (model: string): string => (model === 'Erp::InventoryCheck' ? 'difs' : 'invs');
 
@@ -210,6 +214,7 @@ function create(ctx: Ctx, model: string, s: Session): void {
   const linesField = linesOf(model);
   const lines = keptLines(source[linesField]);
   if (!lines.length) return refuse(ctx, '请添加商品');
+  if (lines.some(badLineNumber)) return refuse(ctx, numberRefusal('商品'));
   checkFields({ memo: source.memo, bid: source.bid, sid: source.sid, to_sid: source.to_sid });
   const doc: Rec = {
     sid: source.sid,
@@ -272,6 +277,7 @@ function lineStep(ctx: Ctx, model: string, doc: Rec, action: string, s: Session)
   if (action === 'batch_add_line') {
     const added = keptLines(Array.isArray(body.lines) ? body.lines.map(lineFields) : body.lines);
     if (list.length + added.length > MAX_LINES) throw new BadInput(`参数错误: 最多${MAX_LINES}行`);
+    if (added.some(badLineNumber)) return refuse(ctx, numberRefusal('商品'));
     for (const fields of added) list.push({ ...fields, num: toNum(fields.num), _id: newId() });
   } else {
     const index = list.findIndex((l) => l._id === idText(body.line_id));
@@ -280,6 +286,7 @@ function lineStep(ctx: Ctx, model: string, doc: Rec, action: string, s: Session)
     else {
       const changed = Array.isArray(body.lines) && isPlain(body.lines[0]) ? body.lines[0] : {};
       checkFields({ num: changed.num, price: changed.price });
+      if (badLineNumber(changed)) return refuse(ctx, numberRefusal('商品'));
       const line = { ...list[index] };
       for (const key of ['num', 'price']) if (key in changed) line[key] = toNum(changed[key]);
       list[index] = line;
