@@ -68,7 +68,7 @@ describe('sales orders', () => {
     await close();
   });
 
-  it('adds photographed products as lines of their own and uploads their pictures after creating', async () => {
+  it('adds photographed products as lines of their own, their pictures stored with the order', async () => {
     const { page, orders, close } = await loggedIn('13800000001');
     await orders.startFromHome('销售录单');
     const picture = await page.evaluate(() => {
