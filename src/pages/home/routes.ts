@@ -4,7 +4,7 @@ import { HomePageChunk } from './homeChunk';
 
 const Login = lazyPage(() => import('./Login'));
 const LoginChoice = lazyPage(() => import('./LoginChoice'));
-const FunctionPage = lazyPage(() => import('./FunctionPageStandIn'));
+const FunctionPage = lazyPage(() => import('./function/modulePages'));
 
 /** Home, function pages, login, experience and registration. */
 export const HomeRoutes: RouteConfig = {
@@ -13,6 +13,6 @@ export const HomeRoutes: RouteConfig = {
     { path: '/login', component: Login, title: '登录' },
     { path: '/login_choice', component: LoginChoice, title: '登录注册', isShowTitle: 'true' },
     { path: '/home', component: HomePageChunk, title: '主页' },
-    { path: '/function_page', component: FunctionPage, title: '功能' },
+    { path: '/function_page', component: FunctionPage, title: ' ', isShowTitle: 'true' },
   ],
 };
