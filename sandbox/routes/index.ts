@@ -4,6 +4,7 @@ import { baseRoutes } from './base';
 import { authRoutes } from './auth';
 import { resourceRoutes } from './resources';
 import { socialRoutes } from './social';
+import { accountRoutes } from './account';
 import { imageStoreRoutes } from './imageStore';
 import { statRoutes } from './stats';
 import { tradeStatRoutes } from './tradeStats';
@@ -16,5 +17,5 @@ import { orderRoutes } from './orders';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
-  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...imageStoreRoutes, ...statRoutes, ...tradeStatRoutes, ...productRoutes, ...inventoryRoutes, ...orderRoutes, ...lineRoutes, ...productPickRoutes, ...stockRoutes, ...resourceRoutes];
+  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...accountRoutes, ...imageStoreRoutes, ...statRoutes, ...tradeStatRoutes, ...productRoutes, ...inventoryRoutes, ...orderRoutes, ...lineRoutes, ...productPickRoutes, ...stockRoutes, ...resourceRoutes];
 }

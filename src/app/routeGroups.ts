@@ -1,6 +1,6 @@
 import type { RouteConfig } from '../router/types';
 import { HomeRoutes } from '../pages/home/routes';
-import { SystemRoutes } from '../pages/account/routes';
+import { SystemRoutes } from '../pages/system/routes';
 import { TradeRoutes } from '../pages/trade/routes';
 import { FinanceRoutes } from '../pages/finance/routes';
 import { ProduceRoutes } from '../pages/produce/routes';

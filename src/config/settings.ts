@@ -64,6 +64,12 @@ export interface Settings {
   operatorImageHost: string;
   qqChatHost: string;
   demoConsultantName: string;
+  /** The maker's public feedback board (opened from the experience mode). */
+  feedbackBoardUrl: string;
+  /** Id of the maker's feedback board, sent with a user's feedback address. */
+  feedbackBoardId: string;
+  /** Grey line of the system page's head in the experience mode. */
+  demoHeadSlogan: string;
   /** Slogan on the first start slide and the home page. */
   productSlogan: string;
   /** The service's web site (consultant pictures). */
@@ -100,6 +106,9 @@ const initial: Settings = {
   operatorImageHost: read('VITE_OPERATOR_IMAGE_HOST', `${LOCAL}/img`),
   qqChatHost: read('VITE_QQ_CHAT_HOST', 'https://wpa.qq.com'),
   demoConsultantName: read('VITE_DEMO_CONSULTANT_NAME', '客服小美'),
+  feedbackBoardUrl: read('VITE_FEEDBACK_BOARD_URL', `${LOCAL}/share/feedback.html`),
+  feedbackBoardId: read('VITE_FEEDBACK_BOARD_ID', '10001'),
+  demoHeadSlogan: read('VITE_DEMO_HEAD_SLOGAN', '注册账号，开启您的生意管家'),
   productSlogan: read('VITE_PRODUCT_SLOGAN', '小企业的生意管家'),
   webSiteHost: read('VITE_WEB_SITE_HOST', LOCAL),
   requestTimeoutMs: Number(read('VITE_REQUEST_TIMEOUT_MS', '30000')) || 30_000,
