@@ -82,7 +82,7 @@ describe('function pages', () => {
     await close();
   });
 
-  it('keeps the items the sales man has no right to off his boards', async () => {
+  it('keeps the items the sales man has no right to off his boards, and draws the board over the theme he picks', async () => {
     const { page, home, close } = await loggedIn('13800000002');
     await openCard(page, home, '销售');
     const labels = await boardLabels(page, 0);
@@ -92,6 +92,12 @@ describe('function pages', () => {
     await page.getByRole('switch', { name: '销售退货' }).waitFor();
     expect(await page.getByRole('switch', { name: '采购退货' }).count()).toBe(1);
     expect(await page.getByRole('switch', { name: '采购录单' }).count()).toBe(0);
+
+    await page.getByRole('link', { name: '选择喜欢的主题' }).tap();
+    await page.getByRole('button', { name: '迷情之夜' }).tap();
+    const board = page.locator('.function-pager .carousel__slide').first().locator('.function-board');
+    await expect.poll(() => board.evaluate((el) => (el as HTMLElement).style.backgroundImage)).toContain('pic3.jpg');
+    await screenshot(page, 'function-psi-theme');
     await close();
   });
 });

@@ -1,4 +1,5 @@
 import { modelName } from './modelName';
+import { flagOn } from './flags';
 import { store, hasStore } from './store';
 
 /** Readers of the session and the model cache, all reading the store at the time of the call. */
@@ -19,6 +20,7 @@ export const isNoMobUser = (): boolean => {
   return mob === null || mob === undefined || String(mob) === '';
 };
 export const company = (): Record<string, any> => loginCenter().company ?? EMPTY;
+export const companyFlag = (key: string): boolean => flagOn(company()[key]);
 export const cid = (): string | null => loginCenter().cid ?? null;
 export const industry = (): string | undefined => company().industry;
 export const catUser = (): Record<string, any> => loginCenter().cat_user ?? EMPTY;

@@ -5,6 +5,7 @@ import { HomePageChunk } from './homeChunk';
 const Login = lazyPage(() => import('./Login'));
 const LoginChoice = lazyPage(() => import('./LoginChoice'));
 const FunctionPage = lazyPage(() => import('./function/modulePages'));
+const ThemeConfigPage = lazyPage(() => import('./function/ThemeConfigPage'));
 
 /** Home, function pages, login, experience and registration. */
 export const HomeRoutes: RouteConfig = {
@@ -14,5 +15,6 @@ export const HomeRoutes: RouteConfig = {
     { path: '/login_choice', component: LoginChoice, title: '登录注册', isShowTitle: 'true' },
     { path: '/home', component: HomePageChunk, title: '主页' },
     { path: '/function_page', component: FunctionPage, title: ' ', isShowTitle: 'true' },
+    { path: '/theme_config', component: ThemeConfigPage, title: '功能模块' },
   ],
 };
