@@ -24,7 +24,8 @@ describe('sales orders', () => {
     await orders.pickProduct('曲奇饼干', 2);
     await expect.poll(() => page.getByPlaceholder('输入或选择').inputValue()).toBe('九折批发');
     await expect.poll(() => page.locator('.order-line input').first().inputValue()).toBe('11.11');
-    await settled(page);
+    // the page has slid in from the picker
+    await page.waitForFunction(() => document.querySelector('.create-document-page')?.getBoundingClientRect().left === 0);
     await screenshot(page, 'order-create-lines');
 
     await orders.tap('结算');
@@ -64,6 +65,53 @@ describe('sales orders', () => {
     await page.waitForFunction(() => /^#\/erp_order\/\w+$/.test(location.hash));
     const [sent] = await sandbox.requestsTo(CREATE);
     expect(sent.body['Erp::Order']).toMatchObject({ ref: true, name: '零售客户', cuid: null, lines: [expect.objectContaining({ num: -1 })] });
+    await close();
+  });
+
+  it('adds photographed products as lines of their own, their pictures stored with the order', async () => {
+    const { page, orders, close } = await loggedIn('13800000001');
+    await orders.startFromHome('销售录单');
+    const picture = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 300;
+      canvas.height = 300;
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = '#44bdb2';
+      ctx.fillRect(0, 0, 300, 300);
+      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+    });
+    await page.evaluate((base64) => (window as any).__simulator.script('camera', 'photo', base64), picture);
+    await orders.tap('拍商品');
+    await orders.tap('好，我知道了');
+    await orders.tap('相册');
+    // the lines below carry price boxes of the same name
+    const price = page.getByPlaceholder('请输入单价');
+    await price.waitFor();
+    await settled(page);
+    await screenshot(page, 'order-photo-window');
+    await price.fill('3.5');
+    await orders.tap('继续新增');
+    // the next photo at once, without the tip
+    await orders.tap('相册');
+    await price.waitFor();
+    await price.fill('2');
+    await orders.tap('确定');
+    await expect.poll(() => page.locator('.order-line').count()).toBe(2);
+    await settled(page);
+    await screenshot(page, 'order-photo-lines');
+
+    await orders.tap('结算');
+    await orders.row('订单金额').getByText('5.50').waitFor();
+    await orders.field('出库仓库').selectOption({ label: '总仓' });
+    await orders.tap('确认创建');
+    await page.waitForFunction(() => location.hash.startsWith('#/erp_order_create_success/'));
+    const [sent] = await sandbox.requestsTo(CREATE);
+    const lines = sent.body['Erp::Order'].lines;
+    expect(lines).toEqual([
+      { name: expect.stringMatching(/^\d{14}$/), price: 3.5, num: 1, oprice: 3.5, prof: '0', imgs: [expect.any(String)] },
+      { name: expect.stringMatching(/^\d{14}$/), price: 2, num: 1, oprice: 2, prof: '0', imgs: [expect.any(String)] },
+    ]);
+    await expect.poll(async () => (await sandbox.requests()).filter((r) => r.path.startsWith('/upyun/')).length, { timeout: 10000 }).toBe(2);
     await close();
   });
 });

@@ -66,6 +66,14 @@ describe('entering the page', () => {
   });
 });
 
+describe('the goods view', () => {
+  it('"拍商品" starts the photo flow with its tip', async () => {
+    mount();
+    fireEvent.click(screen.getByText('拍商品'));
+    expect(await screen.findByText('拍照开单')).toBeTruthy();
+  });
+});
+
 describe('creating', () => {
   it('refuses lines that all have quantity 0 with "请添加商品" and sends nothing', () => {
     pending().collect({ isRefund: false, lines: [{ ...line, num: 0 }] });

@@ -82,7 +82,8 @@ export class OrderCreate extends CreateDocumentPage<OrderCreateProps> {
           addLabel: '选商品',
           addLink: this.productLink,
           showPhoto: true,
-          onPhoto: this.onPhoto,
+          // the configuration is made before the fields of the page: handlers are reached through it
+          onPhoto: () => this.onPhoto(),
           showDiscount: true,
           showPrice: seePrice,
         },
@@ -127,9 +128,9 @@ export class OrderCreate extends CreateDocumentPage<OrderCreateProps> {
     if (lines) collector.collect({ lines });
   }
 
-  onPhoto = (): void => {
+  onPhoto(): void {
     photoOrderProduct(null, this.navigator);
-  };
+  }
 
   onBranchChange = (): void => {
     this.refreshConfigUI();
