@@ -19,10 +19,20 @@ export class OrderPages {
     return this.page.evaluate(() => decodeURIComponent(location.hash.slice(1)));
   }
 
-  /** From home: the sales card, then the entry of its module page ("销售录单", "销售退货"). */
+  /**
+   * From home: the sales card, then the item of its function page ("销售录单", "销售退货"); an item
+   * the board does not show yet is switched on in the page's settings first.
+   */
   async startFromHome(entry: string): Promise<void> {
     await new HomePageObject(this.page).card('销售').tap();
-    await this.page.getByRole('link', { name: entry }).tap();
+    await this.page.locator('.function-icon-grid').first().waitFor();
+    const item = this.page.locator('.function-icon-grid').first().getByRole('link', { name: entry });
+    if (!(await item.count())) {
+      await this.page.getByRole('button', { name: '设置', exact: true }).tap();
+      await this.page.getByRole('switch', { name: entry }).tap();
+      await this.page.locator('.function-settings').getByRole('button', { name: '返回' }).tap();
+    }
+    await item.tap();
     await this.page.getByText('选商品', { exact: true }).waitFor();
     await settled(this.page);
   }

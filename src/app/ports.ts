@@ -1,6 +1,8 @@
 import { presentNotices } from '../ui/notices';
 import { installRightsGate } from '../rules/rights';
 import { whenIdle } from '../config/idle';
+import { setTitleRenamer } from '../router/titlePort';
+import { setLastTitle } from './back';
 
 /**
  * Fills the ports the lower layers own: notices on screen and the rights before requests and after
@@ -10,6 +12,7 @@ import { whenIdle } from '../config/idle';
 export function installPorts(): Promise<void> {
   presentNotices();
   installRightsGate();
+  setTitleRenamer(setLastTitle);
   return whenIdle()
     .then(() => import('./pagePorts'))
     .then(({ installPagePorts }) => installPagePorts());

@@ -14,6 +14,7 @@ import {
   isInvEnable,
   isManager,
   isOpManager,
+  isRetailSale,
   isSales,
   isWxPayEnable,
   manageBid,
@@ -156,6 +157,19 @@ describe('company settings', () => {
   it('isCloth and isInvEnable read the company', () => {
     session({}, { industry: 'cloth', inv_disable: 1 });
     expect([isCloth(), isInvEnable()]).toEqual([true, false]);
+  });
+
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    [undefined, false],
+  ])('reads the company switches sent as %j as on: %s', (value, on) => {
+    session({}, { inv_disable: value, retail_sale: value });
+    expect([isInvEnable(), isRetailSale()]).toEqual([!on, on]);
   });
 });
 

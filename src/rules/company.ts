@@ -1,4 +1,4 @@
-import { session, storeState, loginCenter, user, company, catUserid, epurchaseBranch, bid, getModelItems, getModelDataById } from '../server/session';
+import { session, storeState, loginCenter, user, company, catUserid, epurchaseBranch, bid, getModelItems, getModelDataById, companyFlag } from '../server/session';
 import { isDemo } from '../config/env';
 import { settings } from '../config/settings';
 import { isGiven } from '../server/values';
@@ -93,7 +93,7 @@ export function getProductLastPrice(skuIdOrIds: string | string[], customerId: s
 // ---- company settings ----
 
 export { isEpurchaseLockInv, isInvEnable };
-export const isRetailSale = (): boolean => company().retail_sale === 1;
+export const isRetailSale = (): boolean => companyFlag('retail_sale');
 
 const nonEmptyText = (value: unknown): boolean => typeof value === 'string' && value !== '';
 

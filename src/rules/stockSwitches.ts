@@ -1,4 +1,4 @@
-import { company } from '../server/session';
+import { company, companyFlag } from '../server/session';
 
 /** The company sells through e-purchase with its stock locked. */
 export function isEpurchaseLockInv(): boolean {
@@ -7,4 +7,4 @@ export function isEpurchaseLockInv(): boolean {
 }
 
 /** The company keeps stock. */
-export const isInvEnable = (): boolean => company().inv_disable !== 1;
+export const isInvEnable = (): boolean => !companyFlag('inv_disable');

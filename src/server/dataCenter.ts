@@ -1,6 +1,7 @@
 import type { Reducer } from 'redux';
 import { getAppType } from '../config/env';
 import { modelName } from './modelName';
+import { flagOn } from './flags';
 import { buildFeatureState } from './featureCenter';
 import type { Action } from './store';
 import { dataCenterInitial } from './cacheModels';
@@ -72,7 +73,7 @@ function touchesWarehouses(action: Action): boolean {
 function lockingApplies(p: any): boolean {
   const steps = p.process?.psi?.['Erp::Order']?.default;
   const lockStep = Array.isArray(steps) && steps.some((step: any) => step?.field === 'lock_s');
-  return lockStep && !!buildFeatureState(p.features).featureMap.inv_lock?.enable && p.company?.inv_disable !== 1;
+  return lockStep && !!buildFeatureState(p.features).featureMap.inv_lock?.enable && !flagOn(p.company?.inv_disable);
 }
 
 type ResourceKind = 'fetch' | 'refresh' | 'create' | 'update' | 'delete';

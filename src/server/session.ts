@@ -1,4 +1,5 @@
 import { modelName } from './modelName';
+import { flagOn } from './flags';
 import { store, hasStore } from './store';
 import { isGiven } from './values';
 
@@ -20,6 +21,7 @@ export const isNoMobUser = (): boolean => {
   return mob === null || mob === undefined || String(mob) === '';
 };
 export const company = (): Record<string, any> => loginCenter().company ?? EMPTY;
+export const companyFlag = (key: string): boolean => flagOn(company()[key]);
 export const cid = (): string | null => loginCenter().cid ?? null;
 export const industry = (): string | undefined => company().industry;
 export const catUser = (): Record<string, any> => loginCenter().cat_user ?? EMPTY;

@@ -4,7 +4,8 @@ import { HomePageChunk } from './homeChunk';
 
 const Login = lazyPage(() => import('./Login'));
 const LoginChoice = lazyPage(() => import('./LoginChoice'));
-const FunctionPage = lazyPage(() => import('./FunctionPageStandIn'));
+const FunctionPage = lazyPage(() => import('./function/modulePages'));
+const ThemeConfigPage = lazyPage(() => import('./function/ThemeConfigPage'));
 
 /** Home, function pages, login, experience and registration. */
 export const HomeRoutes: RouteConfig = {
@@ -13,6 +14,7 @@ export const HomeRoutes: RouteConfig = {
     { path: '/login', component: Login, title: '登录' },
     { path: '/login_choice', component: LoginChoice, title: '登录注册', isShowTitle: 'true' },
     { path: '/home', component: HomePageChunk, title: '主页' },
-    { path: '/function_page', component: FunctionPage, title: '功能' },
+    { path: '/function_page', component: FunctionPage, title: ' ', isShowTitle: 'true' },
+    { path: '/theme_config', component: ThemeConfigPage, title: '功能模块' },
   ],
 };

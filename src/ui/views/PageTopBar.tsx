@@ -1,7 +1,7 @@
 import { useContext, type ComponentType, type CSSProperties } from 'react';
 import { HGroup, Label } from '../layout';
 import { RouterContext } from '../../router/facade';
-import { IconLabelButton } from '../basic';
+import { IconLabelButton, pressable } from '../basic';
 import { openSheet } from '../overlay';
 import menuIcon from './icons/menu.svg';
 
@@ -39,12 +39,12 @@ export function PageTopBar({ label, showBack = true, onBackClick, onMenuClick, s
         bgColor={bgColor}
         style={{ zIndex: 1, ...(fixed ? { position: 'fixed', top: 0, left: 0 } : {}), ...style }}
       >
-        <HGroup className="back-button" clickEffect light style={{ position: 'absolute', top: 0, left: 0, height: '100%', minWidth: 100 }} onClick={showBack ? back : undefined}>
+        <HGroup className="back-button" {...(showBack ? pressable(back, '返回') : {})} clickEffect light style={{ position: 'absolute', top: 0, left: 0, height: '100%', minWidth: 100 }} onClick={showBack ? back : undefined}>
           {showBack ? <span className="back-arrow" style={{ marginLeft: 11, borderColor: arrowColor }} /> : null}
         </HGroup>
         <Label value={label} fontSize="15px" color="#FFFFFF" width="120px" style={{ textAlign: 'center' }} />
         {hideSystem ? null : (
-          <IconLabelButton light icon={menuIcon} iconStyle={{ width: 22, height: 22 }} height="50px" radius="0" style={{ position: 'absolute', top: 0, right: 0 }} onClick={menu} />
+          <IconLabelButton light aria-label="菜单" icon={menuIcon} iconStyle={{ width: 22, height: 22 }} height="50px" radius="0" style={{ position: 'absolute', top: 0, right: 0 }} onClick={menu} />
         )}
       </HGroup>
     </HGroup>

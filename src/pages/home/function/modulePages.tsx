@@ -1,0 +1,314 @@
+import { connect } from '../../../server/connect';
+import {
+  crmListConfigKey, financeListConfigKey, invListConfigKey, produceListConfigKey, psiListConfigKey, reportListConfigKey,
+} from '../../../server/localStore';
+import { user } from '../../../server/session';
+import { isSingleModule } from '../../../rules/modules';
+import { userModulePages, userPagesWithoutStat } from '../../../rules/modulePages';
+import { noRead, noRightFunIds } from '../../../rules/rights';
+import { canSeeProductPrice } from '../../../rules/product';
+import { isInvEnable } from '../../../rules/company';
+import { setNavItemGroups } from '../../../framework/stat/reportNavGroups';
+import { toast } from '../../../ui/feedback';
+import { openChoiceSheet } from '../../../ui/sheets';
+import { homeImage } from '../images';
+import { FunctionModulePage, type ModulePageProps, type ModuleUiConfig } from './FunctionModulePage';
+import { FunctionPagerBase, type PagerProps, type PagerUiConfig } from './FunctionPagerBase';
+import { defaultReports, offeredReports, type ColourSet, type ConfigSection, type FunctionItem, type ItemAction, type ModuleTiers } from './functionModel';
+import { boardIcon, smallIcon } from './funIcons';
+
+const item = (label: string, action: ItemAction, color?: string): FunctionItem => ({ label, action, icon: boardIcon(label), smallIcon: smallIcon(label, color) });
+
+interface Row {
+  key: string;
+  item: FunctionItem;
+  isDefault: boolean | 'appended';
+  /** place in the settings list; 0 when not offered */
+  order: number;
+}
+
+const row = (key: string, fn: FunctionItem, isDefault: Row['isDefault'], order = 0): Row => ({ key, item: fn, isDefault, order });
+
+/** The `functions` part of a page from its table rows. */
+function functionsOf(rows: Row[], key: string): ModuleUiConfig['functions'] {
+  const allItems: Record<string, FunctionItem> = {};
+  for (const r of rows) allItems[r.key] = r.item;
+  return {
+    noRightItems: noRightFunIds(),
+    allItems,
+    defaultItems: rows.filter((r) => r.isDefault === true).map((r) => r.key),
+    appendItems: rows.filter((r) => r.isDefault === 'appended').map((r) => r.key),
+    config: { key, items: rows.filter((r) => r.order > 0).sort((a, b) => a.order - b.order).map((r) => r.key) },
+  };
+}
+
+const set = (headColor: string, bodyColor: string, picture: string, imgHeight?: number): ColourSet => ({ headColor, bodyColor, headImage: homeImage(picture), imgHeight });
+const blue = set('#1D5875', '#1C5673', 'psi.svg');
+const slate = set('#404C5E', '#3E4A5C', 'finance.svg');
+const green = set('#0A6852', '#0A6650', 'inv.svg', 40);
+const grey = set('#424242', '#3F3F3F', 'crm.svg');
+const produceBlue = set('#1D5875', '#1D5673', 'produce.svg');
+
+/** The page's own colour every day, or the weekday sets of a one-module user. */
+const skinsOf = (own: ColourSet, single: [ColourSet, ColourSet, ColourSet] = [blue, slate, green]): [ColourSet, ColourSet, ColourSet] => (isSingleModule() ? single : [own, own, own]);
+
+const themeImages = (): string[] => [homeImage('pic1.jpg'), homeImage('pic3.jpg')];
+const themeSection: ConfigSection = { title: '主题', items: [{ label: '选择喜欢的主题', route: '/theme_config' }] };
+const headValue = (stat: Record<string, any> | undefined, key: string, shown: boolean): number | undefined => (shown ? Number(stat?.[key] ?? 0) : undefined);
+
+const photoChoice = (router: Parameters<typeof openChoiceSheet>[1]) =>
+  openChoiceSheet(
+    [
+      ['销售单', homeImage('psi.svg'), '/erp_order_photo_create_order'],
+      ['采购单', homeImage('inv.svg'), '/erp_purchase_photo_create_purchase'],
+    ],
+    router,
+    '拍单据',
+  );
+
+const lendChoice = (router: Parameters<typeof openChoiceSheet>[1]) =>
+  openChoiceSheet(
+    [
+      ['借出', homeImage('finance.svg'), '/erp_lend_out_create'],
+      ['借入', homeImage('finance.svg'), '/erp_lend_in_create'],
+    ],
+    router,
+    '借入借出',
+  );
+
+const comingSoon = () => void toast.info('正在开发中，敬请期待');
+
+export class PsiFunctionPage extends FunctionModulePage {
+  override get uiConfig(): ModuleUiConfig {
+    const rows = [
+      row('product', item(isInvEnable() ? '商品库存' : '商品管理', '/base_product'), true, 1),
+      row('customer', item('客户管理', '/crm_customer'), true, 2),
+      row('photo_order', item('拍照开单', photoChoice), true, 3),
+      row('order_create', item('销售录单', '/erp_order_create_order'), true, 4),
+      row('provider', item('供应商', '/base_provider'), false, 6),
+      row('purchase_create', item('采购录单', '/erp_purchase_create'), true, 5),
+      row('mall', item('微商城', '/epurchase_main'), false, 7),
+      row('order_refund', item('销售退货', '/erp_order_create_refund'), false, 8),
+      row('purchase_refund', item('采购退货', '/erp_purchase_create_refund'), false, 9),
+      row('others', item('业务单据', '/psi_biz_list'), 'appended'),
+    ];
+    const config: ConfigSection[] = [themeSection, { title: '销售自定义', type: 'function' }];
+    if (user().role === 'manager') config.push({ title: '业务场景', items: [{ label: '销售与库存', route: '/app_match' }] });
+    return {
+      topBar: { label: '进销存' },
+      head: { label: '今日销售', value: headValue(this.props.stat, 'today_sale', canSeeProductPrice()), isPriceWan: true },
+      functions: functionsOf(rows, psiListConfigKey),
+      skins: skinsOf(blue),
+      themeImages: themeImages(),
+      config,
+    };
+  }
+}
+
+const financeHeads: Record<string, { label: string; key: string; model: string }> = {
+  account: { label: '资金账户', key: 'account_amount', model: 'Base::Account' },
+  fee: { label: '今日支出', key: 'today_fee', model: 'Erp::Fee' },
+  income: { label: '今日收入', key: 'today_income', model: 'Erp::Fee' },
+};
+
+export class FinanceFunctionPage extends FunctionModulePage {
+  override get uiConfig(): ModuleUiConfig {
+    const head = financeHeads[String(this.props.functionStat?.finance ?? 'account')] ?? financeHeads.account;
+    const rows = [
+      row('fee_in_create', item('记收入', { pathname: '/erp_fee_edit', query: { isFee: 'false' } }), true, 1),
+      row('fee_out_create', item('记支出', { pathname: '/erp_fee_edit', query: { isFee: 'true' } }), true, 2),
+      row('account', item('资金帐户', '/base_account'), true, 3),
+      row('charge', item('应收款', '/customer_need_charge'), true, 4),
+      row('pay', item('应付款', '/provider_need_pay'), true, 5),
+      row('trans_create', item('账户转账', '/erp_account_trans_create'), false, 6),
+      row('lend_create', item('借入借出', lendChoice), false, 7),
+      row('others', item('账务明细', '/finance_biz_list'), 'appended'),
+    ];
+    return {
+      topBar: { label: '财务记账' },
+      head: { label: head.label, value: headValue(this.props.stat, head.key, !noRead(head.model)), isPriceWan: true },
+      functions: functionsOf(rows, financeListConfigKey),
+      skins: skinsOf(slate),
+      themeImages: themeImages(),
+      config: [themeSection, { title: '财务自定义', type: 'function' }],
+    };
+  }
+}
+
+export class InvFunctionPage extends FunctionModulePage {
+  override get uiConfig(): ModuleUiConfig {
+    const rows = [
+      row('product', item('商品库存', '/base_product'), true, 1),
+      row('stock_out_create', item('出库录单', '/erp_inventory_stockout_create'), true, 5),
+      row('stock_in_create', item('入库录单', '/erp_inventory_stockin_create'), true, 4),
+      row('stock', item('仓库管理', '/base_stock'), true, 2),
+      row('inventory', item('库存查询', '/base_inventory'), false, 3),
+      row('change_create', item('库存调拨', '/erp_inventory_change_create'), true, 6),
+      row('check_create', item('库存盘点', '/erp_inventory_check_create'), false, 7),
+      row('others', item('业务单据', '/inv_biz_list'), 'appended'),
+    ];
+    return {
+      topBar: { label: '仓库管理' },
+      head: { label: '今日出库', value: headValue(this.props.stat, 'today_stock_out', true) },
+      functions: functionsOf(rows, invListConfigKey),
+      skins: skinsOf(green, [green, blue, slate]),
+      themeImages: themeImages(),
+      config: [themeSection, { title: '库存自定义', type: 'function' }],
+    };
+  }
+}
+
+export class ProduceFunctionPage extends FunctionModulePage {
+  override get uiConfig(): ModuleUiConfig {
+    const rows = [
+      row('product', item('产品管理', '/base_product'), true, 1),
+      row('design_create', item('产品设计', '/erp_raw_product_create'), true, 2),
+      row('task_create', item('生产任务', '/erp_produce_task_create'), true, 3),
+      row('material', item('物料管理', '/base_material'), true, 4),
+      row('m_purchase_create', item('物料采购', '/erp_material_purchase_create'), true, 5),
+      row('provider', item('物料供应商', '/base_material_provider'), false, 6),
+      row('delegate_create', item('委外加工', '/erp_delegate_produce_create'), false, 7),
+      row('others', item('业务单据', '/produce_biz_list'), 'appended'),
+    ];
+    return {
+      topBar: { label: '设计生产' },
+      head: { label: '本月生产', value: headValue(this.props.stat, 'month_produce', !noRead('Erp::ProduceTask')) },
+      functions: functionsOf(rows, produceListConfigKey),
+      skins: skinsOf(produceBlue),
+      themeImages: themeImages(),
+      config: [themeSection, { title: '生产自定义', type: 'function' }],
+    };
+  }
+}
+
+export class CrmFunctionPage extends FunctionModulePage {
+  override get uiConfig(): ModuleUiConfig {
+    const rows = [
+      row('customer', item('所有客户', '/crm_customer'), true, 1),
+      row('customer_important', item('重点跟进', comingSoon), true, 2),
+      row('customer_wish', item('有意愿', comingSoon), true, 3),
+      row('feedback', item('客户跟进', '/crm_feedback'), true, 4),
+      row('knowledge', item('销售知识', '/oa_knowledge'), true, 5),
+      row('sale_script', item('话术管理', '/crm_sale_script'), true, 6),
+    ];
+    return {
+      topBar: { label: '客户关系' },
+      head: { label: '今日跟进', value: headValue(this.props.stat, 'today_feedback', true) },
+      functions: functionsOf(rows, crmListConfigKey),
+      skins: skinsOf(grey),
+      themeImages: themeImages(),
+      config: [themeSection, { title: '自定义', type: 'function' }],
+    };
+  }
+}
+
+const report = (label: string, route: string): FunctionItem => ({ label, action: route, icon: boardIcon(label), smallIcon: smallIcon('报', '#E08A3C') });
+
+/** The reports in board order. */
+const reportItems: Record<string, FunctionItem> = {
+  order_stat: report('销售报表', '/stat/order_stat'),
+  product_stat: report('热销商品', '/stat/product_sale_stat'),
+  purchase_month: report('采购月报', '/stat/month_purchase_stat'),
+  user_performance: report('个人绩效', '/stat/user_sale_stat'),
+  customer_stat: report('客户统计', '/stat/customer_sale_stat'),
+  purchase_stat: report('供应商报表', '/stat/purchase_stat'),
+  fee_stat: report('费用统计', '/stat/fee_out_stat'),
+  finance_stat: report('经营业绩', '/stat/finance_stat'),
+  design_stat: report('产品设计', '/stat/raw_product_designer_stat'),
+  task_stat: report('生产任务', '/stat/produce_task_stat'),
+  m_purchase_stat: report('物料采购', '/stat/material_purchase_stat'),
+  design_action_stat: report('设计工序', '/stat/raw_product_action_stat'),
+  m_stock_in_stat: report('物料入库', '/stat/material_stock_in_stat'),
+  m_stock_out_stat: report('物料出库', '/stat/material_stock_out_stat'),
+  daily_stock_out_stat: report('出库报表', '/stat/daily_stock_out_stat'),
+  stock_out_stat: report('出库统计', '/stat/stock_out_stat'),
+  daily_stock_in_stat: report('入库报表', '/stat/daily_stock_in_stat'),
+  stock_in_stat: report('入库统计', '/stat/stock_in_stat'),
+  inventory_stat_by_stock: report('仓库统计', '/stat/inventory_stat_by_stock'),
+  inventory_stat_by_product: report('存货统计', '/stat/inventory_stat_by_product'),
+};
+
+/** Report tiers of each module; "客户统计" sits with customer relations only for a user without the sales page. */
+export function moduleMap(hasPsi: boolean): Record<string, ModuleTiers> {
+  return {
+    psi: [['order_stat', 'product_stat'], ['purchase_month'], ['user_performance', 'customer_stat', 'purchase_stat']],
+    finance: [['fee_stat', 'finance_stat'], [], []],
+    inv: [[], ['daily_stock_out_stat', 'stock_out_stat', 'daily_stock_in_stat', 'stock_in_stat'], ['inventory_stat_by_stock', 'inventory_stat_by_product']],
+    produce: [['task_stat', 'design_stat', 'm_purchase_stat'], ['design_action_stat', 'm_stock_in_stat', 'm_stock_out_stat'], []],
+    crm: [[], hasPsi ? [] : ['customer_stat'], []],
+  };
+}
+
+const NO_TIERS: ModuleTiers = [[], [], []];
+const reportSections: [string, string][] = [
+  ['psi', '进销存报表'],
+  ['finance', '财务报表'],
+  ['produce', '生产报表'],
+  ['crm', '客户关系报表'],
+  ['inv', '库存报表'],
+];
+
+export class StatFunctionPage extends FunctionModulePage {
+  get moduleMap(): Record<string, ModuleTiers> {
+    return moduleMap(userPagesWithoutStat().includes('psi'));
+  }
+
+  private tiersOf = (module: string): ModuleTiers => this.moduleMap[module] ?? NO_TIERS;
+
+  makeDefaultItem(): string[] {
+    return defaultReports(userPagesWithoutStat(), this.tiersOf, noRightFunIds());
+  }
+
+  userItems(): string[] {
+    return offeredReports(userPagesWithoutStat(), this.tiersOf, noRightFunIds());
+  }
+
+  getModuleItems(module: string): string[] {
+    return this.tiersOf(module).flat();
+  }
+
+  getUserModuleItems(module: string): string[] | undefined {
+    if (!userPagesWithoutStat().includes(module)) return undefined;
+    const offered = this.userItems();
+    return this.getModuleItems(module).filter((key) => offered.includes(key));
+  }
+
+  override get uiConfig(): ModuleUiConfig {
+    return {
+      type: 'report',
+      topBar: {},
+      functions: { noRightItems: noRightFunIds(), allItems: reportItems, defaultItems: this.makeDefaultItem(), config: { key: reportListConfigKey, items: this.userItems(), maxEnable: 9 } },
+      themeImages: themeImages(),
+      config: reportSections.map(([module, title]) => ({ title, type: 'function' as const, items: this.getUserModuleItems(module) ?? [] })),
+    };
+  }
+
+  override funItems(): FunctionItem[] {
+    const items = super.funItems();
+    setNavItemGroups([items.map((fn) => [fn.label, fn.icon, String(fn.action)] as const)]);
+    return items;
+  }
+}
+
+const bindStat = (state: any) => ({ stat: state.dataCenter?.stat });
+const bindFinance = (state: any) => ({ stat: state.dataCenter?.stat, functionStat: state.homeCenter?.function_stat });
+
+const pages: PagerUiConfig['pages'] = [
+  { code: 'psi', page: connect(bindStat)(PsiFunctionPage), title: '进销存' },
+  { code: 'finance', page: connect(bindFinance)(FinanceFunctionPage), title: '财务记账' },
+  { code: 'produce', page: connect(bindStat)(ProduceFunctionPage), title: '设计生产' },
+  { code: 'crm', page: connect(bindStat)(CrmFunctionPage), title: '客户关系' },
+  { code: 'inv', page: connect(bindStat)(InvFunctionPage), title: '仓库管理' },
+  { code: 'stat', page: StatFunctionPage as unknown as PagerUiConfig['pages'][number]['page'], title: '统计报表' },
+];
+
+/** The function pager of the staff app: the user's module pages in the home page's order. */
+export class FunctionPage extends FunctionPagerBase<PagerProps> {
+  override get uiConfig(): PagerUiConfig {
+    return { pages, validPages: userModulePages() };
+  }
+}
+
+export type { ModulePageProps };
+
+export default connect((state: any) => ({ slideIndex: state.homeCenter?.function_index ?? 0 }))(FunctionPage);
