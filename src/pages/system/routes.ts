@@ -4,6 +4,14 @@ import type { RouteConfig } from '../../router/types';
 const SystemPage = lazyPage(() => import('./SystemPage'));
 const UserInfo = lazyPage(() => import('./UserInfo'));
 const TryModules = lazyPage(() => import('./TryModules'));
+const users = () => import('./UserPages');
+const multiUser = () => import('./MultiUser');
+const UserList = lazyPage(users, 'UserListPage');
+const UserShow = lazyPage(users, 'UserShowPage');
+const UserEdit = lazyPage(users, 'UserEditPage');
+const UserPasswordEdit = lazyPage(users, 'UserPasswordEditPage');
+const MultiUser = lazyPage(multiUser, 'MultiUserPage');
+const MultiUserEntrance = lazyPage(multiUser, 'MultiUserEntrancePage');
 
 /** System page, user centre, modules, staff and branches. */
 export const SystemRoutes: RouteConfig = {
@@ -12,5 +20,12 @@ export const SystemRoutes: RouteConfig = {
     { path: '/system_page', component: SystemPage, title: '系统页面' },
     { path: '/user_info', component: UserInfo, title: '个人信息' },
     { path: '/try_modules', component: TryModules, title: '模块管理' },
+    { path: '/multi_user', component: MultiUser, title: '多人使用' },
+    { path: '/multi_user_entrance', component: MultiUserEntrance, title: '多人使用' },
+    { path: '/base_user', component: UserList, title: '员工账号列表' },
+    { path: '/base_user/:id', component: UserShow, title: '账号信息' },
+    { path: '/base_user_create', component: UserEdit, title: '新建账号' },
+    { path: '/base_user_edit', component: UserEdit, title: '修改账号' },
+    { path: '/base_user_change_pass', component: UserPasswordEdit, title: '修改密码' },
   ],
 };
