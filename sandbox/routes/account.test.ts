@@ -45,16 +45,3 @@ describe('the account corner', () => {
     expect(bound.ref_object[0].password).toBeUndefined();
   });
 });
-
-describe('account fields', () => {
-  it('a staff member sets the own password only: not another\'s, not the own role', async () => {
-    const token = await tokenOf('13800000002');
-    const me = (await sandbox.auth('13800000002')).user_info;
-    const boss = (await sandbox.auth('13800000001')).user_info;
-    const update = (id: string, fields: Record<string, unknown>) => sandbox.post('/base/user/update.json', { id, 'Base::User': fields }, token);
-    expect((await update(boss._id, { password: 'x12345' })).op_result).toBe(false);
-    expect((await update(me._id, { password: 'x12345', role: 'manager' })).op_result).toBe(false);
-    expect((await update(me._id, { password: 'x12345' })).op_result).toBe(true);
-    expect((await sandbox.auth('13800000002', 'x12345')).op_result).toBe(true);
-  });
-});

@@ -48,9 +48,7 @@ function managerStepRefused(ctx: Ctx, s: Session, model: string, action: string,
   const text = action === 'create' ? refusalTexts.create : action === 'destroy' || action === 'force_destroy' ? refusalTexts.remove : refusalTexts.update;
   if (model === COMPANY_MODEL && (action === 'destroy' || action === 'force_destroy' || action === 'create' || !manager)) return refuse(ctx, text), true;
   if (model === USER_MODEL && !manager && (action !== 'update' && !(action in imageSteps) || record?._id !== s.uid)) return refuse(ctx, text), true;
-  // besides the manager, a user may set the own password, and nothing else of the account
-  const ownPassword = model === USER_MODEL && action === 'update' && record?._id === s.uid && Object.keys(fields).every((k) => k === 'password');
-  if (accountChange(model, fields, record) && !ownPassword && !(model === USER_MODEL && manager && (action === 'create' || action === 'update'))) return refuse(ctx, refusalTexts.update), true;
+  if (accountChange(model, fields, record) && !(model === USER_MODEL && manager && (action === 'create' || action === 'update'))) return refuse(ctx, refusalTexts.update), true;
   return false;
 }
 

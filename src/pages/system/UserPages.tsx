@@ -6,7 +6,8 @@ import { getShowData } from '../../server/showCenter';
 import { getAppType, isDemo } from '../../config/env';
 import { imageUrl } from '../../config/assets';
 import { user as sessionUser, company } from '../../server/session';
-import { isManager, manageBid, noManagerBranches } from '../../rules/company';
+import { isManager, manageBid } from '../../rules/company';
+import { getSaleBranches } from '../../rules/branches';
 import { branchName, role as roleName } from '../../rules/displayHelper';
 import { getModuleName, sortModules } from '../../rules/modules';
 import { getUserAvatar } from '../../rules/avatar';
@@ -158,7 +159,7 @@ export class UserEdit extends BaseEditView {
             ['mob', '手机', 'tel', true, { maxLength: 11 }],
             ...(create ? [['password', '密码', 'password', true]] : []),
             ['role', '角色', 'select', true, { items: roleItems(record.role), labelField: 'label', valueField: 'value', disabled: fixed, onChange: (role: string) => this.onRoleChange(role), ...(fixed ? { value: 'sales_man' } : {}) }],
-            ['bid', '部门', 'select', true, { items: noManagerBranches(), labelField: 'name', valueField: '_id', disabled: fixed, visible: this.showBranch, ...(fixed ? { value: this.routeBid } : {}) }],
+            ['bid', '部门', 'select', true, { items: getSaleBranches(false, false), labelField: 'name', valueField: '_id', disabled: fixed, visible: this.showBranch, ...(fixed ? { value: this.routeBid } : {}) }],
           ],
         },
         { type: 'edit', fields: [['modules', '模块', 'label', false, { onClick: () => this.openModules(), valueFun: (_f: string, r: Rec) => moduleNames(r.modules) }]] },

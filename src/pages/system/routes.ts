@@ -10,6 +10,11 @@ const UserList = lazyPage(users, 'UserListPage');
 const UserShow = lazyPage(users, 'UserShowPage');
 const UserEdit = lazyPage(users, 'UserEditPage');
 const UserPasswordEdit = lazyPage(users, 'UserPasswordEditPage');
+const branches = () => import('./BranchPages');
+const BranchList = lazyPage(branches, 'BranchListPage');
+const BranchShow = lazyPage(branches, 'BranchShowPage');
+const BranchEdit = lazyPage(branches, 'BranchEditPage');
+const BranchUserList = lazyPage(branches, 'BranchUserListPage');
 const MultiUser = lazyPage(multiUser, 'MultiUserPage');
 const MultiUserEntrance = lazyPage(multiUser, 'MultiUserEntrancePage');
 
@@ -27,5 +32,10 @@ export const SystemRoutes: RouteConfig = {
     { path: '/base_user_create', component: UserEdit, title: '新建账号' },
     { path: '/base_user_edit', component: UserEdit, title: '修改账号' },
     { path: '/base_user_change_pass', component: UserPasswordEdit, title: '修改密码' },
+    { path: '/base_branch', component: BranchList, title: '销售部门' },
+    { path: '/base_branch/:id', component: BranchShow, title: '销售部门信息' },
+    { path: '/base_branch_create', component: BranchEdit, title: '创建销售部门' },
+    { path: '/base_branch_edit', component: BranchEdit, title: '修改销售部门' },
+    { path: '/base_branch_user/:id', component: BranchUserList, title: '部门员工列表' },
   ],
 };
