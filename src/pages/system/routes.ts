@@ -16,9 +16,15 @@ const BranchShow = lazyPage(branches, 'BranchShowPage');
 const BranchEdit = lazyPage(branches, 'BranchEditPage');
 const BranchUserList = lazyPage(branches, 'BranchUserListPage');
 const MultiUser = lazyPage(multiUser, 'MultiUserPage');
+const bizDocs = () => import('./BizDocsPage');
+const PsiBizList = lazyPage(bizDocs, 'PsiBizList');
+const FinanceBizList = lazyPage(bizDocs, 'FinanceBizList');
+const InvBizList = lazyPage(bizDocs, 'InvBizList');
+const ProduceBizList = lazyPage(bizDocs, 'ProduceBizList');
+const OrderConfig = lazyPage(() => import('./OrderConfig'));
 const MultiUserEntrance = lazyPage(multiUser, 'MultiUserEntrancePage');
 
-/** System page, user centre, modules, staff and branches. */
+/** System page, user centre, modules, staff and branches, the document menus and the order entry settings. */
 export const SystemRoutes: RouteConfig = {
   name: 'SystemRoutes',
   children: [
@@ -37,5 +43,10 @@ export const SystemRoutes: RouteConfig = {
     { path: '/base_branch_create', component: BranchEdit, title: '创建销售部门' },
     { path: '/base_branch_edit', component: BranchEdit, title: '修改销售部门' },
     { path: '/base_branch_user/:id', component: BranchUserList, title: '部门员工列表' },
+    { path: '/psi_biz_list', component: PsiBizList, title: '进销存单据' },
+    { path: '/finance_biz_list', component: FinanceBizList, title: '账务明细' },
+    { path: '/inv_biz_list', component: InvBizList, title: '库存单据' },
+    { path: '/produce_biz_list', component: ProduceBizList, title: '生产单据' },
+    { path: '/order_config', component: OrderConfig, title: '销售开单管理' },
   ],
 };
