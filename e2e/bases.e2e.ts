@@ -23,7 +23,7 @@ async function photo(page: Page): Promise<string> {
 }
 
 describe('create page', () => {
-  it('refuses a blank required field without a request, then creates, uploads the picture after the record exists and goes back', async () => {
+  it('refuses a blank required field without a request, then stores the picture, creates the record naming it and goes back', async () => {
     const bases = await BasesPage.open();
     const { page } = bases;
     await bases.startCreate();
@@ -52,13 +52,13 @@ describe('create page', () => {
     const createAt = sent.findIndex((r) => r.path === CREATE);
     const [created] = await sandbox.requestsTo(CREATE);
     expect(created.body['Base::Stock']).toMatchObject({ name: '三号仓', imgs: [expect.stringMatching(/^\d{13}$/)] });
-    await expect.poll(async () => (await bases.stockRequests()).filter((r) => r.path.startsWith('/upyun/')).length, { timeout: 10000 }).toBe(1);
+    expect((await bases.stockRequests()).filter((r) => r.path.startsWith('/upyun/'))).toHaveLength(1);
     const uploadAt = (await bases.stockRequests()).findIndex((r) => r.path.startsWith('/upyun/'));
-    expect(uploadAt).toBeGreaterThan(createAt);
+    expect(uploadAt).toBeLessThan(createAt);
     await page.getByText('三号仓').waitFor();
     await bases.close();
   });
-  it('a picture that fails to upload after the create is told with its count, and the page still goes back', async () => {
+  it('a picture that fails to upload is told with its count and stops the create; the retry stores it and creates once', async () => {
     const bases = await BasesPage.open();
     const { page } = bases;
     await page.route('**/upyun/**', (route) => route.fulfill({ status: 500, body: 'down' }));
@@ -71,9 +71,15 @@ describe('create page', () => {
     await page.waitForTimeout(400);
     await page.locator('.edit-ok').tap();
     await page.getByText('1张图片上传失败').waitFor();
-    await page.waitForFunction(() => location.hash === '#/start');
     await screenshot(page, 'bases-create-upload-failed');
-    expect(await sandbox.requestsTo(CREATE)).toHaveLength(1);
+    expect(await sandbox.requestsTo(CREATE)).toHaveLength(0);
+    expect(await page.locator('.image-section .image-thumb').count()).toBe(1);
+    await page.unroute('**/upyun/**');
+    await page.locator('.edit-ok').tap();
+    await page.waitForFunction(() => location.hash === '#/start');
+    const created = await sandbox.requestsTo(CREATE);
+    expect(created).toHaveLength(1);
+    expect(created[0].body['Base::Stock'].imgs).toEqual([expect.stringMatching(/^\d{13}$/)]);
     await bases.close();
   });
 });

@@ -107,6 +107,9 @@ describe('two-step create page (stand-in: no create page of the app has the conf
     expect(await entry.total.textContent()).toBe('31.47');
     expect(await entry.page.getByText('折扣:85%').count()).toBe(1);
     expect(await entry.page.locator('.order-line__price').inputValue()).toBe('10.49');
+    await discount('整单折扣', '-85');
+    await entry.page.getByText('折扣不能为负数').waitFor();
+    expect(await entry.total.textContent()).toBe('31.47');
     await discount('优惠抹零', '');
     expect(await entry.total.textContent()).toBe('31.47');
     await discount('优惠抹零', '30');

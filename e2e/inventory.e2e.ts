@@ -8,6 +8,45 @@ afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
 
 describe('stock documents', () => {
+  it('creates a stock-in once for a double tap and for the retry of a lost answer', async () => {
+    const CREATE = '/erp/inventory_stockin/create.json';
+    const { page, inv, close } = await loggedIn('13800000001');
+    await inv.open('/erp_inventory_stockin_create');
+    await page.getByText('选商品', { exact: true }).tap();
+    const water = page.locator('.product-select-item', { hasText: '矿泉水' });
+    await water.waitFor();
+    await settled(page);
+    await water.click();
+    await page.locator('.sku-sheet__button').tap();
+    await page.getByText('完成', { exact: true }).tap();
+    await page.waitForFunction(() => location.hash === '#/erp_inventory_stockin_create');
+    await settled(page);
+    await inv.select('仓库').selectOption({ label: '总仓' });
+    const token = await tokenOf('13800000001');
+    const count = async () => (await post('/erp/inventory_stockin/index_wechat.json', { num: 500 }, token)).length;
+    const before = await count();
+
+    // the service carries the request out and the answer is lost on the way: the page cannot know
+    await page.route('**/erp/inventory_stockin/create.json*', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    }, { times: 1 });
+    await page.getByText('创建入库单', { exact: true }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    const question = page.locator('.ql-dialog', { hasText: '网络中断，无法确认是否已提交成功' });
+    await question.waitFor();
+    await screenshot(page, 'inv-stockin-outcome-unknown');
+    expect(await sandbox.requestsTo(CREATE)).toHaveLength(1);
+    expect(await count()).toBe(before + 1);
+    await question.getByText('重试', { exact: true }).tap();
+    await page.waitForFunction(() => /^#\/erp_inventory_stockin\/\w+$/.test(location.hash));
+    expect(await sandbox.requestsTo(CREATE)).toHaveLength(2);
+    expect(await count()).toBe(before + 1);
+    await close();
+  });
+
   it('creates a stock-in, approves and executes it, and the stock rises', async () => {
     const { page, inv, close } = await loggedIn('13800000001');
     await inv.open('/erp_inventory_stockin_create');

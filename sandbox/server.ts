@@ -6,6 +6,7 @@ import { state, takeScript } from './state';
 import { staticFile } from './static';
 import { appOrigins, corsHeaders, foreignControlCall, ownHost } from './cors';
 import { BadInput, TooLarge } from './guard';
+import { once } from './idempotency';
 import { boundedForLog, MAX_BODY_BYTES, MAX_JSON_DEPTH, nestedDeeperThan, pushBounded } from './limits';
 
 export interface Listener {
@@ -155,7 +156,8 @@ async function handle(req: IncomingMessage, res: ServerResponse, rawBody: Buffer
     method,
     path: url.pathname,
     query: Object.fromEntries(url.searchParams.entries()),
-    body,
+    // the routes read fields of a record: a list or a bare value as the body brings none
+    body: body && typeof body === 'object' && !Array.isArray(body) ? body : {},
     rawBody,
     listener,
     json(data, status = 200) {
@@ -195,6 +197,13 @@ async function handle(req: IncomingMessage, res: ServerResponse, rawBody: Buffer
           return ctx.text('<html>not json</html>', 'text/html');
         case 'delay':
           break;
+        case 'apply_drop': {
+          // the request is carried out, then the connection closes before the answer
+          const drop = () => void req.socket.destroy();
+          ctx.json = drop;
+          ctx.text = drop;
+          break;
+        }
         case 'no_op_result': {
           // the normal answer, without its op_result
           const json = ctx.json;
@@ -207,7 +216,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, rawBody: Buffer
 
   try {
     const found = matchRoute(routesProvider(), method === 'HEAD' ? 'GET' : method, ctx.path);
-    if (found) return void (await found.route.handler(ctx, found.params));
+    if (found) return void (await once(ctx, async () => found.route.handler(ctx, found.params)));
     if (await serveStatic(ctx, cors)) return;
     ctx.json({ op_result: false, total_error: `no such path ${ctx.path}` }, 404);
   } catch (error) {

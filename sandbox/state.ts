@@ -12,7 +12,7 @@ export interface LoggedRequest {
   at: number;
 }
 
-export type ScriptMode = 'status500' | 'drop' | 'refuse' | 'status401' | 'delay' | 'notjson' | 'no_op_result';
+export type ScriptMode = 'status500' | 'drop' | 'refuse' | 'status401' | 'delay' | 'notjson' | 'no_op_result' | 'apply_drop';
 
 export interface Script {
   path: string;

@@ -5,7 +5,7 @@ import { isPlain, numberOf } from '../guard';
 
 /** Test control interface; the app never calls it. */
 
-const MODES: ScriptMode[] = ['status500', 'drop', 'refuse', 'status401', 'delay', 'notjson', 'no_op_result'];
+const MODES: ScriptMode[] = ['status500', 'drop', 'refuse', 'status401', 'delay', 'notjson', 'no_op_result', 'apply_drop'];
 /** Pending scripts and extra listeners kept at most. */
 const MAX_SCRIPTS = 200;
 const MAX_LISTENERS = 16;

@@ -32,6 +32,17 @@ describe('stock documents', () => {
     expect(stockout.verify).toBe(2);
   });
 
+  it.each([
+    ['a quantity past the bound', { num: 1e12 }],
+    ['a negative quantity', { num: -1 }],
+    ['a negative price', { price: -2 }],
+  ])('refuses a line with %s, on create and on adding lines', async (_case, bad) => {
+    expect(await post('/erp/inventory_stockin/create.json', { sid: S1, invs: [{ ...line, ...bad }] })).toEqual({ op_result: false, total_error: '商品数值不正确' });
+    const doc = (await post('/erp/inventory_stockout/create.json', { sid: S1, invs: [line] })).ref_object[0];
+    const added = await post('/erp/inventory_stockout/batch_add_line.json', { id: doc._id, lines: [{ ...line, ...bad }] });
+    expect(added.op_result).toBe(false);
+  });
+
   it('executes a stock-in after approval, answers the stock rows and rolls back on delete', async () => {
     const before = await stockOf(P1, S1);
     const doc = (await post('/erp/inventory_stockin/create.json', { sid: S1, invs: [line] })).ref_object[0];

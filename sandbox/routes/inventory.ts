@@ -6,7 +6,8 @@ import { hasVerifyStep, stepsOf } from '../data/steps';
 import { lineFields, lineRoutes, prepareDocument } from './lines';
 import { resourceRoutes } from './resources';
 import { now, refuse, toNum } from './reply';
-import { BadInput, checkFields, checkLines, dateOf, idText, isPlain, keepWithin, MAX_LINES, sizeOf, writer, type RightKind } from '../guard';
+import { BadInput, TooLarge, checkFields, checkLines, dateOf, idText, isPlain, keepWithin, MAX_LINES, sizeOf, writer, type RightKind } from '../guard';
+import { badNumber, MAX_MONEY, MAX_QUANTITY, numberRefusal } from './numbers';
 
 /**
  * The manual stock documents: create (the approval state decided by the company's steps), the
@@ -90,8 +91,18 @@ export function planMoves(cid: string, moves: Move[]): PlannedMove[] | string {
   return planned;
 }
 
+/** The most log records one company keeps; a step that would pass it is refused whole (413). */
+export const MAX_LOG = 200_000;
+
+/** Throws TooLarge, before anything changes, when `count` more log records would pass the company's most. */
+export function ensureLogRoom(cid: string, count: number): void {
+  const counters: Map<string, number> = state.stores.inventoryLogSn;
+  if ((counters.get(cid) ?? 0) + count > MAX_LOG) throw new TooLarge('库存记录已满');
+}
+
 /** Applies planned moves to the stock; answers the changed rows and writes the log. */
 export function applyMoves(cid: string, doc: Rec, moves: PlannedMove[]): Rec[] {
+  ensureLogRoom(cid, moves.length);
   const changed = new Map<string, Rec>();
   for (const move of moves) {
     const { held } = move;
@@ -195,6 +206,9 @@ function retotal(cid: string, model: string, doc: Rec): void {
 const answer = (ctx: Ctx, docs: Rec[], inventory: Rec[] = []) =>
   ctx.json({ op_result: true, ref_object: docs.map(publicRecord), relate_object: inventory.length ? { 'Base::Inventory': inventory } : {} });
 
+/** A line quantity, rate or price that is no number or out of range. */
+const badLineNumber = (line: Rec): boolean => !!(badNumber(line, ['num', 'rate'], 0, MAX_QUANTITY) ?? badNumber(line, ['price'], 0, MAX_MONEY));
+
 /** The goods list of a document model. */
 const linesOf = (model: string): string => (model === 'Erp::InventoryCheck' ? 'difs' : 'invs');
 
@@ -210,6 +224,7 @@ function create(ctx: Ctx, model: string, s: Session): void {
   const linesField = linesOf(model);
   const lines = keptLines(source[linesField]);
   if (!lines.length) return refuse(ctx, '请添加商品');
+  if (lines.some(badLineNumber)) return refuse(ctx, numberRefusal('商品'));
   checkFields({ memo: source.memo, bid: source.bid, sid: source.sid, to_sid: source.to_sid });
   const doc: Rec = {
     sid: source.sid,
@@ -272,6 +287,7 @@ function lineStep(ctx: Ctx, model: string, doc: Rec, action: string, s: Session)
   if (action === 'batch_add_line') {
     const added = keptLines(Array.isArray(body.lines) ? body.lines.map(lineFields) : body.lines);
     if (list.length + added.length > MAX_LINES) throw new BadInput(`参数错误: 最多${MAX_LINES}行`);
+    if (added.some(badLineNumber)) return refuse(ctx, numberRefusal('商品'));
     for (const fields of added) list.push({ ...fields, num: toNum(fields.num), _id: newId() });
   } else {
     const index = list.findIndex((l) => l._id === idText(body.line_id));
@@ -280,6 +296,7 @@ function lineStep(ctx: Ctx, model: string, doc: Rec, action: string, s: Session)
     else {
       const changed = Array.isArray(body.lines) && isPlain(body.lines[0]) ? body.lines[0] : {};
       checkFields({ num: changed.num, price: changed.price });
+      if (badLineNumber(changed)) return refuse(ctx, numberRefusal('商品'));
       const line = { ...list[index] };
       for (const key of ['num', 'price']) if (key in changed) line[key] = toNum(changed[key]);
       list[index] = line;

@@ -69,4 +69,29 @@ describe('products', () => {
     const typed = await post('/base/product/create.json', { 'Base::Product': { name: 'x', code: 'SP001', skus: [{ spec1: '' }] } }, token);
     expect(typed).toEqual({ op_result: false, total_error: '货号已存在' });
   });
+
+  it('applies a SKU row naming a stored SKU field by field, so another phone\'s change survives', async () => {
+    const { token } = await login('13800000001');
+    const made = await post('/base/product/create.json', { 'Base::Product': { name: '两机', autocode: true, skus: [{ spec1: '大', price: 5, p_price: 3, code: 'A1', b_price: 4 }, { spec1: '小', price: 2 }] } }, token);
+    const [big, small] = made.ref_object[0].skus;
+    // one phone changes the sale price, the other the purchase price of the same SKU
+    await post('/base/product/update.json', { id: made.ref_object[0]._id, 'Base::Product': { skus: [{ _id: big._id, price: 6 }, { _id: small._id }] } }, token);
+    const second = await post('/base/product/update.json', { id: made.ref_object[0]._id, 'Base::Product': { skus: [{ _id: big._id, p_price: 3.5 }, { _id: small._id }] } }, token);
+    expect(second.ref_object[0].skus).toEqual([
+      { _id: big._id, spec1: '大', price: 6, p_price: 3.5, code: 'A1', b_price: 4 },
+      { _id: small._id, spec1: '小', price: 2 },
+    ]);
+  });
+
+  it.each([
+    ['a negative price', { skus: [{ spec1: '', price: -3 }] }, '价格数值不正确'],
+    ['a price past the bound', { skus: [{ spec1: '', p_price: 1e12 }] }, '价格数值不正确'],
+    ['a price that is no number', { skus: [{ spec1: '', price: 'abc' }] }, '价格数值不正确'],
+    ['a unit rate below 1', { units: [['瓶', 1], ['箱', 0.5]], skus: [{ spec1: '' }] }, '单位换算比例数值不正确'],
+    ['an initial stock past the bound', { skus: [{ spec1: '' }], invs: [{ spec1: '', sid: 'x', num: 1e12 }] }, '初始库存数值不正确'],
+  ])('refuses %s', async (_case, fields, error) => {
+    const { token } = await login('13800000001');
+    expect(await post('/base/product/create.json', { 'Base::Product': { name: '数', autocode: true, ...fields } }, token)).toEqual({ op_result: false, total_error: error });
+  });
 });
+

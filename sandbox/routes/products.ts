@@ -3,8 +3,9 @@ import type { Rec } from '../data/index';
 import { allRecords, companyRecords, newId, ownRecord, publicRecord } from '../data/db';
 import { pascal } from '../data/modelUrls';
 import { now, refuse, text } from './reply';
+import { badNumber, MAX_MONEY, MAX_QUANTITY, numberRefusal } from './numbers';
 import { checkFields, checkLines, isPlain, keepWithin, MAX_SKUS, writer } from '../guard';
-import { logStockChange } from './inventory';
+import { ensureLogRoom, logStockChange } from './inventory';
 
 /**
  * Products with their SKUs, units and stock rows, and the company category records of the
@@ -68,6 +69,30 @@ function checkCode(fields: Rec, cid: string, selfId: string | null): string | nu
   return fields.t === 1 ? '编号已存在' : '货号已存在';
 }
 
+const SKU_PRICES = ['price', 'p_price', 'b_price', 'ap_price'];
+
+/** The refusal of a number out of range in the product's SKU rows, units or initial stock. */
+function numbersFault(fields: Rec): string | null {
+  for (const row of Array.isArray(fields.skus) ? fields.skus : []) if (badNumber(row, SKU_PRICES, 0, MAX_MONEY)) return numberRefusal('价格');
+  for (const unit of Array.isArray(fields.units) ? fields.units : []) if (Array.isArray(unit) && badNumber({ rate: unit[1] }, ['rate'], 1, MAX_QUANTITY)) return numberRefusal('单位换算比例');
+  for (const row of Array.isArray(fields.invs) ? fields.invs : []) if (badNumber(row, ['num'], 0, MAX_QUANTITY)) return numberRefusal('初始库存');
+  return null;
+}
+
+/**
+ * The stored rows with the sent ones applied: a sent row naming a stored SKU by `_id` changes only
+ * the fields it carries; other rows are new. Stored rows not named are left out.
+ */
+function mergedSkus(stored: unknown, sent: unknown): unknown {
+  if (!Array.isArray(sent)) return sent;
+  const byId = new Map<string, Rec>();
+  for (const sku of Array.isArray(stored) ? stored : []) if (sku && typeof sku === 'object' && text(sku._id)) byId.set(text(sku._id), sku);
+  return sent.map((row) => {
+    const base = row && typeof row === 'object' ? byId.get(text(row._id)) : undefined;
+    return base ? { ...base, ...row } : row;
+  });
+}
+
 function productFields(body: Rec): Rec {
   const source: Rec = isPlain(body[PRODUCT]) ? body[PRODUCT] : {};
   const fields: Rec = {};
@@ -81,6 +106,8 @@ function createProduct(ctx: Ctx): void {
   if (!s) return;
   const fields = productFields(ctx.body ?? {});
   if (!text(fields.name).trim()) return refuse(ctx, '请输入品名');
+  const numbers = numbersFault(fields);
+  if (numbers) return refuse(ctx, numbers);
   const skus = storedSkus(fields.skus);
   if (typeof skus === 'string') return refuse(ctx, skus);
   const fault = checkCode(fields, s.cid, null);
@@ -97,6 +124,7 @@ function createProduct(ctx: Ctx): void {
   }
   const record: Rec = { ...fields, skus, invs, _id: newId(), cid: s.cid, userid: s.uid, c_at: now(), u_at: now() };
   keepWithin(PRODUCT, s.cid, record);
+  ensureLogRoom(s.cid, invs.length);
   allRecords(PRODUCT).push(record);
   for (const row of invs) logStockChange(s.cid, record, row, row.num, 16);
   answer(ctx, record);
@@ -110,10 +138,12 @@ function updateProduct(ctx: Ctx): void {
   if (!record) return refuse(ctx, '记录不存在或已删除');
   const fields = productFields(body);
   delete fields.invs;
+  const numbers = numbersFault(fields);
+  if (numbers) return refuse(ctx, numbers);
   const fault = checkCode(fields, s.cid, record._id);
   if (fault) return refuse(ctx, fault);
   if ('skus' in fields) {
-    const skus = storedSkus(fields.skus);
+    const skus = storedSkus(mergedSkus(record.skus, fields.skus));
     if (typeof skus === 'string') return refuse(ctx, skus);
     // SKUs left out go together with their stock
     const kept = new Set(skus.map((k) => k._id));

@@ -257,3 +257,12 @@ describe('values', () => {
     expect(calcTotalPrice(lines, field)).toBe(total);
   });
 });
+
+describe('numbers never in exponent form', () => {
+  it.each([
+    [1e21, '1,000,000,000,000,000,000,000.00'],
+    [1e-7, '0.00'],
+  ])('price(%s) reads %s', (value, text) => {
+    expect(price(value)).toBe(text);
+  });
+});

@@ -37,6 +37,8 @@ describe('toFixedHalfUp', () => {
     [-0.5, 2, '-0.50'],
     [-0.001, 2, '0.00'],
     [1.45, 1, '1.5'],
+    [1e21, 2, '1000000000000000000000.00'],
+    [-1e42, 0, '-1000000000000000044885712678075916785549312'],
   ])('%s with %s places reads %s', (value, decimals, expected) => {
     expect(toFixedHalfUp(value, decimals)).toBe(expected);
   });

@@ -33,7 +33,9 @@ export function roundHalfUp(value: unknown, decimals = 2): number {
 /** Text of `value` with exactly `decimals` places, rounded by `roundHalfUp` (never "-0.00"). */
 export function toFixedHalfUp(value: unknown, decimals = 2): string {
   const rounded = roundHalfUp(value, decimals);
-  const text = Math.abs(rounded).toFixed(decimals);
+  const abs = Math.abs(rounded);
+  // toFixed writes 1e21 and above in exponent form; such a number has no fraction left
+  const text = abs < 1e21 ? abs.toFixed(decimals) : BigInt(abs).toString() + (decimals > 0 ? `.${'0'.repeat(decimals)}` : '');
   return rounded < 0 ? `-${text}` : text;
 }
 

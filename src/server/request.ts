@@ -6,6 +6,7 @@ import { loginCenter as session } from './session';
 import { hostUrl, isServerBase } from './serverList';
 import { logOut } from './logOut';
 import { exchange, rawSend, type ServerRequest } from './rawSend';
+import { shapedAnswer } from './recordShape';
 
 import { START_LOADING, STOP_LOADING, SERVER_FAILURE } from './loadCenter';
 import { typeAnswer } from './records';
@@ -35,6 +36,13 @@ export interface RequestOptions {
   message?: string;
   showSuccess?: boolean;
   showError?: boolean;
+  /**
+   * The request creates a record or moves stock or money: it carries an `Idempotency-Key` header
+   * (the one given by `withIdempotencyKey` around the call, else a fresh one), and a request left
+   * without an answer settles with `meta.outcomeUnknown`; under a given key without the failure
+   * toast, since the guarded action asks the user itself.
+   */
+  idempotent?: boolean;
 }
 
 const defaultOptions: Required<RequestOptions> = {
@@ -42,7 +50,31 @@ const defaultOptions: Required<RequestOptions> = {
   message: '数据加载中',
   showSuccess: true,
   showError: true,
+  idempotent: false,
 };
+
+let givenKey: string | null = null;
+
+/** A fresh idempotency key: 128 random bits as hex. */
+export function newIdempotencyKey(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * Runs `send` with `key` as the idempotency key of the idempotent requests it starts at once (a
+ * retry of one user action passes the same key again).
+ */
+export function withIdempotencyKey<T>(key: string, send: () => T): T {
+  const before = givenKey;
+  givenKey = key;
+  try {
+    return send();
+  } finally {
+    givenKey = before;
+  }
+}
 
 export type Params = Record<string, any> | null | undefined;
 
@@ -81,6 +113,7 @@ export function buildUrl(path: string, host: string | null = null): string {
 export interface MakeParamsOptions {
   /** Whether the session token goes along; off for requests to hosts other than the service's servers. */
   withToken?: boolean;
+  idempotencyKey?: string | null;
 }
 
 /** The request description of a JSON POST: headers, body, cookies and (by default) the session token. */
@@ -90,6 +123,7 @@ export function makeParams(params: Params, options: MakeParamsOptions = {}): Ser
     const auth = sessionToken();
     if (auth) headers.Authorization = auth;
   }
+  if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey;
   return { method: 'POST', headers, body: JSON.stringify(params ?? {}), credentials: 'include' };
 }
 
@@ -195,7 +229,10 @@ export function sendToServer(
   const url = buildUrl(path, host);
   const body: Record<string, any> = { ...(params ?? {}) };
   if (catUid) body.catu = catUid;
-  const request = makeParams(body, { withToken: isServerBase(url) });
+  const idempotencyKey = opts.idempotent ? (givenKey ?? newIdempotencyKey()) : null;
+  // a key handed down belongs to a guarded user action, which explains a lost answer itself
+  const guarded = opts.idempotent && givenKey !== null;
+  const request = makeParams(body, { withToken: isServerBase(url), idempotencyKey });
   const sentWith = sessionToken();
   const fullMeta: Record<string, any> = { url, params: body, ...meta };
 
@@ -212,10 +249,12 @@ export function sendToServer(
           if (!sentWith || sentWith === sessionToken()) otherPhoneLogin();
           return null;
         }
-        return typeAnswer(meta.model, data);
+        return typeAnswer(meta.model, shapedAnswer(data));
       },
       (error) => {
-        stopLoading(error, true, opts);
+        const unknown = idempotencyKey !== null && !(error instanceof NotJsonAnswer);
+        stopLoading(error, true, unknown && guarded ? { ...opts, showError: false } : opts);
+        if (unknown) fullMeta.outcomeUnknown = true;
         if (!(error instanceof NotJsonAnswer)) return null;
         // the action goes to the reducers with the error flag, and the callback does not run
         reportNotJson(error);

@@ -56,6 +56,8 @@ function refused(kind: ResourceRightKind, model: string): boolean {
 }
 
 const quiet: RequestOptions = { showLoading: false, showSuccess: false, showError: false };
+/** Writes carry an idempotency key, so a resent request is carried out once. */
+const write: RequestOptions = { idempotent: true };
 
 export interface FetchOptions {
   params?: Params;
@@ -96,7 +98,7 @@ export function fetchResource(
 
 export function createResource(model: string, params: Params, success: Success, failure: Failure = null): Promise<Action> | undefined {
   if (refused('create', model)) return undefined;
-  return sendToServer(CREATE_RESOURCE, resourcePath(model, 'create'), params, { model, callback: settle(success, failure) });
+  return sendToServer(CREATE_RESOURCE, resourcePath(model, 'create'), params, { model, callback: settle(success, failure) }, write);
 }
 
 /** A named document step or special update of one record. */
@@ -115,7 +117,7 @@ export function postResource(
     resourcePath(model, action),
     params,
     { model, id: params?.id, callback: settle(success, failure, raw) },
-    isQuiet ? quiet : {},
+    isQuiet ? { ...quiet, ...write } : write,
   );
 }
 
@@ -130,23 +132,23 @@ export function updateData(model: string, id: unknown, fields: Record<string, an
 
 export function verifyResource(model: string, id: unknown, verify: number, success: Success): Promise<Action> | undefined {
   if (refused('verify', model)) return undefined;
-  return sendToServer(UPDATE_RESOURCE, VERIFY_PATH, { resource: model, id, verify }, { model, id, callback: settle(success) });
+  return sendToServer(UPDATE_RESOURCE, VERIFY_PATH, { resource: model, id, verify }, { model, id, callback: settle(success) }, write);
 }
 
 export function batchVerifyResource(model: string, ids: unknown[], verify: number, success: Success): Promise<Action> | undefined {
   if (refused('verify', model)) return undefined;
-  return sendToServer(UPDATE_RESOURCE, BATCH_VERIFY_PATH, { resource: model, ids, verify }, { model, ids, callback: settle(success) });
+  return sendToServer(UPDATE_RESOURCE, BATCH_VERIFY_PATH, { resource: model, ids, verify }, { model, ids, callback: settle(success) }, write);
 }
 
 export function deleteResource(model: string, id: unknown, success: Success): Promise<Action> | undefined {
   if (refused('remove', model)) return undefined;
-  return sendToServer(DELETE_RESOURCE, resourcePath(model, 'destroy'), { id }, { model, id, callback: settle(success) });
+  return sendToServer(DELETE_RESOURCE, resourcePath(model, 'destroy'), { id }, { model, id, callback: settle(success) }, write);
 }
 
 /** Deletes a document together with the undo choices given in the params. */
 export function forceDeleteResource(model: string, params: Params, success: Success): Promise<Action> | undefined {
   if (refused('remove', model)) return undefined;
-  return sendToServer(DELETE_RESOURCE, resourcePath(model, 'force_destroy'), params, { model, id: params?.id, callback: settle(success) });
+  return sendToServer(DELETE_RESOURCE, resourcePath(model, 'force_destroy'), params, { model, id: params?.id, callback: settle(success) }, write);
 }
 
 export function addLine(model: string, params: Params, success: Success, options: { action?: string } = {}): Promise<Action> | undefined {

@@ -8,7 +8,7 @@ vi.mock('../../ui/feedback/toast', async (importActual) => ({
 }));
 vi.mock('../../rules/imageStore', async (importActual) => ({
   ...(await importActual<typeof import('../../rules/imageStore')>()),
-  batchUploadToUpyun: vi.fn(),
+  uploadImage: vi.fn(),
 }));
 vi.mock('../../server/resourceActions', async (importActual) => ({
   ...(await importActual<typeof import('../../server/resourceActions')>()),
@@ -16,7 +16,7 @@ vi.mock('../../server/resourceActions', async (importActual) => ({
 }));
 
 import { toast } from '../../ui/feedback';
-import { batchUploadToUpyun } from '../../rules/imageStore';
+import { uploadImage } from '../../rules/imageStore';
 import { createResource } from '../../server/resourceActions';
 import { loggedInStore } from '../../test/companyFixtures';
 import type { AppStore } from '../../server/store';
@@ -57,6 +57,7 @@ beforeEach(() => {
   store = loggedInStore();
   extra = {};
   vi.mocked(createResource).mockReset();
+  vi.mocked(uploadImage).mockReset().mockImplementation((_image, _company, done) => done?.('ok'));
   vi.mocked(toast.error).mockClear();
   router.push.mockClear();
 });
@@ -70,7 +71,7 @@ describe('create request', () => {
     ['keeps a cid and userid of its own', { cid: 'c9', userid: 'u9' }, {}, (f: any) => expect([f.cid, f.userid]).toEqual(['c9', 'u9'])],
     ['sends no imgs without pictures', {}, {}, (f: any) => expect(f).not.toHaveProperty('imgs')],
     ['sends an empty picture list as empty', {}, { imgs: [] }, (f: any) => expect(f.imgs).toEqual([])],
-    ['sends picture ids only', {}, { imgs: [{ id: '1700000000000', content: 'x' }] }, (f: any) => expect(f.imgs).toEqual(['1700000000000'])],
+    ['sends picture ids only', {}, { imgs: [{ id: '1700000000000', content: new Blob(['x']) }] }, (f: any) => expect(f.imgs).toEqual(['1700000000000'])],
   ])('%s', (_name, own, doc, check) => {
     extra = own;
     pending().collect({ lines: [line], ...doc });
@@ -111,18 +112,40 @@ describe('create request', () => {
     setAfterCreate(null);
   });
 
-  it('uploads the pending pictures before it cleans and leaves', () => {
-    const imgs = [{ id: '1', content: 'a' }, { id: '2', content: 'b' }];
+  it('stores the pictures before the create; a failed one stops it with the count and a retry uploads only that one', async () => {
+    const imgs = [{ id: '1', content: new Blob(['a']) }, { id: '2', content: new Blob(['b']) }];
+    const results = ['ok', 'error', 'ok'];
+    const uploaded: string[] = [];
+    vi.mocked(uploadImage).mockImplementation((image, _company, done) => {
+      uploaded.push(image.id);
+      done?.(results.shift() as any);
+    });
     pending().collect({ lines: [line], imgs });
-    mount().onCreate();
-    act(() => vi.mocked(createResource).mock.calls[0][2]!({ _id: 'd1' }));
-    expect(store.getState().loadCenter.message).toBe('上传图片');
-    const [images, company, done] = vi.mocked(batchUploadToUpyun).mock.calls[0];
-    expect([images, company]).toEqual([imgs, 'c1']);
-    expect(router.push).not.toHaveBeenCalled();
-    act(() => done!());
-    expect(pending().value).toEqual({});
-    expect(router.push).toHaveBeenCalledWith('/erp_inventory_stockin/d1');
+    const page = mount();
+    await act(async () => page.onCreate());
+    expect(toast.error).toHaveBeenCalledWith('1张图片上传失败');
+    expect(createResource).not.toHaveBeenCalled();
+    expect(pending().value.imgs).toHaveLength(2);
+    act(() => page.onCreate());
+    expect(uploaded).toEqual(['1', '2', '2']);
+    expect(vi.mocked(createResource).mock.calls[0][1]![MODEL].imgs).toEqual(['1', '2']);
+  });
+});
+
+describe('one create per tap', () => {
+  it('sends once for two taps in one frame, and again once the first has its answer', async () => {
+    let answer: (value: any) => void = () => {};
+    vi.mocked(createResource).mockImplementation(() => new Promise((resolve) => (answer = resolve)) as any);
+    pending().collect({ lines: [line] });
+    const page = mount();
+    act(() => {
+      page.onCreate();
+      page.onCreate();
+    });
+    expect(createResource).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ type: 'CREATE_RESOURCE', payload: { op_result: false, total_error: '仓库不存在' }, meta: {} }));
+    act(() => page.onCreate());
+    expect(createResource).toHaveBeenCalledTimes(2);
   });
 });
 

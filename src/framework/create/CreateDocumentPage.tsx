@@ -4,10 +4,12 @@ import { CreateCollector } from '../../server/collectors';
 import { createResource } from '../../server/resourceActions';
 import { saveSelectData, clearSelectData } from '../../server/selectCenter';
 import { updateNavBar } from '../../server/navBarCenter';
-import { showLoading, stopLoading } from '../../server/request';
+import { WriteGuard } from '../../server/writeGuard';
+import type { Action } from '../../server/store';
 import { cid as companyId, user } from '../../server/session';
 import { modelName } from '../../rules/format';
-import { batchUploadToUpyun, type Picture } from '../../rules/imageStore';
+import type { Picture } from '../../rules/imageStore';
+import { isPicture, isStoredPicture, storePicturesFirst } from '../sections/pictures';
 import { toast } from '../../ui/feedback';
 import { ViewStack } from '../../ui/views';
 import { hashRouter, type RouterFacade, type RouteTarget } from '../../router/facade';
@@ -87,6 +89,8 @@ export function withoutLineKeys(fields: Doc): Doc {
 export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentProps> extends ConfigView<P, CreatePageConfig, State> {
   override state: State = { showMore: false };
   private createCollector: CreateCollector | null = null;
+  /** One create at a time, one idempotency key per create and its retries. */
+  readonly writeGuard = new WriteGuard();
   protected readonly stack = createRef<ViewStack>();
 
   override componentDidMount(): void {
@@ -170,32 +174,28 @@ export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentPr
     this.doSendToServer();
   };
 
+  /**
+   * Sends the create unless one is running (one idempotency key for it and its retries); the
+   * pending pictures are stored first, so the document names only stored pictures.
+   */
   doSendToServer(): void {
-    createResource(this.model, this.makeParam(this.createData), this.createSuccessHandler);
+    this.writeGuard.run((keyed) => {
+      const create = () => keyed(() => createResource(this.model, this.makeParam(this.createData), this.createSuccessHandler));
+      const pictures = this.picturesToStore();
+      if (pictures.every(isStoredPicture)) return create();
+      return new Promise<Action | null | undefined>((resolve) => storePicturesFirst(pictures, companyId() ?? '', () => resolve(create()), () => resolve(null)));
+    });
   }
 
-  /** Uploads the pending pictures one after another (a failed one is skipped), then runs `next`. */
-  uploadImages(next: () => void): void {
-    this.uploadImagesOf(this.createData.imgs ?? [], next);
-  }
-
-  /** Uploads the pictures under the company with the loading toast "上传图片", then runs `next`. */
-  uploadImagesOf(images: Picture[], next: () => void): void {
-    if (!images.length) {
-      next();
-      return;
-    }
-    showLoading('上传图片');
-    batchUploadToUpyun(images, companyId() ?? '', next);
+  /** The pictures the document names, stored before it is created: those of the pending document. */
+  picturesToStore(): Picture[] {
+    return (Array.isArray(this.createData.imgs) ? this.createData.imgs : []).filter(isPicture);
   }
 
   createSuccessHandler = (record: Doc): void => {
-    this.uploadImages(() => {
-      stopLoading();
-      this.clean();
-      this.showCreateData(record);
-      runAfterCreate(this.navigator);
-    });
+    this.clean();
+    this.showCreateData(record);
+    runAfterCreate(this.navigator);
   };
 
   showCreateData(record: Doc): void {

@@ -6,6 +6,7 @@ import { openWindow } from '../../ui/overlay';
 import { openChoiceSheet } from '../../ui/sheets';
 import { openInputWindow } from '../../ui/windows';
 import { toast } from '../../ui/feedback';
+import { numberFault, type NumberBound } from '../../rules/numberBounds';
 import { applyWholeDiscount, documentTotal, linesAmount } from './orderMath';
 import { RoundOffWindow } from './RoundOffWindow';
 import { discountIcon, roundOffIcon } from './pictures';
@@ -19,6 +20,9 @@ export interface OrderBalanceBarProps {
   beforeNextCheck?: ((doc: Doc) => string | null | undefined) | null;
   goNext?: () => void;
 }
+
+/** A whole-order discount in percent: never negative (above 100 raises the prices). */
+const DISCOUNT_BOUND: NumberBound = { min: 0, decimals: 2 };
 
 /** Opens the round-off window for an amount; the amount taken off goes to `onOk`. */
 export function openRoundOffWindow(oriPrice: number, onOk: (amount: number) => void, name?: string): void {
@@ -43,6 +47,8 @@ export class OrderBalanceBar extends Component<OrderBalanceBarProps> {
       '整单折扣',
       'number',
       (text) => {
+        const fault = numberFault(text, '折扣', DISCOUNT_BOUND);
+        if (fault) return void toast.error(fault);
         const lines = applyWholeDiscount(this.collector.value.lines ?? this.doc.lines ?? [], text);
         if (lines) this.collector.collect({ lines });
       },

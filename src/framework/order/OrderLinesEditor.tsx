@@ -4,6 +4,8 @@ import { cid } from '../../server/session';
 import { imageUrl } from '../../rules/imageStore';
 import { number, spec as specText } from '../../rules/format';
 import { openCalculator } from '../../ui/keypad';
+import { toast } from '../../ui/feedback';
+import { LINE_PRICE_BOUND, valueFault } from '../../rules/numberBounds';
 import { discountText, pieceCount } from './orderMath';
 import { deleteIcon, productPicture } from './pictures';
 import './order.css';
@@ -73,7 +75,9 @@ export class OrderLineEditCell extends Component<OrderLineEditCellProps> {
     openCalculator({
       value: abs(this.props.data.price),
       onOk: (result) => {
-        const price = abs(result);
+        const fault = valueFault(result, '价格', LINE_PRICE_BOUND);
+        if (fault) return void toast.error(fault);
+        const price = Number(result);
         if (this.priceBox.current) this.priceBox.current.value = String(price);
         this.props.onChange?.({ ...this.props.data, price });
       },

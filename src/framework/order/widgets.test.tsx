@@ -105,13 +105,18 @@ describe('OrderLinesEditor', () => {
 });
 
 describe('OrderLineEditCell price', () => {
-  it('opens the calculator on the absolute price and keeps the absolute result', () => {
+  it('opens the calculator on the absolute price; a negative or too large result is refused, a sound one kept', () => {
     const onChange = vi.fn();
     render(<OrderLineEditCell data={{ name: '水', num: 1, price: -3 }} onChange={onChange} />);
     fireEvent.click(screen.getByLabelText('单价'));
     const { value, onOk } = vi.mocked(openCalculator).mock.calls[0][0]!;
     expect(value).toBe(3);
     onOk!(-7.5);
+    expect(toast.error).toHaveBeenCalledWith('价格不能为负数');
+    onOk!(1e21);
+    expect(toast.error).toHaveBeenCalledWith('价格不能超过100000000');
+    expect(onChange).not.toHaveBeenCalled();
+    onOk!(7.5);
     expect(onChange).toHaveBeenCalledWith({ name: '水', num: 1, price: 7.5 });
     expect((screen.getByLabelText('单价') as HTMLInputElement).value).toBe('7.5');
   });

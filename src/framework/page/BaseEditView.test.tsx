@@ -34,6 +34,7 @@ const picture = (id: string) => ({ id, content: new Blob(['x'], { type: 'image/j
 beforeEach(() => {
   store = makeStore(rootReducer, { loginCenter: { ...loginCenterInitial, cid: 'c1', user: { _id: 'u1', role: 'manager' } } });
   vi.clearAllMocks();
+  vi.mocked(uploadImage).mockReset().mockImplementation((_image, _company, done) => done?.('ok'));
 });
 afterEach(cleanup);
 
@@ -153,9 +154,9 @@ describe('after a successful save', () => {
     expect(store.getState().collectCenter[M]).toEqual({});
   });
 
-  it('uploads the picked pictures one after another after the create; failures end in a toast with their count, and the page still goes back', () => {
+  it('stores the picked pictures one after another before the create; failures stop it with their count and keep the pictures for a retry', async () => {
     succeed();
-    const results = ['error', 'ok', 'error'];
+    const results = ['error', 'ok', 'error', 'ok', 'ok'];
     const uploaded: string[] = [];
     vi.mocked(uploadImage).mockImplementation((image, company, done) => {
       uploaded.push(`${company}/${image.id}`);
@@ -167,16 +168,36 @@ describe('after a successful save', () => {
       const { page: edit, container } = page({ sections: [{ type: 'edit', fields: [['name', '名称', 'text', true]] }, { type: 'image' }] });
       fireEvent.change(container.querySelector('input')!, { target: { value: '甲' } });
       act(() => edit.okHandler());
-      expect(store.getState().collectCenter[M]).toEqual({});
       expect(store.getState().loadCenter).toMatchObject({ loading: true, message: '上传图片' });
-      expect(router.goBack).not.toHaveBeenCalled();
-      act(() => void vi.runAllTimers());
+      await act(async () => void (await vi.runAllTimersAsync()));
       expect(uploaded).toEqual(['c1/1', 'c1/2', 'c1/3']);
       expect(toast.error).toHaveBeenCalledWith('2张图片上传失败');
+      expect(createResource).not.toHaveBeenCalled();
+      expect(collector().value.imgs).toHaveLength(3);
+      act(() => edit.okHandler());
+      await act(async () => void (await vi.runAllTimersAsync()));
+      expect(uploaded.slice(3)).toEqual(['c1/1', 'c1/3']);
+      expect(vi.mocked(createResource).mock.calls[0][1]).toEqual({ [M]: { name: '甲', imgs: ['1', '2', '3'] } });
       expect(router.goBack).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('sends one save for two taps in one frame, and again once the first has its answer', async () => {
+    let answer: (value: any) => void = () => {};
+    vi.mocked(updateResource).mockImplementation(() => new Promise((resolve) => (answer = resolve)) as any);
+    setShowData({ _id: 'p1', name: '旧' }, M);
+    collector().collect({ name: '新' });
+    const { page: edit } = page();
+    act(() => {
+      edit.okHandler();
+      edit.okHandler();
+    });
+    expect(updateResource).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ type: 'UPDATE_RESOURCE', payload: null, meta: {} }));
+    act(() => edit.okHandler());
+    expect(updateResource).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -9,7 +9,6 @@ import { createResource, deleteResource, postResource, updateResource } from '..
 import { getShowData } from '../../server/showCenter';
 import { saveSelectData } from '../../server/selectCenter';
 import { updateNavBar } from '../../server/navBarCenter';
-import { showLoading, stopLoading } from '../../server/request';
 import { cid } from '../../server/session';
 import { nativeConfirm } from '../../device/dialogs';
 import { toast } from '../../ui/feedback';
@@ -19,7 +18,9 @@ import { TitledPage, VGroup } from '../../ui/layout';
 import { Enter, ViewStack } from '../../ui/views';
 import type { Location } from '../../router/types';
 import { makeSections, TitleSection, type FieldRow, type SectionConfig, type SectionRefs } from '../sections';
-import { isDemo, uploadPictures } from '../sections/pictures';
+import { isDemo, isPicture, isStoredPicture, storePicturesFirst } from '../sections/pictures';
+import { WriteGuard } from '../../server/writeGuard';
+import type { Action } from '../../server/store';
 
 /** The configuration of a create or edit page. */
 export interface EditPageConfig extends PageConfig {
@@ -47,11 +48,6 @@ export interface EditPageState {
   showMore: boolean;
 }
 
-/** Several pictures failed to upload after a create. */
-const failedPicturesText = (count: number): string => `${count}张图片上传失败`;
-
-const isPicture = (value: unknown): value is Picture => !!value && typeof value === 'object' && 'id' in (value as object);
-
 /**
  * The form that creates a record of its model, or updates the one the model's detail page holds in
  * `showCenter`. Only the fields the user changed (the collector's values) are sent.
@@ -64,6 +60,8 @@ export class BaseEditView<P = any, C extends EditPageConfig = EditPageConfig, S 
   /** The drawn sections by reference name. */
   declare sections: SectionRefs;
   declare viewStack: { current: ViewStack | null };
+  /** One save at a time, one idempotency key per save and its retries. */
+  declare writeGuard: WriteGuard;
 
   constructor(props: P, context?: any) {
     super(props, context);
@@ -71,6 +69,7 @@ export class BaseEditView<P = any, C extends EditPageConfig = EditPageConfig, S 
     this.stackViews = [];
     this.sections = {};
     this.viewStack = createRef<ViewStack>();
+    this.writeGuard = new WriteGuard();
     this.state = { showMore: this.isUpdate } as S;
   }
 
@@ -151,40 +150,42 @@ export class BaseEditView<P = any, C extends EditPageConfig = EditPageConfig, S 
     return null;
   }
 
+  /** Sends the save unless one is running: the pictures a create names are stored first. */
   doSendToServer(): void {
+    this.writeGuard.run((keyed) => {
+      const pictures = this.picturesToStore();
+      if (pictures.every(isStoredPicture)) return this.sendRecord(keyed);
+      return new Promise<Action | null | undefined>((resolve) => storePicturesFirst(pictures, cid() ?? '', () => resolve(this.sendRecord(keyed)), () => resolve(null)));
+    });
+  }
+
+  /** The picked pictures of a create, which the record names by id. */
+  picturesToStore(): Picture[] {
+    if (!this.isCreate) return [];
+    const { imgs, img } = this.changed;
+    if (Array.isArray(imgs)) return imgs.filter(isPicture);
+    return isPicture(img) ? [img] : [];
+  }
+
+  private sendRecord(keyed: <T>(request: () => T) => T): Promise<Action> | undefined {
     const body = this.prepareParamsToServer({});
     if (!this.needSend) {
       this.collector()?.clean();
       this.router?.goBack();
-      return;
+      return undefined;
     }
     const { action } = this.config;
     const model = this.model;
-    if (action) postResource(model, action, body, this.successHandler, this.errorHandler);
-    else if (this.isCreate) createResource(model, body, this.successHandler, this.errorHandler);
-    else updateResource(model, body, this.successHandler, this.errorHandler);
+    return keyed(() => {
+      if (action) return postResource(model, action, body, this.successHandler, this.errorHandler);
+      if (this.isCreate) return createResource(model, body, this.successHandler, this.errorHandler);
+      return updateResource(model, body, this.successHandler, this.errorHandler);
+    });
   }
 
   successHandler = (record: Record<string, any>): void => {
     if (this.props && (this.props as any).location?.query?.select) saveSelectData(cloneRecord(record), this.model, true);
-    const collected = this.changed;
-    const create = this.isCreate;
-    const finish = (failed: number): void => {
-      stopLoading();
-      if (failed > 0) toast.error(failedPicturesText(failed));
-      this.afterSuccess(record);
-    };
-    if (create && Array.isArray(collected.imgs) && collected.imgs.length) {
-      showLoading('上传图片');
-      const section = this.sections.imageSection;
-      const files: Picture[] = section?.selectedFiles ?? collected.imgs.filter(isPicture);
-      uploadPictures(files, cid() ?? '', finish);
-    } else if (create && isPicture(collected.img)) {
-      showLoading('上传图片');
-      uploadPictures([collected.img], cid() ?? '', finish);
-    } else {
-      this.afterSuccess(record);
-    }
+    this.afterSuccess(record);
     this.collector()?.clean();
   };
 

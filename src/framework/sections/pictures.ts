@@ -1,4 +1,6 @@
 import { imageUrl, uploadImage, type Picture } from '../../rules/imageStore';
+import { showLoading, stopLoading } from '../../server/request';
+import { toast } from '../../ui/feedback';
 import { pictureCompany } from '../../rules/avatar';
 import type { Collector } from '../../ui/form/styleProps';
 
@@ -50,17 +52,52 @@ export class LocalPictures {
   }
 }
 
+/** A picked picture (not yet an id). */
+export const isPicture = (value: unknown): value is Picture => !!value && typeof value === 'object' && 'id' in (value as object) && 'content' in (value as object);
+
 export const isDemo = (record: Record<string, any> | null | undefined): boolean => !!record?.demo;
 
-/** Uploads pictures one after another under a company; a failure does not stop the rest. `done` gets how many failed. */
+/** Pictures the image store holds: a retry of a save uploads only the others. */
+const storedPictures = new WeakSet<Picture>();
+
+export const isStoredPicture = (picture: Picture): boolean => storedPictures.has(picture);
+
+/**
+ * Uploads pictures one after another under a company, skipping those stored before; a failure does
+ * not stop the rest. `done` gets how many failed.
+ */
 export function uploadPictures(files: Picture[], company: string, done: (failed: number) => void): void {
   let failed = 0;
   const next = (index: number): void => {
     if (index >= files.length) return done(failed);
-    uploadImage(files[index], company, (result) => {
-      if (result !== 'ok') failed += 1;
+    const file = files[index];
+    if (storedPictures.has(file)) return next(index + 1);
+    uploadImage(file, company, (result) => {
+      if (result === 'ok') storedPictures.add(file);
+      else failed += 1;
       next(index + 1);
     });
   };
   next(0);
+}
+
+/** The text of pictures that failed to upload. */
+export const failedPicturesText = (count: number): string => `${count}张图片上传失败`;
+
+/**
+ * Uploads the pictures a record is about to name before it is saved, so that it names only stored
+ * pictures: `proceed` runs once all are stored; else the count of failures is told, the pictures
+ * stay on the page and a later save tries those again.
+ */
+export function storePicturesFirst(files: Picture[], company: string, proceed: () => void, stopped: () => void): void {
+  if (files.every(isStoredPicture)) return proceed();
+  showLoading('上传图片');
+  uploadPictures(files, company, (failed) => {
+    stopLoading();
+    if (failed > 0) {
+      toast.error(failedPicturesText(failed));
+      return stopped();
+    }
+    proceed();
+  });
 }

@@ -6,6 +6,8 @@ import { connect } from '../../server/connect';
 import { selectEntry } from '../../server/selectors';
 import { postResource, fetchResource } from '../../server/resourceActions';
 import { round6 } from '../../server/money';
+import { QUANTITY_BOUND, valueFault } from '../../rules/numberBounds';
+import { toast } from '../../ui/feedback';
 import { imageUrl } from '../../rules/imageStore';
 import { stockName } from '../../rules/displayHelper';
 import { currentUserSids } from '../../rules/company';
@@ -50,10 +52,15 @@ export interface CorrectionTarget {
   spec?: string;
 }
 
-/** Opens the unit sheet (several units) or the calculator on the held quantity; an unchanged answer sends nothing. */
+/**
+ * Opens the unit sheet (several units) or the calculator on the held quantity; an unchanged answer
+ * sends nothing, a negative or too large one is refused with a toast.
+ */
 export function correctQuantity(current: number, { units, send, spec }: CorrectionTarget): void {
   const handler = (num: number) => {
     if (round6(Number(num)) === round6(current)) return;
+    const fault = valueFault(num, '库存数量', QUANTITY_BOUND);
+    if (fault) return void toast.error(fault);
     send(num);
   };
   if (Array.isArray(units) && units.length > 1) openUnitInputWindow({ units, num: current, callback: handler, spec });

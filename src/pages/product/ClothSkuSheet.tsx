@@ -6,6 +6,7 @@ import { NumberStepper } from '../../ui/form';
 import { toast } from '../../ui/feedback';
 import { openCalculator } from '../../ui/keypad';
 import { getElementY, type RouterFacade } from '../../ui/layout';
+import { LINE_PRICE_BOUND, valueFault } from '../../rules/numberBounds';
 import { price as priceText } from '../../rules/format';
 import { customerName } from '../../rules/displayHelper';
 import { imageUrl } from '../../rules/imageStore';
@@ -85,7 +86,9 @@ export class ClothSkuSheet extends Component<ClothSkuSheetProps, State> {
   }
 
   private setPrice = (value: number): void => {
-    this.setState((s) => ({ work: setClothPrice(s.work, Math.abs(Number(value) || 0)) }));
+    const fault = valueFault(value, '价格', LINE_PRICE_BOUND);
+    if (fault) return void toast.error(fault);
+    this.setState((s) => ({ work: setClothPrice(s.work, Number(value)) }));
   };
 
   private editPrice = (event: { stopPropagation(): void }): void => {

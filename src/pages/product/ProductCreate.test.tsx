@@ -33,8 +33,8 @@ afterEach(() => {
   vi.clearAllMocks();
 });
 
-function open(options: { industry?: string; isMaterial?: boolean; stored?: Record<string, any>; role?: string; collected?: Record<string, any>; query?: Record<string, string> } = {}) {
-  store = loggedInStore({ company: { industry: options.industry ?? 'goods' }, role: options.role, bid: 'b1' });
+function open(options: { industry?: string; isMaterial?: boolean; stored?: Record<string, any>; role?: string; answer?: Record<string, any>; collected?: Record<string, any>; query?: Record<string, string> } = {}) {
+  store = loggedInStore({ company: { industry: options.industry ?? 'goods' }, role: options.role, bid: 'b1', answer: options.answer });
   if (options.collected) collector().collect(options.collected);
   if (options.stored) {
     store.dispatch({ type: FETCH_RESOURCE, payload: [options.stored], meta: { model: 'Base::Product' } });
@@ -94,16 +94,6 @@ describe('product editor', () => {
     expect(body.spec1).toBeUndefined();
   });
 
-  it('updates with the stored SKUs, each keeping its own price, the record id alongside', () => {
-    const stored = product('p1', { s_scode: true });
-    open({ stored });
-    expect(screen.getByText('修改商品')).toBeTruthy();
-    fireEvent.click(screen.getByText('确认修改'));
-    const body = sentBody();
-    expect(body.id).toBe('p1');
-    expect(body['Base::Product'].skus.map((s: any) => [s._id, s.price])).toEqual([['p1a', 8], ['p1b', 10]]);
-  });
-
   it('asks before a stored colour with stock goes, counting the cached stock', () => {
     const stored = product('p2', { skus: [{ _id: 'r', spec1: '红色', spec2: 'S' }, { _id: 'b', spec1: '蓝色', spec2: 'S' }], invs: [{ _id: 'i', pid: 'r', sid: 's1', num: 5 }] });
     const page = open({ industry: 'cloth', stored });
@@ -139,6 +129,126 @@ describe('product editor', () => {
     expect(router.push).not.toHaveBeenCalled();
     act(() => void vi.advanceTimersByTime(100));
     expect(router.push).toHaveBeenCalledWith({ pathname: '/product_add_spec', query: { isMaterial: 'false' } });
+  });
+});
+
+describe('an edit sends what changed and loses nothing it did not show', () => {
+  const M = 'Base::Product';
+  const priceHidden = { field_rights: [{ model: 'product', field: 'price', read: false }, { model: 'product', field: 'p_price', read: false }] };
+  const sku = (id: string, specs: Record<string, string>, code: string) => ({ _id: id, ...specs, code, price: 59, p_price: 25, b_price: 50, ap_price: 24 });
+  function stored(kind: 'clothing' | 'goods', sScode: boolean | undefined, codes: 'equal' | 'differing') {
+    const [a, b] = codes === 'equal' ? ['6901', '6901'] : ['6901', '6902'];
+    const skus = kind === 'clothing' ? [sku('k1', { spec1: '红色', spec2: 'S' }, a), sku('k2', { spec1: '红色', spec2: 'M' }, b)] : [sku('k1', { spec1: '大' }, a), sku('k2', { spec1: '小' }, b)];
+    return { _id: 'p9', name: '旧名', code: 'JM', price: 59, p_price: 25, skus, ...(sScode === undefined ? {} : { s_scode: sScode }) };
+  }
+  function edit(kind: 'clothing' | 'goods', sScode: boolean | undefined, codes: 'equal' | 'differing', prices: 'shown' | 'hidden') {
+    open({ industry: kind === 'clothing' ? 'cloth' : 'goods', stored: stored(kind, sScode, codes), ...(prices === 'hidden' ? { role: 'sales_man', answer: priceHidden } : {}) });
+  }
+  const save = () => fireEvent.click(screen.getByText('确认修改'));
+
+  const cases = (['clothing', 'goods'] as const).flatMap((kind) =>
+    [undefined, true, false].flatMap((sScode) => (['equal', 'differing'] as const).flatMap((codes) => (['shown', 'hidden'] as const).map((prices) => ({ kind, sScode, codes, prices })))),
+  );
+
+  it.each(cases)('$kind, s_scode $sScode, codes $codes, price row $prices: a new name alone sends the name alone', ({ kind, sScode, codes, prices }) => {
+    edit(kind, sScode, codes, prices);
+    expect(!!cell('售价')).toBe(prices === 'shown');
+    type('品名', '新名');
+    save();
+    expect(sentBody()).toEqual({ id: 'p9', [M]: { name: '新名' } });
+  });
+
+  it.each([
+    { what: 'clothing without s_scode lists each SKU barcode', kind: 'clothing', sScode: undefined, codes: 'differing', shows: ['label', '6901，6902'] },
+    { what: 'goods with equal barcodes show the one barcode', kind: 'goods', sScode: undefined, codes: 'equal', shows: ['input', '6901'] },
+    { what: 'goods with differing barcodes show none of them as the one', kind: 'goods', sScode: undefined, codes: 'differing', shows: ['input', ''] },
+  ] as const)('the barcode row: $what', ({ kind, sScode, codes, shows }) => {
+    edit(kind, sScode, codes, 'shown');
+    const row = cell('条码')!;
+    if (shows[0] === 'input') expect(input('条码').value).toBe(shows[1]);
+    else expect(row.textContent).toContain(shows[1]);
+  });
+
+  it.each([
+    {
+      what: 'a barcode typed over goods with differing barcodes goes to every SKU',
+      kind: 'goods',
+      sScode: undefined,
+      change: () => type('条码', '777'),
+      skus: [{ _id: 'k1', code: '777' }, { _id: 'k2', code: '777' }],
+    },
+    {
+      what: 'a sale price typed on clothing goes to every SKU, nothing else with it',
+      kind: 'clothing',
+      sScode: true,
+      change: () => type('售价', '66'),
+      skus: [{ _id: 'k1', price: 66 }, { _id: 'k2', price: 66 }],
+    },
+    {
+      what: 'a purchase price typed on goods goes to every SKU',
+      kind: 'goods',
+      sScode: true,
+      change: () => type('进价', '30'),
+      skus: [{ _id: 'k1', p_price: 30 }, { _id: 'k2', p_price: 30 }],
+    },
+  ] as const)('$what', ({ kind, sScode, change, skus }) => {
+    edit(kind, sScode, 'differing', 'shown');
+    change();
+    save();
+    expect(sentBody()).toEqual({ id: 'p9', [M]: { skus } });
+  });
+});
+
+describe('numbers and lengths a new product may take', () => {
+  it.each([
+    ['售价', '0', '售价必须大于0'],
+    ['售价', '-3', '售价不能为负数'],
+    ['进价', '1000000000000', '进价不能超过100000000'],
+    ['进价', '0.0001', '进价最多2位小数'],
+    ['品名', '水'.repeat(51), '品名不能超过50个字'],
+  ])('%s %s is refused with "%s" and nothing is sent', (label, typed, fault) => {
+    open();
+    type('品名', '果汁');
+    type('售价', '5');
+    type(label, typed);
+    fireEvent.click(screen.getByText('确认新建'));
+    expect(toast.error).toHaveBeenCalledWith(fault);
+    expect(api.createResource).not.toHaveBeenCalled();
+  });
+});
+
+describe('a large price', () => {
+  it.each([
+    ['售价', '200000', '售价200,000.00，金额较大，确定无误吗？'],
+    ['进价', '100000', '进价100,000.00，金额较大，确定无误吗？'],
+  ])('%s %s is asked once more, and sent on consent', (label, typed, question) => {
+    open();
+    type('品名', '果汁');
+    type('售价', '5');
+    type(label, typed);
+    fireEvent.click(screen.getByText('确认新建'));
+    expect(api.createResource).not.toHaveBeenCalled();
+    const [text, answer] = dialogs.nativeConfirm.mock.calls[0];
+    expect(text).toBe(question);
+    act(() => answer(1));
+    expect(api.createResource).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the code of a new product', () => {
+  it('follows the name until the user types one, which then stays', () => {
+    open();
+    fireEvent.click(screen.getByText('更多信息'));
+    type('品名', '果汁');
+    act(() => void vi.advanceTimersByTime(400));
+    expect(input('货号').value).toBe('GZ');
+    type('货号', 'MY-1');
+    type('品名', '苹果汁');
+    expect(input('货号').value).toBe('MY-1');
+    type('售价', '5');
+    fireEvent.click(screen.getByText('确认新建'));
+    expect(sentBody()['Base::Product']).toMatchObject({ name: '苹果汁', code: 'MY-1' });
+    expect(sentBody()['Base::Product']).not.toHaveProperty('codeTyped');
   });
 });
 

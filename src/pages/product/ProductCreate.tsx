@@ -8,6 +8,8 @@ import { isInv } from '../../rules/modulePages';
 import { saveSpec, specColors, specSizes, typeEntry } from '../../rules/types';
 import { scodeShow, skusPrice, typeGroup, unitsShow } from '../../rules/displayHelper';
 import { fetchResource } from '../../server/resourceActions';
+import { LARGE_MONEY, POSITIVE_PRICE_BOUND, PRICE_BOUND } from '../../rules/numberBounds';
+import { price as priceText } from '../../rules/format';
 import { nativeConfirm } from '../../device/dialogs';
 import { openSheet } from '../../ui/overlay';
 import { OptionSelectSheet } from '../../ui/sheets';
@@ -15,6 +17,7 @@ import { openRegisterWindow } from '../home/registerWindow';
 import { openMaterialTypeSelect } from '../produce/MaterialTypeSelect';
 import { openProductTypeSelect } from './ProductTypeSelect';
 import { BarcodeInput } from './BarcodeInput';
+import { initialStockText } from './ProductInitInventory';
 import { makeClothSkuData, makeProductParams, makeSkuData, productCode, removalQuestion, seesAllStocks, withBarcodeDefaults } from './productRecord';
 
 type Rec = Record<string, any>;
@@ -24,6 +27,9 @@ const MODEL = 'Base::Product';
 export const SUB_PAGE_DELAY = 100;
 /** The code follows the name this long after "更多信息". */
 export const SHOW_MORE_CODE_DELAY = 400;
+/** Longest name and code. */
+export const NAME_CHARS = 50;
+export const CODE_CHARS = NAME_CHARS;
 
 export interface ProductCreateProps {
   isMaterial?: boolean;
@@ -87,6 +93,8 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
       name: productLabel(this.isMaterial),
       model: MODEL,
       listRoute: this.isMaterial ? '/base_material' : null,
+      // a new product keeps what was typed when left by back, until it is saved
+      noClean: this.isCreate,
       sections: this.sectionList(),
     };
   }
@@ -123,9 +131,9 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
     const priceRow = (field: 'price' | 'p_price', label: string, required: boolean, visible: boolean, tip?: string): FieldRow =>
       multi
         ? [field, label, 'label', false, { visible, onClick: () => this.onChangePrice(), valueFun: () => skusPrice(this.skuRows, field) }]
-        : [field, label, 'number', required, { visible, ...(tip ? { tip } : {}) }];
+        : [field, label, 'number', required, { visible, bound: required ? POSITIVE_PRICE_BOUND : PRICE_BOUND, ...(tip ? { tip } : {}) }];
     const fields: FieldRow[] = [
-      ['name', material ? '物料名' : '品名', 'text', true, { onChange: (text: string) => this.onNameChange(text) }],
+      ['name', material ? '物料名' : '品名', 'text', true, { maxChars: NAME_CHARS, onChange: (text: string) => this.onNameChange(text) }],
       ['type', '类别', 'label', false, { onClick: () => this.openTypeSheet(), valueFun: (_f: string, record: Rec) => typeGroup(record) }],
       priceRow('price', '售价', !material, !update || canSeeProductPrice()),
       priceRow('p_price', '进价', material, !update || (material ? canSeeMaterialPrice() : canSeePPrice()), material ? undefined : '计算销售毛利'),
@@ -146,7 +154,7 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
 
   get codeConfig(): SectionConfig {
     const material = this.isMaterial;
-    const fields: FieldRow[] = [['code', material ? '编号' : '货号', 'text']];
+    const fields: FieldRow[] = [['code', material ? '编号' : '货号', 'text', false, { maxChars: CODE_CHARS, onChange: (code: string) => this.onCodeChange(code) }]];
     if (!material) {
       const single = this.resourceData.s_scode !== false;
       if (!this.isCloth || single) fields.push(['scode', '条码', BarcodeInput]);
@@ -160,7 +168,7 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
 
   get invConfig(): SectionConfig {
     const open = isInv() && !this.isCloth;
-    return { type: 'edit', hide: open ? false : this.folded, fields: [['init_inv', '设置初始库存', 'label', false, { onClick: () => this.onInvClick() }]] };
+    return { type: 'edit', hide: open ? false : this.folded, fields: [['init_inv', '设置初始库存', 'label', false, { onClick: () => this.onInvClick(), valueFun: (_f: string, record: Rec) => initialStockText(record) }]] };
   }
 
   get specUnitConfig(): SectionConfig {
@@ -212,8 +220,13 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
     return Number.isFinite(n) ? n : 0;
   }
 
+  /** What the user changed; at creation everything shown counts as typed. */
+  private get typed(): Rec {
+    return this.isCreate ? this.resourceData : this.changed;
+  }
+
   makeSkuData(): Rec[] {
-    return makeSkuData(this.resourceData, this.resource, this.useMultiPrice);
+    return makeSkuData(this.resourceData, this.resource, this.useMultiPrice, this.typed);
   }
 
   makeClothSkuData(): Rec[] {
@@ -222,7 +235,7 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
     const pPrice = this.inputNumber('p_price');
     if (price !== undefined) prices.price = price;
     if (pPrice !== undefined) prices.p_price = pPrice;
-    return makeClothSkuData(this.resourceData, this.resource, this.spec1s, this.spec2s, prices);
+    return makeClothSkuData(this.resourceData, this.resource, this.spec1s, this.spec2s, prices, this.typed);
   }
 
   refreshSkus(): void {
@@ -237,8 +250,19 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
     return null;
   }
 
+  /** A price typed at or above `LARGE_MONEY` is asked once more before the save. */
+  override userConfirm(): boolean {
+    const large = (['price', 'p_price'] as const).find((field) => field in this.changed && (this.inputNumber(field) ?? 0) >= LARGE_MONEY);
+    if (!large) return false;
+    const label = large === 'price' ? '售价' : '进价';
+    nativeConfirm(`${label}${priceText(this.inputNumber(large))}，金额较大，确定无误吗？`, (button) => {
+      if (button === 1) this.doSendToServer();
+    });
+    return true;
+  }
+
   override makeParams(fields: Rec): void {
-    makeProductParams(fields, { isCreate: this.isCreate, isMaterial: this.isMaterial, skus: this.isCloth ? this.makeClothSkuData() : this.makeSkuData() });
+    makeProductParams(fields, { isCreate: this.isCreate, isMaterial: this.isMaterial, skus: this.isCloth ? this.makeClothSkuData() : this.makeSkuData(), stored: this.resource });
   }
 
   /** A picker that opened the editor (query `select`) takes the new product back instead of the success page. */
@@ -257,8 +281,13 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
     return this.isCloth || invThird ? 3 : 2;
   }
 
+  /** A code the user typed is kept from then on; emptied, it follows the name again. */
+  onCodeChange = (code: string): void => {
+    this.collector()?.collect({ codeTyped: String(code ?? '').trim() !== '' });
+  };
+
   onNameChange = (name: string): void => {
-    if (!this.isCreate) return;
+    if (!this.isCreate || this.changed.codeTyped === true) return;
     const cell = this.sections[`section${this.codeSectionIndex}`]?.cells?.code;
     if (!cell) return;
     const code = productCode(name);

@@ -7,6 +7,7 @@ import { toast } from '../../ui/feedback';
 import { openCalculator } from '../../ui/keypad';
 import { openImageViewer } from '../../ui/image';
 import { getElementY } from '../../ui/layout';
+import { LINE_PRICE_BOUND, valueFault } from '../../rules/numberBounds';
 import { price as priceText } from '../../rules/format';
 import { customerName, stockName } from '../../rules/displayHelper';
 import { imageUrl } from '../../rules/imageStore';
@@ -115,7 +116,9 @@ export class SkuPickerSheet extends Component<SkuPickerSheetProps, State> {
   };
 
   private setPrice = (value: number): void => {
-    this.setState((s) => (s.line ? { line: { ...s.line, price: Math.abs(Number(value) || 0) } } : null));
+    const fault = valueFault(value, '价格', LINE_PRICE_BOUND);
+    if (fault) return void toast.error(fault);
+    this.setState((s) => (s.line ? { line: { ...s.line, price: Number(value) } } : null));
   };
 
   private editPrice = (): void => {
@@ -163,7 +166,7 @@ export class SkuPickerSheet extends Component<SkuPickerSheetProps, State> {
     const freeStock = checkInv === true && isInvEnable() ? getPidFreeNum(product, line.pid, sid ?? null) : null;
     const result = addToSelection(line, this.selected, { showPrice, freeStock });
     if (!result.ok) {
-      toast.error(`${this.noun}库存数量不足`);
+      toast.error(result.reason === 'quantity' ? result.fault : `${this.noun}库存数量不足`);
       return;
     }
     okHandler?.(result.line);

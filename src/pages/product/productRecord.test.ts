@@ -6,6 +6,7 @@ import {
   makeSkuData,
   productCode,
   removalQuestion,
+  skuChanges,
   specFault,
   unitPairs,
   withSmallestUnit,
@@ -80,8 +81,24 @@ describe('makeSkuData', () => {
       multi: false,
       rows: [{ _id: 'k1', spec1: '', price: 3, p_price: 0 }],
     },
-  ])('$name', ({ shown, stored: s, multi, rows }) => {
-    expect(makeSkuData(shown, s, multi)).toEqual(rows);
+    {
+      name: 'an untyped barcode leaves each row its own code and fills only rows without one',
+      shown: { s_scode: true, scode: 'A1', skus: [{ _id: 'k1', spec1: '大', code: 'A1' }, { _id: 'k2', spec1: '小', code: 'B2' }, { spec1: '中' }] },
+      stored,
+      multi: false,
+      typed: {},
+      rows: [{ _id: 'k1', spec1: '大', code: 'A1' }, { _id: 'k2', spec1: '小', code: 'B2' }, { spec1: '中', code: 'A1' }],
+    },
+    {
+      name: 'a stored top-level price the user did not type leaves the rows’ prices',
+      shown: { price: 7, skus: [{ _id: 'k1', spec1: '大', price: 5 }] },
+      stored,
+      multi: false,
+      typed: {},
+      rows: [{ _id: 'k1', spec1: '大', price: 5 }],
+    },
+  ])('$name', ({ shown, stored: s, multi, rows, ...rest }) => {
+    expect(makeSkuData(shown, s, multi, 'typed' in rest ? rest.typed : shown)).toEqual(rows);
   });
 
   it('does not change the shown rows', () => {
@@ -101,7 +118,7 @@ describe('makeClothSkuData', () => {
   };
 
   it('builds colour-major rows; existing pairs keep their ids and, per SKU, their barcodes', () => {
-    const rows = makeClothSkuData(stored, stored, ['red', 'blue'], ['S', 'M', 'L'], { price: 59, p_price: 25 });
+    const rows = makeClothSkuData(stored, stored, ['red', 'blue'], ['S', 'M', 'L'], { price: 59, p_price: 25 }, { price: 59, p_price: 25 });
     expect(rows.map((r) => `${r.spec1} ${r.spec2}`)).toEqual(['red S', 'red M', 'red L', 'blue S', 'blue M', 'blue L']);
     expect(rows[0]).toEqual({ spec1: 'red', spec2: 'S', price: 59, p_price: 25, code: 'R1', _id: 'r-s' });
     expect(rows[4]).toMatchObject({ _id: 'b-m', code: 'B2' });
@@ -117,6 +134,15 @@ describe('makeClothSkuData', () => {
     ]);
   });
 
+  it('keeps every stored field of an existing pair and gives it only typed prices; new pairs take the shown ones', () => {
+    const full = { s_scode: false, skus: [{ _id: 'r-s', spec1: 'red', spec2: 'S', code: 'R1', price: 50, p_price: 20, b_price: 45, ap_price: 19 }] };
+    const rows = makeClothSkuData(full, full, ['red'], ['S', 'M'], { price: 59, p_price: 25 }, { p_price: 25 });
+    expect(rows).toEqual([
+      { _id: 'r-s', spec1: 'red', spec2: 'S', code: 'R1', price: 50, p_price: 25, b_price: 45, ap_price: 19 },
+      { spec1: 'red', spec2: 'M', price: 59, p_price: 25 },
+    ]);
+  });
+
   it('is empty without colours or without sizes', () => {
     expect(makeClothSkuData(stored, stored, [], ['S'], {})).toEqual([]);
     expect(makeClothSkuData(stored, stored, ['red'], [], {})).toEqual([]);
@@ -127,6 +153,21 @@ describe('makeClothSkuData', () => {
     const rows = makeClothSkuData(single, single, ['blue'], ['M', 'L'], { price: 1 });
     expect(rows[0]._id).toBe('only');
     expect(rows[1]._id).toBeUndefined();
+  });
+});
+
+describe('skuChanges', () => {
+  const stored = [
+    { _id: 'a', spec1: '大', price: 5, code: 'A' },
+    { _id: 'b', spec1: '小', price: 3 },
+  ];
+  it.each([
+    ['the stored rows unchanged', stored, null],
+    ['one changed field', [{ ...stored[0], price: 6 }, stored[1]], [{ _id: 'a', price: 6 }, { _id: 'b' }]],
+    ['a new row whole, the stored ones bare', [...stored, { spec1: '中', price: 4 }], [{ _id: 'a' }, { _id: 'b' }, { spec1: '中', price: 4 }]],
+    ['a stored row left out', [stored[1]], [{ _id: 'b' }]],
+  ])('%s', (_case, rows, expected) => {
+    expect(skuChanges(rows, stored)).toEqual(expected);
   });
 });
 
@@ -147,9 +188,11 @@ describe('makeProductParams', () => {
     expect(body.autocode).toBeUndefined();
   });
 
-  it('sends an update as typed, always with the SKUs', () => {
-    const body = makeProductParams({ code: ' X ', price: 9 }, { isCreate: false, isMaterial: false, skus });
-    expect(body).toEqual({ code: ' X ', skus });
+  it('sends an update as typed, with the SKU rows only as changes to the stored ones', () => {
+    const stored = { skus: [{ _id: 'k', spec1: '', price: 3 }] };
+    expect(makeProductParams({ code: ' X ', price: 9 }, { isCreate: false, isMaterial: false, skus: stored.skus, stored })).toEqual({ code: ' X ' });
+    const changed = makeProductParams({ price: 9 }, { isCreate: false, isMaterial: false, skus: [{ _id: 'k', spec1: '', price: 9 }], stored });
+    expect(changed).toEqual({ skus: [{ _id: 'k', price: 9 }] });
   });
 
   it('drops initial-stock rows whose specs no longer name a SKU', () => {

@@ -34,14 +34,25 @@ function keepSingleSkuId(rows: Rec[], stored: Rec | null | undefined): Rec[] {
 }
 
 /**
- * SKU rows outside clothing. `shown` is the stored record with the collected fields laid over it;
- * its single prices above 0 and a non-empty barcode are applied to every row unless each row has its
- * own prices (`multiPrice`).
+ * Whether a typed barcode goes to a row: always when the user typed it (a create counts as typed);
+ * otherwise only to a row without a code of its own, and only with one barcode for the product.
  */
-export function makeSkuData(shown: Rec, stored: Rec | null | undefined, multiPrice: boolean): Rec[] {
-  const price = toNumber(shown.price);
-  const pPrice = toNumber(shown.p_price);
-  const barcode = text(shown.scode).trim();
+function takesBarcode(row: Rec, barcode: string, typed: boolean, one: boolean): boolean {
+  return !!barcode && (typed || (one && !filled(row.code)));
+}
+
+/**
+ * SKU rows outside clothing. `shown` is the stored record with the collected fields laid over it,
+ * `typed` what the user changed (all of `shown` at creation). A typed single price above 0 is
+ * applied to every row unless each row has its own prices (`multiPrice`); a typed barcode replaces
+ * every row's, else each row keeps its own code. Every other field of a row travels back as shown.
+ */
+export function makeSkuData(shown: Rec, stored: Rec | null | undefined, multiPrice: boolean, typed: Rec = shown): Rec[] {
+  const price = toNumber(typed.price);
+  const pPrice = toNumber(typed.p_price);
+  const barcode = text(typed.scode ?? shown.scode).trim();
+  const barcodeTyped = 'scode' in typed;
+  const one = shown.s_scode !== false;
   const rows = skusOf(shown);
   let result: Rec[];
   if (!rows.length) {
@@ -55,7 +66,7 @@ export function makeSkuData(shown: Rec, stored: Rec | null | undefined, multiPri
         if (price > 0) row.price = price;
         if (pPrice > 0) row.p_price = pPrice;
       }
-      if (barcode) row.code = barcode;
+      if (takesBarcode(row, barcode, barcodeTyped, one)) row.code = barcode;
       return row;
     });
   }
@@ -68,28 +79,33 @@ export interface ClothPrices {
   p_price?: number;
 }
 
-/** SKU rows of a clothing product: one per chosen colour and size, colours outermost. */
+/**
+ * SKU rows of a clothing product: one per chosen colour and size, colours outermost. A pair that
+ * exists keeps its row (id, barcode, wholesale and cost prices) and takes only the prices the user
+ * typed (`typed`, all of `shown` at creation); a new pair takes the prices on screen. With one
+ * barcode for the product a typed barcode goes to every row, else to the new rows.
+ */
 export function makeClothSkuData(
   shown: Rec,
   stored: Rec | null | undefined,
   colours: readonly string[],
   sizes: readonly string[],
   prices: ClothPrices,
+  typed: Rec = shown,
 ): Rec[] {
-  const single = shown.s_scode !== false;
-  const barcode = text(shown.scode).trim();
+  const one = shown.s_scode !== false;
+  const barcode = one ? text(shown.scode).trim() : '';
+  const barcodeTyped = 'scode' in typed;
   const rows: Rec[] = [];
   for (const spec1 of colours) {
     for (const spec2 of sizes) {
-      const row: Rec = { spec1, spec2 };
-      if (prices.price !== undefined) row.price = prices.price;
-      if (prices.p_price !== undefined) row.p_price = prices.p_price;
-      if (single && barcode) row.code = barcode;
       const existing = getSkuFromSpec(shown, spec1, spec2);
-      if (existing) {
-        if (!single && filled(existing.code)) row.code = existing.code;
-        if (filled(existing._id)) row._id = existing._id;
+      const row: Rec = existing ? { ...existing, spec1, spec2 } : { spec1, spec2 };
+      if (!filled(row._id)) delete row._id;
+      for (const field of ['price', 'p_price'] as const) {
+        if (prices[field] !== undefined && (!existing || field in typed)) row[field] = prices[field];
       }
+      if (takesBarcode(row, barcode, barcodeTyped || !existing, true)) row.code = barcode;
       if (filled(row.code)) row.code = text(row.code).trim();
       rows.push(row);
     }
@@ -97,23 +113,60 @@ export function makeClothSkuData(
   return keepSingleSkuId(rows, stored);
 }
 
+/** True when the SKUs carry more than one distinct barcode. */
+export function codesDiffer(skus: unknown): boolean {
+  const codes = new Set((Array.isArray(skus) ? skus : []).map((sku) => text(sku?.code).trim()).filter(Boolean));
+  return codes.size > 1;
+}
+
+const sameValue = (a: unknown, b: unknown): boolean => JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+
 /**
- * Fills in the barcode fields of a record being edited, in place: one barcode for the product unless
- * a stored clothing product says otherwise, starting as the first SKU's.
+ * The SKU rows of an update as changes to the stored rows: a stored row goes back as its `_id` and
+ * the fields that differ from the stored ones, a new row whole; rows left out are removed. Null
+ * when the rows are the stored ones unchanged.
+ */
+export function skuChanges(rows: readonly Rec[], stored: readonly Rec[]): Rec[] | null {
+  const byId = new Map<string, Rec>();
+  for (const sku of stored) if (filled(sku?._id)) byId.set(text(sku._id), sku);
+  let changed = rows.length !== byId.size;
+  const result = rows.map((row) => {
+    const before = filled(row._id) ? byId.get(text(row._id)) : undefined;
+    if (!before) {
+      changed = true;
+      return { ...row };
+    }
+    const diff: Rec = { _id: row._id };
+    for (const [key, value] of Object.entries(row)) {
+      if (key === '_id' || sameValue(value, before[key])) continue;
+      diff[key] = value;
+      changed = true;
+    }
+    return diff;
+  });
+  return changed ? result : null;
+}
+
+/**
+ * Fills in the barcode fields of a record being edited, in place. A record that does not say gets
+ * one barcode for the product, except a stored clothing product and SKUs already carrying different
+ * barcodes, which keep a barcode per SKU; the one barcode starts as the first SKU's.
  */
 export function withBarcodeDefaults(record: Rec, storedCloth: boolean): Rec {
-  if (!storedCloth && !('s_scode' in record)) record.s_scode = true;
+  if (!('s_scode' in record)) record.s_scode = !storedCloth && !codesDiffer(record.skus);
   if (record.s_scode === true && !('scode' in record) && Array.isArray(record.skus) && record.skus.length) record.scode = record.skus[0].code;
   return record;
 }
 
 /** Form fields of the editor that never travel to the server. */
-export const formOnlyFields = ['scode', 'price', 'p_price', 'showMore', 'spec1', 'spec2'] as const;
+export const formOnlyFields = ['scode', 'price', 'p_price', 'showMore', 'spec1', 'spec2', 'codeTyped'] as const;
 
 export interface ProductBodyOptions {
   isCreate: boolean;
   isMaterial: boolean;
   skus: Rec[];
+  /** At update: the stored record, whose SKU rows the update's rows are changes to. */
+  stored?: Rec | null;
 }
 
 /**
@@ -126,7 +179,7 @@ export function matchingInvs(invs: readonly Rec[], skus: readonly Rec[]): Rec[] 
 }
 
 /** Turns the collected fields (a copy) into the product body, in place. */
-export function makeProductParams(fields: Rec, { isCreate, isMaterial, skus }: ProductBodyOptions): Rec {
+export function makeProductParams(fields: Rec, { isCreate, isMaterial, skus, stored }: ProductBodyOptions): Rec {
   if (isCreate) {
     if (!('s_scode' in fields)) fields.s_scode = true;
     if (!filled(fields.code) || !text(fields.code).trim()) {
@@ -137,7 +190,9 @@ export function makeProductParams(fields: Rec, { isCreate, isMaterial, skus }: P
     }
     if (isMaterial) fields.t = 1;
   }
-  fields.skus = skus;
+  const rows = isCreate ? skus : skuChanges(skus, skusOf(stored));
+  if (rows) fields.skus = rows;
+  else delete fields.skus;
   if (Array.isArray(fields.invs)) fields.invs = matchingInvs(fields.invs, skus);
   for (const key of formOnlyFields) delete fields[key];
   return fields;

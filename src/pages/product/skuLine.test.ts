@@ -124,6 +124,14 @@ describe('adding a line', () => {
     expect(JSON.stringify(selected)).toBe(before);
   });
 
+  it.each([
+    ['a quantity past the bound', line({ num: 1e12 }), [], '数量不能超过100000000'],
+    ['a quantity that passes the bound with the selected line', line({ num: 60_000_000 }), [line({ num: 60_000_000, lkey: 'a' })], '数量不能超过100000000'],
+    ['a negative quantity', line({ num: -1 }), [], '数量不能为负数'],
+  ])('refuses %s', (_name, picked, selected, fault) => {
+    expect(addToSelection(picked, selected)).toEqual({ ok: false, reason: 'quantity', fault });
+  });
+
   it('without a stock check any quantity is taken, 0 too', () => {
     expect(addToSelection(line({ num: 0 }), []).ok).toBe(true);
     expect(addToSelection(line({ num: 500 }), []).ok).toBe(true);

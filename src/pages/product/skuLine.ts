@@ -12,6 +12,7 @@ import {
 import { getProductLastPrice } from '../../rules/company';
 import { getModelDataById } from '../../server/session';
 import { round6 } from '../../server/money';
+import { QUANTITY_BOUND, valueFault } from '../../rules/numberBounds';
 
 type Rec = Record<string, any>;
 
@@ -160,10 +161,11 @@ export interface AddOptions {
   freeStock?: number | null;
 }
 
-export type AddResult = { ok: true; line: Rec; merged: boolean } | { ok: false; reason: 'stock' };
+export type AddResult = { ok: true; line: Rec; merged: boolean } | { ok: false; reason: 'stock' } | { ok: false; reason: 'quantity'; fault: string };
 
 /**
- * Adds the line to this product's selected lines. Whole-out lines are rounded up to whole packs.
+ * Adds the line to this product's selected lines; a quantity that is negative or past the bound is
+ * refused with its reason. Whole-out lines are rounded up to whole packs.
  * A selected line of the same SKU and unit (and price, when prices show) takes the quantity: the
  * answer is a copy of it with the new quantity, price and packs. Nothing given is changed.
  */
@@ -174,6 +176,8 @@ export function addToSelection(line: Rec, selected: readonly Rec[], options: Add
     next.num = calSaleNumByVNum(next.vnum, next);
   }
   const found = selected.find((l) => sameLine(l, next) && (!options.showPrice || num(l.price) === num(next.price)));
+  const fault = valueFault(num(next.num) + (found ? num(found.num) : 0), '数量', QUANTITY_BOUND);
+  if (fault) return { ok: false, reason: 'quantity', fault };
   if (options.freeStock !== undefined && options.freeStock !== null) {
     const wanted = baseQuantity(next.num, next.rate) + (found ? baseQuantity(found.num, found.rate) : 0);
     if (exceedsFreeStock(wanted, 1, options.freeStock)) return { ok: false, reason: 'stock' };

@@ -6,6 +6,7 @@ import { openNavigateSheet } from '../sheets/NavigateSheet';
 import { makeInput } from './makeInput';
 import { isWebUrl } from '../select/webUrl';
 import type { Collector } from './styleProps';
+import { lengthFault, numberFault } from '../../rules/numberBounds';
 
 export interface FieldCellProps {
   label: string;
@@ -26,7 +27,7 @@ export interface FieldCellProps {
 }
 
 /** Row options carried in `inputProps` that the input itself does not take. */
-const ROW_OPTIONS = ['to', 'toFun', 'query', 'queryFun', 'select', 'styleFun', 'toView', 'onClick'];
+const ROW_OPTIONS = ['to', 'toFun', 'query', 'queryFun', 'select', 'styleFun', 'toView', 'onClick', 'bound', 'maxChars'];
 
 const LINK_TYPES = new Set(['phone', 'mail', 'qq', 'addr']);
 const LABEL_TYPES = new Set(['addr', 'label', 'phone', 'mail', 'qq']);
@@ -52,12 +53,18 @@ export class FieldCell extends Component<FieldCellProps> {
     if (this.input.current) this.input.current.value = value;
   }
 
-  /** "请输入" + label when a required row is blank, else nothing. */
+  /**
+   * "请输入" + label when a required row is blank; a number outside the row's `bound` or a text past
+   * its `maxChars` is refused with its reason; else nothing.
+   */
   checkValid(): string | undefined {
-    if (!this.props.require) return undefined;
     const value = this.value;
     const text = value === undefined || value === null ? '' : String(value).trim();
-    return text ? undefined : `请输入${this.props.label}`;
+    if (this.props.require && !text) return `请输入${this.props.label}`;
+    const { bound, maxChars } = this.props.inputProps ?? {};
+    if (bound) return numberFault(text, this.props.label, bound) ?? undefined;
+    if (maxChars) return lengthFault(text, this.props.label, maxChars) ?? undefined;
+    return undefined;
   }
 
   private shownValue(): any {

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { isWechat } from '../../../config/env';
 import { CreateDocumentPage, type CreateDocumentProps, type CreatePageConfig } from '../../../framework/create';
 import type { SectionList } from '../../../framework/sectionRenderer';
+import { isPicture } from '../../../framework/sections/pictures';
+import type { Picture } from '../../../rules/imageStore';
 import { connect } from '../../../server/connect';
 import { CreateCollector } from '../../../server/collectors';
 import { user } from '../../../server/session';
@@ -224,9 +226,9 @@ export class OrderCreate extends CreateDocumentPage<OrderCreateProps> {
   }
 
   /** The pictures of the document, then those of the photo lines. */
-  override uploadImages(next: () => void): void {
-    const photos = (this.createData.lines ?? []).map((line: Rec) => line.image).filter((image: unknown) => !!image);
-    this.uploadImagesOf([...(this.createData.imgs ?? []), ...photos], next);
+  override picturesToStore(): Picture[] {
+    const photos = (this.createData.lines ?? []).map((line: Rec) => line.image).filter(isPicture);
+    return [...super.picturesToStore(), ...photos];
   }
 
   override showCreateData(record: Rec): void {
