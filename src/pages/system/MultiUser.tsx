@@ -1,0 +1,73 @@
+import { Component, type ReactNode } from 'react';
+import type { RouteProps } from '../../router/types';
+import { connect } from '../../server/connect';
+import { saveUserLocal, multiUserPageOpen } from '../../server/localStore';
+import { users } from '../../rules/company';
+import { getSaleBranches } from '../../rules/branches';
+import { CellGroup, Link } from '../../ui/layout';
+import { SysInfoCell } from './SysInfoCell';
+
+const TILES = ['多角色协同', '多门店部门', '权限控制', '强大的电脑版'];
+const TILE_COLORS = ['#4396F6', '#F17A61', '#50C8C6', '#F5A623'];
+
+/** The introduction of the multi-user use, shown until it was passed once. */
+export class MultiUser extends Component<Partial<RouteProps>> {
+  buttonLabel = '我要开通使用';
+
+  open = (): void => {
+    saveUserLocal(multiUserPageOpen, true);
+    this.props.router?.replace('/multi_user_entrance');
+  };
+
+  override render(): ReactNode {
+    return (
+      <div className="multi-user" style={{ minHeight: '100%', background: '#FFFFFF', alignItems: 'center' }}>
+        <div style={{ marginTop: 30, fontSize: 18, color: '#323232' }}>多人使用</div>
+        <div style={{ width: '80%', marginTop: 30, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' }}>
+          {TILES.map((label, index) => (
+            <div key={label} style={{ width: '45%', marginBottom: 24, alignItems: 'center' }}>
+              <div aria-hidden="true" style={{ width: 54, height: 54, borderRadius: 12, background: TILE_COLORS[index], color: '#FFFFFF', fontSize: 22, alignItems: 'center', justifyContent: 'center' }}>
+                {label.slice(0, 1)}
+              </div>
+              <div style={{ marginTop: 8, fontSize: 14, color: '#505050' }}>{label}</div>
+            </div>
+          ))}
+        </div>
+        <button type="button" onClick={this.open} style={{ marginTop: 20, height: 40, padding: '0 36px', borderRadius: 20, border: '1px solid #4396F6', color: '#4396F6', background: 'none', fontSize: 15, justifyContent: 'center' }}>
+          {this.buttonLabel}
+        </button>
+      </div>
+    );
+  }
+}
+
+function Dot({ color }: { color: string }) {
+  return <span aria-hidden="true" style={{ display: 'inline-block', width: 8, height: 8, borderRadius: 4, background: color, marginRight: 8, verticalAlign: 'middle' }} />;
+}
+
+/** The entrance of the multi-user use: branches and staff accounts with their counts. */
+export class MultiUserEntrance extends Component<Partial<RouteProps> & { users?: unknown; branches?: unknown }> {
+  override render(): ReactNode {
+    const branchCount = getSaleBranches(false, false).length;
+    return (
+      <div className="multi-user-entrance" style={{ minHeight: '100%', background: '#E7EBEE' }}>
+        <CellGroup top="30px">
+          <SysInfoCell label={<><Dot color="#F17A61" />销售部门</>} value={String(branchCount)} to="/base_branch" />
+          <SysInfoCell label={<><Dot color="#1AAD19" />员工账号</>} value={String(users().length)} to="/base_user" />
+        </CellGroup>
+        <CellGroup top="30px">
+          <SysInfoCell label="强大的电脑版" to="/pc_introduce" />
+          <SysInfoCell label="如何快速上手" to="/fast_help" />
+          <Link to="/quillo/customer_help_demo_create" style={{ height: 50, alignItems: 'center', justifyContent: 'center', background: '#FFFFFF', color: '#1AAD19', fontSize: 15, textDecoration: 'none' }}>
+            要求顾问演示
+          </Link>
+        </CellGroup>
+      </div>
+    );
+  }
+}
+
+const mapState = (state: any) => ({ users: state.dataCenter?.base_user, branches: state.dataCenter?.base_branch });
+
+export const MultiUserPage = connect()(MultiUser);
+export const MultiUserEntrancePage = connect(mapState)(MultiUserEntrance);

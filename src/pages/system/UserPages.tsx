@@ -1,0 +1,220 @@
+import type { ReactNode } from 'react';
+import { BaseEditView, BaseShowView, type EditPageConfig, type ShowPageConfig } from '../../framework/page';
+import { PlainListPage, type ListConfig } from '../../framework/list';
+import { connect, listConnect } from '../../server/connect';
+import { getShowData } from '../../server/showCenter';
+import { getAppType, isDemo } from '../../config/env';
+import { imageUrl } from '../../config/assets';
+import { user as sessionUser, company } from '../../server/session';
+import { isManager, manageBid } from '../../rules/company';
+import { getSaleBranches } from '../../rules/branches';
+import { branchName, role as roleName } from '../../rules/displayHelper';
+import { getModuleName, sortModules } from '../../rules/modules';
+import { getUserAvatar } from '../../rules/avatar';
+import { Cell } from '../../ui/basic';
+import { toast } from '../../ui/feedback';
+import { Label } from '../../ui/layout';
+import { ActionSelectSheet, openSelectSheet } from '../../ui/sheets';
+import { defaultModules, keepChangedSelects, roleItems } from './staffRules';
+
+type Rec = Record<string, any>;
+
+const MODEL = 'Base::User';
+const SEXES = ['男', '女'];
+
+const moduleNames = (codes: unknown): string => (Array.isArray(codes) ? sortModules(codes).map(getModuleName).filter(Boolean).join('、') : '');
+const companyModules = (): string[] => (Array.isArray(company().modules) ? company().modules : []);
+
+// ---- list ----
+
+/** An account's row: picture, name, mobile and role. */
+export function UserListItem({ resource: user }: { resource: Rec }): ReactNode {
+  return (
+    <Cell link to={`/base_user/${user._id}`} head body className="user-row">
+      <div style={{ width: 55, height: 55, borderRadius: '50%', overflow: 'hidden', background: '#E7EBEE', marginRight: 12 }}>
+        <img src={getUserAvatar(user)} alt="" style={{ width: 55, height: 55 }} />
+      </div>
+      <div className="vgroup">
+        <Label value={user.name ?? ''} />
+        <Label value={user.mob ?? ''} fontSize="13px" color="#999" top="4px" />
+        {getAppType() === 'op' ? null : <Label value={roleName(user.role)} fontSize="13px" color="#999" top="4px" />}
+      </div>
+    </Cell>
+  );
+}
+
+export class UserList extends PlainListPage<any> {
+  override get uiConfig(): ListConfig {
+    return {
+      name: '员工账号',
+      model: MODEL,
+      item: { ui: UserListItem },
+      group: { field: 'bid', fun: (record: Rec) => branchName(record.bid) },
+      add: { show: !isDemo() && isManager(), fun: () => this.router?.push('/base_user_create') },
+    };
+  }
+}
+
+export const UserListPage = listConnect('base_user')(UserList);
+
+// ---- detail ----
+
+export class UserShow extends BaseShowView {
+  override get uiConfig(): ShowPageConfig {
+    return {
+      model: MODEL,
+      deleteDoubleCheck: true,
+      sections: [
+        { type: 'title', titleField: 'name', avatarFunc: getUserAvatar },
+        {
+          type: 'info',
+          fields: [
+            ['mob', '手机', 'phone'],
+            ['role', '角色', null, { valueFun: (_f: string, r: Rec) => roleName(r.role) }],
+            ['bid', '部门', null, { valueFun: (_f: string, r: Rec) => branchName(r.bid) }],
+            ['modules', '模块', null, { valueFun: (_f: string, r: Rec) => moduleNames(r.modules) }],
+          ],
+        },
+        { type: 'info', fields: [['sex', '性别'], ['qq', 'QQ'], ['memo', '备注']] },
+        ...(isManager() ? [{ type: 'operate', config: ['edit', { id: 'password', label: '设置密码', color: '#7EB0DA', icon: imageUrl('operate/action.svg') }, 'delete'] }] : []),
+      ],
+    };
+  }
+
+  do_password(): void {
+    this.router?.push('/base_user_change_pass');
+  }
+}
+
+export const UserShowPage = listConnect('base_user')(UserShow);
+
+// ---- create and edit ----
+
+export class UserEdit extends BaseEditView {
+  /** The branch the form was opened for: role and branch are fixed. */
+  get routeBid(): string | null {
+    const bid = (this.props as Rec).location?.query?.bid;
+    return typeof bid === 'string' && bid ? bid : null;
+  }
+
+  get isCreateRoute(): boolean {
+    return (this.props as Rec).location?.pathname === '/base_user_create';
+  }
+
+  // read by the model name: the configuration (and so `model`) is built from this record
+  override get resource(): Rec {
+    return this.isCreateRoute ? {} : getShowData(MODEL) || {};
+  }
+
+  /** Whether the branch row shows; set by the route or the record, then by each role choice. */
+  declare branchShown: boolean | undefined;
+
+  get showBranch(): boolean {
+    if (this.branchShown === undefined) this.branchShown = !!this.routeBid || (this.isUpdate && this.resource.role === 'sales_man');
+    return this.branchShown;
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    if (this.routeBid) this.collector()?.collect({ bid: this.routeBid, role: 'sales_man' });
+  }
+
+  onRoleChange(role: string): void {
+    this.branchShown = role === 'sales_man';
+    if (this.isCreate && getAppType() !== 'op') this.collector()?.collect({ modules: defaultModules(role, companyModules()) });
+    this.refreshConfigUI();
+  }
+
+  openModules(): void {
+    const chosen: string[] = this.resourceData.modules ?? [];
+    const items = companyModules().map((code) => ({ label: getModuleName(code), value: code }));
+    openSelectSheet(ActionSelectSheet as any, '开通模块', items, this.onModulesChosen, {
+      multiSelect: true,
+      actionTitle: '确 认',
+      selectedItems: items.filter((item) => chosen.includes(item.value)),
+    });
+  }
+
+  onModulesChosen = (selection: Rec[]): void => {
+    const modules = (selection ?? []).filter(Boolean).map((item) => item.value);
+    if (!modules.length) return void toast.error('请至少保留一个模块');
+    this.collector()?.collect({ modules });
+    this.refreshConfigUI();
+  };
+
+  override get uiConfig(): EditPageConfig {
+    const record = this.resource;
+    const fixed = !!this.routeBid;
+    const create = this.isCreate;
+    return {
+      model: MODEL,
+      name: '账号',
+      avatarFunc: getUserAvatar,
+      listRoute: null,
+      sections: [
+        {
+          type: 'edit',
+          fields: [
+            ['name', '姓名', 'text', true],
+            ['mob', '手机', 'tel', true, { maxLength: 11 }],
+            ...(create ? [['password', '密码', 'password', true]] : []),
+            ['role', '角色', 'select', true, { items: roleItems(record.role), labelField: 'label', valueField: 'value', disabled: fixed, onChange: (role: string) => this.onRoleChange(role), ...(fixed ? { value: 'sales_man' } : {}) }],
+            ['bid', '部门', 'select', true, { items: getSaleBranches(false, false), labelField: 'name', valueField: '_id', disabled: fixed, visible: this.showBranch, ...(fixed ? { value: this.routeBid } : {}) }],
+          ],
+        },
+        { type: 'edit', fields: [['modules', '模块', 'label', false, { onClick: () => this.openModules(), valueFun: (_f: string, r: Rec) => moduleNames(r.modules) }]] },
+        {
+          type: 'edit',
+          fields: [
+            // a stored account without a sex shows the prompt, so opening the form sets none
+            ['sex', '性别', 'select', false, { items: SEXES, autoSelect: create || !!record.sex }],
+            ['qq', 'QQ', 'number', false, { placeholder: '忘记密码时接收重置密码' }],
+            ['memo', '备注', 'text'],
+          ],
+        },
+      ],
+    };
+  }
+
+  override checkValid(): string | null {
+    if (this.isCreate && !(this.resourceData.modules ?? []).length) return '请选择开通模块';
+    return null;
+  }
+
+  /**
+   * Accounts other than sales staff belong to the head office; an edit sends a select's value
+   * only when it differs from the stored one.
+   */
+  override makeParams(fields: Rec): void {
+    if (this.resourceData.role !== 'sales_man') {
+      if (this.isCreate || this.resource.role === 'sales_man') fields.bid = manageBid();
+      else delete fields.bid;
+    }
+    if (this.isUpdate) keepChangedSelects(fields, this.resource);
+  }
+}
+
+export const UserEditPage = connect()(UserEdit);
+
+// ---- password ----
+
+export class UserPasswordEdit extends BaseEditView {
+  get isSelf(): boolean {
+    return String((this.props as Rec).location?.query?.self ?? '') === 'true';
+  }
+
+  override get resource(): Rec {
+    return this.isSelf ? sessionUser() : getShowData(MODEL) || {};
+  }
+
+  override get uiConfig(): EditPageConfig {
+    return {
+      model: MODEL,
+      title: '设置密码',
+      listRoute: null,
+      sections: [{ type: 'edit', fields: [['password', '新密码', 'password', true]] }],
+    };
+  }
+}
+
+export const UserPasswordEditPage = connect()(UserPasswordEdit);
