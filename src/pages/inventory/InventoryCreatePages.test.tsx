@@ -73,7 +73,7 @@ describe('stock document lines out of bounds', () => {
     const [question, answer] = vi.mocked(nativeConfirm).mock.calls[0];
     expect(question).toMatch(/^金额.*100,000.*，金额较大，确定无误吗？$/);
     expect(createResource).not.toHaveBeenCalled();
-    answer(1);
+    answer?.(1);
     expect(createResource).toHaveBeenCalledTimes(1);
   });
 });
