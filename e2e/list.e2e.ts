@@ -166,11 +166,9 @@ describe('failures and the swipe tip', () => {
     await list.page.getByText('向右滑动即可返回').waitFor();
     await list.page.getByText('马上体验一下').click();
     await list.page.locator('.swipe-tip').waitFor({ state: 'detached' });
-    // the reload opens the home page of the kept login
+    // the reload comes back to the list after the automatic login of the kept one
     await list.page.reload();
-    await list.page.waitForFunction(() => location.hash.startsWith('#/home'));
-    await list.toMenu();
-    await list.enter();
+    await list.page.waitForFunction(() => location.hash.startsWith('#/erp_inventory_stockin'));
     await list.rows.first().waitFor();
     await list.page.waitForTimeout(900);
     expect(await list.page.locator('.swipe-tip').count()).toBe(0);

@@ -95,6 +95,7 @@ const corpus: Array<[string, string, Json]> = [
   ['POST', '/base/product/index_with_inv.json', { 'invs.sid': C1.stock, date_range: '2026-01-01,2027-12-31', time_offset: 28_800_000 }],
   ['POST', '/erp/order/show.json', { id: C1.order }],
   ['POST', '/erp/order/create.json', { 'Erp::Order': { cuid: null, amount: 9, lines: [line()] } }],
+  ['POST', '/erp/order/create.json', { 'Erp::Order': { cuid: id('Crm::Customer', 'K1'), lines: [line()], offp: 0.4 }, sid: C1.stock, finance_amount: 1, finance_account: id('Base::Account', 'A1') }],
   ['POST', '/erp/order/update.json', { id: C1.order, 'Erp::Order': { memo: '改', amount: 3 } }],
   ['POST', '/erp/order/charge.json', { id: C1.order }],
   ['POST', '/erp/order/append_image.json', { id: C1.order, image_id: '1700000000001' }],
@@ -125,6 +126,10 @@ const corpus: Array<[string, string, Json]> = [
   ['POST', '/erp/stat/stock_stat.json', { by_product: true, sid: C1.stock }],
   ['POST', '/erp/stat/single_product_month_stat.json', { pid: C1.product, time_offset: 28_800_000 }],
   ['POST', '/erp/stat/product_price_trace.json', { pid: C1.product }],
+  ['POST', '/erp/stat/day_sale_stat.json', { date_range: '2026-12-01,2027-01-31', time_offset: 28_800_000 }],
+  ['POST', '/erp/stat/product_sale_stat.json', { date_range: '2026-01-01,2027-01-31', time_offset: 28_800_000, sid: C1.stock }],
+  ['POST', '/erp/stat/purchase_onway_stat.json', { time_offset: 28_800_000 }],
+  ['POST', '/erp/stat/user_performance_stat_phone.json', { date_range: '2027-01-01,2027-01-31' }],
   ['POST', '/base/product/find_by_scode.json', { scode: '6901000000011' }],
   ['POST', '/base/product/index_pids.json', { pids: [C1.product] }],
   ['POST', '/configure/product_type/update.json', { type: [['饮料'], ['食品']] }],
@@ -145,7 +150,7 @@ const oddValues: Json[] = [
   C2.stock, C2.product, C2.user, C1.company, '__proto__', 'constructor', 'toString',
 ];
 const oddKeys = ['status', 'verify', 'cuserid', 'cid', 'userid', '_id', 'id', 'sid', 'to_sid', 'pid', 'uid', 'bid', 'invs', 'difs', 'lines', 'skus', 'type', 'key', 'modules', 'otp', 'role', 'right', 'password', 'mob', '__proto__', 'constructor', 'toString', 'valueOf', 'limit', 'not_ids', 'lines.pid'];
-const actions = ['create', 'update', 'destroy', 'force_destroy', 'act', 'show', 'index', 'search', 'batch_add_line', 'update_line_by_type', 'delete_line_by_type', 'append_image', 'update_image', 'verify', 'enable_module', 'x'];
+const actions = ['create', 'update', 'destroy', 'force_destroy', 'act', 'show', 'index', 'search', 'batch_add_line', 'update_line_by_type', 'delete_line_by_type', 'append_image', 'update_image', 'verify', 'enable_module', 'constructor', 'x'];
 
 function mutate(rand: ReturnType<typeof chance>, value: Json, depth = 0): Json {
   if (depth > 4 || rand.next() < 0.25) return rand.pick(oddValues);

@@ -50,6 +50,7 @@ describe('rights and modules', () => {
     ['the sales man', '13800000002', "clears the bookkeeper's dynamic token", '/base/user/update.json', { id: U4, 'Base::User': { otp: '' } }, '您无修改权限，请联系老板'],
     ['the sales man', '13800000002', 'reads purchases', '/erp/purchase/index_wechat.json', {}, '您无权限执行此操作，请联系老板'],
     ['the sales man', '13800000002', 'charges an order (not listed for the action)', '/erp/order/charge.json', { id: idOfKey('Erp::Order', 'O1') }, '您没有此操作权限'],
+    ['the sales man', '13800000002', 'runs a step named like an object member on his own record', '/base/user/constructor.json', { id: idOfKey('Base::User', 'U2') }, '您无修改权限，请联系老板'],
     ['the inv-only user', '13800000006', 'deletes a product', '/base/product/destroy.json', { id: P1 }, '您无删除权限，请联系老板'],
     ['the inv-only user', '13800000006', 'creates an order', '/erp/order/create.json', { 'Erp::Order': { amount: 1 } }, '您无创建权限，请联系老板'],
     ['the read-only user', '13800000003', 'deletes a customer', '/crm/customer/destroy.json', { id: idOfKey('Crm::Customer', 'K1') }, '您无删除权限，请联系老板'],

@@ -2,7 +2,7 @@ import type { Ctx } from './http';
 import type { Rec } from './data/index';
 import { allRecords, COMPANY_MODEL, type Session } from './data/db';
 import { refuse, session } from './routes/reply';
-import { rightsProfiles } from './data/rights';
+import { rightsProfiles, type RightsProfile } from './data/rights';
 import { onReset } from './state';
 
 /**
@@ -50,10 +50,14 @@ export const userOf = (s: Session): Rec | undefined => allRecords('Base::User').
 export const companyOf = (s: Session): Rec | undefined => allRecords(COMPANY_MODEL).find((c) => c._id === s.cid);
 export const isManager = (s: Session): boolean => userOf(s)?.role === 'manager';
 
+/** The rights profile a user's record names (the full one for a name of none). */
+export const profileOf = (user: Rec): RightsProfile =>
+  typeof user.rights === 'string' && Object.hasOwn(rightsProfiles, user.rights) ? rightsProfiles[user.rights] : rightsProfiles.full;
+
 /** The user's rights row of a model; none for the manager and for models the profile leaves out. */
 function rightsRow(user: Rec, model: string): Rec | undefined {
   if (user.role === 'manager') return undefined;
-  return (rightsProfiles[user.rights] ?? rightsProfiles.full).model_rights.find((row) => row.model === model);
+  return profileOf(user).model_rights.find((row) => row.model === model);
 }
 
 /** The modules the session may work in: the user's own among the company's. */
@@ -72,7 +76,7 @@ export function rightRefusal(s: Session, model: string, kind: RightKind): string
   const text = refusalTexts[kind];
   if (Number(user.right) === 2) return text;
   if (kind === 'remove' ? row?.del === false : row?.edit === false) return text;
-  const needed = modelModules[model];
+  const needed = Object.hasOwn(modelModules, model) ? modelModules[model] : undefined;
   if (needed && !needed.some((m) => sessionModules(s).includes(m))) return text;
   return null;
 }
@@ -82,7 +86,7 @@ export function actionRefusal(s: Session, model: string, action: string): string
   const user = userOf(s);
   if (!user) return LOGIN_TEXT;
   if (user.role === 'manager') return null;
-  const entry = (rightsProfiles[user.rights] ?? rightsProfiles.full).model_actions.find((a) => a.model === model && a.action === action);
+  const entry = profileOf(user).model_actions.find((a) => a.model === model && a.action === action);
   if (!entry) return null;
   // the rows list seed keys of users
   return typeof user.key === 'string' && entry.users.includes(user.key) ? null : NO_ACTION_TEXT;
@@ -206,7 +210,7 @@ export function checkConditions(body: Rec): void {
 
 /** Fields naming a warehouse, a branch, a user of the company. */
 const stockRefs = ['sid', 'to_sid'];
-const userRefs = ['uid', 'cuserid', 'suid', 'buid'];
+const userRefs = ['uid', 'fuid'];
 
 /** Why the fields name a warehouse, branch or user that is no record of the session's company, or null. */
 export function referenceRefusal(s: Session, fields: Rec): string | null {

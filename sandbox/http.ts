@@ -6,7 +6,7 @@ export interface Ctx {
   method: string;
   path: string;
   query: Record<string, string>;
-  /** Parsed JSON body (an empty record when none or not JSON). */
+  /** Parsed JSON body: a record (an empty one when the body is none, or a list or a bare value). */
   body: any;
   rawBody: Buffer;
   /** The listener that received the request (extra listeners have their own probe delay). */

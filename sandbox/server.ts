@@ -156,7 +156,8 @@ async function handle(req: IncomingMessage, res: ServerResponse, rawBody: Buffer
     method,
     path: url.pathname,
     query: Object.fromEntries(url.searchParams.entries()),
-    body,
+    // the routes read fields of a record: a list or a bare value as the body brings none
+    body: body && typeof body === 'object' && !Array.isArray(body) ? body : {},
     rawBody,
     listener,
     json(data, status = 200) {

@@ -6,6 +6,7 @@ export const companies: ModelSeed = {
     {
       key: 'C1',
       name: '演示商贸',
+      show_name: '演示商贸批发部',
       industry: 'goods',
       inv_disable: 0,
       retail_sale: 0,

@@ -1,9 +1,9 @@
 import type { Route } from '../http';
 import type { Rec } from '../data/index';
 import { allRecords, companyRecords, idOfKey, openSession, publicRecord } from '../data/db';
-import { rightsProfiles, companyRules, allModules } from '../data/rights';
+import { companyRules, allModules } from '../data/rights';
 import { inventoryCounters } from './inventory';
-import { isPlain } from '../guard';
+import { isPlain, profileOf } from '../guard';
 import { stockFigures } from './stats';
 
 const EAST8 = 8 * 3_600_000;
@@ -46,8 +46,8 @@ function stat(cid: string, key: string): Rec {
 export function loginPayload(user: Rec, token: string): Rec {
   const company = allRecords('Base::Company').find((c) => c._id === user.cid)!;
   const cid = company._id;
-  const rules = companyRules[company.key] ?? { features: [], model_policy: {}, process: {} };
-  const profile = rightsProfiles[user.rights] ?? rightsProfiles.full;
+  const rules = Object.hasOwn(companyRules, company.key) ? companyRules[company.key] : { features: [], model_policy: {}, process: {} };
+  const profile = profileOf(user);
   const list = (model: string) => companyRecords(model, cid).map(publicRecord);
   const companyUsers = new Set(companyRecords('Base::User', cid).map((u) => u._id));
   return {

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxForTests } from '../testClient';
-import { reset } from '../state';
+import { reset, state } from '../state';
+import { MAX_LOG } from './inventory';
 import { allRecords, idOfKey } from '../data/db';
 
 const sandbox = sandboxForTests();
@@ -116,6 +117,16 @@ describe('bounds of one request', () => {
     const res = await sandbox.raw('/crm/customer/create.json', { 'Crm::Customer': { name: '大', ...notes } });
     expect(res.status).toBe(413);
     expect(allRecords('Crm::Customer').some((c) => c.name === '大')).toBe(false);
+  });
+
+  it('refuses a step whose log records would pass what the company keeps, before anything moves', async () => {
+    const doc = await stockout([line(P1, 1)]);
+    const before = rowOf(P1, S1);
+    (state.stores.inventoryLogSn as Map<string, number>).set(idOfKey('Base::Company', 'C1'), MAX_LOG);
+    expect((await sandbox.raw('/erp/inventory_stockout/act.json', { id: doc._id })).status).toBe(413);
+    expect((await sandbox.raw('/base/inventory/update_single_inv.json', { 'Base::Inventory': { sid: S1, pid: P1, num: 1 } })).status).toBe(413);
+    expect(rowOf(P1, S1)).toBe(before);
+    expect((await post('/erp/inventory_stockout/show.json', { id: doc._id }))[0].status).toBe(0);
   });
 
   it('reads an unknown model as empty without keeping a list for it, and refuses to write one', async () => {

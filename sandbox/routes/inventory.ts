@@ -6,7 +6,7 @@ import { hasVerifyStep, stepsOf } from '../data/steps';
 import { lineFields, lineRoutes, prepareDocument } from './lines';
 import { resourceRoutes } from './resources';
 import { now, refuse, toNum } from './reply';
-import { BadInput, checkFields, checkLines, dateOf, idText, isPlain, keepWithin, MAX_LINES, sizeOf, writer, type RightKind } from '../guard';
+import { BadInput, TooLarge, checkFields, checkLines, dateOf, idText, isPlain, keepWithin, MAX_LINES, sizeOf, writer, type RightKind } from '../guard';
 import { badNumber, MAX_MONEY, MAX_QUANTITY, numberRefusal } from './numbers';
 
 /**
@@ -91,8 +91,18 @@ export function planMoves(cid: string, moves: Move[]): PlannedMove[] | string {
   return planned;
 }
 
+/** The most log records one company keeps; a step that would pass it is refused whole (413). */
+export const MAX_LOG = 200_000;
+
+/** Throws TooLarge, before anything changes, when `count` more log records would pass the company's most. */
+export function ensureLogRoom(cid: string, count: number): void {
+  const counters: Map<string, number> = state.stores.inventoryLogSn;
+  if ((counters.get(cid) ?? 0) + count > MAX_LOG) throw new TooLarge('库存记录已满');
+}
+
 /** Applies planned moves to the stock; answers the changed rows and writes the log. */
 export function applyMoves(cid: string, doc: Rec, moves: PlannedMove[]): Rec[] {
+  ensureLogRoom(cid, moves.length);
   const changed = new Map<string, Rec>();
   for (const move of moves) {
     const { held } = move;

@@ -4,7 +4,7 @@ import { allRecords, companyRecords, newId, ownRecord, publicRecord, type Sessio
 import { stepsOf } from '../data/steps';
 import { onReset, state } from '../state';
 import { actionRefusal, checkLines, dateOf, idText, isPlain, keepWithin, numberOf, referenceRefusal, textOf, writer } from '../guard';
-import { applyMoves, planMoves, type Move } from './inventory';
+import { applyMoves, ensureLogRoom, planMoves, type Move } from './inventory';
 import { resourceRoutes } from './resources';
 import { now, refuse, toNum } from './reply';
 
@@ -163,6 +163,7 @@ function create(ctx: Ctx, s: Session): void {
     });
     planned = planMoves(s.cid, moves.filter((m) => m.line.pid !== undefined));
     if (typeof planned === 'string') return refuse(ctx, planned);
+    ensureLogRoom(s.cid, planned.length);
   }
   keepWithin(ORDER, s.cid, order);
 

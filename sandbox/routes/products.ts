@@ -5,7 +5,7 @@ import { pascal } from '../data/modelUrls';
 import { now, refuse, text } from './reply';
 import { badNumber, MAX_MONEY, MAX_QUANTITY, numberRefusal } from './numbers';
 import { checkFields, checkLines, isPlain, keepWithin, MAX_SKUS, writer } from '../guard';
-import { logStockChange } from './inventory';
+import { ensureLogRoom, logStockChange } from './inventory';
 
 /**
  * Products with their SKUs, units and stock rows, and the company category records of the
@@ -124,6 +124,7 @@ function createProduct(ctx: Ctx): void {
   }
   const record: Rec = { ...fields, skus, invs, _id: newId(), cid: s.cid, userid: s.uid, c_at: now(), u_at: now() };
   keepWithin(PRODUCT, s.cid, record);
+  ensureLogRoom(s.cid, invs.length);
   allRecords(PRODUCT).push(record);
   for (const row of invs) logStockChange(s.cid, record, row, row.num, 16);
   answer(ctx, record);

@@ -47,7 +47,7 @@ function managerStepRefused(ctx: Ctx, s: Session, model: string, action: string,
   const manager = isManager(s);
   const text = action === 'create' ? refusalTexts.create : action === 'destroy' || action === 'force_destroy' ? refusalTexts.remove : refusalTexts.update;
   if (model === COMPANY_MODEL && (action === 'destroy' || action === 'force_destroy' || action === 'create' || !manager)) return refuse(ctx, text), true;
-  if (model === USER_MODEL && !manager && (action !== 'update' && !(action in imageSteps) || record?._id !== s.uid)) return refuse(ctx, text), true;
+  if (model === USER_MODEL && !manager && ((action !== 'update' && !isImageStep(action)) || record?._id !== s.uid)) return refuse(ctx, text), true;
   if (accountChange(model, fields, record) && !(model === USER_MODEL && manager && (action === 'create' || action === 'update'))) return refuse(ctx, refusalTexts.update), true;
   return false;
 }
@@ -134,12 +134,15 @@ const imageSteps: Record<string, (record: Rec, body: Rec) => Rec> = {
 
 const imageKinds: Record<string, RightKind> = { append_image: 'appendImage', delete_image: 'deleteImage', update_image: 'updateImage' };
 
+/** Whether a step named in the path is a picture step (its own entries only: a path may name `constructor`). */
+const isImageStep = (action: string): boolean => Object.hasOwn(imageSteps, action);
+
 function update(ctx: Ctx, model: string, s: Session, action: string): void {
   const body = (ctx.body ?? {}) as Rec;
   const record = ownRecord(model, s.cid, body.id);
   if (!record) return refuse(ctx, '记录不存在或已删除');
   if (action === 'update' && model.startsWith('Erp::') && Number(record.status) === 2) return refuse(ctx, '单据已执行,不能修改');
-  const fields = imageSteps[action]?.(record, body) ?? fieldsOf(model, body);
+  const fields = isImageStep(action) ? imageSteps[action](record, body) : fieldsOf(model, body);
   if (managerStepRefused(ctx, s, model, action, fields, record)) return;
   // a document's lines change only through the line steps
   if (model.startsWith('Erp::')) {
@@ -190,7 +193,7 @@ function kindOf(action: string): RightKind {
   if (listActions.has(action) || action === 'show') return 'read';
   if (action === 'create') return 'create';
   if (action === 'destroy' || action === 'force_destroy') return 'remove';
-  return imageKinds[action] ?? 'update';
+  return isImageStep(action) ? imageKinds[action] : 'update';
 }
 
 export const resourceRoutes: Route[] = [

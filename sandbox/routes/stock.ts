@@ -3,7 +3,7 @@ import type { Rec } from '../data/index';
 import { companyRecords, newId, publicRecord } from '../data/db';
 import { refuse, text, toNum } from './reply';
 import { idText, isPlain, numberOf, writer } from '../guard';
-import { logStockChange } from './inventory';
+import { ensureLogRoom, logStockChange } from './inventory';
 
 /** The most pieces one stock row may hold either way. */
 const MAX_STOCK = 1e12;
@@ -26,6 +26,7 @@ function updateSingleInv(ctx: Ctx): void {
   const product = companyRecords('Base::Product', s.cid).find((p) => Array.isArray(p.skus) && p.skus.some((sku: Rec) => text(sku._id) === pid));
   if (!product) return refuse(ctx, '商品不存在或已删除');
 
+  ensureLogRoom(s.cid, 1);
   const invs: Rec[] = Array.isArray(product.invs) ? product.invs : (product.invs = []);
   let row = invs.find((r) => text(r.pid) === pid && text(r.sid) === sid);
   if (!row) {

@@ -11,6 +11,7 @@ import { Swipeable } from '../../ui/views/Swipeable';
 import { Enter } from '../../ui/views/Enter';
 import { VGroup } from '../../ui/layout/groups';
 import { statusBar } from '../../device/statusBar';
+import { rememberReturnPath } from '../../server/loginReturn';
 import { catUserid } from '../../server/session';
 import { catLogout } from '../../server/loginActions';
 import { cleanAll } from '../../server/collectors';
@@ -137,6 +138,7 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
     if (catUserid() && !path.startsWith('/cat_')) catLogout();
     if (!props.user && this.isNeedLogin(path) && path !== '/') {
       this.redirectFrom = path;
+      rememberReturnPath(`${path}${props.location.search ?? ''}`);
       // the router changes after this render, not during it
       queueMicrotask(() => {
         if (this.props.location.pathname === path) this.router?.replace('/');
@@ -154,7 +156,13 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
 
   override componentDidMount(): void {
     this.mounted = true;
+    // pages choose their place: a new page opens at the top, a list returns where it was left
+    if ('scrollRestoration' in history) history.scrollRestoration = 'manual';
     backHandler.listen();
+  }
+
+  override componentDidUpdate(prev: P): void {
+    if (prev.location.pathname !== this.props.location.pathname) window.scrollTo(0, 0);
   }
 
   override UNSAFE_componentWillReceiveProps(next: P): void {

@@ -9,8 +9,10 @@ import { encodeGb18030, fromBase64 } from '../printer/gb18030';
  * - `simulator.set('bluetooth', 'paired', devices)`, `set('bluetooth', 'nearby', devices)` (a scan
  *   reports them in order, repeats included), `set('bluetooth', 'enabled', bool)`;
  * - `set('bluetooth', 'services', {address: Discovery})` for what a device offers;
- * - `script('bluetooth', 'fail.<method>', error)` makes the next call of a method fail.
- * Every byte a printer receives is kept: `printedBytes(address)`.
+ * - `script('bluetooth', 'fail.<method>', error)` makes the next call of a method fail;
+ * - `set('bluetooth', 'delay.<method>', ms)` makes every call of a method answer that much later.
+ * A pairing (Android) or connection (iOS) that succeeds adds the device, named as it was nearby,
+ * to the paired list. Every byte a printer receives is kept: `printedBytes(address)`.
  */
 const SPP = '00001101-0000-1000-8000-00805F9B34FB';
 
@@ -26,7 +28,15 @@ export function printedBytes(address: string): number[] {
   return simulator.get<number[]>('printer', `bytes:${address}`, []);
 }
 
-const later = (fn: () => void) => setTimeout(fn, 0);
+const later = (fn: () => void, method = '') => setTimeout(fn, simulator.get<number>('bluetooth', `delay.${method}`, 0));
+
+/** The paired list with the device added, under the name it had nearby. */
+function addPaired(address: string): void {
+  const paired = simulator.get<BtDevice[]>('bluetooth', 'paired', []);
+  if (paired.some((d) => d.address === address)) return;
+  const nearby = simulator.get<BtDevice[]>('bluetooth', 'nearby', []).find((d) => d.address === address);
+  simulator.set('bluetooth', 'paired', [...paired, { address, name: nearby?.name ?? address }]);
+}
 
 function services(address: string): Discovery | undefined {
   return simulator.get<Record<string, Discovery>>('bluetooth', 'services', {})[address];
@@ -40,7 +50,7 @@ export function createSimulatedClassic(): ClassicPlugin | null {
   const guard = (method: string, args: unknown[], fail: (e: unknown) => void, run: () => void) => {
     simulator.record('bluetoothSerial', method, args);
     const error = failure(method);
-    later(() => (error !== undefined ? fail(error) : run()));
+    later(() => (error !== undefined ? fail(error) : run()), method);
   };
   return {
     discover(onFound, onEnd, fail) {
@@ -57,7 +67,7 @@ export function createSimulatedClassic(): ClassicPlugin | null {
     },
     pair(address, ok, fail) {
       guard('pair', [address], fail, () => {
-        simulator.set('bluetooth', 'paired', [...paired(), { address, name: address }]);
+        addPaired(address);
         ok();
       });
     },
@@ -98,7 +108,7 @@ export function createSimulatedBle(): BlePlugin | null {
   const guard = (method: string, args: unknown[], fail: (e: unknown) => void, run: () => void) => {
     simulator.record('ble', method, args);
     const error = failure(method);
-    later(() => (error !== undefined ? fail(error) : run()));
+    later(() => (error !== undefined ? fail(error) : run()), method);
   };
   return {
     initialize(ok, fail) {
@@ -126,7 +136,10 @@ export function createSimulatedBle(): BlePlugin | null {
       guard('retrieveConnected', [uuids], fail, () => ok(simulator.get<BtDevice[]>('bluetooth', 'paired', [])));
     },
     connect(address, ok, fail) {
-      guard('connect', [address], fail, () => ok());
+      guard('connect', [address], fail, () => {
+        addPaired(address);
+        ok();
+      });
     },
     discover(address, ok, fail) {
       guard('discover', [address], fail, () =>

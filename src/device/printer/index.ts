@@ -36,8 +36,15 @@ export function printingService(record: Discovery): { service: string; character
 }
 
 export const printer = {
-  /** Prints the lines on the device; only a device without a printer service is reported. */
-  print(address: string, lines: PrintLine[], onError?: (error: string) => void): void {
+  /**
+   * Prints the lines on the device. `onError` receives every failure with the device's reason
+   * ("service uuid not found!" for a device without a printer service); `onDone` follows the write.
+   */
+  print(address: string, lines: PrintLine[], onError?: (error: string) => void, onDone?: () => void): void {
+    const fail = (what: string) => (error: string) => {
+      console.log(what, error);
+      onError?.(error);
+    };
     bluetooth.discover(
       address,
       (record) => {
@@ -52,11 +59,14 @@ export const printer = {
         bluetooth.write(
           address,
           { address, service: chosen.service, characteristic: chosen.characteristic, value },
-          () => console.log('print written'),
-          (error) => console.log('print write failed:', error),
+          () => {
+            console.log('print written');
+            onDone?.();
+          },
+          fail('print write failed:'),
         );
       },
-      (error) => console.log('print discover failed:', error),
+      fail('print discover failed:'),
     );
   },
 };

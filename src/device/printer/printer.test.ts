@@ -99,13 +99,26 @@ describe('receipt bytes', () => {
     expect(simulator.callsOf('ble', 'discover')).toHaveLength(1);
   });
 
-  it('does not report a failed write to the caller', async () => {
+  it.each([
+    ['write', 'write error:broken pipe'],
+    ['getUuids', 'discover error:broken pipe'],
+  ])('reports a failed %s to the caller with the reason, and nothing as done', async (method, reason) => {
     usePlatform('android');
-    simulator.script('bluetooth', 'fail.write', 'broken pipe');
+    simulator.script('bluetooth', `fail.${method}`, 'broken pipe');
     const onError = vi.fn();
-    printer.print('AA:02', [{ text: 'x' }], onError);
-    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('error:', 'write error:broken pipe'));
-    expect(onError).not.toHaveBeenCalled();
+    const onDone = vi.fn();
+    printer.print('AA:02', [{ text: 'x' }], onError, onDone);
+    await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(reason));
+    expect(onDone).not.toHaveBeenCalled();
+    expect(printedBytes('AA:02')).toEqual([]);
+  });
+
+  it('says when the write is done', async () => {
+    usePlatform('ios');
+    const onDone = vi.fn();
+    printer.print('ios-3', [{ text: 'x' }], undefined, onDone);
+    await vi.waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    expect(printedBytes('ios-3').length).toBe(jobText([{ text: 'x' }]).length);
   });
 });
 

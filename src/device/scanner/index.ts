@@ -1,5 +1,6 @@
 import { SIMULATED_DEVICE, choose } from '../registry';
-import { onDeviceReady, softFail } from '../core';
+import { isDeviceReady, onDeviceReady, softFail } from '../core';
+import { notices } from '../core/notices';
 import type { ScannerPlugin, ScanResult } from './definitions';
 import { createBrowserScanner } from './browser';
 import { createSimulatedScanner } from './simulated';
@@ -8,6 +9,9 @@ export type { ScanResult } from './definitions';
 
 /** Time after a scan during which a resume still counts as part of it. */
 export const SCAN_SETTLE_MS = 2000;
+
+/** What a tap on a scan control says where no scanner is (a plain browser). */
+export const SCAN_UNAVAILABLE = '当前浏览器不能扫码，请在手机版中使用';
 
 let plugin: ScannerPlugin | null = null;
 let isScanning = false;
@@ -34,7 +38,11 @@ export const scanner = {
   },
 
   scan(onResult?: (result: ScanResult) => void, onError?: (error: unknown) => void): void {
-    if (!plugin) return softFail('scanner', 'device is not ready');
+    if (!plugin) {
+      if (!isDeviceReady()) return softFail('scanner', 'device is not ready');
+      notices.info(SCAN_UNAVAILABLE);
+      return softFail('scanner', 'unavailable: no scanner here');
+    }
     if (settleTimer) clearTimeout(settleTimer);
     settleTimer = null;
     isScanning = true;

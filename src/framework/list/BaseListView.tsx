@@ -88,6 +88,9 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
   constructor(props: P, context?: Router) {
     super(props, context);
     this.m = this.makeMediator();
+    // coming back to where the list was left: the rows down to there are drawn at once
+    const left = Number(this.storedState()?.scrollY) || 0;
+    if (left > 0) this.drawLimit = Math.max(ROW_CHUNK, Math.ceil((left + window.innerHeight * 2) / ROW_ESTIMATE));
   }
 
   override get defaultConfig(): Partial<C> {
@@ -235,6 +238,7 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
       this.m.refreshSelectorShow();
     }
     this.m.initDataFromServer();
+    this.restoreScroll();
     const title = this.documentTitle;
     if (title) document.title = title;
     this.initNavBar(false);
@@ -330,9 +334,20 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
     this.forceUpdate(done);
   }
 
-  /** Leaving backwards (or replaced) starts the list afresh next time. */
+  /** The list comes back where it was left, once the layout has put the new page at the top. */
+  private restoreScroll(): void {
+    const left = Number(this.listState.scrollY) || 0;
+    if (left <= 0) return;
+    this.setListState({ scrollY: 0 });
+    requestAnimationFrame(() => {
+      if (this.mounted) window.scrollTo(0, left);
+    });
+  }
+
+  /** Going deeper keeps the place in the list; leaving backwards (or replaced) starts the list afresh next time. */
   beforeLocationChange(location: Location): undefined {
     if (location.action !== 'PUSH') this.setListState(this.defaultState, false);
+    else this.setListState({ scrollY: window.scrollY });
     return undefined;
   }
 
@@ -474,7 +489,7 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
         {...pressable(this.m.addClicked, '新建')}
         style={{ position: 'fixed', right: 28, bottom: c.add?.bottom ?? '24px', zIndex: 2, boxShadow: '0 2px 8px rgba(0,0,0,.25)' }}
       >
-        <img src={addIcon} alt="" width={24} height={24} />
+        <img src={addIcon} alt="新建" width={24} height={24} />
       </HGroup>
     );
   }

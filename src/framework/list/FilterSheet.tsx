@@ -1,3 +1,4 @@
+import { pressable } from '../../ui/basic/pressable';
 import { createRef, type ReactNode } from 'react';
 import { HGroup, Label, VGroup } from '../../ui/layout';
 import { Sheet, openSheet } from '../../ui/overlay';
@@ -125,8 +126,8 @@ export class FilterSheet extends SlideSheet<FilterSheetProps, State> {
             style={{ height: 263, borderTop: '1px solid #eee' }}
           />
           <HGroup height="40px" h="between" style={{ borderTop: '1px solid #eee', padding: '0 20px' }}>
-            <Label className="filter-sheet__cancel" value="取消" fontSize="15px" color="#666" onClick={this.close} />
-            <Label className="filter-sheet__ok" value="确定" fontSize="15px" color="#477BE4" onClick={this.confirm} />
+            <Label className="filter-sheet__cancel" value="取消" fontSize="15px" color="#666" onClick={this.close} {...pressable(this.close)} />
+            <Label className="filter-sheet__ok" value="确定" fontSize="15px" color="#477BE4" onClick={this.confirm} {...pressable(this.confirm)} />
           </HGroup>
         </VGroup>
       </Sheet>

@@ -89,7 +89,7 @@ export class ListGroupHeader extends Component<ListGroupHeaderProps, HeaderState
     return (
       <HGroup ref={this.element} className="list-group-header" height={height} h="between" v="bottom" style={{ padding: '0 15px 7px', boxSizing: 'border-box' }}>
         <Label value={label} fontSize="12px" color="#999" />
-        {this.state.showType ? <Label className="list-group-header__type" value="选择类别" fontSize="12px" color="#477BE4" onClick={() => onTypeClick?.()} /> : null}
+        {this.state.showType ? <Label className="list-group-header__type" value="选择类别" fontSize="12px" color="#477BE4" onClick={() => onTypeClick?.()} {...pressable(() => onTypeClick?.())} /> : null}
       </HGroup>
     );
   }

@@ -13,6 +13,8 @@ export interface ListState {
   toggleFetched?: boolean;
   showMore?: boolean;
   showNoData?: boolean;
+  /** where the page was scrolled when a deeper page opened from it */
+  scrollY?: number;
   /** the failure of the first load, shown with a retry; null once it answered */
   loadError?: string | null;
   showSearchInput?: boolean;

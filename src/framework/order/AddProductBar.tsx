@@ -1,3 +1,4 @@
+import { pressable } from '../../ui/basic/pressable';
 import type { ReactNode } from 'react';
 import clsx from 'clsx';
 import { Link } from '../../ui/layout';
@@ -40,19 +41,19 @@ export function AddProductBar({ to, onAdd, label = '选商品', showPhoto = fals
           {addContent}
         </Link>
       ) : (
-        <div className="add-product-bar__part" onClick={() => onAdd?.()}>
+        <div className="add-product-bar__part" onClick={() => onAdd?.()} {...pressable(() => onAdd?.())}>
           {addContent}
         </div>
       )}
       {split && <div className="add-product-bar__divider" />}
       {showPhoto && (
-        <div className="add-product-bar__part" onClick={() => onPhoto?.()}>
+        <div className="add-product-bar__part" onClick={() => onPhoto?.()} {...pressable(() => onPhoto?.())}>
           <img src={cameraIcon} alt="" />
           拍商品
         </div>
       )}
       {showScan && (
-        <div className="add-product-bar__part" onClick={() => scanForLine(onScan)}>
+        <div className="add-product-bar__part" onClick={() => scanForLine(onScan)} {...pressable(() => scanForLine(onScan))}>
           <img src={scanIcon} alt="" />
           扫条码
         </div>

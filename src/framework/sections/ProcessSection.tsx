@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { HGroup } from '../../ui/layout';
 import { formatValue } from '../../rules/formatValue';
 import { getLayoutName, getProcessFields } from '../../rules/processCenter';
+import { charge, lock, pay, stockIn, stockOut, verify, type Vocabulary } from '../../rules/vocabulary';
 
 export type NodeColor = 'green' | 'yellow' | 'gray';
 
@@ -22,24 +23,49 @@ export function nodeWidth(count: number, screenWidth: number): number {
   return 100;
 }
 
+/** The words of the common steps, for a model that has no words of its own for a step its process names. */
+const STEP_WORDS: Record<string, Vocabulary> = {
+  verify,
+  sto_s: stockOut,
+  in_s: stockIn,
+  pay_s: pay,
+  char_s: charge,
+  lock_s: lock,
+  status: ['未完成', '进行中', '已完成'],
+};
+
+/** The label of a step: the model's word for the record's state, else the common word, else the state's number. */
+export function stepLabel(model: string, field: string, record: Record<string, any>): string {
+  const own = formatValue(model, field, record).trim();
+  if (own && own !== String(record[field] ?? '')) return own;
+  const words = STEP_WORDS[field];
+  if (!words) return own;
+  const value = Number(record[field]) || 0;
+  return words[Math.min(Math.max(value, 0), words.length - 1)] ?? own;
+}
+
 export interface ProcessSectionProps {
   model: string;
   data?: Record<string, any> | null;
   module?: string;
   top?: string;
+  /** Steps whose state the record keeps under another field (step field to that field). */
+  stepFields?: Record<string, string>;
 }
 
 /** The status steps of a document as a row of coloured arrows. */
-export function ProcessSection({ model, data, module, top = '30px' }: ProcessSectionProps): ReactNode {
+export function ProcessSection({ model, data, module, top = '30px', stepFields }: ProcessSectionProps): ReactNode {
   const fields = getProcessFields(model, getLayoutName(data ?? {}), module);
   const width = nodeWidth(fields.length, window.innerWidth);
+  const record: Record<string, any> = { ...(data ?? {}) };
+  for (const [step, from] of Object.entries(stepFields ?? {})) if (record[step] == null) record[step] = record[from];
   return (
     <HGroup className="process-section" top={top} h="center">
       {fields.map((field, index) => {
-        const color = getNodeColor(field, data);
+        const color = getNodeColor(field, record);
         return (
           <div key={field} className={`process-node ${color}_node${index === 0 ? '_first' : ''}`} style={{ width: `${width}px` }}>
-            {formatValue(model, field, data)}
+            {stepLabel(model, field, record)}
           </div>
         );
       })}

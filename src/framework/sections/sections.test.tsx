@@ -8,7 +8,7 @@ import { editRowValue, infoRowValue, makeFormItemPropsFromConfig, type FieldRow 
 import { makeSections } from './makeSections';
 import { EditSection } from './EditSection';
 import { InfoSection } from './InfoSection';
-import { getNodeColor, nodeWidth } from './ProcessSection';
+import { getNodeColor, nodeWidth, ProcessSection } from './ProcessSection';
 import { linePath } from './LinesSection';
 import { LinesLinkSection } from './LinesLinkSection';
 import { DocSection, docRoute } from './DocSection';
@@ -165,6 +165,18 @@ describe('document sections', () => {
     [undefined, 'gray'],
   ])('status %s gives a %s node', (value, color) => {
     expect(getNodeColor('verify', { verify: value })).toBe(color);
+  });
+
+  it.each([
+    ['a new transfer', { verify: 0, status: 0 }, ['待审核', '待出库', '待入库'], ['gray', 'gray', 'gray']],
+    ['an executed transfer', { verify: 2, status: 2 }, ['已审核', '已出库', '已入库'], ['green', 'green', 'green']],
+    ['steps of their own', { verify: 2, status: 0, sto_s: 1, in_s: 0 }, ['已审核', '部分出库', '待入库'], ['green', 'yellow', 'gray']],
+  ])('steps a model has no words for are drawn with the common words and their state: %s', (_name, data, labels, colors) => {
+    makeStore(rootReducer, { processCenter: { inv: { 'Erp::InventoryChange': { default: [{ field: 'verify' }, { field: 'sto_s' }, { field: 'in_s' }] } } } });
+    const { container } = render(<ProcessSection model="Erp::InventoryChange" module="inv" data={data} stepFields={{ sto_s: 'status', in_s: 'status' }} />);
+    const nodes = [...container.querySelectorAll('.process-node')];
+    expect(nodes.map((n) => n.textContent)).toEqual(labels);
+    expect(nodes.map((n) => n.className.match(/(green|yellow|gray)_node/)?.[1])).toEqual(colors);
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { rootReducer } from '../../app/store/rootReducer';
 import {
   getLocal, saveLocal, loginUserStoreKey, loginPassStoreKey, wechatOpenIdStoreKey, qqOpenIdStoreKey, otpKey,
 } from '../../server/localStore';
+import { rememberReturnPath } from '../../server/loginReturn';
 import { WelcomePage, autoLoginPlan } from './WelcomePage';
 
 const none = { login: null, pass: null, wechat: null, qq: null, otp: false };
@@ -99,5 +100,17 @@ describe('WelcomePage refusals', () => {
     page.tryAutoLogin();
     expect(tryLogin).toHaveBeenCalledTimes(1);
     expect(router.replace).toHaveBeenCalledWith('/home');
+  });
+
+  it('returns to the page the app was opened at, once; a later login goes home', () => {
+    saveLocal(loginUserStoreKey, 'a');
+    saveLocal(loginPassStoreKey, 'p');
+    answer = { op_result: true, user_info: {}, modules: [] };
+    rememberReturnPath('/erp_inventory_stockin/d1?from=x');
+    rememberReturnPath('/later');
+    new WelcomePage({ router: router as any }).tryAutoLogin();
+    expect(router.replace).toHaveBeenLastCalledWith('/erp_inventory_stockin/d1?from=x');
+    new WelcomePage({ router: router as any }).tryAutoLogin();
+    expect(router.replace).toHaveBeenLastCalledWith('/home');
   });
 });

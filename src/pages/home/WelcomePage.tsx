@@ -12,6 +12,7 @@ import { whenIdle } from '../../config/idle';
 import { tryLogin } from '../../server/loginActions';
 import { initNoRightFunIds } from '../../rules/rights';
 import { getLocal, saveLocal, loginUserStoreKey, wechatOpenIdStoreKey, qqOpenIdStoreKey } from '../../server/localStore';
+import { takeReturnPath } from '../../server/loginReturn';
 import { forgetPassword, rememberedPassword, setTokenNeeded, tokenNeeded } from '../../server/rememberedLogin';
 import type { Action } from '../../server/store';
 import { homeImage } from './images';
@@ -90,10 +91,12 @@ export class WelcomePage extends Component<Partial<RouteProps>> {
 
   afterLogin(via: Via, action: Action): void {
     const answer = action?.payload;
+    // the page the app was opened at, kept once whatever the login's outcome
+    const back = takeReturnPath();
     if (!answer || action.error) return;
     if (answer.op_result === true) {
       initNoRightFunIds();
-      this.props.router?.replace('/home');
+      this.props.router?.replace(back ?? '/home');
       return;
     }
     const error = String(answer.total_error ?? '');

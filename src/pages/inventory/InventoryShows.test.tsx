@@ -7,7 +7,7 @@ const feedback = vi.hoisted(() => ({ error: vi.fn(), success: vi.fn(), info: vi.
 vi.mock('../../device/dialogs', async (importOriginal) => ({ ...(await importOriginal<object>()), ...dialogs }));
 vi.mock('../../ui/feedback/toast', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: { ...feedback, loading: vi.fn(() => () => {}) } }));
 
-const { InventoryCheckShow } = await import('./InventoryShows');
+const { InventoryCheckShow, InventoryStockInShow } = await import('./InventoryShows');
 
 const page = (record: Record<string, any>) => new InventoryCheckShow({ params: { id: 'd1' }, resources: { hash: { d1: { _id: 'd1', sn: 1, difs: [], ...record } } } });
 
@@ -33,5 +33,23 @@ describe('stocktaking execution', () => {
     page({ status: 2 }).do_action();
     expect(dialogs.nativeAlert).toHaveBeenCalledWith('此盘点单已完成调库');
     expect(feedback.error).not.toHaveBeenCalled();
+  });
+});
+
+describe('a user who may change nothing', () => {
+  beforeEach(() => vi.clearAllMocks());
+
+  const stockIn = (record: Record<string, any>) => new InventoryStockInShow({ params: { id: 'd1' }, resources: { hash: { d1: { _id: 'd1', sn: 1, invs: [], ...record } } } });
+
+  it.each([
+    ['the stocktake\'s execution', () => page({ status: 0 }).do_action()],
+    ['the stock-in\'s steps', () => stockIn({ status: 0, verify: 0 }).do_more()],
+    ['the memo', () => stockIn({ status: 0 }).do_edit()],
+    ['the delete', () => stockIn({ status: 0 }).do_delete()],
+  ])('is refused %s before any question', (_name, tap) => {
+    loggedInStore({ role: 'stock_man', user: { right: 2 } });
+    tap();
+    expect(feedback.error).toHaveBeenCalledTimes(1);
+    expect(dialogs.nativeConfirm).not.toHaveBeenCalled();
   });
 });

@@ -85,6 +85,8 @@ export class InventoryShowBase extends DocumentShowView {
 
   override do_more(): void {
     if (Number(this.record.status) === 2) return void nativeAlert(INVENTORY_TEXTS[this.kind].executed);
+    // a user who may change nothing is refused before a step is offered
+    if (!this.editValidate()) return;
     this.openActions(this.moreActions);
   }
 
@@ -118,7 +120,8 @@ export class InventoryChangeShow extends InventoryShowBase {
     return {
       sections: [
         this.titleSection,
-        { type: 'process', module: inventoryProcessModule(this.model) },
+        // the transfer keeps its stock-out and stock-in steps in one state
+        { type: 'process', module: inventoryProcessModule(this.model), stepFields: { sto_s: 'status', in_s: 'status' } },
         { type: 'info', fields: [['sid', '调出仓库'], ['to_sid', '调入仓库'], ['c_at', '创建时间']] },
         this.linesSection,
         { type: 'info', fields: [['cuserid', '调库执行'], ['memo', '备注']] },
@@ -160,6 +163,7 @@ export class InventoryCheckShow extends InventoryShowBase {
   /** Executes without an approval row; the action right `finish` holds here as on the others. */
   override do_action(): void {
     if (Number(this.record.status) === 2) return void nativeAlert(INVENTORY_TEXTS.check.executed);
+    if (!this.editValidate()) return;
     if (noActionRight(this.model, 'finish')) return;
     this.execute();
   }

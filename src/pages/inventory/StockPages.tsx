@@ -163,7 +163,17 @@ export const StockEditPage = connect()(StockEdit);
 
 const figuresOf = (id: string | undefined): Rec | undefined => statRows('Base::Stock').find((r) => r?._id?.sid === id);
 
+/** A page opened by its address or after a reload has no statistics row of the list: it asks for them. */
+function loadFiguresWhenMissing(id: string | undefined): void {
+  if (id && !figuresOf(id)) loadStockStat('Base::Stock', null);
+}
+
 export class StockInfo extends BaseShowView {
+  override componentDidMount(): void {
+    super.componentDidMount();
+    loadFiguresWhenMissing(this.routeId);
+  }
+
   get isMaterialStock(): boolean {
     return Number(this.resource?.t) === 1;
   }
@@ -222,6 +232,7 @@ export class StockDetail extends BaseShowView {
     super.componentDidMount();
     const id = this.routeId;
     loadStockStat(`Base::Stock_${id}`, { by_product: true, sid: id });
+    loadFiguresWhenMissing(id);
   }
 
   override initDataForUI(record: Rec): void {

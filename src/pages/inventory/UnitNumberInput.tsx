@@ -3,6 +3,7 @@ import { calcUnitNum, type Unit } from '../../rules/product';
 import { round6 } from '../../server/money';
 import { HGroup, Label, VGroup } from '../../ui/layout';
 import { openCalculator } from '../../ui/keypad';
+import { pressable } from '../../ui/basic';
 
 export interface UnitNumberInputProps {
   /** shown in the first row when given */
@@ -55,7 +56,16 @@ export class UnitNumberInput extends Component<UnitNumberInputProps, State> {
           <HGroup key={part.unit} height="44px" v="center" pLeft="15px" pRight="15px" className="unit-number-input__row">
             {spec !== undefined && <Label value={index === 0 ? spec : ''} width="80px" />}
             <Label value={part.unit} flex="1" />
-            <Label value={part.num === '' ? '' : String(part.num)} align="right" width="100px" aria-label={`${part.unit}数量`} onClick={() => this.edit(index)} style={{ minHeight: '30px', lineHeight: '30px' }} />
+            <Label
+              className="unit-number-input__box"
+              value={part.num === '' ? '输入数量' : String(part.num)}
+              align="right"
+              width="100px"
+              color={part.num === '' ? '#BBBBBB' : '#333333'}
+              onClick={() => this.edit(index)}
+              {...pressable(() => this.edit(index), `${part.unit}数量`)}
+              style={{ minHeight: '30px', lineHeight: '30px', border: '1px solid #D9D9D9', borderRadius: '4px', padding: '0 8px', boxSizing: 'border-box', background: '#FFFFFF' }}
+            />
           </HGroup>
         ))}
       </VGroup>

@@ -17,6 +17,7 @@ import { openRegisterWindow } from '../home/registerWindow';
 import { openMaterialTypeSelect } from '../produce/MaterialTypeSelect';
 import { openProductTypeSelect } from './ProductTypeSelect';
 import { BarcodeInput } from './BarcodeInput';
+import { initialStockText } from './ProductInitInventory';
 import { makeClothSkuData, makeProductParams, makeSkuData, productCode, removalQuestion, seesAllStocks, withBarcodeDefaults } from './productRecord';
 
 type Rec = Record<string, any>;
@@ -91,6 +92,8 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
       name: productLabel(this.isMaterial),
       model: MODEL,
       listRoute: this.isMaterial ? '/base_material' : null,
+      // a new product keeps what was typed when left by back, until it is saved
+      noClean: this.isCreate,
       sections: this.sectionList(),
     };
   }
@@ -164,7 +167,7 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
 
   get invConfig(): SectionConfig {
     const open = isInv() && !this.isCloth;
-    return { type: 'edit', hide: open ? false : this.folded, fields: [['init_inv', '设置初始库存', 'label', false, { onClick: () => this.onInvClick() }]] };
+    return { type: 'edit', hide: open ? false : this.folded, fields: [['init_inv', '设置初始库存', 'label', false, { onClick: () => this.onInvClick(), valueFun: (_f: string, record: Rec) => initialStockText(record) }]] };
   }
 
   get specUnitConfig(): SectionConfig {

@@ -3,7 +3,7 @@ import { ModelCollectorView } from '../../framework/page';
 import { ModelCollector } from '../../server/collectors';
 import { currentUserSids } from '../../rules/company';
 import { stockName } from '../../rules/displayHelper';
-import { isMultiUnit } from '../../rules/product';
+import { formatInvNum, isMultiUnit } from '../../rules/product';
 import { CellGroup, Label, TitledPage, VGroup } from '../../ui/layout';
 import { Button, Cell } from '../../ui/basic';
 import { Input } from '../../ui/form';
@@ -14,6 +14,18 @@ type Rec = Record<string, any>;
 type Entry = RefObject<Input | UnitNumberInput | null>;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The stock entered for a product being created, per warehouse in the product's units ("总仓 2箱3瓶，一店仓 5瓶"). */
+export function initialStockText(record: Rec | null | undefined): string {
+  const invs: Rec[] = Array.isArray(record?.invs) ? record.invs : [];
+  const sums = new Map<string, number>();
+  for (const row of invs) {
+    const num = Number(row?.num);
+    if (!row?.sid || !Number.isFinite(num) || num === 0) continue;
+    sums.set(String(row.sid), (sums.get(String(row.sid)) ?? 0) + num);
+  }
+  return [...sums].map(([sid, num]) => `${stockName(sid) ?? ''} ${formatInvNum(record?.units, num)}`.trim()).join('，');
+}
 
 /** The first stock of a product being created, per warehouse of the user and SKU. */
 export class ProductInitInventory extends ModelCollectorView {
@@ -59,7 +71,7 @@ export class ProductInitInventory extends ModelCollectorView {
     return (
       <Cell head body key={index}>
         <Label value={label} width="8em" style={{ whiteSpace: 'pre' }} />
-        <Input ref={this.entry(`${sid}:${index}`) as RefObject<Input>} type="number" tip="输入库存数" defaultValue={initialNum(invs, sid, spec1, spec2)} />
+        <Input ref={this.entry(`${sid}:${index}`) as RefObject<Input>} type="number" tip="输入库存数" border defaultValue={initialNum(invs, sid, spec1, spec2)} />
       </Cell>
     );
   }

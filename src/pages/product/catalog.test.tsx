@@ -206,6 +206,7 @@ describe('unit input', () => {
     ['a positive quantity', 30, ['2', '6'], 30],
     ['a negative quantity keeps its sign', -30, ['-2', '-6'], -30],
     ['a negative quantity of whole boxes', -24, ['-2', '0'], -24],
+    ['no quantity shows the boxes to fill', '' as const, ['输入数量', '输入数量'], 0],
   ])('%s', (_case, num, shown, value) => {
     const ref = createRef<UnitNumberInput>();
     render(<UnitNumberInput ref={ref} units={BOX} num={num} />);

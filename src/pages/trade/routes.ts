@@ -4,6 +4,8 @@ import { TradeSelectRoutes } from '../product/selectRoutes';
 import { TradeStatRoutes } from './stat/routes';
 
 const CustomerTypeEditPage = lazyPage(() => import('./CustomerTypeEditPage'));
+const BluetoothPrintPage = lazyPage(() => import('./print/BluetoothPrintPage'));
+const PrintSettingPage = lazyPage(() => import('./print/PrintSettingPage'));
 const OrderCreate = lazyPage(() => import('./order/OrderCreate'), 'OrderCreatePage');
 const CustomerSelectList = lazyPage(() => import('./order/CustomerSelectList'), 'CustomerSelectListPage');
 
@@ -22,6 +24,10 @@ export const TradeRoutes: RouteConfig = {
     { path: '/config_customer_type_edit', component: CustomerTypeEditPage, title: '客户类别' },
     // product pickers
     TradeSelectRoutes,
+    // printing
+    { path: '/bluetooth', component: BluetoothPrintPage, title: '蓝牙设备' },
+    { path: '/bluetooth/:mode', component: BluetoothPrintPage, title: '蓝牙设备' },
+    { path: '/print_setting', component: PrintSettingPage, title: '打印设置' },
     // statistics
     TradeStatRoutes,
   ],

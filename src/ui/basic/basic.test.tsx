@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { Button } from './Button';
 import { Cell, LINK_DELAY } from './Cell';
-import { Circle, Switcher, TextBlock, makeSelectItems, RightArrow, plusBand, DashLine, LinkCell } from './small';
+import { Circle, CornerCloseButton, IconLabelButton, Switcher, TextBlock, makeSelectItems, RightArrow, plusBand, DashLine, LinkCell } from './small';
+import { CloseButton } from '../windows/CloseButton';
+import { CrossBar } from '../sheets/QuickLinkSheet';
 import { isSafeLink } from './links';
 import { RouterContext, type RouterFacade } from '../../router/facade';
 import { configureSettings, resetSettings } from '../../config/settings';
@@ -238,5 +240,26 @@ describe('small widgets', () => {
     expect(plusBand('1.5px', '16px')).toEqual([45.3125, 54.6875]);
     const { container } = render(<DashLine />);
     expect(root(container).style.backgroundSize).toBe('4px 1px');
+  });
+});
+
+describe('icon-only controls', () => {
+  afterEach(cleanup);
+
+  it.each([
+    ['a corner close badge', (onClick: () => void) => <CornerCloseButton onClick={onClick} />, '关闭'],
+    ["a window's cross", (onClick: () => void) => <CloseButton onClick={onClick} />, '关闭'],
+    ["a sheet's closing bar", (onClick: () => void) => <CrossBar onClick={onClick} />, '关闭'],
+    ['an icon tile named by its caller', (onClick: () => void) => <IconLabelButton icon="x.svg" onClick={onClick} aria-label="扫码" />, '扫码'],
+  ])('%s is a named button in the tab order that Enter and Space press', (_name, draw, label) => {
+    const onClick = vi.fn();
+    const view = render(draw(onClick));
+    const button = view.getByRole('button', { name: label });
+    expect(button.tabIndex).toBe(0);
+    fireEvent.keyDown(button, { key: 'Enter' });
+    fireEvent.keyDown(button, { key: ' ' });
+    fireEvent.keyDown(button, { key: 'a' });
+    fireEvent.click(button);
+    expect(onClick).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,3 +1,4 @@
+import { pressable } from '../basic/pressable';
 import { Component, type ReactNode } from 'react';
 import { HGroup, Label, VGroup } from '../layout';
 import { IconButton } from '../basic';
@@ -67,6 +68,7 @@ export class NavigateSheet extends Component<NavigateSheetProps, State> {
             bgColor="#ECECEC"
             style={{ position: 'absolute', bottom: 0, marginTop: '14px' }}
             onClick={this.close}
+            {...pressable(this.close)}
           >
             <Label value="取消" color="#444" fontSize="13px" />
           </HGroup>

@@ -1,3 +1,4 @@
+import { pressable } from '../basic/pressable';
 import type { ReactNode } from 'react';
 import { HGroup, Image, Label, VGroup } from '../layout';
 import { RouterContext, type RouterFacade } from '../../router/facade';
@@ -54,7 +55,7 @@ export function LinkCell({ entry, onTap, color }: { entry: LinkEntry; onTap: () 
 /** The closing bar: a white cross on a blue dot, which keeps it visible on the white panel. */
 export function CrossBar({ onClick }: { onClick: () => void }): ReactNode {
   return (
-    <HGroup height="56px" h="center" v="center" onClick={onClick} className="linksheet__close">
+    <HGroup height="56px" h="center" v="center" onClick={onClick} {...pressable(onClick, '关闭')} className="linksheet__close">
       <Circle height="36px" border="0" bgColor="#50B9FF">
         <PlusIcon height="16px" color="white" rotate="45" />
       </Circle>

@@ -1,3 +1,4 @@
+import { pressable } from '../basic/pressable';
 import { Component, type ReactNode } from 'react';
 import { Image, Label, VGroup } from '../layout';
 import { Circle, PlusIcon } from '../basic';
@@ -50,6 +51,7 @@ export class PromoWindow extends Component<PromoWindowProps> {
             className="promo-window__close"
             style={{ position: 'absolute', top: '-12px', right: '-12px', zIndex: 102 }}
             onClick={this.close}
+            {...pressable(this.close, '关闭')}
           >
             <PlusIcon height="12px" color="white" rotate="45" />
           </Circle>
