@@ -7,6 +7,8 @@ export const MAX_MONEY = 100_000_000;
 export const LARGE_MONEY = 100_000;
 /** Quantities above this are refused. */
 export const MAX_QUANTITY = 100_000_000;
+/** Most characters of a typed name. */
+export const NAME_CHARS = 50;
 
 export interface NumberBound {
   /** smallest allowed value (0 by default: no negative numbers) */

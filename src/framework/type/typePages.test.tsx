@@ -60,6 +60,9 @@ describe('category list edits', () => {
     ['a present sub is refused', addSubType(rows, '上装', 'T恤'), rows, '小类已经存在'],
     ['the same sub under another main', addSubType(rows, '裤装', 'T恤'), [['上装', 'T恤'], ['裤装', 'T恤']], undefined],
     ['no sub without a main', addSubType(rows, null, '衬衫'), rows, '请先选择大类'],
+    ['a main of 50 characters is taken', addMainType(rows, '裙'.repeat(50)), [...rows, ['裙'.repeat(50)]], undefined],
+    ['a main past 50 characters is refused', addMainType(rows, '裙'.repeat(51)), rows, '大类不能超过50个字'],
+    ['a sub past 50 characters is refused', addSubType(rows, '上装', '衫'.repeat(51)), rows, '小类不能超过50个字'],
     ['a main goes with its subs', removeMainType(rows, '上装'), [['裤装']], undefined],
     ['a sub goes from its main', removeSubType(rows, '上装', 'T恤'), [['上装'], ['裤装']], undefined],
   ])('%s', (_name, edit, expected, error) => {

@@ -7,12 +7,15 @@ import { hasModule } from '../../rules/modules';
 import { inventoryHasVerify } from './inventoryProcess';
 import { canSeePPrice, canSeeProductPrice, productLabel, scanProductByScode } from '../../rules/product';
 import { inventoryChangeUseSalePrice, inventoryStockOutUsePPrice } from '../../rules/policyCenter';
-import { nativeAlert } from '../../device/dialogs';
+import { nativeAlert, nativeConfirm } from '../../device/dialogs';
+import { toast } from '../../ui/feedback';
+import { price as priceText } from '../../rules/format';
+import { LARGE_MONEY } from '../../rules/numberBounds';
 import { StockSelect } from '../../ui/entity';
 import { dayOfValue } from '../../ui/form/dateText';
 import { openSkuSheet } from '../product/skuSheet';
 import { showSkuProductsSheet } from '../product/SkuProductsSheet';
-import { changeModelParam, checkModelParam, checkTransfer, mergeSelectedLine, stockParam, type BodyContext } from './inventoryRules';
+import { changeModelParam, checkModelParam, checkTransfer, linesAmount, linesFault, mergeSelectedLine, stockParam, type BodyContext } from './inventoryRules';
 import { isGiven } from '../../server/values';
 
 type Rec = Record<string, any>;
@@ -61,6 +64,24 @@ export class InventoryDocumentCreatePage<P extends CreateDocumentProps = CreateD
   get bodyContext(): BodyContext {
     const me = user();
     return { bid: me.bid ?? null, hasVerifyStep: inventoryHasVerify(this.model), cid: companyId(), userid: me._id ?? null };
+  }
+
+  /** Lines with a quantity or price out of bounds are refused. */
+  override checkLines(doc: Rec): boolean {
+    if (!super.checkLines(doc)) return false;
+    const fault = linesFault(doc.lines, this.numberLabel);
+    if (fault) toast.error(fault);
+    return !fault;
+  }
+
+  /** An amount of `LARGE_MONEY` or more, where prices are shown, is asked once more before the create. */
+  override userConfirm(doc: Rec): boolean {
+    const amount = linesAmount(doc.lines);
+    if (!this.showPrice || amount < LARGE_MONEY) return false;
+    nativeConfirm(`金额${priceText(amount)}，金额较大，确定无误吗？`, (button) => {
+      if (button === 1) this.doSendToServer();
+    });
+    return true;
   }
 
   onScan = (code: string): void => {

@@ -3,6 +3,7 @@ import { connect } from '../../server/connect';
 import { canSeePPrice, canSeeProductPrice, extendProductInfo } from '../../rules/product';
 import { inventoryChangeUseSalePrice, inventoryStockOutUsePPrice } from '../../rules/policyCenter';
 import { inventoryHasVerify } from './inventoryProcess';
+import { PRICE_BOUND, QUANTITY_BOUND } from '../../rules/numberBounds';
 import { changeLineRefusal, checkLineRefusal } from './inventoryRules';
 
 type Rec = Record<string, any>;
@@ -26,7 +27,7 @@ export class InventoryChangeLineEdit extends ProductLineEditPage {
       lineName: 'invs',
       sections: [
         { type: 'info', fields: productFields },
-        { type: 'edit', fields: [['num', '数量', 'number'], ...(this.noPrice ? [] : [['price', '价格', 'number']])] },
+        { type: 'edit', fields: [['num', '数量', 'number', false, { bound: QUANTITY_BOUND }], ...(this.noPrice ? [] : [['price', '价格', 'number', false, { bound: PRICE_BOUND }]])] },
       ],
     };
   }
@@ -49,7 +50,7 @@ export class InventoryCheckLineEdit extends ProductLineEditPage {
       lineName: 'difs',
       sections: [
         { type: 'info', fields: [...productFields, ['s_num', '账面数量', null, { showZero: true }]] },
-        { type: 'edit', fields: [['num', '盘点数量', 'number']] },
+        { type: 'edit', fields: [['num', '盘点数量', 'number', false, { bound: QUANTITY_BOUND }]] },
       ],
     };
   }

@@ -16,6 +16,7 @@ import { CellGroup, Label, TitledPage } from '../../ui/layout';
 import { ActionSelectSheet, openSelectSheet } from '../../ui/sheets';
 import type { RouterFacade } from '../../router/facade';
 import { stockPicture } from './pictures';
+import { NAME_CHARS } from '../../rules/numberBounds';
 
 type Rec = Record<string, any>;
 
@@ -127,7 +128,7 @@ export class StockEdit extends BaseEditView {
         {
           type: 'edit',
           fields: [
-            ['name', '仓库名称', 'text', true],
+            ['name', '仓库名称', 'text', true, { maxChars: NAME_CHARS }],
             ['bids', '绑定部门', 'label', false, { onClick: () => this.openBidSheet(), valueFun: (_f: string, r: Rec) => bidsText(r.bids) }],
           ],
         },

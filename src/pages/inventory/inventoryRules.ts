@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import { mergeUnitData } from '../../rules/product';
 import { isGiven } from '../../server/values';
+import { LINE_PRICE_BOUND, QUANTITY_BOUND, valueFault } from '../../rules/numberBounds';
 
 type Rec = Record<string, any>;
 
@@ -154,6 +155,18 @@ export function lineBody(line: Rec): Rec {
 export function countedLines(lines: readonly Rec[] | null | undefined): Rec[] {
   return (lines ?? []).filter((l) => Number(l.num) !== 0).map(lineBody);
 }
+
+/** The refusal of the first line whose quantity or price is out of bounds, named by its product; or null. */
+export function linesFault(lines: readonly Rec[] | null | undefined, numLabel: string): string | null {
+  for (const line of lines ?? []) {
+    const fault = valueFault(line.num ?? 0, numLabel, QUANTITY_BOUND) ?? (given(line.price) ? valueFault(line.price, '价格', LINE_PRICE_BOUND) : null);
+    if (fault) return line.name ? `${line.name}：${fault}` : fault;
+  }
+  return null;
+}
+
+/** The lines' amount: the sum of quantity × price. */
+export const linesAmount = (lines: readonly Rec[] | null | undefined): number => (lines ?? []).reduce((sum, l) => sum + (Number(l.num) || 0) * (Number(l.price) || 0), 0);
 
 export interface BodyContext {
   /** the logged-in user's branch */

@@ -8,7 +8,7 @@ import { isInv } from '../../rules/modulePages';
 import { saveSpec, specColors, specSizes, typeEntry } from '../../rules/types';
 import { scodeShow, skusPrice, typeGroup, unitsShow } from '../../rules/displayHelper';
 import { fetchResource } from '../../server/resourceActions';
-import { LARGE_MONEY, POSITIVE_PRICE_BOUND, PRICE_BOUND } from '../../rules/numberBounds';
+import { LARGE_MONEY, NAME_CHARS, POSITIVE_PRICE_BOUND, PRICE_BOUND } from '../../rules/numberBounds';
 import { price as priceText } from '../../rules/format';
 import { nativeConfirm } from '../../device/dialogs';
 import { openSheet } from '../../ui/overlay';
@@ -28,8 +28,7 @@ const MODEL = 'Base::Product';
 export const SUB_PAGE_DELAY = 100;
 /** The code follows the name this long after "更多信息". */
 export const SHOW_MORE_CODE_DELAY = 400;
-/** Longest name and code. */
-export const NAME_CHARS = 50;
+/** Longest code, as long as a name. */
 export const CODE_CHARS = NAME_CHARS;
 
 export interface ProductCreateProps {

@@ -3,6 +3,7 @@ import { CellGroup, HGroup, Label, VGroup } from '../layout';
 import { Cell } from '../basic';
 import { toast } from '../feedback';
 import { openInputWindow } from '../windows/InputWindow';
+import { lengthFault, NAME_CHARS } from '../../rules/numberBounds';
 import { LabelDeleteRow } from './LabelDeleteRow';
 import { AddDeleteBar } from './AddDeleteBar';
 
@@ -39,8 +40,9 @@ export class EditableNameList extends Component<EditableNameListProps, State> {
     const { name } = this.props;
     openInputWindow(`新增${name}`, 'text', (text: string) => {
       if (!text) return;
-      if (this.state.items.includes(text)) {
-        toast.error(`${name}已经存在`);
+      const error = lengthFault(text, name, NAME_CHARS) ?? (this.state.items.includes(text) ? `${name}已经存在` : null);
+      if (error) {
+        toast.error(error);
         return;
       }
       this.update([...this.state.items, text]);
