@@ -159,7 +159,7 @@ export function countedLines(lines: readonly Rec[] | null | undefined): Rec[] {
 /** The refusal of the first line whose quantity or price is out of bounds, named by its product; or null. */
 export function linesFault(lines: readonly Rec[] | null | undefined, numLabel: string): string | null {
   for (const line of lines ?? []) {
-    const fault = valueFault(line.num ?? 0, numLabel, QUANTITY_BOUND) ?? (given(line.price) ? valueFault(line.price, '价格', LINE_PRICE_BOUND) : null);
+    const fault = valueFault(line.num ?? 0, numLabel, QUANTITY_BOUND) ?? (isGiven(line.price) ? valueFault(line.price, '价格', LINE_PRICE_BOUND) : null);
     if (fault) return line.name ? `${line.name}：${fault}` : fault;
   }
   return null;
