@@ -45,6 +45,11 @@ describe('staff accounts', () => {
     await settled(page);
     await screenshot(page, 'staff-create');
     await page.getByText('确认新建', { exact: true }).click();
+    await page.getByText('账号创建成功').waitFor();
+    await page.getByText('13800000099').waitFor();
+    await settled(page);
+    await screenshot(page, 'staff-create-confirm');
+    await page.getByRole('button', { name: '返回' }).first().click();
     await page.locator('.user-row', { hasText: '孔店员' }).waitFor();
     const [created] = await sandbox.requestsTo('/base/user/create.json');
     expect(created.body['Base::User']).toMatchObject({ name: '孔店员', mob: '13800000099', role: 'sales_man', modules: ['psi'] });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BaseEditView, BaseShowView, type EditPageConfig, type ShowPageConfig } from '../../framework/page';
+import { BaseEditView, BaseShowView, ConfigView, type EditPageConfig, type PageConfig, type ShowPageConfig } from '../../framework/page';
 import { PlainListPage, type ListConfig } from '../../framework/list';
 import { connect, listConnect } from '../../server/connect';
 import { getShowData } from '../../server/showCenter';
@@ -11,9 +11,12 @@ import { getSaleBranches } from '../../rules/branches';
 import { branchName, role as roleName } from '../../rules/displayHelper';
 import { getModuleName, sortModules } from '../../rules/modules';
 import { getUserAvatar } from '../../rules/avatar';
-import { Cell } from '../../ui/basic';
+import { Button, Cell, IconTitleHead } from '../../ui/basic';
+import { wechatApi } from '../../device/wechat';
+import { settings } from '../../config/settings';
+import { appName } from './systemInfo';
 import { toast } from '../../ui/feedback';
-import { Label } from '../../ui/layout';
+import { Label, VGroup } from '../../ui/layout';
 import { ActionSelectSheet, openSelectSheet } from '../../ui/sheets';
 import { defaultModules, keepChangedSelects, roleItems } from './staffRules';
 
@@ -176,6 +179,13 @@ export class UserEdit extends BaseEditView {
     };
   }
 
+  /** A new account goes on to its confirmation; an edit goes back. */
+  override afterSuccess(record: Rec): void {
+    if (!this.isCreate) return super.afterSuccess(record);
+    createdAccount = { name: record?.name ?? this.resourceData.name, mob: record?.mob ?? this.resourceData.mob };
+    this.router?.replace('/base_user_create_confirm');
+  }
+
   override checkValid(): string | null {
     if (this.isCreate && !(this.resourceData.modules ?? []).length) return '请选择开通模块';
     return null;
@@ -195,6 +205,50 @@ export class UserEdit extends BaseEditView {
 }
 
 export const UserEditPage = connect()(UserEdit);
+
+// ---- create confirmation ----
+
+let createdAccount: Rec | null = null;
+
+/** The invitation a new account's owner forwards by WeChat: the login name, never the password. */
+export const accountInviteText = (account: Rec): string =>
+  `${account.name ?? ''}您好，我已为您开通了${appName()}的账号，账号是您的手机号${account.mob ?? ''}，可直接登录使用，无需再注册。请到${settings.webSiteHost}下载${appName()}。`;
+
+/** After an account was created: its name and login, a WeChat notice to its owner, the next account. */
+export class UserCreateConfirm extends ConfigView {
+  readonly account: Rec = createdAccount ?? {};
+
+  override get uiConfig(): PageConfig {
+    return { model: MODEL, info: { message: '注意：创建的帐号可以直接登录，无需再注册' } };
+  }
+
+  onNotify = (): void => wechatApi.shareText(accountInviteText(this.account));
+  onCreate = (): void => this.router?.replace('/base_user_create');
+
+  override render(): ReactNode {
+    const button = (label: string, onClick: () => void, top: string) => (
+      <Button label={label} border noBg width="90%" top={top} labelColor="#477BE4" borderColor="#477BE4" style={{ alignSelf: 'center' }} onClick={onClick} />
+    );
+    return (
+      <VGroup bgColor="#F4F8FB" style={{ minHeight: '100%' }} pBottom="40px">
+        {this.infoBar}
+        <IconTitleHead title="账号创建成功" />
+        <Cell head body>
+          <Label value="姓名" color="#999" />
+          <Label value={this.account.name ?? ''} left="12px" />
+        </Cell>
+        <Cell head body>
+          <Label value="账号" color="#999" />
+          <Label value={this.account.mob ?? ''} left="12px" />
+        </Cell>
+        {button('微信通知他', this.onNotify, '30px')}
+        {button('继续新建账号', this.onCreate, '15px')}
+      </VGroup>
+    );
+  }
+}
+
+export const UserCreateConfirmPage = connect()(UserCreateConfirm);
 
 // ---- password ----
 

@@ -10,6 +10,7 @@ const UserList = lazyPage(users, 'UserListPage');
 const UserShow = lazyPage(users, 'UserShowPage');
 const UserEdit = lazyPage(users, 'UserEditPage');
 const UserPasswordEdit = lazyPage(users, 'UserPasswordEditPage');
+const UserCreateConfirm = lazyPage(users, 'UserCreateConfirmPage');
 const branches = () => import('./BranchPages');
 const BranchList = lazyPage(branches, 'BranchListPage');
 const BranchShow = lazyPage(branches, 'BranchShowPage');
@@ -38,6 +39,7 @@ export const SystemRoutes: RouteConfig = {
     { path: '/base_user_create', component: UserEdit, title: '新建账号' },
     { path: '/base_user_edit', component: UserEdit, title: '修改账号' },
     { path: '/base_user_change_pass', component: UserPasswordEdit, title: '修改密码' },
+    { path: '/base_user_create_confirm', component: UserCreateConfirm, title: '账号新建成功' },
     { path: '/base_branch', component: BranchList, title: '销售部门' },
     { path: '/base_branch/:id', component: BranchShow, title: '销售部门信息' },
     { path: '/base_branch_create', component: BranchEdit, title: '创建销售部门' },

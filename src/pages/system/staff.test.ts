@@ -35,3 +35,13 @@ describe('staff account rules', () => {
     expect(body).toEqual(expected);
   });
 });
+
+describe('the new account notice', () => {
+  it('names the account by its mobile and never carries the password', async () => {
+    const { accountInviteText } = await import('./UserPages');
+    const text = accountInviteText({ name: '孔店员', mob: '13800000099', password: '654321' });
+    expect(text).toContain('13800000099');
+    expect(text).toContain('孔店员');
+    expect(text).not.toContain('654321');
+  });
+});
