@@ -38,6 +38,28 @@ async function openCard(page: Page, home: HomePageObject, title: string): Promis
 }
 
 describe('function pages', () => {
+  it('shows the sales guide cards on the first two uses of "销售录单", then opens the order page at once', async () => {
+    const { page, home, close } = await loggedIn('13800000001');
+    await openCard(page, home, '销售');
+    const item = page.locator('.function-icon-grid').first().getByRole('link', { name: '销售录单' });
+    await item.tap();
+    await page.getByText('做一笔销售，开一张销售单').waitFor();
+    await settled(page);
+    await screenshot(page, 'function-guide');
+    await page.getByRole('button', { name: '马上新建' }).tap();
+    await page.getByText('选商品', { exact: true }).waitFor();
+    await page.goBack();
+    await page.getByText('做一笔销售，开一张销售单').waitFor();
+    await page.goBack();
+    await item.tap();
+    await page.getByText('管理客户应收款').waitFor();
+    await page.goBack();
+    await item.tap();
+    await page.getByText('选商品', { exact: true }).waitFor();
+    expect(await hash(page)).toBe('/erp_order_create_order');
+    await close();
+  });
+
   it('opens a module board from its home card, its items open their pages, and a swipe moves the home page along', async () => {
     const { page, home, close } = await loggedIn('13800000001');
     await openCard(page, home, '销售');

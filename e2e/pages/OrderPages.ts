@@ -33,7 +33,12 @@ export class OrderPages {
       await this.page.locator('.function-settings').getByRole('button', { name: '返回' }).tap();
     }
     await item.tap();
-    await this.page.getByText('选商品', { exact: true }).waitFor();
+    // the first use of an item with a guide shows its card first
+    const create = this.page.getByText('选商品', { exact: true });
+    const guide = this.page.getByRole('button', { name: '马上新建' });
+    await create.or(guide).first().waitFor();
+    if (await guide.isVisible()) await guide.tap();
+    await create.waitFor();
     await settled(this.page);
   }
 

@@ -6,6 +6,7 @@ const Login = lazyPage(() => import('./Login'));
 const LoginChoice = lazyPage(() => import('./LoginChoice'));
 const FunctionPage = lazyPage(() => import('./function/modulePages'));
 const ThemeConfigPage = lazyPage(() => import('./function/ThemeConfigPage'));
+const GuidePage = lazyPage(() => import('./function/GuidePage'));
 
 /** Home, function pages, login, experience and registration. */
 export const HomeRoutes: RouteConfig = {
@@ -16,5 +17,6 @@ export const HomeRoutes: RouteConfig = {
     { path: '/home', component: HomePageChunk, title: '主页' },
     { path: '/function_page', component: FunctionPage, title: ' ', isShowTitle: 'true' },
     { path: '/theme_config', component: ThemeConfigPage, title: '功能模块' },
+    { path: '/show_guide/:guideId', component: GuidePage, title: '提示' },
   ],
 };

@@ -6,6 +6,7 @@ import { isSingleModule } from '../../../rules/modules';
 import { ViewStack, type PageTopBarProps } from '../../../ui/views';
 import { ReportBoard, SkinHome, ThemedSkinHome, type BoardProps } from './boards';
 import { FunctionItemSettings, type SettingsSection, type SwitchCell } from './FunctionItemSettings';
+import { guideCards, showGuide } from './guides';
 import { boardKeys, inRowsOfThree, maxEnableOf, skinOfDay, type ColourSet, type ConfigSection, type FunctionItem, type FunctionsConfig, type HeadConfig } from './functionModel';
 
 export interface ModuleUiConfig {
@@ -95,7 +96,13 @@ export class FunctionModulePage<P extends ModulePageProps = ModulePageProps> ext
   }
 
   /** Wraps the items that pass through another step before their action; none by default. */
-  wrapItem: ItemWrapper = (_key, item) => item;
+  /** An item with a first-use guide shows its next card before its own action. */
+  wrapItem: ItemWrapper = (key, item) => {
+    if (!guideCards(key)) return item;
+    const { action } = item;
+    if (typeof action !== 'function') return { ...item, guide: key };
+    return { ...item, action: (router) => void (showGuide(key, router, () => action(router)) || action(router)) };
+  };
 
   funItems(): FunctionItem[] {
     const { functions } = this.uiConfig;

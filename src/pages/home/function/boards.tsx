@@ -1,3 +1,4 @@
+import { showGuide } from './guides';
 import { Component, useContext, type CSSProperties, type ReactNode } from 'react';
 import { number, priceWan } from '../../../rules/format';
 import { pressable } from '../../../ui/basic';
@@ -32,7 +33,7 @@ function ItemCell({ item, style, iconBox }: { item: FunctionItem; style: CSSProp
   const { action } = item;
   if (typeof action !== 'function') {
     return (
-      <Link to={action} style={cellStyle}>
+      <Link to={action} style={cellStyle} onClick={item.guide ? (event) => void (showGuide(item.guide as string, router, action as any) && event.preventDefault()) : undefined}>
         {body}
       </Link>
     );

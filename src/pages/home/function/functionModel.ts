@@ -8,6 +8,8 @@ export interface FunctionItem {
   icon: string;
   action: ItemAction;
   smallIcon: string;
+  /** the first-use guide shown before a route action */
+  guide?: string;
 }
 
 export interface FunctionsConfig {
