@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ModelCollectorView } from '../../../framework/page';
+import type { Router } from '../../../router/types';
 import { connect } from '../../../server/connect';
 import { selectRecord } from '../../../server/selectors';
 import { fetchResource } from '../../../server/resourceActions';
@@ -17,6 +18,7 @@ export const NO_PAY_ROUTE = '/cat_no_launch_pay';
 const LOADING_ORDER = '订单数据加载中，请稍候';
 
 export interface OrderCreateSuccessProps {
+  router?: Router;
   params?: { id?: string };
   location?: { query?: Rec };
   /** the cached order of the route's id */
