@@ -15,8 +15,29 @@ import { stockRoutes } from './stock';
 import { inventoryRoutes } from './inventory';
 import { orderRoutes } from './orders';
 import { feeRoutes } from './fees';
+import { wechatPayRoutes } from './wechatPay';
+import { orderExtraRoutes } from './orderExtras';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
-  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...accountRoutes, ...imageStoreRoutes, ...statRoutes, ...tradeStatRoutes, ...productRoutes, ...inventoryRoutes, ...orderRoutes, ...feeRoutes, ...lineRoutes, ...productPickRoutes, ...stockRoutes, ...resourceRoutes];
+  return [
+    ...controlRoutes,
+    ...baseRoutes,
+    ...authRoutes,
+    ...socialRoutes,
+    ...accountRoutes,
+    ...imageStoreRoutes,
+    ...statRoutes,
+    ...tradeStatRoutes,
+    ...productRoutes,
+    ...inventoryRoutes,
+    ...orderExtraRoutes,
+    ...orderRoutes,
+    ...wechatPayRoutes,
+    ...feeRoutes,
+    ...lineRoutes,
+    ...productPickRoutes,
+    ...stockRoutes,
+    ...resourceRoutes,
+  ];
 }
