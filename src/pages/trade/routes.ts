@@ -2,6 +2,7 @@ import { lazyPage } from '../../router/lazyPage';
 import type { RouteConfig } from '../../router/types';
 import { TradeSelectRoutes } from '../product/selectRoutes';
 import { TradeStatRoutes } from './stat/routes';
+import { CustomerRoutes } from './customer/routes';
 
 const CustomerTypeEditPage = lazyPage(() => import('./CustomerTypeEditPage'));
 const BluetoothPrintPage = lazyPage(() => import('./print/BluetoothPrintPage'));
@@ -30,5 +31,7 @@ export const TradeRoutes: RouteConfig = {
     { path: '/print_setting', component: PrintSettingPage, title: '打印设置' },
     // statistics
     TradeStatRoutes,
+    // customers
+    CustomerRoutes,
   ],
 };
