@@ -2,8 +2,8 @@ import type { ModelSeed, Rec } from './types';
 import { daysAgo } from './seedTime';
 
 /**
- * Customers for the money pages and their open orders, dated more than a year back so the sales
- * figures of the last twelve months stay as they were. K5 owes on sales and has a return open
+ * Customers for the money pages and their open orders, two to three months back so this month's
+ * figures stay as they were. K5 owes on sales and has a return open
  * (net 250); K6 owes nothing and has no orders; K7 is preset experience data with a prepayment and
  * points.
  */
@@ -36,7 +36,7 @@ const bill = (key: string, sn: number, ref: 0 | 1, amount: number, days: number)
 });
 
 /** K5's open bills: sales of 100 (oldest) and 200, a return of 50 between them. */
-export const moneyOrders: Rec[] = [bill('O51', 901, 0, 100, 420), bill('O52', 902, 1, -50, 410), bill('O53', 903, 0, 200, 400)];
+export const moneyOrders: Rec[] = [bill('O51', 901, 0, 100, 90), bill('O52', 902, 1, -50, 80), bill('O53', 903, 0, 200, 70)];
 
 /** C1's customer categories, named as its customers' `type1`. */
 export const customerTypes: ModelSeed = {

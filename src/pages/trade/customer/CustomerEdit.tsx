@@ -85,7 +85,10 @@ export class CustomerEdit extends BaseEditView<CustomerEditProps> {
   override componentDidMount(): void {
     super.componentDidMount();
     // a new customer belongs to its creator unless changed
-    if (this.isCreate && !Object.keys(this.changed).length) this.collector()?.collect({ sex: 0, fuid: userid() ?? null });
+    if (this.isCreate && !Object.keys(this.changed).length) {
+      this.collector()?.collect({ sex: 0, fuid: userid() ?? null });
+      this.forceUpdate();
+    }
   }
 
   openTypeSheet(): void {
