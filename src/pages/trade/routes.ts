@@ -3,6 +3,7 @@ import type { RouteConfig } from '../../router/types';
 import { TradeSelectRoutes } from '../product/selectRoutes';
 import { TradeStatRoutes } from './stat/routes';
 import { CustomerRoutes } from './customer/routes';
+import { ProviderRoutes } from './provider/routes';
 
 const CustomerTypeEditPage = lazyPage(() => import('./CustomerTypeEditPage'));
 const BluetoothPrintPage = lazyPage(() => import('./print/BluetoothPrintPage'));
@@ -33,5 +34,7 @@ export const TradeRoutes: RouteConfig = {
     TradeStatRoutes,
     // customers
     CustomerRoutes,
+    // providers
+    ProviderRoutes,
   ],
 };

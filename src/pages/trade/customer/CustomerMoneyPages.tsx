@@ -62,7 +62,7 @@ abstract class RouteMoneyPage extends BaseEditView {
   abstract get counterModel(): string;
 
   override makeModelCollector(): void {
-    this.modelCollector = new ModelCollector(`${this.counterModel}#${this.constructor.name}`);
+    this.modelCollector = new ModelCollector(`${this.counterModel}#prepayment`);
   }
 
   override get model(): string {
