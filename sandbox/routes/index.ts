@@ -17,6 +17,8 @@ import { orderRoutes } from './orders';
 import { feeRoutes } from './fees';
 import { wechatPayRoutes } from './wechatPay';
 import { orderExtraRoutes } from './orderExtras';
+import { customerRoutes } from './customers';
+import { providerRoutes } from './providers';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
@@ -33,6 +35,8 @@ export function allRoutes(): Route[] {
     ...inventoryRoutes,
     ...orderExtraRoutes,
     ...orderRoutes,
+    ...customerRoutes,
+    ...providerRoutes,
     ...wechatPayRoutes,
     ...feeRoutes,
     ...lineRoutes,

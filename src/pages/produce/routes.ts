@@ -1,6 +1,7 @@
 import { lazyPage } from '../../router/lazyPage';
 import type { RouteConfig } from '../../router/types';
 import { ProduceSelectRoutes } from '../product/selectRoutes';
+import { ProviderProduceRoutes } from '../trade/provider/routes';
 
 const MaterialTypeEdit = lazyPage(() => import('./MaterialTypeSelect'), 'MaterialTypeEditPage');
 const ActionTypeSelect = lazyPage(() => import('./ActionTypeSelect'), 'ActionTypeSelect');
@@ -18,5 +19,7 @@ export const ProduceRoutes: RouteConfig = {
     { path: '/base_product_line_boms/:lineId', component: ProductMaterialEdit, title: '修改BOM' },
     // product pickers
     ProduceSelectRoutes,
+    // material and outsourcing providers
+    ProviderProduceRoutes,
   ],
 };
