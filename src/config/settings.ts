@@ -76,6 +76,12 @@ export interface Settings {
   webSiteHost: string;
   /** Time limit of one request in ms: past it the request is aborted and ends as a network failure. */
   requestTimeoutMs: number;
+  /** The service's hotline, offered where an SMS code may not arrive. */
+  serviceHotline: string;
+  /** Password shared by the demo accounts of the experience mode; no default in code. */
+  demoPassword: string;
+  /** Domain part of every demo login name. */
+  demoLoginDomain: string;
 }
 
 const loopback: ServerEntry = { url: LOCAL_URL.hostname, port: Number(LOCAL_URL.port) || 80, weight: 100 };
@@ -112,6 +118,9 @@ const initial: Settings = {
   productSlogan: read('VITE_PRODUCT_SLOGAN', '小企业的生意管家'),
   webSiteHost: read('VITE_WEB_SITE_HOST', LOCAL),
   requestTimeoutMs: Number(read('VITE_REQUEST_TIMEOUT_MS', '30000')) || 30_000,
+  serviceHotline: read('VITE_SERVICE_HOTLINE', '4000000000'),
+  demoPassword: read('VITE_DEMO_PASSWORD', ''),
+  demoLoginDomain: read('VITE_DEMO_LOGIN_DOMAIN', 'demo.quillo.test'),
 };
 
 export const settings: Settings = { ...initial };
