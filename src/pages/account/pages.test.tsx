@@ -4,8 +4,11 @@ import { resetEnv, setEnv } from '../../config/env';
 import { AppMatch } from './AppMatch';
 import { RegisterCheckMob } from './Register';
 import { ExperienceLogout } from './Experience';
+import { AppendRegisterMob } from './AppendRegister';
+import { appStore } from '../../test/appStore';
+import { LOGIN_SUCCESS } from '../../server/actionTypes';
 
-const calls = vi.hoisted(() => ({ posts: [] as any[], errors: [] as string[], alerts: [] as string[], logouts: 0, typed: '' }));
+const calls = vi.hoisted(() => ({ posts: [] as any[], errors: [] as string[], infos: [] as string[], alerts: [] as string[], sent: [] as any[], logouts: 0, typed: '' }));
 vi.mock('../../device/dialogs', async (original) => ({
   ...(await original<Record<string, unknown>>()),
   nativeAlert: (message: string, callback?: () => void) => {
@@ -31,12 +34,20 @@ vi.mock('../../ui/windows', async (original) => ({
 }));
 vi.mock('../../ui/feedback', async (original) => {
   const ui = await original<Record<string, any>>();
-  return { ...ui, toast: { ...ui.toast, error: (text: string) => calls.errors.push(text) } };
+  return { ...ui, toast: { ...ui.toast, error: (text: string) => calls.errors.push(text), info: (text: string) => calls.infos.push(text) } };
 });
+vi.mock('../../server/request', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  sendToServer: (type: string, path: string, params: any, meta: any) => {
+    calls.sent.push({ type, path, params });
+    meta.callback?.({ type, payload: { op_result: true } });
+    return Promise.resolve({});
+  },
+}));
 
 const router = () => ({ push: vi.fn(), replace: vi.fn(), goBack: vi.fn() });
 
-beforeEach(() => Object.assign(calls, { posts: [], errors: [], alerts: [], logouts: 0, typed: '' }));
+beforeEach(() => Object.assign(calls, { posts: [], errors: [], infos: [], alerts: [], sent: [], logouts: 0, typed: '' }));
 afterEach(() => {
   cleanup();
   resetEnv();
@@ -113,5 +124,32 @@ describe('the end of the experience', () => {
     const page = new ExperienceLogout({});
     expect(page.beforeLocationChange({ action: 'POP' } as any)).toBe(false);
     expect(page.beforeLocationChange({ action: 'REPLACE' } as any)).toBeUndefined();
+  });
+});
+
+describe('completing a WeChat account', () => {
+  it('keeps the typed contact, sends one code per page, and completes with the mobile as typed under another calling code', () => {
+    const store = appStore();
+    store.dispatch({ type: LOGIN_SUCCESS, payload: { op_result: true, token: 't', company: { _id: 'c1' }, user_info: { _id: 'u7', name: '微信用户' } } });
+    const r = router();
+    const query = { back: '/multi_user_entrance' };
+    render(<AppendRegisterMob router={r as any} location={{ query } as any} regist={{ companyName: '小周商行' }} />);
+    fireEvent.change(screen.getByPlaceholderText('联系人'), { target: { value: '周先生' } });
+    fireEvent.change(screen.getByPlaceholderText('手机号'), { target: { value: '13811112222' } });
+    expect(store.getState().registCenter).toMatchObject({ c_name: '周先生', c_mob: '13811112222', c_code: 86 });
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    expect(calls.sent.map((c) => c.path)).toEqual(['/act/base/send_verify_sms.json']);
+    expect(calls.infos).toEqual(['验证码已发送, 请稍候']);
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(calls.errors).toEqual(['请输入验证码']);
+    calls.typed = '31';
+    fireEvent.click(screen.getByRole('button', { name: '国际区号' }));
+    fireEvent.change(screen.getByPlaceholderText('手机号'), { target: { value: '0612345678' } });
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(calls.posts).toEqual([
+      { model: 'Base::User', action: 'append_register', params: { id: 'u7', name: '小周商行', c_name: '周先生', c_mob: '0612345678', c_code: 31 } },
+    ]);
+    expect(r.replace).toHaveBeenCalledWith({ pathname: '/append_register_confirm', query });
   });
 });
