@@ -19,6 +19,7 @@ import { wechatPayRoutes } from './wechatPay';
 import { orderExtraRoutes } from './orderExtras';
 import { customerRoutes } from './customers';
 import { providerRoutes } from './providers';
+import { onboardingRoutes } from './onboarding';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
@@ -28,6 +29,7 @@ export function allRoutes(): Route[] {
     ...authRoutes,
     ...socialRoutes,
     ...accountRoutes,
+    ...onboardingRoutes,
     ...imageStoreRoutes,
     ...statRoutes,
     ...tradeStatRoutes,
