@@ -20,6 +20,11 @@ const ProduceTaskActionLines = actionPage('ProduceTaskActionLinesPage');
 const ProduceTaskActionAdd = actionPage('ProduceTaskActionAdd');
 const ActionLineEdit = actionPage('ActionLineEdit');
 const RawProductActionEditLine = actionPage('RawProductActionEditLine');
+const stockPage = (name: string) => lazyPage(() => import('./TaskStockPages'), name);
+const ProduceTaskStockOut = stockPage('ProduceTaskStockOut');
+const ProduceTaskFinish = stockPage('ProduceTaskFinish');
+const ProduceTaskStockIn = stockPage('ProduceTaskStockIn');
+const ProduceTaskSpecEdit = stockPage('ProduceTaskSpecEdit');
 
 /** Production. */
 export const ProduceRoutes: RouteConfig = {
@@ -35,6 +40,10 @@ export const ProduceRoutes: RouteConfig = {
     { path: '/erp_produce_task_show_acts/:id', component: ProduceTaskActionLines, title: '工序信息' },
     { path: '/erp_produce_task_add_line_action', component: ProduceTaskActionAdd, title: '添加工序' },
     { path: '/erp_produce_task_line_acts/:lineId', component: ActionLineEdit, title: '修改工序' },
+    { path: '/erp_produce_task_stock_out', component: ProduceTaskStockOut, title: '生产领料' },
+    { path: '/erp_produce_task_finish', component: ProduceTaskFinish, title: '生产完成' },
+    { path: '/erp_produce_task_stock_in', component: ProduceTaskStockIn, title: '生产入库' },
+    { path: '/erp_produce_task_line_specs/:lineId', component: ProduceTaskSpecEdit, title: '修改产品' },
     // designs
     { path: '/erp_raw_product_line/:lineId', component: RawProductMaterialEdit, title: '修改物料' },
     { path: '/erp_raw_product_line_actions/:lineId', component: RawProductActionEditLine, title: '修改工序' },
