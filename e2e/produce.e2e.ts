@@ -164,4 +164,28 @@ describe('production tasks', () => {
     await screenshot(page, 'produce-steps');
     await close();
   });
+
+  it('lists the tasks as cards and edits T1 from its detail page', async () => {
+    const { page, inv, close } = await loggedIn(MANAGER);
+    await inv.open('/erp_produce_task');
+    await page.getByText('SC1（共 10 件）').waitFor();
+    await settled(page);
+    await screenshot(page, 'produce-list');
+    expect(await page.locator('.order-card', { hasText: 'SC4' }).textContent()).toContain('开工：今天');
+    await page.getByText('SC1（共 10 件）').tap();
+    await page.getByText('单号: SC1').waitFor();
+    await settled(page);
+    await inv.operate('修改');
+    await page.getByText('修改生产任务单', { exact: true }).waitFor();
+    await settled(page);
+    await screenshot(page, 'produce-edit', { fullPage: true });
+    await page.locator('.cell', { hasText: '客户' }).locator('input').fill('城建公司');
+    await page.getByText('确认修改', { exact: true }).tap();
+    await page.getByText('单号: SC1').waitFor();
+    const sent = await lastBody('/erp/produce_task/update.json');
+    expect(sent['Erp::ProduceTask']).toMatchObject({ cname: '城建公司' });
+    expect(Object.keys(sent['Erp::ProduceTask']).sort()).toEqual(['c_at', 'cname', 'end', 'start']);
+    await page.getByText('城建公司').waitFor();
+    await close();
+  });
 });

@@ -255,17 +255,24 @@ function stockOf(ctx: Ctx, s: Session): string | null {
   return sid && ownRecord('Base::Stock', s.cid, sid) ? sid : null;
 }
 
+/** The session, task and warehouse of a stock step the user may take and the task still allows; null after refusing. */
+function stockStep(ctx: Ctx, action: string, state: string, doneText: string): { s: Session; task: Rec; sid: string } | null {
+  const s = writer(ctx, TASK);
+  if (!s) return null;
+  const task = taskOf(ctx, s);
+  if (!task) return null;
+  const refused = actionRefusal(s, TASK, action) ?? (Number(task[state]) === 2 ? doneText : null);
+  if (refused) return refuse(ctx, refused), null;
+  const sid = stockOf(ctx, s);
+  if (!sid) return refuse(ctx, TASK_TEXTS.noStock), null;
+  return { s, task, sid };
+}
+
 /** Draws materials from a warehouse: `lines` of {line_id, num}. */
 function stockOut(ctx: Ctx): void {
-  const s = writer(ctx, TASK);
-  if (!s) return;
-  const task = taskOf(ctx, s);
-  if (!task) return;
-  const refused = actionRefusal(s, TASK, 'stock_out');
-  if (refused) return refuse(ctx, refused);
-  if (Number(task.sto_s) === 2) return refuse(ctx, TASK_TEXTS.allOut);
-  const sid = stockOf(ctx, s);
-  if (!sid) return refuse(ctx, TASK_TEXTS.noStock);
+  const step = stockStep(ctx, 'stock_out', 'sto_s', TASK_TEXTS.allOut);
+  if (!step) return;
+  const { s, task, sid } = step;
   const lines: Rec[] = (task.lines ?? []).map((l: Rec) => ({ ...l }));
   const picked = chosen((ctx.body as Rec).lines ?? [], lines, (l) => toNum(l.num) - toNum(l.fnum), TASK_TEXTS.overOut);
   if (typeof picked === 'string') return refuse(ctx, picked);
@@ -279,15 +286,9 @@ function stockOut(ctx: Ctx): void {
 
 /** Stocks finished goods in at a unit cost: `invs` of {line_id, num, price}. */
 function stockIn(ctx: Ctx): void {
-  const s = writer(ctx, TASK);
-  if (!s) return;
-  const task = taskOf(ctx, s);
-  if (!task) return;
-  const refused = actionRefusal(s, TASK, 'stock_in');
-  if (refused) return refuse(ctx, refused);
-  if (Number(task.in_s) === 2) return refuse(ctx, TASK_TEXTS.allIn);
-  const sid = stockOf(ctx, s);
-  if (!sid) return refuse(ctx, TASK_TEXTS.noStock);
+  const step = stockStep(ctx, 'stock_in', 'in_s', TASK_TEXTS.allIn);
+  if (!step) return;
+  const { s, task, sid } = step;
   const specs: Rec[] = (task.specs ?? []).map((l: Rec) => ({ ...l }));
   const picked = chosen((ctx.body as Rec).invs ?? [], specs, (l) => toNum(l.fnum) - toNum(l.inum), TASK_TEXTS.overIn);
   if (typeof picked === 'string') return refuse(ctx, picked);
