@@ -2,7 +2,7 @@ import { DocumentEditView, type EditPageConfig } from '../../framework/page';
 import type { SectionConfig } from '../../framework/sections';
 import { ProductLineEditPage, type LinePageConfig } from '../../framework/line';
 import { StockSelect } from '../../ui/entity';
-import { StockInLineItem } from './StockInLineItem';
+import { StockInLineItem } from '../trade/purchase/StockInOutLine';
 import {
   MATERIAL_LINE, SPEC_LINE, TASK, finishBody, inLines, specDeleteRefusal, specUpdateRefusal, stockInBody, stockLineField, stockOutBody, stockRows,
   type StockInOutLine, type StockPage,

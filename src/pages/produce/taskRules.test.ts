@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { loggedInStore } from '../../test/companyFixtures';
 import {
   finishBody, materialDeleteRefusal, materialUpdateRefusal, specDeleteRefusal, specUpdateRefusal, stockInBody, stockOutBody, stockRows, taskActionRows,
   taskDeletePath, taskUnitCost,
 } from './taskRules';
 import { shownRecord } from './ProduceTaskShow';
+
+beforeEach(() => void loggedInStore());
 
 const ALL = ['verify', 'sto_s', 'act_s', 'status', 'in_s'];
 const labels = (task: Record<string, any>, steps: string[]) => taskActionRows(task, steps).map((row) => `${row.label}:${row.right}`);

@@ -1,6 +1,9 @@
 import { getProcessFields } from '../../rules/processCenter';
 import { toNumber } from '../../server/values';
 import { isTaskStockIn, isTaskStockOut } from '../trade/order/orderHelper';
+import { makeStockInOutLines, type StockInOutLine } from '../trade/purchase/StockInOutLine';
+
+export type { StockInOutLine };
 
 type Rec = Record<string, any>;
 
@@ -49,21 +52,6 @@ export function taskDeletePath(task: Rec): 'delegates' | 'force' | 'plain' {
 
 export type StockPage = 'stock_out' | 'finish' | 'stock_in';
 
-/** One working row of a stock page: a task line with what is left to move and the quantity chosen. */
-export interface StockInOutLine {
-  _id: string;
-  line_id: string;
-  pid: string;
-  name: string;
-  unit?: string;
-  rate?: number;
-  /** what is left: the stepper's most */
-  num: number;
-  inNum: number;
-  price?: number;
-  fnum?: number;
-}
-
 const left: Record<StockPage, (line: Rec) => number> = {
   stock_out: (l) => toNumber(l.num) - toNumber(l.fnum),
   finish: (l) => toNumber(l.num) - toNumber(l.fnum),
@@ -75,25 +63,10 @@ export const stockLineField = (page: StockPage): 'lines' | 'specs' => (page === 
 
 /** The working rows of a page from the task: lines with something left, starting at all of it (finishing in part mode at 0). */
 export function stockRows(page: StockPage, task: Rec, allMode: boolean): StockInOutLine[] {
-  const lines: Rec[] = Array.isArray(task?.[stockLineField(page)]) ? task[stockLineField(page)] : [];
-  return lines
-    .filter((line) => left[page](line) > 0)
-    .map((line) => {
-      const remaining = left[page](line);
-      const row: StockInOutLine = {
-        _id: line._id,
-        line_id: line._id,
-        pid: line.pid,
-        name: line.name,
-        unit: line.unit,
-        rate: line.rate,
-        num: remaining,
-        inNum: page === 'finish' && !allMode ? 0 : remaining,
-      };
-      if (page !== 'stock_in') row.price = line.price;
-      if (page === 'finish') row.fnum = toNumber(line.fnum);
-      return row;
-    });
+  const field = stockLineField(page);
+  const lines: Rec[] = (Array.isArray(task?.[field]) ? task[field] : []).filter((line: Rec) => left[page](line) > 0);
+  const rows = makeStockInOutLines(lines, left[page], (line) => (page === 'finish' ? { fnum: toNumber(line.fnum) } : {}));
+  return page === 'finish' && !allMode ? rows.map((row) => ({ ...row, inNum: 0 })) : rows;
 }
 
 /** The rows a request carries: those with a quantity above 0 (a negative one would move goods back). */
