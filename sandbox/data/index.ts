@@ -19,6 +19,7 @@ import { providers } from './providers';
 import { purchases } from './purchases';
 import { fees, feeTypes } from './fees';
 import { balanceLogs, customerTypes } from './customerBills';
+import { actionTypes, produceTasks } from './produceTasks';
 
 export type { Rec } from './types';
 
@@ -45,6 +46,8 @@ export const seeds: ModelSeed[] = [
   balanceLogs,
   fees,
   feeTypes,
+  produceTasks,
+  actionTypes,
 ];
 
 export { seedId } from './seedId';

@@ -20,6 +20,7 @@ import { orderExtraRoutes } from './orderExtras';
 import { customerRoutes } from './customers';
 import { providerRoutes } from './providers';
 import { onboardingRoutes } from './onboarding';
+import { produceRoutes } from './produce';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
@@ -41,6 +42,7 @@ export function allRoutes(): Route[] {
     ...providerRoutes,
     ...wechatPayRoutes,
     ...feeRoutes,
+    ...produceRoutes,
     ...lineRoutes,
     ...productPickRoutes,
     ...stockRoutes,
