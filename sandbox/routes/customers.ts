@@ -147,7 +147,7 @@ function batchCharge(ctx: Ctx, fromBalance: boolean): void {
   customer.to_pay = fromCents(cents(customer.to_pay) - amount);
   const related: Rec = { [CUSTOMER]: [publicRecord(customer)] };
   if (account) {
-    account.amount = fromCents(cents(account.amount) + amount);
+    account.balance = fromCents(cents(account.balance) + amount);
     related[ACCOUNT] = [publicRecord(account)];
   } else {
     customer.balance = fromCents(cents(customer.balance) - amount);
@@ -171,7 +171,7 @@ function chargeBalance(ctx: Ctx): void {
   if (amount <= 0) return refuse(ctx, '请输入预付金额');
   const account = ownRecord(ACCOUNT, s.cid, form.finance_account);
   if (!account) return refuse(ctx, '请选择收款账户');
-  account.amount = fromCents(cents(account.amount) + amount);
+  account.balance = fromCents(cents(account.balance) + amount);
   customer.balance = fromCents(cents(customer.balance) + amount);
   customer.u_at = now();
   const log = logBalance(s, customer._id, amount, 1);

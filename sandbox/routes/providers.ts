@@ -63,13 +63,13 @@ function batchPay(ctx: Ctx, model: string, fromBalance: boolean): void {
   } else {
     account = ownRecord(ACCOUNT, s.cid, form.finance_account);
     if (!account) return refuse(ctx, '请选择付款账户');
-    if (amount > cents(account.amount)) return refuse(ctx, '账户余额不足');
+    if (amount > cents(account.balance)) return refuse(ctx, '账户余额不足');
   }
   applyShares(lines, 'pay_s');
   provider.n_pay = fromCents(cents(provider.n_pay) - amount);
   const related: Rec = {};
   if (account) {
-    account.amount = fromCents(cents(account.amount) - amount);
+    account.balance = fromCents(cents(account.balance) - amount);
     related[ACCOUNT] = [publicRecord(account)];
   } else {
     provider.balance = fromCents(cents(provider.balance) - amount);
@@ -91,8 +91,8 @@ function payBalance(ctx: Ctx): void {
   if (amount <= 0) return refuse(ctx, '请输入预付金额');
   const account = form.finance_account === PREPAYMENT ? undefined : ownRecord(ACCOUNT, s.cid, form.finance_account);
   if (!account) return refuse(ctx, '请选择资金账户');
-  if (amount > cents(account.amount)) return refuse(ctx, '账户余额不足');
-  account.amount = fromCents(cents(account.amount) - amount);
+  if (amount > cents(account.balance)) return refuse(ctx, '账户余额不足');
+  account.balance = fromCents(cents(account.balance) - amount);
   provider.balance = fromCents(cents(provider.balance) + amount);
   provider.u_at = now();
   const log = logBalance(s, provider._id, amount, 4);
