@@ -10,7 +10,7 @@ import { RootRoute } from './app/RootRoute';
 import { loadLocation, loadRoutes } from './router/match';
 import { appHistory } from './router/appHistory';
 import { installPorts } from './app/ports';
-import { setParserGate } from './server/serverList';
+import { setParserGate } from './server/parserGate';
 import { whenIdle } from './config/idle';
 import './ui/styles';
 
