@@ -1,7 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { makeStore, type AppStore } from './server/store';
-import { loadCache, startReducer } from './app/store/startReducer';
+import { lateSlicesIn, loadCache, startReducer } from './app/store/startReducer';
+import { holdPagesFor } from './app/store/slicesReady';
 import { loadCredentials } from './server/localStore';
 import { initFirstFrame } from './app/firstFrame';
 import { startupDone, startupPending } from './config/startup';
@@ -96,6 +97,7 @@ async function start(): Promise<void> {
   const left = startPageLeft();
   setParserGate(() => left.then(whenIdle));
   const store = makeStore(startReducer);
+  holdPagesFor(lateSlicesIn);
   await loadCredentials();
   startupPending();
   let chain = true;
