@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 
-vi.mock('../sheets', () => ({ openActionSheet: vi.fn() }));
+vi.mock('../sheets/ActionSheet', () => ({ openActionSheet: vi.fn() }));
 vi.mock('../overlay', () => ({ openSheet: vi.fn() }));
 vi.mock('../feedback/toast', () => ({ toast: { error: vi.fn() } }));
 vi.mock('../../server/resourceActions', () => ({ updateImage: vi.fn() }));
@@ -10,7 +10,7 @@ vi.mock('../../device/camera', () => ({ camera: { takeOrSelectPhoto: vi.fn(), in
 vi.mock('../../rules/rights', () => ({ resourceRefusal: vi.fn(() => null) }));
 
 import { AvatarImage } from './AvatarImage';
-import { openActionSheet } from '../sheets';
+import { openActionSheet } from '../sheets/ActionSheet';
 import { openSheet } from '../overlay';
 import { toast } from '../feedback';
 import { updateImage } from '../../server/resourceActions';

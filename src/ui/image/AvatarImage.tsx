@@ -6,10 +6,11 @@ import { updateImage } from '../../server/resourceActions';
 import { resourceRefusal } from '../../rules/rights';
 import { pictureCompany } from '../../rules/avatar';
 import { openSheet } from '../overlay';
-import { openActionSheet, type MenuEntry } from '../sheets';
-import { toast } from '../feedback';
-import { Circle } from '../basic';
-import { Image, makeBlobURL } from '../layout';
+import { openActionSheet, type MenuEntry } from '../sheets/ActionSheet';
+import { toast } from '../feedback/toast';
+import { Circle } from '../basic/Circle';
+import { Image } from '../layout/Image';
+import { makeBlobURL } from '../layout/domUtil';
 
 export interface AvatarImageProps {
   resource?: Record<string, any> | null;
