@@ -16,8 +16,9 @@ import { inventoryRoutes } from './inventory';
 import { orderRoutes } from './orders';
 import { wechatPayRoutes } from './wechatPay';
 import { orderExtraRoutes } from './orderExtras';
+import { feeRoutes } from './fees';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
-  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...accountRoutes, ...imageStoreRoutes, ...statRoutes, ...tradeStatRoutes, ...productRoutes, ...inventoryRoutes, ...orderExtraRoutes, ...orderRoutes, ...wechatPayRoutes, ...lineRoutes, ...productPickRoutes, ...stockRoutes, ...resourceRoutes];
+  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...accountRoutes, ...imageStoreRoutes, ...statRoutes, ...tradeStatRoutes, ...productRoutes, ...inventoryRoutes, ...orderExtraRoutes, ...orderRoutes, ...wechatPayRoutes, ...feeRoutes, ...lineRoutes, ...productPickRoutes, ...stockRoutes, ...resourceRoutes];
 }

@@ -21,13 +21,13 @@ const sale = async (top: Record<string, any>) => (await post('/erp/order/create.
 
 describe('forced delete', () => {
   it('gives the collected money back, once', async () => {
-    const before = { account: (await account()).amount, owed: (await customer()).to_pay };
+    const before = { account: (await account()).balance, owed: (await customer()).to_pay };
     const order = await sale({ finance_amount: 10, finance_account: A1 });
     expect(await post('/erp/order/force_destroy.json', { id: order._id, unlock: true })).toEqual({ op_result: false, total_error: '请选择退款账户' });
     expect((await post('/erp/order/force_destroy.json', { id: order._id, aid: A1, unlock: true })).op_result).toBe(true);
-    expect({ account: (await account()).amount, owed: (await customer()).to_pay }).toEqual(before);
+    expect({ account: (await account()).balance, owed: (await customer()).to_pay }).toEqual(before);
     expect(await post('/erp/order/force_destroy.json', { id: order._id, aid: A1, unlock: true })).toEqual({ op_result: false, total_error: '记录不存在或已删除' });
-    expect((await account()).amount).toBe(before.account);
+    expect((await account()).balance).toBe(before.account);
   });
 
   it('takes the shipped goods back into the chosen warehouse', async () => {
@@ -55,14 +55,14 @@ describe('forced delete', () => {
 describe('express fee', () => {
   it('pays the fee from the account, replaces an earlier one, and adds it to the receivable when the buyer bears it', async () => {
     const order = await sale({});
-    const before = { account: (await account()).amount, owed: (await customer()).to_pay };
+    const before = { account: (await account()).balance, owed: (await customer()).to_pay };
     const fee = (amount: number) => ({ amount: -amount, type: '物流费', aid: A1, c_at: '2027-01-02', user: '王老板', exp: true });
     const first = await post('/erp/order/update_exp_fee.json', { id: order._id, 'Erp::Order': { exp_fee: 8, exp_pay: true }, fee: fee(8) });
     expect(first.ref_object[0]).toMatchObject({ exp_fee: 8, exp_pay: true, amount: 30.22, fees: [expect.objectContaining({ amount: -8, exp: true, aid: A1 })] });
-    expect({ account: (await account()).amount, owed: (await customer()).to_pay }).toEqual({ account: before.account - 8, owed: before.owed + 8 });
+    expect({ account: (await account()).balance, owed: (await customer()).to_pay }).toEqual({ account: before.account - 8, owed: before.owed + 8 });
     const second = await post('/erp/order/update_exp_fee.json', { id: order._id, 'Erp::Order': { exp_fee: 5, exp_pay: false }, fee: fee(5) });
     expect(second.ref_object[0]).toMatchObject({ exp_fee: 5, exp_pay: false, amount: 22.22, fees: [expect.objectContaining({ amount: -5 })] });
-    expect({ account: (await account()).amount, owed: (await customer()).to_pay }).toEqual({ account: before.account - 5, owed: before.owed });
+    expect({ account: (await account()).balance, owed: (await customer()).to_pay }).toEqual({ account: before.account - 5, owed: before.owed });
   });
 });
 

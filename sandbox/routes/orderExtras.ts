@@ -35,7 +35,7 @@ function moveMoney(s: Session, aid: unknown, customer: Rec | undefined, amountCe
   }
   const account = ownRecord('Base::Account', s.cid, idText(aid));
   if (!account) return '请选择账户';
-  account.amount = fromCents(cents(toNum(account.amount)) + amountCents);
+  account.balance = fromCents(cents(toNum(account.balance)) + amountCents);
   (related['Base::Account'] ??= []).push(publicRecord(account));
   return null;
 }
