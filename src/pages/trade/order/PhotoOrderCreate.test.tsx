@@ -43,6 +43,8 @@ afterEach(() => {
   pending().clean();
 });
 
+const opened = (window: unknown) => vi.mocked(openWindow).mock.calls.filter((call) => (call[0] as unknown) === window);
+
 function mount(): PhotoOrderCreate {
   let page: PhotoOrderCreate | null = null;
   render(
@@ -82,7 +84,7 @@ describe('the photo order record', () => {
 describe('the photo order page', () => {
   it('shows the intro notice once per start; the first picture opens the amount window, the next does not', () => {
     const page = mount();
-    expect(vi.mocked(openWindow).mock.calls.filter((c) => c[0] === NoticeWindow)).toHaveLength(1);
+    expect(opened(NoticeWindow)).toHaveLength(1);
     expect(screen.queryByText('金额')).toBeNull();
     act(() => page.onPicture(picture));
     expect(openWindow).toHaveBeenLastCalledWith(PhotoOrderWindow, { image: picture, model: 'Erp::Order' });
@@ -90,10 +92,10 @@ describe('the photo order page', () => {
     expect(screen.getByText('单据图片')).toBeTruthy();
     expect(screen.getByText('88.00')).toBeTruthy();
     act(() => page.onPicture({ ...picture, id: 'img2' }));
-    expect(vi.mocked(openWindow).mock.calls.filter((c) => c[0] === PhotoOrderWindow)).toHaveLength(1);
+    expect(opened(PhotoOrderWindow)).toHaveLength(1);
     cleanup();
     mount();
-    expect(vi.mocked(openWindow).mock.calls.filter((c) => c[0] === NoticeWindow)).toHaveLength(1);
+    expect(opened(NoticeWindow)).toHaveLength(1);
   });
 
   it('"下一步" wants a picture; the created order goes to the success page that leads back here', () => {
