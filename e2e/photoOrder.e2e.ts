@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, screenshot } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { HomePageObject, settled } from './pages/LoginPage';
-import { loggedIn } from './pages/OrderPages';
+import { loggedIn, paintedPhoto } from './pages/OrderPages';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
@@ -24,15 +24,7 @@ describe('photo orders', () => {
     await orders.tap('下一步');
     await orders.toast('请添加单据图片');
 
-    const picture = await page.evaluate(() => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 300;
-      canvas.height = 400;
-      const ctx = canvas.getContext('2d')!;
-      ctx.fillStyle = '#f2e6c9';
-      ctx.fillRect(0, 0, 300, 400);
-      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-    });
+    const picture = await paintedPhoto(page, '#f2e6c9', 300, 400);
     await page.evaluate((base64) => (window as any).__simulator.script('camera', 'photo', base64), picture);
     await page.locator('.image-section__add-row').tap();
     await orders.tap('相册');
