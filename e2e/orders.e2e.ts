@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, screenshot } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { settled } from './pages/LoginPage';
-import { loggedIn } from './pages/OrderPages';
+import { loggedIn, paintedPhoto } from './pages/OrderPages';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
@@ -71,15 +71,7 @@ describe('sales orders', () => {
   it('adds photographed products as lines of their own, their pictures stored with the order', async () => {
     const { page, orders, close } = await loggedIn('13800000001');
     await orders.startFromHome('销售录单');
-    const picture = await page.evaluate(() => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 300;
-      canvas.height = 300;
-      const ctx = canvas.getContext('2d')!;
-      ctx.fillStyle = '#44bdb2';
-      ctx.fillRect(0, 0, 300, 300);
-      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-    });
+    const picture = await paintedPhoto(page, '#44bdb2');
     await page.evaluate((base64) => (window as any).__simulator.script('camera', 'photo', base64), picture);
     await orders.tap('拍商品');
     await orders.tap('好，我知道了');

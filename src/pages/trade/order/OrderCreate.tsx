@@ -42,6 +42,21 @@ export function deliveryText(customer: Rec | null | undefined): string {
   return way !== '自提' && isGiven(customer.addr) ? `${way}: ${customer.addr}` : way;
 }
 
+/** The confirm view's customer: name (receiver), phone and the delivery way; a tap edits the delivery. */
+export function OrderCustomerBlock({ customer, way, onClick }: { customer: Rec | null; way: string; onClick: () => void }): ReactNode {
+  const name = isGiven(customer?.name) ? customer!.name : RETAIL_CUSTOMER;
+  const contact = isGiven(customer?.cname) ? `(${customer!.cname})` : '';
+  return (
+    <div className="order-customer" {...pressable(onClick)} onClick={onClick}>
+      <div className="order-customer__head">
+        <span className="order-customer__name">{name + contact}</span>
+        <span className="order-customer__mob">{customer?.mob ?? ''}</span>
+      </div>
+      <div className="order-customer__way">{way}</div>
+    </div>
+  );
+}
+
 export interface OrderCreateProps extends CreateDocumentProps {
   location?: { pathname?: string };
 }
@@ -176,18 +191,7 @@ export class OrderCreate extends CreateDocumentPage<OrderCreateProps> {
 
   override makeCustomerGroup(_doc: Rec): ReactNode {
     if (this.isRefund) return null;
-    const customer = this.customer;
-    const name = isGiven(customer?.name) ? customer!.name : RETAIL_CUSTOMER;
-    const contact = isGiven(customer?.cname) ? `(${customer!.cname})` : '';
-    return (
-      <div className="order-customer" {...pressable(this.onCustomerClick)} onClick={this.onCustomerClick}>
-        <div className="order-customer__head">
-          <span className="order-customer__name">{name + contact}</span>
-          <span className="order-customer__mob">{customer?.mob ?? ''}</span>
-        </div>
-        <div className="order-customer__way">{deliveryText(customer)}</div>
-      </div>
-    );
+    return <OrderCustomerBlock customer={this.customer} way={deliveryText(this.customer)} onClick={this.onCustomerClick} />;
   }
 
   // ---- creating ----

@@ -9,11 +9,13 @@ const ExpressCompanySelect = lazyPage(() => import('./ExpressPages'), 'ExpressCo
 const ExpressFeeEdit = lazyPage(() => import('./ExpressPages'), 'ExpressFeeEditPage');
 const ExpressTrack = lazyPage(() => import('./ExpressPages'), 'ExpressTrack');
 const OrderForceDestroy = lazyPage(() => import('./OrderForceDestroy'));
+const PhotoOrderCreate = lazyPage(() => import('./PhotoOrderCreate'));
 
-/** Around a sales order: the success page, delivery details, WeChat collection, express, forced delete. */
+/** Around a sales order: the photo order, the success page, delivery details, WeChat collection, express, forced delete. */
 export const OrderStepRoutes: RouteConfig = {
   name: 'OrderStepRoutes',
   children: [
+    { path: '/erp_order_photo_create_order', component: PhotoOrderCreate, title: '拍照开单' },
     { path: '/erp_order_create_success/:id', component: OrderCreateSuccess, title: '创建成功' },
     { path: '/erp_order_create/edit_customer', component: OrderCreateSendInfo, title: '送货信息' },
     { path: '/erp_order_wechat_pay', component: WechatPayPage, title: '微信当面付' },
