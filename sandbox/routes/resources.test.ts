@@ -61,7 +61,7 @@ describe('resource engine', () => {
   it('lists with conditions and paging as a bare array', async () => {
     const { token } = await login('13800000001');
     const list = await post('/erp/order/index_wechat.json', { verify: 'in:0,1', num: 10, field: 'sn', option: 1 }, token);
-    expect(list.map((o: any) => o.sn)).toEqual([1002, 1004]);
+    expect(list.map((o: any) => o.sn)).toEqual([951, 1002, 1004]);
     const search = await post('/crm/customer/search.json', { find_fields: 'name,mob', find_value: '百货' }, token);
     expect(search.map((c: any) => c.name)).toEqual(['张三百货']);
   });

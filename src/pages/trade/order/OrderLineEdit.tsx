@@ -23,6 +23,11 @@ export interface OrderLineEditProps extends LinePageProps {
 export class OrderLineEdit extends ProductLineEditPage<OrderLineEditProps> {
   private readonly writeGuard = new WriteGuard();
 
+  /** Read while the configuration is being built, so it does not come from it. */
+  override get resourceModel(): string {
+    return ORDER;
+  }
+
   get order(): Rec {
     return this.resource;
   }
