@@ -7,6 +7,7 @@ const shows: Loader = () => import('./OrderShow');
 const lines: Loader = () => import('./OrderLineEdit');
 const views: Loader = () => import('./OrderViews');
 const lists: Loader = () => import('./OrderLists');
+const stock: Loader = () => import('./OrderStockSteps');
 
 const SalesOrderList = lazyPage(lists, 'SalesOrderListPage');
 const CustomerOrderList = lazyPage(lists, 'CustomerOrderListPage');
@@ -15,6 +16,12 @@ const OrderLineEdit = lazyPage(lines, 'OrderLineEditPage');
 const BuyerOrderLineEdit = lazyPage(lines, 'BuyerOrderLineEditPage');
 const BuyerOrderLineInfo = lazyPage(lines, 'BuyerOrderLineInfoPage');
 const OrderEditCustomer = lazyPage(views, 'OrderEditCustomerPage');
+const OrderLockStock = lazyPage(stock, 'OrderLockStockPage');
+const OrderLockStockOut = lazyPage(stock, 'OrderLockStockOutPage');
+const OrderStockOut = lazyPage(stock, 'OrderStockOutPage');
+const OrderMiniStockOut = lazyPage(stock, 'OrderMiniStockOutPage');
+const OrderRefundStockIn = lazyPage(stock, 'OrderRefundStockInPage');
+const OrderMiniRefundStockIn = lazyPage(stock, 'OrderMiniRefundStockInPage');
 
 /** The sales order's detail page, its line pages and its step pages. */
 export const OrderRoutes: RouteConfig = {
@@ -27,5 +34,12 @@ export const OrderRoutes: RouteConfig = {
     { path: '/cat_erp_order_line/:lineId', component: BuyerOrderLineEdit, title: '修改商品' },
     { path: '/cat_erp_order_line_info/:lineId', component: BuyerOrderLineInfo, title: '商品信息' },
     { path: '/erp_order_edit_customer', component: OrderEditCustomer, title: '修改客户' },
+    // stock steps
+    { path: '/erp_order_lock_stock', component: OrderLockStock, title: '订单锁定库存' },
+    { path: '/erp_order_lock_stock_out', component: OrderLockStockOut, title: '订单锁定出库' },
+    { path: '/erp_order_stock_out', component: OrderStockOut, title: '订单出库' },
+    { path: '/erp_order_mini_stock_out', component: OrderMiniStockOut, title: '订单交付' },
+    { path: '/erp_order_refund_stock_in', component: OrderRefundStockIn, title: '退货入库' },
+    { path: '/erp_order_mini_refund_stock_in', component: OrderMiniRefundStockIn, title: '退货完成' },
   ],
 };
