@@ -47,14 +47,14 @@ describe('order steps refused by the order state', () => {
   });
 
   it('collects into an account up to what is open, refunds what was collected, never 0', async () => {
-    const before = allRecords('Base::Account').find((a) => a._id === A1)!.amount;
+    const before = allRecords('Base::Account').find((a) => a._id === A1)!.balance;
     const charge = (amount: number) => post('/erp/order/charge.json', { id: O30, 'Erp::Order': { finance_amount: amount, finance_account: A1 } });
     expect(await charge(0)).toMatchObject({ total_error: '金额不能等于0' });
     expect(await charge(70.01)).toMatchObject({ total_error: '收款金额不能大于未收金额' });
     expect((await charge(70)).ref_object[0]).toMatchObject({ pay: 100, char_s: 2 });
     expect(await charge(1)).toMatchObject({ op_result: false });
     expect((await charge(-30)).ref_object[0]).toMatchObject({ pay: 70, char_s: 1 });
-    expect(allRecords('Base::Account').find((a) => a._id === A1)!.amount).toBe(before + 40);
+    expect(allRecords('Base::Account').find((a) => a._id === A1)!.balance).toBe(before + 40);
   });
 
   it('a partial stock-out moves the shipped quantity only; the whole rest ships once', async () => {

@@ -363,8 +363,8 @@ function charge(ctx: Ctx, action: string): void {
   } else {
     const account = ownRecord('Base::Account', s.cid, fields.finance_account);
     if (!account) return refuse(ctx, '请选择收款账户');
-    if (amount < 0 && cents(toNum(account.amount)) < -amount) return refuse(ctx, '账户余额不足');
-    account.amount = fromCents(cents(toNum(account.amount)) + amount);
+    if (amount < 0 && cents(toNum(account.balance)) < -amount) return refuse(ctx, '账户余额不足');
+    account.balance = fromCents(cents(toNum(account.balance)) + amount);
     answer.related['Base::Account'] = [publicRecord(account)];
   }
   order.pay = fromCents(next);
@@ -578,7 +578,7 @@ function destroy(ctx: Ctx, force: boolean): void {
     (answer.related['Base::Inventory'] ??= []).push({ ...row });
   }
   if (account) {
-    account.amount = fromCents(cents(toNum(account.amount)) - pay);
+    account.balance = fromCents(cents(toNum(account.balance)) - pay);
     answer.related['Base::Account'] = [publicRecord(account)];
   } else if (pay && customer) {
     customer.balance = fromCents(cents(toNum(customer.balance)) + pay);

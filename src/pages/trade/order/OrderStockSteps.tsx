@@ -5,6 +5,7 @@ import { BaseListItem, type ListItemConfig } from '../../../framework/list';
 import { productPicture } from '../../../framework/order/pictures';
 import { connect } from '../../../server/connect';
 import { postResource } from '../../../server/resourceActions';
+import { getShowData } from '../../../server/showCenter';
 import { cid } from '../../../server/session';
 import { isGiven, toNumber } from '../../../server/values';
 import { imageUrl } from '../../../rules/imageStore';
@@ -95,6 +96,11 @@ export const refundInRows = (order: Rec): Rec[] =>
 class OrderStepPage<P = any> extends DocumentEditView<P & { isMiniOut?: boolean }> {
   override get defaultConfig(): Partial<EditPageConfig> {
     return { model: ORDER, listRoute: null };
+  }
+
+  /** The order the detail page holds; read while the configuration is built, so not from it. */
+  override get resource(): Rec {
+    return getShowData(ORDER) ?? {};
   }
 
   get order(): Rec {

@@ -8,6 +8,7 @@ const lines: Loader = () => import('./OrderLineEdit');
 const views: Loader = () => import('./OrderViews');
 const lists: Loader = () => import('./OrderLists');
 const stock: Loader = () => import('./OrderStockSteps');
+const money: Loader = () => import('./OrderMoney');
 
 const SalesOrderList = lazyPage(lists, 'SalesOrderListPage');
 const CustomerOrderList = lazyPage(lists, 'CustomerOrderListPage');
@@ -16,6 +17,8 @@ const OrderLineEdit = lazyPage(lines, 'OrderLineEditPage');
 const BuyerOrderLineEdit = lazyPage(lines, 'BuyerOrderLineEditPage');
 const BuyerOrderLineInfo = lazyPage(lines, 'BuyerOrderLineInfoPage');
 const OrderEditCustomer = lazyPage(views, 'OrderEditCustomerPage');
+const OrderReceive = lazyPage(money, 'OrderReceivePageView');
+const OrderOtherChargeEdit = lazyPage(money, 'OrderOtherChargeEditPage');
 const OrderLockStock = lazyPage(stock, 'OrderLockStockPage');
 const OrderLockStockOut = lazyPage(stock, 'OrderLockStockOutPage');
 const OrderStockOut = lazyPage(stock, 'OrderStockOutPage');
@@ -34,6 +37,10 @@ export const OrderRoutes: RouteConfig = {
     { path: '/cat_erp_order_line/:lineId', component: BuyerOrderLineEdit, title: '修改商品' },
     { path: '/cat_erp_order_line_info/:lineId', component: BuyerOrderLineInfo, title: '商品信息' },
     { path: '/erp_order_edit_customer', component: OrderEditCustomer, title: '修改客户' },
+    // money
+    { path: '/erp_order_charge', component: OrderReceive, title: '订单收款' },
+    { path: '/erp_order_line_charges/:lineId', component: OrderOtherChargeEdit, title: '修改其他应收' },
+    { path: '/erp_order_add_charge_line/:orderId', component: OrderOtherChargeEdit, title: '添加其他应收' },
     // stock steps
     { path: '/erp_order_lock_stock', component: OrderLockStock, title: '订单锁定库存' },
     { path: '/erp_order_lock_stock_out', component: OrderLockStockOut, title: '订单锁定出库' },
