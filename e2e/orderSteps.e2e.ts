@@ -84,3 +84,42 @@ describe('order collection and stock steps', () => {
     await close();
   });
 });
+
+describe('stock locking of a mall order', () => {
+  it('locks in the chosen warehouse, then ships what is locked', async () => {
+    const { page, inv, close } = await loggedIn('13800000001');
+    await inv.open('/erp_order');
+    await page.getByRole('button', { name: '搜索' }).first().tap();
+    await page.getByPlaceholder('单号/客户名').fill('华联超市');
+    await page.locator('.order-card', { hasText: 'XS952' }).tap();
+    await page.getByText('订单号: XS952').waitFor();
+    await settled(page);
+    await inv.operate('收款发货');
+    await inv.sheetRow('锁定库存');
+    await page.getByText('确认锁定', { exact: true }).waitFor();
+    await inv.select('锁定仓库').selectOption({ label: '总仓' });
+    await page.locator('.lock-row', { hasText: '总仓：120' }).waitFor();
+    await settled(page);
+    await screenshot(page, 'order-lock');
+    await page.getByText('确认锁定', { exact: true }).tap();
+    await page.waitForFunction(() => location.hash.startsWith('#/erp_order/'));
+    const [lock] = await sandbox.requestsTo('/erp/order/lock_inv.json');
+    expect(lock.body.lock_lines).toEqual([{ line_id: expect.any(String), sid: expect.any(String), num: 10 }]);
+
+    await settled(page);
+    await page.waitForTimeout(400);
+    await inv.operate('收款发货');
+    const sheet = page.locator('.actionsheet.actionsheet_toggle');
+    await sheet.getByText('发货出库', { exact: true }).waitFor();
+    expect(await sheet.getByText('锁定库存', { exact: true }).count()).toBe(0);
+    await inv.sheetRow('发货出库');
+    await page.getByText('确认出库', { exact: true }).waitFor();
+    await page.getByText('纯牛奶').waitFor();
+    await screenshot(page, 'order-lock-stock-out');
+    await page.getByText('确认出库', { exact: true }).tap();
+    await page.waitForFunction(() => location.hash.startsWith('#/erp_order/'));
+    const [out] = await sandbox.requestsTo('/erp/order/lock_stock_out.json');
+    expect(out.body).toEqual({ ids: [lock.body.id] });
+    await close();
+  });
+});

@@ -16,7 +16,7 @@ export const orderStepOrders: Rec[] = [
     num: 13, price: 100, amount: 100, pay: 30, char_s: 1, verify: 0, sto_s: 0, lock_s: 0, ref: 0, s: 1, c_at: daysAgo(64, 10),
   },
   {
-    key: 'O31', company: 'C1', sn: 952, cuid: 'K2', name: '华联超市', userid: 'U1', bid: 'B3',
+    key: 'O31', company: 'C1', sn: 952, cuid: 'K2', name: '华联超市', userid: 'U1', bid: 'B0',
     lines: [line(sku('P7'), '纯牛奶', 10, 5)],
     num: 10, price: 50, amount: 50, pay: 0, char_s: 0, verify: 2, sto_s: 0, lock_s: 0, ref: 0, s: 10, c_at: daysAgo(65, 10),
   },

@@ -158,14 +158,14 @@ class LockRowItem extends Component<{ resource: LockRow }> {
     const spec = specText(row);
     const short = row.lnum > row.free_num && row.lnum > 0;
     return (
-      <Cell head foot className="lock-row">
-        <CellHead>
-          <div style={{ fontSize: 13 }}>{`${row.name ?? ''}${spec ? ` (${spec})` : ''}`}</div>
-          <div style={{ fontSize: 13, color: '#A0A0A0' }}>{`${row.sid ? stockName(row.sid) : ''}：${number(row.free_num)}`}</div>
+      <Cell head foot className="stock-in-line lock-row">
+        <CellHead className="stock-in-line__head">
+          <div className="stock-in-line__name" style={{ fontSize: 13 }}>{`${row.name ?? ''}${spec ? ` (${spec})` : ''}`}</div>
+          <div className="stock-in-line__left">{`${row.sid ? stockName(row.sid) : ''}：${number(row.free_num)}`}</div>
         </CellHead>
-        <CellFoot style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
+        <CellFoot className="stock-in-line__foot" style={{ alignItems: 'center' }}>
           {short && (
-            <button type="button" className="lock-row__warn" aria-label="库存不足" onClick={() => nativeAlert(`库存不足，可用库存数：${number(row.free_num)}`)}>
+            <button type="button" className="lock-row__warn" aria-label="库存不足" style={{ width: 22, height: 22, marginRight: 6, border: 0, borderRadius: 11, background: '#F5A623', color: '#fff', fontWeight: 700 }} onClick={() => nativeAlert(`库存不足，可用库存数：${number(row.free_num)}`)}>
               !
             </button>
           )}
