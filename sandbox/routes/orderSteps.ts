@@ -98,6 +98,12 @@ function reprice(cid: string, order: Rec, answer: Answer): void {
   if (after !== before) moveReceivable(cid, order, after - before, answer);
 }
 
+/** Whether the order with these changes would be worth less than what was collected on it. */
+function belowCollected(order: Rec, changes: Rec): boolean {
+  const pay = cents(toNum(order.pay));
+  return !!pay && Math.abs(amountOf({ ...order, ...changes })) < Math.abs(pay);
+}
+
 function customerOf(cid: string, order: Rec): Rec | undefined {
   return order.cuid ? ownRecord('Crm::Customer', cid, order.cuid) : undefined;
 }
@@ -166,11 +172,7 @@ function update(ctx: Ctx): void {
     if (why) return refuse(ctx, why);
     if ('cuid' in next && next.cuid && !ownRecord('Crm::Customer', s.cid, next.cuid)) return refuse(ctx, '客户不存在或已删除');
   }
-  if ('offp' in next && cents(next.offp) !== cents(toNum(order.offp))) {
-    const after = amountOf({ ...order, offp: next.offp });
-    const pay = cents(toNum(order.pay));
-    if (pay && Math.abs(after) < Math.abs(pay)) return refuse(ctx, '优惠后金额不能小于已收金额');
-  }
+  if ('offp' in next && belowCollected(order, { offp: next.offp })) return refuse(ctx, '优惠后金额不能小于已收金额');
   keepWithin(ORDER, s.cid, { ...order, ...next }, order);
   if ('cuid' in next && next.cuid !== order.cuid) {
     // the open receivable goes with the order to its new customer
@@ -280,10 +282,8 @@ function lineStep(ctx: Ctx, action: string): void {
       list[index] = next;
     }
   }
-  const after = { ...order, lines: list };
-  const pay = cents(toNum(order.pay));
-  if (pay && Math.abs(amountOf(after)) < Math.abs(pay)) return refuse(ctx, '订单金额不能小于已收金额');
-  keepWithin(ORDER, s.cid, after, order);
+  if (belowCollected(order, { lines: list })) return refuse(ctx, '订单金额不能小于已收金额');
+  keepWithin(ORDER, s.cid, { ...order, lines: list }, order);
   order.lines = list;
   reprice(s.cid, order, answer);
   if (!order.ref) {
@@ -325,10 +325,8 @@ function otherCharge(ctx: Ctx, action: string): void {
       list[index] = { ...list[index], ...row };
     }
   }
-  const after = { ...order, charges: list };
-  const pay = cents(toNum(order.pay));
-  if (pay && Math.abs(amountOf(after)) < Math.abs(pay)) return refuse(ctx, '订单金额不能小于已收金额');
-  keepWithin(ORDER, s.cid, after, order);
+  if (belowCollected(order, { charges: list })) return refuse(ctx, '订单金额不能小于已收金额');
+  keepWithin(ORDER, s.cid, { ...order, charges: list }, order);
   order.charges = list;
   const answer: Answer = { related: {} };
   reprice(s.cid, order, answer);

@@ -269,16 +269,6 @@ export class OrderShow extends DocumentShowView {
         forceDeleteResource(ORDER, { id: record._id }, done);
     }
   }
-
-  /** A right swipe closes an open sub-view first. */
-  beforeSwipeRight(): boolean {
-    const stack = this.viewStack.current;
-    if (stack && stack.currentIndex > 0) {
-      stack.goBack();
-      return false;
-    }
-    return true;
-  }
 }
 
 export const OrderShowPage = listConnect('erp_order')(OrderShow);
