@@ -21,6 +21,7 @@ import { customerRoutes } from './customers';
 import { providerRoutes } from './providers';
 import { onboardingRoutes } from './onboarding';
 import { produceRoutes } from './produce';
+import { orderStepRoutes } from './orderSteps';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
@@ -38,6 +39,7 @@ export function allRoutes(): Route[] {
     ...inventoryRoutes,
     ...orderExtraRoutes,
     ...orderRoutes,
+    ...orderStepRoutes,
     ...customerRoutes,
     ...providerRoutes,
     ...wechatPayRoutes,

@@ -3,9 +3,14 @@ import type { RouteConfig } from '../../router/types';
 import { CustomerMallRoutes } from '../trade/customer/routes';
 
 const CatNoPayPage = lazyPage(() => import('./CatNoPayPage'));
+const EPurchaseOrderList = lazyPage(() => import('../trade/order/OrderLists'), 'EPurchaseOrderListPage');
 
 /** Micro-mall setup and the buyer pages. */
 export const EPurchaseRoutes: RouteConfig = {
   name: 'EPurchaseRoutes',
-  children: [{ path: '/cat_no_launch_pay', component: CatNoPayPage, title: '开通收款' }, CustomerMallRoutes],
+  children: [
+    { path: '/cat_no_launch_pay', component: CatNoPayPage, title: '开通收款' },
+    { path: '/epurchase_order', component: EPurchaseOrderList, title: '商城订单' },
+    CustomerMallRoutes,
+  ],
 };

@@ -2,7 +2,7 @@ import { lazyPage } from '../../router/lazyPage';
 import type { RouteConfig } from '../../router/types';
 import { TradeSelectRoutes } from '../product/selectRoutes';
 import { TradeStatRoutes } from './stat/routes';
-import { OrderStepRoutes } from './order/routes';
+import { OrderRoutes, OrderStepRoutes } from './order/routes';
 import { CustomerRoutes } from './customer/routes';
 import { ProviderRoutes } from './provider/routes';
 
@@ -20,6 +20,7 @@ export const TradeRoutes: RouteConfig = {
     { path: '/erp_order_create_order', component: OrderCreate, title: '新建订单' },
     { path: '/erp_order_create_refund', component: OrderCreate, title: '新建退货单' },
     OrderStepRoutes,
+    OrderRoutes,
     // customer pickers
     { path: '/erp_order_create/select_customer', component: CustomerSelectList, title: '选择客户' },
     { path: '/erp_order_edit/select_customer', component: CustomerSelectList, title: '选择客户' },

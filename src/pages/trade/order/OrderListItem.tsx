@@ -6,7 +6,7 @@ import { canSeeProductPrice, extendProductInfo } from '../../../rules/product';
 import { documentNumber } from '../../../rules/vocabulary';
 import { Link } from '../../../ui/layout';
 import { hashRouter, type RouteTarget } from '../../../router/facade';
-import { openOperationSheet } from '../../../ui/sheets';
+import { openChoiceSheet } from '../../../ui/sheets';
 import { copyIcon, dotsIcon, sendIcon } from './pictures';
 import { copyOrder, sendOrder } from './orderHelper';
 import './order.css';
@@ -64,20 +64,37 @@ export class OrderListItem<P extends OrderListItemProps = OrderListItemProps> ex
     sendOrder(this.record);
   }
 
-  openOperations = (event: MouseEvent): void => {
-    event.preventDefault();
-    event.stopPropagation();
-    openOperationSheet(
-      [
+  /** The rows of the operations sheet and its title; the purchase card names its own. */
+  get operations(): { title: string; rows: Array<[string, string, () => void]> } {
+    return {
+      title: '订单操作',
+      rows: [
         ['复制订单', copyIcon, () => this.copyOrder()],
         ['发送订单', sendIcon, () => this.sendOrder()],
       ],
-      '订单操作',
+    };
+  }
+
+  /** The dots: the tap stays off the card's link and opens the operations. */
+  dotClicked = (event: MouseEvent): void => {
+    event.preventDefault();
+    event.stopPropagation();
+    const { title, rows } = this.operations;
+    openChoiceSheet(
+      rows.map(([label, icon, run]) => [label, icon, () => run()]),
+      this.props.router ?? hashRouter,
+      title,
     );
   };
 
+  /** Only for a user who sees sale prices. */
   get button(): ReactNode {
-    return <img className="order-card__dots" src={dotsIcon} alt="订单操作" onClick={this.openOperations} />;
+    if (!canSeeProductPrice()) return null;
+    return (
+      <button type="button" className="order-card__dots" aria-label="订单操作" onClick={this.dotClicked}>
+        <img src={dotsIcon} alt="" />
+      </button>
+    );
   }
 
   renderBottom(): ReactNode {
@@ -110,13 +127,14 @@ export class OrderListItem<P extends OrderListItemProps = OrderListItemProps> ex
         {this.renderBottom()}
       </>
     );
-    const { to } = this.props;
+    const { to, index } = this.props;
+    const className = index === 0 ? 'order-card order-card--first' : 'order-card';
     return to ? (
-      <Link className="order-card" to={to}>
+      <Link className={className} to={to}>
         {body}
       </Link>
     ) : (
-      <div className="order-card">{body}</div>
+      <div className={className}>{body}</div>
     );
   }
 }
