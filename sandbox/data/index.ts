@@ -16,12 +16,12 @@ import { inventoryChecks } from './inventoryChecks';
 import { inventoryChanges } from './inventoryChanges';
 import { productTypes } from './productTypes';
 import { providers } from './providers';
-import { purchases } from './purchases';
+import { materialPurchases, purchases } from './purchases';
 
 export type { Rec } from './types';
 
 /** Every seed file; a new model only needs its file here. */
-export const seeds: ModelSeed[] = [companies, users, branches, stocks, accounts, consultants, customers, products, orders, inventoryStockins, inventoryStockouts, inventoryChecks, inventoryChanges, customPrices, productTypes, providers, purchases];
+export const seeds: ModelSeed[] = [companies, users, branches, stocks, accounts, consultants, customers, products, orders, inventoryStockins, inventoryStockouts, inventoryChecks, inventoryChanges, customPrices, productTypes, providers, purchases, materialPurchases];
 
 export { seedId } from './seedId';
 

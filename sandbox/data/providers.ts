@@ -4,8 +4,8 @@ export const providers: ModelSeed = {
   model: 'Base::Provider',
   links: { company: 'Base::Company' },
   records: [
-    { key: 'V1', company: 'C1', name: '饮品批发部', mob: '13700000001', c_at: '2026-11-01T02:00:00Z' },
+    { key: 'V1', company: 'C1', name: '饮品批发部', cname: '周经理', mob: '13700000001', addr: '城东批发市场8号', balance: 300, c_at: '2026-11-01T02:00:00Z' },
     { key: 'V2', company: 'C1', name: '日化供应商', mob: '13700000002', c_at: '2026-11-02T02:00:00Z' },
-    { key: 'V3', company: 'C1', name: '包材厂', mob: '13700000003', c_at: '2026-11-03T02:00:00Z' },
+    { key: 'V3', company: 'C1', name: '包材厂', mob: '13700000003', t: 1, c_at: '2026-11-03T02:00:00Z' },
   ],
 };
