@@ -71,6 +71,48 @@ export interface OrderRecord {
   [field: string]: unknown;
 }
 
+/** A payable row of a purchase. */
+export interface PurchasePayRow {
+  _id?: string;
+  type?: string;
+  amount?: number;
+  user?: string;
+  memo?: string;
+  c_at?: string;
+}
+
+/** A purchase, purchase return (`ref` true) or material purchase as the app reads it. */
+export interface PurchaseRecord {
+  _id: string;
+  sn?: number;
+  ref?: boolean;
+  pvid?: string;
+  name?: string;
+  cname?: string;
+  mob?: string;
+  addr?: string;
+  memo?: string;
+  exsn?: string;
+  bid?: string;
+  sid?: string;
+  userid?: string;
+  c_at?: string;
+  price?: number;
+  offp?: number;
+  num?: number;
+  pay?: number;
+  n_pay?: number;
+  verify?: number;
+  in_s?: number;
+  sto_s?: number;
+  pay_s?: number;
+  s?: number;
+  lines: DocumentLine[];
+  pays: PurchasePayRow[];
+  imgs?: string[];
+  [field: string]: unknown;
+}
+
 type Kind = 'number' | 'text' | 'id' | 'texts' | 'flag' | 'numberOrText';
 
 /** A number, or null when the value is no number (a blank text is none). */
@@ -168,6 +210,37 @@ const ORDER_FIELDS: Record<string, Kind> = {
   imgs: 'texts',
 };
 
+const PURCHASE_FIELDS: Record<string, Kind> = {
+  _id: 'id',
+  sn: 'number',
+  ref: 'flag',
+  pvid: 'id',
+  name: 'text',
+  cname: 'text',
+  mob: 'text',
+  addr: 'text',
+  memo: 'text',
+  exsn: 'text',
+  bid: 'id',
+  sid: 'id',
+  userid: 'id',
+  c_at: 'text',
+  price: 'number',
+  amount: 'number',
+  offp: 'number',
+  num: 'number',
+  pay: 'number',
+  n_pay: 'number',
+  verify: 'number',
+  in_s: 'number',
+  sto_s: 'number',
+  pay_s: 'number',
+  s: 'number',
+  imgs: 'texts',
+};
+
+const PAY_FIELDS: Record<string, Kind> = { _id: 'id', type: 'text', amount: 'number', user: 'text', memo: 'text', c_at: 'text' };
+
 const isRecord = (value: unknown): value is Rec => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A document line in its kinds; anything but a record gives null. */
@@ -188,9 +261,19 @@ export function toOrderRecord(value: Rec): OrderRecord {
   return out as OrderRecord;
 }
 
+/** A purchase in its kinds, its `lines` and payable rows `pays` always lists. */
+export function toPurchaseRecord(value: Rec): PurchaseRecord {
+  const out = typeFields(value, PURCHASE_FIELDS);
+  out.lines = toDocumentLines(value.lines);
+  out.pays = Array.isArray(value.pays) ? value.pays.filter(isRecord).map((row: Rec) => typeFields(row, PAY_FIELDS)) : [];
+  return out as PurchaseRecord;
+}
+
 /** Document models whose records carry `lines` of `DocumentLine`. */
 const typers: Record<string, (record: Rec) => Rec> = {
   'Erp::Order': toOrderRecord,
+  'Erp::Purchase': toPurchaseRecord,
+  'Erp::MaterialPurchase': toPurchaseRecord,
 };
 
 function typeList(model: string, list: unknown): unknown {

@@ -2,6 +2,7 @@ import { lazyPage } from '../../router/lazyPage';
 import type { RouteConfig } from '../../router/types';
 import { TradeSelectRoutes } from '../product/selectRoutes';
 import { TradeStatRoutes } from './stat/routes';
+import { PurchaseRoutes } from './purchase/routes';
 
 const CustomerTypeEditPage = lazyPage(() => import('./CustomerTypeEditPage'));
 const BluetoothPrintPage = lazyPage(() => import('./print/BluetoothPrintPage'));
@@ -24,6 +25,8 @@ export const TradeRoutes: RouteConfig = {
     { path: '/config_customer_type_edit', component: CustomerTypeEditPage, title: '客户类别' },
     // product pickers
     TradeSelectRoutes,
+    // purchases
+    PurchaseRoutes,
     // printing
     { path: '/bluetooth', component: BluetoothPrintPage, title: '蓝牙设备' },
     { path: '/bluetooth/:mode', component: BluetoothPrintPage, title: '蓝牙设备' },
