@@ -5,6 +5,7 @@ import { openRoundOffWindow } from '../../../framework/order';
 import { connect } from '../../../server/connect';
 import { deleteLine } from '../../../server/resourceActions';
 import { clearSelectData } from '../../../server/selectCenter';
+import { getShowData } from '../../../server/showCenter';
 import { isGiven, toNumber } from '../../../server/values';
 import { price as priceText } from '../../../rules/format';
 import { canSeeMaterialPrice, canSeePPrice, productLabel } from '../../../rules/product';
@@ -30,6 +31,11 @@ export function providerLocked(purchase: Rec): boolean {
 
 /** Changes a purchase's provider, contact, memo and round-off; its lines and pictures open their own steps. */
 export class PurchaseEdit extends DocumentEditView<EditProps> {
+  /** The purchase the detail page holds (read before the configuration names the model). */
+  override get resource(): Rec {
+    return getShowData(purchaseModel(this.isMaterial)) || {};
+  }
+
   get key(): string {
     return purchaseKey(this.isMaterial);
   }
@@ -82,7 +88,7 @@ export class PurchaseEdit extends DocumentEditView<EditProps> {
       },
       { type: 'image', title: '单据图片' },
     ];
-    if (this.showPrice) sections.push({ type: 'edit', fields: [['price', refund ? '退货金额' : '采购金额', 'label', false, { onClick: this.openRoundOff, valueFun: () => priceText(Math.abs(toNumber(this.resourceData.price))) }]] });
+    if (this.showPrice) sections.push({ type: 'edit', fields: [['price', refund ? '退货金额' : '采购金额', 'label', false, { onClick: () => this.openRoundOff(), valueFun: () => priceText(Math.abs(toNumber(this.resourceData.price))) }]] });
     const name = this.isMaterial ? '物料采购单' : refund ? '采购退货单' : '采购单';
     return { model: purchaseModel(this.isMaterial), title: `修改${name}`, buttonLabel: '确认修改', sections };
   }
@@ -113,7 +119,7 @@ export class PurchaseEdit extends DocumentEditView<EditProps> {
 /** Changes one goods or material line of a purchase; a return's quantities are shown and typed positive. */
 export class PurchaseLineEdit extends ProductLineEditPage<LinePageProps> {
   get purchase(): Rec {
-    return this.resource;
+    return getShowData(purchaseModel(this.isMaterial)) ?? {};
   }
 
   get stockForm(): boolean {
@@ -125,7 +131,7 @@ export class PurchaseLineEdit extends ProductLineEditPage<LinePageProps> {
     const showPrice = material ? canSeeMaterialPrice() : canSeePPrice();
     const refund = isRefundPurchase(this.purchase);
     const info: any[] = [['code', '货号'], ['spec_g', '规格']];
-    const line = this.lineOriData('lines');
+    const line = (this.purchase.lines ?? []).find((l: Rec) => l?._id === this.lineId);
     if (isGiven(line?.unit)) info.push(['unit', '单位']);
     const edit: any[] = [['num', '数量', 'number']];
     if (showPrice) edit.push(['price', '价格', 'number']);

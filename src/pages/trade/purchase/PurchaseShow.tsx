@@ -99,7 +99,7 @@ export class PurchaseShow extends DocumentShowView {
       { type: 'process' },
       { type: 'info', fields: [['name', '供应商'], ['mob', '联系电话', 'phone'], ['c_at', '创建时间']] },
       { type: 'image', title: '单据图片', hideWhileEmpty: true, editable: false, deletable: false },
-      { type: AppendPicture, onFileSelect: this.appendPicture },
+      { type: AppendPicture, onFileSelect: (picture: Picture) => this.appendPicture(picture) },
       {
         type: 'lines',
         lineName: 'lines',

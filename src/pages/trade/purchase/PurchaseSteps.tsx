@@ -44,6 +44,10 @@ interface StockInState {
 export class PurchaseStockIn extends DocumentEditView<StepProps, EditPageConfig, StockInState> {
   rows: StockInOutLine[] = [];
 
+  override get resource(): Rec {
+    return getShowData(purchaseModel(this.isMaterial)) || {};
+  }
+
   constructor(props: StepProps, context?: any) {
     super(props, context);
     this.state = { showMore: true, all: true };
@@ -59,7 +63,7 @@ export class PurchaseStockIn extends DocumentEditView<StepProps, EditPageConfig,
     const all = this.state?.all ?? true;
     const sections: SectionConfig[] = [];
     if (stock) sections.push({ type: 'edit', fields: [['sid', '入库仓库', StockSelect, false, {}], ['memo', '备注', 'text']] });
-    sections.push({ type: 'switch', label: stock ? (all ? '全部入库' : '部分入库') : all ? '全部完成' : '部分完成', checked: all, onSwitch: this.onSwitch });
+    sections.push({ type: 'switch', label: stock ? (all ? '全部入库' : '部分入库') : all ? '全部完成' : '部分完成', checked: all, onSwitch: (on: boolean) => this.onSwitch(on) });
     if (!all) sections.push({ type: 'lines', lineName: 'stock_rows', lineModel: '', itemClass: StockInLineItem, link: false });
     return {
       model: purchaseModel(this.isMaterial),
@@ -95,6 +99,10 @@ export class PurchaseStockIn extends DocumentEditView<StepProps, EditPageConfig,
 
 /** Ships out everything a purchase return still holds. */
 export class PurchaseRefundStockOut extends DocumentEditView<StepProps> {
+  override get resource(): Rec {
+    return getShowData(purchaseModel(this.isMaterial)) || {};
+  }
+
   get stockForm(): boolean {
     return isStockForm({ isMaterial: this.isMaterial, invEnabled: isInvEnable() });
   }
@@ -142,6 +150,10 @@ class ProviderStep<P extends StepProps, S extends { showMore: boolean; provider?
 
   get isMaterial(): boolean {
     return !!this.props.isMaterial;
+  }
+
+  override get resource(): Rec {
+    return getShowData(purchaseModel(this.isMaterial)) || {};
   }
 
   get ready(): boolean {

@@ -1,0 +1,95 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp } from './support/browser';
+import { sandbox, post, tokenOf } from './support/sandbox';
+import { loginAs } from './pages/ProductPages';
+import { PurchasePages } from './pages/PurchasePages';
+
+afterAll(closeBrowser);
+beforeEach(() => sandbox.reset());
+
+const CREATE = '/erp/purchase/create.json';
+const STOCK_IN = '/erp/purchase/stock_in.json';
+
+async function loggedIn(mob = '13800000001') {
+  const opened = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
+  await loginAs(opened.page, mob);
+  return { ...opened, purchases: new PurchasePages(opened.page) };
+}
+
+/** The stock rows of one SKU, by warehouse name. */
+async function stockOf(token: string, name: string): Promise<number> {
+  const products = await post('/base/product/index_wechat.json', {}, token);
+  const product = products.find((p: any) => p.name === name);
+  return (product?.invs ?? []).reduce((sum: number, row: any) => sum + Number(row.num || 0), 0);
+}
+
+describe('purchases', () => {
+  it('"结算" asks for a provider; with one and a line the purchase is created and its detail opens', async () => {
+    const { page, purchases, close } = await loggedIn();
+    await purchases.openItem('采购录单', '添加商品');
+    expect(await purchases.hash()).toBe('/erp_purchase_create');
+    await purchases.pickGoods('矿泉水', 3);
+    await purchases.tap('结算');
+    await purchases.toast('请输入供应商');
+    expect(await sandbox.requestsTo(CREATE)).toEqual([]);
+
+    await purchases.pickProvider('饮品批发部');
+    await purchases.shot('purchase-create-lines');
+    await purchases.tap('结算');
+    await purchases.row('采购金额').waitFor();
+    await purchases.shot('purchase-create-confirm');
+    await purchases.tap('确认创建');
+    await purchases.confirm('您未选择入库仓库，将不会自动增加库存，是否继续？');
+    await page.getByText(/^采购单号: DH\d+$/).waitFor();
+    await purchases.shot('purchase-show');
+    const sent = await sandbox.requestsTo(CREATE);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body['Erp::Purchase']).toMatchObject({ name: '饮品批发部', pvid: expect.any(String), lines: [expect.objectContaining({ name: '矿泉水', num: 3 })] });
+    expect(sent[0].body['Erp::Purchase'].lines[0]).not.toHaveProperty('prof');
+    await close();
+  });
+
+  it('"收货入库" with "部分入库" for one row leaves the purchase partly received and moves only that quantity', async () => {
+    const token = await tokenOf('13800000001');
+    const before = { water: await stockOf(token, '矿泉水'), noodles: await stockOf(token, '方便面') };
+    const { page, purchases, close } = await loggedIn();
+    await purchases.openItem('业务单据', '采购单');
+    await purchases.tap('采购单');
+    await page.getByText('饮品批发部（DH3001)').first().tap();
+    await page.getByText('采购单号: DH3001').waitFor();
+    await purchases.operate('付款收货');
+    await purchases.sheetRow('收货入库');
+    await page.getByText('全部入库', { exact: true }).waitFor();
+    await purchases.field('入库仓库').selectOption({ label: '总仓' });
+    await page.getByRole('checkbox', { name: '全部入库' }).tap();
+    await page.getByText('部分入库', { exact: true }).waitFor();
+    const rows = page.locator('.stock-in-line');
+    await expect.poll(() => rows.count()).toBe(3);
+    await purchases.shot('purchase-stock-in-rows');
+    // the noodles rows go to 0, the water row keeps 10 of its 120
+    for (const index of [1, 2]) {
+      await rows.nth(index).locator('.number-stepper__input, .ql-label').last().tap();
+      await page.locator('.calculator').waitFor();
+      await page.locator('.number-keyboard').getByText('C', { exact: true }).tap();
+      await page.locator('.number-keyboard').getByText('确定', { exact: true }).tap();
+      await page.locator('.calculator').waitFor({ state: 'detached' });
+    }
+    await rows.nth(0).locator('.ql-label').last().tap();
+    await page.locator('.number-keyboard').getByText('C', { exact: true }).tap();
+    for (const key of ['1', '0']) await page.locator('.number-keyboard').getByText(key, { exact: true }).tap();
+    await page.locator('.number-keyboard').getByText('确定', { exact: true }).tap();
+    await page.locator('.calculator').waitFor({ state: 'detached' });
+    await purchases.tap('确认入库');
+    await page.getByText('采购单号: DH3001').waitFor();
+    const [sent] = await sandbox.requestsTo(STOCK_IN);
+    expect(sent.body).toMatchObject({ lines: [expect.objectContaining({ num: 10 })], sid: expect.any(String) });
+    expect(sent.body.lines).toHaveLength(1);
+    expect(await sandbox.requestsTo(STOCK_IN)).toHaveLength(1);
+    expect(await stockOf(token, '矿泉水')).toBe(before.water + 10);
+    expect(await stockOf(token, '方便面')).toBe(before.noodles);
+    const purchase = (await post('/erp/purchase/index_wechat.json', { sn: 'eq:3001' }, token))[0];
+    expect(purchase).toMatchObject({ in_s: 1 });
+    await purchases.shot('purchase-show-after-stock-in');
+    await close();
+  });
+});
