@@ -210,34 +210,8 @@ const ORDER_FIELDS: Record<string, Kind> = {
   imgs: 'texts',
 };
 
-const PURCHASE_FIELDS: Record<string, Kind> = {
-  _id: 'id',
-  sn: 'number',
-  ref: 'flag',
-  pvid: 'id',
-  name: 'text',
-  cname: 'text',
-  mob: 'text',
-  addr: 'text',
-  memo: 'text',
-  exsn: 'text',
-  bid: 'id',
-  sid: 'id',
-  userid: 'id',
-  c_at: 'text',
-  price: 'number',
-  amount: 'number',
-  offp: 'number',
-  num: 'number',
-  pay: 'number',
-  n_pay: 'number',
-  verify: 'number',
-  in_s: 'number',
-  sto_s: 'number',
-  pay_s: 'number',
-  s: 'number',
-  imgs: 'texts',
-};
+/** A purchase's fields: those of an order (the customer's never come) and the provider's and payment's own. */
+const PURCHASE_FIELDS: Record<string, Kind> = { ...ORDER_FIELDS, pvid: 'id', n_pay: 'number', pay_s: 'number' };
 
 const PAY_FIELDS: Record<string, Kind> = { _id: 'id', type: 'text', amount: 'number', user: 'text', memo: 'text', c_at: 'text' };
 
