@@ -22,7 +22,7 @@ const stockOf = (product: string, sid: string, pid = '') => {
   const p = allRecords('Base::Product').find((r) => r._id === id('Base::Product', product))!;
   return (p.invs ?? []).find((r: any) => r.sid === sid && (!pid || r.pid === pid))?.num ?? 0;
 };
-const account = () => allRecords('Base::Account').find((a) => a._id === A1)!.amount;
+const account = () => allRecords('Base::Account').find((a) => a._id === A1)!.balance;
 const provider = () => allRecords('Base::Provider').find((p) => p._id === V1)!;
 
 describe('creating a purchase', () => {
@@ -94,6 +94,7 @@ describe('the steps of a purchase', () => {
     expect(paid.ref_object[0]).toMatchObject({ pay: 100, n_pay: 332, pay_s: 1 });
     expect(provider().n_pay).toBe(owed - 100);
     expect(account()).toBe(1100);
+    expect(allRecords('Sys::FinanceLog').filter((l) => l.o_id === PU0a()._id)).toEqual([expect.objectContaining({ type: 8, amount: -100, aid: A1 })]);
     expect((await pay({ finance_amount: 301, finance_account: 'balance', amount: 301 }, 'balance_pay')).total_error).toBe('预付款余额不足');
     await pay({ finance_amount: 300, finance_account: 'balance', amount: 300 }, 'balance_pay');
     expect(provider().balance).toBe(0);

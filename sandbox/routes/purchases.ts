@@ -7,6 +7,7 @@ import { actionRefusal, BadInput, checkLines, dateOf, idText, isPlain, keepWithi
 import { applyMoves, ensureLogRoom, planMoves, type Move } from './inventory';
 import { badNumber, MAX_MONEY, MAX_QUANTITY, numberRefusal } from './numbers';
 import { now, refuse, text, toNum } from './reply';
+import { moveBalance, writeLog } from './fees';
 
 /**
  * Purchases, purchase returns (`ref`) and material purchases: created with the goods received and
@@ -145,14 +146,24 @@ function paymentOf(s: Session, doc: Rec, amount: number, accountId: unknown): Pa
   return { amount, account };
 }
 
-/** Books a checked payment: out of the account (into it for a refund), or out of the prepayment. */
-function book(doc: Rec, payment: Payment, related: Rec): void {
-  doc.pay = fromCents(cents(doc.pay) + payment.amount);
+/**
+ * Moves the money of a payment (signed cents, positive paid out): the account's balance with its
+ * money-flow log ("采购支出" or "采购退款", the material kinds their own), or the prepayment.
+ */
+function moveMoney(s: Session, doc: Rec, payment: Payment, related: Rec): void {
   if (payment.account) {
-    payment.account.amount = fromCents(cents(payment.account.amount) - payment.amount);
+    const material = allRecords(MODELS.material_purchase).includes(doc);
+    moveBalance(payment.account, -fromCents(payment.amount));
+    writeLog(s, { type: (material ? 10 : 8) + (payment.amount < 0 ? 1 : 0), amount: -fromCents(payment.amount), aid: payment.account._id, o_id: doc._id, exid: doc.sn });
     related[ACCOUNT] = [publicRecord(payment.account)];
   }
   if (payment.provider) payment.provider.balance = fromCents(cents(payment.provider.balance) - payment.amount);
+}
+
+/** Books a checked payment on the purchase and moves its money. */
+function book(s: Session, doc: Rec, payment: Payment, related: Rec): void {
+  doc.pay = fromCents(cents(doc.pay) + payment.amount);
+  moveMoney(s, doc, payment, related);
 }
 
 // ---- stock ----
@@ -265,7 +276,7 @@ function createOne(ctx: Ctx, s: Session, model: string, top: Rec): void {
       else l.inum = l.num;
     }
   }
-  if (payment) book(doc, payment, related);
+  if (payment) book(s, doc, payment, related);
   settle(doc);
   allRecords(model).push(doc);
   answer(ctx, doc, related);
@@ -358,7 +369,7 @@ function pay(ctx: Ctx, s: Session, model: string, doc: Rec, fromPrepayment: bool
   const checked = paymentOf(s, doc, cents(amount), account);
   if (typeof checked === 'string') return refuse(ctx, checked);
   const related: Rec = {};
-  book(doc, checked, related);
+  book(s, doc, checked, related);
   const log = { _id: newId(), amount: fromCents(checked.amount), aid: checked.account?._id ?? PREPAYMENT, memo: textOf(fields.finance_memo ?? fields.memo) ?? '', c_at: dateOf(fields.c_at) ?? now(), userid: s.uid };
   doc.pay_logs = [...(Array.isArray(doc.pay_logs) ? doc.pay_logs : []), log].slice(-MAX_LINES);
   settle(doc);
@@ -511,13 +522,7 @@ function destroy(ctx: Ctx, s: Session, model: string, doc: Rec, force: boolean):
     const fault = moveStock(s, doc, moves, related);
     if (fault) return refuse(ctx, fault);
   }
-  if (refund) {
-    if (refund.account) {
-      refund.account.amount = fromCents(cents(refund.account.amount) - refund.amount);
-      related[ACCOUNT] = [publicRecord(refund.account)];
-    }
-    if (refund.provider) refund.provider.balance = fromCents(cents(refund.provider.balance) - refund.amount);
-  }
+  if (refund) moveMoney(s, doc, refund, related);
   const records = allRecords(model);
   records.splice(records.indexOf(doc), 1);
   const provider = recountProvider(s.cid, doc.pvid);
