@@ -3,7 +3,7 @@ import type { Rec } from '../data/index';
 import { allRecords, companyRecords, newId, ownRecord, publicRecord, type Session } from '../data/db';
 import { stepsOf } from '../data/steps';
 import { onReset } from '../state';
-import { actionRefusal, BadInput, checkLines, dateOf, idText, isPlain, keepWithin, MAX_LINES, numberOf, referenceRefusal, textOf, writer } from '../guard';
+import { actionRefusal, BadInput, companyOf, checkLines, dateOf, idText, isPlain, keepWithin, MAX_LINES, numberOf, referenceRefusal, textOf, writer } from '../guard';
 import { applyMoves, ensureLogRoom, planMoves, type Move } from './inventory';
 import { badNumber, MAX_MONEY, MAX_QUANTITY, numberRefusal } from './numbers';
 import { now, refuse, text, toNum } from './reply';
@@ -168,16 +168,13 @@ function book(s: Session, doc: Rec, payment: Payment, related: Rec): void {
 
 // ---- stock ----
 
-/** Moves the planned stock and books the changed rows; the purchase remembers it moved stock. */
+/** Moves the planned stock and books the changed rows. */
 function moveStock(s: Session, doc: Rec, moves: Move[], related: Rec): string | null {
   const planned = planMoves(s.cid, moves.filter((m) => m.line.pid !== undefined));
   if (typeof planned === 'string') return planned;
   ensureLogRoom(s.cid, planned.length);
   const rows = applyMoves(s.cid, doc, planned);
-  if (rows.length) {
-    doc.stock_moved = true;
-    related['Base::Inventory'] = rows;
-  }
+  if (rows.length) related['Base::Inventory'] = rows;
   return null;
 }
 
@@ -510,7 +507,9 @@ function destroy(ctx: Ctx, s: Session, model: string, doc: Rec, force: boolean):
       refund = { amount: -paid, account };
     }
   }
-  if (moved && doc.stock_moved) {
+  // goods move through a warehouse where the company keeps inventory; materials always do
+  const stockForm = model === MODELS.material_purchase || !Number(companyOf(s)?.inv_disable);
+  if (moved && stockForm) {
     // the goods go back through the warehouse named
     const sid = stockOf(s, body.sid);
     if (!sid) return refuse(ctx, '请选择退货仓库');

@@ -127,7 +127,7 @@ export class RelatePurchaseList extends DocumentListView<any> {
       model: 'Erp::Purchase',
       item: { ui: PurchaseListItem as any },
       search: { fields: ['sn', 'name'], prompt: '单号/供应商名' },
-      page: { sand: { in_s: { lt: 2 }, ref: { ne: true }, 'lines.pid': pids }, forceFetch: true },
+      page: { sand: { in_s: { lt: 2 }, ref: { ne: true }, 'lines.pid': { in: pids.join(',') } }, forceFetch: true },
       add: { show: false },
     };
   }
