@@ -93,3 +93,52 @@ describe('purchases', () => {
     await close();
   });
 });
+
+describe('photo purchases', () => {
+  it('a photographed paper document and its amount become a purchase of one payable row', async () => {
+    const { page, purchases, close } = await loggedIn();
+    await new (await import('./pages/LoginPage')).HomePageObject(page).card('销售').tap();
+    await page.locator('.function-icon-grid').first().getByText('拍照开单', { exact: true }).tap();
+    await purchases.tap('采购单');
+    await purchases.tap('好，我知道了');
+    await page.getByText('下一步', { exact: true }).waitFor();
+    await purchases.tap('下一步');
+    await purchases.toast('请输入供应商');
+    await purchases.pickProvider('日化供应商');
+    await purchases.tap('下一步');
+    await purchases.toast('请添加单据图片');
+
+    const picture = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 200;
+      canvas.height = 200;
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = '#f1b24a';
+      ctx.fillRect(0, 0, 200, 200);
+      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+    });
+    await page.evaluate((base64) => (window as any).__simulator.script('camera', 'photo', base64), picture);
+    await purchases.tap('业务单据');
+    await purchases.tap('相册');
+    const keys = page.locator('.number-keyboard');
+    await keys.waitFor();
+    for (const key of ['8', '8']) await keys.getByText(key, { exact: true }).tap();
+    await keys.getByText('确定', { exact: true }).tap();
+    await page.getByRole('button', { name: /单据金额\s*88/ }).waitFor();
+    await purchases.shot('purchase-photo-window');
+    await page.getByRole('button', { name: '完成' }).tap();
+    await page.getByRole('button', { name: /金额/ }).getByText('88.00').waitFor();
+    await purchases.shot('purchase-photo-first');
+    await purchases.tap('下一步');
+    await purchases.row('采购金额').waitFor();
+    await purchases.shot('purchase-photo-confirm');
+    await purchases.tap('确认创建');
+    await page.getByText(/^采购单号: DH\d+$/).waitFor();
+    await page.getByText('单据应付款').waitFor();
+    const [sent] = await sandbox.requestsTo(CREATE);
+    expect(sent.body['Erp::Purchase']).toMatchObject({ s: 8, name: '日化供应商', pays: [expect.objectContaining({ amount: 88, type: '单据应付款', user: '王老板' })], imgs: [expect.any(String)] });
+    expect(sent.body['Erp::Purchase']).not.toHaveProperty('lines');
+    await purchases.shot('purchase-photo-show');
+    await close();
+  });
+});
