@@ -26,7 +26,7 @@ async function stockOf(token: string, name: string): Promise<number> {
 describe('purchases', () => {
   it('"结算" asks for a provider; with one and a line the purchase is created and its detail opens', async () => {
     const { page, purchases, close } = await loggedIn();
-    await purchases.openItem('采购录单', '添加商品');
+    await purchases.startFromHome('采购录单', '添加商品');
     expect(await purchases.hash()).toBe('/erp_purchase_create');
     await purchases.pickGoods('矿泉水', 3);
     await purchases.tap('结算');
@@ -53,7 +53,7 @@ describe('purchases', () => {
     const token = await tokenOf('13800000001');
     const before = { water: await stockOf(token, '矿泉水'), noodles: await stockOf(token, '方便面') };
     const { page, purchases, close } = await loggedIn();
-    await purchases.openItem('业务单据', '采购单');
+    await purchases.startFromHome('业务单据', '采购单');
     await purchases.tap('采购单');
     await page.getByText('饮品批发部（DH3001)').first().tap();
     await page.getByText('采购单号: DH3001').waitFor();

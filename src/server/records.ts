@@ -38,12 +38,11 @@ export interface DocumentLine {
   memo?: string;
 }
 
-/** A sales order or return (`ref` true) as the app reads it. */
-export interface OrderRecord {
+/** What a trade document of lines carries, sale or purchase, return (`ref` true) or not. */
+export interface DocumentRecord {
   _id: string;
   sn?: number;
   ref?: boolean;
-  cuid?: string;
   name?: string;
   cname?: string;
   mob?: string;
@@ -60,15 +59,20 @@ export interface OrderRecord {
   num?: number;
   pay?: number;
   verify?: number;
-  char_s?: number;
   sto_s?: number;
-  lock_s?: number;
   in_s?: number;
   s?: number;
-  send_type?: number;
   lines: DocumentLine[];
   imgs?: string[];
   [field: string]: unknown;
+}
+
+/** A sales order or return as the app reads it. */
+export interface OrderRecord extends DocumentRecord {
+  cuid?: string;
+  char_s?: number;
+  lock_s?: number;
+  send_type?: number;
 }
 
 /** A payable row of a purchase. */
@@ -81,36 +85,13 @@ export interface PurchasePayRow {
   c_at?: string;
 }
 
-/** A purchase, purchase return (`ref` true) or material purchase as the app reads it. */
-export interface PurchaseRecord {
-  _id: string;
-  sn?: number;
-  ref?: boolean;
+/** A purchase, purchase return or material purchase as the app reads it. */
+export interface PurchaseRecord extends DocumentRecord {
   pvid?: string;
-  name?: string;
-  cname?: string;
-  mob?: string;
-  addr?: string;
-  memo?: string;
-  exsn?: string;
-  bid?: string;
-  sid?: string;
-  userid?: string;
-  c_at?: string;
-  price?: number;
-  offp?: number;
-  num?: number;
-  pay?: number;
+  /** still to pay */
   n_pay?: number;
-  verify?: number;
-  in_s?: number;
-  sto_s?: number;
   pay_s?: number;
-  s?: number;
-  lines: DocumentLine[];
   pays: PurchasePayRow[];
-  imgs?: string[];
-  [field: string]: unknown;
 }
 
 type Kind = 'number' | 'text' | 'id' | 'texts' | 'flag' | 'numberOrText';

@@ -11,12 +11,11 @@ import { canSeeMaterialPrice, canSeePPrice, productLabel } from '../../../rules/
 import { isRetailSale } from '../../../rules/company';
 import { isInvEnable } from '../../../rules/stockSwitches';
 import { hasVerifyProcess } from '../../../rules/processCenter';
-import { nativeConfirm } from '../../../device/dialogs';
 import { AccountSelect, BranchSelect, StockSelect } from '../../../ui/entity';
 import { dayOfValue } from '../../../ui/form/dateText';
 import { countedLines } from '../order/orderCreateBody';
 import { calcTotalPrice } from '../order/orderHelper';
-import { SID_ALERT_TIMES } from '../order/OrderCreate';
+import { askWithoutStock } from '../order/OrderCreate';
 import { makePurchaseRecord, MATERIAL_PURCHASE, noStockQuestion, PURCHASE, purchaseTopLevel, wrapMaterial } from './purchaseCreateBody';
 
 type Rec = Record<string, any>;
@@ -149,13 +148,7 @@ export class PurchaseCreate extends CreateDocumentPage<PurchaseCreateProps> {
   /** Without a warehouse the first two purchases of a user ask before they go; never without prices. */
   override userConfirm(doc: Rec): boolean {
     if (!this.showPrice || isGiven(doc.sid)) return false;
-    const count = Number(getUserLocal(purchaseCreateSidAlertCount)) || 0;
-    if (count >= SID_ALERT_TIMES) return false;
-    saveUserLocal(purchaseCreateSidAlertCount, count + 1);
-    nativeConfirm(noStockQuestion(this.isRefund), (index) => {
-      if (index === 1) this.doSendToServer();
-    });
-    return true;
+    return askWithoutStock(purchaseCreateSidAlertCount, noStockQuestion(this.isRefund), () => this.doSendToServer());
   }
 
   override makeModelParam(doc: Rec): Rec {
