@@ -31,7 +31,7 @@ import type { AppStore } from '../../../server/store';
 import { CreateCollector } from '../../../server/collectors';
 import { saveSelectData } from '../../../server/selectCenter';
 import { setShowData } from '../../../server/showCenter';
-import { PurchaseCreate, PurchaseCreatePage } from './PurchaseCreate';
+import { MaterialPurchaseCreatePage, PurchaseCreate, PurchaseCreatePage } from './PurchaseCreate';
 import { PurchasePay, PurchasePayPage } from './PurchaseSteps';
 import { PurchaseEdit, PurchaseEditPage, PurchaseLineEdit, PurchaseLineEditPage } from './PurchaseEdit';
 
@@ -97,6 +97,15 @@ describe('creating a purchase', () => {
     page.onCreate();
     const body = vi.mocked(createResource).mock.calls[0][1] as any;
     expect(body).toMatchObject({ sid: 's1', finance_amount: -3.6, finance_account: 'a1', 'Erp::Purchase': { ref: true, lines: [expect.objectContaining({ num: -3 })] } });
+  });
+
+  it('a material purchase goes wrapped as the one element of its list, to its own model', () => {
+    saveSelectData(provider, 'Base::Provider');
+    new CreateCollector('Erp::MaterialPurchase').collect({ isRefund: false, lines: [water], sid: 's1' });
+    mount<PurchaseCreate>(MaterialPurchaseCreatePage, { location: { pathname: '/erp_material_purchase_create' } }).onCreate();
+    const [model, body] = vi.mocked(createResource).mock.calls[0];
+    expect(model).toBe('Erp::MaterialPurchase');
+    expect(body).toEqual({ 'Erp::MaterialPurchases': [{ 'Erp::MaterialPurchase': expect.objectContaining({ pvid: 'v1', lines: [expect.objectContaining({ num: 3 })] }), sid: 's1' }] });
   });
 });
 
