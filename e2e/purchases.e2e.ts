@@ -142,3 +142,37 @@ describe('photo purchases', () => {
     await close();
   });
 });
+
+describe('changing a purchase', () => {
+  it('changes the provider on its picker and the round-off, and sends only those fields', async () => {
+    const token = await tokenOf('13800000001');
+    const products = await post('/base/product/index_wechat.json', {}, token);
+    const water = products.find((p: any) => p.name === '矿泉水');
+    const created = await post('/erp/purchase/create.json', { 'Erp::Purchase': { name: '饮品批发部', pvid: water && (await post('/base/provider/index_wechat.json', {}, token)).find((v: any) => v.name === '饮品批发部')._id, memo: '原备注', lines: [{ pid: water.skus[0]._id, name: '矿泉水', num: 100, price: 1.2, unit: '瓶', rate: 1 }] } }, token);
+    const sn = created.ref_object[0].sn;
+    const { page, purchases, close } = await loggedIn();
+    await purchases.startFromHome('业务单据', '采购单');
+    await purchases.tap('采购单');
+    await page.getByText(`饮品批发部（DH${sn})`).first().tap();
+    await page.getByText(`采购单号: DH${sn}`).waitFor();
+    await purchases.operate('其它功能');
+    await purchases.tap('修改');
+    await page.getByText('修改采购单', { exact: true }).waitFor();
+    await purchases.tap('供应商名');
+    await page.getByRole('button', { name: /日化供应商/ }).click();
+    await page.getByText('修改采购单', { exact: true }).waitFor();
+    await purchases.row('供应商名').getByText('日化供应商').waitFor();
+    await purchases.tap('采购金额');
+    await page.getByPlaceholder('抹零后价格').fill('110');
+    await purchases.shot('purchase-edit-round-off');
+    await page.locator('.window__content').getByText('确定', { exact: true }).tap();
+    await purchases.row('采购金额').getByText('110.00').waitFor();
+    await purchases.shot('purchase-edit');
+    await purchases.tap('确认修改');
+    await page.getByText(`采购单号: DH${sn}`).waitFor();
+    const [sent] = await sandbox.requestsTo('/erp/purchase/update.json');
+    expect(sent.body).toEqual({ id: created.ref_object[0]._id, 'Erp::Purchase': { name: '日化供应商', mob: '13700000002', pvid: expect.any(String), offp: 10 } });
+    await page.getByText('日化供应商', { exact: true }).first().waitFor();
+    await close();
+  });
+});

@@ -24,6 +24,9 @@ interface EditProps {
   [key: string]: any;
 }
 
+/** Set when the edit's provider picker is opened: only a provider picked there is taken. */
+let pickingProvider = false;
+
 /** The provider may change only while nothing was received, paid (of a total other than 0) or shipped back. */
 export function providerLocked(purchase: Rec): boolean {
   return toNumber(purchase.in_s) > 0 || (toNumber(purchase.pay_s) > 0 && toNumber(purchase.price) !== 0) || toNumber(purchase.sto_s) > 0;
@@ -53,10 +56,16 @@ export class PurchaseEdit extends DocumentEditView<EditProps> {
     if (prev.selectedData !== this.props.selectedData) this.takeProvider();
   }
 
+  pickProvider(): void {
+    pickingProvider = true;
+    this.router?.push({ pathname: `/${this.key}_edit/select_provider`, query: { hideCreate: true } });
+  }
+
   /** A provider picked on the edit's picker becomes the purchase's provider. */
   takeProvider(): void {
     const picked = this.props.selectedData;
-    if (!picked) return;
+    if (!picked || !pickingProvider) return;
+    pickingProvider = false;
     const fields: Rec = {};
     for (const field of ['name', 'cname', 'mob', 'addr']) if (isGiven(picked[field])) fields[field] = picked[field];
     if (isGiven(picked._id ?? picked.id)) fields.pvid = picked._id ?? picked.id;
@@ -70,7 +79,7 @@ export class PurchaseEdit extends DocumentEditView<EditProps> {
     const key = this.key;
     const rows: any[] = [];
     if (!providerLocked(record)) {
-      rows.push(['name', '供应商名', 'label', false, { to: `/${key}_edit/select_provider`, query: { hideCreate: true }, labelProps: { className: 'ql-label--require' } }]);
+      rows.push(['name', '供应商名', 'label', false, { onClick: () => this.pickProvider(), labelProps: { className: 'ql-label--require' } }]);
     }
     rows.push(['cname', '联系人', 'text']);
     if (!refund) rows.push(['addr', '交货地址', 'text']);

@@ -170,6 +170,17 @@ describe('editing a purchase', () => {
     expect(onOkClick).not.toHaveBeenCalled();
   });
 
+  it('takes a provider picked on its own picker, and no selection left from elsewhere', () => {
+    saveSelectData({ _id: 'v9', name: '别处' }, 'Base::Provider');
+    setShowData(purchase, 'Erp::Purchase');
+    const page = mount<PurchaseEdit>(PurchaseEditPage);
+    expect(page.changed).toEqual({});
+    fireEvent.click(screen.getByText('供应商名'));
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/erp_purchase_edit/select_provider', query: { hideCreate: true } });
+    act(() => saveSelectData({ _id: 'v2', name: '日化供应商', mob: '137' }, 'Base::Provider'));
+    expect(page.changed).toEqual({ name: '日化供应商', mob: '137', pvid: 'v2' });
+  });
+
   it('hides the provider row once goods came in', () => {
     setShowData({ ...purchase, in_s: 1 }, 'Erp::Purchase');
     mount(PurchaseEditPage);
