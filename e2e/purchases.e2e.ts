@@ -176,3 +176,38 @@ describe('changing a purchase', () => {
     await close();
   });
 });
+
+describe('a purchase return', () => {
+  it('ships out of the warehouse, then its refund comes back into the account', async () => {
+    const token = await tokenOf('13800000001');
+    const before = await stockOf(token, '洗衣粉');
+    const cash = async () => (await post('/base/account/index_wechat.json', {}, token)).find((a: any) => a.name === '现金').balance;
+    const cashBefore = await cash();
+    const { page, purchases, close } = await loggedIn();
+    await purchases.startFromHome('业务单据', '采购单');
+    await purchases.tap('采购单');
+    await page.getByText('日化供应商（DTH3004)').first().tap();
+    await page.getByText('退货单号: DTH3004').waitFor();
+    await purchases.operate('退款退货');
+    await purchases.sheetRow('退货出库');
+    await page.getByText('确认出库', { exact: true }).waitFor();
+    await purchases.field('出库仓库').selectOption({ label: '总仓' });
+    await purchases.shot('purchase-refund-stock-out');
+    await purchases.tap('确认出库');
+    await page.getByText('退货单号: DTH3004').waitFor();
+    await expect.poll(() => stockOf(token, '洗衣粉')).toBe(before - 2);
+
+    await purchases.operate('退款退货');
+    await purchases.sheetRow('退款');
+    await page.getByText('确认收款', { exact: true }).waitFor();
+    expect(await purchases.field('收款金额').inputValue()).toBe('24');
+    await purchases.field('收款帐号').selectOption({ label: '现金（1,200.00）' });
+    await purchases.shot('purchase-refund-pay');
+    await purchases.tap('确认收款');
+    await page.getByText('退货单号: DTH3004').waitFor();
+    const [sent] = await sandbox.requestsTo('/erp/purchase/pay.json');
+    expect(sent.body['Erp::Purchase']).toMatchObject({ finance_amount: -24 });
+    expect(await cash()).toBe(cashBefore + 24);
+    await close();
+  });
+});
