@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/browser';
+import { scriptPhoto } from './support/photos';
 import { sandbox, post, tokenOf } from './support/sandbox';
 import { loginAs } from './pages/ProductPages';
 import { PurchasePages } from './pages/PurchasePages';
@@ -53,10 +54,7 @@ describe('purchases', () => {
     const token = await tokenOf('13800000001');
     const before = { water: await stockOf(token, '矿泉水'), noodles: await stockOf(token, '方便面') };
     const { page, purchases, close } = await loggedIn();
-    await purchases.startFromHome('业务单据', '采购单');
-    await purchases.tap('采购单');
-    await page.getByText('饮品批发部（DH3001)').first().tap();
-    await page.getByText('采购单号: DH3001').waitFor();
+    await purchases.openFromList('饮品批发部（DH3001)', '采购单号: DH3001');
     await purchases.operate('付款收货');
     await purchases.sheetRow('收货入库');
     await page.getByText('全部入库', { exact: true }).waitFor();
@@ -108,16 +106,7 @@ describe('photo purchases', () => {
     await purchases.tap('下一步');
     await purchases.toast('请添加单据图片');
 
-    const picture = await page.evaluate(() => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 200;
-      canvas.height = 200;
-      const ctx = canvas.getContext('2d')!;
-      ctx.fillStyle = '#f1b24a';
-      ctx.fillRect(0, 0, 200, 200);
-      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-    });
-    await page.evaluate((base64) => (window as any).__simulator.script('camera', 'photo', base64), picture);
+    await scriptPhoto(page, '#f1b24a', 200);
     await purchases.tap('业务单据');
     await purchases.tap('相册');
     const keys = page.locator('.number-keyboard');
@@ -151,10 +140,7 @@ describe('changing a purchase', () => {
     const created = await post('/erp/purchase/create.json', { 'Erp::Purchase': { name: '饮品批发部', pvid: water && (await post('/base/provider/index_wechat.json', {}, token)).find((v: any) => v.name === '饮品批发部')._id, memo: '原备注', lines: [{ pid: water.skus[0]._id, name: '矿泉水', num: 100, price: 1.2, unit: '瓶', rate: 1 }] } }, token);
     const sn = created.ref_object[0].sn;
     const { page, purchases, close } = await loggedIn();
-    await purchases.startFromHome('业务单据', '采购单');
-    await purchases.tap('采购单');
-    await page.getByText(`饮品批发部（DH${sn})`).first().tap();
-    await page.getByText(`采购单号: DH${sn}`).waitFor();
+    await purchases.openFromList(`饮品批发部（DH${sn})`, `采购单号: DH${sn}`);
     await purchases.operate('其它功能');
     await purchases.tap('修改');
     await page.getByText('修改采购单', { exact: true }).waitFor();
@@ -184,10 +170,7 @@ describe('a purchase return', () => {
     const cash = async () => (await post('/base/account/index_wechat.json', {}, token)).find((a: any) => a.name === '现金').balance;
     const cashBefore = await cash();
     const { page, purchases, close } = await loggedIn();
-    await purchases.startFromHome('业务单据', '采购单');
-    await purchases.tap('采购单');
-    await page.getByText('日化供应商（DTH3004)').first().tap();
-    await page.getByText('退货单号: DTH3004').waitFor();
+    await purchases.openFromList('日化供应商（DTH3004)', '退货单号: DTH3004');
     await purchases.operate('退款退货');
     await purchases.sheetRow('退货出库');
     await page.getByText('确认出库', { exact: true }).waitFor();

@@ -20,6 +20,14 @@ export class PurchasePages extends OrderPages {
     return new InventoryPages(this.page).pick([[name, num]], '选好了', '添加商品');
   }
 
+  /** From home through "业务单据" to the purchase list, then the card titled `card` until `heading` shows. */
+  async openFromList(card: string, heading: string): Promise<void> {
+    await this.startFromHome('业务单据', '采购单');
+    await this.tap('采购单');
+    await this.page.getByText(card).first().tap();
+    await this.page.getByText(heading).waitFor();
+  }
+
   /** Taps an operate button of the detail page. */
   async operate(label: string): Promise<void> {
     await this.page.locator('.operate-section').getByText(label, { exact: true }).tap();
