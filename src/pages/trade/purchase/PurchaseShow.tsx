@@ -18,7 +18,7 @@ import { ImageFileInput } from '../../../ui/image';
 import { Link } from '../../../ui/layout';
 import { purchaseShareInfo } from '../../../ui/sheets/shareLinks';
 import { openOperationSheet } from '../../../ui/sheets';
-import { imageUrl } from '../../../config/assets';
+import { addIcon, cameraIcon, editIcon, shareIcon } from './pictures';
 import { isDemo } from '../../../framework/sections/pictures';
 import { OrderLineItem } from '../order/OrderLineItem';
 import { isPayed, isPurchaseStockInOut } from '../order/orderHelper';
@@ -155,9 +155,9 @@ export class PurchaseShow extends DocumentShowView {
   override do_more(): void {
     openOperationSheet(
       [
-        ['修改', imageUrl('operate/edit.svg'), () => this.do_edit()],
-        this.isMaterial ? ['添加物料', imageUrl('operate/add.svg'), () => this.addMaterial()] : ['添加图片', imageUrl('operate/camera.svg'), () => this.choosePicture()],
-        ['分享', imageUrl('operate/share.svg'), () => this.do_share()],
+        ['修改', editIcon, () => this.do_edit()],
+        this.isMaterial ? ['添加物料', addIcon, () => this.addMaterial()] : ['添加图片', cameraIcon, () => this.choosePicture()],
+        ['分享', shareIcon, () => this.do_share()],
       ],
       '其他操作',
     );
