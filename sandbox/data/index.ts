@@ -20,6 +20,7 @@ import { purchases } from './purchases';
 import { fees, feeTypes } from './fees';
 import { balanceLogs, customerTypes } from './customerBills';
 import { actionTypes, produceTasks } from './produceTasks';
+import { materialPurchases, purchases } from './purchases';
 
 export type { Rec } from './types';
 
@@ -42,6 +43,7 @@ export const seeds: ModelSeed[] = [
   productTypes,
   providers,
   purchases,
+  materialPurchases,
   customerTypes,
   balanceLogs,
   fees,

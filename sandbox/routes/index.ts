@@ -22,6 +22,7 @@ import { providerRoutes } from './providers';
 import { onboardingRoutes } from './onboarding';
 import { produceRoutes } from './produce';
 import { orderStepRoutes } from './orderSteps';
+import { purchaseRoutes } from './purchases';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
@@ -39,6 +40,7 @@ export function allRoutes(): Route[] {
     ...inventoryRoutes,
     ...orderExtraRoutes,
     ...orderRoutes,
+    ...purchaseRoutes,
     ...orderStepRoutes,
     ...customerRoutes,
     ...providerRoutes,

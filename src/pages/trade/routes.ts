@@ -5,6 +5,7 @@ import { TradeStatRoutes } from './stat/routes';
 import { OrderRoutes, OrderStepRoutes } from './order/routes';
 import { CustomerRoutes } from './customer/routes';
 import { ProviderRoutes } from './provider/routes';
+import { PurchaseRoutes } from './purchase/routes';
 
 const CustomerTypeEditPage = lazyPage(() => import('./CustomerTypeEditPage'));
 const BluetoothPrintPage = lazyPage(() => import('./print/BluetoothPrintPage'));
@@ -29,6 +30,8 @@ export const TradeRoutes: RouteConfig = {
     { path: '/config_customer_type_edit', component: CustomerTypeEditPage, title: '客户类别' },
     // product pickers
     TradeSelectRoutes,
+    // purchases
+    PurchaseRoutes,
     // printing
     { path: '/bluetooth', component: BluetoothPrintPage, title: '蓝牙设备' },
     { path: '/bluetooth/:mode', component: BluetoothPrintPage, title: '蓝牙设备' },
