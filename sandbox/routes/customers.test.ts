@@ -35,10 +35,10 @@ describe('batch collection', () => {
   });
 
   it('moves the shares onto the bills, the receivable and the account', async () => {
-    const before = (await account()).amount;
+    const before = (await account()).balance;
     const answer = await batch([{ _id: T1, current_pay: -50 }, { _id: X1, current_pay: 100 }, { _id: X2, current_pay: 70 }], 120);
     expect(answer.op_result).toBe(true);
-    expect((await account()).amount).toBe(before + 120);
+    expect((await account()).balance).toBe(before + 120);
     expect((await customer(K5)).to_pay).toBe(130);
     const left = await post('/erp/order/one_customer_need_charge.json', { cuid: K5 });
     expect(left.map((b: any) => [b._id, b.n_pay])).toEqual([[X2, 130]]);
@@ -72,7 +72,7 @@ describe('prepayment and points', () => {
   it('receives money in advance into an account', async () => {
     const answer = await post('/crm/customer/charge_balance.json', { id: K4, 'Crm::Customer': { finance_amount: 50.5, finance_account: A1, cid: 'other' } });
     expect(answer.ref_object[0]).toMatchObject({ _id: K4, balance: 550.5 });
-    expect(answer.relate_object['Base::Account'][0].amount).toBe(1250.5);
+    expect(answer.relate_object['Base::Account'][0].balance).toBe(1250.5);
   });
 
   it.each([

@@ -34,7 +34,7 @@ describe('provider money', () => {
     expect(await post('/erp/purchase/provider_batch_pay.json', { 'Erp::Purchase': { finance_amount: amount + 1, finance_account: A2, lines } })).toMatchObject({ total_error: '付款金额超过供应商应收金额' });
     const answer = await post('/erp/purchase/provider_batch_pay.json', { 'Erp::Purchase': { finance_amount: amount, finance_account: A2, lines } });
     expect(answer.op_result).toBe(true);
-    expect(answer.relate_object['Base::Account'][0].amount).toBe(56000 - amount);
+    expect(answer.relate_object['Base::Account'][0].balance).toBe(56000 - amount);
     expect((await provider(V1)).n_pay).toBeCloseTo(before.n_pay - amount, 2);
     expect(answer.ref_object[0]).toMatchObject({ _id: first._id, pay_s: 2, n_pay: 0 });
   });
@@ -50,7 +50,7 @@ describe('provider money', () => {
   it('takes a prepayment from an account', async () => {
     const answer = await post('/base/provider/pay_balance.json', { id: V4, 'Base::Provider': { finance_amount: 50, finance_account: A2 } });
     expect(answer.ref_object[0]).toMatchObject({ balance: 50 });
-    expect(answer.relate_object['Base::Account'][0].amount).toBe(55950);
+    expect(answer.relate_object['Base::Account'][0].balance).toBe(55950);
   });
 
   it('creates providers in the session company, and marks imported contacts present', async () => {
