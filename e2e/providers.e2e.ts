@@ -73,4 +73,26 @@ describe('providers', () => {
     await screenshot(page, 'contact-import');
     await close();
   });
+
+  it("shows an outsourcing provider's own words and links", async () => {
+    const { page, ui, close } = await start();
+    await ui.go('#/base_delegate_provider');
+    await page.locator('.provider-row', { hasText: '委外加工厂' }).first().click();
+    await page.locator('.resource-sheet').getByText('委外应付：').waitFor();
+    await ui.sheetItem('委外').waitFor();
+    await page.locator('.resource-sheet').getByText('供应商详情').click();
+    await page.locator('.show-view').getByText('历史委外统计').waitFor();
+    await settled(page);
+    await screenshot(page, 'provider-show-delegate', { fullPage: true });
+    await ui.operation('付款').click();
+    await ui.sheetItem('委外应付款').waitFor();
+    await ui.sheetItem('付预付款').click();
+    await page.getByText('付预付款').first().waitFor();
+    await ui.field('预付金额').fill('20');
+    await ui.tap('确认付款');
+    await ui.toast('操作成功');
+    const [sent] = await sandbox.requestsTo('/base/provider/pay_balance.json');
+    expect(sent.body['Base::Provider']).toMatchObject({ finance_amount: 20, finance_account: expect.any(String) });
+    await close();
+  });
 });
