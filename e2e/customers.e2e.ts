@@ -45,7 +45,21 @@ describe('customers', () => {
     await screenshot(page, 'customer-show', { fullPage: true });
     await ui.operation('收款').click();
     await page.locator('.linksheet').getByText('客户收款').waitFor();
-    for (const label of ['销售应收', '预收款']) await ui.sheetItem(label).waitFor();
+    await ui.sheetItem('销售应收').waitFor();
+    await ui.sheetItem('预收款').click();
+    await page.getByText('收预付款').first().waitFor();
+    await ui.tap('确认收款');
+    // an empty amount sends nothing and goes back
+    await page.locator('.show-view').getByText('新客户甲').first().waitFor();
+    expect(await sandbox.requestsTo('/crm/customer/charge_balance.json')).toHaveLength(0);
+    await ui.operation('收款').click();
+    await ui.sheetItem('预收款').click();
+    await ui.field('预付金额').fill('50');
+    await ui.tap('确认收款');
+    await ui.toast('操作成功');
+    const [prepaid] = await sandbox.requestsTo('/crm/customer/charge_balance.json');
+    expect(prepaid.body).toMatchObject({ 'Crm::Customer': { finance_amount: 50, finance_account: expect.any(String) }, id: expect.any(String) });
+    await page.locator('.show-view').getByText('50.00').first().waitFor();
     await close();
   });
 
@@ -122,6 +136,27 @@ describe('customers', () => {
     await expect.poll(async () => (await sandbox.requestsTo('/crm/customer/update.json')).length).toBe(1);
     const [sent] = await sandbox.requestsTo('/crm/customer/update.json');
     expect(sent.body['Crm::Customer']).toMatchObject({ bid: null, fuid: expect.any(String) });
+    await close();
+  });
+
+  it('edits a customer from its detail, sending only the changed field', async () => {
+    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
+    await loginAs(page, '13800000001');
+    const ui = new CustomerPages(page);
+    await ui.go('#/crm_customer');
+    await ui.customerRow('九折批发').click();
+    await page.locator('.resource-sheet').getByText('客户详情').click();
+    await page.locator('.show-view').getByText('九折批发').first().waitFor();
+    await ui.operation('修改删除').click();
+    await page.getByText('修改编辑').click();
+    await page.getByText('修改客户').first().waitFor();
+    expect(await ui.field('联系人').inputValue()).toBe('陈经理');
+    await ui.field('联系人').fill('陈总');
+    await ui.tap('确认修改');
+    await expect.poll(async () => (await sandbox.requestsTo('/crm/customer/update.json')).length).toBe(1);
+    const [sent] = await sandbox.requestsTo('/crm/customer/update.json');
+    expect(sent.body['Crm::Customer']).toEqual({ cname: '陈总' });
+    await page.locator('.show-view').getByText('陈总').first().waitFor();
     await close();
   });
 });
