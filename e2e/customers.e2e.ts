@@ -1,18 +1,15 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, screenshot } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { settled } from './pages/LoginPage';
-import { loginAs } from './pages/ProductPages';
-import { CustomerPages } from './pages/CustomerPages';
+import { startAs } from './pages/CustomerPages';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
 
 describe('customers', () => {
   it('creates a customer from the list, refusing a missing name, and collects from its detail', async () => {
-    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
-    await loginAs(page, '13800000001');
-    const ui = new CustomerPages(page);
+    const { page, ui, close } = await startAs();
     await ui.go('#/crm_customer');
     await ui.customerRow('张三百货').waitFor();
     await settled(page);
@@ -64,9 +61,7 @@ describe('customers', () => {
   });
 
   it('refuses the collection to a user without the charge right', async () => {
-    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
-    await loginAs(page, '13800000002');
-    const ui = new CustomerPages(page);
+    const { page, ui, close } = await startAs('13800000002');
     await ui.go('#/crm_customer');
     await ui.customerRow('张三百货').click();
     await ui.sheetItem('收款').click();
@@ -76,9 +71,7 @@ describe('customers', () => {
   });
 
   it('spreads one amount over the open bills, refusing more than is owed', async () => {
-    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
-    await loginAs(page, '13800000001');
-    const ui = new CustomerPages(page);
+    const { page, ui, close } = await startAs();
     await ui.go('#/crm_customer');
     await ui.customerRow('混合账单客户').click();
     await ui.sheetItem('收款').click();
@@ -101,13 +94,8 @@ describe('customers', () => {
   });
 
   it("opens the detail's statement, balance log and history, and sets the belonging", async () => {
-    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
-    await loginAs(page, '13800000001');
-    const ui = new CustomerPages(page);
-    await ui.go('#/crm_customer');
-    await ui.customerRow('混合账单客户').click();
-    await page.locator('.resource-sheet').getByText('客户详情').click();
-    await page.locator('.show-view').getByText('混合账单客户').first().waitFor();
+    const { page, ui, close } = await startAs();
+    await ui.openDetail('混合账单客户');
     await ui.row('订单应收').click();
     await page.getByText('XS903').waitFor();
     await page.getByText('TH902').waitFor();
@@ -140,13 +128,8 @@ describe('customers', () => {
   });
 
   it('edits a customer from its detail, sending only the changed field', async () => {
-    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
-    await loginAs(page, '13800000001');
-    const ui = new CustomerPages(page);
-    await ui.go('#/crm_customer');
-    await ui.customerRow('九折批发').click();
-    await page.locator('.resource-sheet').getByText('客户详情').click();
-    await page.locator('.show-view').getByText('九折批发').first().waitFor();
+    const { page, ui, close } = await startAs();
+    await ui.openDetail('九折批发');
     await ui.operation('修改删除').click();
     await page.getByText('修改编辑').click();
     await page.getByText('修改客户').first().waitFor();
