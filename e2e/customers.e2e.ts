@@ -26,12 +26,16 @@ describe('customers', () => {
     expect(await sandbox.requestsTo('/crm/customer/create.json')).toHaveLength(0);
     await ui.field('客户名称').fill('新客户甲');
     await ui.field('手机号').fill('13911112222');
+    await ui.row('客户类别').click();
+    await page.getByText('类别选择').waitFor();
+    await page.locator('.select-panel').getByText('批发客户', { exact: true }).click();
+    await ui.row('客户类别').getByText('批发客户').waitFor();
     await settled(page);
     await screenshot(page, 'customer-edit');
     await ui.tap('确认新建');
     await page.getByText('创建成功').waitFor();
     const [sent] = await sandbox.requestsTo('/crm/customer/create.json');
-    expect(sent.body['Crm::Customer']).toMatchObject({ name: '新客户甲', mob: '13911112222', sex: 0 });
+    expect(sent.body['Crm::Customer']).toMatchObject({ name: '新客户甲', mob: '13911112222', sex: 0, type1: '批发客户' });
     for (const label of ['查看客户', '继续新建', '马上销售']) await page.getByText(label, { exact: true }).waitFor();
     await settled(page);
     await screenshot(page, 'customer-create-success');
