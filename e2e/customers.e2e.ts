@@ -81,6 +81,9 @@ describe('customers', () => {
     await ui.sheetItem('收款').click();
     await ui.sheetItem('销售应收').click();
     await page.getByText('销售应收款').first().waitFor();
+    // after a reload the page fetches its customer
+    await page.reload();
+    await page.locator('.cell', { hasText: '客户名称' }).getByText('混合账单客户').waitFor();
     await ui.field('收款金额').fill('300');
     await ui.tap('确认收款');
     await ui.toast('收款金额超过客户应收金额');
