@@ -17,12 +17,13 @@ import { inventoryChanges } from './inventoryChanges';
 import { productTypes } from './productTypes';
 import { providers } from './providers';
 import { purchases } from './purchases';
+import { fees, feeTypes } from './fees';
 import { knowledge, saleScripts } from './crmLibrary';
 
 export type { Rec } from './types';
 
 /** Every seed file; a new model only needs its file here. */
-export const seeds: ModelSeed[] = [companies, users, branches, stocks, accounts, consultants, customers, products, orders, inventoryStockins, inventoryStockouts, inventoryChecks, inventoryChanges, customPrices, productTypes, providers, purchases, knowledge, saleScripts];
+export const seeds: ModelSeed[] = [companies, users, branches, stocks, accounts, consultants, customers, products, orders, inventoryStockins, inventoryStockouts, inventoryChecks, inventoryChanges, customPrices, productTypes, providers, purchases, fees, feeTypes, knowledge, saleScripts];
 
 export { seedId } from './seedId';
 

@@ -37,7 +37,7 @@ function stat(cid: string, key: string): Rec {
     month_fee: 0,
     today_income: 0,
     month_income: 0,
-    account_amount: sum(companyRecords('Base::Account', cid)),
+    account_amount: companyRecords('Base::Account', cid).reduce((acc, a) => acc + (Number(a.balance) || 0), 0),
     ...seedFigures[key],
     ...stockFigures(cid),
   };
@@ -69,7 +69,7 @@ export function loginPayload(user: Rec, token: string): Rec {
     users: list('Base::User'),
     accounts: list('Base::Account'),
     customer_services: allRecords('Quillo::User').map(publicRecord),
-    feeType: [{ _id: `${cid}-fee-type`, fee: [['房租'], ['水电'], ['工资']], income: [['其他收入']] }],
+    feeType: list('Configure::FeeType'),
     counter: {
       erp_order_count: companyRecords('Erp::Order', cid).length,
       crm_customer_count: companyRecords('Crm::Customer', cid).length,

@@ -14,10 +14,11 @@ import { productPickRoutes } from './productPick';
 import { stockRoutes } from './stock';
 import { inventoryRoutes } from './inventory';
 import { orderRoutes } from './orders';
+import { feeRoutes } from './fees';
 import { onboardingRoutes } from './onboarding';
 import { docRoutes } from './docs';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
-  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...accountRoutes, ...onboardingRoutes, ...docRoutes, ...imageStoreRoutes, ...statRoutes, ...tradeStatRoutes, ...productRoutes, ...inventoryRoutes, ...orderRoutes, ...lineRoutes, ...productPickRoutes, ...stockRoutes, ...resourceRoutes];
+  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...accountRoutes, ...onboardingRoutes, ...docRoutes, ...imageStoreRoutes, ...statRoutes, ...tradeStatRoutes, ...productRoutes, ...inventoryRoutes, ...orderRoutes, ...feeRoutes, ...lineRoutes, ...productPickRoutes, ...stockRoutes, ...resourceRoutes];
 }

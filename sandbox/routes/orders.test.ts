@@ -31,7 +31,7 @@ describe('creating a sales order', () => {
     expect(created).toMatchObject({ sn: 1009, cid: C1, price: 22.2, amount: 22.2, pay: 10, char_s: 1, verify: 0, sto_s: 0, num: 2, cuid: K4 });
     expect(created.lines[0]).toMatchObject({ ...cookie, _id: expect.any(String) });
     expect(answer.relate_object['Crm::Customer'][0]).toMatchObject({ _id: K4, to_pay: 12.2, balance: 500 });
-    expect((await account(A1)).amount).toBe(before.amount + 10);
+    expect((await account(A1)).balance).toBe(before.balance + 10);
     // the next order takes the next number, even after a delete
     await post('/erp/order/destroy.json', { id: created._id });
     expect((await post('/erp/order/create.json', order())).ref_object[0].sn).toBe(1010);

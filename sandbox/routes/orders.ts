@@ -170,7 +170,7 @@ function create(ctx: Ctx, s: Session): void {
   // money: into the account, or out of the prepayment
   const related: Rec = {};
   if (collected && account) {
-    account.amount = fromCents(cents(toNum(account.amount)) + collected);
+    account.balance = fromCents(cents(toNum(account.balance)) + collected);
     related['Base::Account'] = [publicRecord(account)];
   }
   if (customer) {

@@ -97,7 +97,7 @@ export class TypeSelector extends Component<TypeSelectorProps, State> {
 
   override render(): ReactNode {
     const { itemClass, itemProps, addLabel, addProps, onAdd, children } = this.props;
-    const { mainTypes, selected, icons } = this.state;
+    const { mainTypes, selected, icons, type2 } = this.state;
     const props = icons ? { ...itemProps, configIcons: icons } : itemProps;
     return (
       <SelectList
@@ -105,6 +105,7 @@ export class TypeSelector extends Component<TypeSelectorProps, State> {
         items={mainTypes}
         multiSelect={false}
         selectedItems={selected}
+        selectedSubItem={type2 || undefined}
         itemClass={itemClass}
         itemProps={props}
         addLabel={addLabel}

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import clsx from 'clsx';
 import { HGroup, Image } from '../layout';
+import { pressable } from '../basic/pressable';
 import { padPress } from './numberPad';
 import { deleteKey } from './pictures';
 import './keypad.css';
@@ -27,7 +28,7 @@ interface State {
 export function padKey(label: ReactNode, key: string | null, tap: (key: string) => void, className?: string): ReactNode {
   const classes = clsx('number-keyboard__item', !key && 'number-keyboard__item--empty', className);
   return (
-    <HGroup className={classes} data-key={key ?? undefined} onClick={key ? () => tap(key) : undefined}>
+    <HGroup className={classes} data-key={key ?? undefined} onClick={key ? () => tap(key) : undefined} {...(key ? pressable(() => tap(key)) : {})}>
       {label}
     </HGroup>
   );

@@ -6,11 +6,13 @@ export interface PadStep {
   report: boolean;
 }
 
-export function padPress(text: string, key: string, maxDigit = 6): PadStep {
+/** The text after a key; `maxInteger` caps the digits before the point. */
+export function padPress(text: string, key: string, maxDigit = 6, maxInteger = Infinity): PadStep {
   const point = text.indexOf('.');
   if (/^\d$/.test(key)) {
     if (text === '0') return key === '0' ? { text, report: false } : { text: key, report: true };
     if (point >= 0 && text.length - point - 1 >= maxDigit) return { text, report: false };
+    if (point < 0 && text.length >= maxInteger) return { text, report: false };
     // a zero after the point is held back until a further digit follows
     return { text: text + key, report: !(point >= 0 && key === '0') };
   }

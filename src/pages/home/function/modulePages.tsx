@@ -12,6 +12,7 @@ import { setNavItemGroups } from '../../../framework/stat/reportNavGroups';
 import { toast } from '../../../ui/feedback';
 import { openChoiceSheet } from '../../../ui/sheets';
 import { homeImage } from '../images';
+import { createLend } from '../../finance/financeSheets';
 import { FunctionModulePage, type ModulePageProps, type ModuleUiConfig } from './FunctionModulePage';
 import { FunctionPagerBase, type PagerProps, type PagerUiConfig } from './FunctionPagerBase';
 import { defaultReports, offeredReports, type ColourSet, type ConfigSection, type FunctionItem, type ItemAction, type ModuleTiers } from './functionModel';
@@ -66,16 +67,6 @@ const photoChoice = (router: Parameters<typeof openChoiceSheet>[1]) =>
     '拍单据',
   );
 
-const lendChoice = (router: Parameters<typeof openChoiceSheet>[1]) =>
-  openChoiceSheet(
-    [
-      ['借出', homeImage('finance.svg'), '/erp_lend_out_create'],
-      ['借入', homeImage('finance.svg'), '/erp_lend_in_create'],
-    ],
-    router,
-    '借入借出',
-  );
-
 const comingSoon = () => void toast.info('正在开发中，敬请期待');
 
 export class PsiFunctionPage extends FunctionModulePage {
@@ -121,7 +112,7 @@ export class FinanceFunctionPage extends FunctionModulePage {
       row('charge', item('应收款', '/customer_need_charge'), true, 4),
       row('pay', item('应付款', '/provider_need_pay'), true, 5),
       row('trans_create', item('账户转账', '/erp_account_trans_create'), false, 6),
-      row('lend_create', item('借入借出', lendChoice), false, 7),
+      row('lend_create', item('借入借出', (router) => createLend(router)), false, 7),
       row('others', item('账务明细', '/finance_biz_list'), 'appended'),
     ];
     return {

@@ -1,0 +1,71 @@
+import type { Page } from 'playwright-core';
+import { HomePageObject, LoginPage, openHash, settled } from './LoginPage';
+
+/** Logs in on the login page and waits for home. */
+export async function loginAs(page: Page, mob: string): Promise<void> {
+  await openHash(page, '/login');
+  await new LoginPage(page).login(mob, '123456');
+  await new HomePageObject(page).waitForHome();
+}
+
+/** The income and expense entry: the category grid and the amount keypad. */
+export class FeeEditPage {
+  constructor(readonly page: Page) {}
+
+  async open(query: string): Promise<void> {
+    await openHash(this.page, `/erp_fee_edit?${query}`);
+    await this.page.locator('.fee-type-item').first().waitFor();
+  }
+
+  /** Names of the grid's cells, "设置" included. */
+  async categories(): Promise<string[]> {
+    return this.page.locator('.fee-type-item > .ql-label').allTextContents();
+  }
+
+  async tapCategory(name: string): Promise<void> {
+    await this.page.locator('.fee-type-item').filter({ has: this.page.getByText(name, { exact: true }) }).first().tap();
+  }
+
+  async tapSub(name: string): Promise<void> {
+    await this.page.locator('.window').getByText(name, { exact: true }).tap();
+  }
+
+  /** Whether the keypad is up. */
+  async keyboardShown(): Promise<boolean> {
+    return this.page.locator('.fee-keyboard.actionsheet_toggle').isVisible();
+  }
+
+  async waitForKeyboard(): Promise<void> {
+    await this.page.locator('.fee-keyboard.actionsheet_toggle').waitFor();
+    await settled(this.page);
+  }
+
+  async keys(keys: string[]): Promise<void> {
+    for (const key of keys) await this.page.locator(`.fee-keyboard [data-key="${key}"]`).tap();
+  }
+
+  async amount(): Promise<string> {
+    return (await this.page.locator('.fee-keyboard__amount').textContent()) ?? '';
+  }
+}
+
+/** A finger dragged from the left part of the screen to the right. */
+export async function swipeRight(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<[number, number]>) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
+  await touch('touchStart', [[30, 300]]);
+  for (let i = 1; i <= 8; i++) await touch('touchMove', [[30 + 35 * i, 300]]);
+  await touch('touchEnd', []);
+}
+
+/** A list page's rows under their group headers. */
+export async function groupedRows(page: Page): Promise<string[]> {
+  return page.locator('.list-rows').evaluate((root) => {
+    const out: string[] = [];
+    for (const el of root.querySelectorAll('.list-group-header, .cell')) {
+      out.push((el as HTMLElement).innerText.replace(/\s+/g, ' ').trim());
+    }
+    return out;
+  });
+}

@@ -1,0 +1,159 @@
+import { createRef, type ReactNode } from 'react';
+import { ModelCollectorView } from '../../framework/page';
+import type { TypeChoice } from '../../framework/type';
+import { date, numberValue } from '../../rules/format';
+import { deepClone } from '../../rules/objectUtil';
+import { isWechat } from '../../config/env';
+import { createResource, updateResource } from '../../server/resourceActions';
+import { saveFunctionStat } from '../../server/homeCenter';
+import { updateNavBar } from '../../server/navBarCenter';
+import { getShowData } from '../../server/showCenter';
+import { cid, user } from '../../server/session';
+import { isGiven } from '../../server/values';
+import { WriteGuard } from '../../server/writeGuard';
+import type { Location } from '../../router/types';
+import { toast } from '../../ui/feedback';
+import { dayOfValue } from '../../ui/form/dateText';
+import { VGroup } from '../../ui/layout';
+import { FeeTypeSelect } from './FeeTypeSelect';
+import { NumberKeyboard } from './NumberKeyboard';
+
+type Rec = Record<string, any>;
+
+const MODEL = 'Erp::Fee';
+/** The keypad's height: a 60 px header over four rows of 49 px. */
+export const KEYBOARD_HEIGHT = 256;
+const KEYBOARD_DELAY = 300;
+
+interface Props {
+  location?: Location;
+}
+
+interface State {
+  show_keyboard: boolean;
+}
+
+/** The fields a new entry sends: the collected ones with company, account and user; today's day is left to the server. */
+export function createFields(collected: Rec, aid: unknown, userName: unknown, companyId: unknown, today = date()): Rec {
+  const fields: Rec = { ...collected, cid: companyId, aid, user: userName };
+  if (!isGiven(fields.c_at) || dayOfValue(fields.c_at) === today) delete fields.c_at;
+  return fields;
+}
+
+/** Books an income or an expense, or changes one held in `showCenter`: a category, then the amount on the keypad. */
+export class FeeEdit extends ModelCollectorView<Props, State> {
+  readonly isUpdate: boolean;
+  readonly isFee: boolean;
+  /** A copy of the entry being changed; empty for a new one. */
+  private readonly record: Rec;
+  readonly keyboard = createRef<NumberKeyboard>();
+  readonly typeSelect = createRef<FeeTypeSelect>();
+  readonly writeGuard = new WriteGuard();
+  private alive = false;
+
+  constructor(props: Props, context?: any) {
+    super(props, context);
+    const shown = getShowData(MODEL);
+    this.isUpdate = !!shown && isGiven(shown._id ?? shown.id);
+    this.record = this.isUpdate ? (deepClone(shown) as Rec) : {};
+    const query: Rec = props.location?.query ?? {};
+    this.isFee = this.isUpdate ? Number(shown.amount) < 0 : query.isFee === 'true';
+    // an entry started from an account begins on it, unless one was chosen before leaving by a push
+    if (isGiven(query.aid) && !isGiven(this.collected.aid)) this.mCollector.collect?.({ aid: String(query.aid) });
+    this.state = { show_keyboard: false };
+  }
+
+  override get model(): string {
+    return MODEL;
+  }
+
+  private get collected(): Rec {
+    return (this.mCollector as { value?: Rec }).value ?? {};
+  }
+
+  override componentDidMount(): void {
+    this.alive = true;
+    updateNavBar({ listRoute: '/erp_fee', showMenu: false });
+    if (this.isUpdate || isGiven(this.collected.type1)) {
+      setTimeout(() => this.showKeyboard(), KEYBOARD_DELAY);
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.alive = false;
+  }
+
+  beforeSwipeRight(): boolean {
+    return false;
+  }
+
+  beforeLocationChange(location: Location): undefined {
+    if (location.action !== 'PUSH') this.mCollector.clean?.();
+    return undefined;
+  }
+
+  showKeyboard(): void {
+    if (!this.alive) return;
+    this.keyboard.current?.show();
+    if (!this.state.show_keyboard) this.setState({ show_keyboard: true });
+    setTimeout(() => {
+      if (this.alive) this.typeSelect.current?.showSelectComponent();
+    }, KEYBOARD_DELAY);
+  }
+
+  updateChanged(fields: Rec): void {
+    this.mCollector.collect?.(fields);
+    this.forceUpdate();
+  }
+
+  onNumberChange = (text: string): void => {
+    const value = numberValue(text, 6);
+    this.updateChanged({ amount: this.isFee ? 0 - value : value });
+  };
+
+  onTypeSelect = (_choice: TypeChoice): void => {
+    this.showKeyboard();
+    this.forceUpdate();
+  };
+
+  /** The account the keypad shows. */
+  private get shownAid(): unknown {
+    const select = this.keyboard.current?.aid.current as { value?: unknown } | null | undefined;
+    return select?.value ?? this.collected.aid;
+  }
+
+  onOkClick = (): void => {
+    const collected = this.collected;
+    if (this.isUpdate) {
+      if (Number(collected.amount) === 0 && 'amount' in collected) return void toast.error('请输入金额');
+      if ('aid' in collected && !isGiven(collected.aid)) return void toast.error('请选择账户');
+      const id = this.record._id ?? this.record.id;
+      this.writeGuard.run((keyed) => keyed(() => updateResource(MODEL, { id, [MODEL]: collected }, this.onSuccess)));
+      return;
+    }
+    if (!Number(collected.amount)) return void toast.error('请输入金额');
+    if (!collected.type1) return void toast.error('请选择类别');
+    const fields = createFields(collected, this.shownAid, user().name, cid());
+    this.writeGuard.run((keyed) => keyed(() => createResource(MODEL, { [MODEL]: fields }, this.onSuccess)));
+  };
+
+  onSuccess = (_record: Rec): void => {
+    this.mCollector.clean?.();
+    if (!this.isUpdate) saveFunctionStat(this.isFee ? 'fee' : 'income', 'finance');
+    this.router?.goBack();
+  };
+
+  override render(): ReactNode {
+    const record: Rec = { ...this.record, ...this.collected };
+    const top = isWechat() ? 0 : 44;
+    return (
+      <VGroup className="fee-edit" width="100%" style={{ height: `calc(100vh - ${top}px)`, overflow: 'hidden' }}>
+        <VGroup flex="1 1 auto" style={{ minHeight: 0 }}>
+          <FeeTypeSelect ref={this.typeSelect} resource={record} mCollector={this.mCollector as any} isFee={this.isFee} onChange={this.onTypeSelect} />
+        </VGroup>
+        <NumberKeyboard ref={this.keyboard} onChange={this.onNumberChange} onOk={this.onOkClick} resource={record} mCollector={this.mCollector as any} />
+        <div className="fee-type-spacer" style={{ height: this.state.show_keyboard ? KEYBOARD_HEIGHT : 0 }} />
+      </VGroup>
+    );
+  }
+}

@@ -1,0 +1,91 @@
+import { BaseListItem, DocumentListView, FeeNoData, type ListConfig, type ListItemConfig } from '../../framework/list';
+import { BaseShowView, type ShowPageConfig } from '../../framework/page';
+import { isOP } from '../../config/env';
+import { accounts, currentUserAids, isOpManager } from '../../rules/company';
+import { accountName, typeGroup } from '../../rules/displayHelper';
+import { feeTypes } from '../../rules/filter';
+import { price } from '../../rules/format';
+import { amountColor } from '../../rules/statusColors';
+import { listConnect } from '../../server/connect';
+import { fetchResource } from '../../server/resourceActions';
+import { createFee } from './financeSheets';
+
+type Rec = Record<string, any>;
+
+const MODEL = 'Erp::Fee';
+
+/** Whether the user is offered adding, changing and deleting entries: in the operator's app only its managers. */
+export const mayOperateFees = (): boolean => !isOP() || isOpManager();
+
+/** A signed amount as money, "+" before an income. */
+export const signedAmount = (amount: unknown): string => `${Number(amount) > 0 ? '+' : ''}${price(amount)}`;
+
+/** Entries whose account is cached but not one the user works with are left out; others stay. */
+export function ownEntries(records: readonly Rec[], cachedAids: ReadonlySet<string>, userAids: ReadonlySet<string>): Rec[] {
+  return records.filter((r) => !cachedAids.has(r.aid) || userAids.has(r.aid));
+}
+
+/** One entry: category and account on the left, the signed amount on the right. */
+export class FeeListItem extends BaseListItem {
+  override get uiConfig(): ListItemConfig {
+    return {
+      link: false,
+      left: [{ fun: (r) => typeGroup(r) }, { fun: (r) => accountName(r.aid), props: { fontSize: '12px', color: '#A0A0A0' } }],
+      right: [{ fun: (r) => signedAmount(r.amount), props: { fontSize: '16px' }, styleFun: (r) => amountColor(r, 'amount') }],
+    };
+  }
+}
+
+/** The entries by day, with the amount, category and account filters. */
+export class FeeList extends DocumentListView {
+  override get uiConfig(): ListConfig {
+    return {
+      name: '收支',
+      title: '收支记账',
+      model: MODEL,
+      item: { ui: FeeListItem },
+      search: { fields: ['type1', 'type2'], prompt: '类别' },
+      filter: [{ label: '收入支出', field: 'amount', items: [['收入', { gt: 0 }], ['支出', { lt: 0 }]] }, 'type1', 'type2', 'aid'],
+      add: { show: mayOperateFees(), fun: () => createFee(this.router as any) },
+      noData: FeeNoData,
+    };
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    // the category filters need the company's categories
+    if (!feeTypes(null).length) fetchResource('Configure::FeeType', null, () => this.refreshConfigUI(), 'index_wechat', false);
+  }
+
+  override processData(records: Rec[]): Rec[] {
+    const cached = new Set(accounts().map((a) => String(a._id)));
+    return ownEntries(records, cached, new Set(currentUserAids().map(String)));
+  }
+}
+
+export const FeeListPage = listConnect('erp_fee')(FeeList);
+
+/** One entry: the kind, the amount, category, account and day, the memo. */
+export class FeeShow extends BaseShowView {
+  override get uiConfig(): ShowPageConfig {
+    return {
+      model: MODEL,
+      sections: [
+        { type: 'title', titleFormatter: (r: Rec) => (Number(r.amount) > 0 ? '收入' : '支出') },
+        {
+          type: 'info',
+          fields: [
+            ['amount', '金额', null, { style: { fontSize: '18px', fontWeight: 'bold' }, styleFun: (r: Rec) => amountColor(r, 'amount') }],
+            ['type', '类别'],
+            ['aid', '账户'],
+            ['c_at', '时间'],
+          ],
+        },
+        { type: 'info', fields: [['memo', '备注']] },
+        ...(mayOperateFees() ? [{ type: 'operate', config: ['edit', 'delete'] }] : []),
+      ],
+    };
+  }
+}
+
+export const FeeShowPage = listConnect('erp_fee')(FeeShow);

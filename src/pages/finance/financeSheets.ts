@@ -1,0 +1,31 @@
+import { imageUrl } from '../../config/assets';
+import type { RouterFacade } from '../../router/facade';
+import { openChoiceSheet } from '../../ui/sheets';
+
+type Rec = Record<string, any>;
+
+const query = (aid: unknown, fields: Rec = {}): Rec => ({ ...fields, aid: aid ?? '' });
+
+/** The choice of a new expense or income, started on the account when one is given. */
+export function createFee(router: RouterFacade, aid?: string | null): void {
+  openChoiceSheet(
+    [
+      ['费用支出', imageUrl('fee/daily.svg'), (r) => r.push({ pathname: '/erp_fee_edit', query: query(aid, { isFee: 'true' }) })],
+      ['其他收入', imageUrl('fee/income.svg'), (r) => r.push({ pathname: '/erp_fee_edit', query: query(aid, { isFee: 'false' }) })],
+    ],
+    router,
+    '收支记账',
+  );
+}
+
+/** The choice of a new loan lent out or borrowed. */
+export function createLend(router: RouterFacade, aid?: string | null): void {
+  openChoiceSheet(
+    [
+      ['借出', imageUrl('fee/wallet.svg'), (r) => r.push({ pathname: '/erp_lend_out_create', query: query(aid) })],
+      ['借入', imageUrl('fee/handbag.svg'), (r) => r.push({ pathname: '/erp_lend_in_create', query: query(aid) })],
+    ],
+    router,
+    '借入借出',
+  );
+}
