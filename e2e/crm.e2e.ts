@@ -99,3 +99,36 @@ describe('sale scripts', () => {
     await close();
   });
 });
+
+describe('sales knowledge', () => {
+  it('lists the entries by category, creates one with its category as a list, and a change of the mark alone sends only the mark', async () => {
+    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
+    await loginAs(page, '13800000001');
+    await crmItem(page, '销售知识');
+    await page.getByText('新品上架流程').waitFor();
+    await settled(page);
+    await screenshot(page, 'knowledge-list');
+    await page.getByRole('button', { name: '新建' }).first().click();
+    await page.getByPlaceholder('标题').fill('端午备货');
+    await page.getByPlaceholder('内容').fill('粽子提前一周到货。');
+    await page.locator('.cell', { hasText: '类别' }).locator('input').fill('节令');
+    await page.locator('.cell', { hasText: '标注' }).locator('select').selectOption({ label: '绿色' });
+    await settled(page);
+    await screenshot(page, 'knowledge-create');
+    await page.getByText('确认新建', { exact: true }).click();
+    await page.getByText('端午备货').waitFor();
+    const [created] = await sandbox.requestsTo('/oa/knowledge/create.json');
+    expect(created.body['Oa::Knowledge']).toMatchObject({ title: '端午备货', content: '粽子提前一周到货。', tags: ['节令'], c_tag: 3 });
+    await page.getByText('端午备货').click();
+    await page.getByText('粽子提前一周到货。').waitFor();
+    await settled(page);
+    await screenshot(page, 'knowledge-show');
+    await page.locator('.operate-section').getByText('修改', { exact: true }).click();
+    await page.locator('.cell', { hasText: '标注' }).locator('select').selectOption({ label: '蓝色' });
+    await page.getByText('确认修改', { exact: true }).click();
+    await expect.poll(async () => (await sandbox.requestsTo('/oa/knowledge/update.json')).length).toBe(1);
+    const [changed] = await sandbox.requestsTo('/oa/knowledge/update.json');
+    expect(changed.body).toEqual({ id: expect.any(String), 'Oa::Knowledge': { c_tag: 4 } });
+    await close();
+  });
+});

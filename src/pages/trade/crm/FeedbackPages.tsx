@@ -13,6 +13,7 @@ import { Cell } from '../../../ui/basic';
 import { HGroup, Label, VGroup } from '../../../ui/layout';
 import { openSheet } from '../../../ui/overlay';
 import { defaultFeedbackType } from './FeedbackTypeConfig';
+import { TextAreaSection } from './TextAreaSection';
 
 type Rec = Record<string, any>;
 
@@ -95,7 +96,7 @@ export class FeedbackEdit extends BaseEditView<FeedbackEditProps> {
             ['status', '状态', 'select', false, { items: finish2.map((label, value) => ({ label, value })), labelField: 'label', valueField: 'value' }],
           ],
         },
-        { type: 'edit', top: '20px', noBackground: true, fields: [['desc', '', 'textArea', false, { rows: 8, style: { width: 'calc(100vw - 30px)' } }]] },
+        { type: TextAreaSection, field: 'desc', rows: 8, top: '20px' },
       ],
       deleteButtonLabel: this.isCreate ? undefined : '删除',
     };

@@ -11,6 +11,7 @@ import { Cell } from '../../../ui/basic';
 import { Label } from '../../../ui/layout';
 import { shareHost } from '../../../ui/sheets/shareLinks';
 import type { ShareInfo } from '../../../device/wechat/api';
+import { TextAreaSection } from './TextAreaSection';
 
 type Rec = Record<string, any>;
 
@@ -130,12 +131,7 @@ export const SaleScriptShowPage = listConnect('crm_sale_script')(SaleScriptShow)
 
 // ---- edit ----
 
-const textArea = (field: string, hint: string, rows: number, top?: string) => ({
-  type: 'edit',
-  noBackground: true,
-  ...(top ? { top } : {}),
-  fields: [[field, '', 'textArea', false, { rows, placeholder: hint, style: { width: 'calc(100vw - 30px)' } }]],
-});
+const textArea = (field: string, tip: string, rows: number, top = '0px') => ({ type: TextAreaSection, field, tip, rows, top });
 
 /** The knowledge and sale-script edit: the shown record is changed, else one is created. */
 class LibraryEdit extends BaseEditView {
