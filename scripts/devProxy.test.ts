@@ -13,6 +13,7 @@ const patternSamples = [
   '/configure/spec_type/update.json',
   '/crm/customer/index.json',
   '/crm/customer/update.json',
+  '/doc/0123456789abcdef0123456789abcdef/greeting-call',
 ];
 
 describe('the dev server proxy', () => {

@@ -21,6 +21,7 @@ import { fees, feeTypes } from './fees';
 import { balanceLogs, customerTypes } from './customerBills';
 import { actionTypes, produceTasks } from './produceTasks';
 import { materialPurchases, purchases } from './purchases';
+import { knowledge, saleScripts } from './crmLibrary';
 
 export type { Rec } from './types';
 
@@ -48,6 +49,8 @@ export const seeds: ModelSeed[] = [
   balanceLogs,
   fees,
   feeTypes,
+  knowledge,
+  saleScripts,
   produceTasks,
   actionTypes,
 ];

@@ -23,6 +23,7 @@ import { onboardingRoutes } from './onboarding';
 import { produceRoutes } from './produce';
 import { orderStepRoutes } from './orderSteps';
 import { purchaseRoutes } from './purchases';
+import { docRoutes } from './docs';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
@@ -33,6 +34,7 @@ export function allRoutes(): Route[] {
     ...socialRoutes,
     ...accountRoutes,
     ...onboardingRoutes,
+    ...docRoutes,
     ...imageStoreRoutes,
     ...statRoutes,
     ...tradeStatRoutes,
