@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, openApp, quiet, screenshot } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { HomePageObject, LoginPage } from './pages/LoginPage';
 
@@ -96,7 +96,7 @@ describe('changing the avatar on the welcome view', () => {
     await pickCrop(page);
     await page.getByText('图片上传失败').waitFor();
     await screenshot(page, 'avatar-upload-failed');
-    await page.waitForTimeout(500);
+    await quiet(page);
     expect(await uploads()).toHaveLength(2);
     expect(await updates()).toHaveLength(1);
     expect(await shownPicture(page).getAttribute('src')).toBe(shown);
@@ -116,7 +116,8 @@ describe('changing the avatar on the welcome view', () => {
     await pickFromAlbum(page);
     await pickCrop(page);
     await expect.poll(async () => (await updates()).length, { timeout: 10000 }).toBe(2);
-    await page.waitForTimeout(3000);
+    // the slow answer of the second upload comes after the third's: it must not set its picture
+    await quiet(page, 10000);
     const sent = await updates();
     expect(sent).toHaveLength(2);
     expect(await loadedFrom(page)).toContain(`/${sent[1].body.imgid}.jpg`);
@@ -136,7 +137,7 @@ describe('changing the avatar on the welcome view', () => {
     await avatar(page).tap();
     await page.getByText('更换头像').tap();
     await page.getByText('您无修改图片权限，请联系老板').waitFor();
-    await page.waitForTimeout(500);
+    await quiet(page);
     expect(await page.getByText('选择操作').count()).toBe(0);
     expect(await page.evaluate(() => (window as any).__simulator.callsOf('camera').length)).toBe(0);
     expect(await uploads()).toHaveLength(0);

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, screenshot } from './support/browser';
+import { closeBrowser, quiet, screenshot } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { settled } from './pages/LoginPage';
 import { BasesPage } from './pages/BasesPage';
@@ -68,7 +68,7 @@ describe('create page', () => {
     await page.locator('.image-section__add').tap();
     await page.getByText('相册').tap();
     await page.locator('.image-section .image-thumb').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.locator('.edit-ok').tap();
     await page.getByText('1张图片上传失败').waitFor();
     await screenshot(page, 'bases-create-upload-failed');
@@ -90,9 +90,8 @@ describe('edit page', () => {
     const { page } = bases;
     await bases.openStock('一号仓');
     await bases.operate('edit');
-    await page.locator('.edit-ok').waitFor();
-    await page.waitForTimeout(400);
-    await settled(page);
+    await page.locator('.ql-page-title', { hasText: '修改仓库' }).waitFor();
+    await quiet(page);
     expect(await page.locator('.ql-page-title').textContent()).toBe('修改仓库');
     expect(await page.locator('.edit-ok').textContent()).toContain('确认修改');
     expect(await page.getByText('更多信息').count()).toBe(0);
@@ -100,7 +99,7 @@ describe('edit page', () => {
     await screenshot(page, 'bases-edit');
     await page.locator('.edit-ok').tap();
     await page.locator('.operate-section').waitFor();
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect((await bases.stockRequests()).filter((r) => r.path.includes('update'))).toHaveLength(0);
     await bases.close();
   });
@@ -131,7 +130,8 @@ describe('detail page', () => {
     expect(await bases.dialogText()).toContain('删除后数据将不能恢复，请确认是否继续？');
     await screenshot(page, 'bases-delete-question');
     await bases.cancel();
-    await page.waitForTimeout(300);
+    await page.locator('.ql-dialog__box').waitFor({ state: 'detached' });
+    await quiet(page);
     expect(await sandbox.requestsTo('/base/stock/destroy.json')).toHaveLength(0);
     await bases.close();
   });
@@ -144,7 +144,8 @@ describe('detail page', () => {
     await bases.confirm();
     await page.locator('.ql-dialog__box', { hasText: '删除基础数据，将删除相关数据，请再次确认是否继续？' }).waitFor();
     await bases.cancel();
-    await page.waitForTimeout(300);
+    await page.locator('.ql-dialog__box').waitFor({ state: 'detached' });
+    await quiet(page);
     expect(await sandbox.requestsTo('/base/stock/destroy.json')).toHaveLength(0);
     await bases.operate('delete');
     await bases.confirm();
@@ -161,7 +162,7 @@ describe('detail page', () => {
     const { page } = bases;
     await bases.go('/base_stock/ffffffffffffffffffffffff');
     await page.getByText('数据已删除').waitFor();
-    await page.waitForTimeout(400);
+    await quiet(page);
     expect(await page.getByText('返回', { exact: true }).count()).toBeGreaterThan(0);
     expect(await page.getByText('数据加载中').isVisible()).toBe(false);
     expect(await sandbox.requestsTo('/base/stock/show.json')).toHaveLength(1);
@@ -184,10 +185,10 @@ describe('sections', () => {
     const { page } = bases;
     await bases.go('/sections');
     await page.locator('.process-section').waitFor();
-    await page.waitForTimeout(400);
-    expect(await page.locator('.process-section > div').evaluateAll((nodes) => nodes.map((n) => n.className))).toEqual(['process-node green_node_first', 'process-node yellow_node', 'process-node gray_node']);
-    expect(await page.locator('.lines-section a').evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual(['#/erp_order_line/l1', '#/erp_order_line/l2']);
-    expect(await page.locator('.lines-link-section__count').allTextContents()).toEqual(['3', '0']);
+    await expect.poll(() => page.locator('.process-section > div').evaluateAll((nodes) => nodes.map((n) => n.className))).toEqual(['process-node green_node_first', 'process-node yellow_node', 'process-node gray_node']);
+    await expect.poll(() => page.locator('.lines-section a').evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual(['#/erp_order_line/l1', '#/erp_order_line/l2']);
+    await expect.poll(() => page.locator('.lines-link-section__count').allTextContents()).toEqual(['3', '0']);
+    await quiet(page);
     await screenshot(page, 'bases-sections');
     await page.locator('.image-section').scrollIntoViewIfNeeded();
     await screenshot(page, 'bases-sections-pictures');

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, openApp, quiet, screenshot } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { settled } from './pages/LoginPage';
 import { loginAs } from './pages/ProductPages';
@@ -29,7 +29,7 @@ describe('product list and sheet', () => {
     await screenshot(page, 'catalog-product-list');
     await catalog.openSheet('矿泉水');
     for (const text of ['售价', '描述', '销售', '采购', '分享', '库存详情']) await catalog.sheet.getByText(text, { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await quiet(page);
     await screenshot(page, 'catalog-product-sheet');
     await catalog.sheet.getByText('库存详情', { exact: true }).click();
     await page.waitForFunction((id) => location.hash === `#/base_inventory/${id}`, WATER);
@@ -71,7 +71,7 @@ describe('stock detail', () => {
     await catalog.correct('主仓');
     expect(await page.getByLabel('箱数量').textContent()).toBe('2');
     expect(await page.getByLabel('个数量').textContent()).toBe('6');
-    await page.waitForTimeout(400);
+    await quiet(page);
     await screenshot(page, 'catalog-unit-sheet');
     await catalog.confirmUnits();
     await page.locator('.unit-input-sheet').waitFor({ state: 'detached' });

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, sandboxUrl, screenshot } from './support/browser';
+import { closeBrowser, openApp, quiet, sandboxUrl, screenshot } from './support/browser';
 import { sandbox } from './support/sandbox';
 
 afterAll(closeBrowser);
@@ -127,7 +127,7 @@ describe('pictures from the camera', () => {
     await page.getByText('选择图片').click();
     await page.getByText('选择操作').waitFor();
     await page.getByText('拍照').waitFor();
-    await page.waitForTimeout(300);
+    await quiet(page);
     await screenshot(page, 'device-photo-sheet');
     await page.getByText('相册').click();
     await page.waitForFunction(() => (window as any).device.state.chosen, null, { timeout: 15000 });
@@ -172,12 +172,12 @@ describe('AvatarImage', () => {
     await sandbox.script({ path: uploadPath, mode: 'status500', times: 1 });
 
     await changeAvatar(page, file);
-    await page.waitForTimeout(300);
+    await quiet(page);
     await screenshot(page, 'device-crop-sheet');
     await page.getByText('选取').click();
     await page.getByText('图片上传失败').waitFor();
     await screenshot(page, 'device-upload-failed');
-    await page.waitForTimeout(500);
+    await quiet(page);
     expect(await sandbox.requestsTo(uploadPath)).toHaveLength(1);
     expect(await updates()).toBe(updatesBefore);
 
@@ -205,7 +205,7 @@ describe('receipt printer', () => {
       if (r.resourceType() === 'script') scripts.push(r.url());
     });
     await page.waitForFunction(() => !!(window as any).device);
-    await page.waitForTimeout(300);
+    await quiet(page);
     const before = scripts.length;
     await page.evaluate(() =>
       (window as any).device.printer.print('printer-1', [
@@ -232,7 +232,7 @@ describe('receipt printer', () => {
     });
     await page.reload();
     await page.waitForFunction(() => document.getElementById('root')!.childElementCount > 0);
-    await page.waitForTimeout(500);
+    await quiet(page);
     expect(scripts.length).toBeGreaterThan(0);
     expect(scripts.some((url) => /index-codecs/.test(url))).toBe(false);
     await close();
@@ -249,18 +249,18 @@ describe('image viewer', () => {
       await touch('touchStart', [[fromX, 300]]);
       for (let i = 1; i <= 8; i++) await touch('touchMove', [[fromX + ((toX - fromX) * i) / 8, 300]]);
       await touch('touchEnd', []);
-      await page.waitForTimeout(400);
+      await quiet(page);
     };
     const transforms = () => page.locator('.image-viewer img.pinch-zoom-image').evaluateAll((imgs) => imgs.map((i) => (i as HTMLElement).style.transform));
 
     await page.getByText('看图').click();
     await page.locator('.image-viewer img.pinch-zoom-image').first().waitFor();
-    await page.waitForTimeout(300);
+    await quiet(page);
     await touch('touchStart', [[140, 300], [240, 300]]);
     for (let i = 1; i <= 5; i++) await touch('touchMove', [[140 - 10 * i, 300], [240 + 10 * i, 300]]);
     await touch('touchEnd', []);
     await expect.poll(async () => (await transforms())[0]).toBe('scale(2) translateY(0px)');
-    await page.waitForTimeout(300);
+    await quiet(page);
     await screenshot(page, 'device-viewer-zoomed');
 
     const shownPage = () => page.locator('.image-viewer .carousel__dot').evaluateAll((dots) => dots.findIndex((d) => (d as HTMLElement).style.opacity === '1'));
@@ -287,7 +287,7 @@ describe('default pictures', () => {
     await page.evaluate(() => (window as any).device.openRateWindow());
     await page.getByText('给我们评价').waitFor();
     await loaded('img[src*="rate/rate_us_"]');
-    await page.waitForTimeout(300);
+    await quiet(page);
     await screenshot(page, 'device-rate-window');
     await close();
   });

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, openApp, quiet, screenshot } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -48,13 +48,12 @@ describe('entity selects', () => {
     const { page, close } = await open('sales_man', { platform: 'ios' });
     await page.getByText('张三预付款（300.00）').tap();
     await page.locator('.select-item').first().waitFor();
-    await page.waitForTimeout(300);
+    await quiet(page);
     await screenshot(page, 'entity-account-ios');
     const rows = await page.locator('.select-item').allTextContents();
     expect(rows.map((r) => r.trim()).slice(0, 4)).toEqual(['张三预付款（300.00）', '现金', '工商银行', '微信收款']);
     await page.locator('.select-item').getByText('现金', { exact: true }).tap();
-    await page.waitForTimeout(300);
-    expect((await collected(page)).aid).toBe('a1');
+    await expect.poll(async () => (await collected(page)).aid).toBe('a1');
     await close();
   });
 });
@@ -67,7 +66,7 @@ describe('keypads', () => {
     const { page, close } = await openApp({ page: PAGE, query: 'view=keypad' });
     await page.getByText('计算器').tap();
     await page.locator('.calculator--show').waitFor();
-    await page.waitForTimeout(350);
+    await quiet(page);
     for (const k of ['+', '3', '×', '4']) await key(page, '.calculator', k);
     expect(await page.locator('.calculator__result').textContent()).toBe('24');
     expect(await page.locator('.calculator [data-key="确定"]').count()).toBe(0);

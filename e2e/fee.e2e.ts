@@ -16,6 +16,7 @@ describe('income and expense entry', () => {
     await page.clock.setFixedTime(Date.now());
     await loginAs(page, '13800000001');
     const fee = new FeeEditPage(page);
+    const home = await page.evaluate(() => location.hash);
     await fee.open('isFee=true');
     expect(await fee.categories()).toEqual([...DEFAULT_GROUPS, '设置']);
     expect(await fee.keyboardShown()).toBe(false);
@@ -40,7 +41,8 @@ describe('income and expense entry', () => {
     await page.getByText('账户已停用').waitFor();
     expect(await fee.amount()).toBe('12.50');
     await fee.keys(['完成']);
-    await page.waitForFunction(() => !location.hash.startsWith('#/erp_fee_edit'));
+    // saved, the page goes back where it was opened from
+    await page.waitForFunction((target) => location.hash === target, home);
     const sent = (await sandbox.requestsTo(CREATE)).at(-1)!;
     expect(sent.body['Erp::Fee']).toMatchObject({ amount: -12.5, type1: '租金水电', type2: '水电费', user: '王老板' });
     expect(sent.body['Erp::Fee']).not.toHaveProperty('c_at');

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, openApp, quiet, screenshot } from './support/browser';
 import { post, sandbox, tokenOf } from './support/sandbox';
 import { HomePageObject, LoginPage, settled } from './pages/LoginPage';
 
@@ -132,8 +132,11 @@ describe('start, login and home', () => {
     await page.getByRole('button', { name: '微信' }).tap();
     await page.getByText('quillo-zhang').waitFor();
 
+    // the page's own clock, moved past the window's delay: any timer it set has run
+    await page.clock.install();
     await again();
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await page.clock.runFor(1000);
+    await quiet(page);
     expect(await page.getByText('用好软件有两条', { exact: false }).count()).toBe(0);
     await close();
   });

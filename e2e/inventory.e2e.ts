@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, screenshot } from './support/browser';
+import { closeBrowser, quiet, screenshot } from './support/browser';
 import { post, sandbox, tokenOf } from './support/sandbox';
 import { settled } from './pages/LoginPage';
 import { loggedIn } from './pages/InventoryPages';
@@ -60,9 +60,9 @@ describe('stock documents', () => {
     await water.waitFor();
     await settled(page);
     await water.click();
-    await page.waitForTimeout(1000);
-    await screenshot(page, 'inv-sku-sheet');
     await page.locator('.sku-sheet__button').waitFor();
+    await quiet(page);
+    await screenshot(page, 'inv-sku-sheet');
     for (let i = 0; i < 2; i++) await page.locator('.number-stepper__plus').tap();
     await page.locator('.sku-sheet__button').tap();
     await page.getByText('完成', { exact: true }).tap();
@@ -89,7 +89,8 @@ describe('stock documents', () => {
     await inv.toast('入库单尚未通过审核');
     expect((await sandbox.requestsTo('/erp/inventory_stockin/act.json')).length).toBe(0);
 
-    await page.waitForTimeout(400);
+    await page.locator('.sheet').waitFor({ state: 'detached' });
+    await quiet(page);
     await inv.operate('审核入库');
     await inv.sheetRow('审核通过');
     await inv.confirm('入库单审核通过后才能进行入库操作\n确定要审核通过吗？');
@@ -99,14 +100,16 @@ describe('stock documents', () => {
     const sid = sent.body.sid;
     const num = sent.body.invs[0].num;
     const before = await stockNum(sent.body.invs[0].pid, sid);
-    await page.waitForTimeout(400);
+    await page.locator('.sheet').waitFor({ state: 'detached' });
+    await quiet(page);
     await inv.operate('审核入库');
     await inv.sheetRow('入库');
     await inv.confirm('执行入库会将数据修改到实际库存中\n要执行入库吗？');
     await expect.poll(async () => (await sandbox.requestsTo('/erp/inventory_stockin/act.json')).length).toBe(1);
     await expect.poll(() => stockNum(sent.body.invs[0].pid, sid)).toBe(before + num);
     await page.getByText('此单未审核、未入库，请您先审核、再入库').waitFor({ state: 'detached' });
-    await page.waitForTimeout(400);
+    await page.locator('.sheet').waitFor({ state: 'detached' });
+    await quiet(page);
     await inv.operate('审核入库');
     await page.locator('.ql-dialog', { hasText: '此入库单已完成入库' }).waitFor();
     await screenshot(page, 'inv-stockin-done');

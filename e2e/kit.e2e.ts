@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, openApp, quiet, screenshot } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -79,7 +79,7 @@ describe('kit sample page', () => {
     const { page, close } = await openKit();
     await page.locator('#kit-feedback').evaluate((el) => el.scrollIntoView());
     await page.waitForFunction(() => (document.querySelector('.info-bar') as HTMLElement).getBoundingClientRect().height === 38);
-    await page.waitForTimeout(100);
+    await quiet(page);
     await screenshot(page, 'kit-feedback');
     await close();
   });
@@ -143,7 +143,7 @@ describe('kit sample page', () => {
     await page.locator('.kit-open-sheet').scrollIntoViewIfNeeded();
     await page.locator('.kit-open-sheet').tap();
     await page.waitForSelector('.actionsheet.actionsheet_toggle');
-    await page.waitForTimeout(400);
+    await quiet(page);
     const panel = await rect(page, '.actionsheet');
     expect(panel.y + panel.height).toBeCloseTo(667, 0);
     expect(await page.locator('.sheet .ql_mask').evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
@@ -163,14 +163,15 @@ describe('kit sample page', () => {
     await page.locator('.kit-open-window').scrollIntoViewIfNeeded();
     await page.locator('.kit-open-window').tap();
     await page.waitForSelector('.window__content-animate-show');
-    await page.waitForTimeout(300);
+    await quiet(page);
     const card = await rect(page, '.window__content');
     expect(card.x + card.width / 2).toBeCloseTo(375 / 2, 0);
     expect(card.y + card.height / 2).toBeCloseTo(667 / 2, 0);
     expect(await page.locator('.window__content').evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
     await screenshot(page, 'kit-window');
     await page.evaluate(() => (location.hash = '#/elsewhere'));
-    await page.waitForTimeout(100);
+    await page.waitForFunction(() => location.hash === '#/elsewhere');
+    await quiet(page);
     expect(await page.locator('.window').count()).toBe(1);
     await page.getByText('知道了').tap();
     await page.waitForSelector('.window', { state: 'detached' });
@@ -199,7 +200,7 @@ describe('kit sample page', () => {
     const notice = page.locator('.ql-message-notice-content', { hasText: '您无创建权限，请联系老板' });
     await notice.waitFor();
     expect(await page.locator('.ql-message').evaluate((el) => getComputedStyle(el).zIndex)).toBe('1050');
-    await page.waitForTimeout(300);
+    await quiet(page);
     await screenshot(page, 'kit-toast');
     await notice.waitFor({ state: 'detached', timeout: 3000 });
     await close();

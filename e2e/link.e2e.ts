@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, sandboxUrl, screenshot } from './support/browser';
+import { closeBrowser, openApp, quiet, sandboxUrl, screenshot } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { LinkPage } from './pages/LinkPage';
 import { LoginPage } from './pages/LoginPage';
@@ -87,7 +87,7 @@ describe('requests', () => {
     const settled = await link.page.evaluate((m) => (window as any).link.fetchResource(m).then((a: any) => ({ error: a.error })), PROBE_MODEL);
     expect(settled).toEqual({ error: true });
     await link.page.locator('.ql-message, [class*="ql-message"]').first().waitFor();
-    await link.page.waitForTimeout(100);
+    await quiet(link.page);
     expect(await link.pageErrors()).toEqual([]);
     await link.close();
   });
@@ -120,8 +120,14 @@ describe('loading toast in the app', () => {
     const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.className, [back!.x + back!.width / 2, back!.y + back!.height / 2]);
     expect(hit).toBe('ql_mask_transparent');
     await screenshot(page, 'link-loading-mask');
+    // the hash two frames after the tap has reached the page
+    await page.evaluate(() => {
+      (window as any).__afterTap = new Promise((resolve) =>
+        document.addEventListener('touchend', () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(location.hash))), { once: true, capture: true }),
+      );
+    });
     await page.touchscreen.tap(back!.x + back!.width / 2, back!.y + back!.height / 2);
-    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as any).__afterTap)).toBe('#/login');
     expect(await page.evaluate(() => location.hash)).toBe('#/login');
     await page.waitForFunction(() => location.hash.startsWith('#/home'));
     expect(await page.locator('#loadingToast').evaluate((e) => (e as HTMLElement).style.display)).toBe('none');

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, screenshot } from './support/browser';
+import { closeBrowser, quiet, screenshot } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { settled } from './pages/LoginPage';
 import { LIST_PATH, StockInListPage, stockInNumber } from './pages/StockInListPage';
@@ -166,11 +166,14 @@ describe('failures and the swipe tip', () => {
     await list.page.getByText('向右滑动即可返回').waitFor();
     await list.page.getByText('马上体验一下').click();
     await list.page.locator('.swipe-tip').waitFor({ state: 'detached' });
-    // the reload comes back to the list after the automatic login of the kept one
+    // the reload comes back to the list after the automatic login of the kept one; the page's
+    // clock then runs past the tip's delay, so a tip it scheduled would be drawn
+    await list.page.clock.install();
     await list.page.reload();
     await list.page.waitForFunction(() => location.hash.startsWith('#/erp_inventory_stockin'));
     await list.rows.first().waitFor();
-    await list.page.waitForTimeout(900);
+    await list.page.clock.runFor(1000);
+    await quiet(list.page);
     expect(await list.page.locator('.swipe-tip').count()).toBe(0);
     await list.close();
   });
@@ -184,8 +187,8 @@ describe('group jump (on the stand-in list, whose day headers offer it)', () => 
     await list.page.locator('.list-group-header__type').first().click();
     await list.page.locator('.drop-select-sheet').waitFor();
     // the sheet drops in 200 ms after it is mounted
-    await list.page.waitForTimeout(250);
-    await settled(list.page);
+    await list.page.waitForFunction(() => /^translateY\(0(px)?\)$/.test((document.querySelector('.drop-select-sheet') as HTMLElement | null)?.style.transform ?? ''));
+    await quiet(list.page);
     const options = (await list.page.locator('.drop-select-sheet .select-panel__option').allTextContents()).map((t) => t.trim());
     expect(options.slice(0, 2)).toEqual(['今天', '昨天']);
     const last = options.at(-1)!;
@@ -195,7 +198,7 @@ describe('group jump (on the stand-in list, whose day headers offer it)', () => 
     await list.page.locator('.drop-select-sheet').getByText(last, { exact: true }).click();
     const header = list.page.locator('.list-group-header', { hasText: last });
     await header.waitFor();
-    await list.page.waitForTimeout(300);
+    await quiet(list.page);
     const box = await header.boundingBox();
     expect(box!.y).toBeGreaterThan(0);
     expect(box!.y).toBeLessThan(667);

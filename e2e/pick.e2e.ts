@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, screenshot } from './support/browser';
+import { closeBrowser, quiet, screenshot } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { settled } from './pages/LoginPage';
 import { ProductPickPage, SCODE_PATH } from './pages/ProductPickPage';
@@ -31,8 +31,7 @@ describe('stock-in product picker', () => {
     await pick.bar.getByText('入库总数 3').click();
     await pick.page.locator('.order-lines-block').getByText('矿泉水').waitFor();
     await pick.page.locator('.actionsheet_toggle').waitFor();
-    await pick.page.waitForTimeout(350);
-    await settled(pick.page);
+    await quiet(pick.page);
     await screenshot(pick.page, 'pick-lines-sheet');
     await pick.close();
   });
@@ -46,7 +45,7 @@ describe('stock-in product picker', () => {
     // dismissed: nothing opens
     await pick.page.mouse.click(20, 620);
     await pick.page.getByText('未找到相关商品').waitFor({ state: 'detached' });
-    await pick.page.waitForTimeout(300);
+    await quiet(pick.page);
     expect(await pick.page.locator('.quick-product').count()).toBe(0);
 
     await pick.scan('6999000000001');

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, openApp, quiet, screenshot } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { settled } from './pages/LoginPage';
 import { ProductEditorPage, loginAs } from './pages/ProductPages';
@@ -96,7 +96,7 @@ describe('product editor', () => {
     await settled(page);
     await screenshot(page, 'product-spec-repeat');
     await editor.back();
-    await page.waitForTimeout(400);
+    await quiet(page);
     expect(await page.evaluate(() => location.hash)).toMatch(/^#\/product_add_spec/);
     await page.getByPlaceholder('请输入规格').nth(1).fill('小');
     await editor.back();

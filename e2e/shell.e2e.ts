@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot, type Opened } from './support/browser';
+import { closeBrowser, openApp, quiet, screenshot, type Opened } from './support/browser';
 import { sandbox } from './support/sandbox';
 
 afterAll(closeBrowser);
@@ -14,7 +14,31 @@ const push = (page: Page, path: string) => page.evaluate((p) => (window as any).
 const calls = (page: Page) => page.evaluate(() => ({ ...(window as any).__shell.calls }));
 const backLabel = (page: Page) => page.locator('.navbar__back-label').textContent();
 
-/** A finger drag through CDP touch events, `steps` moves spread over `ms`. */
+/** The page's clock moved on by `ms` at once (its timers due by then run), then the page at rest. */
+async function later(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await quiet(page);
+}
+
+/** Runs a history step and waits for the page's popstate, then for the page at rest. */
+async function popped(page: Page, step: () => Promise<unknown>): Promise<void> {
+  await page.evaluate(() => {
+    (window as any).__popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+  });
+  await step();
+  await page.evaluate(() => (window as any).__popped.then(() => undefined));
+  await quiet(page);
+}
+
+/** Waits until the page has asked its `beforeLocationChange` `count` times, then for the page at rest. */
+async function asked(page: Page, count: number): Promise<void> {
+  await page.waitForFunction((n) => (window as any).__shell.calls.beforeChange.length >= n, count);
+  await quiet(page);
+}
+
+const spinnerShown = (page: Page) => page.locator('[data-testid="pull-refresh"]').evaluate((el) => getComputedStyle(el).display);
+
+/** A finger drag through CDP touch events, `steps` moves spread over `ms` (the input's own pace). */
 async function drag(cdp: CDPSession, from: [number, number], to: [number, number], steps = 8, ms = 80): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from[0], y: from[1] }] });
   for (let i = 1; i <= steps; i++) {
@@ -26,8 +50,10 @@ async function drag(cdp: CDPSession, from: [number, number], to: [number, number
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-async function openShell(path: string): Promise<Opened & { cdp: CDPSession }> {
+/** The shell page; with `clock` its timers run on a clock the test can move on. */
+async function openShell(path: string, clock = false): Promise<Opened & { cdp: CDPSession }> {
   const opened = await openApp({ page: SHELL, hash: path });
+  if (clock) await opened.page.clock.install();
   await opened.page.waitForSelector('.test-page');
   const cdp = await opened.context.newCDPSession(opened.page);
   return { ...opened, cdp };
@@ -39,7 +65,7 @@ describe('login redirect (the app)', () => {
   it('sends a visitor opening "#/erp_order" to "#/"', async () => {
     const { page, close } = await openApp({ hash: '/erp_order' });
     await waitHash(page, '#/');
-    await sleep(400);
+    await quiet(page);
     await screenshot(page, 'shell-visitor-redirect');
     await close();
   });
@@ -47,7 +73,7 @@ describe('login redirect (the app)', () => {
   it.each(['/register_check_mob', '/reset_password_success'])('lets a visitor stay on "%s"', async (path) => {
     const { page, close } = await openApp({ hash: path });
     await page.waitForSelector('.ql-layout');
-    await sleep(300);
+    await quiet(page);
     expect(await hash(page)).toBe(`#${path}`);
     await close();
   });
@@ -65,7 +91,7 @@ describe('back and the title stack', () => {
     await push(page, '/detail/1');
     await page.waitForSelector('[data-path="/detail/1"]');
     expect(await backLabel(page)).toBe('列表');
-    await sleep(300);
+    await quiet(page);
     await screenshot(page, 'shell-detail-navbar');
     await page.locator('.back-button').click();
     await waitHash(page, '#/list');
@@ -81,12 +107,11 @@ describe('back and the title stack', () => {
     await waitHash(page, '#/detail/1');
     await page.evaluate(() => history.back());
     await waitHash(page, '#/list');
-    await sleep(300);
+    await quiet(page);
     expect(await hash(page)).toBe('#/list');
     await page.evaluate(() => history.back());
     await waitHash(page, '#/home');
-    await page.evaluate(() => history.back());
-    await sleep(400);
+    await popped(page, () => page.evaluate(() => history.back()));
     expect(await hash(page)).toBe('#/home');
     expect(await page.evaluate(() => (window as any).__shell.titles())).toEqual([]);
     await close();
@@ -98,9 +123,8 @@ describe('back and the title stack', () => {
     await push(page, '/detail/2');
     await page.locator('.back-button').click();
     await waitHash(page, '#/detail/1');
-    await sleep(300);
-    await page.evaluate(() => history.forward());
-    await sleep(500);
+    await quiet(page);
+    await popped(page, () => page.evaluate(() => history.forward()));
     expect(await hash(page)).toBe('#/detail/1');
     expect(await page.locator('.test-page').getAttribute('data-path')).toBe('/detail/1');
     // the back button still goes one step
@@ -114,10 +138,10 @@ describe('back and the title stack', () => {
     await push(page, '/stay');
     await page.waitForSelector('[data-path="/stay"]');
     await page.evaluate(() => history.back());
-    await sleep(400);
+    await asked(page, 1);
     expect(await hash(page)).toBe('#/stay');
     await page.locator('.back-button').click();
-    await sleep(300);
+    await asked(page, 2);
     expect(await hash(page)).toBe('#/stay');
     await push(page, '/detail/2');
     await waitHash(page, '#/detail/2');
@@ -151,31 +175,33 @@ describe('gestures', () => {
     ['the page', 300],
     ['the nav bar', 22],
   ])('a slow right drag starting on %s goes back exactly once; a second drag within 300 ms of the change does nothing', async (_, y) => {
-    const { page, cdp, close } = await openShell('/list');
+    const { page, cdp, close } = await openShell('/list', true);
     await push(page, '/detail/1');
     await push(page, '/detail/2');
     await waitHash(page, '#/detail/2');
-    await sleep(400);
+    // past the pause after a page change
+    await later(page, 400);
     await drag(cdp, [120, y], [370, y], 30, 900);
     await waitHash(page, '#/detail/1');
-    await sleep(500);
+    await later(page, 500);
     expect(await hash(page)).toBe('#/detail/1');
     await push(page, '/detail/3');
-    await sleep(400);
+    await later(page, 400);
     await drag(cdp, [20, 300], [200, 300], 4, 40);
     await waitHash(page, '#/detail/1');
     await drag(cdp, [20, 300], [200, 300], 4, 40);
-    await sleep(500);
+    await later(page, 500);
     expect(await hash(page)).toBe('#/detail/1');
     await close();
   });
 
   it('a right drag on a page whose beforeSwipeRight refuses does nothing', async () => {
-    const { page, cdp, close } = await openShell('/list');
+    const { page, cdp, close } = await openShell('/list', true);
     await push(page, '/noswipe');
-    await sleep(400);
+    await waitHash(page, '#/noswipe');
+    await later(page, 400);
     await drag(cdp, [20, 300], [250, 300]);
-    await sleep(400);
+    await later(page, 400);
     expect(await hash(page)).toBe('#/noswipe');
     await close();
   });
@@ -184,24 +210,23 @@ describe('gestures', () => {
     const { page, cdp, close } = await openShell('/list');
     const spinner = page.locator('[data-testid="pull-refresh"]');
     await drag(cdp, [180, 100], [180, 219]);
-    await sleep(50);
-    expect(await spinner.evaluate((el) => getComputedStyle(el).display)).toBe('none');
-    await sleep(700);
+    await quiet(page);
+    expect(await spinnerShown(page)).toBe('none');
     expect((await calls(page)).refresh).toBe(0);
 
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 100 }] });
     for (const y of [140, 180, 220]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
-    await sleep(50);
-    const shown = await spinner.evaluate((el) => ({ display: getComputedStyle(el).display, top: el.style.top, opacity: el.style.opacity }));
-    expect(shown).toEqual({ display: 'flex', top: '120px', opacity: '0.6' });
+    await expect
+      .poll(() => spinner.evaluate((el) => ({ display: getComputedStyle(el).display, top: el.style.top, opacity: el.style.opacity })))
+      .toEqual({ display: 'flex', top: '120px', opacity: '0.6' });
     await screenshot(page, 'shell-pull-refresh');
+    // the release as the page saw it, against the moment its refresh ran
+    await page.evaluate(() => window.addEventListener('touchend', () => ((window as any).__releasedAt = performance.now()), { once: true, capture: true }));
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    const released = Date.now();
-    await sleep(350);
-    expect((await calls(page)).refresh).toBe(0);
     await page.waitForFunction(() => (window as any).__shell.calls.refresh === 1, null, { timeout: 2000 });
-    expect(Date.now() - released).toBeGreaterThanOrEqual(450);
-    expect(await spinner.evaluate((el) => getComputedStyle(el).display)).toBe('none');
+    const { refreshedAt, releasedAt } = await page.evaluate(() => ({ refreshedAt: (window as any).__shell.calls.refreshedAt, releasedAt: (window as any).__releasedAt }));
+    expect(refreshedAt - releasedAt).toBeGreaterThanOrEqual(450);
+    expect(await spinnerShown(page)).toBe('none');
     await close();
   });
 
@@ -209,19 +234,19 @@ describe('gestures', () => {
     ['sideways', [300, 250]],
     ['back up past its start', [100, 60]],
   ])('a pull that ends %s puts the spinner away without a refresh', async (_, end) => {
-    const { page, cdp, close } = await openShell('/list');
+    const { page, cdp, close } = await openShell('/list', true);
     // a sideways end also goes back: keep a page of the app behind
     await push(page, '/detail/1');
-    await sleep(400);
-    const spinner = page.locator('[data-testid="pull-refresh"]');
+    await waitHash(page, '#/detail/1');
+    await later(page, 400);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 100, y: 100 }] });
     for (const y of [140, 200, 250]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 100, y }] });
-    await sleep(50);
-    expect(await spinner.evaluate((el) => getComputedStyle(el).display)).toBe('flex');
+    await expect.poll(() => spinnerShown(page)).toBe('flex');
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: end[0], y: end[1] }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await sleep(800);
-    expect(await spinner.evaluate((el) => getComputedStyle(el).display)).toBe('none');
+    // past the spinner's way back, when a refresh would run
+    await later(page, 800);
+    expect(await spinnerShown(page)).toBe('none');
     expect((await calls(page)).refresh).toBe(0);
     await close();
   });
@@ -231,8 +256,8 @@ describe('gestures', () => {
     await page.evaluate(() => window.scrollTo(0, 1));
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 100 }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y: 250 }] });
-    await sleep(50);
-    expect(await page.locator('[data-testid="pull-refresh"]').evaluate((el) => getComputedStyle(el).display)).toBe('none');
+    await quiet(page);
+    expect(await spinnerShown(page)).toBe('none');
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await close();
   });
@@ -244,9 +269,9 @@ describe('gestures', () => {
   ])('an upward swipe of %i px %s calls loadMore %i times', async (distance, where, expected) => {
     const { page, cdp, close } = await openShell('/list');
     await page.evaluate((end) => window.scrollTo(0, end ? document.documentElement.scrollHeight : 300), where === 'at the end');
-    await sleep(100);
+    await quiet(page);
     await drag(cdp, [180, 500], [180, 500 - distance]);
-    await sleep(200);
+    await quiet(page);
     expect((await calls(page)).loadMore).toBe(expected);
     await close();
   });
@@ -260,16 +285,16 @@ describe('slides and colours', () => {
     expect(await page.locator('.navbar').evaluate((el) => el.parentElement!.className)).not.toContain('enter');
     await push(page, '/detail/1');
     expect(await pageClass()).toContain('slide-left-enter');
-    await sleep(40);
+    // the slide under way
+    await page.waitForFunction(() => document.getAnimations().some((a) => a.playState === 'running'));
     await screenshot(page, 'shell-slide-push');
     await page.evaluate(() => (window as any).__shell.router.replace('/detail/2'));
     expect(await pageClass()).toContain('slide-left-enter');
-    await sleep(400);
+    await quiet(page);
     await page.locator('.back-button').click();
     await waitHash(page, '#/list');
     expect(await pageClass()).toContain('slide-right-enter');
-    await sleep(400);
-    expect(await pageClass()).not.toContain('enter');
+    await expect.poll(pageClass).not.toContain('enter');
     await close();
   });
 
@@ -281,7 +306,7 @@ describe('slides and colours', () => {
     await waitHash(page, '#/home');
     expect(await page.locator('.navbar').count()).toBe(0);
     expect(await background()).toBe('rgb(68, 68, 68)');
-    await sleep(300);
+    await quiet(page);
     await screenshot(page, 'shell-home');
     await close();
   });

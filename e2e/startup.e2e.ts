@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, openApp, quiet, screenshot } from './support/browser';
 import { sandbox } from './support/sandbox';
 
 afterAll(closeBrowser);
@@ -8,15 +8,10 @@ const REPORT = '/quillo/sem_report/active.json';
 const SERVER_LIST = '/yml/locale/zh_CN/server.yml';
 const ERROR_TRACE = '/pm/error_trace/create.json';
 
-/** Waits until the sandbox has seen `count` requests to the path (or the time is up), then answers them. */
-async function waitFor(path: string, count = 1, ms = 5000) {
-  const until = Date.now() + ms;
-  let seen = await sandbox.requestsTo(path);
-  while (seen.length < count && Date.now() < until) {
-    await new Promise((r) => setTimeout(r, 100));
-    seen = await sandbox.requestsTo(path);
-  }
-  return seen;
+/** Waits until the sandbox has seen `count` requests to the path, then answers them. */
+async function waitFor(path: string, count = 1, timeout = 5000) {
+  await expect.poll(async () => (await sandbox.requestsTo(path)).length, { timeout }).toBeGreaterThanOrEqual(count);
+  return sandbox.requestsTo(path);
 }
 
 beforeEach(async () => {
@@ -37,7 +32,7 @@ describe('start-up', () => {
     await page.reload();
     await page.waitForFunction(() => document.getElementById('root')!.childElementCount > 0);
     await waitFor(SERVER_LIST, 2);
-    await page.waitForTimeout(500);
+    await quiet(page);
     expect(await sandbox.requestsTo(REPORT)).toHaveLength(1);
     await close();
   });
@@ -46,7 +41,7 @@ describe('start-up', () => {
     await sandbox.script({ path: REPORT, mode: 'status500', times: 1 });
     const { page, close } = await openApp({ hash: '/' });
     expect(await waitFor(REPORT)).toHaveLength(1);
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect(await page.evaluate(() => localStorage.getItem('ql:app:has_send_active'))).toBeNull();
 
     await page.reload();
@@ -67,7 +62,7 @@ describe('start-up', () => {
     expect(traces).toHaveLength(1);
     expect(traces[0].body.report.desc).toContain('confirm');
     // the steps after it never ran: the server list, asked for at every start, was not
-    await page.waitForTimeout(500);
+    await quiet(page);
     expect(await sandbox.requestsTo(SERVER_LIST)).toHaveLength(0);
     await close();
   });

@@ -1,4 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, screenshot } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { HomePageObject, LoginPage, settled } from './pages/LoginPage';
@@ -10,6 +11,21 @@ beforeEach(() => sandbox.reset());
 const STAT_URL = '/erp/stat/stock_in_out_stat.json';
 
 /** First and last day of this month in China time. */
+/** Waits until no canvas of the page has changed for three frames: the charts' own animations are over. */
+function chartsAtRest(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    () => {
+      const w = window as any;
+      const ink = [...document.querySelectorAll('canvas')].map((c) => c.toDataURL()).join('|');
+      w.__calmFrames = ink === w.__lastInk ? (w.__calmFrames ?? 0) + 1 : 0;
+      w.__lastInk = ink;
+      return w.__calmFrames >= 3;
+    },
+    null,
+    { polling: 'raf', timeout: 5000 },
+  );
+}
+
 function thisMonth(): string {
   const now = new Date(Date.now() + 8 * 3_600_000);
   const [y, m] = [now.getUTCFullYear(), now.getUTCMonth()];
@@ -64,7 +80,7 @@ describe('inventory statistics', () => {
     expect(box?.width).toBe(345);
     expect(await page.locator('.percent-row').count()).toBe(12);
     // the doughnut's own animation runs on the canvas, outside the page's animations
-    await page.waitForTimeout(1000);
+    await chartsAtRest(page);
     await settled(page);
     // the line graph lies below the first screen
     await screenshot(page, 'stat-charts', { fullPage: true });
@@ -74,7 +90,7 @@ describe('inventory statistics', () => {
     expect(await page.locator('canvas').count()).toBe(2);
     expect(await page.evaluate(() => (window as any).__chartCount())).toBe(2);
     await expect.poll(() => stat.inkOf('.pie-chart'), { timeout: 5000 }).toBeGreaterThan(0.15);
-    await page.waitForTimeout(1000);
+    await chartsAtRest(page);
     await screenshot(page, 'stat-charts-last-month', { fullPage: true });
     await close();
   });

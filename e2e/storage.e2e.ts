@@ -26,8 +26,8 @@ async function restartLogsIn(page: Page): Promise<boolean> {
 }
 
 async function storedCredential(page: Page): Promise<string | null> {
-  // the store writes after the login answer; give it a moment
-  await page.waitForTimeout(300);
+  // the store writes after the login answer
+  await page.waitForFunction((name) => localStorage.getItem(name) !== null, CREDENTIAL);
   return page.evaluate((name) => localStorage.getItem(name), CREDENTIAL);
 }
 

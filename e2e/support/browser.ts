@@ -81,6 +81,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Opened> {
   );
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('[page error]', error.message));
+  trackRequests(page);
   const query = options.query ? `?${options.query}` : '';
   const hash = options.hash !== undefined ? `#${options.hash}` : '';
   await page.goto(`${sandboxUrl()}/${options.page ?? ''}${query}${hash}`);
@@ -93,4 +94,44 @@ export async function screenshot(page: Page, name: string, options: { fullPage?:
   const path = `test-results/screenshots/${name}.png`;
   await page.screenshot({ path, fullPage: options.fullPage });
   return path;
+}
+
+const inFlight = new WeakMap<Page, Set<unknown>>();
+
+/** Counts the page's requests that have not been answered yet (for `quiet`). */
+function trackRequests(page: Page): void {
+  const open = new Set<unknown>();
+  inFlight.set(page, open);
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+}
+
+/**
+ * Waits until the page is at rest: two frames drawn, no animation running and no request of the
+ * page unanswered, twice in a row. A request the last input would send has gone out by then, so a
+ * check that nothing was sent can follow.
+ */
+export async function quiet(page: Page, timeout = 5000): Promise<void> {
+  const open = inFlight.get(page);
+  const until = Date.now() + timeout;
+  let calm = 0;
+  while (calm < 2) {
+    const left = until - Date.now();
+    const rested =
+      left > 0 &&
+      (await page.evaluate(
+        (ms) =>
+          new Promise<boolean>((resolve) => {
+            const end = performance.now() + ms;
+            // endless animations (spinners) never finish; they do not count
+            const moving = () => document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+            const rest = () => (!moving() ? resolve(true) : performance.now() > end ? resolve(false) : requestAnimationFrame(rest));
+            requestAnimationFrame(() => requestAnimationFrame(rest));
+          }),
+        left,
+      ));
+    if (!rested) throw new Error(`page not quiet within ${timeout} ms (${open?.size ?? 0} requests open)`);
+    calm = open && open.size > 0 ? 0 : calm + 1;
+  }
 }

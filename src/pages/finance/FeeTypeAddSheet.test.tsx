@@ -1,8 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { freeIconKeys } from '../../rules/types';
 import { toast } from '../../ui/feedback';
 import { FeeTypeAddSheet, REMOVE_DELAY, SHOW_DELAY } from './FeeTypeAddSheet';
+
+// a field's blur leaves a nav-bar timer behind; fake timers keep it from outliving the file
+beforeEach(() => {
+  vi.useFakeTimers();
+});
 
 afterEach(() => {
   cleanup();
@@ -22,7 +27,6 @@ describe('FeeTypeAddSheet', () => {
   });
 
   it('slides up after 200 ms, asks for a name, then an icon, hands both over and goes 150 ms after sliding down', () => {
-    vi.useFakeTimers();
     vi.spyOn(toast, 'error').mockImplementation(() => () => {});
     const onOk = vi.fn();
     const closeSheet = vi.fn();
