@@ -45,6 +45,11 @@ export class LendCreate extends BaseEditView {
     return !!(this.props as any).location?.pathname?.includes('out');
   }
 
+  /** Always a new loan, whatever loan a detail page holds. */
+  override get resource(): Rec {
+    return {};
+  }
+
   override get uiConfig(): EditPageConfig {
     const out = this.isOut;
     return {
@@ -119,7 +124,8 @@ export class LendShow extends BaseShowView {
 
   override initDataForUI(record: Rec): void {
     const amount = Math.abs(Number(record.amount) || 0);
-    record.lend_amount = amount;
+    // shown as money without sign: `price` is a money field of the formatters
+    record.price = amount;
     record.to_pay = amount - Math.abs(Number(record.pay) || 0);
   }
 
@@ -133,7 +139,7 @@ export class LendShow extends BaseShowView {
           type: 'info',
           fields: [
             ['name', out ? '借款人' : '债权人'],
-            ['lend_amount', out ? '借出金额' : '借入金额'],
+            ['price', out ? '借出金额' : '借入金额'],
             ['c_at', out ? '借出时间' : '借入时间'],
             ['memo', '备注'],
           ],
