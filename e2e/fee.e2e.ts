@@ -43,6 +43,7 @@ describe('income and expense entry', () => {
     await fee.keys(['完成']);
     // saved, the page goes back where it was opened from
     await page.waitForFunction((target) => location.hash === target, home);
+    await settled(page);
     const sent = (await sandbox.requestsTo(CREATE)).at(-1)!;
     expect(sent.body['Erp::Fee']).toMatchObject({ amount: -12.5, type1: '租金水电', type2: '水电费', user: '王老板' });
     expect(sent.body['Erp::Fee']).not.toHaveProperty('c_at');
