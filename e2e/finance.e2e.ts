@@ -34,21 +34,24 @@ describe('fund accounts', () => {
   });
 
   it('keeps each account\'s flow list to its own entries, though they share one cache', async () => {
-    const { page, close } = await openApp({ hash: '/login' });
+    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
     await loginAs(page, '13800000001');
-    const flows = async (name: string) => {
+    const rowsShown = async () => (await groupedRows(page)).filter((r) => !/^(今天|昨天|\d{4}-)/.test(r));
+    const flows = async (name: string, count: number) => {
       await openHash(page, '/base_account');
+      await page.locator('.account-card', { hasText: name }).waitFor();
+      await settled(page);
       await page.locator('.account-card', { hasText: name }).tap();
       await page.locator('.resource-sheet.actionsheet_toggle').waitFor();
       await page.getByText('资金流水', { exact: true }).tap();
-      await page.locator('.list-rows .cell').first().waitFor();
-      return (await groupedRows(page)).filter((r) => !/^(今天|昨天|\d{4}-)/.test(r));
+      await page.getByText('资金流水列表').waitFor();
+      // the list left may still slide out: the new one is the last
+      await expect.poll(async () => (await rowsShown()).length, { message: name }).toBe(count);
+      return rowsShown();
     };
-    const cash = await flows('现金');
-    expect(cash.length).toBe(4);
+    const cash = await flows('现金', 4);
     expect(cash.every((r) => r.includes('现金'))).toBe(true);
-    const bank = await flows('银行账号');
-    expect(bank.length).toBe(3);
+    const bank = await flows('银行账号', 3);
     expect(bank.every((r) => r.includes('银行账号'))).toBe(true);
     await close();
   });

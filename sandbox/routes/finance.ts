@@ -188,20 +188,21 @@ function createLend(ctx: Ctx): void {
   answer(ctx, s, lend, [account._id]);
 }
 
-/** A loan of the session that it may work on, or null after refusing. */
-function ownLend(ctx: Ctx, s: Session): Rec | null {
+/** The session and the loan of a step on one loan (its right, the loan's account, not a demo loan), or null after refusing. */
+function lendStep(ctx: Ctx, kind: 'update' | 'remove'): { s: Session; lend: Rec } | null {
+  const s = writer(ctx, LEND, kind);
+  if (!s) return null;
   const lend = ownRecord(LEND, s.cid, (ctx.body ?? {}).id);
   if (!lend || !worksWith(s, lend.aid)) return refuse(ctx, '记录不存在或已删除'), null;
-  return lend;
+  if (lend.demo) return refuse(ctx, kind === 'remove' ? '体验数据不能删除' : '体验数据不能修改'), null;
+  return { s, lend };
 }
 
 /** A settlement: money lent out comes back (negative, as the loan), money borrowed is repaid (positive). */
 function settleLend(ctx: Ctx): void {
-  const s = writer(ctx, LEND, 'update');
-  if (!s) return;
-  const lend = ownLend(ctx, s);
-  if (!lend) return;
-  if (lend.demo) return refuse(ctx, '体验数据不能修改');
+  const step = lendStep(ctx, 'update');
+  if (!step) return;
+  const { s, lend } = step;
   const source = bodyFields(ctx.body ?? {}, LEND);
   const amount = money(source.amount);
   const sign = toNum(lend.amount) < 0 ? -1 : 1;
@@ -220,11 +221,9 @@ function settleLend(ctx: Ctx): void {
 }
 
 function updateLend(ctx: Ctx): void {
-  const s = writer(ctx, LEND, 'update');
-  if (!s) return;
-  const lend = ownLend(ctx, s);
-  if (!lend) return;
-  if (lend.demo) return refuse(ctx, '体验数据不能修改');
+  const step = lendStep(ctx, 'update');
+  if (!step) return;
+  const { s, lend } = step;
   // the money of a loan changes only by its settlements
   const source = bodyFields(ctx.body ?? {}, LEND);
   const fields: Rec = {};
@@ -235,11 +234,9 @@ function updateLend(ctx: Ctx): void {
 }
 
 function destroyLend(ctx: Ctx): void {
-  const s = writer(ctx, LEND, 'remove');
-  if (!s) return;
-  const lend = ownLend(ctx, s);
-  if (!lend) return;
-  if (lend.demo) return refuse(ctx, '体验数据不能删除');
+  const step = lendStep(ctx, 'remove');
+  if (!step) return;
+  const { s, lend } = step;
   // the loan and its settlements are taken back from the accounts they moved
   const logs = companyRecords(LOG, s.cid).filter((l) => l.o_id === lend._id);
   const moved = new Set<string>();

@@ -1,6 +1,6 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { BaseListItem, DocumentListView, type ListConfig, type ListItemConfig } from '../../framework/list';
-import { BaseShowView, ModelCollectorView, type ShowPageConfig } from '../../framework/page';
+import { BaseShowView, type ShowPageConfig } from '../../framework/page';
 import { imageUrl } from '../../config/assets';
 import { isWechat } from '../../config/env';
 import { accountName } from '../../rules/displayHelper';
@@ -11,12 +11,12 @@ import { getShowData } from '../../server/showCenter';
 import { cid, userid } from '../../server/session';
 import { isGiven } from '../../server/values';
 import { WriteGuard } from '../../server/writeGuard';
-import type { Location } from '../../router/types';
 import { AccountSelect } from '../../ui/entity';
 import { toast } from '../../ui/feedback';
 import { Circle } from '../../ui/basic';
 import { Image, VGroup } from '../../ui/layout';
 import { NumberKeyboard } from './NumberKeyboard';
+import { EntryView, type EntryProps } from './EntryView';
 import { createFields } from './FeeEdit';
 import { mayOperateFinance } from './financeSheets';
 
@@ -84,18 +84,13 @@ export const transferFields = (collected: Rec, pair: AccountPair, companyId: unk
   return { ...fields, to_aid: pair.toAid, userid: user };
 };
 
-interface CreateProps {
-  location?: Location;
-}
-
 /** A transfer between two accounts: the pair of accounts, then the amount on the keypad. */
-export class AccountTransCreate extends ModelCollectorView<CreateProps> {
+export class AccountTransCreate extends EntryView {
   readonly keyboard = createRef<NumberKeyboard>();
   readonly pair = createRef<AccountPairSelect>();
   readonly writeGuard = new WriteGuard();
-  private alive = false;
 
-  constructor(props: CreateProps, context?: any) {
+  constructor(props: EntryProps, context?: any) {
     super(props, context);
     const aid = props.location?.query?.aid;
     if (isGiven(aid)) this.mCollector.collect?.({ aid: String(aid) });
@@ -105,19 +100,9 @@ export class AccountTransCreate extends ModelCollectorView<CreateProps> {
     return MODEL;
   }
 
-  private get collected(): Rec {
-    return (this.mCollector as { value?: Rec }).value ?? {};
-  }
-
   override componentDidMount(): void {
-    this.alive = true;
-    setTimeout(() => {
-      if (this.alive) this.keyboard.current?.show();
-    }, KEYBOARD_DELAY);
-  }
-
-  override componentWillUnmount(): void {
-    this.alive = false;
+    super.componentDidMount();
+    this.later(KEYBOARD_DELAY, () => this.keyboard.current?.show());
   }
 
   onNumberChange = (text: string): void => {
@@ -136,7 +121,7 @@ export class AccountTransCreate extends ModelCollectorView<CreateProps> {
 
   onSuccess = (): void => {
     this.mCollector.clean?.();
-    setTimeout(() => this.router?.goBack(), SUCCESS_BACK_DELAY);
+    this.later(SUCCESS_BACK_DELAY, () => this.router?.goBack());
   };
 
   override render(): ReactNode {
