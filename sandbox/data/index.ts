@@ -22,6 +22,7 @@ import { balanceLogs, customerTypes } from './customerBills';
 import { actionTypes, produceTasks } from './produceTasks';
 import { materialPurchases, purchases } from './purchases';
 import { knowledge, saleScripts } from './crmLibrary';
+import { accountTransfers, financeLogs, lends } from './finance';
 
 export type { Rec } from './types';
 
@@ -49,6 +50,9 @@ export const seeds: ModelSeed[] = [
   balanceLogs,
   fees,
   feeTypes,
+  lends,
+  accountTransfers,
+  financeLogs,
   knowledge,
   saleScripts,
   produceTasks,

@@ -24,6 +24,7 @@ import { produceRoutes } from './produce';
 import { orderStepRoutes } from './orderSteps';
 import { purchaseRoutes } from './purchases';
 import { docRoutes } from './docs';
+import { financeRoutes } from './finance';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
@@ -48,6 +49,7 @@ export function allRoutes(): Route[] {
     ...providerRoutes,
     ...wechatPayRoutes,
     ...feeRoutes,
+    ...financeRoutes,
     ...produceRoutes,
     ...lineRoutes,
     ...productPickRoutes,

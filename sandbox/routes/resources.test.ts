@@ -26,7 +26,7 @@ describe('login', () => {
     expect(answer).toMatchObject({ op_result: true, company: { name: '演示商贸', industry: 'goods', inv_disable: 0 }, user_info: { name: '王老板', role: 'manager' } });
     expect(answer.branchs.map((b: any) => b.level).sort()).toEqual([0, 1, 2, 3]);
     expect(answer.stocks.map((s: any) => s.name)).toEqual(['总仓', '一店仓', '一号仓', '二号仓', '体验仓']);
-    expect(answer.accounts.map((a: any) => a.name)).toEqual(['现金', '银行账号']);
+    expect(answer.accounts.map((a: any) => a.name)).toEqual(['现金', '银行账号', '二店账户']);
     expect(answer.modules).toContainEqual({ name: 'psi', enable: true });
     expect(answer.model_actions[0].users).toContain(answer.user_info._id);
     expect(JSON.stringify(answer)).not.toMatch(/123456|888888|"password"|"otp"/);
