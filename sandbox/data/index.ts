@@ -23,6 +23,7 @@ import { actionTypes, produceTasks } from './produceTasks';
 import { materialPurchases, purchases } from './purchases';
 import { knowledge, saleScripts } from './crmLibrary';
 import { accountTransfers, financeLogs, lends } from './finance';
+import { actionTypes, delegateProduces, produceTasks } from './produceTasks';
 
 export type { Rec } from './types';
 
@@ -56,6 +57,7 @@ export const seeds: ModelSeed[] = [
   knowledge,
   saleScripts,
   produceTasks,
+  delegateProduces,
   actionTypes,
 ];
 

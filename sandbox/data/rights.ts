@@ -74,7 +74,12 @@ export const companyRules: Record<string, { features: any[]; model_policy: Recor
   C9: {
     features: [],
     model_policy: {},
-    process: { produce: { 'Erp::ProduceTask': { default: steps('verify', 'sto_s', 'act_s', 'status', 'in_s') } } },
+    process: {
+      produce: {
+        'Erp::ProduceTask': { default: steps('verify', 'sto_s', 'act_s', 'status', 'in_s') },
+        'Erp::DelegateProduce': { default: steps('sto_s', 'status', 'pay_s') },
+      },
+    },
   },
   C2: {
     features: [{ feature: 'gift', enable: false }],

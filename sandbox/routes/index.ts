@@ -25,6 +25,7 @@ import { orderStepRoutes } from './orderSteps';
 import { purchaseRoutes } from './purchases';
 import { docRoutes } from './docs';
 import { financeRoutes } from './finance';
+import { delegateRoutes } from './delegate';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
@@ -51,6 +52,7 @@ export function allRoutes(): Route[] {
     ...feeRoutes,
     ...financeRoutes,
     ...produceRoutes,
+    ...delegateRoutes,
     ...lineRoutes,
     ...productPickRoutes,
     ...stockRoutes,

@@ -97,9 +97,9 @@ export class TaskStockPage extends DocumentEditView {
         ],
       });
     }
-    sections.push({ type: 'switch', label: this.allMode ? all : part, checked: this.allMode, onSwitch: this.onSwitch });
+    sections.push({ type: 'switch', label: this.allMode ? all : part, checked: this.allMode, onSwitch: (on: boolean) => this.onSwitch(on) });
     if (this.page === 'finish' || !this.allMode) {
-      sections.push({ type: 'lines', lineName: stockLineField(this.page), lineModel, itemClass: StockInLineItem, link: false, itemProps: { onChange: this.onRow } });
+      sections.push({ type: 'lines', lineName: stockLineField(this.page), lineModel, itemClass: StockInLineItem, link: false, itemProps: { onChange: (row: StockInOutLine, inNum: number) => this.onRow(row, inNum) } });
     }
     return { title, buttonLabel, model: TASK, sections };
   }
