@@ -5,7 +5,7 @@ import { matches, page } from '../data/filter';
 import { actionRefusal, checkConditions, companyOf, idText, isPlain, MAX_LIST, numberOf, reader, textOf, userOf, writer } from '../guard';
 import { resourceRoutes } from './resources';
 import { localDay, offsetOf, periodId } from './tradeStats';
-import { moveBalance, writeLog } from './fees';
+import { moveBalance, writeLog } from './money';
 import { now, refuse, text, toNum } from './reply';
 
 /**

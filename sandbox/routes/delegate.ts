@@ -3,7 +3,7 @@ import type { Rec } from '../data/index';
 import { allRecords, newId, ownRecord, publicRecord, type Session } from '../data/db';
 import { BadInput, checkLines, dateOf, idText, isPlain, keepWithin, MAX_LINES, numberOf, textOf, writer } from '../guard';
 import { applyMoves, ensureLogRoom, planMoves, type Move } from './inventory';
-import { cents, fromCents, moveBalance, nextSerial, writeLog } from './fees';
+import { cents, fromCents, moveBalance, nextSerial, writeLog } from './money';
 import { now, refuse, toNum } from './reply';
 
 /**

@@ -3,7 +3,7 @@ import type { Rec } from '../data/index';
 import { allRecords, companyRecords, ownRecord, publicRecord, type Session } from '../data/db';
 import { actionRefusal, isPlain, numberOf, reader, writer } from '../guard';
 import { onReset } from '../state';
-import { moveBalance, writeLog } from './fees';
+import { moveBalance, writeLog } from './money';
 import { localDay, offsetOf, periodId } from './tradeStats';
 import { now, refuse, text, toNum } from './reply';
 import { batchSettle, billView, cents, logBalance, markExisting, openCents, PREPAYMENT, type BatchStep } from './customers';

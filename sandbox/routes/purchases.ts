@@ -7,7 +7,7 @@ import { actionRefusal, BadInput, companyOf, checkLines, dateOf, idText, isPlain
 import { applyMoves, ensureLogRoom, planMoves, type Move } from './inventory';
 import { badNumber, MAX_MONEY, MAX_QUANTITY, numberRefusal } from './numbers';
 import { now, refuse, text, toNum } from './reply';
-import { moveBalance, writeLog } from './fees';
+import { moveBalance, writeLog } from './money';
 
 /**
  * Purchases, purchase returns (`ref`) and material purchases: created with the goods received and

@@ -5,7 +5,6 @@ import { price as priceText } from '../../../rules/format';
 import { canSeeProductPrice, canSeePPrice } from '../../../rules/product';
 import { getProcessFields } from '../../../rules/processCenter';
 import { hashRouter } from '../../../router/facade';
-import { openOperationSheet } from '../../../ui/sheets';
 import { OrderListItem, type OrderListItemProps } from '../order/OrderListItem';
 import { copyIcon, sendIcon } from '../order/pictures';
 import { copyPurchase, sendPurchase } from '../order/orderHelper';
@@ -50,17 +49,15 @@ export class PurchaseListItem extends OrderListItem<PurchaseListItemProps> {
     sendPurchase(this.record, this.isMaterial);
   }
 
-  override openOperations = (event: { preventDefault(): void; stopPropagation(): void }): void => {
-    event.preventDefault();
-    event.stopPropagation();
-    openOperationSheet(
-      [
+  override get operations(): { title: string; rows: Array<[string, string, () => void]> } {
+    return {
+      title: '采购单操作',
+      rows: [
         ['复制采购单', copyIcon, () => this.copyOrder()],
         ['发送采购单', sendIcon, () => this.sendOrder()],
       ],
-      '采购单操作',
-    );
-  };
+    };
+  }
 }
 
 /** Received (a return: shipped out) and paid in full. */
