@@ -2,9 +2,13 @@ import { lazyPage } from '../../router/lazyPage';
 import type { RouteConfig } from '../../router/types';
 
 const CatNoPayPage = lazyPage(() => import('./CatNoPayPage'));
+const ExpressTrack = lazyPage(() => import('../trade/order/ExpressPages'), 'ExpressTrack');
 
 /** Micro-mall setup and the buyer pages. */
 export const EPurchaseRoutes: RouteConfig = {
   name: 'EPurchaseRoutes',
-  children: [{ path: '/cat_no_launch_pay', component: CatNoPayPage, title: '开通收款' }],
+  children: [
+    { path: '/cat_no_launch_pay', component: CatNoPayPage, title: '开通收款' },
+    { path: '/cat_express_list', component: ExpressTrack, title: '物流信息' },
+  ],
 };
