@@ -1,5 +1,6 @@
 import { lazyPage } from '../../router/lazyPage';
 import type { RouteConfig } from '../../router/types';
+import { CustomerMallRoutes } from '../trade/customer/routes';
 
 const CatNoPayPage = lazyPage(() => import('./CatNoPayPage'));
 const ExpressTrack = lazyPage(() => import('../trade/order/ExpressPages'), 'ExpressTrack');
@@ -10,5 +11,6 @@ export const EPurchaseRoutes: RouteConfig = {
   children: [
     { path: '/cat_no_launch_pay', component: CatNoPayPage, title: '开通收款' },
     { path: '/cat_express_list', component: ExpressTrack, title: '物流信息' },
+    CustomerMallRoutes,
   ],
 };

@@ -3,6 +3,8 @@ import type { RouteConfig } from '../../router/types';
 import { TradeSelectRoutes } from '../product/selectRoutes';
 import { TradeStatRoutes } from './stat/routes';
 import { OrderStepRoutes } from './order/routes';
+import { CustomerRoutes } from './customer/routes';
+import { ProviderRoutes } from './provider/routes';
 
 const CustomerTypeEditPage = lazyPage(() => import('./CustomerTypeEditPage'));
 const BluetoothPrintPage = lazyPage(() => import('./print/BluetoothPrintPage'));
@@ -32,5 +34,9 @@ export const TradeRoutes: RouteConfig = {
     { path: '/print_setting', component: PrintSettingPage, title: '打印设置' },
     // statistics
     TradeStatRoutes,
+    // customers
+    CustomerRoutes,
+    // providers
+    ProviderRoutes,
   ],
 };
