@@ -23,7 +23,6 @@ export const OrderStepRoutes: RouteConfig = {
     { path: '/express_select', component: ExpressCompanySelect, title: '物流信息' },
     { path: '/express_fee', component: ExpressFeeEdit, title: '物流费用' },
     { path: '/express_list', component: ExpressTrack, title: '物流信息' },
-    { path: '/cat_express_list', component: ExpressTrack, title: '物流信息' },
     { path: '/erp_order_force_destroy/:id', component: OrderForceDestroy, title: '删除订单' },
   ],
 };
