@@ -1,7 +1,7 @@
 import type { RouteConfig } from '../../router/types';
 import { lazyPage } from '../../router/lazyPage';
 
-const EPurchaseOrderList = lazyPage(() => import('../trade/order/OrderLists'), 'EPurchaseOrderListPage');
+const EPurchaseOrderList = lazyPage(() => import('../trade/order/orderPages'), 'EPurchaseOrderListPage');
 
 /** Micro-mall setup and the buyer pages. */
 export const EPurchaseRoutes: RouteConfig = {
