@@ -3,7 +3,7 @@ import type { RouteConfig } from '../../router/types';
 import { CustomerMallRoutes } from '../trade/customer/routes';
 
 const CatNoPayPage = lazyPage(() => import('./CatNoPayPage'));
-const EPurchaseOrderList = lazyPage(() => import('../trade/order/OrderLists'), 'EPurchaseOrderListPage');
+const EPurchaseOrderList = lazyPage(() => import('../trade/order/orderPages'), 'EPurchaseOrderListPage');
 const ExpressTrack = lazyPage(() => import('../trade/order/ExpressPages'), 'ExpressTrack');
 
 /** Micro-mall setup and the buyer pages. */
