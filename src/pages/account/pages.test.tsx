@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { resetEnv, setEnv } from '../../config/env';
 import { AppMatch } from './AppMatch';
-import { RegisterCheckMob } from './Register';
+import { RegisterCheckMob, WechatSelectIndustry } from './Register';
+import { FindPassword, ResetPassword, resetProof, setResetProof } from './Password';
+import { getLocal, qqSelectIndustry } from '../../server/localStore';
 import { ExperienceLogout } from './Experience';
 import { AppendRegisterMob } from './AppendRegister';
 import { appStore } from '../../test/appStore';
@@ -21,6 +23,11 @@ vi.mock('../../server/resourceActions', async (original) => ({
   postResource: (model: string, action: string, params: any, success: (answer: any) => void) => {
     calls.posts.push({ model, action, params });
     success({ _id: params.id });
+    return Promise.resolve({});
+  },
+  updateData: (model: string, id: unknown, fields: any, success: (answer: any) => void, _f: unknown, quiet: boolean) => {
+    calls.posts.push({ model, action: 'update', params: { id, fields, quiet } });
+    success({ _id: id });
     return Promise.resolve({});
   },
 }));
@@ -151,5 +158,49 @@ describe('completing a WeChat account', () => {
       { model: 'Base::User', action: 'append_register', params: { id: 'u7', name: '小周商行', c_name: '周先生', c_mob: '0612345678', c_code: 31 } },
     ]);
     expect(r.replace).toHaveBeenCalledWith({ pathname: '/append_register_confirm', query });
+  });
+});
+
+describe('the WeChat and QQ registration path', () => {
+  it('sets the company\'s industry quietly, remembers the choice per type, and goes on to the scenario', () => {
+    const store = appStore();
+    store.dispatch({ type: LOGIN_SUCCESS, payload: { op_result: true, token: 't', company: { _id: 'c1' }, user_info: { _id: 'u1' } } });
+    const r = router();
+    render(<WechatSelectIndustry router={r as any} params={{ type: 'qq' }} />);
+    fireEvent.click(screen.getByRole('button', { name: '服装鞋帽' }));
+    expect(calls.posts).toEqual([{ model: 'Base::Company', action: 'update', params: { id: 'c1', fields: { industry: 'cloth' }, quiet: true } }]);
+    expect(getLocal(qqSelectIndustry)).toBe(true);
+    expect(r.replace).toHaveBeenCalledWith('/wechat_app_match');
+  });
+});
+
+describe('password recovery', () => {
+  it('hands mobile and code to the reset page in memory, never in the address', () => {
+    const r = router();
+    render(<FindPassword router={r as any} />);
+    fireEvent.change(screen.getByPlaceholderText('手机号'), { target: { value: '13800000005' } });
+    fireEvent.click(screen.getByRole('button', { name: '设定新密码' }));
+    expect(calls.errors).toEqual(['请输入验证码']);
+    fireEvent.change(screen.getByPlaceholderText('验证码'), { target: { value: '654321' } });
+    fireEvent.click(screen.getByRole('button', { name: '设定新密码' }));
+    expect(r.push).toHaveBeenCalledWith('/reset_password');
+    expect(resetProof()).toEqual({ mob: '13800000005', code: '654321' });
+  });
+
+  it('checks both passwords, then sends mobile, code and password and carries only the mobile on', () => {
+    setResetProof({ mob: '13800000005', code: '654321' });
+    const r = router();
+    render(<ResetPassword router={r as any} />);
+    fireEvent.change(screen.getByPlaceholderText('输入新密码'), { target: { value: 'abc123' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(calls.errors).toEqual(['请输入密码']);
+    fireEvent.change(screen.getByPlaceholderText('重复密码'), { target: { value: 'abc124' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(calls.errors).toEqual(['请输入密码', '两次密码输入不一致']);
+    fireEvent.change(screen.getByPlaceholderText('重复密码'), { target: { value: 'abc123' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(calls.sent).toEqual([{ type: 'resetPassword', path: '/act/base/reset_user_password.json', params: { mob: '13800000005', code: '654321', pass: 'abc123' } }]);
+    expect(r.push).toHaveBeenCalledWith({ pathname: '/reset_password_success', query: { m: '13800000005' } });
+    expect(resetProof()).toBeNull();
   });
 });
