@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { resetEnv, setEnv } from '../../config/env';
 import { AppMatch } from './AppMatch';
 import { RegisterCheckMob, WechatSelectIndustry } from './Register';
@@ -10,7 +10,7 @@ import { AppendRegisterMob } from './AppendRegister';
 import { appStore } from '../../test/appStore';
 import { LOGIN_SUCCESS } from '../../server/actionTypes';
 
-const calls = vi.hoisted(() => ({ posts: [] as any[], errors: [] as string[], infos: [] as string[], alerts: [] as string[], sent: [] as any[], logouts: 0, typed: '' }));
+const calls = vi.hoisted(() => ({ posts: [] as any[], errors: [] as string[], infos: [] as string[], alerts: [] as string[], sent: [] as any[], logouts: 0, typed: '', accept: true }));
 vi.mock('../../device/dialogs', async (original) => ({
   ...(await original<Record<string, unknown>>()),
   nativeAlert: (message: string, callback?: () => void) => {
@@ -47,14 +47,14 @@ vi.mock('../../server/request', async (original) => ({
   ...(await original<Record<string, unknown>>()),
   sendToServer: (type: string, path: string, params: any, meta: any) => {
     calls.sent.push({ type, path, params });
-    meta.callback?.({ type, payload: { op_result: true } });
+    meta.callback?.({ type, payload: { op_result: calls.accept } });
     return Promise.resolve({});
   },
 }));
 
 const router = () => ({ push: vi.fn(), replace: vi.fn(), goBack: vi.fn() });
 
-beforeEach(() => Object.assign(calls, { posts: [], errors: [], infos: [], alerts: [], sent: [], logouts: 0, typed: '' }));
+beforeEach(() => Object.assign(calls, { posts: [], errors: [], infos: [], alerts: [], sent: [], logouts: 0, typed: '', accept: true }));
 afterEach(() => {
   cleanup();
   resetEnv();
@@ -122,6 +122,28 @@ describe('the mobile step of the registration', () => {
     calls.typed = '86';
     fireEvent.click(label);
     expect(screen.getByPlaceholderText('验证码')).toBeTruthy();
+  });
+});
+
+describe('the resend button', () => {
+  it('cannot be tapped during the countdown, and is free again at once after a refused send', () => {
+    render(<FindPassword router={router() as any} />);
+    fireEvent.change(screen.getByPlaceholderText('手机号'), { target: { value: '13800000005' } });
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    expect(calls.sent).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByRole('button', { name: '59秒后重发' }).getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: /秒后重发$/ }));
+    expect(calls.sent).toHaveLength(1);
+    cleanup();
+    vi.useRealTimers();
+    calls.accept = false;
+    render(<FindPassword router={router() as any} />);
+    fireEvent.change(screen.getByPlaceholderText('手机号'), { target: { value: '13800000005' } });
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    expect(calls.sent).toHaveLength(3);
   });
 });
 
