@@ -22,6 +22,8 @@ import { materialPurchases, purchases } from './purchases';
 import { knowledge, saleScripts } from './crmLibrary';
 import { accountTransfers, financeLogs, lends } from './finance';
 import { actionTypes, delegateProduces, produceTasks } from './produceTasks';
+import { purchases } from './purchases';
+import { actionTypes, produceTasks } from './produceTasks';
 
 export type { Rec } from './types';
 

@@ -20,6 +20,7 @@ import { orderExtraRoutes } from './orderExtras';
 import { customerRoutes } from './customers';
 import { providerRoutes } from './providers';
 import { onboardingRoutes } from './onboarding';
+import { docRoutes } from './docs';
 import { produceRoutes } from './produce';
 import { orderStepRoutes } from './orderSteps';
 import { purchaseRoutes } from './purchases';
