@@ -17,13 +17,13 @@ import { inventoryChanges } from './inventoryChanges';
 import { productTypes } from './productTypes';
 import { providers } from './providers';
 import { purchases } from './purchases';
-import { actionTypes, delegateProduces, produceTasks } from './produceTasks';
+import { actionTypes, delegateProduces, produceTasks, rawProducts } from './produceTasks';
 import { fees, feeTypes } from './fees';
 
 export type { Rec } from './types';
 
 /** Every seed file; a new model only needs its file here. */
-export const seeds: ModelSeed[] = [companies, users, branches, stocks, accounts, consultants, customers, products, orders, inventoryStockins, inventoryStockouts, inventoryChecks, inventoryChanges, customPrices, productTypes, providers, purchases, fees, feeTypes, produceTasks, delegateProduces, actionTypes];
+export const seeds: ModelSeed[] = [companies, users, branches, stocks, accounts, consultants, customers, products, orders, inventoryStockins, inventoryStockouts, inventoryChecks, inventoryChanges, customPrices, productTypes, providers, purchases, fees, feeTypes, produceTasks, delegateProduces, rawProducts, actionTypes];
 
 export { seedId } from './seedId';
 

@@ -17,8 +17,9 @@ import { orderRoutes } from './orders';
 import { feeRoutes } from './fees';
 import { produceRoutes } from './produce';
 import { delegateRoutes } from './delegate';
+import { designRoutes } from './design';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
-  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...accountRoutes, ...imageStoreRoutes, ...statRoutes, ...tradeStatRoutes, ...productRoutes, ...inventoryRoutes, ...orderRoutes, ...feeRoutes, ...produceRoutes, ...delegateRoutes, ...lineRoutes, ...productPickRoutes, ...stockRoutes, ...resourceRoutes];
+  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...accountRoutes, ...imageStoreRoutes, ...statRoutes, ...tradeStatRoutes, ...productRoutes, ...inventoryRoutes, ...orderRoutes, ...feeRoutes, ...produceRoutes, ...delegateRoutes, ...designRoutes, ...lineRoutes, ...productPickRoutes, ...stockRoutes, ...resourceRoutes];
 }
