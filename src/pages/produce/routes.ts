@@ -15,6 +15,7 @@ const modules: Record<string, () => Promise<Record<string, unknown>>> = {
   cost: () => import('./TaskDelegatePages'),
   delegate: () => import('./DelegatePages'),
   order: () => import('./DelegateShow'),
+  design: () => import('./DesignPages'),
 };
 
 /** [path, module, export, route title] */
@@ -53,6 +54,15 @@ const table: Array<[string, string, string, string]> = [
   ['/erp_delegate_show_outs/:id', 'delegate', 'DelegateStockOutLinesPage', '修改委外'],
   ['/erp_delegate_show_ins/:id', 'delegate', 'DelegateProduceInsShowPage', '修改委外'],
   // designs
+  ['/erp_raw_product', 'design', 'RawProductListPage', '设计列表'],
+  ['/erp_raw_product_create', 'design', 'RawProductCreate', '新建产品设计'],
+  ['/erp_raw_product_edit', 'design', 'RawProductEdit', '修改设计'],
+  ['/erp_raw_product/:id', 'design', 'RawProductShowPage', '设计信息'],
+  ['/erp_raw_product_show_price/:id', 'design', 'RawProductCostPage', '设计成本'],
+  ['/erp_raw_product_show_lines/:id', 'design', 'RawProductMaterialLinesPage', '设计物料'],
+  ['/erp_raw_product_show_actions/:id', 'design', 'RawProductActionLinesPage', '设计工序'],
+  ['/erp_raw_product_add_line_action', 'design', 'RawProductActionAdd', '添加工序'],
+  ['/erp_raw_product_stock_out', 'stock', 'RawProductStockOut', '领料出库'],
   ['/erp_raw_product_line/:lineId', 'material', 'RawProductMaterialEdit', '修改物料'],
   ['/erp_raw_product_line_actions/:lineId', 'acts', 'RawProductActionEditLine', '修改工序'],
   // categories and step names
