@@ -74,4 +74,22 @@ describe('product designs', () => {
     expect(await lastBody('/erp/raw_product/stock_out.json')).toMatchObject({ lines: [{ line_id: 'rp-R2-m1', num: 7 }] });
     await close();
   });
+
+  it('reports production per product and the material stock-outs of the month', async () => {
+    const token = await tokenOf(MANAGER);
+    await post('/erp/raw_product/stock_out.json', { id: await designId(2), sid: (await post('/base/stock/index_wechat.json', {}, token)).find((w: any) => w.name === '物料仓')._id, lines: [{ line_id: 'rp-R2-m1', num: 3 }] }, token);
+    const { page, inv, close } = await loggedIn(MANAGER);
+    await inv.open('/stat/produce_task_stat');
+    await page.getByText('工装外套').first().waitFor();
+    await settled(page);
+    await screenshot(page, 'produce-stat');
+    await inv.open('/stat/material_stock_out_stat');
+    await page.getByText('帆布面料').first().waitFor();
+    await settled(page);
+    await page.locator('.stat-table__rows .cell', { hasText: '帆布面料' }).tap();
+    await settled(page);
+    await page.getByText('出库统计明细').waitFor();
+    await page.getByText('出库金额').waitFor();
+    await close();
+  });
 });

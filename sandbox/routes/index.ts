@@ -18,8 +18,9 @@ import { feeRoutes } from './fees';
 import { produceRoutes } from './produce';
 import { delegateRoutes } from './delegate';
 import { designRoutes } from './design';
+import { produceStatRoutes } from './produceStats';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
-  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...accountRoutes, ...imageStoreRoutes, ...statRoutes, ...tradeStatRoutes, ...productRoutes, ...inventoryRoutes, ...orderRoutes, ...feeRoutes, ...produceRoutes, ...delegateRoutes, ...designRoutes, ...lineRoutes, ...productPickRoutes, ...stockRoutes, ...resourceRoutes];
+  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...accountRoutes, ...imageStoreRoutes, ...statRoutes, ...tradeStatRoutes, ...productRoutes, ...inventoryRoutes, ...orderRoutes, ...feeRoutes, ...produceRoutes, ...delegateRoutes, ...designRoutes, ...produceStatRoutes, ...lineRoutes, ...productPickRoutes, ...stockRoutes, ...resourceRoutes];
 }

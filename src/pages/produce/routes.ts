@@ -16,6 +16,7 @@ const modules: Record<string, () => Promise<Record<string, unknown>>> = {
   delegate: () => import('./DelegatePages'),
   order: () => import('./DelegateShow'),
   design: () => import('./DesignPages'),
+  stat: () => import('./ProduceStats'),
 };
 
 /** [path, module, export, route title] */
@@ -65,6 +66,12 @@ const table: Array<[string, string, string, string]> = [
   ['/erp_raw_product_stock_out', 'stock', 'RawProductStockOut', '领料出库'],
   ['/erp_raw_product_line/:lineId', 'material', 'RawProductMaterialEdit', '修改物料'],
   ['/erp_raw_product_line_actions/:lineId', 'acts', 'RawProductActionEditLine', '修改工序'],
+  // statistics
+  ['/stat/material_stock_out_stat', 'stat', 'MaterialStockInOutStat', '出库统计'],
+  ['/stat/material_stock_in_stat', 'stat', 'MaterialStockInOutStat', '入库统计'],
+  ['/stat/produce_task_stat', 'stat', 'ProduceTaskStat', '生产任务统计'],
+  ['/stat/raw_product_designer_stat', 'stat', 'RawProductDesignerStat', '设计统计'],
+  ['/stat/raw_product_action_stat', 'stat', 'RawProductActionStat', '工序统计'],
   // categories and step names
   ['/config_material_type_edit', 'type', 'MaterialTypeEditPage', '修改物料类别'],
   ['/erp_task_action_select', 'step', 'ActionTypeSelect', '选择工序'],
