@@ -17,13 +17,40 @@ import { inventoryChanges } from './inventoryChanges';
 import { productTypes } from './productTypes';
 import { providers } from './providers';
 import { purchases } from './purchases';
-import { actionTypes, delegateProduces, produceTasks, rawProducts } from './produceTasks';
 import { fees, feeTypes } from './fees';
+import { balanceLogs, customerTypes } from './customerBills';
+import { actionTypes, delegateProduces, produceTasks, rawProducts } from './produceTasks';
 
 export type { Rec } from './types';
 
 /** Every seed file; a new model only needs its file here. */
-export const seeds: ModelSeed[] = [companies, users, branches, stocks, accounts, consultants, customers, products, orders, inventoryStockins, inventoryStockouts, inventoryChecks, inventoryChanges, customPrices, productTypes, providers, purchases, fees, feeTypes, produceTasks, delegateProduces, rawProducts, actionTypes];
+export const seeds: ModelSeed[] = [
+  companies,
+  users,
+  branches,
+  stocks,
+  accounts,
+  consultants,
+  customers,
+  products,
+  orders,
+  inventoryStockins,
+  inventoryStockouts,
+  inventoryChecks,
+  inventoryChanges,
+  customPrices,
+  productTypes,
+  providers,
+  purchases,
+  customerTypes,
+  balanceLogs,
+  fees,
+  feeTypes,
+  produceTasks,
+  delegateProduces,
+  rawProducts,
+  actionTypes,
+];
 
 export { seedId } from './seedId';
 

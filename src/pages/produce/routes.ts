@@ -1,6 +1,7 @@
 import { lazyPage } from '../../router/lazyPage';
 import type { RouteConfig } from '../../router/types';
 import { ProduceSelectRoutes } from '../product/selectRoutes';
+import { ProviderProduceRoutes } from '../trade/provider/routes';
 
 /** The page modules of production, by file. */
 const modules: Record<string, () => Promise<Record<string, unknown>>> = {
@@ -90,5 +91,5 @@ const pageOf = (file: string, name: string) => {
 /** Production. */
 export const ProduceRoutes: RouteConfig = {
   name: 'ProduceRoutes',
-  children: [...table.map(([path, file, name, title]) => ({ path, component: pageOf(file, name), title })), ProduceSelectRoutes],
+  children: [...table.map(([path, file, name, title]) => ({ path, component: pageOf(file, name), title })), ProduceSelectRoutes, ProviderProduceRoutes],
 };
