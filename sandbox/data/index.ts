@@ -24,6 +24,7 @@ import { accountTransfers, financeLogs, lends } from './finance';
 import { actionTypes, delegateProduces, produceTasks } from './produceTasks';
 import { purchases } from './purchases';
 import { actionTypes, produceTasks } from './produceTasks';
+import { actionTypes, delegateProduces, produceTasks, rawProducts } from './produceTasks';
 
 export type { Rec } from './types';
 
@@ -58,6 +59,7 @@ export const seeds: ModelSeed[] = [
   saleScripts,
   produceTasks,
   delegateProduces,
+  rawProducts,
   actionTypes,
 ];
 

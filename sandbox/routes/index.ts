@@ -27,6 +27,8 @@ import { purchaseRoutes } from './purchases';
 import { docRoutes } from './docs';
 import { financeRoutes } from './finance';
 import { delegateRoutes } from './delegate';
+import { designRoutes } from './design';
+import { produceStatRoutes } from './produceStats';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
@@ -54,6 +56,8 @@ export function allRoutes(): Route[] {
     ...financeRoutes,
     ...produceRoutes,
     ...delegateRoutes,
+    ...designRoutes,
+    ...produceStatRoutes,
     ...lineRoutes,
     ...productPickRoutes,
     ...stockRoutes,
