@@ -21,9 +21,6 @@ import { balanceLogs, customerTypes } from './customerBills';
 import { materialPurchases, purchases } from './purchases';
 import { knowledge, saleScripts } from './crmLibrary';
 import { accountTransfers, financeLogs, lends } from './finance';
-import { actionTypes, delegateProduces, produceTasks } from './produceTasks';
-import { purchases } from './purchases';
-import { actionTypes, produceTasks } from './produceTasks';
 import { actionTypes, delegateProduces, produceTasks, rawProducts } from './produceTasks';
 
 export type { Rec } from './types';

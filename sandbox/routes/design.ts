@@ -4,7 +4,7 @@ import { allRecords, companyRecords, newId, ownRecord, publicRecord, type Sessio
 import { stepsOf } from '../data/steps';
 import { BadInput, checkLines, dateOf, idText, isPlain, keepWithin, MAX_LINES, numberOf, textOf, writer } from '../guard';
 import { applyMoves, ensureLogRoom, planMoves, type Move } from './inventory';
-import { nextSerial } from './fees';
+import { nextSerial } from './money';
 import { now, refuse, toNum } from './reply';
 
 /**

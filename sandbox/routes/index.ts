@@ -24,7 +24,6 @@ import { docRoutes } from './docs';
 import { produceRoutes } from './produce';
 import { orderStepRoutes } from './orderSteps';
 import { purchaseRoutes } from './purchases';
-import { docRoutes } from './docs';
 import { financeRoutes } from './finance';
 import { delegateRoutes } from './delegate';
 import { designRoutes } from './design';

@@ -256,7 +256,6 @@ export class RawProductActionLines extends BaseShowView {
   override get uiConfig(): ShowPageConfig {
     return {
       model: DESIGN,
-      name: '产品设计',
       sections: [
         { type: 'title', titleLabel: '工序信息' },
         { type: 'lines', lineName: 'actions', lineModel: 'Erp::RawProductActionLine', itemClass: ActionLineItem, itemProps: { path: '/erp_raw_product_line_actions' } },
