@@ -12,6 +12,7 @@ const patternSamples = [
   '/erp/purchase/stock_in.json',
   '/configure/spec_type/update.json',
   '/crm/customer/index.json',
+  '/crm/customer/update.json',
 ];
 
 describe('the dev server proxy', () => {
