@@ -1,5 +1,7 @@
 import { lazyPage } from '../../router/lazyPage';
 import type { RouteConfig } from '../../router/types';
+import { CustomerFinanceRoutes } from '../trade/customer/routes';
+import { ProviderFinanceRoutes } from '../trade/provider/routes';
 
 type Loader = () => Promise<Record<string, unknown>>;
 
@@ -58,6 +60,9 @@ export const FinanceRoutes: RouteConfig = {
     { path: '/erp_lend_in_create', component: LendCreate, title: '新建借入' },
     { path: '/erp_lend/:id', component: LendShow, title: '借入借出信息' },
     { path: '/erp_lend_log/:id', component: LendLogList, title: '借贷流水列表' },
+    // receivables and payables
+    CustomerFinanceRoutes,
+    ProviderFinanceRoutes,
     // statistics
     { path: '/stat/fee_out_stat', component: FeeStat, title: '支出统计' },
     { path: '/stat/fee_in_stat', component: FeeStat, title: '收入统计' },

@@ -1,4 +1,11 @@
+import { lazyPage } from '../../router/lazyPage';
 import type { RouteConfig } from '../../router/types';
+import { CustomerMallRoutes } from '../trade/customer/routes';
+
+const CatNoPayPage = lazyPage(() => import('./CatNoPayPage'));
 
 /** Micro-mall setup and the buyer pages. */
-export const EPurchaseRoutes: RouteConfig = { name: 'EPurchaseRoutes', children: [] };
+export const EPurchaseRoutes: RouteConfig = {
+  name: 'EPurchaseRoutes',
+  children: [{ path: '/cat_no_launch_pay', component: CatNoPayPage, title: '开通收款' }, CustomerMallRoutes],
+};

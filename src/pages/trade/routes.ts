@@ -2,6 +2,9 @@ import { lazyPage } from '../../router/lazyPage';
 import type { RouteConfig } from '../../router/types';
 import { TradeSelectRoutes } from '../product/selectRoutes';
 import { TradeStatRoutes } from './stat/routes';
+import { OrderStepRoutes } from './order/routes';
+import { CustomerRoutes } from './customer/routes';
+import { ProviderRoutes } from './provider/routes';
 
 const CustomerTypeEditPage = lazyPage(() => import('./CustomerTypeEditPage'));
 const BluetoothPrintPage = lazyPage(() => import('./print/BluetoothPrintPage'));
@@ -16,6 +19,7 @@ export const TradeRoutes: RouteConfig = {
     // sales orders and returns
     { path: '/erp_order_create_order', component: OrderCreate, title: '新建订单' },
     { path: '/erp_order_create_refund', component: OrderCreate, title: '新建退货单' },
+    OrderStepRoutes,
     // customer pickers
     { path: '/erp_order_create/select_customer', component: CustomerSelectList, title: '选择客户' },
     { path: '/erp_order_edit/select_customer', component: CustomerSelectList, title: '选择客户' },
@@ -30,5 +34,9 @@ export const TradeRoutes: RouteConfig = {
     { path: '/print_setting', component: PrintSettingPage, title: '打印设置' },
     // statistics
     TradeStatRoutes,
+    // customers
+    CustomerRoutes,
+    // providers
+    ProviderRoutes,
   ],
 };
