@@ -7,6 +7,7 @@ import { resourceRoutes } from './resources';
 import { localDay, offsetOf, periodId } from './tradeStats';
 import { moveBalance, writeLog } from './money';
 import { now, refuse, text, toNum } from './reply';
+import { writeLog } from './money';
 
 /**
  * Customers' money: the open orders of one customer, one amount collected over them from a fund
@@ -176,6 +177,7 @@ export function batchSettle(ctx: Ctx, step: BatchStep, fromBalance: boolean): vo
     moveBalance(account, fromCents(step.direction * amount));
     writeLog(s, { type: step.financeType, amount: fromCents(step.direction * amount), aid: account._id, o_id: lines[0].doc._id, exid: counterpart._id });
     related[ACCOUNT] = [publicRecord(account)];
+    writeLog(s, { type: 6, amount: fromCents(amount), aid: account._id, exid: customer._id, o_sn: lines.map((l) => `XS${text(l.doc.sn)}`).join(',').slice(0, 200) });
   } else {
     counterpart.balance = fromCents(cents(counterpart.balance) - amount);
     const sns = lines.map((l) => `${step.snPrefix}${text(l.doc.sn)}`).join(',').slice(0, 200);
@@ -218,6 +220,7 @@ function chargeBalance(ctx: Ctx): void {
   writeLog(s, { type: 6, amount: fromCents(amount), aid: account._id, o_id: customer._id, exid: customer._id });
   customer.balance = fromCents(cents(customer.balance) + amount);
   customer.u_at = now();
+  writeLog(s, { type: 20, amount: fromCents(amount), aid: account._id, exid: customer._id });
   const log = logBalance(s, customer._id, amount, 1);
   ctx.json({ op_result: true, ref_object: [publicRecord(customer)], relate_object: { [ACCOUNT]: [publicRecord(account)], [LOG]: [publicRecord(log)] } });
 }

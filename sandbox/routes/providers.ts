@@ -54,7 +54,7 @@ const providerBatch = (model: string): BatchStep => ({
   owedField: 'n_pay',
   direction: -1,
   logType: 5,
-  financeType: model === 'Erp::MaterialPurchase' ? 10 : 8,
+  financeType: model === 'Erp::MaterialPurchase' ? 10 : model === 'Erp::DelegateProduce' ? 12 : 8,
   snPrefix: 'CG',
   texts: { amount: '请输入付款金额', noBills: '此供应商无账单需付款', over: '付款金额超过供应商应收金额', overBalance: '付款金额超过给该供应商的预付款，请选择其他账户或修改金额', account: '请选择付款账户' },
 });
