@@ -92,4 +92,16 @@ describe('product designs', () => {
     await page.getByText('出库金额').waitFor();
     await close();
   });
+
+  it('offers the default material category to a company without categories', async () => {
+    const { page, inv, close } = await loggedIn(MANAGER);
+    await inv.open('/base_material_create');
+    await page.locator('.cell', { hasText: '类别' }).first().tap();
+    await page.getByText('类别选择').waitFor();
+    await page.getByText('默认类别', { exact: true }).waitFor();
+    await page.getByText('管理', { exact: true }).waitFor();
+    await settled(page);
+    await screenshot(page, 'material-type-sheet');
+    await close();
+  });
 });

@@ -8,7 +8,7 @@ import { postResource, updateResource, verifyResource } from '../../server/resou
 import { saveUserLocal } from '../../server/localStore';
 import { date } from '../../rules/format';
 import { canSeeMaterialPrice } from '../../rules/product';
-import { noActionRight } from '../../rules/rights';
+import { AddButton } from './AddButton';
 import { nativeAlert, nativeConfirm } from '../../device/dialogs';
 import { Link } from '../../ui/layout';
 import type { RouteTarget } from '../../router/facade';
@@ -236,17 +236,8 @@ export class RawProductMaterialLines extends DocumentShowView {
     };
   }
 
-  addMaterial = (): void => {
-    if (noActionRight(DESIGN, 'add_component')) return;
-    this.router?.push(`/erp_raw_product_add_line/${this.resource?._id ?? this.routeId}/?hideCreate=true`);
-  };
-
   override get bottomBar(): ReactNode {
-    return (
-      <button type="button" className="produce-add produce-add--wide" onClick={this.addMaterial}>
-        添加物料
-      </button>
-    );
+    return <AddButton wide label="添加物料" model={DESIGN} right="add_component" onAdd={() => this.router?.push(`/erp_raw_product_add_line/${this.resource?._id ?? this.routeId}/?hideCreate=true`)} />;
   }
 }
 
@@ -263,17 +254,8 @@ export class RawProductActionLines extends BaseShowView {
     };
   }
 
-  addStep = (): void => {
-    if (noActionRight(DESIGN, 'add_act')) return;
-    this.router?.push('/erp_raw_product_add_line_action/?sendToServer=true');
-  };
-
   override get bottomBar(): ReactNode {
-    return (
-      <button type="button" className="produce-add produce-add--wide" onClick={this.addStep}>
-        添加工序
-      </button>
-    );
+    return <AddButton wide label="添加工序" model={DESIGN} right="add_act" onAdd={() => this.router?.push('/erp_raw_product_add_line_action/?sendToServer=true')} />;
   }
 }
 
