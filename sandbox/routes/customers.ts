@@ -7,7 +7,6 @@ import { resourceRoutes } from './resources';
 import { localDay, offsetOf, periodId } from './tradeStats';
 import { moveBalance, writeLog } from './money';
 import { now, refuse, text, toNum } from './reply';
-import { writeLog } from './money';
 
 /**
  * Customers' money: the open orders of one customer, one amount collected over them from a fund
@@ -177,7 +176,6 @@ export function batchSettle(ctx: Ctx, step: BatchStep, fromBalance: boolean): vo
     moveBalance(account, fromCents(step.direction * amount));
     writeLog(s, { type: step.financeType, amount: fromCents(step.direction * amount), aid: account._id, o_id: lines[0].doc._id, exid: counterpart._id });
     related[ACCOUNT] = [publicRecord(account)];
-    writeLog(s, { type: 6, amount: fromCents(amount), aid: account._id, exid: customer._id, o_sn: lines.map((l) => `XS${text(l.doc.sn)}`).join(',').slice(0, 200) });
   } else {
     counterpart.balance = fromCents(cents(counterpart.balance) - amount);
     const sns = lines.map((l) => `${step.snPrefix}${text(l.doc.sn)}`).join(',').slice(0, 200);
