@@ -73,7 +73,7 @@ function payBalance(ctx: Ctx): void {
   if (!account) return refuse(ctx, '请选择资金账户');
   if (amount > cents(account.balance)) return refuse(ctx, '账户余额不足');
   moveBalance(account, -fromCents(amount));
-  writeLog(s, { type: 8, amount: -fromCents(amount), aid: account._id, o_id: provider._id, exid: provider._id });
+  writeLog(s, { type: 21, amount: -fromCents(amount), aid: account._id, exid: provider._id });
   provider.balance = fromCents(cents(provider.balance) + amount);
   provider.u_at = now();
   const log = logBalance(s, provider._id, amount, 4);
