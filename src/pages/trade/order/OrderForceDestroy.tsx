@@ -5,6 +5,8 @@ import { isDemo } from '../../../framework/sections/pictures';
 import type { Router } from '../../../router/types';
 import { connect } from '../../../server/connect';
 import { forceDeleteResource } from '../../../server/resourceActions';
+import { getShowData } from '../../../server/showCenter';
+import { getModelDataById } from '../../../server/session';
 import { isGiven } from '../../../server/values';
 import { getCustomerById } from '../customer/moneyEntry';
 import { isInvEnable } from '../../../rules/stockSwitches';
@@ -50,6 +52,17 @@ export class OrderForceDestroy extends BaseEditView<OrderForceDestroyProps, Edit
   constructor(props: OrderForceDestroyProps, context?: any) {
     super(props, context);
     this.state = { showMore: true, customer: isGiven(this.resource.cuid) ? undefined : null };
+  }
+
+  /**
+   * The order the detail page shows, else the cached order of the route's id (the detail page's
+   * record is cleared when its confirm dialog closes by a step back).
+   */
+  override get resource(): Rec {
+    const id = this.props.params?.id;
+    const shown = getShowData(ORDER);
+    if (shown && (!isGiven(id) || String(shown._id) === String(id))) return shown;
+    return (isGiven(id) && getModelDataById(ORDER, id)) || {};
   }
 
   override componentDidMount(): void {

@@ -18,7 +18,8 @@ import { toast } from '../../../ui/feedback';
 import { fetchResource, forceDeleteResource, postResource, updateResource } from '../../../server/resourceActions';
 import { loggedInStore } from '../../../test/companyFixtures';
 import type { AppStore } from '../../../server/store';
-import { setShowData } from '../../../server/showCenter';
+import { clearShowData, setShowData } from '../../../server/showCenter';
+import { client_update_resource } from '../../../server/resourceActions';
 import { ModelCollector } from '../../../server/collectors';
 import { configureSettings, resetSettings } from '../../../config/settings';
 import { ExpressCompanySelect, ExpressEditPage, ExpressFeeEditPage, ExpressTrack, filterCouriers, trackingUrl } from './ExpressPages';
@@ -129,6 +130,14 @@ describe('forced delete', () => {
   ])('%s', (_name, order, inv, title, labels) => {
     expect(forceDestroyTitle(order)).toBe(title);
     expect(forceDestroyRows(order, null, inv).map((row) => row[1])).toEqual(labels);
+  });
+
+  it('reads the cached order of the route when the detail page\'s record was cleared (its dialog closed by a step back)', () => {
+    clearShowData('Erp::Order');
+    store.dispatch(client_update_resource('Erp::Order', [{ _id: 'o8', bid: 'b0', pay: 0, ref: 1, in_s: 2, lines: [{ ...line, num: -2, rnum: 2 }] }]));
+    show(<OrderForceDestroyPage router={router} params={{ id: 'o8' }} />);
+    expect(screen.getByText('退货后才能删除')).toBeTruthy();
+    expect(screen.getByText('退货仓库')).toBeTruthy();
   });
 
   it('waits for the customer, then sends the chosen account with unlock, once for two taps', () => {
