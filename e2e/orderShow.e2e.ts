@@ -102,3 +102,42 @@ describe('the order sub-views', () => {
     await close();
   });
 });
+
+describe('changing the order customer', () => {
+  it('refuses once money was collected, else picks another customer and sends it with its contact', async () => {
+    let { page, inv, close } = await loggedIn('13800000001');
+    const open = async (name: string, sn: string) => {
+      await inv.open('/erp_order');
+      const search = page.getByPlaceholder('单号/客户名');
+      if (!(await search.isVisible())) await page.getByRole('button', { name: '搜索' }).first().tap();
+      await search.fill(name);
+      await page.locator('.order-card', { hasText: sn }).tap();
+      await page.getByText(`订单号: ${sn}`).waitFor();
+      await settled(page);
+      await page.locator('.cell', { hasText: '客户名称' }).first().tap();
+      await page.getByText('客户信息', { exact: true }).first().waitFor();
+      await inv.operate('修改客户');
+    };
+    await open('小王便利店', 'XS951');
+    await inv.toast('订单已收款，不能修改客户');
+    await close();
+    ({ page, inv, close } = await loggedIn('13800000001'));
+    await open('华联超市', 'XS1002');
+    await page.waitForFunction(() => location.hash.startsWith('#/erp_order_edit_customer'));
+    await settled(page);
+    await page.locator('.cell', { hasText: '客户名称' }).first().tap();
+    const row = page.getByRole('button', { name: /张三百货/ });
+    await row.waitFor();
+    await settled(page);
+    await row.click();
+    await page.waitForFunction(() => location.hash.startsWith('#/erp_order_edit_customer'));
+    await expect.poll(() => inv.field('客户名称').inputValue()).toBe('张三百货');
+    expect(await inv.field('联系人').inputValue()).toBe('张三百货');
+    await screenshot(page, 'order-edit-customer');
+    await page.getByText('确认修改', { exact: true }).tap();
+    await page.waitForFunction(() => location.hash.startsWith('#/erp_order/'));
+    const [sent] = await sandbox.requestsTo('/erp/order/update.json');
+    expect(sent.body['Erp::Order']).toMatchObject({ name: '张三百货', cname: '张三百货', cuid: expect.any(String), mob: '13900000001' });
+    await close();
+  });
+});
