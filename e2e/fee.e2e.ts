@@ -41,8 +41,9 @@ describe('income and expense entry', () => {
     await page.getByText('账户已停用').waitFor();
     expect(await fee.amount()).toBe('12.50');
     await fee.keys(['完成']);
-    // saved, the page goes back where it was opened from
-    await page.waitForFunction((target) => location.hash === target, home);
+    // saved, the page leaves (a page's own step back goes out and returns once before the app's back replays it)
+    await page.locator('.fee-edit').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => location.hash)).toBe(home);
     const sent = (await sandbox.requestsTo(CREATE)).at(-1)!;
     expect(sent.body['Erp::Fee']).toMatchObject({ amount: -12.5, type1: '租金水电', type2: '水电费', user: '王老板' });
     expect(sent.body['Erp::Fee']).not.toHaveProperty('c_at');

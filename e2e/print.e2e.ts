@@ -1,51 +1,42 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import iconv from 'iconv-lite';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot } from './support/browser';
-import { sandbox } from './support/sandbox';
+import { closeBrowser, screenshot } from './support/browser';
+import { post, sandbox, tokenOf } from './support/sandbox';
 import { settled } from './pages/LoginPage';
+import { loggedIn } from './pages/OrderPages';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
 
-const FIXTURE = 'e2e/fixtures/print.html';
 const PRINTER = { address: 'AA:01', name: '小票机' };
-const ORDER = {
-  _id: 'o-print',
-  sn: '2001',
-  name: '张三百货',
-  mob: '13900000000',
-  userid: '',
-  memo: '下午送达',
-  num: 3,
-  price: 56.9,
-  pay: 20,
-  lines: [
-    { name: '矿泉水', spec: '550ml', num: 2, unit: '瓶', price: 2.5, amount: 5 },
-    { name: '进口巧克力礼盒装', num: 1, unit: '盒', price: 51.9, amount: 51.9 },
-  ],
-};
 
+/**
+ * Logs in, scripts the printers, creates an order for 九折批发 (2 曲奇饼干 at its 90 % price,
+ * noted "下午送达") and taps "蓝牙打印" on the success page; answers the created order as stored.
+ */
 async function openPrinting(options: { paired?: unknown[]; nearby?: unknown[]; simulated?: false } = {}) {
-  const opened = await openApp({ page: FIXTURE, simulated: options.simulated === false ? false : { platform: 'android' } });
-  const { page } = opened;
-  await page.getByRole('button', { name: '蓝牙打印' }).waitFor();
+  const opened = await loggedIn('13800000001', options.simulated === false ? false : { platform: 'android' });
+  const { page, orders } = opened;
   if (options.simulated !== false) {
     await page.evaluate(({ paired, nearby }) => {
-      const sim = (window as any).__print.simulator;
+      const sim = (window as any).__simulator;
       sim.set('bluetooth', 'paired', paired);
       sim.set('bluetooth', 'nearby', nearby);
     }, { paired: options.paired ?? [], nearby: options.nearby ?? [] });
   }
-  await page.evaluate((order) => (window as any).__print.setPrintData(order, 'Erp::Order'), ORDER);
+  const id = await orders.createOrder([['曲奇饼干', 2]], '总仓', { customer: '九折批发', memo: '下午送达' });
+  // another staff member of the company reads the stored order
+  const [order] = await post('/erp/order/show.json', { id }, await tokenOf('13800000010'));
+  await page.getByText('操作成功!').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: '蓝牙打印' }).tap();
   await page.waitForFunction(() => location.hash.startsWith('#/bluetooth'));
-  return opened;
+  return { ...opened, order };
 }
 
 /** The text a printer received, decoded from GB18030. */
 async function received(page: Page, address: string): Promise<string> {
-  const bytes = await page.evaluate((a) => (window as any).__print.simulator.get('printer', `bytes:${a}`, []), address);
+  const bytes = await page.evaluate((a) => (window as any).__simulator.get('printer', `bytes:${a}`, []), address);
   return iconv.decode(Buffer.from(bytes), 'gb18030');
 }
 
@@ -54,20 +45,22 @@ const receiptLines = (text: string): string[] => text.slice(2).split('\n').map((
 
 describe('receipt printing', () => {
   it('prints the order on the paired printer as one receipt holding its number and total', async () => {
-    const { page, close } = await openPrinting({ paired: [PRINTER] });
+    const { page, order, close } = await openPrinting({ paired: [PRINTER] });
+    expect(order).toMatchObject({ price: 22.22, memo: '下午送达' });
     await page.getByText('已配对设备').waitFor();
     await page.getByText('小票机').waitFor();
     await settled(page);
     await screenshot(page, 'print-bluetooth');
     await page.getByRole('button', { name: '打 印' }).tap();
-    await page.waitForFunction(async () => ((window as any).__print.simulator.get('printer', 'bytes:AA:01', []) as number[]).length > 300);
+    await page.waitForFunction(async () => ((window as any).__simulator.get('printer', 'bytes:AA:01', []) as number[]).length > 300);
     await expect.poll(async () => (await received(page, 'AA:01')).includes('打印时间')).toBe(true);
     const text = await received(page, 'AA:01');
     expect(text.startsWith('\x1b@')).toBe(true);
     expect(text.split('\x1b@')).toHaveLength(2);
     expect(text).toContain('\x1ba\x01\x1d!\x11\x1bE\x00演示商贸批发部\n');
-    expect(text).toContain('订单号: XS2001');
-    expect(text).toContain('金额: 56.90');
+    expect(text).toContain(`订单号: XS${order.sn}`);
+    expect(text).toContain('金额: 22.22');
+    expect(text).toContain('曲奇饼干');
     expect(text).toContain('-'.repeat(31) + '\n');
     await close();
   });
@@ -87,13 +80,13 @@ describe('receipt printing', () => {
     await expect.poll(async () => (await received(page, 'AA:01')).includes('打印时间')).toBe(true);
     const lines = receiptLines(await received(page, 'AA:01'));
     const header = lines.slice(lines.indexOf('销售单') + 2, lines.indexOf('-'.repeat(45)));
-    expect(header).toEqual(['联系电话: 13900000000', '备注: 下午送达']);
+    expect(header).toEqual(['联系电话: 13900000004', '备注: 下午送达']);
     await close();
   });
 
   it('a failed print shows "打印失败" with the reason', async () => {
     const { page, close } = await openPrinting({ paired: [PRINTER] });
-    await page.evaluate(() => (window as any).__print.simulator.script('bluetooth', 'fail.write', 'printer offline'));
+    await page.evaluate(() => (window as any).__simulator.script('bluetooth', 'fail.write', 'printer offline'));
     await page.getByRole('button', { name: '打 印' }).tap();
     await page.getByText('打印失败：write error:printer offline').waitFor();
     expect(await received(page, 'AA:01')).toBe('');
@@ -123,7 +116,7 @@ describe('receipt printing', () => {
     const box = await paper.boundingBox();
     expect(box!.x).toBeGreaterThanOrEqual(0);
     expect(box!.x + box!.width).toBeLessThanOrEqual(375);
-    await expect.poll(() => paper.textContent()).toContain('进口巧克力礼盒装');
+    await expect.poll(() => paper.textContent()).toContain('曲奇饼干');
     await page.getByRole('button', { name: '关闭' }).tap();
     await paper.waitFor({ state: 'detached' });
     await close();

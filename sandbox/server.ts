@@ -41,7 +41,7 @@ async function serveStatic(ctx: Ctx, cors: Record<string, string>): Promise<bool
   return true;
 }
 
-const secretKeys = new Set(['password', 'token', 'access_token']);
+const secretKeys = new Set(['password', 'pass', 'token', 'access_token']);
 
 /** A copy of a request body or query for the log, with passwords, dynamic tokens and access tokens masked. */
 export function masked(value: unknown): unknown {

@@ -11,6 +11,7 @@ const patternSamples = [
   '/erp/order/batch_add_line.json',
   '/configure/spec_type/update.json',
   '/crm/customer/index.json',
+  '/crm/customer/update.json',
 ];
 
 describe('the dev server proxy', () => {

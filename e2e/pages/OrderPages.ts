@@ -5,8 +5,8 @@ import { loginAs } from './ProductPages';
 import { InventoryPages } from './InventoryPages';
 
 /** Opens the app and logs a staff user in, with the order pages to drive. */
-export async function loggedIn(mob = '13800000001') {
-  const opened = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
+export async function loggedIn(mob = '13800000001', simulated?: Record<string, unknown> | false) {
+  const opened = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' }, ...(simulated === undefined ? {} : { simulated }) });
   await loginAs(opened.page, mob);
   return { ...opened, orders: new OrderPages(opened.page) };
 }
@@ -42,6 +42,25 @@ export class OrderPages {
     await settled(this.page);
   }
 
+  /**
+   * A sales order made from home: the products, then the confirm view's warehouse; answers the id
+   * of the success page it lands on.
+   */
+  async createOrder(products: Array<[name: string, num: number]>, warehouse: string, options: { customer?: string; memo?: string } = {}): Promise<string> {
+    await this.startFromHome('销售录单');
+    if (options.customer) await this.pickCustomer(options.customer);
+    await new InventoryPages(this.page).pick(products, '选好了');
+    await this.tap('结算');
+    await this.row('订单金额').waitFor();
+    await this.field('出库仓库').selectOption({ label: warehouse });
+    if (options.memo) await this.field('备注').fill(options.memo);
+    await this.tap('确认创建');
+    await this.page.waitForFunction(() => location.hash.startsWith('#/erp_order_create_success/'));
+    await this.page.getByRole('button', { name: '继续开单' }).waitFor();
+    await settled(this.page);
+    return /^\/erp_order_create_success\/([^/?]+)/.exec(await this.hash())![1];
+  }
+
   async tap(text: string): Promise<void> {
     await this.page.getByText(text, { exact: true }).last().tap();
   }
@@ -70,7 +89,7 @@ export class OrderPages {
 
   /** The input or select of the confirm view's row labelled `label`. */
   field(label: string) {
-    return this.page.locator('.cell', { has: this.page.locator('.ql-label', { hasText: new RegExp(`^${label}$`) }) }).locator('input, select').first();
+    return this.page.locator('.cell', { has: this.page.locator('.ql-label', { hasText: new RegExp(`^${label}$`) }) }).locator('input, select, textarea').first();
   }
 
   /** The text of the confirm view's row labelled `label`. */

@@ -13,5 +13,6 @@ export const branches: ModelSeed = {
     { key: 'B30', company: 'C3', name: '总部', level: 0 },
     { key: 'B40', company: 'C4', name: '总部', level: 0 },
     { key: 'B50', company: 'C5', name: '总部', level: 0 },
+    { key: 'B90', company: 'C9', name: '总部', level: 0 },
   ],
 };

@@ -1,4 +1,5 @@
 import type { ModelSeed } from './types';
+import { moneyCustomers } from './customerBills';
 
 /**
  * Customers. `discount` is a percent (missing: 100), `balance` the prepayment held, `to_pay` what
@@ -13,6 +14,7 @@ export const customers: ModelSeed = {
     { key: 'K3', company: 'C1', name: '小王便利店', mob: '13900000003', bid: 'B1', fuid: 'U2', level: null, type1: '零售客户', to_pay: 0, c_at: '2026-12-30T02:00:00Z' },
     // a discount and a prepayment
     { key: 'K4', company: 'C1', name: '九折批发', cname: '陈经理', mob: '13900000004', addr: '城东路8号', send_type: 3, bid: 'B0', fuid: null, level: 1, type1: '批发客户', discount: 90, balance: 500, to_pay: 0, c_at: '2026-12-31T02:00:00Z' },
+    ...moneyCustomers,
     { key: 'K20', company: 'C2', name: '时尚小铺', mob: '13900000020', bid: 'B20', fuid: null, level: 1, c_at: '2026-12-20T02:00:00Z' },
   ],
 };

@@ -18,11 +18,37 @@ import { productTypes } from './productTypes';
 import { providers } from './providers';
 import { purchases } from './purchases';
 import { fees, feeTypes } from './fees';
+import { balanceLogs, customerTypes } from './customerBills';
+import { actionTypes, produceTasks } from './produceTasks';
 
 export type { Rec } from './types';
 
 /** Every seed file; a new model only needs its file here. */
-export const seeds: ModelSeed[] = [companies, users, branches, stocks, accounts, consultants, customers, products, orders, inventoryStockins, inventoryStockouts, inventoryChecks, inventoryChanges, customPrices, productTypes, providers, purchases, fees, feeTypes];
+export const seeds: ModelSeed[] = [
+  companies,
+  users,
+  branches,
+  stocks,
+  accounts,
+  consultants,
+  customers,
+  products,
+  orders,
+  inventoryStockins,
+  inventoryStockouts,
+  inventoryChecks,
+  inventoryChanges,
+  customPrices,
+  productTypes,
+  providers,
+  purchases,
+  customerTypes,
+  balanceLogs,
+  fees,
+  feeTypes,
+  produceTasks,
+  actionTypes,
+];
 
 export { seedId } from './seedId';
 

@@ -12,6 +12,8 @@ export interface RightsProfile {
 const orderActions = [
   { model: 'Erp::Order', action: 'charge', users: ['U1', 'U4'] },
   { model: 'Erp::Purchase', action: 'pay', users: ['U1', 'U4'] },
+  // only the workshop's manager reports tasks finished
+  { model: 'Erp::ProduceTask', action: 'finish', users: ['U90'] },
 ];
 
 export const rightsProfiles: Record<string, RightsProfile> = {
@@ -68,6 +70,11 @@ export const companyRules: Record<string, { features: any[]; model_policy: Recor
   finance: { 'Erp::Fee': { default: steps('verify') } },
       inv: { 'Erp::InventoryChange': { default: steps('verify', 'sto_s', 'in_s') }, 'Erp::InventoryStockin': { default: steps('verify', 'status') } },
     },
+  },
+  C9: {
+    features: [],
+    model_policy: {},
+    process: { produce: { 'Erp::ProduceTask': { default: steps('verify', 'sto_s', 'act_s', 'status', 'in_s') } } },
   },
   C2: {
     features: [{ feature: 'gift', enable: false }],

@@ -13,6 +13,8 @@ export const stocks: ModelSeed = {
     { key: 'S40', company: 'C4', name: '主仓', bids: ['B40'] },
     { key: 'S41', company: 'C4', name: '门店仓', bids: ['B40'] },
     { key: 'S50', company: 'C5', name: '默认仓', bids: ['B50'] },
+    { key: 'S90', company: 'C9', name: '成品仓', bids: ['B90'] },
+    { key: 'S91', company: 'C9', name: '物料仓', bids: ['B90'] },
     // the baby-goods company keeps a single warehouse
     { key: 'S30', company: 'C3', name: '母婴仓', bids: [] },
   ],

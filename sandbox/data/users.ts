@@ -18,6 +18,9 @@ export const users: ModelSeed = {
     { key: 'U8', company: 'C4', name: '郑老板', mob: '13800000040', password: '123456', role: 'manager', bid: 'B40', right: 1, modules: ['psi', 'inv'], rights: 'full' },
     // sees no sale prices
     { key: 'U10', company: 'C1', name: '陈主管', mob: '13800000010', password: '123456', role: 'sales_manager', bid: 'B0', right: 1, modules: ['psi', 'crm'], rights: 'noSalePrice' },
+    { key: 'U90', company: 'C9', name: '林厂长', mob: '13800000090', password: '123456', role: 'manager', bid: 'B90', right: 1, modules: ['psi', 'finance', 'produce', 'inv'], rights: 'full' },
+    // may not report tasks finished
+    { key: 'U91', company: 'C9', name: '何组长', mob: '13800000091', password: '123456', role: 'stock_man', bid: 'B90', right: 1, modules: ['produce', 'inv'], rights: 'full' },
     { key: 'U9', company: 'C5', name: '冯老板', mob: '13800000050', password: '123456', role: 'manager', bid: 'B50', right: 1, modules: ['psi', 'inv'], rights: 'full' },
   ],
 };

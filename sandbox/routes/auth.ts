@@ -5,6 +5,7 @@ import { companyRules, allModules } from '../data/rights';
 import { inventoryCounters } from './inventory';
 import { isPlain, profileOf } from '../guard';
 import { stockFigures } from './stats';
+import { demoAccount } from './experience';
 
 const EAST8 = 8 * 3_600_000;
 
@@ -91,7 +92,7 @@ export const authRoutes: Route[] = [
     path: '/auth.json',
     handler: (ctx) => {
       const { login, password, token } = (isPlain(ctx.body?.user) ? ctx.body.user : {}) as Rec;
-      const user = typeof login === 'string' || typeof login === 'number' ? allRecords('Base::User').find((u) => login !== '' && u.mob === String(login)) : undefined;
+      const user = (typeof login === 'string' || typeof login === 'number' ? allRecords('Base::User').find((u) => login !== '' && u.mob === String(login)) : undefined) ?? demoAccount(login);
       if (!user) return ctx.json({ op_result: false, total_error: '无此用户' });
       if (user.password !== password) return ctx.json({ op_result: false, total_error: '用户名或密码错误' });
       if (user.otp) {

@@ -16,8 +16,38 @@ import { inventoryRoutes } from './inventory';
 import { orderRoutes } from './orders';
 import { orderStepRoutes } from './orderSteps';
 import { feeRoutes } from './fees';
+import { wechatPayRoutes } from './wechatPay';
+import { orderExtraRoutes } from './orderExtras';
+import { customerRoutes } from './customers';
+import { providerRoutes } from './providers';
+import { onboardingRoutes } from './onboarding';
+import { produceRoutes } from './produce';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
-  return [...controlRoutes, ...baseRoutes, ...authRoutes, ...socialRoutes, ...accountRoutes, ...imageStoreRoutes, ...statRoutes, ...tradeStatRoutes, ...productRoutes, ...inventoryRoutes, ...orderRoutes, ...orderStepRoutes, ...feeRoutes, ...lineRoutes, ...productPickRoutes, ...stockRoutes, ...resourceRoutes];
+  return [
+    ...controlRoutes,
+    ...baseRoutes,
+    ...authRoutes,
+    ...socialRoutes,
+    ...accountRoutes,
+    ...onboardingRoutes,
+    ...imageStoreRoutes,
+    ...statRoutes,
+    ...tradeStatRoutes,
+    ...productRoutes,
+    ...inventoryRoutes,
+    ...orderExtraRoutes,
+    ...orderRoutes,
+    ...orderStepRoutes,
+    ...customerRoutes,
+    ...providerRoutes,
+    ...wechatPayRoutes,
+    ...feeRoutes,
+    ...produceRoutes,
+    ...lineRoutes,
+    ...productPickRoutes,
+    ...stockRoutes,
+    ...resourceRoutes,
+  ];
 }

@@ -39,7 +39,7 @@ onReset(() => {
   state.stores.orderCounters = { sn } satisfies Counters;
 });
 
-function nextSn(cid: string): number {
+export function nextSn(cid: string): number {
   const used = companyRecords(ORDER, cid).reduce((max, o) => Math.max(max, toNum(o.sn)), 0);
   const sn = Math.max(counters().sn[cid] ?? 0, used) + 1;
   counters().sn[cid] = sn;

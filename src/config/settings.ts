@@ -74,10 +74,16 @@ export interface Settings {
   productSlogan: string;
   /** The service's web site (consultant pictures). */
   webSiteHost: string;
-  /** The outside express-tracking page, opened with the query keys `type` (carrier code) and `postid` (waybill). */
+  /** The outside express-tracking page, opened with the query keys `type` and `postid`. */
   expressTrackUrl: string;
   /** Time limit of one request in ms: past it the request is aborted and ends as a network failure. */
   requestTimeoutMs: number;
+  /** The service's hotline, offered where an SMS code may not arrive. */
+  serviceHotline: string;
+  /** Password shared by the demo accounts of the experience mode; no default in code. */
+  demoPassword: string;
+  /** Domain part of every demo login name. */
+  demoLoginDomain: string;
 }
 
 const loopback: ServerEntry = { url: LOCAL_URL.hostname, port: Number(LOCAL_URL.port) || 80, weight: 100 };
@@ -113,8 +119,11 @@ const initial: Settings = {
   demoHeadSlogan: read('VITE_DEMO_HEAD_SLOGAN', '注册账号，开启您的生意管家'),
   productSlogan: read('VITE_PRODUCT_SLOGAN', '小企业的生意管家'),
   webSiteHost: read('VITE_WEB_SITE_HOST', LOCAL),
-  expressTrackUrl: read('VITE_EXPRESS_TRACK_URL', `${LOCAL}/share/express.html`),
+  expressTrackUrl: read('VITE_EXPRESS_TRACK_URL', `${LOCAL}/express/track.html`),
   requestTimeoutMs: Number(read('VITE_REQUEST_TIMEOUT_MS', '30000')) || 30_000,
+  serviceHotline: read('VITE_SERVICE_HOTLINE', '4000000000'),
+  demoPassword: read('VITE_DEMO_PASSWORD', ''),
+  demoLoginDomain: read('VITE_DEMO_LOGIN_DOMAIN', 'demo.quillo.test'),
 };
 
 export const settings: Settings = { ...initial };

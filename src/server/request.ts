@@ -29,6 +29,8 @@ const publicNames = [
   'check_company_name.json',
   'wechat_login.json',
   'qq_login.json',
+  // a fresh registration sets its scenario before the first login, authorised by its one-time token
+  'company/rematch.json',
 ];
 
 export interface RequestOptions {

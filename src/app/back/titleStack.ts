@@ -3,12 +3,15 @@ import type { HistoryAction, RouteConfig, RouterState } from '../../router/types
 /** Route titles of the pages in the history up to the current one; "/" and "/home" are never in it. */
 const titles: string[] = [];
 
+/** Pages that start the stack afresh: the start page, home, and the end of the experience mode. */
+const FRESH_STARTS = new Set(['/', '/home', '/experience_logout']);
+
 /** The after-update callback of the router: keeps the stack in step with the history. */
 export function routeUpdateHandler(state: RouterState): void {
   const { location, routes } = state;
   const last = routes.length > 1 ? routes[routes.length - 1] : null;
   const title = last?.title ?? '';
-  if (location.pathname === '/home' || location.pathname === '/') {
+  if (FRESH_STARTS.has(location.pathname)) {
     titles.length = 0;
     return;
   }

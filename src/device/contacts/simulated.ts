@@ -1,14 +1,17 @@
 import type { ContactRecord, ContactsPlugin } from './definitions';
 import { simulator } from '../simulated/simulator';
-import { simulatedLacks } from '../registry';
+import { simulatedConfig, simulatedLacks } from '../registry';
+import { fixtureContacts } from './fixture';
 
 /**
- * A simulated phone book: `simulator.set('contacts', 'list', records)`; saved contacts join it;
+ * A simulated phone book: `simulator.set('contacts', 'list', records)`, else the fixture of
+ * `contacts` people the simulated settings name (none without); saved contacts join it;
  * `script('contacts', 'fail.save' | 'fail.find', error)` fails the next call.
  */
 export function createSimulatedContacts(): ContactsPlugin | null {
   if (simulatedLacks('contacts')) return null;
-  const list = () => simulator.get<ContactRecord[]>('contacts', 'list', []);
+  const count = Number(simulatedConfig().contacts) || 0;
+  const list = () => simulator.get<ContactRecord[]>('contacts', 'list', count > 0 ? fixtureContacts(Math.min(count, 1000)) : []);
   return {
     find(fields, options, ok, fail) {
       simulator.record('contacts', 'find', [fields, options]);

@@ -174,17 +174,25 @@ export class LineEditPage<P extends LinePageProps = LinePageProps> extends Confi
     else addLine(this.resourceModel, body, this.successHandler, options);
   }
 
-  /** Deletes the line once the user agreed. */
+  /** Whether a delete asks first. */
+  get askBeforeDelete(): boolean {
+    return true;
+  }
+
+  /** Deletes the line (once the user agreed, when the page asks). */
   deleteHandler = (): void => {
     const refusal = this.checkDeleteValid();
     if (refusal) {
       toast.error(refusal);
       return;
     }
-    nativeConfirm(DELETE_QUESTION, (index) => {
-      if (index !== 1) return;
+    const send = (): void => {
       const id = this.resource.id ?? this.resource._id;
       deleteLine(this.resourceModel, { id, line_id: this.lineId, type: this.config.lineName }, this.successHandler);
+    };
+    if (!this.askBeforeDelete) return send();
+    nativeConfirm(DELETE_QUESTION, (index) => {
+      if (index === 1) send();
     });
   };
 

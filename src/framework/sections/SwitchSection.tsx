@@ -31,7 +31,7 @@ export class SwitchSection extends Component<SwitchSectionProps> {
       <CellGroup top={top} className="info-section info-section--edit switch-section" style={style}>
         <Cell body foot>
           <Label value={label ?? ''} color="#666" />
-          <SwitchButton ref={this.switch} checked={checked} checkedByProps={checkedByProps} onChange={this.changed} />
+          <SwitchButton ref={this.switch} checked={checked} checkedByProps={checkedByProps} role="switch" aria-label={label} onChange={this.changed} />
         </Cell>
       </CellGroup>
     );

@@ -1,5 +1,5 @@
 import { Component, type ComponentType, type CSSProperties, type ReactNode } from 'react';
-import { CornerCloseButton, DashLine, TextBlock } from '../../ui/basic';
+import { CornerCloseButton, DashLine, TextBlock, pressable } from '../../ui/basic';
 import { HGroup, Image, Label, VGroup } from '../../ui/layout';
 import type { RouteTarget, RouterFacade } from '../../router/facade';
 import { Sheet, openSheet } from '../../ui/overlay';
@@ -90,7 +90,7 @@ export class ResourceSheet<P extends ResourceSheetProps = ResourceSheetProps> ex
     return (
       <HGroup className="resource-sheet__foot" height="122px" h="around" v="center">
         {buttons.map(([label, icon, handler]) => (
-          <VGroup key={label} className="resource-sheet__button active-button" width="70px" height="70px" h="center" v="center" onClick={handler}>
+          <VGroup key={label} className="resource-sheet__button active-button" width="70px" height="70px" h="center" v="center" onClick={handler} {...pressable(handler)}>
             <Image src={icon} width="32px" />
             <Label value={label} fontSize="12px" top="6px" />
           </VGroup>

@@ -1,6 +1,7 @@
 import { lazyPage } from '../../router/lazyPage';
 import type { RouteConfig } from '../../router/types';
 import { HomePageChunk } from './homeChunk';
+import { AccountRoutes } from '../account/routes';
 
 const Login = lazyPage(() => import('./Login'));
 const LoginChoice = lazyPage(() => import('./LoginChoice'));
@@ -18,5 +19,6 @@ export const HomeRoutes: RouteConfig = {
     { path: '/function_page', component: FunctionPage, title: ' ', isShowTitle: 'true' },
     { path: '/theme_config', component: ThemeConfigPage, title: '功能模块' },
     { path: '/show_guide/:guideId', component: GuidePage, title: '提示' },
+    AccountRoutes,
   ],
 };

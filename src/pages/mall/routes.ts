@@ -1,10 +1,13 @@
-import type { RouteConfig } from '../../router/types';
 import { lazyPage } from '../../router/lazyPage';
+import type { RouteConfig } from '../../router/types';
+import { CustomerMallRoutes } from '../trade/customer/routes';
+
+const CatNoPayPage = lazyPage(() => import('./CatNoPayPage'));
 
 const EPurchaseOrderList = lazyPage(() => import('../trade/order/orderPages'), 'EPurchaseOrderListPage');
 
 /** Micro-mall setup and the buyer pages. */
 export const EPurchaseRoutes: RouteConfig = {
   name: 'EPurchaseRoutes',
-  children: [{ path: '/epurchase_order', component: EPurchaseOrderList, title: '商城订单' }],
+  children: [{ path: '/cat_no_launch_pay', component: CatNoPayPage, title: '开通收款' }, { path: '/epurchase_order', component: EPurchaseOrderList, title: '商城订单' }, CustomerMallRoutes],
 };

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { TaskSpecLineItem } from './TaskSpecLineItem';
-import { ProductMaterialEdit } from './ProductMaterialEdit';
+import { MaterialLineEditPage } from './MaterialLineEdit';
+import { loggedInStore } from '../../test/companyFixtures';
 
 afterEach(cleanup);
 
@@ -21,6 +22,7 @@ describe('bill-of-materials line', () => {
     [{ num: 4 }, null],
     [{ memo: '备' }, null],
   ])('changes %j answer %j', (changed, answer) => {
-    expect(new ProductMaterialEdit({}).checkUpdateValid(changed)).toBe(answer);
+    loggedInStore();
+    expect(new MaterialLineEditPage({ model: 'Base::Product', lineModel: 'Base::ProductBomLine', lineName: 'boms' }).checkUpdateValid(changed)).toBe(answer);
   });
 });

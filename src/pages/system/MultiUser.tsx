@@ -5,6 +5,8 @@ import { saveUserLocal, multiUserPageOpen } from '../../server/localStore';
 import { users } from '../../rules/company';
 import { getSaleBranches } from '../../rules/branches';
 import { CellGroup, Link } from '../../ui/layout';
+import { isNoMobUser, user } from '../../server/session';
+import { popAppendRegisterWindow } from '../account/appendRegisterWindow';
 import { SysInfoCell } from './SysInfoCell';
 
 const TILES = ['多角色协同', '多门店部门', '权限控制', '强大的电脑版'];
@@ -47,20 +49,44 @@ function Dot({ color }: { color: string }) {
 
 /** The entrance of the multi-user use: branches and staff accounts with their counts. */
 export class MultiUserEntrance extends Component<Partial<RouteProps> & { users?: unknown; branches?: unknown }> {
+  /** A user who came in by WeChat or QQ completes company and contact first. */
+  multiUserPrompt = (): void =>
+    popAppendRegisterWindow({
+      title: '多人使用',
+      content: '为了能多人使用，要给员工建立独立的帐号，并且需要完善企业与联系人信息。',
+      router: this.props.router,
+      back: '/multi_user_entrance',
+    });
+
+  consultantPrompt = (): void =>
+    popAppendRegisterWindow({
+      content: `您是${user().w_openid ? '微信' : 'QQ'}注册的，需要完善信息。方便顾问与您联系，协助您解决问题。`,
+      router: this.props.router,
+      back: '/quillo/customer_help_demo_create',
+    });
+
   override render(): ReactNode {
     const branchCount = getSaleBranches(false, false).length;
+    const noMob = isNoMobUser();
+    const demoStyle = { height: 50, alignItems: 'center', justifyContent: 'center', background: '#FFFFFF', color: '#1AAD19', fontSize: 15, textDecoration: 'none' } as const;
     return (
       <div className="multi-user-entrance" style={{ minHeight: '100%', background: '#E7EBEE' }}>
         <CellGroup top="30px">
-          <SysInfoCell label={<><Dot color="#F17A61" />销售部门</>} value={String(branchCount)} to="/base_branch" />
-          <SysInfoCell label={<><Dot color="#1AAD19" />员工账号</>} value={String(users().length)} to="/base_user" />
+          <SysInfoCell label={<><Dot color="#F17A61" />销售部门</>} value={String(branchCount)} {...(noMob ? { onClick: this.multiUserPrompt } : { to: '/base_branch' })} />
+          <SysInfoCell label={<><Dot color="#1AAD19" />员工账号</>} value={String(users().length)} {...(noMob ? { onClick: this.multiUserPrompt } : { to: '/base_user' })} />
         </CellGroup>
         <CellGroup top="30px">
           <SysInfoCell label="强大的电脑版" to="/pc_introduce" />
           <SysInfoCell label="如何快速上手" to="/fast_help" />
-          <Link to="/quillo/customer_help_demo_create" style={{ height: 50, alignItems: 'center', justifyContent: 'center', background: '#FFFFFF', color: '#1AAD19', fontSize: 15, textDecoration: 'none' }}>
-            要求顾问演示
-          </Link>
+          {noMob ? (
+            <button type="button" onClick={this.consultantPrompt} style={{ ...demoStyle, border: 0 }}>
+              要求顾问演示
+            </button>
+          ) : (
+            <Link to="/quillo/customer_help_demo_create" style={demoStyle}>
+              要求顾问演示
+            </Link>
+          )}
         </CellGroup>
       </div>
     );

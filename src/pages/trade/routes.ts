@@ -2,6 +2,9 @@ import { lazyPage } from '../../router/lazyPage';
 import type { RouteConfig } from '../../router/types';
 import { TradeSelectRoutes } from '../product/selectRoutes';
 import { TradeStatRoutes } from './stat/routes';
+import { OrderStepRoutes } from './order/routes';
+import { CustomerRoutes } from './customer/routes';
+import { ProviderRoutes } from './provider/routes';
 import { OrderRoutes } from './order/routes';
 
 const CustomerTypeEditPage = lazyPage(() => import('./CustomerTypeEditPage'));
@@ -17,6 +20,7 @@ export const TradeRoutes: RouteConfig = {
     // sales orders and returns
     { path: '/erp_order_create_order', component: OrderCreate, title: '新建订单' },
     { path: '/erp_order_create_refund', component: OrderCreate, title: '新建退货单' },
+    OrderStepRoutes,
     OrderRoutes,
     // customer pickers
     { path: '/erp_order_create/select_customer', component: CustomerSelectList, title: '选择客户' },
@@ -32,5 +36,9 @@ export const TradeRoutes: RouteConfig = {
     { path: '/print_setting', component: PrintSettingPage, title: '打印设置' },
     // statistics
     TradeStatRoutes,
+    // customers
+    CustomerRoutes,
+    // providers
+    ProviderRoutes,
   ],
 };

@@ -45,7 +45,7 @@ export function LinkCell({ entry, onTap, color }: { entry: LinkEntry; onTap: () 
   if (!entry.length) return <VGroup width="90px" height="90px" />;
   const [label, icon] = entry;
   return (
-    <VGroup width="90px" height="90px" v="center" h="center" clickEffect onClick={onTap}>
+    <VGroup width="90px" height="90px" v="center" h="center" clickEffect onClick={onTap} {...pressable(onTap)}>
       <Image src={icon} width="40px" height="40px" />
       <Label value={label} fontSize="12px" color={color} top="8px" />
     </VGroup>

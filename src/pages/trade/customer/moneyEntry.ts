@@ -7,6 +7,7 @@ import { noActionRight, noRead } from '../../../rules/rights';
 import { openChoiceSheet } from '../../../ui/sheets';
 import type { RouterFacade } from '../../../router/facade';
 import { balanceIcon, billIcon } from './pictures';
+import { providerKindOf } from '../provider/providerKinds';
 
 type Rec = Record<string, any>;
 
@@ -28,18 +29,12 @@ export function customerCharge(router: RouterFacade, customerId: unknown): void 
   );
 }
 
-/** The provider kind: 1 material, 2 outsourcing, anything else goods. */
-export const providerKind = (provider: Rec | null | undefined): 0 | 1 | 2 => {
-  const t = toNumber(provider?.t);
-  return t === 1 || t === 2 ? t : 0;
-};
-
 const PAY_MODELS = ['Erp::Purchase', 'Erp::MaterialPurchase', 'Erp::DelegateProduce'] as const;
 const BATCH_PAY_ROUTES = ['/purchase_batch_pay/', '/material_purchase_batch_pay/', '/delegate_batch_pay/'] as const;
 
 /** "付款": the provider's open bills in one amount, or a prepayment. */
 export function providerPay(router: RouterFacade, provider: Rec): void {
-  const kind = providerKind(provider);
+  const kind = providerKindOf(provider);
   if (noActionRight(PAY_MODELS[kind], 'pay')) return;
   const id = String(provider?._id ?? '');
   openChoiceSheet(

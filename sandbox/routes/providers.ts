@@ -1,0 +1,138 @@
+import type { Ctx, Route } from '../http';
+import type { Rec } from '../data/index';
+import { allRecords, companyRecords, ownRecord, publicRecord, type Session } from '../data/db';
+import { actionRefusal, idText, isPlain, numberOf, reader, writer } from '../guard';
+import { onReset } from '../state';
+import { localDay, offsetOf, periodId } from './tradeStats';
+import { now, refuse, text, toNum } from './reply';
+import { applyShares, billView, cents, logBalance, markExisting, openCents, PREPAYMENT, settleLines } from './customers';
+
+/**
+ * Providers' money: the open purchases or material purchases of one provider, one amount paid
+ * over them from a fund account or the prepayment held by the provider, prepayments, contact
+ * existence and the purchase history by month. Company and user come from the token.
+ */
+
+const PROVIDER = 'Base::Provider';
+const ACCOUNT = 'Base::Account';
+const LOG = 'Sys::BalanceLog';
+/** The bill models by their URL part; the outsourcing orders' come with production. */
+const BILLS: Record<string, string> = { purchase: 'Erp::Purchase', material_purchase: 'Erp::MaterialPurchase' };
+
+const fromCents = (value: number): number => value / 100;
+
+const openBills = (s: Session, model: string, pvid: string): Rec[] =>
+  companyRecords(model, s.cid).filter((p) => p.pvid === pvid && toNum(p.pay_s) < 2 && openCents(p) !== 0);
+
+// what a provider is owed starts as the sum of its open bills
+onReset(() => {
+  for (const provider of allRecords(PROVIDER)) {
+    if (provider.n_pay !== undefined) continue;
+    const open = Object.values(BILLS).reduce((sum, model) => sum + allRecords(model).filter((p) => p.cid === provider.cid && p.pvid === provider._id && toNum(p.pay_s) < 2).reduce((s, p) => s + openCents(p), 0), 0);
+    provider.n_pay = fromCents(open);
+  }
+});
+
+const byTime = (a: Rec, b: Rec): number => (text(a.c_at) < text(b.c_at) ? -1 : text(a.c_at) > text(b.c_at) ? 1 : 0);
+
+function needPay(ctx: Ctx, model: string): void {
+  const s = reader(ctx, model);
+  if (!s) return;
+  const provider = ownRecord(PROVIDER, s.cid, ctx.body?.pvid);
+  if (!provider) return ctx.json([]);
+  ctx.json(openBills(s, model, provider._id).sort(byTime).map(billView));
+}
+
+function batchPay(ctx: Ctx, model: string, fromBalance: boolean): void {
+  const s = writer(ctx, model);
+  if (!s) return;
+  const noRight = actionRefusal(s, model, 'pay');
+  if (noRight) return refuse(ctx, noRight);
+  const form = isPlain(ctx.body?.[model]) ? ctx.body[model] : {};
+  const amount = cents(numberOf(form.finance_amount) ?? 0);
+  if (!amount) return refuse(ctx, '请输入付款金额');
+  const firstId = Array.isArray(form.lines) && isPlain(form.lines[0]) ? idText(form.lines[0]._id) : null;
+  const firstBill = firstId ? ownRecord(model, s.cid, firstId) : undefined;
+  const provider = firstBill ? ownRecord(PROVIDER, s.cid, firstBill.pvid) : undefined;
+  if (!provider) return refuse(ctx, '此供应商无账单需付款');
+  const lines = settleLines(form.lines, openBills(s, model, provider._id), amount, '付款金额超过供应商应收金额');
+  if (typeof lines === 'string') return refuse(ctx, lines);
+  let account: Rec | undefined;
+  if (fromBalance) {
+    if (amount > cents(provider.balance)) return refuse(ctx, '付款金额超过给该供应商的预付款，请选择其他账户或修改金额');
+  } else {
+    account = ownRecord(ACCOUNT, s.cid, form.finance_account);
+    if (!account) return refuse(ctx, '请选择付款账户');
+    if (amount > cents(account.balance)) return refuse(ctx, '账户余额不足');
+  }
+  applyShares(lines, 'pay_s');
+  provider.n_pay = fromCents(cents(provider.n_pay) - amount);
+  const related: Rec = {};
+  if (account) {
+    account.balance = fromCents(cents(account.balance) - amount);
+    related[ACCOUNT] = [publicRecord(account)];
+  } else {
+    provider.balance = fromCents(cents(provider.balance) - amount);
+    related[LOG] = [publicRecord(logBalance(s, provider._id, -amount, 5, lines.map((l) => `CG${text(l.doc.sn)}`).join(',').slice(0, 200)))];
+  }
+  related[PROVIDER] = [publicRecord(provider)];
+  ctx.json({ op_result: true, ref_object: lines.map((l) => publicRecord(l.doc)), relate_object: related });
+}
+
+function payBalance(ctx: Ctx): void {
+  const s = writer(ctx, PROVIDER);
+  if (!s) return;
+  const noRight = actionRefusal(s, 'Erp::Purchase', 'pay');
+  if (noRight) return refuse(ctx, noRight);
+  const provider = ownRecord(PROVIDER, s.cid, ctx.body?.id);
+  if (!provider) return refuse(ctx, '记录不存在或已删除');
+  const form = isPlain(ctx.body?.[PROVIDER]) ? ctx.body[PROVIDER] : {};
+  const amount = cents(numberOf(form.finance_amount) ?? 0);
+  if (amount <= 0) return refuse(ctx, '请输入预付金额');
+  const account = form.finance_account === PREPAYMENT ? undefined : ownRecord(ACCOUNT, s.cid, form.finance_account);
+  if (!account) return refuse(ctx, '请选择资金账户');
+  if (amount > cents(account.balance)) return refuse(ctx, '账户余额不足');
+  account.balance = fromCents(cents(account.balance) - amount);
+  provider.balance = fromCents(cents(provider.balance) + amount);
+  provider.u_at = now();
+  const log = logBalance(s, provider._id, amount, 4);
+  ctx.json({ op_result: true, ref_object: [publicRecord(provider)], relate_object: { [ACCOUNT]: [publicRecord(account)], [LOG]: [publicRecord(log)] } });
+}
+
+function exists(ctx: Ctx): void {
+  const s = reader(ctx, PROVIDER);
+  if (!s) return;
+  ctx.json(markExisting(companyRecords(PROVIDER, s.cid), ctx.body?.lines));
+}
+
+/** One provider's bills of a model by month, returns left out. */
+function monthStat(ctx: Ctx, model: string): void {
+  const s = reader(ctx, model);
+  if (!s) return;
+  const provider = ownRecord(PROVIDER, s.cid, ctx.body?.pvid);
+  if (!provider) return ctx.json([]);
+  const offset = offsetOf(isPlain(ctx.body) ? ctx.body : {});
+  const rows = new Map<string, Rec>();
+  for (const bill of companyRecords(model, s.cid)) {
+    if (bill.pvid !== provider._id || bill.ref) continue;
+    const month = localDay(text(bill.c_at), offset).slice(0, 7);
+    const row = rows.get(month) ?? { _id: periodId(`${month}-01`, false), num: 0, price: 0 };
+    for (const line of Array.isArray(bill.lines) ? bill.lines : []) row.num += toNum(line?.num);
+    row.price = fromCents(cents(row.price) + cents(bill.amount));
+    rows.set(month, row);
+  }
+  ctx.json([...rows.values()]);
+}
+
+export const providerRoutes: Route[] = [
+  ...Object.entries(BILLS).flatMap(([url, model]): Route[] => [
+    { method: 'POST', path: `/erp/${url}/one_provider_need_pay.json`, handler: (ctx) => needPay(ctx, model) },
+    { method: 'POST', path: `/erp/${url}/provider_batch_pay.json`, handler: (ctx) => batchPay(ctx, model, false) },
+    { method: 'POST', path: `/erp/${url}/provider_balance_batch_pay.json`, handler: (ctx) => batchPay(ctx, model, true) },
+  ]),
+  { method: 'POST', path: '/base/provider/pay_balance.json', handler: payBalance },
+  { method: 'POST', path: '/base/provider/is_exists.json', handler: exists },
+  { method: 'POST', path: '/erp/stat/single_provider_month_stat.json', handler: (ctx) => monthStat(ctx, 'Erp::Purchase') },
+  { method: 'POST', path: '/erp/stat/single_material_provider_month_stat.json', handler: (ctx) => monthStat(ctx, 'Erp::MaterialPurchase') },
+  { method: 'POST', path: '/erp/stat/delegate_provider_month_stat.json', handler: (ctx) => monthStat(ctx, 'Erp::DelegateProduce') },
+];

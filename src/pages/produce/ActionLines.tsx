@@ -1,0 +1,128 @@
+import type { ReactNode } from 'react';
+import { BaseShowView, type ShowPageConfig } from '../../framework/page';
+import { LineAddPage, LineEditPage, type LinePageConfig } from '../../framework/line';
+import { connect } from '../../server/connect';
+import { price as priceText } from '../../rules/format';
+import { noActionRight } from '../../rules/rights';
+import { AccountSelect } from '../../ui/entity';
+import { Link } from '../../ui/layout';
+import type { RouteTarget } from '../../router/facade';
+import { ACTION_LINE, TASK } from './taskRules';
+import './produce.css';
+
+type Rec = Record<string, any>;
+
+export interface ActionLineItemProps {
+  resource: Rec;
+  link?: boolean;
+  to?: RouteTarget;
+  [key: string]: any;
+}
+
+/** A process step: its name, and the person and fee on the right. */
+export function ActionLineItem({ resource: step, link, to }: ActionLineItemProps): ReactNode {
+  const body = (
+    <>
+      <div className="action-line-item__name">{step.name}</div>
+      <div className="action-line-item__figures">
+        <div>{step.cname ?? ''}</div>
+        <div className="action-line-item__price">{priceText(step.price)}</div>
+      </div>
+    </>
+  );
+  return link !== false && to ? (
+    <Link className="action-line-item" to={to}>
+      {body}
+    </Link>
+  ) : (
+    <div className="action-line-item">{body}</div>
+  );
+}
+
+/** The process steps of a task, and the way to add one. */
+export class ProduceTaskActionLines extends BaseShowView {
+  override get uiConfig(): ShowPageConfig {
+    return {
+      model: TASK,
+      sections: [
+        { type: 'title', titleLabel: '工序信息' },
+        { type: 'lines', lineName: 'acts', lineModel: ACTION_LINE, itemClass: ActionLineItem },
+      ],
+    };
+  }
+
+  addStep = (): void => {
+    if (noActionRight(TASK, 'add_act')) return;
+    this.router?.push('/erp_produce_task_add_line_action/?sendToServer=true');
+  };
+
+  override get bottomBar(): ReactNode {
+    return (
+      <button type="button" className="produce-add" onClick={this.addStep}>
+        添加工序
+      </button>
+    );
+  }
+}
+
+export const ProduceTaskActionLinesPage = connect((state: any) => ({ resources: state.dataCenter?.erp_produce_task }))(ProduceTaskActionLines);
+
+/** The rows of a step: name from the step-type picker, person, fee, paying account, note. */
+function stepRows(pickerPath: string, accountLabel: string, hideFields: string[] = []): any[] {
+  const rows: any[] = [
+    ['name', '工序名', 'label', true, { to: pickerPath }],
+    ['cname', '人员', 'text'],
+    ['price', '费用', 'number'],
+    ['aid', accountLabel, AccountSelect, false, { autoSelect: false }],
+    ['memo', '备注', 'text'],
+  ];
+  return rows.filter((row) => !hideFields.includes(row[0]));
+}
+
+/** A new step of the task the detail page holds. */
+export class ProduceTaskActionAdd extends LineAddPage {
+  override get uiConfig(): Partial<LinePageConfig> {
+    return {
+      title: '新增工序',
+      model: TASK,
+      lineName: 'acts',
+      lineModel: ACTION_LINE,
+      action: 'add_act',
+      sections: [{ type: 'edit', fields: stepRows('/erp_task_action_select', '付费账户') }],
+    };
+  }
+}
+
+export interface ActionLineEditProps {
+  model?: string;
+  lineName?: string;
+  lineModel?: string;
+  action?: string;
+  pickerPath?: string;
+  hideFields?: string[];
+  [key: string]: any;
+}
+
+/** One step of a task (or, bound, of a design): change or delete it. */
+export class ActionLineEdit extends LineEditPage<ActionLineEditProps> {
+  override get uiConfig(): Partial<LinePageConfig> {
+    const { model = TASK, lineName = 'acts', lineModel = ACTION_LINE, action = 'update_act', pickerPath = '/erp_task_action_select', hideFields } = this.props;
+    return {
+      title: '修改工序',
+      delLabel: '删除工序',
+      model,
+      lineName,
+      lineModel,
+      action,
+      sections: [{ type: 'edit', fields: stepRows(pickerPath, '付款账户', hideFields) }],
+    };
+  }
+
+  override get askBeforeDelete(): boolean {
+    return false;
+  }
+}
+
+export function RawProductActionEditLine(props: Rec): ReactNode {
+  return <ActionLineEdit {...props} model="Erp::RawProduct" lineName="actions" lineModel="Erp::RawProductActionLine" action="update_line_by_type" pickerPath="/erp_raw_action_select" hideFields={['aid']} />;
+}

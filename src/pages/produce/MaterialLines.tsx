@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { DocumentShowView, type ShowPageConfig } from '../../framework/page';
+import { connect } from '../../server/connect';
+import { canSeeMaterialPrice } from '../../rules/product';
+import { noActionRight } from '../../rules/rights';
+import { openChoiceSheet } from '../../ui/sheets';
+import { imageUrl } from '../../ui/layout';
+import { hashRouter } from '../../router/facade';
+import { OrderLineItem } from '../trade/order/OrderLineItem';
+import { MATERIAL_LINE, TASK } from './taskRules';
+import './produce.css';
+
+
+/** The materials of a task, and the way to add more. */
+export class ProduceTaskMaterialLines extends DocumentShowView {
+  override get isMaterial(): boolean {
+    return true;
+  }
+
+  override get uiConfig(): ShowPageConfig {
+    return {
+      model: TASK,
+      sections: [
+        { type: 'title', titleLabel: '物料信息' },
+        { type: 'lines', lineName: 'lines', lineModel: MATERIAL_LINE, itemClass: OrderLineItem, itemProps: { hidePrice: !canSeeMaterialPrice(), path: '/erp_produce_task_line' } },
+      ],
+    };
+  }
+
+  addMaterial = (): void => {
+    if (noActionRight(TASK, 'add_component')) return;
+    const id = this.resource?._id ?? this.routeId;
+    openChoiceSheet(
+      [
+        ['物料', imageUrl('home/inv.svg'), `/erp_produce_task_add_line_material/${id}/?hideCreate=true`],
+        ['成品', imageUrl('home/produce.svg'), `/erp_produce_task_add_line_material_product/${id}/?hideCreate=true`],
+      ],
+      this.router ?? hashRouter,
+      '选择物料',
+    );
+  };
+
+  override get bottomBar(): ReactNode {
+    return (
+      <button type="button" className="produce-add" onClick={this.addMaterial}>
+        添加物料
+      </button>
+    );
+  }
+}
+
+export const ProduceTaskMaterialLinesPage = connect((state: any) => ({ resources: state.dataCenter?.erp_produce_task }))(ProduceTaskMaterialLines);

@@ -1,0 +1,183 @@
+import { DocumentEditView, type EditPageConfig } from '../../framework/page';
+import type { SectionConfig } from '../../framework/sections';
+import { ProductLineEditPage, type LinePageConfig } from '../../framework/line';
+import { StockSelect } from '../../ui/entity';
+import { StockInLineItem } from '../trade/purchase/StockInOutLine';
+import {
+  MATERIAL_LINE, SPEC_LINE, TASK, finishBody, inLines, specDeleteRefusal, specUpdateRefusal, stockInBody, stockLineField, stockOutBody, stockRows,
+  type StockInOutLine, type StockPage,
+} from './taskRules';
+
+type Rec = Record<string, any>;
+
+interface PageText {
+  title: string;
+  buttonLabel: string;
+  part: string;
+  all: string;
+  /** the mode the page opens in */
+  startAll: boolean;
+  lineModel: string;
+  /** the warehouse row's label; none on the finishing page */
+  stock?: string;
+}
+
+const TEXTS: Record<StockPage, PageText> = {
+  stock_out: { title: '生产领料', buttonLabel: '确认出库', part: '部分出库', all: '全部出库', startAll: false, lineModel: MATERIAL_LINE, stock: '出库仓库' },
+  finish: { title: '生产完成', buttonLabel: '确认完成', part: '部分完成', all: '全部完成', startAll: true, lineModel: SPEC_LINE },
+  stock_in: { title: '生产入库', buttonLabel: '确认入库', part: '部分入库', all: '全部入库', startAll: false, lineModel: SPEC_LINE, stock: '入库仓库' },
+};
+
+/**
+ * A step that moves a task along, on the task the detail page holds: the task's lines with
+ * something left become rows; a switch chooses all of it or the quantities of the rows.
+ */
+export class TaskStockPage extends DocumentEditView {
+  /** The chosen mode; the page's first mode until the switch is turned. */
+  declare private mode: boolean | undefined;
+  declare private workingRows: StockInOutLine[] | undefined;
+
+  get allMode(): boolean {
+    return this.mode ?? TEXTS[this.page].startAll;
+  }
+
+  /** The working rows, built from the task when the page opens and again when the mode changes. */
+  get rows(): StockInOutLine[] {
+    return (this.workingRows ??= stockRows(this.page, this.resource, this.allMode));
+  }
+
+  get page(): StockPage {
+    return 'stock_out';
+  }
+
+  override get model(): string {
+    return TASK;
+  }
+
+  get texts(): PageText {
+    return TEXTS[this.page];
+  }
+
+  /** The rows a request carries. */
+  inLines(): StockInOutLine[] {
+    return inLines(this.rows);
+  }
+
+  override initDataForUI(record: Rec): void {
+    // the stock-out's note starts empty; the stock-in's shows the task's
+    if (this.page === 'stock_out' && !('memo' in this.changed)) record.memo = '';
+    record[stockLineField(this.page)] = this.rows;
+    super.initDataForUI(record);
+  }
+
+  override get lineName(): string {
+    return stockLineField(this.page);
+  }
+
+  onSwitch = (on: boolean): void => {
+    this.mode = on;
+    this.workingRows = undefined;
+    this.refreshConfigUI();
+  };
+
+  onRow = (row: StockInOutLine, inNum: number): void => {
+    this.workingRows = this.rows.map((r) => (r.line_id === row.line_id ? { ...r, inNum } : r));
+    this.forceUpdate();
+  };
+
+  override get uiConfig(): EditPageConfig {
+    const { title, buttonLabel, part, all, lineModel, stock } = this.texts;
+    const sections: SectionConfig[] = [];
+    if (stock) {
+      sections.push({
+        type: 'edit',
+        fields: [
+          ['sid', stock, StockSelect, false, { autoSelect: true }],
+          ['memo', '备注', 'text'],
+        ],
+      });
+    }
+    sections.push({ type: 'switch', label: this.allMode ? all : part, checked: this.allMode, onSwitch: this.onSwitch });
+    if (this.page === 'finish' || !this.allMode) {
+      sections.push({ type: 'lines', lineName: stockLineField(this.page), lineModel, itemClass: StockInLineItem, link: false, itemProps: { onChange: this.onRow } });
+    }
+    return { title, buttonLabel, model: TASK, sections };
+  }
+
+  override prepareParamsToServer(): Rec {
+    return stockOutBody(this.resource, this.inLines(), this.changed);
+  }
+}
+
+export class ProduceTaskStockOut extends TaskStockPage {
+  override get uiConfig(): EditPageConfig {
+    return { ...super.uiConfig, action: 'stock_out' };
+  }
+}
+
+/** Reports products finished: the new finished quantities and the task's finishing state. */
+export class ProduceTaskFinish extends TaskStockPage {
+  override get page(): StockPage {
+    return 'finish';
+  }
+
+  override checkValid(): string | null {
+    const body = finishBody(this.resource, this.rows, this.allMode);
+    return typeof body === 'string' ? body : null;
+  }
+
+  override prepareParamsToServer(): Rec {
+    const body = finishBody(this.resource, this.rows, this.allMode);
+    return typeof body === 'string' ? {} : body;
+  }
+}
+
+export class ProduceTaskStockIn extends TaskStockPage {
+  override get page(): StockPage {
+    return 'stock_in';
+  }
+
+  override get uiConfig(): EditPageConfig {
+    return { ...super.uiConfig, action: 'stock_in' };
+  }
+
+  override prepareParamsToServer(): Rec {
+    return stockInBody(this.resource, this.inLines(), this.changed);
+  }
+}
+
+/** One product line of a task: quantity and note, within what is finished and stocked in. */
+export class ProduceTaskSpecEdit extends ProductLineEditPage {
+  override get uiConfig(): Partial<LinePageConfig> {
+    return {
+      model: TASK,
+      lineName: 'specs',
+      lineModel: SPEC_LINE,
+      sections: [
+        { type: 'info', fields: [['code', '货号'], ['spec_g', '规格'], ['unit', '单位'], ['fnum', '完成']] },
+        { type: 'edit', fields: [['num', '数量', 'number'], ['memo', '备注', 'text']] },
+      ],
+    };
+  }
+
+  override initDataForUI(line: Rec): Rec {
+    const shown = super.initDataForUI(line);
+    return { ...shown, spec_g: [shown.spec1, shown.spec2].filter(Boolean).join('，') || shown.spec || '', unit: shown.unit || shown.units?.[0]?.[0] || '' };
+  }
+
+  get storedLine(): Rec | undefined {
+    return this.lineOriData('specs');
+  }
+
+  override checkUpdateValid(changed: Rec): string | null {
+    return specUpdateRefusal(this.storedLine, changed);
+  }
+
+  override checkDeleteValid(): string | null {
+    return specDeleteRefusal(this.storedLine);
+  }
+
+  override get askBeforeDelete(): boolean {
+    return false;
+  }
+}

@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import { ModelCollectorView } from '../../../framework/page';
+import type { Router } from '../../../router/types';
+import { connect } from '../../../server/connect';
+import { selectRecord } from '../../../server/selectors';
+import { fetchResource } from '../../../server/resourceActions';
+import { isWxPayEnable } from '../../../rules/company';
+import { toast } from '../../../ui/feedback';
+import { VGroup, imageUrl } from '../../../ui/layout';
+import { Button, IconTitleHead } from '../../../ui/basic';
+import { createOrder, printOrder, sendOrder, takePhotoOrder } from './orderHelper';
+import { onWechatPay, WECHAT_PAY_PATH, WECHAT_PAY_ROUTE } from './wechatPayCenter';
+
+type Rec = Record<string, any>;
+
+const ORDER = 'Erp::Order';
+export const NO_PAY_ROUTE = '/cat_no_launch_pay';
+const LOADING_ORDER = '订单数据加载中，请稍候';
+
+export interface OrderCreateSuccessProps {
+  router?: Router;
+  params?: { id?: string };
+  location?: { query?: Rec };
+  /** the cached order of the route's id */
+  resource?: Rec | null;
+}
+
+/** After a sales order was created: collect by WeChat, print, send, view it or make the next one. */
+export class OrderCreateSuccess extends ModelCollectorView<OrderCreateSuccessProps> {
+  override get model(): string {
+    return ORDER;
+  }
+
+  get id(): string {
+    return this.props.params?.id ?? '';
+  }
+
+  get resource(): Rec | null {
+    return this.props.resource ?? null;
+  }
+
+  override componentDidMount(): void {
+    if (!this.resource) this.fetchOrder();
+  }
+
+  fetchOrder(): void {
+    if (this.id) fetchResource(ORDER, { id: this.id }, null, 'show', false);
+  }
+
+  /** The order for a button that needs its record; while it is not cached it is asked for again. */
+  private withOrder(next: (order: Rec) => void): void {
+    const order = this.resource;
+    if (order) return next(order);
+    toast.info(LOADING_ORDER);
+    this.fetchOrder();
+  }
+
+  onWechatPay = (): void => {
+    if (!isWxPayEnable()) return void this.router?.push(NO_PAY_ROUTE);
+    onWechatPay(WECHAT_PAY_PATH, this.id, this.router, WECHAT_PAY_ROUTE);
+  };
+
+  onPrint = (): void => this.withOrder((order) => printOrder(order, 'lines', this.router));
+  onSend = (): void => this.withOrder((order) => sendOrder(order));
+  onShow = (): void => this.router?.replace(`/erp_order/${this.id}`);
+
+  onNext = (): void => {
+    const path = String(this.props.location?.query?.orderCreatePath ?? '');
+    if (path.includes('photo')) takePhotoOrder(this.router, true);
+    else createOrder(this.router, true);
+  };
+
+  override render(): ReactNode {
+    const button = (text: string, icon: string, blue: boolean, onClick: () => void, top = '15px') => (
+      <Button
+        label={text}
+        icon={imageUrl(`order/${icon}.svg`)}
+        gap="10px"
+        border
+        noBg
+        width="90%"
+        top={top}
+        labelColor={blue ? '#477BE4' : '#666'}
+        borderColor={blue ? '#477BE4' : '#BBB'}
+        style={{ alignSelf: 'center' }}
+        onClick={onClick}
+      />
+    );
+    return (
+      <VGroup className="order-create-success" bgColor="#F4F8FB" style={{ minHeight: '100%' }} pBottom="40px">
+        <IconTitleHead title="创建成功" />
+        {button('微信收款', 'wechat', false, this.onWechatPay, '30px')}
+        {button('蓝牙打印', 'print', false, this.onPrint)}
+        {button('发送订单', 'send', false, this.onSend)}
+        {button('查看订单', 'show', true, this.onShow, '40px')}
+        {button('继续开单', 'create', true, this.onNext)}
+      </VGroup>
+    );
+  }
+}
+
+const mapState = (state: any, own: OrderCreateSuccessProps) => ({ resource: selectRecord(state, 'erp_order', own.params?.id) });
+
+export const OrderCreateSuccessPage = connect(mapState)(OrderCreateSuccess);
+export default OrderCreateSuccessPage;
