@@ -3,6 +3,7 @@ import { closeBrowser, screenshot } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { settled } from './pages/LoginPage';
 import { loggedIn } from './pages/InventoryPages';
+import { openOrder } from './pages/OrderShowPages';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
@@ -15,11 +16,7 @@ describe('the sales order detail page', () => {
     await inv.open('/erp_order');
     await page.locator('.order-card').first().waitFor();
     await screenshot(page, 'order-list');
-    await page.getByRole('button', { name: '搜索' }).first().tap();
-    await page.getByPlaceholder('单号/客户名').fill('小王便利店');
-    await page.locator('.order-card', { hasText: 'XS951' }).tap();
-    await page.getByText('订单号: XS951').waitFor();
-    await settled(page);
+    await openOrder(page, inv, '小王便利店', 'XS951');
     await screenshot(page, 'order-show');
 
     await inv.operate('收款发货');
@@ -68,12 +65,7 @@ describe('the sales order detail page', () => {
 describe('the order sub-views', () => {
   it('changes the remark in its view and the delivery mode in its own, sending only what changed', async () => {
     const { page, inv, close } = await loggedIn('13800000001');
-    await inv.open('/erp_order');
-    await page.getByRole('button', { name: '搜索' }).first().tap();
-    await page.getByPlaceholder('单号/客户名').fill('小王便利店');
-    await page.locator('.order-card', { hasText: 'XS951' }).tap();
-    await page.getByText('订单号: XS951').waitFor();
-    await settled(page);
+    await openOrder(page, inv, '小王便利店', 'XS951');
 
     await page.locator('.cell', { hasText: '备注' }).first().tap();
     await page.getByText('确认修改', { exact: true }).waitFor();
@@ -107,13 +99,7 @@ describe('changing the order customer', () => {
   it('refuses once money was collected, else picks another customer and sends it with its contact', async () => {
     let { page, inv, close } = await loggedIn('13800000001');
     const open = async (name: string, sn: string) => {
-      await inv.open('/erp_order');
-      const search = page.getByPlaceholder('单号/客户名');
-      if (!(await search.isVisible())) await page.getByRole('button', { name: '搜索' }).first().tap();
-      await search.fill(name);
-      await page.locator('.order-card', { hasText: sn }).tap();
-      await page.getByText(`订单号: ${sn}`).waitFor();
-      await settled(page);
+      await openOrder(page, inv, name, sn);
       await page.locator('.cell', { hasText: '客户名称' }).first().tap();
       await page.getByText('客户信息', { exact: true }).first().waitFor();
       await inv.operate('修改客户');
