@@ -3,6 +3,7 @@ import { closeBrowser, screenshot } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { settled } from './pages/LoginPage';
 import { loggedIn } from './pages/InventoryPages';
+import { openOrder } from './pages/OrderShowPages';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
@@ -15,11 +16,7 @@ describe('the sales order detail page', () => {
     await inv.open('/erp_order');
     await page.locator('.order-card').first().waitFor();
     await screenshot(page, 'order-list');
-    await page.getByRole('button', { name: '搜索' }).first().tap();
-    await page.getByPlaceholder('单号/客户名').fill('小王便利店');
-    await page.locator('.order-card', { hasText: 'XS951' }).tap();
-    await page.getByText('订单号: XS951').waitFor();
-    await settled(page);
+    await openOrder(page, inv, '小王便利店', 'XS951');
     await screenshot(page, 'order-show');
 
     await inv.operate('收款发货');
@@ -68,12 +65,7 @@ describe('the sales order detail page', () => {
 describe('the order sub-views', () => {
   it('changes the remark in its view and the delivery mode in its own, sending only what changed', async () => {
     const { page, inv, close } = await loggedIn('13800000001');
-    await inv.open('/erp_order');
-    await page.getByRole('button', { name: '搜索' }).first().tap();
-    await page.getByPlaceholder('单号/客户名').fill('小王便利店');
-    await page.locator('.order-card', { hasText: 'XS951' }).tap();
-    await page.getByText('订单号: XS951').waitFor();
-    await settled(page);
+    await openOrder(page, inv, '小王便利店', 'XS951');
 
     await page.locator('.cell', { hasText: '备注' }).first().tap();
     await page.getByText('确认修改', { exact: true }).waitFor();
@@ -99,6 +91,39 @@ describe('the order sub-views', () => {
     await page.locator('.cell', { hasText: '（自提）' }).waitFor();
     const sent = await sandbox.requestsTo('/erp/order/update.json');
     expect(sent[1].body['Erp::Order']).toEqual({ send_type: 1 });
+    await close();
+  });
+});
+
+describe('changing the order customer', () => {
+  it('refuses once money was collected, else picks another customer and sends it with its contact', async () => {
+    let { page, inv, close } = await loggedIn('13800000001');
+    const open = async (name: string, sn: string) => {
+      await openOrder(page, inv, name, sn);
+      await page.locator('.cell', { hasText: '客户名称' }).first().tap();
+      await page.getByText('客户信息', { exact: true }).first().waitFor();
+      await inv.operate('修改客户');
+    };
+    await open('小王便利店', 'XS951');
+    await inv.toast('订单已收款，不能修改客户');
+    await close();
+    ({ page, inv, close } = await loggedIn('13800000001'));
+    await open('华联超市', 'XS1002');
+    await page.waitForFunction(() => location.hash.startsWith('#/erp_order_edit_customer'));
+    await settled(page);
+    await page.locator('.cell', { hasText: '客户名称' }).first().tap();
+    const row = page.getByRole('button', { name: /张三百货/ });
+    await row.waitFor();
+    await settled(page);
+    await row.click();
+    await page.waitForFunction(() => location.hash.startsWith('#/erp_order_edit_customer'));
+    await expect.poll(() => inv.field('客户名称').inputValue()).toBe('张三百货');
+    expect(await inv.field('联系人').inputValue()).toBe('张三百货');
+    await screenshot(page, 'order-edit-customer');
+    await page.getByText('确认修改', { exact: true }).tap();
+    await page.waitForFunction(() => location.hash.startsWith('#/erp_order/'));
+    const [sent] = await sandbox.requestsTo('/erp/order/update.json');
+    expect(sent.body['Erp::Order']).toMatchObject({ name: '张三百货', cname: '张三百货', cuid: expect.any(String), mob: '13900000001' });
     await close();
   });
 });

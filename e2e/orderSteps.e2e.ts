@@ -3,6 +3,7 @@ import { closeBrowser, screenshot } from './support/browser';
 import { post, sandbox, tokenOf } from './support/sandbox';
 import { settled } from './pages/LoginPage';
 import { loggedIn } from './pages/InventoryPages';
+import { openOrder } from './pages/OrderShowPages';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
@@ -10,20 +11,10 @@ beforeEach(() => sandbox.reset());
 const CHARGE = '/erp/order/charge.json';
 const STOCK_OUT = '/erp/order/stock_out.json';
 
-/** The detail page of the seeded order XS951 (100, 30 collected), from the order list. */
-async function openOrder(page: import('playwright-core').Page, inv: import('./pages/InventoryPages').InventoryPages): Promise<void> {
-  await inv.open('/erp_order');
-  await page.getByRole('button', { name: '搜索' }).first().tap();
-  await page.getByPlaceholder('单号/客户名').fill('小王便利店');
-  await page.locator('.order-card', { hasText: 'XS951' }).tap();
-  await page.getByText('订单号: XS951').waitFor();
-  await settled(page);
-}
-
 describe('order collection and stock steps', () => {
   it('collects the open 70, refusing 0 first, and the detail shows 100.00 collected', async () => {
     const { page, inv, close } = await loggedIn('13800000001');
-    await openOrder(page, inv);
+    await openOrder(page, inv, '小王便利店', 'XS951');
     await inv.operate('收款发货');
     await inv.sheetRow('收款');
     await inv.sheetRow('收款');
@@ -61,7 +52,7 @@ describe('order collection and stock steps', () => {
     const before = await held();
 
     const { page, inv, close } = await loggedIn('13800000001');
-    await openOrder(page, inv);
+    await openOrder(page, inv, '小王便利店', 'XS951');
     await inv.operate('收款发货');
     await inv.sheetRow('发货出库');
     await page.getByText('确认出库', { exact: true }).waitFor();
@@ -88,12 +79,7 @@ describe('order collection and stock steps', () => {
 describe('stock locking of a mall order', () => {
   it('locks in the chosen warehouse, then ships what is locked', async () => {
     const { page, inv, close } = await loggedIn('13800000001');
-    await inv.open('/erp_order');
-    await page.getByRole('button', { name: '搜索' }).first().tap();
-    await page.getByPlaceholder('单号/客户名').fill('华联超市');
-    await page.locator('.order-card', { hasText: 'XS952' }).tap();
-    await page.getByText('订单号: XS952').waitFor();
-    await settled(page);
+    await openOrder(page, inv, '华联超市', 'XS952');
     await inv.operate('收款发货');
     await inv.sheetRow('锁定库存');
     await page.getByText('确认锁定', { exact: true }).waitFor();

@@ -2,7 +2,8 @@ import { matchRoute, type Ctx, type Route } from '../http';
 import type { Rec } from '../data/index';
 import { allRecords, newId, ownRecord, publicRecord, type Session } from '../data/db';
 import { actionRefusal, dateOf, idText, isPlain, keepWithin, numberOf, referenceRefusal, textOf, writer } from '../guard';
-import { applyMoves, ensureLogRoom, planMoves, type Move } from './inventory';
+import { applyMoves, ensureLogRoom, planMoves, skuOf, stockRow, type Move } from './inventory';
+import { LOG_TYPES, piecesOf } from './orderSteps';
 import { nextSn, orderRoutes } from './orders';
 import { now, refuse, toNum } from './reply';
 
@@ -97,7 +98,8 @@ function stockToReturn(order: Rec): Array<{ line: Rec; delta: number }> {
   return lines
     .map((line) => {
       const rate = toNum(line.rate) || 1;
-      const moved = order.ref ? -toNum(line.rnum) : toNum(line.fnum) - toNum(line.rnum);
+      // a return line keeps what came in as `inum`, negative like its quantity
+      const moved = order.ref ? toNum(line.inum) || -toNum(line.rnum) : toNum(line.fnum) - toNum(line.rnum);
       return { line, delta: moved * rate };
     })
     .filter((m) => m.delta !== 0 && m.line.pid !== undefined);
@@ -116,7 +118,7 @@ function forceDestroy(ctx: Ctx): void {
   if (goods.length) {
     const sid = idText(body(ctx).sid);
     if (!sid || !ownRecord('Base::Stock', s.cid, sid)) return refuse(ctx, '请选择退货仓库');
-    const moves: Move[] = goods.map(({ line, delta }) => ({ sid, line, delta, type: order.ref ? 103 : 3 }));
+    const moves: Move[] = goods.map(({ line, delta }) => ({ sid, line, delta, type: order.ref ? LOG_TYPES.refundDeleted : LOG_TYPES.saleDeleted }));
     planned = planMoves(s.cid, moves);
     if (typeof planned === 'string') return refuse(ctx, planned);
     ensureLogRoom(s.cid, planned.length);
@@ -132,6 +134,14 @@ function forceDestroy(ctx: Ctx): void {
   for (const fee of Array.isArray(order.fees) ? order.fees : []) if (fee?.aid) moveMoney(s, fee.aid, customer, -cents(toNum(fee.amount)), related);
 
   if (planned.length) related['Base::Inventory'] = applyMoves(s.cid, order, planned as Exclude<typeof planned, string>);
+  // the stock locked for the order is free again
+  for (const line of Array.isArray(order.lines) ? order.lines : []) {
+    const held = toNum(line.lnum) > 0 && line.sid && line.pid !== undefined ? skuOf(s.cid, line.pid) : null;
+    if (!held) continue;
+    const row = stockRow(held, String(line.sid));
+    row.lnum = Math.max(0, toNum(row.lnum) - piecesOf(line, toNum(line.lnum)));
+    (related['Base::Inventory'] ??= []).push({ ...row });
+  }
   if (customer) {
     customer.to_pay = fromCents(cents(toNum(customer.to_pay)) - (cents(toNum(order.amount)) - paid));
     (related['Crm::Customer'] ??= []).push(publicRecord(customer));

@@ -83,6 +83,19 @@ describe('order steps refused by the order state', () => {
     expect(await order()).toBeUndefined();
   });
 
+  it('other receivables move the amount and the customer receivable, and never go below what was collected', async () => {
+    const owed = () => allRecords('Crm::Customer').find((c) => c._id === idOfKey('Crm::Customer', 'K3'))!.to_pay;
+    const before = owed();
+    const added = await post('/erp/order/add_other_charge.json', { id: O30, type: 'charges', lines: [{ type: '运费', amount: 8, user: '老王' }] });
+    const row = added.ref_object[0].charges[0];
+    expect(added.ref_object[0]).toMatchObject({ price: 108 });
+    expect(owed()).toBe(before + 8);
+    expect((await post('/erp/order/update_other_charge.json', { id: O30, line_id: row._id, type: 'charges', lines: [{ amount: 5 }] })).ref_object[0].price).toBe(105);
+    expect(await post('/erp/order/update_other_charge.json', { id: O30, line_id: row._id, type: 'charges', lines: [{ amount: -80 }] })).toMatchObject({ total_error: '订单金额不能小于已收金额' });
+    expect((await post('/erp/order/delete_other_charge.json', { id: O30, line_id: row._id })).ref_object[0]).toMatchObject({ price: 100, charges: [] });
+    expect(owed()).toBe(before);
+  });
+
   it('a return is stocked in once', async () => {
     const stock = held(cookie, S1).num;
     expect((await post('/erp/order/refund_stock_in.json', { id: O32, sid: S1 })).ref_object[0]).toMatchObject({ in_s: 2 });

@@ -12,7 +12,7 @@ import { now, refuse, toNum } from './reply';
  * The steps of a sales order after its creation, each refused once the order's state no longer
  * allows it: changes of fields, lines and other receivables, approval, collection and refunds
  * (into an account or the customer's prepayment), stock locking, stock-out and return stock-in
- * (moving stock rows and logging each move), and deletes that undo what moved. Every answer is the
+ * (moving stock rows and logging each move), and a plain delete while nothing moved. Every answer is the
  * whole order with the records that changed beside it.
  */
 
@@ -531,58 +531,18 @@ function refundStockIn(ctx: Ctx, mini: boolean): void {
 
 // ---- deletes ----
 
-function destroy(ctx: Ctx, force: boolean): void {
+/** A plain delete: refused once money or stock moved or stock is locked (the forced delete takes those back). */
+function destroy(ctx: Ctx): void {
   const body = bodyOf(ctx);
-  const found = orderOf(ctx, 'remove', force ? 'force_destroy' : 'destroy', body.id);
+  const found = orderOf(ctx, 'remove', 'destroy', body.id);
   if (!found) return;
   const { s, order } = found;
-  const inv = invEnabled(s.cid);
+  const moved = lines(order).some((l) => (order.ref ? toNum(l.inum) !== 0 : toNum(l.fnum) - toNum(l.rnum) > 0));
+  const locked = lines(order).some((l) => toNum(l.lnum) > 0);
   const pay = cents(toNum(order.pay));
-  const shipped = lines(order).filter((l) => (order.ref ? toNum(l.inum) !== 0 : toNum(l.fnum) - toNum(l.rnum) > 0));
-  const locked = lines(order).filter((l) => toNum(l.lnum) > 0);
+  if (pay || (invEnabled(s.cid) && moved) || locked) return refuse(ctx, '订单已收款、出库或锁定库存，不能直接删除');
   const answer: Answer = { related: {} };
-  if (!force && (pay || (inv && shipped.length) || locked.length)) return refuse(ctx, '订单已收款、出库或锁定库存，不能直接删除');
-  if (locked.length && body.unlock !== true) return refuse(ctx, '请先解锁库存');
-  // goods back into a warehouse, money back out of an account or into the prepayment
-  let planned: ReturnType<typeof planMoves> = [];
-  if (inv && shipped.length) {
-    const sid = idText(body.sid);
-    if (!sid || !ownRecord('Base::Stock', s.cid, sid)) return refuse(ctx, '请选择仓库');
-    const moves: Move[] = shipped
-      .filter((l) => l.pid !== undefined)
-      .map((l) => (order.ref
-        ? { sid, line: l, delta: -piecesOf(l, Math.abs(toNum(l.inum))), type: LOG_TYPES.refundDeleted }
-        : { sid, line: l, delta: piecesOf(l, toNum(l.fnum) - toNum(l.rnum)), type: LOG_TYPES.saleDeleted }));
-    planned = planMoves(s.cid, moves);
-    if (typeof planned === 'string') return refuse(ctx, planned);
-    ensureLogRoom(s.cid, planned.length);
-  }
-  const customer = customerOf(s.cid, order);
-  let account: Rec | undefined;
-  if (pay) {
-    if (body.aid === PREPAYMENT) {
-      if (!customer) return refuse(ctx, '请选择退款账户');
-    } else {
-      account = ownRecord('Base::Account', s.cid, body.aid);
-      if (!account) return refuse(ctx, '请选择退款账户');
-    }
-  }
-  if (planned.length) answer.related['Base::Inventory'] = applyMoves(s.cid, order, planned as Exclude<typeof planned, string>);
-  for (const line of locked) {
-    const held = line.pid === undefined || !line.sid ? null : skuOf(s.cid, line.pid);
-    if (!held) continue;
-    const row = stockRow(held, String(line.sid));
-    row.lnum = Math.max(0, toNum(row.lnum) - piecesOf(line, toNum(line.lnum)));
-    (answer.related['Base::Inventory'] ??= []).push({ ...row });
-  }
-  if (account) {
-    account.balance = fromCents(cents(toNum(account.balance)) - pay);
-    answer.related['Base::Account'] = [publicRecord(account)];
-  } else if (pay && customer) {
-    customer.balance = fromCents(cents(toNum(customer.balance)) + pay);
-  }
   moveReceivable(s.cid, order, -(cents(toNum(order.price)) - pay), answer);
-  if (customer) answer.related['Crm::Customer'] = [publicRecord(customer)];
   const records = allRecords(ORDER);
   records.splice(records.indexOf(order), 1);
   ctx.json({ op_result: true, ref_object: [publicRecord(order)], relate_object: answer.related });
@@ -620,8 +580,7 @@ const on = (action: string, handler: (ctx: Ctx) => void): Route => ({ method: 'P
 export const orderStepRoutes: Route[] = [
   { method: 'POST', path: '/act/context_action/verify.json', handler: verify },
   on('update', update),
-  on('destroy', (ctx) => destroy(ctx, false)),
-  on('force_destroy', (ctx) => destroy(ctx, true)),
+  on('destroy', destroy),
   ...['batch_add_line', 'update_line_by_type', 'delete_line_by_type'].map((a) => on(a, (ctx) => lineStep(ctx, a))),
   ...['add_other_charge', 'update_other_charge', 'delete_other_charge'].map((a) => on(a, (ctx) => otherCharge(ctx, a))),
   on('charge', (ctx) => charge(ctx, 'charge')),

@@ -188,6 +188,8 @@ export class OrderCustomerView extends BaseShowView<{ data?: Rec }> {
   override do_edit(): void {
     const refusal = customerChangeRefusal(this.props.data ?? {}, isInvEnable());
     if (refusal) return void toast.error(refusal);
+    // a customer left picked by another page is not this order's new customer
+    clearSelectData(CUSTOMER);
     this.router.push('/erp_order_edit_customer');
   }
 
@@ -199,14 +201,27 @@ export class OrderCustomerView extends BaseShowView<{ data?: Rec }> {
 
 /** "修改客户": another customer from the picker, then its contact, phone and address. */
 export class OrderEditCustomer extends BaseEditView {
+  /** The fields of the customer the picker left, drawn from the first frame. */
+  declare picked?: Rec;
+
+  /** The fields a picked customer brings. */
+  pickedFields(): Rec | undefined {
+    if (this.picked !== undefined) return this.picked;
+    const customer: Rec | null | undefined = store.getState().selectCenter?.[selectKey(CUSTOMER)];
+    this.picked = customer ? { name: customer.name, cname: customer.cname ?? customer.name, mob: customer.mob, addr: customer.addr, cuid: customer._id } : undefined;
+    return this.picked;
+  }
+
   override componentDidMount(): void {
     super.componentDidMount();
-    const key = selectKey(CUSTOMER);
-    const picked: Rec | null | undefined = store.getState().selectCenter?.[key];
+    const picked = this.pickedFields();
     if (!picked) return;
     clearSelectData(CUSTOMER);
-    this.collector()?.collect({ name: picked.name, cname: picked.cname ?? picked.name, mob: picked.mob, addr: picked.addr, cuid: picked._id });
-    this.forceUpdate();
+    this.collector()?.collect(picked);
+  }
+
+  override get resourceData(): Rec {
+    return { ...super.resourceData, ...(this.pickedFields() ?? {}), ...this.changed };
   }
 
   override get uiConfig(): Partial<EditPageConfig> {
