@@ -101,6 +101,13 @@ describe('money moved by customers and providers', () => {
     expect((await logsOf({ exid: `eq:${K4}` })).map((l: any) => [l.type, l.amount, l.aid])).toEqual([[20, 50.5, A1]]);
     expect((await logsOf({ exid: `eq:${V4}` })).map((l: any) => [l.type, l.amount, l.aid])).toEqual([[21, -50, A2]]);
   });
+
+  it('logs a sale collected when the order is created', async () => {
+    const K4 = idOfKey('Crm::Customer', 'K4');
+    const line = { pid: idOfKey('Base::Product', 'P6'), name: '曲奇饼干', num: 2, price: 11.11, unit: '盒', rate: 1 };
+    const order = (await post('/erp/order/create.json', { 'Erp::Order': { name: '九折批发', cuid: K4, lines: [line] }, finance_amount: 10, finance_account: A1 })).ref_object[0];
+    expect((await logsOf({ o_id: `eq:${order._id}` })).map((l: any) => [l.type, l.amount, l.aid, l.exid, l.o_sn])).toEqual([[6, 10, A1, K4, `XS${order.sn}`]]);
+  });
 });
 
 describe('a sales man of 一店', () => {
