@@ -4,11 +4,17 @@ import { CustomerMallRoutes } from '../trade/customer/routes';
 
 const CatNoPayPage = lazyPage(() => import('./CatNoPayPage'));
 const EPurchaseOrderList = lazyPage(() => import('../trade/order/OrderLists'), 'EPurchaseOrderListPage');
+const EPurchaseMainPage = lazyPage(() => import('./EPurchaseMainPage'));
+const MyEPurchasePage = lazyPage(() => import('./MyEPurchasePage'));
+const CatHome = lazyPage(() => import('./CatHome'));
 
 /** Micro-mall setup and the buyer pages. */
 export const EPurchaseRoutes: RouteConfig = {
   name: 'EPurchaseRoutes',
   children: [
+    { path: '/epurchase_main', component: EPurchaseMainPage, title: '微商城', isShowTitle: 'true' },
+    { path: '/my_epurchase', component: MyEPurchasePage, title: '我的微商城', isShowTitle: 'true' },
+    { path: '/cat_home', component: CatHome, title: '微商城', isShowTitle: 'true' },
     { path: '/cat_no_launch_pay', component: CatNoPayPage, title: '开通收款' },
     { path: '/epurchase_order', component: EPurchaseOrderList, title: '商城订单' },
     CustomerMallRoutes,
