@@ -15,7 +15,7 @@ export const mallProducts: Rec[] = [
     price: 5,
     p_price: 3,
     unit: '个',
-    type1: '零食',
+    type1: '食品',
     status: 2,
     units: [
       ['个', 1],

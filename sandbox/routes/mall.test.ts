@@ -34,7 +34,7 @@ describe('direct buyer login', () => {
     expect(shelf.map((p: any) => p.name).sort()).toEqual(['商城果汁', '商城饼干']);
     expect(JSON.stringify(shelf)).not.toContain('p_price');
     expect((await post('/crm/customer/index.json', {}, login.token)).op_result).toBe(false);
-    expect((await post('/base/product/epurchase_type.json', {}, login.token)).types.sort()).toEqual(['零食', '饮料']);
+    expect((await post('/base/product/epurchase_type.json', {}, login.token)).types.sort()).toEqual(['食品', '饮料']);
   });
 
   it('refuses a company without a test buyer', async () => {

@@ -37,7 +37,7 @@ export class CatHomeView extends ModelCollectorView<CatHomeProps> {
         <button
           type="button"
           onClick={this.onOrder}
-          style={{ position: 'relative', marginBottom: ip4 ? '40px' : '76px', width: narrow() ? '110px' : '140px', height: narrow() ? '32px' : '44px', borderRadius: '3px', border: 0, backgroundColor: 'rgba(102,141,97,0.6)', color: '#fff', fontSize: '14px' }}
+          style={{ position: 'relative', marginBottom: ip4 ? '40px' : '76px', width: narrow() ? '110px' : '140px', height: narrow() ? '32px' : '44px', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: '3px', border: 0, backgroundColor: 'rgba(102,141,97,0.6)', color: '#fff', fontSize: '14px' }}
         >
           我要订货
         </button>

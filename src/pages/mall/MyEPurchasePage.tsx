@@ -6,7 +6,7 @@ import { company, userid } from '../../server/session';
 import { setCatUid } from '../../server/loginActions';
 import { setShowData } from '../../server/showCenter';
 import { Cell } from '../../ui/basic';
-import { CellGroup, Label, VGroup } from '../../ui/layout';
+import { CellGroup } from '../../ui/layout';
 import { answerRecords, previewMall } from './mallPreview';
 
 interface Counts {
@@ -71,7 +71,7 @@ export class MyEPurchasePage extends ModelCollectorView<Record<string, never>, {
     const { counts } = this.state;
     const showPush = !ip4 && getPlatform() !== 'wechat';
     return (
-      <VGroup className="my-epurchase" style={{ minHeight: '100%' }}>
+      <div className="my-epurchase" style={{ minHeight: 'calc(100vh - 44px)', display: 'flex', flexDirection: 'column' }}>
         <CellGroup top="35px">
           <LinkRow to="/epurchase_setting" label="商城设置" />
         </CellGroup>
@@ -83,13 +83,13 @@ export class MyEPurchasePage extends ModelCollectorView<Record<string, never>, {
           <LinkRow to="/epurchase_order" label="商城订单" value={count(counts.order)} />
           {showPush ? <LinkRow to="/guide_weixin" label="订单推送" /> : null}
         </CellGroup>
-        <VGroup style={{ marginTop: 'auto', height: '150px', justifyContent: 'flex-end' }}>
-          <Label value="通过微信分享微商城，客户可以查看商品信息，在线下单订货。商家可以更快推送新产品给客户，增加客户粘度。" color="#999" fontSize="12px" style={{ margin: '0 15px 15px' }} />
-          <button type="button" onClick={this.onPreview} style={{ width: '100%', height: '55px', border: 0, borderRadius: 0, backgroundColor: '#444', color: '#fff', fontSize: '15px' }}>
+        <div style={{ marginTop: 'auto', height: '150px', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+          <p style={{ margin: '0 15px 15px', color: '#999', fontSize: '12px', lineHeight: 1.6 }}>通过微信分享微商城，客户可以查看商品信息，在线下单订货。商家可以更快推送新产品给客户，增加客户粘度。</p>
+          <button type="button" onClick={this.onPreview} style={{ width: '100%', height: '55px', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', border: 0, borderRadius: 0, backgroundColor: '#444', color: '#fff', fontSize: '15px' }}>
             预览
           </button>
-        </VGroup>
-      </VGroup>
+        </div>
+      </div>
     );
   }
 }

@@ -1,0 +1,42 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, screenshot } from './support/browser';
+import { sandbox } from './support/sandbox';
+import { openHash, settled } from './pages/LoginPage';
+import { loginAs } from './pages/ProductPages';
+
+afterAll(closeBrowser);
+beforeEach(() => sandbox.reset());
+
+const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)));
+
+describe('the seller previews the mall', () => {
+  it('creates the test buyer on the first preview and opens the cover without the tab bar', async () => {
+    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
+    await loginAs(page, '13800000001');
+    await openHash(page, '/epurchase_main');
+    await page.getByRole('button', { name: '马上开始' }).tap();
+    await page.getByText('分享商城').waitFor();
+    await settled(page);
+    await screenshot(page, 'mall-main');
+    await page.getByText('我的微商城').first().tap();
+    await page.getByText('已上架商品').waitFor();
+    // two listed products in the seed
+    await page.getByRole('link', { name: '已上架商品 2' }).waitFor();
+    await screenshot(page, 'mall-my');
+    await page.getByRole('button', { name: '预览' }).tap();
+    await page.locator('.ql-dialog__box').getByText('还没有订货测试账户，是否要新建一个？').waitFor();
+    await page.locator('.ql-dialog__box').getByRole('button', { name: '确定' }).tap();
+    await page.getByRole('button', { name: '我要订货' }).waitFor();
+    expect(await hash(page)).toBe('/cat_home');
+    expect(await page.locator('.cat-bottom-bar').count()).toBe(0);
+    await settled(page);
+    await screenshot(page, 'mall-cover');
+    const logins = await sandbox.requestsTo('/act/base/buyer_login.json');
+    expect(logins).toHaveLength(1);
+    // a second preview goes straight to the cover while the buyer session lasts
+    await page.goBack();
+    await page.getByRole('button', { name: '预览' }).waitFor();
+    await close();
+  });
+});
