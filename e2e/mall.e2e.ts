@@ -34,9 +34,28 @@ describe('the seller previews the mall', () => {
     await screenshot(page, 'mall-cover');
     const logins = await sandbox.requestsTo('/act/base/buyer_login.json');
     expect(logins).toHaveLength(1);
-    // a second preview goes straight to the cover while the buyer session lasts
-    await page.goBack();
-    await page.getByRole('button', { name: '预览' }).waitFor();
+    // the shelf: listed products only, at mall prices; two picked put 2 on the cart tab
+    await page.getByRole('button', { name: '我要订货' }).tap();
+    const rows = page.locator('.product-select-item');
+    await rows.filter({ hasText: '商城果汁' }).first().waitFor();
+    expect(await rows.filter({ hasText: '未上架茶叶' }).count()).toBe(0);
+    await screenshot(page, 'mall-shelf');
+    await rows.filter({ hasText: '商城饼干' }).first().click();
+    const sheet = page.locator('.sku-sheet');
+    await sheet.waitFor();
+    await sheet.locator('.number-stepper__plus').click();
+    await sheet.getByText('添加商品').click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.locator('.cat-bottom-bar').getByRole('button', { name: /购物车/ }).getByText('2', { exact: true }).waitFor();
+    await settled(page);
+    await screenshot(page, 'mall-shelf-picked');
+    const shelf = await sandbox.requestsTo('/base/product/index_with_inv.json');
+    expect(shelf.at(-1)!.authorization).toMatch(/^cat_/);
+    // a staff page ends the buyer session: the next preview signs in again
+    await openHash(page, '/my_epurchase');
+    await page.getByRole('button', { name: '预览' }).tap();
+    await page.getByRole('button', { name: '我要订货' }).waitFor();
+    expect(await sandbox.requestsTo('/act/base/buyer_login.json')).toHaveLength(2);
     await close();
   });
 });

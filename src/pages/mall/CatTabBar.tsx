@@ -37,7 +37,7 @@ export class CatTabBarView extends ConfigView<CatTabBarProps> {
   override get uiConfig(): Rec {
     const tabs: Tab[] = [
       { label: '商城', path: '/cat_product_select' },
-      { label: '购物车', path: '/cat_shop_cart', iconStyle: { marginLeft: '-3px' } },
+      { label: '购物车', path: '/cat_shop_cart', iconStyle: { transform: 'translateX(-3px)' } },
       { label: '我的', path: '/cat_my_order' },
     ];
     return { tabs };

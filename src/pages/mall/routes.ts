@@ -7,6 +7,7 @@ const EPurchaseOrderList = lazyPage(() => import('../trade/order/OrderLists'), '
 const EPurchaseMainPage = lazyPage(() => import('./EPurchaseMainPage'));
 const MyEPurchasePage = lazyPage(() => import('./MyEPurchasePage'));
 const CatHome = lazyPage(() => import('./CatHome'));
+const CatProductSelectList = lazyPage(() => import('./CatProductSelectList'));
 
 /** Micro-mall setup and the buyer pages. */
 export const EPurchaseRoutes: RouteConfig = {
@@ -15,6 +16,7 @@ export const EPurchaseRoutes: RouteConfig = {
     { path: '/epurchase_main', component: EPurchaseMainPage, title: '微商城', isShowTitle: 'true' },
     { path: '/my_epurchase', component: MyEPurchasePage, title: '我的微商城', isShowTitle: 'true' },
     { path: '/cat_home', component: CatHome, title: '微商城', isShowTitle: 'true' },
+    { path: '/cat_product_select', component: CatProductSelectList, title: '选择商品' },
     { path: '/cat_no_launch_pay', component: CatNoPayPage, title: '开通收款' },
     { path: '/epurchase_order', component: EPurchaseOrderList, title: '商城订单' },
     CustomerMallRoutes,

@@ -1,0 +1,136 @@
+import type { ReactNode } from 'react';
+import { BaseSelectListView, type ListConfig, type ListPageProps } from '../../framework/list';
+import type { FilterCondition } from '../../framework/list';
+import { CatProductNoData } from '../../framework/list/noDataPresets';
+import { company, catUser, catUserid, getModelData } from '../../server/session';
+import { saveBottomBarIndex } from '../../server/homeCenter';
+import { CreateCollector } from '../../server/collectors';
+import { listConnect } from '../../server/connect';
+import { send } from '../../server/request';
+import { getCatUid } from '../../server/loginActions';
+import { epurchaseStock, isCloth } from '../../rules/company';
+import { flagOn } from '../../server/flags';
+import { openSheet } from '../../ui/overlay';
+import { ProductSelectItem } from '../product/ProductSelectItem';
+import { SkuPickerSheet, type SkuPickerSheetProps } from '../product/SkuPickerSheet';
+import { takeLines } from '../product/skuLine';
+import { answerRecords } from './mallPreview';
+import { priceProduct } from './catPrice';
+
+type Rec = Record<string, any>;
+
+const ORDER = 'Erp::Order';
+const LISTED = { status: 2 } as FilterCondition;
+
+export interface CatProductSelectProps extends ListPageProps {
+  cart?: Rec | null;
+}
+
+/** What the mall prices of a product depend on; a change draws new prices. */
+const priceInputs = (): unknown[] => [company().eprice, catUser(), getModelData('Crm::CustomPrice')];
+
+/**
+ * Products priced for the buyer, kept per cached record while the record and the price inputs
+ * stay the same, so a keystroke redraws without pricing again.
+ */
+export function makePricer(): (products: Rec[]) => Rec[] {
+  let inputs: unknown[] = [];
+  let priced = new WeakMap<Rec, Rec>();
+  return (products) => {
+    const now = priceInputs();
+    if (now.some((v, i) => v !== inputs[i])) {
+      inputs = now;
+      priced = new WeakMap();
+    }
+    return products.map((p) => {
+      let copy = priced.get(p);
+      if (!copy) priced.set(p, (copy = priceProduct(p)));
+      return copy;
+    });
+  };
+}
+
+/** The mall's shelf: the listed products at mall prices, picked into the buyer's cart. */
+export class CatProductSelectList extends BaseSelectListView<CatProductSelectProps> {
+  private readonly price = makePricer();
+  private types: unknown[] = [];
+
+  override get uiConfig(): ListConfig {
+    return {
+      name: '商品',
+      model: 'Base::Product',
+      action: catUserid() ? 'index_with_inv' : 'index_with_inv_cat',
+      noData: CatProductNoData,
+      item: {
+        ui: ProductSelectItem,
+        noPath: true,
+        props: { clickHandler: (product: Rec) => this.onSelect(product), showPrice: true, priceField: 'e_price', showInv: flagOn(company().einv), getSelectedProducts: () => this.lines },
+      },
+      search: { fields: ['code', 'name'], prompt: isCloth() ? '名称或款号' : '品名/货号', useRegExp: true },
+      group: { field: 'type1' },
+      page: { sand: LISTED, limit: 200 },
+      add: { show: false },
+    } as ListConfig;
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    saveBottomBarIndex(0);
+    const path = catUserid() ? '/base/product/epurchase_type.json' : '/base/product/epurchase_type_cat.json';
+    void send(
+      path,
+      { catu: getCatUid() },
+      (data) => {
+        const answer = answerRecords(data, 'types');
+        if (!answer.ok || !Array.isArray(answer.value)) return void console.log('mall categories refused', data);
+        this.types = answer.value;
+      },
+      (message) => console.log('mall categories failed', message),
+    );
+  }
+
+  override processData(records: Rec[]): Rec[] {
+    return this.price(records);
+  }
+
+  override isEmpty(): boolean {
+    return this.listData.length === 0 && !this.props.resources?.list?.length;
+  }
+
+  private get lines(): Rec[] {
+    return this.props.cart?.lines ?? [];
+  }
+
+  private storeLines = (lines: Rec[]): void => {
+    new CreateCollector(ORDER).collect({ lines });
+  };
+
+  override onSelect(product: Rec): void {
+    const einv = flagOn(company().einv);
+    openSheet<Omit<SkuPickerSheetProps, 'closeSheet'>>(SkuPickerSheet, {
+      product,
+      selectedProducts: this.lines,
+      showPrice: true,
+      priceField: 'e_price',
+      noModifyPrice: true,
+      hideInv: !einv,
+      checkInv: einv,
+      sid: epurchaseStock()?._id ?? null,
+      okHandler: (line) => this.storeLines(takeLines(this.lines, [line])),
+      showProductDetail: (p) => this.router?.push(`/cat_base_product/${p._id}`),
+    });
+  }
+
+  /** The category labels the server gave, for the category choice. */
+  get categories(): unknown[] {
+    return this.types;
+  }
+
+  override get titleGroup(): ReactNode {
+    return <div style={{ height: '17px' }} />;
+  }
+}
+
+export const CatProductSelectListPage = listConnect('base_product', (s: any) => ({ cart: s.createCenter?.createData?.[ORDER] ?? null }))(CatProductSelectList);
+
+export default CatProductSelectListPage;
