@@ -49,6 +49,21 @@ describe('the seller previews the mall', () => {
     await page.locator('.cat-bottom-bar').getByRole('button', { name: /购物车/ }).getByText('2', { exact: true }).waitFor();
     await settled(page);
     await screenshot(page, 'mall-shelf-picked');
+    // the product page shows the list prices of both SKUs; "加入购物车" adds and goes back to the shelf
+    await rows.filter({ hasText: '商城果汁' }).first().click();
+    await sheet.getByText('商品详情').click();
+    await page.getByText('10.00 - 12.00').waitFor();
+    expect(await page.getByRole('link', { name: '电话咨询' }).count()).toBeLessThan(2);
+    await settled(page);
+    // the bar rises above the tab bar
+    await page.waitForFunction(() => [...document.querySelectorAll('button')].some((b) => b.textContent === '一键订货' && innerHeight - b.getBoundingClientRect().bottom >= 49));
+    await settled(page);
+    await screenshot(page, 'mall-product');
+    await page.getByRole('button', { name: '加入购物车' }).tap();
+    await sheet.waitFor();
+    await sheet.getByText('添加商品').click();
+    await page.locator('.cat-bottom-bar').getByRole('button', { name: /购物车/ }).getByText('3', { exact: true }).waitFor();
+    await page.waitForFunction(() => location.hash === '#/cat_product_select');
     const shelf = await sandbox.requestsTo('/base/product/index_with_inv.json');
     expect(shelf.at(-1)!.authorization).toMatch(/^cat_/);
     // a staff page ends the buyer session: the next preview signs in again

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseSelectListView, type ListConfig, type ListPageProps } from '../../framework/list';
 import type { FilterCondition } from '../../framework/list';
 import { CatProductNoData } from '../../framework/list/noDataPresets';
-import { company, catUser, catUserid, getModelData } from '../../server/session';
+import { company, catUserid } from '../../server/session';
 import { saveBottomBarIndex } from '../../server/homeCenter';
 import { CreateCollector } from '../../server/collectors';
 import { listConnect } from '../../server/connect';
@@ -15,7 +15,7 @@ import { ProductSelectItem } from '../product/ProductSelectItem';
 import { SkuPickerSheet, type SkuPickerSheetProps } from '../product/SkuPickerSheet';
 import { takeLines } from '../product/skuLine';
 import { answerRecords } from './mallPreview';
-import { priceProduct } from './catPrice';
+import { pricedProducts } from './catPrice';
 
 type Rec = Record<string, any>;
 
@@ -26,33 +26,9 @@ export interface CatProductSelectProps extends ListPageProps {
   cart?: Rec | null;
 }
 
-/** What the mall prices of a product depend on; a change draws new prices. */
-const priceInputs = (): unknown[] => [company().eprice, catUser(), getModelData('Crm::CustomPrice')];
-
-/**
- * Products priced for the buyer, kept per cached record while the record and the price inputs
- * stay the same, so a keystroke redraws without pricing again.
- */
-export function makePricer(): (products: Rec[]) => Rec[] {
-  let inputs: unknown[] = [];
-  let priced = new WeakMap<Rec, Rec>();
-  return (products) => {
-    const now = priceInputs();
-    if (now.some((v, i) => v !== inputs[i])) {
-      inputs = now;
-      priced = new WeakMap();
-    }
-    return products.map((p) => {
-      let copy = priced.get(p);
-      if (!copy) priced.set(p, (copy = priceProduct(p)));
-      return copy;
-    });
-  };
-}
-
 /** The mall's shelf: the listed products at mall prices, picked into the buyer's cart. */
 export class CatProductSelectList extends BaseSelectListView<CatProductSelectProps> {
-  private readonly price = makePricer();
+  private readonly price = pricedProducts;
   private types: unknown[] = [];
 
   override get uiConfig(): ListConfig {

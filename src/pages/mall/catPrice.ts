@@ -1,4 +1,4 @@
-import { company, catUser } from '../../server/session';
+import { company, catUser, getModelData } from '../../server/session';
 import { getProductLastPrice } from '../../rules/company';
 import { hasCustomerPrice } from '../../rules/product';
 import { numberValue } from '../../rules/format';
@@ -56,3 +56,30 @@ export function priceProduct(product: Rec, price: (product: Rec, sku: Rec) => an
 
 /** The sum of `num` over the cart's lines. */
 export const cartCount = (lines: unknown): number => (Array.isArray(lines) ? lines.reduce((acc: number, l: Rec) => acc + (Number(l?.num) || 0), 0) : 0);
+
+/** What the mall prices of a product depend on; a change draws new prices. */
+const priceInputs = (): unknown[] => [company().eprice, catUser(), getModelData('Crm::CustomPrice')];
+
+/**
+ * Products priced for the buyer, kept per cached record while the record and the price inputs
+ * stay the same, so a keystroke redraws without pricing again.
+ */
+export function makePricer(): (products: Rec[]) => Rec[] {
+  let inputs: unknown[] = [];
+  let priced = new WeakMap<Rec, Rec>();
+  return (products) => {
+    const now = priceInputs();
+    if (now.some((v, i) => v !== inputs[i])) {
+      inputs = now;
+      priced = new WeakMap();
+    }
+    return products.map((p) => {
+      let copy = priced.get(p);
+      if (!copy) priced.set(p, (copy = priceProduct(p)));
+      return copy;
+    });
+  };
+}
+
+/** The one pricer of the buyer pages: the shelf and the product page draw the same copies. */
+export const pricedProducts = makePricer();
