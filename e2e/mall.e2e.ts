@@ -66,6 +66,12 @@ describe('the seller previews the mall', () => {
     await page.waitForFunction(() => location.hash === '#/cat_product_select');
     const shelf = await sandbox.requestsTo('/base/product/index_with_inv.json');
     expect(shelf.at(-1)!.authorization).toMatch(/^cat_/);
+    // the add-line form keeps its own picks: confirming none goes back without a request
+    await openHash(page, '/cat_erp_order_add_line/o1');
+    await page.getByText('数量 0').waitFor();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await page.waitForFunction(() => location.hash === '#/cat_product_select');
+    expect(await sandbox.requestsTo('/erp/order/batch_add_line.json')).toHaveLength(0);
     // a staff page ends the buyer session: the next preview signs in again
     await openHash(page, '/my_epurchase');
     await page.getByRole('button', { name: '预览' }).tap();

@@ -14,6 +14,9 @@ import { openSheet } from '../../ui/overlay';
 import { ProductSelectItem } from '../product/ProductSelectItem';
 import { SkuPickerSheet, type SkuPickerSheetProps } from '../product/SkuPickerSheet';
 import { takeLines } from '../product/skuLine';
+import { addLine } from '../../server/resourceActions';
+import { setShowData } from '../../server/showCenter';
+import { numberValue, number as numberText, price as priceText } from '../../rules/format';
 import { answerRecords } from './mallPreview';
 import { pricedProducts } from './catPrice';
 
@@ -26,9 +29,30 @@ export interface CatProductSelectProps extends ListPageProps {
   cart?: Rec | null;
 }
 
+/** The add-line body of a buyer's order: only lines of a quantity above 0; null when none is left. */
+export function makeAddLineParam(orderId: string, lines: readonly Rec[]): Rec | null {
+  const picked = lines.filter((l) => Number(l.num) > 0);
+  if (!picked.length) return null;
+  return {
+    id: orderId,
+    lines: picked.map((l) => ({
+      pid: l.pid,
+      name: l.name,
+      price: l.price,
+      num: l.num,
+      unit: l.unit,
+      rate: l.rate,
+      oprice: l.ori_price,
+      prof: numberValue((Number(l.price) || 0) - (Number(l.p_price) || 0)),
+    })),
+  };
+}
+
 /** The mall's shelf: the listed products at mall prices, picked into the buyer's cart. */
 export class CatProductSelectList extends BaseSelectListView<CatProductSelectProps> {
   private readonly price = pricedProducts;
+  /** the add-line form's own picks, never the cart */
+  private picked: Rec[] = [];
   private types: unknown[] = [];
 
   override get uiConfig(): ListConfig {
@@ -73,13 +97,57 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
     return this.listData.length === 0 && !this.props.resources?.list?.length;
   }
 
+  get isAddLine(): boolean {
+    const path = this.props.location?.pathname ?? '';
+    return path.includes('_add_line') || path.includes('_add_refund_line');
+  }
+
   private get lines(): Rec[] {
-    return this.props.cart?.lines ?? [];
+    return this.isAddLine ? this.picked : (this.props.cart?.lines ?? []);
   }
 
   private storeLines = (lines: Rec[]): void => {
-    new CreateCollector(ORDER).collect({ lines });
+    if (this.isAddLine) {
+      this.picked = lines;
+      this.forceUpdate();
+    } else new CreateCollector(ORDER).collect({ lines });
   };
+
+  private sending = false;
+
+  onConfirm = (): void => {
+    const body = makeAddLineParam(String(this.props.params?.orderId ?? ''), this.picked);
+    if (!body) return void this.router?.goBack();
+    if (this.sending) return;
+    this.sending = true;
+    const sent = addLine(ORDER, body, (doc: Rec) => {
+      setShowData(doc, ORDER);
+      this.router?.goBack();
+    });
+    if (!sent) this.sending = false;
+    else void sent.finally(() => (this.sending = false));
+  };
+
+  override get bottomBar(): ReactNode {
+    if (!this.isAddLine) return null;
+    const lines = this.picked;
+    const count = lines.reduce((n, l) => n + (Number(l.num) || 0), 0);
+    const total = lines.reduce((n, l) => n + (Number(l.num) || 0) * (Number(l.price) || 0), 0);
+    return (
+      <>
+        <div style={{ height: 60, flexShrink: 0 }} />
+        <div className="product-select-bar" style={{ bottom: '50px', zIndex: 11 }}>
+          <div className="product-select-bar__info">
+            <span className="product-select-bar__count">{`数量 ${numberText(count)}`}</span>
+            <span className="product-select-bar__total">{`总价 ${priceText(total)}`}</span>
+          </div>
+          <button type="button" className="product-select-bar__confirm" onClick={this.onConfirm} style={{ border: 0, color: '#fff', fontSize: '16px' }}>
+            {' 确定'}
+          </button>
+        </div>
+      </>
+    );
+  }
 
   override onSelect(product: Rec): void {
     const einv = flagOn(company().einv);
@@ -93,7 +161,7 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
       checkInv: einv,
       sid: epurchaseStock()?._id ?? null,
       okHandler: (line) => this.storeLines(takeLines(this.lines, [line])),
-      showProductDetail: (p) => this.router?.push(`/cat_base_product/${p._id}`),
+      showProductDetail: this.isAddLine ? null : (p) => this.router?.push(`/cat_base_product/${p._id}`),
     });
   }
 

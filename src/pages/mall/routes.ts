@@ -18,6 +18,7 @@ export const EPurchaseRoutes: RouteConfig = {
     { path: '/my_epurchase', component: MyEPurchasePage, title: '我的微商城', isShowTitle: 'true' },
     { path: '/cat_home', component: CatHome, title: '微商城', isShowTitle: 'true' },
     { path: '/cat_product_select', component: CatProductSelectList, title: '选择商品' },
+    { path: '/cat_erp_order_add_line/:orderId', component: CatProductSelectList, title: '添加商品' },
     { path: '/cat_base_product/:id', component: ProductShow, title: '产品信息' },
     { path: '/cat_no_launch_pay', component: CatNoPayPage, title: '开通收款' },
     { path: '/epurchase_order', component: EPurchaseOrderList, title: '商城订单' },
