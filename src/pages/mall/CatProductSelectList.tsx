@@ -8,12 +8,10 @@ import { CreateCollector } from '../../server/collectors';
 import { listConnect } from '../../server/connect';
 import { send } from '../../server/request';
 import { getCatUid } from '../../server/loginActions';
-import { epurchaseStock, isCloth } from '../../rules/company';
+import { isCloth } from '../../rules/company';
 import { flagOn } from '../../server/flags';
-import { openSheet } from '../../ui/overlay';
 import { ProductSelectItem } from '../product/ProductSelectItem';
-import { SkuPickerSheet, type SkuPickerSheetProps } from '../product/SkuPickerSheet';
-import { takeLines } from '../product/skuLine';
+import { openMallSkuSheet } from './mallSkuSheet';
 import { addLine } from '../../server/resourceActions';
 import { setShowData } from '../../server/showCenter';
 import { numberValue, number as numberText, price as priceText } from '../../rules/format';
@@ -150,19 +148,7 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
   }
 
   override onSelect(product: Rec): void {
-    const einv = flagOn(company().einv);
-    openSheet<Omit<SkuPickerSheetProps, 'closeSheet'>>(SkuPickerSheet, {
-      product,
-      selectedProducts: this.lines,
-      showPrice: true,
-      priceField: 'e_price',
-      noModifyPrice: true,
-      hideInv: !einv,
-      checkInv: einv,
-      sid: epurchaseStock()?._id ?? null,
-      okHandler: (line) => this.storeLines(takeLines(this.lines, [line])),
-      showProductDetail: this.isAddLine ? null : (p) => this.router?.push(`/cat_base_product/${p._id}`),
-    });
+    openMallSkuSheet(product, this.lines, this.storeLines, this.isAddLine ? null : (p) => this.router?.push(`/cat_base_product/${p._id}`));
   }
 
   /** The category labels the server gave, for the category choice. */

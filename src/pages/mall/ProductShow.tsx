@@ -5,15 +5,11 @@ import { connect } from '../../server/connect';
 import { selectRecord } from '../../server/selectors';
 import { company } from '../../server/session';
 import { CreateCollector } from '../../server/collectors';
-import { flagOn } from '../../server/flags';
-import { epurchaseStock } from '../../rules/company';
 import { skusPrice, typeGroup } from '../../rules/displayHelper';
 import { spec1Name, spec2Name } from '../../rules/product';
 import { telHref } from '../../ui/basic';
-import { openSheet } from '../../ui/overlay';
 import { ProductImageSlider } from '../product/ProductDisplay';
-import { SkuPickerSheet, type SkuPickerSheetProps } from '../product/SkuPickerSheet';
-import { takeLines } from '../product/skuLine';
+import { openMallSkuSheet } from './mallSkuSheet';
 import { pricedProducts } from './catPrice';
 import './mall.css';
 
@@ -45,21 +41,9 @@ export class ProductShowView extends ModelCollectorView<ProductShowProps> {
   private pick(then: () => void): void {
     const product = this.props.product;
     if (!product) return;
-    const einv = flagOn(company().einv);
-    const lines = this.props.cart?.lines ?? [];
-    openSheet<Omit<SkuPickerSheetProps, 'closeSheet'>>(SkuPickerSheet, {
-      product: pricedProducts([product])[0],
-      selectedProducts: lines,
-      showPrice: true,
-      priceField: 'e_price',
-      noModifyPrice: true,
-      hideInv: !einv,
-      checkInv: einv,
-      sid: epurchaseStock()?._id ?? null,
-      okHandler: (line) => {
-        new CreateCollector(ORDER).collect({ lines: takeLines(lines, [line]) });
-        then();
-      },
+    openMallSkuSheet(pricedProducts([product])[0], this.props.cart?.lines ?? [], (lines) => {
+      new CreateCollector(ORDER).collect({ lines });
+      then();
     });
   }
 
