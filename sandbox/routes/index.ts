@@ -28,6 +28,7 @@ import { financeRoutes } from './finance';
 import { delegateRoutes } from './delegate';
 import { designRoutes } from './design';
 import { produceStatRoutes } from './produceStats';
+import { mallRoutes } from './mall';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
@@ -35,6 +36,7 @@ export function allRoutes(): Route[] {
     ...controlRoutes,
     ...baseRoutes,
     ...authRoutes,
+    ...mallRoutes,
     ...socialRoutes,
     ...accountRoutes,
     ...onboardingRoutes,

@@ -50,6 +50,10 @@ export interface Settings {
   debugServer: ServerEntry;
   shareHostDemo: string;
   shareHostProduction: string;
+  /** The service's API host of the shop's authorising link (one for every environment). */
+  shopApiHost: string;
+  /** Host of the mall's stock cover pictures. */
+  coverHost: string;
   errorReportHost: string;
   qqConnectAppIds: Record<string, string>;
   qqUserInfoUrl: string;
@@ -103,6 +107,8 @@ const initial: Settings = {
   debugServer: readJson('VITE_DEBUG_SERVER', { url: '127.0.0.1', port: 3000, weight: 100 }),
   shareHostDemo: read('VITE_SHARE_HOST_DEMO', `${LOCAL}/share`),
   shareHostProduction: read('VITE_SHARE_HOST_PRODUCTION', `${LOCAL}/share`),
+  shopApiHost: read('VITE_SHOP_API_HOST', LOCAL),
+  coverHost: read('VITE_COVER_HOST', `${LOCAL}/img`),
   errorReportHost: read('VITE_ERROR_REPORT_HOST', LOCAL),
   qqConnectAppIds: readJson('VITE_QQ_CONNECT_APP_IDS', { trade: '100000001', trade_mini: '100000002', stock: '100000003', produce: '100000004' }),
   qqUserInfoUrl: read('VITE_QQ_USER_INFO_URL', `${LOCAL}/qq`),

@@ -5,11 +5,22 @@ import { CustomerMallRoutes } from '../trade/customer/routes';
 const CatNoPayPage = lazyPage(() => import('./CatNoPayPage'));
 const EPurchaseOrderList = lazyPage(() => import('../trade/order/orderPages'), 'EPurchaseOrderListPage');
 const ExpressTrack = lazyPage(() => import('../trade/order/ExpressPages'), 'ExpressTrack');
+const EPurchaseMainPage = lazyPage(() => import('./EPurchaseMainPage'));
+const MyEPurchasePage = lazyPage(() => import('./MyEPurchasePage'));
+const CatHome = lazyPage(() => import('./CatHome'));
+const CatProductSelectList = lazyPage(() => import('./CatProductSelectList'));
+const ProductShow = lazyPage(() => import('./ProductShow'));
 
 /** Micro-mall setup and the buyer pages. */
 export const EPurchaseRoutes: RouteConfig = {
   name: 'EPurchaseRoutes',
   children: [
+    { path: '/epurchase_main', component: EPurchaseMainPage, title: '微商城', isShowTitle: 'true' },
+    { path: '/my_epurchase', component: MyEPurchasePage, title: '我的微商城', isShowTitle: 'true' },
+    { path: '/cat_home', component: CatHome, title: '微商城', isShowTitle: 'true' },
+    { path: '/cat_product_select', component: CatProductSelectList, title: '选择商品' },
+    { path: '/cat_erp_order_add_line/:orderId', component: CatProductSelectList, title: '添加商品' },
+    { path: '/cat_base_product/:id', component: ProductShow, title: '产品信息' },
     { path: '/cat_no_launch_pay', component: CatNoPayPage, title: '开通收款' },
     { path: '/epurchase_order', component: EPurchaseOrderList, title: '商城订单' },
     { path: '/cat_express_list', component: ExpressTrack, title: '物流信息' },

@@ -1,0 +1,53 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sandboxForTests } from '../testClient';
+import { reset } from '../state';
+import { allRecords, idOfKey } from '../data/db';
+
+const sandbox = sandboxForTests();
+const { post } = sandbox;
+const C1 = idOfKey('Base::Company', 'C1');
+const C2 = idOfKey('Base::Company', 'C2');
+
+beforeEach(async () => {
+  reset();
+  sandbox.token = (await sandbox.auth('13800000001')).token;
+});
+
+const direct = (cid: string, token: string | null = sandbox.token) => post('/act/base/buyer_login.json', { user: { direct: { cid, dcid: cid } } }, token ?? undefined);
+
+async function withTestBuyer(): Promise<void> {
+  expect(await post('/crm/customer/cat_test_customer.json', {})).toEqual({ op_result: true, ref_object: null });
+  await post('/crm/customer/create.json', { 'Crm::Customer': { name: '订货测试账号', cname: '订货测试账号', test: true } });
+}
+
+describe('direct buyer login', () => {
+  it('opens a session of the test buyer only with a staff login of that company', async () => {
+    await withTestBuyer();
+    expect((await post('/crm/customer/cat_test_customer.json', {})).ref_object[0].name).toBe('订货测试账号');
+    expect((await direct(C2)).op_result).toBe(false);
+    expect((await direct(C1, 'nonsense')).op_result).toBe(false);
+    const login = await direct(C1);
+    expect(login).toMatchObject({ op_result: true, user_info: { name: '订货测试账号' }, company: { _id: C1 } });
+    // the buyer token reaches the shelf, never the staff routes
+    const shelf = await post('/base/product/index_with_inv.json', { status: 'eq:2' }, login.token);
+    expect(shelf.map((p: any) => p.name).sort()).toEqual(['商城果汁', '商城饼干']);
+    expect(JSON.stringify(shelf)).not.toContain('p_price');
+    expect((await post('/crm/customer/index.json', {}, login.token)).op_result).toBe(false);
+    expect((await post('/base/product/epurchase_type.json', {}, login.token)).types.sort()).toEqual(['食品', '饮料']);
+  });
+
+  it('refuses a company without a test buyer', async () => {
+    expect((await direct(C1)).total_error).toBe('还没有订货测试账户');
+  });
+});
+
+describe('mall counts and the staff list', () => {
+  it('counts listed products, opened customers and mall orders; staff still get every product', async () => {
+    const counts = await post('/base/company/epurchase_count.json', {});
+    const orders = allRecords('Erp::Order').filter((o) => o.cid === C1 && [10, 11].includes(Number(o.s))).length;
+    expect(counts).toMatchObject({ op_result: true, product: 2, order: orders });
+    const staff = await post('/base/product/index_with_inv.json', {});
+    expect(staff.some((p: any) => p.name === '未上架茶叶')).toBe(true);
+  });
+});

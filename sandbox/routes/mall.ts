@@ -1,0 +1,149 @@
+import { randomBytes } from 'node:crypto';
+import type { Ctx, Route } from '../http';
+import { matchRoute } from '../http';
+import type { Rec } from '../data/index';
+import { COMPANY_MODEL, allRecords, companyRecords, publicRecord, sessionOf } from '../data/db';
+import { onReset, state } from '../state';
+import { isPlain, idText, textOf } from '../guard';
+import { refuse, session, toNum } from './reply';
+import { resourceRoutes } from './resources';
+
+/**
+ * The micro-mall's buyer side. A buyer session is its own token, bound to one customer of one
+ * company: it reaches only the mall's own requests, never the staff routes.
+ */
+
+interface BuyerSession {
+  token: string;
+  cid: string;
+  cuid: string;
+}
+
+const MAX_BUYER_SESSIONS = 2000;
+const buyers = (): Map<string, BuyerSession> => state.stores.buyerSessions as Map<string, BuyerSession>;
+
+onReset(() => {
+  state.stores.buyerSessions = new Map<string, BuyerSession>();
+});
+
+function openBuyerSession(cid: string, cuid: string): BuyerSession {
+  const s = { token: `cat_${randomBytes(16).toString('hex')}`, cid, cuid };
+  buyers().set(s.token, s);
+  for (const token of buyers().keys()) {
+    if (buyers().size <= MAX_BUYER_SESSIONS) break;
+    buyers().delete(token);
+  }
+  return s;
+}
+
+/** The buyer session the request carries, when it carries one. */
+export function buyerOf(ctx: Ctx): BuyerSession | null {
+  const auth = ctx.req.headers.authorization;
+  if (typeof auth !== 'string') return null;
+  return buyers().get(auth.replace(/^Bearer\s+/i, '').trim()) ?? null;
+}
+
+const companyById = (cid: string): Rec | undefined => allRecords(COMPANY_MODEL).find((c) => c._id === cid);
+
+/** A record for a buyer's eyes: no cost prices, at the product or at a SKU. */
+function forBuyer(product: Rec): Rec {
+  const { p_price: _p, ...rest } = publicRecord(product);
+  if (Array.isArray(rest.skus)) rest.skus = rest.skus.map((sku: Rec) => (isPlain(sku) ? (({ p_price: _c, ...keep }) => keep)(sku) : sku));
+  return rest;
+}
+
+const testBuyer = (cid: string): Rec | undefined => companyRecords('Crm::Customer', cid).find((c) => c.test === true);
+
+function buyerLogin(ctx: Ctx): void {
+  const user = isPlain(ctx.body?.user) ? ctx.body.user : {};
+  if (isPlain(user.direct)) {
+    const staff = sessionOf(ctx.req.headers.authorization);
+    const cid = idText(user.direct.cid);
+    if (!staff || !cid || staff.cid !== cid || idText(user.direct.dcid) !== cid) return refuse(ctx, '无权以测试账号登录');
+    const buyer = testBuyer(cid);
+    if (!buyer) return refuse(ctx, '还没有订货测试账户');
+    const s = openBuyerSession(cid, buyer._id);
+    return ctx.json({ op_result: true, token: s.token, user_info: publicRecord(buyer), company: publicRecord(companyById(cid)!) });
+  }
+  refuse(ctx, '用户名或密码错误');
+}
+
+/** The company a shelf request looks at: the buyer's, or the seller's named by `catu`. */
+function shelfCompany(ctx: Ctx): string | null {
+  const buyer = buyerOf(ctx);
+  if (buyer) return buyer.cid;
+  const catu = idText(ctx.body?.catu);
+  return allRecords('Base::User').find((u) => u._id === catu)?.cid ?? null;
+}
+
+const listed = (cid: string): Rec[] => companyRecords('Base::Product', cid).filter((p) => toNum(p.status) === 2);
+
+function shelf(ctx: Ctx): void {
+  const cid = shelfCompany(ctx);
+  if (!cid) return refuse(ctx, '请先登录');
+  const body = (ctx.body ?? {}) as Rec;
+  const type1 = typeof body.type1 === 'string' && body.type1.startsWith('eq:') ? body.type1.slice(3) : null;
+  const value = textOf(body.find_value, 100);
+  const notIds = new Set(Array.isArray(body.not_ids) ? body.not_ids.map(String) : []);
+  const found = listed(cid).filter(
+    (p) => (!type1 || p.type1 === type1) && (!value || [p.name, p.code].some((f) => String(f ?? '').includes(value))) && !notIds.has(p._id),
+  );
+  const limit = Math.min(Math.max(toNum(body.limit?.num) || 200, 1), 500);
+  ctx.json(found.slice(0, limit).map(forBuyer));
+}
+
+function shelfTypes(ctx: Ctx): void {
+  const cid = shelfCompany(ctx);
+  if (!cid) return refuse(ctx, '请先登录');
+  const types = [...new Set(listed(cid).map((p) => p.type1).filter((t) => typeof t === 'string' && t))];
+  ctx.json({ op_result: true, types });
+}
+
+/** A staff route taken over for buyers: a buyer token gets the mall's answer, anyone else the staff one. */
+const staffOr =
+  (forBuyerCall: (ctx: Ctx) => void) =>
+  (ctx: Ctx): void | Promise<void> => {
+    if (buyerOf(ctx)) return forBuyerCall(ctx);
+    const staff = matchRoute(resourceRoutes, ctx.method, ctx.path);
+    if (staff) return staff.route.handler(ctx, staff.params);
+  };
+
+export const mallRoutes: Route[] = [
+  { method: 'POST', path: '/act/base/buyer_login.json', handler: buyerLogin },
+  {
+    method: 'POST',
+    path: '/base/company/epurchase_count.json',
+    handler: (ctx) => {
+      const s = session(ctx);
+      if (!s) return;
+      ctx.json({
+        op_result: true,
+        product: listed(s.cid).length,
+        customer: companyRecords('Crm::Customer', s.cid).filter((c) => toNum(c.status) === 2).length,
+        order: companyRecords('Erp::Order', s.cid).filter((o) => [10, 11].includes(toNum(o.s))).length,
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/crm/customer/cat_test_customer.json',
+    handler: (ctx) => {
+      const s = session(ctx);
+      if (!s) return;
+      const found = testBuyer(s.cid);
+      ctx.json({ op_result: true, ref_object: found ? [publicRecord(found)] : null });
+    },
+  },
+  { method: 'POST', path: '/base/product/index_with_inv.json', handler: staffOr(shelf) },
+  { method: 'POST', path: '/base/product/index_with_inv_cat.json', handler: shelf },
+  { method: 'POST', path: '/base/product/epurchase_type.json', handler: shelfTypes },
+  { method: 'POST', path: '/base/product/epurchase_type_cat.json', handler: shelfTypes },
+  {
+    method: 'POST',
+    path: '/crm/custom_price/search.json',
+    handler: staffOr((ctx) => {
+      const buyer = buyerOf(ctx)!;
+      ctx.json(companyRecords('Crm::CustomPrice', buyer.cid).filter((p) => p.cuid === buyer.cuid).map(publicRecord));
+    }),
+  },
+];

@@ -1,0 +1,85 @@
+import { company, catUser, getModelData } from '../../server/session';
+import { getProductLastPrice } from '../../rules/company';
+import { hasCustomerPrice } from '../../rules/product';
+import { numberValue } from '../../rules/format';
+
+type Rec = Record<string, any>;
+
+/** What a mall price depends on besides the product: the strategy, the buyer and the last prices. */
+export interface MallPriceContext {
+  eprice: unknown;
+  buyer: Rec;
+  lastPrice: (skuId: string, buyerId: string) => number | null;
+}
+
+const listPrice = (sku: Rec): any => sku?.price;
+
+/**
+ * The price a buyer pays per smallest unit under the company's strategy: 1 the buyer's discount,
+ * 2 the buyer's last price, 3 the buyer category's price; anything else the list price.
+ */
+export function mallPrice(product: Rec, sku: Rec, ctx: MallPriceContext): any {
+  const buyer = ctx.buyer ?? {};
+  switch (Number(ctx.eprice)) {
+    case 1: {
+      const discount = Number(buyer.discount) || 100;
+      return numberValue(((Number(sku?.price) || 0) * discount) / 100);
+    }
+    case 2: {
+      if (!buyer._id) break;
+      const last = ctx.lastPrice(sku?._id, buyer._id);
+      if (last !== null && last !== undefined) return last;
+      break;
+    }
+    case 3: {
+      if (!hasCustomerPrice(product) || !Array.isArray(product?.c_price)) break;
+      const entry = product.c_price.find((pair: unknown) => Array.isArray(pair) && pair[0] === buyer.type1 && buyer.type1);
+      if (entry && Number(entry[1])) return Number(entry[1]);
+      break;
+    }
+    default:
+      break;
+  }
+  return listPrice(sku);
+}
+
+/** The mall price of a SKU for the buyer signed in now. */
+export function makeEPrice(product: Rec, sku: Rec): any {
+  return mallPrice(product, sku, { eprice: company().eprice, buyer: catUser(), lastPrice: (pid, cuid) => getProductLastPrice(pid, cuid) });
+}
+
+/** A product's copy whose SKUs carry `e_price`; the cached record is left as it is. */
+export function priceProduct(product: Rec, price: (product: Rec, sku: Rec) => any = makeEPrice): Rec {
+  const skus = Array.isArray(product.skus) ? product.skus.map((sku: Rec) => ({ ...sku, e_price: price(product, sku) })) : product.skus;
+  return { ...product, skus };
+}
+
+/** The sum of `num` over the cart's lines. */
+export const cartCount = (lines: unknown): number => (Array.isArray(lines) ? lines.reduce((acc: number, l: Rec) => acc + (Number(l?.num) || 0), 0) : 0);
+
+/** What the mall prices of a product depend on; a change draws new prices. */
+const priceInputs = (): unknown[] => [company().eprice, catUser(), getModelData('Crm::CustomPrice')];
+
+/**
+ * Products priced for the buyer, kept per cached record while the record and the price inputs
+ * stay the same, so a keystroke redraws without pricing again.
+ */
+export function makePricer(): (products: Rec[]) => Rec[] {
+  let inputs: unknown[] = [];
+  let priced = new WeakMap<Rec, Rec>();
+  return (products) => {
+    const now = priceInputs();
+    if (now.some((v, i) => v !== inputs[i])) {
+      inputs = now;
+      priced = new WeakMap();
+    }
+    return products.map((p) => {
+      let copy = priced.get(p);
+      if (!copy) priced.set(p, (copy = priceProduct(p)));
+      return copy;
+    });
+  };
+}
+
+/** The one pricer of the buyer pages: the shelf and the product page draw the same copies. */
+export const pricedProducts = makePricer();
