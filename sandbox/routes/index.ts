@@ -26,6 +26,7 @@ import { purchaseRoutes } from './purchases';
 import { docRoutes } from './docs';
 import { financeRoutes } from './finance';
 import { delegateRoutes } from './delegate';
+import { makerRoutes } from './maker';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
@@ -33,6 +34,7 @@ export function allRoutes(): Route[] {
     ...controlRoutes,
     ...baseRoutes,
     ...authRoutes,
+    ...makerRoutes,
     ...socialRoutes,
     ...accountRoutes,
     ...onboardingRoutes,
