@@ -60,7 +60,7 @@ abstract class PartnerList extends PlainListPage<PartnerListProps> {
 function ListHeader({ title, bgColor, onBack, children }: { title: string; bgColor: string; onBack: () => void; children: ReactNode }) {
   return (
     <VGroup className="partner-list-head" style={{ background: bgColor, color: 'white', paddingBottom: 20 }}>
-      <PageTopBar label={title} onBackClick={onBack} arrowColor="#fff" bgColor="transparent" />
+      <PageTopBar label={title} onBackClick={onBack} arrowColor="#fff" bgColor="transparent" hideSystem />
       <HGroup h="between" v="center" style={{ padding: '6px 20px 0' }}>
         <VGroup>{children}</VGroup>
         <div aria-hidden style={{ width: 60, height: 60, borderRadius: 30, background: 'rgba(255,255,255,.15)' }} />

@@ -32,7 +32,7 @@ export function BrandLine({ color = '#999' }: { color?: string }) {
 export function PartnerHeader({ title, lines, bgColor, onBack }: { title: string; lines: ReactNode[]; bgColor: string; onBack: () => void }) {
   return (
     <VGroup className="partner-header" style={{ background: bgColor, color: 'white', paddingBottom: 24 }}>
-      <PageTopBar label={title} onBackClick={onBack} arrowColor="#fff" bgColor="transparent" />
+      <PageTopBar label={title} onBackClick={onBack} arrowColor="#fff" bgColor="transparent" hideSystem />
       <VGroup style={{ padding: '10px 20px 0' }}>
         {lines.map((line, i) => (
           <div key={i} style={{ fontSize: i ? 13 : 20, marginTop: i ? 8 : 0, color: 'white' }}>
