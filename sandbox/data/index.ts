@@ -22,6 +22,7 @@ import { materialPurchases, purchases } from './purchases';
 import { knowledge, saleScripts } from './crmLibrary';
 import { accountTransfers, financeLogs, lends } from './finance';
 import { actionTypes, delegateProduces, produceTasks, rawProducts } from './produceTasks';
+import { commissions, refereeCompanies, sharePages } from './partners';
 
 export type { Rec } from './types';
 
@@ -58,6 +59,9 @@ export const seeds: ModelSeed[] = [
   delegateProduces,
   rawProducts,
   actionTypes,
+  commissions,
+  refereeCompanies,
+  sharePages,
 ];
 
 export { seedId } from './seedId';

@@ -21,6 +21,8 @@ export const users: ModelSeed = {
     { key: 'U90', company: 'C9', name: '林厂长', mob: '13800000090', password: '123456', role: 'manager', bid: 'B90', right: 1, modules: ['psi', 'finance', 'produce', 'inv'], rights: 'full' },
     // may not report tasks finished
     { key: 'U91', company: 'C9', name: '何组长', mob: '13800000091', password: '123456', role: 'stock_man', bid: 'B90', right: 1, modules: ['produce', 'inv'], rights: 'full' },
+    // a reseller of the referral programme
+    { key: 'U61', company: 'C5', name: '吕分销', mob: '13800000061', password: '123456', role: 'sales_man', bid: 'B50', right: 1, modules: ['psi', 'inv'], rights: 'full', partner: 2 },
     { key: 'U9', company: 'C5', name: '冯老板', mob: '13800000050', password: '123456', role: 'manager', bid: 'B50', right: 1, modules: ['psi', 'inv'], rights: 'full' },
   ],
 };

@@ -33,11 +33,9 @@ describe('module switch', () => {
 });
 
 describe('the account corner', () => {
-  it('answers the partner figures of the token\'s user and binds WeChat only to that user', async () => {
+  it('binds WeChat only to the token\'s user', async () => {
     const token = await tokenOf('13800000002');
     const me = (await sandbox.auth('13800000002')).user_info;
-    const figures = await sandbox.post('/base/user/partner_data.json', { id: 'someone-else' }, token);
-    expect(figures).toMatchObject({ op_result: true, ref_object: [{ score: 0, friends: [] }] });
     const other = (await sandbox.auth('13800000001')).user_info;
     expect((await sandbox.post('/base/user/append_wechat_info.json', { id: other._id, code: 'c1' }, token)).op_result).toBe(false);
     const bound = await sandbox.post('/base/user/append_wechat_info.json', { id: me._id, code: 'c1', app_type: 'trade' }, token);

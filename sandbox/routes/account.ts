@@ -5,23 +5,8 @@ import { allModules } from '../data/rights';
 import { companyOf, isManager, refusalTexts, sessionFor, textOf, userOf } from '../guard';
 import { refuse } from './reply';
 
-/** The logged-in user's referral figures: none are earned in the sandbox. */
-function partnerData(user: Rec): Rec {
-  return { score: Number(user.score) || 0, commissions: [], friends: [], shares: [], pages: [] };
-}
-
-/** The account's own corner: referral figures, binding WeChat to the logged-in user, the owner switching the company's modules. */
+/** The account's own corner: binding WeChat to the logged-in user, the owner switching the company's modules. */
 export const accountRoutes: Route[] = [
-  {
-    method: 'POST',
-    path: '/base/user/partner_data.json',
-    handler: (ctx) => {
-      const s = sessionFor(ctx);
-      const user = s && userOf(s);
-      if (!user) return;
-      ctx.json({ op_result: true, ref_object: [partnerData(user)] });
-    },
-  },
   {
     method: 'POST',
     path: '/base/user/append_wechat_info.json',

@@ -29,6 +29,7 @@ import { delegateRoutes } from './delegate';
 import { designRoutes } from './design';
 import { produceStatRoutes } from './produceStats';
 import { mallRoutes } from './mall';
+import { makerRoutes } from './maker';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
@@ -36,6 +37,7 @@ export function allRoutes(): Route[] {
     ...controlRoutes,
     ...baseRoutes,
     ...authRoutes,
+    ...makerRoutes,
     ...mallRoutes,
     ...socialRoutes,
     ...accountRoutes,

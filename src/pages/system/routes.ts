@@ -1,5 +1,6 @@
 import { lazyPage } from '../../router/lazyPage';
 import type { RouteConfig } from '../../router/types';
+import { MakerRoutes } from '../maker/routes';
 
 const SystemPage = lazyPage(() => import('./SystemPage'));
 const UserInfo = lazyPage(() => import('./UserInfo'));
@@ -50,5 +51,6 @@ export const SystemRoutes: RouteConfig = {
     { path: '/inv_biz_list', component: InvBizList, title: '库存单据' },
     { path: '/produce_biz_list', component: ProduceBizList, title: '生产单据' },
     { path: '/order_config', component: OrderConfig, title: '销售开单管理' },
+    MakerRoutes,
   ],
 };

@@ -5,6 +5,8 @@ import { Image, Label, VGroup, HGroup } from '../../../ui/layout';
 import { Circle, PlusIcon } from '../../../ui/basic';
 import { clipboard } from '../../../device/clipboard';
 import { salesMan } from '../../../rules/company';
+import { isNoMobUser, user } from '../../../server/session';
+import { popAppendRegisterWindow, type AppendRegisterOptions } from '../../account/appendRegisterWindow';
 import { consultantPicture, qqChatLink, phoneLink, type Consultant } from './consultant';
 
 const alertUser = (text: string, done?: () => void) => (globalThis as any).alert?.(text, done);
@@ -45,10 +47,25 @@ export class WechatNumberWindow extends Component<{ wechat_number: string; close
   }
 }
 
-/** WeChat number, QQ chat and phone call of a consultant. */
-export function ConsultantContactRow({ person, top = '20px' }: { person: Consultant; top?: string }) {
-  const qq = qqChatLink(person.qq);
-  const tel = phoneLink(person.mob);
+/** The complete-info window of a user who came in by WeChat or QQ and has no mobile number. */
+export function askForMobile(router?: AppendRegisterOptions['router']): void {
+  const via = user().w_openid ? '微信' : 'QQ';
+  popAppendRegisterWindow({ content: `您是${via}注册的，需要完善信息。方便顾问与您联系，协助您解决问题。`, router, back: '/service_detail' });
+}
+
+/**
+ * WeChat number, QQ chat and phone call of a consultant. Unless `plain`, a user without a mobile
+ * number gets the complete-info window from each icon instead.
+ */
+export function ConsultantContactRow({ person, top = '20px', plain = false, router }: { person: Consultant; top?: string; plain?: boolean; router?: AppendRegisterOptions['router'] }) {
+  const guard = !plain && isNoMobUser();
+  const qq = guard ? null : qqChatLink(person.qq);
+  const tel = guard ? null : phoneLink(person.mob);
+  const blocked = (event: { preventDefault: () => void }) => {
+    if (!guard) return;
+    event.preventDefault();
+    askForMobile(router);
+  };
   const icon = (label: string, color: string) => (
     <Circle height="44px" border="0" bgColor={color}>
       <Label value={label} color="#fff" fontSize="13px" />
@@ -56,11 +73,20 @@ export function ConsultantContactRow({ person, top = '20px' }: { person: Consult
   );
   return (
     <HGroup style={{ width: '100%', justifyContent: 'space-evenly', marginTop: top }}>
-      <span role="button" aria-label="微信" onClick={() => person.wechat && openWindow(WechatNumberWindow, { wechat_number: String(person.wechat) })}>
+      <span
+        role="button"
+        tabIndex={0}
+        aria-label="微信"
+        onClick={(event) => (guard ? blocked(event) : person.wechat && openWindow(WechatNumberWindow, { wechat_number: String(person.wechat) }))}
+      >
         {icon('微信', '#25C128')}
       </span>
-      <a aria-label="QQ" href={qq ?? undefined}>{icon('QQ', '#54B2FA')}</a>
-      <a aria-label="电话" href={tel ?? undefined}>{icon('电话', '#F17A61')}</a>
+      <a aria-label="QQ" role="link" tabIndex={0} href={qq ?? undefined} onClick={blocked}>
+        {icon('QQ', '#54B2FA')}
+      </a>
+      <a aria-label="电话" role="link" tabIndex={0} href={tel ?? undefined} onClick={blocked}>
+        {icon('电话', '#F17A61')}
+      </a>
     </HGroup>
   );
 }
