@@ -1,8 +1,9 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, screenshot } from './support/browser';
+import { scriptPhoto } from './support/photos';
 import { sandbox } from './support/sandbox';
 import { settled } from './pages/LoginPage';
-import { loggedIn, paintedPhoto } from './pages/OrderPages';
+import { loggedIn } from './pages/OrderPages';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
@@ -71,8 +72,7 @@ describe('sales orders', () => {
   it('adds photographed products as lines of their own, their pictures stored with the order', async () => {
     const { page, orders, close } = await loggedIn('13800000001');
     await orders.startFromHome('销售录单');
-    const picture = await paintedPhoto(page, '#44bdb2');
-    await page.evaluate((base64) => (window as any).__simulator.script('camera', 'photo', base64), picture);
+    await scriptPhoto(page);
     await orders.tap('拍商品');
     await orders.tap('好，我知道了');
     await orders.tap('相册');

@@ -61,7 +61,7 @@ export async function swipeRight(page: Page): Promise<void> {
 
 /** A list page's rows under their group headers. */
 export async function groupedRows(page: Page): Promise<string[]> {
-  return page.locator('.list-rows').evaluate((root) => {
+  return page.locator('.list-rows').last().evaluate((root) => {
     const out: string[] = [];
     for (const el of root.querySelectorAll('.list-group-header, .cell')) {
       out.push((el as HTMLElement).innerText.replace(/\s+/g, ' ').trim());

@@ -36,10 +36,10 @@ export class OrderPages {
   }
 
   /**
-   * From home: the sales card, then the item of its function page ("销售录单", "销售退货"); an item
-   * the board does not show yet is switched on in the page's settings first.
+   * From home: the sales card, then the item of its function page ("销售录单", "销售退货"), until
+   * `ready` shows; an item the board does not show yet is switched on in the page's settings first.
    */
-  async startFromHome(entry: string): Promise<void> {
+  async startFromHome(entry: string, ready = '选商品'): Promise<void> {
     await new HomePageObject(this.page).card('销售').tap();
     await this.page.locator('.function-icon-grid').first().waitFor();
     const item = this.page.locator('.function-icon-grid').first().getByRole('link', { name: entry });
@@ -50,7 +50,7 @@ export class OrderPages {
     }
     await item.tap();
     // the first use of an item with a guide shows its card first
-    const create = this.page.getByText('选商品', { exact: true });
+    const create = this.page.getByText(ready, { exact: true }).first();
     const guide = this.page.getByRole('button', { name: '马上新建' });
     await create.or(guide).first().waitFor();
     if (await guide.isVisible()) await guide.tap();

@@ -1,9 +1,10 @@
 import type { Ctx, Route } from '../http';
 import type { Rec } from '../data/index';
 import { allRecords, companyRecords, newId, ownRecord, publicRecord, type Session } from '../data/db';
-import { checkFields, isPlain, keepWithin, numberOf, textOf, dateOf, writer } from '../guard';
+import { checkFields, dateOf, isPlain, keepWithin, NO_ACTION_TEXT, numberOf, textOf, writer } from '../guard';
 import { MAX_MONEY } from './numbers';
 import { now, refuse, toNum } from './reply';
+import { cents, fromCents, moveBalance, nextSerial, worksWith, writeLog } from './money';
 
 /**
  * Income and expense entries move their account's balance and leave a money-flow log (type 4 an
@@ -13,27 +14,6 @@ import { now, refuse, toNum } from './reply';
 const FEE = 'Erp::Fee';
 const ACCOUNT = 'Base::Account';
 const LOG = 'Sys::FinanceLog';
-
-/** An amount in cents, the noise of binary arithmetic dropped first. */
-export const cents = (value: number): number => Math.round(Number((value * 100).toPrecision(15)));
-export const fromCents = (value: number): number => value / 100;
-
-/** Adds a signed amount to an account's balance. */
-export function moveBalance(account: Rec, amount: number): void {
-  account.balance = fromCents(cents(toNum(account.balance)) + cents(amount));
-}
-
-/** The next serial of a model within the company. */
-export function nextSerial(model: string, cid: string): number {
-  return companyRecords(model, cid).reduce((max, r) => Math.max(max, toNum(r.sn)), 0) + 1;
-}
-
-/** Writes a money-flow log of the company. */
-export function writeLog(s: Session, fields: Rec): Rec {
-  const log: Rec = { _id: newId(), cid: s.cid, sn: nextSerial(LOG, s.cid), userid: s.uid, c_at: now(), ...fields };
-  allRecords(LOG).push(log);
-  return log;
-}
 
 const entryFields = ['amount', 'type1', 'type2', 'aid', 'memo', 'c_at', 'user'];
 
@@ -77,6 +57,7 @@ function create(ctx: Ctx): void {
   if (!s) return;
   const fields = fieldsOf((ctx.body ?? {}) as Rec, s, true);
   if (typeof fields === 'string') return refuse(ctx, fields);
+  if (!worksWith(s, fields.aid)) return refuse(ctx, NO_ACTION_TEXT);
   const at = now();
   const fee: Rec = { type2: '', memo: '', ...fields, _id: newId(), cid: s.cid, sn: nextSerial(FEE, s.cid), userid: s.uid, status: 0, verify: 2, c_at: fields.c_at ?? at, u_at: at };
   keepWithin(FEE, s.cid, fee);
@@ -98,6 +79,7 @@ function update(ctx: Ctx): void {
   if (fee.demo) return refuse(ctx, '体验数据不能修改');
   const fields = fieldsOf(body, s, false);
   if (typeof fields === 'string') return refuse(ctx, fields);
+  if (!worksWith(s, fee.aid) || !worksWith(s, fields.aid ?? fee.aid)) return refuse(ctx, NO_ACTION_TEXT);
   const next = { ...fee, ...fields };
   keepWithin(FEE, s.cid, next, fee);
   const before = { aid: fee.aid, amount: toNum(fee.amount) };
@@ -115,6 +97,7 @@ function destroy(ctx: Ctx): void {
   const fee = ownRecord(FEE, s.cid, (ctx.body ?? {}).id);
   if (!fee) return refuse(ctx, '记录不存在或已删除');
   if (fee.demo) return refuse(ctx, '体验数据不能删除');
+  if (!worksWith(s, fee.aid)) return refuse(ctx, NO_ACTION_TEXT);
   const account = ownRecord(ACCOUNT, s.cid, fee.aid);
   if (account) moveBalance(account, -toNum(fee.amount));
   const fees = allRecords(FEE);

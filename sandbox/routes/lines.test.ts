@@ -18,9 +18,9 @@ async function stockIn(lines: unknown[] = [{ pid: 'p1', num: 2, price: 5 }]) {
 
 describe('documents', () => {
   it('numbers a new kind of document from 1 by sn, and a seeded kind after its last number', async () => {
-    const lend = async () => (await post('/erp/lend/create.json', { 'Erp::Lend': { lines: [{ pid: 'p1', num: 1, price: 1 }] } })).ref_object[0];
-    expect((await lend()).sn).toBe(1);
-    expect((await lend()).sn).toBe(2);
+    const fresh = async () => (await post('/erp/inventory_transfer/create.json', { 'Erp::InventoryTransfer': { lines: [{ pid: 'p1', num: 1, price: 1 }] } })).ref_object[0];
+    expect((await fresh()).sn).toBe(1);
+    expect((await fresh()).sn).toBe(2);
     const first = (await stockIn()).sn;
     expect(first).toBeGreaterThan(1);
     expect((await stockIn()).sn).toBe(first + 1);

@@ -1,5 +1,4 @@
 import { createRef, type ReactNode } from 'react';
-import { ModelCollectorView } from '../../framework/page';
 import type { TypeChoice } from '../../framework/type';
 import { date, numberValue } from '../../rules/format';
 import { deepClone } from '../../rules/objectUtil';
@@ -17,6 +16,7 @@ import { dayOfValue } from '../../ui/form/dateText';
 import { VGroup } from '../../ui/layout';
 import { FeeTypeSelect } from './FeeTypeSelect';
 import { NumberKeyboard } from './NumberKeyboard';
+import { EntryView, type EntryProps } from './EntryView';
 
 type Rec = Record<string, any>;
 
@@ -24,10 +24,6 @@ const MODEL = 'Erp::Fee';
 /** The keypad's height: a 60 px header over four rows of 49 px. */
 export const KEYBOARD_HEIGHT = 256;
 const KEYBOARD_DELAY = 300;
-
-interface Props {
-  location?: Location;
-}
 
 interface State {
   show_keyboard: boolean;
@@ -41,7 +37,7 @@ export function createFields(collected: Rec, aid: unknown, userName: unknown, co
 }
 
 /** Books an income or an expense, or changes one held in `showCenter`: a category, then the amount on the keypad. */
-export class FeeEdit extends ModelCollectorView<Props, State> {
+export class FeeEdit extends EntryView<EntryProps, State> {
   readonly isUpdate: boolean;
   readonly isFee: boolean;
   /** A copy of the entry being changed; empty for a new one. */
@@ -49,9 +45,8 @@ export class FeeEdit extends ModelCollectorView<Props, State> {
   readonly keyboard = createRef<NumberKeyboard>();
   readonly typeSelect = createRef<FeeTypeSelect>();
   readonly writeGuard = new WriteGuard();
-  private alive = false;
 
-  constructor(props: Props, context?: any) {
+  constructor(props: EntryProps, context?: any) {
     super(props, context);
     const shown = getShowData(MODEL);
     this.isUpdate = !!shown && isGiven(shown._id ?? shown.id);
@@ -67,20 +62,10 @@ export class FeeEdit extends ModelCollectorView<Props, State> {
     return MODEL;
   }
 
-  private get collected(): Rec {
-    return (this.mCollector as { value?: Rec }).value ?? {};
-  }
-
   override componentDidMount(): void {
-    this.alive = true;
+    super.componentDidMount();
     updateNavBar({ listRoute: '/erp_fee', showMenu: false });
-    if (this.isUpdate || isGiven(this.collected.type1)) {
-      setTimeout(() => this.showKeyboard(), KEYBOARD_DELAY);
-    }
-  }
-
-  override componentWillUnmount(): void {
-    this.alive = false;
+    if (this.isUpdate || isGiven(this.collected.type1)) this.later(KEYBOARD_DELAY, () => this.showKeyboard());
   }
 
   beforeSwipeRight(): boolean {
@@ -96,9 +81,7 @@ export class FeeEdit extends ModelCollectorView<Props, State> {
     if (!this.alive) return;
     this.keyboard.current?.show();
     if (!this.state.show_keyboard) this.setState({ show_keyboard: true });
-    setTimeout(() => {
-      if (this.alive) this.typeSelect.current?.showSelectComponent();
-    }, KEYBOARD_DELAY);
+    this.later(KEYBOARD_DELAY, () => this.typeSelect.current?.showSelectComponent());
   }
 
   updateChanged(fields: Rec): void {

@@ -1,21 +1,17 @@
 import { BaseListItem, DocumentListView, FeeNoData, type ListConfig, type ListItemConfig } from '../../framework/list';
 import { BaseShowView, type ShowPageConfig } from '../../framework/page';
-import { isOP } from '../../config/env';
-import { accounts, currentUserAids, isOpManager } from '../../rules/company';
+import { accounts, currentUserAids } from '../../rules/company';
 import { accountName, typeGroup } from '../../rules/displayHelper';
 import { feeTypes } from '../../rules/filter';
 import { price } from '../../rules/format';
 import { amountColor } from '../../rules/statusColors';
 import { listConnect } from '../../server/connect';
 import { fetchResource } from '../../server/resourceActions';
-import { createFee } from './financeSheets';
+import { createFee, mayOperateFinance } from './financeSheets';
 
 type Rec = Record<string, any>;
 
 const MODEL = 'Erp::Fee';
-
-/** Whether the user is offered adding, changing and deleting entries: in the operator's app only its managers. */
-export const mayOperateFees = (): boolean => !isOP() || isOpManager();
 
 /** A signed amount as money, "+" before an income. */
 export const signedAmount = (amount: unknown): string => `${Number(amount) > 0 ? '+' : ''}${price(amount)}`;
@@ -46,7 +42,7 @@ export class FeeList extends DocumentListView {
       item: { ui: FeeListItem },
       search: { fields: ['type1', 'type2'], prompt: '类别' },
       filter: [{ label: '收入支出', field: 'amount', items: [['收入', { gt: 0 }], ['支出', { lt: 0 }]] }, 'type1', 'type2', 'aid'],
-      add: { show: mayOperateFees(), fun: () => createFee(this.router as any) },
+      add: { show: mayOperateFinance(), fun: () => createFee(this.router as any) },
       noData: FeeNoData,
     };
   }
@@ -82,7 +78,7 @@ export class FeeShow extends BaseShowView {
           ],
         },
         { type: 'info', fields: [['memo', '备注']] },
-        ...(mayOperateFees() ? [{ type: 'operate', config: ['edit', 'delete'] }] : []),
+        ...(mayOperateFinance() ? [{ type: 'operate', config: ['edit', 'delete'] }] : []),
       ],
     };
   }

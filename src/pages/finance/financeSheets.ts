@@ -1,8 +1,13 @@
 import { imageUrl } from '../../config/assets';
+import { isOP } from '../../config/env';
+import { isOpManager } from '../../rules/company';
 import type { RouterFacade } from '../../router/facade';
 import { openChoiceSheet } from '../../ui/sheets';
 
 type Rec = Record<string, any>;
+
+/** Whether the user is offered adding and changing finance records: in the operator's app only its managers. */
+export const mayOperateFinance = (): boolean => !isOP() || isOpManager();
 
 const query = (aid: unknown, fields: Rec = {}): Rec => ({ ...fields, aid: aid ?? '' });
 

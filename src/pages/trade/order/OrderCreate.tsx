@@ -30,6 +30,20 @@ const CUSTOMER = 'Crm::Customer';
 /** How often the no-warehouse question is asked of one user. */
 export const SID_ALERT_TIMES = 2;
 
+/**
+ * Asks the question of a document without a warehouse, the first `SID_ALERT_TIMES` times of the user
+ * (counted under `counterKey`); the first button sends. True when it asked.
+ */
+export function askWithoutStock(counterKey: string, question: string, send: () => void): boolean {
+  const count = Number(getUserLocal(counterKey)) || 0;
+  if (count >= SID_ALERT_TIMES) return false;
+  saveUserLocal(counterKey, count + 1);
+  nativeConfirm(question, (index) => {
+    if (index === 1) send();
+  });
+  return true;
+}
+
 /** The no-warehouse question of an order or a return. */
 export function noStockQuestion(isRefund: boolean): string {
   return `您未选择${isRefund ? '入库' : '出库'}仓库，将不会自动${isRefund ? '增加' : '减'}库存，是否继续？`;
@@ -203,13 +217,7 @@ export class OrderCreate extends CreateDocumentPage<OrderCreateProps> {
   /** Without a warehouse the first two orders of a user ask before they go. */
   override userConfirm(doc: Rec): boolean {
     if (isGiven(doc.sid)) return false;
-    const count = Number(getUserLocal(orderCreateSidAlertCount)) || 0;
-    if (count >= SID_ALERT_TIMES) return false;
-    saveUserLocal(orderCreateSidAlertCount, count + 1);
-    nativeConfirm(noStockQuestion(this.isRefund), (index) => {
-      if (index === 1) this.doSendToServer();
-    });
-    return true;
+    return askWithoutStock(orderCreateSidAlertCount, noStockQuestion(this.isRefund), () => this.doSendToServer());
   }
 
   override makeModelParam(doc: Rec): Rec {

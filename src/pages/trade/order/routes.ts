@@ -26,3 +26,33 @@ export const OrderStepRoutes: RouteConfig = {
     { path: '/erp_order_force_destroy/:id', component: OrderForceDestroy, title: '删除订单' },
   ],
 };
+
+const pages = () => import('./orderPages');
+
+/** [path, exported page, title] of the order pages after creation. */
+const table: Array<[string, string, string]> = [
+  ['/erp_order', 'SalesOrderListPage', '订单列表'],
+  ['/customer_orders/:id', 'CustomerOrderListPage', '客户订单'],
+  ['/erp_order/:id', 'OrderShowPage', '订单信息'],
+  ['/erp_order_line/:lineId', 'OrderLineEditPage', '修改商品'],
+  ['/cat_erp_order_line/:lineId', 'BuyerOrderLineEditPage', '修改商品'],
+  ['/cat_erp_order_line_info/:lineId', 'BuyerOrderLineInfoPage', '商品信息'],
+  ['/erp_order_edit_customer', 'OrderEditCustomerPage', '修改客户'],
+  // money
+  ['/erp_order_charge', 'OrderReceivePageView', '订单收款'],
+  ['/erp_order_line_charges/:lineId', 'OrderOtherChargeEditPage', '修改其他应收'],
+  ['/erp_order_add_charge_line/:orderId', 'OrderOtherChargeEditPage', '添加其他应收'],
+  // stock steps
+  ['/erp_order_lock_stock', 'OrderLockStockPage', '订单锁定库存'],
+  ['/erp_order_lock_stock_out', 'OrderLockStockOutPage', '订单锁定出库'],
+  ['/erp_order_stock_out', 'OrderStockOutPage', '订单出库'],
+  ['/erp_order_mini_stock_out', 'OrderMiniStockOutPage', '订单交付'],
+  ['/erp_order_refund_stock_in', 'OrderRefundStockInPage', '退货入库'],
+  ['/erp_order_mini_refund_stock_in', 'OrderMiniRefundStockInPage', '退货完成'],
+];
+
+/** The sales order's lists, detail page, line pages and step pages. */
+export const OrderRoutes: RouteConfig = {
+  name: 'OrderRoutes',
+  children: table.map(([path, name, title]) => ({ path, component: lazyPage(pages, name), title })),
+};
