@@ -24,7 +24,7 @@ import { OrderChargeLineItem, OrderLineItem } from './OrderLineItem';
 import { copyOrder, printOrder, sendOrder } from './orderHelper';
 import { addLineRefusal, deleteRoad, isApproved, ORDER, orderFacts, orderMoreItems, orderStepRows, SALES_DELETE_REFUSAL, type MoreItem, type OrderFacts } from './orderRules';
 import { OrderCustomerView, OrderOtherInfoEdit, OrderSendTypeEdit, OrderTimeMemoEdit } from './OrderViews';
-import { onWechatPay } from './wechatPayCenter';
+import { onWechatPay, WECHAT_PAY_PATH, WECHAT_PAY_ROUTE } from './wechatPayCenter';
 import { copyIcon, photoIcon, printIcon, productIcon, refundIcon, sendIcon } from './pictures';
 
 type Rec = Record<string, any>;
@@ -183,7 +183,7 @@ export class OrderShow extends DocumentShowView {
 
   do_wechat_pay(): void {
     if (!isWxPayEnable()) return void this.router.push('/cat_no_launch_pay');
-    onWechatPay('/erp/order/wechat_pay.json', String(this.record._id), this.router, '/erp_order_wechat_pay');
+    onWechatPay(WECHAT_PAY_PATH, String(this.record._id), this.router, WECHAT_PAY_ROUTE);
   }
 
   do_add_line(): void {
