@@ -1,18 +1,15 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, screenshot } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { settled } from './pages/LoginPage';
-import { loginAs } from './pages/ProductPages';
-import { CustomerPages } from './pages/CustomerPages';
+import { startAs } from './pages/CustomerPages';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
 
 describe('customers', () => {
   it('creates a customer from the list, refusing a missing name, and collects from its detail', async () => {
-    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
-    await loginAs(page, '13800000001');
-    const ui = new CustomerPages(page);
+    const { page, ui, close } = await startAs();
     await ui.go('#/crm_customer');
     await ui.customerRow('张三百货').waitFor();
     await settled(page);
@@ -29,12 +26,16 @@ describe('customers', () => {
     expect(await sandbox.requestsTo('/crm/customer/create.json')).toHaveLength(0);
     await ui.field('客户名称').fill('新客户甲');
     await ui.field('手机号').fill('13911112222');
+    await ui.row('客户类别').click();
+    await page.getByText('类别选择').waitFor();
+    await page.locator('.select-panel').getByText('批发客户', { exact: true }).click();
+    await ui.row('客户类别').getByText('批发客户').waitFor();
     await settled(page);
     await screenshot(page, 'customer-edit');
     await ui.tap('确认新建');
     await page.getByText('创建成功').waitFor();
     const [sent] = await sandbox.requestsTo('/crm/customer/create.json');
-    expect(sent.body['Crm::Customer']).toMatchObject({ name: '新客户甲', mob: '13911112222', sex: 0 });
+    expect(sent.body['Crm::Customer']).toMatchObject({ name: '新客户甲', mob: '13911112222', sex: 0, type1: '批发客户' });
     for (const label of ['查看客户', '继续新建', '马上销售']) await page.getByText(label, { exact: true }).waitFor();
     await settled(page);
     await screenshot(page, 'customer-create-success');
@@ -45,14 +46,26 @@ describe('customers', () => {
     await screenshot(page, 'customer-show', { fullPage: true });
     await ui.operation('收款').click();
     await page.locator('.linksheet').getByText('客户收款').waitFor();
-    for (const label of ['销售应收', '预收款']) await ui.sheetItem(label).waitFor();
+    await ui.sheetItem('销售应收').waitFor();
+    await ui.sheetItem('预收款').click();
+    await page.getByText('收预付款').first().waitFor();
+    await ui.tap('确认收款');
+    // an empty amount sends nothing and goes back
+    await page.locator('.show-view').getByText('新客户甲').first().waitFor();
+    expect(await sandbox.requestsTo('/crm/customer/charge_balance.json')).toHaveLength(0);
+    await ui.operation('收款').click();
+    await ui.sheetItem('预收款').click();
+    await ui.field('预付金额').fill('50');
+    await ui.tap('确认收款');
+    await ui.toast('操作成功');
+    const [prepaid] = await sandbox.requestsTo('/crm/customer/charge_balance.json');
+    expect(prepaid.body).toMatchObject({ 'Crm::Customer': { finance_amount: 50, finance_account: expect.any(String) }, id: expect.any(String) });
+    await page.locator('.show-view').getByText('50.00').first().waitFor();
     await close();
   });
 
   it('refuses the collection to a user without the charge right', async () => {
-    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
-    await loginAs(page, '13800000002');
-    const ui = new CustomerPages(page);
+    const { page, ui, close } = await startAs('13800000002');
     await ui.go('#/crm_customer');
     await ui.customerRow('张三百货').click();
     await ui.sheetItem('收款').click();
@@ -62,14 +75,15 @@ describe('customers', () => {
   });
 
   it('spreads one amount over the open bills, refusing more than is owed', async () => {
-    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
-    await loginAs(page, '13800000001');
-    const ui = new CustomerPages(page);
+    const { page, ui, close } = await startAs();
     await ui.go('#/crm_customer');
     await ui.customerRow('混合账单客户').click();
     await ui.sheetItem('收款').click();
     await ui.sheetItem('销售应收').click();
     await page.getByText('销售应收款').first().waitFor();
+    // after a reload the page fetches its customer
+    await page.reload();
+    await page.locator('.cell', { hasText: '客户名称' }).getByText('混合账单客户').waitFor();
     await ui.field('收款金额').fill('300');
     await ui.tap('确认收款');
     await ui.toast('收款金额超过客户应收金额');
@@ -83,6 +97,56 @@ describe('customers', () => {
     const [sent] = await sandbox.requestsTo('/erp/order/custom_batch_charge.json');
     expect(sent.body['Erp::Order'].lines.map((l: any) => l.current_pay)).toEqual([-50, 100, 70]);
     expect(sent.body['Erp::Order'].finance_memo).toBe('批量收款120.00元，客户：混合账单客户');
+    await close();
+  });
+
+  it("opens the detail's statement, balance log and history, and sets the belonging", async () => {
+    const { page, ui, close } = await startAs();
+    await ui.openDetail('混合账单客户');
+    await ui.row('订单应收').click();
+    await page.getByText('XS903').waitFor();
+    await page.getByText('TH902').waitFor();
+    expect(await page.locator('.need-charge-row', { hasText: 'TH902' }).textContent()).toContain('应收：-50.00');
+    await settled(page);
+    await screenshot(page, 'customer-need-charge');
+    await ui.back();
+    await ui.row('预付款').click();
+    await page.getByText('+100.00').waitFor();
+    await page.getByText('-20.00').waitFor();
+    await settled(page);
+    await screenshot(page, 'customer-balance-log');
+    await ui.back();
+    await ui.row('累计销售').click();
+    await page.locator('.bar-row, .bar-table').first().waitFor();
+    await settled(page);
+    await screenshot(page, 'customer-month-stat');
+    await ui.back();
+    await ui.row('客户归属').click();
+    await page.getByText('设置客户归属').first().waitFor();
+    await ui.row('归属类别').locator('select').selectOption('员工专属');
+    await ui.row('归属员工').waitFor();
+    await settled(page);
+    await screenshot(page, 'customer-belong');
+    await ui.tap('确认');
+    await expect.poll(async () => (await sandbox.requestsTo('/crm/customer/update.json')).length).toBe(1);
+    const [sent] = await sandbox.requestsTo('/crm/customer/update.json');
+    expect(sent.body['Crm::Customer']).toMatchObject({ bid: null, fuid: expect.any(String) });
+    await close();
+  });
+
+  it('edits a customer from its detail, sending only the changed field', async () => {
+    const { page, ui, close } = await startAs();
+    await ui.openDetail('九折批发');
+    await ui.operation('修改删除').click();
+    await page.getByText('修改编辑').click();
+    await page.getByText('修改客户').first().waitFor();
+    expect(await ui.field('联系人').inputValue()).toBe('陈经理');
+    await ui.field('联系人').fill('陈总');
+    await ui.tap('确认修改');
+    await expect.poll(async () => (await sandbox.requestsTo('/crm/customer/update.json')).length).toBe(1);
+    const [sent] = await sandbox.requestsTo('/crm/customer/update.json');
+    expect(sent.body['Crm::Customer']).toEqual({ cname: '陈总' });
+    await page.locator('.show-view').getByText('陈总').first().waitFor();
     await close();
   });
 });

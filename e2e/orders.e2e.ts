@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, screenshot } from './support/browser';
+import { scriptPhoto } from './support/photos';
 import { sandbox } from './support/sandbox';
 import { settled } from './pages/LoginPage';
 import { loggedIn } from './pages/OrderPages';
@@ -71,16 +72,7 @@ describe('sales orders', () => {
   it('adds photographed products as lines of their own, their pictures stored with the order', async () => {
     const { page, orders, close } = await loggedIn('13800000001');
     await orders.startFromHome('销售录单');
-    const picture = await page.evaluate(() => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 300;
-      canvas.height = 300;
-      const ctx = canvas.getContext('2d')!;
-      ctx.fillStyle = '#44bdb2';
-      ctx.fillRect(0, 0, 300, 300);
-      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-    });
-    await page.evaluate((base64) => (window as any).__simulator.script('camera', 'photo', base64), picture);
+    await scriptPhoto(page);
     await orders.tap('拍商品');
     await orders.tap('好，我知道了');
     await orders.tap('相册');

@@ -188,4 +188,27 @@ describe('production tasks', () => {
     await page.getByText('城建公司').waitFor();
     await close();
   });
+
+  it('finishes T1 in part mode: nothing chosen is refused, a row raised sends its quantity', async () => {
+    const { page, inv, close } = await loggedIn(MANAGER);
+    await inv.open(`/erp_produce_task/${await taskId(1)}`);
+    await page.getByText('单号: SC1').waitFor();
+    await settled(page);
+    await inv.operate('操作');
+    await inv.sheetRow('完工');
+    await page.getByText('全部完成', { exact: true }).waitFor();
+    await settled(page);
+    await page.locator('.switch-section input').click();
+    await page.getByText('部分完成', { exact: true }).waitFor();
+    await inv.create('确认完成');
+    await inv.toast('请输入完成数量');
+    expect(await sandbox.requestsTo('/erp/produce_task/update.json')).toHaveLength(0);
+    await page.locator('.stock-in-line .number-stepper__plus').tap();
+    await inv.create('确认完成');
+    await page.getByText('单号: SC1').waitFor();
+    const sent = await lastBody('/erp/produce_task/update.json');
+    expect(sent.lines).toEqual([{ line_id: 'pt-T1-s1', line: { fnum: 5 } }]);
+    expect(sent['Erp::ProduceTask']).toEqual({ status: 1 });
+    await close();
+  });
 });

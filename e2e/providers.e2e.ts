@@ -1,18 +1,11 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, screenshot } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { settled } from './pages/LoginPage';
-import { loginAs } from './pages/ProductPages';
-import { CustomerPages } from './pages/CustomerPages';
+import { CustomerPages, startAs } from './pages/CustomerPages';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
-
-const start = async (mob = '13800000001') => {
-  const opened = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
-  await loginAs(opened.page, mob);
-  return { ...opened, ui: new CustomerPages(opened.page) };
-};
 
 /** From the provider list through the row's sheet to its batch payment. */
 async function openBatchPay(ui: CustomerPages, name: string): Promise<void> {
@@ -26,7 +19,7 @@ async function openBatchPay(ui: CustomerPages, name: string): Promise<void> {
 
 describe('providers', () => {
   it('refuses a payment above what is owed, and a provider without bills', async () => {
-    const { page, ui, close } = await start();
+    const { page, ui, close } = await startAs();
     await ui.go('#/base_provider');
     await page.locator('.provider-row', { hasText: '饮品批发部' }).first().waitFor();
     expect(await page.locator('.provider-row', { hasText: '原料供应商' }).count()).toBe(0);
@@ -48,7 +41,7 @@ describe('providers', () => {
   });
 
   it('imports phone contacts: the present one marked, a new one added with one tap', async () => {
-    const { page, ui, close } = await start();
+    const { page, ui, close } = await startAs();
     await page.evaluate(() =>
       (window as any).__simulator.set('contacts', 'list', [
         { displayName: '张三百货', phoneNumbers: [{ value: '13900000001' }] },
@@ -71,6 +64,28 @@ describe('providers', () => {
     expect(sent[0].body['Crm::Customer']).toMatchObject({ name: '新联系人', mob: '13655556666' });
     await settled(page);
     await screenshot(page, 'contact-import');
+    await close();
+  });
+
+  it("shows an outsourcing provider's own words and links", async () => {
+    const { page, ui, close } = await startAs();
+    await ui.go('#/base_delegate_provider');
+    await page.locator('.provider-row', { hasText: '委外加工厂' }).first().click();
+    await page.locator('.resource-sheet').getByText('委外应付：').waitFor();
+    await ui.sheetItem('委外').waitFor();
+    await page.locator('.resource-sheet').getByText('供应商详情').click();
+    await page.locator('.show-view').getByText('历史委外统计').waitFor();
+    await settled(page);
+    await screenshot(page, 'provider-show-delegate', { fullPage: true });
+    await ui.operation('付款').click();
+    await ui.sheetItem('委外应付款').waitFor();
+    await ui.sheetItem('付预付款').click();
+    await page.getByText('付预付款').first().waitFor();
+    await ui.field('预付金额').fill('20');
+    await ui.tap('确认付款');
+    await ui.toast('操作成功');
+    const [sent] = await sandbox.requestsTo('/base/provider/pay_balance.json');
+    expect(sent.body['Base::Provider']).toMatchObject({ finance_amount: 20, finance_account: expect.any(String) });
     await close();
   });
 });

@@ -9,9 +9,11 @@ const patternSamples = [
   '/img/test/sample',
   '/erp/inventory_stockin/create.json',
   '/erp/order/batch_add_line.json',
+  '/erp/purchase/stock_in.json',
   '/configure/spec_type/update.json',
   '/crm/customer/index.json',
   '/crm/customer/update.json',
+  '/doc/0123456789abcdef0123456789abcdef/greeting-call',
 ];
 
 describe('the dev server proxy', () => {

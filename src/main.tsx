@@ -1,7 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { makeStore, type AppStore } from './server/store';
-import { loadCache, startReducer } from './app/store/startReducer';
+import { lateSlicesIn, loadCache, startReducer } from './app/store/startReducer';
+import { holdPagesFor } from './app/store/slicesReady';
 import { loadCredentials } from './server/localStore';
 import { initFirstFrame } from './app/firstFrame';
 import { startupDone, startupPending } from './config/startup';
@@ -10,7 +11,7 @@ import { RootRoute } from './app/RootRoute';
 import { loadLocation, loadRoutes } from './router/match';
 import { appHistory } from './router/appHistory';
 import { installPorts } from './app/ports';
-import { setParserGate } from './server/serverList';
+import { setParserGate } from './server/parserGate';
 import { whenIdle } from './config/idle';
 import './ui/styles';
 
@@ -96,6 +97,7 @@ async function start(): Promise<void> {
   const left = startPageLeft();
   setParserGate(() => left.then(whenIdle));
   const store = makeStore(startReducer);
+  holdPagesFor(lateSlicesIn);
   await loadCredentials();
   startupPending();
   let chain = true;

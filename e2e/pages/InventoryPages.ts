@@ -42,9 +42,9 @@ export class InventoryPages {
   }
 
   /** "选商品", then for each product its row and `num` in its SKU sheet, then `confirm` back to the create page. */
-  async pick(lines: Array<[name: string, num: number]>, confirm = '完成'): Promise<void> {
+  async pick(lines: Array<[name: string, num: number]>, confirm = '完成', addLabel = '选商品'): Promise<void> {
     const createHash = await this.page.evaluate(() => location.hash);
-    await this.page.getByText('选商品', { exact: true }).tap();
+    await this.page.getByText(addLabel, { exact: true }).tap();
     for (const [name, num] of lines) {
       const row = this.page.locator('.product-select-item', { hasText: name });
       await row.waitFor();

@@ -11,6 +11,22 @@ export async function loggedIn(mob = '13800000001', simulated?: Record<string, u
   return { ...opened, orders: new OrderPages(opened.page) };
 }
 
+/** A plain JPEG of one colour, as the simulated camera hands it over (base64). */
+export function paintedPhoto(page: Page, color: string, width = 300, height = 300): Promise<string> {
+  return page.evaluate(
+    ({ color, width, height }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = color;
+      ctx.fillRect(0, 0, width, height);
+      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+    },
+    { color, width, height },
+  );
+}
+
 /** The sales order and return create pages, reached from home, with their pickers. */
 export class OrderPages {
   constructor(readonly page: Page) {}
@@ -20,10 +36,10 @@ export class OrderPages {
   }
 
   /**
-   * From home: the sales card, then the item of its function page ("销售录单", "销售退货"); an item
-   * the board does not show yet is switched on in the page's settings first.
+   * From home: the sales card, then the item of its function page ("销售录单", "销售退货"), until
+   * `ready` shows; an item the board does not show yet is switched on in the page's settings first.
    */
-  async startFromHome(entry: string): Promise<void> {
+  async startFromHome(entry: string, ready = '选商品'): Promise<void> {
     await new HomePageObject(this.page).card('销售').tap();
     await this.page.locator('.function-icon-grid').first().waitFor();
     const item = this.page.locator('.function-icon-grid').first().getByRole('link', { name: entry });
@@ -34,7 +50,7 @@ export class OrderPages {
     }
     await item.tap();
     // the first use of an item with a guide shows its card first
-    const create = this.page.getByText('选商品', { exact: true });
+    const create = this.page.getByText(ready, { exact: true }).first();
     const guide = this.page.getByRole('button', { name: '马上新建' });
     await create.or(guide).first().waitFor();
     if (await guide.isVisible()) await guide.tap();
@@ -43,10 +59,10 @@ export class OrderPages {
   }
 
   /**
-   * A sales order made from home: the products, then the confirm view's warehouse; answers the id
-   * of the success page it lands on.
+   * A sales order made from home: the customer and products, then the confirm view's warehouse,
+   * note and money collected; answers the id of the success page it lands on.
    */
-  async createOrder(products: Array<[name: string, num: number]>, warehouse: string, options: { customer?: string; memo?: string } = {}): Promise<string> {
+  async createOrder(products: Array<[name: string, num: number]>, warehouse: string, options: { customer?: string; memo?: string; collect?: string } = {}): Promise<string> {
     await this.startFromHome('销售录单');
     if (options.customer) await this.pickCustomer(options.customer);
     await new InventoryPages(this.page).pick(products, '选好了');
@@ -54,6 +70,7 @@ export class OrderPages {
     await this.row('订单金额').waitFor();
     await this.field('出库仓库').selectOption({ label: warehouse });
     if (options.memo) await this.field('备注').fill(options.memo);
+    if (options.collect) await this.field('实收金额').fill(options.collect);
     await this.tap('确认创建');
     await this.page.waitForFunction(() => location.hash.startsWith('#/erp_order_create_success/'));
     await this.page.getByRole('button', { name: '继续开单' }).waitFor();

@@ -16,11 +16,12 @@ import { inventoryChecks } from './inventoryChecks';
 import { inventoryChanges } from './inventoryChanges';
 import { productTypes } from './productTypes';
 import { providers } from './providers';
-import { purchases } from './purchases';
 import { fees, feeTypes } from './fees';
 import { balanceLogs, customerTypes } from './customerBills';
-import { actionTypes, produceTasks } from './produceTasks';
+import { materialPurchases, purchases } from './purchases';
+import { knowledge, saleScripts } from './crmLibrary';
 import { accountTransfers, financeLogs, lends } from './finance';
+import { actionTypes, delegateProduces, produceTasks, rawProducts } from './produceTasks';
 
 export type { Rec } from './types';
 
@@ -43,6 +44,7 @@ export const seeds: ModelSeed[] = [
   productTypes,
   providers,
   purchases,
+  materialPurchases,
   customerTypes,
   balanceLogs,
   fees,
@@ -50,7 +52,11 @@ export const seeds: ModelSeed[] = [
   lends,
   accountTransfers,
   financeLogs,
+  knowledge,
+  saleScripts,
   produceTasks,
+  delegateProduces,
+  rawProducts,
   actionTypes,
 ];
 

@@ -21,7 +21,7 @@ export function modelOfUrl(ns: string, part: string): string {
 /** Models the app works with beyond the seeded ones; any other model is unknown to the service. */
 const appModels = [
   'Erp::Purchase', 'Erp::Fee', 'Erp::ProduceTask', 'Erp::Lend', 'Erp::MaterialPurchase', 'Erp::RawProduct', 'Erp::DelegateProduce',
-  'Erp::AccountTrans', 'Erp::InventoryTransfer', 'Base::Inventory', 'Base::Provider', 'Base::Module', 'Crm::Feedback', 'Crm::SaleScript',
+  'Erp::AccountTrans', 'Erp::InventoryTransfer', 'Base::Inventory', 'Base::Provider', 'Base::Module', 'Crm::Feedback', 'Crm::SaleScript', 'Oa::Knowledge',
   'Crm::Followup', 'Sys::FinanceLog', 'Sys::InventoryLog', 'Sys::BalanceLog', 'Quillo::Coupon', 'Quillo::Invoice', 'Quillo::CustomerHelp',
   'Quillo::ShareTask', 'Quillo::CustomerFollow', 'Quillo::Contract', 'Quillo::Commission', 'Quillo::Knowledge',
 ];

@@ -24,7 +24,7 @@ const customers: Record<string, string> = { K1: '张三百货', K2: '华联超�
 /** One order of company C1 by its customer, seller, branch and warehouse. */
 function order(key: string, cuid: string, userid: 'U1' | 'U2', at: string, lines: Rec[]): Rec {
   const [bid, sid] = userid === 'U2' ? ['B1', 'S2'] : ['B0', 'S1'];
-  return { key, company: 'C1', cuid, cname: customers[cuid], userid, bid, sid, amount: amountOf(lines), lines, verify: 2, sto_s: 2, char_s: 2, ref: 0, c_at: at };
+  return { key, company: 'C1', cuid, name: customers[cuid], cname: customers[cuid], userid, bid, sid, amount: amountOf(lines), price: amountOf(lines), num: lines.reduce((sum, l) => sum + l.num, 0), lines, verify: 2, sto_s: 2, char_s: 2, ref: 0, c_at: at };
 }
 
 /**

@@ -5,8 +5,8 @@ import { matches, page } from '../data/filter';
 import { actionRefusal, checkConditions, companyOf, idText, isPlain, MAX_LIST, numberOf, reader, textOf, userOf, writer } from '../guard';
 import { resourceRoutes } from './resources';
 import { localDay, offsetOf, periodId } from './tradeStats';
+import { moveBalance, writeLog } from './money';
 import { now, refuse, text, toNum } from './reply';
-import { writeLog } from './money';
 
 /**
  * Customers' money: the open orders of one customer, one amount collected over them from a fund
@@ -122,44 +122,85 @@ function needCharge(ctx: Ctx): void {
   );
 }
 
-function batchCharge(ctx: Ctx, fromBalance: boolean): void {
-  const s = writer(ctx, ORDER);
+/** What tells a batch collection from a batch payment. */
+export interface BatchStep {
+  /** the bills' model, whose right `right` the step needs */
+  model: string;
+  right: string;
+  stateField: 'char_s' | 'pay_s';
+  /** the counterpart of a bill, when the session may reach it */
+  counterpartOf: (s: Session, bill: Rec) => Rec | undefined;
+  openBills: (s: Session, counterpart: Rec) => Rec[];
+  counterModel: string;
+  owedField: 'to_pay' | 'n_pay';
+  /** +1: the money comes into the account; -1: it goes out of it */
+  direction: 1 | -1;
+  logType: number;
+  /** the money-flow log's type of a move through an account */
+  financeType: number;
+  snPrefix: string;
+  texts: { amount: string; noBills: string; over: string; overBalance: string; account: string };
+}
+
+/**
+ * One amount over a counterpart's open bills: the lines must settle bills the counterpart has
+ * open and add up to the amount; the money moves through a fund account or the prepayment.
+ */
+export function batchSettle(ctx: Ctx, step: BatchStep, fromBalance: boolean): void {
+  const s = writer(ctx, step.model);
   if (!s) return;
-  const noRight = actionRefusal(s, ORDER, 'charge');
+  const noRight = actionRefusal(s, step.model, step.right);
   if (noRight) return refuse(ctx, noRight);
-  const form = isPlain(ctx.body?.[ORDER]) ? ctx.body[ORDER] : {};
+  const form = isPlain(ctx.body?.[step.model]) ? ctx.body[step.model] : {};
   const amount = cents(numberOf(form.finance_amount) ?? 0);
-  if (!amount) return refuse(ctx, '请输入收款金额');
-  // the customer is the one whose bills the lines name
+  if (!amount) return refuse(ctx, step.texts.amount);
+  // the counterpart is the one whose bills the lines name
   const firstId = Array.isArray(form.lines) && isPlain(form.lines[0]) ? idText(form.lines[0]._id) : null;
-  const firstBill = firstId ? ownRecord(ORDER, s.cid, firstId) : undefined;
-  const customer = firstBill ? scopedCustomer(s, firstBill.cuid) : undefined;
-  if (!customer) return refuse(ctx, '此客户无账单需收款');
-  const lines = settleLines(form.lines, openOrders(s, customer._id), amount, '收款金额超过客户应收金额');
+  const firstBill = firstId ? ownRecord(step.model, s.cid, firstId) : undefined;
+  const counterpart = firstBill ? step.counterpartOf(s, firstBill) : undefined;
+  if (!counterpart) return refuse(ctx, step.texts.noBills);
+  const lines = settleLines(form.lines, step.openBills(s, counterpart), amount, step.texts.over);
   if (typeof lines === 'string') return refuse(ctx, lines);
   let account: Rec | undefined;
   if (fromBalance) {
-    if (amount > cents(customer.balance)) return refuse(ctx, '收款金额超过客户预付款，请选择其他账户或修改金额');
+    if (amount > cents(counterpart.balance)) return refuse(ctx, step.texts.overBalance);
   } else {
     account = ownRecord(ACCOUNT, s.cid, form.finance_account);
-    if (!account) return refuse(ctx, '请选择资金账户');
+    if (!account) return refuse(ctx, step.texts.account);
+    if (step.direction < 0 && amount > cents(account.balance)) return refuse(ctx, '账户余额不足');
   }
-  applyShares(lines, 'char_s');
-  customer.to_pay = fromCents(cents(customer.to_pay) - amount);
-  const related: Rec = { [CUSTOMER]: [publicRecord(customer)] };
+  applyShares(lines, step.stateField);
+  counterpart[step.owedField] = fromCents(cents(counterpart[step.owedField]) - amount);
+  const related: Rec = {};
   if (account) {
-    account.balance = fromCents(cents(account.balance) + amount);
+    moveBalance(account, fromCents(step.direction * amount));
+    writeLog(s, { type: step.financeType, amount: fromCents(step.direction * amount), aid: account._id, o_id: lines[0].doc._id, exid: counterpart._id });
     related[ACCOUNT] = [publicRecord(account)];
-    writeLog(s, { type: 6, amount: fromCents(amount), aid: account._id, exid: customer._id, o_sn: lines.map((l) => `XS${text(l.doc.sn)}`).join(',').slice(0, 200) });
   } else {
-    customer.balance = fromCents(cents(customer.balance) - amount);
-    related[LOG] = [publicRecord(logBalance(s, customer._id, -amount, 2, lines.map((l) => `XS${text(l.doc.sn)}`).join(',').slice(0, 200)))];
-    related[CUSTOMER] = [publicRecord(customer)];
+    counterpart.balance = fromCents(cents(counterpart.balance) - amount);
+    const sns = lines.map((l) => `${step.snPrefix}${text(l.doc.sn)}`).join(',').slice(0, 200);
+    related[LOG] = [publicRecord(logBalance(s, counterpart._id, -amount, step.logType, sns))];
   }
+  related[step.counterModel] = [publicRecord(counterpart)];
   const memo = textOf(form.finance_memo, 200);
-  for (const { doc } of lines) if (memo) doc.last_memo = memo;
+  if (memo) for (const { doc } of lines) doc.last_memo = memo;
   ctx.json({ op_result: true, ref_object: lines.map((l) => publicRecord(l.doc)), relate_object: related });
 }
+
+const customerBatch: BatchStep = {
+  model: ORDER,
+  right: 'charge',
+  stateField: 'char_s',
+  counterpartOf: (s, bill) => scopedCustomer(s, bill.cuid),
+  openBills: (s, customer) => openOrders(s, customer._id),
+  counterModel: CUSTOMER,
+  owedField: 'to_pay',
+  direction: 1,
+  logType: 2,
+  financeType: 6,
+  snPrefix: 'XS',
+  texts: { amount: '请输入收款金额', noBills: '此客户无账单需收款', over: '收款金额超过客户应收金额', overBalance: '收款金额超过客户预付款，请选择其他账户或修改金额', account: '请选择资金账户' },
+};
 
 function chargeBalance(ctx: Ctx): void {
   const s = writer(ctx, CUSTOMER);
@@ -173,7 +214,7 @@ function chargeBalance(ctx: Ctx): void {
   if (amount <= 0) return refuse(ctx, '请输入预付金额');
   const account = ownRecord(ACCOUNT, s.cid, form.finance_account);
   if (!account) return refuse(ctx, '请选择收款账户');
-  account.balance = fromCents(cents(account.balance) + amount);
+  moveBalance(account, fromCents(amount));
   customer.balance = fromCents(cents(customer.balance) + amount);
   customer.u_at = now();
   writeLog(s, { type: 20, amount: fromCents(amount), aid: account._id, exid: customer._id });
@@ -261,8 +302,8 @@ function monthStat(ctx: Ctx): void {
 
 export const customerRoutes: Route[] = [
   { method: 'POST', path: '/erp/order/one_customer_need_charge.json', handler: needCharge },
-  { method: 'POST', path: '/erp/order/custom_batch_charge.json', handler: (ctx) => batchCharge(ctx, false) },
-  { method: 'POST', path: '/erp/order/custom_balance_batch_charge.json', handler: (ctx) => batchCharge(ctx, true) },
+  { method: 'POST', path: '/erp/order/custom_batch_charge.json', handler: (ctx) => batchSettle(ctx, customerBatch, false) },
+  { method: 'POST', path: '/erp/order/custom_balance_batch_charge.json', handler: (ctx) => batchSettle(ctx, customerBatch, true) },
   { method: 'POST', path: '/crm/customer/charge_balance.json', handler: chargeBalance },
   { method: 'POST', path: '/crm/customer/score_exchange.json', handler: scoreExchange },
   { method: 'POST', path: /^\/crm\/customer\/(index|index_wechat|search|show|find_by_ids|is_exists)\.json$/, handler: (ctx, [action]) => list(ctx, action) },

@@ -15,13 +15,19 @@ import { stockRoutes } from './stock';
 import { inventoryRoutes } from './inventory';
 import { orderRoutes } from './orders';
 import { feeRoutes } from './fees';
-import { financeRoutes } from './finance';
 import { wechatPayRoutes } from './wechatPay';
 import { orderExtraRoutes } from './orderExtras';
 import { customerRoutes } from './customers';
 import { providerRoutes } from './providers';
 import { onboardingRoutes } from './onboarding';
+import { docRoutes } from './docs';
 import { produceRoutes } from './produce';
+import { orderStepRoutes } from './orderSteps';
+import { purchaseRoutes } from './purchases';
+import { financeRoutes } from './finance';
+import { delegateRoutes } from './delegate';
+import { designRoutes } from './design';
+import { produceStatRoutes } from './produceStats';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
@@ -32,6 +38,7 @@ export function allRoutes(): Route[] {
     ...socialRoutes,
     ...accountRoutes,
     ...onboardingRoutes,
+    ...docRoutes,
     ...imageStoreRoutes,
     ...statRoutes,
     ...tradeStatRoutes,
@@ -39,12 +46,17 @@ export function allRoutes(): Route[] {
     ...inventoryRoutes,
     ...orderExtraRoutes,
     ...orderRoutes,
+    ...purchaseRoutes,
+    ...orderStepRoutes,
     ...customerRoutes,
     ...providerRoutes,
     ...wechatPayRoutes,
     ...feeRoutes,
     ...financeRoutes,
     ...produceRoutes,
+    ...delegateRoutes,
+    ...designRoutes,
+    ...produceStatRoutes,
     ...lineRoutes,
     ...productPickRoutes,
     ...stockRoutes,

@@ -29,13 +29,13 @@ const round = (n: number, digits = 6) => Math.round(n * 10 ** digits) / 10 ** di
 
 // ---- stock rows ----
 
-interface Held {
+export interface Held {
   product: Rec;
   sku: Rec;
 }
 
 /** The product and SKU of a line's `pid`: a SKU id, or a product id standing for its first SKU. */
-function skuOf(cid: string, pid: unknown): Held | null {
+export function skuOf(cid: string, pid: unknown): Held | null {
   const id = String(pid ?? '');
   for (const product of companyRecords('Base::Product', cid)) {
     const skus: Rec[] = Array.isArray(product.skus) ? product.skus : [];
@@ -45,7 +45,7 @@ function skuOf(cid: string, pid: unknown): Held | null {
   return null;
 }
 
-function stockRow(held: Held, sid: string): Rec {
+export function stockRow(held: Held, sid: string): Rec {
   const invs: Rec[] = Array.isArray(held.product.invs) ? held.product.invs : (held.product.invs = []);
   let row = invs.find((r) => r.pid === held.sku._id && r.sid === sid);
   if (!row) {

@@ -33,7 +33,7 @@ describe('creating a sales order', () => {
     expect(answer.relate_object['Crm::Customer'][0]).toMatchObject({ _id: K4, to_pay: 12.2, balance: 500 });
     expect((await account(A1)).balance).toBe(before.balance + 10);
     // the next order takes the next number, even after a delete
-    await post('/erp/order/destroy.json', { id: created._id });
+    await post('/erp/order/force_destroy.json', { id: created._id, aid: A1, unlock: true });
     expect((await post('/erp/order/create.json', order())).ref_object[0].sn).toBe(1010);
   });
 

@@ -160,7 +160,7 @@ function create(ctx: Ctx, s: Session): void {
   if (sid && verify === 2) {
     const moves: Move[] = order.lines.map((l: Rec) => {
       const shipped = isRefund ? Math.abs(toNum(l.num)) : toNum(l.num) + toNum(l.gnum);
-      return { sid, line: l, delta: (isRefund ? 1 : -1) * shipped * (toNum(l.rate) || 1), type: isRefund ? 3 : 103 };
+      return { sid, line: l, delta: (isRefund ? 1 : -1) * shipped * (toNum(l.rate) || 1), type: isRefund ? 3 : 110 };
     });
     planned = planMoves(s.cid, moves.filter((m) => m.line.pid !== undefined));
     if (typeof planned === 'string') return refuse(ctx, planned);

@@ -397,6 +397,33 @@ function destroy(ctx: Ctx): void {
   answer(ctx, task);
 }
 
+/** Deletes a task that moved stock: the finished goods leave `sid`, the drawn materials return into `msid`. */
+function forceDestroy(ctx: Ctx): void {
+  const s = writer(ctx, TASK, 'remove');
+  if (!s) return;
+  const task = taskOf(ctx, s);
+  if (!task) return;
+  if ((task.delegates ?? []).length) return refuse(ctx, TASK_TEXTS.hasDelegates);
+  if (task.demo) return refuse(ctx, TASK_TEXTS.demo);
+  const body = ctx.body as Rec;
+  const moves: Move[] = [];
+  const stockedIn = (task.specs ?? []).filter((l: Rec) => toNum(l.inum) > 0);
+  const drawn = (task.lines ?? []).filter((l: Rec) => toNum(l.fnum) > 0);
+  for (const [field, lines, sign, type, count] of [['sid', stockedIn, -1, 120, 'inum'], ['msid', drawn, 1, 30, 'fnum']] as const) {
+    if (!lines.length) continue;
+    const sid = idText(body[field]);
+    if (!sid || !ownRecord('Base::Stock', s.cid, sid)) return refuse(ctx, TASK_TEXTS.noStock);
+    for (const line of lines as Rec[]) moves.push({ sid, line, delta: sign * toNum(line[count]) * (toNum(line.rate) || 1), type });
+  }
+  const planned = planMoves(s.cid, moves);
+  if (typeof planned === 'string') return refuse(ctx, planned);
+  ensureLogRoom(s.cid, planned.length);
+  const rows = applyMoves(s.cid, task, planned);
+  const records = allRecords(TASK);
+  records.splice(records.indexOf(task), 1);
+  answer(ctx, task, rows.length ? { 'Base::Inventory': rows } : {});
+}
+
 const at = (action: string) => `/erp/produce_task/${action}.json`;
 
 export const produceRoutes: Route[] = [
@@ -410,4 +437,5 @@ export const produceRoutes: Route[] = [
   { method: 'POST', path: at('update_line_by_type'), handler: (ctx) => lineStep(ctx, false) },
   { method: 'POST', path: at('delete_line_by_type'), handler: (ctx) => lineStep(ctx, true) },
   { method: 'POST', path: at('destroy'), handler: destroy },
+  { method: 'POST', path: at('force_destroy'), handler: forceDestroy },
 ];

@@ -1,12 +1,12 @@
 import type { Ctx, Route } from '../http';
 import type { Rec } from '../data/index';
 import { allRecords, companyRecords, ownRecord, publicRecord, type Session } from '../data/db';
-import { actionRefusal, idText, isPlain, numberOf, reader, writer } from '../guard';
+import { actionRefusal, isPlain, numberOf, reader, writer } from '../guard';
 import { onReset } from '../state';
+import { moveBalance, writeLog } from './money';
 import { localDay, offsetOf, periodId } from './tradeStats';
 import { now, refuse, text, toNum } from './reply';
-import { writeLog } from './money';
-import { applyShares, billView, cents, logBalance, markExisting, openCents, PREPAYMENT, settleLines } from './customers';
+import { batchSettle, billView, cents, logBalance, markExisting, openCents, PREPAYMENT, type BatchStep } from './customers';
 
 /**
  * Providers' money: the open purchases or material purchases of one provider, one amount paid
@@ -44,44 +44,20 @@ function needPay(ctx: Ctx, model: string): void {
   ctx.json(openBills(s, model, provider._id).sort(byTime).map(billView));
 }
 
-function batchPay(ctx: Ctx, model: string, fromBalance: boolean): void {
-  const s = writer(ctx, model);
-  if (!s) return;
-  const noRight = actionRefusal(s, model, 'pay');
-  if (noRight) return refuse(ctx, noRight);
-  const form = isPlain(ctx.body?.[model]) ? ctx.body[model] : {};
-  const amount = cents(numberOf(form.finance_amount) ?? 0);
-  if (!amount) return refuse(ctx, '请输入付款金额');
-  const firstId = Array.isArray(form.lines) && isPlain(form.lines[0]) ? idText(form.lines[0]._id) : null;
-  const firstBill = firstId ? ownRecord(model, s.cid, firstId) : undefined;
-  const provider = firstBill ? ownRecord(PROVIDER, s.cid, firstBill.pvid) : undefined;
-  if (!provider) return refuse(ctx, '此供应商无账单需付款');
-  const lines = settleLines(form.lines, openBills(s, model, provider._id), amount, '付款金额超过供应商应收金额');
-  if (typeof lines === 'string') return refuse(ctx, lines);
-  let account: Rec | undefined;
-  if (fromBalance) {
-    if (amount > cents(provider.balance)) return refuse(ctx, '付款金额超过给该供应商的预付款，请选择其他账户或修改金额');
-  } else {
-    account = ownRecord(ACCOUNT, s.cid, form.finance_account);
-    if (!account) return refuse(ctx, '请选择付款账户');
-    if (amount > cents(account.balance)) return refuse(ctx, '账户余额不足');
-  }
-  applyShares(lines, 'pay_s');
-  provider.n_pay = fromCents(cents(provider.n_pay) - amount);
-  const related: Rec = {};
-  if (account) {
-    account.balance = fromCents(cents(account.balance) - amount);
-    related[ACCOUNT] = [publicRecord(account)];
-    // the money-flow kinds of a purchase, a material purchase and an outsourcing payment
-    const type = model === 'Erp::MaterialPurchase' ? 10 : model === 'Erp::DelegateProduce' ? 12 : 8;
-    writeLog(s, { type, amount: -fromCents(amount), aid: account._id, exid: provider._id, o_sn: lines.map((l) => `${text(l.doc.sn)}`).join(',').slice(0, 200) });
-  } else {
-    provider.balance = fromCents(cents(provider.balance) - amount);
-    related[LOG] = [publicRecord(logBalance(s, provider._id, -amount, 5, lines.map((l) => `CG${text(l.doc.sn)}`).join(',').slice(0, 200)))];
-  }
-  related[PROVIDER] = [publicRecord(provider)];
-  ctx.json({ op_result: true, ref_object: lines.map((l) => publicRecord(l.doc)), relate_object: related });
-}
+const providerBatch = (model: string): BatchStep => ({
+  model,
+  right: 'pay',
+  stateField: 'pay_s',
+  counterpartOf: (s, bill) => ownRecord(PROVIDER, s.cid, bill.pvid),
+  openBills: (s, provider) => openBills(s, model, provider._id),
+  counterModel: PROVIDER,
+  owedField: 'n_pay',
+  direction: -1,
+  logType: 5,
+  financeType: model === 'Erp::MaterialPurchase' ? 10 : model === 'Erp::DelegateProduce' ? 12 : 8,
+  snPrefix: 'CG',
+  texts: { amount: '请输入付款金额', noBills: '此供应商无账单需付款', over: '付款金额超过供应商应收金额', overBalance: '付款金额超过给该供应商的预付款，请选择其他账户或修改金额', account: '请选择付款账户' },
+});
 
 function payBalance(ctx: Ctx): void {
   const s = writer(ctx, PROVIDER);
@@ -96,10 +72,10 @@ function payBalance(ctx: Ctx): void {
   const account = form.finance_account === PREPAYMENT ? undefined : ownRecord(ACCOUNT, s.cid, form.finance_account);
   if (!account) return refuse(ctx, '请选择资金账户');
   if (amount > cents(account.balance)) return refuse(ctx, '账户余额不足');
-  account.balance = fromCents(cents(account.balance) - amount);
+  moveBalance(account, -fromCents(amount));
+  writeLog(s, { type: 21, amount: -fromCents(amount), aid: account._id, exid: provider._id });
   provider.balance = fromCents(cents(provider.balance) + amount);
   provider.u_at = now();
-  writeLog(s, { type: 21, amount: -fromCents(amount), aid: account._id, exid: provider._id });
   const log = logBalance(s, provider._id, amount, 4);
   ctx.json({ op_result: true, ref_object: [publicRecord(provider)], relate_object: { [ACCOUNT]: [publicRecord(account)], [LOG]: [publicRecord(log)] } });
 }
@@ -132,8 +108,8 @@ function monthStat(ctx: Ctx, model: string): void {
 export const providerRoutes: Route[] = [
   ...Object.entries(BILLS).flatMap(([url, model]): Route[] => [
     { method: 'POST', path: `/erp/${url}/one_provider_need_pay.json`, handler: (ctx) => needPay(ctx, model) },
-    { method: 'POST', path: `/erp/${url}/provider_batch_pay.json`, handler: (ctx) => batchPay(ctx, model, false) },
-    { method: 'POST', path: `/erp/${url}/provider_balance_batch_pay.json`, handler: (ctx) => batchPay(ctx, model, true) },
+    { method: 'POST', path: `/erp/${url}/provider_batch_pay.json`, handler: (ctx) => batchSettle(ctx, providerBatch(model), false) },
+    { method: 'POST', path: `/erp/${url}/provider_balance_batch_pay.json`, handler: (ctx) => batchSettle(ctx, providerBatch(model), true) },
   ]),
   { method: 'POST', path: '/base/provider/pay_balance.json', handler: payBalance },
   { method: 'POST', path: '/base/provider/is_exists.json', handler: exists },

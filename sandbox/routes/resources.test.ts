@@ -61,7 +61,7 @@ describe('resource engine', () => {
   it('lists with conditions and paging as a bare array', async () => {
     const { token } = await login('13800000001');
     const list = await post('/erp/order/index_wechat.json', { verify: 'in:0,1', num: 10, field: 'sn', option: 1 }, token);
-    expect(list.map((o: any) => o.sn)).toEqual([1002, 1004]);
+    expect(list.map((o: any) => o.sn)).toEqual([951, 1002, 1004]);
     const search = await post('/crm/customer/search.json', { find_fields: 'name,mob', find_value: '百货' }, token);
     expect(search.map((c: any) => c.name)).toEqual(['张三百货']);
   });
@@ -75,9 +75,10 @@ describe('resource engine', () => {
     expect(order).toMatchObject({ sn: 1009, amount: 9, userid: me._id, cid: me.cid });
     expect(created.relate_object['Crm::Customer'][0]._id).toBe(customer._id);
     expect((await post('/erp/order/show.json', { id: order._id }, token))[0]._id).toBe(order._id);
-    // fields under the model key are the record's, even where a list request uses the same names
-    const updated = await post('/erp/order/update.json', { id: order._id, 'Erp::Order': { amount: 12, num: 3, option: 'x', cid: 'forged' } }, token);
-    expect(updated.ref_object[0]).toMatchObject({ amount: 12, num: 3, option: 'x', cid: me.cid });
+    // an order takes the fields it keeps; its company stays the token's
+    const updated = await post('/erp/order/update.json', { id: order._id, 'Erp::Order': { memo: '加急', exsn: 'E1', option: 'x', cid: 'forged' } }, token);
+    expect(updated.ref_object[0]).toMatchObject({ memo: '加急', exsn: 'E1', cid: me.cid });
+    expect(updated.ref_object[0].option).toBeUndefined();
     const verified = await post('/act/context_action/verify.json', { resource: 'Erp::Order', id: order._id, verify: 2 }, token);
     expect(verified.ref_object[0].verify).toBe(2);
     expect((await post('/erp/order/destroy.json', { id: order._id }, token)).op_result).toBe(true);

@@ -20,6 +20,8 @@ const linksOf = (model: string): Record<string, string> => seeds.find((s) => s.m
 
 /** Fields no create or update writes: ids, company, stamps, the seed key, and the steps' own fields. */
 const protectedFields = new Set(['_id', 'id', 'cid', 'c_at', 'userid', 'key', 'status', 'verify', 'cuserid', 'last_action']);
+/** Models whose `status` is the user's own field, not a document step's. */
+const ownStatusModels = new Set(['Crm::Feedback']);
 /** The company's application modules change only through a module step. */
 const companyOnlyFields = new Set(['modules']);
 
@@ -66,7 +68,7 @@ function fieldsOf(model: string, body: Rec): Rec {
   const source: Rec = isNested ? nested : body;
   const fields: Rec = {};
   for (const [k, v] of Object.entries(source)) {
-    if (protectedFields.has(k) || (!isNested && controlKeys.has(k)) || k === model) continue;
+    if ((protectedFields.has(k) && !(k === 'status' && ownStatusModels.has(model))) || (!isNested && controlKeys.has(k)) || k === model) continue;
     if (model === COMPANY_MODEL && companyOnlyFields.has(k)) continue;
     fields[k] = v;
   }

@@ -150,7 +150,7 @@ function purchaseByMonth(scope: Scope, materials: boolean): Rec[] {
   return grouped(
     purchaseLines(scope, null).filter(({ line }) => isMaterial(line) === materials),
     ({ doc, day }) => `${day.slice(0, 7)}|${text(doc.pvid)}`,
-    ({ doc, day }) => ({ _id: { ...periodId(day, false), name: text(doc.pname) }, num: 0, price: 0 }),
+    ({ doc, day }) => ({ _id: { ...periodId(day, false), name: text(doc.name) }, num: 0, price: 0 }),
     (row, { line }) => {
       row.num += toNum(line.num);
       row.price = round2(row.price + toNum(line.num) * toNum(line.price));
@@ -162,7 +162,7 @@ function purchaseByMonth(scope: Scope, materials: boolean): Rec[] {
 function onTheWay(scope: Scope): Rec[] {
   const open = purchaseLines(scope, null)
     .filter(({ doc }) => toNum(doc.in_s) < 2 && toNum(doc.verify) !== 0)
-    .map(({ doc, line, day }): LineOf => ({ doc, day, line: { ...line, num: Math.max(0, toNum(line.num) - toNum(line.in_num)) } }))
+    .map(({ doc, line, day }): LineOf => ({ doc, day, line: { ...line, num: Math.max(0, toNum(line.num) - toNum(line.inum)) } }))
     .filter(({ line }) => line.num > 0);
   return grouped(
     open,
@@ -191,7 +191,7 @@ function priceTrace(scope: Scope): Rec {
   const doc = ({ doc, line }: LineOf, nameField: string) => ({ c_at: doc.c_at, name: text(doc[nameField]) || '散客', lines: [{ pid: text(line.pid), price: toNum(line.price), num: toNum(line.num), unit: text(line.unit) }] });
   return {
     sale: body.sale ? linesOfSkus(ordersOf(scope, range).flatMap(({ order, day }) => linesOf(order).map((line) => ({ doc: order, line, day }))), pids).slice(0, limit).map((l) => doc(l, 'cname')) : [],
-    purchase: body.purchase && rightRefusal(scope.s, 'Erp::Purchase', 'read') === null ? linesOfSkus(purchaseLines(scope, range), pids).slice(0, limit).map((l) => doc(l, 'pname')) : [],
+    purchase: body.purchase && rightRefusal(scope.s, 'Erp::Purchase', 'read') === null ? linesOfSkus(purchaseLines(scope, range), pids).slice(0, limit).map((l) => doc(l, 'name')) : [],
   };
 }
 
@@ -237,10 +237,10 @@ function byProvider(scope: Scope): Rec[] {
   return grouped(
     purchasesOf(scope),
     ({ purchase }) => text(purchase.pvid),
-    ({ purchase }) => ({ _id: { pvid: text(purchase.pvid), name: text(purchase.pname) }, num: 0, price: 0 }),
+    ({ purchase }) => ({ _id: { pvid: text(purchase.pvid), name: text(purchase.name) }, num: 0, price: 0 }),
     (row, { purchase }) => {
       for (const line of linesOf(purchase)) row.num += toNum(line.num);
-      row.price = round2(row.price + toNum(purchase.amount));
+      row.price = round2(row.price + toNum(purchase.price));
     },
   );
 }

@@ -125,11 +125,16 @@ function tradeOf(ctx: Ctx, s: Session): Trade | null {
   return trade;
 }
 
-function query(ctx: Ctx): void {
+/** A handler of one trade of the caller's company; `missing` answers an unknown one. */
+const withTrade = (missing: Rec, step: (ctx: Ctx, s: Session, trade: Trade) => void) => (ctx: Ctx): void => {
   const s = session(ctx);
   if (!s) return;
   const trade = tradeOf(ctx, s);
-  if (!trade) return ctx.json({ trade_state: 'NOTPAY', error: '交易不存在' });
+  if (!trade) return ctx.json({ ...missing, error: '交易不存在' });
+  step(ctx, s, trade);
+};
+
+const query = withTrade({ trade_state: 'NOTPAY' }, (ctx, s, trade) => {
   if (trade.status === 'reversed') return ctx.json({ trade_state: 'REVOKED', error: '交易已撤销' });
   if (trade.status === 'paid') return ctx.json({ order: publicRecord(ownRecord(ORDER, s.cid, trade.orderId) ?? {}) });
   if (trade.paidAfter > 0) {
@@ -137,19 +142,15 @@ function query(ctx: Ctx): void {
     if (trade.paidAfter === 0) return ctx.json({ order: settle(trade) });
   }
   ctx.json({ trade_state: 'USERPAYING', error: '用户支付中' });
-}
+});
 
-function reverse(ctx: Ctx): void {
-  const s = session(ctx);
-  if (!s) return;
-  const trade = tradeOf(ctx, s);
-  if (!trade) return ctx.json({ recall: 'N', error: '交易不存在' });
+const reverse = withTrade({ recall: 'N' }, (ctx, _s, trade) => {
   if (trade.status === 'paid') return ctx.json({ recall: 'N', error: '交易已支付，不能撤销' });
   if (trade.script === 'systemerror') return ctx.json({ err_code: 'SYSTEMERROR', error: '系统繁忙，请稍后再试' });
   if (trade.script === 'recall') return ctx.json({ recall: 'Y', error: '请重新撤销' });
   trade.status = 'reversed';
   ctx.json({ recall: 'N', error: '交易已撤销' });
-}
+});
 
 /** Test control: the buyer scanned the shown code and paid. */
 function buyerPaid(ctx: Ctx): void {

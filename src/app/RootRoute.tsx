@@ -2,6 +2,7 @@ import type { RouteConfig } from '../router/types';
 import { AppLayout } from './layout/AppLayout';
 import { WelcomePage } from '../pages/home/WelcomePage';
 import { NavBarChunk } from './navbar/navBarChunk';
+import { slicesReady } from './store/slicesReady';
 
 /**
  * Every screen: the root layout at "/", the start page as its index, then the route groups in
@@ -12,5 +13,6 @@ export const RootRoute: RouteConfig = {
   path: '/',
   component: AppLayout,
   index: { component: WelcomePage },
-  loadChildren: () => Promise.all([import('./routeGroups'), NavBarChunk.load()]).then(([m]) => m.routeGroups),
+  // a page past the start page reads the slices the start store takes after its first frame
+  loadChildren: () => Promise.all([import('./routeGroups'), NavBarChunk.load(), slicesReady()]).then(([m]) => m.routeGroups),
 };

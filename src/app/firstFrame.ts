@@ -1,5 +1,5 @@
 import { errorReporter } from '../server/errorReporter';
-import { setFaultReporter } from '../server/request';
+import { setFaultReporter } from '../server/faultReport';
 import { platformProbe } from '../config/platformProbe';
 import { setPlatform, type Platform } from '../config/env';
 

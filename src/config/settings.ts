@@ -84,6 +84,8 @@ export interface Settings {
   demoPassword: string;
   /** Domain part of every demo login name. */
   demoLoginDomain: string;
+  /** Base address of the document store (attachments of sale scripts and knowledge). */
+  docStoreHost: string;
 }
 
 const loopback: ServerEntry = { url: LOCAL_URL.hostname, port: Number(LOCAL_URL.port) || 80, weight: 100 };
@@ -124,6 +126,7 @@ const initial: Settings = {
   serviceHotline: read('VITE_SERVICE_HOTLINE', '4000000000'),
   demoPassword: read('VITE_DEMO_PASSWORD', ''),
   demoLoginDomain: read('VITE_DEMO_LOGIN_DOMAIN', 'demo.quillo.test'),
+  docStoreHost: read('VITE_DOC_STORE_HOST', `${LOCAL}/doc`),
 };
 
 export const settings: Settings = { ...initial };

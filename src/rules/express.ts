@@ -92,33 +92,24 @@ export function expressCode(name: string | null | undefined): string | null {
 }
 
 const PROVIDER = 'Base::Provider';
-const CUSTOMER = 'Crm::Customer';
 
 /**
- * Calls back with the record of that id: at once from the cache, else after fetching it; with
- * null when the server has none, the request fails or the user may not read the model.
+ * Calls back with the provider of that id: at once from the cache, else after fetching it; with
+ * null when the server has none, the request fails or the user may not read providers.
  */
-function getRecordById(model: string, id: string, callback: (record: Record<string, any> | null) => void): void {
-  const cached = getModelDataById(model, id);
+export function getProviderById(id: string, callback: (provider: Record<string, any> | null) => void): void {
+  const cached = getModelDataById(PROVIDER, id);
   if (cached) {
     callback(cached);
     return;
   }
-  if (noRead(model)) {
+  if (noRead(PROVIDER)) {
     callback(null);
     return;
   }
-  const sent = fetchResource(model, { _id: `eq:${id}` }, (answer) => {
+  const sent = fetchResource(PROVIDER, { _id: `eq:${id}` }, (answer) => {
     callback(Array.isArray(answer) && answer.length ? answer[0] : null);
   }, 'index_wechat', false);
   // the pipeline sends nothing without a logged-in company
   if (!sent) callback(null);
-}
-
-export function getProviderById(id: string, callback: (provider: Record<string, any> | null) => void): void {
-  getRecordById(PROVIDER, id, callback);
-}
-
-export function getCustomerById(id: string, callback: (customer: Record<string, any> | null) => void): void {
-  getRecordById(CUSTOMER, id, callback);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toOrderRecord, typeAnswer } from './records';
+import { toOrderRecord, toPurchaseRecord, typeAnswer } from './records';
 
 describe('orders typed at the door', () => {
   it('turns numeric texts into numbers, keeps texts, drops fields of the wrong kind and always gives lines', () => {
@@ -24,5 +24,14 @@ describe('orders typed at the door', () => {
     ['a refusal passes', 'Erp::Order', { op_result: false, total_error: '请添加商品' }, { op_result: false, total_error: '请添加商品' }],
   ])('%s', (_name, model, answer, expected) => {
     expect(typeAnswer(model, answer)).toEqual(expected);
+  });
+});
+
+describe('purchases typed at the door', () => {
+  it('types the figures, the states and the payable rows; lines and rows are always lists', () => {
+    const purchase = toPurchaseRecord({ _id: 'p1', sn: '12', ref: 0, pvid: 9, n_pay: '3.5', in_s: '1', pay: 'x', lines: [{ _id: 'l1', num: '2', inum: '1' }], pays: [{ amount: '8', type: 5 }, 'junk'] });
+    expect(purchase).toEqual({ _id: 'p1', sn: 12, ref: false, pvid: '9', n_pay: 3.5, in_s: 1, lines: [{ _id: 'l1', num: 2, inum: 1 }], pays: [{ amount: 8, type: '5' }] });
+    expect(toPurchaseRecord({ _id: 'p2', pays: 'none' })).toEqual({ _id: 'p2', lines: [], pays: [] });
+    expect(typeAnswer('Erp::MaterialPurchase', [{ _id: 'm1', price: '1' }])).toEqual([{ _id: 'm1', price: 1, lines: [], pays: [] }]);
   });
 });

@@ -38,12 +38,11 @@ export interface DocumentLine {
   memo?: string;
 }
 
-/** A sales order or return (`ref` true) as the app reads it. */
-export interface OrderRecord {
+/** What a trade document of lines carries, sale or purchase, return (`ref` true) or not. */
+export interface DocumentRecord {
   _id: string;
   sn?: number;
   ref?: boolean;
-  cuid?: string;
   name?: string;
   cname?: string;
   mob?: string;
@@ -60,15 +59,39 @@ export interface OrderRecord {
   num?: number;
   pay?: number;
   verify?: number;
-  char_s?: number;
   sto_s?: number;
-  lock_s?: number;
   in_s?: number;
   s?: number;
-  send_type?: number;
   lines: DocumentLine[];
   imgs?: string[];
   [field: string]: unknown;
+}
+
+/** A sales order or return as the app reads it. */
+export interface OrderRecord extends DocumentRecord {
+  cuid?: string;
+  char_s?: number;
+  lock_s?: number;
+  send_type?: number;
+}
+
+/** A payable row of a purchase. */
+export interface PurchasePayRow {
+  _id?: string;
+  type?: string;
+  amount?: number;
+  user?: string;
+  memo?: string;
+  c_at?: string;
+}
+
+/** A purchase, purchase return or material purchase as the app reads it. */
+export interface PurchaseRecord extends DocumentRecord {
+  pvid?: string;
+  /** still to pay */
+  n_pay?: number;
+  pay_s?: number;
+  pays: PurchasePayRow[];
 }
 
 type Kind = 'number' | 'text' | 'id' | 'texts' | 'flag' | 'numberOrText';
@@ -168,6 +191,11 @@ const ORDER_FIELDS: Record<string, Kind> = {
   imgs: 'texts',
 };
 
+/** A purchase's fields: those of an order (the customer's never come) and the provider's and payment's own. */
+const PURCHASE_FIELDS: Record<string, Kind> = { ...ORDER_FIELDS, pvid: 'id', n_pay: 'number', pay_s: 'number' };
+
+const PAY_FIELDS: Record<string, Kind> = { _id: 'id', type: 'text', amount: 'number', user: 'text', memo: 'text', c_at: 'text' };
+
 const isRecord = (value: unknown): value is Rec => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A document line in its kinds; anything but a record gives null. */
@@ -188,9 +216,19 @@ export function toOrderRecord(value: Rec): OrderRecord {
   return out as OrderRecord;
 }
 
+/** A purchase in its kinds, its `lines` and payable rows `pays` always lists. */
+export function toPurchaseRecord(value: Rec): PurchaseRecord {
+  const out = typeFields(value, PURCHASE_FIELDS);
+  out.lines = toDocumentLines(value.lines);
+  out.pays = Array.isArray(value.pays) ? value.pays.filter(isRecord).map((row: Rec) => typeFields(row, PAY_FIELDS)) : [];
+  return out as PurchaseRecord;
+}
+
 /** Document models whose records carry `lines` of `DocumentLine`. */
 const typers: Record<string, (record: Rec) => Rec> = {
   'Erp::Order': toOrderRecord,
+  'Erp::Purchase': toPurchaseRecord,
+  'Erp::MaterialPurchase': toPurchaseRecord,
 };
 
 function typeList(model: string, list: unknown): unknown {

@@ -10,6 +10,7 @@ import { shapedAnswer } from './recordShape';
 
 import { START_LOADING, STOP_LOADING, SERVER_FAILURE } from './loadCenter';
 import { typeAnswer } from './records';
+import { reportFault } from './faultReport';
 
 export { rawSend, exchange, RequestTimeout } from './rawSend';
 export { START_LOADING, STOP_LOADING, NETWORK_FAILURE, SERVER_FAILURE, REFUSAL_FALLBACK, failureText } from './loadCenter';
@@ -149,17 +150,12 @@ function parseReply(url: string, text: string): any {
   }
 }
 
-/** Who hears of answers that are not JSON besides the console; the app sets the error reporter at start. */
-let faultReporter: ((message: string, error: unknown) => void) | null = null;
-
-export function setFaultReporter(reporter: ((message: string, error: unknown) => void) | null): void {
-  faultReporter = reporter;
-}
+export { setFaultReporter } from './faultReport';
 
 function reportNotJson(failure: NotJsonAnswer): void {
   const message = failure.parseError instanceof Error ? failure.parseError.message : String(failure.parseError);
   console.error('answer is not JSON:', failure.url, message);
-  faultReporter?.(`answer is not JSON: ${failure.url.split('?')[0]}: ${message}`, failure.parseError);
+  reportFault(`answer is not JSON: ${failure.url.split('?')[0]}: ${message}`, failure.parseError);
 }
 
 /** The plain road beside the store: no gate, no loading toast, no store action, no 401 rule. */

@@ -1,6 +1,6 @@
 import { getEnv, getAppType, isDebug } from '../config/env';
 import { settings, isLoopbackHost } from '../config/settings';
-import { whenIdle } from '../config/idle';
+import { parserGate } from './parserGate';
 import { store, hasStore } from './store';
 import { exchange, rawSend } from './rawSend';
 import { FETCH_SERVER_LIST, UPDATE_SERVER_STATUS, builtinServerLists, type Server, type ServerLists } from './serverCenter';
@@ -63,18 +63,10 @@ export function isServerBase(url: string): boolean {
   });
 }
 
-let parserWanted: () => Promise<void> = whenIdle;
-
-/**
- * When the YAML parser, a large module, may load once the document is in: by default when the
- * browser is next idle; the shell defers it to the first page past the start page.
- */
-export function setParserGate(gate: () => Promise<void>): void {
-  parserWanted = gate;
-}
+export { setParserGate } from './parserGate';
 
 function loadParser(): Promise<typeof import('yaml')> {
-  return parserWanted().then(() => import('yaml'));
+  return parserGate().then(() => import('yaml'));
 }
 
 /** Requests the server-list document; 500 ms after its answer the servers are probed. */

@@ -13,7 +13,8 @@ import { VGroup } from '../../ui/layout/groups';
 import { statusBar } from '../../device/statusBar';
 import { rememberReturnPath } from '../../server/loginReturn';
 import { catUserid } from '../../server/session';
-import { catLogout } from '../../server/loginActions';
+import { store } from '../../server/store';
+import { CAT_LOGOUT } from '../../server/loginCenter';
 import { cleanAll } from '../../server/collectors';
 import './layout.css';
 
@@ -135,7 +136,7 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
   /** Route-change rules: buyer logout outside buyer pages, login redirect, collectors cleaned on home and function pages. */
   autoRoute(props: P): void {
     const path = props.location.pathname;
-    if (catUserid() && !path.startsWith('/cat_')) catLogout();
+    if (catUserid() && !path.startsWith('/cat_')) store.dispatch({ type: CAT_LOGOUT });
     if (!props.user && this.isNeedLogin(path) && path !== '/') {
       this.redirectFrom = path;
       rememberReturnPath(`${path}${props.location.search ?? ''}`);

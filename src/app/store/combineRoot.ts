@@ -8,46 +8,38 @@ import { loginCenter, loginCenterInitial } from '../../server/loginCenter';
 import { dataCenterInitial } from '../../server/cacheModels';
 import type { Cache } from '../../server/cacheMerge';
 import { createCenter, createCenterInitial } from '../../server/createCenter';
-import { selectCenter } from '../../server/selectCenter';
 import { listCenter } from '../../framework/list/listCenter';
 import { showCenter } from '../../server/showCenter';
 import { collectCenter } from '../../server/collectCenter';
-import { printCenter } from '../../pages/trade/print/printCenter';
-import { contactCenter, contactCenterInitial } from '../../server/contactCenter';
 import { navBarCenter } from '../../server/navBarCenter';
-import { registCenter } from '../../pages/account/registCenter';
-import { wechatCenter } from '../../server/wechatCenter';
-import { wechatPayCenter } from '../../pages/trade/order/wechatPayCenter';
 import { rightsCenter, rightsCenterInitial } from '../../rules/rightsCenter';
-import { processCenter } from '../../rules/processCenter';
-import { policyCenter } from '../../rules/policyCenter';
 import { featureCenter, featureCenterInitial } from '../../server/featureCenter';
-import { partnerCenter, partnerCenterInitial } from '../../pages/maker/partnerCenter';
 import { moduleCenter, moduleCenterInitial } from '../../rules/moduleCenter';
+import type { LateSlices } from './lateSlices';
 
-/** The slices, in the store's order, over the model cache's reducer. */
-const slicesOver = (dataCenter: Reducer<Cache, Action>) => ({
+/** The slices, in the store's order, over the model cache's reducer and the slices the start page does without. */
+const slicesOver = (dataCenter: Reducer<Cache, Action>, late: LateSlices) => ({
   serverCenter,
   homeCenter,
   loadCenter,
   loginCenter,
   dataCenter,
   createCenter,
-  selectCenter,
+  selectCenter: late.selectCenter,
   listCenter,
   showCenter,
   collectCenter,
-  printCenter,
-  contactCenter,
+  printCenter: late.printCenter,
+  contactCenter: late.contactCenter,
   navBarCenter,
-  registCenter,
-  wechatCenter,
-  wechatPayCenter,
+  registCenter: late.registCenter,
+  wechatCenter: late.wechatCenter,
+  wechatPayCenter: late.wechatPayCenter,
   rightsCenter,
-  processCenter,
-  policyCenter,
+  processCenter: late.processCenter,
+  policyCenter: late.policyCenter,
   featureCenter,
-  partnerCenter,
+  partnerCenter: late.partnerCenter,
   moduleCenter,
 });
 
@@ -56,9 +48,13 @@ type Slices = ReturnType<typeof slicesOver>;
 export type RootState = { [K in keyof Slices]: ReturnType<Slices[K]> };
 
 const EMPTY = 'empty';
+/** The slice's reducer answers its initial state. */
+const INITIAL = 'initial';
+/** Asks a slice's reducer for its initial state. */
+export const TO_INITIAL: Action = { type: '@@ql/initial' };
 
 /** What a logout does to each slice; slices not named here keep their state. */
-export const logoutTable: Partial<Record<keyof Slices, (() => any) | typeof EMPTY>> = {
+export const logoutTable: Partial<Record<keyof Slices, (() => any) | typeof EMPTY | typeof INITIAL>> = {
   homeCenter: EMPTY,
   loginCenter: () => loginCenterInitial,
   dataCenter: () => dataCenterInitial,
@@ -67,7 +63,7 @@ export const logoutTable: Partial<Record<keyof Slices, (() => any) | typeof EMPT
   listCenter: EMPTY,
   showCenter: EMPTY,
   collectCenter: EMPTY,
-  contactCenter: () => contactCenterInitial,
+  contactCenter: INITIAL,
   navBarCenter: EMPTY,
   registCenter: EMPTY,
   wechatCenter: EMPTY,
@@ -75,20 +71,26 @@ export const logoutTable: Partial<Record<keyof Slices, (() => any) | typeof EMPT
   processCenter: EMPTY,
   policyCenter: EMPTY,
   featureCenter: () => featureCenterInitial,
-  partnerCenter: () => partnerCenterInitial,
+  partnerCenter: INITIAL,
   moduleCenter: () => moduleCenterInitial,
 };
 
-function resetForLogout(state: RootState): RootState {
+function resetForLogout(state: RootState, slices: Slices): RootState {
   const next: Record<string, any> = { ...state };
   for (const [key, reset] of Object.entries(logoutTable)) {
-    next[key] = reset === EMPTY ? {} : (reset as () => any)();
+    if (reset === EMPTY) next[key] = {};
+    else if (reset === INITIAL) next[key] = (slices[key as keyof Slices] as Reducer<any, Action>)(undefined, TO_INITIAL);
+    else next[key] = (reset as () => any)();
   }
   return next as RootState;
 }
 
-/** The root reducer over the given reducer of the model cache; a logout resets the slices of `logoutTable` first. */
-export function combineRoot(dataCenter: Reducer<Cache, Action>): Reducer<RootState, Action> {
-  const combined = combineReducers(slicesOver(dataCenter) as any) as unknown as Reducer<RootState, Action>;
-  return (state, action) => combined(state && action.type === LOGOUT ? resetForLogout(state) : state, action);
+/**
+ * The root reducer over the given reducers of the model cache and of the slices the start page
+ * does without; a logout resets the slices of `logoutTable` first.
+ */
+export function combineRoot(dataCenter: Reducer<Cache, Action>, late: LateSlices): Reducer<RootState, Action> {
+  const slices = slicesOver(dataCenter, late);
+  const combined = combineReducers(slices as any) as unknown as Reducer<RootState, Action>;
+  return (state, action) => combined(state && action.type === LOGOUT ? resetForLogout(state, slices) : state, action);
 }

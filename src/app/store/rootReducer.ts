@@ -1,5 +1,6 @@
 import { dataCenter } from '../../server/dataCenter';
 import { combineRoot } from './combineRoot';
+import { lateSlices } from './lateSlices';
 
-/** The app's root reducer, the model cache's reducer in it from the start. */
-export const rootReducer = combineRoot(dataCenter);
+/** The app's root reducer, the model cache's reducer and every slice in it from the start. */
+export const rootReducer = combineRoot(dataCenter, lateSlices);

@@ -1,6 +1,7 @@
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { makeStore, type Action } from '../../server/store';
-import { LOGIN_SUCCESS } from '../../server/actionTypes';
+import { LOGIN_SUCCESS, LOGOUT } from '../../server/actionTypes';
+import { SET_PARTNER_DATA, partnerCenterInitial } from '../../pages/maker/partnerCenter';
 import { FETCH_RESOURCE } from '../../server/resourceActions';
 import { dataCenterInitial } from '../../server/cacheModels';
 import { loadCache, startReducer } from './startReducer';
@@ -26,4 +27,22 @@ it('the start store holds the empty cache until its reducer is in, then ends as 
   await loadCache(start);
   expect(start.getState()).toEqual(whole.getState());
   expect(start.getState().dataCenter.crm_customer.list).toEqual(['k1']);
+});
+
+it('the slices the start page does without are empty until their reducers are in, and a logout before then leaves them as the whole root reducer does', async () => {
+  // a start store whose late reducers are not in yet: the modules anew
+  vi.resetModules();
+  const fresh = await import('./startReducer');
+  const whole = (await import('../../test/appStore')).appStore();
+  const start = (await import('../../server/store')).makeStore(fresh.startReducer);
+  const sequence: Action[] = [...actions, { type: SET_PARTNER_DATA, payload: { score: 5 } }, { type: LOGOUT }, actions[0]];
+  for (const action of sequence) {
+    whole.dispatch(action);
+    start.dispatch(action);
+  }
+  expect(start.getState().partnerCenter).toBeNull();
+  expect(start.getState().contactCenter).toBeNull();
+  await fresh.loadCache(start);
+  expect(start.getState()).toEqual(whole.getState());
+  expect(start.getState().partnerCenter).toEqual(partnerCenterInitial);
 });

@@ -1,19 +1,69 @@
-import { lateReducer, type AppStore } from '../../server/store';
+import type { Reducer } from 'redux';
+import { lateReducer, type Action, type AppStore } from '../../server/store';
+import { LOGOUT } from '../../server/actionTypes';
 import { dataCenterInitial } from '../../server/cacheModels';
-import { combineRoot } from './combineRoot';
+import { combineRoot, TO_INITIAL } from './combineRoot';
+import type { LateSlices } from './lateSlices';
 
 const cache = lateReducer(dataCenterInitial);
 
-/** The root reducer of the app's start: the model cache's reducer joins it later, by `loadCache`. */
-export const startReducer = combineRoot(cache.reducer);
+/** What a late slice answers for its initial state before its reducer is in. */
+const RESTART = Object.freeze({ restart: true });
+
+type Missed = Action | { restartFrom: unknown };
 
 /**
- * Loads the model cache's reducer into the store made over `startReducer`; the cache then goes
- * through the actions dispatched before, as the store hands it the reducer anew.
+ * A slice whose reducer joins later: null until then, as it records the actions it sees; the
+ * reducer then starts from its own initial state and goes through them in order. A logout that
+ * reset the slice (to an empty or its initial state) restarts it there.
+ */
+function lateSlice(): { reducer: Reducer<any, Action>; install(real: Reducer<any, Action>): void } {
+  let real: Reducer<any, Action> | null = null;
+  let missed: Missed[] | null = [];
+  const reducer: Reducer<any, Action> = (state = null, action) => {
+    if (!real) {
+      if (action.type === TO_INITIAL.type) return RESTART;
+      // any state but its own null was laid down by the logout's reset
+      if (action.type === LOGOUT && state !== null) missed!.push({ restartFrom: state === RESTART ? undefined : state });
+      missed!.push(action);
+      return null;
+    }
+    if (missed) {
+      const entries = missed;
+      missed = null;
+      state = entries.reduce((s, entry) => ('restartFrom' in entry ? entry.restartFrom : real!(s, entry)), state ?? undefined);
+    }
+    return real(state ?? undefined, action);
+  };
+  return { reducer, install: (next) => void (real = next) };
+}
+
+const LATE_KEYS = ['selectCenter', 'printCenter', 'contactCenter', 'registCenter', 'wechatCenter', 'wechatPayCenter', 'policyCenter', 'processCenter', 'partnerCenter'] as const satisfies ReadonlyArray<keyof LateSlices>;
+// every late slice is named: a slice added to `lateSlices` and not here fails to compile
+const allNamed: [Exclude<keyof LateSlices, (typeof LATE_KEYS)[number]>] extends [never] ? true : never = true;
+void allNamed;
+const late = Object.fromEntries(LATE_KEYS.map((key) => [key, lateSlice()])) as Record<keyof LateSlices, ReturnType<typeof lateSlice>>;
+
+/**
+ * The root reducer of the app's start: the model cache's reducer and the slices the start page
+ * does without join it later, by `loadCache`; until then no page past the start page is drawn.
+ */
+export const startReducer = combineRoot(cache.reducer, Object.fromEntries(LATE_KEYS.map((key) => [key, late[key].reducer])) as unknown as LateSlices);
+
+let settle: () => void = () => {};
+/** Settles once `loadCache` has put every reducer in (or failed to). */
+export const lateSlicesIn: Promise<void> = new Promise((done) => (settle = done));
+
+/**
+ * Loads the model cache's reducer and the late slices' into the store made over `startReducer`;
+ * they then go through the actions dispatched before, as the store hands them the reducer anew.
  */
 export function loadCache(store: AppStore): Promise<void> {
-  return import('../../server/dataCenter').then(({ dataCenter }) => {
+  const loaded = Promise.all([import('../../server/dataCenter'), import('./lateSlices')]).then(([{ dataCenter }, { lateSlices }]) => {
     cache.install(dataCenter);
+    for (const key of LATE_KEYS) late[key].install(lateSlices[key] as Reducer<any, Action>);
     store.replaceReducer(startReducer);
   });
+  void loaded.then(settle, settle);
+  return loaded;
 }

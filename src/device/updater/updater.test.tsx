@@ -3,14 +3,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.hoisted(() => {
   (window as any).__QL_SIMULATED__ = {};
 });
-vi.mock('../../ui/overlay', async (importOriginal) => ({ ...(await importOriginal<object>()), openWindow: vi.fn() }));
+vi.mock('../../ui/overlay/open', async (importOriginal) => ({ ...(await importOriginal<object>()), openWindow: vi.fn() }));
 
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { updater } from './index';
 import { appRater } from '../../ui/windows/appRater';
 import { RateUsCard } from '../../ui/windows/RateUsCard';
-import { openWindow } from '../../ui/overlay';
+import { openWindow } from '../../ui/overlay/open';
 import { getLocal, saveLocal, rateLastShowTime, rateShowCount } from '../../server/localStore';
 import { simulator } from '../simulated/simulator';
 import { configureSettings } from '../../config/settings';
@@ -39,6 +39,7 @@ describe('appRater', () => {
     if (count !== null) saveLocal(rateShowCount, count);
     if (daysAgo !== null) saveLocal(rateLastShowTime, NOW - daysAgo * DAY);
     await appRater.onResume(NOW);
+    await vi.dynamicImportSettled();
     expect(getLocal(rateShowCount)).toBe(storedCount);
     expect(vi.mocked(openWindow).mock.calls.length).toBe(opens ? 1 : 0);
     if (opens) expect(vi.mocked(openWindow).mock.calls[0][1]).toEqual({ url: 'market://details?id=com.example.trade' });

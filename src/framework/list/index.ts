@@ -5,7 +5,7 @@ export type { ListConfig } from './listConfig';
 export { listCenter, saveListState, selectListStates, SAVE_LIST_STATE, type ListState, type ListCenter } from './listCenter';
 export { filter, sort, passes, makeServerParamByFilter, parseDateRange, parseDateRangeString, type FilterCondition } from './listQuery';
 export { makeRows } from './listRows';
-export { BaseListItem, type ListItemConfig, type LabelSpec } from './BaseListItem';
+export { BaseListItem, type ListItemConfig, type ListItemProps, type LabelSpec } from './BaseListItem';
 export * from './noDataPresets';
 export { ListSearchBar } from './ListSearchBar';
 export { FilterBar, ListGroupHeader, LoadMoreFooter } from './listBars';

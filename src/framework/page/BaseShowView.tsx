@@ -228,6 +228,16 @@ export class BaseShowView<P = any, C extends ShowPageConfig = ShowPageConfig, S 
     clearShowData(this.model);
   }
 
+  /** A right swipe closes an open sub-view before it leaves the page. */
+  beforeSwipeRight(): boolean {
+    const stack = this.viewStack.current;
+    if (stack && stack.currentIndex > 0) {
+      stack.goBack();
+      return false;
+    }
+    return true;
+  }
+
   goToView = (viewId: string): void => {
     this.viewStack.current?.goTo(viewId, this.resource);
   };

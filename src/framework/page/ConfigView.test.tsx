@@ -14,15 +14,24 @@ beforeEach(() => {
 afterEach(cleanup);
 
 const GroupHeader = () => null;
+
+/** The keys of a list page these cases merge. */
+interface ListLikeConfig extends PageConfig {
+  page?: { limit?: number; showMore?: boolean | null; forceFetch?: boolean } | null;
+  add?: { show?: boolean } | false;
+  group?: { ui?: unknown; field?: string; option?: number; isDate?: boolean };
+  sort?: { field: string; option: number };
+}
+
 const listDefaults = () => ({ page: { limit: 100, showMore: true, forceFetch: false }, add: { show: true }, group: { ui: GroupHeader } });
 
-class ListBase extends ConfigView {
-  override get defaultConfig(): PageConfig {
+class ListBase extends ConfigView<any, ListLikeConfig> {
+  override get defaultConfig(): ListLikeConfig {
     return listDefaults();
   }
 }
 class DocListBase extends ListBase {
-  override get defaultConfig(): PageConfig {
+  override get defaultConfig(): ListLikeConfig {
     return mergeSubObject(super.defaultConfig, { sort: { field: 'sn', option: -1 }, group: { field: 'c_at', option: -1, isDate: true } });
   }
 }
@@ -38,7 +47,7 @@ describe('configuration merge of page bases', () => {
   ])('%s', (_name, Base, own, expected) => {
     class Page extends (Base as typeof ListBase) {
       override get uiConfig() {
-        return own as PageConfig;
+        return own as ListLikeConfig;
       }
     }
     const page = new Page({});
@@ -48,7 +57,7 @@ describe('configuration merge of page bases', () => {
   });
 
   it('an empty list default fills nothing', () => {
-    class TypePage extends ConfigView {
+    class TypePage extends ConfigView<any, PageConfig & { defaultType?: string[][] }> {
       override get defaultConfig() {
         return { defaultType: [] as string[][] };
       }
@@ -111,7 +120,7 @@ describe('collector of a page', () => {
 describe('refreshConfigUI and infoBar', () => {
   it('evaluates uiConfig again from what the page holds now and draws again', () => {
     let pageRef: Page | null = null;
-    class Page extends ConfigView<{ flag?: boolean }, PageConfig> {
+    class Page extends ConfigView<{ flag?: boolean }, PageConfig & { title?: string }> {
       declare extra: string | undefined;
       override get uiConfig() {
         return { title: this.extra ?? 'none' };

@@ -4,13 +4,12 @@ import { InfoBar } from '../../ui/feedback';
 import type { Router } from '../../router/types';
 import { ModelCollectorView } from './ModelCollectorView';
 
-/** Keys every page configuration may hold. */
+/** Keys every page configuration may hold; each kind of page declares its own on top. */
 export interface PageConfig {
   /** Server model name; names the collector, the cached records and the requests. */
   model?: string;
   /** Notice strip at the top of the page; `delay` ms before it slides away (6000 by default). */
   info?: { message?: string; delay?: number } | null;
-  [key: string]: any;
 }
 
 /**

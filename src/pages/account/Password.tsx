@@ -3,16 +3,15 @@ import type { RouteProps } from '../../router/types';
 import { setEnv } from '../../config/env';
 import { settings } from '../../config/settings';
 import { sendToServer } from '../../server/request';
-import { tryLogin } from '../../server/loginActions';
 import type { Action } from '../../server/store';
 import { isValidMob } from '../../rules/mobile';
-import { initNoRightFunIds } from '../../rules/rights';
 import { Input } from '../../ui/form';
-import { Button, IconTitleHead, telHref } from '../../ui/basic';
+import { Button, telHref } from '../../ui/basic';
 import { CellGroup, Label, TitledPage, VGroup } from '../../ui/layout';
 import { toast } from '../../ui/feedback';
-import { CodeRow, FormButton, FormRow, InputRow, fill } from './formRows';
-import { SEND_CHECK_SMS, sendSmsCode, SmsCountdown } from './smsCode';
+import { CodeRow, FormButton, InputRow } from './formRows';
+import { AccountLogin } from './AccountLogin';
+import { SEND_CHECK_SMS, SmsCountdown } from './smsCode';
 
 type PageProps = Partial<RouteProps>;
 
@@ -63,15 +62,7 @@ export class FindPassword extends Component<PageProps, { counter: number }> {
     this.countdown.stop();
   }
 
-  onSend = (): void => {
-    if (this.countdown.running) return;
-    const mob = (this.mobRef.current?.value ?? '').trim();
-    if (!isValidMob(mob)) return void toast.error('请正确输入手机号');
-    this.countdown.start();
-    sendSmsCode(SEND_CHECK_SMS, mob, (accepted) => {
-      if (!accepted) this.countdown.stop();
-    });
-  };
+  onSend = (): void => this.countdown.send(SEND_CHECK_SMS, (this.mobRef.current?.value ?? '').trim());
 
   onNext = (): void => {
     const mob = (this.mobRef.current?.value ?? '').trim();
@@ -136,37 +127,6 @@ export class ResetPassword extends Component<PageProps> {
 }
 
 /** Logs in with the new password; nothing is remembered on the phone. */
-export class ResetPasswordSuccess extends Component<PageProps> {
-  passRef = createRef<Input>();
-
-  get mob(): string {
-    return this.props.location?.query?.m ?? '';
-  }
-
-  onLogin = (): void => {
-    const password = this.passRef.current?.value ?? '';
-    if (!password) return void toast.error('请输入密码');
-    tryLogin(this.mob, password, null, (action: Action) => {
-      if (action?.payload?.op_result !== true) return;
-      initNoRightFunIds();
-      this.props.router?.push('/home');
-    });
-  };
-
-  override render(): ReactNode {
-    return (
-      <TitledPage>
-        <IconTitleHead title="操作成功" />
-        <CellGroup>
-          <FormRow label="账号">
-            <Label value={this.mob} />
-          </FormRow>
-          <FormRow label="密码">
-            <Input ref={this.passRef} type="password" tip="输入新密码" aria-label="输入新密码" style={fill} />
-          </FormRow>
-        </CellGroup>
-        <FormButton label="马上登录" onClick={this.onLogin} />
-      </TitledPage>
-    );
-  }
+export function ResetPasswordSuccess(props: PageProps) {
+  return <AccountLogin title="操作成功" mob={props.location?.query?.m ?? ''} placeholder="输入新密码" router={props.router} />;
 }

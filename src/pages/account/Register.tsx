@@ -3,23 +3,20 @@ import type { RouteProps } from '../../router/types';
 import { getAppType, getDistChannel, isIOS, setEnv } from '../../config/env';
 import { connect } from '../../server/connect';
 import { sendToServer } from '../../server/request';
-import { tryLogin } from '../../server/loginActions';
 import { updateData } from '../../server/resourceActions';
 import { cid } from '../../server/session';
 import { loginUserStoreKey, qqSelectIndustry, saveLocal, wechatSelectIndustry } from '../../server/localStore';
 import { forgetPassword } from '../../server/rememberedLogin';
 import type { Action } from '../../server/store';
-import { isValidMob } from '../../rules/mobile';
-import { initNoRightFunIds } from '../../rules/rights';
 import { Input } from '../../ui/form';
 import { CellGroup, Label, TitledPage } from '../../ui/layout';
-import { IconTitleHead } from '../../ui/basic';
 import { toast } from '../../ui/feedback';
 import { setRegistData, type RegistState } from './registCenter';
 import { IndustrySelect } from './IndustrySelect';
 import type { Industry } from './industries';
 import { CodeRow, FormButton, FormRow, InputRow, fill } from './formRows';
-import { askCallingCode, contactBody, contactFault, SEND_VERIFY_SMS, sendSmsCode, SmsCountdown } from './smsCode';
+import { AccountLogin } from './AccountLogin';
+import { askCallingCode, contactBody, contactFault, SEND_VERIFY_SMS, SmsCountdown } from './smsCode';
 
 type PageProps = Partial<RouteProps> & { regist?: RegistState };
 
@@ -125,15 +122,7 @@ export class RegisterCheckMob extends Component<PageProps, CheckMobState> {
 
   onCallingCode = (): void => askCallingCode((callingCode) => this.setState({ callingCode }));
 
-  onSend = (): void => {
-    if (this.countdown.running) return;
-    const mob = (this.mobRef.current?.value ?? '').trim();
-    if (!isValidMob(mob)) return void toast.error('请正确输入手机号');
-    this.countdown.start();
-    sendSmsCode(SEND_VERIFY_SMS, mob, (accepted) => {
-      if (!accepted) this.countdown.stop();
-    });
-  };
+  onSend = (): void => this.countdown.send(SEND_VERIFY_SMS, (this.mobRef.current?.value ?? '').trim());
 
   onRegister = (): void => {
     if (this.sending) return;
@@ -195,39 +184,17 @@ export class RegisterCheckMob extends Component<PageProps, CheckMobState> {
 
 export const RegisterCheckMobPage = connect(registState)(RegisterCheckMob);
 
-/** The registered account: the mobile as login name, the password that reached the owner, the login. */
-export class RegisterSuccess extends Component<PageProps> {
-  passRef = createRef<Input>();
-
-  onLogin = (): void => {
-    const mob = String(this.props.regist?.registerMob ?? '');
-    const password = this.passRef.current?.value ?? '';
-    if (!password) return void toast.error('请输入密码');
+/**
+ * The registered account: the mobile as login name, the password that reached the owner. The login
+ * page will offer the mobile; the start page tries no remembered password until one succeeded there.
+ */
+export function RegisterSuccess(props: PageProps) {
+  const mob = String(props.regist?.registerMob ?? '');
+  const remember = () => {
     saveLocal(loginUserStoreKey, mob);
     forgetPassword();
-    tryLogin(mob, password, null, (action: Action) => {
-      if (action?.payload?.op_result !== true) return;
-      initNoRightFunIds();
-      this.props.router?.push('/home');
-    });
   };
-
-  override render(): ReactNode {
-    return (
-      <TitledPage>
-        <IconTitleHead title="开通成功" />
-        <CellGroup>
-          <FormRow label="账号">
-            <Label value={String(this.props.regist?.registerMob ?? '')} />
-          </FormRow>
-          <FormRow label="密码">
-            <Input ref={this.passRef} type="password" tip="密码" aria-label="密码" style={fill} />
-          </FormRow>
-        </CellGroup>
-        <FormButton label="马上登录" onClick={this.onLogin} />
-      </TitledPage>
-    );
-  }
+  return <AccountLogin title="开通成功" mob={mob} placeholder="密码" router={props.router} beforeLogin={remember} />;
 }
 
 export const RegisterSuccessPage = connect(registState)(RegisterSuccess);

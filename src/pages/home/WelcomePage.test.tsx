@@ -71,43 +71,47 @@ describe('WelcomePage refusals', () => {
   it.each([
     ['a token refusal sets the flag', '需要动态口令', true],
     ['any other refusal only drops the credential', '密码错误', null],
-  ])('password: %s', (_name, error, otp) => {
+  ])('password: %s', async (_name, error, otp) => {
     saveLocal(loginUserStoreKey, 'a');
     saveLocal(loginPassStoreKey, 'p');
     answer = { op_result: false, total_error: error };
     render(<WelcomePage router={router as any} />);
+    await vi.dynamicImportSettled();
     expect(stored()).toEqual({ pass: null, wechat: null, qq: null, otp });
     expect(router.push).toHaveBeenCalledWith('/login');
   });
 
-  it('no answer leaves everything stored and the slides up', () => {
+  it('no answer leaves everything stored and the slides up', async () => {
     saveLocal(loginUserStoreKey, 'a');
     saveLocal(loginPassStoreKey, 'p');
     answer = null;
     render(<WelcomePage router={router as any} />);
+    await vi.dynamicImportSettled();
     expect(stored().pass).toBe('p');
     expect(router.push).not.toHaveBeenCalled();
     expect(router.replace).not.toHaveBeenCalled();
   });
 
-  it('one mounting makes one attempt; success replaces the route with the home page', () => {
+  it('one mounting makes one attempt; success replaces the route with the home page', async () => {
     saveLocal(loginUserStoreKey, 'a');
     saveLocal(loginPassStoreKey, 'p');
     answer = { op_result: true, user_info: {}, modules: [] };
     const page = new WelcomePage({ router: router as any });
     page.tryAutoLogin();
     page.tryAutoLogin();
+    await vi.dynamicImportSettled();
     expect(tryLogin).toHaveBeenCalledTimes(1);
     expect(router.replace).toHaveBeenCalledWith('/home');
   });
 
-  it('returns to the page the app was opened at, once; a later login goes home', () => {
+  it('returns to the page the app was opened at, once; a later login goes home', async () => {
     saveLocal(loginUserStoreKey, 'a');
     saveLocal(loginPassStoreKey, 'p');
     answer = { op_result: true, user_info: {}, modules: [] };
     rememberReturnPath('/erp_inventory_stockin/d1?from=x');
     rememberReturnPath('/later');
     new WelcomePage({ router: router as any }).tryAutoLogin();
+    await vi.dynamicImportSettled();
     expect(router.replace).toHaveBeenLastCalledWith('/erp_inventory_stockin/d1?from=x');
     new WelcomePage({ router: router as any }).tryAutoLogin();
     expect(router.replace).toHaveBeenLastCalledWith('/home');

@@ -9,7 +9,6 @@ import { VGroup, HGroup } from '../../ui/layout/groups';
 import { Image } from '../../ui/layout/Image';
 import { Button } from '../../ui/basic/Button';
 import { whenIdle } from '../../config/idle';
-import { tryLogin } from '../../server/loginActions';
 import { initNoRightFunIds } from '../../rules/rights';
 import { getLocal, saveLocal, loginUserStoreKey, wechatOpenIdStoreKey, qqOpenIdStoreKey } from '../../server/localStore';
 import { takeReturnPath } from '../../server/loginReturn';
@@ -23,6 +22,10 @@ type SocialLogin = typeof import('../../server/socialLogin');
 let socialLogin: SocialLogin | undefined;
 const loadSocialLogin = (): Promise<SocialLogin> => import('../../server/socialLogin').then((m) => (socialLogin = m));
 void whenIdle().then(loadSocialLogin);
+// the request code comes with the first login, not with the start page
+let loginActions: typeof import('../../server/loginActions') | null = null;
+const loadLoginActions = () => import('../../server/loginActions').then((m) => (loginActions = m));
+void whenIdle().then(loadLoginActions);
 
 export interface Slide {
   title: string;
@@ -86,7 +89,11 @@ export class WelcomePage extends Component<Partial<RouteProps>> {
       const social = (m: SocialLogin) => (via === 'qq' ? m.qqLogin.authLogin(done, stored.qq) : m.wechatLogin.authLogin(done, stored.wechat));
       if (socialLogin) social(socialLogin);
       else void loadSocialLogin().then(social);
-    } else tryLogin(stored.login!, stored.pass!, null, done);
+    } else {
+      const login = (m: NonNullable<typeof loginActions>) => m.tryLogin(stored.login!, stored.pass!, null, done);
+      if (loginActions) login(loginActions);
+      else void loadLoginActions().then(login);
+    }
   }
 
   afterLogin(via: Via, action: Action): void {

@@ -6,7 +6,7 @@ import { selectRecord } from '../../server/selectors';
 import { productLabel } from '../../rules/product';
 import { shareProduct } from '../../ui/sheets/shareLinks';
 import { VGroup, imageUrl } from '../../ui/layout';
-import { Button, IconTitleHead } from '../../ui/basic';
+import { IconTitleHead, ResultButton } from '../../ui/basic';
 import { saleProduct } from '../trade/productActions';
 
 type Rec = Record<string, any>;
@@ -44,28 +44,14 @@ export class ProductCreateSuccess extends ModelCollectorView<ProductCreateSucces
 
   override render(): ReactNode {
     const label = this.pLabel;
-    const button = (text: string, icon: string, blue: boolean, onClick: () => void, top = '15px') => (
-      <Button
-        label={text}
-        icon={imageUrl(`product/${icon}.svg`)}
-        gap="10px"
-        border
-        noBg
-        width="90%"
-        top={top}
-        labelColor={blue ? '#477BE4' : '#666'}
-        borderColor={blue ? '#477BE4' : '#BBB'}
-        style={{ alignSelf: 'center' }}
-        onClick={onClick}
-      />
-    );
+    const icon = (name: string) => imageUrl(`product/${name}.svg`);
     return (
       <VGroup className="product-create-success" bgColor="#F4F8FB" style={{ minHeight: '100%' }} pBottom="40px">
         <IconTitleHead title="创建成功" />
-        {button(`查看${label}`, 'show', true, this.onShow, '30px')}
-        {button('继续新建', 'create', true, this.onCreate)}
-        {button(`销售此${label}`, 'sale', false, this.onSale, '40px')}
-        {button(`分享此${label}`, 'share', false, this.onShare)}
+        <ResultButton label={`查看${label}`} icon={icon('show')} blue top="30px" onClick={this.onShow} />
+        <ResultButton label="继续新建" icon={icon('create')} blue onClick={this.onCreate} />
+        <ResultButton label={`销售此${label}`} icon={icon('sale')} top="40px" onClick={this.onSale} />
+        <ResultButton label={`分享此${label}`} icon={icon('share')} onClick={this.onShare} />
       </VGroup>
     );
   }

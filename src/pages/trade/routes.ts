@@ -2,9 +2,10 @@ import { lazyPage } from '../../router/lazyPage';
 import type { RouteConfig } from '../../router/types';
 import { TradeSelectRoutes } from '../product/selectRoutes';
 import { TradeStatRoutes } from './stat/routes';
-import { OrderStepRoutes } from './order/routes';
+import { OrderRoutes, OrderStepRoutes } from './order/routes';
 import { CustomerRoutes } from './customer/routes';
 import { ProviderRoutes } from './provider/routes';
+import { PurchaseRoutes } from './purchase/routes';
 
 const CustomerTypeEditPage = lazyPage(() => import('./CustomerTypeEditPage'));
 const BluetoothPrintPage = lazyPage(() => import('./print/BluetoothPrintPage'));
@@ -20,6 +21,7 @@ export const TradeRoutes: RouteConfig = {
     { path: '/erp_order_create_order', component: OrderCreate, title: '新建订单' },
     { path: '/erp_order_create_refund', component: OrderCreate, title: '新建退货单' },
     OrderStepRoutes,
+    OrderRoutes,
     // customer pickers
     { path: '/erp_order_create/select_customer', component: CustomerSelectList, title: '选择客户' },
     { path: '/erp_order_edit/select_customer', component: CustomerSelectList, title: '选择客户' },
@@ -28,6 +30,8 @@ export const TradeRoutes: RouteConfig = {
     { path: '/config_customer_type_edit', component: CustomerTypeEditPage, title: '客户类别' },
     // product pickers
     TradeSelectRoutes,
+    // purchases
+    PurchaseRoutes,
     // printing
     { path: '/bluetooth', component: BluetoothPrintPage, title: '蓝牙设备' },
     { path: '/bluetooth/:mode', component: BluetoothPrintPage, title: '蓝牙设备' },

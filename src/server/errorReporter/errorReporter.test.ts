@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorReporter, osText } from './index';
+import { errorReporter } from './index';
+import { osText } from './osTable';
 import { resetEnv, setDebug } from '../../config/env';
 import { configureSettings, resetSettings } from '../../config/settings';
 import { appStore } from '../../test/appStore';
@@ -22,6 +23,11 @@ afterEach(async () => {
 });
 
 const sentReports = (): Array<{ url: string; init: any; body: any }> => fetchSpy.mock.calls.map(([url, init]: any) => ({ url, init, body: JSON.parse(init.body).report }));
+/** The reports sent once the sending code, loaded with the first report, is in. */
+const sent = async () => {
+  await vi.dynamicImportSettled();
+  return sentReports();
+};
 
 describe('rate limit', () => {
   it('sends one report for ten errors in half a second and another 1.1 s after the first', async () => {
@@ -29,10 +35,10 @@ describe('rate limit', () => {
       errorReporter.handle(`boom ${i}`, new Error(`boom ${i}`));
       await vi.advanceTimersByTimeAsync(50);
     }
-    expect(sentReports().map((r) => r.body.desc)).toEqual(['boom 0']);
+    expect((await sent()).map((r) => r.body.desc)).toEqual(['boom 0']);
     await vi.advanceTimersByTimeAsync(600);
     errorReporter.handle('later');
-    expect(sentReports().map((r) => r.body.desc)).toEqual(['boom 0', 'later']);
+    expect((await sent()).map((r) => r.body.desc)).toEqual(['boom 0', 'later']);
   });
 
   it.each([
@@ -41,12 +47,13 @@ describe('rate limit', () => {
   ])('never reports %s', async (_label, run) => {
     run();
     await vi.advanceTimersByTimeAsync(1500);
-    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(await sent()).toEqual([]);
   });
 
   it('does not send a failed report again', async () => {
     fetchSpy.mockRejectedValue(new TypeError('Failed to fetch'));
     errorReporter.handle('boom');
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(5000);
     expect(fetchSpy).toHaveBeenCalledTimes(1);
     expect(console.log).toHaveBeenCalledWith('send error fail', expect.anything());
@@ -57,19 +64,19 @@ describe('the report', () => {
   it('goes to the error host without query keys and without the session token', async () => {
     appStore({ loginCenter: { token: 'secret-token', company: { _id: 'c1', name: '甲公司' }, user: { _id: 'u1', name: '张三' } } } as any);
     errorReporter.handle('boom', new Error('boom'));
-    const [sent] = sentReports();
-    expect(sent.url).toBe('https://trace.example/pm/error_trace/create.json');
-    expect(JSON.stringify(sent.init.headers)).not.toContain('secret-token');
-    expect(sent.body).toMatchObject({ desc: 'boom', cid: 'c1', cname: '甲公司', userid: 'u1', uname: '张三', client: 'android', module: 'trade' });
-    expect(sent.body.stack).toContain('boom');
+    const [report] = await sent();
+    expect(report.url).toBe('https://trace.example/pm/error_trace/create.json');
+    expect(JSON.stringify(report.init.headers)).not.toContain('secret-token');
+    expect(report.body).toMatchObject({ desc: 'boom', cid: 'c1', cname: '甲公司', userid: 'u1', uname: '张三', client: 'android', module: 'trade' });
+    expect(report.body.stack).toContain('boom');
   });
 
-  it('leaves the company and user out before login', () => {
+  it('leaves the company and user out before login', async () => {
     appStore();
     errorReporter.handle('boom');
-    const [sent] = sentReports();
-    expect(Object.keys(sent.body).sort()).toEqual(['client', 'desc', 'module', 'os', 'path', 'stack']);
-    expect(sent.body.stack).toBe('');
+    const [report] = await sent();
+    expect(Object.keys(report.body).sort()).toEqual(['client', 'desc', 'module', 'os', 'path', 'stack']);
+    expect(report.body.stack).toBe('');
   });
 });
 

@@ -1,24 +1,20 @@
-import { rawSend, makeParams } from '../request';
 import { company, user } from '../session';
 import { getAppType, getPlatform, isDebug } from '../../config/env';
 import { settings } from '../../config/settings';
-import { osText } from './osTable';
-
-export { osText } from './osTable';
 
 let sending = false;
 
+/** The report as things stand when the error happens; `os` is filled in with the sending code. */
 function report(message: string, error: unknown): Record<string, unknown> {
   const c = company();
   const u = user();
-  const nav = typeof navigator !== 'undefined' ? navigator : ({ userAgent: '', appVersion: '' } as Navigator);
   // JSON leaves out the fields that have no value before login
   return {
     desc: message,
     stack: error instanceof Error ? (error.stack ?? '') : error && typeof (error as any).stack === 'string' ? (error as any).stack : '',
     path: typeof location !== 'undefined' ? location.hash : '',
     client: getPlatform(),
-    os: osText(nav.userAgent, nav.appVersion),
+    os: '',
     cid: c._id,
     cname: c.name,
     userid: u._id,
@@ -27,7 +23,10 @@ function report(message: string, error: unknown): Record<string, unknown> {
   };
 }
 
-/** Reports uncaught script errors to the error-trace endpoint: one a second at most, none in debug. */
+/**
+ * Reports uncaught script errors to the error-trace endpoint: one a second at most, none in debug.
+ * The request code loads with the first report, so the start page does without it.
+ */
 export const errorReporter = {
   init(): void {
     if (typeof window === 'undefined') return;
@@ -41,8 +40,16 @@ export const errorReporter = {
     if (String(message).includes('Script error.') || isDebug() || sending) return;
     sending = true;
     const url = `${settings.errorReportHost.replace(/\/$/, '')}/pm/error_trace/create.json`;
-    // error reports go to their own host: never with the session token
-    void rawSend(url, makeParams({ report: report(message, error) }, { withToken: false }), () => {}, (failure) => console.log('send error fail', failure));
+    // the session and the page as they are now, not once the code is in
+    const body = report(message, error);
+    void Promise.all([import('../request'), import('./osTable')])
+      .then(([{ rawSend, makeParams }, { osText }]) => {
+        const nav = typeof navigator !== 'undefined' ? navigator : ({ userAgent: '', appVersion: '' } as Navigator);
+        body.os = osText(nav.userAgent, nav.appVersion);
+        // error reports go to their own host: never with the session token
+        return rawSend(url, makeParams({ report: body }, { withToken: false }), () => {}, (failure) => console.log('send error fail', failure));
+      })
+      .catch((failure) => console.log('send error fail', failure));
     setTimeout(() => {
       console.log('reset send flag');
       sending = false;

@@ -17,6 +17,7 @@ export {
   TitledSection,
   LinkCell,
   IconTitleHead,
+  ResultButton,
   RoundedTitleBar,
   ImageTile,
   makeSelectItems,

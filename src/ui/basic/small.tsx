@@ -8,6 +8,7 @@ import { CellGroup } from '../layout/misc';
 import { Image } from '../layout/misc';
 import { imageUrl } from '../../config/assets';
 import { Cell } from './Cell';
+import { Button } from './Button';
 import { Circle, pixels } from './Circle';
 import type { RouteTarget } from '../../router/facade';
 
@@ -265,6 +266,25 @@ export function IconTitleHead({ icon = imageUrl('confirm.svg'), title }: { icon?
         {title}
       </label>
     </HGroup>
+  );
+}
+
+/** A next step of a result page: a 90 % wide outlined button with an icon, blue or grey. */
+export function ResultButton({ label, icon, blue = false, top = '15px', onClick }: { label: string; icon: string; blue?: boolean; top?: string; onClick: () => void }) {
+  return (
+    <Button
+      label={label}
+      icon={icon}
+      gap="10px"
+      border
+      noBg
+      width="90%"
+      top={top}
+      labelColor={blue ? '#477BE4' : '#666'}
+      borderColor={blue ? '#477BE4' : '#BBB'}
+      style={{ alignSelf: 'center' }}
+      onClick={onClick}
+    />
   );
 }
 

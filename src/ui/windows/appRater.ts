@@ -3,8 +3,7 @@ import { settings } from '../../config/settings';
 import { getAppType } from '../../config/env';
 import { platformProbe } from '../../config/platformProbe';
 import { getLocal, saveLocal, rateLastShowTime, rateShowCount } from '../../server/localStore';
-import { openWindow } from '../overlay';
-import { RateUsCard } from './RateUsCard';
+import { openWindow } from '../overlay/open';
 
 const DAY = 24 * 3600 * 1000;
 export const RATE_MAX = 15;
@@ -28,7 +27,8 @@ export const appRater = {
 
   openRateWindow(): void {
     const url = appRater.url();
-    if (url) openWindow(RateUsCard, { url });
+    // the card's code comes with its first showing
+    if (url) void import('./RateUsCard').then(({ RateUsCard }) => openWindow(RateUsCard, { url }));
   },
 
   /** The review address for the app type and the container's platform, or "". */

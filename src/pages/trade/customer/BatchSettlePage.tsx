@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseEditView, type EditPageConfig, type EditPageState } from '../../../framework/page';
 import type { FieldRow } from '../../../framework/sections';
 import { ModelCollector } from '../../../server/collectors';
-import { postResource } from '../../../server/resourceActions';
+import { fetchResource, postResource } from '../../../server/resourceActions';
 import { send, showLoading, stopLoading } from '../../../server/request';
 import { getModelDataById } from '../../../server/session';
 import { isGiven, toNumber } from '../../../server/values';
@@ -117,6 +117,8 @@ export abstract class BatchSettlePage<P = any> extends BaseEditView<P, EditPageC
   override componentDidMount(): void {
     super.componentDidMount();
     this.alive = true;
+    // opened by its address (a reload): the counterpart is fetched, quietly
+    if (!this.resource._id) fetchResource(this.settleConfig.counterModel, { _id: `eq:${this.routeId}` }, () => this.alive && this.refreshConfigUI(), 'index_wechat', false);
     this.loadBills();
   }
 

@@ -49,24 +49,28 @@ export function createCustomer(router: RouterFacade): void {
 
 // ---- sheet ----
 
-function CustomerSheetHead({ resource: customer }: ResourceSheetProps): ReactNode {
+/** The head of a counterpart's sheet: avatar, name, what is owed and, when there is one, the opening debt. */
+export function CounterpartSheetHead({ resource, owedLabel, owed }: { resource: Rec; owedLabel: string; owed: unknown }): ReactNode {
   return (
     <div className="customer-sheet-head">
-      <img className="customer-avatar" src={getCustomerAvatar(customer)} alt="" width={46} height={46} />
+      <img className="customer-avatar" src={getCustomerAvatar(resource)} alt="" width={46} height={46} />
       <div className="customer-sheet-head__text">
-        <div className="customer-sheet-head__name">{customer.name ?? ''}</div>
+        <div className="customer-sheet-head__name">{resource.name ?? ''}</div>
         <div className="customer-sheet-head__owe">
-          订单应收：<span style={{ color: RED }}>{price(customer.to_pay ?? 0)}</span>
+          {owedLabel}
+          <span style={{ color: RED }}>{price(owed ?? 0)}</span>
         </div>
-        {toNumber(customer.debt) > 0 ? (
+        {toNumber(resource.debt) > 0 ? (
           <div className="customer-sheet-head__owe">
-            期初欠款：<span style={{ color: RED }}>{price(customer.debt)}</span>
+            期初欠款：<span style={{ color: RED }}>{price(resource.debt)}</span>
           </div>
         ) : null}
       </div>
     </div>
   );
 }
+
+const CustomerSheetHead = ({ resource }: ResourceSheetProps): ReactNode => <CounterpartSheetHead resource={resource} owedLabel="订单应收：" owed={resource.to_pay} />;
 
 /** The sheet of a customer row: money figures, the detail link, selling, collecting and the statement. */
 export class CustomerResourceSheet extends ResourceSheet {

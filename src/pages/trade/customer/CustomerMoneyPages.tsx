@@ -3,7 +3,7 @@ import { BaseEditView, type EditPageConfig } from '../../../framework/page';
 import type { FieldRow, SectionConfig } from '../../../framework/sections';
 import { connect } from '../../../server/connect';
 import { ModelCollector } from '../../../server/collectors';
-import { postResource } from '../../../server/resourceActions';
+import { fetchResource, postResource } from '../../../server/resourceActions';
 import { getModelDataById } from '../../../server/session';
 import { getShowData, setShowData } from '../../../server/showCenter';
 import { isGiven, toNumber } from '../../../server/values';
@@ -71,6 +71,12 @@ abstract class RouteMoneyPage extends BaseEditView {
 
   override get resource(): Rec {
     return getModelDataById(this.counterModel, routeIdOf(this.props)) ?? {};
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    // opened by its address (a reload): the record is fetched, quietly
+    if (!this.resource._id) fetchResource(this.counterModel, { _id: `eq:${routeIdOf(this.props)}` }, null, 'index_wechat', false);
   }
 
   override checkDemo(): boolean {

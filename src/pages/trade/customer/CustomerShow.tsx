@@ -11,7 +11,7 @@ import { isCrm } from '../../../rules/modulePages';
 import { noActionRight } from '../../../rules/rights';
 import { registerShare, type ShareInfo } from '../../../device/wechat';
 import { Cell } from '../../../ui/basic';
-import { Label } from '../../../ui/layout';
+import { HGroup, Label } from '../../../ui/layout';
 import { customerShareInfo, shareHost } from '../../../ui/sheets/shareLinks';
 import { customerCharge } from './moneyEntry';
 import './customer.css';
@@ -104,10 +104,10 @@ export const openAmount = (order: Rec): number =>
 export function NeedChargeOrderItem({ resource: order, to }: { resource: Rec; to?: string }): ReactNode {
   return (
     <Cell link to={to} body foot className="need-charge-row">
-      <div className="need-charge-row__left">
-        <span className="need-charge-row__dot" style={{ background: orderSettled(order) ? GREEN : YELLOW }} />
+      <HGroup className="need-charge-row__left" v="center">
+        <span className="need-charge-row__dot" style={{ width: 8, height: 8, borderRadius: '50%', marginRight: 8, flex: 'none', background: orderSettled(order) ? GREEN : YELLOW }} />
         <Label value={`${order.ref ? 'TH' : 'XS'}${order.sn ?? ''}`} />
-      </div>
+      </HGroup>
       <Label value={`应收：${price(openAmount(order))}`} align="right" />
     </Cell>
   );

@@ -22,6 +22,8 @@ import { CustomerEditPage } from './CustomerEdit';
 import { belongChoice, belongFields, CustomerScoreExchangePage, exchangeAmount } from './CustomerMoneyPages';
 import { batchMemo } from './BatchSettlePage';
 import { productRanking } from './CustomerStats';
+import { CustomerShowPage } from './CustomerShow';
+import { client_update_resource } from '../../../server/resourceActions';
 
 let store: AppStore;
 const router = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn() } as any;
@@ -159,5 +161,24 @@ describe('batch memo and product ranking', () => {
       ['c', 7],
       ['a', 10],
     ]);
+  });
+});
+
+describe('customer detail', () => {
+  const operations = () => [...document.querySelectorAll('.operate-section .ql-label, .operate-section label, .operate-section span')].map((el) => el.textContent?.trim()).filter(Boolean);
+
+  it.each([
+    ['psi', ['修改删除', '收款', '发送对账单'], false],
+    ['crm', ['修改', '客户跟进', '删除'], true],
+  ])('in the %s module offers %j', (module, labels, followRow) => {
+    store = loggedInStore({ user: { modules: [module] } });
+    store.dispatch(client_update_resource('Crm::Customer', [{ _id: 'k5', name: '混合账单客户', to_pay: 250 }]));
+    render(
+      <Provider store={store}>
+        <CustomerShowPage router={router} params={{ id: 'k5' }} location={{ pathname: '/crm_customer/k5', query: {} }} />
+      </Provider>,
+    );
+    for (const label of labels) expect(operations()).toContain(label);
+    expect(screen.queryAllByText('客户跟进').length > labels.filter((l) => l === '客户跟进').length).toBe(followRow);
   });
 });

@@ -30,6 +30,20 @@ const CUSTOMER = 'Crm::Customer';
 /** How often the no-warehouse question is asked of one user. */
 export const SID_ALERT_TIMES = 2;
 
+/**
+ * Asks the question of a document without a warehouse, the first `SID_ALERT_TIMES` times of the user
+ * (counted under `counterKey`); the first button sends. True when it asked.
+ */
+export function askWithoutStock(counterKey: string, question: string, send: () => void): boolean {
+  const count = Number(getUserLocal(counterKey)) || 0;
+  if (count >= SID_ALERT_TIMES) return false;
+  saveUserLocal(counterKey, count + 1);
+  nativeConfirm(question, (index) => {
+    if (index === 1) send();
+  });
+  return true;
+}
+
 /** The no-warehouse question of an order or a return. */
 export function noStockQuestion(isRefund: boolean): string {
   return `您未选择${isRefund ? '入库' : '出库'}仓库，将不会自动${isRefund ? '增加' : '减'}库存，是否继续？`;
@@ -40,6 +54,21 @@ export function deliveryText(customer: Rec | null | undefined): string {
   if (!customer) return '自提';
   const way = Number(customer.send_type) === 1 ? '自提' : Number(customer.send_type) === 2 ? '代发' : '送货';
   return way !== '自提' && isGiven(customer.addr) ? `${way}: ${customer.addr}` : way;
+}
+
+/** The confirm view's customer: name (receiver), phone and the delivery way; a tap edits the delivery. */
+export function OrderCustomerBlock({ customer, way, onClick }: { customer: Rec | null; way: string; onClick: () => void }): ReactNode {
+  const name = isGiven(customer?.name) ? customer!.name : RETAIL_CUSTOMER;
+  const contact = isGiven(customer?.cname) ? `(${customer!.cname})` : '';
+  return (
+    <div className="order-customer" {...pressable(onClick)} onClick={onClick}>
+      <div className="order-customer__head">
+        <span className="order-customer__name">{name + contact}</span>
+        <span className="order-customer__mob">{customer?.mob ?? ''}</span>
+      </div>
+      <div className="order-customer__way">{way}</div>
+    </div>
+  );
 }
 
 export interface OrderCreateProps extends CreateDocumentProps {
@@ -176,18 +205,7 @@ export class OrderCreate extends CreateDocumentPage<OrderCreateProps> {
 
   override makeCustomerGroup(_doc: Rec): ReactNode {
     if (this.isRefund) return null;
-    const customer = this.customer;
-    const name = isGiven(customer?.name) ? customer!.name : RETAIL_CUSTOMER;
-    const contact = isGiven(customer?.cname) ? `(${customer!.cname})` : '';
-    return (
-      <div className="order-customer" {...pressable(this.onCustomerClick)} onClick={this.onCustomerClick}>
-        <div className="order-customer__head">
-          <span className="order-customer__name">{name + contact}</span>
-          <span className="order-customer__mob">{customer?.mob ?? ''}</span>
-        </div>
-        <div className="order-customer__way">{deliveryText(customer)}</div>
-      </div>
-    );
+    return <OrderCustomerBlock customer={this.customer} way={deliveryText(this.customer)} onClick={this.onCustomerClick} />;
   }
 
   // ---- creating ----
@@ -199,13 +217,7 @@ export class OrderCreate extends CreateDocumentPage<OrderCreateProps> {
   /** Without a warehouse the first two orders of a user ask before they go. */
   override userConfirm(doc: Rec): boolean {
     if (isGiven(doc.sid)) return false;
-    const count = Number(getUserLocal(orderCreateSidAlertCount)) || 0;
-    if (count >= SID_ALERT_TIMES) return false;
-    saveUserLocal(orderCreateSidAlertCount, count + 1);
-    nativeConfirm(noStockQuestion(this.isRefund), (index) => {
-      if (index === 1) this.doSendToServer();
-    });
-    return true;
+    return askWithoutStock(orderCreateSidAlertCount, noStockQuestion(this.isRefund), () => this.doSendToServer());
   }
 
   override makeModelParam(doc: Rec): Rec {

@@ -7,7 +7,7 @@ import { fetchResource } from '../../../server/resourceActions';
 import { isWxPayEnable } from '../../../rules/company';
 import { toast } from '../../../ui/feedback';
 import { VGroup, imageUrl } from '../../../ui/layout';
-import { Button, IconTitleHead } from '../../../ui/basic';
+import { IconTitleHead, ResultButton } from '../../../ui/basic';
 import { createOrder, printOrder, sendOrder, takePhotoOrder } from './orderHelper';
 import { onWechatPay, WECHAT_PAY_PATH, WECHAT_PAY_ROUTE } from './wechatPayCenter';
 
@@ -71,29 +71,15 @@ export class OrderCreateSuccess extends ModelCollectorView<OrderCreateSuccessPro
   };
 
   override render(): ReactNode {
-    const button = (text: string, icon: string, blue: boolean, onClick: () => void, top = '15px') => (
-      <Button
-        label={text}
-        icon={imageUrl(`order/${icon}.svg`)}
-        gap="10px"
-        border
-        noBg
-        width="90%"
-        top={top}
-        labelColor={blue ? '#477BE4' : '#666'}
-        borderColor={blue ? '#477BE4' : '#BBB'}
-        style={{ alignSelf: 'center' }}
-        onClick={onClick}
-      />
-    );
+    const icon = (name: string) => imageUrl(`order/${name}.svg`);
     return (
       <VGroup className="order-create-success" bgColor="#F4F8FB" style={{ minHeight: '100%' }} pBottom="40px">
         <IconTitleHead title="创建成功" />
-        {button('微信收款', 'wechat', false, this.onWechatPay, '30px')}
-        {button('蓝牙打印', 'print', false, this.onPrint)}
-        {button('发送订单', 'send', false, this.onSend)}
-        {button('查看订单', 'show', true, this.onShow, '40px')}
-        {button('继续开单', 'create', true, this.onNext)}
+        <ResultButton label="微信收款" icon={icon('wechat')} top="30px" onClick={this.onWechatPay} />
+        <ResultButton label="蓝牙打印" icon={icon('print')} onClick={this.onPrint} />
+        <ResultButton label="发送订单" icon={icon('send')} onClick={this.onSend} />
+        <ResultButton label="查看订单" icon={icon('show')} blue top="40px" onClick={this.onShow} />
+        <ResultButton label="继续开单" icon={icon('create')} blue onClick={this.onNext} />
       </VGroup>
     );
   }

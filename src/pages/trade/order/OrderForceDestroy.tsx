@@ -6,7 +6,7 @@ import type { Router } from '../../../router/types';
 import { connect } from '../../../server/connect';
 import { forceDeleteResource } from '../../../server/resourceActions';
 import { isGiven } from '../../../server/values';
-import { getCustomerById } from '../../../rules/express';
+import { getCustomerById } from '../customer/moneyEntry';
 import { isInvEnable } from '../../../rules/stockSwitches';
 import { toast } from '../../../ui/feedback';
 import { AccountSelect, StockSelect } from '../../../ui/entity';

@@ -1,48 +1,80 @@
-import type { ReactNode } from 'react';
 import { cid } from '../../../server/session';
+import { isGiven, toNumber } from '../../../server/values';
 import { imageUrl } from '../../../rules/imageStore';
 import { number, price as priceText, spec as specText } from '../../../rules/format';
-import { Link } from '../../../ui/layout';
-import type { RouteTarget } from '../../../router/facade';
+import { BaseListItem, type ListItemConfig, type ListItemProps } from '../../../framework/list';
 import { productPicture } from '../../../framework/order/pictures';
 import './order.css';
 
 type Rec = Record<string, any>;
 
-export interface OrderLineItemProps {
-  /** the line */
-  resource: Rec;
-  link?: boolean;
-  /** the line model */
-  model?: string;
-  /** the line page route */
-  to?: RouteTarget;
+const textOf = (value: unknown): string => (isGiven(value) ? String(value) : '');
+
+export interface OrderLineItemProps extends ListItemProps {
+  hideImage?: boolean;
   hidePrice?: boolean;
-  [key: string]: any;
 }
 
-/** A document line row: picture, name, code and spec, price, quantity and unit. */
-export function OrderLineItem({ resource: line, link, to, hidePrice }: OrderLineItemProps): ReactNode {
-  const first = line.imgs?.[0];
+/** Code and spec of a line: "code (spec)", or the one of them it has. */
+export function lineCodeSpec(line: Rec): string {
   const spec = specText(line);
-  const body = (
-    <>
-      <img className="order-line-item__pic" src={first ? imageUrl(line.pcid ?? cid() ?? '', first, '!iphone') : productPicture} alt="" />
-      <div className="order-line-item__body">
-        <div className="order-line-item__name">{line.name}</div>
-        <div className="order-line-item__info">{[line.code, spec].filter(Boolean).join(' ')}</div>
-      </div>
-      <div className="order-line-item__figures">
-        {!hidePrice && <div className="order-line-item__price">{priceText(line.price)}</div>}
-        <div className="order-line-item__num">{`x${number(line.num)}${line.unit ?? ''}`}</div>
-      </div>
-    </>
-  );
-  return link !== false && to ? (
-    <Link className="order-line-item" to={to}>
-      {body}
-    </Link>
-  ) : (
-    <div className="order-line-item">{body}</div>
-  );
+  const code = isGiven(line.code) ? String(line.code) : '';
+  if (code && spec) return `${code} (${spec})`;
+  return code || spec;
+}
+
+/** The unit of a line: its own, else the first of its product's units. */
+function unitOf(line: Rec): string {
+  if (isGiven(line.unit)) return String(line.unit);
+  const first = Array.isArray(line.units) ? line.units[0] : undefined;
+  const name = Array.isArray(first) ? first[0] : first?.name;
+  return isGiven(name) ? String(name) : '';
+}
+
+/** "x 5（件数1，赠送1）盒": the quantity, its non-zero parts, the unit. */
+export function lineQuantityText(line: Rec): string {
+  const parts = (
+    [
+      ['件数', line.vnum],
+      ['赠送', line.gnum],
+      ['退货', line.rnum],
+    ] as const
+  )
+    .filter(([, value]) => toNumber(value) !== 0)
+    .map(([label, value]) => `${label}${number(value)}`);
+  const unit = unitOf(line);
+  return `x ${number(line.num)}${parts.length ? `（${parts.join('，')}）` : ''}${unit ? ` ${unit}` : ''}`;
+}
+
+/** A document line row: picture, name, code and spec; price, quantity with its parts and unit. */
+export class OrderLineItem<P extends OrderLineItemProps = OrderLineItemProps> extends BaseListItem<P> {
+  override get uiConfig(): ListItemConfig {
+    const { hideImage, hidePrice } = this.props;
+    return {
+      imageFun: hideImage
+        ? undefined
+        : (line) => ({ src: line.imgs?.[0] ? imageUrl(line.pcid ?? cid() ?? '', line.imgs[0], '!iphone') : productPicture, className: 'order-line-item__pic' }),
+      left: [
+        { field: 'name', props: { fontSize: '14px', color: '#333333' } },
+        { fun: lineCodeSpec, props: { fontSize: '12px', color: '#A0A0A0' } },
+      ],
+      right: [
+        hidePrice ? null : { fun: (line) => priceText(line.price), props: { fontSize: '14px', color: '#333333' } },
+        { fun: lineQuantityText, props: { fontSize: '12px', color: '#A0A0A0' } },
+      ],
+    };
+  }
+}
+
+/** An other-receivable row of an order: name and handler; amount. */
+export class OrderChargeLineItem extends BaseListItem {
+  override get uiConfig(): ListItemConfig {
+    return {
+      left: [
+        { fun: (row) => textOf(row.type), props: { fontSize: '14px' } },
+        { fun: (row) => textOf(row.user), props: { fontSize: '12px', color: '#A0A0A0' } },
+      ],
+      right: [{ fun: (row) => priceText(row.amount), props: { fontSize: '14px' } }, { fun: () => '' }],
+    };
+  }
 }

@@ -1,17 +1,20 @@
 import { Component, type MouseEvent, type ReactNode } from 'react';
 import { cid } from '../../../server/session';
+import { store } from '../../../server/store';
 import { imageUrl } from '../../../rules/imageStore';
 import { number, price as priceText } from '../../../rules/format';
 import { canSeeProductPrice, extendProductInfo } from '../../../rules/product';
 import { documentNumber } from '../../../rules/vocabulary';
 import { Link } from '../../../ui/layout';
 import { hashRouter, type RouteTarget } from '../../../router/facade';
-import { openOperationSheet } from '../../../ui/sheets';
+import { openChoiceSheet } from '../../../ui/sheets';
 import { copyIcon, dotsIcon, sendIcon } from './pictures';
 import { copyOrder, sendOrder } from './orderHelper';
 import './order.css';
 
 type Rec = Record<string, any>;
+
+const productsCache = (): unknown => store.getState().dataCenter?.base_product;
 
 export interface OrderListItemProps {
   resource: Rec;
@@ -21,6 +24,9 @@ export interface OrderListItemProps {
 }
 
 export const MAX_PICTURES = 5;
+
+/** Lines with product data by the stored lines they came from, while the product cache stays the same. */
+const extended = new WeakMap<object, { products: unknown; lines: Rec[] }>();
 
 /** The record's pictures, then its lines' pictures, without repeats, at most five. */
 export function documentPictures(record: Rec, lines: readonly Rec[]): string[] {
@@ -50,8 +56,16 @@ export class OrderListItem<P extends OrderListItemProps = OrderListItemProps> ex
     return canSeeProductPrice();
   }
 
+  /** The lines with their products' data, worked out once per record and products cache. */
   get lines(): Rec[] {
-    return extendProductInfo(this.record[this.linesField] ?? []);
+    const own = this.record[this.linesField];
+    if (!Array.isArray(own) || !own.length) return [];
+    const products = productsCache();
+    const kept = extended.get(own);
+    if (kept && kept.products === products) return kept.lines;
+    const lines = extendProductInfo(own);
+    extended.set(own, { products, lines });
+    return lines;
   }
 
   /** A new order (or return) filled from this one. */
@@ -64,20 +78,37 @@ export class OrderListItem<P extends OrderListItemProps = OrderListItemProps> ex
     sendOrder(this.record);
   }
 
-  openOperations = (event: MouseEvent): void => {
-    event.preventDefault();
-    event.stopPropagation();
-    openOperationSheet(
-      [
+  /** The rows of the operations sheet and its title; the purchase card names its own. */
+  get operations(): { title: string; rows: Array<[string, string, () => void]> } {
+    return {
+      title: '订单操作',
+      rows: [
         ['复制订单', copyIcon, () => this.copyOrder()],
         ['发送订单', sendIcon, () => this.sendOrder()],
       ],
-      '订单操作',
+    };
+  }
+
+  /** The dots: the tap stays off the card's link and opens the operations. */
+  dotClicked = (event: MouseEvent): void => {
+    event.preventDefault();
+    event.stopPropagation();
+    const { title, rows } = this.operations;
+    openChoiceSheet(
+      rows.map(([label, icon, run]) => [label, icon, () => run()]),
+      this.props.router ?? hashRouter,
+      title,
     );
   };
 
+  /** Only for a user who sees sale prices. */
   get button(): ReactNode {
-    return <img className="order-card__dots" src={dotsIcon} alt="订单操作" onClick={this.openOperations} />;
+    if (!canSeeProductPrice()) return null;
+    return (
+      <button type="button" className="order-card__dots" aria-label="订单操作" onClick={this.dotClicked}>
+        <img src={dotsIcon} alt="" />
+      </button>
+    );
   }
 
   renderBottom(): ReactNode {
@@ -110,13 +141,14 @@ export class OrderListItem<P extends OrderListItemProps = OrderListItemProps> ex
         {this.renderBottom()}
       </>
     );
-    const { to } = this.props;
+    const { to, index } = this.props;
+    const className = index === 0 ? 'order-card order-card--first' : 'order-card';
     return to ? (
-      <Link className="order-card" to={to}>
+      <Link className={className} to={to}>
         {body}
       </Link>
     ) : (
-      <div className="order-card">{body}</div>
+      <div className={className}>{body}</div>
     );
   }
 }

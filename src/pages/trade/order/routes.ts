@@ -9,11 +9,13 @@ const ExpressCompanySelect = lazyPage(() => import('./ExpressPages'), 'ExpressCo
 const ExpressFeeEdit = lazyPage(() => import('./ExpressPages'), 'ExpressFeeEditPage');
 const ExpressTrack = lazyPage(() => import('./ExpressPages'), 'ExpressTrack');
 const OrderForceDestroy = lazyPage(() => import('./OrderForceDestroy'));
+const PhotoOrderCreate = lazyPage(() => import('./PhotoOrderCreate'));
 
-/** Around a sales order: the success page, delivery details, WeChat collection, express, forced delete. */
+/** Around a sales order: the photo order, the success page, delivery details, WeChat collection, express, forced delete. */
 export const OrderStepRoutes: RouteConfig = {
   name: 'OrderStepRoutes',
   children: [
+    { path: '/erp_order_photo_create_order', component: PhotoOrderCreate, title: '拍照开单' },
     { path: '/erp_order_create_success/:id', component: OrderCreateSuccess, title: '创建成功' },
     { path: '/erp_order_create/edit_customer', component: OrderCreateSendInfo, title: '送货信息' },
     { path: '/erp_order_wechat_pay', component: WechatPayPage, title: '微信当面付' },
@@ -21,7 +23,36 @@ export const OrderStepRoutes: RouteConfig = {
     { path: '/express_select', component: ExpressCompanySelect, title: '物流信息' },
     { path: '/express_fee', component: ExpressFeeEdit, title: '物流费用' },
     { path: '/express_list', component: ExpressTrack, title: '物流信息' },
-    { path: '/cat_express_list', component: ExpressTrack, title: '物流信息' },
     { path: '/erp_order_force_destroy/:id', component: OrderForceDestroy, title: '删除订单' },
   ],
+};
+
+const pages = () => import('./orderPages');
+
+/** [path, exported page, title] of the order pages after creation. */
+const table: Array<[string, string, string]> = [
+  ['/erp_order', 'SalesOrderListPage', '订单列表'],
+  ['/customer_orders/:id', 'CustomerOrderListPage', '客户订单'],
+  ['/erp_order/:id', 'OrderShowPage', '订单信息'],
+  ['/erp_order_line/:lineId', 'OrderLineEditPage', '修改商品'],
+  ['/cat_erp_order_line/:lineId', 'BuyerOrderLineEditPage', '修改商品'],
+  ['/cat_erp_order_line_info/:lineId', 'BuyerOrderLineInfoPage', '商品信息'],
+  ['/erp_order_edit_customer', 'OrderEditCustomerPage', '修改客户'],
+  // money
+  ['/erp_order_charge', 'OrderReceivePageView', '订单收款'],
+  ['/erp_order_line_charges/:lineId', 'OrderOtherChargeEditPage', '修改其他应收'],
+  ['/erp_order_add_charge_line/:orderId', 'OrderOtherChargeEditPage', '添加其他应收'],
+  // stock steps
+  ['/erp_order_lock_stock', 'OrderLockStockPage', '订单锁定库存'],
+  ['/erp_order_lock_stock_out', 'OrderLockStockOutPage', '订单锁定出库'],
+  ['/erp_order_stock_out', 'OrderStockOutPage', '订单出库'],
+  ['/erp_order_mini_stock_out', 'OrderMiniStockOutPage', '订单交付'],
+  ['/erp_order_refund_stock_in', 'OrderRefundStockInPage', '退货入库'],
+  ['/erp_order_mini_refund_stock_in', 'OrderMiniRefundStockInPage', '退货完成'],
+];
+
+/** The sales order's lists, detail page, line pages and step pages. */
+export const OrderRoutes: RouteConfig = {
+  name: 'OrderRoutes',
+  children: table.map(([path, name, title]) => ({ path, component: lazyPage(pages, name), title })),
 };

@@ -7,7 +7,7 @@ import { cid } from '../../../server/session';
 import { contact, type ContactRecord } from '../../../device/contacts';
 import { isWechat } from '../../../config/env';
 import { Button } from '../../../ui/basic';
-import { SearchBar } from '../../../ui/select';
+import { SearchBar } from '../../../ui/select/SearchBar';
 import { HGroup, Label, VGroup } from '../../../ui/layout';
 import '../customer/customer.css';
 

@@ -5,7 +5,6 @@ import { listConnect } from '../../../server/connect';
 import { toNumber } from '../../../server/values';
 import { getPlatform, isWechat } from '../../../config/env';
 import { getCustomerAvatar } from '../../../rules/avatar';
-import { price } from '../../../rules/format';
 import { Cell, pressable } from '../../../ui/basic';
 import { Label } from '../../../ui/layout';
 import { openChoiceSheet } from '../../../ui/sheets';
@@ -15,7 +14,7 @@ import { hashRouter, type RouteTarget, type RouterFacade } from '../../../router
 import { createPurchaseByProvider } from '../order/orderHelper';
 import { providerPay } from '../customer/moneyEntry';
 import { chargeIcon, contactIcon, editIcon, saleIcon, statementIcon } from '../customer/pictures';
-import { moneyShort } from '../customer/CustomerList';
+import { CounterpartSheetHead, moneyShort } from '../customer/CustomerList';
 import { providerVariants, variantOf, type ProviderKind } from './providerKinds';
 import '../customer/customer.css';
 
@@ -40,25 +39,9 @@ export function createProvider(router: RouterFacade, kind: ProviderKind = 0): vo
 
 // ---- sheet ----
 
-function ProviderSheetHead({ resource: provider }: ResourceSheetProps): ReactNode {
-  return (
-    <div className="customer-sheet-head">
-      <img className="customer-avatar" src={getCustomerAvatar(provider)} alt="" width={46} height={46} />
-      <div className="customer-sheet-head__text">
-        <div className="customer-sheet-head__name">{provider.name ?? ''}</div>
-        <div className="customer-sheet-head__owe">
-          {variantOf(provider).kind === 2 ? '委外应付：' : '采购应付：'}
-          <span style={{ color: RED }}>{price(provider.n_pay ?? 0)}</span>
-        </div>
-        {toNumber(provider.debt) > 0 ? (
-          <div className="customer-sheet-head__owe">
-            期初欠款：<span style={{ color: RED }}>{price(provider.debt)}</span>
-          </div>
-        ) : null}
-      </div>
-    </div>
-  );
-}
+const ProviderSheetHead = ({ resource }: ResourceSheetProps): ReactNode => (
+  <CounterpartSheetHead resource={resource} owedLabel={variantOf(resource).kind === 2 ? '委外应付：' : '采购应付：'} owed={resource.n_pay} />
+);
 
 /** The sheet of a provider row: figures, the detail link, buying, paying and the statement. */
 export class ProviderResourceSheet extends ResourceSheet {

@@ -1,0 +1,75 @@
+import { price as money } from '../../rules/format';
+import { toNumber } from '../../server/values';
+import { isDelegateStockIn, isDelegateStockOut, isTaskStockIn, isTaskStockOut } from '../trade/order/orderHelper';
+
+type Rec = Record<string, any>;
+
+export const DELEGATE = 'Erp::DelegateProduce';
+export const DELEGATE_LINE = 'Erp::DelegateProduceLine';
+
+export const isDelegatePaid = (order: Rec): boolean => toNumber(order?.pay) !== 0;
+
+/** What an order still has open to pay. */
+export const openAmount = (order: Rec): number => toNumber(order?.price) - toNumber(order?.pay);
+
+/** Whether deleting the order needs the reversals page. */
+export const needsForcedDelete = (order: Rec): boolean => isDelegateStockOut(order) || isDelegateStockIn(order) || isDelegatePaid(order);
+
+/** The heading of an order's forced delete: the reversals, "出入库" before "退款", then "后才能删除". */
+export function delegateForceTitle(order: Rec): string {
+  const words: string[] = [];
+  if (isDelegateStockOut(order) || isDelegateStockIn(order)) words.push('出入库');
+  if (isDelegatePaid(order)) words.push('退款');
+  return `${words.join('、')}后才能删除`;
+}
+
+/** The fields an order's forced delete asks, in order. */
+export function delegateForceFields(order: Rec): Array<'in_sid' | 'out_sid' | 'aid'> {
+  const fields: Array<'in_sid' | 'out_sid' | 'aid'> = [];
+  if (isDelegateStockOut(order)) fields.push('in_sid');
+  if (isDelegateStockIn(order)) fields.push('out_sid');
+  if (isDelegatePaid(order)) fields.push('aid');
+  return fields;
+}
+
+/** The heading of a task's forced delete: "成品出库" and "物料入库" as they apply, then "后才能删". */
+export function taskForceTitle(task: Rec): string {
+  const words: string[] = [];
+  if (isTaskStockIn(task)) words.push('成品出库');
+  if (isTaskStockOut(task)) words.push('物料入库');
+  return `${words.join('、')}后才能删`;
+}
+
+/** The cost of a task from its lists: materials (`num` × `price`), steps and outsourcing orders, as money. */
+export function taskCosts(task: Rec): { m_price: string; a_price: string; d_price: string } {
+  const sum = (list: unknown, value: (row: Rec) => number) => (Array.isArray(list) ? list.reduce((total: number, row: Rec) => total + value(row), 0) : 0);
+  return {
+    m_price: money(sum(task.lines, (l) => toNumber(l.num) * toNumber(l.price))),
+    a_price: money(sum(task.acts, (a) => toNumber(a.price))),
+    d_price: money(sum(task.delegates, (d) => toNumber(d.price))),
+  };
+}
+
+/**
+ * The lines offered from the goods sent out: the collector's lines of SKUs the order has no line of,
+ * then each sent-out record of a SKU neither has, at price 0.
+ */
+export function linesFromStock(order: Rec, kept: Rec[] | null | undefined): Rec[] {
+  const existing = new Set((order.lines ?? []).map((l: Rec) => l.pid).filter((pid: unknown) => pid !== undefined && pid !== null && pid !== ''));
+  const lines = (kept ?? []).filter((l) => l.pid !== undefined && l.pid !== null && l.pid !== '' && !existing.has(l.pid));
+  const taken = new Set(lines.map((l) => l.pid));
+  for (const out of order.outs ?? []) {
+    if (existing.has(out.pid) || taken.has(out.pid)) continue;
+    taken.add(out.pid);
+    lines.push({ pid: out.pid, name: out.name, num: out.num, unit: out.unit, price: 0 });
+  }
+  return lines;
+}
+
+/** The lines `add_items` sends: those with a price and a quantity above 0. */
+export const itemsToAdd = (lines: Rec[]): Rec[] =>
+  lines.filter((l) => toNumber(l.price) > 0 && toNumber(l.num) > 0).map(({ pid, name, num, price }) => ({ pid, name, num: toNumber(num), price: toNumber(price) }));
+
+/** The goods a stock step sends: picked lines with a quantity above 0 (a negative one would move goods the other way). */
+export const goodsToMove = (lines: Rec[] | null | undefined): Rec[] =>
+  (lines ?? []).filter((l) => toNumber(l.num) > 0).map(({ pid, name, num, unit, rate }) => ({ pid, name, num: toNumber(num), unit, rate: toNumber(rate) || 1 }));

@@ -1,0 +1,188 @@
+import type { ReactNode } from 'react';
+import { BaseEditView, BaseShowView, type EditPageConfig, type ShowPageConfig } from '../../../framework/page';
+import { BaseListView, type ListConfig } from '../../../framework/list';
+import { connect, listConnect } from '../../../server/connect';
+import { fetchResource1 } from '../../../server/resourceActions';
+import { cid } from '../../../server/session';
+import { getAppType, isOP } from '../../../config/env';
+import { noEdit } from '../../../rules/rights';
+import { isOpManager } from '../../../rules/company';
+import { Cell } from '../../../ui/basic';
+import { Label } from '../../../ui/layout';
+import { shareHost } from '../../../ui/sheets/shareLinks';
+import type { ShareInfo } from '../../../device/wechat/api';
+import { TextAreaSection } from './TextAreaSection';
+
+type Rec = Record<string, any>;
+
+export const KNOWLEDGE = 'Oa::Knowledge';
+export const SALE_SCRIPT = 'Crm::SaleScript';
+
+/** The category list as the pages show it: names joined by ",". */
+export const tagText = (record: Rec): string => (Array.isArray(record?.tags) ? record.tags.join(',') : typeof record?.tags === 'string' ? record.tags : '');
+
+/** The sort key of the knowledge groups: the category text, and for the operator "致电话术" first. */
+export function knowledgeGroupKey(record: Rec, appType: string = getAppType()): string {
+  const text = tagText(record);
+  return appType === 'op' && text === '致电话术' ? '' : text;
+}
+
+export const markColors: Record<number, string> = { 0: '#A0A0A0', 1: '#ff835d', 2: '#f8b306', 3: '#7ce289', 4: '#5dadf6' };
+export const markItems = [
+  { label: '红色', value: 1 },
+  { label: '黄色', value: 2 },
+  { label: '绿色', value: 3 },
+  { label: '蓝色', value: 4 },
+];
+
+function LibraryRow({ resource, to, dot }: { resource: Rec; to?: string; dot?: boolean }): ReactNode {
+  return (
+    <Cell link to={to} className="library-row">
+      {dot ? <span aria-hidden="true" style={{ display: 'inline-block', width: 5, height: 5, borderRadius: 3, marginRight: 8, background: markColors[resource.c_tag] ?? 'transparent' }} /> : null}
+      <Label value={resource.title ?? ''} flex="1" />
+    </Cell>
+  );
+}
+
+const KnowledgeRow = (props: { resource: Rec; to?: string }) => <LibraryRow {...props} dot />;
+const ScriptRow = (props: { resource: Rec; to?: string }) => <LibraryRow {...props} />;
+
+function listConfig(model: string, name: string, row: any, add: { show: boolean; fun: () => void }, sortFun: (r: Rec) => string): ListConfig {
+  return {
+    model,
+    name,
+    item: { ui: row },
+    group: { fun: tagText, sortFun },
+    search: { fields: ['title', 'content'], prompt: '标题/内容' },
+    page: { sand: null, limit: 200 },
+    add,
+  };
+}
+
+export class KnowledgeList extends BaseListView<any> {
+  override get uiConfig(): ListConfig {
+    return listConfig(KNOWLEDGE, '知识库', KnowledgeRow, { show: !noEdit(KNOWLEDGE), fun: () => this.router?.push('/oa_knowledge_create') }, (r) => knowledgeGroupKey(r));
+  }
+}
+
+export class SaleScriptList extends BaseListView<any> {
+  override get uiConfig(): ListConfig {
+    return listConfig(SALE_SCRIPT, '销售话术', ScriptRow, { show: true, fun: () => this.router?.push('/crm_sale_script_create') }, tagText);
+  }
+}
+
+export const KnowledgeListPage = listConnect('oa_knowledge')(KnowledgeList);
+export const SaleScriptListPage = listConnect('crm_sale_script')(SaleScriptList);
+
+// ---- detail ----
+
+function ContentSection({ resource }: { resource?: Rec }): ReactNode {
+  return <Label value={resource?.content ?? ''} color="#444444" multiLine top="40px" style={{ padding: '0 30px', whiteSpace: 'pre-wrap' }} />;
+}
+
+/** Asks the server for the full record quietly; the page redraws from the cache when it comes. */
+function fetchFull(model: string, id: string | undefined): void {
+  if (id) fetchResource1(model, { action: 'show', params: { id }, showLoading: false, showError: false });
+}
+
+export class KnowledgeShow extends BaseShowView {
+  override componentDidMount(): void {
+    super.componentDidMount();
+    if (isOP()) fetchFull(KNOWLEDGE, this.routeId);
+  }
+
+  override get uiConfig(): ShowPageConfig {
+    const actions = !isOP() || isOpManager();
+    return {
+      model: KNOWLEDGE,
+      sections: [
+        { type: 'title', titleField: 'title' },
+        { type: ContentSection },
+        { type: 'image', editable: false, hideWhileEmpty: true },
+        { type: 'doc' },
+        ...(actions ? [{ type: 'operate', config: ['edit', 'share', 'delete'] }] : []),
+      ],
+    };
+  }
+
+  override get shareInfo(): ShareInfo | null {
+    const record = this.resource;
+    if (!record) return null;
+    return { title: '知识分享', desc: record.title ?? '', link: `${shareHost()}/oa/knowledge/show/${record._id}.html`, imgUrl: `${shareHost()}/images/show/knowledge.png` };
+  }
+}
+
+export class SaleScriptShow extends BaseShowView {
+  override componentDidMount(): void {
+    super.componentDidMount();
+    fetchFull(SALE_SCRIPT, this.routeId);
+  }
+
+  override get uiConfig(): ShowPageConfig {
+    return {
+      model: SALE_SCRIPT,
+      sections: [{ type: 'title', titleField: 'title' }, { type: ContentSection }, { type: 'doc' }, { type: 'operate', config: ['edit', 'delete'] }],
+    };
+  }
+}
+
+export const KnowledgeShowPage = listConnect('oa_knowledge')(KnowledgeShow);
+export const SaleScriptShowPage = listConnect('crm_sale_script')(SaleScriptShow);
+
+// ---- edit ----
+
+const textArea = (field: string, tip: string, rows: number, top = '0px') => ({ type: TextAreaSection, field, tip, rows, top });
+
+/** The knowledge and sale-script edit: the shown record is changed, else one is created. */
+class LibraryEdit extends BaseEditView {
+  get libraryModel(): string {
+    return KNOWLEDGE;
+  }
+
+  override get uiConfig(): EditPageConfig {
+    const knowledge = this.libraryModel === KNOWLEDGE;
+    return {
+      model: this.libraryModel,
+      name: knowledge ? '销售知识' : '销售话术',
+      listRoute: null,
+      sections: [
+        textArea('title', '标题', 1),
+        textArea('content', '内容', 8, '20px'),
+        ...(knowledge ? [{ type: 'image', title: '图片' }] : []),
+        {
+          type: 'edit',
+          fields: [
+            ['tags', '类别', 'text', false, { valueFun: (_f: string, r: Rec) => tagText(r) }],
+            ...(knowledge ? [['c_tag', '标注', 'select', false, { items: markItems, labelField: 'label', valueField: 'value', autoSelect: false }]] : []),
+          ],
+        },
+      ],
+    };
+  }
+
+  /** A category is sent as a list holding it; the company on create. */
+  override makeParams(fields: Rec): void {
+    if ('c_tag' in fields) fields.c_tag = Number(fields.c_tag);
+    if (typeof fields.tags === 'string') fields.tags = fields.tags.trim() ? [fields.tags.trim()] : [];
+    if (this.isCreate) fields.cid = cid();
+  }
+}
+
+export class KnowledgeEdit extends LibraryEdit {}
+
+export class SaleScriptEdit extends LibraryEdit {
+  override get libraryModel(): string {
+    return SALE_SCRIPT;
+  }
+}
+
+/** The create routes open an empty form; the edit routes the record shown. */
+const routed = (Edit: typeof LibraryEdit, createPath: string) =>
+  class extends Edit {
+    override get resource(): Rec {
+      return (this.props as Rec).location?.pathname === createPath ? {} : super.resource;
+    }
+  };
+
+export const KnowledgeEditPage = connect()(routed(KnowledgeEdit, '/oa_knowledge_create'));
+export const SaleScriptEditPage = connect()(routed(SaleScriptEdit, '/crm_sale_script_create'));

@@ -1,0 +1,76 @@
+import { listConnect } from '../../../server/connect';
+import { userid } from '../../../server/session';
+import { isWechat } from '../../../config/env';
+import { EPurchaseOrderNoData, LinesListPage, OrderNoData, type FilterCondition, type ListConfig, type ListPageProps } from '../../../framework/list';
+import { getProcessFields } from '../../../rules/processCenter';
+import { isSales } from '../../../rules/company';
+import { salesManOnlySeeOwnOrder } from '../../../rules/policyCenter';
+import { openChoiceSheet } from '../../../ui/sheets';
+import { hashRouter } from '../../../router/facade';
+import { OrderListItem } from './OrderListItem';
+import { createOrder, takePhotoOrder } from './orderHelper';
+import { photoIcon, productIcon } from './pictures';
+import type { ComponentType } from 'react';
+
+type Rec = Record<string, any>;
+
+export interface OrderListProps extends ListPageProps {
+  sand?: FilterCondition | null;
+  add?: ListConfig['add'];
+  noData?: ComponentType<any> | null;
+  /** a salesman's own-orders rule does not hold (the mall list) */
+  allOrders?: boolean;
+}
+
+/** The fixed condition of an order list: the given one; else a salesman's own orders under the policy; else none. */
+export function orderListSand(given: FilterCondition | null | undefined, uid: string | undefined, ownOnly: boolean): FilterCondition | null {
+  if (given) return given;
+  if (ownOnly && uid) return { or: [{ userid: uid }, { owner: uid }] } as FilterCondition;
+  return null;
+}
+
+/** "销售开单": on WeChat the goods order at once, else a choice of goods or a photo. */
+export function startSalesOrder(router = hashRouter): void {
+  if (isWechat()) return void router.push('/erp_order_create_order');
+  openChoiceSheet(
+    [
+      ['选商品开单', productIcon, (r) => createOrder(r)],
+      ['拍单据录单', photoIcon, (r) => takePhotoOrder(r)],
+    ],
+    router,
+    '销售开单',
+  );
+}
+
+/** The sales orders as cards, searched by number and customer, filtered by seller, source and step. */
+export class SalesOrderList<P extends OrderListProps = OrderListProps> extends LinesListPage<P> {
+  override get uiConfig(): ListConfig {
+    const { sand, add, noData, allOrders } = this.props as OrderListProps;
+    return {
+      name: '销售单',
+      model: 'Erp::Order',
+      item: { ui: OrderListItem as any, noCell: true },
+      search: { fields: ['sn', 'exsn', 'name'], prompt: '单号/客户名' },
+      filter: ['userid', 'source', ...getProcessFields('Erp::Order', 'default')],
+      page: { sand: orderListSand(sand, userid(), !allOrders && isSales() && salesManOnlySeeOwnOrder()) },
+      add: add ?? { show: true, fun: () => startSalesOrder(this.router) },
+      noData: noData ?? OrderNoData,
+    };
+  }
+}
+
+export const SalesOrderListPage = listConnect('erp_order')(SalesOrderList);
+
+/** The micro-mall's orders. */
+export const EPurchaseOrderListPage = listConnect('erp_order', () => ({
+  sand: { s: [10, 11] },
+  noData: EPurchaseOrderNoData,
+  add: { show: false },
+  allOrders: true,
+}))(SalesOrderList);
+
+/** The orders of the customer the route names. */
+export const CustomerOrderListPage = listConnect('erp_order', (_state: any, own: Rec) => ({
+  sand: { cuid: own?.params?.id ?? '' },
+  add: { show: false },
+}))(SalesOrderList);

@@ -1,0 +1,90 @@
+// The create bodies of a purchase, a purchase return, a material purchase and a photo purchase.
+import dayjs from 'dayjs';
+import type { DocumentLine } from '../../../server/records';
+import { isGiven, toNumber } from '../../../server/values';
+
+type Rec = Record<string, any>;
+
+export { PURCHASE, MATERIAL_PURCHASE } from './purchaseRules';
+export const PHOTO_SOURCE = 8;
+export const PHOTO_PAY_TYPE = '单据应付款';
+
+const LINE_FIELDS = ['pid', 'name', 'price', 'num', 'unit', 'rate'] as const;
+
+/** The lines as sent: only the purchase fields, lines without a quantity left out, a return's negated. */
+export function makePurchaseLines(lines: readonly Rec[] | null | undefined, isRefund: boolean): DocumentLine[] {
+  const out: DocumentLine[] = [];
+  for (const line of lines ?? []) {
+    const num = toNumber(line?.num);
+    if (num === 0) continue;
+    const sent: Rec = {};
+    for (const field of LINE_FIELDS) if (line[field] !== undefined) sent[field] = line[field];
+    if (isRefund) sent.num = -num;
+    out.push(sent as DocumentLine);
+  }
+  return out;
+}
+
+const notToday = (at: unknown, now: Date): boolean => isGiven(at) && !dayjs(at as string).isSame(dayjs(now), 'day');
+
+/** The provider's fields of a purchase record: a picked provider with its id, a typed name without. */
+function providerFields(out: Rec, provider: Rec | null | undefined): void {
+  for (const field of ['name', 'cname', 'mob', 'addr']) if (provider && isGiven(provider[field])) out[field] = provider[field];
+  if (provider && isGiven(provider._id)) out.pvid = provider._id;
+}
+
+export interface PurchaseBodyContext {
+  isRefund: boolean;
+  isMaterial: boolean;
+  /** the model's default layout has an approval step */
+  hasVerifyStep: boolean;
+  /** ids of the purchasing branches (level 2), in cache order */
+  purchaseBranches: readonly string[];
+  now?: Date;
+}
+
+/** The purchase record of a goods or material purchase (or return). */
+export function makePurchaseRecord(doc: Rec, provider: Rec | null | undefined, ctx: PurchaseBodyContext): Rec {
+  const out: Rec = {};
+  for (const field of ['offp', 'memo', 'bid', 'exsn']) if (isGiven(doc[field])) out[field] = doc[field];
+  providerFields(out, provider);
+  if (ctx.isRefund) out.ref = true;
+  if (ctx.isMaterial && !isGiven(out.bid) && ctx.purchaseBranches.length) out.bid = ctx.purchaseBranches[0];
+  out.lines = makePurchaseLines(doc.lines, ctx.isRefund);
+  if (notToday(doc.c_at, ctx.now ?? new Date())) out.c_at = doc.c_at;
+  if (!ctx.hasVerifyStep) out.verify = 2;
+  return out;
+}
+
+/** The photo purchase record: the document amount as its one payable row, no lines. */
+export function makePhotoPurchaseRecord(doc: Rec, provider: Rec | null | undefined, ctx: { userid: string | null; userName: string; hasVerifyStep: boolean; now?: Date }): Rec {
+  const now = ctx.now ?? new Date();
+  const out: Rec = { s: PHOTO_SOURCE };
+  for (const field of ['offp', 'memo', 'exsn']) if (isGiven(doc[field])) out[field] = doc[field];
+  providerFields(out, provider);
+  out.userid = ctx.userid;
+  if (notToday(doc.c_at, now)) out.c_at = doc.c_at;
+  out.pays = [{ amount: toNumber(doc.price), type: PHOTO_PAY_TYPE, user: ctx.userName, c_at: dayjs(now).format('YYYY-MM-DD') }];
+  if (!ctx.hasVerifyStep) out.verify = 2;
+  return out;
+}
+
+/** The top-level keys beside the record: the warehouse when chosen, the payment when above 0 (negated on a return). */
+export function purchaseTopLevel(doc: Rec, isRefund: boolean, withStock = true): Rec {
+  const out: Rec = {};
+  if (withStock && isGiven(doc.sid)) out.sid = doc.sid;
+  const amount = toNumber(doc.finance_amount);
+  if (amount > 0) {
+    out.finance_amount = isRefund ? -amount : amount;
+    out.finance_account = doc.finance_account;
+  }
+  return out;
+}
+
+/** A material purchase goes as the one element of a list. */
+export const wrapMaterial = (body: Rec): Rec => ({ 'Erp::MaterialPurchases': [body] });
+
+/** The no-warehouse question of a purchase or a return. */
+export function noStockQuestion(isRefund: boolean): string {
+  return `您未选择${isRefund ? '出库' : '入库'}仓库，将不会自动${isRefund ? '减' : '增加'}库存，是否继续？`;
+}
