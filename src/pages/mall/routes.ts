@@ -1,6 +1,7 @@
 import { lazyPage } from '../../router/lazyPage';
 import type { RouteConfig } from '../../router/types';
 import { CustomerMallRoutes } from '../trade/customer/routes';
+import { setCatTabBar } from './CatBottomBar';
 
 const CatNoPayPage = lazyPage(() => import('./CatNoPayPage'));
 const EPurchaseOrderList = lazyPage(() => import('../trade/order/OrderLists'), 'EPurchaseOrderListPage');
@@ -9,6 +10,8 @@ const MyEPurchasePage = lazyPage(() => import('./MyEPurchasePage'));
 const CatHome = lazyPage(() => import('./CatHome'));
 const CatProductSelectList = lazyPage(() => import('./CatProductSelectList'));
 const ProductShow = lazyPage(() => import('./ProductShow'));
+
+setCatTabBar(lazyPage(() => import('./CatTabBar')));
 
 /** Micro-mall setup and the buyer pages. */
 export const EPurchaseRoutes: RouteConfig = {
