@@ -21,7 +21,7 @@ import { balanceLogs, customerTypes } from './customerBills';
 import { materialPurchases, purchases } from './purchases';
 import { knowledge, saleScripts } from './crmLibrary';
 import { accountTransfers, financeLogs, lends } from './finance';
-import { actionTypes, delegateProduces, produceTasks } from './produceTasks';
+import { actionTypes, delegateProduces, produceTasks, rawProducts } from './produceTasks';
 
 export type { Rec } from './types';
 
@@ -56,6 +56,7 @@ export const seeds: ModelSeed[] = [
   saleScripts,
   produceTasks,
   delegateProduces,
+  rawProducts,
   actionTypes,
 ];
 

@@ -4,7 +4,8 @@ import { CustomerMallRoutes } from '../trade/customer/routes';
 import { setCatTabBar } from './CatBottomBar';
 
 const CatNoPayPage = lazyPage(() => import('./CatNoPayPage'));
-const EPurchaseOrderList = lazyPage(() => import('../trade/order/OrderLists'), 'EPurchaseOrderListPage');
+const EPurchaseOrderList = lazyPage(() => import('../trade/order/orderPages'), 'EPurchaseOrderListPage');
+const ExpressTrack = lazyPage(() => import('../trade/order/ExpressPages'), 'ExpressTrack');
 const EPurchaseMainPage = lazyPage(() => import('./EPurchaseMainPage'));
 const MyEPurchasePage = lazyPage(() => import('./MyEPurchasePage'));
 const CatHome = lazyPage(() => import('./CatHome'));
@@ -25,6 +26,7 @@ export const EPurchaseRoutes: RouteConfig = {
     { path: '/cat_base_product/:id', component: ProductShow, title: '产品信息' },
     { path: '/cat_no_launch_pay', component: CatNoPayPage, title: '开通收款' },
     { path: '/epurchase_order', component: EPurchaseOrderList, title: '商城订单' },
+    { path: '/cat_express_list', component: ExpressTrack, title: '物流信息' },
     CustomerMallRoutes,
   ],
 };
