@@ -6,13 +6,14 @@ import { setCatTabBar } from './CatBottomBar';
 const CatNoPayPage = lazyPage(() => import('./CatNoPayPage'));
 const EPurchaseOrderList = lazyPage(() => import('../trade/order/orderPages'), 'EPurchaseOrderListPage');
 const ExpressTrack = lazyPage(() => import('../trade/order/ExpressPages'), 'ExpressTrack');
-const EPurchaseMainPage = lazyPage(() => import('./EPurchaseMainPage'));
-const MyEPurchasePage = lazyPage(() => import('./MyEPurchasePage'));
-const CatHome = lazyPage(() => import('./CatHome'));
-const CatProductSelectList = lazyPage(() => import('./CatProductSelectList'));
-const ProductShow = lazyPage(() => import('./ProductShow'));
+const mallPages = () => import('./mallPages');
+const EPurchaseMainPage = lazyPage(mallPages, 'EPurchaseMainPage');
+const MyEPurchasePage = lazyPage(mallPages, 'MyEPurchasePage');
+const CatHome = lazyPage(mallPages, 'CatHome');
+const CatProductSelectList = lazyPage(mallPages, 'CatProductSelectListPage');
+const ProductShow = lazyPage(mallPages, 'ProductShow');
 
-setCatTabBar(lazyPage(() => import('./CatTabBar')));
+setCatTabBar(lazyPage(mallPages, 'CatTabBar'));
 
 /** Micro-mall setup and the buyer pages. */
 export const EPurchaseRoutes: RouteConfig = {
