@@ -1,11 +1,16 @@
-import { Suspense } from 'react';
-import { lazyPage } from '../../router/lazyPage';
+import { Suspense, type ComponentType } from 'react';
 
-// the root layout holds this file from the start: the bar itself comes with the first buyer page
-const Bar = lazyPage(() => import('./CatTabBar'));
+// The root layout holds this file from the start; the bar itself is handed over by the mall's
+// route table, which is loaded before any buyer page can show.
+let Bar: ComponentType | null = null;
 
-/** The buyer tab bar, loaded on first use. */
+export function setCatTabBar(component: ComponentType): void {
+  Bar = component;
+}
+
+/** The buyer tab bar, once the mall's pages are known. */
 export function CatBottomBar() {
+  if (!Bar) return null;
   return (
     <Suspense fallback={null}>
       <Bar />

@@ -1,15 +1,19 @@
 import { lazyPage } from '../../router/lazyPage';
 import type { RouteConfig } from '../../router/types';
 import { CustomerMallRoutes } from '../trade/customer/routes';
+import { setCatTabBar } from './CatBottomBar';
 
 const CatNoPayPage = lazyPage(() => import('./CatNoPayPage'));
 const EPurchaseOrderList = lazyPage(() => import('../trade/order/orderPages'), 'EPurchaseOrderListPage');
 const ExpressTrack = lazyPage(() => import('../trade/order/ExpressPages'), 'ExpressTrack');
-const EPurchaseMainPage = lazyPage(() => import('./EPurchaseMainPage'));
-const MyEPurchasePage = lazyPage(() => import('./MyEPurchasePage'));
-const CatHome = lazyPage(() => import('./CatHome'));
-const CatProductSelectList = lazyPage(() => import('./CatProductSelectList'));
-const ProductShow = lazyPage(() => import('./ProductShow'));
+const mallPages = () => import('./mallPages');
+const EPurchaseMainPage = lazyPage(mallPages, 'EPurchaseMainPage');
+const MyEPurchasePage = lazyPage(mallPages, 'MyEPurchasePage');
+const CatHome = lazyPage(mallPages, 'CatHome');
+const CatProductSelectList = lazyPage(mallPages, 'CatProductSelectListPage');
+const ProductShow = lazyPage(mallPages, 'ProductShow');
+
+setCatTabBar(lazyPage(mallPages, 'CatTabBar'));
 
 /** Micro-mall setup and the buyer pages. */
 export const EPurchaseRoutes: RouteConfig = {
