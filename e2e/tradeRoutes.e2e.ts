@@ -1,0 +1,132 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, screenshot } from './support/browser';
+import { post, sandbox, tokenOf } from './support/sandbox';
+import { HomePageObject, LoginPage, openHash, settled } from './pages/LoginPage';
+import { HomeRoutes } from '../src/pages/home/routes';
+import { SystemRoutes } from '../src/pages/system/routes';
+import { TradeRoutes } from '../src/pages/trade/routes';
+import { CrmRoutes } from '../src/pages/trade/crm/routes';
+import { routeGroups } from '../src/app/routeGroups';
+import type { RouteConfig } from '../src/router/types';
+
+afterAll(closeBrowser);
+beforeAll(() => sandbox.reset());
+
+/** Every path of a table with its title, in order. */
+function paths(route: RouteConfig): Array<[string, string]> {
+  const own: Array<[string, string]> = route.path ? [[route.path, route.title ?? '']] : [];
+  return [...own, ...(route.children ?? []).flatMap(paths)];
+}
+
+/** System paths whose pages another subsystem still builds; each leaves this list as it is mounted. */
+const waiting: Array<[string, string]> = [
+  ...[
+    '/partner_desc', '/normal_partner_create', '/partner_share', '/quillo_commission', '/partner_friend',
+    '/partner_advance_friend', '/partner_pay_friend', '/partner_unpay_friend', '/partner_share_list', '/partner_advance',
+    '/try_pc', '/quillo/customer_help_demo_create', '/quillo/customer_help_question_create', '/service_detail_simple',
+    '/fast_help', '/why_use', '/sale_help', '/finance_help', '/stock_help', '/purchase_help', '/pc_introduce', '/about',
+    '/version_log', '/guide_weixin', '/video_list', '/video_show', '/quillo', '/contact_us', '/help_center', '/introduce',
+    '/philosophy', '/team', '/service_detail',
+  ].map((path): [string, string] => [path, 'maker relations and help']),
+];
+
+/** Record index per path stem or parameter name, so detail pages open a record of the seed. */
+const indexOf: Record<string, string> = {
+  erp_order: '/erp/order',
+  erp_order_create_success: '/erp/order',
+  erp_order_force_destroy: '/erp/order',
+  orderId: '/erp/order',
+  erp_purchase: '/erp/purchase',
+  erp_purchase_force_destroy: '/erp/purchase',
+  erp_material_purchase: '/erp/material_purchase',
+  erp_material_purchase_force_destroy: '/erp/material_purchase',
+  crm_customer: '/crm/customer',
+  customer_create_success: '/crm/customer',
+  customer_orders: '/crm/customer',
+  need_charge: '/crm/customer',
+  balance_log: '/crm/customer',
+  customer_charge_log: '/crm/customer',
+  customer_order_batch_charge: '/crm/customer',
+  customer_charge_balance: '/crm/customer',
+  customer_score_exchange: '/crm/customer',
+  cuid: '/crm/customer',
+  base_provider: '/base/provider',
+  provider_pay_balance: '/base/provider',
+  purchase_batch_pay: '/base/provider',
+  need_pay: '/base/provider',
+  material_need_pay: '/base/provider',
+  pvid: '/base/provider',
+  pid: '/base/product',
+  base_user: '/base/user',
+  base_branch: '/base/branch',
+  base_branch_user: '/base/branch',
+  crm_feedback: '/crm/feedback',
+  oa_knowledge: '/oa/knowledge',
+  crm_sale_script: '/crm/sale_script',
+};
+
+async function recordIds(): Promise<Record<string, string>> {
+  const token = await tokenOf('13800000001');
+  const ids: Record<string, string> = {};
+  const byUrl: Record<string, string> = {};
+  for (const [key, url] of Object.entries(indexOf)) {
+    byUrl[url] ??= (await post(`${url}/index_wechat.json`, {}, token))?.[0]?._id ?? 'none';
+    ids[key] = byUrl[url];
+  }
+  return ids;
+}
+
+/** The path with its parameters filled from the seed's records. */
+function concrete(path: string, ids: Record<string, string>): string {
+  const stem = path.match(/^\/(\w+)\//)?.[1] ?? '';
+  if (stem === 'contact_create') return '/contact_create/customer';
+  return path.replace(/:(\w+)/g, (_, name: string) => (name === 'id' ? ids[stem] : ids[name]) ?? 'none');
+}
+
+const tables = { HomeRoutes, SystemRoutes, TradeRoutes, CrmRoutes };
+
+/** Back labels that differ from the route title on purpose: home keeps no title, the function page shows its module's name. */
+const ownLabels: Record<string, string> = { '/home': '返回', '/function_page': '进销存', '/experience_logout': '返回' };
+
+describe('home, system, trade and CRM route tables', () => {
+  it('register each path once across the app, waiting paths nowhere yet', () => {
+    const all = routeGroups.flatMap(paths).map(([path]) => path);
+    expect(all.filter((path, i) => all.indexOf(path) !== i)).toEqual([]);
+    expect(waiting.filter(([path]) => all.includes(path))).toEqual([]);
+  });
+
+  it.each(Object.entries(tables))('%s: every path opens with its title and without an error', async (name, table) => {
+    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`${page.url()}: ${message.text()}`);
+    });
+    await new LoginPage(page).login('13800000001', '123456');
+    await new HomePageObject(page).waitForHome();
+    const ids = await recordIds();
+    const blank: string[] = [];
+    const titles: Array<[string, string | null]> = [];
+    for (const [path, title] of paths(table)) {
+      await openHash(page, concrete(path, ids));
+      await page.waitForLoadState('networkidle');
+      // line pages without their document draw nothing; the contact import without device contacts only its search field
+      if (!path.includes(':lineId') && !path.startsWith('/contact_create')) await page
+        .waitForFunction(() => {
+          const pages = document.querySelectorAll('.ql-layout__page');
+          return pages.length === 1 && !!pages[0].textContent?.trim();
+        }, null, { timeout: 5000 })
+        .catch(() => blank.push(path));
+      await settled(page).catch(() => undefined);
+      await screenshot(page, `${name}${path.replace(/[/:]+/g, '_')}`);
+      // the next page's back label names the page left
+      await openHash(page, '/trade_route_probe');
+      const label = await page.locator('.navbar__back-label').textContent({ timeout: 5000 }).catch(() => null);
+      if (label !== (ownLabels[path] ?? title)) titles.push([path, label]);
+    }
+    expect(blank).toEqual([]);
+    expect(titles).toEqual([]);
+    expect(errors).toEqual([]);
+    await close();
+  }, 300_000);
+});
