@@ -129,4 +129,33 @@ describe('home, system, trade and CRM route tables', () => {
     expect(errors).toEqual([]);
     await close();
   }, 300_000);
+
+  it('reaches a page of the customer, purchase, document and CRM groups by tapping from home', async () => {
+    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
+    await new LoginPage(page).login('13800000001', '123456');
+    const home = new HomePageObject(page);
+    await home.waitForHome();
+    // [home card, a link only that module's board holds, the link tapped, the page reached]
+    const taps: Array<[string, string, string, string]> = [
+      ['销售', '采购录单', '客户管理', '/crm_customer'],
+      ['销售', '采购录单', '采购录单', '/erp_purchase_create'],
+      ['销售', '采购录单', '业务单据', '/psi_biz_list'],
+      ['客户', '话术管理', '客户跟进', '/crm_feedback'],
+      ['客户', '话术管理', '销售知识', '/oa_knowledge'],
+      ['客户', '话术管理', '话术管理', '/crm_sale_script'],
+    ];
+    for (const [card, marker, link, path] of taps) {
+      await openHash(page, '/home');
+      await home.waitForHome();
+      await home.card(card).tap();
+      const board = page.locator('.function-pager .carousel__slide').filter({ hasText: marker }).last();
+      await board.getByRole('link', { name: link, exact: true }).tap();
+      // a first use shows the item's guide, which leads on to the page
+      await page.waitForFunction((target) => location.hash === `#${target}` || location.hash.startsWith('#/show_guide/'), path);
+      if (await page.evaluate(() => location.hash.startsWith('#/show_guide/'))) await page.getByRole('button', { name: '马上新建' }).tap();
+      await expect.poll(() => page.evaluate(() => location.hash.slice(1)), { message: link }).toBe(path);
+      await page.locator('.ql-layout__page').first().waitFor();
+    }
+    await close();
+  }, 120_000);
 });
