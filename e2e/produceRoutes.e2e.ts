@@ -1,18 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, openApp } from './support/browser';
 import { post, sandbox, tokenOf } from './support/sandbox';
-import { HomePageObject, LoginPage, openHash, settled } from './pages/LoginPage';
+import { paths, recordIds, visitRoutes } from './pages/RouteVisit';
 import { routeGroups } from '../src/app/routeGroups';
-import type { RouteConfig } from '../src/router/types';
 
 afterAll(closeBrowser);
 beforeAll(() => sandbox.reset());
-
-/** Every path of a table with its title, in order. */
-function paths(route: RouteConfig): Array<[string, string]> {
-  const own: Array<[string, string]> = route.path ? [[route.path, route.title ?? '']] : [];
-  return [...own, ...(route.children ?? []).flatMap(paths)];
-}
 
 /** The production paths, the pickers and the material, provider and purchase variants among them. */
 const productionPaths = [
@@ -136,22 +129,10 @@ const indexOf: Record<string, string> = {
   pvid: '/base/provider',
 };
 
-async function recordIds(): Promise<Record<string, string>> {
-  const token = await tokenOf('13800000001');
-  const ids: Record<string, string> = {};
-  const byUrl: Record<string, string> = {};
-  for (const [key, url] of Object.entries(indexOf)) {
-    byUrl[url] ??= (await post(`${url}/index_wechat.json`, {}, token))?.[0]?._id ?? 'none';
-    ids[key] = byUrl[url];
-  }
-  const products: Array<{ _id: string; t?: number }> = await post('/base/product/index_wechat.json', { t: 1 }, token);
-  ids.base_material_inventory = products.find((product) => product.t === 1)?._id ?? 'none';
-  return ids;
-}
-
-function concrete(path: string, ids: Record<string, string>): string {
-  const stem = path.match(/^\/(\w+)\//)?.[1] ?? '';
-  return path.replace(/:(\w+)/g, (_, name: string) => (name === 'id' ? ids[stem] : ids[name]) ?? 'none');
+/** The material inventory page opens a product that is a material. */
+async function materialId(): Promise<string> {
+  const products: Array<{ _id: string; t?: number }> = await post('/base/product/index_wechat.json', { t: 1 }, await tokenOf('13800000001'));
+  return products.find((product) => product.t === 1)?._id ?? 'none';
 }
 
 describe('production routes', () => {
@@ -163,42 +144,14 @@ describe('production routes', () => {
 
   it('opens every path with its title and without an error', async () => {
     const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`${page.url()}: ${message.text()}`);
-    });
-    await new LoginPage(page).login('13800000001', '123456');
-    await new HomePageObject(page).waitForHome();
-    const ids = await recordIds();
+    const ids = { ...(await recordIds(indexOf)), base_material_inventory: await materialId() };
     const titleOf = new Map(routeGroups.flatMap(paths));
-    const blank: string[] = [];
-    const titles: Array<[string, string | null]> = [];
-    for (const path of productionPaths) {
-      await openHash(page, concrete(path, ids));
-      await page.waitForLoadState('networkidle');
-      // line pages without their document draw nothing
-      if (!path.includes(':lineId'))
-        await page
-          .waitForFunction(
-            () => {
-              const pages = document.querySelectorAll('.ql-layout__page');
-              return pages.length === 1 && !!pages[0].textContent?.trim();
-            },
-            null,
-            { timeout: 5000 },
-          )
-          .catch(() => blank.push(path));
-      await settled(page).catch(() => undefined);
-      await screenshot(page, `produce-route${path.replace(/[/:]+/g, '_')}`);
-      // the next page's back label names the page left
-      await openHash(page, '/produce_route_probe');
-      const label = await page.locator('.navbar__back-label').textContent({ timeout: 5000 }).catch(() => null);
-      if (label !== titleOf.get(path)) titles.push([path, label]);
-    }
-    expect(blank).toEqual([]);
-    expect(titles).toEqual([]);
-    expect(errors).toEqual([]);
+    const visit = await visitRoutes(
+      page,
+      productionPaths.map((path) => [path, titleOf.get(path)]),
+      { ids, shot: 'produce-route' },
+    );
+    expect(visit).toEqual({ blank: [], titles: [], errors: [] });
     await close();
   }, 300_000);
 });

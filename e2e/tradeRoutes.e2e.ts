@@ -1,22 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './support/browser';
-import { post, sandbox, tokenOf } from './support/sandbox';
-import { HomePageObject, LoginPage, openHash, settled } from './pages/LoginPage';
+import { closeBrowser, openApp } from './support/browser';
+import { sandbox } from './support/sandbox';
+import { HomePageObject, LoginPage, openHash } from './pages/LoginPage';
+import { paths, recordIds, visitRoutes } from './pages/RouteVisit';
 import { HomeRoutes } from '../src/pages/home/routes';
 import { SystemRoutes } from '../src/pages/system/routes';
 import { TradeRoutes } from '../src/pages/trade/routes';
 import { CrmRoutes } from '../src/pages/trade/crm/routes';
 import { routeGroups } from '../src/app/routeGroups';
-import type { RouteConfig } from '../src/router/types';
 
 afterAll(closeBrowser);
 beforeAll(() => sandbox.reset());
-
-/** Every path of a table with its title, in order. */
-function paths(route: RouteConfig): Array<[string, string]> {
-  const own: Array<[string, string]> = route.path ? [[route.path, route.title ?? '']] : [];
-  return [...own, ...(route.children ?? []).flatMap(paths)];
-}
 
 /** System paths whose pages another subsystem still builds; each leaves this list as it is mounted. */
 const waiting: Array<[string, string]> = [
@@ -65,24 +59,6 @@ const indexOf: Record<string, string> = {
   crm_sale_script: '/crm/sale_script',
 };
 
-async function recordIds(): Promise<Record<string, string>> {
-  const token = await tokenOf('13800000001');
-  const ids: Record<string, string> = {};
-  const byUrl: Record<string, string> = {};
-  for (const [key, url] of Object.entries(indexOf)) {
-    byUrl[url] ??= (await post(`${url}/index_wechat.json`, {}, token))?.[0]?._id ?? 'none';
-    ids[key] = byUrl[url];
-  }
-  return ids;
-}
-
-/** The path with its parameters filled from the seed's records. */
-function concrete(path: string, ids: Record<string, string>): string {
-  const stem = path.match(/^\/(\w+)\//)?.[1] ?? '';
-  if (stem === 'contact_create') return '/contact_create/customer';
-  return path.replace(/:(\w+)/g, (_, name: string) => (name === 'id' ? ids[stem] : ids[name]) ?? 'none');
-}
-
 const tables = { HomeRoutes, SystemRoutes, TradeRoutes, CrmRoutes };
 
 /** Back labels that differ from the route title on purpose: home keeps no title, the function page shows its module's name. */
@@ -97,36 +73,18 @@ describe('home, system, trade and CRM route tables', () => {
 
   it.each(Object.entries(tables))('%s: every path opens with its title and without an error', async (name, table) => {
     const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`${page.url()}: ${message.text()}`);
-    });
-    await new LoginPage(page).login('13800000001', '123456');
-    await new HomePageObject(page).waitForHome();
-    const ids = await recordIds();
-    const blank: string[] = [];
-    const titles: Array<[string, string | null]> = [];
-    for (const [path, title] of paths(table)) {
-      await openHash(page, concrete(path, ids));
-      await page.waitForLoadState('networkidle');
-      // line pages without their document draw nothing; the contact import without device contacts only its search field
-      if (!path.includes(':lineId') && !path.startsWith('/contact_create')) await page
-        .waitForFunction(() => {
-          const pages = document.querySelectorAll('.ql-layout__page');
-          return pages.length === 1 && !!pages[0].textContent?.trim();
-        }, null, { timeout: 5000 })
-        .catch(() => blank.push(path));
-      await settled(page).catch(() => undefined);
-      await screenshot(page, `${name}${path.replace(/[/:]+/g, '_')}`);
-      // the next page's back label names the page left
-      await openHash(page, '/trade_route_probe');
-      const label = await page.locator('.navbar__back-label').textContent({ timeout: 5000 }).catch(() => null);
-      if (label !== (ownLabels[path] ?? title)) titles.push([path, label]);
-    }
-    expect(blank).toEqual([]);
-    expect(titles).toEqual([]);
-    expect(errors).toEqual([]);
+    const visit = await visitRoutes(
+      page,
+      paths(table).map(([path, title]) => [path, ownLabels[path] ?? title]),
+      {
+        ids: await recordIds(indexOf),
+        shot: name,
+        concretePath: (path) => (path.startsWith('/contact_create/') ? '/contact_create/customer' : undefined),
+        // the contact import without device contacts draws only its search field
+        drawsNothing: (path) => path.startsWith('/contact_create/'),
+      },
+    );
+    expect(visit).toEqual({ blank: [], titles: [], errors: [] });
     await close();
   }, 300_000);
 
