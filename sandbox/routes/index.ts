@@ -26,7 +26,7 @@ import { purchaseRoutes } from './purchases';
 import { docRoutes } from './docs';
 import { financeRoutes } from './finance';
 import { delegateRoutes } from './delegate';
-import { makerRoutes } from './maker';
+import { helpRoutes, makerRoutes } from './maker';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
@@ -35,6 +35,7 @@ export function allRoutes(): Route[] {
     ...baseRoutes,
     ...authRoutes,
     ...makerRoutes,
+    ...helpRoutes,
     ...socialRoutes,
     ...accountRoutes,
     ...onboardingRoutes,

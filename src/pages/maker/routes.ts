@@ -14,8 +14,12 @@ const PartnerFriendList = lazyPage(lists, 'PartnerFriendListPage');
 const ServiceConsultant = lazyPage(consultant, 'ServiceConsultant');
 const ServiceDetailSimple = lazyPage(consultant, 'ServiceDetailSimple');
 const TryPc = lazyPage(() => import('./TryPc'), 'TryPc');
+const help = () => import('./HelpRequests');
+const DemoCreate = lazyPage(help, 'ErpCustomerDemoCreate');
+const QuestionCreate = lazyPage(help, 'CustomerQuestionCreatePage');
+const HelpCenter = lazyPage(() => import('./HelpCenter'), 'HelpCenter');
 
-/** The referral programme, the consultant and the desktop-version card. */
+/** The referral programme, the consultant, the desktop-version card and the help pages. */
 export const MakerRoutes: RouteConfig = {
   name: 'MakerRoutes',
   children: [
@@ -32,5 +36,8 @@ export const MakerRoutes: RouteConfig = {
     { path: '/service_detail', component: ServiceConsultant, title: '您的专属顾问', isShowTitle: 'true' },
     { path: '/service_detail_simple', component: ServiceDetailSimple, title: '您的专属顾问', isShowTitle: 'true' },
     { path: '/try_pc', component: TryPc, title: '体验电脑版' },
+    { path: '/quillo/customer_help_demo_create', component: DemoCreate, title: '预约演示' },
+    { path: '/quillo/customer_help_question_create', component: QuestionCreate, title: '咨询求助' },
+    { path: '/help_center', component: HelpCenter, title: '帮助中心', isShowTitle: 'true' },
   ],
 };
