@@ -1,9 +1,10 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, quiet, screenshot } from './support/browser';
-import { sandbox } from './support/sandbox';
+import { post, sandbox, tokenOf } from './support/sandbox';
 import { settled } from './pages/LoginPage';
 import { BasesPage } from './pages/BasesPage';
+import { loggedIn } from './pages/InventoryPages';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
@@ -84,37 +85,47 @@ describe('create page', () => {
   });
 });
 
-describe('edit page', () => {
+/**
+ * The app's warehouse pages, logged in as the manager. The ids come from the sandbox, asked before
+ * the app logs in (a login elsewhere would end the app's session).
+ */
+async function appStocks() {
+  const stocks: any[] = await post('/base/stock/index_wechat.json', {}, await tokenOf('13800000001'));
+  const id = (name: string): string => stocks.find((s) => s.name === name)._id;
+  const opened = await loggedIn('13800000001');
+  const input = (label: string) => opened.page.locator('.cell', { hasText: label }).locator('input, textarea').first();
+  const stockRequests = async () => (await sandbox.requests()).filter((r) => r.path.startsWith('/base/stock/'));
+  return { ...opened, id, input, stockRequests };
+}
+
+describe('edit page (the app\'s warehouse editor)', () => {
   it('an edit without a change sends nothing and goes back', async () => {
-    const bases = await BasesPage.open();
-    const { page } = bases;
-    await bases.openStock('一号仓');
-    await bases.operate('edit');
+    const { page, inv, id, input, stockRequests, close } = await appStocks();
+    await inv.open(`/base_stock_show/${id('一号仓')}`);
+    await page.locator('.operate-edit .active-button').tap();
     await page.locator('.ql-page-title', { hasText: '修改仓库' }).waitFor();
     await quiet(page);
-    expect(await page.locator('.ql-page-title').textContent()).toBe('修改仓库');
     expect(await page.locator('.edit-ok').textContent()).toContain('确认修改');
     expect(await page.getByText('更多信息').count()).toBe(0);
-    expect(await bases.input('仓库名称').inputValue()).toBe('一号仓');
+    expect(await input('仓库名称').inputValue()).toBe('一号仓');
     await screenshot(page, 'bases-edit');
     await page.locator('.edit-ok').tap();
     await page.locator('.operate-section').waitFor();
     await quiet(page);
-    expect((await bases.stockRequests()).filter((r) => r.path.includes('update'))).toHaveLength(0);
-    await bases.close();
+    expect((await stockRequests()).filter((r) => r.path.includes('update'))).toHaveLength(0);
+    await close();
   });
 
   it('a demo record is refused', async () => {
-    const bases = await BasesPage.open();
-    const { page } = bases;
-    await bases.openStock('体验仓');
-    await bases.operate('edit');
+    const { page, inv, id, input, stockRequests, close } = await appStocks();
+    await inv.open(`/base_stock_show/${id('体验仓')}`);
+    await page.locator('.operate-edit .active-button').tap();
     await page.locator('.edit-ok').waitFor();
-    await bases.input('备注').fill('改一下');
+    await input('备注').fill('改一下');
     await page.locator('.edit-ok').tap();
     await page.getByText('体验数据不能修改').waitFor();
-    expect((await bases.stockRequests()).filter((r) => r.path.includes('update'))).toHaveLength(0);
-    await bases.close();
+    expect((await stockRequests()).filter((r) => r.path.includes('update'))).toHaveLength(0);
+    await close();
   });
 });
 
@@ -157,25 +168,24 @@ describe('detail page', () => {
     await bases.close();
   });
 
-  it('an unknown id shows "数据已删除" with "返回" after one quiet request', async () => {
-    const bases = await BasesPage.open();
-    const { page } = bases;
-    await bases.go('/base_stock/ffffffffffffffffffffffff');
+  it('an unknown id shows "数据已删除" with "返回" after one quiet request (the app\'s warehouse page)', async () => {
+    const { page, inv, close } = await appStocks();
+    await inv.open('/base_stock_show/ffffffffffffffffffffffff');
     await page.getByText('数据已删除').waitFor();
     await quiet(page);
     expect(await page.getByText('返回', { exact: true }).count()).toBeGreaterThan(0);
     expect(await page.getByText('数据加载中').isVisible()).toBe(false);
     expect(await sandbox.requestsTo('/base/stock/show.json')).toHaveLength(1);
     await screenshot(page, 'bases-no-data');
-    await bases.close();
+    await close();
   });
 
-  it('a cached record draws at once without a request', async () => {
-    const bases = await BasesPage.open();
-    await bases.openStock('一号仓');
-    expect(await bases.page.locator('.title-section__title').textContent()).toBe('一号仓');
+  it('a cached record draws at once without a request (the app\'s warehouse page)', async () => {
+    const { page, inv, id, close } = await appStocks();
+    await inv.open(`/base_stock_show/${id('一号仓')}`);
+    await page.locator('.cell', { hasText: '仓库名称' }).getByText('一号仓').waitFor();
     expect(await sandbox.requestsTo('/base/stock/show.json')).toHaveLength(0);
-    await bases.close();
+    await close();
   });
 });
 

@@ -45,6 +45,9 @@ describe('customer follow-ups', () => {
     const [created] = await sandbox.requestsTo('/crm/feedback/create.json');
     expect(created.body['Crm::Feedback']).toMatchObject({ type1: '客户拜访', status: 2, desc: '上门拜访，商谈下月订货' });
     const cuid = created.body['Crm::Feedback'].cuid;
+    // the full list shows it too; then, at rest, that customer's list
+    await page.locator('.feedback-row', { hasText: '上门拜访' }).waitFor();
+    await settled(page);
     await openHash(page, `/crm_feedback_list/${cuid}`);
     const today = page.locator('.feedback-row', { hasText: '上门拜访' });
     await today.waitFor();

@@ -131,4 +131,30 @@ describe('outsourcing', () => {
     await screenshot(page, 'delegate-outs');
     await close();
   });
+
+  it('creates an order from the list with a picked provider and opens it', async () => {
+    const { page, inv, close } = await loggedIn(MANAGER);
+    await inv.open('/erp_delegate_produce');
+    await page.getByText('WG3').waitFor();
+    await settled(page);
+    await page.getByRole('button', { name: '新建' }).first().tap();
+    await page.getByText('新建委外加工', { exact: true }).first().waitFor();
+    await settled(page);
+    expect(await page.getByText('费用金额').count()).toBe(0);
+    await page.locator('.cell', { hasText: '供应商' }).first().tap();
+    await page.getByText('外协印染厂').first().tap();
+    await page.getByText('新建委外加工', { exact: true }).first().waitFor();
+    await page.getByText('外协印染厂').first().waitFor();
+    await settled(page);
+    await screenshot(page, 'delegate-create');
+    await inv.create('确认新建');
+    await page.getByText('WG4').waitFor();
+    const sent = (await lastBody('/erp/delegate_produce/create.json'))['Erp::DelegateProduce'];
+    expect(sent).toMatchObject({ provider: '外协印染厂', cname: '吴经理', mob: '13700000091' });
+    expect(sent.o_id).toBeUndefined();
+    await page.getByText('WG4').tap();
+    await page.getByText('委外加工单').waitFor();
+    await page.getByText('单号:WG4').waitFor();
+    await close();
+  });
 });

@@ -55,6 +55,45 @@ describe('fund accounts', () => {
     expect(bank.every((r) => r.includes('银行账号'))).toBe(true);
     await close();
   });
+  it('creates an account bound to the branches picked, "公共" dropping them', async () => {
+    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
+    await loginAs(page, '13800000001');
+    await openHash(page, '/base_account');
+    await page.locator('.account-card').first().waitFor();
+    await settled(page);
+    await page.getByRole('button', { name: '新建' }).last().tap();
+    const save = page.getByText('确认新建', { exact: true });
+    await save.waitFor();
+    await settled(page);
+    await save.tap();
+    await page.getByText('请输入账户名称').waitFor();
+    await page.locator('.cell', { hasText: '账户名称' }).locator('input').fill('支付宝');
+    await page.locator('.cell', { hasText: '账户余额' }).locator('input').fill('88.5');
+    const bids = page.locator('.cell', { hasText: '绑定部门' });
+    const pick = async (names: string[]) => {
+      await bids.click();
+      const sheet = page.locator('.actionsheet.actionsheet_toggle');
+      await sheet.waitFor();
+      expect(await sheet.getByText('总部', { exact: true }).count()).toBe(0);
+      for (const name of names) await sheet.getByText(name, { exact: true }).click();
+      await sheet.getByText('选好了', { exact: true }).click();
+    };
+    await pick(['二店', '一店']);
+    await expect.poll(() => bids.textContent()).toContain('二店、一店');
+    await pick(['一店', '公共']);
+    await expect.poll(() => bids.textContent()).toContain('公共');
+    await pick(['二店']);
+    await expect.poll(() => bids.textContent()).toContain('二店');
+    await settled(page);
+    await screenshot(page, 'account-edit');
+    await save.tap();
+    await expect.poll(async () => (await sandbox.requestsTo('/base/account/create.json')).length).toBe(1);
+    const [sent] = await sandbox.requestsTo('/base/account/create.json');
+    expect(sent.body['Base::Account']).toMatchObject({ name: '支付宝', balance: 88.5, type: '0', bids: [expect.any(String)] });
+    await page.locator('.account-card', { hasText: '支付宝' }).waitFor();
+    expect(await page.locator('.account-total').innerText()).toBe('总余额：65,288.50');
+    await close();
+  });
 });
 
 describe('transfers', () => {
@@ -125,5 +164,48 @@ describe('finance statistics', () => {
     await again.page.getByText('服务异常,请联系管理员').waitFor();
     expect(await again.page.locator('.percent-row').allInnerTexts()).toEqual(shown);
     await again.close();
+  });
+});
+
+describe('lending', () => {
+  it('lends 500 out as −500, lists it red, and a collection of 200 leaves 300 owed', async () => {
+    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
+    await loginAs(page, '13800000001');
+    await openHash(page, '/erp_lend_out_create');
+    const save = page.getByText('确认新建', { exact: true });
+    await save.waitFor();
+    await settled(page);
+    await page.locator('.cell', { hasText: '借款人' }).locator('input').fill('赵六');
+    await page.locator('.cell', { hasText: '金额' }).first().locator('input').fill('0');
+    await save.tap();
+    await page.getByText('请输入金额').waitFor();
+    expect(await sandbox.requestsTo('/erp/lend/create.json')).toEqual([]);
+    await page.locator('.cell', { hasText: '金额' }).first().locator('input').fill('500');
+    await save.tap();
+    await expect.poll(async () => (await sandbox.requestsTo('/erp/lend/create.json')).length).toBe(1);
+    const [sent] = await sandbox.requestsTo('/erp/lend/create.json');
+    expect(sent.body['Erp::Lend']).toMatchObject({ name: '赵六', amount: -500, type: 0, user: '王老板', aid: expect.any(String) });
+    expect(sent.body['Erp::Lend']).not.toHaveProperty('c_at');
+    await page.waitForFunction(() => location.hash.startsWith('#/home'));
+    await settled(page);
+
+    await openHash(page, '/erp_lend');
+    const row = page.locator('.list-rows .cell', { hasText: '赵六' });
+    await row.waitFor();
+    expect((await row.innerText()).replace(/\s+/g, ' ')).toBe('借出 赵六 -500.00');
+    expect(await row.getByText('-500.00').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(241, 122, 97)');
+    await settled(page);
+    await row.tap();
+    await page.getByText('借出明细').waitFor();
+    await settled(page);
+    await page.getByText('收回借款', { exact: true }).tap();
+    await page.locator('.window input').fill('200');
+    await page.locator('.window').getByText('确定', { exact: true }).tap();
+    await expect.poll(async () => (await sandbox.requestsTo('/erp/lend/return.json')).length).toBe(1);
+    const [settle] = await sandbox.requestsTo('/erp/lend/return.json');
+    expect(settle.body['Erp::Lend']).toEqual({ aid: sent.body['Erp::Lend'].aid, amount: -200 });
+    await expect.poll(async () => (await page.locator('.cell', { hasText: '等待归还' }).innerText()).replace(/\s+/g, ' ')).toBe('等待归还 300.00');
+    await screenshot(page, 'lend-show');
+    await close();
   });
 });

@@ -32,7 +32,7 @@ async function recordIds(): Promise<Record<string, string>> {
 }
 
 describe('finance route table', () => {
-  it('opens every path with its title and without an error; only the account list shows its own title', async () => {
+  it('opens each of its 24 paths with its title and without an error; only the account list shows its own title', async () => {
     const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -43,6 +43,7 @@ describe('finance route table', () => {
     const ids = await recordIds();
     const blank: string[] = [];
     const routes = paths(FinanceRoutes);
+    expect(routes).toHaveLength(24);
     expect(routes.filter(([, , shown]) => shown === 'true').map(([path]) => path)).toEqual(['/base_account']);
     for (const [path, title] of routes) {
       const key = path.match(/^\/(\w+)\/:id/)?.[1] ?? '';

@@ -58,11 +58,10 @@ describe('paging, search and filters', () => {
     await list.rows.nth(20).waitFor();
     const before = (await sandbox.requestsTo(LIST_PATH)).length;
     await list.search('ydc');
-    const warehouses = await list.warehouses();
-    expect(warehouses.length).toBeGreaterThan(10);
-    expect(new Set(warehouses)).toEqual(new Set(['一店仓']));
+    await expect.poll(async () => new Set(await list.warehouses())).toEqual(new Set(['一店仓']));
+    expect((await list.warehouses()).length).toBeGreaterThan(10);
     await list.search('rk12');
-    expect(await list.rowNumbers()).toEqual(['RK129', 'RK128', 'RK127', 'RK126', 'RK125', 'RK124', 'RK123', 'RK122', 'RK121', 'RK120']);
+    await expect.poll(() => list.rowNumbers()).toEqual(['RK129', 'RK128', 'RK127', 'RK126', 'RK125', 'RK124', 'RK123', 'RK122', 'RK121', 'RK120']);
     expect((await sandbox.requestsTo(LIST_PATH)).length).toBe(before);
     await settled(list.page);
     await screenshot(list.page, 'list-stockin-search');
@@ -108,6 +107,7 @@ describe('paging, search and filters', () => {
     expect(await list.rowNumbers()).toEqual(shop);
     await list.cancelFilter();
     await list.search('zc');
+    await expect.poll(async () => new Set(await list.warehouses())).toEqual(new Set(['总仓']));
     const main = await list.rowNumbers();
     await list.intoRecordAndBack();
     expect(await list.searchInput.inputValue()).toBe('zc');

@@ -64,3 +64,41 @@ describe('the sales order detail page', () => {
     await close();
   });
 });
+
+describe('the order sub-views', () => {
+  it('changes the remark in its view and the delivery mode in its own, sending only what changed', async () => {
+    const { page, inv, close } = await loggedIn('13800000001');
+    await inv.open('/erp_order');
+    await page.getByRole('button', { name: '搜索' }).first().tap();
+    await page.getByPlaceholder('单号/客户名').fill('小王便利店');
+    await page.locator('.order-card', { hasText: 'XS951' }).tap();
+    await page.getByText('订单号: XS951').waitFor();
+    await settled(page);
+
+    await page.locator('.cell', { hasText: '备注' }).first().tap();
+    await page.getByText('确认修改', { exact: true }).waitFor();
+    await inv.field('备注').fill('下午送');
+    await screenshot(page, 'order-memo-view');
+    await page.getByText('确认修改', { exact: true }).tap();
+    await page.getByText('订单号: XS951').waitFor();
+    await page.locator('.cell', { hasText: '下午送' }).waitFor();
+    const [memo] = await sandbox.requestsTo('/erp/order/update.json');
+    expect(memo.body['Erp::Order']).toEqual({ memo: '下午送' });
+
+    await settled(page);
+    await page.locator('.cell', { hasText: '发货方式' }).first().tap();
+    await page.getByText('修改发货', { exact: true }).tap();
+    await inv.select('发货方式').waitFor();
+    expect(await page.locator('.cell', { hasText: '送货地址' }).count()).toBe(1);
+    await inv.select('发货方式').selectOption({ label: '自提' });
+    await page.locator('.cell', { hasText: '提货人' }).waitFor();
+    expect(await page.locator('.cell', { hasText: '送货地址' }).count()).toBe(0);
+    await screenshot(page, 'order-send-type-view');
+    await page.getByText('确认修改', { exact: true }).tap();
+    await page.getByText('订单号: XS951').waitFor();
+    await page.locator('.cell', { hasText: '（自提）' }).waitFor();
+    const sent = await sandbox.requestsTo('/erp/order/update.json');
+    expect(sent[1].body['Erp::Order']).toEqual({ send_type: 1 });
+    await close();
+  });
+});

@@ -9,7 +9,7 @@ beforeEach(() => sandbox.reset());
 
 describe('stock-in product picker', () => {
   it('a tapped product is picked in its sheet; the bar shows the count, the total and "完成"', async () => {
-    const pick = await ProductPickPage.open();
+    const pick = await ProductPickPage.openApp();
     await pick.enter();
     expect(await pick.page.evaluate(() => location.hash)).toBe('#/erp_inventory_stockin_create/select_product');
     await pick.tapProduct('矿泉水');
@@ -24,7 +24,6 @@ describe('stock-in product picker', () => {
     await pick.bar.getByText('总价 3.60').waitFor();
     await pick.bar.getByText('完成').waitFor();
     expect(await pick.rows.filter({ hasText: '矿泉水' }).locator('.product-select-item__badge').textContent()).toBe('3');
-    expect((await pick.lines()).map((l) => [l.name, l.num, l.price, l.unit])).toEqual([['矿泉水', 3, 1.2, '瓶']]);
     await settled(pick.page);
     await screenshot(pick.page, 'pick-list');
     // the bar's count opens the lines of the stock-in being created
@@ -32,12 +31,13 @@ describe('stock-in product picker', () => {
     await pick.page.locator('.order-lines-block').getByText('矿泉水').waitFor();
     await pick.page.locator('.actionsheet_toggle').waitFor();
     await quiet(pick.page);
+    expect(await pick.shownLines()).toEqual([['矿泉水 (550ml)', '1.2', '3', '瓶']]);
     await screenshot(pick.page, 'pick-lines-sheet');
     await pick.close();
   });
 
   it('an unknown code asks "未找到相关商品"; only "新建" opens the window, and the new product opens its sheet without a second look-up', async () => {
-    const pick = await ProductPickPage.open();
+    const pick = await ProductPickPage.openApp();
     await pick.enter();
     await pick.scan('6999000000001');
     await pick.page.getByText('未找到相关商品').waitFor();

@@ -59,7 +59,7 @@ describe('purchases', () => {
     await purchases.sheetRow('收货入库');
     await page.getByText('全部入库', { exact: true }).waitFor();
     await purchases.field('入库仓库').selectOption({ label: '总仓' });
-    await page.getByRole('checkbox', { name: '全部入库' }).tap();
+    await page.getByRole('switch', { name: '全部入库' }).tap();
     await page.getByText('部分入库', { exact: true }).waitFor();
     const rows = page.locator('.stock-in-line');
     await expect.poll(() => rows.count()).toBe(3);

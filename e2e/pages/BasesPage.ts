@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openApp, type Opened } from '../support/browser';
+import { openApp, quiet, type Opened } from '../support/browser';
 import { sandbox } from '../support/sandbox';
 import { settled } from './LoginPage';
 
@@ -34,8 +34,7 @@ export class BasesPage {
     await this.go(`/base_stock/${await this.stockId(name)}`);
     await this.page.locator('.operate-section').waitFor();
     // the root layout's page transition
-    await this.page.waitForTimeout(400);
-    await settled(this.page);
+    await quiet(this.page);
   }
 
   async startCreate(): Promise<void> {

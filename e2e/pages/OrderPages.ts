@@ -59,10 +59,10 @@ export class OrderPages {
   }
 
   /**
-   * A sales order made from home: the products, then the confirm view's warehouse; answers the id
-   * of the success page it lands on.
+   * A sales order made from home: the customer and products, then the confirm view's warehouse,
+   * note and money collected; answers the id of the success page it lands on.
    */
-  async createOrder(products: Array<[name: string, num: number]>, warehouse: string, options: { customer?: string; memo?: string } = {}): Promise<string> {
+  async createOrder(products: Array<[name: string, num: number]>, warehouse: string, options: { customer?: string; memo?: string; collect?: string } = {}): Promise<string> {
     await this.startFromHome('销售录单');
     if (options.customer) await this.pickCustomer(options.customer);
     await new InventoryPages(this.page).pick(products, '选好了');
@@ -70,6 +70,7 @@ export class OrderPages {
     await this.row('订单金额').waitFor();
     await this.field('出库仓库').selectOption({ label: warehouse });
     if (options.memo) await this.field('备注').fill(options.memo);
+    if (options.collect) await this.field('实收金额').fill(options.collect);
     await this.tap('确认创建');
     await this.page.waitForFunction(() => location.hash.startsWith('#/erp_order_create_success/'));
     await this.page.getByRole('button', { name: '继续开单' }).waitFor();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openApp, type OpenOptions, type Opened } from '../support/browser';
+import { openApp, quiet, type OpenOptions, type Opened } from '../support/browser';
 import { openHash, settled } from './LoginPage';
 import { loginAs } from './ProductPages';
 import { seededId } from './CatalogPages';
@@ -83,7 +83,7 @@ export class StockInListPage {
   async scrollToEnd(): Promise<void> {
     for (let i = 0; i < 20; i++) {
       await this.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-      await this.page.waitForTimeout(100);
+      await quiet(this.page);
       if (!(await this.page.locator('.list-rows__more').count())) return;
     }
     throw new Error('rows still waiting to be drawn');
@@ -101,11 +101,10 @@ export class StockInListPage {
     return this.page.getByPlaceholder('单号/仓库名');
   }
 
+  /** Types the search; the list searches 100 ms after the last keystroke, so the caller waits for the rows it expects. */
   async search(text: string): Promise<void> {
     if (!(await this.searchInput.count())) await this.page.locator('.navbar__icons > *').nth(1).click();
     await this.searchInput.fill(text);
-    // the list searches 100 ms after the last keystroke
-    await this.page.waitForTimeout(250);
   }
 
   async openFilter(): Promise<void> {

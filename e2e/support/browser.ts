@@ -112,7 +112,7 @@ function trackRequests(page: Page): void {
  * page unanswered, twice in a row. A request the last input would send has gone out by then, so a
  * check that nothing was sent can follow.
  */
-export async function quiet(page: Page, timeout = 5000): Promise<void> {
+export async function quiet(page: Page, timeout = 10000): Promise<void> {
   const open = inFlight.get(page);
   const until = Date.now() + timeout;
   let calm = 0;

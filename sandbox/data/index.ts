@@ -21,7 +21,7 @@ import { balanceLogs, customerTypes } from './customerBills';
 import { materialPurchases, purchases } from './purchases';
 import { knowledge, saleScripts } from './crmLibrary';
 import { accountTransfers, financeLogs, lends } from './finance';
-import { actionTypes, delegateProduces, produceTasks } from './produceTasks';
+import { actionTypes, delegateProduces, produceTasks, rawProducts } from './produceTasks';
 import { commissions, refereeCompanies, sharePages } from './partners';
 
 export type { Rec } from './types';
@@ -57,6 +57,7 @@ export const seeds: ModelSeed[] = [
   saleScripts,
   produceTasks,
   delegateProduces,
+  rawProducts,
   actionTypes,
   commissions,
   refereeCompanies,

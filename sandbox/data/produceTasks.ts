@@ -190,6 +190,37 @@ export const delegateProduces: ModelSeed = {
   ],
 };
 
+const design = (key: string, sn: number, fields: Record<string, any>) => ({
+  key,
+  company: 'C9',
+  sn,
+  userid: 'U90',
+  num: 1,
+  price: 0,
+  verify: 0,
+  lock_s: 0,
+  sto_s: 0,
+  status: 0,
+  lines: [],
+  actions: [],
+  imgs: [],
+  c_at: daysAgo(sn, 9),
+  ...fields,
+});
+
+/** Designs across the states: new, designed, prepared, drawn (one line past its quantity), completed. */
+export const rawProducts: ModelSeed = {
+  model: 'Erp::RawProduct',
+  links: { company: 'Base::Company', userid: 'Base::User' },
+  records: [
+    design('R1', 1, { name: '新款工装', code: 'GZ-2027', cname: '城建公司', brand: '精工', designer: '林设计', end: day(10) }),
+    design('R2', 2, { name: '防风夹克', cname: '城建公司', verify: 2, lines: [{ _id: 'rp-R2-m1', pid: material('P91'), name: '帆布面料', num: 8, fnum: 0, price: 50, unit: '米', rate: 1 }], price: 400 }),
+    design('R3', 3, { name: '反光背心', brand: '安途', verify: 2, lock_s: 2, sto_s: 1, price: 65, lines: [{ _id: 'rp-R3-m1', pid: material('P92'), name: '铜扣', num: 10, fnum: 12, price: 0.5, unit: '个', rate: 1 }, { _id: 'rp-R3-m2', pid: material('P91'), name: '帆布面料', num: 4, fnum: 1, price: 15, unit: '米', rate: 1 }], actions: [{ _id: 'rp-R3-a1', name: '缝纫', cname: '何组长', price: 0 }] }),
+    design('R4', 4, { name: '冬季棉服', verify: 2, lock_s: 2, sto_s: 2, status: 2 }),
+    design('R5', 5, { name: '体验设计', demo: true }),
+  ],
+};
+
 /** The workshop's step names. */
 export const actionTypes: ModelSeed = {
   model: 'Configure::ActionType',

@@ -38,7 +38,7 @@ export const purchases: ModelSeed = {
     purchase('PU0b', 3002, 'V2', dayOfMonthBack(0, 1, 0.5), [line(powder, 20), line(tissue, 30)], { pay: 200 }),
     purchase('PU0c', 3003, 'V3', dayOfMonthBack(0, 1, 0.75), [line(box, 100)]),
     ...[1, 2, 3, 4, 5].flatMap((back) => [
-      purchase(`PU${back}a`, 3000 + back * 10, 'V1', dayOfMonthBack(back, 3, 9), [line(water, 120 * back), line(noodles, 12 * back)], { pay: 120 * back * water.p_price + 12 * back * noodles.p_price }),
+      purchase(`PU${back}a`, 3000 + back * 10, 'V1', dayOfMonthBack(back, 3, 9), [line(water, 120 * back), line(noodles, 12 * back)]),
       purchase(`PU${back}b`, 3001 + back * 10, back % 2 ? 'V2' : 'V3', dayOfMonthBack(back, 12, 14), back % 2 ? [line(powder, 10 + back)] : [line(box, 50 * back)]),
     ]),
     // two bags of washing powder going back, not yet shipped out

@@ -78,6 +78,7 @@ export const companyRules: Record<string, { features: any[]; model_policy: Recor
       produce: {
         'Erp::ProduceTask': { default: steps('verify', 'sto_s', 'act_s', 'status', 'in_s') },
         'Erp::DelegateProduce': { default: steps('sto_s', 'status', 'pay_s') },
+        'Erp::RawProduct': { default: steps('verify', 'lock_s', 'sto_s', 'status') },
       },
     },
   },

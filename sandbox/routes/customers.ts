@@ -215,9 +215,9 @@ function chargeBalance(ctx: Ctx): void {
   const account = ownRecord(ACCOUNT, s.cid, form.finance_account);
   if (!account) return refuse(ctx, '请选择收款账户');
   moveBalance(account, fromCents(amount));
-  writeLog(s, { type: 6, amount: fromCents(amount), aid: account._id, o_id: customer._id, exid: customer._id });
   customer.balance = fromCents(cents(customer.balance) + amount);
   customer.u_at = now();
+  writeLog(s, { type: 20, amount: fromCents(amount), aid: account._id, exid: customer._id });
   const log = logBalance(s, customer._id, amount, 1);
   ctx.json({ op_result: true, ref_object: [publicRecord(customer)], relate_object: { [ACCOUNT]: [publicRecord(account)], [LOG]: [publicRecord(log)] } });
 }

@@ -92,6 +92,17 @@ describe('loans', () => {
   });
 });
 
+describe('money moved by customers and providers', () => {
+  it('leaves flows of the customer (收预付款) and of the provider (付预付款) for their flow lists', async () => {
+    const K4 = idOfKey('Crm::Customer', 'K4');
+    const V4 = idOfKey('Base::Provider', 'V4');
+    await post('/crm/customer/charge_balance.json', { id: K4, 'Crm::Customer': { finance_amount: 50.5, finance_account: A1 } });
+    await post('/base/provider/pay_balance.json', { id: V4, 'Base::Provider': { finance_amount: 50, finance_account: A2 } });
+    expect((await logsOf({ exid: `eq:${K4}` })).map((l: any) => [l.type, l.amount, l.aid])).toEqual([[20, 50.5, A1]]);
+    expect((await logsOf({ exid: `eq:${V4}` })).map((l: any) => [l.type, l.amount, l.aid])).toEqual([[21, -50, A2]]);
+  });
+});
+
 describe('a sales man of 一店', () => {
   it('lists only the accounts, loans and logs of his branch and books only through them', async () => {
     const sales = await login('13800000002');

@@ -20,13 +20,15 @@ import { orderExtraRoutes } from './orderExtras';
 import { customerRoutes } from './customers';
 import { providerRoutes } from './providers';
 import { onboardingRoutes } from './onboarding';
+import { docRoutes } from './docs';
 import { produceRoutes } from './produce';
 import { orderStepRoutes } from './orderSteps';
 import { purchaseRoutes } from './purchases';
-import { docRoutes } from './docs';
 import { financeRoutes } from './finance';
 import { delegateRoutes } from './delegate';
 import { helpRoutes, makerRoutes } from './maker';
+import { designRoutes } from './design';
+import { produceStatRoutes } from './produceStats';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
@@ -56,6 +58,8 @@ export function allRoutes(): Route[] {
     ...financeRoutes,
     ...produceRoutes,
     ...delegateRoutes,
+    ...designRoutes,
+    ...produceStatRoutes,
     ...lineRoutes,
     ...productPickRoutes,
     ...stockRoutes,

@@ -19,6 +19,39 @@ const customer = async () => (await post('/crm/customer/index_wechat.json', { na
 const account = async () => (await post('/base/account/index_wechat.json', {})).find((a: any) => a._id === A1);
 const sale = async (top: Record<string, any>) => (await post('/erp/order/create.json', { 'Erp::Order': { name: '九折批发', cuid: K4, lines: [cookie] }, ...top })).ref_object[0];
 
+describe('forced delete', () => {
+  it('gives the collected money back, once', async () => {
+    const before = { account: (await account()).balance, owed: (await customer()).to_pay };
+    const order = await sale({ finance_amount: 10, finance_account: A1 });
+    expect(await post('/erp/order/force_destroy.json', { id: order._id, unlock: true })).toEqual({ op_result: false, total_error: '请选择退款账户' });
+    expect((await post('/erp/order/force_destroy.json', { id: order._id, aid: A1, unlock: true })).op_result).toBe(true);
+    expect({ account: (await account()).balance, owed: (await customer()).to_pay }).toEqual(before);
+    expect(await post('/erp/order/force_destroy.json', { id: order._id, aid: A1, unlock: true })).toEqual({ op_result: false, total_error: '记录不存在或已删除' });
+    expect((await account()).balance).toBe(before.account);
+  });
+
+  it('takes the shipped goods back into the chosen warehouse', async () => {
+    sandbox.token = (await sandbox.auth('13800000040')).token;
+    const S40 = idOfKey('Base::Stock', 'S40');
+    const cola = { pid: idOfKey('Base::Product', 'P40'), name: '可乐', num: 1, price: 36, unit: '箱', rate: 12 };
+    const shipped = await post('/erp/order/create.json', { 'Erp::Order': { name: '零售客户', cuid: null, lines: [cola] }, sid: S40 });
+    expect(shipped.relate_object['Base::Inventory']).toEqual([expect.objectContaining({ sid: S40, num: 18 })]);
+    const id = shipped.ref_object[0]._id;
+    expect(await post('/erp/order/force_destroy.json', { id, unlock: true })).toEqual({ op_result: false, total_error: '请选择退货仓库' });
+    const answer = await post('/erp/order/force_destroy.json', { id, sid: S40, unlock: true });
+    expect(answer.relate_object['Base::Inventory']).toEqual([expect.objectContaining({ sid: S40, num: 30 })]);
+    expect((await post('/erp/order/force_destroy.json', { id, sid: S40, unlock: true })).op_result).toBe(false);
+  });
+
+  it('money from the prepayment goes back to it', async () => {
+    const balance = (await customer()).balance;
+    const order = await sale({ finance_amount: 20, finance_account: 'balance' });
+    expect((await customer()).balance).toBe(balance - 20);
+    await post('/erp/order/force_destroy.json', { id: order._id, aid: 'balance', unlock: true });
+    expect((await customer()).balance).toBe(balance);
+  });
+});
+
 describe('express fee', () => {
   it('pays the fee from the account, replaces an earlier one, and adds it to the receivable when the buyer bears it', async () => {
     const order = await sale({});

@@ -2,13 +2,14 @@ import { matchRoute, type Ctx, type Route } from '../http';
 import type { Rec } from '../data/index';
 import { allRecords, newId, ownRecord, publicRecord, type Session } from '../data/db';
 import { actionRefusal, dateOf, idText, isPlain, keepWithin, numberOf, referenceRefusal, textOf, writer } from '../guard';
+import { applyMoves, ensureLogRoom, planMoves, type Move } from './inventory';
 import { nextSn, orderRoutes } from './orders';
 import { now, refuse, toNum } from './reply';
 
 /**
- * Sales order steps beside the create: the express fee, the photo order (one receivable charge
- * instead of lines), and the outside tracking page, which echoes the carrier and the waybill it
- * was asked for.
+ * Sales order steps beside the create: the express fee, the forced delete that gives back the
+ * goods and the money, the photo order (one receivable charge instead of lines), and the outside
+ * tracking page, which echoes the carrier and the waybill it was asked for.
  */
 
 const ORDER = 'Erp::Order';
@@ -85,6 +86,58 @@ function updateExpFee(ctx: Ctx): void {
   order.exp_pay = expPay;
   order.fees = [...(Array.isArray(order.fees) ? order.fees.filter((f: Rec) => !f?.exp) : []), ...(record ? [record] : [])];
   order.u_at = now();
+  ctx.json({ op_result: true, ref_object: [publicRecord(order)], relate_object: related });
+}
+
+// ---- forced delete ----
+
+/** Goods out and not back (a sale) or in (a return), per line, in the smallest unit. */
+function stockToReturn(order: Rec): Array<{ line: Rec; delta: number }> {
+  const lines: Rec[] = Array.isArray(order.lines) ? order.lines : [];
+  return lines
+    .map((line) => {
+      const rate = toNum(line.rate) || 1;
+      const moved = order.ref ? -toNum(line.rnum) : toNum(line.fnum) - toNum(line.rnum);
+      return { line, delta: moved * rate };
+    })
+    .filter((m) => m.delta !== 0 && m.line.pid !== undefined);
+}
+
+function forceDestroy(ctx: Ctx): void {
+  const s = writer(ctx, ORDER, 'remove');
+  if (!s) return;
+  const order = ownRecord(ORDER, s.cid, body(ctx).id);
+  if (!order) return refuse(ctx, '记录不存在或已删除');
+  const related: Rec = {};
+  const customer = customerOf(order);
+
+  const goods = stockToReturn(order);
+  let planned: ReturnType<typeof planMoves> = [];
+  if (goods.length) {
+    const sid = idText(body(ctx).sid);
+    if (!sid || !ownRecord('Base::Stock', s.cid, sid)) return refuse(ctx, '请选择退货仓库');
+    const moves: Move[] = goods.map(({ line, delta }) => ({ sid, line, delta, type: order.ref ? 103 : 3 }));
+    planned = planMoves(s.cid, moves);
+    if (typeof planned === 'string') return refuse(ctx, planned);
+    ensureLogRoom(s.cid, planned.length);
+  }
+  const paid = cents(toNum(order.pay));
+  if (paid) {
+    const aid = body(ctx).aid;
+    if (aid === PREPAYMENT ? !customer : !ownRecord('Base::Account', s.cid, idText(aid))) return refuse(ctx, '请选择退款账户');
+    const refusal = moveMoney(s, aid, customer, -paid, related);
+    if (refusal) return refuse(ctx, refusal);
+  }
+  // fees paid from accounts go back into them
+  for (const fee of Array.isArray(order.fees) ? order.fees : []) if (fee?.aid) moveMoney(s, fee.aid, customer, -cents(toNum(fee.amount)), related);
+
+  if (planned.length) related['Base::Inventory'] = applyMoves(s.cid, order, planned as Exclude<typeof planned, string>);
+  if (customer) {
+    customer.to_pay = fromCents(cents(toNum(customer.to_pay)) - (cents(toNum(order.amount)) - paid));
+    (related['Crm::Customer'] ??= []).push(publicRecord(customer));
+  }
+  const records = allRecords(ORDER);
+  records.splice(records.indexOf(order), 1);
   ctx.json({ op_result: true, ref_object: [publicRecord(order)], relate_object: related });
 }
 
@@ -178,5 +231,6 @@ function trackPage(ctx: Ctx): void {
 export const orderExtraRoutes: Route[] = [
   { method: 'POST', path: '/erp/order/create.json', handler: create },
   { method: 'POST', path: '/erp/order/update_exp_fee.json', handler: updateExpFee },
+  { method: 'POST', path: '/erp/order/force_destroy.json', handler: forceDestroy },
   { method: 'GET', path: '/express/track.html', handler: trackPage },
 ];

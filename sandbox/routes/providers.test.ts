@@ -11,31 +11,31 @@ beforeEach(async () => {
   sandbox.token = (await sandbox.auth('13800000001')).token;
 });
 
-const [V1, V4, V5] = ['V1', 'V4', 'V5'].map((key) => idOfKey('Base::Provider', key));
+const [V1, V2, V4, V5] = ['V1', 'V2', 'V4', 'V5'].map((key) => idOfKey('Base::Provider', key));
 const A2 = idOfKey('Base::Account', 'A2');
 const provider = async (id: string) => (await post('/base/provider/index_wechat.json', { _id: `eq:${id}` }))[0];
 
 describe('provider money', () => {
   it('owes what its open purchases add up to, and answers them oldest first', async () => {
-    const bills = await post('/erp/purchase/one_provider_need_pay.json', { pvid: V1 });
+    const bills = await post('/erp/purchase/one_provider_need_pay.json', { pvid: V2 });
     const total = bills.reduce((sum: number, b: any) => sum + Math.round(b.n_pay * 100), 0) / 100;
     expect(bills.length).toBeGreaterThan(1);
-    expect((await provider(V1)).n_pay).toBe(total);
+    expect((await provider(V2)).n_pay).toBe(total);
     expect(bills.map((b: any) => b.c_at)).toEqual([...bills.map((b: any) => b.c_at)].sort());
     expect(await post('/erp/purchase/one_provider_need_pay.json', { pvid: V4 })).toEqual([]);
     expect(await post('/erp/material_purchase/one_provider_need_pay.json', { pvid: V5 })).toEqual([]);
   });
 
   it('pays one amount over the bills from an account, and refuses shares that do not add up', async () => {
-    const [first, second] = await post('/erp/purchase/one_provider_need_pay.json', { pvid: V1 });
-    const before = await provider(V1);
+    const [first, second] = await post('/erp/purchase/one_provider_need_pay.json', { pvid: V2 });
+    const before = await provider(V2);
     const amount = first.n_pay + 10;
     const lines = [{ _id: first._id, current_pay: first.n_pay }, { _id: second._id, current_pay: 10 }];
     expect(await post('/erp/purchase/provider_batch_pay.json', { 'Erp::Purchase': { finance_amount: amount + 1, finance_account: A2, lines } })).toMatchObject({ total_error: '付款金额超过供应商应收金额' });
     const answer = await post('/erp/purchase/provider_batch_pay.json', { 'Erp::Purchase': { finance_amount: amount, finance_account: A2, lines } });
     expect(answer.op_result).toBe(true);
     expect(answer.relate_object['Base::Account'][0].balance).toBe(56000 - amount);
-    expect((await provider(V1)).n_pay).toBeCloseTo(before.n_pay - amount, 2);
+    expect((await provider(V2)).n_pay).toBeCloseTo(before.n_pay - amount, 2);
     expect(answer.ref_object[0]).toMatchObject({ _id: first._id, pay_s: 2, n_pay: 0 });
   });
 

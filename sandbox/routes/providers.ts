@@ -54,7 +54,7 @@ const providerBatch = (model: string): BatchStep => ({
   owedField: 'n_pay',
   direction: -1,
   logType: 5,
-  financeType: model === 'Erp::MaterialPurchase' ? 10 : 8,
+  financeType: model === 'Erp::MaterialPurchase' ? 10 : model === 'Erp::DelegateProduce' ? 12 : 8,
   snPrefix: 'CG',
   texts: { amount: '请输入付款金额', noBills: '此供应商无账单需付款', over: '付款金额超过供应商应收金额', overBalance: '付款金额超过给该供应商的预付款，请选择其他账户或修改金额', account: '请选择付款账户' },
 });
@@ -73,7 +73,7 @@ function payBalance(ctx: Ctx): void {
   if (!account) return refuse(ctx, '请选择资金账户');
   if (amount > cents(account.balance)) return refuse(ctx, '账户余额不足');
   moveBalance(account, -fromCents(amount));
-  writeLog(s, { type: 8, amount: -fromCents(amount), aid: account._id, o_id: provider._id, exid: provider._id });
+  writeLog(s, { type: 21, amount: -fromCents(amount), aid: account._id, exid: provider._id });
   provider.balance = fromCents(cents(provider.balance) + amount);
   provider.u_at = now();
   const log = logBalance(s, provider._id, amount, 4);

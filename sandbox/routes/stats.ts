@@ -58,18 +58,18 @@ export function movesOf(cid: string): Move[] {
 }
 
 /** The client's local calendar day of a time, "YYYY-MM-DD" ("" for no time). */
-const localDay = (at: string, offset: number): string => {
+export const localDay = (at: string, offset: number): string => {
   const t = Date.parse(at) + offset;
   return Number.isFinite(t) && Math.abs(t) < 8.64e15 ? new Date(t).toISOString().slice(0, 10) : '';
 };
 
-function offsetOf(body: Rec): number {
+export function offsetOf(body: Rec): number {
   const n = Number(body.time_offset);
   return Number.isFinite(n) && Math.abs(n) <= 14 * 3_600_000 ? n : 0;
 }
 
 /** "YYYY-MM-DD,YYYY-MM-DD" as its two days; anything else: no range. */
-function rangeOf(body: Rec): [string, string] | null {
+export function rangeOf(body: Rec): [string, string] | null {
   const parts = typeof body.date_range === 'string' ? body.date_range.split(',') : [];
   if (parts.length !== 2 || !parts.every((p) => /^\d{4}-\d{2}-\d{2}$/.test(p))) return null;
   return [parts[0], parts[1]];

@@ -39,6 +39,9 @@ function lateSlice(): { reducer: Reducer<any, Action>; install(real: Reducer<any
 }
 
 const LATE_KEYS = ['selectCenter', 'printCenter', 'contactCenter', 'registCenter', 'wechatCenter', 'wechatPayCenter', 'policyCenter', 'processCenter', 'partnerCenter'] as const satisfies ReadonlyArray<keyof LateSlices>;
+// every late slice is named: a slice added to `lateSlices` and not here fails to compile
+const allNamed: [Exclude<keyof LateSlices, (typeof LATE_KEYS)[number]>] extends [never] ? true : never = true;
+void allNamed;
 const late = Object.fromEntries(LATE_KEYS.map((key) => [key, lateSlice()])) as Record<keyof LateSlices, ReturnType<typeof lateSlice>>;
 
 /**

@@ -17,8 +17,9 @@ type PageProps = Partial<RouteProps>;
 function demoLogin(name: string, done: () => void): void {
   setEnv('demo');
   const sent = tryLogin(name, settings.demoPassword, null, (action: Action) => {
-    if (action?.payload?.op_result === true) done();
-    else setEnv('production');
+    if (action?.payload?.op_result !== true) return setEnv('production');
+    initNoRightFunIds();
+    done();
   });
   if (!sent) setEnv('production');
 }
@@ -53,10 +54,7 @@ export class ExperienceRole extends Component<PageProps> {
   onRoleSelect = (role: string): void => {
     const index = this.props.location?.query?.index;
     if (index !== undefined && index !== '') expIndustryIndex = Number(index) || 0;
-    demoLogin(demoLoginName('trade', expIndustryIndex, role), () => {
-      initNoRightFunIds();
-      this.props.router?.replace('/home');
-    });
+    demoLogin(demoLoginName('trade', expIndustryIndex, role), () => this.props.router?.replace('/home'));
   };
 
   override render(): ReactNode {

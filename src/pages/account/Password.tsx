@@ -11,7 +11,7 @@ import { CellGroup, Label, TitledPage, VGroup } from '../../ui/layout';
 import { toast } from '../../ui/feedback';
 import { CodeRow, FormButton, InputRow } from './formRows';
 import { AccountLogin } from './AccountLogin';
-import { SEND_CHECK_SMS, sendSmsCode, SmsCountdown } from './smsCode';
+import { SEND_CHECK_SMS, SmsCountdown } from './smsCode';
 
 type PageProps = Partial<RouteProps>;
 
@@ -62,15 +62,7 @@ export class FindPassword extends Component<PageProps, { counter: number }> {
     this.countdown.stop();
   }
 
-  onSend = (): void => {
-    if (this.countdown.running) return;
-    const mob = (this.mobRef.current?.value ?? '').trim();
-    if (!isValidMob(mob)) return void toast.error('请正确输入手机号');
-    this.countdown.start();
-    sendSmsCode(SEND_CHECK_SMS, mob, (accepted) => {
-      if (!accepted) this.countdown.stop();
-    });
-  };
+  onSend = (): void => this.countdown.send(SEND_CHECK_SMS, (this.mobRef.current?.value ?? '').trim());
 
   onNext = (): void => {
     const mob = (this.mobRef.current?.value ?? '').trim();

@@ -8,7 +8,6 @@ import { cid } from '../../server/session';
 import { loginUserStoreKey, qqSelectIndustry, saveLocal, wechatSelectIndustry } from '../../server/localStore';
 import { forgetPassword } from '../../server/rememberedLogin';
 import type { Action } from '../../server/store';
-import { isValidMob } from '../../rules/mobile';
 import { Input } from '../../ui/form';
 import { CellGroup, Label, TitledPage } from '../../ui/layout';
 import { toast } from '../../ui/feedback';
@@ -17,7 +16,7 @@ import { IndustrySelect } from './IndustrySelect';
 import type { Industry } from './industries';
 import { CodeRow, FormButton, FormRow, InputRow, fill } from './formRows';
 import { AccountLogin } from './AccountLogin';
-import { askCallingCode, contactBody, contactFault, SEND_VERIFY_SMS, sendSmsCode, SmsCountdown } from './smsCode';
+import { askCallingCode, contactBody, contactFault, SEND_VERIFY_SMS, SmsCountdown } from './smsCode';
 
 type PageProps = Partial<RouteProps> & { regist?: RegistState };
 
@@ -123,15 +122,7 @@ export class RegisterCheckMob extends Component<PageProps, CheckMobState> {
 
   onCallingCode = (): void => askCallingCode((callingCode) => this.setState({ callingCode }));
 
-  onSend = (): void => {
-    if (this.countdown.running) return;
-    const mob = (this.mobRef.current?.value ?? '').trim();
-    if (!isValidMob(mob)) return void toast.error('请正确输入手机号');
-    this.countdown.start();
-    sendSmsCode(SEND_VERIFY_SMS, mob, (accepted) => {
-      if (!accepted) this.countdown.stop();
-    });
-  };
+  onSend = (): void => this.countdown.send(SEND_VERIFY_SMS, (this.mobRef.current?.value ?? '').trim());
 
   onRegister = (): void => {
     if (this.sending) return;

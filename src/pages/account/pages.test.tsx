@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { resetEnv, setEnv } from '../../config/env';
 import { AppMatch } from './AppMatch';
-import { RegisterCheckMob } from './Register';
+import { RegisterCheckMob, WechatSelectIndustry } from './Register';
+import { FindPassword, ResetPassword, resetProof, setResetProof } from './Password';
+import { getLocal, qqSelectIndustry } from '../../server/localStore';
 import { ExperienceLogout } from './Experience';
 import { AppendRegisterMob } from './AppendRegister';
 import { appStore } from '../../test/appStore';
 import { LOGIN_SUCCESS } from '../../server/actionTypes';
 
-const calls = vi.hoisted(() => ({ posts: [] as any[], errors: [] as string[], infos: [] as string[], alerts: [] as string[], sent: [] as any[], logouts: 0, typed: '' }));
+const calls = vi.hoisted(() => ({ posts: [] as any[], errors: [] as string[], infos: [] as string[], alerts: [] as string[], sent: [] as any[], logouts: 0, typed: '', accept: true }));
 vi.mock('../../device/dialogs', async (original) => ({
   ...(await original<Record<string, unknown>>()),
   nativeAlert: (message: string, callback?: () => void) => {
@@ -21,6 +23,11 @@ vi.mock('../../server/resourceActions', async (original) => ({
   postResource: (model: string, action: string, params: any, success: (answer: any) => void) => {
     calls.posts.push({ model, action, params });
     success({ _id: params.id });
+    return Promise.resolve({});
+  },
+  updateData: (model: string, id: unknown, fields: any, success: (answer: any) => void, _f: unknown, quiet: boolean) => {
+    calls.posts.push({ model, action: 'update', params: { id, fields, quiet } });
+    success({ _id: id });
     return Promise.resolve({});
   },
 }));
@@ -40,14 +47,14 @@ vi.mock('../../server/request', async (original) => ({
   ...(await original<Record<string, unknown>>()),
   sendToServer: (type: string, path: string, params: any, meta: any) => {
     calls.sent.push({ type, path, params });
-    meta.callback?.({ type, payload: { op_result: true } });
+    meta.callback?.({ type, payload: { op_result: calls.accept } });
     return Promise.resolve({});
   },
 }));
 
 const router = () => ({ push: vi.fn(), replace: vi.fn(), goBack: vi.fn() });
 
-beforeEach(() => Object.assign(calls, { posts: [], errors: [], infos: [], alerts: [], sent: [], logouts: 0, typed: '' }));
+beforeEach(() => Object.assign(calls, { posts: [], errors: [], infos: [], alerts: [], sent: [], logouts: 0, typed: '', accept: true }));
 afterEach(() => {
   cleanup();
   resetEnv();
@@ -118,6 +125,28 @@ describe('the mobile step of the registration', () => {
   });
 });
 
+describe('the resend button', () => {
+  it('cannot be tapped during the countdown, and is free again at once after a refused send', () => {
+    render(<FindPassword router={router() as any} />);
+    fireEvent.change(screen.getByPlaceholderText('手机号'), { target: { value: '13800000005' } });
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    expect(calls.sent).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByRole('button', { name: '59秒后重发' }).getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: /秒后重发$/ }));
+    expect(calls.sent).toHaveLength(1);
+    cleanup();
+    vi.useRealTimers();
+    calls.accept = false;
+    render(<FindPassword router={router() as any} />);
+    fireEvent.change(screen.getByPlaceholderText('手机号'), { target: { value: '13800000005' } });
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    expect(calls.sent).toHaveLength(3);
+  });
+});
+
 describe('the end of the experience', () => {
   it('refuses a step back and lets the buttons go on', () => {
     setEnv('demo');
@@ -151,5 +180,49 @@ describe('completing a WeChat account', () => {
       { model: 'Base::User', action: 'append_register', params: { id: 'u7', name: '小周商行', c_name: '周先生', c_mob: '0612345678', c_code: 31 } },
     ]);
     expect(r.replace).toHaveBeenCalledWith({ pathname: '/append_register_confirm', query });
+  });
+});
+
+describe('the WeChat and QQ registration path', () => {
+  it('sets the company\'s industry quietly, remembers the choice per type, and goes on to the scenario', () => {
+    const store = appStore();
+    store.dispatch({ type: LOGIN_SUCCESS, payload: { op_result: true, token: 't', company: { _id: 'c1' }, user_info: { _id: 'u1' } } });
+    const r = router();
+    render(<WechatSelectIndustry router={r as any} params={{ type: 'qq' }} />);
+    fireEvent.click(screen.getByRole('button', { name: '服装鞋帽' }));
+    expect(calls.posts).toEqual([{ model: 'Base::Company', action: 'update', params: { id: 'c1', fields: { industry: 'cloth' }, quiet: true } }]);
+    expect(getLocal(qqSelectIndustry)).toBe(true);
+    expect(r.replace).toHaveBeenCalledWith('/wechat_app_match');
+  });
+});
+
+describe('password recovery', () => {
+  it('hands mobile and code to the reset page in memory, never in the address', () => {
+    const r = router();
+    render(<FindPassword router={r as any} />);
+    fireEvent.change(screen.getByPlaceholderText('手机号'), { target: { value: '13800000005' } });
+    fireEvent.click(screen.getByRole('button', { name: '设定新密码' }));
+    expect(calls.errors).toEqual(['请输入验证码']);
+    fireEvent.change(screen.getByPlaceholderText('验证码'), { target: { value: '654321' } });
+    fireEvent.click(screen.getByRole('button', { name: '设定新密码' }));
+    expect(r.push).toHaveBeenCalledWith('/reset_password');
+    expect(resetProof()).toEqual({ mob: '13800000005', code: '654321' });
+  });
+
+  it('checks both passwords, then sends mobile, code and password and carries only the mobile on', () => {
+    setResetProof({ mob: '13800000005', code: '654321' });
+    const r = router();
+    render(<ResetPassword router={r as any} />);
+    fireEvent.change(screen.getByPlaceholderText('输入新密码'), { target: { value: 'abc123' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(calls.errors).toEqual(['请输入密码']);
+    fireEvent.change(screen.getByPlaceholderText('重复密码'), { target: { value: 'abc124' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(calls.errors).toEqual(['请输入密码', '两次密码输入不一致']);
+    fireEvent.change(screen.getByPlaceholderText('重复密码'), { target: { value: 'abc123' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(calls.sent).toEqual([{ type: 'resetPassword', path: '/act/base/reset_user_password.json', params: { mob: '13800000005', code: '654321', pass: 'abc123' } }]);
+    expect(r.push).toHaveBeenCalledWith({ pathname: '/reset_password_success', query: { m: '13800000005' } });
+    expect(resetProof()).toBeNull();
   });
 });

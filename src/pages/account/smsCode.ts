@@ -4,6 +4,7 @@ import { sendToServer } from '../../server/request';
 import type { Action } from '../../server/store';
 import { isValidCountryCode, isValidMob } from '../../rules/mobile';
 import { openInputWindow } from '../../ui/windows';
+import { toast } from '../../ui/feedback';
 
 export const SEND_VERIFY_SMS = '/act/base/send_verify_sms.json';
 export const SEND_CHECK_SMS = '/act/base/send_check_sms.json';
@@ -41,6 +42,19 @@ export class SmsCountdown {
     this.counter += 1;
     this.onChange(this.counter);
   };
+
+  /**
+   * The send button of a page with a countdown: a valid mainland mobile starts the countdown and
+   * the request; a refused or unanswered request ends the countdown at once.
+   */
+  send(path: string, mob: string): void {
+    if (this.running) return;
+    if (!isValidMob(mob)) return void toast.error('请正确输入手机号');
+    this.start();
+    sendSmsCode(path, mob, (accepted) => {
+      if (!accepted) this.stop();
+    });
+  }
 
   /** Ends the countdown: the button is tappable again at once. */
   stop(): void {

@@ -60,12 +60,12 @@ export const FinanceRoutes: RouteConfig = {
     { path: '/erp_lend_in_create', component: LendCreate, title: '新建借入' },
     { path: '/erp_lend/:id', component: LendShow, title: '借入借出信息' },
     { path: '/erp_lend_log/:id', component: LendLogList, title: '借贷流水列表' },
+    // receivables and payables
+    CustomerFinanceRoutes,
+    ProviderFinanceRoutes,
     // statistics
     { path: '/stat/fee_out_stat', component: FeeStat, title: '支出统计' },
     { path: '/stat/fee_in_stat', component: FeeStat, title: '收入统计' },
     { path: '/stat/finance_stat', component: CashFlowStat, title: '现金流量' },
-    // receivables and payables
-    CustomerFinanceRoutes,
-    ProviderFinanceRoutes,
   ],
 };

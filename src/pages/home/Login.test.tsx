@@ -172,7 +172,7 @@ describe('Login', () => {
     expect(getLocal(otpKey)).toBe(false);
   });
 
-  it('the first login marks the phone; one 3 days and 1 ms later opens the consultant window once, 600 ms after going home', () => {
+  it('the first login marks the phone; one 3 days and 1 ms later opens the consultant window once, 600 ms after going home', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     vi.setSystemTime(new Date('2027-01-01T09:00:00+08:00'));
     const login = () => {
@@ -187,11 +187,13 @@ describe('Login', () => {
     const first = getUserLocal<number>(firstLoginTimeKey)!;
     expect(first).toBe(Date.now());
     vi.advanceTimersByTime(CONSULTANT_DELAY_MS);
+    await vi.dynamicImportSettled();
     expect(showServiceWindow).not.toHaveBeenCalled();
 
     vi.setSystemTime(first + CONSULTANT_AFTER_MS);
     login();
     vi.advanceTimersByTime(CONSULTANT_DELAY_MS);
+    await vi.dynamicImportSettled();
     expect(showServiceWindow).not.toHaveBeenCalled();
     expect(getUserLocal(firstLoginTimeKey)).toBe(first);
 
@@ -199,13 +201,16 @@ describe('Login', () => {
     login();
     expect(router.push).toHaveBeenLastCalledWith('/home');
     vi.advanceTimersByTime(CONSULTANT_DELAY_MS - 1);
+    await vi.dynamicImportSettled();
     expect(showServiceWindow).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
+    await vi.dynamicImportSettled();
     expect(showServiceWindow).toHaveBeenCalledTimes(1);
     expect(getUserLocal(firstLoginTimeKey)).toBeNull();
 
     login();
     vi.advanceTimersByTime(CONSULTANT_DELAY_MS);
+    await vi.dynamicImportSettled();
     expect(showServiceWindow).toHaveBeenCalledTimes(1);
   });
 

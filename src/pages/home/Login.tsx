@@ -3,7 +3,7 @@ import type { RouteProps } from '../../router/types';
 import { HomePageChunk } from './homeChunk';
 import { getPlatform, setEnv, setAppType } from '../../config/env';
 import { VGroup, HGroup, Label, Image } from '../../ui/layout';
-import { Button } from '../../ui/basic';
+import { Button } from '../../ui/basic/Button';
 import { Input } from '../../ui/form/Input';
 import { toast } from '../../ui/feedback/toast';
 import { nativeConfirm } from '../../device/dialogs';
@@ -15,7 +15,6 @@ import {
 } from '../../server/localStore';
 import { forgetPassword, rememberPassword, rememberedPassword, setTokenNeeded, tokenNeeded } from '../../server/rememberedLogin';
 import type { Action } from '../../server/store';
-import { showServiceWindow } from '../maker/service/serviceWindow';
 import { showRegisterSheet } from './RegisterSheet';
 import { homeImage } from './images';
 
@@ -185,7 +184,8 @@ export class Login extends Component<Partial<RouteProps>, State> {
     const first = getUserLocal<number>(firstLoginTimeKey);
     if (first === null || first === undefined) return;
     if (Date.now() - first > CONSULTANT_AFTER_MS) {
-      setTimeout(() => showServiceWindow(), CONSULTANT_DELAY_MS);
+      // the window's code comes with its showing
+      setTimeout(() => void import('../maker/service/serviceWindow').then((m) => m.showServiceWindow()), CONSULTANT_DELAY_MS);
       saveUserLocal(firstLoginTimeKey, null);
     }
   }

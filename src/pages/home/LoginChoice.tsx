@@ -1,7 +1,8 @@
 import { Component } from 'react';
 import type { RouteProps } from '../../router/types';
 import { VGroup, HGroup, Image, Label, imageUrl } from '../../ui/layout';
-import { Button, Circle } from '../../ui/basic';
+import { Button } from '../../ui/basic/Button';
+import { Circle } from '../../ui/basic/Circle';
 import { wechatApi } from '../../device/wechat';
 import { qqApi } from '../../device/qq';
 import { qqLogin, wechatLogin } from '../../server/socialLogin';

@@ -3,7 +3,7 @@ import { BaseShowView, type ShowPageConfig } from '../../framework/page';
 import { LineAddPage, LineEditPage, type LinePageConfig } from '../../framework/line';
 import { connect } from '../../server/connect';
 import { price as priceText } from '../../rules/format';
-import { noActionRight } from '../../rules/rights';
+import { AddButton } from './AddButton';
 import { AccountSelect } from '../../ui/entity';
 import { Link } from '../../ui/layout';
 import type { RouteTarget } from '../../router/facade';
@@ -51,17 +51,8 @@ export class ProduceTaskActionLines extends BaseShowView {
     };
   }
 
-  addStep = (): void => {
-    if (noActionRight(TASK, 'add_act')) return;
-    this.router?.push('/erp_produce_task_add_line_action/?sendToServer=true');
-  };
-
   override get bottomBar(): ReactNode {
-    return (
-      <button type="button" className="produce-add" onClick={this.addStep}>
-        添加工序
-      </button>
-    );
+    return <AddButton label="添加工序" model={TASK} right="add_act" onAdd={() => this.router?.push('/erp_produce_task_add_line_action/?sendToServer=true')} />;
   }
 }
 

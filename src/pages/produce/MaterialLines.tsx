@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { DocumentShowView, type ShowPageConfig } from '../../framework/page';
 import { connect } from '../../server/connect';
 import { canSeeMaterialPrice } from '../../rules/product';
-import { noActionRight } from '../../rules/rights';
+import { AddButton } from './AddButton';
 import { openChoiceSheet } from '../../ui/sheets';
 import { imageUrl } from '../../ui/layout';
 import { hashRouter } from '../../router/facade';
@@ -28,7 +28,6 @@ export class ProduceTaskMaterialLines extends DocumentShowView {
   }
 
   addMaterial = (): void => {
-    if (noActionRight(TASK, 'add_component')) return;
     const id = this.resource?._id ?? this.routeId;
     openChoiceSheet(
       [
@@ -42,9 +41,7 @@ export class ProduceTaskMaterialLines extends DocumentShowView {
 
   override get bottomBar(): ReactNode {
     return (
-      <button type="button" className="produce-add" onClick={this.addMaterial}>
-        添加物料
-      </button>
+      <AddButton label="添加物料" model={TASK} right="add_component" onAdd={this.addMaterial} />
     );
   }
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseEditView, BaseShowView, type EditPageConfig, type ShowPageConfig } from '../../framework/page';
 import { connect } from '../../server/connect';
 import { forceDeleteResource } from '../../server/resourceActions';
-import { noActionRight } from '../../rules/rights';
+import { AddButton } from './AddButton';
 import { StockSelect } from '../../ui/entity';
 import { isTaskStockIn, isTaskStockOut } from '../trade/order/orderHelper';
 import { DelegateItem } from './DelegateItems';
@@ -53,17 +53,8 @@ export class ProduceTaskDelegates extends BaseShowView {
     };
   }
 
-  addDelegate = (): void => {
-    if (noActionRight(TASK, 'add_act')) return;
-    this.router?.push(`/erp_produce_task_add_delegate/${this.resource?._id ?? this.routeId}`);
-  };
-
   override get bottomBar(): ReactNode {
-    return (
-      <button type="button" className="produce-add" onClick={this.addDelegate}>
-        添加工序
-      </button>
-    );
+    return <AddButton label="添加工序" model={TASK} right="add_act" onAdd={() => this.router?.push(`/erp_produce_task_add_delegate/${this.resource?._id ?? this.routeId}`)} />;
   }
 }
 

@@ -26,6 +26,7 @@ const TEXTS: Record<StockPage, PageText> = {
   stock_out: { title: '生产领料', buttonLabel: '确认出库', part: '部分出库', all: '全部出库', startAll: false, lineModel: MATERIAL_LINE, stock: '出库仓库' },
   finish: { title: '生产完成', buttonLabel: '确认完成', part: '部分完成', all: '全部完成', startAll: true, lineModel: SPEC_LINE },
   stock_in: { title: '生产入库', buttonLabel: '确认入库', part: '部分入库', all: '全部入库', startAll: false, lineModel: SPEC_LINE, stock: '入库仓库' },
+  design_out: { title: '领料出库', buttonLabel: '确认领料', part: '部分领料', all: '全部领料', startAll: true, lineModel: 'Erp::RawProductLine', stock: '领料仓库' },
 };
 
 /**
@@ -65,7 +66,7 @@ export class TaskStockPage extends DocumentEditView {
 
   override initDataForUI(record: Rec): void {
     // the stock-out's note starts empty; the stock-in's shows the task's
-    if (this.page === 'stock_out' && !('memo' in this.changed)) record.memo = '';
+    if ((this.page === 'stock_out' || this.page === 'design_out') && !('memo' in this.changed)) record.memo = '';
     record[stockLineField(this.page)] = this.rows;
     super.initDataForUI(record);
   }
@@ -101,7 +102,7 @@ export class TaskStockPage extends DocumentEditView {
     if (this.page === 'finish' || !this.allMode) {
       sections.push({ type: 'lines', lineName: stockLineField(this.page), lineModel, itemClass: StockInLineItem, link: false, itemProps: { onChange: (row: StockInOutLine, inNum: number) => this.onRow(row, inNum) } });
     }
-    return { title, buttonLabel, model: TASK, sections };
+    return { title, buttonLabel, model: this.model, sections };
   }
 
   override prepareParamsToServer(): Rec {
@@ -143,6 +144,31 @@ export class ProduceTaskStockIn extends TaskStockPage {
 
   override prepareParamsToServer(): Rec {
     return stockInBody(this.resource, this.inLines(), this.changed);
+  }
+}
+
+/** Draws a design's materials; with nothing left to draw it sends nothing and goes back. */
+export class RawProductStockOut extends TaskStockPage {
+  override get page(): StockPage {
+    return 'design_out';
+  }
+
+  override get model(): string {
+    return 'Erp::RawProduct';
+  }
+
+  override get uiConfig(): EditPageConfig {
+    return { ...super.uiConfig, action: 'stock_out' };
+  }
+
+  override prepareParamsToServer(): Rec {
+    const lines = this.inLines().map((row) => ({ line_id: row.line_id, num: row.inNum, pid: row.pid }));
+    if (!lines.length) this.needSend = false;
+    const body: Rec = { id: this.resource._id, lines };
+    const { sid, memo } = this.changed;
+    if (sid) body.sid = sid;
+    if (memo) body.memo = memo;
+    return body;
   }
 }
 

@@ -16,6 +16,8 @@ const modules: Record<string, () => Promise<Record<string, unknown>>> = {
   cost: () => import('./TaskDelegatePages'),
   delegate: () => import('./DelegatePages'),
   order: () => import('./DelegateShow'),
+  design: () => import('./DesignPages'),
+  stat: () => import('./ProduceStats'),
 };
 
 /** [path, module, export, route title] */
@@ -54,8 +56,23 @@ const table: Array<[string, string, string, string]> = [
   ['/erp_delegate_show_outs/:id', 'delegate', 'DelegateStockOutLinesPage', '修改委外'],
   ['/erp_delegate_show_ins/:id', 'delegate', 'DelegateProduceInsShowPage', '修改委外'],
   // designs
+  ['/erp_raw_product', 'design', 'RawProductListPage', '设计列表'],
+  ['/erp_raw_product_create', 'design', 'RawProductCreate', '新建产品设计'],
+  ['/erp_raw_product_edit', 'design', 'RawProductEdit', '修改设计'],
+  ['/erp_raw_product/:id', 'design', 'RawProductShowPage', '设计信息'],
+  ['/erp_raw_product_show_price/:id', 'design', 'RawProductCostPage', '设计成本'],
+  ['/erp_raw_product_show_lines/:id', 'design', 'RawProductMaterialLinesPage', '设计物料'],
+  ['/erp_raw_product_show_actions/:id', 'design', 'RawProductActionLinesPage', '设计工序'],
+  ['/erp_raw_product_add_line_action', 'design', 'RawProductActionAdd', '添加工序'],
+  ['/erp_raw_product_stock_out', 'stock', 'RawProductStockOut', '领料出库'],
   ['/erp_raw_product_line/:lineId', 'material', 'RawProductMaterialEdit', '修改物料'],
   ['/erp_raw_product_line_actions/:lineId', 'acts', 'RawProductActionEditLine', '修改工序'],
+  // statistics
+  ['/stat/material_stock_out_stat', 'stat', 'MaterialStockInOutStat', '出库统计'],
+  ['/stat/material_stock_in_stat', 'stat', 'MaterialStockInOutStat', '入库统计'],
+  ['/stat/produce_task_stat', 'stat', 'ProduceTaskStat', '生产任务统计'],
+  ['/stat/raw_product_designer_stat', 'stat', 'RawProductDesignerStat', '设计统计'],
+  ['/stat/raw_product_action_stat', 'stat', 'RawProductActionStat', '工序统计'],
   // categories and step names
   ['/config_material_type_edit', 'type', 'MaterialTypeEditPage', '修改物料类别'],
   ['/erp_task_action_select', 'step', 'ActionTypeSelect', '选择工序'],

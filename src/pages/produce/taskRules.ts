@@ -50,16 +50,17 @@ export function taskDeletePath(task: Rec): 'delegates' | 'force' | 'plain' {
 
 // ---- stock-out, finishing, stock-in ----
 
-export type StockPage = 'stock_out' | 'finish' | 'stock_in';
+export type StockPage = 'stock_out' | 'finish' | 'stock_in' | 'design_out';
 
 const left: Record<StockPage, (line: Rec) => number> = {
   stock_out: (l) => toNumber(l.num) - toNumber(l.fnum),
   finish: (l) => toNumber(l.num) - toNumber(l.fnum),
   stock_in: (l) => toNumber(l.fnum) - toNumber(l.inum),
+  design_out: (l) => toNumber(l.num) - toNumber(l.fnum),
 };
 
 /** The lines a page works on: materials for the stock-out, products otherwise. */
-export const stockLineField = (page: StockPage): 'lines' | 'specs' => (page === 'stock_out' ? 'lines' : 'specs');
+export const stockLineField = (page: StockPage): 'lines' | 'specs' => (page === 'stock_out' || page === 'design_out' ? 'lines' : 'specs');
 
 /** The working rows of a page from the task: lines with something left, starting at all of it (finishing in part mode at 0). */
 export function stockRows(page: StockPage, task: Rec, allMode: boolean): StockInOutLine[] {

@@ -1,7 +1,7 @@
 import { Component, createRef, type CSSProperties, type ChangeEvent, type ReactNode } from 'react';
 import clsx from 'clsx';
 import { HGroup } from '../layout';
-import { Button } from '../basic';
+import { Button } from '../basic/Button';
 import { numberValue } from '../../rules/format';
 import { fieldBlurred, fieldFocused } from './focusRule';
 import { dayOfValue, dayToUtcText } from './dateText';

@@ -121,28 +121,29 @@ describe('AvatarImage change action', () => {
 });
 
 describe('AvatarImage after the crop', () => {
-  function cropWith(props: Record<string, any>): { container: HTMLElement } {
+  async function cropWith(props: Record<string, any>): Promise<{ container: HTMLElement }> {
     const view = render(<AvatarImage model="Base::User" avatarFunc={(r) => `img:${r.img ?? 'none'}`} {...props} />);
     tap(view.container);
     chooseChange();
     const [onImage] = vi.mocked(camera.takeOrSelectPhoto).mock.calls[0];
     onImage({ id: '1', content: blob });
+    await vi.dynamicImportSettled();
     const [, sheetProps] = vi.mocked(openSheet).mock.calls[0] as any;
     expect(sheetProps).toMatchObject({ src: 'blob:picked', round: props.roundAvatar !== false });
     act(() => sheetProps.onSave(blob));
     return view;
   }
 
-  it('collects the picture in create mode and shows it, uploading nothing', () => {
+  it('collects the picture in create mode and shows it, uploading nothing', async () => {
     const collect = vi.fn();
-    const { container } = cropWith({ resource: null, mCollector: { collect } });
+    const { container } = await cropWith({ resource: null, mCollector: { collect } });
     expect(collect).toHaveBeenCalledWith({ img: { id: expect.stringMatching(/^\d{13}$/), content: blob } });
     expect(uploadImage).not.toHaveBeenCalled();
     expect(container.querySelector('img')!.getAttribute('src')).toBe('blob:picked');
   });
 
-  it('uploads under the company and sets the picture when the server accepts', () => {
-    const { container } = cropWith({ resource: { _id: 'u1', company_id: 'c1', img: 'old' } });
+  it('uploads under the company and sets the picture when the server accepts', async () => {
+    const { container } = await cropWith({ resource: { _id: 'u1', company_id: 'c1', img: 'old' } });
     const [picture, companyId, done] = vi.mocked(uploadImage).mock.calls[0];
     expect(companyId).toBe('c1');
     done!('ok');
@@ -153,11 +154,12 @@ describe('AvatarImage after the crop', () => {
     expect(container.querySelector('img')!.getAttribute('src')).toBe(`img:${picture.id}`);
   });
 
-  it('keeps the picture chosen last when an earlier upload ends after it', () => {
-    const { container } = cropWith({ resource: { _id: 'u1', company_id: 'c1', img: 'old' } });
+  it('keeps the picture chosen last when an earlier upload ends after it', async () => {
+    const { container } = await cropWith({ resource: { _id: 'u1', company_id: 'c1', img: 'old' } });
     tap(container);
     (vi.mocked(openActionSheet).mock.calls[1][0][0] as any).onClick();
     vi.mocked(camera.takeOrSelectPhoto).mock.calls[1][0]({ id: '2', content: blob });
+    await vi.dynamicImportSettled();
     act(() => (vi.mocked(openSheet).mock.calls[1] as any)[1].onSave(new Blob(['second'])));
     const [[first, , firstDone], [second, , secondDone]] = vi.mocked(uploadImage).mock.calls;
     secondDone!('ok');
@@ -168,8 +170,8 @@ describe('AvatarImage after the crop', () => {
     expect(first.content).toBe(blob);
   });
 
-  it('shows "图片上传失败" and sends nothing more when the upload fails', () => {
-    const { container } = cropWith({ resource: { _id: 'k1', cid: 'c9', img: 'old' }, roundAvatar: false });
+  it('shows "图片上传失败" and sends nothing more when the upload fails', async () => {
+    const { container } = await cropWith({ resource: { _id: 'k1', cid: 'c9', img: 'old' }, roundAvatar: false });
     const [, companyId, done] = vi.mocked(uploadImage).mock.calls[0];
     expect(companyId).toBe('c9');
     done!('error');

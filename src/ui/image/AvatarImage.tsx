@@ -1,6 +1,6 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { ImageFileInput } from './ImageFileInput';
-import { ImageCropSheet, type ImageCropSheetProps } from './ImageCropSheet';
+import type { ImageCropSheetProps } from './ImageCropSheet';
 import { uploadImage, type Picture } from '../../rules/imageStore';
 import { updateImage } from '../../server/resourceActions';
 import { resourceRefusal } from '../../rules/rights';
@@ -90,7 +90,9 @@ export class AvatarImage extends Component<AvatarImageProps, State> {
   private crop = (picture: Picture): void => {
     if (this.cropSrc) URL.revokeObjectURL(this.cropSrc);
     this.cropSrc = makeBlobURL(picture.content);
-    openSheet<Omit<ImageCropSheetProps, 'closeSheet'>>(ImageCropSheet, { src: this.cropSrc, round: this.round, onSave: this.useCropped });
+    const src = this.cropSrc;
+    // the crop sheet's code comes with the first picture chosen
+    void import('./ImageCropSheet').then(({ ImageCropSheet }) => openSheet<Omit<ImageCropSheetProps, 'closeSheet'>>(ImageCropSheet, { src, round: this.round, onSave: this.useCropped }));
   };
 
   private useCropped = (content: Blob): void => {

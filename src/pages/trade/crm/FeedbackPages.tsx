@@ -3,7 +3,6 @@ import { BaseEditView, type EditPageConfig } from '../../../framework/page';
 import { PlainListPage, type ListConfig } from '../../../framework/list';
 import { TypeSelectSheet, typeConnect, type TypeSelectSheetProps, type TypeSheetConfig } from '../../../framework/type';
 import { connect, listConnect } from '../../../server/connect';
-import { fetchResource } from '../../../server/resourceActions';
 import { clearSelectData } from '../../../server/selectCenter';
 import { cid, getModelDataById, getModelItems, userid } from '../../../server/session';
 import { isOP } from '../../../config/env';
@@ -13,6 +12,7 @@ import { Cell } from '../../../ui/basic';
 import { HGroup, Label, VGroup } from '../../../ui/layout';
 import { openSheet } from '../../../ui/overlay';
 import { defaultFeedbackType } from './FeedbackTypeConfig';
+import { queryCustomers } from '../customer/moneyEntry';
 import { TextAreaSection } from './TextAreaSection';
 
 type Rec = Record<string, any>;
@@ -202,7 +202,7 @@ export class FeedbackList extends PlainListPage<any> {
     const ids = missingCustomers(getModelItems(MODEL), (id) => !!getModelDataById(CUSTOMER, id) || this.asked.has(id));
     if (!ids.length) return;
     for (const id of ids) this.asked.add(id);
-    fetchResource(CUSTOMER, { _id: `in:${ids.join(',')}` }, null, 'index_wechat', false, null, false, false);
+    queryCustomers(ids, () => {});
   }
 }
 

@@ -21,6 +21,7 @@ const CustomerBatchCharge = lazyPage(money, 'CustomerBatchChargePage');
 const CustomerChargeBalance = lazyPage(money, 'CustomerChargeBalancePage');
 const CustomerScoreExchange = lazyPage(money, 'CustomerScoreExchangePage');
 const CustomerBelongEdit = lazyPage(money, 'CustomerBelongEditPage');
+const ChargeLogList = lazyPage(() => import('../../finance/FinanceLogPages'), 'ChargeLogListPage');
 
 /** Customers: list, sheet, create and edit, detail, statement, statistics and money pages. */
 export const CustomerRoutes: RouteConfig = {
@@ -34,6 +35,7 @@ export const CustomerRoutes: RouteConfig = {
     { path: '/need_charge/:id', component: CustomerNeedChargeOrders, title: '客户应收' },
     { path: '/customer_belong', component: CustomerBelongEdit, title: '客户归属' },
     { path: '/balance_log/:id', component: BalanceLogList, title: '储值消费流水' },
+    { path: '/customer_charge_log/:id', component: ChargeLogList, title: '收款流水' },
     { path: '/customer_order_batch_charge/:id', component: CustomerBatchCharge, title: '销售应收款' },
     { path: '/customer_charge_balance/:id', component: CustomerChargeBalance, title: '收预付款' },
     { path: '/customer_score_exchange/:id', component: CustomerScoreExchange, title: '积分兑换' },

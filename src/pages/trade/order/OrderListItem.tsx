@@ -1,5 +1,6 @@
 import { Component, type MouseEvent, type ReactNode } from 'react';
 import { cid } from '../../../server/session';
+import { store } from '../../../server/store';
 import { imageUrl } from '../../../rules/imageStore';
 import { number, price as priceText } from '../../../rules/format';
 import { canSeeProductPrice, extendProductInfo } from '../../../rules/product';
@@ -13,6 +14,8 @@ import './order.css';
 
 type Rec = Record<string, any>;
 
+const productsCache = (): unknown => store.getState().dataCenter?.base_product;
+
 export interface OrderListItemProps {
   resource: Rec;
   to?: RouteTarget;
@@ -21,6 +24,9 @@ export interface OrderListItemProps {
 }
 
 export const MAX_PICTURES = 5;
+
+/** Lines with product data by the stored lines they came from, while the product cache stays the same. */
+const extended = new WeakMap<object, { products: unknown; lines: Rec[] }>();
 
 /** The record's pictures, then its lines' pictures, without repeats, at most five. */
 export function documentPictures(record: Rec, lines: readonly Rec[]): string[] {
@@ -50,8 +56,16 @@ export class OrderListItem<P extends OrderListItemProps = OrderListItemProps> ex
     return canSeeProductPrice();
   }
 
+  /** The lines with their products' data, worked out once per record and products cache. */
   get lines(): Rec[] {
-    return extendProductInfo(this.record[this.linesField] ?? []);
+    const own = this.record[this.linesField];
+    if (!Array.isArray(own) || !own.length) return [];
+    const products = productsCache();
+    const kept = extended.get(own);
+    if (kept && kept.products === products) return kept.lines;
+    const lines = extendProductInfo(own);
+    extended.set(own, { products, lines });
+    return lines;
   }
 
   /** A new order (or return) filled from this one. */

@@ -74,7 +74,12 @@ export class WechatPayPage extends ModelCollectorView<WechatPayPageProps> {
     const show = () => this.router?.replace(`/erp_order/${order._id}`);
     if (pay_result === 'success') return show();
     this.leaving = true;
-    fetchResource(ORDER, { sn: `eq:${order.sn}` }, () => show(), 'index_wechat', true);
+    const read = fetchResource(ORDER, { sn: `eq:${order.sn}` }, () => show(), 'index_wechat', true);
+    if (!read) return show();
+    // an answer that settles without the callback (not JSON) lets the button work again
+    void Promise.resolve(read).finally(() => {
+      this.leaving = false;
+    });
   };
 
   onSwitch = (event: ChangeEvent<HTMLInputElement>): void => {

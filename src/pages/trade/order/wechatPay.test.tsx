@@ -8,10 +8,16 @@ import { selectRecord } from '../../../server/selectors';
 import {
   CARD_PAY_PATH, clearPayData, initPayData, MAX_RECALLS, MAX_SYSTEM_ERROR_CYCLES, onWechatPay, payByAuthCode, payState, QUERY_PAY_PATH, REVERSE_PAY_PATH, WECHAT_PAY_PATH,
 } from './wechatPayCenter';
+import { fetchResource } from '../../../server/resourceActions';
+import { RouterContext } from '../../../router/context';
 import { WechatPayPageContainer } from './WechatPayPage';
 
 const request = vi.hoisted(() => ({ calls: [] as Array<{ path: string; params: any; ok: (data: any) => void }> }));
 vi.mock('qrcode', () => ({ default: { toCanvas: vi.fn() } }));
+vi.mock('../../../server/resourceActions', async (original) => ({
+  ...(await original<typeof import('../../../server/resourceActions')>()),
+  fetchResource: vi.fn(() => new Promise(() => {})),
+}));
 vi.mock('../../../server/request', async (original) => ({
   ...(await original<typeof import('../../../server/request')>()),
   send: vi.fn((path: string, params: any, ok: (data: any) => void) => {
@@ -204,6 +210,35 @@ describe('the pay page', () => {
     expect(kept).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('switch', { name: '买家扫付款码' }));
     expect(payState()).toMatchObject({ buyer_scan: true, pay_result: 'init', result_desc: null });
+  });
+
+  it('"完成支付，返回" reads the order again by its number unless the payment is known to be done', () => {
+    const router = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn() };
+    const open = () =>
+      render(
+        <Provider store={store}>
+          <RouterContext.Provider value={router as any}>
+            <WechatPayPageContainer />
+          </RouterContext.Provider>
+        </Provider>,
+      );
+    // seller-scan after a lost answer: still waiting, but the payment may have gone through
+    initPayData({ order: ORDER, buyer_scan: false, pay_result: 'waiting', result_desc: '正在付款，请稍候...' });
+    open();
+    fireEvent.click(screen.getByRole('button', { name: '完成支付，返回' }));
+    expect(router.replace).not.toHaveBeenCalled();
+    const [model, params, callback] = vi.mocked(fetchResource).mock.calls[0];
+    expect([model, params]).toEqual(['Erp::Order', { sn: 'eq:1009' }]);
+    act(() => (callback as (answer: unknown) => void)([PAID]));
+    expect(router.replace).toHaveBeenCalledWith('/erp_order/o1');
+    cleanup();
+
+    vi.mocked(fetchResource).mockClear();
+    initPayData({ order: ORDER, buyer_scan: false, pay_result: 'success', result_desc: '支付成功' });
+    open();
+    fireEvent.click(screen.getByRole('button', { name: '完成支付，返回' }));
+    expect(fetchResource).not.toHaveBeenCalled();
+    expect(router.replace).toHaveBeenLastCalledWith('/erp_order/o1');
   });
 
   it('leaving clears the collection', () => {

@@ -97,8 +97,5 @@ export const providerVariants: Record<ProviderKind, ProviderVariant> = {
 
 export const variantOf = (provider: Rec | null | undefined): ProviderVariant => providerVariants[providerKindOf(provider)];
 
-/**
- * Whether the kind's open-bill list exists yet: the outsourcing one comes with the outsourcing
- * orders of production, so until then no link leads to it.
- */
-export const hasOpenBillList = (kind: ProviderKind): boolean => kind !== 2;
+/** Whether the kind has a list of its open bills to link to: every kind now has one. */
+export const hasOpenBillList = (_kind: ProviderKind): boolean => true;

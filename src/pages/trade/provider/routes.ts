@@ -40,6 +40,7 @@ const MaterialProviderEdit = lazyPage(pages, 'MaterialProviderEdit');
 const DelegateProviderEdit = lazyPage(pages, 'DelegateProviderEdit');
 const MaterialProviderPurchaseStat = lazyPage(pages, 'MaterialProviderPurchaseStat');
 const DelegateProviderStat = lazyPage(pages, 'DelegateProviderStat');
+const PayLogList = lazyPage(() => import('../../finance/FinanceLogPages'), 'PayLogListPage');
 
 /** Material and outsourcing providers, for the production table. */
 export const ProviderProduceRoutes: RouteConfig = {
@@ -56,6 +57,7 @@ export const ProviderProduceRoutes: RouteConfig = {
     { path: '/stat/delegate_provider_purchase_stat/:pvid', component: DelegateProviderStat, title: '历史委外统计' },
     { path: '/material_purchase_batch_pay/:id', component: ProviderBatchPay, title: '采购应付款' },
     { path: '/delegate_batch_pay/:id', component: ProviderBatchPay, title: '委外应付款' },
+    { path: '/provider_pay_log/:id', component: PayLogList, title: '付款流水' },
   ],
 };
 

@@ -32,7 +32,7 @@ import { CreateCollector } from '../../../server/collectors';
 import { saveSelectData } from '../../../server/selectCenter';
 import { setShowData } from '../../../server/showCenter';
 import { MaterialPurchaseCreatePage, PurchaseCreate, PurchaseCreatePage } from './PurchaseCreate';
-import { PurchasePay, PurchasePayPage } from './PurchaseSteps';
+import { PurchasePay, PurchasePayPage, PurchaseStockIn, PurchaseStockInPage } from './PurchaseSteps';
 import { PurchaseEdit, PurchaseEditPage, PurchaseLineEdit, PurchaseLineEditPage } from './PurchaseEdit';
 
 let store: AppStore;
@@ -149,6 +149,25 @@ describe('paying a purchase', () => {
     const last = vi.mocked(postResource).mock.calls.at(-1)!;
     expect(last[1]).toBe('pay');
     expect((last[2] as any)['Erp::Purchase']).not.toHaveProperty('amount');
+  });
+});
+
+describe('receiving a purchase', () => {
+  const purchase = { _id: 'p1', verify: 2, lines: [{ _id: 'l1', pid: 'k1', name: '水', num: 10, inum: 4, price: 2 }] };
+
+  it.each([
+    ['with inventory: the stock form, its warehouse and memo', {}, 'stock_in', '采购入库', ['入库仓库', '全部入库']],
+    ['without inventory: the delivery form, no warehouse', { inv_disable: 1 }, 'mini_stock_in', '采购交付', ['全部完成']],
+  ])('%s', (_name, company, action, title, labels) => {
+    store = loggedInStore({ company });
+    setShowData(purchase, 'Erp::Purchase');
+    const page = mount<PurchaseStockIn>(PurchaseStockInPage);
+    expect(page.config).toMatchObject({ action, title });
+    for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.queryByText('入库仓库') !== null).toBe(action === 'stock_in');
+    page.mCollector.collect({ memo: '到货' });
+    expect(page.prepareParamsToServer()).toMatchObject({ id: 'p1', lines: [{ line_id: 'l1', num: 6, price: 2 }] });
+    expect('memo' in page.prepareParamsToServer()).toBe(action === 'stock_in');
   });
 });
 

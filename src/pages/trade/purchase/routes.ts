@@ -10,7 +10,6 @@ const edits = (name: string) => lazyPage(() => import('./PurchaseEdit'), name);
 const PurchaseCreate = create('PurchaseCreatePage');
 const MaterialPurchaseCreate = create('MaterialPurchaseCreatePage');
 const PhotoPurchaseCreate = lazyPage(() => import('./PhotoPurchaseCreate'), 'PhotoPurchaseCreatePage');
-const ProviderSelectList = lazyPage(() => import('./ProviderSelectList'), 'ProviderSelectListPage');
 
 /** Purchases and material purchases: creation, lists, detail and the later steps. */
 export const PurchaseRoutes: RouteConfig = {
@@ -20,10 +19,6 @@ export const PurchaseRoutes: RouteConfig = {
     { path: '/erp_purchase_create_refund', component: PurchaseCreate, title: '采购退货' },
     { path: '/erp_material_purchase_create', component: MaterialPurchaseCreate, title: '创建采购' },
     { path: '/erp_purchase_photo_create_purchase', component: PhotoPurchaseCreate, title: '拍照开单' },
-    { path: '/erp_purchase_create/select_provider', component: ProviderSelectList, title: '选择供应商' },
-    { path: '/erp_material_purchase_create/select_provider', component: ProviderSelectList, title: '选择供应商' },
-    { path: '/erp_purchase_edit/select_provider', component: ProviderSelectList, title: '选择供应商' },
-    { path: '/erp_material_purchase_edit/select_provider', component: ProviderSelectList, title: '选择供应商' },
 
     { path: '/erp_purchase', component: lists('PurchaseListPage'), title: '采购列表' },
     { path: '/erp_material_purchase', component: lists('MaterialPurchaseListPage'), title: '物料采购列表' },

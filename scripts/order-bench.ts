@@ -1,0 +1,24 @@
+// Browser benchmark of the sales order list, run on demand (`npx tsx scripts/order-bench.ts`): with
+// 2,000 cached orders and the CPU slowed 4x, measures to the next frame
+//   - the list opening against its first 60 cards drawn by bare components (goal 1.3x);
+//   - a search keystroke, from the input event through the search's wait (goal under 100 ms).
+import { median, RUNS, runBrowserBench } from './browserBench';
+
+void runBrowserBench('orderbench', async (run) => {
+  const list: number[] = [];
+  const bare: number[] = [];
+  const keys: number[] = [];
+  const cards: number[] = [];
+  let drawn = 0;
+  for (let i = 0; i < RUNS; i++) {
+    list.push(await run('list', 2000));
+    drawn = await run('drawn');
+    keys.push(await run('keystroke', '华联'));
+    bare.push(await run('bare', 60));
+    cards.push(await run('cards', 60));
+  }
+  console.log(`60 cards alone: ${median(cards).toFixed(1)} ms`);
+  const ratio = median(list) / median(bare);
+  console.log(`2,000 orders: the list drew ${drawn} cards in ${median(list).toFixed(1)} ms, 60 bare cards ${median(bare).toFixed(1)} ms, ratio ${ratio.toFixed(2)} (goal 1.3)`);
+  console.log(`keystroke over 2,000 orders: ${median(keys).toFixed(1)} ms from the input event through the search's wait to the next frame (goal 100)`);
+});
