@@ -29,7 +29,7 @@ import { delegateRoutes } from './delegate';
 import { designRoutes } from './design';
 import { produceStatRoutes } from './produceStats';
 import { mallRoutes } from './mall';
-import { makerRoutes } from './maker';
+import { helpRoutes, makerRoutes } from './maker';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
 export function allRoutes(): Route[] {
@@ -38,6 +38,7 @@ export function allRoutes(): Route[] {
     ...baseRoutes,
     ...authRoutes,
     ...makerRoutes,
+    ...helpRoutes,
     ...mallRoutes,
     ...socialRoutes,
     ...accountRoutes,

@@ -41,3 +41,16 @@ describe('referral programme', () => {
     expect(missing.op_result).toBe(false);
   });
 });
+
+describe('help requests', () => {
+  it('files a request for the session\'s company and refuses a consultation without topics or an unknown slot', async () => {
+    const token = await tokenOf('13800000002');
+    const me = (await sandbox.auth('13800000002')).user_info;
+    const booked = await sandbox.post('/quillo/customer_help/create.json', { 'Quillo::CustomerHelp': { cuid: 'other', name: '别家', type: 0, span: 20810 } }, token);
+    expect(booked.ref_object[0]).toMatchObject({ cid: me.cid, cuid: me.cid, name: '演示商贸', type: 0, span: 20810 });
+    expect(booked.ref_object[0].content).toBeUndefined();
+    for (const fields of [{ type: 1 }, { type: 0, span: 20811 }, { type: 3 }]) {
+      expect((await sandbox.post('/quillo/customer_help/create.json', { 'Quillo::CustomerHelp': fields }, token)).op_result).toBe(false);
+    }
+  });
+});

@@ -112,3 +112,48 @@ export const makerRoutes: Route[] = [
     },
   },
 ];
+
+const HELP = 'Quillo::CustomerHelp';
+/** Help requests kept per company; the oldest go first. */
+const MAX_HELPS = 200;
+const SPANS = new Set([20810, 21012, 21214, 21416, 21618, 21820]);
+
+/** A demonstration booking or a consultation request, for the session's company. */
+export const helpRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/quillo/customer_help/create.json',
+    handler: (ctx) => {
+      const found = partner(ctx);
+      if (!found) return;
+      const fields = isPlain(ctx.body?.[HELP]) ? ctx.body[HELP] : {};
+      const type = Number(fields.type);
+      if (type !== 0 && type !== 1) return refuse(ctx, '请求类型不正确');
+      if (type === 1 && !textOf(fields.content, 500)) return refuse(ctx, '请选择咨询项目');
+      const span = fields.span === undefined ? undefined : Number(fields.span);
+      if (span !== undefined && !SPANS.has(span)) return refuse(ctx, '预约时段不正确');
+      const company = allRecords('Base::Company').find((c) => c._id === found.s.cid) ?? {};
+      const help: Rec = {
+        _id: newId(),
+        cid: found.s.cid,
+        cuid: found.s.cid,
+        userid: found.user._id,
+        name: company.name,
+        cname: textOf(fields.cname, 100),
+        mob: textOf(fields.mob, 40),
+        type,
+        user: company.fuser,
+        fuser: company.suser,
+        ...(type === 0 && textOf(fields.time, 40) ? { time: textOf(fields.time, 40) } : {}),
+        ...(span !== undefined ? { span } : {}),
+        ...(textOf(fields.content, 2000) ? { content: textOf(fields.content, 2000) } : {}),
+        c_at: now(),
+      };
+      const helps = allRecords(HELP);
+      const own = helps.filter((h) => h.cid === found.s.cid);
+      if (own.length >= MAX_HELPS) helps.splice(helps.indexOf(own[0]!), 1);
+      helps.push(help);
+      ctx.json({ op_result: true, ref_object: [publicRecord(help)] });
+    },
+  },
+];
