@@ -1,0 +1,79 @@
+import type { Page } from 'playwright-core';
+import { screenshot } from '../support/browser';
+import { post, tokenOf } from '../support/sandbox';
+import { HomePageObject, LoginPage, openHash, settled } from './LoginPage';
+import type { RouteConfig } from '../../src/router/types';
+
+/** Every path of a table with its title, in order. */
+export function paths(route: RouteConfig): Array<[string, string]> {
+  const own: Array<[string, string]> = route.path ? [[route.path, route.title ?? '']] : [];
+  return [...own, ...(route.children ?? []).flatMap(paths)];
+}
+
+/** The id of a first record per key, from the index each key names ("none" when empty). */
+export async function recordIds(indexOf: Record<string, string>): Promise<Record<string, string>> {
+  const token = await tokenOf('13800000001');
+  const ids: Record<string, string> = {};
+  const byUrl: Record<string, string> = {};
+  for (const [key, url] of Object.entries(indexOf)) {
+    byUrl[url] ??= (await post(`${url}/index_wechat.json`, {}, token))?.[0]?._id ?? 'none';
+    ids[key] = byUrl[url];
+  }
+  return ids;
+}
+
+/** The path with `:id` filled by the record of its first part, other parameters by their name. */
+export function concrete(path: string, ids: Record<string, string>): string {
+  const stem = path.match(/^\/(\w+)\//)?.[1] ?? '';
+  return path.replace(/:(\w+)/g, (_, name: string) => (name === 'id' ? ids[stem] : ids[name]) ?? 'none');
+}
+
+export interface RouteVisit {
+  /** Paths whose page drew no text. */
+  blank: string[];
+  /** Paths whose back label on the next page was not the title expected, with the label found. */
+  titles: Array<[string, string | null]>;
+  /** Page errors and console errors, with the page's address. */
+  errors: string[];
+}
+
+/**
+ * Logs in, then opens each path, waits for its page to draw (unless `drawsNothing` says it may
+ * not), takes a screenshot, and opens a probe page whose back label must be the title expected.
+ */
+export async function visitRoutes(
+  page: Page,
+  routes: Array<[path: string, title: string | undefined]>,
+  options: { ids: Record<string, string>; shot: string; concretePath?: (path: string) => string | undefined; drawsNothing?: (path: string) => boolean },
+): Promise<RouteVisit> {
+  const visit: RouteVisit = { blank: [], titles: [], errors: [] };
+  page.on('pageerror', (error) => visit.errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') visit.errors.push(`${page.url()}: ${message.text()}`);
+  });
+  await new LoginPage(page).login('13800000001', '123456');
+  await new HomePageObject(page).waitForHome();
+  for (const [path, title] of routes) {
+    await openHash(page, options.concretePath?.(path) ?? concrete(path, options.ids));
+    await page.waitForLoadState('networkidle');
+    // line pages without their document draw nothing
+    if (!path.includes(':lineId') && !options.drawsNothing?.(path))
+      await page
+        .waitForFunction(
+          () => {
+            const pages = document.querySelectorAll('.ql-layout__page');
+            return pages.length === 1 && !!pages[0].textContent?.trim();
+          },
+          null,
+          { timeout: 5000 },
+        )
+        .catch(() => visit.blank.push(path));
+    await settled(page).catch(() => undefined);
+    await screenshot(page, `${options.shot}${path.replace(/[/:]+/g, '_')}`);
+    // the next page's back label names the page left
+    await openHash(page, '/route_probe');
+    const label = await page.locator('.navbar__back-label').textContent({ timeout: 5000 }).catch(() => null);
+    if (label !== title) visit.titles.push([path, label]);
+  }
+  return visit;
+}
