@@ -86,6 +86,8 @@ export interface Settings {
   demoLoginDomain: string;
   /** Base address of the document store (attachments of sale scripts and knowledge). */
   docStoreHost: string;
+  /** Base address of the help videos. */
+  videoHost: string;
 }
 
 const loopback: ServerEntry = { url: LOCAL_URL.hostname, port: Number(LOCAL_URL.port) || 80, weight: 100 };
@@ -127,6 +129,7 @@ const initial: Settings = {
   demoPassword: read('VITE_DEMO_PASSWORD', ''),
   demoLoginDomain: read('VITE_DEMO_LOGIN_DOMAIN', 'demo.quillo.test'),
   docStoreHost: read('VITE_DOC_STORE_HOST', `${LOCAL}/doc`),
+  videoHost: read('VITE_VIDEO_HOST', `${LOCAL}/media/`),
 };
 
 export const settings: Settings = { ...initial };
