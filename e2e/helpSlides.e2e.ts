@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, screenshot } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { HomePageObject, LoginPage, settled } from './pages/LoginPage';
-import { swipeRight } from './pages/FinancePages';
+import { swipeLeft, swipeRight } from './pages/FinancePages';
 
 afterAll(closeBrowser);
 beforeAll(() => sandbox.reset());
@@ -19,14 +19,9 @@ async function openHelpCenter(page: Page): Promise<void> {
   await settled(page);
 }
 
-/** A finger dragged from the right part of the screen to the left: the next slide. */
-async function swipeLeft(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<[number, number]>) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
-  await touch('touchStart', [[340, 300]]);
-  for (let i = 1; i <= 8; i++) await touch('touchMove', [[340 - 35 * i, 300]]);
-  await touch('touchEnd', []);
+/** The next slide. */
+async function nextSlide(page: Page): Promise<void> {
+  await swipeLeft(page);
   await settled(page);
 }
 
@@ -34,7 +29,7 @@ const hash = (page: Page) => page.evaluate(() => location.hash);
 
 /** Swipes to the last slide and taps its button. */
 async function finish(page: Page, slides: number, button: string): Promise<void> {
-  for (let i = 1; i < slides; i++) await swipeLeft(page);
+  for (let i = 1; i < slides; i++) await nextSlide(page);
   await page.getByRole('button', { name: button }).click();
 }
 
@@ -47,7 +42,7 @@ describe('help slides and videos', () => {
     await settled(page);
     await screenshot(page, 'help-why-use');
     // the first slide leaves on a right swipe; after going to the second and back, the next one does
-    await swipeLeft(page);
+    await nextSlide(page);
     await swipeRight(page);
     await settled(page);
     expect(await hash(page)).toContain('/why_use');
