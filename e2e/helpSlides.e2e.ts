@@ -104,4 +104,23 @@ describe('help slides and videos', () => {
     await page.getByText('一分钟了解Quillo').waitFor();
     await close();
   });
+
+  // the about page that links these two is still to come, so they open by address
+  it('philosophy types its first title on a black bar and team shows its first member; neither leaves on a right swipe', async () => {
+    const { page, close } = await openApp({ hash: '/login' });
+    await openHelpCenter(page);
+    await page.evaluate(() => (location.hash = '#/philosophy'));
+    await page.getByText('让生意更简单').waitFor();
+    await swipeRight(page);
+    await settled(page);
+    expect(await hash(page)).toContain('/philosophy');
+    await screenshot(page, 'help-philosophy');
+    await page.evaluate(() => (location.hash = '#/team'));
+    await page.getByText('产品经理').waitFor();
+    await swipeRight(page);
+    await settled(page);
+    expect(await hash(page)).toContain('/team');
+    await screenshot(page, 'help-team');
+    await close();
+  });
 });

@@ -15,7 +15,7 @@ beforeAll(() => sandbox.reset());
 /** System paths whose pages another subsystem still builds; each leaves this list as it is mounted. */
 const waiting: Array<[string, string]> = [
   ...[
-    '/about', '/version_log', '/guide_weixin', '/quillo', '/contact_us', '/introduce', '/philosophy', '/team',
+    '/about', '/version_log', '/guide_weixin', '/quillo', '/contact_us', '/introduce',
   ].map((path): [string, string] => [path, 'maker relations and help']),
 ];
 

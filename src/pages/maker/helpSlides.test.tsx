@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { HelpSlidesPage } from './HelpSlides';
+import { Philosophy } from './MakerSlides';
+import { appStore } from '../../test/appStore';
+import { navBarState } from '../../server/navBarCenter';
 import { VideoShowPage } from './Videos';
 import { videoTable, videosOf } from './videoData';
 
@@ -62,5 +65,27 @@ describe('help videos', () => {
     expect(screen.getByText('奋力加载视频...').style.visibility).toBe('hidden');
     expect(video.autoplay && video.loop && video.preload).toBe('auto');
     expect(video.querySelector('source')!.getAttribute('type')).toBe('video/mp4');
+  });
+});
+
+describe('philosophy titles', () => {
+  it('type once per slide and visit, one character per 100 ms; a slide shown again stays whole', () => {
+    vi.useFakeTimers();
+    appStore();
+    const page = { current: null as Philosophy | null };
+    render(<Philosophy ref={(p) => void (page.current = p)} />);
+    const titles = () => [...document.querySelectorAll('.philosophy-slide label')].map((l) => l.textContent);
+    const [first, second] = page.current!.slideConfig.map((row) => row[0]);
+    act(() => vi.advanceTimersByTime(200));
+    expect(titles()[0]).toBe(first.slice(0, 2));
+    act(() => page.current!.afterSlide(1));
+    act(() => vi.advanceTimersByTime(100 * Math.max(first.length, second.length)));
+    expect(titles().slice(0, 2)).toEqual([first, second]);
+    act(() => page.current!.afterSlide(0));
+    act(() => vi.advanceTimersByTime(100));
+    expect(titles()[0]).toBe(first);
+    expect(titles()[2]).toBe('');
+    expect(page.current!.beforeSwipeRight()).toBe(false);
+    expect(navBarState().bgColor).toBe('#000');
   });
 });

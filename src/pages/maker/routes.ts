@@ -26,6 +26,9 @@ const StockHelp = lazyPage(slides, 'StockHelp');
 const PurchaseHelp = lazyPage(slides, 'PurchaseHelp');
 const FastHelp = lazyPage(slides, 'FastHelp');
 const PcIntroduce = lazyPage(slides, 'PcIntroduce');
+const makers = () => import('./MakerSlides');
+const Philosophy = lazyPage(makers, 'Philosophy');
+const Team = lazyPage(makers, 'Team');
 const videos = () => import('./Videos');
 const VideoList = lazyPage(videos, 'VideoList');
 const VideoShow = lazyPage(videos, 'VideoShowPage');
@@ -59,5 +62,7 @@ export const MakerRoutes: RouteConfig = {
     { path: '/pc_introduce', component: PcIntroduce, title: 'QuilloPC版说明', isShowTitle: 'true' },
     { path: '/video_list', component: VideoList, title: '帮助视频' },
     { path: '/video_show', component: VideoShow, title: '播放视频' },
+    { path: '/philosophy', component: Philosophy, title: '产品哲学' },
+    { path: '/team', component: Team, title: '产品团队', isShowTitle: 'true' },
   ],
 };
