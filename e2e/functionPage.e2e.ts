@@ -4,6 +4,7 @@ import { closeBrowser, openApp, screenshot } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { HomePageObject, settled } from './pages/LoginPage';
 import { loginAs } from './pages/ProductPages';
+import { swipeLeft as swipeFinger } from './pages/FinancePages';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
@@ -22,14 +23,7 @@ const boardLabels = (page: Page, slide: number) =>
 
 const shownDot = (page: Page, root: string) => page.locator(`${root} .carousel__dot`).evaluateAll((dots) => dots.findIndex((d) => (d as HTMLElement).style.opacity === '1'));
 
-async function swipeLeft(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<[number, number]>) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
-  await touch('touchStart', [[320, 400]]);
-  for (let i = 1; i <= 8; i++) await touch('touchMove', [[320 - 35 * i, 400]]);
-  await touch('touchEnd', []);
-}
+const swipeLeft = (page: Page) => swipeFinger(page, 400);
 
 async function openCard(page: Page, home: HomePageObject, title: string): Promise<void> {
   await home.card(title).tap();

@@ -66,8 +66,7 @@ describe('system page and logout', () => {
     const { page, close } = await openApp({ hash: '/login' });
     await logInToHome(page, '13800000002');
     await openSystemPage(page);
-    await page.getByRole('link', { name: /快速上手/ }).click();
-    await page.getByRole('link', { name: '手机版介绍' }).click();
+    await page.getByRole('link', { name: /^关于/ }).click();
     await page.getByText('页面不存在').first().waitFor();
     await close();
   });

@@ -15,12 +15,7 @@ beforeAll(() => sandbox.reset());
 /** System paths whose pages another subsystem still builds; each leaves this list as it is mounted. */
 const waiting: Array<[string, string]> = [
   ...[
-    '/partner_desc', '/normal_partner_create', '/partner_share', '/quillo_commission', '/partner_friend',
-    '/partner_advance_friend', '/partner_pay_friend', '/partner_unpay_friend', '/partner_share_list', '/partner_advance',
-    '/try_pc', '/quillo/customer_help_demo_create', '/quillo/customer_help_question_create', '/service_detail_simple',
-    '/fast_help', '/why_use', '/sale_help', '/finance_help', '/stock_help', '/purchase_help', '/pc_introduce', '/about',
-    '/version_log', '/guide_weixin', '/video_list', '/video_show', '/quillo', '/contact_us', '/help_center', '/introduce',
-    '/philosophy', '/team', '/service_detail',
+    '/about', '/version_log', '/guide_weixin', '/quillo', '/contact_us', '/introduce',
   ].map((path): [string, string] => [path, 'maker relations and help']),
 ];
 

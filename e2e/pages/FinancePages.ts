@@ -49,15 +49,21 @@ export class FeeEditPage {
   }
 }
 
-/** A finger dragged from the left part of the screen to the right. */
-export async function swipeRight(page: Page): Promise<void> {
+/** A finger dragged across the screen at height `y`: from the left to the right, or back. */
+async function swipe(page: Page, from: number, step: number, y: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<[number, number]>) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
-  await touch('touchStart', [[30, 300]]);
-  for (let i = 1; i <= 8; i++) await touch('touchMove', [[30 + 35 * i, 300]]);
+  await touch('touchStart', [[from, y]]);
+  for (let i = 1; i <= 8; i++) await touch('touchMove', [[from + step * i, y]]);
   await touch('touchEnd', []);
 }
+
+/** A finger dragged from the left part of the screen to the right. */
+export const swipeRight = (page: Page, y = 300): Promise<void> => swipe(page, 30, 35, y);
+
+/** A finger dragged from the right part of the screen to the left. */
+export const swipeLeft = (page: Page, y = 300): Promise<void> => swipe(page, 340, -35, y);
 
 /** A list page's rows under their group headers. */
 export async function groupedRows(page: Page): Promise<string[]> {

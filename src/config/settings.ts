@@ -1,3 +1,4 @@
+import { imageUrl } from './assets';
 /**
  * Hosts, addresses and secrets: build-time values (Vite env) with defaults that point at the local
  * sandbox, so `npm start` and the tests need no configuration. Tests may override single values
@@ -90,6 +91,14 @@ export interface Settings {
   demoLoginDomain: string;
   /** Base address of the document store (attachments of sale scripts and knowledge). */
   docStoreHost: string;
+  /** Base address of the help videos. */
+  videoHost: string;
+  /** The maker's contact mail address. */
+  makerMail: string;
+  /** The product's theme music, an MP3 address; none by default. */
+  themeMusic: string;
+  /** The product team: photo, role, name and a two-paragraph statement. */
+  teamMembers: Array<{ photo: string; role: string; name: string; statement: string }>;
 }
 
 const loopback: ServerEntry = { url: LOCAL_URL.hostname, port: Number(LOCAL_URL.port) || 80, weight: 100 };
@@ -133,6 +142,14 @@ const initial: Settings = {
   demoPassword: read('VITE_DEMO_PASSWORD', ''),
   demoLoginDomain: read('VITE_DEMO_LOGIN_DOMAIN', 'demo.quillo.test'),
   docStoreHost: read('VITE_DOC_STORE_HOST', `${LOCAL}/doc`),
+  videoHost: read('VITE_VIDEO_HOST', `${LOCAL}/media/`),
+  makerMail: read('VITE_MAKER_MAIL', 'service@quillo.test'),
+  themeMusic: read('VITE_THEME_MUSIC', ''),
+  teamMembers: readJson('VITE_TEAM_MEMBERS', [
+    { photo: imageUrl('maker/member.svg'), role: '产品经理', name: '林一', statement: '我们希望每个功能都简单好用。\n\n有任何想法，欢迎写信给我：pm@quillo.test' },
+    { photo: imageUrl('maker/member.svg'), role: '架构师', name: '周二', statement: '稳定、安全、快速，是我们对系统的要求。\n\n有任何想法，欢迎写信给我：arch@quillo.test' },
+    { photo: imageUrl('maker/member.svg'), role: '工程师', name: '吴三', statement: '每一行代码都为让生意更简单。\n\n有任何想法，欢迎写信给我：dev@quillo.test' },
+  ]),
 };
 
 export const settings: Settings = { ...initial };

@@ -18,6 +18,20 @@ const help = () => import('./HelpRequests');
 const DemoCreate = lazyPage(help, 'ErpCustomerDemoCreate');
 const QuestionCreate = lazyPage(help, 'CustomerQuestionCreatePage');
 const HelpCenter = lazyPage(() => import('./HelpCenter'), 'HelpCenter');
+const slides = () => import('./HelpSlides');
+const WhyUse = lazyPage(slides, 'WhyUse');
+const SaleHelp = lazyPage(slides, 'SaleHelp');
+const FinanceHelp = lazyPage(slides, 'FinanceHelp');
+const StockHelp = lazyPage(slides, 'StockHelp');
+const PurchaseHelp = lazyPage(slides, 'PurchaseHelp');
+const FastHelp = lazyPage(slides, 'FastHelp');
+const PcIntroduce = lazyPage(slides, 'PcIntroduce');
+const makers = () => import('./MakerSlides');
+const Philosophy = lazyPage(makers, 'Philosophy');
+const Team = lazyPage(makers, 'Team');
+const videos = () => import('./Videos');
+const VideoList = lazyPage(videos, 'VideoList');
+const VideoShow = lazyPage(videos, 'VideoShowPage');
 
 /** The referral programme, the consultant, the desktop-version card and the help pages. */
 export const MakerRoutes: RouteConfig = {
@@ -39,5 +53,16 @@ export const MakerRoutes: RouteConfig = {
     { path: '/quillo/customer_help_demo_create', component: DemoCreate, title: '预约演示' },
     { path: '/quillo/customer_help_question_create', component: QuestionCreate, title: '咨询求助' },
     { path: '/help_center', component: HelpCenter, title: '帮助中心', isShowTitle: 'true' },
+    { path: '/why_use', component: WhyUse, title: '手机版介绍', isShowTitle: 'true' },
+    { path: '/sale_help', component: SaleHelp, title: '了解销售', isShowTitle: 'true' },
+    { path: '/finance_help', component: FinanceHelp, title: '了解财务', isShowTitle: 'true' },
+    { path: '/stock_help', component: StockHelp, title: '了解库存', isShowTitle: 'true' },
+    { path: '/purchase_help', component: PurchaseHelp, title: '了解采购', isShowTitle: 'true' },
+    { path: '/fast_help', component: FastHelp, title: '快速上手' },
+    { path: '/pc_introduce', component: PcIntroduce, title: 'QuilloPC版说明', isShowTitle: 'true' },
+    { path: '/video_list', component: VideoList, title: '帮助视频' },
+    { path: '/video_show', component: VideoShow, title: '播放视频' },
+    { path: '/philosophy', component: Philosophy, title: '产品哲学' },
+    { path: '/team', component: Team, title: '产品团队', isShowTitle: 'true' },
   ],
 };

@@ -1,0 +1,126 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, screenshot } from './support/browser';
+import { sandbox } from './support/sandbox';
+import { HomePageObject, LoginPage, settled } from './pages/LoginPage';
+import { swipeLeft, swipeRight } from './pages/FinancePages';
+
+afterAll(closeBrowser);
+beforeAll(() => sandbox.reset());
+
+async function openHelpCenter(page: Page): Promise<void> {
+  const login = new LoginPage(page);
+  await login.field('手机号').waitFor();
+  await login.login('13800000001', '123456');
+  await new HomePageObject(page).waitForHome();
+  await page.getByRole('button', { name: /菜单/ }).first().click();
+  await page.getByRole('link', { name: /快速上手/ }).click();
+  await page.getByRole('link', { name: '手机版介绍' }).waitFor();
+  await settled(page);
+}
+
+/** The next slide. */
+async function nextSlide(page: Page): Promise<void> {
+  await swipeLeft(page);
+  await settled(page);
+}
+
+const hash = (page: Page) => page.evaluate(() => location.hash);
+
+/** Swipes to the last slide and taps its button. */
+async function finish(page: Page, slides: number, button: string): Promise<void> {
+  for (let i = 1; i < slides; i++) await nextSlide(page);
+  await page.getByRole('button', { name: button }).click();
+}
+
+describe('help slides and videos', () => {
+  it('the phone chain runs from the help centre through its four buttons and "结束返回" back to it', async () => {
+    const { page, close } = await openApp({ hash: '/login' });
+    await openHelpCenter(page);
+    await page.getByRole('link', { name: '手机版介绍' }).click();
+    await page.getByText('专为生意人打造').waitFor();
+    await settled(page);
+    await screenshot(page, 'help-why-use');
+    // the first slide leaves on a right swipe; after going to the second and back, the next one does
+    await nextSlide(page);
+    await swipeRight(page);
+    await settled(page);
+    expect(await hash(page)).toContain('/why_use');
+    await swipeRight(page);
+    await page.getByRole('link', { name: '手机版介绍' }).waitFor();
+    await page.getByRole('link', { name: '手机版介绍' }).click();
+    await page.getByText('专为生意人打造').waitFor();
+    await settled(page);
+    for (const [slides, button, next] of [
+      [5, '了解销售', '随时随地做生意'],
+      [4, '了解财务', '手机上记账'],
+      [4, '了解库存', '库存随时在手'],
+      [4, '了解采购', '采购入库一步完成'],
+    ] as const) {
+      await finish(page, slides, button);
+      await page.getByText(next).waitFor();
+      await settled(page);
+    }
+    await finish(page, 4, '结束返回');
+    await page.getByRole('link', { name: '快速上手' }).waitFor();
+    expect(await hash(page)).toContain('/help_center');
+    await close();
+  });
+
+  it('quick start ends at the consultant, and the desktop page shows its first slide', async () => {
+    const { page, close } = await openApp({ hash: '/login' });
+    await openHelpCenter(page);
+    await page.getByRole('link', { name: '快速上手' }).click();
+    await page.getByText('坚持使用').waitFor();
+    await settled(page);
+    await finish(page, 5, '我的专属顾问');
+    await page.waitForFunction(() => location.hash.startsWith('#/service_detail'));
+    await page.goBack();
+    await page.getByRole('link', { name: '电脑版介绍' }).click();
+    await page.getByText('精心打磨的电脑版').waitFor();
+    await expect.poll(() => page.getByText('精心打磨的电脑版').evaluate((el) => el.getBoundingClientRect().left < 120)).toBe(true);
+    await settled(page);
+    await screenshot(page, 'help-pc-introduce');
+    await close();
+  });
+
+  it('the video list filters nothing without a type and a card opens its player', async () => {
+    const { page, close } = await openApp({ hash: '/login' });
+    await openHelpCenter(page);
+    await page.getByRole('link', { name: '帮助视频' }).click();
+    await page.getByText('一分钟了解Quillo').waitFor();
+    await expect.poll(() => page.locator('.video-card').count()).toBe(27);
+    await settled(page);
+    await screenshot(page, 'help-video-list');
+    await page.getByRole('button', { name: /如何开销售单/ }).click();
+    await page.getByText('奋力加载视频...').waitFor();
+    const video = page.locator('video');
+    expect(await video.evaluate((v: HTMLVideoElement) => [v.autoplay, v.loop, v.preload])).toEqual([true, true, 'auto']);
+    expect(await video.locator('source').getAttribute('src')).toMatch(/video\/sale\/order\.m4v$/);
+    await expect.poll(() => video.evaluate((v) => getComputedStyle(v).visibility)).toBe('visible');
+    await settled(page);
+    await screenshot(page, 'help-video-show');
+    await page.goBack();
+    await page.getByText('一分钟了解Quillo').waitFor();
+    await close();
+  });
+
+  // the about page that links these two is still to come, so they open by address
+  it('philosophy types its first title on a black bar and team shows its first member; neither leaves on a right swipe', async () => {
+    const { page, close } = await openApp({ hash: '/login' });
+    await openHelpCenter(page);
+    await page.evaluate(() => (location.hash = '#/philosophy'));
+    await page.getByText('让生意更简单').waitFor();
+    await swipeRight(page);
+    await settled(page);
+    expect(await hash(page)).toContain('/philosophy');
+    await screenshot(page, 'help-philosophy');
+    await page.evaluate(() => (location.hash = '#/team'));
+    await page.getByText('产品经理').waitFor();
+    await swipeRight(page);
+    await settled(page);
+    expect(await hash(page)).toContain('/team');
+    await screenshot(page, 'help-team');
+    await close();
+  });
+});
