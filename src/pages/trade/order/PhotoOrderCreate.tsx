@@ -101,13 +101,17 @@ export class PhotoOrderCreate extends CreateDocumentPage<CreateDocumentProps> {
     super.componentDidMount();
     if (!introShown && !getLocal(photoOrderSuccess)) {
       introShown = true;
-      openWindow(NoticeWindow as any, { title: '拍单据录单', content: '拍销售单据、录入金额，即可快速生成销售单。' });
+      openWindow(NoticeWindow as any, this.notice);
     }
   }
 
   override componentWillUnmount(): void {
     this.closeCalculator?.();
+    this.notice.closeWindow?.();
   }
+
+  /** The first-use notice; the window sets its closer on these props. */
+  private readonly notice: { title: string; content: string; closeWindow?: () => void } = { title: '拍单据录单', content: '拍销售单据、录入金额，即可快速生成销售单。' };
 
   firstSections(doc: Rec): SectionList {
     const hasPicture = Array.isArray(doc.imgs) && doc.imgs.length > 0;

@@ -64,9 +64,16 @@ export class PhotoPurchaseCreate extends CreateDocumentPage<CreateDocumentProps>
     super.componentDidMount();
     if (!getLocal(photoPurchaseSuccess) && !noticeShown) {
       noticeShown = true;
-      openWindow(NoticeWindow as any, { title: '拍单据录单', content: '拍采购单据、录入金额，即可快速生成采购单。' });
+      openWindow(NoticeWindow as any, this.notice);
     }
   }
+
+  override componentWillUnmount(): void {
+    this.notice.closeWindow?.();
+  }
+
+  /** The first-use notice; the window sets its closer on these props. */
+  private readonly notice: { title: string; content: string; closeWindow?: () => void } = { title: '拍单据录单', content: '拍采购单据、录入金额，即可快速生成采购单。' };
 
   get pictures(): Picture[] {
     return Array.isArray(this.createData.imgs) ? this.createData.imgs : [];
