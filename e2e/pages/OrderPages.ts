@@ -6,7 +6,8 @@ import { InventoryPages } from './InventoryPages';
 
 /** Opens the app and logs a staff user in, with the order pages to drive. */
 export async function loggedIn(mob = '13800000001', simulated?: Record<string, unknown> | false) {
-  const opened = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' }, ...(simulated === undefined ? {} : { simulated }) });
+  // the swipe tip and the desktop-version tip after the first order are shown already
+  const opened = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true', 'ql:app:show_pc_tip': '2' }, ...(simulated === undefined ? {} : { simulated }) });
   await loginAs(opened.page, mob);
   return { ...opened, orders: new OrderPages(opened.page) };
 }
