@@ -2,7 +2,8 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, screenshot } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { HomePageObject, settled } from './pages/LoginPage';
-import { loggedIn, paintedPhoto } from './pages/OrderPages';
+import { loggedIn } from './pages/OrderPages';
+import { scriptPhoto } from './support/photos';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
@@ -24,8 +25,7 @@ describe('photo orders', () => {
     await orders.tap('下一步');
     await orders.toast('请添加单据图片');
 
-    const picture = await paintedPhoto(page, '#f2e6c9', 300, 400);
-    await page.evaluate((base64) => (window as any).__simulator.script('camera', 'photo', base64), picture);
+    await scriptPhoto(page, '#f2e6c9', 300, 400);
     await page.locator('.image-section__add-row').tap();
     await orders.tap('相册');
     await page.getByRole('button', { name: /单据金额/ }).waitFor();

@@ -12,22 +12,6 @@ export async function loggedIn(mob = '13800000001', simulated?: Record<string, u
   return { ...opened, orders: new OrderPages(opened.page) };
 }
 
-/** A plain JPEG of one colour, as the simulated camera hands it over (base64). */
-export function paintedPhoto(page: Page, color: string, width = 300, height = 300): Promise<string> {
-  return page.evaluate(
-    ({ color, width, height }) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      const ctx = canvas.getContext('2d')!;
-      ctx.fillStyle = color;
-      ctx.fillRect(0, 0, width, height);
-      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-    },
-    { color, width, height },
-  );
-}
-
 /** The sales order and return create pages, reached from home, with their pickers. */
 export class OrderPages {
   constructor(readonly page: Page) {}

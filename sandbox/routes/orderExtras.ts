@@ -5,6 +5,7 @@ import { actionRefusal, dateOf, idText, isPlain, keepWithin, numberOf, reference
 import { applyMoves, ensureLogRoom, planMoves, skuOf, stockRow, type Move } from './inventory';
 import { LOG_TYPES, piecesOf } from './orderSteps';
 import { nextSn, orderRoutes } from './orders';
+import { moveBalance } from './money';
 import { now, refuse, toNum } from './reply';
 
 /**
@@ -36,7 +37,7 @@ function moveMoney(s: Session, aid: unknown, customer: Rec | undefined, amountCe
   }
   const account = ownRecord('Base::Account', s.cid, idText(aid));
   if (!account) return '请选择账户';
-  account.balance = fromCents(cents(toNum(account.balance)) + amountCents);
+  moveBalance(account, fromCents(amountCents));
   (related['Base::Account'] ??= []).push(publicRecord(account));
   return null;
 }

@@ -6,6 +6,7 @@ import { companyRules } from '../data/rights';
 import { actionRefusal, BadInput, checkFields, checkLines, dateOf, idText, isPlain, keepWithin, MAX_LINES, numberOf, referenceRefusal, sessionFor, textOf, userOf, writer, type RightKind } from '../guard';
 import { ensureLogRoom, planMoves, applyMoves, skuOf, stockRow, type Move } from './inventory';
 import { resourceRoutes } from './resources';
+import { moveBalance } from './money';
 import { now, refuse, toNum } from './reply';
 
 /**
@@ -362,7 +363,7 @@ function charge(ctx: Ctx, action: string): void {
     const account = ownRecord('Base::Account', s.cid, fields.finance_account);
     if (!account) return refuse(ctx, '请选择收款账户');
     if (amount < 0 && cents(toNum(account.balance)) < -amount) return refuse(ctx, '账户余额不足');
-    account.balance = fromCents(cents(toNum(account.balance)) + amount);
+    moveBalance(account, fromCents(amount));
     answer.related['Base::Account'] = [publicRecord(account)];
   }
   order.pay = fromCents(next);

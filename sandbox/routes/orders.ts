@@ -7,7 +7,7 @@ import { actionRefusal, checkLines, dateOf, idText, isPlain, keepWithin, numberO
 import { applyMoves, ensureLogRoom, planMoves, type Move } from './inventory';
 import { resourceRoutes } from './resources';
 import { now, refuse, toNum } from './reply';
-import { writeLog } from './money';
+import { moveBalance, writeLog } from './money';
 
 /**
  * Creating a sales order or return: the number from the company's counter, the amount worked out
@@ -171,7 +171,7 @@ function create(ctx: Ctx, s: Session): void {
   // money: into the account, or out of the prepayment
   const related: Rec = {};
   if (collected && account) {
-    account.balance = fromCents(cents(toNum(account.balance)) + collected);
+    moveBalance(account, fromCents(collected));
     related['Base::Account'] = [publicRecord(account)];
     // a sale collected (6) or a return refunded (7)
     writeLog(s, { type: isRefund ? 7 : 6, amount: fromCents(collected), aid: account._id, exid: customer?._id, o_id: order._id, o_sn: `${isRefund ? 'TH' : 'XS'}${order.sn}` });
