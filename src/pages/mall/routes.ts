@@ -28,6 +28,7 @@ export const EPurchaseRoutes: RouteConfig = {
     { path: '/cat_no_launch_pay', component: CatNoPayPage, title: '开通收款' },
     { path: '/epurchase_order', component: EPurchaseOrderList, title: '商城订单' },
     { path: '/cat_express_list', component: ExpressTrack, title: '物流信息' },
+    { path: '/cat_wexin_guide', component: lazyPage(() => import('../maker/WechatGuides'), 'CatWechatGuide'), title: '免密码登录', isShowTitle: 'true' },
     CustomerMallRoutes,
   ],
 };
