@@ -31,6 +31,9 @@ describe('about, maker and guide pages', () => {
     await quiet(page);
     await screenshot(page, 'about');
 
+    await page.getByRole('button', { name: '独特优势' }).click();
+    await expect.poll(() => page.evaluate(() => (window as any).__simulator.callsOf('browser', 'open').map((c: any) => c.args[0]))).toEqual([expect.stringMatching(/\/m\/advantage\.html$/)]);
+
     await card.click();
     await page.waitForFunction(() => location.hash === '#/version_log');
     await page.getByText('精心雕琢，至善至美！').waitFor();
@@ -51,7 +54,7 @@ describe('about, maker and guide pages', () => {
     await close();
   });
 
-  it('the maker\'s pages: philosophy, contact with mail, hotline and map sheet, the service-account guide', async () => {
+  it('the maker\'s pages: team, contact with mail, hotline, web site and map sheet, the service-account guide', async () => {
     const { page, close } = await openApp({ hash: '/login' });
     await openSystemPage(page);
     await page.getByRole('link', { name: /了解Quillo/ }).click();
@@ -75,6 +78,11 @@ describe('about, maker and guide pages', () => {
     expect(await hash(page)).toBe('#/contact_us');
     await page.locator('.navigate-sheet').getByText('取消').click();
     await page.locator('.navigate-sheet').waitFor({ state: 'detached' });
+
+    const opened = () => page.evaluate(() => (window as any).__simulator.callsOf('browser', 'open').map((c: any) => [c.args[0], c.args[1]]));
+    await page.getByText('官方网站').click();
+    await expect.poll(opened).toEqual([[expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+$/), '_blank']]);
+    expect(await hash(page)).toBe('#/contact_us');
 
     await page.getByText('微信服务号').click();
     await page.waitForFunction(() => location.hash === '#/guide_weixin');
