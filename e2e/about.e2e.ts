@@ -108,4 +108,21 @@ describe('about, maker and guide pages', () => {
     await screenshot(page, 'cat-wechat-guide');
     await close();
   });
+
+  it.each([
+    [667, 40],
+    [736, 60],
+  ])('on a screen %i high the first panels of the about and maker pages start %ipx from the top', async (height, gap) => {
+    const { page, close } = await openApp({ hash: '/login', viewport: { width: 414, height } });
+    await openSystemPage(page);
+    const offset = (selector: string) =>
+      page.locator(selector).first().evaluate((el) => el.getBoundingClientRect().top - el.closest('.ql-layout__page')!.getBoundingClientRect().top);
+    await openHash(page, '/about');
+    await page.getByRole('link', { name: /V 4\.4\.8/ }).waitFor();
+    await expect.poll(() => offset('.about-page > div')).toBe(gap);
+    await openHash(page, '/quillo');
+    await page.getByRole('link', { name: '产品哲学' }).waitFor();
+    await expect.poll(() => offset('.maker-intro > div')).toBe(gap);
+    await close();
+  });
 });
