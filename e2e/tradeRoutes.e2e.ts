@@ -57,7 +57,7 @@ const ownLabels: Record<string, string> = { '/home': '返回', '/function_page':
 
 describe('home, system, trade and CRM route tables', () => {
   it('register each path once across the app, waiting paths nowhere yet', () => {
-    const all = routeGroups.flatMap(paths).map(([path]) => path);
+    const all = [HomeRoutes, ...routeGroups].flatMap(paths).map(([path]) => path);
     expect(all.filter((path, i) => all.indexOf(path) !== i)).toEqual([]);
     expect(waiting.filter(([path]) => all.includes(path))).toEqual([]);
   });
