@@ -120,7 +120,7 @@ describe('orderPay', () => {
     wechat.params = [];
     wechat.result = 'chooseWXPay:ok';
     wechat.sheet = true;
-    vi.spyOn(toast, 'error').mockImplementation((text: unknown) => void errors.push(String(text)));
+    vi.spyOn(toast, 'error').mockImplementation((text) => { errors.push(String(text)); return () => undefined; });
   });
   afterEach(() => {
     resetEnv();
