@@ -2,16 +2,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, quiet, screenshot } from './support/browser';
 import { sandbox } from './support/sandbox';
-import { HomePageObject, LoginPage, openHash } from './pages/LoginPage';
+import { openHash } from './pages/LoginPage';
+import { loginAs } from './pages/FinancePages';
 
 afterAll(closeBrowser);
 beforeAll(() => sandbox.reset());
 
 async function openSystemPage(page: Page): Promise<void> {
-  const login = new LoginPage(page);
-  await login.field('手机号').waitFor();
-  await login.login('13800000001', '123456');
-  await new HomePageObject(page).waitForHome();
+  await loginAs(page, '13800000001');
   await page.getByRole('button', { name: /菜单/ }).first().click();
   await page.waitForFunction(() => location.hash.startsWith('#/system_page'));
 }
