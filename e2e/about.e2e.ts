@@ -2,16 +2,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, quiet, screenshot } from './support/browser';
 import { sandbox } from './support/sandbox';
-import { HomePageObject, LoginPage, openHash } from './pages/LoginPage';
+import { openHash } from './pages/LoginPage';
+import { loginAs } from './pages/FinancePages';
 
 afterAll(closeBrowser);
 beforeAll(() => sandbox.reset());
 
 async function openSystemPage(page: Page): Promise<void> {
-  const login = new LoginPage(page);
-  await login.field('手机号').waitFor();
-  await login.login('13800000001', '123456');
-  await new HomePageObject(page).waitForHome();
+  await loginAs(page, '13800000001');
   await page.getByRole('button', { name: /菜单/ }).first().click();
   await page.waitForFunction(() => location.hash.startsWith('#/system_page'));
 }
@@ -72,7 +70,7 @@ describe('about, maker and guide pages', () => {
     await page.getByText('Quillo 让生意更简单').waitFor();
     await quiet(page);
     await screenshot(page, 'contact-us');
-    await page.getByText('公司地址').click();
+    await page.getByRole('button', { name: /^公司地址/ }).click();
     await page.locator('.navigate-sheet').getByText('导航').waitFor();
     expect(await page.locator('.navigate-sheet a').count()).toBeGreaterThan(0);
     expect(await hash(page)).toBe('#/contact_us');
@@ -80,11 +78,11 @@ describe('about, maker and guide pages', () => {
     await page.locator('.navigate-sheet').waitFor({ state: 'detached' });
 
     const opened = () => page.evaluate(() => (window as any).__simulator.callsOf('browser', 'open').map((c: any) => [c.args[0], c.args[1]]));
-    await page.getByText('官方网站').click();
+    await page.getByRole('button', { name: /^官方网站/ }).click();
     await expect.poll(opened).toEqual([[expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+$/), '_blank']]);
     expect(await hash(page)).toBe('#/contact_us');
 
-    await page.getByText('微信服务号').click();
+    await page.getByRole('link', { name: /^微信服务号/ }).click();
     await page.waitForFunction(() => location.hash === '#/guide_weixin');
     await page.getByText('方便使用，置项公众号').waitFor();
     await quiet(page);

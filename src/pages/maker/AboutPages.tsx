@@ -74,6 +74,8 @@ export function MakerIntroPage(): ReactNode {
 
 const GREY = { color: '#808080' };
 const VALUE = { style: { color: '#687796' } };
+/** Rows that act on a tap without an address of their own. */
+const TAPPED = { role: 'button', tabIndex: 0 };
 
 /** The maker's address, service account, mail, hotline and web site. */
 export function ContactUs(): ReactNode {
@@ -81,13 +83,13 @@ export function ContactUs(): ReactNode {
     <VGroup className="contact-us" width="100%" bgColor="#F0F0F0" style={{ minHeight: '100%' }}>
       <Image src={icon('map')} alt="" style={{ width: '100%', display: 'block' }} />
       <CellGroup top="20px">
-        <FieldCell label="公司地址" type="addr" value={settings.makerAddress} labelProps={GREY} inputProps={VALUE} />
+        <FieldCell label="公司地址" type="addr" value={settings.makerAddress} labelProps={GREY} inputProps={VALUE} cellProps={TAPPED} />
       </CellGroup>
       <CellGroup top="13px">
         <FieldCell label="微信服务号" value={settings.makerWechatAccount} labelProps={GREY} inputProps={{ ...VALUE, to: '/guide_weixin' }} />
         <FieldCell label="商务合作" type="mail" value={settings.makerMail} labelProps={GREY} inputProps={VALUE} cellProps={{ fullLine: true }} />
         <FieldCell label="服务电话" type="phone" value={settings.serviceHotline} labelProps={GREY} inputProps={VALUE} cellProps={{ fullLine: true }} />
-        <FieldCell label="官方网站" value={settings.makerSiteName} url={settings.webSiteHost} url_type="in" labelProps={GREY} inputProps={VALUE} cellProps={{ fullLine: true }} />
+        <FieldCell label="官方网站" value={settings.makerSiteName} url={settings.webSiteHost} url_type="in" labelProps={GREY} inputProps={VALUE} cellProps={{ ...TAPPED, fullLine: true }} />
       </CellGroup>
       <div style={{ flex: 1 }} />
       <Footer top="20px" bottom="30px" />
