@@ -69,6 +69,12 @@ export function recentSkuIds(records: readonly Rec[], buyerId: unknown): string[
 
 const CUSTOM_PRICE = 'Crm::CustomPrice';
 
+/** The signed-in buyer's bought SKUs in the cache, under the last-price strategy only. */
+function cachedRecent(): string[] {
+  const buyer = catUserid();
+  return buyer && Number(company().eprice) === 2 ? recentSkuIds(getModelItems(CUSTOM_PRICE), buyer) : [];
+}
+
 /** The mall's shelf: the listed products at mall prices, picked into the buyer's cart. */
 export class CatProductSelectList extends BaseSelectListView<CatProductSelectProps> {
   private readonly price = pricedProducts;
@@ -81,8 +87,8 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
 
   override get uiConfig(): ListConfig {
     const cloth = isCloth();
-    // read also while the base constructor builds the first configuration, before the fields are set
-    const recent = this.recent ?? [];
+    // the first configuration is built in the base constructor, before the fields are set: from the cache then
+    const recent = this.recent ?? cachedRecent();
     const tabs = !!catUserid() && recent.length > 0;
     const itemProps = { clickHandler: (product: Rec) => this.onSelect(product), showPrice: true, priceField: 'e_price', getSelectedProducts: () => this.lines };
     return {
@@ -134,8 +140,13 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
   private fetchRecent(): void {
     const buyer = catUserid();
     if (!buyer || Number(company().eprice) !== 2) return;
-    const cached = recentSkuIds(getModelItems(CUSTOM_PRICE), buyer);
-    if (cached.length) return this.setRecent(cached);
+    const cached = cachedRecent();
+    if (cached.length) {
+      this.recent = cached;
+      // the first configuration had them already
+      if (!this.hasTabs) this.refreshConfigUI();
+      return;
+    }
     fetchResource(
       CUSTOM_PRICE,
       { cuid: buyer },
