@@ -39,6 +39,9 @@ describe('the seller previews the mall', () => {
     const rows = page.locator('.product-select-item');
     await rows.filter({ hasText: '商城果汁' }).first().waitFor();
     expect(await rows.filter({ hasText: '未上架茶叶' }).count()).toBe(0);
+    // the list-price strategy: no tabs; the category button beside the search
+    await page.getByRole('button', { name: '类别' }).waitFor();
+    expect(await page.getByText('最近购买').count()).toBe(0);
     await screenshot(page, 'mall-shelf');
     await rows.filter({ hasText: '商城饼干' }).first().click();
     const sheet = page.locator('.sku-sheet');

@@ -16,7 +16,7 @@ import { SearchBar } from '../../ui/select';
 import { pressable } from '../../ui/basic/pressable';
 import { DropSelectSheet, openSelectSheet } from '../../ui/sheets/DropSelectSheet';
 import { NO_LIMIT } from '../../rules/filterRegistry';
-import { fetchResource } from '../../server/resourceActions';
+import { fetchResource1 } from '../../server/resourceActions';
 import { openMallSkuSheet } from './mallSkuSheet';
 import { addLine } from '../../server/resourceActions';
 import './mall.css';
@@ -147,15 +147,14 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
       if (!this.hasTabs) this.refreshConfigUI();
       return;
     }
-    fetchResource(
-      CUSTOM_PRICE,
-      { cuid: buyer },
-      (answer: unknown) => {
+    fetchResource1(CUSTOM_PRICE, {
+      params: { cuid: buyer },
+      action: 'search',
+      showLoading: false,
+      callback: (answer: unknown) => {
         if (Array.isArray(answer)) this.setRecent(recentSkuIds(answer, catUser()._id ?? buyer));
       },
-      'search',
-      false,
-    );
+    });
   }
 
   private setRecent(ids: string[]): void {
