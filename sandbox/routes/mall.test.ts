@@ -68,6 +68,12 @@ describe('the clothing mall and the demo buyer', () => {
     expect(all.map((p: any) => p.name).sort()).toEqual(['商城卫衣', '商城纽扣', '商城长裤']);
   });
 
+  it('the owner switches the price strategy and the stock display; the buyer session gets them', async () => {
+    await withTestBuyer();
+    expect((await post('/base/company/update.json', { id: C1, 'Base::Company': { eprice: 2, einv: true } })).op_result).toBe(true);
+    expect((await direct(C1)).company).toMatchObject({ eprice: 2, einv: true });
+  });
+
   it('signs the demo buyer in only for a staff login of a demo company of that industry', async () => {
     const demoLogin = (industry: string, token?: string) => post('/act/base/buyer_login.json', { user: { demo: true, industry } }, token);
     expect((await demoLogin('goods')).op_result).toBe(false);

@@ -131,6 +131,22 @@ describe('the category button', () => {
     expect(screen.getByText('饼干')).toBeTruthy();
   });
 
+  it('a search or a category that leaves no product shows "无商品"; clearing it shows the products again', () => {
+    open({ company: { _id: 'c1' }, cat_token: 'cat_x', cat_user: { _id: 'k1' } });
+    act(() => sent[0].success({ op_result: true, types: ['食品', '饮料', '玩具'] }));
+    act(() => screen.getByRole('button', { name: '类别' }).click());
+    act(() => sheets[0].handler('玩具'));
+    expect(screen.getByText('无商品')).toBeTruthy();
+    act(() => screen.getByRole('button', { name: '玩具' }).click());
+    act(() => sheets[1].handler('不限'));
+    expect(screen.queryByText('无商品')).toBeNull();
+    act(() => page.setListState({ searchValue: '没有这个' }));
+    expect(screen.getByText('无商品')).toBeTruthy();
+    act(() => page.setListState({ searchValue: '果' }));
+    expect(screen.getByText('果汁')).toBeTruthy();
+    expect(screen.queryByText('饼干')).toBeNull();
+  });
+
   it('a refused category answer leaves only "不限"', () => {
     open({ company: { _id: 'c1' }, cat_token: 'cat_x', cat_user: { _id: 'k1' } });
     act(() => sent[0].success({ op_result: false, total_error: '拒绝' }));

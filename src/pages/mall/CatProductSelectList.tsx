@@ -217,8 +217,18 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
     return this.price(records);
   }
 
-  override isEmpty(): boolean {
-    return this.listData.length === 0 && !this.props.resources?.list?.length;
+  /** Empty when no cached product passes the listing, the search, the category and the tab. */
+  override isEmpty(props: Rec = this.props): boolean {
+    this.m.makeIds(props);
+    return !this.ids.length;
+  }
+
+  override componentDidUpdate(prev: CatProductSelectProps): void {
+    super.componentDidUpdate(prev);
+    // a search, category or tab that leaves nothing shows the no-data panel, and leaves it again
+    const before = prev.listState?.[this.pathname];
+    const now = this.props.listState?.[this.pathname];
+    if (before && now && (before.searchValue !== now.searchValue || before.bizFilter !== now.bizFilter || before.toggleIndex !== now.toggleIndex)) this.setShowNoData();
   }
 
   get isAddLine(): boolean {
