@@ -41,7 +41,7 @@ describe('product page body', () => {
     expect(container.querySelectorAll('img').length).toBeGreaterThan(0);
   });
 
-  it('a bare product: no pictures, the name alone, one price, no spec rows or memo, "无类别"', () => {
+  it('a bare product: no pictures, the name alone, one price, no colour or size rows, no memo, "无类别"', () => {
     const { container } = show({ _id: 'p2', name: '纽扣', skus: [{ _id: 's', price: 10 }, { _id: 't', price: 10 }] });
     expect(screen.getByText('纽扣')).toBeTruthy();
     expect(screen.getByText('10.00')).toBeTruthy();
