@@ -152,8 +152,9 @@ function linesTest(wanted: unknown): Test {
 }
 
 function skusTest(wanted: unknown): Test {
-  const ids = Array.isArray(wanted) ? wanted : [wanted];
-  return (r) => Array.isArray(r.skus) && r.skus.some((sku: Rec) => ids.includes(sku?._id));
+  // a set: the list of SKU ids may be as long as the list of records
+  const ids = new Set(Array.isArray(wanted) ? wanted : [wanted]);
+  return (r) => Array.isArray(r.skus) && r.skus.some((sku: Rec) => ids.has(sku?._id));
 }
 
 function belongsTest(): Test {
