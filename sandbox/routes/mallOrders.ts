@@ -148,7 +148,7 @@ function buyerCreate(ctx: Ctx, buyer: Buyer): void {
   const company = companyOf(buyer.cid);
   const users = companyRecords('Base::User', buyer.cid);
   const seller = users.find((u) => u._id === idText(source.userid)) ?? users.find((u) => u.role === 'manager') ?? users[0];
-  const locks = toNum(company.elock) === 1 && flag(company.einv);
+  const locks = toNum(company.elock) === 1;
   const totals = sumOf(lines);
   const order: Rec = {
     _id: newId(),
