@@ -87,4 +87,86 @@ describe('the buyer orders through the preview', () => {
     expect(await sandbox.requestsTo('/erp/order/wechat_jspay.json')).toHaveLength(0);
     await close();
   });
+
+  it('changes an unapproved order and deletes it with its reserved stock released', async () => {
+    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
+    await preview(page, '13800000001');
+    await page.getByRole('button', { name: '我要订货' }).tap();
+    await pick(page, '商城果汁', 3);
+    await tabBar(page).getByRole('button', { name: /购物车/ }).tap();
+    await page.getByRole('button', { name: '去结算' }).tap();
+    await page.getByRole('button', { name: '确认创建' }).tap();
+    await page.getByRole('button', { name: '线下支付' }).tap();
+    await page.getByRole('button', { name: '查看我的订单' }).tap();
+    await page.getByText('销售订单').waitFor();
+    await page.getByText(/^订单号: XS\d+$/).waitFor();
+    for (const name of ['修改', '付款', '删除']) await page.locator('.operate-section').getByText(name, { exact: true }).waitFor();
+    // the operation bar scrolls clear of the tab bar
+    await page.locator('.operate-section').scrollIntoViewIfNeeded();
+    await settled(page);
+    const bar = await page.locator('.operate-section').boundingBox();
+    const tabs = await tabBar(page).boundingBox();
+    expect(bar!.y + bar!.height).toBeLessThanOrEqual(tabs!.y);
+    await screenshot(page, 'buyer-order-show');
+    await page.locator('.operate-section').getByText('修改', { exact: true }).tap();
+    await page.getByText('修改订单').first().waitFor();
+    // the mall reserves stock for its orders: no more lines on this one
+    expect(await page.getByText('添加商品').count()).toBe(0);
+    const receiver = page.getByRole('textbox').first();
+    await receiver.fill('小李');
+    await settled(page);
+    await screenshot(page, 'buyer-order-edit');
+    await page.getByRole('button', { name: '确认修改' }).tap();
+    await page.getByText('操作成功!').waitFor();
+    await page.getByText('小李').waitFor();
+    const [update] = await sandbox.requestsTo('/erp/order/update.json');
+    expect(update.body['Erp::Order']).toEqual({ cname: '小李' });
+    await page.locator('.operate-section').getByText('删除', { exact: true }).tap();
+    await page.locator('.ql-dialog__box').getByText('删除后数据将不能恢复，请确认是否继续？').waitFor();
+    await page.locator('.ql-dialog__box').getByRole('button', { name: '确定' }).tap();
+    await page.waitForFunction(() => location.hash.startsWith('#/cat_create_success') || location.hash === '#/cat_shop_cart');
+    const [removed] = await sandbox.requestsTo('/erp/order/force_destroy.json');
+    expect(removed.body).toMatchObject({ unlock: true });
+    expect(await sandbox.requestsTo('/erp/order/destroy.json')).toHaveLength(0);
+    await close();
+  });
+
+  it("follows the seeded orders from the own page; an approved one offers only payment", async () => {
+    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
+    await preview(page, '13800000040');
+    await page.getByRole('button', { name: '我要订货' }).tap();
+    await tabBar(page).getByRole('button', { name: /我的/ }).tap();
+    await page.getByText(/^(上午好|下午好|晚上好)!$/).waitFor();
+    await page.getByRole('link', { name: /修改密码/ }).waitFor();
+    await settled(page);
+    await screenshot(page, 'buyer-my');
+    await page.getByRole('link', { name: '待审核' }).tap();
+    await page.getByText('待审核订单').waitFor();
+    await page.getByText('XS401', { exact: true }).waitFor();
+    expect(await page.getByText('XS402', { exact: true }).count()).toBe(0);
+    await page.evaluate(() => history.back());
+    await page.getByRole('link', { name: '所有订单' }).tap();
+    await page.getByText('XS405', { exact: true }).waitFor();
+    await settled(page);
+    await screenshot(page, 'buyer-orders');
+    // approved, not paid: only "付款"; on Android with merchant ids it cannot pay in the preview
+    await page.getByText('XS402', { exact: true }).tap();
+    await page.locator('.operate-section').getByText('付款', { exact: true }).waitFor();
+    expect(await page.locator('.operate-section').getByText('修改', { exact: true }).count()).toBe(0);
+    await page.locator('.operate-section').getByText('付款', { exact: true }).tap();
+    await page.getByText('付款功能在预览体验中不能使用').waitFor();
+    await page.evaluate(() => history.back());
+    // the seller's own order for the buyer: no operation bar
+    await page.getByText('XS405', { exact: true }).tap();
+    await page.getByText('订单号: XS405').waitFor();
+    expect(await page.locator('.operate-section').count()).toBe(0);
+    await page.evaluate(() => history.back());
+    await page.getByText('XS403', { exact: true }).tap();
+    await page.getByText('物流信息').waitFor();
+    await page.getByText('请尽快发货').count();
+    await settled(page);
+    await screenshot(page, 'buyer-order-shipped');
+    expect(await sandbox.requestsTo('/erp/order/wechat_jspay.json')).toHaveLength(0);
+    await close();
+  });
 });

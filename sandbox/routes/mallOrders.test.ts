@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxForTests } from '../testClient';
-import { reset } from '../state';
+import { reset, state } from '../state';
 import { allRecords, idOfKey } from '../data/db';
 
 const sandbox = sandboxForTests();
@@ -107,10 +107,9 @@ describe("the buyer's orders", () => {
     expect((await change({ password: 'a1', confirm: 'a2' })).total_error).toBe('两次密码输入不一致');
     expect((await change({ password: '  ', confirm: '  ' })).op_result).toBe(false);
     expect((await change({ password: 'a1', confirm: 'a1' })).op_result).toBe(true);
-    const own = allRecords('Crm::Customer').find((c) => c._id === K40)!;
-    expect(own.password_hash).toBeTruthy();
-    expect(JSON.stringify(own)).not.toContain('"a1"');
-    expect(allRecords('Crm::Customer').find((c) => c._id === other)!.password_hash).toBeUndefined();
+    expect(JSON.stringify(allRecords('Crm::Customer'))).not.toContain('"a1"');
+    expect(JSON.stringify(state.stores.buyerPasswords.get(K40))).not.toContain('a1');
+    expect(state.stores.buyerPasswords.has(other)).toBe(false);
   });
 
   it('leaves the staff routes to staff tokens', async () => {

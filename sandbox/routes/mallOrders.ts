@@ -7,6 +7,7 @@ import { matches, page } from '../data/filter';
 import { buyerOf, forBuyer } from './mall';
 import { nextSn } from './orders';
 import { now, refuse, toNum } from './reply';
+import { onReset, state } from '../state';
 import { allRoutes } from './index';
 
 /**
@@ -268,6 +269,13 @@ function jsPay(ctx: Ctx, buyer: Buyer): void {
 
 const hashPassword = (password: string, salt: string): string => createHash('sha256').update(`${salt}:${password}`).digest('hex');
 
+/** Ordering passwords by buyer, salted and hashed, apart from the records that answers carry. */
+const passwords = (): Map<string, { salt: string; hash: string }> => state.stores.buyerPasswords as Map<string, { salt: string; hash: string }>;
+
+onReset(() => {
+  state.stores.buyerPasswords = new Map();
+});
+
 /** The buyer's ordering password; only the buyer's own record, whatever `id` says. */
 function changePass(ctx: Ctx, buyer: Buyer): void {
   const customer = companyRecords('Crm::Customer', buyer.cid).find((c) => c._id === buyer.cuid);
@@ -278,9 +286,17 @@ function changePass(ctx: Ctx, buyer: Buyer): void {
   if (!password) return refuse(ctx, '请输入新密码');
   if (fields.confirm !== fields.password) return refuse(ctx, '两次密码输入不一致');
   const salt = randomBytes(8).toString('hex');
-  customer.password_salt = salt;
-  customer.password_hash = hashPassword(password, salt);
-  delete customer.password;
+  passwords().set(customer._id, { salt, hash: hashPassword(password, salt) });
+  ctx.json({ op_result: true, ref_object: [publicRecord(customer)] });
+}
+
+/** The buyer's own picture, whatever `id` says. */
+function updatePicture(ctx: Ctx, buyer: Buyer): void {
+  const customer = companyRecords('Crm::Customer', buyer.cid).find((c) => c._id === buyer.cuid);
+  if (!customer) return refuse(ctx, '请先登录');
+  if (flag(customer.vtest)) return refuse(ctx, '演示账号不能修改头像');
+  customer.img = idText(ctx.body?.imgid);
+  customer.u_at = now();
   ctx.json({ op_result: true, ref_object: [publicRecord(customer)] });
 }
 
@@ -304,4 +320,5 @@ export const mallOrderRoutes: Route[] = [
   on('/erp/order/force_destroy.json', forBuyerOnly((ctx, b) => remove(ctx, b, true))),
   on('/erp/order/batch_add_line.json', forBuyerOnly(addLines)),
   on('/base/product/index_pids.json', forBuyerOnly(productsByPid)),
+  on('/crm/customer/update_image.json', forBuyerOnly(updatePicture)),
 ];
