@@ -93,6 +93,16 @@ describe("the buyer's orders", () => {
     expect((await post('/erp/order/batch_add_line.json', { id: order('O41'), lines: [{ pid: WATER, num: 1 }] }, buyer)).op_result).toBe(false);
   });
 
+  it('changes a line’s quantity at the seller’s price and takes a line out, before approval only', async () => {
+    const line = stored(order('O40')).lines[0]._id;
+    const changed = await post('/erp/order/update_line_by_type.json', { id: order('O40'), line_id: line, type: 'lines', lines: [{ num: 5, price: 0.01 }] }, buyer);
+    expect(changed.ref_object[0]).toMatchObject({ num: 5, price: 10 });
+    expect((await post('/erp/order/update_line_by_type.json', { id: order('O40'), line_id: line, lines: [{ num: 11 }] }, buyer)).total_error).toBe('商品商城矿泉水库存不足');
+    const approvedLine = stored(order('O41')).lines[0]._id;
+    expect((await post('/erp/order/delete_line_by_type.json', { id: order('O41'), line_id: approvedLine }, buyer)).op_result).toBe(false);
+    expect((await post('/erp/order/delete_line_by_type.json', { id: order('O40'), line_id: line }, buyer)).ref_object[0]).toMatchObject({ num: 0, price: 0 });
+  });
+
   it('prepares a WeChat payment of the buyer’s unpaid order for an open id', async () => {
     const answer = await post('/erp/order/wechat_jspay.json', { id: order('O41'), openid: 'o-1', pub_key: null }, buyer);
     expect(Object.keys(answer.ref_object[0]).sort()).toEqual(['nonceStr', 'package', 'paySign', 'signType', 'timeStamp']);
@@ -104,11 +114,11 @@ describe("the buyer's orders", () => {
   it('changes the password of the token’s buyer only, never storing it in clear', async () => {
     const other = idOfKey('Crm::Customer', 'K41');
     const change = (fields: Record<string, unknown>) => post('/crm/customer/change_pass.json', { id: other, 'Crm::Customer': fields }, buyer);
-    expect((await change({ password: 'a1', confirm: 'a2' })).total_error).toBe('两次密码输入不一致');
+    expect((await change({ password: '秘密9', confirm: '秘密8' })).total_error).toBe('两次密码输入不一致');
     expect((await change({ password: '  ', confirm: '  ' })).op_result).toBe(false);
-    expect((await change({ password: 'a1', confirm: 'a1' })).op_result).toBe(true);
-    expect(JSON.stringify(allRecords('Crm::Customer'))).not.toContain('"a1"');
-    expect(JSON.stringify(state.stores.buyerPasswords.get(K40))).not.toContain('a1');
+    expect((await change({ password: '秘密9', confirm: '秘密9' })).op_result).toBe(true);
+    expect(JSON.stringify(allRecords('Crm::Customer'))).not.toContain('秘密9');
+    expect(JSON.stringify(state.stores.buyerPasswords.get(K40))).not.toContain('秘密9');
     expect(state.stores.buyerPasswords.has(other)).toBe(false);
   });
 

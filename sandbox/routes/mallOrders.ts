@@ -252,6 +252,33 @@ function addLines(ctx: Ctx, buyer: Buyer): void {
   answer(ctx, order);
 }
 
+/** A line's quantity changed, or the line taken out, on an unapproved order of the buyer; its price stays the seller's. */
+function changeLine(ctx: Ctx, buyer: Buyer, remove: boolean): void {
+  const order = ownOrder(ctx, buyer);
+  if (!order) return;
+  if (!isMallOrder(order)) return refuse(ctx, '您无权限执行此操作，请联系老板');
+  if (toNum(order.verify) === 2) return refuse(ctx, '订单已审核，不能修改商品');
+  if (isLocked(order)) return refuse(ctx, '商城订单已锁定库存，不能修改商品');
+  const lines: Rec[] = [...(order.lines ?? [])];
+  const index = lines.findIndex((l) => l?._id === idText(ctx.body?.line_id));
+  if (index < 0) return refuse(ctx, '记录不存在或已删除');
+  if (remove) lines.splice(index, 1);
+  else {
+    const given = Array.isArray(ctx.body?.lines) && isPlain(ctx.body.lines[0]) ? ctx.body.lines[0] : {};
+    const num = numberOf(given.num);
+    if (num === null || num <= 0) return refuse(ctx, '商品数量应大于0');
+    const checked = pricedLines(buyer, [{ pid: lines[index].pid, num, unit: lines[index].unit }]);
+    if (typeof checked === 'string') return refuse(ctx, checked);
+    lines[index] = { ...lines[index], num };
+  }
+  const totals = sumOf(lines);
+  keepWithin(ORDER, buyer.cid, { ...order, lines }, order);
+  const customer = companyRecords('Crm::Customer', buyer.cid).find((c) => c._id === buyer.cuid);
+  if (customer) customer.to_pay = cents(toNum(customer.to_pay) + totals.price - toNum(order.price)) / 100;
+  Object.assign(order, { lines, num: totals.num, price: totals.price, amount: totals.price, n_pay: cents(totals.price - toNum(order.pay)) / 100, u_at: now() });
+  answer(ctx, order);
+}
+
 /** The five parameters of WeChat's payment sheet for an order still to pay. */
 function jsPay(ctx: Ctx, buyer: Buyer): void {
   const order = ownOrder(ctx, buyer);
@@ -319,6 +346,8 @@ export const mallOrderRoutes: Route[] = [
   on('/erp/order/destroy.json', forBuyerOnly((ctx, b) => remove(ctx, b, false))),
   on('/erp/order/force_destroy.json', forBuyerOnly((ctx, b) => remove(ctx, b, true))),
   on('/erp/order/batch_add_line.json', forBuyerOnly(addLines)),
+  on('/erp/order/update_line_by_type.json', forBuyerOnly((ctx, b) => changeLine(ctx, b, false))),
+  on('/erp/order/delete_line_by_type.json', forBuyerOnly((ctx, b) => changeLine(ctx, b, true))),
   on('/base/product/index_pids.json', forBuyerOnly(productsByPid)),
   on('/crm/customer/update_image.json', forBuyerOnly(updatePicture)),
 ];
