@@ -29,7 +29,10 @@ async function pick(page: Page, name: string, times: number): Promise<void> {
   await sheet.waitFor();
   for (let i = 1; i < times; i++) await sheet.locator('.number-stepper__plus').first().click();
   await sheet.getByText('添加商品').click();
-  await sheet.waitFor({ state: 'detached' });
+  await sheet.waitFor({ state: 'detached', timeout: 5000 }).catch(async (e) => {
+    await screenshot(page, 'debug-pick');
+    throw e;
+  });
 }
 
 describe('the buyer orders through the preview', () => {
@@ -167,6 +170,57 @@ describe('the buyer orders through the preview', () => {
     await settled(page);
     await screenshot(page, 'buyer-order-shipped');
     expect(await sandbox.requestsTo('/erp/order/wechat_jspay.json')).toHaveLength(0);
+    await close();
+  });
+
+  it('adds goods to an unapproved order from its edit page and changes the ordering password', async () => {
+    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
+    await preview(page, '13800000040');
+    await page.getByRole('button', { name: '我要订货' }).tap();
+    await tabBar(page).getByRole('button', { name: /我的/ }).tap();
+    await page.getByRole('link', { name: '待审核' }).tap();
+    await page.getByText('XS401', { exact: true }).tap();
+    await page.getByText('请尽快发货').waitFor();
+    await page.locator('.operate-section').getByText('修改', { exact: true }).tap();
+    await page.getByText('添加商品').tap();
+    await page.waitForFunction(() => location.hash.startsWith('#/cat_erp_order_add_line/'));
+    await pick(page, '商城矿泉水', 3);
+    await page.getByText('数量 3').waitFor();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await page.getByText('修改订单').first().waitFor();
+    await page.getByText('x 3 个').waitFor();
+    const [added] = await sandbox.requestsTo('/erp/order/batch_add_line.json');
+    expect(added.body.lines).toEqual([expect.objectContaining({ num: 3 })]);
+    // the password: the entries must match, then it is changed and the own page shows again
+    await tabBar(page).getByRole('button', { name: /我的/ }).tap();
+    await page.getByRole('link', { name: /修改密码/ }).tap();
+    const fields = page.locator('input[type="password"]');
+    await fields.first().fill('新密码1');
+    await fields.nth(1).fill('新密码2');
+    await page.getByRole('button', { name: '确认修改' }).tap();
+    await page.getByText('两次密码输入不一致').waitFor();
+    await fields.nth(1).fill('新密码1');
+    await settled(page);
+    await screenshot(page, 'buyer-password');
+    await page.getByRole('button', { name: '确认修改' }).tap();
+    await page.getByText('操作成功!').waitFor();
+    await page.getByRole('link', { name: '所有订单' }).waitFor();
+    const [changed] = await sandbox.requestsTo('/crm/customer/change_pass.json');
+    // the request log keeps neither entry in clear
+    expect(changed.body['Crm::Customer']).toEqual({ password: '***', confirm: '***' });
+    await close();
+  });
+
+  it('shows the no-data panel only to a buyer without any order', async () => {
+    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
+    await preview(page, '13800000001');
+    await page.getByRole('button', { name: '我要订货' }).tap();
+    await tabBar(page).getByRole('button', { name: /我的/ }).tap();
+    await page.getByRole('link', { name: '所有订单' }).tap();
+    await page.getByText('暂无订单数据').waitFor();
+    await page.getByRole('button', { name: '马上新建' }).tap();
+    await page.getByRole('button', { name: '我要订货' }).waitFor();
+    expect(await hash(page)).toBe('/cat_home');
     await close();
   });
 });

@@ -33,7 +33,7 @@ export const companies: ModelSeed = {
     },
     { key: 'C3', name: '贝贝母婴', industry: 'baby', inv_disable: 0, modules: ['psi', 'inv'], configs: [], fuser: '张顾问', suser: '刘客服' },
     // two warehouses and one product counted in 个 and 箱
-    { key: 'C4', name: '鲜果饮品', industry: 'goods', inv_disable: 0, modules: ['psi', 'inv'], configs: [], fuser: '张顾问', suser: '刘客服', mch_id: '1900000109', einv: 1 },
+    { key: 'C4', name: '鲜果饮品', industry: 'goods', inv_disable: 0, modules: ['psi', 'inv'], configs: [], fuser: '张顾问', suser: '刘客服', mch_id: '1900000109' },
     // only the sample product of a new account
     { key: 'C5', name: '新开小店', industry: 'goods', inv_disable: 0, modules: ['psi', 'inv'], configs: [], fuser: '张顾问', suser: '刘客服' },
     // the workshop: production tasks, materials and process steps

@@ -1,7 +1,7 @@
 import type { Rec } from './types';
 import { seedId } from './seedId';
 
-// The buyer's side of the mall in the company with WeChat merchant ids (C4, stock shown in the mall):
+// The buyer's side of the mall in the company with WeChat merchant ids (C4):
 // a test buyer with mall orders in each state, an order the seller entered for him, a demo buyer,
 // and one listed SKU of 10 free pieces counted in 个 and 箱.
 const sku = (key: string): string => seedId('Base::Product', key);

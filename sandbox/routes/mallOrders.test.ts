@@ -26,6 +26,11 @@ const stored = (id: string) => allRecords('Erp::Order').find((o) => o._id === id
 const water = () => allRecords('Base::Product').find((p) => p._id === WATER)!;
 
 describe('buyer_create', () => {
+  // the mall shows and tests stock
+  beforeEach(() => {
+    allRecords('Base::Company').find((c) => c._id === C4)!.einv = 1;
+  });
+
   it('prices from its own records and binds the order to the token’s buyer', async () => {
     const other = idOfKey('Crm::Customer', 'K41');
     const answer = await create([{ pid: WATER, num: 3, unit: '个', price: 0.01, oprice: 0.01, prof: 99 }, { pid: WATER, num: 0 }], { cuid: other, cid: C1, price: 0.01, memo: '门口' });
@@ -95,6 +100,7 @@ describe("the buyer's orders", () => {
 
   it('changes a line’s quantity at the seller’s price and takes a line out, before approval only', async () => {
     const line = stored(order('O40')).lines[0]._id;
+    allRecords('Base::Company').find((c) => c._id === C4)!.einv = 1;
     const changed = await post('/erp/order/update_line_by_type.json', { id: order('O40'), line_id: line, type: 'lines', lines: [{ num: 5, price: 0.01 }] }, buyer);
     expect(changed.ref_object[0]).toMatchObject({ num: 5, price: 10 });
     expect((await post('/erp/order/update_line_by_type.json', { id: order('O40'), line_id: line, lines: [{ num: 11 }] }, buyer)).total_error).toBe('商品商城矿泉水库存不足');
