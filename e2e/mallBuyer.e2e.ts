@@ -35,6 +35,16 @@ async function pick(page: Page, name: string, times: number): Promise<void> {
   });
 }
 
+/** From the cover: `times` of a product into the cart, checkout and creation; on the payment page after. */
+async function orderThroughCart(page: Page, name: string, times: number): Promise<void> {
+  await page.getByRole('button', { name: '我要订货' }).tap();
+  await pick(page, name, times);
+  await tabBar(page).getByRole('button', { name: /购物车/ }).tap();
+  await page.getByRole('button', { name: '去结算' }).tap();
+  await page.getByRole('button', { name: '确认创建' }).tap();
+  await page.getByText('订单编号:').waitFor();
+}
+
 describe('the buyer orders through the preview', () => {
   it('checks out a cart of 2, creates the order and pays offline', async () => {
     const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
@@ -77,11 +87,7 @@ describe('the buyer orders through the preview', () => {
   it('opens the notice page for "微信支付" when the seller has no merchant ids', async () => {
     const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
     await preview(page, '13800000001');
-    await page.getByRole('button', { name: '我要订货' }).tap();
-    await pick(page, '商城果汁', 1);
-    await tabBar(page).getByRole('button', { name: /购物车/ }).tap();
-    await page.getByRole('button', { name: '去结算' }).tap();
-    await page.getByRole('button', { name: '确认创建' }).tap();
+    await orderThroughCart(page, '商城果汁', 1);
     await page.getByRole('button', { name: '微信支付' }).tap();
     await page.getByText('不能付款，卖家尚未开通收款功能').waitFor();
     await page.getByRole('button', { name: '了解Quillo收款功能' }).tap();
@@ -94,11 +100,7 @@ describe('the buyer orders through the preview', () => {
   it('changes an unapproved order and deletes it with its reserved stock released', async () => {
     const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
     await preview(page, '13800000001');
-    await page.getByRole('button', { name: '我要订货' }).tap();
-    await pick(page, '商城果汁', 3);
-    await tabBar(page).getByRole('button', { name: /购物车/ }).tap();
-    await page.getByRole('button', { name: '去结算' }).tap();
-    await page.getByRole('button', { name: '确认创建' }).tap();
+    await orderThroughCart(page, '商城果汁', 3);
     await page.getByRole('button', { name: '线下支付' }).tap();
     await page.getByRole('button', { name: '查看我的订单' }).tap();
     await page.getByText('销售订单').waitFor();

@@ -235,6 +235,15 @@ function remove(ctx: Ctx, buyer: Buyer, force: boolean): void {
   answer(ctx, order);
 }
 
+/** New lines of an order: its totals, what is still to pay and the buyer's receivable follow them. */
+function setLines(buyer: Buyer, order: Rec, lines: Rec[]): void {
+  const totals = sumOf(lines);
+  keepWithin(ORDER, buyer.cid, { ...order, lines }, order);
+  const customer = companyRecords('Crm::Customer', buyer.cid).find((c) => c._id === buyer.cuid);
+  if (customer) customer.to_pay = cents(toNum(customer.to_pay) + totals.price - toNum(order.price)) / 100;
+  Object.assign(order, { lines, num: totals.num, price: totals.price, amount: totals.price, n_pay: cents(totals.price - toNum(order.pay)) / 100, u_at: now() });
+}
+
 function addLines(ctx: Ctx, buyer: Buyer): void {
   const order = ownOrder(ctx, buyer);
   if (!order) return;
@@ -243,12 +252,7 @@ function addLines(ctx: Ctx, buyer: Buyer): void {
   if (isLocked(order)) return refuse(ctx, '商城订单已锁定库存，不能再添加商品');
   const lines = pricedLines(buyer, ctx.body?.lines);
   if (typeof lines === 'string') return refuse(ctx, lines);
-  const all = [...(order.lines ?? []), ...lines];
-  const totals = sumOf(all);
-  keepWithin(ORDER, buyer.cid, { ...order, lines: all }, order);
-  const customer = companyRecords('Crm::Customer', buyer.cid).find((c) => c._id === buyer.cuid);
-  if (customer) customer.to_pay = cents(toNum(customer.to_pay) + totals.price - toNum(order.price)) / 100;
-  Object.assign(order, { lines: all, num: totals.num, price: totals.price, amount: totals.price, n_pay: cents(totals.price - toNum(order.pay)) / 100, u_at: now() });
+  setLines(buyer, order, [...(order.lines ?? []), ...lines]);
   answer(ctx, order);
 }
 
@@ -271,11 +275,7 @@ function changeLine(ctx: Ctx, buyer: Buyer, remove: boolean): void {
     if (typeof checked === 'string') return refuse(ctx, checked);
     lines[index] = { ...lines[index], num };
   }
-  const totals = sumOf(lines);
-  keepWithin(ORDER, buyer.cid, { ...order, lines }, order);
-  const customer = companyRecords('Crm::Customer', buyer.cid).find((c) => c._id === buyer.cuid);
-  if (customer) customer.to_pay = cents(toNum(customer.to_pay) + totals.price - toNum(order.price)) / 100;
-  Object.assign(order, { lines, num: totals.num, price: totals.price, amount: totals.price, n_pay: cents(totals.price - toNum(order.pay)) / 100, u_at: now() });
+  setLines(buyer, order, lines);
   answer(ctx, order);
 }
 
