@@ -4,6 +4,8 @@ import { closeBrowser, openApp, screenshot } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { openHash, settled } from './pages/LoginPage';
 import { loginAs } from './pages/ProductPages';
+import { loggedIn } from './pages/OrderPages';
+import { InventoryPages } from './pages/InventoryPages';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
@@ -223,6 +225,27 @@ describe('the buyer orders through the preview', () => {
     await page.getByRole('button', { name: '马上新建' }).tap();
     await page.getByRole('button', { name: '我要订货' }).waitFor();
     expect(await hash(page)).toBe('/cat_home');
+    await close();
+  });
+
+  it("keeps the seller's pending sales order out of the preview's cart and gives it back after", async () => {
+    const { page, close, orders } = await loggedIn('13800000001');
+    await orders.startFromHome('销售录单');
+    await new InventoryPages(page).pick([['曲奇饼干', 2]], '选好了');
+    await page.getByText('曲奇饼干').first().waitFor();
+    const draft = await orders.hash();
+    await openHash(page, '/my_epurchase');
+    await page.getByRole('button', { name: '预览' }).tap();
+    await page.locator('.ql-dialog__box').getByRole('button', { name: '确定' }).tap();
+    await page.getByRole('button', { name: '我要订货' }).tap();
+    await tabBar(page).getByRole('button', { name: /购物车/ }).tap();
+    await page.getByText('购物车中还没商品呢，快去购买吧').waitFor();
+    // the buyer's own picks end with the preview
+    await page.getByRole('button', { name: '去购买' }).tap();
+    await pick(page, '商城饼干', 1);
+    await openHash(page, draft);
+    await page.getByText('曲奇饼干').first().waitFor();
+    expect(await page.getByText('商城饼干').count()).toBe(0);
     await close();
   });
 });
