@@ -170,9 +170,10 @@ describe('the buyer orders through the preview', () => {
     await page.evaluate(() => history.back());
     await page.getByText('XS403', { exact: true }).tap();
     await page.getByText('物流信息').waitFor();
-    await page.getByText('请尽快发货').count();
     await settled(page);
     await screenshot(page, 'buyer-order-shipped');
+    await page.getByText('物流信息').tap();
+    await page.waitForFunction(() => decodeURIComponent(location.hash).startsWith('#/cat_express_list') && location.hash.includes('SF1000000001'));
     expect(await sandbox.requestsTo('/erp/order/wechat_jspay.json')).toHaveLength(0);
     await close();
   });
