@@ -1,6 +1,7 @@
 import type { ModelSeed, Rec } from './types';
 import { seedId } from './seedId';
 import { mallClothProducts, mallProducts } from './mall';
+import { mallBuyerProducts } from './mallOrders';
 
 // Stock rows sit inside the product record: their warehouse ids are written out here. A product's
 // first SKU has the product's own id, so that seeded document lines naming the product find it.
@@ -264,5 +265,6 @@ export const products: ModelSeed = {
     },
     ...mallProducts,
     ...mallClothProducts,
+    ...mallBuyerProducts,
   ],
 };
