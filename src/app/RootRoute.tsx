@@ -3,6 +3,7 @@ import { AppLayout } from './layout/AppLayout';
 import { WelcomePage } from '../pages/home/WelcomePage';
 import { NavBarChunk } from './navbar/navBarChunk';
 import { slicesReady } from './store/slicesReady';
+import { rightsGateIn } from './ports';
 
 /**
  * The route groups of the pages past home, matched after the home routes: their tables load when
@@ -22,7 +23,8 @@ export const RootRoute: RouteConfig = {
   path: '/',
   component: AppLayout,
   index: { component: WelcomePage },
-  // a page past the start page reads the slices the start store takes after its first frame
+  // a page past the start page reads the slices the start store takes after its first frame, and
+  // its requests ask the rights
   loadChildren: () =>
-    Promise.all([import('../pages/home/routes'), NavBarChunk.load(), slicesReady()]).then(([m]) => [m.HomeRoutes, PageGroups]),
+    Promise.all([import('../pages/home/routes'), NavBarChunk.load(), slicesReady(), rightsGateIn()]).then(([m]) => [m.HomeRoutes, PageGroups]),
 };
