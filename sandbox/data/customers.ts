@@ -1,5 +1,6 @@
 import type { ModelSeed } from './types';
 import { moneyCustomers } from './customerBills';
+import { mallCustomers } from './mallSetup';
 
 /**
  * Customers. `discount` is a percent (missing: 100), `balance` the prepayment held, `to_pay` what
@@ -15,6 +16,7 @@ export const customers: ModelSeed = {
     // a discount and a prepayment
     { key: 'K4', company: 'C1', name: '九折批发', cname: '陈经理', mob: '13900000004', addr: '城东路8号', send_type: 3, bid: 'B0', fuid: null, level: 1, type1: '批发客户', discount: 90, balance: 500, to_pay: 0, c_at: '2026-12-31T02:00:00Z' },
     ...moneyCustomers,
+    ...mallCustomers,
     { key: 'K20', company: 'C2', name: '时尚小铺', mob: '13900000020', bid: 'B20', fuid: null, level: 1, c_at: '2026-12-20T02:00:00Z' },
   ],
 };

@@ -1,6 +1,7 @@
 import type { ModelSeed, Rec } from './types';
 import { seedId } from './seedId';
 import { mallProducts } from './mall';
+import { mallSetupProducts } from './mallSetup';
 
 // Stock rows sit inside the product record: their warehouse ids are written out here. A product's
 // first SKU has the product's own id, so that seeded document lines naming the product find it.
@@ -263,5 +264,6 @@ export const products: ModelSeed = {
       c_at: '2026-11-07T04:00:00Z',
     },
     ...mallProducts,
+    ...mallSetupProducts,
   ],
 };

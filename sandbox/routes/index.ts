@@ -29,6 +29,7 @@ import { delegateRoutes } from './delegate';
 import { designRoutes } from './design';
 import { produceStatRoutes } from './produceStats';
 import { mallRoutes } from './mall';
+import { mallSetupRoutes } from './mallSetup';
 import { helpRoutes, makerRoutes } from './maker';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
@@ -39,6 +40,7 @@ export function allRoutes(): Route[] {
     ...authRoutes,
     ...makerRoutes,
     ...helpRoutes,
+    ...mallSetupRoutes,
     ...mallRoutes,
     ...socialRoutes,
     ...accountRoutes,

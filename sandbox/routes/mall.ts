@@ -68,12 +68,12 @@ function buyerLogin(ctx: Ctx): void {
   refuse(ctx, '用户名或密码错误');
 }
 
-/** The company a shelf request looks at: the buyer's, or the seller's named by `catu`. */
+/** The company a shelf request looks at: the buyer's, the seller's named by `catu`, or the staff user's own. */
 function shelfCompany(ctx: Ctx): string | null {
   const buyer = buyerOf(ctx);
   if (buyer) return buyer.cid;
   const catu = idText(ctx.body?.catu);
-  return allRecords('Base::User').find((u) => u._id === catu)?.cid ?? null;
+  return allRecords('Base::User').find((u) => u._id === catu)?.cid ?? sessionOf(ctx.req.headers.authorization)?.cid ?? null;
 }
 
 const listed = (cid: string): Rec[] => companyRecords('Base::Product', cid).filter((p) => toNum(p.status) === 2);

@@ -13,14 +13,26 @@ const CatHome = lazyPage(mallPages, 'CatHome');
 const CatProductSelectList = lazyPage(mallPages, 'CatProductSelectListPage');
 const ProductShow = lazyPage(mallPages, 'ProductShow');
 
+const setupPages = () => import('./mallSetupPages');
+const ProductUpList = lazyPage(setupPages, 'ProductUpListPage');
+const CustomerUpList = lazyPage(setupPages, 'CustomerUpListPage');
+const LaunchSuccessPage = lazyPage(setupPages, 'LaunchSuccessPage');
+const EPurchaseSettingPage = lazyPage(setupPages, 'EPurchaseSettingPage');
+const UpProductList = lazyPage(setupPages, 'UpProductListPage');
+
 setCatTabBar(lazyPage(mallPages, 'CatTabBar'));
 
 /** Micro-mall setup and the buyer pages. */
 export const EPurchaseRoutes: RouteConfig = {
   name: 'EPurchaseRoutes',
   children: [
-    { path: '/epurchase_main', component: EPurchaseMainPage, title: '微商城', isShowTitle: 'true' },
+    { path: '/product_up_list', component: ProductUpList, title: '上架商品' },
+    { path: '/customer_up_list', component: CustomerUpList, title: '开通客户' },
+    { path: '/launch_success', component: LaunchSuccessPage, title: '开通成功' },
     { path: '/my_epurchase', component: MyEPurchasePage, title: '我的微商城', isShowTitle: 'true' },
+    { path: '/epurchase_setting', component: EPurchaseSettingPage, title: '商城设置' },
+    { path: '/up_product_list', component: UpProductList, title: '已上架商品' },
+    { path: '/epurchase_main', component: EPurchaseMainPage, title: '微商城', isShowTitle: 'true' },
     { path: '/cat_home', component: CatHome, title: '微商城', isShowTitle: 'true' },
     { path: '/cat_product_select', component: CatProductSelectList, title: '选择商品' },
     { path: '/cat_erp_order_add_line/:orderId', component: CatProductSelectList, title: '添加商品' },
