@@ -135,7 +135,11 @@ function epurchaseBind(ctx: Ctx): void {
   ctx.json({ op_result: true, ref_object: changed, relate_object: {} });
 }
 
+/** The stock cover pictures of the mall (by number): one grey placeholder for all. */
+const COVER = '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334"><rect width="750" height="1334" fill="#c9d3dd"/></svg>';
+
 export const mallSetupRoutes: Route[] = [
+  { method: 'GET', path: /^\/img\/ecover\/\d{1,3}\.jpg$/, handler: (ctx) => ctx.text(COVER, 'image/svg+xml') },
   { method: 'POST', path: '/crm/customer/check_mob_uniq.json', handler: checkMobUniq },
   { method: 'POST', path: '/crm/customer/update.json', handler: updateCustomer },
   { method: 'POST', path: '/base/product/update.json', handler: updateProduct },
