@@ -1,4 +1,5 @@
 import type { Route } from '../http';
+import { mallSetupRoutes } from './mallSetup';
 import { controlRoutes } from './control';
 import { baseRoutes } from './base';
 import { authRoutes } from './auth';
@@ -29,7 +30,6 @@ import { delegateRoutes } from './delegate';
 import { designRoutes } from './design';
 import { produceStatRoutes } from './produceStats';
 import { mallRoutes } from './mall';
-import { mallSetupRoutes } from './mallSetup';
 import { helpRoutes, makerRoutes } from './maker';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
@@ -40,11 +40,11 @@ export function allRoutes(): Route[] {
     ...authRoutes,
     ...makerRoutes,
     ...helpRoutes,
-    ...mallSetupRoutes,
     ...mallRoutes,
     ...socialRoutes,
     ...accountRoutes,
     ...onboardingRoutes,
+    ...mallSetupRoutes,
     ...docRoutes,
     ...imageStoreRoutes,
     ...statRoutes,

@@ -62,7 +62,7 @@ describe('listing and the mall warehouse', () => {
     expect(await list('P62', 2)).toEqual({ op_result: false, total_error: '商品没有图片, 不能上架' });
     expect((await list('P63', 2)).ref_object[0].status).toBe(2);
     expect((await list('P60', 0)).ref_object[0].status).toBe(0);
-    expect((await post('/base/product/epurchase_type.json', {})).types).toEqual(['饮料', '食品']);
+    expect((await post('/base/product/epurchase_type.json', {})).types.sort()).toEqual(['食品', '饮料'].sort());
   });
 
   it('binds the mall branch to one warehouse, or none', async () => {

@@ -4,11 +4,17 @@ import { CustomerMallRoutes } from '../trade/customer/routes';
 import { setCatTabBar } from './CatBottomBar';
 
 const CatNoPayPage = lazyPage(() => import('./CatNoPayPage'));
+const setupPages = () => import('./mallSetupPages');
+const ProductUpList = lazyPage(setupPages, 'ProductUpListPage');
+const CustomerUpList = lazyPage(setupPages, 'CustomerUpListPage');
+const LaunchSuccessPage = lazyPage(setupPages, 'LaunchSuccessPage');
+const EPurchaseSettingPage = lazyPage(setupPages, 'EPurchaseSettingPage');
+const UpProductList = lazyPage(setupPages, 'UpProductListPage');
+const ProductCreate = lazyPage(() => import('../product/ProductCreate'));
 const orderPages = () => import('../trade/order/orderPages');
-const EPurchaseOrderList = lazyPage(orderPages, 'EPurchaseOrderListPage');
 const BuyerOrderLineEdit = lazyPage(orderPages, 'BuyerOrderLineEditPage');
 const BuyerOrderLineInfo = lazyPage(orderPages, 'BuyerOrderLineInfoPage');
-const ProductCreate = lazyPage(() => import('../product/ProductCreate'));
+const EPurchaseOrderList = lazyPage(() => import('../trade/order/orderPages'), 'EPurchaseOrderListPage');
 const ExpressTrack = lazyPage(() => import('../trade/order/ExpressPages'), 'ExpressTrack');
 const mallPages = () => import('./mallPages');
 const EPurchaseMainPage = lazyPage(mallPages, 'EPurchaseMainPage');
@@ -17,38 +23,29 @@ const CatHome = lazyPage(mallPages, 'CatHome');
 const CatProductSelectList = lazyPage(mallPages, 'CatProductSelectListPage');
 const ProductShow = lazyPage(mallPages, 'ProductShow');
 
-const setupPages = () => import('./mallSetupPages');
-const ProductUpList = lazyPage(setupPages, 'ProductUpListPage');
-const CustomerUpList = lazyPage(setupPages, 'CustomerUpListPage');
-const LaunchSuccessPage = lazyPage(setupPages, 'LaunchSuccessPage');
-const EPurchaseSettingPage = lazyPage(setupPages, 'EPurchaseSettingPage');
-const UpProductList = lazyPage(setupPages, 'UpProductListPage');
-
 setCatTabBar(lazyPage(mallPages, 'CatTabBar'));
 
 /** Micro-mall setup and the buyer pages. */
 export const EPurchaseRoutes: RouteConfig = {
   name: 'EPurchaseRoutes',
   children: [
-    // the seller's set-up
     { path: '/product_up_list', component: ProductUpList, title: '上架商品' },
     { path: '/customer_up_list', component: CustomerUpList, title: '开通客户' },
     { path: '/launch_success', component: LaunchSuccessPage, title: '开通成功' },
-    { path: '/my_epurchase', component: MyEPurchasePage, title: '我的微商城', isShowTitle: 'true' },
     { path: '/epurchase_setting', component: EPurchaseSettingPage, title: '商城设置' },
     { path: '/up_product_list', component: UpProductList, title: '已上架商品' },
-    CustomerMallRoutes,
-    { path: '/epurchase_order', component: EPurchaseOrderList, title: '商城订单' },
     { path: '/epurchase_product_create', component: ProductCreate, title: '新建商品' },
-    { path: '/epurchase_main', component: EPurchaseMainPage, title: '微商城', isShowTitle: 'true' },
-    // the buyer's pages
-    { path: '/cat_home', component: CatHome, title: '微商城', isShowTitle: 'true' },
-    { path: '/cat_product_select', component: CatProductSelectList, title: '选择商品' },
-    { path: '/cat_no_launch_pay', component: CatNoPayPage, title: '开通收款' },
-    { path: '/cat_base_product/:id', component: ProductShow, title: '产品信息' },
     { path: '/cat_erp_order_line/:lineId', component: BuyerOrderLineEdit, title: '修改商品' },
     { path: '/cat_erp_order_line_info/:lineId', component: BuyerOrderLineInfo, title: '商品信息' },
+    { path: '/epurchase_main', component: EPurchaseMainPage, title: '微商城', isShowTitle: 'true' },
+    { path: '/my_epurchase', component: MyEPurchasePage, title: '我的微商城', isShowTitle: 'true' },
+    { path: '/cat_home', component: CatHome, title: '微商城', isShowTitle: 'true' },
+    { path: '/cat_product_select', component: CatProductSelectList, title: '选择商品' },
     { path: '/cat_erp_order_add_line/:orderId', component: CatProductSelectList, title: '添加商品' },
+    { path: '/cat_base_product/:id', component: ProductShow, title: '产品信息' },
+    { path: '/cat_no_launch_pay', component: CatNoPayPage, title: '开通收款' },
+    { path: '/epurchase_order', component: EPurchaseOrderList, title: '商城订单' },
     { path: '/cat_express_list', component: ExpressTrack, title: '物流信息' },
+    CustomerMallRoutes,
   ],
 };
