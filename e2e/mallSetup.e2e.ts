@@ -95,6 +95,11 @@ describe('listing products', () => {
     await page.evaluate(() => (window as any).__simulator.script('scanner', 'scan', { text: '0000000000000' }));
     await page.getByRole('button', { name: '扫码' }).click();
     await toast(page, '没有找到对应商品');
+    // no listed product passes the search: the empty panel leads to the listing page
+    await page.getByRole('button', { name: '搜索' }).click();
+    await page.getByPlaceholder('品名/货号').fill('没有这种商品');
+    await page.getByRole('button', { name: '马上上架' }).tap();
+    await page.waitForFunction(() => location.hash === '#/product_up_list');
     await close();
   });
 });
@@ -112,7 +117,7 @@ describe('mall settings', () => {
     await reserve.waitFor();
     expect(await reserve.isChecked()).toBe(true);
     await settled(page);
-    await screenshot(page, 'mall-setup-settings');
+    await screenshot(page, 'mall-setup-settings', { fullPage: true });
     const sidOf = (name: string) => select.locator('option', { hasText: name }).getAttribute('value');
     // no warehouse: the reservation switch goes and the company's reservation is off
     await select.selectOption('');

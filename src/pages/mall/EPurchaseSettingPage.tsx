@@ -130,7 +130,7 @@ export class EPurchaseSetting extends BaseEditView {
           ['ename', '商城名称', 'text', true, { placeholder: '2到8个字' }],
           ['emob', '联系电话', 'text', true],
           ['eprice', '价格策略', 'select', false, { items: epriceItems(customerPriceEnable()), labelField: 'label', valueField: 'value' }],
-          ['stock', '绑定仓库', BindStockSelect, false, { epoch: this.epoch, notCollect: true, onChange: (sid: unknown) => this.onStockChange(sid) }],
+          ['stock', '绑定仓库', BindStockSelect, false, { epoch: this.epoch, notCollect: true, select: true, onChange: (sid: unknown) => this.onStockChange(sid) }],
         ],
       },
       { type: TextAreaSection, field: 'edesc', rows: 5, tip: '一句话介绍，如服务宗旨、产品特色等', top: '40px' },
