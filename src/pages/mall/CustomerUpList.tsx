@@ -18,6 +18,7 @@ import { CellGroup, Label, VGroup } from '../../ui/layout';
 import type { Location } from '../../router/types';
 import { customerSand, moneyShort } from '../trade/customer/CustomerList';
 import { shareShop } from './mallShop';
+import { onePerRow, settled } from './rowSteps';
 import '../trade/customer/customer.css';
 import './mallSetup.css';
 
@@ -59,25 +60,30 @@ export function customerTitle(customer: Rec): string {
 /**
  * The button of a row: a demo record is refused, an opened customer closed; otherwise the mobile
  * is checked (format, then that no other customer has it) and the customer opened with a new
- * password, handed to `opened` with the answer.
+ * password, handed to `opened` with the answer. Answers when the step has ended (at once when
+ * nothing was sent).
  */
-export function toggleCustomerOpen(customer: Rec, opened: (record: Rec) => void): void {
-  if (isDemo(customer)) return void toast.error('体验数据不能修改');
+export function toggleCustomerOpen(customer: Rec, opened: (record: Rec) => void): Promise<void> {
+  if (isDemo(customer)) return Promise.resolve(void toast.error('体验数据不能修改'));
   const id = customer._id ?? customer.id;
-  if (toNumber(customer.status) === 2) return void updateData(MODEL, id, { status: 0 }, null);
-  if (!isValidMob(customer.mob)) return void toast.error(BAD_MOB);
-  void send(
-    '/crm/customer/check_mob_uniq.json',
-    { id },
-    (data) => {
-      if (!data || typeof data !== 'object' || data.op_result === false || !Number.isFinite(Number(data.count))) return void toast.error(CHECK_FAILED);
-      if (Number(data.count) > 0) return void toast.error(MOB_TAKEN);
-      const password = makeInitialPassword();
-      updateData(MODEL, id, { status: 2, password }, (record: Rec) => opened({ ...record, password }));
-    },
-    () => toast.error(CHECK_FAILED),
-  );
+  if (toNumber(customer.status) === 2) return settled(updateData(MODEL, id, { status: 0 }, null));
+  if (!isValidMob(customer.mob)) return Promise.resolve(void toast.error(BAD_MOB));
+  return new Promise<void>((done) => {
+    void send(
+      '/crm/customer/check_mob_uniq.json',
+      { id },
+      (data) => {
+        if (!data || typeof data !== 'object' || data.op_result === false || !Number.isFinite(Number(data.count))) return done(void toast.error(CHECK_FAILED));
+        if (Number(data.count) > 0) return done(void toast.error(MOB_TAKEN));
+        const password = makeInitialPassword();
+        void settled(updateData(MODEL, id, { status: 2, password }, (record: Rec) => opened({ ...record, password }))).then(done);
+      },
+      () => done(void toast.error(CHECK_FAILED)),
+    );
+  });
 }
+
+const openingRows = new Set<string>();
 
 export interface CustomerOpenItemProps {
   resource: Rec;
@@ -90,7 +96,8 @@ export class CustomerOpenItem extends Component<CustomerOpenItemProps> {
   private onButton = (event: MouseEvent): void => {
     event.stopPropagation();
     event.preventDefault();
-    toggleCustomerOpen(this.props.resource, (record) => this.props.successCallback?.(record));
+    const customer = this.props.resource;
+    onePerRow(openingRows, String(customer._id ?? customer.id), () => toggleCustomerOpen(customer, (record) => this.props.successCallback?.(record)));
   };
 
   override render(): ReactNode {

@@ -15,6 +15,7 @@ import { getProductSidInvNum } from '../../rules/product';
 import { Cell } from '../../ui/basic';
 import { toast } from '../../ui/feedback';
 import { ProductListItem, productThumb } from '../product/ProductListItem';
+import { onePerRow, settled } from './rowSteps';
 import '../product/catalog.css';
 import './mallSetup.css';
 
@@ -29,13 +30,15 @@ export const mallStock = (product: Rec): string => number(getProductSidInvNum(pr
 
 const isListed = (product: Rec): boolean => toNumber(product.status) === 2;
 
-/** Lists or unlists a product; listing needs a picture, demo records are not changed. */
-export function toggleProductListing(product: Rec): void {
-  if (isDemo(product)) return void toast.error('体验数据不能修改');
+/** Lists or unlists a product; listing needs a picture, demo records are not changed. Answers once it has ended. */
+export function toggleProductListing(product: Rec): Promise<void> {
+  if (isDemo(product)) return Promise.resolve(void toast.error('体验数据不能修改'));
   const listed = isListed(product);
-  if (!listed && !(Array.isArray(product.imgs) && product.imgs.length)) return void toast.error(NO_PICTURE);
-  updateData(MODEL, product._id ?? product.id, { status: listed ? 0 : 2 }, null);
+  if (!listed && !(Array.isArray(product.imgs) && product.imgs.length)) return Promise.resolve(void toast.error(NO_PICTURE));
+  return settled(updateData(MODEL, product._id ?? product.id, { status: listed ? 0 : 2 }, null));
 }
+
+const listingRows = new Set<string>();
 
 export interface ProductListingItemProps {
   resource: Rec;
@@ -47,7 +50,8 @@ export class ProductListingItem extends Component<ProductListingItemProps> {
   private onButton = (event: MouseEvent): void => {
     event.stopPropagation();
     event.preventDefault();
-    toggleProductListing(this.props.resource);
+    const product = this.props.resource;
+    onePerRow(listingRows, String(product._id ?? product.id), () => toggleProductListing(product));
   };
 
   override render(): ReactNode {

@@ -20,6 +20,7 @@ import { loggedInStore } from '../../test/companyFixtures';
 import { BAD_MOB, CHECK_FAILED, MOB_TAKEN, customerTitle, makeInitialPassword, toggleCustomerOpen } from './CustomerUpList';
 import { NO_PICTURE, UpProductList, mallTypeItems, toggleProductListing } from './ProductUpLists';
 import { epriceItems, mallSettingParams, quietFailure } from './EPurchaseSettingPage';
+import { onePerRow } from './rowSteps';
 
 type Rec = Record<string, any>;
 
@@ -110,6 +111,20 @@ describe('opening a customer', () => {
     toggleCustomerOpen(valid, vi.fn());
     const [first, second] = vi.mocked(updateData).mock.calls.slice(1).map((call) => call[2].password);
     expect(first).not.toBe(second);
+  });
+
+  it('runs one step per row at a time: a second tap while the first runs sends nothing', async () => {
+    const running = new Set<string>();
+    let end!: () => void;
+    const step = vi.fn(() => new Promise<void>((resolve) => (end = resolve)));
+    onePerRow(running, 'k1', step);
+    onePerRow(running, 'k1', step);
+    onePerRow(running, 'k2', () => Promise.resolve());
+    expect(step).toHaveBeenCalledTimes(1);
+    end();
+    await vi.waitFor(() => expect(running.size).toBe(0));
+    onePerRow(running, 'k1', step);
+    expect(step).toHaveBeenCalledTimes(2);
   });
 
   it.each([
