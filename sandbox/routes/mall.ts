@@ -68,7 +68,7 @@ function buyerLogin(ctx: Ctx): void {
   refuse(ctx, '用户名或密码错误');
 }
 
-/** The company a shelf request looks at: the buyer's, the seller's named by `catu`, or the staff user's own. */
+/** The company a shelf request looks at: the buyer's, or the seller's named by `catu`. */
 function shelfCompany(ctx: Ctx): string | null {
   const buyer = buyerOf(ctx);
   if (buyer) return buyer.cid;
