@@ -1,3 +1,4 @@
+import { mallSetupProducts } from './mallSetup';
 import type { ModelSeed, Rec } from './types';
 import { seedId } from './seedId';
 import { mallClothProducts, mallProducts } from './mall';
@@ -159,6 +160,7 @@ export const products: ModelSeed = {
       invs: [row('inv-P8-1', sku('P8'), 'S1', 240)],
       c_at: '2026-11-04T06:00:00Z',
     },
+    ...mallSetupProducts,
     {
       key: 'P20',
       company: 'C2',

@@ -94,7 +94,7 @@ function shelfCompany(ctx: Ctx): string | null {
   const buyer = buyerOf(ctx);
   if (buyer) return buyer.cid;
   const catu = idText(ctx.body?.catu);
-  return allRecords('Base::User').find((u) => u._id === catu)?.cid ?? null;
+  return allRecords('Base::User').find((u) => u._id === catu)?.cid ?? sessionOf(ctx.req.headers.authorization)?.cid ?? null;
 }
 
 const listed = (cid: string): Rec[] => companyRecords('Base::Product', cid).filter((p) => toNum(p.status) === 2);
