@@ -56,6 +56,7 @@ export const EPurchaseRoutes: RouteConfig = {
     { path: '/cat_erp_order_edit', component: CatOrderEditPage, title: '修改订单' },
     { path: '/epurchase_order', component: EPurchaseOrderList, title: '商城订单' },
     { path: '/cat_express_list', component: ExpressTrack, title: '物流信息' },
+    { path: '/cat_wexin_guide', component: lazyPage(() => import('../maker/WechatGuides'), 'CatWechatGuide'), title: '免密码登录', isShowTitle: 'true' },
     CustomerMallRoutes,
   ],
 };
