@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { LinesListPage, CatCommonNoData, type FilterCondition, type ListConfig, type ListPageProps } from '../../framework/list';
 import { DocumentEditView, DocumentShowView, type EditPageConfig, type ShowPageConfig } from '../../framework/page';
 import { operateDefaults } from '../../framework/sections/OperateSection';
-import type { SectionConfig } from '../../framework/sections';
+import type { FieldRow, SectionConfig } from '../../framework/sections';
 import { connect, listConnect } from '../../server/connect';
 import { catUserid } from '../../server/session';
 import { deleteResource, fetchResource, forceDeleteResource } from '../../server/resourceActions';
@@ -129,7 +129,7 @@ export class CatOrderShow extends DocumentShowView {
         fields: [
           ['price', '订单金额'],
           ['pay', '已付金额', null, { style: { color: '#E9573E' } }],
-          ...(record.exp_sn ? [['exp', '物流信息', null, { to: '/cat_express_list', query: { exp: String(record.exp ?? ''), exp_sn: String(record.exp_sn) } }]] : []),
+          ...(record.exp_sn ? [['exp', '物流信息', null, { to: '/cat_express_list', query: { exp: String(record.exp ?? ''), exp_sn: String(record.exp_sn) } }] as FieldRow] : []),
         ],
       },
       { type: MemoView },
