@@ -179,7 +179,7 @@ describe('the buyer orders through the preview', () => {
     await close();
   });
 
-  it('adds goods to an unapproved order from its edit page and changes the ordering password', async () => {
+  it('changes a line, adds goods from the edit page of an unapproved order and changes the ordering password', async () => {
     const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
     await preview(page, '13800000040');
     await page.getByRole('button', { name: '我要订货' }).tap();
@@ -187,6 +187,14 @@ describe('the buyer orders through the preview', () => {
     await page.getByRole('link', { name: '待审核' }).tap();
     await page.getByText('XS401', { exact: true }).tap();
     await page.getByText('请尽快发货').waitFor();
+    // a line of the buyer's mall order opens the buyer's line form
+    await page.getByText('商城矿泉水').first().tap();
+    await page.waitForFunction(() => location.hash.startsWith('#/cat_erp_order_line/'));
+    await page.getByRole('spinbutton').first().fill('4');
+    await page.getByRole('button', { name: '确认修改' }).tap();
+    await page.getByText('x 4 个').waitFor();
+    const [lineChange] = await sandbox.requestsTo('/erp/order/update_line_by_type.json');
+    expect(lineChange.body.lines[0]).toMatchObject({ num: 4 });
     await page.locator('.operate-section').getByText('修改', { exact: true }).tap();
     await page.getByText('添加商品').tap();
     await page.waitForFunction(() => location.hash.startsWith('#/cat_erp_order_add_line/'));
