@@ -47,6 +47,15 @@ async function orderThroughCart(page: Page, name: string, times: number): Promis
   await page.getByText('订单编号:').waitFor();
 }
 
+/** The app on the buyer's own page ("我的") of the preview of `mob`'s mall. */
+async function ownPage(mob: string) {
+  const opened = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
+  await preview(opened.page, mob);
+  await opened.page.getByRole('button', { name: '我要订货' }).tap();
+  await tabBar(opened.page).getByRole('button', { name: /我的/ }).tap();
+  return opened;
+}
+
 describe('the buyer orders through the preview', () => {
   it('checks out a cart of 2, creates the order and pays offline', async () => {
     const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
@@ -139,10 +148,7 @@ describe('the buyer orders through the preview', () => {
   });
 
   it("follows the seeded orders from the own page; an approved one offers only payment", async () => {
-    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
-    await preview(page, '13800000040');
-    await page.getByRole('button', { name: '我要订货' }).tap();
-    await tabBar(page).getByRole('button', { name: /我的/ }).tap();
+    const { page, close } = await ownPage('13800000040');
     await page.getByText(/^(上午好|下午好|晚上好)!$/).waitFor();
     await page.getByRole('link', { name: /修改密码/ }).waitFor();
     await page.getByRole('button', { name: '更换头像' }).waitFor();
@@ -180,10 +186,7 @@ describe('the buyer orders through the preview', () => {
   });
 
   it('changes a line, adds goods from the edit page of an unapproved order and changes the ordering password', async () => {
-    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
-    await preview(page, '13800000040');
-    await page.getByRole('button', { name: '我要订货' }).tap();
-    await tabBar(page).getByRole('button', { name: /我的/ }).tap();
+    const { page, close } = await ownPage('13800000040');
     await page.getByRole('link', { name: '待审核' }).tap();
     await page.getByText('XS401', { exact: true }).tap();
     await page.getByText('请尽快发货').waitFor();
@@ -226,10 +229,7 @@ describe('the buyer orders through the preview', () => {
   });
 
   it('shows the no-data panel only to a buyer without any order', async () => {
-    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
-    await preview(page, '13800000001');
-    await page.getByRole('button', { name: '我要订货' }).tap();
-    await tabBar(page).getByRole('button', { name: /我的/ }).tap();
+    const { page, close } = await ownPage('13800000001');
     await page.getByRole('link', { name: '所有订单' }).tap();
     await page.getByText('暂无订单数据').waitFor();
     await page.getByRole('button', { name: '马上新建' }).tap();
