@@ -108,6 +108,17 @@ describe('the buyer orders through the preview', () => {
     await close();
   });
 
+  it('refuses "微信支付" in the preview on Android when the seller has merchant ids', async () => {
+    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
+    await preview(page, '13800000040');
+    await orderThroughCart(page, '商城矿泉水', 1);
+    await page.getByRole('button', { name: '微信支付' }).tap();
+    await page.getByText('付款功能在预览体验中不能使用').waitFor();
+    expect(await hash(page)).toMatch(/^\/cat_online_pay\//);
+    expect(await sandbox.requestsTo('/erp/order/wechat_jspay.json')).toHaveLength(0);
+    await close();
+  });
+
   it('changes an unapproved order and deletes it with its reserved stock released', async () => {
     const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
     await preview(page, '13800000001');
