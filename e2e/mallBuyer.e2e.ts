@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, screenshot } from './support/browser';
-import { sandbox } from './support/sandbox';
+import { post, sandbox } from './support/sandbox';
 import { openHash, settled } from './pages/LoginPage';
 import { loginAs } from './pages/ProductPages';
 import { loggedIn } from './pages/OrderPages';
@@ -92,6 +92,32 @@ describe('the buyer orders through the preview', () => {
     await page.evaluate(() => history.back());
     await page.waitForFunction(() => location.hash === '#/cat_shop_cart');
     await page.getByText('购物车中还没商品呢，快去购买吧').waitFor();
+    await close();
+  });
+
+  it('marks a quantity over the mall’s free stock and refuses checkout while the mall shows stock', async () => {
+    // the seller's mall settings: stock shown and tested (the company record as the settings page saves it)
+    const { token, company } = await post('/auth.json', { user: { login: '13800000001', password: '123456' } });
+    expect((await post('/base/company/update.json', { id: company._id, 'Base::Company': { einv: 1 } }, token)).op_result).toBe(true);
+    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
+    await preview(page, '13800000001');
+    await page.getByRole('button', { name: '我要订货' }).tap();
+    await pick(page, '商城饼干', 2);
+    await tabBar(page).getByRole('button', { name: /购物车/ }).tap();
+    // 10 free pieces in the mall's warehouse
+    await page.getByRole('spinbutton', { name: '商城饼干数量' }).fill('11');
+    await page.getByRole('button', { name: '库存不足' }).tap();
+    await page.locator('.ql-dialog__box').getByText('库存不足，可用库存数：10个').waitFor();
+    await settled(page);
+    await screenshot(page, 'buyer-cart-short');
+    await page.locator('.ql-dialog__box').getByRole('button', { name: '确定' }).tap();
+    await page.getByRole('button', { name: '去结算' }).tap();
+    await page.getByText('商品商城饼干库存不足').waitFor();
+    expect(await hash(page)).toBe('/cat_shop_cart');
+    await page.getByRole('spinbutton', { name: '商城饼干数量' }).fill('10');
+    expect(await page.getByRole('button', { name: '库存不足' }).count()).toBe(0);
+    await page.getByRole('button', { name: '去结算' }).tap();
+    await page.getByRole('button', { name: '确认创建' }).waitFor();
     await close();
   });
 

@@ -63,7 +63,9 @@ function buyerLogin(ctx: Ctx): void {
     const buyer = testBuyer(cid);
     if (!buyer) return refuse(ctx, '还没有订货测试账户');
     const s = openBuyerSession(cid, buyer._id);
-    return ctx.json({ op_result: true, token: s.token, user_info: publicRecord(buyer), company: publicRecord(companyById(cid)!) });
+    // the branches and warehouses: the client sees the mall's stock through them
+    const scope = { branchs: companyRecords('Base::Branch', cid).map(publicRecord), stocks: companyRecords('Base::Stock', cid).map(publicRecord) };
+    return ctx.json({ op_result: true, token: s.token, user_info: publicRecord(buyer), company: publicRecord(companyById(cid)!), ...scope });
   }
   refuse(ctx, '用户名或密码错误');
 }
