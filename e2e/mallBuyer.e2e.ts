@@ -295,4 +295,18 @@ describe('the buyer orders through the preview', () => {
     expect(await page.getByText('商城饼干').count()).toBe(0);
     await close();
   });
+
+  it("changes the buyer's picture from the own page", async () => {
+    const { page, close } = await ownPage('13800000040');
+    await page.getByRole('button', { name: '更换头像' }).tap();
+    await page.getByText('更换头像').last().tap();
+    await page.getByText('相册').tap();
+    await page.getByText('移动和缩放').waitFor({ timeout: 10000 });
+    await page.getByText('选取').tap();
+    await expect.poll(async () => (await sandbox.requestsTo('/crm/customer/update_image.json')).length, { timeout: 10000 }).toBe(1);
+    const [update] = await sandbox.requestsTo('/crm/customer/update_image.json');
+    expect(update.authorization).toMatch(/cat_/);
+    await page.waitForFunction(() => [...document.querySelectorAll('.cat-my__head img')].some((img) => (img as HTMLImageElement).src.includes('/img/')));
+    await close();
+  });
 });
