@@ -4,6 +4,16 @@ import { CustomerMallRoutes } from '../trade/customer/routes';
 import { setCatTabBar } from './CatBottomBar';
 
 const CatNoPayPage = lazyPage(() => import('./CatNoPayPage'));
+const setupPages = () => import('./mallSetupPages');
+const ProductUpList = lazyPage(setupPages, 'ProductUpListPage');
+const CustomerUpList = lazyPage(setupPages, 'CustomerUpListPage');
+const LaunchSuccessPage = lazyPage(setupPages, 'LaunchSuccessPage');
+const EPurchaseSettingPage = lazyPage(setupPages, 'EPurchaseSettingPage');
+const UpProductList = lazyPage(setupPages, 'UpProductListPage');
+const ProductCreate = lazyPage(() => import('../product/ProductCreate'));
+const orderPages = () => import('../trade/order/orderPages');
+const BuyerOrderLineEdit = lazyPage(orderPages, 'BuyerOrderLineEditPage');
+const BuyerOrderLineInfo = lazyPage(orderPages, 'BuyerOrderLineInfoPage');
 const EPurchaseOrderList = lazyPage(() => import('../trade/order/orderPages'), 'EPurchaseOrderListPage');
 const ExpressTrack = lazyPage(() => import('../trade/order/ExpressPages'), 'ExpressTrack');
 const mallPages = () => import('./mallPages');
@@ -37,6 +47,14 @@ setCatTabBar(lazyPage(mallPages, 'CatTabBar'));
 export const EPurchaseRoutes: RouteConfig = {
   name: 'EPurchaseRoutes',
   children: [
+    { path: '/product_up_list', component: ProductUpList, title: '上架商品' },
+    { path: '/customer_up_list', component: CustomerUpList, title: '开通客户' },
+    { path: '/launch_success', component: LaunchSuccessPage, title: '开通成功' },
+    { path: '/epurchase_setting', component: EPurchaseSettingPage, title: '商城设置' },
+    { path: '/up_product_list', component: UpProductList, title: '已上架商品' },
+    { path: '/epurchase_product_create', component: ProductCreate, title: '新建商品' },
+    { path: '/cat_erp_order_line/:lineId', component: BuyerOrderLineEdit, title: '修改商品' },
+    { path: '/cat_erp_order_line_info/:lineId', component: BuyerOrderLineInfo, title: '商品信息' },
     { path: '/epurchase_main', component: EPurchaseMainPage, title: '微商城', isShowTitle: 'true' },
     { path: '/my_epurchase', component: MyEPurchasePage, title: '我的微商城', isShowTitle: 'true' },
     { path: '/cat_home', component: CatHome, title: '微商城', isShowTitle: 'true' },
