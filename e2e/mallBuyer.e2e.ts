@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, screenshot } from './support/browser';
-import { sandbox } from './support/sandbox';
+import { post, sandbox } from './support/sandbox';
 import { openHash, settled } from './pages/LoginPage';
 import { loginAs } from './pages/ProductPages';
 import { loggedIn } from './pages/OrderPages';
@@ -47,6 +47,15 @@ async function orderThroughCart(page: Page, name: string, times: number): Promis
   await page.getByText('订单编号:').waitFor();
 }
 
+/** The app on the buyer's own page ("我的") of the preview of `mob`'s mall. */
+async function ownPage(mob: string) {
+  const opened = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
+  await preview(opened.page, mob);
+  await opened.page.getByRole('button', { name: '我要订货' }).tap();
+  await tabBar(opened.page).getByRole('button', { name: /我的/ }).tap();
+  return opened;
+}
+
 describe('the buyer orders through the preview', () => {
   it('checks out a cart of 2, creates the order and pays offline', async () => {
     const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
@@ -86,6 +95,32 @@ describe('the buyer orders through the preview', () => {
     await close();
   });
 
+  it('marks a quantity over the mall’s free stock and refuses checkout while the mall shows stock', async () => {
+    // the seller's mall settings: stock shown and tested (the company record as the settings page saves it)
+    const { token, company } = await post('/auth.json', { user: { login: '13800000001', password: '123456' } });
+    expect((await post('/base/company/update.json', { id: company._id, 'Base::Company': { einv: 1 } }, token)).op_result).toBe(true);
+    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
+    await preview(page, '13800000001');
+    await page.getByRole('button', { name: '我要订货' }).tap();
+    await pick(page, '商城饼干', 2);
+    await tabBar(page).getByRole('button', { name: /购物车/ }).tap();
+    // 10 free pieces in the mall's warehouse
+    await page.getByRole('spinbutton', { name: '商城饼干数量' }).fill('11');
+    await page.getByRole('button', { name: '库存不足' }).tap();
+    await page.locator('.ql-dialog__box').getByText('库存不足，可用库存数：10个').waitFor();
+    await settled(page);
+    await screenshot(page, 'buyer-cart-short');
+    await page.locator('.ql-dialog__box').getByRole('button', { name: '确定' }).tap();
+    await page.getByRole('button', { name: '去结算' }).tap();
+    await page.getByText('商品商城饼干库存不足').waitFor();
+    expect(await hash(page)).toBe('/cat_shop_cart');
+    await page.getByRole('spinbutton', { name: '商城饼干数量' }).fill('10');
+    expect(await page.getByRole('button', { name: '库存不足' }).count()).toBe(0);
+    await page.getByRole('button', { name: '去结算' }).tap();
+    await page.getByRole('button', { name: '确认创建' }).waitFor();
+    await close();
+  });
+
   it('opens the notice page for "微信支付" when the seller has no merchant ids', async () => {
     const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
     await preview(page, '13800000001');
@@ -95,6 +130,17 @@ describe('the buyer orders through the preview', () => {
     await page.getByRole('button', { name: '了解Quillo收款功能' }).tap();
     await page.getByText('Quillo收款介绍').waitFor();
     expect(await hash(page)).toBe('/cat_show_quillo_pay');
+    expect(await sandbox.requestsTo('/erp/order/wechat_jspay.json')).toHaveLength(0);
+    await close();
+  });
+
+  it('refuses "微信支付" in the preview on Android when the seller has merchant ids', async () => {
+    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
+    await preview(page, '13800000040');
+    await orderThroughCart(page, '商城矿泉水', 1);
+    await page.getByRole('button', { name: '微信支付' }).tap();
+    await page.getByText('付款功能在预览体验中不能使用').waitFor();
+    expect(await hash(page)).toMatch(/^\/cat_online_pay\//);
     expect(await sandbox.requestsTo('/erp/order/wechat_jspay.json')).toHaveLength(0);
     await close();
   });
@@ -139,13 +185,11 @@ describe('the buyer orders through the preview', () => {
   });
 
   it("follows the seeded orders from the own page; an approved one offers only payment", async () => {
-    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
-    await preview(page, '13800000040');
-    await page.getByRole('button', { name: '我要订货' }).tap();
-    await tabBar(page).getByRole('button', { name: /我的/ }).tap();
+    const { page, close } = await ownPage('13800000040');
     await page.getByText(/^(上午好|下午好|晚上好)!$/).waitFor();
     await page.getByRole('link', { name: /修改密码/ }).waitFor();
     await page.getByRole('link', { name: /免密码登录/ }).waitFor();
+    await page.getByRole('button', { name: '更换头像' }).waitFor();
     await settled(page);
     await screenshot(page, 'buyer-my');
     await page.getByRole('link', { name: '待审核' }).tap();
@@ -179,14 +223,19 @@ describe('the buyer orders through the preview', () => {
     await close();
   });
 
-  it('adds goods to an unapproved order from its edit page and changes the ordering password', async () => {
-    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
-    await preview(page, '13800000040');
-    await page.getByRole('button', { name: '我要订货' }).tap();
-    await tabBar(page).getByRole('button', { name: /我的/ }).tap();
+  it('changes a line, adds goods from the edit page of an unapproved order and changes the ordering password', async () => {
+    const { page, close } = await ownPage('13800000040');
     await page.getByRole('link', { name: '待审核' }).tap();
     await page.getByText('XS401', { exact: true }).tap();
     await page.getByText('请尽快发货').waitFor();
+    // a line of the buyer's mall order opens the buyer's line form
+    await page.getByText('商城矿泉水').first().tap();
+    await page.waitForFunction(() => location.hash.startsWith('#/cat_erp_order_line/'));
+    await page.getByRole('spinbutton').first().fill('4');
+    await page.getByRole('button', { name: '确认修改' }).tap();
+    await page.getByText('x 4 个').waitFor();
+    const [lineChange] = await sandbox.requestsTo('/erp/order/update_line_by_type.json');
+    expect(lineChange.body.lines[0]).toMatchObject({ num: 4 });
     await page.locator('.operate-section').getByText('修改', { exact: true }).tap();
     await page.getByText('添加商品').tap();
     await page.waitForFunction(() => location.hash.startsWith('#/cat_erp_order_add_line/'));
@@ -218,10 +267,7 @@ describe('the buyer orders through the preview', () => {
   });
 
   it('shows the no-data panel only to a buyer without any order', async () => {
-    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
-    await preview(page, '13800000001');
-    await page.getByRole('button', { name: '我要订货' }).tap();
-    await tabBar(page).getByRole('button', { name: /我的/ }).tap();
+    const { page, close } = await ownPage('13800000001');
     await page.getByRole('link', { name: '所有订单' }).tap();
     await page.getByText('暂无订单数据').waitFor();
     await page.getByRole('button', { name: '马上新建' }).tap();
@@ -248,6 +294,20 @@ describe('the buyer orders through the preview', () => {
     await openHash(page, draft);
     await page.getByText('曲奇饼干').first().waitFor();
     expect(await page.getByText('商城饼干').count()).toBe(0);
+    await close();
+  });
+
+  it("changes the buyer's picture from the own page", async () => {
+    const { page, close } = await ownPage('13800000040');
+    await page.getByRole('button', { name: '更换头像' }).tap();
+    await page.getByText('更换头像').last().tap();
+    await page.getByText('相册').tap();
+    await page.getByText('移动和缩放').waitFor({ timeout: 10000 });
+    await page.getByText('选取').tap();
+    await expect.poll(async () => (await sandbox.requestsTo('/crm/customer/update_image.json')).length, { timeout: 10000 }).toBe(1);
+    const [update] = await sandbox.requestsTo('/crm/customer/update_image.json');
+    expect(update.authorization).toMatch(/cat_/);
+    await page.waitForFunction(() => [...document.querySelectorAll('.cat-my__head img')].some((img) => (img as HTMLImageElement).src.includes('/img/')));
     await close();
   });
 });

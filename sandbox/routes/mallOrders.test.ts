@@ -128,6 +128,12 @@ describe("the buyer's orders", () => {
     expect(state.stores.buyerPasswords.has(other)).toBe(false);
   });
 
+  it('gives the buyer the company’s branches and warehouses with the login, through which he sees the stock', async () => {
+    const login = await post('/act/base/buyer_login.json', { user: { direct: { cid: C4, dcid: C4 } } }, staff);
+    expect(login.stocks.map((s: any) => s.name).sort()).toEqual(['主仓', '门店仓']);
+    expect(login.branchs.map((b: any) => b.name)).toEqual(['总部']);
+  });
+
   it('leaves the staff routes to staff tokens', async () => {
     expect((await post('/erp/order/show.json', { id: order('O40') }, staff))[0].sn).toBe(401);
   });

@@ -256,7 +256,7 @@ function addLines(ctx: Ctx, buyer: Buyer): void {
   answer(ctx, order);
 }
 
-/** A line's quantity changed, or the line taken out, on an unapproved order of the buyer; its price stays the seller's. */
+/** A line's quantity or remark changed, or the line taken out, on an unapproved order of the buyer; its price stays the seller's. */
 function changeLine(ctx: Ctx, buyer: Buyer, remove: boolean): void {
   const order = ownOrder(ctx, buyer);
   if (!order) return;
@@ -269,11 +269,16 @@ function changeLine(ctx: Ctx, buyer: Buyer, remove: boolean): void {
   if (remove) lines.splice(index, 1);
   else {
     const given = Array.isArray(ctx.body?.lines) && isPlain(ctx.body.lines[0]) ? ctx.body.lines[0] : {};
-    const num = numberOf(given.num);
-    if (num === null || num <= 0) return refuse(ctx, '商品数量应大于0');
-    const checked = pricedLines(buyer, [{ pid: lines[index].pid, num, unit: lines[index].unit }]);
-    if (typeof checked === 'string') return refuse(ctx, checked);
-    lines[index] = { ...lines[index], num };
+    const next = { ...lines[index] };
+    if ('num' in given) {
+      const num = numberOf(given.num);
+      if (num === null || num <= 0) return refuse(ctx, '商品数量应大于0');
+      const checked = pricedLines(buyer, [{ pid: next.pid, num, unit: next.unit }]);
+      if (typeof checked === 'string') return refuse(ctx, checked);
+      next.num = num;
+    }
+    if ('memo' in given) next.memo = textOf(given.memo, 200) ?? '';
+    lines[index] = next;
   }
   setLines(buyer, order, lines);
   answer(ctx, order);

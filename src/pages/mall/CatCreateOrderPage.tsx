@@ -28,7 +28,7 @@ export function refreshLineProducts(lines: readonly Rec[] | undefined, done?: ()
 function MemoArea({ resource, mCollector }: { resource?: Rec; mCollector?: any }): ReactNode {
   return (
     <div className="cat-order-memo">
-      <TextArea field="memo" value={resource?.memo ?? ''} mCollector={mCollector} tip="备注" rows={4} aria-label="备注" style={{ width: 'calc(100vw - 30px)' }} />
+      <TextArea field="memo" value={resource?.memo ?? ''} mCollector={mCollector} tip="备注" rows={4} aria-label="备注" style={{ width: '100%', boxSizing: 'border-box' }} />
     </div>
   );
 }

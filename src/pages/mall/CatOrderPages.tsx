@@ -92,7 +92,7 @@ function MemoView({ resource }: { resource?: Rec }): ReactNode {
   if (!resource?.memo) return null;
   return (
     <div className="cat-order-memo" style={{ marginTop: '20px' }}>
-      <TextArea value={String(resource.memo)} readOnly rows={5} aria-label="备注" style={{ width: 'calc(100vw - 30px)' }} />
+      <TextArea value={String(resource.memo)} readOnly rows={5} aria-label="备注" style={{ width: '100%', boxSizing: 'border-box' }} />
     </div>
   );
 }

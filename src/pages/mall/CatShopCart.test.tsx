@@ -34,8 +34,8 @@ const line = (num: number, extra: Rec = {}): Rec => ({ pid: 'p9a', name: '饼干
 let store: AppStore;
 const router = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn() };
 
-function cart(lines: Rec[], einv = 1): void {
-  store = loggedInStore({ company: { einv } });
+function cart(lines: Rec[], einv = 1, industry = 'goods'): void {
+  store = loggedInStore({ company: { einv, industry } });
   store.dispatch({ type: FETCH_RESOURCE, payload: [biscuit], meta: { model: 'Base::Product' } });
   new CreateCollector('Erp::Order').collect({ lines });
   render(
@@ -87,5 +87,12 @@ describe('the cart page', () => {
     expect(screen.getByText('购物车中还没商品呢，快去购买吧')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '去购买' }));
     expect(router.push).toHaveBeenCalledWith('/cat_product_select');
+  });
+
+  it('hands a clothing company’s cart to the clothing lines editor, one card per product', () => {
+    cart([line(2, { ppid: 'p9', spec1: '红', spec2: 'M' }), line(1, { ppid: 'p9', spec1: '蓝', spec2: 'L' })], 1, 'cloth');
+    expect(document.querySelectorAll('.cloth-card')).toHaveLength(1);
+    expect(screen.queryAllByRole('spinbutton', { name: '饼干数量' })).toHaveLength(0);
+    expect(screen.getByText('共 3 件， 15.00')).toBeTruthy();
   });
 });

@@ -133,7 +133,7 @@ export class AvatarImage extends Component<AvatarImageProps, State> {
     const src = this.address();
     const picture = src ? this.round ? <Image src={src} maxWidth={size} /> : <Image src={src} style={{ maxWidth: '62px', maxHeight: '40px' }} /> : null;
     return (
-      <ImageFileInput ref={this.input} onClick={this.changeAction} onFileSelect={this.crop} style={{ marginRight: right, display: 'flex' }}>
+      <ImageFileInput ref={this.input} label={this.props.model ? `更换${this.kind}` : undefined} onClick={this.changeAction} onFileSelect={this.crop} style={{ marginRight: right, display: 'flex' }}>
         {this.round ? (
           <Circle height={size} border="0" bgColor="#F0F0F0" style={{ display: 'flex', overflow: 'hidden', alignItems: 'flex-end' }}>
             {picture}

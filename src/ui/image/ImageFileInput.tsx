@@ -12,6 +12,8 @@ export interface ImageFileInputProps {
   /** A picked file that cannot be read as a picture. */
   onError?: (error: Error) => void;
   capture?: boolean | 'user' | 'environment';
+  /** Accessible name of the tap target, which then counts as a button. */
+  label?: string;
   className?: string;
   style?: CSSProperties;
   children?: ReactNode;
@@ -51,10 +53,10 @@ export class ImageFileInput extends Component<ImageFileInputProps> {
   };
 
   override render(): ReactNode {
-    const { className, style, children, capture } = this.props;
+    const { className, style, children, capture, label } = this.props;
     const captureAttr = capture === true ? 'environment' : capture || undefined;
     return (
-      <div className={className} style={style} onClick={this.tap}>
+      <div className={className} style={style} onClick={this.tap} {...(label ? { role: 'button', 'aria-label': label } : {})}>
         {children}
         <input ref={this.input} type="file" accept="image/*" capture={captureAttr} style={{ display: 'none' }} onChange={this.picked} />
       </div>
