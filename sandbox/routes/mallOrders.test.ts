@@ -42,6 +42,26 @@ describe('buyer_create', () => {
   });
 
   it.each([
+    ['the list price', 0, {}, null, 119.88],
+    ['a discount of 33 %, rounded once after the box', 1, { discount: 33 }, null, 39.56],
+    ['the last price', 2, {}, 7, 84],
+    ['no last price', 2, {}, null, 119.88],
+    ['the category price', 3, { type1: '批发客户' }, null, 96],
+    ['a category without a price', 3, { type1: '零售客户' }, null, 119.88],
+  ])('prices a box at %s as the shelf does', async (_name, eprice, customer, last, price) => {
+    const company = allRecords('Base::Company').find((c) => c._id === C4)!;
+    Object.assign(company, { eprice, einv: 0 });
+    Object.assign(allRecords('Crm::Customer').find((c) => c._id === K40)!, customer);
+    const product = water();
+    Object.assign(product, { strategy: 2, c_price: [['批发客户', 8], ['零售客户', 0]] });
+    product.skus[0].price = 9.99;
+    if (last !== null) allRecords('Crm::CustomPrice').unshift({ _id: 'last-water', cid: C4, cuid: K40, pid: WATER, price: last });
+    const made = (await create([{ pid: WATER, num: 1, unit: '箱' }])).ref_object[0];
+    expect(made.lines[0]).toMatchObject({ rate: 12, price });
+    expect(made.price).toBe(price);
+  });
+
+  it.each([
     ['a box of 12 against 10 free pieces', [{ pid: WATER, num: 1, unit: '箱' }], '商品商城矿泉水库存不足'],
     ['6 and 5 pieces', [{ pid: WATER, num: 6 }, { pid: WATER, num: 5 }], '商品商城矿泉水库存不足'],
     ['only lines of 0', [{ pid: WATER, num: 0 }], '请先添加商品'],

@@ -66,10 +66,31 @@ function listedSku(cid: string, pid: unknown): { product: Rec; sku: Rec } | null
   return null;
 }
 
-/** The buyer's price of a SKU: the list price, less the buyer's discount when the mall prices by discount. */
+/**
+ * The buyer's price of a smallest unit under the mall's strategy, as the shelf shows it: 1 the
+ * buyer's discount, 2 the buyer's last price, 3 the price of the buyer's category; else the list
+ * price. Not rounded: the line rounds once, after the unit's rate.
+ */
 function mallPrice(company: Rec, customer: Rec | undefined, sku: Rec, product: Rec): number {
   const list = toNum(sku.price ?? product.price);
-  if (toNum(company.eprice) === 1) return cents((list * (toNum(customer?.discount) || 100)) / 100) / 100;
+  switch (toNum(company.eprice)) {
+    case 1:
+      return (list * (toNum(customer?.discount) || 100)) / 100;
+    case 2: {
+      if (!customer) break;
+      const last = companyRecords('Crm::CustomPrice', company._id).find((p) => p.cuid === customer._id && p.pid === sku._id);
+      if (last && last.price !== null && last.price !== undefined) return toNum(last.price);
+      break;
+    }
+    case 3: {
+      if (toNum(product.strategy) !== 2 || !Array.isArray(product.c_price) || !customer?.type1) break;
+      const pair = product.c_price.find((entry: unknown) => Array.isArray(entry) && entry[0] === customer.type1);
+      if (pair && toNum(pair[1])) return toNum(pair[1]);
+      break;
+    }
+    default:
+      break;
+  }
   return list;
 }
 
