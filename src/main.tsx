@@ -21,7 +21,7 @@ const rethrow = (error: unknown) =>
     throw error;
   });
 
-/** Settles once every port is filled (a page drawn before then may need the page ports). */
+/** Settles once the rights' port is filled (the page ports come with the route tables past home). */
 const portsFilled: Promise<void> = installPorts().catch((error) => void rethrow(error));
 
 /** The start page: the address names no other page. */

@@ -1,5 +1,5 @@
 import { presentNotices } from '../ui/notices';
-import { whenIdle } from '../config/idle';
+import { installForPages } from './pageRules';
 import { setTitleRenamer } from '../router/titlePort';
 import { setLastTitle } from './back';
 
@@ -23,15 +23,12 @@ export function rightsGateIn(): Promise<void> {
 
 /**
  * Fills the ports the lower layers own: notices on screen at once; the rights before requests and
- * after logins as soon as their code is in; the editors and sheets of the pages (`pagePorts`) as
- * soon as their code is in, which is fetched once the browser is idle after the first screen. The
- * answer settles when all are filled.
+ * after logins as soon as their code is in, which the answer waits for; the editors and sheets of
+ * the pages past home (`pagePorts`) with those pages' route tables (`pageRulesIn`).
  */
 export function installPorts(): Promise<void> {
   presentNotices();
   setTitleRenamer(setLastTitle);
-  const pages = whenIdle()
-    .then(() => import('./pagePorts'))
-    .then(({ installPagePorts }) => installPagePorts());
-  return Promise.all([rightsGateIn(), pages]).then(() => {});
+  installForPages(() => import('./pagePorts').then(({ installPagePorts }) => installPagePorts()));
+  return rightsGateIn();
 }

@@ -2,13 +2,14 @@
 import { makeStore, type AppStore } from '../server/store';
 import { rootReducer } from '../app/store/rootReducer';
 import { installPorts } from '../app/ports';
+import { pageRulesIn } from '../app/pageRules';
 import { installRightsGate } from '../rules/rights';
 
 let filled: Promise<void> | null = null;
 
-/** Fills the ports once per test file: notices, rights and, once idle, the page ports. */
+/** Fills the ports once per test file: notices, rights and the page ports. */
 export function fillPorts(): Promise<void> {
-  return (filled ??= installPorts());
+  return (filled ??= installPorts().then(pageRulesIn));
 }
 
 /** A new app store, optionally with a preloaded state; the ports are filled first. */
