@@ -13,11 +13,7 @@ afterAll(closeBrowser);
 beforeAll(() => sandbox.reset());
 
 /** System paths whose pages another subsystem still builds; each leaves this list as it is mounted. */
-const waiting: Array<[string, string]> = [
-  ...[
-    '/about', '/version_log', '/guide_weixin', '/quillo', '/contact_us', '/introduce',
-  ].map((path): [string, string] => [path, 'maker relations and help']),
-];
+const waiting: Array<[string, string]> = [];
 
 /** Record index per path stem or parameter name, so detail pages open a record of the seed. */
 const indexOf: Record<string, string> = {
