@@ -1,7 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { makeStore, type AppStore } from './server/store';
-import { lateSlicesIn, loadCache, startReducer } from './app/store/startReducer';
+import { lateSlicesIn, loadCache, loadPageSlices, startReducer } from './app/store/startReducer';
+import { installForPages } from './app/pageRules';
 import { holdPagesFor } from './app/store/slicesReady';
 import { loadCredentials } from './server/localStore';
 import { initFirstFrame } from './app/firstFrame';
@@ -99,6 +100,7 @@ async function start(): Promise<void> {
   const left = startPageLeft();
   setParserGate(() => left.then(whenIdle));
   const store = makeStore(startReducer);
+  installForPages(() => loadPageSlices(store));
   // the start page draws without the remembered credentials; its automatic login and any other
   // page wait for them
   const credentialsIn = loadCredentials();
