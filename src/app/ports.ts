@@ -22,13 +22,12 @@ export function rightsGateIn(): Promise<void> {
 }
 
 /**
- * Fills the ports the lower layers own: notices on screen at once; the rights before requests and
- * after logins as soon as their code is in, which the answer waits for; the editors and sheets of
- * the pages past home (`pagePorts`) with those pages' route tables (`pageRulesIn`).
+ * Fills the ports the lower layers own: notices on screen at once; the editors and sheets of the
+ * pages past home (`pagePorts`) with those pages' route tables (`pageRulesIn`). The rights come
+ * with `rightsGateIn`.
  */
-export function installPorts(): Promise<void> {
+export function installPorts(): void {
   presentNotices();
   setTitleRenamer(setLastTitle);
   installForPages(() => import('./pagePorts').then(({ installPagePorts }) => installPagePorts()));
-  return rightsGateIn();
 }
