@@ -94,7 +94,7 @@ function main(): void {
   if (later.length) console.log(`after the first frame (start-up steps, model cache, route tables and nav bar): ${kb(later.reduce((sum, f) => sum + gz(f), 0))} in ${later.length} chunks`);
   const startPage = firstScreenFiles(manifest, 'index.html', [...budget.fetchedAtStart, ...(budget.fetchedAfterFirstFrame ?? []), ...(budget.fetchedAtIdle ?? [])]);
   const startJs = startPage.js.reduce((sum, f) => sum + gz(f), 0);
-  console.log(`all the start page fetches (then at idle the login and home pages, the page ports): ${kb(startJs)} in ${startPage.js.length} chunks${budget.startPageGzipKB ? ` of ${budget.startPageGzipKB} KB budget` : ''}`);
+  console.log(`all the start page fetches (then at idle the login and home pages): ${kb(startJs)} in ${startPage.js.length} chunks${budget.startPageGzipKB ? ` of ${budget.startPageGzipKB} KB budget` : ''}`);
   console.log(`lazy chunks: ${lazy.length}, ${kb(lazyBytes)} gzip in all; total dist ${kb(all.reduce((s, f) => s + statSync(join(dist, 'assets', f)).size, 0))} raw JS`);
 
   if (firstJs > budget.firstScreenGzipKB * 1000) failures.push(`first-screen JavaScript ${kb(firstJs)} is over the budget of ${budget.firstScreenGzipKB} KB`);

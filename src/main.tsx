@@ -1,7 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { makeStore, type AppStore } from './server/store';
-import { lateSlicesIn, loadCache, startReducer } from './app/store/startReducer';
+import { lateSlicesIn, loadCache, loadPageSlices, startReducer } from './app/store/startReducer';
+import { installForPages } from './app/pageRules';
 import { holdPagesFor } from './app/store/slicesReady';
 import { loadCredentials } from './server/localStore';
 import { initFirstFrame } from './app/firstFrame';
@@ -21,8 +22,7 @@ const rethrow = (error: unknown) =>
     throw error;
   });
 
-/** Settles once every port is filled (a page drawn before then may need the page ports). */
-const portsFilled: Promise<void> = installPorts().catch((error) => void rethrow(error));
+installPorts();
 
 /** The start page: the address names no other page. */
 const atStartPage = () => /^#?\/?(\?.*)?$/.test(window.location.hash);
@@ -99,13 +99,18 @@ async function start(): Promise<void> {
   const left = startPageLeft();
   setParserGate(() => left.then(whenIdle));
   const store = makeStore(startReducer);
-  // the start page draws without the remembered credentials; its automatic login and any other
-  // page wait for them
-  const credentialsIn = loadCredentials();
+  installForPages(() => loadPageSlices(store));
+  // the remembered credentials and the rights are fetched once the start page is drawn (at once for
+  // any other page); its automatic login, the steps after its first frame and any other page wait
+  let fetchLate!: () => void;
+  const late = new Promise<void>((go) => (fetchLate = go));
+  const credentialsIn = late.then(loadCredentials);
+  const gateIn = late.then(rightsGateIn);
+  void gateIn.catch(rethrow);
   holdPagesFor(Promise.all([lateSlicesIn, credentialsIn]));
   // the logins and the steps after the first frame come after the rights' port is filled and the
   // slices a login writes have their reducers
-  const loginsIn = Promise.all([credentialsIn, lateSlicesIn, rightsGateIn().catch(() => {})]).then(() => {});
+  const loginsIn = Promise.all([credentialsIn, lateSlicesIn, gateIn.catch(() => {})]).then(() => {});
   startupPending();
   let chain = true;
   try {
@@ -117,8 +122,9 @@ async function start(): Promise<void> {
   // any other page may act on the start-up steps as it mounts: it is drawn after them
   const drawFirst = atStartPage();
   if (!drawFirst) {
+    fetchLate();
     await loadRest(store, chain, loadRoutes(RootRoute), loginsIn);
-    await portsFilled;
+    await gateIn.catch(() => {});
     // the loading view stays until the page's code is in: its first render does not suspend
     await loadLocation(RootRoute, appHistory().location.pathname);
   }
@@ -127,7 +133,10 @@ async function start(): Promise<void> {
   // tables once it is left
   const mounted = () => {
     if (!drawFirst) return;
-    afterFirstFrame(() => void loadRest(store, chain, loadOwnRoutes(RootRoute), loginsIn).then(whenIdle).then(preloadNextPages));
+    afterFirstFrame(() => {
+      fetchLate();
+      void loadRest(store, chain, loadOwnRoutes(RootRoute), loginsIn).then(whenIdle).then(preloadNextPages);
+    });
     void left.then(whenIdle).then(() => loadRoutes(RootRoute).catch(() => {}));
   };
   createRoot(document.getElementById('root')!).render(

@@ -49,3 +49,21 @@ describe('installs for the pages past home', () => {
     expect([formatters.mock.calls.length, filters.mock.calls.length]).toEqual([1, 1]);
   });
 });
+
+describe('installs and the start-up steps', () => {
+  it('waits for the steps after the first frame, which hand theirs in, before it settles', async () => {
+    vi.resetModules();
+    const startup = await import('../config/startup');
+    const { installForPages, pageRulesIn } = await import('./pageRules');
+    const order: string[] = [];
+    startup.startupPending();
+    let settled = false;
+    void pageRulesIn().then(() => (settled = true));
+    installForPages(async () => void order.push('formatters'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([order, settled]).toEqual([[], false]);
+    startup.startupDone();
+    await vi.waitFor(() => expect(settled).toBe(true));
+    expect(order).toEqual(['formatters']);
+  });
+});

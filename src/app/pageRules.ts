@@ -4,6 +4,8 @@
  * page goes without it. A step hands its install here; the route tables past home wait for
  * `pageRulesIn`, which runs the installs in the order the steps gave them.
  */
+import { afterStartup } from '../config/startup';
+
 type Install = () => Promise<unknown>;
 
 const pending: Install[] = [];
@@ -17,12 +19,17 @@ async function runPending(): Promise<void> {
   }
 }
 
-/** Settles once every install handed in so far ran; a failed one is tried again by the next call. */
+/**
+ * Settles once the start-up steps ran and every install handed in ran; a failed one is tried again
+ * by the next call.
+ */
 export function pageRulesIn(): Promise<void> {
   asked = true;
-  running ??= runPending().finally(() => {
-    running = null;
-  });
+  running ??= new Promise<void>((stepsRan) => afterStartup(stepsRan))
+    .then(runPending)
+    .finally(() => {
+      running = null;
+    });
   return running;
 }
 

@@ -1,5 +1,5 @@
 import { presentNotices } from '../ui/notices';
-import { whenIdle } from '../config/idle';
+import { installForPages } from './pageRules';
 import { setTitleRenamer } from '../router/titlePort';
 import { setLastTitle } from './back';
 
@@ -22,16 +22,12 @@ export function rightsGateIn(): Promise<void> {
 }
 
 /**
- * Fills the ports the lower layers own: notices on screen at once; the rights before requests and
- * after logins as soon as their code is in; the editors and sheets of the pages (`pagePorts`) as
- * soon as their code is in, which is fetched once the browser is idle after the first screen. The
- * answer settles when all are filled.
+ * Fills the ports the lower layers own: notices on screen at once; the editors and sheets of the
+ * pages past home (`pagePorts`) with those pages' route tables (`pageRulesIn`). The rights come
+ * with `rightsGateIn`.
  */
-export function installPorts(): Promise<void> {
+export function installPorts(): void {
   presentNotices();
   setTitleRenamer(setLastTitle);
-  const pages = whenIdle()
-    .then(() => import('./pagePorts'))
-    .then(({ installPagePorts }) => installPagePorts());
-  return Promise.all([rightsGateIn(), pages]).then(() => {});
+  installForPages(() => import('./pagePorts').then(({ installPagePorts }) => installPagePorts()));
 }

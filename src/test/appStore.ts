@@ -1,14 +1,19 @@
 // The app's store for tests, over the root reducer, with the lower layers' ports filled as the entry fills them.
 import { makeStore, type AppStore } from '../server/store';
 import { rootReducer } from '../app/store/rootReducer';
-import { installPorts } from '../app/ports';
+import { installPorts, rightsGateIn } from '../app/ports';
+import { pageRulesIn } from '../app/pageRules';
 import { installRightsGate } from '../rules/rights';
 
 let filled: Promise<void> | null = null;
 
-/** Fills the ports once per test file: notices, rights and, once idle, the page ports. */
+/** Fills the ports once per test file: notices, rights and the page ports. */
 export function fillPorts(): Promise<void> {
-  return (filled ??= installPorts());
+  if (!filled) {
+    installPorts();
+    filled = rightsGateIn().then(pageRulesIn);
+  }
+  return filled;
 }
 
 /** A new app store, optionally with a preloaded state; the ports are filled first. */

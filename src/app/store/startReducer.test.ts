@@ -4,7 +4,7 @@ import { LOGIN_SUCCESS, LOGOUT } from '../../server/actionTypes';
 import { SET_PARTNER_DATA, partnerCenterInitial } from '../../pages/maker/partnerCenter';
 import { FETCH_RESOURCE } from '../../server/resourceActions';
 import { dataCenterInitial } from '../../server/cacheModels';
-import { loadCache, startReducer } from './startReducer';
+import { loadCache, loadPageSlices, startReducer } from './startReducer';
 import { appStore } from '../../test/appStore';
 
 const actions: Action[] = [
@@ -25,6 +25,7 @@ it('the start store holds the empty cache until its reducer is in, then ends as 
   expect(start.getState().dataCenter).toEqual(dataCenterInitial);
   expect(start.getState().loginCenter).toEqual(whole.getState().loginCenter);
   await loadCache(start);
+  await loadPageSlices(start);
   expect(start.getState()).toEqual(whole.getState());
   expect(start.getState().dataCenter.crm_customer.list).toEqual(['k1']);
 });
@@ -43,6 +44,11 @@ it('the slices the start page does without are empty until their reducers are in
   expect(start.getState().partnerCenter).toBeNull();
   expect(start.getState().contactCenter).toBeNull();
   await fresh.loadCache(start);
+  // the slices of the pages past home come with their tables, after the others
+  expect([start.getState().partnerCenter, start.getState().selectCenter]).toEqual([null, whole.getState().selectCenter]);
+  start.dispatch({ type: SET_PARTNER_DATA, payload: { score: 6 } });
+  whole.dispatch({ type: SET_PARTNER_DATA, payload: { score: 6 } });
+  await fresh.loadPageSlices(start);
   expect(start.getState()).toEqual(whole.getState());
-  expect(start.getState().partnerCenter).toEqual(partnerCenterInitial);
+  expect(start.getState().partnerCenter).not.toEqual(partnerCenterInitial);
 });

@@ -4,6 +4,7 @@ import { LOGOUT } from '../../server/actionTypes';
 import { dataCenterInitial } from '../../server/cacheModels';
 import { combineRoot, TO_INITIAL } from './combineRoot';
 import type { LateSlices } from './lateSlices';
+import type { PageSlices } from './pageSlices';
 
 const cache = lateReducer(dataCenterInitial);
 
@@ -56,6 +57,11 @@ const LATE_KEYS = [
 const allNamed: [Exclude<keyof LateSlices, (typeof LATE_KEYS)[number]>] extends [never] ? true : never = true;
 void allNamed;
 const late = Object.fromEntries(LATE_KEYS.map((key) => [key, lateSlice()])) as Record<keyof LateSlices, ReturnType<typeof lateSlice>>;
+/** The late slices that come with the route tables past home (`pageSlices`); the others come with the model cache. */
+const PAGE_KEYS = ['printCenter', 'contactCenter', 'wechatCenter', 'wechatPayCenter', 'policyCenter', 'partnerCenter'] as const satisfies ReadonlyArray<keyof PageSlices>;
+const pageNamed: [Exclude<keyof PageSlices, (typeof PAGE_KEYS)[number]>] extends [never] ? true : never = true;
+void pageNamed;
+const START_KEYS = LATE_KEYS.filter((key): key is Exclude<(typeof LATE_KEYS)[number], (typeof PAGE_KEYS)[number]> => !(PAGE_KEYS as readonly string[]).includes(key));
 
 /**
  * The root reducer of the app's start: the model cache's reducer and the slices the start page
@@ -74,9 +80,17 @@ export const lateSlicesIn: Promise<void> = new Promise((done) => (settle = done)
 export function loadCache(store: AppStore): Promise<void> {
   const loaded = Promise.all([import('../../server/dataCenter'), import('./lateSlices')]).then(([{ dataCenter }, { lateSlices }]) => {
     cache.install(dataCenter);
-    for (const key of LATE_KEYS) late[key].install(lateSlices[key] as Reducer<any, Action>);
+    for (const key of START_KEYS) late[key].install(lateSlices[key] as Reducer<any, Action>);
     store.replaceReducer(startReducer);
   });
   void loaded.then(settle, settle);
   return loaded;
+}
+
+/** Loads the reducers of `pageSlices` into the store made over `startReducer`, as `loadCache` does the others. */
+export function loadPageSlices(store: AppStore): Promise<void> {
+  return import('./pageSlices').then(({ pageSlices }) => {
+    for (const key of PAGE_KEYS) late[key].install(pageSlices[key] as Reducer<any, Action>);
+    store.replaceReducer(startReducer);
+  });
 }

@@ -7,7 +7,7 @@ import { getLocal, saveLocal, mainLayoutKey } from '../../server/localStore';
 import { userModules, isSingleModule } from '../../rules/modules';
 import { userModulePages } from '../../rules/modulePages';
 import { noRead } from '../../rules/rights';
-import { number, priceWan } from '../../rules/format';
+import { number, priceWan } from '../../rules/numberText';
 import { settings } from '../../config/settings';
 import { Carousel } from '../../ui/views/Carousel';
 import { Image, Label, VGroup, HGroup } from '../../ui/layout';

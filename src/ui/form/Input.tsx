@@ -2,7 +2,7 @@ import { Component, createRef, type CSSProperties, type ChangeEvent, type ReactN
 import clsx from 'clsx';
 import { HGroup } from '../layout';
 import { Button } from '../basic/Button';
-import { numberValue } from '../../rules/format';
+import { numberValue } from '../../rules/numberText';
 import { fieldBlurred, fieldFocused } from './focusRule';
 import { dayOfValue, dayToUtcText } from './dateText';
 import { borderClasses, len, styleOf, type Collector, type FieldBoxProps } from './styleProps';
