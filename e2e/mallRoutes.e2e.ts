@@ -49,13 +49,7 @@ const buyerPaths = [
 /** Buyer paths whose pages another part of the mall still builds; each leaves this list as it is mounted. */
 const waiting = [
   '/cat_my_order',
-  '/cat_wexin_guide',
   '/cat_change_password',
-  '/cat_shop_cart',
-  '/cat_create_order',
-  '/cat_create_success/:id',
-  '/cat_online_pay/:id',
-  '/cat_show_quillo_pay',
   '/cat_all_orders',
   '/cat_to_verify_orders',
   '/cat_to_send_orders',
