@@ -31,9 +31,12 @@ describe('opening customers as buyers', () => {
     expect(buyerPasswordMatches(stored('K70'), '012346')).toBe(false);
     const listed = await post('/crm/customer/index_wechat.json', { status: 'eq:2' });
     expect(listed.every((c: any) => !('password' in c))).toBe(true);
+    // a password the buyer set himself goes with the close too
+    Object.assign(stored('K70'), { password_hash: 'h', password_salt: 's' });
     const closed = await post('/crm/customer/update.json', { id: id('K70'), 'Crm::Customer': { status: 0 } });
     expect(closed.ref_object[0].status).toBe(0);
-    expect(stored('K70').password).toBeUndefined();
+    expect(stored('K70')).not.toHaveProperty('password');
+    expect(stored('K70')).not.toHaveProperty('password_hash');
   });
 
   it.each([

@@ -47,6 +47,11 @@ export function buyerPasswordMatches(customer: Rec, password: unknown): boolean 
   return stored.length === given.length && timingSafeEqual(stored, given);
 }
 
+/** Drops every stored form of the customer's ordering password (this step's and the buyer's own change). */
+function forgetPassword(customer: Rec): void {
+  for (const field of ['password', 'password_hash', 'password_salt']) delete customer[field];
+}
+
 function checkMobUniq(ctx: Ctx): void {
   const s = reader(ctx, CUSTOMER);
   if (!s) return;
@@ -82,10 +87,11 @@ function updateCustomer(ctx: Ctx): void | Promise<void> {
     if (typeof password !== 'string' || !/^\d{6}$/.test(password)) return refuse(ctx, '订货密码应为6位数字');
     if (!MAINLAND_MOBILE.test(text(customer.mob))) return refuse(ctx, BAD_MOB);
     if (sameMobCount(s.cid, customer) > 0) return refuse(ctx, MOB_TAKEN);
+    forgetPassword(customer);
     Object.assign(customer, { status: 2, password: hashPassword(password), u_at: now() });
   } else if (status === 0 && fields.password === undefined) {
     customer.status = 0;
-    delete customer.password;
+    forgetPassword(customer);
     customer.u_at = now();
   } else return refuse(ctx, '参数错误');
   ctx.json({ op_result: true, ref_object: [publicRecord(customer)], relate_object: {} });
