@@ -65,8 +65,8 @@ describe('about, maker and guide pages', () => {
     await page.getByRole('link', { name: '联系我们' }).click();
     await page.waitForFunction(() => location.hash === '#/contact_us');
 
-    const hrefs = await page.locator('.contact-us a').evaluateAll((list) => list.map((a) => a.getAttribute('href')));
-    expect(hrefs).toEqual(expect.arrayContaining(['#/guide_weixin', 'mailto:service@quillo.test', 'tel:4000000000']));
+    const hrefs = () => page.locator('.contact-us a').evaluateAll((list) => list.map((a) => a.getAttribute('href')));
+    await expect.poll(hrefs).toEqual(expect.arrayContaining(['#/guide_weixin', 'mailto:service@quillo.test', 'tel:4000000000']));
     await page.getByText('Quillo 让生意更简单').waitFor();
     await quiet(page);
     await screenshot(page, 'contact-us');

@@ -47,16 +47,7 @@ const buyerPaths = [
 ];
 
 /** Buyer paths whose pages another part of the mall still builds; each leaves this list as it is mounted. */
-const waiting = [
-  '/cat_my_order',
-  '/cat_change_password',
-  '/cat_all_orders',
-  '/cat_to_verify_orders',
-  '/cat_to_send_orders',
-  '/cat_to_pay_orders',
-  '/cat_erp_order/:id',
-  '/cat_erp_order_edit',
-];
+const waiting: string[] = [];
 
 const shown = ['/my_epurchase', '/epurchase_main', '/cat_home', '/cat_wexin_guide'];
 

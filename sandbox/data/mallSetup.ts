@@ -4,7 +4,7 @@ import { seedId } from './seedId';
 // Customers for opening buyers: a valid, an invalid and a taken mobile, each status (none, 0, 1,
 // 2), one of another salesman; and a product with pictures that is not listed yet (the one without
 // pictures is the mall's unlisted tea).
-export const mallCustomers: Rec[] = [
+export const mallSetupCustomers: Rec[] = [
   { key: 'K70', company: 'C1', name: '可开通客户', cname: '黄经理', mob: '13900000070', bid: 'B0', fuid: null, type1: '零售客户', status: 0, to_pay: 0, c_at: '2026-12-10T02:00:00Z' },
   { key: 'K71', company: 'C1', name: '号码有误客户', mob: '1390000', bid: 'B0', fuid: null, type1: '零售客户', to_pay: 0, c_at: '2026-12-10T03:00:00Z' },
   // the mobile of 张三百货

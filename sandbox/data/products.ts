@@ -1,7 +1,8 @@
 import { mallSetupProducts } from './mallSetup';
 import type { ModelSeed, Rec } from './types';
 import { seedId } from './seedId';
-import { mallProducts } from './mall';
+import { mallClothProducts, mallProducts } from './mall';
+import { mallBuyerProducts } from './mallOrders';
 
 // Stock rows sit inside the product record: their warehouse ids are written out here. A product's
 // first SKU has the product's own id, so that seeded document lines naming the product find it.
@@ -265,5 +266,7 @@ export const products: ModelSeed = {
       c_at: '2026-11-07T04:00:00Z',
     },
     ...mallProducts,
+    ...mallClothProducts,
+    ...mallBuyerProducts,
   ],
 };

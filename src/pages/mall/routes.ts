@@ -29,6 +29,17 @@ const CatCreateOrderPage = lazyPage(buyerPages, 'CatCreateOrderPage');
 const CatOnlinePayPage = lazyPage(buyerPages, 'CatOnlinePayPage');
 const CatCreateSuccessPage = lazyPage(buyerPages, 'CatCreateSuccessPage');
 const CatPayIntroPage = lazyPage(buyerPages, 'CatPayIntroPage');
+const MyOrderInErp = lazyPage(buyerPages, 'MyOrderInErp');
+const CatChangePasswordPage = lazyPage(buyerPages, 'CatChangePasswordPage');
+const CatOrderShowPage = lazyPage(buyerPages, 'CatOrderShowPage');
+const CatOrderEditPage = lazyPage(buyerPages, 'CatOrderEditPage');
+/** [path, exported list page] of the buyer's four order lists. */
+const buyerLists: Array<[string, string]> = [
+  ['/cat_all_orders', 'CatOrderListPage'],
+  ['/cat_to_verify_orders', 'MyOrderNeedVerifyListPage'],
+  ['/cat_to_send_orders', 'MyOrderNeedStockListPage'],
+  ['/cat_to_pay_orders', 'MyOrderNeedChargeListPage'],
+];
 
 setCatTabBar(lazyPage(mallPages, 'CatTabBar'));
 
@@ -56,6 +67,11 @@ export const EPurchaseRoutes: RouteConfig = {
     { path: '/cat_online_pay/:id', component: CatOnlinePayPage, title: '付款' },
     { path: '/cat_no_launch_pay', component: CatNoPayPage, title: '开通收款' },
     { path: '/cat_show_quillo_pay', component: CatPayIntroPage, title: 'Quillo收款' },
+    { path: '/cat_my_order', component: MyOrderInErp, title: '我的订单' },
+    { path: '/cat_change_password', component: CatChangePasswordPage, title: '修改密码' },
+    ...buyerLists.map(([path, name]) => ({ path, component: lazyPage(buyerPages, name), title: '我的订单' })),
+    { path: '/cat_erp_order/:id', component: CatOrderShowPage, title: '订单信息' },
+    { path: '/cat_erp_order_edit', component: CatOrderEditPage, title: '修改订单' },
     { path: '/epurchase_order', component: EPurchaseOrderList, title: '商城订单' },
     { path: '/cat_express_list', component: ExpressTrack, title: '物流信息' },
     { path: '/cat_wexin_guide', component: lazyPage(() => import('../maker/WechatGuides'), 'CatWechatGuide'), title: '免密码登录', isShowTitle: 'true' },
