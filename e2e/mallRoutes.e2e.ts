@@ -46,9 +46,6 @@ const buyerPaths = [
   '/cat_express_list',
 ];
 
-/** Buyer paths whose pages another part of the mall still builds; each leaves this list as it is mounted. */
-const waiting: string[] = [];
-
 const shown = ['/my_epurchase', '/epurchase_main', '/cat_home', '/cat_wexin_guide'];
 
 /** Record index per path stem or parameter name, so detail pages open a record of the seed. */
@@ -61,27 +58,25 @@ const indexOf: Record<string, string> = {
 };
 
 describe('micro-mall routes', () => {
-  it('mounts its 10 seller and 22 buyer paths once each, last of the tables', () => {
+  it('mounts its 10 seller and 22 buyer paths once each, in table order, last of the tables', () => {
     expect(sellerPaths).toHaveLength(10);
     expect(buyerPaths).toHaveLength(22);
     expect(buyerPaths.every((path) => path.startsWith('/cat_'))).toBe(true);
     const all = routeGroups.flatMap(paths).map(([path]) => path);
     const mall = [...sellerPaths, ...buyerPaths];
-    expect(mall.filter((path) => !waiting.includes(path) && all.filter((p) => p === path).length !== 1)).toEqual([]);
-    expect(waiting.filter((path) => all.includes(path))).toEqual([]);
-    const own = paths(EPurchaseRoutes).map(([path]) => path);
-    expect([...own].sort()).toEqual(mall.filter((path) => !waiting.includes(path)).sort());
+    expect(mall.filter((path) => all.filter((p) => p === path).length !== 1)).toEqual([]);
+    expect(paths(EPurchaseRoutes).map(([path]) => path)).toEqual(mall);
     expect(routeGroups.at(-1)).toBe(EPurchaseRoutes);
     const flagged = (route: typeof EPurchaseRoutes): string[] => [...(route.isShowTitle === 'true' && route.path ? [route.path] : []), ...(route.children ?? []).flatMap(flagged)];
-    expect(flagged(EPurchaseRoutes).sort()).toEqual(shown.filter((path) => own.includes(path)).sort());
+    expect(flagged(EPurchaseRoutes)).toEqual(shown);
   });
 
-  it('opens every mounted path with its title and without an error', async () => {
+  it('opens every path with its title and without an error', async () => {
     const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
     const titleOf = new Map(paths(EPurchaseRoutes));
     const visit = await visitRoutes(
       page,
-      [...sellerPaths, ...buyerPaths].filter((path) => !waiting.includes(path)).map((path) => [path, titleOf.get(path)]),
+      [...sellerPaths, ...buyerPaths].map((path) => [path, titleOf.get(path)]),
       { ids: await recordIds(indexOf), shot: 'mall-route' },
     );
     expect(visit).toEqual({ blank: [], titles: [], errors: [] });

@@ -89,7 +89,7 @@ function signedIn(ctx: Ctx, cid: string, buyer: Rec): void {
   });
 }
 
-/** The company a shelf request looks at: the buyer's, or the seller's named by `catu`. */
+/** The company a shelf request looks at: the buyer's, the seller's named by `catu`, or the staff user's own. */
 function shelfCompany(ctx: Ctx): string | null {
   const buyer = buyerOf(ctx);
   if (buyer) return buyer.cid;

@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { matchRoute, type Ctx, type Route } from '../http';
 import type { Rec } from '../data/index';
 import { COMPANY_MODEL, allRecords, companyRecords, newId, publicRecord } from '../data/db';
@@ -329,6 +329,22 @@ onReset(() => {
   state.stores.buyerPasswords = new Map();
 });
 
+/** Sets a buyer's ordering password (the seller's opening, the buyer's own change). */
+export function setOrderingPassword(cuid: string, password: string): void {
+  const salt = randomBytes(8).toString('hex');
+  passwords().set(cuid, { salt, hash: hashPassword(password, salt) });
+}
+
+/** Drops a buyer's ordering password (the account is closed). */
+export const forgetOrderingPassword = (cuid: string): void => void passwords().delete(cuid);
+
+/** Whether a password is the buyer's ordering password. */
+export function orderingPasswordMatches(cuid: string, password: unknown): boolean {
+  const stored = passwords().get(cuid);
+  if (!stored || typeof password !== 'string') return false;
+  return timingSafeEqual(Buffer.from(stored.hash, 'hex'), Buffer.from(hashPassword(password, stored.salt), 'hex'));
+}
+
 /** The buyer's ordering password; only the buyer's own record, whatever `id` says. */
 function changePass(ctx: Ctx, buyer: Buyer): void {
   const customer = companyRecords('Crm::Customer', buyer.cid).find((c) => c._id === buyer.cuid);
@@ -338,8 +354,7 @@ function changePass(ctx: Ctx, buyer: Buyer): void {
   const password = textOf(fields.password, 64)?.trim() ?? '';
   if (!password) return refuse(ctx, '请输入新密码');
   if (fields.confirm !== fields.password) return refuse(ctx, '两次密码输入不一致');
-  const salt = randomBytes(8).toString('hex');
-  passwords().set(customer._id, { salt, hash: hashPassword(password, salt) });
+  setOrderingPassword(customer._id, password);
   ctx.json({ op_result: true, ref_object: [publicRecord(customer)] });
 }
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxForTests } from '../testClient';
 import { reset } from '../state';
 import { allRecords, idOfKey } from '../data/db';
-import { buyerPasswordMatches } from './mallSetup';
+import { orderingPasswordMatches } from './mallOrders';
 
 const sandbox = sandboxForTests();
 const { post } = sandbox;
@@ -26,14 +26,14 @@ describe('opening customers as buyers', () => {
     const answer = await open('K70');
     expect(answer.ref_object[0]).toMatchObject({ status: 2, name: '可开通客户' });
     expect(answer.ref_object[0]).not.toHaveProperty('password');
-    expect(stored('K70').password).not.toContain('012345');
-    expect(buyerPasswordMatches(stored('K70'), '012345')).toBe(true);
-    expect(buyerPasswordMatches(stored('K70'), '012346')).toBe(false);
+    expect(stored('K70')).not.toHaveProperty('password');
+    expect(orderingPasswordMatches(id('K70'), '012345')).toBe(true);
+    expect(orderingPasswordMatches(id('K70'), '012346')).toBe(false);
     const listed = await post('/crm/customer/index_wechat.json', { status: 'eq:2' });
     expect(listed.every((c: any) => !('password' in c))).toBe(true);
     const closed = await post('/crm/customer/update.json', { id: id('K70'), 'Crm::Customer': { status: 0 } });
     expect(closed.ref_object[0].status).toBe(0);
-    expect(stored('K70').password).toBeUndefined();
+    expect(orderingPasswordMatches(id('K70'), '012345')).toBe(false);
   });
 
   it.each([

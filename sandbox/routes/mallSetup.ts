@@ -1,4 +1,3 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { matchRoute, type Ctx, type Route } from '../http';
 import type { Rec } from '../data/index';
 import { allRecords, companyRecords, ownRecord, publicRecord } from '../data/db';
@@ -6,12 +5,13 @@ import { idText, isManager, isPlain, writer, reader } from '../guard';
 import { now, refuse, text, toNum } from './reply';
 import { customerRoutes, inScope } from './customers';
 import { productRoutes } from './products';
+import { forgetOrderingPassword, setOrderingPassword } from './mallOrders';
 
 /**
  * The seller's mall set-up: opening customers as buyers (a checked mobile, an ordering password
- * kept only as a salted hash and never answered), listing products (only with a picture), and
- * binding the mall branch to one warehouse. Registered before the customer and product routes,
- * whose handlers take every other change.
+ * kept only hashed in the buyers' password store, never on the record), listing products (only with
+ * a picture), and binding the mall branch to one warehouse. Registered before the customer and
+ * product routes, whose handlers take every other change.
  */
 
 const CUSTOMER = 'Crm::Customer';
@@ -30,21 +30,6 @@ function sameMobCount(cid: string, customer: Rec): number {
   const mob = text(customer.mob).trim();
   if (!mob) return 0;
   return companyRecords(CUSTOMER, cid).filter((c) => c._id !== customer._id && text(c.mob).trim() === mob).length;
-}
-
-/** The stored form of an ordering password: "scrypt$salt$hash". */
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  return `scrypt$${salt.toString('hex')}$${scryptSync(password, salt, 32).toString('hex')}`;
-}
-
-/** Whether a password is the customer's ordering password. */
-export function buyerPasswordMatches(customer: Rec, password: unknown): boolean {
-  const [kind, salt, hash] = text(customer.password).split('$');
-  if (kind !== 'scrypt' || !salt || !hash || typeof password !== 'string') return false;
-  const given = scryptSync(password, Buffer.from(salt, 'hex'), 32);
-  const stored = Buffer.from(hash, 'hex');
-  return stored.length === given.length && timingSafeEqual(stored, given);
 }
 
 function checkMobUniq(ctx: Ctx): void {
@@ -82,11 +67,11 @@ function updateCustomer(ctx: Ctx): void | Promise<void> {
     if (typeof password !== 'string' || !/^\d{6}$/.test(password)) return refuse(ctx, '订货密码应为6位数字');
     if (!MAINLAND_MOBILE.test(text(customer.mob))) return refuse(ctx, BAD_MOB);
     if (sameMobCount(s.cid, customer) > 0) return refuse(ctx, MOB_TAKEN);
-    Object.assign(customer, { status: 2, password: hashPassword(password), u_at: now() });
+    setOrderingPassword(customer._id, password);
+    Object.assign(customer, { status: 2, u_at: now() });
   } else if (status === 0 && fields.password === undefined) {
-    customer.status = 0;
-    delete customer.password;
-    customer.u_at = now();
+    forgetOrderingPassword(customer._id);
+    Object.assign(customer, { status: 0, u_at: now() });
   } else return refuse(ctx, '参数错误');
   ctx.json({ op_result: true, ref_object: [publicRecord(customer)], relate_object: {} });
 }
