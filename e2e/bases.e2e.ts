@@ -1,89 +1,90 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { closeBrowser, quiet, screenshot } from './support/browser';
+import { closeBrowser, openApp, quiet, screenshot } from './support/browser';
+import { scriptPhoto } from './support/photos';
 import { post, sandbox, tokenOf } from './support/sandbox';
 import { settled } from './pages/LoginPage';
-import { BasesPage } from './pages/BasesPage';
 import { loggedIn } from './pages/InventoryPages';
+import { ProductEditorPage, loginAs } from './pages/ProductPages';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
 
-const CREATE = '/base/stock/create.json';
+const CREATE = '/base/product/create.json';
+const uploads = async () => (await sandbox.requests()).filter((r) => r.path.startsWith('/upyun/'));
 
-async function photo(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 400;
-    canvas.height = 300;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#3a7';
-    ctx.fillRect(0, 0, 400, 300);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  });
-}
-
-describe('create page', () => {
-  it('refuses a blank required field without a request, then stores the picture, creates the record naming it and goes back', async () => {
-    const bases = await BasesPage.open();
-    const { page } = bases;
-    await bases.startCreate();
-    expect(await page.locator('.ql-page-title').textContent()).toBe('新建仓库');
-    expect(await page.getByText('更多信息').count()).toBe(1);
-    await screenshot(page, 'bases-create');
-    await page.locator('.edit-ok').tap();
-    await page.getByText('请输入仓库名称').waitFor();
-    expect(await sandbox.requestsTo(CREATE)).toHaveLength(0);
-
-    await bases.input('仓库名称').fill('三号仓');
-    await page.evaluate((base64) => (window as any).__simulator.script('camera', 'photo', base64), await photo(page));
-    await page.locator('.image-section__add').tap();
+/** The app's product editor, logged in as the manager, with a picture picked from the simulated album. */
+async function productCreate() {
+  const { page, close } = await openApp({ hash: '/login' });
+  await loginAs(page, '13800000001');
+  const editor = new ProductEditorPage(page);
+  await editor.go('#/base_product_create');
+  await page.getByText('新建商品').waitFor();
+  const pickPicture = async () => {
+    await scriptPhoto(page, '#3a7', 400, 300);
+    await page.locator('.image-section').getByText('商品图片').tap();
     await page.getByText('相册').tap();
     await page.locator('.image-section .image-thumb').waitFor();
+  };
+  return { page, editor, pickPicture, close };
+}
+
+describe('create page (the app\'s product editor)', () => {
+  it('refuses a blank required field without a request, then stores the picture, creates the record naming it and leaves', async () => {
+    const { page, editor, pickPicture, close } = await productCreate();
+    await editor.tap('确认新建');
+    await editor.toast('请输入品名');
+    expect(await sandbox.requestsTo(CREATE)).toHaveLength(0);
+
+    await editor.field('品名').fill('三号茶');
+    await editor.field('售价').fill('12');
+    await pickPicture();
+    await page.getByText('请输入品名').waitFor({ state: 'detached' });
+    await page.locator('.image-section').scrollIntoViewIfNeeded();
+    await settled(page);
     await screenshot(page, 'bases-create-picture');
-    expect((await sandbox.requests()).filter((r) => r.path.startsWith('/upyun/'))).toHaveLength(0);
+    expect(await uploads()).toHaveLength(0);
 
     // a slow answer, so that the loading toast can be seen
     await sandbox.script({ path: CREATE, mode: 'delay', delayMs: 800, times: 1 });
-    await page.locator('.edit-ok').tap();
+    await editor.tap('确认新建');
     await page.getByText('数据加载中').waitFor();
-    await page.getByText('操作成功!').waitFor();
-    await page.waitForFunction(() => location.hash === '#/start');
-    const sent = await bases.stockRequests();
-    const createAt = sent.findIndex((r) => r.path === CREATE);
+    await page.getByText('创建成功').waitFor();
+    expect(await page.evaluate(() => location.hash)).toMatch(/^#\/product_create_success\//);
+    const sent = await sandbox.requests();
     const [created] = await sandbox.requestsTo(CREATE);
-    expect(created.body['Base::Stock']).toMatchObject({ name: '三号仓', imgs: [expect.stringMatching(/^\d{13}$/)] });
-    expect((await bases.stockRequests()).filter((r) => r.path.startsWith('/upyun/'))).toHaveLength(1);
-    const uploadAt = (await bases.stockRequests()).findIndex((r) => r.path.startsWith('/upyun/'));
-    expect(uploadAt).toBeLessThan(createAt);
-    await page.getByText('三号仓').waitFor();
-    await bases.close();
+    expect(created.body['Base::Product']).toMatchObject({ name: '三号茶', imgs: [expect.stringMatching(/^\d{13}$/)] });
+    expect(await uploads()).toHaveLength(1);
+    expect(sent.findIndex((r) => r.path.startsWith('/upyun/'))).toBeLessThan(sent.findIndex((r) => r.path === CREATE));
+    await close();
   });
+
   it('a picture that fails to upload is told with its count and stops the create; the retry stores it and creates once', async () => {
-    const bases = await BasesPage.open();
-    const { page } = bases;
+    const { page, editor, pickPicture, close } = await productCreate();
     await page.route('**/upyun/**', (route) => route.fulfill({ status: 500, body: 'down' }));
-    await bases.startCreate();
-    await bases.input('仓库名称').fill('四号仓');
-    await page.evaluate((base64) => (window as any).__simulator.script('camera', 'photo', base64), await photo(page));
-    await page.locator('.image-section__add').tap();
-    await page.getByText('相册').tap();
-    await page.locator('.image-section .image-thumb').waitFor();
+    await editor.field('品名').fill('四号茶');
+    await editor.field('售价').fill('8');
+    await pickPicture();
     await settled(page);
-    await page.locator('.edit-ok').tap();
+    await editor.tap('确认新建');
     await page.getByText('1张图片上传失败').waitFor();
     await screenshot(page, 'bases-create-upload-failed');
     expect(await sandbox.requestsTo(CREATE)).toHaveLength(0);
     expect(await page.locator('.image-section .image-thumb').count()).toBe(1);
     await page.unroute('**/upyun/**');
-    await page.locator('.edit-ok').tap();
-    await page.waitForFunction(() => location.hash === '#/start');
+    await editor.tap('确认新建');
+    await page.getByText('创建成功').waitFor();
     const created = await sandbox.requestsTo(CREATE);
     expect(created).toHaveLength(1);
-    expect(created[0].body['Base::Stock'].imgs).toEqual([expect.stringMatching(/^\d{13}$/)]);
-    await bases.close();
+    expect(created[0].body['Base::Product'].imgs).toEqual([expect.stringMatching(/^\d{13}$/)]);
+    await close();
   });
 });
+
+/** The id of a record named `name` in a list of the manager's company, asked before the app logs in (a login elsewhere would end the app's session). */
+async function idOf(path: string, name: string): Promise<string> {
+  const records: any[] = await post(path, {}, await tokenOf('13800000001'));
+  return records.find((r) => r.name === name)._id;
+}
 
 /**
  * The app's warehouse pages, logged in as the manager. The ids come from the sandbox, asked before
@@ -130,42 +131,51 @@ describe('edit page (the app\'s warehouse editor)', () => {
 });
 
 describe('detail page', () => {
-  it('delete asks once, and cancel sends nothing', async () => {
-    const bases = await BasesPage.open();
-    const { page } = bases;
-    await bases.openStock('二号仓');
+  it('delete asks once, and cancel sends nothing (the app\'s provider page)', async () => {
+    const provider = await idOf('/base/provider/index_wechat.json', '新供应商');
+    const { page, inv, close } = await loggedIn('13800000001');
+    await inv.open(`/base_provider/${provider}`);
+    await page.locator('.operate-section').waitFor();
+    await quiet(page);
     await screenshot(page, 'bases-show');
     expect(await page.locator('.quillo-mark').textContent()).toBe('Quillo软件');
-    await bases.operate('delete');
-    await page.locator('.ql-dialog__box').waitFor();
-    expect(await bases.dialogText()).toContain('删除后数据将不能恢复，请确认是否继续？');
+    await inv.operate('删除');
+    const question = page.locator('.ql-dialog__box');
+    await question.waitFor();
+    expect(await question.textContent()).toContain('删除后数据将不能恢复，请确认是否继续？');
     await screenshot(page, 'bases-delete-question');
-    await bases.cancel();
-    await page.locator('.ql-dialog__box').waitFor({ state: 'detached' });
+    await question.getByText('取消', { exact: true }).tap();
+    await question.waitFor({ state: 'detached' });
     await quiet(page);
-    expect(await sandbox.requestsTo('/base/stock/destroy.json')).toHaveLength(0);
-    await bases.close();
+    expect(await sandbox.requestsTo('/base/provider/destroy.json')).toHaveLength(0);
+    await close();
   });
 
-  it('with the double check a second question; cancelling it sends nothing, confirming both deletes and goes back', async () => {
-    const bases = await BasesPage.open('double=1');
-    const { page } = bases;
-    await bases.openStock('二号仓');
-    await bases.operate('delete');
-    await bases.confirm();
+  it('with the double check a second question; cancelling it sends nothing, confirming both deletes and goes back (the app\'s account page)', async () => {
+    const account = await idOf('/base/account/index_wechat.json', '二店账户');
+    const { page, inv, close } = await loggedIn('13800000001');
+    await inv.open('/base_account');
+    await page.locator('.account-card', { hasText: '二店账户' }).waitFor();
+    await inv.open(`/base_account/${account}`);
+    await page.locator('.operate-section').waitFor();
+    const dialog = page.locator('.ql-dialog__box');
+    const answer = (text: string) => dialog.getByText(text, { exact: true }).tap();
+    await inv.operate('删除');
+    await answer('确定');
     await page.locator('.ql-dialog__box', { hasText: '删除基础数据，将删除相关数据，请再次确认是否继续？' }).waitFor();
-    await bases.cancel();
-    await page.locator('.ql-dialog__box').waitFor({ state: 'detached' });
+    await answer('取消');
+    await dialog.waitFor({ state: 'detached' });
     await quiet(page);
-    expect(await sandbox.requestsTo('/base/stock/destroy.json')).toHaveLength(0);
-    await bases.operate('delete');
-    await bases.confirm();
+    expect(await sandbox.requestsTo('/base/account/destroy.json')).toHaveLength(0);
+    await inv.operate('删除');
+    await answer('确定');
     await page.locator('.ql-dialog__box', { hasText: '删除基础数据' }).waitFor();
-    await bases.confirm();
-    await page.waitForFunction(() => location.hash === '#/start');
-    expect(await sandbox.requestsTo('/base/stock/destroy.json')).toHaveLength(1);
-    expect(await page.getByText('二号仓').count()).toBe(0);
-    await bases.close();
+    await answer('确定');
+    await page.waitForFunction(() => location.hash === '#/base_account');
+    expect((await sandbox.requestsTo('/base/account/destroy.json')).map((r) => r.body)).toEqual([{ id: account }]);
+    await page.locator('.account-card').first().waitFor();
+    expect(await page.locator('.account-card', { hasText: '二店账户' }).count()).toBe(0);
+    await close();
   });
 
   it('an unknown id shows "数据已删除" with "返回" after one quiet request (the app\'s warehouse page)', async () => {
@@ -191,9 +201,7 @@ describe('detail page', () => {
 
 describe('sections', () => {
   it('draw a document: title, process arrows, lines with their line pages, line counts, attachments, a switch, avatar and picture sections', async () => {
-    const bases = await BasesPage.open();
-    const { page } = bases;
-    await bases.go('/sections');
+    const { page, close } = await openApp({ page: 'e2e/fixtures/sections.html', hash: '/sections' });
     await page.locator('.process-section').waitFor();
     await expect.poll(() => page.locator('.process-section > div').evaluateAll((nodes) => nodes.map((n) => n.className))).toEqual(['process-node green_node_first', 'process-node yellow_node', 'process-node gray_node']);
     await expect.poll(() => page.locator('.lines-section a').evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual(['#/erp_order_line/l1', '#/erp_order_line/l2']);
@@ -202,7 +210,7 @@ describe('sections', () => {
     await screenshot(page, 'bases-sections');
     await page.locator('.image-section').scrollIntoViewIfNeeded();
     await screenshot(page, 'bases-sections-pictures');
-    await bases.close();
+    await close();
   });
 });
 

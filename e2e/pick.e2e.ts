@@ -95,7 +95,7 @@ describe('stock-in product picker', () => {
   });
 
   it('the clothing company picks sizes of one colour in the clothing sheet', async () => {
-    const pick = await ProductPickPage.open({ query: 'login=13800000005' });
+    const pick = await ProductPickPage.openApp('13800000005');
     await pick.enter();
     await pick.rows.filter({ hasText: '纯棉T恤' }).first().click();
     const sheet = pick.page.locator('.cloth-sheet');
@@ -109,11 +109,17 @@ describe('stock-in product picker', () => {
     await settled(pick.page);
     await screenshot(pick.page, 'pick-cloth-sheet');
     await sheet.getByText('添 加').click();
-    await pick.bar.getByText('入库总数 3').waitFor();
-    expect((await pick.lines()).map((l) => [l.spec1, l.spec2, l.num])).toEqual([
-      ['白色', 'M', 2],
-      ['黑色', 'S', 1],
+    await sheet.waitFor({ state: 'detached' });
+    // the bar's count opens the clothing lines of the stock-in being created
+    await pick.bar.getByText('入库总数 3').click();
+    const card = pick.page.locator('.order-lines-block .cloth-card');
+    await card.getByText('纯棉T恤').waitFor();
+    await quiet(pick.page);
+    expect(await pick.shownClothRows()).toEqual([
+      ['白色', 'M', '2'],
+      ['黑色', 'S', '1'],
     ]);
+    await screenshot(pick.page, 'pick-cloth-lines');
     await pick.close();
   });
 });

@@ -62,12 +62,13 @@ describe('system page and logout', () => {
     await close();
   });
 
-  it('rows of pages still to come lead to the unknown-page notice', async () => {
+  it('the about row carries the version and leads to the about page', async () => {
     const { page, close } = await openApp({ hash: '/login' });
     await logInToHome(page, '13800000002');
     await openSystemPage(page);
-    await page.getByRole('link', { name: /^关于/ }).click();
-    await page.getByText('页面不存在').first().waitFor();
+    await page.getByRole('link', { name: /^关于.*4\.4\.8/ }).click();
+    await page.waitForFunction(() => location.hash === '#/about');
+    await page.getByRole('link', { name: /V 4\.4\.8/ }).waitFor();
     await close();
   });
 

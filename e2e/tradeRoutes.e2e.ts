@@ -13,11 +13,7 @@ afterAll(closeBrowser);
 beforeAll(() => sandbox.reset());
 
 /** System paths whose pages another subsystem still builds; each leaves this list as it is mounted. */
-const waiting: Array<[string, string]> = [
-  ...[
-    '/about', '/version_log', '/guide_weixin', '/quillo', '/contact_us', '/introduce',
-  ].map((path): [string, string] => [path, 'maker relations and help']),
-];
+const waiting: Array<[string, string]> = [];
 
 /** Record index per path stem or parameter name, so detail pages open a record of the seed. */
 const indexOf: Record<string, string> = {
@@ -61,7 +57,7 @@ const ownLabels: Record<string, string> = { '/home': '返回', '/function_page':
 
 describe('home, system, trade and CRM route tables', () => {
   it('register each path once across the app, waiting paths nowhere yet', () => {
-    const all = routeGroups.flatMap(paths).map(([path]) => path);
+    const all = [HomeRoutes, ...routeGroups].flatMap(paths).map(([path]) => path);
     expect(all.filter((path, i) => all.indexOf(path) !== i)).toEqual([]);
     expect(waiting.filter(([path]) => all.includes(path))).toEqual([]);
   });

@@ -8,7 +8,7 @@ import { initFirstFrame } from './app/firstFrame';
 import { startupDone, startupPending } from './config/startup';
 import { RootApp } from './app/RootApp';
 import { RootRoute } from './app/RootRoute';
-import { loadLocation, loadRoutes } from './router/match';
+import { loadLocation, loadOwnRoutes, loadRoutes } from './router/match';
 import { appHistory } from './router/appHistory';
 import { installPorts } from './app/ports';
 import { setParserGate } from './server/parserGate';
@@ -63,14 +63,13 @@ function initRest(cacheIn: Promise<void>): Promise<void> {
 
 /**
  * Loads what the start page does without: the model cache's reducer, the rest of the start-up
- * chain when it goes on, and the other pages' route tables (a failed load of those is tried again
- * when such a page is drawn).
+ * chain when it goes on, and route tables (a failed load of those is tried again when such a page
+ * is drawn): the home tables from the start page, all of them for any other page.
  */
-function loadRest(store: AppStore, chain: boolean): Promise<void> {
+function loadRest(store: AppStore, chain: boolean, tables: Promise<void>): Promise<void> {
   const cacheIn = loadCache(store);
   const steps = chain ? initRest(cacheIn) : cacheIn.catch(rethrow);
-  const tables = loadRoutes(RootRoute).catch(() => {});
-  return Promise.all([steps, tables]).then(() => {});
+  return Promise.all([steps, tables.catch(() => {})]).then(() => {});
 }
 
 /** The pages the start page leads to: the login and, once logged in, home. */
@@ -110,15 +109,18 @@ async function start(): Promise<void> {
   // any other page may act on the start-up steps as it mounts: it is drawn after them
   const drawFirst = atStartPage();
   if (!drawFirst) {
-    await loadRest(store, chain);
+    await loadRest(store, chain, loadRoutes(RootRoute));
     await portsFilled;
     // the loading view stays until the page's code is in: its first render does not suspend
     await loadLocation(RootRoute, appHistory().location.pathname);
   }
   // the steps that draw nothing follow the app's own first frame, not the loading view's; then,
-  // when the browser is idle, the code of the pages the start page leads to
+  // when the browser is idle, the code of the pages the start page leads to; the other pages'
+  // tables once it is left
   const mounted = () => {
-    if (drawFirst) afterFirstFrame(() => void loadRest(store, chain).then(whenIdle).then(preloadNextPages));
+    if (!drawFirst) return;
+    afterFirstFrame(() => void loadRest(store, chain, loadOwnRoutes(RootRoute)).then(whenIdle).then(preloadNextPages));
+    void left.then(whenIdle).then(() => loadRoutes(RootRoute).catch(() => {}));
   };
   createRoot(document.getElementById('root')!).render(
     <Provider store={store}>

@@ -83,6 +83,13 @@ export class ProductPickPage {
     );
   }
 
+  /** The rows of the clothing cards in the open lines sheet: colour, size, quantity. */
+  shownClothRows(): Promise<string[][]> {
+    return this.page.locator('.order-lines-block .cloth-card .cloth-row').evaluateAll((rows) =>
+      rows.map((row) => [...row.querySelectorAll('.cloth-row__spec'), row.querySelector('.cloth-row__stepper')].map((cell) => cell?.textContent?.trim() ?? '')),
+    );
+  }
+
   /** The pending stock-in's lines as the fixture's store holds them. */
   async lines(): Promise<any[]> {
     return this.page.evaluate(() => (window as any).__pick.store.getState().createCenter.createData['Erp::InventoryStockin']?.lines ?? []);

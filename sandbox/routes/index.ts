@@ -29,6 +29,7 @@ import { delegateRoutes } from './delegate';
 import { designRoutes } from './design';
 import { produceStatRoutes } from './produceStats';
 import { mallRoutes } from './mall';
+import { mallOrderRoutes } from './mallOrders';
 import { helpRoutes, makerRoutes } from './maker';
 
 /** Every route of the sandbox, in matching order. Modules add their tables here. */
@@ -40,6 +41,7 @@ export function allRoutes(): Route[] {
     ...makerRoutes,
     ...helpRoutes,
     ...mallRoutes,
+    ...mallOrderRoutes,
     ...socialRoutes,
     ...accountRoutes,
     ...onboardingRoutes,

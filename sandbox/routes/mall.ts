@@ -46,7 +46,7 @@ export function buyerOf(ctx: Ctx): BuyerSession | null {
 const companyById = (cid: string): Rec | undefined => allRecords(COMPANY_MODEL).find((c) => c._id === cid);
 
 /** A record for a buyer's eyes: no cost prices, at the product or at a SKU. */
-function forBuyer(product: Rec): Rec {
+export function forBuyer(product: Rec): Rec {
   const { p_price: _p, ...rest } = publicRecord(product);
   if (Array.isArray(rest.skus)) rest.skus = rest.skus.map((sku: Rec) => (isPlain(sku) ? (({ p_price: _c, ...keep }) => keep)(sku) : sku));
   return rest;

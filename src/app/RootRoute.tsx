@@ -5,14 +5,24 @@ import { NavBarChunk } from './navbar/navBarChunk';
 import { slicesReady } from './store/slicesReady';
 
 /**
- * Every screen: the root layout at "/", the start page as its index, then the route groups in
- * order, whose tables load, with the nav bar they show, when a path other than the start page's
- * is first drawn.
+ * The route groups of the pages past home, matched after the home routes: their tables load when
+ * a path outside those of home is first drawn, or once the start page is left.
+ */
+export const PageGroups: RouteConfig = {
+  name: 'PageGroups',
+  loadChildren: () => import('./routeGroups').then((m) => m.routeGroups),
+};
+
+/**
+ * Every screen: the root layout at "/", the start page as its index, then the home routes (login,
+ * home) and the other route groups, whose tables load, with the nav bar they show, when a path
+ * other than the start page's is first drawn.
  */
 export const RootRoute: RouteConfig = {
   path: '/',
   component: AppLayout,
   index: { component: WelcomePage },
   // a page past the start page reads the slices the start store takes after its first frame
-  loadChildren: () => Promise.all([import('./routeGroups'), NavBarChunk.load(), slicesReady()]).then(([m]) => m.routeGroups),
+  loadChildren: () =>
+    Promise.all([import('../pages/home/routes'), NavBarChunk.load(), slicesReady()]).then(([m]) => [m.HomeRoutes, PageGroups]),
 };

@@ -1,5 +1,4 @@
 import type { RouteConfig } from '../router/types';
-import { HomeRoutes } from '../pages/home/routes';
 import { SystemRoutes } from '../pages/system/routes';
 import { TradeRoutes } from '../pages/trade/routes';
 import { FinanceRoutes } from '../pages/finance/routes';
@@ -10,9 +9,8 @@ import { ProductRoutes } from '../pages/product/routes';
 import { CatalogRoutes } from '../pages/product/catalogRoutes';
 import { EPurchaseRoutes } from '../pages/mall/routes';
 
-/** The route groups under the root, in the order they are matched. */
+/** The route groups after the home routes, in the order they are matched. */
 export const routeGroups: RouteConfig[] = [
-  HomeRoutes,
   SystemRoutes,
   TradeRoutes,
   FinanceRoutes,

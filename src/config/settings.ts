@@ -95,6 +95,14 @@ export interface Settings {
   videoHost: string;
   /** The maker's contact mail address. */
   makerMail: string;
+  /** The maker's postal address. */
+  makerAddress: string;
+  /** The maker's web-site name, shown where the site is linked. */
+  makerSiteName: string;
+  /** The maker's WeChat service account. */
+  makerWechatAccount: string;
+  /** The product name with its slogan, the footer line of the maker's pages. */
+  productMark: string;
   /** The product's theme music, an MP3 address; none by default. */
   themeMusic: string;
   /** The product team: photo, role, name and a two-paragraph statement. */
@@ -144,6 +152,10 @@ const initial: Settings = {
   docStoreHost: read('VITE_DOC_STORE_HOST', `${LOCAL}/doc`),
   videoHost: read('VITE_VIDEO_HOST', `${LOCAL}/media/`),
   makerMail: read('VITE_MAKER_MAIL', 'service@quillo.test'),
+  makerAddress: read('VITE_MAKER_ADDRESS', '江南市云栖路88号创业大厦6楼'),
+  makerSiteName: read('VITE_MAKER_SITE_NAME', 'www.quillo.test'),
+  makerWechatAccount: read('VITE_MAKER_WECHAT_ACCOUNT', 'Quillo软件'),
+  productMark: read('VITE_PRODUCT_MARK', 'Quillo 让生意更简单'),
   themeMusic: read('VITE_THEME_MUSIC', ''),
   teamMembers: readJson('VITE_TEAM_MEMBERS', [
     { photo: imageUrl('maker/member.svg'), role: '产品经理', name: '林一', statement: '我们希望每个功能都简单好用。\n\n有任何想法，欢迎写信给我：pm@quillo.test' },

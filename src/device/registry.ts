@@ -6,7 +6,8 @@
 export type DeviceMode = 'bridge' | 'simulated' | 'browser';
 
 export interface SimulatedConfig {
-  platform?: 'android' | 'ios';
+  /** 'wechat': the page runs in WeChat's browser (its open id comes with the address, `?openid=`). */
+  platform?: 'android' | 'ios' | 'wechat';
   version?: string;
   /** Plugins the simulated container lacks. */
   missing?: string[];

@@ -1,4 +1,5 @@
-import type { SectionConfig } from './sections';
+import type { SectionConfig, SectionOf } from './sections';
+import type { PictureCollector } from './sections/pictures';
 
 export type Section = SectionConfig;
 export type SectionList = SectionConfig[] | null | undefined;
@@ -7,7 +8,7 @@ export type SectionList = SectionConfig[] | null | undefined;
  * The sections of a create page as drawn: the first at top "0px" unless it sets one, and the `edit`
  * and `image` sections writing into the pending document unless they carry a collector.
  */
-export function prepareInputSections(sections: SectionList, mCollector: unknown): SectionConfig[] {
+export function prepareInputSections(sections: SectionList, mCollector: PictureCollector | null | undefined): SectionConfig[] {
   return (sections ?? []).filter(Boolean).map((section, index) => {
     const copy = { ...section };
     if (index === 0 && copy.top === undefined) copy.top = '0px';
@@ -22,17 +23,13 @@ export function prepareInputSections(sections: SectionList, mCollector: unknown)
  * ones get the page's collector and top "32px". What a section sets itself stands.
  */
 export function prepareLineSections(sections: SectionList, mCollector: unknown, readOnly: boolean): SectionConfig[] {
-  return (sections ?? []).filter(Boolean).map((section, index) => {
-    const copy = { ...section };
-    if (readOnly || copy.type === 'info') {
-      copy.type = 'info';
-      copy.top ??= index === 0 ? '0px' : '32px';
-      copy.noBackground ??= true;
-    } else {
-      copy.mCollector ??= mCollector;
-      copy.top ??= '32px';
+  return (sections ?? []).filter(Boolean).map((section, index): SectionConfig => {
+    // a line page's sections are rows of fields; any of them may be drawn as `info`
+    const own = section as { top?: string; noBackground?: boolean; mCollector?: unknown };
+    if (readOnly || section.type === 'info') {
+      return { ...section, type: 'info', top: own.top ?? (index === 0 ? '0px' : '32px'), noBackground: own.noBackground ?? true } as SectionOf<'info'>;
     }
-    return copy;
+    return { ...section, mCollector: own.mCollector ?? mCollector, top: own.top ?? '32px' } as SectionConfig;
   });
 }
 

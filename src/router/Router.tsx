@@ -1,7 +1,7 @@
 import { Component, createElement, Suspense, type ReactNode } from 'react';
 import { RouterContext } from './context';
 import { isLazyPage, pagesReady } from './lazyPage';
-import { loadRoutes, matchRoutes } from './match';
+import { loadOwnRoutes, matchRoutes } from './match';
 import type { Location, RouteConfig, Router as RouterApi, RouterState } from './types';
 
 export interface RouterProps {
@@ -67,7 +67,8 @@ export class Router extends Component<RouterProps, State> {
 
   /** Draws the location once the routes that could take it are loaded, and loads its pages' code. */
   private show(location: Location): void {
-    if (!matchRoutes(this.props.routes, location.pathname).waitsFor) {
+    const { waitsFor } = matchRoutes(this.props.routes, location.pathname);
+    if (!waitsFor) {
       this.waiting = null;
       this.setState({ location });
       this.loadCode(location);
@@ -82,7 +83,8 @@ export class Router extends Component<RouterProps, State> {
       this.failed = { location, error: error.error };
       this.setState({ location });
     };
-    loadRoutes(this.props.routes).then(
+    // the tables the match waits for; the location is matched again with them (and may wait on)
+    loadOwnRoutes(waitsFor).then(
       () => settle(),
       (error: unknown) => settle({ error }),
     );

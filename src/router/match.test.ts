@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadRoutes, matchRoutes } from './match';
+import { loadLocation, loadRoutes, matchRoutes } from './match';
 import type { RouteConfig } from './types';
 
 const Page = () => null;
@@ -66,6 +66,18 @@ describe('route tables loaded on demand', () => {
     expect(matchRoutes(tree, '/home')).toEqual({ routes: [tree, early], params: {}, waitsFor: early });
     // a table before it that takes the path answers without it
     expect(matchRoutes({ path: '/', children: [groupA, early] }, '/home').routes.at(-1)).toBe(home);
+  });
+
+  it('loads for a location only the tables matched before its page: a later table waits for a path of its own', async () => {
+    const { tree, inner, load } = lazyTree();
+    await loadLocation(tree, '/home');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(inner.loadChildren).not.toHaveBeenCalled();
+    expect(matchRoutes(tree, '/home').routes.at(-1)).toBe(home);
+    expect(matchRoutes(tree, '/erp_order/7').waitsFor).toBe(inner);
+    await loadLocation(tree, '/erp_order/7');
+    expect(inner.loadChildren).toHaveBeenCalledTimes(1);
+    expect(matchRoutes(tree, '/erp_order/7').routes.at(-1)).toBe(order);
   });
 
   it('tries a failed table again on the next load', async () => {

@@ -20,26 +20,30 @@ const childrenOf = (route: RouteConfig): RouteConfig[] | undefined => route.chil
 
 const unloaded = (route: RouteConfig): boolean => !route.children && !!route.loadChildren && !loadedChildren.has(route);
 
+/** Loads the route's own children (not those of the routes inside); a failed load is tried again by the next call. */
+export function loadOwnRoutes(route: RouteConfig): Promise<void> {
+  if (!unloaded(route)) return Promise.resolve();
+  const inFlight = loading.get(route);
+  if (inFlight) return inFlight;
+  const pending = route.loadChildren!().then(
+    (children) => {
+      loadedChildren.set(route, children);
+      loading.delete(route);
+    },
+    (error: unknown) => {
+      loading.delete(route);
+      throw error;
+    },
+  );
+  loading.set(route, pending);
+  return pending;
+}
+
 /** Loads the children of the route and of every route inside them; a failed load is tried again by the next call. */
 export function loadRoutes(route: RouteConfig): Promise<void> {
-  const own = !unloaded(route)
-    ? Promise.resolve()
-    : (loading.get(route) ??
-      (() => {
-        const pending = route.loadChildren!().then(
-          (children) => {
-            loadedChildren.set(route, children);
-            loading.delete(route);
-          },
-          (error: unknown) => {
-            loading.delete(route);
-            throw error;
-          },
-        );
-        loading.set(route, pending);
-        return pending;
-      })());
-  return own.then(() => Promise.all([route.index, ...(childrenOf(route) ?? [])].filter((r) => r !== undefined).map(loadRoutes))).then(() => {});
+  return loadOwnRoutes(route)
+    .then(() => Promise.all([route.index, ...(childrenOf(route) ?? [])].filter((r) => r !== undefined).map(loadRoutes)))
+    .then(() => {});
 }
 
 const segments = (path: string): string[] => path.split('/').filter(Boolean);
@@ -108,12 +112,12 @@ export function matchRoutes(root: RouteConfig, pathname: string): Match {
 }
 
 /**
- * Loads what drawing `pathname` needs: the route tables that could take it, then the code of the
- * lazy pages and layouts of its chain. Settles at once (synchronously checked: `null`) when all are
+ * Loads what drawing `pathname` needs: the route tables that could take it (those matched before
+ * it, not the ones after), then the code of the lazy pages and layouts of its chain. Settles at once (synchronously checked: `null`) when all are
  * in; a table that fails to load rejects, a page's failed load is left to its render.
  */
 export function loadLocation(root: RouteConfig, pathname: string): Promise<void> | null {
   const match = matchRoutes(root, pathname);
-  if (match.waitsFor) return loadRoutes(root).then(() => loadLocation(root, pathname) ?? undefined);
+  if (match.waitsFor) return loadOwnRoutes(match.waitsFor).then(() => loadLocation(root, pathname) ?? undefined);
   return pagesReady(match.routes.map((route) => route.component));
 }

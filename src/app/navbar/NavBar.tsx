@@ -47,11 +47,15 @@ interface State {
 
 export const BACK_HIGHLIGHT = 300;
 
-// the reports sheet opens on a tap: its code comes once the browser is idle, or on the tap itself
+// the reports sheet opens on a tap: its code comes once the browser is idle after the bar is first
+// shown (the start page shows none), or on the tap itself
 type LinkSheets = typeof import('../../ui/sheets/QuickLinkSheet');
 let linkSheets: LinkSheets | undefined;
-const loadLinkSheets = (): Promise<LinkSheets> => import('../../ui/sheets/QuickLinkSheet').then((m) => (linkSheets = m));
-void whenIdle().then(loadLinkSheets);
+let linkSheetsAsked = false;
+const loadLinkSheets = (): Promise<LinkSheets> => {
+  linkSheetsAsked = true;
+  return import('../../ui/sheets/QuickLinkSheet').then((m) => (linkSheets = m));
+};
 const ICON_STYLE = { width: 22, height: 22 };
 
 /** The 44 px bar at the top of a page; everything it shows and does comes from the nav-bar state. */
@@ -68,6 +72,10 @@ export class NavBarView extends Component<NavBarProps, State> {
 
   override UNSAFE_componentWillReceiveProps(next: NavBarProps): void {
     this.animate = next.animate === true && this.props.fixed === false && window.scrollY > 44;
+  }
+
+  override componentDidMount(): void {
+    if (!linkSheetsAsked) void whenIdle().then(() => linkSheets ?? loadLinkSheets());
   }
 
   override componentWillUnmount(): void {

@@ -93,7 +93,7 @@ class WechatApi {
 
 export const wechatApi = new WechatApi();
 
-function pageSdk(): WechatPageSdk | null {
+export function pageSdk(): WechatPageSdk | null {
   return ((globalThis as any).wx as WechatPageSdk | undefined) ?? null;
 }
 
@@ -121,3 +121,4 @@ export function registerShare(info: ShareInfo): void {
 export function hideWechatMenu(): void {
   pageSdk()?.hideOptionMenu();
 }
+

@@ -25,4 +25,22 @@ export interface WechatPageSdk {
   onMenuShareTimeline(content: Record<string, unknown>): void;
   onMenuShareQQ(content: Record<string, unknown>): void;
   hideOptionMenu(): void;
+  chooseWXPay?: ChooseWXPay;
 }
+
+/** The parameters of one payment in WeChat's browser, as its page interface takes them. */
+export interface WechatPayParams {
+  timestamp: string | number;
+  nonceStr: string;
+  package: string;
+  signType: string;
+  paySign: string;
+}
+
+/** What WeChat's payment sheet reports; "chooseWXPay:ok" when the payment was made. */
+export interface WechatPayResult {
+  errMsg: string;
+}
+
+/** WeChat's payment sheet: `success` is called with the result; a cancelled sheet may call nothing. */
+export type ChooseWXPay = (params: WechatPayParams & { success: (result: WechatPayResult) => void }) => void;

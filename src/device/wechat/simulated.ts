@@ -1,4 +1,4 @@
-import type { WechatPlugin } from './definitions';
+import type { ChooseWXPay, WechatPlugin } from './definitions';
 import { simulator } from '../simulated/simulator';
 import { simulatedLacks } from '../registry';
 
@@ -24,5 +24,19 @@ export function createSimulatedWechat(): WechatPlugin | null {
       if (answer.error || !answer.code) throw new Error(answer.error ?? '用户取消');
       return { code: answer.code };
     },
+  };
+}
+
+/**
+ * Scripted payment sheet of WeChat's browser: the parameters are recorded; `simulator.script('wechat',
+ * 'payResult', errMsg | null)` answers the next payment (null: the sheet is closed without an answer).
+ * Lacking when the simulated container is set up without `wx`.
+ */
+export function createSimulatedPay(): ChooseWXPay | null {
+  if (simulatedLacks('wx')) return null;
+  return ({ success, ...params }) => {
+    simulator.record('wechat', 'chooseWXPay', [params]);
+    const errMsg = simulator.next<string | null>('wechat', 'payResult', 'chooseWXPay:ok');
+    if (errMsg !== null) setTimeout(() => success({ errMsg }), 0);
   };
 }

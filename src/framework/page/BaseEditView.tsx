@@ -17,7 +17,8 @@ import { ButtonGroup } from '../../ui/table';
 import { TitledPage, VGroup } from '../../ui/layout';
 import { Enter, ViewStack } from '../../ui/views';
 import type { Location } from '../../router/types';
-import { makeSections, TitleSection, type FieldRow, type SectionConfig, type SectionRefs } from '../sections';
+import { makeSections, TitleSection, type FieldRow, type SectionConfig, type SectionOf, type SectionRefs } from '../sections';
+import type { ModelCollector } from '../../server/collectors';
 import { isDemo, isPicture, isStoredPicture, storePicturesFirst } from '../sections/pictures';
 import { WriteGuard } from '../../server/writeGuard';
 import type { Action } from '../../server/store';
@@ -234,7 +235,8 @@ export class BaseEditView<P = any, C extends EditPageConfig = EditPageConfig, S 
   // ---- drawing ---------------------------------------------------------------------------------
 
   processSections(sections: SectionConfig[]): SectionConfig[] {
-    const collector = this.mCollector;
+    // an edit page always names its model, so it has a collector
+    const collector = this.mCollector as ModelCollector;
     return sections.map((section, index) => {
       const out: SectionConfig = { ...section };
       if (index === 0 && out.top === undefined) out.top = '0px';
@@ -364,7 +366,8 @@ export class DocumentEditView<P = any, C extends EditPageConfig = EditPageConfig
   }
 
   get lineName(): string {
-    const lines = (this.uiConfig.sections ?? []).find((s: SectionConfig) => s?.type === 'lines');
+    const sections: SectionConfig[] = this.uiConfig.sections ?? [];
+    const lines = sections.find((s): s is SectionOf<'lines'> => s?.type === 'lines');
     return lines?.lineName ?? 'lines';
   }
 }

@@ -16,7 +16,8 @@ import { openActionSheet, type MenuEntry } from '../../ui/sheets';
 import { VGroup } from '../../ui/layout';
 import { ViewStack } from '../../ui/views';
 import type { Location } from '../../router/types';
-import { initOperateConfig, makeSections, type FieldRow, type SectionConfig, type SectionRefs } from '../sections';
+import { initOperateConfig, makeSections, type FieldRow, type SectionConfig, type SectionOf, type SectionRefs } from '../sections';
+import type { ModelCollector } from '../../server/collectors';
 import { isDemo } from '../sections/pictures';
 import { isGiven } from '../../server/values';
 
@@ -250,7 +251,7 @@ export class BaseShowView<P = any, C extends ShowPageConfig = ShowPageConfig, S 
           const view = row[3]?.toView;
           if (view) this.stackViews.push([row[0], view]);
         }
-        return { ...section, mCollector: this.mCollector, goToView: this.goToView };
+        return { ...section, mCollector: this.mCollector as ModelCollector, goToView: this.goToView };
       }
       return section;
     });
@@ -390,7 +391,8 @@ export class DocumentShowView<P = any, C extends ShowPageConfig = ShowPageConfig
   }
 
   get lineName(): string {
-    const lines = (this.uiConfig.sections ?? []).find((s: SectionConfig) => s?.type === 'lines');
+    const sections: SectionConfig[] = this.uiConfig.sections ?? [];
+    const lines = sections.find((s): s is SectionOf<'lines'> => s?.type === 'lines');
     return lines?.lineName ?? 'lines';
   }
 }

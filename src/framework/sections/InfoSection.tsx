@@ -16,7 +16,6 @@ export interface InfoSectionProps {
   top?: string;
   goToView?: (field: string) => void;
   className?: string;
-  [key: string]: any;
 }
 
 /** Labelled read-only rows of a record; each row's cell is reachable by field in `cells`. */

@@ -1,4 +1,4 @@
-export type { SectionConfig, SectionRefs } from './types';
+export type { ComponentSection, SectionConfig, SectionKinds, SectionOf, SectionRefs, SectionType } from './types';
 export { makeSections, ShowMoreRow } from './makeSections';
 export { registerSectionKind, type SectionKind } from './sectionKinds';
 export { makeFormItemPropsFromConfig, infoRowValue, editRowValue, type FieldRow, type FieldType, type FormItemProps } from './fieldRows';

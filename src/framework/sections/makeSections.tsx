@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { HGroup, Label } from '../../ui/layout';
-import type { SectionConfig, SectionRefs } from './types';
+import type { SectionConfig, SectionOf, SectionRefs } from './types';
 import { addedKind, type SectionKind } from './sectionKinds';
 import { TitleSection } from './TitleSection';
 import { InfoSection } from './InfoSection';
@@ -25,7 +25,7 @@ const kinds: Record<string, SectionKind> = {
     component: LinesSection,
     record: 'resource',
     withModel: true,
-    drawn: (section, record) => nonEmpty(record?.[section.lineName ?? 'lines']) || !!section.addLink,
+    drawn: (section: SectionOf<'lines'>, record) => nonEmpty(record?.[section.lineName ?? 'lines']) || !!section.addLink,
   },
   lines_link: { component: LinesLinkSection, ref: 'linesLinkSection', record: 'data', withModel: true },
   doc: { component: DocSection, ref: 'docSection', record: 'data', withModel: true },
@@ -35,7 +35,7 @@ const kinds: Record<string, SectionKind> = {
     ref: 'imageSection',
     record: 'data',
     withModel: true,
-    drawn: (section, record) => section.editable !== false || nonEmpty(record?.imgs),
+    drawn: (section: SectionOf<'image'>, record) => section.editable !== false || nonEmpty(record?.imgs),
   },
   avatar: { component: AvatarSection, ref: 'avatarSection', record: 'data', withModel: true },
   operate: { component: OperateSection, record: 'resource' },

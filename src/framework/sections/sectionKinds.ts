@@ -12,8 +12,8 @@ export interface SectionKind {
   recordFirst?: boolean;
   /** The model is handed over too. */
   withModel?: boolean;
-  /** Drawn only when this answers true. */
-  drawn?: (section: SectionConfig, record: Record<string, any> | null | undefined) => boolean;
+  /** Drawn only when this answers true; asked only of sections of this kind (hence a method: each kind reads its own keys). */
+  drawn?(section: SectionConfig, record: Record<string, any> | null | undefined): boolean;
 }
 
 const added: Record<string, SectionKind> = {};

@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { ModelCollector } from '../../server/collectors';
 import { editRowValue, infoRowValue, makeFormItemPropsFromConfig, type FieldRow } from './fieldRows';
 import { makeSections } from './makeSections';
+import type { SectionConfig } from './types';
 import { EditSection } from './EditSection';
 import { InfoSection } from './InfoSection';
 import { getNodeColor, nodeWidth, ProcessSection } from './ProcessSection';
@@ -113,6 +114,21 @@ describe('makeSections', () => {
     const { container } = draw([{ type: Own, extra: 'x' }, { type: 'info', fields: [['name', '名']], data: { name: '配置' } }]);
     expect(container.textContent).toContain('a-x');
     expect(container.textContent).toContain('配置');
+  });
+
+  it('a section holds the keys of its kind only (checked by the compiler)', () => {
+    const sections: SectionConfig[] = [
+      // @ts-expect-error a key the title section does not know
+      { type: 'title', titleFeld: 'name' },
+      // @ts-expect-error lines need their line model and item
+      { type: 'lines', lineName: 'lines' },
+      // @ts-expect-error an edit section needs its rows
+      { type: 'edit', top: '0px' },
+      // @ts-expect-error no such kind
+      { type: 'titel' },
+      { type: Picker, anyProp: 1 },
+    ];
+    expect(sections).toHaveLength(5);
   });
 });
 

@@ -8,6 +8,7 @@ import { amountColor } from '../../rules/statusColors';
 import { listConnect } from '../../server/connect';
 import { fetchResource } from '../../server/resourceActions';
 import { createFee, mayOperateFinance } from './financeSheets';
+import type { SectionConfig } from '../../framework/sections';
 
 type Rec = Record<string, any>;
 
@@ -78,7 +79,7 @@ export class FeeShow extends BaseShowView {
           ],
         },
         { type: 'info', fields: [['memo', '备注']] },
-        ...(mayOperateFinance() ? [{ type: 'operate', config: ['edit', 'delete'] }] : []),
+        ...(mayOperateFinance() ? [{ type: 'operate', config: ['edit', 'delete'] } satisfies SectionConfig] : []),
       ],
     };
   }

@@ -13,6 +13,7 @@ import { dayOfValue } from '../../ui/form/dateText';
 import { LinkCell } from '../../ui/basic';
 import { openInputWindow } from '../../ui/windows';
 import { createLend, mayOperateFinance } from './financeSheets';
+import type { SectionConfig } from '../../framework/sections';
 
 type Rec = Record<string, any>;
 
@@ -146,7 +147,7 @@ export class LendShow extends BaseShowView {
         },
         { type: 'info', fields: [['to_pay', '等待归还', null, { color: RED }]] },
         { type: LinkCell, label: '查看流水', to: `/erp_lend_log/${this.routeId}`, top: '0px' },
-        ...(mayOperateFinance() ? [{ type: 'operate', config: [{ id: 'edit', label: '修改备注' }, { id: 'action', label: out ? '收回借款' : '归还欠款' }, 'delete'] }] : []),
+        ...(mayOperateFinance() ? [{ type: 'operate', config: [{ id: 'edit', label: '修改备注' }, { id: 'action', label: out ? '收回借款' : '归还欠款' }, 'delete'] } satisfies SectionConfig] : []),
       ],
     };
   }

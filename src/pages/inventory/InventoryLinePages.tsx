@@ -5,10 +5,11 @@ import { inventoryChangeUseSalePrice, inventoryStockOutUsePPrice } from '../../r
 import { inventoryHasVerify } from './inventoryProcess';
 import { PRICE_BOUND, QUANTITY_BOUND } from '../../rules/numberBounds';
 import { changeLineRefusal, checkLineRefusal } from './inventoryRules';
+import type { FieldRow } from '../../framework/sections';
 
 type Rec = Record<string, any>;
 
-const productFields = [['code', '货号'], ['spec_g', '规格'], ['unit', '单位']];
+const productFields: FieldRow[] = [['code', '货号'], ['spec_g', '规格'], ['unit', '单位']];
 
 /** A transfer line: quantity and price, until the transfer is approved or executed. */
 export class InventoryChangeLineEdit extends ProductLineEditPage {
@@ -27,7 +28,7 @@ export class InventoryChangeLineEdit extends ProductLineEditPage {
       lineName: 'invs',
       sections: [
         { type: 'info', fields: productFields },
-        { type: 'edit', fields: [['num', '数量', 'number', false, { bound: QUANTITY_BOUND }], ...(this.noPrice ? [] : [['price', '价格', 'number', false, { bound: PRICE_BOUND }]])] },
+        { type: 'edit', fields: [['num', '数量', 'number', false, { bound: QUANTITY_BOUND }], ...(this.noPrice ? [] : [['price', '价格', 'number', false, { bound: PRICE_BOUND }] satisfies FieldRow])] },
       ],
     };
   }
@@ -84,7 +85,7 @@ export class InventoryStockInLineInfo extends LineShowView {
       title: `${word}商品信息`,
       sections: [
         { type: 'info', fields: productFields },
-        { type: 'info', fields: [...(this.noPrice ? [] : [['price', '价格']]), ['num', `${word}数量`]] },
+        { type: 'info', fields: [...(this.noPrice ? [] : [['price', '价格'] satisfies FieldRow]), ['num', `${word}数量`]] },
       ],
     };
   }

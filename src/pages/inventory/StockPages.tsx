@@ -17,6 +17,7 @@ import { ActionSelectSheet, openSelectSheet } from '../../ui/sheets';
 import type { RouterFacade } from '../../router/facade';
 import { stockPicture } from './pictures';
 import { NAME_CHARS } from '../../rules/numberBounds';
+import type { FieldRow, SectionConfig } from '../../framework/sections';
 
 type Rec = Record<string, any>;
 
@@ -190,9 +191,9 @@ export class StockInfo extends BaseShowView {
       deleteDoubleCheckMsg: '删除仓库后，该仓库所有库存数据将被一起删除，请确认是否继续？',
       sections: [
         { type: 'title', titleLabel: '仓库详情' },
-        { type: 'info', fields: [['name', '仓库名称'], ['num', '库存数量'], ['price', '库存金额'], ...(this.isMaterialStock ? [] : [['bids', '所属部门', null, { valueFun: (_f: string, r: Rec) => bidsText(r.bids) }]])] },
+        { type: 'info', fields: [['name', '仓库名称'], ['num', '库存数量'], ['price', '库存金额'], ...(this.isMaterialStock ? [] : [['bids', '所属部门', null, { valueFun: (_f: string, r: Rec) => bidsText(r.bids) }] satisfies FieldRow])] },
         { type: 'info', fields: [['manager', '负责人'], ['addr', '地址', 'addr'], ['memo', '备注']] },
-        ...(isManager() ? [{ type: 'operate', config: ['edit', 'delete'] }] : []),
+        ...(isManager() ? [{ type: 'operate', config: ['edit', 'delete'] } satisfies SectionConfig] : []),
       ],
     };
   }

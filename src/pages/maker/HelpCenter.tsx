@@ -22,7 +22,7 @@ export function HelpCenter(): ReactNode {
           { label: '常见问题', url: `${site}/m/faq.html` },
         ]}
       />
-      <Label className="quillo-mark" value="Quillo 让生意更简单" fontSize="12px" color="#909090" top="60px" />
+      <Label className="quillo-mark" value={settings.productMark} fontSize="12px" color="#909090" top="60px" />
     </VGroup>
   );
 }

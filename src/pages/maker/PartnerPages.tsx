@@ -15,17 +15,17 @@ import { DataTable } from '../../ui/table';
 import { PageTopBar } from '../../ui/views';
 import { openShareSheet } from '../../ui/sheets/ShareSheet';
 import { SysInfoCell } from '../system/SysInfoCell';
+import { settings } from '../../config/settings';
 import { refreshPartnerData } from './partnerData';
 import { commissionSum, type PartnerState } from './partnerCenter';
 import { partnerShareLink } from './shareLink';
 
 type Rec = Record<string, any>;
 
-const BRAND = 'Quillo 让生意更简单';
 const OUTLINE: CSSProperties = { border: '1px solid #3DA8F6', color: '#3DA8F6', borderRadius: 20, background: 'white', height: 40, width: 200, fontSize: 15, margin: '20px auto 10px', display: 'block' };
 
 export function BrandLine({ color = '#999' }: { color?: string }) {
-  return <Label className="quillo-mark" value={BRAND} fontSize="12px" color={color} align="center" style={{ padding: '20px 0' }} />;
+  return <Label className="quillo-mark" value={settings.productMark} fontSize="12px" color={color} align="center" style={{ padding: '20px 0' }} />;
 }
 
 /** The coloured top of the partner pages that hide the shared nav bar. */

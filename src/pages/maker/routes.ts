@@ -32,8 +32,15 @@ const Team = lazyPage(makers, 'Team');
 const videos = () => import('./Videos');
 const VideoList = lazyPage(videos, 'VideoList');
 const VideoShow = lazyPage(videos, 'VideoShowPage');
+const about = () => import('./AboutPages');
+const AboutPage = lazyPage(about, 'AboutPage');
+const MakerIntroPage = lazyPage(about, 'MakerIntroPage');
+const ContactUs = lazyPage(about, 'ContactUs');
+const Introduce = lazyPage(about, 'Introduce');
+const VersionLog = lazyPage(() => import('./VersionLog'), 'VersionLog');
+const GuideWeixin = lazyPage(() => import('./WechatGuides'), 'GuideWeixin');
 
-/** The referral programme, the consultant, the desktop-version card and the help pages. */
+/** The referral programme, the consultant, the desktop-version card, the help, about and guide pages. */
 export const MakerRoutes: RouteConfig = {
   name: 'MakerRoutes',
   children: [
@@ -60,8 +67,14 @@ export const MakerRoutes: RouteConfig = {
     { path: '/purchase_help', component: PurchaseHelp, title: '了解采购', isShowTitle: 'true' },
     { path: '/fast_help', component: FastHelp, title: '快速上手' },
     { path: '/pc_introduce', component: PcIntroduce, title: 'QuilloPC版说明', isShowTitle: 'true' },
+    { path: '/about', component: AboutPage, title: '关于Quillo Suite', isShowTitle: 'true' },
+    { path: '/version_log', component: VersionLog, title: '版本概要', isShowTitle: 'true' },
+    { path: '/guide_weixin', component: GuideWeixin, title: '关注Quillo' },
     { path: '/video_list', component: VideoList, title: '帮助视频' },
     { path: '/video_show', component: VideoShow, title: '播放视频' },
+    { path: '/quillo', component: MakerIntroPage, title: '了解Quillo', isShowTitle: 'true' },
+    { path: '/contact_us', component: ContactUs, title: '联系我们', isShowTitle: 'true' },
+    { path: '/introduce', component: Introduce, title: '快速上手', isShowTitle: 'true' },
     { path: '/philosophy', component: Philosophy, title: '产品哲学' },
     { path: '/team', component: Team, title: '产品团队', isShowTitle: 'true' },
   ],

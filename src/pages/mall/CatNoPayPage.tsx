@@ -6,6 +6,7 @@ import { Button } from '../../ui/basic';
 /** Says that online collection is not opened for the company yet. */
 export class CatNoPayPage extends ModelCollectorView {
   onBack = (): void => this.router?.goBack();
+  onIntro = (): void => this.router?.push('/cat_show_quillo_pay');
 
   override render(): ReactNode {
     return (
@@ -13,6 +14,7 @@ export class CatNoPayPage extends ModelCollectorView {
         <Image src={imageUrl('order/no_pay.svg')} style={{ marginTop: '75px', width: '96px', height: '96px' }} />
         <Label value="不能付款，卖家尚未开通收款功能" color="#666" fontSize="15px" style={{ marginTop: '36px' }} />
         <Button label="返回" width="85%" top="75px" onClick={this.onBack} />
+        <Button label="了解Quillo收款功能" width="85%" top="30px" color="#AAB2BD" onClick={this.onIntro} />
       </VGroup>
     );
   }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseShowView, type ShowPageConfig } from '../../framework/page';
 import { LineAddPage, LineEditPage, type LinePageConfig } from '../../framework/line';
+import type { FieldRow } from '../../framework/sections';
 import { connect } from '../../server/connect';
 import { price as priceText } from '../../rules/format';
 import { AddButton } from './AddButton';
@@ -60,7 +61,7 @@ export const ProduceTaskActionLinesPage = connect((state: any) => ({ resources: 
 
 /** The rows of a step: name from the step-type picker, person, fee, paying account, note. */
 function stepRows(pickerPath: string, accountLabel: string, hideFields: string[] = []): any[] {
-  const rows: any[] = [
+  const rows: FieldRow[] = [
     ['name', '工序名', 'label', true, { to: pickerPath }],
     ['cname', '人员', 'text'],
     ['price', '费用', 'number'],

@@ -17,6 +17,7 @@ import { StockSelect } from '../../ui/entity';
 import { imageUrl as assetUrl } from '../../ui/layout';
 import { hashRouter } from '../../router/facade';
 import { productPicture } from '../../framework/order/pictures';
+import type { FieldRow } from '../../framework/sections';
 import { OrderLineItem } from '../trade/order/OrderLineItem';
 import { DelegateItem, DelegateNeedPayItem } from './DelegateItems';
 import { refreshTask } from './DelegateShow';
@@ -102,7 +103,7 @@ export class DelegateProduceCreate extends BaseEditView<DelegateCreateProps> {
   }
 
   override get uiConfig(): EditPageConfig {
-    const second: any[] = [];
+    const second: FieldRow[] = [];
     if (this.taskId) second.push(['price', '费用金额', 'number']);
     second.push(['w_time', '计划完成', 'date'], ['memo', '备注', 'text']);
     return {
@@ -162,7 +163,7 @@ export class DelegateProduceEdit extends DocumentEditView<DelegateCreateProps> {
 
   override get uiConfig(): EditPageConfig {
     const order = this.resource;
-    const head: any[] = [];
+    const head: FieldRow[] = [];
     if (!(toNumber(order.pay_s) > 0)) head.push(['provider', '供应商', 'label', true, { to: { pathname: PROVIDER_PICKER, query: { hideCreate: 'true' } } }]);
     head.push(['name', '委外名称', 'text'], ['mob', '联系电话', 'text'], ['w_time', '计划完成', 'date'], ['memo', '备注', 'text']);
     return {

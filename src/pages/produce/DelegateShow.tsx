@@ -1,4 +1,5 @@
 import { BaseEditView, BaseShowView, type ActionRow, type EditPageConfig, type ShowPageConfig } from '../../framework/page';
+import type { FieldRow } from '../../framework/sections';
 import { connect } from '../../server/connect';
 import { deleteResource, fetchResource1, forceDeleteResource } from '../../server/resourceActions';
 import { saveUserLocal } from '../../server/localStore';
@@ -152,7 +153,7 @@ export class DelegateProduceForceDestroy extends BaseEditView<any, EditPageConfi
   override get uiConfig(): EditPageConfig {
     const order = this.resource;
     const labels = { in_sid: '入库仓库', out_sid: '出库仓库', aid: '退款账户' } as const;
-    const rows = delegateForceFields(order).map((field) =>
+    const rows = delegateForceFields(order).map((field): FieldRow =>
       field === 'aid'
         ? [field, labels[field], AccountSelect, false, { autoSelect: true, customer: this.state?.provider ?? null, isRefund: false }]
         : [field, labels[field], StockSelect, false, { autoSelect: true }],

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ProductLineEditPage, type LinePageConfig } from '../../framework/line';
+import type { FieldRow } from '../../framework/sections';
 import { canSeeMaterialPrice } from '../../rules/product';
 import { MATERIAL_LINE, TASK, materialDeleteRefusal, materialUpdateRefusal } from './taskRules';
 
@@ -22,7 +23,7 @@ export class MaterialLineEditPage extends ProductLineEditPage<MaterialLineEditPr
 
   override get uiConfig(): Partial<LinePageConfig> {
     const { model = TASK, lineModel = MATERIAL_LINE, lineName = 'lines', hasMemo, hidePrice } = this.props;
-    const rows: any[] = [['num', '数量', 'number']];
+    const rows: FieldRow[] = [['num', '数量', 'number']];
     if (!hidePrice) rows.push(['price', '价格', 'number']);
     if (hasMemo) rows.push(['memo', '备注']);
     return {

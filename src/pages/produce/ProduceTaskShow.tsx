@@ -1,5 +1,5 @@
 import { DocumentShowView, type ActionRow, type ShowPageConfig } from '../../framework/page';
-import type { SectionConfig } from '../../framework/sections';
+import type { FieldRow, SectionConfig } from '../../framework/sections';
 import { connect } from '../../server/connect';
 import { fetchResource1 } from '../../server/resourceActions';
 import { canSeeMaterialPrice } from '../../rules/product';
@@ -44,7 +44,7 @@ export class ProduceTaskShow extends DocumentShowView {
     const id = task._id ?? this.routeId;
     const head: Array<[string, string]> = [['start', '计划开工'], ['end', '计划完成'], ['num', '生产总数'], ['memo', '备注']];
     if (isGiven(task.cname) && task.cname !== '') head.unshift(['cname', '客户']);
-    const figures: any[] = [['c_at', '创建时间'], ['userid', '创建人员']];
+    const figures: FieldRow[] = [['c_at', '创建时间'], ['userid', '创建人员']];
     if (canSeeMaterialPrice()) figures.push(['price', '成本金额', 'label', { to: `/erp_produce_task_show_price/${id}`, style: { color: colors.redText } }]);
     figures.push(['inum', '已入库数']);
     const sections: SectionConfig[] = [

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseEditView, BaseShowView, type EditPageConfig, type ShowPageConfig } from '../../framework/page';
+import type { FieldRow } from '../../framework/sections';
 import { connect } from '../../server/connect';
 import { forceDeleteResource } from '../../server/resourceActions';
 import { AddButton } from './AddButton';
@@ -72,7 +73,7 @@ export class ProduceTaskForceDestroy extends BaseEditView {
 
   override get uiConfig(): EditPageConfig {
     const task = this.resource;
-    const rows: any[] = [];
+    const rows: FieldRow[] = [];
     if (isTaskStockIn(task)) rows.push(['sid', '成品出库仓', StockSelect, false, { autoSelect: true }]);
     if (isTaskStockOut(task)) rows.push(['msid', '物料入库仓', StockSelect, false, { autoSelect: true }]);
     return { model: TASK, title: this.getMessage(task), buttonLabel: '确认删除', sections: [{ type: 'edit', fields: rows }] };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Router } from '../../router/types';
 import { BaseEditView, type EditPageConfig } from '../../framework/page/BaseEditView';
-import type { FieldRow, SectionConfig } from '../../framework/sections';
+import type { FieldRow, SectionConfig, SectionOf } from '../../framework/sections';
 import { canSeeMaterialPrice, canSeePPrice, canSeeProductPrice, getProductSpecs, hasMultiPrice, isSingleSku, pidSidNum, productLabel } from '../../rules/product';
 import { isCloth, isInvEnable } from '../../rules/company';
 import { isInv } from '../../rules/modulePages';
@@ -277,7 +277,7 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
   /** The code section's index: the fourth in clothing or below a third-standing stock section, else the third. */
   private get codeSectionIndex(): number {
     const sections = this.config.sections ?? [];
-    const invThird = sections[2] === undefined ? false : sections[2].fields?.[0]?.[0] === 'init_inv';
+    const invThird = sections[2] === undefined ? false : (sections[2] as Partial<SectionOf<'edit'>>).fields?.[0]?.[0] === 'init_inv';
     return this.isCloth || invThird ? 3 : 2;
   }
 

@@ -9,6 +9,7 @@ import { getBranchAvatar } from '../../rules/avatar';
 import { Cell, LinkCell } from '../../ui/basic';
 import { CellGroup, Label } from '../../ui/layout';
 import { UserList, UserListItem } from './UserPages';
+import type { SectionConfig } from '../../framework/sections';
 
 type Rec = Record<string, any>;
 
@@ -62,7 +63,7 @@ export class BranchShow extends BaseShowView {
       sections: [
         { type: 'title', titleField: 'name', avatarFunc: getBranchAvatar, roundAvatar: false },
         { type: 'info', fields: [['manager', '负责人'], ['addr', '地址'], ['memo', '备注']] },
-        ...(owner ? [{ type: BranchStaffLink }, { type: 'operate', config: ['edit', { id: 'add_sales', label: '新增销售员', color: '#7BA06C', icon: imageUrl('operate/action.svg') }, 'delete'] }] : []),
+        ...(owner ? [{ type: BranchStaffLink }, { type: 'operate', config: ['edit', { id: 'add_sales', label: '新增销售员', color: '#7BA06C', icon: imageUrl('operate/action.svg') }, 'delete'] } satisfies SectionConfig] : []),
       ],
     };
   }

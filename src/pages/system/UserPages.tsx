@@ -19,6 +19,7 @@ import { toast } from '../../ui/feedback';
 import { Label, VGroup } from '../../ui/layout';
 import { ActionSelectSheet, openSelectSheet } from '../../ui/sheets';
 import { defaultModules, keepChangedSelects, roleItems } from './staffRules';
+import type { FieldRow, SectionConfig } from '../../framework/sections';
 
 type Rec = Record<string, any>;
 
@@ -79,7 +80,7 @@ export class UserShow extends BaseShowView {
           ],
         },
         { type: 'info', fields: [['sex', '性别'], ['qq', 'QQ'], ['memo', '备注']] },
-        ...(isManager() ? [{ type: 'operate', config: ['edit', { id: 'password', label: '设置密码', color: '#7EB0DA', icon: imageUrl('operate/action.svg') }, 'delete'] }] : []),
+        ...(isManager() ? [{ type: 'operate', config: ['edit', { id: 'password', label: '设置密码', color: '#7EB0DA', icon: imageUrl('operate/action.svg') }, 'delete'] } satisfies SectionConfig] : []),
       ],
     };
   }
@@ -160,7 +161,7 @@ export class UserEdit extends BaseEditView {
           fields: [
             ['name', '姓名', 'text', true],
             ['mob', '手机', 'tel', true, { maxLength: 11 }],
-            ...(create ? [['password', '密码', 'password', true]] : []),
+            ...(create ? [['password', '密码', 'password', true] satisfies FieldRow] : []),
             ['role', '角色', 'select', true, { items: roleItems(record.role), labelField: 'label', valueField: 'value', disabled: fixed, onChange: (role: string) => this.onRoleChange(role), ...(fixed ? { value: 'sales_man' } : {}) }],
             ['bid', '部门', 'select', true, { items: getSaleBranches(false, false), labelField: 'name', valueField: '_id', disabled: fixed, visible: this.showBranch, ...(fixed ? { value: this.routeBid } : {}) }],
           ],

@@ -21,6 +21,11 @@ export interface ButtonPanelProps {
 
 const LINE = '1px solid #F0F0F0';
 
+/** A button without a path is still a button to assistive tools. */
+function roleOf(button: PanelButton): Record<string, unknown> {
+  return button.to ? {} : { role: 'button', tabIndex: 0 };
+}
+
 function tapOf(button: PanelButton): () => void {
   return () => {
     if (isWebUrl(button.url)) browser.openInApp(button.url);
@@ -40,6 +45,7 @@ function Single({ button }: { button: PanelButton }): ReactNode {
       h={button.left ? 'left' : 'center'}
       to={button.to}
       onClick={tapOf(button)}
+      {...roleOf(button)}
     >
       {button.icon && <Image src={button.icon} height={button.imgHeight ?? '47px'} left={button.left ?? '0px'} />}
       {text}
@@ -50,7 +56,7 @@ function Single({ button }: { button: PanelButton }): ReactNode {
 function Half({ button, right }: { button: PanelButton; right: boolean }): ReactNode {
   const text = isValidElement(button.label) ? button.label : <Label value={button.label as string} color="#444" fontSize="13px" bottom="20px" />;
   return (
-    <VGroup width="50%" height="100%" h="center" clickEffect to={button.to} onClick={tapOf(button)} style={right ? { borderLeft: LINE } : undefined}>
+    <VGroup width="50%" height="100%" h="center" clickEffect to={button.to} onClick={tapOf(button)} {...roleOf(button)} style={right ? { borderLeft: LINE } : undefined}>
       <VGroup flex="1" v="center" h="center" top={button.iconTop ?? '20px'}>
         {button.icon && <Image src={button.icon} height={button.imgHeight} />}
       </VGroup>

@@ -12,6 +12,7 @@ import { Label } from '../../../ui/layout';
 import { shareHost } from '../../../ui/sheets/shareLinks';
 import type { ShareInfo } from '../../../device/wechat/api';
 import { TextAreaSection } from './TextAreaSection';
+import type { FieldRow, SectionConfig } from '../../../framework/sections';
 
 type Rec = Record<string, any>;
 
@@ -100,7 +101,7 @@ export class KnowledgeShow extends BaseShowView {
         { type: ContentSection },
         { type: 'image', editable: false, hideWhileEmpty: true },
         { type: 'doc' },
-        ...(actions ? [{ type: 'operate', config: ['edit', 'share', 'delete'] }] : []),
+        ...(actions ? [{ type: 'operate', config: ['edit', 'share', 'delete'] } satisfies SectionConfig] : []),
       ],
     };
   }
@@ -148,12 +149,12 @@ class LibraryEdit extends BaseEditView {
       sections: [
         textArea('title', '标题', 1),
         textArea('content', '内容', 8, '20px'),
-        ...(knowledge ? [{ type: 'image', title: '图片' }] : []),
+        ...(knowledge ? [{ type: 'image', title: '图片' } satisfies SectionConfig] : []),
         {
           type: 'edit',
           fields: [
             ['tags', '类别', 'text', false, { valueFun: (_f: string, r: Rec) => tagText(r) }],
-            ...(knowledge ? [['c_tag', '标注', 'select', false, { items: markItems, labelField: 'label', valueField: 'value', autoSelect: false }]] : []),
+            ...(knowledge ? [['c_tag', '标注', 'select', false, { items: markItems, labelField: 'label', valueField: 'value', autoSelect: false }] satisfies FieldRow] : []),
           ],
         },
       ],

@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 import { BaseEditView, type EditPageConfig } from '../../../framework/page';
-import type { FieldRow, SectionConfig } from '../../../framework/sections';
+import type { FieldRow } from '../../../framework/sections';
 import { connect } from '../../../server/connect';
 import { ModelCollector } from '../../../server/collectors';
 import { fetchResource, postResource } from '../../../server/resourceActions';
@@ -285,7 +285,7 @@ export class CustomerBelongEdit extends BaseEditView<any, EditPageConfig, { show
     ];
     if (choice === '部门专属') fields.push(['bid', '归属部门', BranchSelect, false, { salesBranch: false, includeManage: true }]);
     if (choice === '员工专属') fields.push(['fuid', '归属员工', UserSelect, false, {}]);
-    return { model: CUSTOMER, title: '设置客户归属', buttonLabel: '确认', listRoute: null, noClean: this.isCreate, sections: [{ type: 'edit', fields } as SectionConfig] };
+    return { model: CUSTOMER, title: '设置客户归属', buttonLabel: '确认', listRoute: null, noClean: this.isCreate, sections: [{ type: 'edit', fields }] };
   }
 
   onChoice(choice: BelongChoice): void {

@@ -15,6 +15,7 @@ import { HGroup, Label } from '../../../ui/layout';
 import { customerShareInfo, shareHost } from '../../../ui/sheets/shareLinks';
 import { customerCharge } from './moneyEntry';
 import './customer.css';
+import type { FieldRow } from '../../../framework/sections';
 
 type Rec = Record<string, any>;
 
@@ -58,7 +59,7 @@ export class CustomerShow extends BaseShowView {
           fields: [
             ['belong', '客户归属', 'label', { to: '/customer_belong' }],
             ['memo', '备注说明'],
-            ...(crm ? [['feedback', '客户跟进', 'label', { to: `/crm_feedback_list/${id}` }]] : []),
+            ...(crm ? [['feedback', '客户跟进', 'label', { to: `/crm_feedback_list/${id}` }] satisfies FieldRow] : []),
           ],
         },
         {

@@ -3,6 +3,7 @@ import { isWechat } from '../../../config/env';
 import { CreateDocumentPage, type CreateDocumentProps, type CreatePageConfig } from '../../../framework/create';
 import type { SectionList } from '../../../framework/sectionRenderer';
 import { isPicture } from '../../../framework/sections/pictures';
+import type { FieldRow } from '../../../framework/sections';
 import type { Picture } from '../../../rules/imageStore';
 import { connect } from '../../../server/connect';
 import { CreateCollector } from '../../../server/collectors';
@@ -174,19 +175,19 @@ export class OrderCreate extends CreateDocumentPage<OrderCreateProps> {
   confirmSections(doc: Rec): SectionList {
     const refund = this.isRefund;
     const bid = this.selectBid;
-    const money: any[] = [['priceLabel', refund ? '退货金额' : '订单金额', 'label', false, { valueFun: () => this.amountText(doc) }]];
+    const money: FieldRow[] = [['priceLabel', refund ? '退货金额' : '订单金额', 'label', false, { valueFun: () => this.amountText(doc) }]];
     if (hasActionRight(ORDER, 'charge')) {
       money.push(['finance_amount', refund ? '退款金额' : '实收金额', 'number']);
       money.push(['finance_account', refund ? '退款帐户' : '收款账户', AccountSelect, false, { bid, isRefund: refund, customer: this.customer, value: doc.finance_account }]);
     }
-    const stock: any[] = [];
+    const stock: FieldRow[] = [];
     if (isInvEnable() && hasActionRight(ORDER, 'stock_out')) {
       const value = isGiven(doc.sid) ? doc.sid : (getUserLocal(orderDefaultStock) ?? undefined);
       stock.push(['sid', refund ? '退货入库' : '出库仓库', StockSelect, false, { bid, firstLabel: refund ? '暂不入库' : '暂不出库', value, autoSelect: false }]);
     }
     stock.push(['c_at', '业务时间', 'date', false, { valueFun: (_field: string, record: Rec) => dayOfValue(record.c_at) }]);
     stock.push(['memo', '备注', 'text']);
-    const more: any[] = [['exsn', '外部单号', 'text']];
+    const more: FieldRow[] = [['exsn', '外部单号', 'text']];
     if (getSaleBranches().length > 1) {
       more.push(['bid', '销售部门', BranchSelect, false, { salesBranch: true, filterSalesBranch: true, value: bid, onChange: this.onBranchChange }]);
     }

@@ -1,4 +1,5 @@
 import { ProductLineEditPage, type LinePageConfig, type LinePageProps } from '../../../framework/line';
+import type { FieldRow } from '../../../framework/sections';
 import { connect } from '../../../server/connect';
 import { deleteLine, updateLine } from '../../../server/resourceActions';
 import { catUserid } from '../../../server/session';
@@ -54,13 +55,13 @@ export class OrderLineEdit extends ProductLineEditPage<OrderLineEditProps> {
     const sale = !this.order.ref;
     const staff = !this.isBuyer;
     const productId = getProductBySkuid(line.pid)?._id;
-    const info: any[] = [
+    const info: FieldRow[] = [
       ['code', '货号', null, staff && productId ? { to: `/base_product/${encodeURIComponent(String(productId))}` } : undefined],
       ['spec_g', '规格'],
-      ...(line.unit ? [['unit', '单位']] : []),
-      ...(staff && sale ? [['fnum', isInvEnable() ? '已出库' : '已交付', null, { showZero: true }]] : []),
+      ...(line.unit ? [['unit', '单位'] satisfies FieldRow] : []),
+      ...(staff && sale ? [['fnum', isInvEnable() ? '已出库' : '已交付', null, { showZero: true }] satisfies FieldRow] : []),
     ];
-    const edit: any[] = [['num', '数量', 'number', false, { bound: QUANTITY_BOUND }]];
+    const edit: FieldRow[] = [['num', '数量', 'number', false, { bound: QUANTITY_BOUND }]];
     if (this.isBuyer) {
       if (toNumber(line.gnum) > 0) edit.push(['gnum', '赠送', 'label']);
       else if (toNumber(line.vnum) > 0) edit.push(['vnum', '件数', 'label']);

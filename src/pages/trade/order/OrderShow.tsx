@@ -1,6 +1,6 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { DocumentShowView, type ActionRow, type ShowPageConfig } from '../../../framework/page';
-import { ImageSection, type SectionConfig } from '../../../framework/sections';
+import { ImageSection, type SectionConfig , type FieldRow } from '../../../framework/sections';
 import { RoundOffWindow } from '../../../framework/order/RoundOffWindow';
 import { listConnect } from '../../../server/connect';
 import { forceDeleteResource, deleteResource, updateResource } from '../../../server/resourceActions';
@@ -105,7 +105,7 @@ export class OrderShow extends DocumentShowView {
         type: 'info',
         fields: [
           ['name', '客户名称', null, { toView: OrderCustomerView }],
-          ...(sale ? [['sendInfo', '发货方式', null, { toView: OrderSendTypeEdit, onClick: () => this.openEditNavSheet() }]] : []),
+          ...(sale ? [['sendInfo', '发货方式', null, { toView: OrderSendTypeEdit, onClick: () => this.openEditNavSheet() }] satisfies FieldRow] : []),
           ['mob', '联系电话', 'phone'],
           ['c_at', '销售时间', null, { toView: OrderTimeMemoEdit }],
         ],
@@ -118,8 +118,8 @@ export class OrderShow extends DocumentShowView {
         fields: [
           ...(price
             ? [
-                ['price', isRefund ? '退货金额' : '订单金额', null, { onClick: () => this.offPriceHandler() }],
-                ['pay', isRefund ? '已退金额' : '已收金额', null, { style: { color: '#E9573E' } }],
+                ['price', isRefund ? '退货金额' : '订单金额', null, { onClick: () => this.offPriceHandler() }] satisfies FieldRow,
+                ['pay', isRefund ? '已退金额' : '已收金额', null, { style: { color: '#E9573E' } }] satisfies FieldRow,
               ]
             : []),
           ['memo', '备注', null, { toView: OrderTimeMemoEdit }],

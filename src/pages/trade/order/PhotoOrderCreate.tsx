@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { isWechat } from '../../../config/env';
 import { CreateDocumentPage, type CreateDocumentProps, type CreatePageConfig } from '../../../framework/create';
 import type { SectionList } from '../../../framework/sectionRenderer';
+import type { FieldRow } from '../../../framework/sections';
 import type { Picture } from '../../../rules/imageStore';
 import { price as priceText } from '../../../rules/format';
 import { connect } from '../../../server/connect';
@@ -157,7 +158,7 @@ export class PhotoOrderCreate extends CreateDocumentPage<CreateDocumentProps> {
 
   confirmSections(doc: Rec): SectionList {
     const bid = this.selectBid;
-    const more: any[] = [['exsn', '外部单号', 'text']];
+    const more: FieldRow[] = [['exsn', '外部单号', 'text']];
     if (getSaleBranches().length > 1) more.push(['bid', '销售部门', BranchSelect, false, { salesBranch: true, filterSalesBranch: true, value: bid, onChange: () => this.refreshConfigUI() }]);
     more.push(['userid', '销售员', UserSelect, false, { value: doc.userid, autoSelect: false, prompt: '请选择' }]);
     return [

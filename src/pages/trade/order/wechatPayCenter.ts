@@ -3,7 +3,7 @@
 import { createReducer, store } from '../../../server/store';
 import { send } from '../../../server/request';
 import { client_update_resource } from '../../../server/resourceActions';
-import { toast } from '../../../ui/feedback';
+import { toast } from '../../../ui/feedback/toast';
 import type { RouterFacade } from '../../../router/facade';
 
 export const INIT_PAY_DATA = 'INIT_PAY_DATA';

@@ -1,5 +1,5 @@
 import { BaseEditView, BaseShowView, type EditPageConfig, type ShowPageConfig } from '../../../framework/page';
-import type { FieldRow, SectionConfig } from '../../../framework/sections';
+import type { FieldRow } from '../../../framework/sections';
 import { BaseStatView, type StatConfig } from '../../../framework/stat';
 import { connect, listConnect } from '../../../server/connect';
 import { resourcePath } from '../../../server/resourceActions';
@@ -71,7 +71,7 @@ export class ProviderEdit extends BaseEditView<ProviderEditProps> {
             ['memo', '备注', 'text'],
           ],
         },
-      ] as SectionConfig[],
+      ],
     };
   }
 

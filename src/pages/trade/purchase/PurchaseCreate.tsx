@@ -1,5 +1,6 @@
 import { CreateDocumentPage, type CreateDocumentProps, type CreatePageConfig } from '../../../framework/create';
 import type { SectionList } from '../../../framework/sectionRenderer';
+import type { FieldRow } from '../../../framework/sections';
 import { connect } from '../../../server/connect';
 import { CreateCollector } from '../../../server/collectors';
 import { getModelItems } from '../../../server/session';
@@ -109,7 +110,7 @@ export class PurchaseCreate extends CreateDocumentPage<PurchaseCreateProps> {
 
   confirmSections(doc: Rec): SectionList {
     const refund = this.isRefund;
-    const first: any[] = [];
+    const first: FieldRow[] = [];
     const branches = getPurchaseBranches();
     if (this.isMaterial && branches.length > 1) {
       first.push(['bid', '采购部门', BranchSelect, false, { salesBranch: false, purchaseBranch: true, value: doc.bid ?? branches[0]._id }]);
@@ -118,12 +119,12 @@ export class PurchaseCreate extends CreateDocumentPage<PurchaseCreateProps> {
       const value = isGiven(doc.sid) ? doc.sid : (getUserLocal(purchaseDefaultStock) ?? undefined);
       first.push(['sid', refund ? '出库仓库' : '入库仓库', StockSelect, false, { firstLabel: refund ? '暂不出库' : '暂不入库', value, autoSelect: false }]);
     }
-    const money: any[] = [['price', refund ? '退货金额' : '采购金额', 'label', false, { valueFun: () => this.amountText(doc) }]];
+    const money: FieldRow[] = [['price', refund ? '退货金额' : '采购金额', 'label', false, { valueFun: () => this.amountText(doc) }]];
     if (hasActionRight(this.model, 'pay')) {
       money.push(['finance_amount', refund ? '退款金额' : '实付金额', 'number', false, { color: '#F14B28' }]);
       money.push(['finance_account', refund ? '退款账户' : '付款账户', AccountSelect, false, { customer: this.provider, isRefund: refund, value: doc.finance_account }]);
     }
-    const more: any[] = [
+    const more: FieldRow[] = [
       ['c_at', '业务时间', 'date', false, { valueFun: (_field: string, record: Rec) => dayOfValue(record.c_at) }],
       ['exsn', '外部单号', 'text'],
       ['memo', '备注', 'text'],

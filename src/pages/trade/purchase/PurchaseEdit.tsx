@@ -1,6 +1,6 @@
 import { DocumentEditView, type EditPageConfig } from '../../../framework/page';
 import { LineEditPage, ProductLineEditPage, type LinePageConfig, type LinePageProps } from '../../../framework/line';
-import type { SectionConfig } from '../../../framework/sections';
+import type { FieldRow, SectionConfig } from '../../../framework/sections';
 import { openRoundOffWindow } from '../../../framework/order';
 import { connect } from '../../../server/connect';
 import { deleteLine } from '../../../server/resourceActions';
@@ -77,7 +77,7 @@ export class PurchaseEdit extends DocumentEditView<EditProps> {
     const record = this.resource;
     const refund = isRefundPurchase(record);
     const key = this.key;
-    const rows: any[] = [];
+    const rows: FieldRow[] = [];
     if (!providerLocked(record)) {
       rows.push(['name', '供应商名', 'label', false, { onClick: () => this.pickProvider(), labelProps: { className: 'ql-label--require' } }]);
     }
@@ -139,13 +139,13 @@ export class PurchaseLineEdit extends ProductLineEditPage<LinePageProps> {
     const material = this.isMaterial;
     const showPrice = material ? canSeeMaterialPrice() : canSeePPrice();
     const refund = isRefundPurchase(this.purchase);
-    const info: any[] = [['code', '货号'], ['spec_g', '规格']];
+    const info: FieldRow[] = [['code', '货号'], ['spec_g', '规格']];
     const line = (this.purchase.lines ?? []).find((l: Rec) => l?._id === this.lineId);
     if (isGiven(line?.unit)) info.push(['unit', '单位']);
-    const edit: any[] = [['num', '数量', 'number']];
+    const edit: FieldRow[] = [['num', '数量', 'number']];
     if (showPrice) edit.push(['price', '价格', 'number']);
     edit.push(['memo', '备注', 'text']);
-    const sections: any[] = [
+    const sections: SectionConfig[] = [
       { type: 'info', fields: info },
       { type: 'edit', fields: edit },
     ];

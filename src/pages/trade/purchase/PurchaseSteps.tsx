@@ -1,5 +1,5 @@
 import { BaseEditView, DocumentEditView, type EditPageConfig } from '../../../framework/page';
-import type { SectionConfig } from '../../../framework/sections';
+import type { FieldRow, SectionConfig } from '../../../framework/sections';
 import { connect } from '../../../server/connect';
 import { forceDeleteResource, postResource } from '../../../server/resourceActions';
 import { getShowData } from '../../../server/showCenter';
@@ -274,7 +274,7 @@ export class PurchaseForceDestroy extends ProviderStep<StepProps, PayState> {
     const record = this.resource;
     const moved = isPurchaseStockInOut(record);
     const paid = isPayed(record);
-    const fields: any[] = [];
+    const fields: FieldRow[] = [];
     if (moved && isStockForm({ isMaterial: this.isMaterial, invEnabled: isInvEnable() })) fields.push(['sid', '退货仓库', StockSelect, false, {}]);
     if (paid) fields.push(['aid', '退款账户', AccountSelect, false, { customer: this.provider }]);
     return {

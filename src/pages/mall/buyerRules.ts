@@ -1,0 +1,74 @@
+import { isGiven } from '../../server/values';
+import { makeAddLineParam } from './CatProductSelectList';
+
+type Rec = Record<string, any>;
+
+/** Quantity of a line in the smallest unit. */
+const baseNum = (line: Rec): number => (Number(line.num) || 0) * (Number(line.rate) || 1);
+
+/** A line taking more than the free stock of its SKU on its own. */
+export const lineShort = (line: Rec, free: number): boolean => baseNum(line) > free;
+
+/**
+ * The first line at which the cart runs out of stock: the lines are walked in order, each taking
+ * its quantity off the stock still open for its SKU. Null when every line is covered.
+ */
+export function cartShortage(lines: readonly Rec[], freeOf: (pid: unknown) => number): Rec | null {
+  const open = new Map<unknown, number>();
+  for (const line of lines) {
+    const left = (open.has(line.pid) ? open.get(line.pid)! : freeOf(line.pid)) - baseNum(line);
+    if (left < -1e-9) return line;
+    open.set(line.pid, left);
+  }
+  return null;
+}
+
+export const cartTotal = (lines: readonly Rec[]): number => lines.reduce((sum, l) => sum + (Number(l.num) || 0) * (Number(l.price) || 0), 0);
+
+const BUYER_FIELDS = ['name', 'cname', 'mob', 'addr'] as const;
+
+/** The cart as the order form shows it: the buyer's own name and delivery data where the cart has none, and the total. */
+export function orderFormRecord(cart: Rec, buyer: Rec): Rec {
+  const record: Rec = { ...cart };
+  for (const field of BUYER_FIELDS) if (!isGiven(record[field]) && isGiven(buyer[field])) record[field] = buyer[field];
+  record.price = cartTotal(Array.isArray(cart.lines) ? cart.lines : []);
+  return record;
+}
+
+/** The order a buyer places: lines of a quantity above 0, the text fields only when given. */
+export function makeBuyerOrder(record: Rec, buyer: Rec, sellerId: string | null): Rec {
+  const order: Rec = { s: 11, cid: buyer.cid, cuid: buyer._id, userid: sellerId };
+  for (const field of [...BUYER_FIELDS, 'memo']) {
+    const value = record[field];
+    if (isGiven(value) && String(value).trim() !== '') order[field] = value;
+  }
+  order.lines = makeAddLineParam('', Array.isArray(record.lines) ? record.lines : [])?.lines ?? [];
+  return order;
+}
+
+/** Why the order cannot be sent, or null. */
+export function buyerOrderRefusal(lines: readonly Rec[] | undefined, buyer: Rec): string | null {
+  if (!(lines ?? []).some((l) => Number(l.num) > 0)) return '请先添加商品';
+  if (isDemoBuyer(buyer)) return '演示账号不能创建订单';
+  return null;
+}
+
+export const isDemoBuyer = (buyer: Rec | null | undefined): boolean => buyer?.vtest === true || buyer?.vtest === 1;
+
+/** The greeting of the buyer's own page at an hour of the day. */
+export function greeting(hour: number): string {
+  if (hour >= 6 && hour <= 12) return '上午好!';
+  if (hour >= 13 && hour <= 18) return '下午好!';
+  return '晚上好!';
+}
+
+const blank = (value: unknown): boolean => !isGiven(value) || String(value).trim() === '';
+
+/** The password form's checks in their order (the demo record is the edit base's own check). */
+export function passwordRefusal(values: Rec, buyer: Rec): string | null {
+  if (blank(values.password)) return '请输入新密码';
+  if (blank(values.confirm)) return '请输入确认密码';
+  if (isDemoBuyer(buyer)) return '演示账号不能修改密码';
+  if (values.password !== values.confirm) return '两次密码输入不一致';
+  return null;
+}
