@@ -94,6 +94,53 @@ export interface PurchaseRecord extends DocumentRecord {
   pays: PurchasePayRow[];
 }
 
+/**
+ * A customer as the server sends it. Not retyped on arrival (the server keeps fields of the
+ * company's own), so figures are read through `toNumber`.
+ */
+export interface CustomerRecord {
+  _id: string;
+  name?: string;
+  /** contact person */
+  cname?: string;
+  mob?: string;
+  addr?: string;
+  send_type?: number;
+  bid?: string;
+  /** the user following the customer */
+  fuid?: string | null;
+  level?: number | null;
+  type1?: string;
+  /** percent; missing counts as 100 */
+  discount?: number;
+  /** prepayment held */
+  balance?: number;
+  /** receivable */
+  to_pay?: number;
+  /** opening debt */
+  debt?: number;
+  score?: number;
+  c_at?: string;
+  [field: string]: unknown;
+}
+
+/** A provider as the server sends it; not retyped on arrival, like the customer. */
+export interface ProviderRecord {
+  _id: string;
+  name?: string;
+  cname?: string;
+  mob?: string;
+  addr?: string;
+  /** 1 material provider, 2 outsourcing provider; absent: goods */
+  t?: number;
+  /** prepayment held */
+  balance?: number;
+  /** still to pay */
+  n_pay?: number;
+  c_at?: string;
+  [field: string]: unknown;
+}
+
 type Kind = 'number' | 'text' | 'id' | 'texts' | 'flag' | 'numberOrText';
 
 /** A number, or null when the value is no number (a blank text is none). */

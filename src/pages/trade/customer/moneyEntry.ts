@@ -8,6 +8,7 @@ import { openChoiceSheet } from '../../../ui/sheets';
 import type { RouterFacade } from '../../../router/facade';
 import { balanceIcon, billIcon } from './pictures';
 import { providerKindOf } from '../provider/providerKinds';
+import type { CustomerRecord, ProviderRecord } from '../../../server/records';
 
 type Rec = Record<string, any>;
 
@@ -33,7 +34,7 @@ const PAY_MODELS = ['Erp::Purchase', 'Erp::MaterialPurchase', 'Erp::DelegateProd
 const BATCH_PAY_ROUTES = ['/purchase_batch_pay/', '/material_purchase_batch_pay/', '/delegate_batch_pay/'] as const;
 
 /** "付款": the provider's open bills in one amount, or a prepayment. */
-export function providerPay(router: RouterFacade, provider: Rec): void {
+export function providerPay(router: RouterFacade, provider: ProviderRecord): void {
   const kind = providerKindOf(provider);
   if (noActionRight(PAY_MODELS[kind], 'pay')) return;
   const id = String(provider?._id ?? '');
@@ -49,7 +50,7 @@ export function providerPay(router: RouterFacade, provider: Rec): void {
 
 // ---- customer look-ups ----
 
-const firstRecord = (answer: unknown): Rec | null => {
+const firstRecord = (answer: unknown): CustomerRecord | null => {
   const records = Array.isArray(answer) ? answer : Array.isArray((answer as Rec)?.ref_object) ? (answer as Rec).ref_object : [];
   return records.length ? records[0] : null;
 };
@@ -58,9 +59,9 @@ const firstRecord = (answer: unknown): Rec | null => {
  * Calls back with the customer of that id: at once from the cache, else once fetched (quietly);
  * with null when the server has none, the request fails or the user may not read customers.
  */
-export function getCustomerById(id: unknown, callback: (customer: Rec | null) => void): void {
+export function getCustomerById(id: unknown, callback: (customer: CustomerRecord | null) => void): void {
   const cached = getModelDataById(CUSTOMER, id);
-  if (cached) return void callback(cached);
+  if (cached) return void callback(cached as CustomerRecord);
   if (noRead(CUSTOMER)) return void callback(null);
   const sent = fetchResource(CUSTOMER, { _id: `eq:${String(id ?? '')}` }, (answer) => callback(firstRecord(answer)), 'index_wechat', false);
   // nothing is sent without a logged-in company
@@ -68,7 +69,7 @@ export function getCustomerById(id: unknown, callback: (customer: Rec | null) =>
 }
 
 /** Fetches the customers of the ids that are not cached and calls back with the answer; at once with [] when all are. */
-export function queryCustomers(ids: readonly unknown[] | null | undefined, callback: (customers: Rec[]) => void): void {
+export function queryCustomers(ids: readonly unknown[] | null | undefined, callback: (customers: CustomerRecord[]) => void): void {
   const missing = [...new Set((ids ?? []).filter((id) => id !== undefined && id !== null && id !== '' && !getModelDataById(CUSTOMER, id)).map(String))];
   if (!missing.length) return void callback([]);
   const sent = fetchResource(CUSTOMER, { ids: missing }, (answer) => callback(Array.isArray(answer) ? answer : (answer?.ref_object ?? [])), 'find_by_ids', false);

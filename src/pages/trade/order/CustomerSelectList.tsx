@@ -2,19 +2,19 @@ import { BaseListItem, BaseSelectListView, type ListConfig, type ListItemConfig,
 import { listConnect } from '../../../server/connect';
 import { price as priceText } from '../../../rules/format';
 import { fetchCustomPrices } from './orderHelper';
-
-type Rec = Record<string, any>;
+import { isGiven } from '../../../server/values';
+import type { CustomerRecord } from '../../../server/records';
 
 const WARNING = '#F5A623';
 
 /** "折扣 N%", a missing discount counting as 100. */
-export function discountLabel(customer: Rec): string {
+export function discountLabel(customer: Partial<CustomerRecord>): string {
   const discount = customer?.discount;
-  return `折扣 ${discount === undefined || discount === null || discount === '' ? 100 : discount}%`;
+  return `折扣 ${isGiven(discount) ? discount : 100}%`;
 }
 
 /** The receivable, only when something is owed. */
-export function receivableText(customer: Rec): string {
+export function receivableText(customer: Partial<CustomerRecord>): string {
   const owed = Number(customer?.to_pay);
   return Number.isFinite(owed) && owed > 0 ? priceText(owed, true, 2, 2, true) : '';
 }
@@ -31,8 +31,8 @@ export class CustomerSelectItem extends BaseListItem {
 }
 
 export interface CustomerSelectProps extends ListPageProps {
-  selectedData?: Rec | null;
-  selectedDataNew?: Rec | null;
+  selectedData?: Partial<CustomerRecord> | null;
+  selectedDataNew?: Partial<CustomerRecord> | null;
 }
 
 /** Picks a customer; while an order is being created the pick also loads the customer's last prices. */
@@ -47,7 +47,7 @@ export class CustomerSelectList extends BaseSelectListView<CustomerSelectProps> 
     } as ListConfig;
   }
 
-  override onSelect(record: Rec): void {
+  override onSelect(record: CustomerRecord): void {
     if ((this.props.location?.pathname ?? '').includes('order_create')) fetchCustomPrices(record._id);
     super.onSelect(record);
   }

@@ -23,6 +23,7 @@ import { countedLines, discountLines, makeOrderRecord, orderAmount, orderTopLeve
 import { getSaleBranches, makeOrderSource, photoOrderProduct } from './orderHelper';
 import './order.css';
 import { isGiven } from '../../../server/values';
+import type { CustomerRecord } from '../../../server/records';
 
 type Rec = Record<string, any>;
 
@@ -51,14 +52,14 @@ export function noStockQuestion(isRefund: boolean): string {
 }
 
 /** "送货", "自提" or "代发", with the address unless the customer fetches the goods. */
-export function deliveryText(customer: Rec | null | undefined): string {
+export function deliveryText(customer: Partial<CustomerRecord> | null | undefined): string {
   if (!customer) return '自提';
   const way = Number(customer.send_type) === 1 ? '自提' : Number(customer.send_type) === 2 ? '代发' : '送货';
   return way !== '自提' && isGiven(customer.addr) ? `${way}: ${customer.addr}` : way;
 }
 
 /** The confirm view's customer: name (receiver), phone and the delivery way; a tap edits the delivery. */
-export function OrderCustomerBlock({ customer, way, onClick }: { customer: Rec | null; way: string; onClick: () => void }): ReactNode {
+export function OrderCustomerBlock({ customer, way, onClick }: { customer: Partial<CustomerRecord> | null; way: string; onClick: () => void }): ReactNode {
   const name = isGiven(customer?.name) ? customer!.name : RETAIL_CUSTOMER;
   const contact = isGiven(customer?.cname) ? `(${customer!.cname})` : '';
   return (
@@ -95,7 +96,7 @@ export class OrderCreate extends CreateDocumentPage<OrderCreateProps> {
     return isGiven(this.createData.bid) ? this.createData.bid : this.defaultBid;
   }
 
-  get customer(): Rec | null {
+  get customer(): Partial<CustomerRecord> | null {
     return this.props.selectedData ?? null;
   }
 

@@ -4,8 +4,7 @@ import { connect } from '../../../server/connect';
 import { saveSelectData } from '../../../server/selectCenter';
 import { isFeatureEnable } from '../../../server/featureCenter';
 import { RETAIL_CUSTOMER } from './orderCreateBody';
-
-type Rec = Record<string, any>;
+import type { CustomerRecord } from '../../../server/records';
 
 const CUSTOMER = 'Crm::Customer';
 
@@ -29,12 +28,12 @@ export function sendInfoRows(sendType: unknown, withTime: boolean): FieldRow[] {
 
 export interface OrderCreateSendInfoProps {
   /** the customer chosen for the order in progress */
-  selectedData?: Rec | null;
+  selectedData?: Partial<CustomerRecord> | null;
 }
 
 /** How the goods of the order being made reach the customer; only the chosen customer record changes. */
 export class OrderCreateSendInfo extends BaseEditView<OrderCreateSendInfoProps> {
-  override get resource(): Rec {
+  override get resource(): Partial<CustomerRecord> {
     return this.props.selectedData ?? { name: RETAIL_CUSTOMER, send_type: 1 };
   }
 

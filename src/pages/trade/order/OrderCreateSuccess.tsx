@@ -10,6 +10,7 @@ import { VGroup, imageUrl } from '../../../ui/layout';
 import { IconTitleHead, ResultButton } from '../../../ui/basic';
 import { createOrder, printOrder, sendOrder, takePhotoOrder } from './orderHelper';
 import { onWechatPay, WECHAT_PAY_PATH, WECHAT_PAY_ROUTE } from './wechatPayCenter';
+import type { OrderRecord } from '../../../server/records';
 
 type Rec = Record<string, any>;
 
@@ -22,7 +23,7 @@ export interface OrderCreateSuccessProps {
   params?: { id?: string };
   location?: { query?: Rec };
   /** the cached order of the route's id */
-  resource?: Rec | null;
+  resource?: OrderRecord | null;
 }
 
 /** After a sales order was created: collect by WeChat, print, send, view it or make the next one. */
@@ -35,7 +36,7 @@ export class OrderCreateSuccess extends ModelCollectorView<OrderCreateSuccessPro
     return this.props.params?.id ?? '';
   }
 
-  get resource(): Rec | null {
+  get resource(): OrderRecord | null {
     return this.props.resource ?? null;
   }
 
@@ -48,7 +49,7 @@ export class OrderCreateSuccess extends ModelCollectorView<OrderCreateSuccessPro
   }
 
   /** The order for a button that needs its record; while it is not cached it is asked for again. */
-  private withOrder(next: (order: Rec) => void): void {
+  private withOrder(next: (order: OrderRecord) => void): void {
     const order = this.resource;
     if (order) return next(order);
     toast.info(LOADING_ORDER);

@@ -13,13 +13,14 @@ import { isInvEnable } from '../../../rules/stockSwitches';
 import { toast } from '../../../ui/feedback';
 import { AccountSelect, StockSelect } from '../../../ui/entity';
 import { isCharged, isStockInOut } from './orderHelper';
+import type { CustomerRecord, OrderRecord } from '../../../server/records';
 
 type Rec = Record<string, any>;
 
 const ORDER = 'Erp::Order';
 
 /** "退货" when goods moved, "退款" when money moved, joined by "、", then "后才能删除". */
-export function forceDestroyTitle(order: Rec): string {
+export function forceDestroyTitle(order: Partial<OrderRecord>): string {
   const parts: string[] = [];
   if (isStockInOut(order)) parts.push('退货');
   if (isCharged(order)) parts.push('退款');
@@ -27,7 +28,7 @@ export function forceDestroyTitle(order: Rec): string {
 }
 
 /** The warehouse row (goods moved, inventory on) and the account row (money moved). */
-export function forceDestroyRows(order: Rec, customer: Rec | null, invEnabled: boolean): FieldRow[] {
+export function forceDestroyRows(order: Partial<OrderRecord>, customer: CustomerRecord | null, invEnabled: boolean): FieldRow[] {
   const rows: FieldRow[] = [];
   if (invEnabled && isStockInOut(order)) rows.push(['sid', '退货仓库', StockSelect, false, { bid: order.bid }]);
   if (isCharged(order)) rows.push(['aid', '退款账户', AccountSelect, false, { bid: order.bid, customer, isRefund: true }]);
@@ -42,7 +43,7 @@ export interface OrderForceDestroyProps {
 interface State {
   showMore: boolean;
   /** the order's customer once known; undefined while it is asked for */
-  customer: Rec | null | undefined;
+  customer: CustomerRecord | null | undefined;
 }
 
 /** Deletes an order whose goods or money have moved, naming where they go back. */
@@ -58,7 +59,7 @@ export class OrderForceDestroy extends BaseEditView<OrderForceDestroyProps, Edit
    * The order the detail page shows, else the cached order of the route's id (the detail page's
    * record is cleared when its confirm dialog closes by a step back).
    */
-  override get resource(): Rec {
+  override get resource(): Partial<OrderRecord> {
     const id = this.props.params?.id;
     const shown = getShowData(ORDER);
     if (shown && (!isGiven(id) || String(shown._id) === String(id))) return shown;

@@ -12,6 +12,7 @@ import { toNumber } from '../../../server/values';
 import { toast } from '../../../ui/feedback';
 import { isEpurchaseOrder } from './orderHelper';
 import { lineChangeParams, lineDeleteRefusal, lineSaveRefusal, ORDER, type LineFacts } from './orderRules';
+import type { OrderRecord } from '../../../server/records';
 
 type Rec = Record<string, any>;
 
@@ -29,7 +30,7 @@ export class OrderLineEdit extends ProductLineEditPage<OrderLineEditProps> {
     return ORDER;
   }
 
-  get order(): Rec {
+  get order(): Partial<OrderRecord> {
     return this.resource;
   }
 

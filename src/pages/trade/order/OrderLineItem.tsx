@@ -5,8 +5,10 @@ import { number, price as priceText, spec as specText } from '../../../rules/for
 import { BaseListItem, type ListItemConfig, type ListItemProps } from '../../../framework/list';
 import { productPicture } from '../../../framework/order/pictures';
 import './order.css';
+import type { DocumentLine } from '../../../server/records';
 
-type Rec = Record<string, any>;
+/** A document line with its product's details laid over it (`extendProductInfo`); the product's fields are not typed. */
+type ShownLine = DocumentLine & { code?: unknown; units?: unknown };
 
 const textOf = (value: unknown): string => (isGiven(value) ? String(value) : '');
 
@@ -16,7 +18,7 @@ export interface OrderLineItemProps extends ListItemProps {
 }
 
 /** Code and spec of a line: "code (spec)", or the one of them it has. */
-export function lineCodeSpec(line: Rec): string {
+export function lineCodeSpec(line: ShownLine): string {
   const spec = specText(line);
   const code = isGiven(line.code) ? String(line.code) : '';
   if (code && spec) return `${code} (${spec})`;
@@ -24,7 +26,7 @@ export function lineCodeSpec(line: Rec): string {
 }
 
 /** The unit of a line: its own, else the first of its product's units. */
-function unitOf(line: Rec): string {
+function unitOf(line: ShownLine): string {
   if (isGiven(line.unit)) return String(line.unit);
   const first = Array.isArray(line.units) ? line.units[0] : undefined;
   const name = Array.isArray(first) ? first[0] : first?.name;
@@ -32,7 +34,7 @@ function unitOf(line: Rec): string {
 }
 
 /** "x 5（件数1，赠送1）盒": the quantity, its non-zero parts, the unit. */
-export function lineQuantityText(line: Rec): string {
+export function lineQuantityText(line: ShownLine): string {
   const parts = (
     [
       ['件数', line.vnum],

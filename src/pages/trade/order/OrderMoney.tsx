@@ -13,6 +13,7 @@ import { toast } from '../../../ui/feedback';
 import { AccountSelect, PREPAYMENT } from '../../../ui/entity';
 import { getCustomerById } from '../customer/moneyEntry';
 import { ORDER } from './orderRules';
+import type { CustomerRecord, OrderRecord } from '../../../server/records';
 
 type Rec = Record<string, any>;
 
@@ -35,7 +36,7 @@ export const RECEIVE_TEXTS: Record<ReceiveMode, { word: string; amount: string; 
 const cents = (value: unknown): number => Math.round(Number((toNumber(value) * 100).toPrecision(15)));
 
 /** The amount a mode starts at, shown positive. */
-export function defaultAmount(order: Rec, mode: ReceiveMode): number {
+export function defaultAmount(order: Partial<OrderRecord>, mode: ReceiveMode): number {
   const open = cents(order.price) - cents(order.pay);
   if (mode === 'collect') return open / 100;
   if (mode === 'refund_money') return cents(order.pay) / 100;
@@ -61,7 +62,7 @@ export function receiveRequest(mode: ReceiveMode, values: Rec, today: string): [
 interface ReceiveState {
   showMore: boolean;
   /** the order's customer once known; null when it has none or it is gone */
-  customer: Rec | null | undefined;
+  customer: CustomerRecord | null | undefined;
 }
 
 /** "订单收款" / "订单退款": money into or out of an account or the customer's prepayment. */
@@ -72,7 +73,7 @@ export class OrderReceivePage extends BaseEditView<any, EditPageConfig, ReceiveS
   }
 
   /** The order the detail page holds; read while the configuration is built, so not from it. */
-  override get resource(): Rec {
+  override get resource(): Partial<OrderRecord> {
     return getShowData(ORDER) ?? {};
   }
 

@@ -26,6 +26,7 @@ import { addLineRefusal, deleteRoad, isApproved, ORDER, orderFacts, orderMoreIte
 import { OrderCustomerView, OrderOtherInfoEdit, OrderSendTypeEdit, OrderTimeMemoEdit } from './OrderViews';
 import { onWechatPay, WECHAT_PAY_PATH, WECHAT_PAY_ROUTE } from './wechatPayCenter';
 import { copyIcon, photoIcon, printIcon, productIcon, refundIcon, sendIcon } from './pictures';
+import type { DocumentLine, DocumentRecord, OrderRecord } from '../../../server/records';
 
 type Rec = Record<string, any>;
 
@@ -36,7 +37,7 @@ export function expressTrackUrl(exp: unknown, expSn: unknown): string {
 }
 
 /** The document pictures, drawn only while there are some; its file chooser stays to add the first. */
-export class OrderImageSection extends Component<{ resource: Rec; model: string; top?: string }> {
+export class OrderImageSection extends Component<{ resource: Partial<DocumentRecord>; model: string; top?: string }> {
   private readonly images = createRef<ImageSection>();
 
   choose(): void {
@@ -73,7 +74,7 @@ export class OrderShow extends DocumentShowView {
     }
   }
 
-  get record(): Rec {
+  get record(): Partial<OrderRecord> {
     return this.resource ?? {};
   }
 
@@ -86,10 +87,10 @@ export class OrderShow extends DocumentShowView {
     this.makeConfig();
   }
 
-  override initDataForUI(record: Rec): void {
+  override initDataForUI(record: OrderRecord): void {
     super.initDataForUI(record);
     if (record.ref && toNumber(record.t) !== 1 && Array.isArray(record.lines)) {
-      record.lines = record.lines.map((line: Rec) => ({ ...line, num: Math.abs(toNumber(line.num)) }));
+      record.lines = record.lines.map((line: DocumentLine) => ({ ...line, num: Math.abs(toNumber(line.num)) }));
     }
   }
 

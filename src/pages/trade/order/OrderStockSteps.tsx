@@ -22,15 +22,16 @@ import { chosenStockInOutLines, makeStockInOutLines, StockInLineItem, type Stock
 import { OrderLineItem } from './OrderLineItem';
 import { calLineOutNum } from './orderHelper';
 import { ORDER } from './orderRules';
+import type { DocumentLine, OrderRecord } from '../../../server/records';
 
 type Rec = Record<string, any>;
+type Order = Partial<OrderRecord>;
 
-const linesOf = (order: Rec): Rec[] => (Array.isArray(order?.lines) ? order.lines : []);
+const linesOf = (order: Order): DocumentLine[] => (Array.isArray(order?.lines) ? order.lines : []);
 
 // ---- rows ----
 
-export interface LockRow extends Rec {
-  _id: string;
+export interface LockRow extends Omit<DocumentLine, 'lnum' | 'sid'> {
   lnum: number;
   max_lock_num: number;
   sid: string | null;
@@ -42,7 +43,7 @@ export interface LockRow extends Rec {
  * The rows of the lock page: each line still to lock, in the warehouse of its earlier lock, else the
  * chosen one, with the free stock there; with `onlyHeld` a row is lowered to that free stock.
  */
-export function lockRows(order: Rec, chosenSid: string | null | undefined, onlyHeld: boolean, freeOf: (line: Rec, sid: string) => number): LockRow[] {
+export function lockRows(order: Order, chosenSid: string | null | undefined, onlyHeld: boolean, freeOf: (line: DocumentLine, sid: string) => number): LockRow[] {
   const rows: LockRow[] = [];
   for (const line of linesOf(order)) {
     const preSid = isGiven(line.sid) && toNumber(line.lnum) > 0 ? String(line.sid) : undefined;
@@ -67,9 +68,9 @@ export function lockBody(id: unknown, rows: readonly LockRow[]): Rec | string | 
 }
 
 /** What a sale line still ships: packs (else the quantity) less what shipped, plus the gift. */
-export const remainingOut = (line: Rec): number => (toNumber(line.vnum) || toNumber(line.num)) - toNumber(line.fnum) + toNumber(line.gnum);
+export const remainingOut = (line: DocumentLine): number => (toNumber(line.vnum) || toNumber(line.num)) - toNumber(line.fnum) + toNumber(line.gnum);
 
-export const stockOutRows = (order: Rec): StockInOutLine[] => makeStockInOutLines(linesOf(order), remainingOut, (line) => ({ spec1: line.spec1, spec2: line.spec2 }));
+export const stockOutRows = (order: Order): StockInOutLine[] => makeStockInOutLines(linesOf(order), remainingOut, (line) => ({ spec1: line.spec1, spec2: line.spec2 }));
 
 /** The stock-out body: whole (every row its remaining) or part (what each stepper holds); null with no line. */
 export function stockOutBody(id: unknown, rows: readonly StockInOutLine[], whole: boolean, stock: { sid?: unknown; memo?: unknown } | null): Rec | null {
@@ -82,7 +83,7 @@ export function stockOutBody(id: unknown, rows: readonly StockInOutLine[], whole
 }
 
 /** The lines of a return still to stock in, with that quantity. */
-export const refundInRows = (order: Rec): Rec[] =>
+export const refundInRows = (order: Order): Array<DocumentLine & { line_id?: string }> =>
   linesOf(order)
     .filter((line) => toNumber(line.num) - toNumber(line.inum) < 0)
     .map((line) => ({ ...line, line_id: line._id, num: toNumber(line.inum) - toNumber(line.num) }));
@@ -99,11 +100,11 @@ class OrderStepPage<P = any> extends DocumentEditView<P & { isMiniOut?: boolean 
   }
 
   /** The order the detail page holds; read while the configuration is built, so not from it. */
-  override get resource(): Rec {
+  override get resource(): Order {
     return getShowData(ORDER) ?? {};
   }
 
-  get order(): Rec {
+  get order(): Order {
     return this.resource;
   }
 
@@ -187,7 +188,7 @@ function LockRows({ rows }: { rows: LockRow[] }): ReactNode {
 }
 
 /** The free stock of a line's SKU in a warehouse. */
-const freeOf = (line: Rec, sid: string): number => getPidFreeNum(getProductBySkuid(line.pid), line.pid, sid);
+const freeOf = (line: DocumentLine, sid: string): number => getPidFreeNum(getProductBySkuid(line.pid), line.pid, sid);
 
 export class OrderLockStock extends OrderStepPage {
   /** The switch "库存不足，只锁定已有库存". */
@@ -243,7 +244,7 @@ export class OrderLockStockOut extends OrderStepPage {
     };
   }
 
-  override initDataForUI(record: Rec): void {
+  override initDataForUI(record: OrderRecord): void {
     record.locked = extendProductInfo(linesOf(record).filter((line) => toNumber(line.lnum) > 0));
   }
 
@@ -315,7 +316,7 @@ export class OrderRefundStockIn extends OrderStepPage {
     };
   }
 
-  override initDataForUI(record: Rec): void {
+  override initDataForUI(record: OrderRecord): void {
     record.toStockIn = extendProductInfo(refundInRows(record));
   }
 

@@ -21,6 +21,7 @@ import { RETAIL_CUSTOMER } from './orderCreateBody';
 import { getSaleBranches } from './orderHelper';
 import { PhotoOrderWindow } from './PhotoOrderWindow';
 import './order.css';
+import type { CustomerRecord } from '../../../server/records';
 
 type Rec = Record<string, any>;
 
@@ -41,7 +42,7 @@ export interface PhotoOrderContext {
 }
 
 /** The order record of a photo order: one receivable charge of the total, approved and delivered. */
-export function makePhotoOrderRecord(doc: Rec, customer: Rec | null | undefined, ctx: PhotoOrderContext): Rec {
+export function makePhotoOrderRecord(doc: Rec, customer: Partial<CustomerRecord> | null | undefined, ctx: PhotoOrderContext): Rec {
   const today = dayjs(ctx.now ?? new Date());
   const out: Rec = { s: PHOTO_SOURCE };
   for (const field of ['memo', 'exsn']) if (isGiven(doc[field])) out[field] = doc[field];
@@ -58,7 +59,7 @@ export function makePhotoOrderRecord(doc: Rec, customer: Rec | null | undefined,
 }
 
 /** The delivery line of the photo order's customer block: "送货" without a customer, the address whenever set. */
-export function photoDeliveryText(customer: Rec | null | undefined): string {
+export function photoDeliveryText(customer: Partial<CustomerRecord> | null | undefined): string {
   if (!customer) return '送货';
   const way = Number(customer.send_type) === 1 ? '自提' : Number(customer.send_type) === 2 ? '代发' : '送货';
   return isGiven(customer.addr) ? `${way}: ${customer.addr}` : way;
@@ -68,7 +69,7 @@ export function photoDeliveryText(customer: Rec | null | undefined): string {
 export class PhotoOrderCreate extends CreateDocumentPage<CreateDocumentProps> {
   private closeCalculator: (() => void) | null = null;
 
-  get customer(): Rec | null {
+  get customer(): Partial<CustomerRecord> | null {
     return this.props.selectedData ?? null;
   }
 

@@ -1,7 +1,7 @@
 // The create body of a sales order or return, from the order in progress and the chosen customer.
 import dayjs from 'dayjs';
 import { roundHalfUp } from '../../../server/money';
-import type { DocumentLine } from '../../../server/records';
+import type { CustomerRecord, DocumentLine } from '../../../server/records';
 import { number as numberText } from '../../../rules/format';
 import { calGift, calSaleNumByVNum, calSaleVNum, getApPrice, hasGift, hasWholeOut } from '../../../rules/product';
 import { discountedPrice, linesAmount } from '../../../framework/order';
@@ -105,7 +105,7 @@ export interface PaymentTopLevel {
 }
 
 /** The order record of the create body. */
-export function makeOrderRecord(doc: Rec, customer: Rec | null | undefined, ctx: OrderBodyContext): OrderCreateRecord {
+export function makeOrderRecord(doc: Rec, customer: Partial<CustomerRecord> | null | undefined, ctx: OrderBodyContext): OrderCreateRecord {
   const out: OrderCreateRecord = {
     s: ctx.source,
     bid: isGiven(doc.bid) ? doc.bid : ctx.bid,

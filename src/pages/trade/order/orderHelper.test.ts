@@ -118,8 +118,8 @@ describe('copyOrder', () => {
   const lines = [{ pid: 'k1', name: '旧名', spec1: '红', num: 3, price: 9, oprice: 10, unit: '箱', rate: 12, fnum: 3, imgs: ['p1'] }];
 
   it.each([
-    ['an order', { _id: 'o1', ref: 0, cuid: 'c1', name: '张三', cname: '张', mob: '139', addr: '路', offp: 1, memo: 'm', bid: 'b1', lines }, '/erp_order_create_order', 3, false],
-    ['a return', { _id: 'o2', ref: 1, cuid: 'c1', name: '张三', lines: lines.map((l) => ({ ...l, num: -3 })) }, '/erp_order_create_refund', 3, true],
+    ['an order', { _id: 'o1', ref: false, cuid: 'c1', name: '张三', cname: '张', mob: '139', addr: '路', offp: 1, memo: 'm', bid: 'b1', lines }, '/erp_order_create_order', 3, false],
+    ['a return', { _id: 'o2', ref: true, cuid: 'c1', name: '张三', lines: lines.map((l) => ({ ...l, num: -3 })) }, '/erp_order_create_refund', 3, true],
   ])('of %s opens its create page with the lines as entered', (_name, record, route, num, isRefund) => {
     copyOrder(record, router);
     expect(router.push).toHaveBeenCalledWith(route);

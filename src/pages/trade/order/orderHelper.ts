@@ -24,7 +24,7 @@ import { setPrintData } from '../print/printCenter';
 import { PhotoProductWindow } from './PhotoProductWindow';
 import { photoIcon, productIcon } from './pictures';
 import { toNumber } from '../../../server/values';
-import type { DocumentLine, OrderRecord, PurchaseRecord } from '../../../server/records';
+import type { CustomerRecord, DocumentLine, DocumentRecord, OrderRecord, ProviderRecord, PurchaseRecord } from '../../../server/records';
 
 export { getSaleBranches } from '../../../rules/branches';
 export { saleProduct, purchaseProduct, stockOutProduct, stockInProduct } from '../productActions';
@@ -33,12 +33,16 @@ type Rec = Record<string, any>;
 /** A sales order, a purchase as the predicates read them: cached ones, typed as they came in, or any part of one. */
 type Order = Partial<OrderRecord>;
 type Purchase = Partial<PurchaseRecord>;
+/** A line of a copied document, as the create page collects it (`ori_price`: the old price, shown beside the current one). */
+type CopiedLine = DocumentLine & { ori_price?: number };
+/** The customer or provider of a copied document. */
+type Counterpart = Pick<CustomerRecord & ProviderRecord, '_id' | 'name' | 'cname' | 'addr' | 'mob'>;
 
 const ORDER = 'Erp::Order';
 const CUSTOMER = 'Crm::Customer';
 const PROVIDER = 'Base::Provider';
 
-const linesOf = (record: Rec | null | undefined): Rec[] => (Array.isArray(record?.lines) ? record.lines : []);
+const linesOf = (record: { lines?: unknown } | null | undefined): DocumentLine[] => (Array.isArray(record?.lines) ? record.lines : []);
 
 // ---- sources and sums ----
 
@@ -51,7 +55,7 @@ export function makeOrderSource(): number {
 }
 
 /** Σ `num` × line[field] over the lines, or Σ `num` without a field; 0 without lines. */
-export function calcTotalPrice(lines: readonly Rec[] | null | undefined, field: string | null = null): number {
+export function calcTotalPrice(lines: readonly DocumentLine[] | null | undefined, field: keyof DocumentLine | null = null): number {
   if (!lines?.length) return 0;
   return sumRounded(lines.map((line) => toNumber(line?.num) * (field ? toNumber(line?.[field]) : 1)));
 }
@@ -102,7 +106,7 @@ export const calLineOutNum = (line: DocumentLine): number => (toNumber(line?.vnu
 // ---- printing and sharing ----
 
 /** Stores a copy of the order, with the company's phone and address, as the print job and opens the printer page. */
-export function printOrder(order: Rec, linesField: string, router: RouterFacade): void {
+export function printOrder(order: Partial<DocumentRecord>, linesField: string, router: RouterFacade): void {
   const copy: Rec = deepClone(order) ?? {};
   const { show_mob: mob, addr } = company();
   copy.tel = mob === undefined || mob === null ? '' : String(mob);
@@ -112,12 +116,12 @@ export function printOrder(order: Rec, linesField: string, router: RouterFacade)
   router.push('/bluetooth');
 }
 
-export function sendOrder(order: Rec): void {
+export function sendOrder(order: Order): void {
   if (isWechat()) nativeAlert('请点击右上角分享');
   else openShareSheet(orderShareInfo(order));
 }
 
-export function sendPurchase(purchase: Rec, isMaterial = false): void {
+export function sendPurchase(purchase: Purchase, isMaterial = false): void {
   if (isWechat()) nativeAlert('请点击右上角分享');
   else openShareSheet(purchaseShareInfo(purchase, isMaterial));
 }
@@ -158,11 +162,13 @@ export function photoOrderProduct(onOk: (() => void) | null | undefined, router:
   pick();
 }
 
+const COPIED_FIELDS = ['pid', 'name', 'spec1', 'spec2', 'num', 'price', 'imgs'] as const;
+
 /** The counterpart and lines of an old document, with its products as cached now. */
-function copyLines(record: Rec, isRefund: boolean, withOriPrice: boolean): Rec[] {
+function copyLines(record: Partial<DocumentRecord>, isRefund: boolean, withOriPrice: boolean): CopiedLine[] {
   return extendProductInfo(linesOf(record)).map((line) => {
-    const out: Rec = {};
-    for (const field of ['pid', 'name', 'spec1', 'spec2', 'num', 'price', 'imgs']) if (line[field] !== undefined) out[field] = line[field];
+    const out: CopiedLine = {};
+    for (const field of COPIED_FIELDS) if (line[field] !== undefined) out[field] = line[field];
     if (isRefund) out.num = -toNumber(line.num);
     if (withOriPrice) out.ori_price = line.oprice;
     return out;
@@ -170,7 +176,7 @@ function copyLines(record: Rec, isRefund: boolean, withOriPrice: boolean): Rec[]
 }
 
 /** Runs `next` once the products of the record's lines are cached (at once without lines). */
-function withProducts(record: Rec, next: () => void): void {
+function withProducts(record: Partial<DocumentRecord>, next: () => void): void {
   const lines = linesOf(record);
   if (!lines.length) {
     next();
@@ -182,10 +188,10 @@ function withProducts(record: Rec, next: () => void): void {
   );
 }
 
-const counterpart = (record: Rec, id: unknown): Rec => ({ name: record.name, cname: record.cname, addr: record.addr, mob: record.mob, _id: id ?? '' });
+const counterpart = (record: Partial<DocumentRecord>, id: string | undefined): Counterpart => ({ name: record.name, cname: record.cname, addr: record.addr, mob: record.mob, _id: id ?? '' });
 
 /** A new order or return filled from an old one. */
-export function copyOrder(order: Rec, router: RouterFacade): void {
+export function copyOrder(order: Order, router: RouterFacade): void {
   if (noEdit(ORDER)) {
     toast.error('您无权限开单，请联系老板');
     return;
@@ -201,7 +207,7 @@ export function copyOrder(order: Rec, router: RouterFacade): void {
 }
 
 /** A new purchase or purchase return filled from an old one. */
-export function copyPurchase(purchase: Rec, router: RouterFacade, isMaterial = false): void {
+export function copyPurchase(purchase: Purchase, router: RouterFacade, isMaterial = false): void {
   withProducts(purchase, () => {
     const isRefund = !!purchase.ref;
     const model = isMaterial ? 'Erp::MaterialPurchase' : 'Erp::Purchase';
@@ -244,7 +250,7 @@ export function createOrderByCustomer(router: RouterFacade, customerId: unknown)
 }
 
 /** The purchase, material purchase or outsourcing order that fits the provider, started for it. */
-export function createPurchaseByProvider(router: RouterFacade, provider: Rec): void {
+export function createPurchaseByProvider(router: RouterFacade, provider: ProviderRecord): void {
   const t = toNumber(provider?.t);
   const model = t === 2 ? 'Erp::DelegateProduce' : t === 1 ? 'Erp::MaterialPurchase' : 'Erp::Purchase';
   new CreateCollector(model).clean();

@@ -9,7 +9,7 @@ describe('the collection page', () => {
   it.each([
     ['collect', {}, { price: 100, pay: 30 }, 70, '70', 70, '收款帐号'],
     ['refund of collected money', { refund_money: 'true' }, { price: 100, pay: 30 }, 30, '30', -30, '退款账号'],
-    ['refund of a return', { refund: 'true' }, { ref: 1, price: -100, pay: -40 }, 60, '60', -60, '退款帐号'],
+    ['refund of a return', { refund: 'true' }, { ref: true, price: -100, pay: -40 }, 60, '60', -60, '退款帐号'],
   ])('%s: starts at its amount and sends its sign', (_name, query, order, start, typed, sent, accountLabel) => {
     const mode = receiveMode(query);
     expect(defaultAmount(order, mode)).toBe(start);

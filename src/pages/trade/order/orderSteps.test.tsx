@@ -126,7 +126,7 @@ describe('forced delete', () => {
     ['a sale, paid and shipped', { pay: 10, sto_s: 2, lines: [line] }, true, '退货、退款后才能删除', ['退货仓库', '退款账户']],
     ['inventory off, delivered and paid', { pay: 10, sto_s: 2, lines: [line] }, false, '退货、退款后才能删除', ['退款账户']],
     ['a sale shipped, all back', { pay: 0, sto_s: 2, lines: [{ ...line, rnum: 2 }] }, true, '后才能删除', []],
-    ['a return stocked in, not refunded', { ref: 1, pay: 0, in_s: 2, lines: [{ ...line, num: -2, rnum: 2 }] }, true, '退货后才能删除', ['退货仓库']],
+    ['a return stocked in, not refunded', { ref: true, pay: 0, in_s: 2, lines: [{ ...line, num: -2, rnum: 2 }] }, true, '退货后才能删除', ['退货仓库']],
   ])('%s', (_name, order, inv, title, labels) => {
     expect(forceDestroyTitle(order)).toBe(title);
     expect(forceDestroyRows(order, null, inv).map((row) => row[1])).toEqual(labels);

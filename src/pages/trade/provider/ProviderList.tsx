@@ -15,6 +15,7 @@ import { createPurchaseByProvider } from '../order/orderHelper';
 import { providerPay } from '../customer/moneyEntry';
 import { chargeIcon, contactIcon, editIcon, saleIcon, statementIcon } from '../customer/pictures';
 import { CounterpartSheetHead, moneyShort } from '../customer/CustomerList';
+import type { ProviderRecord } from '../../../server/records';
 import { providerVariants, variantOf, type ProviderKind } from './providerKinds';
 import '../customer/customer.css';
 
@@ -46,7 +47,7 @@ const ProviderSheetHead = ({ resource }: ResourceSheetProps): ReactNode => (
 /** The sheet of a provider row: figures, the detail link, buying, paying and the statement. */
 export class ProviderResourceSheet extends ResourceSheet {
   override get uiConfig(): ResourceSheetConfig {
-    const provider = this.props.resource;
+    const provider = this.props.resource as ProviderRecord;
     const router = this.props.router ?? hashRouter;
     const close = this.props.closeSheet;
     return {
@@ -69,7 +70,7 @@ export class ProviderResourceSheet extends ResourceSheet {
 
 // ---- list ----
 
-export class ProviderListItem extends Component<{ resource: Rec; to?: RouteTarget }> {
+export class ProviderListItem extends Component<{ resource: ProviderRecord; to?: RouteTarget }> {
   static override contextType = RouterContext;
   declare context: RouterFacade | null;
 

@@ -13,6 +13,7 @@ import { BatchSettlePage, type BatchSettleConfig } from '../customer/BatchSettle
 import { RouteMoneyPage } from '../customer/CustomerMoneyPages';
 import { answerList, periodTotals } from '../stat/tradeRows';
 import { hasOpenBillList, providerVariants, variantOf, type ProviderKind } from './providerKinds';
+import type { ProviderRecord } from '../../../server/records';
 
 type Rec = Record<string, any>;
 
@@ -126,7 +127,7 @@ export class ProviderShow extends BaseShowView {
 
   override do_action(): void {
     const provider = this.resource;
-    if (provider && this.router) providerPay(this.router as any, provider);
+    if (provider && this.router) providerPay(this.router as any, provider as ProviderRecord);
   }
 }
 
