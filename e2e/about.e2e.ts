@@ -90,10 +90,12 @@ describe('about, maker and guide pages', () => {
     await close();
   });
 
-  it('the introduction tiles and the buyers\' guide open by their paths', async () => {
+  it('the introduction tiles open from the about page; the buyers\' guide opens by its path', async () => {
     const { page, close } = await openApp({ hash: '/login' });
     await openSystemPage(page);
-    await openHash(page, '/introduce');
+    await page.getByRole('link', { name: /^关于/ }).click();
+    await page.getByRole('link', { name: '快速上手' }).click();
+    await page.waitForFunction(() => location.hash === '#/introduce');
     await page.getByRole('link', { name: '如何快速上手' }).waitFor();
     await quiet(page);
     await screenshot(page, 'introduce');

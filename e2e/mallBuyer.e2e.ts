@@ -145,6 +145,7 @@ describe('the buyer orders through the preview', () => {
     await tabBar(page).getByRole('button', { name: /我的/ }).tap();
     await page.getByText(/^(上午好|下午好|晚上好)!$/).waitFor();
     await page.getByRole('link', { name: /修改密码/ }).waitFor();
+    await page.getByRole('link', { name: /免密码登录/ }).waitFor();
     await settled(page);
     await screenshot(page, 'buyer-my');
     await page.getByRole('link', { name: '待审核' }).tap();

@@ -57,6 +57,9 @@ export class CatMyPage extends Component<{ buyer?: Rec | null; hour?: number }> 
             </Link>
           ))}
         </div>
+        <Link to="/cat_wexin_guide" className="cat-my__guide">
+          免密码登录 ›
+        </Link>
       </div>
     );
   }
