@@ -46,6 +46,7 @@ describe('opening customers as buyers', () => {
     await page.getByText('可开通客户(黄经理)').waitFor();
     expect(await page.getByRole('link', { name: '电话通知他' }).getAttribute('href')).toBe('tel:13900000070');
     await page.getByRole('button', { name: '分享微商城' }).waitFor();
+    const first = await password.textContent();
     // the sandbox's request log masks the password
     const [sent] = await sandbox.requestsTo('/crm/customer/update.json');
     expect(sent.body['Crm::Customer']).toEqual({ status: 2, password: '***' });
@@ -61,6 +62,15 @@ describe('opening customers as buyers', () => {
     await openHash(page, '/launch_success');
     await page.getByText('订货密码').waitFor();
     expect((await password.textContent())?.trim()).toBe('');
+    // closed and opened again, the customer gets a new password
+    await page.goBack();
+    await row(page, '可开通客户').getByRole('button', { name: '关闭' }).click();
+    await row(page, '可开通客户').waitFor({ state: 'detached' });
+    await page.getByText('未开通', { exact: true }).click();
+    await row(page, '可开通客户').getByRole('button', { name: '开通' }).click();
+    await page.getByText('可开通客户(黄经理)').waitFor();
+    await expect.poll(() => password.textContent()).toMatch(/^\d{6}$/);
+    expect(await password.textContent()).not.toBe(first);
     await close();
   });
 });
