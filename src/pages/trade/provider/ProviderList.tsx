@@ -142,8 +142,8 @@ export class ProviderSelectItem extends BaseListItem {
 
 export interface ProviderSelectProps extends ListPageProps {
   kind?: ProviderKind;
-  selectedData?: Rec | null;
-  selectedDataNew?: Rec | null;
+  selectedData?: Partial<ProviderRecord> | null;
+  selectedDataNew?: Partial<ProviderRecord> | null;
 }
 
 /** Picks a provider of one kind; a new one made from here is picked when the picker shows again. */
