@@ -19,8 +19,6 @@ import type { ProviderRecord } from '../../../server/records';
 import { providerVariants, variantOf, type ProviderKind } from './providerKinds';
 import '../customer/customer.css';
 
-type Rec = Record<string, any>;
-
 const MODEL = 'Base::Provider';
 const RED = '#E9573E';
 
@@ -128,7 +126,7 @@ export default listConnect('base_provider', kindProps(0))(ProviderList);
 
 // ---- picker ----
 
-const payText = (provider: Rec): string => (toNumber(provider?.n_pay) !== 0 ? moneyShort(provider.n_pay) : '');
+const payText = (provider: Partial<ProviderRecord>): string => (toNumber(provider?.n_pay) !== 0 ? moneyShort(provider.n_pay) : '');
 
 export class ProviderSelectItem extends BaseListItem {
   override get uiConfig(): ListItemConfig {

@@ -1,7 +1,6 @@
 import { toNumber } from '../../../server/values';
 import type { ProviderRecord } from '../../../server/records';
-
-type Rec = Record<string, any>;
+import type { FilterCondition } from '../../../framework/list';
 
 /** 0 goods, 1 material, 2 outsourcing. */
 export type ProviderKind = 0 | 1 | 2;
@@ -16,7 +15,7 @@ export interface ProviderVariant {
   kind: ProviderKind;
   listRoute: string;
   /** the list's fixed condition on `t` */
-  sand: Rec;
+  sand: FilterCondition;
   createRoute: string;
   contactRoute: string;
   /** the nav bar's list link while creating; null for none */
