@@ -95,8 +95,8 @@ export interface PurchaseRecord extends DocumentRecord {
 }
 
 /**
- * A customer as the server sends it. Not retyped on arrival (the server keeps fields of the
- * company's own), so figures are read through `toNumber`.
+ * A customer as the server sends it: the fields the pages read, the others through the index. Not
+ * retyped on arrival like the documents, so figures are still read through `toNumber`.
  */
 export interface CustomerRecord {
   _id: string;

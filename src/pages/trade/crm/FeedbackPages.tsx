@@ -14,6 +14,7 @@ import { openSheet } from '../../../ui/overlay';
 import { defaultFeedbackType } from './FeedbackTypeConfig';
 import { queryCustomers } from '../customer/moneyEntry';
 import { TextAreaSection } from './TextAreaSection';
+import type { CustomerRecord } from '../../../server/records';
 
 type Rec = Record<string, any>;
 
@@ -43,7 +44,7 @@ const customerOf = (id: unknown): Rec | null => (isOP() ? getModelDataById('Base
 
 export interface FeedbackEditProps {
   params?: { id?: string; cuid?: string };
-  pickedCustomer?: Rec | null;
+  pickedCustomer?: Partial<CustomerRecord> | null;
   [key: string]: any;
 }
 

@@ -12,6 +12,7 @@ import { Button } from '../../../ui/basic';
 import { AccountSelect } from '../../../ui/entity';
 import { accountItems } from '../../../ui/entity/entityItems';
 import { allocatedCents, makeChargeLines, sortOrders, toCents, type ChargeLine } from './moneyEntry';
+import type { CustomerRecord, ProviderRecord } from '../../../server/records';
 
 type Rec = Record<string, any>;
 
@@ -89,7 +90,7 @@ export abstract class BatchSettlePage<P = any> extends BaseEditView<P, EditPageC
   }
 
   /** The counterpart as last merged into the cache. */
-  override get resource(): Rec {
+  override get resource(): Partial<CustomerRecord | ProviderRecord> {
     return getModelDataById(this.settleConfig.counterModel, this.routeId) ?? {};
   }
 

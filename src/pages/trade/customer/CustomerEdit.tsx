@@ -16,6 +16,7 @@ import type { Router } from '../../../router/types';
 import { openRegisterWindow } from '../../home/registerWindow';
 import { createOrderByCustomer } from '../order/orderHelper';
 import './customer.css';
+import type { CustomerRecord } from '../../../server/records';
 
 type Rec = Record<string, any>;
 
@@ -54,7 +55,7 @@ export class CustomerEdit extends BaseEditView<CustomerEditProps> {
   }
 
   // the create route always creates, whatever another page shows
-  override get resource(): Rec {
+  override get resource(): Partial<CustomerRecord> {
     return this.props.location?.pathname === '/crm_customer_create' ? {} : getShowData(MODEL) || {};
   }
 

@@ -22,6 +22,7 @@ import { createOrderByCustomer } from '../order/orderHelper';
 import { customerCharge } from './moneyEntry';
 import { chargeIcon, contactIcon, editIcon, saleIcon, statementIcon } from './pictures';
 import './customer.css';
+import type { CustomerRecord, ProviderRecord } from '../../../server/records';
 
 type Rec = Record<string, any>;
 
@@ -32,7 +33,7 @@ const RED = '#E9573E';
 export const moneyShort = (value: unknown): string => price(value, true, 2, 2, true);
 
 /** What the customer owes in all: open orders plus the opening debt (missing counts 0). */
-export const customerOwes = (customer: Rec): number => Math.round((toNumber(customer?.to_pay) + toNumber(customer?.debt)) * 100) / 100;
+export const customerOwes = (customer: Partial<CustomerRecord>): number => Math.round((toNumber(customer?.to_pay) + toNumber(customer?.debt)) * 100) / 100;
 
 /** "新建客户": the create page at once inside WeChat, else the choice of typing or importing. */
 export function createCustomer(router: RouterFacade): void {
@@ -50,7 +51,7 @@ export function createCustomer(router: RouterFacade): void {
 // ---- sheet ----
 
 /** The head of a counterpart's sheet: avatar, name, what is owed and, when there is one, the opening debt. */
-export function CounterpartSheetHead({ resource, owedLabel, owed }: { resource: Rec; owedLabel: string; owed: unknown }): ReactNode {
+export function CounterpartSheetHead({ resource, owedLabel, owed }: { resource: Partial<CustomerRecord | ProviderRecord>; owedLabel: string; owed: unknown }): ReactNode {
   return (
     <div className="customer-sheet-head">
       <img className="customer-avatar" src={getCustomerAvatar(resource)} alt="" width={46} height={46} />
@@ -106,7 +107,7 @@ export class CustomerResourceSheet extends ResourceSheet {
 // ---- list ----
 
 export interface CustomerListItemProps {
-  resource: Rec;
+  resource: CustomerRecord;
   to?: RouteTarget;
 }
 
@@ -177,7 +178,7 @@ export class CustomerList extends BaseListView<CustomerListProps> {
       item: { ui: CustomerListItem, props: { path: '/crm_customer' } },
       search: { fields: ['mob', 'name'], prompt: '客户名/手机号' },
       filter: ['type1', 'fuid', 'bid'],
-      group: { field: 'type1', fun: (record: Rec) => record.type1 || '无类型' },
+      group: { field: 'type1', fun: (record) => record.type1 || '无类型' },
       page: { sand, sandNoSend },
       add: this.props.add ?? { fun: () => this.router && createCustomer(this.router) },
       noData: CustomerNoData,

@@ -13,8 +13,11 @@ import { AccountSelect, BranchSelect, UserSelect } from '../../../ui/entity';
 import { accountItems } from '../../../ui/entity/entityItems';
 import { Input } from '../../../ui/form/Input';
 import { BatchSettlePage, type BatchSettleConfig } from './BatchSettlePage';
+import type { CustomerRecord, ProviderRecord } from '../../../server/records';
 
 type Rec = Record<string, any>;
+/** The customer or provider a money page is about (or any part of one). */
+type Counterpart = Partial<CustomerRecord | ProviderRecord>;
 
 const CUSTOMER = 'Crm::Customer';
 const POSITIVE_MONEY: NumberBound = { ...PRICE_BOUND, above: true };
@@ -69,7 +72,7 @@ abstract class RouteMoneyPage extends BaseEditView {
     return this.counterModel;
   }
 
-  override get resource(): Rec {
+  override get resource(): Counterpart {
     return getModelDataById(this.counterModel, routeIdOf(this.props)) ?? {};
   }
 
@@ -164,7 +167,7 @@ export class CustomerScoreExchange extends BaseEditView {
   }
 
   /** The customer shown by the detail page, when it is the route's. */
-  override get resource(): Rec {
+  override get resource(): Partial<CustomerRecord> {
     const shown = getShowData(CUSTOMER);
     return shown && String(shown._id) === routeIdOf(this.props) ? shown : {};
   }
@@ -246,14 +249,14 @@ export type BelongChoice = '公司共享' | '部门专属' | '员工专属';
 const CHOICES: BelongChoice[] = ['公司共享', '部门专属', '员工专属'];
 
 /** The belonging a record shows: an employee's, else a branch's, else the company's. */
-export function belongChoice(record: Rec): BelongChoice {
+export function belongChoice(record: Partial<CustomerRecord>): BelongChoice {
   if (isGiven(record.fuid)) return '员工专属';
   if (isGiven(record.bid)) return '部门专属';
   return '公司共享';
 }
 
 /** `bid` and `fuid` as the choice leaves them. */
-export function belongFields(choice: BelongChoice, record: Rec): { bid: unknown; fuid: unknown } {
+export function belongFields(choice: BelongChoice, record: Partial<CustomerRecord>): { bid: unknown; fuid: unknown } {
   if (choice === '公司共享') return { bid: null, fuid: null };
   if (choice === '部门专属') return { bid: record.bid ?? null, fuid: null };
   return { bid: null, fuid: record.fuid ?? null };

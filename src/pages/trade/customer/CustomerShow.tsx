@@ -16,6 +16,7 @@ import { customerShareInfo, shareHost } from '../../../ui/sheets/shareLinks';
 import { customerCharge } from './moneyEntry';
 import './customer.css';
 import type { FieldRow } from '../../../framework/sections';
+import type { OrderRecord } from '../../../server/records';
 
 type Rec = Record<string, any>;
 
@@ -96,13 +97,13 @@ export const CustomerShowPage = listConnect('crm_customer')(CustomerShow);
 // ---- open orders ----
 
 /** Collected and fully moved: a return's stock back in, a sale's out. */
-export const orderSettled = (order: Rec): boolean => toNumber(order.char_s) === 2 && (order.ref ? toNumber(order.in_s) === 2 : toNumber(order.sto_s) === 2);
+export const orderSettled = (order: Partial<OrderRecord>): boolean => toNumber(order.char_s) === 2 && (order.ref ? toNumber(order.in_s) === 2 : toNumber(order.sto_s) === 2);
 
 /** What is still to collect on an order: its `n_pay`, else the amount less what was collected. */
-export const openAmount = (order: Rec): number =>
+export const openAmount = (order: Partial<OrderRecord>): number =>
   order.n_pay !== undefined && order.n_pay !== null ? toNumber(order.n_pay) : Math.round((toNumber(order.amount) - toNumber(order.pay)) * 100) / 100;
 
-export function NeedChargeOrderItem({ resource: order, to }: { resource: Rec; to?: string }): ReactNode {
+export function NeedChargeOrderItem({ resource: order, to }: { resource: OrderRecord; to?: string }): ReactNode {
   return (
     <Cell link to={to} body foot className="need-charge-row">
       <HGroup className="need-charge-row__left" v="center">

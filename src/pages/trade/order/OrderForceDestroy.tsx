@@ -15,8 +15,6 @@ import { AccountSelect, StockSelect } from '../../../ui/entity';
 import { isCharged, isStockInOut } from './orderHelper';
 import type { CustomerRecord, OrderRecord } from '../../../server/records';
 
-type Rec = Record<string, any>;
-
 const ORDER = 'Erp::Order';
 
 /** "退货" when goods moved, "退款" when money moved, joined by "、", then "后才能删除". */
@@ -94,7 +92,7 @@ export class OrderForceDestroy extends BaseEditView<OrderForceDestroyProps, Edit
     const order = this.resource;
     if (isDemo(order)) return void toast.error('体验数据不能修改');
     const { sid, aid } = this.changed;
-    const body: Rec = { id: order._id };
+    const body: Record<string, unknown> = { id: order._id };
     if (isGiven(sid)) body.sid = sid;
     if (isGiven(aid)) body.aid = aid;
     body.unlock = true;

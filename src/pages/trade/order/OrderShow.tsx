@@ -28,8 +28,6 @@ import { onWechatPay, WECHAT_PAY_PATH, WECHAT_PAY_ROUTE } from './wechatPayCente
 import { copyIcon, photoIcon, printIcon, productIcon, refundIcon, sendIcon } from './pictures';
 import type { DocumentLine, DocumentRecord, OrderRecord } from '../../../server/records';
 
-type Rec = Record<string, any>;
-
 /** The address of the outside tracking page for a carrier and a waybill, its query encoded. */
 export function expressTrackUrl(exp: unknown, expSn: unknown): string {
   const query = new URLSearchParams({ type: expressCode(exp == null ? '' : String(exp)) ?? '', postid: expSn == null ? '' : String(expSn) });
@@ -100,7 +98,7 @@ export class OrderShow extends DocumentShowView {
     const price = this.facts.price;
     const sale = !isRefund;
     const sections: SectionConfig[] = [
-      { type: 'title', titleLabel: isRefund ? '退货单' : '销售单', subTitleFormatter: (r: Rec) => `${isRefund ? '退货单号: TH' : '订单号: XS'}${r.sn ?? ''}` },
+      { type: 'title', titleLabel: isRefund ? '退货单' : '销售单', subTitleFormatter: (r) => `${isRefund ? '退货单号: TH' : '订单号: XS'}${r.sn ?? ''}` },
       { type: 'process' },
       {
         type: 'info',

@@ -12,16 +12,21 @@ import { isInvEnable } from '../../../rules/company';
 import { toast } from '../../../ui/feedback';
 import { BranchSelect, UserSelect } from '../../../ui/entity';
 import { customerChangeRefusal, ORDER } from './orderRules';
+import type { CustomerRecord, OrderRecord } from '../../../server/records';
 
 type Rec = Record<string, any>;
+/** The order a view of the detail page is handed (or any part of one). */
+type Order = Partial<OrderRecord>;
+/** The order's customer fields a picked customer brings. */
+type PickedCustomer = Pick<Order, 'name' | 'cname' | 'mob' | 'addr' | 'cuid'>;
 
 const CUSTOMER = 'Crm::Customer';
 
 const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The changed fields less those the input reports as they were stored (a select reports at mount). */
-export function changedOnly(fields: Rec, record: Rec): Rec {
-  const out: Rec = {};
+export function changedOnly(fields: Record<string, unknown>, record: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(fields)) if (shown(value) !== shown(record[field])) out[field] = value;
   return out;
 }
@@ -34,9 +39,9 @@ export const sameDay = (a: unknown, b: unknown): boolean => isGiven(a) && isGive
  * fields the user changed are sent with `update`; on success, or with nothing to send, it returns
  * to the page's main view.
  */
-export class OrderSubEdit<P = any> extends BaseEditView<P & { data?: Rec; goBack?: () => void }> {
-  override get resource(): Rec {
-    return (this.props as { data?: Rec }).data ?? {};
+export class OrderSubEdit<P = any> extends BaseEditView<P & { data?: Order; goBack?: () => void }> {
+  override get resource(): Order {
+    return (this.props as { data?: Order }).data ?? {};
   }
 
   override get defaultConfig(): Partial<EditPageConfig> {
@@ -158,12 +163,12 @@ export class OrderSendTypeEdit extends OrderSubEdit {
 }
 
 /** "客户信息": the order's customer and contact; "修改客户" while nothing moved. */
-export class OrderCustomerView extends BaseShowView<{ data?: Rec }> {
+export class OrderCustomerView extends BaseShowView<{ data?: Order }> {
   override componentDidMount(): void {}
 
   override componentDidUpdate(): void {}
 
-  override get resource(): Rec | undefined {
+  override get resource(): Order | undefined {
     return this.props.data;
   }
 
@@ -202,12 +207,12 @@ export class OrderCustomerView extends BaseShowView<{ data?: Rec }> {
 /** "修改客户": another customer from the picker, then its contact, phone and address. */
 export class OrderEditCustomer extends BaseEditView {
   /** The fields of the customer the picker left, drawn from the first frame. */
-  declare picked?: Rec;
+  declare picked?: PickedCustomer;
 
   /** The fields a picked customer brings. */
-  pickedFields(): Rec | undefined {
+  pickedFields(): PickedCustomer | undefined {
     if (this.picked !== undefined) return this.picked;
-    const customer: Rec | null | undefined = store.getState().selectCenter?.[selectKey(CUSTOMER)];
+    const customer: Partial<CustomerRecord> | null | undefined = store.getState().selectCenter?.[selectKey(CUSTOMER)];
     this.picked = customer ? { name: customer.name, cname: customer.cname ?? customer.name, mob: customer.mob, addr: customer.addr, cuid: customer._id } : undefined;
     return this.picked;
   }

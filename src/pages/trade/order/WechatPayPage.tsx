@@ -13,8 +13,6 @@ import { Button, DashLine } from '../../../ui/basic';
 import { clearPayData, payByAuthCode, updatePayData, wechatPayCenterInitial, type WechatPayState } from './wechatPayCenter';
 import './order.css';
 
-type Rec = Record<string, any>;
-
 const ORDER = 'Erp::Order';
 
 export type WechatPayPageProps = Partial<WechatPayState>;
@@ -138,7 +136,7 @@ export class WechatPayPage extends ModelCollectorView<WechatPayPageProps> {
   }
 }
 
-const mapState = (state: any): Rec => state.wechatPayCenter ?? wechatPayCenterInitial;
+const mapState = (state: any): WechatPayState => state.wechatPayCenter ?? wechatPayCenterInitial;
 
 export const WechatPayPageContainer = connect(mapState)(WechatPayPage);
 export default WechatPayPageContainer;

@@ -19,8 +19,6 @@ import type { ProviderRecord } from '../../../server/records';
 import { providerVariants, variantOf, type ProviderKind } from './providerKinds';
 import '../customer/customer.css';
 
-type Rec = Record<string, any>;
-
 const MODEL = 'Base::Provider';
 const RED = '#E9573E';
 
@@ -128,7 +126,7 @@ export default listConnect('base_provider', kindProps(0))(ProviderList);
 
 // ---- picker ----
 
-const payText = (provider: Rec): string => (toNumber(provider?.n_pay) !== 0 ? moneyShort(provider.n_pay) : '');
+const payText = (provider: Partial<ProviderRecord>): string => (toNumber(provider?.n_pay) !== 0 ? moneyShort(provider.n_pay) : '');
 
 export class ProviderSelectItem extends BaseListItem {
   override get uiConfig(): ListItemConfig {
@@ -142,8 +140,8 @@ export class ProviderSelectItem extends BaseListItem {
 
 export interface ProviderSelectProps extends ListPageProps {
   kind?: ProviderKind;
-  selectedData?: Rec | null;
-  selectedDataNew?: Rec | null;
+  selectedData?: Partial<ProviderRecord> | null;
+  selectedDataNew?: Partial<ProviderRecord> | null;
 }
 
 /** Picks a provider of one kind; a new one made from here is picked when the picker shows again. */

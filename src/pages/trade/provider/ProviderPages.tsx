@@ -40,7 +40,7 @@ export class ProviderEdit extends BaseEditView<ProviderEditProps> {
     return MODEL;
   }
 
-  override get resource(): Rec {
+  override get resource(): Partial<ProviderRecord> {
     return createRoutes.has(this.props.location?.pathname ?? '') ? {} : getShowData(MODEL) || {};
   }
 
@@ -162,7 +162,7 @@ export const DelegateProviderStat = connect(kindOf(2))(ProviderPurchaseStat);
 export class ProviderBatchPay extends BatchSettlePage {
   get settleConfig(): BatchSettleConfig {
     const id = routeIdOf(this.props);
-    const provider = (this.props as { providers?: { hash?: Rec } }).providers?.hash?.[id];
+    const provider = (this.props as { providers?: { hash?: Record<string, ProviderRecord> } }).providers?.hash?.[id];
     const variant = variantOf(provider);
     return {
       counterModel: MODEL,

@@ -1,11 +1,11 @@
 import { toNumber } from '../../../server/values';
-
-type Rec = Record<string, any>;
+import type { ProviderRecord } from '../../../server/records';
+import type { FilterCondition } from '../../../framework/list';
 
 /** 0 goods, 1 material, 2 outsourcing. */
 export type ProviderKind = 0 | 1 | 2;
 
-export const providerKindOf = (provider: Rec | null | undefined): ProviderKind => {
+export const providerKindOf = (provider: Partial<ProviderRecord> | null | undefined): ProviderKind => {
   const t = toNumber(provider?.t);
   return t === 1 || t === 2 ? t : 0;
 };
@@ -15,7 +15,7 @@ export interface ProviderVariant {
   kind: ProviderKind;
   listRoute: string;
   /** the list's fixed condition on `t` */
-  sand: Rec;
+  sand: FilterCondition;
   createRoute: string;
   contactRoute: string;
   /** the nav bar's list link while creating; null for none */
@@ -95,7 +95,7 @@ export const providerVariants: Record<ProviderKind, ProviderVariant> = {
   },
 };
 
-export const variantOf = (provider: Rec | null | undefined): ProviderVariant => providerVariants[providerKindOf(provider)];
+export const variantOf = (provider: Partial<ProviderRecord> | null | undefined): ProviderVariant => providerVariants[providerKindOf(provider)];
 
 /** Whether the kind has a list of its open bills to link to: every kind now has one. */
 export const hasOpenBillList = (_kind: ProviderKind): boolean => true;

@@ -18,6 +18,7 @@ import { PhotoOrderWindow } from '../order/PhotoOrderWindow';
 import { makePhotoPurchaseRecord, PURCHASE, purchaseTopLevel } from './purchaseCreateBody';
 import { PROVIDER } from './PurchaseCreate';
 import './purchase.css';
+import type { ProviderRecord } from '../../../server/records';
 
 type Rec = Record<string, any>;
 
@@ -43,7 +44,7 @@ export class PhotoPurchaseCreate extends CreateDocumentPage<CreateDocumentProps>
     return false;
   }
 
-  get provider(): Rec | null {
+  get provider(): Partial<ProviderRecord> | null {
     return this.props.selectedData ?? null;
   }
 

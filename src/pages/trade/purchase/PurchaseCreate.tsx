@@ -18,6 +18,7 @@ import { countedLines } from '../order/orderCreateBody';
 import { calcTotalPrice } from '../order/orderHelper';
 import { askWithoutStock } from '../order/OrderCreate';
 import { makePurchaseRecord, MATERIAL_PURCHASE, noStockQuestion, PURCHASE, purchaseTopLevel, wrapMaterial } from './purchaseCreateBody';
+import type { ProviderRecord } from '../../../server/records';
 
 type Rec = Record<string, any>;
 
@@ -32,7 +33,7 @@ export interface PurchaseCreateProps extends CreateDocumentProps {
 }
 
 /** The money rows' shared checks: a provider, then lines with a quantity. */
-export function purchaseFault(doc: Rec, provider: Rec | null | undefined): string | null {
+export function purchaseFault(doc: Rec, provider: Partial<ProviderRecord> | null | undefined): string | null {
   if (!isGiven(provider?.name)) return '请输入供应商';
   if (!countedLines(doc.lines).length) return '请添加商品';
   return null;
@@ -60,7 +61,7 @@ export class PurchaseCreate extends CreateDocumentPage<PurchaseCreateProps> {
     return this.isMaterial ? canSeeMaterialPrice() : canSeePPrice();
   }
 
-  get provider(): Rec | null {
+  get provider(): Partial<ProviderRecord> | null {
     return this.props.selectedData ?? null;
   }
 

@@ -15,12 +15,15 @@ import { toast } from '../../../ui/feedback';
 import { OrderLineItem } from '../order/OrderLineItem';
 import { grossAmount, isRefundPurchase, isStockForm, lineDeleteFault, lineSaveFault, purchaseKey, purchaseModel, roundOffFields } from './purchaseRules';
 import { PROVIDER } from './PurchaseCreate';
+import type { DocumentLine, ProviderRecord, PurchaseRecord } from '../../../server/records';
 
 type Rec = Record<string, any>;
+/** The purchase the detail page holds (or any part of one). */
+type Purchase = Partial<PurchaseRecord>;
 
 interface EditProps {
   isMaterial?: boolean;
-  selectedData?: Rec | null;
+  selectedData?: Partial<ProviderRecord> | null;
   [key: string]: any;
 }
 
@@ -28,14 +31,14 @@ interface EditProps {
 let pickingProvider = false;
 
 /** The provider may change only while nothing was received, paid (of a total other than 0) or shipped back. */
-export function providerLocked(purchase: Rec): boolean {
+export function providerLocked(purchase: Purchase): boolean {
   return toNumber(purchase.in_s) > 0 || (toNumber(purchase.pay_s) > 0 && toNumber(purchase.price) !== 0) || toNumber(purchase.sto_s) > 0;
 }
 
 /** Changes a purchase's provider, contact, memo and round-off; its lines and pictures open their own steps. */
 export class PurchaseEdit extends DocumentEditView<EditProps> {
   /** The purchase the detail page holds (read before the configuration names the model). */
-  override get resource(): Rec {
+  override get resource(): Purchase {
     return getShowData(purchaseModel(this.isMaterial)) || {};
   }
 
@@ -102,9 +105,9 @@ export class PurchaseEdit extends DocumentEditView<EditProps> {
     return { model: purchaseModel(this.isMaterial), title: `修改${name}`, buttonLabel: '确认修改', sections };
   }
 
-  override initDataForUI(record: Rec): void {
+  override initDataForUI(record: PurchaseRecord): void {
     super.initDataForUI(record);
-    if (isRefundPurchase(record) && Array.isArray(record.lines)) record.lines = record.lines.map((line: Rec) => ({ ...line, num: -(Number(line.num) || 0) }));
+    if (isRefundPurchase(record) && Array.isArray(record.lines)) record.lines = record.lines.map((line: DocumentLine) => ({ ...line, num: -(Number(line.num) || 0) }));
   }
 
   /** "优惠抹零" on the gross amount; only `offp` is sent. */
@@ -127,7 +130,7 @@ export class PurchaseEdit extends DocumentEditView<EditProps> {
 
 /** Changes one goods or material line of a purchase; a return's quantities are shown and typed positive. */
 export class PurchaseLineEdit extends ProductLineEditPage<LinePageProps> {
-  get purchase(): Rec {
+  get purchase(): Purchase {
     return getShowData(purchaseModel(this.isMaterial)) ?? {};
   }
 
@@ -140,7 +143,7 @@ export class PurchaseLineEdit extends ProductLineEditPage<LinePageProps> {
     const showPrice = material ? canSeeMaterialPrice() : canSeePPrice();
     const refund = isRefundPurchase(this.purchase);
     const info: FieldRow[] = [['code', '货号'], ['spec_g', '规格']];
-    const line = (this.purchase.lines ?? []).find((l: Rec) => l?._id === this.lineId);
+    const line = (this.purchase.lines ?? []).find((l: DocumentLine) => l?._id === this.lineId);
     if (isGiven(line?.unit)) info.push(['unit', '单位']);
     const edit: FieldRow[] = [['num', '数量', 'number']];
     if (showPrice) edit.push(['price', '价格', 'number']);

@@ -9,6 +9,7 @@ import { OrderListItem, type OrderListItemProps } from '../order/OrderListItem';
 import { copyIcon, sendIcon } from '../order/pictures';
 import { copyPurchase, sendPurchase } from '../order/orderHelper';
 import { isRefundPurchase, purchaseNumber, purchaseModel } from './purchaseRules';
+import type { PurchaseRecord } from '../../../server/records';
 
 type Rec = Record<string, any>;
 
@@ -61,16 +62,16 @@ export class PurchaseListItem extends OrderListItem<PurchaseListItemProps> {
 }
 
 /** Received (a return: shipped out) and paid in full. */
-export const purchaseDone = (purchase: Rec): boolean => (isRefundPurchase(purchase) ? Number(purchase.sto_s) === 2 : Number(purchase.in_s) === 2) && Number(purchase.pay_s) === 2;
+export const purchaseDone = (purchase: Partial<PurchaseRecord>): boolean => (isRefundPurchase(purchase) ? Number(purchase.sto_s) === 2 : Number(purchase.in_s) === 2) && Number(purchase.pay_s) === 2;
 
 /** A row of a provider's unpaid purchases: state dot, number, what is still to pay. */
 export class PurchaseNeedPayItem extends BaseListItem {
   override get uiConfig(): ListItemConfig {
     const material = !!(this.props as { isMaterial?: boolean }).isMaterial;
     return {
-      circle: { fun: (r: Rec) => (purchaseDone(r) ? GREEN : YELLOW) },
-      left: [{ fun: (r: Rec) => purchaseNumber(r, material) }],
-      right: [{ fun: (r: Rec) => `应付：${priceText(r.n_pay)}`, props: { align: 'right' } }],
+      circle: { fun: (r) => (purchaseDone(r) ? GREEN : YELLOW) },
+      left: [{ fun: (r) => purchaseNumber(r, material) }],
+      right: [{ fun: (r) => `应付：${priceText(r.n_pay)}`, props: { align: 'right' } }],
     };
   }
 }

@@ -24,13 +24,14 @@ import { OrderLineItem } from '../order/OrderLineItem';
 import { isPayed, isPurchaseStockInOut } from '../order/orderHelper';
 import { deleteGoesForced, isRefundPurchase, purchaseActionRows, purchaseKey, purchaseModel, purchaseSubtitle, type PurchaseStep } from './purchaseRules';
 import './purchase.css';
+import type { DocumentLine, PurchasePayRow, PurchaseRecord } from '../../../server/records';
 
 type Rec = Record<string, any>;
 
 const NO_RIGHT = '您无权限执行此操作，请联系老板';
 
 /** A payable row of a purchase: its name and amount. */
-export function PurchasePayLineItem({ resource: row, to }: { resource: Rec; to?: string; [key: string]: any }): ReactNode {
+export function PurchasePayLineItem({ resource: row, to }: { resource: PurchasePayRow; to?: string; [key: string]: any }): ReactNode {
   const body = (
     <>
       <span className="purchase-pay__type">{row.type ?? ''}</span>
@@ -57,7 +58,7 @@ class AppendPicture extends Component<{ onFileSelect: (picture: Picture) => void
 
 /** The detail of a purchase, purchase return or material purchase, and every later step from it. */
 export class PurchaseShow extends DocumentShowView {
-  get record(): Rec {
+  get record(): Partial<PurchaseRecord> {
     return this.resource ?? {};
   }
 
@@ -86,16 +87,16 @@ export class PurchaseShow extends DocumentShowView {
     this.makeConfig();
   }
 
-  override initDataForUI(record: Rec): void {
+  override initDataForUI(record: PurchaseRecord): void {
     super.initDataForUI(record);
-    if (isRefundPurchase(record) && Array.isArray(record.lines)) record.lines = record.lines.map((line: Rec) => ({ ...line, num: -(Number(line.num) || 0) }));
+    if (isRefundPurchase(record) && Array.isArray(record.lines)) record.lines = record.lines.map((line: DocumentLine) => ({ ...line, num: -(Number(line.num) || 0) }));
   }
 
   override get uiConfig(): Partial<ShowPageConfig> {
     const refund = this.isRefund;
     const material = this.isMaterial;
     const sections: SectionConfig[] = [
-      { type: 'title', titleLabel: refund ? '采购退货' : '采购单', subTitleFormatter: (r: Rec) => purchaseSubtitle(r, material) },
+      { type: 'title', titleLabel: refund ? '采购退货' : '采购单', subTitleFormatter: (r) => purchaseSubtitle(r, material) },
       { type: 'process' },
       { type: 'info', fields: [['name', '供应商'], ['mob', '联系电话', 'phone'], ['c_at', '创建时间']] },
       { type: 'image', title: '单据图片', hideWhileEmpty: true, editable: false, deletable: false },

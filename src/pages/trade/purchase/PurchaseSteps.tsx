@@ -12,8 +12,11 @@ import { isPayed, isPurchaseStockInOut } from '../order/orderHelper';
 import { StockInLineItem, type StockInOutLine } from './StockInOutLine';
 import { forceDestroyTitle, isRefundPurchase, isStockForm, purchaseModel, purchaseStockInRows, refundOutLines, stockInBody } from './purchaseRules';
 import './purchase.css';
+import type { ProviderRecord, PurchaseRecord } from '../../../server/records';
 
 type Rec = Record<string, any>;
+/** The purchase the detail page holds (or any part of one). */
+type Purchase = Partial<PurchaseRecord>;
 
 interface StepProps {
   isMaterial?: boolean;
@@ -44,7 +47,7 @@ interface StockInState {
 export class PurchaseStockIn extends DocumentEditView<StepProps, EditPageConfig, StockInState> {
   rows: StockInOutLine[] = [];
 
-  override get resource(): Rec {
+  override get resource(): Purchase {
     return getShowData(purchaseModel(this.isMaterial)) || {};
   }
 
@@ -99,7 +102,7 @@ export class PurchaseStockIn extends DocumentEditView<StepProps, EditPageConfig,
 
 /** Ships out everything a purchase return still holds. */
 export class PurchaseRefundStockOut extends DocumentEditView<StepProps> {
-  override get resource(): Rec {
+  override get resource(): Purchase {
     return getShowData(purchaseModel(this.isMaterial)) || {};
   }
 
@@ -121,7 +124,7 @@ export class PurchaseRefundStockOut extends DocumentEditView<StepProps> {
     };
   }
 
-  override initDataForUI(record: Rec): void {
+  override initDataForUI(record: PurchaseRecord): void {
     record.out_lines = refundOutLines(record);
     super.initDataForUI(record);
   }
@@ -140,7 +143,7 @@ export class PurchaseRefundStockOut extends DocumentEditView<StepProps> {
 // ---- paying ----
 
 /** Waits for the purchase's provider before it shows its sections. */
-class ProviderStep<P extends StepProps, S extends { showMore: boolean; provider?: Rec | null; ready?: boolean }> extends BaseEditView<P, EditPageConfig, S> {
+class ProviderStep<P extends StepProps, S extends { showMore: boolean; provider?: ProviderRecord | null; ready?: boolean }> extends BaseEditView<P, EditPageConfig, S> {
   override componentDidMount(): void {
     super.componentDidMount();
     const pvid = this.resource.pvid;
@@ -152,7 +155,7 @@ class ProviderStep<P extends StepProps, S extends { showMore: boolean; provider?
     return !!this.props.isMaterial;
   }
 
-  override get resource(): Rec {
+  override get resource(): Purchase {
     return getShowData(purchaseModel(this.isMaterial)) || {};
   }
 
@@ -160,19 +163,19 @@ class ProviderStep<P extends StepProps, S extends { showMore: boolean; provider?
     return !isGiven(this.resource.pvid) || !!this.state?.ready;
   }
 
-  get provider(): Rec | null {
+  get provider(): ProviderRecord | null {
     return this.state?.provider ?? null;
   }
 }
 
 interface PayState {
   showMore: boolean;
-  provider?: Rec | null;
+  provider?: ProviderRecord | null;
   ready?: boolean;
 }
 
 /** The open amount of the purchase, positive: `price` - `pay`, negated for a refund. */
-export const openAmount = (purchase: Rec, refund: boolean): number => {
+export const openAmount = (purchase: Purchase, refund: boolean): number => {
   const open = Math.round((toNumber(purchase.price) - toNumber(purchase.pay)) * 100) / 100;
   return refund ? -open : open;
 };
@@ -265,7 +268,7 @@ export class PurchaseForceDestroy extends ProviderStep<StepProps, PayState> {
   }
 
   /** The purchase of the route's id, also when the detail page holds it no longer. */
-  override get resource(): Rec {
+  override get resource(): Purchase {
     const shown = getShowData(purchaseModel(this.isMaterial));
     return shown && (!this.props.params?.id || shown._id === this.props.params.id) ? shown : {};
   }

@@ -1,6 +1,6 @@
 // The create bodies of a purchase, a purchase return, a material purchase and a photo purchase.
 import dayjs from 'dayjs';
-import type { DocumentLine } from '../../../server/records';
+import type { DocumentLine, ProviderRecord } from '../../../server/records';
 import type { PaymentTopLevel } from '../order/orderCreateBody';
 import { isGiven, toNumber } from '../../../server/values';
 
@@ -53,7 +53,7 @@ export interface PurchaseCreateRecord {
 const notToday = (at: unknown, now: Date): boolean => isGiven(at) && !dayjs(at as string).isSame(dayjs(now), 'day');
 
 /** The provider's fields of a purchase record: a picked provider with its id, a typed name without. */
-function providerFields(out: PurchaseCreateRecord, provider: Rec | null | undefined): void {
+function providerFields(out: PurchaseCreateRecord, provider: Partial<ProviderRecord> | null | undefined): void {
   for (const field of ['name', 'cname', 'mob', 'addr'] as const) if (provider && isGiven(provider[field])) out[field] = provider[field];
   if (provider && isGiven(provider._id)) out.pvid = provider._id;
 }
@@ -69,7 +69,7 @@ export interface PurchaseBodyContext {
 }
 
 /** The purchase record of a goods or material purchase (or return). */
-export function makePurchaseRecord(doc: Rec, provider: Rec | null | undefined, ctx: PurchaseBodyContext): PurchaseCreateRecord {
+export function makePurchaseRecord(doc: Rec, provider: Partial<ProviderRecord> | null | undefined, ctx: PurchaseBodyContext): PurchaseCreateRecord {
   const out: PurchaseCreateRecord = {};
   for (const field of ['offp', 'memo', 'bid', 'exsn'] as const) if (isGiven(doc[field])) out[field] = doc[field];
   providerFields(out, provider);
@@ -82,7 +82,7 @@ export function makePurchaseRecord(doc: Rec, provider: Rec | null | undefined, c
 }
 
 /** The photo purchase record: the document amount as its one payable row, no lines. */
-export function makePhotoPurchaseRecord(doc: Rec, provider: Rec | null | undefined, ctx: { userid: string | null; userName: string; hasVerifyStep: boolean; now?: Date }): PurchaseCreateRecord {
+export function makePhotoPurchaseRecord(doc: Rec, provider: Partial<ProviderRecord> | null | undefined, ctx: { userid: string | null; userName: string; hasVerifyStep: boolean; now?: Date }): PurchaseCreateRecord {
   const now = ctx.now ?? new Date();
   const out: PurchaseCreateRecord = { s: PHOTO_SOURCE };
   for (const field of ['offp', 'memo', 'exsn'] as const) if (isGiven(doc[field])) out[field] = doc[field];
