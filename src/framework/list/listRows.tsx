@@ -57,10 +57,11 @@ export function groupKey(record: Rec, group: GroupConfig, model: string): string
   return formatValue(model, group.field, record);
 }
 
-function rowOf(record: Rec, index: number, model: string, item: ItemConfig): ReactNode {
+/** A row; with `reuseRows` keyed by `place` (among the rows it sits with), else by its record. */
+function rowOf(record: Rec, index: number, model: string, item: ItemConfig, place = index): ReactNode {
   const props = item.props ?? {};
   const to = item.noPath ? undefined : `${props.path ?? '/' + listStoreKey(model)}/${record.id ?? record._id}`;
-  const key = item.reuseRows ? index : (record.id ?? record._id ?? index);
+  const key = item.reuseRows ? place : (record.id ?? record._id ?? place);
   return createElement(item.ui as ComponentType<any>, { key, ...props, index, resource: record, model, to });
 }
 
@@ -109,8 +110,9 @@ export function makeRows(records: readonly Rec[], model: string, item: ItemConfi
           group: members,
         }),
       );
-      const body = members.map((r, i) => rowOf(r, i, model, config));
-      rows.push(config.noCell ? body : <CellGroup key={config.reuseRows ? `cells${index}` : `cells${index}:${label}`}>{body}</CellGroup>);
+      // rows without cells sit among the headers: a record keeps its row when the records regroup
+      if (config.noCell) rows.push(...members.map((r, i) => rowOf(r, i, model, config, start + i)));
+      else rows.push(<CellGroup key={config.reuseRows ? `cells${index}` : `cells${index}:${label}`}>{members.map((r, i) => rowOf(r, i, model, config))}</CellGroup>);
       start = end;
     }
     if (groups.length && groups[groups.length - 1] === '') groups.pop();
