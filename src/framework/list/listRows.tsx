@@ -14,11 +14,6 @@ export interface ItemConfig {
   noPath?: boolean;
   blockMode?: boolean;
   block?: { columnCount?: number; rowProps?: Rec };
-  /**
-   * Rows that keep no state of their own: a redraw (a new search) fills the rows already drawn
-   * with the new records, in their order, instead of making new ones.
-   */
-  reuseRows?: boolean;
 }
 
 export interface Rows {
@@ -60,7 +55,7 @@ export function groupKey(record: Rec, group: GroupConfig, model: string): string
 function rowOf(record: Rec, index: number, model: string, item: ItemConfig): ReactNode {
   const props = item.props ?? {};
   const to = item.noPath ? undefined : `${props.path ?? '/' + listStoreKey(model)}/${record.id ?? record._id}`;
-  const key = item.reuseRows ? index : (record.id ?? record._id ?? index);
+  const key = record.id ?? record._id ?? index;
   return createElement(item.ui as ComponentType<any>, { key, ...props, index, resource: record, model, to });
 }
 
@@ -88,6 +83,9 @@ export function makeRows(records: readonly Rec[], model: string, item: ItemConfi
   if (group && (group.field || group.fun) && group.ui) {
     const rows: ReactNode[] = [];
     const groups: string[] = [];
+    // times each label has begun a group: a group's cells are keyed by label, so that its rows stay
+    // their records' when a group before it goes
+    const seen = new Map<string, number>();
     let start = 0;
     while (start < records.length) {
       const label = groupKey(records[start], group, model);
@@ -110,7 +108,9 @@ export function makeRows(records: readonly Rec[], model: string, item: ItemConfi
         }),
       );
       const body = members.map((r, i) => rowOf(r, i, model, config));
-      rows.push(config.noCell ? body : <CellGroup key={config.reuseRows ? `cells${index}` : `cells${index}:${label}`}>{body}</CellGroup>);
+      const nth = seen.get(label) ?? 0;
+      seen.set(label, nth + 1);
+      rows.push(config.noCell ? body : <CellGroup key={`cells:${label}:${nth}`}>{body}</CellGroup>);
       start = end;
     }
     if (groups.length && groups[groups.length - 1] === '') groups.pop();
