@@ -65,8 +65,8 @@ describe('about, maker and guide pages', () => {
     await page.getByRole('link', { name: '联系我们' }).click();
     await page.waitForFunction(() => location.hash === '#/contact_us');
 
-    const hrefs = await page.locator('.contact-us a').evaluateAll((list) => list.map((a) => a.getAttribute('href')));
-    expect(hrefs).toEqual(expect.arrayContaining(['#/guide_weixin', 'mailto:service@quillo.test', 'tel:4000000000']));
+    const hrefs = () => page.locator('.contact-us a').evaluateAll((list) => list.map((a) => a.getAttribute('href')));
+    await expect.poll(hrefs).toEqual(expect.arrayContaining(['#/guide_weixin', 'mailto:service@quillo.test', 'tel:4000000000']));
     await page.getByText('Quillo 让生意更简单').waitFor();
     await quiet(page);
     await screenshot(page, 'contact-us');
@@ -90,10 +90,12 @@ describe('about, maker and guide pages', () => {
     await close();
   });
 
-  it('the introduction tiles and the buyers\' guide open by their paths', async () => {
+  it('the introduction tiles open from the about page; the buyers\' guide opens by its path', async () => {
     const { page, close } = await openApp({ hash: '/login' });
     await openSystemPage(page);
-    await openHash(page, '/introduce');
+    await page.getByRole('link', { name: /^关于/ }).click();
+    await page.getByRole('link', { name: '快速上手' }).click();
+    await page.waitForFunction(() => location.hash === '#/introduce');
     await page.getByRole('link', { name: '如何快速上手' }).waitFor();
     await quiet(page);
     await screenshot(page, 'introduce');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, screenshot } from './support/browser';
-import { sandbox } from './support/sandbox';
+import { post, sandbox } from './support/sandbox';
 import { openHash, settled } from './pages/LoginPage';
 import { loginAs } from './pages/ProductPages';
 
@@ -39,6 +39,9 @@ describe('the seller previews the mall', () => {
     const rows = page.locator('.product-select-item');
     await rows.filter({ hasText: '商城果汁' }).first().waitFor();
     expect(await rows.filter({ hasText: '未上架茶叶' }).count()).toBe(0);
+    // the list-price strategy: no tabs; the category button beside the search
+    await page.getByRole('button', { name: '类别' }).waitFor();
+    expect(await page.getByText('最近购买').count()).toBe(0);
     await screenshot(page, 'mall-shelf');
     await rows.filter({ hasText: '商城饼干' }).first().click();
     const sheet = page.locator('.sku-sheet');
@@ -77,6 +80,71 @@ describe('the seller previews the mall', () => {
     await page.getByRole('button', { name: '预览' }).tap();
     await page.getByRole('button', { name: '我要订货' }).waitFor();
     expect(await sandbox.requestsTo('/act/base/buyer_login.json')).toHaveLength(2);
+    await close();
+  });
+});
+
+describe('the clothing mall', () => {
+  it('shows garments as tiles under the recent-purchase tabs at last prices, filters by category and opens the garment sheet and its detail', async () => {
+    // the last-price strategy, switched on by the owner before logging in
+    const owner = await post('/auth.json', { user: { login: '13800000005', password: '123456' } });
+    expect((await post('/base/company/update.json', { id: owner.company._id, 'Base::Company': { eprice: 2 } }, owner.token)).op_result).toBe(true);
+    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
+    await loginAs(page, '13800000005');
+    await openHash(page, '/my_epurchase');
+    // the seeded test buyer signs in at once
+    await page.getByRole('button', { name: '预览' }).tap();
+    await page.getByRole('button', { name: '我要订货' }).tap();
+    const tiles = page.locator('.product-grid-card');
+    const names = async () => (await tiles.locator('.product-grid-card__name').allTextContents()).sort();
+    await page.getByText('最近购买', { exact: true }).waitFor();
+    // the buyer bought the red M garment at 80; the others stay at the list price
+    await expect.poll(names).toEqual(['商城卫衣']);
+    expect(await tiles.first().locator('.product-grid-card__price').textContent()).toBe('80.00 - 88.00');
+    expect(await page.locator('.list-group-header').count()).toBe(0);
+    await settled(page);
+    await screenshot(page, 'mall-cloth-recent');
+    await page.getByText('所有商品', { exact: true }).tap();
+    await expect.poll(names).toEqual(['商城卫衣', '商城纽扣', '商城长裤']);
+    // the category button: one category, then no limit again
+    await page.getByRole('button', { name: '类别' }).tap();
+    const drop = page.locator('.drop-select-sheet');
+    await drop.getByText('商品类别').waitFor();
+    await drop.getByText('下装', { exact: true }).tap();
+    await expect.poll(names).toEqual(['商城长裤']);
+    await page.getByRole('button', { name: '下装' }).waitFor();
+    await settled(page);
+    await screenshot(page, 'mall-cloth-category');
+    await page.getByRole('button', { name: '下装' }).tap();
+    await drop.getByText('不限', { exact: true }).tap();
+    await expect.poll(names).toEqual(['商城卫衣', '商城纽扣', '商城长裤']);
+    await page.getByRole('button', { name: '类别' }).waitFor();
+    // a garment opens the colour and size sheet; its head opens the product's detail sheet
+    await tiles.filter({ hasText: '商城卫衣' }).tap();
+    const cloth = page.locator('.cloth-sheet');
+    await cloth.getByText('款号：WY001').waitFor();
+    await cloth.locator('.cloth-sheet__head').tap();
+    const detail = page.locator('.product-detail-sheet');
+    await detail.getByText('商城卫衣(WY001)').waitFor();
+    await detail.getByText('88.00', { exact: true }).waitFor();
+    await detail.getByText('红色，蓝色').waitFor();
+    await detail.getByText('上装', { exact: true }).waitFor();
+    await page.locator('.product-detail-sheet.actionsheet_toggle').waitFor();
+    await settled(page);
+    await screenshot(page, 'mall-cloth-detail');
+    await detail.getByRole('button', { name: '关闭' }).tap();
+    await detail.waitFor({ state: 'detached' });
+    await cloth.locator('.number-stepper__plus').first().tap();
+    await cloth.getByText('添 加').tap();
+    await cloth.waitFor({ state: 'detached' });
+    await page.locator('.cat-bottom-bar').getByRole('button', { name: /购物车/ }).getByText('1', { exact: true }).waitFor();
+    await tiles.filter({ hasText: '商城卫衣' }).locator('.product-grid-card__tip').getByText('1').waitFor();
+    // a material opens the one-line sheet
+    await tiles.filter({ hasText: '商城纽扣' }).tap();
+    await page.locator('.sku-sheet').waitFor();
+    expect(await cloth.count()).toBe(0);
+    await settled(page);
+    await screenshot(page, 'mall-cloth-material');
     await close();
   });
 });

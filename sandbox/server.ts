@@ -41,7 +41,8 @@ async function serveStatic(ctx: Ctx, cors: Record<string, string>): Promise<bool
   return true;
 }
 
-const secretKeys = new Set(['password', 'pass', 'token', 'access_token']);
+// `confirm` is the repetition of a new password
+const secretKeys = new Set(['password', 'pass', 'token', 'access_token', 'confirm']);
 
 /** A copy of a request body or query for the log, with passwords, dynamic tokens and access tokens masked. */
 export function masked(value: unknown): unknown {

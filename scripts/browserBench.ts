@@ -1,7 +1,9 @@
 // What the browser benchmarks share: the median and the CPU slowdown; for the fixture benches, build
 // the e2e bundle (unless --no-build), serve it, open a bench fixture at a phone viewport with
-// Chromium's CPU slowed 4x, and call its `window.__bench`.
+// Chromium's CPU slowed 4x, and call its `window.__bench`. With --profile, the page's CPU profile of
+// the whole run is written to bench-profile.cpuprofile and its heaviest functions (self time) printed.
 import { execSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/main';
 import { closeAll } from '../sandbox/server';
@@ -35,9 +37,34 @@ export async function runBrowserBench(fixture: string, measure: (run: BenchCall)
     await page.goto(`${listener.url}/e2e/fixtures/${fixture}.html`);
     await page.waitForFunction(() => !!(window as any).__bench);
     await slowDown(page);
+    const profile = process.argv.includes('--profile') ? await page.context().newCDPSession(page) : null;
+    if (profile) {
+      await profile.send('Profiler.enable');
+      await profile.send('Profiler.start');
+    }
     await measure((name, ...args) => page.evaluate(([n, a]) => (window as any).__bench[n as string](...(a as unknown[])), [name, args] as const));
+    if (profile) printProfile((await profile.send('Profiler.stop')).profile);
   } finally {
     await browser.close();
     await closeAll();
   }
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+/** Writes the profile and prints the functions with the most self time. */
+function printProfile(profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] }): void {
+  writeFileSync('bench-profile.cpuprofile', JSON.stringify(profile));
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map<string, number>();
+  (profile.samples ?? []).forEach((id, i) => {
+    const { functionName, url, lineNumber } = byId.get(id)!.callFrame;
+    const name = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`;
+    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
+  });
+  const top = [...self].filter(([name]) => !name.startsWith('(idle)')).sort((a, b) => b[1] - a[1]).slice(0, 25);
+  for (const [name, ms] of top) console.log(`${ms.toFixed(1).padStart(8)} ms  ${name}`);
 }

@@ -7,6 +7,7 @@ const patternSamples = [
   '/upyun/bucket/0123456789abcdef0123456789abcdef',
   '/img/0123456789abcdef0123456789abcdef/a.jpg!small',
   '/img/test/sample',
+  '/img/ecover/3.jpg',
   '/erp/inventory_stockin/create.json',
   '/erp/order/batch_add_line.json',
   '/erp/purchase/stock_in.json',

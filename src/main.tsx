@@ -10,7 +10,7 @@ import { RootApp } from './app/RootApp';
 import { RootRoute } from './app/RootRoute';
 import { loadLocation, loadOwnRoutes, loadRoutes } from './router/match';
 import { appHistory } from './router/appHistory';
-import { installPorts } from './app/ports';
+import { installPorts, rightsGateIn } from './app/ports';
 import { setParserGate } from './server/parserGate';
 import { whenIdle } from './config/idle';
 import './ui/styles';
@@ -40,9 +40,12 @@ function afterFirstFrame(fn: () => void): void {
   setTimeout(run, 500);
 }
 
-/** Loads the start-up chain and runs the steps after those of the first frame, once the model cache is in the store. */
-function initRest(cacheIn: Promise<void>): Promise<void> {
-  return Promise.all([import('./app/appInit'), cacheIn]).then(
+/**
+ * Loads the start-up chain and runs the steps after those of the first frame, once the model cache
+ * is in the store, the remembered credentials are read and the rights' port is filled.
+ */
+function initRest(cacheIn: Promise<void>, loginsIn: Promise<void>): Promise<void> {
+  return Promise.all([import('./app/appInit'), cacheIn, loginsIn]).then(
     ([{ appInit }]) =>
       new Promise<void>((done) =>
         setTimeout(() => {
@@ -66,9 +69,9 @@ function initRest(cacheIn: Promise<void>): Promise<void> {
  * chain when it goes on, and route tables (a failed load of those is tried again when such a page
  * is drawn): the home tables from the start page, all of them for any other page.
  */
-function loadRest(store: AppStore, chain: boolean, tables: Promise<void>): Promise<void> {
+function loadRest(store: AppStore, chain: boolean, tables: Promise<void>, loginsIn: Promise<void>): Promise<void> {
   const cacheIn = loadCache(store);
-  const steps = chain ? initRest(cacheIn) : cacheIn.catch(rethrow);
+  const steps = chain ? initRest(cacheIn, loginsIn) : cacheIn.catch(rethrow);
   return Promise.all([steps, tables.catch(() => {})]).then(() => {});
 }
 
@@ -96,8 +99,13 @@ async function start(): Promise<void> {
   const left = startPageLeft();
   setParserGate(() => left.then(whenIdle));
   const store = makeStore(startReducer);
-  holdPagesFor(lateSlicesIn);
-  await loadCredentials();
+  // the start page draws without the remembered credentials; its automatic login and any other
+  // page wait for them
+  const credentialsIn = loadCredentials();
+  holdPagesFor(Promise.all([lateSlicesIn, credentialsIn]));
+  // the logins and the steps after the first frame come after the rights' port is filled and the
+  // slices a login writes have their reducers
+  const loginsIn = Promise.all([credentialsIn, lateSlicesIn, rightsGateIn().catch(() => {})]).then(() => {});
   startupPending();
   let chain = true;
   try {
@@ -109,7 +117,7 @@ async function start(): Promise<void> {
   // any other page may act on the start-up steps as it mounts: it is drawn after them
   const drawFirst = atStartPage();
   if (!drawFirst) {
-    await loadRest(store, chain, loadRoutes(RootRoute));
+    await loadRest(store, chain, loadRoutes(RootRoute), loginsIn);
     await portsFilled;
     // the loading view stays until the page's code is in: its first render does not suspend
     await loadLocation(RootRoute, appHistory().location.pathname);
@@ -119,7 +127,7 @@ async function start(): Promise<void> {
   // tables once it is left
   const mounted = () => {
     if (!drawFirst) return;
-    afterFirstFrame(() => void loadRest(store, chain, loadOwnRoutes(RootRoute)).then(whenIdle).then(preloadNextPages));
+    afterFirstFrame(() => void loadRest(store, chain, loadOwnRoutes(RootRoute), loginsIn).then(whenIdle).then(preloadNextPages));
     void left.then(whenIdle).then(() => loadRoutes(RootRoute).catch(() => {}));
   };
   createRoot(document.getElementById('root')!).render(
@@ -127,7 +135,7 @@ async function start(): Promise<void> {
       <RootApp onMounted={mounted} />
     </Provider>,
   );
-  if (!chain) startupDone();
+  if (!chain) void loginsIn.then(startupDone);
 }
 
 void start();

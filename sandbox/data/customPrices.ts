@@ -1,5 +1,6 @@
 import type { ModelSeed } from './types';
 import { seedId } from './seedId';
+import { mallCustomPrices } from './mall';
 
 const sku = (key: string): string => seedId('Base::Product', key);
 
@@ -11,5 +12,6 @@ export const customPrices: ModelSeed = {
     { key: 'CP1', company: 'C1', cuid: 'K1', pid: sku('P1'), price: 1.9 },
     { key: 'CP2', company: 'C1', cuid: 'K1', pid: sku('P2'), price: 4.2 },
     { key: 'CP3', company: 'C1', cuid: 'K2', pid: sku('P1'), price: 1.85 },
+    ...mallCustomPrices,
   ],
 };

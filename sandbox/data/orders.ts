@@ -3,6 +3,7 @@ import { seedId } from './seedId';
 import { orderHistory } from './orderHistory';
 import { moneyOrders } from './customerBills';
 import { orderStepOrders } from './orderStepOrders';
+import { mallBuyerOrders } from './mallOrders';
 
 const EAST8 = 8 * 3_600_000;
 const DAY = 86_400_000;
@@ -34,6 +35,7 @@ export const orders: ModelSeed = {
     ...orderHistory,
     ...moneyOrders,
     ...orderStepOrders,
+    ...mallBuyerOrders,
     // one order in each state of the order steps, two months back so this month's figures stay
     { key: 'O5', company: 'C1', sn: 1005, cuid: 'K4', name: '九折批发', cname: '陈经理', mob: '13900000004', userid: 'U1', bid: 'B0', sid: 'S1', lines: [line(sku('P6'), '曲奇饼干', 2, 11.11, { oprice: 12.34, prof: '3.11' })], num: 2, price: 22.22, amount: 22.22, pay: 0, verify: 2, sto_s: 0, char_s: 0, ref: 0, s: 1, c_at: daysAgo(60, 10) },
     { key: 'O6', company: 'C1', sn: 1006, cuid: 'K1', name: '张三百货', userid: 'U2', bid: 'B1', sid: 'S2', lines: [line(sku('P6'), '曲奇饼干', 3, 12.34, { fnum: 3 }), line(sku('P7'), '纯牛奶', 10, 5, { gnum: 1, fnum: 11 })], num: 13, price: 87.02, amount: 87.02, pay: 87.02, verify: 2, sto_s: 2, char_s: 2, ref: 0, s: 6, c_at: daysAgo(61, 10) },

@@ -1,6 +1,8 @@
+import { mallSetupProducts } from './mallSetup';
 import type { ModelSeed, Rec } from './types';
 import { seedId } from './seedId';
-import { mallProducts } from './mall';
+import { mallClothProducts, mallProducts } from './mall';
+import { mallBuyerProducts } from './mallOrders';
 
 // Stock rows sit inside the product record: their warehouse ids are written out here. A product's
 // first SKU has the product's own id, so that seeded document lines naming the product find it.
@@ -158,6 +160,7 @@ export const products: ModelSeed = {
       invs: [row('inv-P8-1', sku('P8'), 'S1', 240)],
       c_at: '2026-11-04T06:00:00Z',
     },
+    ...mallSetupProducts,
     {
       key: 'P20',
       company: 'C2',
@@ -263,5 +266,7 @@ export const products: ModelSeed = {
       c_at: '2026-11-07T04:00:00Z',
     },
     ...mallProducts,
+    ...mallClothProducts,
+    ...mallBuyerProducts,
   ],
 };

@@ -9,7 +9,8 @@ export const stocks: ModelSeed = {
     { key: 'S3', company: 'C1', name: '一号仓', bids: ['B0'] },
     { key: 'S4', company: 'C1', name: '二号仓', bids: ['B0'] },
     { key: 'S5', company: 'C1', name: '体验仓', bids: ['B0'], demo: true },
-    { key: 'S20', company: 'C2', name: '服装仓', bids: ['B20'] },
+    // also the warehouse of the clothing mall
+    { key: 'S20', company: 'C2', name: '服装仓', bids: ['B20', 'B21'] },
     { key: 'S40', company: 'C4', name: '主仓', bids: ['B40'] },
     { key: 'S41', company: 'C4', name: '门店仓', bids: ['B40'] },
     { key: 'S50', company: 'C5', name: '默认仓', bids: ['B50'] },

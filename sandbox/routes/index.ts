@@ -1,4 +1,5 @@
 import type { Route } from '../http';
+import { mallSetupRoutes } from './mallSetup';
 import { controlRoutes } from './control';
 import { baseRoutes } from './base';
 import { authRoutes } from './auth';
@@ -45,6 +46,7 @@ export function allRoutes(): Route[] {
     ...socialRoutes,
     ...accountRoutes,
     ...onboardingRoutes,
+    ...mallSetupRoutes,
     ...docRoutes,
     ...imageStoreRoutes,
     ...statRoutes,

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxForTests } from '../testClient';
 import { reset } from '../state';
 import { allRecords, idOfKey } from '../data/db';
+import { DEMO_LOGIN_DOMAIN, DEMO_PASSWORD } from './experience';
 
 const sandbox = sandboxForTests();
 const { post } = sandbox;
@@ -49,5 +50,38 @@ describe('mall counts and the staff list', () => {
     expect(counts).toMatchObject({ op_result: true, product: 2, order: orders });
     const staff = await post('/base/product/index_with_inv.json', {});
     expect(staff.some((p: any) => p.name === '未上架茶叶')).toBe(true);
+  });
+});
+
+describe('the clothing mall and the demo buyer', () => {
+  it('the clothing test buyer gets its branches and warehouses, the recent-purchase filter and its last prices', async () => {
+    sandbox.token = (await sandbox.auth('13800000005')).token;
+    const login = await direct(C2);
+    expect(login.branchs.find((b: any) => b.level === 3)?.name).toBe('微商城');
+    const mallStock = login.stocks.find((s: any) => s.bids.includes(login.branchs.find((b: any) => b.level === 3)._id));
+    expect(mallStock?.name).toBe('服装仓');
+    const prices = await post('/crm/custom_price/search.json', { cuid: login.user_info._id }, login.token);
+    expect(prices.map((p: any) => p.price)).toEqual([80]);
+    const recent = await post('/base/product/index_with_inv.json', { status: 'eq:2', 'skus._id': `in:${prices[0].pid},nothing` }, login.token);
+    expect(recent.map((p: any) => p.name)).toEqual(['商城卫衣']);
+    const all = await post('/base/product/index_with_inv.json', { status: 'eq:2' }, login.token);
+    expect(all.map((p: any) => p.name).sort()).toEqual(['商城卫衣', '商城纽扣', '商城长裤']);
+  });
+
+  it('the owner switches the price strategy and the stock display; the buyer session gets them', async () => {
+    await withTestBuyer();
+    expect((await post('/base/company/update.json', { id: C1, 'Base::Company': { eprice: 2, einv: true } })).op_result).toBe(true);
+    expect((await direct(C1)).company).toMatchObject({ eprice: 2, einv: true });
+  });
+
+  it('signs the demo buyer in only for a staff login of a demo company of that industry', async () => {
+    const demoLogin = (industry: string, token?: string) => post('/act/base/buyer_login.json', { user: { demo: true, industry } }, token);
+    expect((await demoLogin('goods')).op_result).toBe(false);
+    const staff = (await sandbox.auth(`trade0301@${DEMO_LOGIN_DOMAIN}`, DEMO_PASSWORD)).token;
+    expect((await demoLogin('goods', staff)).op_result).toBe(false);
+    const login = await demoLogin('cloth', staff);
+    expect(login).toMatchObject({ op_result: true, user_info: { name: '体验客户' } });
+    expect(login.token).toMatch(/^cat_/);
+    expect((await post('/crm/customer/index.json', {}, login.token)).op_result).toBe(false);
   });
 });

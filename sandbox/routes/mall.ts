@@ -62,10 +62,31 @@ function buyerLogin(ctx: Ctx): void {
     if (!staff || !cid || staff.cid !== cid || idText(user.direct.dcid) !== cid) return refuse(ctx, '无权以测试账号登录');
     const buyer = testBuyer(cid);
     if (!buyer) return refuse(ctx, '还没有订货测试账户');
-    const s = openBuyerSession(cid, buyer._id);
-    return ctx.json({ op_result: true, token: s.token, user_info: publicRecord(buyer), company: publicRecord(companyById(cid)!) });
+    return signedIn(ctx, cid, buyer);
+  }
+  if (user.demo === true) {
+    // the demo buyer only for a staff login of a demo company of that industry
+    const staff = sessionOf(ctx.req.headers.authorization);
+    const company = staff ? companyById(staff.cid) : undefined;
+    if (!company || company.demo !== true || company.industry !== textOf(user.industry, 40)) return refuse(ctx, '无权以体验账号登录');
+    const buyer = testBuyer(company._id) ?? companyRecords('Crm::Customer', company._id).find((c) => c.demo === true);
+    if (!buyer) return refuse(ctx, '还没有订货测试账户');
+    return signedIn(ctx, company._id, buyer);
   }
   refuse(ctx, '用户名或密码错误');
+}
+
+/** A buyer session opened: its token, the buyer, the company and the company's branches and warehouses. */
+function signedIn(ctx: Ctx, cid: string, buyer: Rec): void {
+  const s = openBuyerSession(cid, buyer._id);
+  ctx.json({
+    op_result: true,
+    token: s.token,
+    user_info: publicRecord(buyer),
+    company: publicRecord(companyById(cid)!),
+    branchs: companyRecords('Base::Branch', cid).map(publicRecord),
+    stocks: companyRecords('Base::Stock', cid).map(publicRecord),
+  });
 }
 
 /** The company a shelf request looks at: the buyer's, or the seller's named by `catu`. */
@@ -73,7 +94,7 @@ function shelfCompany(ctx: Ctx): string | null {
   const buyer = buyerOf(ctx);
   if (buyer) return buyer.cid;
   const catu = idText(ctx.body?.catu);
-  return allRecords('Base::User').find((u) => u._id === catu)?.cid ?? null;
+  return allRecords('Base::User').find((u) => u._id === catu)?.cid ?? sessionOf(ctx.req.headers.authorization)?.cid ?? null;
 }
 
 const listed = (cid: string): Rec[] => companyRecords('Base::Product', cid).filter((p) => toNum(p.status) === 2);
@@ -85,8 +106,13 @@ function shelf(ctx: Ctx): void {
   const type1 = typeof body.type1 === 'string' && body.type1.startsWith('eq:') ? body.type1.slice(3) : null;
   const value = textOf(body.find_value, 100);
   const notIds = new Set(Array.isArray(body.not_ids) ? body.not_ids.map(String) : []);
+  const skuIds = typeof body['skus._id'] === 'string' && body['skus._id'].startsWith('in:') ? new Set(body['skus._id'].slice(3).split(',')) : null;
   const found = listed(cid).filter(
-    (p) => (!type1 || p.type1 === type1) && (!value || [p.name, p.code].some((f) => String(f ?? '').includes(value))) && !notIds.has(p._id),
+    (p) =>
+      (!type1 || p.type1 === type1) &&
+      (!value || [p.name, p.code].some((f) => String(f ?? '').includes(value))) &&
+      !notIds.has(p._id) &&
+      (!skuIds || (Array.isArray(p.skus) && p.skus.some((sku: Rec) => skuIds.has(String(sku?._id))))),
   );
   const limit = Math.min(Math.max(toNum(body.limit?.num) || 200, 1), 500);
   ctx.json(found.slice(0, limit).map(forBuyer));

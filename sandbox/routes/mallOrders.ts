@@ -7,6 +7,7 @@ import { matches, page } from '../data/filter';
 import { buyerOf, forBuyer } from './mall';
 import { nextSn } from './orders';
 import { now, refuse, toNum } from './reply';
+import { onReset, state } from '../state';
 import { allRoutes } from './index';
 
 /**
@@ -148,7 +149,7 @@ function buyerCreate(ctx: Ctx, buyer: Buyer): void {
   const company = companyOf(buyer.cid);
   const users = companyRecords('Base::User', buyer.cid);
   const seller = users.find((u) => u._id === idText(source.userid)) ?? users.find((u) => u.role === 'manager') ?? users[0];
-  const locks = toNum(company.elock) === 1 && flag(company.einv);
+  const locks = toNum(company.elock) === 1;
   const totals = sumOf(lines);
   const order: Rec = {
     _id: newId(),
@@ -234,6 +235,15 @@ function remove(ctx: Ctx, buyer: Buyer, force: boolean): void {
   answer(ctx, order);
 }
 
+/** New lines of an order: its totals, what is still to pay and the buyer's receivable follow them. */
+function setLines(buyer: Buyer, order: Rec, lines: Rec[]): void {
+  const totals = sumOf(lines);
+  keepWithin(ORDER, buyer.cid, { ...order, lines }, order);
+  const customer = companyRecords('Crm::Customer', buyer.cid).find((c) => c._id === buyer.cuid);
+  if (customer) customer.to_pay = cents(toNum(customer.to_pay) + totals.price - toNum(order.price)) / 100;
+  Object.assign(order, { lines, num: totals.num, price: totals.price, amount: totals.price, n_pay: cents(totals.price - toNum(order.pay)) / 100, u_at: now() });
+}
+
 function addLines(ctx: Ctx, buyer: Buyer): void {
   const order = ownOrder(ctx, buyer);
   if (!order) return;
@@ -242,12 +252,30 @@ function addLines(ctx: Ctx, buyer: Buyer): void {
   if (isLocked(order)) return refuse(ctx, '商城订单已锁定库存，不能再添加商品');
   const lines = pricedLines(buyer, ctx.body?.lines);
   if (typeof lines === 'string') return refuse(ctx, lines);
-  const all = [...(order.lines ?? []), ...lines];
-  const totals = sumOf(all);
-  keepWithin(ORDER, buyer.cid, { ...order, lines: all }, order);
-  const customer = companyRecords('Crm::Customer', buyer.cid).find((c) => c._id === buyer.cuid);
-  if (customer) customer.to_pay = cents(toNum(customer.to_pay) + totals.price - toNum(order.price)) / 100;
-  Object.assign(order, { lines: all, num: totals.num, price: totals.price, amount: totals.price, n_pay: cents(totals.price - toNum(order.pay)) / 100, u_at: now() });
+  setLines(buyer, order, [...(order.lines ?? []), ...lines]);
+  answer(ctx, order);
+}
+
+/** A line's quantity changed, or the line taken out, on an unapproved order of the buyer; its price stays the seller's. */
+function changeLine(ctx: Ctx, buyer: Buyer, remove: boolean): void {
+  const order = ownOrder(ctx, buyer);
+  if (!order) return;
+  if (!isMallOrder(order)) return refuse(ctx, '您无权限执行此操作，请联系老板');
+  if (toNum(order.verify) === 2) return refuse(ctx, '订单已审核，不能修改商品');
+  if (isLocked(order)) return refuse(ctx, '商城订单已锁定库存，不能修改商品');
+  const lines: Rec[] = [...(order.lines ?? [])];
+  const index = lines.findIndex((l) => l?._id === idText(ctx.body?.line_id));
+  if (index < 0) return refuse(ctx, '记录不存在或已删除');
+  if (remove) lines.splice(index, 1);
+  else {
+    const given = Array.isArray(ctx.body?.lines) && isPlain(ctx.body.lines[0]) ? ctx.body.lines[0] : {};
+    const num = numberOf(given.num);
+    if (num === null || num <= 0) return refuse(ctx, '商品数量应大于0');
+    const checked = pricedLines(buyer, [{ pid: lines[index].pid, num, unit: lines[index].unit }]);
+    if (typeof checked === 'string') return refuse(ctx, checked);
+    lines[index] = { ...lines[index], num };
+  }
+  setLines(buyer, order, lines);
   answer(ctx, order);
 }
 
@@ -268,6 +296,13 @@ function jsPay(ctx: Ctx, buyer: Buyer): void {
 
 const hashPassword = (password: string, salt: string): string => createHash('sha256').update(`${salt}:${password}`).digest('hex');
 
+/** Ordering passwords by buyer, salted and hashed, apart from the records that answers carry. */
+const passwords = (): Map<string, { salt: string; hash: string }> => state.stores.buyerPasswords as Map<string, { salt: string; hash: string }>;
+
+onReset(() => {
+  state.stores.buyerPasswords = new Map();
+});
+
 /** The buyer's ordering password; only the buyer's own record, whatever `id` says. */
 function changePass(ctx: Ctx, buyer: Buyer): void {
   const customer = companyRecords('Crm::Customer', buyer.cid).find((c) => c._id === buyer.cuid);
@@ -278,9 +313,17 @@ function changePass(ctx: Ctx, buyer: Buyer): void {
   if (!password) return refuse(ctx, '请输入新密码');
   if (fields.confirm !== fields.password) return refuse(ctx, '两次密码输入不一致');
   const salt = randomBytes(8).toString('hex');
-  customer.password_salt = salt;
-  customer.password_hash = hashPassword(password, salt);
-  delete customer.password;
+  passwords().set(customer._id, { salt, hash: hashPassword(password, salt) });
+  ctx.json({ op_result: true, ref_object: [publicRecord(customer)] });
+}
+
+/** The buyer's own picture, whatever `id` says. */
+function updatePicture(ctx: Ctx, buyer: Buyer): void {
+  const customer = companyRecords('Crm::Customer', buyer.cid).find((c) => c._id === buyer.cuid);
+  if (!customer) return refuse(ctx, '请先登录');
+  if (flag(customer.vtest)) return refuse(ctx, '演示账号不能修改头像');
+  customer.img = idText(ctx.body?.imgid);
+  customer.u_at = now();
   ctx.json({ op_result: true, ref_object: [publicRecord(customer)] });
 }
 
@@ -303,5 +346,8 @@ export const mallOrderRoutes: Route[] = [
   on('/erp/order/destroy.json', forBuyerOnly((ctx, b) => remove(ctx, b, false))),
   on('/erp/order/force_destroy.json', forBuyerOnly((ctx, b) => remove(ctx, b, true))),
   on('/erp/order/batch_add_line.json', forBuyerOnly(addLines)),
+  on('/erp/order/update_line_by_type.json', forBuyerOnly((ctx, b) => changeLine(ctx, b, false))),
+  on('/erp/order/delete_line_by_type.json', forBuyerOnly((ctx, b) => changeLine(ctx, b, true))),
   on('/base/product/index_pids.json', forBuyerOnly(productsByPid)),
+  on('/crm/customer/update_image.json', forBuyerOnly(updatePicture)),
 ];

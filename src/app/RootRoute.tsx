@@ -3,14 +3,17 @@ import { AppLayout } from './layout/AppLayout';
 import { WelcomePage } from '../pages/home/WelcomePage';
 import { NavBarChunk } from './navbar/navBarChunk';
 import { slicesReady } from './store/slicesReady';
+import { rightsGateIn } from './ports';
+import { pageRulesIn } from './pageRules';
 
 /**
- * The route groups of the pages past home, matched after the home routes: their tables load when
- * a path outside those of home is first drawn, or once the start page is left.
+ * The route groups of the pages past home, matched after the home routes: their tables load, with
+ * the formatters and filters their pages read, when a path outside those of home is first drawn,
+ * or once the start page is left.
  */
 export const PageGroups: RouteConfig = {
   name: 'PageGroups',
-  loadChildren: () => import('./routeGroups').then((m) => m.routeGroups),
+  loadChildren: () => Promise.all([import('./routeGroups'), pageRulesIn()]).then(([m]) => m.routeGroups),
 };
 
 /**
@@ -22,7 +25,8 @@ export const RootRoute: RouteConfig = {
   path: '/',
   component: AppLayout,
   index: { component: WelcomePage },
-  // a page past the start page reads the slices the start store takes after its first frame
+  // a page past the start page reads the slices the start store takes after its first frame, and
+  // its requests ask the rights
   loadChildren: () =>
-    Promise.all([import('../pages/home/routes'), NavBarChunk.load(), slicesReady()]).then(([m]) => [m.HomeRoutes, PageGroups]),
+    Promise.all([import('../pages/home/routes'), NavBarChunk.load(), slicesReady(), rightsGateIn()]).then(([m]) => [m.HomeRoutes, PageGroups]),
 };

@@ -4,8 +4,7 @@ import { FIRST_FRAME_STEPS } from './firstFrame';
 import * as request from '../server/request';
 import * as serverList from '../server/serverList';
 import * as urlParam from '../ui/urlParam';
-import * as decorator from '../rules/decorator';
-import * as filter from '../rules/filter';
+import * as pageRules from './pageRules';
 import * as touchSpeed from './initTouchSpeed';
 import * as envModule from '../config/env';
 import { errorReporter } from '../server/errorReporter';
@@ -100,8 +99,6 @@ describe('init chain, by the services each step reaches', () => {
     ['initServer', serverList, 'fetchServerList'],
     ['initEnv', urlParam, 'getUrlParam'],
     ['initTouchSpeed', touchSpeed, 'initTouchSpeed'],
-    ['initDecorator', decorator, 'initDecorator'],
-    ['initFilter', filter, 'initFilter'],
     ['initActive', request, 'send'],
   ];
   let calls: string[];
@@ -119,6 +116,9 @@ describe('init chain, by the services each step reaches', () => {
       }) as any);
     }
     vi.spyOn(appInit, 'initStat').mockImplementation(() => mark('initStat'));
+    // the formatters', then the filters' install, handed over for the pages past home
+    const installs = ['initDecorator', 'initFilter'];
+    vi.spyOn(pageRules, 'installForPages').mockImplementation(() => mark(installs.shift() ?? 'installForPages'));
     alertDescriptor = Object.getOwnPropertyDescriptor(window, 'alert');
     let current = window.alert;
     Object.defineProperty(window, 'alert', {

@@ -18,13 +18,12 @@ import { setOpenId } from '../server/loginActions';
 import { hasStore } from '../server/store';
 import { getLocal, saveLocal, hasSendActiveKey, loginUserStoreKey } from '../server/localStore';
 import { getUrlParam } from '../ui/urlParam';
-import { initDecorator } from '../rules/decorator';
-import { initFilter } from '../rules/filter';
 import { getPlatform, setEnv, setDebug, getDistChannel } from '../config/env';
 import { isProductionBuild } from '../config/settings';
 import { channelInit } from './channelInit';
 import { resumeManager } from './resumeManager';
 import { initTouchSpeed } from './initTouchSpeed';
+import { installForPages } from './pageRules';
 import * as firstFrame from './firstFrame';
 
 export const INIT_STEPS = [
@@ -196,12 +195,13 @@ class AppInit extends AppInitBase {
     notifyScheduler.schedule();
   }
 
+  // the formatters and filters of the list and show pages: installed once those pages are needed
   override initDecorator(): void {
-    initDecorator();
+    installForPages(() => import('../rules/decorator').then((m) => m.initDecorator()));
   }
 
   override initFilter(): void {
-    initFilter();
+    installForPages(() => import('../rules/filter').then((m) => m.initFilter()));
   }
 }
 

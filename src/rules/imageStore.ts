@@ -1,4 +1,4 @@
-import { md5 } from 'js-md5';
+import { md5 } from './md5';
 import { settings } from '../config/settings';
 import type { Picture } from '../device/camera/compress';
 

@@ -9,7 +9,7 @@ import { isCloth, isEpurchaseLockInv, useApPrice as usesApPrice } from './compan
 import { isFeatureEnable } from '../server/featureCenter';
 import { hasLockProcess } from './processCenter';
 import { isProduce } from './modulePages';
-import { fieldNoRead } from './rights';
+import { canSeeBigPrice, canSeeMaterialPrice, canSeePPrice, canSeeProductPrice, canSeeProfit } from './rights';
 import { round6 } from '../server/money';
 import { isGiven, toNumber } from '../server/values';
 
@@ -471,11 +471,7 @@ export function sortClothSku(skus: readonly Rec[] | null | undefined): Rec[] {
 
 // ---- prices ----
 
-export const canSeeProductPrice = (): boolean => !fieldNoRead('product', 'price');
-export const canSeePPrice = (): boolean => !fieldNoRead('product', 'p_price');
-export const canSeeBigPrice = (): boolean => !fieldNoRead('product', 'b_price');
-export const canSeeMaterialPrice = (): boolean => !fieldNoRead('material', 'p_price');
-export const canSeeProfit = (): boolean => canSeeProductPrice() && canSeePPrice();
+export { canSeeProductPrice, canSeePPrice, canSeeBigPrice, canSeeMaterialPrice, canSeeProfit };
 
 /** Cost price of a SKU: purchase price, else sale price; the moving cost price when the company uses it. */
 export function getApPrice(sku: Rec | null | undefined): number {

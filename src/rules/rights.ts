@@ -56,6 +56,12 @@ export function fieldNoRead(area: string, field: string): boolean {
   return fieldRightsMap()[`${area}_${field}`]?.read === false;
 }
 
+export const canSeeProductPrice = (): boolean => !fieldNoRead('product', 'price');
+export const canSeePPrice = (): boolean => !fieldNoRead('product', 'p_price');
+export const canSeeBigPrice = (): boolean => !fieldNoRead('product', 'b_price');
+export const canSeeMaterialPrice = (): boolean => !fieldNoRead('material', 'p_price');
+export const canSeeProfit = (): boolean => canSeeProductPrice() && canSeePPrice();
+
 export function hasActionRight(model: string, action: string): boolean {
   const me = user();
   if (me.role === 'manager') return true;

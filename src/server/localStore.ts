@@ -1,4 +1,4 @@
-import { credentialPlugin } from '../device/credentials';
+import type { CredentialPlugin } from '../device/credentials';
 import { store, hasStore } from './store';
 import { isGiven } from './values';
 
@@ -70,11 +70,15 @@ let credentialsLoaded: Promise<void> | null = null;
 /** A credential store that does not answer in this time does not hold up the start. */
 const CREDENTIALS_WAIT_MS = 2000;
 
-/** Reads the credential store once at start; the app awaits it before the first page. */
+let pluginCode: Promise<CredentialPlugin> | null = null;
+/** The credential store's code (its decryption), fetched with the first read or write. */
+const credentialPlugin = (): Promise<CredentialPlugin> => (pluginCode ??= import('../device/credentials').then((m) => m.credentialPlugin));
+
+/** Reads the credential store once at start; the app awaits it before any page but the start page. */
 export function loadCredentials(): Promise<void> {
   if (!credentialsLoaded) {
-    const loaded = credentialPlugin
-      .loadAll()
+    const loaded = credentialPlugin()
+      .then((plugin) => plugin.loadAll())
       .then((values) => {
         for (const [key, value] of Object.entries(values)) if (!touched.has(key)) credentials.set(key, value);
       })
@@ -141,10 +145,10 @@ export function saveLocal(key: string, value: unknown): void {
     touched.add(key);
     if (!isGiven(value)) {
       credentials.delete(key);
-      void credentialPlugin.remove(key).catch(() => {});
+      void credentialPlugin().then((plugin) => plugin.remove(key)).catch(() => {});
     } else {
       credentials.set(key, String(value));
-      void credentialPlugin.save(key, String(value)).catch(() => {});
+      void credentialPlugin().then((plugin) => plugin.save(key, String(value))).catch(() => {});
     }
     return;
   }

@@ -2,6 +2,7 @@
 import { makeStore, type AppStore } from '../server/store';
 import { rootReducer } from '../app/store/rootReducer';
 import { installPorts } from '../app/ports';
+import { installRightsGate } from '../rules/rights';
 
 let filled: Promise<void> | null = null;
 
@@ -13,5 +14,7 @@ export function fillPorts(): Promise<void> {
 /** A new app store, optionally with a preloaded state; the ports are filled first. */
 export function appStore(preloaded?: unknown): AppStore {
   void fillPorts();
+  // the entry has the rights in before any request or login: a test's first request may come now
+  installRightsGate();
   return makeStore(rootReducer, preloaded);
 }

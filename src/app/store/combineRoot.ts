@@ -12,9 +12,6 @@ import { listCenter } from '../../framework/list/listCenter';
 import { showCenter } from '../../server/showCenter';
 import { collectCenter } from '../../server/collectCenter';
 import { navBarCenter } from '../../server/navBarCenter';
-import { rightsCenter, rightsCenterInitial } from '../../rules/rightsCenter';
-import { featureCenter, featureCenterInitial } from '../../server/featureCenter';
-import { moduleCenter, moduleCenterInitial } from '../../rules/moduleCenter';
 import type { LateSlices } from './lateSlices';
 
 /** The slices, in the store's order, over the model cache's reducer and the slices the start page does without. */
@@ -35,12 +32,12 @@ const slicesOver = (dataCenter: Reducer<Cache, Action>, late: LateSlices) => ({
   registCenter: late.registCenter,
   wechatCenter: late.wechatCenter,
   wechatPayCenter: late.wechatPayCenter,
-  rightsCenter,
+  rightsCenter: late.rightsCenter,
   processCenter: late.processCenter,
   policyCenter: late.policyCenter,
-  featureCenter,
+  featureCenter: late.featureCenter,
   partnerCenter: late.partnerCenter,
-  moduleCenter,
+  moduleCenter: late.moduleCenter,
 });
 
 type Slices = ReturnType<typeof slicesOver>;
@@ -67,12 +64,12 @@ export const logoutTable: Partial<Record<keyof Slices, (() => any) | typeof EMPT
   navBarCenter: EMPTY,
   registCenter: EMPTY,
   wechatCenter: EMPTY,
-  rightsCenter: () => rightsCenterInitial,
+  rightsCenter: INITIAL,
   processCenter: EMPTY,
   policyCenter: EMPTY,
-  featureCenter: () => featureCenterInitial,
+  featureCenter: INITIAL,
   partnerCenter: INITIAL,
-  moduleCenter: () => moduleCenterInitial,
+  moduleCenter: INITIAL,
 };
 
 function resetForLogout(state: RootState, slices: Slices): RootState {

@@ -38,7 +38,20 @@ function lateSlice(): { reducer: Reducer<any, Action>; install(real: Reducer<any
   return { reducer, install: (next) => void (real = next) };
 }
 
-const LATE_KEYS = ['selectCenter', 'printCenter', 'contactCenter', 'registCenter', 'wechatCenter', 'wechatPayCenter', 'policyCenter', 'processCenter', 'partnerCenter'] as const satisfies ReadonlyArray<keyof LateSlices>;
+const LATE_KEYS = [
+  'selectCenter',
+  'printCenter',
+  'contactCenter',
+  'registCenter',
+  'wechatCenter',
+  'wechatPayCenter',
+  'policyCenter',
+  'processCenter',
+  'partnerCenter',
+  'rightsCenter',
+  'featureCenter',
+  'moduleCenter',
+] as const satisfies ReadonlyArray<keyof LateSlices>;
 // every late slice is named: a slice added to `lateSlices` and not here fails to compile
 const allNamed: [Exclude<keyof LateSlices, (typeof LATE_KEYS)[number]>] extends [never] ? true : never = true;
 void allNamed;

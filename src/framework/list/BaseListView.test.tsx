@@ -220,9 +220,11 @@ describe('drawing', () => {
     expect(pageRef.showMenu()).toBe(true);
   });
 
-  it('a lines list asks once for the products of its lines', () => {
+  it('a lines list asks once for the products of its lines, after its first screen', async () => {
     cache(records(2, (i) => ({ lines: [{ pid: 'k1' }, { pid: `k${i + 1}` }] })));
     open(pageClass({}, LinesListPage));
+    expect(productQueries).toEqual([]);
+    await act(async () => {});
     cache([{ _id: 'o9', name: '单9', sn: 9, lines: [{ pid: 'k3' }, { pid: 'k4' }] }]);
     expect(productQueries).toEqual([['k1', 'k2', 'k3'], ['k4']]);
   });

@@ -69,7 +69,10 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
   source_ids: string[] = [];
   showIds: string[] = [];
   listData: Rec[] = [];
-  groups: string[] = [];
+  /** The group labels of the drawn rows, and whether those were all of `listData`. */
+  private drawnGroups: { labels: string[]; all: boolean } = { labels: [], all: true };
+  /** The group labels of `listData` beyond the drawn rows, worked out when first asked for. */
+  private allGroups: { data: Rec[]; labels: string[] } | null = null;
   readonly searchBarRef = createRef<ListSearchBar>();
   readonly toggleRef = createRef<ToggleButtonGroup>();
   readonly footerRef = createRef<LoadMoreFooter>();
@@ -208,6 +211,14 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
 
   get itemConfig(): ListConfig['item'] {
     return this.config.item;
+  }
+
+  /** The group labels of all the page's records, in order (the rows not drawn yet included). */
+  get groups(): string[] {
+    const data = this.listData;
+    if (this.drawnGroups.all) return this.drawnGroups.labels;
+    if (this.allGroups?.data !== data) this.allGroups = { data, labels: groupLabels(data, this.config.group, this.model) };
+    return this.allGroups.labels;
   }
 
   /** The header of a group by its index, while drawn. */
@@ -450,7 +461,7 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
     const drawn = this.listData.length > this.drawLimit ? this.listData.slice(0, this.drawLimit) : this.listData;
     const group = c.group ? { ...c.group, props: { onTypeClick: this.onTypeClick, ...(c.group.props ?? {}) } } : c.group;
     const { rows, groups } = makeRows(drawn, this.model, this.itemConfig, group, this.headerRef);
-    this.groups = drawn === this.listData ? groups : groupLabels(this.listData, c.group, this.model);
+    this.drawnGroups = { labels: groups, all: drawn === this.listData };
     const undrawn = this.listData.length - drawn.length;
     const failed = state.loadError;
     const empty = !!state.showNoData && !failed;

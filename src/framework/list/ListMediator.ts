@@ -318,7 +318,8 @@ export class ListMediator {
   initDataFromServer(): void {
     this.makeIds();
     const shown = this.ui.ids.length > 0;
-    if (!shown || this.config.page?.forceFetch || !wasAnswered(this.ui.model, this.currentParams)) {
+    // the conditions only: the cached ids are left out of the comparison
+    if (!shown || this.config.page?.forceFetch || !wasAnswered(this.ui.model, this.params(this.limit, false))) {
       this.ui.setListState({ showMore: false, loadError: null });
       setTimeout(() => this.firstFetch(!shown), FIRST_FETCH_DELAY);
     } else {

@@ -4,6 +4,7 @@ import { modelName } from '../../rules/format';
 import { queryProductByPid } from '../../rules/product';
 import { SearchBar } from '../../ui/select';
 import { updateNavBar } from '../../server/navBarCenter';
+import { whenIdle } from '../../config/idle';
 import { ModelCollector } from '../../server/collectors';
 import { clearSelectData, saveSelectData } from '../../server/selectCenter';
 import { BaseListView, type ListPageProps } from './BaseListView';
@@ -32,7 +33,10 @@ export class LinesListPage<P extends ListPageProps = ListPageProps, C extends Li
   override componentDidMount(): void {
     super.componentDidMount();
     this.alive = true;
-    this.queryLineProducts();
+    // the products are asked for once the first screen is drawn
+    void whenIdle().then(() => {
+      if (this.alive) this.queryLineProducts();
+    });
   }
 
   override componentWillUnmount(): void {

@@ -172,6 +172,19 @@ describe('makeRows', () => {
     expect(after.map((cell) => cell === before.get(cell.textContent?.trim()))).toEqual(kept);
   });
 
+  it('rows without cells stay their records\' when the records regroup', () => {
+    Row.config = { left: [{ field: 'name' }] };
+    const config = { ui: Row, noPath: true, noCell: true };
+    const draw = (records: any[]) => <>{makeRows(records, 'Erp::Order', config, { field: 'g', ui: Header }).rows}</>;
+    const view = render(draw([{ id: '1', name: '甲', g: 'A' }, { id: '2', name: '乙', g: 'B' }, { id: '3', name: '丙', g: 'C' }]));
+    const [, second, third] = view.container.querySelectorAll('.cell');
+    // the first group goes: the others move up a group
+    view.rerender(draw([{ id: '2', name: '乙', g: 'B' }, { id: '3', name: '丙', g: 'C' }]));
+    const after = [...view.container.querySelectorAll('.cell')];
+    expect(after.map((cell) => cell.textContent?.trim())).toEqual(['乙', '丙']);
+    expect([after[0] === second, after[1] === third]).toEqual([true, true]);
+  });
+
   it('a grid lays out lines of columnCount, the last one to the left', () => {
     const { rows, groups } = makeRows([1, 2, 3, 4, 5].map((i) => ({ id: String(i) })), 'Erp::Order', { ui: Row, blockMode: true, block: { columnCount: 2 } }, { field: 'g', ui: Header });
     expect(groups).toEqual([]);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setModelFormatMaps } from '../../rules/formatValue';
-import { filter, makeServerParamByFilter, parseDateRange, parseDateRangeString, passes, sort } from './listQuery';
+import { filter, localDay, makeServerParamByFilter, parseDateRange, parseDateRangeString, passes, sort } from './listQuery';
 import { appStore } from '../../test/appStore';
 
 beforeEach(() => {
@@ -228,6 +228,29 @@ describe('sort', () => {
       { id: 'e', sn: 4, c_at: '2027-01-06T01:00:00Z' },
     ];
     expect(ids(sort(docs, { field: 'sn', option: -1 }, { field: 'c_at', option: -1, isDate: true }))).toEqual(['e', 'b', 'c', 'd', 'a']);
+  });
+
+  // the display order of documents worked out plainly: days descending, numbers descending, ties turned round as well
+  const plainly = (docs: any[]) =>
+    docs
+      .map((d, i) => ({ d, i, day: localDay(d.c_at) ?? '' }))
+      .sort((a, b) => (a.day < b.day ? 1 : a.day > b.day ? -1 : b.d.sn - a.d.sn || b.i - a.i))
+      .map((x) => x.d.id);
+  const at = (hours: number, text = (d: Date) => d.toISOString()) => text(new Date(Date.UTC(2027, 0, 4) + hours * 3_600_000));
+  it.each([
+    ['in the server order (numbers and times falling)', [5, 4, 3, 2, 1].map((sn) => ({ sn, c_at: at(sn * 7) }))],
+    ['numbers and times rising', [1, 2, 3, 4, 5].map((sn) => ({ sn, c_at: at(sn * 7) }))],
+    ['rising, times of the same local day on two UTC days', [1, 2, 3].map((sn) => ({ sn, c_at: at(14 + sn * 3) }))],
+    ['rising, one time written without milliseconds', [1, 2, 3].map((sn) => ({ sn, c_at: sn === 2 ? at(30, (d) => d.toISOString().replace('.000', '')) : at(sn * 20) }))],
+    ['rising numbers, falling times', [1, 2, 3, 4].map((sn) => ({ sn, c_at: at(100 - sn * 20) }))],
+    ['equal numbers, times rising', [7, 7, 7, 8].map((sn, i) => ({ sn, c_at: at(i * 10) }))],
+    ['equal numbers, falling', [8, 7, 7, 7].map((sn, i) => ({ sn, c_at: at(30 - i * 10) }))],
+    ['rising texts, one in another zone a day earlier', [{ sn: 1, c_at: '2027-01-04T20:00:00Z' }, { sn: 2, c_at: '2027-01-05T00:30:00+14:00' }]],
+    ['time stamps, rising', [1, 2, 3].map((sn) => ({ sn, c_at: Date.UTC(2027, 0, 4) + sn * 12 * 3_600_000 }))],
+    ['a record without a time', [1, 2, 3].map((sn) => ({ sn, c_at: sn === 2 ? undefined : at(sn * 20) }))],
+  ])('documents %s come in days, then numbers, descending', (_name, docs: any[]) => {
+    docs.forEach((d, i) => (d.id = `d${i}`));
+    expect(ids(sort(docs, { field: 'sn', option: -1 }, { field: 'c_at', option: -1, isDate: true }))).toEqual(plainly(docs));
   });
 
   it.each([

@@ -152,8 +152,9 @@ function linesTest(wanted: unknown): Test {
 }
 
 function skusTest(wanted: unknown): Test {
-  const ids = Array.isArray(wanted) ? wanted : [wanted];
-  return (r) => Array.isArray(r.skus) && r.skus.some((sku: Rec) => ids.includes(sku?._id));
+  // a set: the list of SKU ids may be as long as the list of records
+  const ids = new Set(Array.isArray(wanted) ? wanted : [wanted]);
+  return (r) => Array.isArray(r.skus) && r.skus.some((sku: Rec) => ids.has(sku?._id));
 }
 
 function belongsTest(): Test {
@@ -321,11 +322,51 @@ function sortBy(records: readonly Rec[], key: (record: Rec) => any): Rec[] {
   return out;
 }
 
-/** `sortBy` over keys that are not all texts (the key at `at` is the first that is not). */
+/**
+ * `sortBy` over keys that are not all texts (the key at `at` is the first that is not). Numbers
+ * already in order (the cache keeps the server's order) are only checked, or turned round.
+ */
 function sortByKeys(records: readonly Rec[], key: (record: Rec) => any, at: number, keyAt: unknown): Rec[] {
-  const keyed = records.map((record, index) => ({ record, index, key: index === at ? keyAt : key(record) }));
+  const keys = records.map((record, index) => (index === at ? keyAt : key(record)));
+  let rising = true;
+  let falling = true;
+  for (let i = 1; i < keys.length && (rising || falling); i++) {
+    const a = keys[i - 1];
+    const b = keys[i];
+    if (typeof a !== 'number' || typeof b !== 'number' || Number.isNaN(a) || Number.isNaN(b)) rising = falling = false;
+    else if (a > b) rising = false;
+    else if (a < b) falling = false;
+    else falling = false; // equal keys keep their order, so a turned-round run must fall strictly
+  }
+  if (rising) return [...records];
+  if (falling) return [...records].reverse();
+  const keyed = records.map((record, index) => ({ record, index, key: keys[index] }));
   keyed.sort((a, b) => compareKeys(a.key, b.key) || a.index - b.index);
   return keyed.map((k) => k.record);
+}
+
+/**
+ * Whether the records' `field` times never fall, read without parsing them: all UTC time texts of
+ * one length (whose text order is their time order), or all time stamps.
+ */
+function timesRise(records: readonly Rec[], field: string): boolean {
+  const first = records[0]?.[field];
+  if (typeof first === 'number') {
+    for (let i = 1; i < records.length; i++) {
+      const at = records[i][field];
+      if (typeof at !== 'number' || !(at >= records[i - 1][field])) return false;
+    }
+    return Number.isFinite(first);
+  }
+  if (typeof first !== 'string') return false;
+  const length = first.length;
+  let last = '';
+  for (const record of records) {
+    const at = record[field];
+    if (typeof at !== 'string' || at.length !== length || at[4] !== '-' || at[10] !== 'T' || at[length - 1] !== 'Z' || at < last) return false;
+    last = at;
+  }
+  return true;
 }
 
 /**
@@ -346,7 +387,10 @@ export function sort(records: readonly Rec[], sortKey: SortConfig | null | undef
   if (group && groupHas) {
     const { sortFun, field, fun, isDate } = group;
     const dayOf = (r: Rec) => localDay(r[field!]) ?? formatValue(model, field!, r);
-    out = sortBy(out, (r) => (sortFun ? sortFun(r) : field ? (isDate ? dayOf(r) : formatValue(model, field, r)) : fun!(r)) ?? '');
+    // records whose times rise are in the order of their days already
+    if (!(isDate && field && !sortFun && timesRise(out, field))) {
+      out = sortBy(out, (r) => (sortFun ? sortFun(r) : field ? (isDate ? dayOf(r) : formatValue(model, field, r)) : fun!(r)) ?? '');
+    } else if (out === records) out = [...records];
     if (group.option === -1) out.reverse();
   }
   return out;

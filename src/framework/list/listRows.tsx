@@ -52,10 +52,11 @@ export function groupKey(record: Rec, group: GroupConfig, model: string): string
   return formatValue(model, group.field, record);
 }
 
-function rowOf(record: Rec, index: number, model: string, item: ItemConfig): ReactNode {
+/** A row, keyed by its record (a record without id by `place` among the rows it sits with). */
+function rowOf(record: Rec, index: number, model: string, item: ItemConfig, place = index): ReactNode {
   const props = item.props ?? {};
   const to = item.noPath ? undefined : `${props.path ?? '/' + listStoreKey(model)}/${record.id ?? record._id}`;
-  const key = record.id ?? record._id ?? index;
+  const key = record.id ?? record._id ?? place;
   return createElement(item.ui as ComponentType<any>, { key, ...props, index, resource: record, model, to });
 }
 
@@ -107,10 +108,13 @@ export function makeRows(records: readonly Rec[], model: string, item: ItemConfi
           group: members,
         }),
       );
-      const body = members.map((r, i) => rowOf(r, i, model, config));
-      const nth = seen.get(label) ?? 0;
-      seen.set(label, nth + 1);
-      rows.push(config.noCell ? body : <CellGroup key={`cells:${label}:${nth}`}>{body}</CellGroup>);
+      // rows without cells sit among the headers: a record keeps its row when the records regroup
+      if (config.noCell) rows.push(...members.map((r, i) => rowOf(r, i, model, config, start + i)));
+      else {
+        const nth = seen.get(label) ?? 0;
+        seen.set(label, nth + 1);
+        rows.push(<CellGroup key={`cells:${label}:${nth}`}>{members.map((r, i) => rowOf(r, i, model, config))}</CellGroup>);
+      }
       start = end;
     }
     if (groups.length && groups[groups.length - 1] === '') groups.pop();

@@ -9,7 +9,6 @@ import { VGroup, HGroup } from '../../ui/layout/groups';
 import { Image } from '../../ui/layout/Image';
 import { Button } from '../../ui/basic/Button';
 import { whenIdle } from '../../config/idle';
-import { initNoRightFunIds } from '../../rules/rights';
 import { getLocal, saveLocal, loginUserStoreKey, wechatOpenIdStoreKey, qqOpenIdStoreKey } from '../../server/localStore';
 import { takeReturnPath } from '../../server/loginReturn';
 import { forgetPassword, rememberedPassword, setTokenNeeded, tokenNeeded } from '../../server/rememberedLogin';
@@ -26,6 +25,11 @@ void whenIdle().then(loadSocialLogin);
 let loginActions: typeof import('../../server/loginActions') | null = null;
 const loadLoginActions = () => import('../../server/loginActions').then((m) => (loginActions = m));
 void whenIdle().then(loadLoginActions);
+// the rights a login brings are worked out by code that comes with the login too
+type Rights = typeof import('../../rules/rights');
+let rights: Rights | null = null;
+const loadRights = (): Promise<Rights> => import('../../rules/rights').then((m) => (rights = m));
+const withRights = (fn: (m: Rights) => void): void => (rights ? fn(rights) : void loadRights().then(fn));
 
 export interface Slide {
   title: string;
@@ -83,6 +87,7 @@ export class WelcomePage extends Component<Partial<RouteProps>> {
     const via = autoLoginPlan(stored);
     if (!via) return;
     this.autoLogin = true;
+    void loadRights();
     const done = (action: Action) => this.afterLogin(via, action);
     HomePageChunk.preload();
     if (via === 'qq' || via === 'wechat') {
@@ -102,8 +107,10 @@ export class WelcomePage extends Component<Partial<RouteProps>> {
     const back = takeReturnPath();
     if (!answer || action.error) return;
     if (answer.op_result === true) {
-      initNoRightFunIds();
-      this.props.router?.replace(back ?? '/home');
+      withRights((m) => {
+        m.initNoRightFunIds();
+        this.props.router?.replace(back ?? '/home');
+      });
       return;
     }
     const error = String(answer.total_error ?? '');

@@ -1,5 +1,4 @@
-import { noRead } from '../../rules/rights';
-import { canSeeMaterialPrice, canSeePPrice, canSeeProductPrice, canSeeProfit } from '../../rules/product';
+import { canSeeMaterialPrice, canSeePPrice, canSeeProductPrice, canSeeProfit, noRead } from '../../rules/rights';
 
 export type FigureKind = 'price' | 'number' | 'count';
 

@@ -46,7 +46,13 @@ export function AboutPage(): ReactNode {
           { label: '独特优势', icon: icon('icon_advantage'), url: sitePage('advantage'), iconTop: '10px' },
         ]}
       />
-      <ButtonPanel top="40px" buttons={[{ label: '向顾问咨询求助', icon: icon('icon_consult'), to: '/quillo/customer_help_question_create' }]} />
+      <ButtonPanel
+        top="40px"
+        buttons={[
+          { label: '向顾问咨询求助', icon: icon('icon_consult'), to: '/quillo/customer_help_question_create' },
+          { label: '快速上手', icon: icon('icon_advantage'), to: '/introduce' },
+        ]}
+      />
     </VGroup>
   );
 }

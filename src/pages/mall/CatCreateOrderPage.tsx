@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { BaseEditView, type EditPageConfig, type MaybeCollector } from '../../framework/page';
 import { connect } from '../../server/connect';
 import { catUser } from '../../server/session';
@@ -107,8 +108,9 @@ export class CatCreateOrder extends BaseEditView<{ cart?: Rec | null }> {
     this.router?.replace('/cat_shop_cart');
   };
 
+  /** The bar stays above the tab bar: drawn on the document, out of the page's sliding frame. */
   override makeButton(): ReactNode {
-    return (
+    return createPortal(
       <div className="cat-order-buttons">
         <button type="button" style={{ flex: 1, backgroundColor: '#7A7C7E' }} onClick={this.back}>
           返回修改
@@ -116,7 +118,8 @@ export class CatCreateOrder extends BaseEditView<{ cart?: Rec | null }> {
         <button type="button" style={{ flex: 2, backgroundColor: '#62AFFC' }} onClick={this.okHandler}>
           确认创建
         </button>
-      </div>
+      </div>,
+      document.body,
     );
   }
 }

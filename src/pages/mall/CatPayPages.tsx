@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ModelCollectorView } from '../../framework/page';
+import type { Router } from '../../router/types';
 import { connect } from '../../server/connect';
 import { selectRecord } from '../../server/selectors';
 import { fetchResource } from '../../server/resourceActions';
@@ -18,6 +19,7 @@ const ORDER = 'Erp::Order';
 interface OrderPageProps {
   params?: { id?: string };
   order?: Rec | null;
+  router?: Router;
 }
 
 /** The amount the buyer is asked to pay: a token 0.01 in the demo environment. */

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loggedInStore } from '../../test/companyFixtures';
 import { resetEnv, setEnv, setPlatform } from '../../config/env';
 import { store } from '../../server/store';
-import { SET_OPENID } from '../../server/loginCenter';
+import { CAT_LOGOUT, SET_OPENID } from '../../server/loginCenter';
+import { CAT_LOGIN } from '../../server/actionTypes';
+import { CreateCollector } from '../../server/collectors';
+import { setStaffOrderAside } from './mallPreview';
 import { toast } from '../../ui/feedback';
 import { cartShortage, greeting, lineShort, makeBuyerOrder, orderFormRecord, passwordRefusal, buyerOrderRefusal } from './buyerRules';
 import { orderPay, PAY_FAILED } from './orderPay';
@@ -120,7 +123,10 @@ describe('orderPay', () => {
     wechat.params = [];
     wechat.result = 'chooseWXPay:ok';
     wechat.sheet = true;
-    vi.spyOn(toast, 'error').mockImplementation((text) => { errors.push(String(text)); return () => undefined; });
+    vi.spyOn(toast, 'error').mockImplementation((text) => {
+      errors.push(String(text));
+      return () => {};
+    });
   });
   afterEach(() => {
     resetEnv();
@@ -189,5 +195,29 @@ describe('orderPay', () => {
     request.calls[1].fail('network');
     expect(errors).toEqual([PAY_FAILED, PAY_FAILED]);
     expect(paid).not.toHaveBeenCalled();
+  });
+});
+
+describe("the staff's pending order during the preview", () => {
+  it('is set aside when the buyer signs in and put back unchanged when the session ends', () => {
+    loggedInStore();
+    const draft = new CreateCollector('Erp::Order');
+    const lines = [{ pid: 's1', num: 3, price: 5 }];
+    draft.collect({ lines, memo: '老客户', cuid: 'k1' });
+    const pending = draft.value;
+    store.dispatch({ type: CAT_LOGIN, payload: { op_result: true, token: 'cat_1', user_info: { _id: 'b1' }, company: { _id: 'c1' } } });
+    setStaffOrderAside();
+    expect(draft.value).toEqual({});
+    // the buyer fills and empties his cart
+    draft.collect({ lines: [{ pid: 's2', num: 1 }] });
+    draft.clean();
+    draft.collect({ lines: [{ pid: 's3', num: 2 }], cname: '买家' });
+    store.dispatch({ type: CAT_LOGOUT });
+    expect(draft.value).toEqual(pending);
+    expect(draft.value.lines).toBe(lines);
+    // a later change of the staff's order stays his
+    draft.collect({ memo: '改' });
+    store.dispatch({ type: CAT_LOGOUT });
+    expect(draft.value.memo).toBe('改');
   });
 });

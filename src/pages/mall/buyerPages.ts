@@ -2,3 +2,5 @@
 export { CatShopCartPage } from './CatShopCartPage';
 export { CatCreateOrderPage } from './CatCreateOrderPage';
 export { CatOnlinePayPage, CatCreateSuccessPage, CatPayIntroPage } from './CatPayPages';
+export { CatOrderListPage, MyOrderNeedVerifyListPage, MyOrderNeedStockListPage, MyOrderNeedChargeListPage, CatOrderShowPage, CatOrderEditPage } from './CatOrderPages';
+export { MyOrderInErp, CatChangePasswordPage } from './CatMyPage';

@@ -1,4 +1,4 @@
-import { company, catUser, getModelData } from '../../server/session';
+import { company, catUser, getModelData, getModelItems } from '../../server/session';
 import { getProductLastPrice } from '../../rules/company';
 import { hasCustomerPrice } from '../../rules/product';
 import { numberValue } from '../../rules/format';
@@ -60,6 +60,21 @@ export const cartCount = (lines: unknown): number => (Array.isArray(lines) ? lin
 /** What the mall prices of a product depend on; a change draws new prices. */
 const priceInputs = (): unknown[] => [company().eprice, catUser(), getModelData('Crm::CustomPrice')];
 
+/** The cached last prices by customer and SKU, the first record of each pair answering. */
+function lastPriceIndex(): (skuId: string, buyerId: string) => number | null {
+  let index: Map<string, number | null> | null = null;
+  return (skuId, buyerId) => {
+    if (!index) {
+      index = new Map();
+      for (const row of getModelItems('Crm::CustomPrice')) {
+        const key = `${row.cuid}|${row.pid}`;
+        if (!index.has(key)) index.set(key, row.price ?? null);
+      }
+    }
+    return index.get(`${buyerId}|${skuId}`) ?? null;
+  };
+}
+
 /**
  * Products priced for the buyer, kept per cached record while the record and the price inputs
  * stay the same, so a keystroke redraws without pricing again.
@@ -67,15 +82,18 @@ const priceInputs = (): unknown[] => [company().eprice, catUser(), getModelData(
 export function makePricer(): (products: Rec[]) => Rec[] {
   let inputs: unknown[] = [];
   let priced = new WeakMap<Rec, Rec>();
+  let price: (product: Rec, sku: Rec) => any = makeEPrice;
   return (products) => {
     const now = priceInputs();
     if (now.some((v, i) => v !== inputs[i])) {
       inputs = now;
       priced = new WeakMap();
+      const ctx: MallPriceContext = { eprice: now[0], buyer: catUser(), lastPrice: lastPriceIndex() };
+      price = (product, sku) => mallPrice(product, sku, ctx);
     }
     return products.map((p) => {
       let copy = priced.get(p);
-      if (!copy) priced.set(p, (copy = priceProduct(p)));
+      if (!copy) priced.set(p, (copy = priceProduct(p, price)));
       return copy;
     });
   };

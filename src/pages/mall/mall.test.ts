@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { loggedInStore } from '../../test/companyFixtures';
-import { mallPrice } from './catPrice';
+import { makePricer, mallPrice } from './catPrice';
+import { FETCH_RESOURCE } from '../../server/resourceActions';
+import { UPDATE_LOGIN_DATA } from '../../server/loginCenter';
 import { coverName, coverUrl, shopShareInfo } from './mallShop';
 import { settings } from '../../config/settings';
 import { shareHost } from '../../ui/sheets/shareLinks';
@@ -37,6 +39,27 @@ describe('mall price of a SKU', () => {
   ])('%s', (_name, eprice, buyer, product, sku, expected) => {
     loggedInStore({ features: [{ feature: 'customer_price', enable: true }] });
     expect(mallPrice(product, sku, { eprice, buyer, lastPrice })).toBe(expected);
+  });
+});
+
+describe('priced copies for the shelf', () => {
+  it('take the first cached last price of the buyer and SKU, leave the cached records alone and follow a new cache', () => {
+    const store = loggedInStore({ company: { eprice: 2 } });
+    store.dispatch({ type: UPDATE_LOGIN_DATA, payload: { cat_user: { _id: 'k1' } } });
+    const prices = (rows: Rec[]) => store.dispatch({ type: FETCH_RESOURCE, payload: rows, meta: { model: 'Crm::CustomPrice' } });
+    prices([
+      { _id: 'a', cuid: 'k2', pid: 's1', price: 1 },
+      { _id: 'b', cuid: 'k1', pid: 's1', price: 7 },
+      { _id: 'c', cuid: 'k1', pid: 's1', price: 6 },
+    ]);
+    const product = { _id: 'p1', skus: [{ _id: 's1', price: 10 }, { _id: 's2', price: 12 }] };
+    const price = makePricer();
+    const [copy] = price([product]);
+    expect(copy.skus.map((s: Rec) => s.e_price)).toEqual([7, 12]);
+    expect(product.skus[0]).not.toHaveProperty('e_price');
+    expect(price([product])[0]).toBe(copy);
+    prices([{ _id: 'd', cuid: 'k1', pid: 's2', price: 0 }]);
+    expect(price([product])[0].skus.map((s: Rec) => s.e_price)).toEqual([7, 0]);
   });
 });
 

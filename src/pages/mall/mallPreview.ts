@@ -4,7 +4,8 @@ import { company, catUserid } from '../../server/session';
 import { catDemoLogin, catLogin } from '../../server/loginActions';
 import { createResource } from '../../server/resourceActions';
 import { nativeConfirm } from '../../device/dialogs';
-import type { Action } from '../../server/store';
+import { store, type Action } from '../../server/store';
+import { CreateCollector } from '../../server/collectors';
 
 type Rec = Record<string, any>;
 
@@ -20,8 +21,28 @@ export function answerRecords(data: unknown, key: string): { ok: boolean; value:
   return { ok: true, value: answer[key] ?? null };
 }
 
+/**
+ * The buyer's cart is the staff's sales-order draft: while the seller previews the mall, his pending
+ * order is kept aside, and it is put back as it was once the buyer session ends.
+ */
+export function setStaffOrderAside(): void {
+  const draft = new CreateCollector('Erp::Order');
+  const pending = draft.value;
+  draft.clean();
+  let previewing = !!catUserid();
+  const stop = store.subscribe(() => {
+    if (catUserid()) return void (previewing = true);
+    if (!previewing) return;
+    stop();
+    draft.clean();
+    if (Object.keys(pending).length) draft.collect(pending);
+  });
+}
+
 const loggedIn = (open: () => void) => (action: Action) => {
-  if ((action.payload as Rec | undefined)?.op_result === true) open();
+  if ((action.payload as Rec | undefined)?.op_result !== true) return;
+  setStaffOrderAside();
+  open();
 };
 
 /** Signs the company's test buyer in with the staff login behind the request. */

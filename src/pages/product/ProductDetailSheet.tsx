@@ -1,18 +1,16 @@
 import { Component, type ReactNode } from 'react';
 import clsx from 'clsx';
 import { Sheet } from '../../ui/overlay';
-import { CornerCloseButton } from '../../ui/basic';
-import { Carousel } from '../../ui/views';
+import { PlusIcon } from '../../ui/basic';
 import type { RouterFacade } from '../../ui/layout';
-import { imageUrl } from '../../rules/imageStore';
-import { skusPrice, specShow, unitsShow } from '../../rules/displayHelper';
-import { spec1Name, spec2Name } from '../../rules/product';
-import { productPicture } from './pictures';
+import type { Router } from '../../router/types';
+import { ProductShowView } from '../mall/ProductShow';
 import './product.css';
 
 type Rec = Record<string, any>;
 
 export interface ProductDetailSheetProps {
+  /** the router its content uses: a sheet lives outside the page tree */
   router?: RouterFacade;
   product: Rec;
   /** no contact button (every app type but the buyer's) */
@@ -20,7 +18,7 @@ export interface ProductDetailSheetProps {
   closeSheet: () => void;
 }
 
-/** One product's pictures and details in a bottom sheet. */
+/** One product's page in a bottom sheet, without its order bar, over a close bar. */
 export class ProductDetailSheet extends Component<ProductDetailSheetProps, { shown: boolean }> {
   override state = { shown: false };
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -34,39 +32,16 @@ export class ProductDetailSheet extends Component<ProductDetailSheetProps, { sho
   }
 
   override render(): ReactNode {
-    const { product, closeSheet } = this.props;
-    const imgs: string[] = product.imgs ?? [];
-    const company = product.pcid ?? product.cid;
-    const rows: [string, string][] = [
-      ['名称', product.name ?? ''],
-      ['款号', product.code ?? ''],
-      [spec1Name(product), specShow('spec1', product)],
-      [spec2Name(product), specShow('spec2', product)],
-      ['单位', unitsShow('units', product)],
-      ['价格', skusPrice(product.skus)],
-      ['备注', product.memo ?? ''],
-    ];
+    const { product, router, hidePhoneButton, closeSheet } = this.props;
     return (
       <Sheet maskTransparent={!this.state.shown} onMaskClick={closeSheet}>
         <div className={clsx('actionsheet', 'product-detail-sheet', this.state.shown && 'actionsheet_toggle')}>
-          <CornerCloseButton onClick={closeSheet} top="8px" right="8px" height="24px" crossHeight="12px" bgColor="#bbb" color="#fff" />
-          {imgs.length ? (
-            <Carousel height="300px">
-              {imgs.map((id) => (
-                <img key={id} src={imageUrl(company, id)} alt="" style={{ width: '100%', height: 300, objectFit: 'cover' }} />
-              ))}
-            </Carousel>
-          ) : (
-            <img src={productPicture} alt="" style={{ width: '100%', height: 200, objectFit: 'contain' }} />
-          )}
-          {rows
-            .filter(([, value]) => value !== '')
-            .map(([label, value]) => (
-              <div key={label} className="product-detail-sheet__row">
-                <span>{label}</span>
-                <span>{value}</span>
-              </div>
-            ))}
+          <div className="product-detail-sheet__body">
+            <ProductShowView product={product} imgHeight="332px" hideBottomBar hidePhoneButton={hidePhoneButton} router={router as Router | undefined} />
+          </div>
+          <button type="button" className="product-detail-sheet__close" aria-label="关闭" onClick={closeSheet}>
+            <PlusIcon height="18px" lineWidth="2px" color="#fff" rotate={45} />
+          </button>
         </div>
       </Sheet>
     );

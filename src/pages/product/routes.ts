@@ -17,7 +17,6 @@ export const ProductRoutes: RouteConfig = {
     { path: '/base_product_create', component: ProductCreate, title: '新建商品' },
     { path: '/base_product_edit', component: ProductCreate, title: '修改商品' },
     { path: '/base_material_create', component: MaterialCreate, title: '新建物料' },
-    { path: '/epurchase_product_create', component: ProductCreate, title: '新建商品' },
     { path: '/product_add_spec', component: ProductSpecEdit, title: '添加规格' },
     { path: '/product_add_unit', component: ProductUnitEdit, title: '设置单位' },
     { path: '/product_scode_edit', component: ProductBarcodeEdit, title: '设置条码' },

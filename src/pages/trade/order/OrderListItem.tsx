@@ -28,6 +28,23 @@ export const MAX_PICTURES = 5;
 /** Lines with product data by the stored lines they came from, while the product cache stays the same. */
 const extended = new WeakMap<object, { products: unknown; lines: Rec[] }>();
 
+/** The store's slices only the list page reads (its state, the nav bar, loading): their changes draw no card anew. */
+const PAGE_SLICES = new Set(['listCenter', 'navBarCenter', 'loadCenter']);
+
+/** Whether a slice a card may read (the cache, rights, settings, session) is another since `drawn`. */
+function cardSlicesChanged(drawn: Rec | null): boolean {
+  const now: Rec = store.getState() ?? {};
+  if (!drawn) return true;
+  if (now === drawn) return false;
+  for (const key in now) if (!PAGE_SLICES.has(key) && now[key] !== drawn[key]) return true;
+  return false;
+}
+
+function sameProps(a: Rec, b: Rec): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
 /** The record's pictures, then its lines' pictures, without repeats, at most five. */
 export function documentPictures(record: Rec, lines: readonly Rec[]): string[] {
   const ids = [...(record.imgs ?? []), ...lines.map((l) => l?.imgs?.[0])].filter((id): id is string => !!id);
@@ -40,6 +57,14 @@ export function documentPictures(record: Rec, lines: readonly Rec[]): string[] {
  * `button` and `renderBottom`.
  */
 export class OrderListItem<P extends OrderListItemProps = OrderListItemProps> extends Component<P> {
+  /** The store's state at the last draw. */
+  private drawnFrom: Rec | null = null;
+
+  /** The list page draws again on each keystroke: a card only for new props or what it may read. */
+  override shouldComponentUpdate(next: Readonly<P>, nextState: unknown): boolean {
+    return nextState !== this.state || !sameProps(this.props, next) || cardSlicesChanged(this.drawnFrom);
+  }
+
   get record(): Rec {
     return this.props.resource ?? {};
   }
@@ -123,6 +148,7 @@ export class OrderListItem<P extends OrderListItemProps = OrderListItemProps> ex
   }
 
   override render(): ReactNode {
+    this.drawnFrom = store.getState();
     const company = this.record.pcid ?? cid() ?? '';
     const pictures = documentPictures(this.record, this.lines);
     const body = (

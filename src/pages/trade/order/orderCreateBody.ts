@@ -71,15 +71,51 @@ export interface OrderBodyContext {
   now?: Date;
 }
 
+/** The order record of a create body, as sent. */
+export interface OrderCreateRecord {
+  /** the order source */
+  s: number;
+  ref?: true;
+  offp?: unknown;
+  memo?: unknown;
+  exsn?: unknown;
+  bid: string | null;
+  userid: string | null;
+  name: string;
+  cname?: unknown;
+  mob?: unknown;
+  addr?: unknown;
+  send_type?: unknown;
+  time?: unknown;
+  /** null for the retail customer */
+  cuid?: string | null;
+  lines: DocumentLine[];
+  /** only a day other than today */
+  c_at?: unknown;
+  /** 2 when the layout has no approval step */
+  verify?: 2;
+}
+
+/** The top-level keys of a create body beside its record. */
+export interface PaymentTopLevel {
+  sid?: unknown;
+  /** negated on a return */
+  finance_amount?: number;
+  finance_account?: unknown;
+}
+
 /** The order record of the create body. */
-export function makeOrderRecord(doc: Rec, customer: Rec | null | undefined, ctx: OrderBodyContext): Rec {
-  const out: Rec = { s: ctx.source };
+export function makeOrderRecord(doc: Rec, customer: Rec | null | undefined, ctx: OrderBodyContext): OrderCreateRecord {
+  const out: OrderCreateRecord = {
+    s: ctx.source,
+    bid: isGiven(doc.bid) ? doc.bid : ctx.bid,
+    userid: isGiven(doc.userid) ? doc.userid : ctx.userid,
+    name: isGiven(customer?.name) ? customer!.name : RETAIL_CUSTOMER,
+    lines: [],
+  };
   if (ctx.isRefund) out.ref = true;
-  for (const field of ['offp', 'memo', 'exsn']) if (isGiven(doc[field])) out[field] = doc[field];
-  out.bid = isGiven(doc.bid) ? doc.bid : ctx.bid;
-  out.userid = isGiven(doc.userid) ? doc.userid : ctx.userid;
-  out.name = isGiven(customer?.name) ? customer!.name : RETAIL_CUSTOMER;
-  for (const field of ['cname', 'mob', 'addr', 'send_type', 'time']) if (customer && isGiven(customer[field])) out[field] = customer[field];
+  for (const field of ['offp', 'memo', 'exsn'] as const) if (isGiven(doc[field])) out[field] = doc[field];
+  for (const field of ['cname', 'mob', 'addr', 'send_type', 'time'] as const) if (customer && isGiven(customer[field])) out[field] = customer[field];
   if (!customer) {
     out.send_type = 1;
     out.cuid = null;
@@ -93,8 +129,8 @@ export function makeOrderRecord(doc: Rec, customer: Rec | null | undefined, ctx:
 }
 
 /** The top-level keys beside the order record: warehouse and the money collected (refunded) now. */
-export function orderTopLevel(doc: Rec, isRefund: boolean): Rec {
-  const out: Rec = {};
+export function orderTopLevel(doc: Rec, isRefund: boolean): PaymentTopLevel {
+  const out: PaymentTopLevel = {};
   if (isGiven(doc.sid)) out.sid = doc.sid;
   const amount = toNumber(doc.finance_amount);
   if (amount > 0) {

@@ -24,11 +24,15 @@ import { setPrintData } from '../print/printCenter';
 import { PhotoProductWindow } from './PhotoProductWindow';
 import { photoIcon, productIcon } from './pictures';
 import { toNumber } from '../../../server/values';
+import type { DocumentLine, OrderRecord, PurchaseRecord } from '../../../server/records';
 
 export { getSaleBranches } from '../../../rules/branches';
 export { saleProduct, purchaseProduct, stockOutProduct, stockInProduct } from '../productActions';
 
 type Rec = Record<string, any>;
+/** A sales order, a purchase as the predicates read them: cached ones, typed as they came in, or any part of one. */
+type Order = Partial<OrderRecord>;
+type Purchase = Partial<PurchaseRecord>;
 
 const ORDER = 'Erp::Order';
 const CUSTOMER = 'Crm::Customer';
@@ -55,18 +59,18 @@ export function calcTotalPrice(lines: readonly Rec[] | null | undefined, field: 
 // ---- predicates ----
 
 /** Money has been collected or refunded. */
-export const isCharged = (order: Rec): boolean => toNumber(order?.pay) !== 0;
+export const isCharged = (order: Order): boolean => toNumber(order?.pay) !== 0;
 
 /** Stock is locked for the order. */
-export const hasLock = (order: Rec): boolean => toNumber(order?.lock_s) > 0 && toNumber(order?.lock_s) < 3;
+export const hasLock = (order: Order): boolean => toNumber(order?.lock_s) > 0 && toNumber(order?.lock_s) < 3;
 
 /** Placed in the micro-mall. */
-export const isEpurchaseOrder = (order: Rec): boolean => toNumber(order?.s) === 10 || toNumber(order?.s) === 11;
+export const isEpurchaseOrder = (order: Order): boolean => toNumber(order?.s) === 10 || toNumber(order?.s) === 11;
 
-const someNotReturned = (lines: Rec[], moved: 'fnum' | 'inum'): boolean => lines.some((line) => toNumber(line.rnum) < toNumber(line[moved]));
+const someNotReturned = (lines: readonly DocumentLine[], moved: 'fnum' | 'inum'): boolean => lines.some((line) => toNumber(line.rnum) < toNumber(line[moved]));
 
 /** Stock has moved for the order and is not all back. */
-export function isStockInOut(order: Rec): boolean {
+export function isStockInOut(order: Order): boolean {
   const lines = linesOf(order);
   if (!lines.length) return false;
   if (order.ref) return toNumber(order.in_s) > 0;
@@ -74,10 +78,10 @@ export function isStockInOut(order: Rec): boolean {
 }
 
 /** Something has been paid on the purchase. */
-export const isPayed = (purchase: Rec): boolean => toNumber(purchase?.pay) !== 0;
+export const isPayed = (purchase: Purchase): boolean => toNumber(purchase?.pay) !== 0;
 
 /** Stock has moved for the purchase and is not all back. */
-export function isPurchaseStockInOut(purchase: Rec): boolean {
+export function isPurchaseStockInOut(purchase: Purchase): boolean {
   const lines = linesOf(purchase);
   if (!lines.length) return false;
   if (purchase.ref) return toNumber(purchase.sto_s) > 0;
@@ -93,7 +97,7 @@ export const isDelegateStockOut = (order: Rec): boolean => Array.isArray(order?.
 export const isDelegateStockIn = (order: Rec): boolean => Array.isArray(order?.ins) && order.ins.length > 0;
 
 /** What a sales line ships: its packs (else its quantity) plus what is given free. */
-export const calLineOutNum = (line: Rec): number => (toNumber(line?.vnum) || toNumber(line?.num)) + toNumber(line?.gnum);
+export const calLineOutNum = (line: DocumentLine): number => (toNumber(line?.vnum) || toNumber(line?.num)) + toNumber(line?.gnum);
 
 // ---- printing and sharing ----
 

@@ -22,15 +22,15 @@ describe('the step sheet of an order', () => {
     ['lock step, part locked', { verify: 2, lock_s: 1, lines: [{ lnum: 3 }] }, { lockStep: true }, ['驳回', '收款', '锁定库存', '发货出库']],
     ['lock step, all locked', { verify: 2, lock_s: 2, lines: [{ lnum: 3 }] }, { lockStep: true }, ['驳回', '收款', '发货出库']],
     ['lock step, nothing locked, no price right, no approval step', { lock_s: 2, lines: [{ lnum: 0 }] }, { lockStep: true, price: false, verifyStep: false }, []],
-    ['return waiting', { ref: 1, verify: 0 }, {}, ['退款', '退货入库']],
-    ['return, inventory off', { ref: 1 }, { inv: false }, ['退款', '退货完成']],
-    ['return stocked in', { ref: 1, in_s: 2 }, {}, ['退款']],
+    ['return waiting', { ref: true, verify: 0 }, {}, ['退款', '退货入库']],
+    ['return, inventory off', { ref: true }, { inv: false }, ['退款', '退货完成']],
+    ['return stocked in', { ref: true, in_s: 2 }, {}, ['退款']],
   ])('%s', (_name, order, over, expected) => {
     expect(labels(order, over)).toEqual(expected);
   });
 
   it('rows carry their routes, queries and rights', () => {
-    expect(orderStepRows({ ref: 1 }, facts())).toEqual([
+    expect(orderStepRows({ ref: true }, facts())).toEqual([
       { label: '退款', path: '/erp_order_charge', query: { refund: 'true' }, right: 'refund_pay' },
       { label: '退货入库', path: '/erp_order_refund_stock_in', right: 'stock_in' },
     ]);
@@ -76,8 +76,8 @@ describe('line guards', () => {
     ['approved, a mall buyer without an approval step', { verify: 2 }, line, { num: 3 }, { ...lineFacts, verifyStep: false, buyer: true }, '订单已审核，不能修改商品'],
     ['POS retail', { s: 4 }, line, { num: 3 }, lineFacts, 'POS零售单不能修改商品'],
     ['quantity 0', sale, line, { num: '0' }, lineFacts, '商品数量应大于0'],
-    ['return finished', { ref: 1, in_s: 2 }, line, { num: 3 }, lineFacts, '退货已完成,不能修改商品'],
-    ['return open', { ref: 1, in_s: 1 }, { ...line, fnum: 9 }, { num: 3 }, lineFacts, null],
+    ['return finished', { ref: true, in_s: 2 }, line, { num: 3 }, lineFacts, '退货已完成,不能修改商品'],
+    ['return open', { ref: true, in_s: 1 }, { ...line, fnum: 9 }, { num: 3 }, lineFacts, null],
     ['price of a shipped line', sale, { ...line, fnum: 1 }, { price: '11' }, lineFacts, '商品已出库,不能修改价格'],
     ['price of a delivered line', sale, { ...line, fnum: 1 }, { price: '11' }, { ...lineFacts, inv: false }, '商品已交付,不能修改价格'],
     ['same price of a shipped line', sale, { ...line, fnum: 1 }, { price: '10.00' }, lineFacts, null],
@@ -92,8 +92,8 @@ describe('line guards', () => {
 
   it.each([
     ['approved', { verify: 2 }, line, lineFacts, '订单已审核，不能删除商品'],
-    ['return line stocked in', { ref: 1 }, { inum: -2 }, lineFacts, '当前商品已入库，无法删除'],
-    ['return line, inventory off', { ref: 1 }, { inum: -2 }, { ...lineFacts, inv: false }, '当前商品已退货，无法删除'],
+    ['return line stocked in', { ref: true }, { inum: -2 }, lineFacts, '当前商品已入库，无法删除'],
+    ['return line, inventory off', { ref: true }, { inum: -2 }, { ...lineFacts, inv: false }, '当前商品已退货，无法删除'],
     ['shipped', sale, { fnum: 1 }, lineFacts, '当前商品已出库，无法删除'],
     ['delivered', sale, { fnum: 1 }, { ...lineFacts, inv: false }, '当前商品已交付，无法删除'],
     ['locked', sale, { lnum: 1 }, lineFacts, '当前商品为锁定状态，无法删除，请先进行解锁操作'],

@@ -6,9 +6,13 @@ import { hasLockProcess, hasVerifyProcess } from '../../../rules/processCenter';
 import { isInvEnable } from '../../../rules/company';
 import { numberValue } from '../../../rules/format';
 import { toNumber } from '../../../server/values';
+import type { DocumentLine, OrderRecord } from '../../../server/records';
 import { hasLock, isCharged, isEpurchaseOrder, isStockInOut } from './orderHelper';
 
-type Rec = Record<string, any>;
+/** An order as the rules read it: a cached one, typed as it came in, or any part of one. */
+type Order = Partial<OrderRecord>;
+/** The fields a line editor changed, as typed. */
+type Changed = Record<string, unknown>;
 
 export const ORDER = 'Erp::Order';
 
@@ -24,7 +28,7 @@ export interface OrderFacts {
   price: boolean;
 }
 
-export function orderFacts(order: Rec): OrderFacts {
+export function orderFacts(order: Order): OrderFacts {
   return { verifyStep: hasVerifyProcess(ORDER, order), lockStep: hasLockProcess(order), inv: isInvEnable(), price: canSeeProductPrice() };
 }
 
@@ -37,13 +41,13 @@ export interface StepRow {
   right: string;
 }
 
-const approved = (order: Rec): boolean => toNumber(order.verify) === 2;
+const approved = (order: Order): boolean => toNumber(order.verify) === 2;
 
 /** An order whose approval step is passed. */
-export const isApproved = (order: Rec, facts: Pick<OrderFacts, 'verifyStep'>): boolean => facts.verifyStep && approved(order);
+export const isApproved = (order: Order, facts: Pick<OrderFacts, 'verifyStep'>): boolean => facts.verifyStep && approved(order);
 
 /** The rows of the step sheet ("收款发货" / "退款退货"), in their order. */
-export function orderStepRows(order: Rec, facts: OrderFacts): StepRow[] {
+export function orderStepRows(order: Order, facts: OrderFacts): StepRow[] {
   if (order.ref) {
     const rows: StepRow[] = [{ label: '退款', path: '/erp_order_charge', query: { refund: 'true' }, right: 'refund_pay' }];
     if (toNumber(order.in_s) !== 2) {
@@ -57,7 +61,7 @@ export function orderStepRows(order: Rec, facts: OrderFacts): StepRow[] {
   if (toNumber(order.sto_s) !== 2 && (!facts.verifyStep || approved(order))) {
     if (facts.lockStep) {
       if (toNumber(order.lock_s) < 2) rows.push({ label: '锁定库存', path: '/erp_order_lock_stock', right: 'lock' });
-      if ((Array.isArray(order.lines) ? order.lines : []).some((line: Rec) => toNumber(line?.lnum) > 0)) rows.push({ label: '发货出库', path: '/erp_order_lock_stock_out', right: 'stock_out' });
+      if ((Array.isArray(order.lines) ? order.lines : []).some((line: DocumentLine) => toNumber(line?.lnum) > 0)) rows.push({ label: '发货出库', path: '/erp_order_lock_stock_out', right: 'stock_out' });
     } else if (facts.inv) {
       rows.push({ label: '发货出库', path: '/erp_order_stock_out', right: 'stock_out' });
     } else {
@@ -75,7 +79,7 @@ export function orderMoreItems(facts: Pick<OrderFacts, 'price'>): MoreItem[] {
 }
 
 /** Why lines cannot be added (an alert), or null. */
-export function addLineRefusal(order: Rec, facts: Pick<OrderFacts, 'verifyStep' | 'lockStep'>): string | null {
+export function addLineRefusal(order: Order, facts: Pick<OrderFacts, 'verifyStep' | 'lockStep'>): string | null {
   if (isEpurchaseOrder(order) && facts.lockStep) return '商城订单已锁定库存，不能再添加商品';
   if (isApproved(order, facts)) return '订单已审核通过，不能添加商品';
   return null;
@@ -86,7 +90,7 @@ export const SALES_DELETE_REFUSAL = '销售单已通过审核，无法删除，�
 /** How a confirmed delete goes: the forced-delete page, a delete that unlocks, a plain delete, or a forced one. */
 export type DeleteRoad = 'force_page' | 'unlock' | 'destroy' | 'force';
 
-export function deleteRoad(order: Rec, facts: Pick<OrderFacts, 'inv' | 'lockStep'>): DeleteRoad {
+export function deleteRoad(order: Order, facts: Pick<OrderFacts, 'inv' | 'lockStep'>): DeleteRoad {
   if (isCharged(order) || (facts.inv && isStockInOut(order))) return 'force_page';
   if (hasLock(order) && facts.lockStep) return 'unlock';
   const none = (list: unknown) => !Array.isArray(list) || list.length === 0;
@@ -103,10 +107,10 @@ export interface LineFacts {
   inv: boolean;
 }
 
-const entered = (changed: Rec, field: string): boolean => Object.hasOwn(changed, field) && changed[field] !== undefined && changed[field] !== null;
+const entered = (changed: Changed, field: string): boolean => Object.hasOwn(changed, field) && changed[field] !== undefined && changed[field] !== null;
 
 /** The first reason a line change is refused, or null. */
-export function lineSaveRefusal(order: Rec, line: Rec, changed: Rec, facts: LineFacts): string | null {
+export function lineSaveRefusal(order: Order, line: DocumentLine, changed: Changed, facts: LineFacts): string | null {
   if ((facts.verifyStep || facts.buyer) && approved(order)) return '订单已审核，不能修改商品';
   if (toNumber(order.s) === 4) return 'POS零售单不能修改商品';
   if (entered(changed, 'num') && toNumber(changed.num) === 0) return '商品数量应大于0';
@@ -124,7 +128,7 @@ export function lineSaveRefusal(order: Rec, line: Rec, changed: Rec, facts: Line
 }
 
 /** The first reason a line delete is refused, or null. */
-export function lineDeleteRefusal(order: Rec, line: Rec, facts: LineFacts): string | null {
+export function lineDeleteRefusal(order: Order, line: DocumentLine, facts: LineFacts): string | null {
   if ((facts.verifyStep || facts.buyer) && approved(order)) return '订单已审核，不能删除商品';
   if (order.ref) {
     // a return line's quantities are stored negative
@@ -141,8 +145,8 @@ export function lineDeleteRefusal(order: Rec, line: Rec, facts: LineFacts): stri
  * data): a new price moves the line's profit by the same amount, the stored price again is not sent;
  * a pack product's quantity becomes whole packs; a return's quantities go negative.
  */
-export function lineChangeParams(line: Rec, changed: Rec, isRefund: boolean): Rec {
-  const fields: Rec = { ...changed };
+export function lineChangeParams(line: DocumentLine, changed: Changed, isRefund: boolean): Changed {
+  const fields: Changed = { ...changed };
   if (entered(fields, 'price') && numberValue(fields.price) !== 0) {
     const price = numberValue(fields.price);
     const stored = numberValue(line.price);
@@ -166,7 +170,7 @@ export function lineChangeParams(line: Rec, changed: Rec, isRefund: boolean): Re
 }
 
 /** Why the order's customer cannot be changed, or null. */
-export function customerChangeRefusal(order: Rec, inv: boolean): string | null {
+export function customerChangeRefusal(order: Order, inv: boolean): string | null {
   if (toNumber(order.sto_s) > 0) return inv ? '订单已出库，无法修改客户' : '订单已交付，无法修改客户';
   if (toNumber(order.in_s) > 0) return inv ? '订单已入库，无法修改客户' : '订单已退货，无法修改客户';
   if (toNumber(order.char_s) > 0 && toNumber(order.pay) !== 0) return '订单已收款，不能修改客户';

@@ -35,8 +35,6 @@ const table: Array<[string, string, string]> = [
   ['/customer_orders/:id', 'CustomerOrderListPage', '客户订单'],
   ['/erp_order/:id', 'OrderShowPage', '订单信息'],
   ['/erp_order_line/:lineId', 'OrderLineEditPage', '修改商品'],
-  ['/cat_erp_order_line/:lineId', 'BuyerOrderLineEditPage', '修改商品'],
-  ['/cat_erp_order_line_info/:lineId', 'BuyerOrderLineInfoPage', '商品信息'],
   ['/erp_order_edit_customer', 'OrderEditCustomerPage', '修改客户'],
   // money
   ['/erp_order_charge', 'OrderReceivePageView', '订单收款'],

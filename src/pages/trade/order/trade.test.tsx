@@ -28,6 +28,16 @@ describe('OrderListItem', () => {
     expect(screen.getByText('总计：45.00')).toBeTruthy();
   });
 
+  it('draws anew with the same record once the user may no longer see sale prices', () => {
+    const resource = { name: '张三', sn: 12, num: 3, price: 45, lines: [] };
+    const view = render(<OrderListItem resource={resource} model="Erp::Order" />);
+    expect(screen.getByText('总计：45.00')).toBeTruthy();
+    loggedInStore({ answer: { field_rights: [{ model: 'product', field: 'price', read: false }] } });
+    view.rerender(<OrderListItem resource={resource} model="Erp::Order" />);
+    expect(screen.queryByText('总计：45.00')).toBeNull();
+    expect(screen.queryByRole('button', { name: '订单操作' })).toBeNull();
+  });
+
   it('shows the record pictures first, then the lines, without repeats, at most five', () => {
     const lines = ['b', 'c', 'a', 'd', 'e', 'f'].map((id) => ({ imgs: [id] }));
     expect(documentPictures({ imgs: ['a', 'b'] }, lines)).toEqual(['a', 'b', 'c', 'd', 'e']);

@@ -1,6 +1,7 @@
 // The create bodies of a purchase, a purchase return, a material purchase and a photo purchase.
 import dayjs from 'dayjs';
 import type { DocumentLine } from '../../../server/records';
+import type { PaymentTopLevel } from '../order/orderCreateBody';
 import { isGiven, toNumber } from '../../../server/values';
 
 type Rec = Record<string, any>;
@@ -25,11 +26,35 @@ export function makePurchaseLines(lines: readonly Rec[] | null | undefined, isRe
   return out;
 }
 
+/** The purchase record of a create body, as sent; a photo purchase has its one payable row instead of lines. */
+export interface PurchaseCreateRecord {
+  /** 8 for a photo purchase */
+  s?: number;
+  ref?: true;
+  offp?: unknown;
+  memo?: unknown;
+  bid?: unknown;
+  exsn?: unknown;
+  name?: unknown;
+  cname?: unknown;
+  mob?: unknown;
+  addr?: unknown;
+  /** the picked provider */
+  pvid?: unknown;
+  userid?: string | null;
+  lines?: DocumentLine[];
+  pays?: Array<{ amount: number; type: string; user: string; c_at: string }>;
+  /** only a day other than today */
+  c_at?: unknown;
+  /** 2 when the layout has no approval step */
+  verify?: 2;
+}
+
 const notToday = (at: unknown, now: Date): boolean => isGiven(at) && !dayjs(at as string).isSame(dayjs(now), 'day');
 
 /** The provider's fields of a purchase record: a picked provider with its id, a typed name without. */
-function providerFields(out: Rec, provider: Rec | null | undefined): void {
-  for (const field of ['name', 'cname', 'mob', 'addr']) if (provider && isGiven(provider[field])) out[field] = provider[field];
+function providerFields(out: PurchaseCreateRecord, provider: Rec | null | undefined): void {
+  for (const field of ['name', 'cname', 'mob', 'addr'] as const) if (provider && isGiven(provider[field])) out[field] = provider[field];
   if (provider && isGiven(provider._id)) out.pvid = provider._id;
 }
 
@@ -44,9 +69,9 @@ export interface PurchaseBodyContext {
 }
 
 /** The purchase record of a goods or material purchase (or return). */
-export function makePurchaseRecord(doc: Rec, provider: Rec | null | undefined, ctx: PurchaseBodyContext): Rec {
-  const out: Rec = {};
-  for (const field of ['offp', 'memo', 'bid', 'exsn']) if (isGiven(doc[field])) out[field] = doc[field];
+export function makePurchaseRecord(doc: Rec, provider: Rec | null | undefined, ctx: PurchaseBodyContext): PurchaseCreateRecord {
+  const out: PurchaseCreateRecord = {};
+  for (const field of ['offp', 'memo', 'bid', 'exsn'] as const) if (isGiven(doc[field])) out[field] = doc[field];
   providerFields(out, provider);
   if (ctx.isRefund) out.ref = true;
   if (ctx.isMaterial && !isGiven(out.bid) && ctx.purchaseBranches.length) out.bid = ctx.purchaseBranches[0];
@@ -57,10 +82,10 @@ export function makePurchaseRecord(doc: Rec, provider: Rec | null | undefined, c
 }
 
 /** The photo purchase record: the document amount as its one payable row, no lines. */
-export function makePhotoPurchaseRecord(doc: Rec, provider: Rec | null | undefined, ctx: { userid: string | null; userName: string; hasVerifyStep: boolean; now?: Date }): Rec {
+export function makePhotoPurchaseRecord(doc: Rec, provider: Rec | null | undefined, ctx: { userid: string | null; userName: string; hasVerifyStep: boolean; now?: Date }): PurchaseCreateRecord {
   const now = ctx.now ?? new Date();
-  const out: Rec = { s: PHOTO_SOURCE };
-  for (const field of ['offp', 'memo', 'exsn']) if (isGiven(doc[field])) out[field] = doc[field];
+  const out: PurchaseCreateRecord = { s: PHOTO_SOURCE };
+  for (const field of ['offp', 'memo', 'exsn'] as const) if (isGiven(doc[field])) out[field] = doc[field];
   providerFields(out, provider);
   out.userid = ctx.userid;
   if (notToday(doc.c_at, now)) out.c_at = doc.c_at;
@@ -70,8 +95,8 @@ export function makePhotoPurchaseRecord(doc: Rec, provider: Rec | null | undefin
 }
 
 /** The top-level keys beside the record: the warehouse when chosen, the payment when above 0 (negated on a return). */
-export function purchaseTopLevel(doc: Rec, isRefund: boolean, withStock = true): Rec {
-  const out: Rec = {};
+export function purchaseTopLevel(doc: Rec, isRefund: boolean, withStock = true): PaymentTopLevel {
+  const out: PaymentTopLevel = {};
   if (withStock && isGiven(doc.sid)) out.sid = doc.sid;
   const amount = toNumber(doc.finance_amount);
   if (amount > 0) {
@@ -82,7 +107,7 @@ export function purchaseTopLevel(doc: Rec, isRefund: boolean, withStock = true):
 }
 
 /** A material purchase goes as the one element of a list. */
-export const wrapMaterial = (body: Rec): Rec => ({ 'Erp::MaterialPurchases': [body] });
+export const wrapMaterial = (body: Rec): { 'Erp::MaterialPurchases': Rec[] } => ({ 'Erp::MaterialPurchases': [body] });
 
 /** The no-warehouse question of a purchase or a return. */
 export function noStockQuestion(isRefund: boolean): string {

@@ -1,10 +1,12 @@
 // What a purchase's state allows: the detail's action rows, the line guards, the round-off, the
 // stock-in rows and bodies. Pure functions of the record and the company's switches.
 import { toNumber, isGiven } from '../../../server/values';
+import type { DocumentLine, PurchaseRecord } from '../../../server/records';
 import { documentNumber } from '../../../rules/vocabulary';
 import { makeStockInOutLines, chosenStockInOutLines, type StockInOutLine } from './StockInOutLine';
 
-type Rec = Record<string, any>;
+/** A purchase as the rules read it: a cached one, typed as it came in, or any part of one. */
+type Purchase = Partial<PurchaseRecord>;
 
 export const PURCHASE = 'Erp::Purchase';
 export const MATERIAL_PURCHASE = 'Erp::MaterialPurchase';
@@ -13,13 +15,14 @@ export const purchaseModel = (isMaterial: boolean): string => (isMaterial ? MATE
 /** The store key and path stem: "erp_purchase" or "erp_material_purchase". */
 export const purchaseKey = (isMaterial: boolean): string => (isMaterial ? 'erp_material_purchase' : 'erp_purchase');
 
-export const isRefundPurchase = (purchase: Rec | null | undefined): boolean => purchase?.ref === true || purchase?.ref === 1;
+/** A return: `ref` true (a record not typed yet may carry 1). */
+export const isRefundPurchase = (purchase: { ref?: unknown } | null | undefined): boolean => purchase?.ref === true || purchase?.ref === 1;
 
 /** "DH" + sn, a return "DTH"; a material purchase "DHC", its return "DCTH". */
-export const purchaseNumber = (purchase: Rec, isMaterial: boolean): string => documentNumber(purchaseModel(isMaterial), purchase);
+export const purchaseNumber = (purchase: Purchase, isMaterial: boolean): string => documentNumber(purchaseModel(isMaterial), purchase);
 
 /** The detail's subtitle: "采购单号: DH…" or "退货单号: DTH…". */
-export const purchaseSubtitle = (purchase: Rec, isMaterial: boolean): string => `${isRefundPurchase(purchase) ? '退货单号' : '采购单号'}: ${purchaseNumber(purchase, isMaterial)}`;
+export const purchaseSubtitle = (purchase: Purchase, isMaterial: boolean): string => `${isRefundPurchase(purchase) ? '退货单号' : '采购单号'}: ${purchaseNumber(purchase, isMaterial)}`;
 
 export interface PurchaseSwitches {
   isMaterial: boolean;
@@ -44,7 +47,7 @@ export interface PurchaseActionRow {
 }
 
 /** The rows of "付款收货" ("退款退货") in their order, by the purchase's state. */
-export function purchaseActionRows(purchase: Rec, s: PurchaseSwitches): PurchaseActionRow[] {
+export function purchaseActionRows(purchase: Purchase, s: PurchaseSwitches): PurchaseActionRow[] {
   const rows: PurchaseActionRow[] = [];
   const stock = isStockForm(s);
   if (isRefundPurchase(purchase)) {
@@ -62,13 +65,13 @@ export function purchaseActionRows(purchase: Rec, s: PurchaseSwitches): Purchase
 // ---- stock-in ----
 
 /** The working rows of a receiving step: each line with something left to receive. */
-export const purchaseStockInRows = (purchase: Rec): StockInOutLine[] => makeStockInOutLines(purchase.lines, (line) => toNumber(line.num) - toNumber(line.inum));
+export const purchaseStockInRows = (purchase: Purchase): StockInOutLine[] => makeStockInOutLines(purchase.lines, (line) => toNumber(line.num) - toNumber(line.inum));
 
 /** The receiving body: the chosen rows, and in the stock form the warehouse and a typed memo; null when nothing is chosen. */
-export function stockInBody(purchase: Rec, rows: readonly StockInOutLine[], stockForm: boolean, sid: unknown, memo: unknown): Rec | null {
+export function stockInBody(purchase: Purchase, rows: readonly StockInOutLine[], stockForm: boolean, sid: unknown, memo: unknown): Record<string, unknown> | null {
   const lines = chosenStockInOutLines(rows).map((row) => ({ line_id: row.line_id, num: row.inNum, price: toNumber(row.price) }));
   if (!lines.length) return null;
-  const body: Rec = { id: purchase._id, lines };
+  const body: Record<string, unknown> = { id: purchase._id, lines };
   if (stockForm) {
     body.sid = sid;
     if (isGiven(memo) && String(memo).trim() !== '') body.memo = memo;
@@ -77,17 +80,17 @@ export function stockInBody(purchase: Rec, rows: readonly StockInOutLine[], stoc
 }
 
 /** The return lines still to ship out, quantities positive. */
-export function refundOutLines(purchase: Rec): Rec[] {
+export function refundOutLines(purchase: Purchase): DocumentLine[] {
   return (Array.isArray(purchase.lines) ? purchase.lines : [])
-    .map((line: Rec) => ({ line, left: toNumber(line.num) - toNumber(line.fnum) }))
-    .filter(({ left }: { left: number }) => left < 0)
-    .map(({ line, left }: { line: Rec; left: number }) => ({ ...line, num: -left }));
+    .map((line) => ({ line, left: toNumber(line.num) - toNumber(line.fnum) }))
+    .filter(({ left }) => left < 0)
+    .map(({ line, left }) => ({ ...line, num: -left }));
 }
 
 // ---- lines ----
 
 /** Why a changed purchase line may not be saved, or null; the first guard that applies. */
-export function lineSaveFault(line: Rec, changed: Rec, purchase: Rec, s: { hasVerifyStep: boolean; stockForm: boolean }): string | null {
+export function lineSaveFault(line: DocumentLine, changed: Record<string, unknown>, purchase: Purchase, s: { hasVerifyStep: boolean; stockForm: boolean }): string | null {
   const refund = isRefundPurchase(purchase);
   if (s.hasVerifyStep && toNumber(purchase.verify) === 2) return '采购单已审核,不能修改商品';
   if ('num' in changed && toNumber(changed.num) === 0) return '数量应大于0';
@@ -99,7 +102,7 @@ export function lineSaveFault(line: Rec, changed: Rec, purchase: Rec, s: { hasVe
 }
 
 /** Why a purchase line may not be deleted, or null. */
-export function lineDeleteFault(line: Rec, purchase: Rec, stockForm: boolean): string | null {
+export function lineDeleteFault(line: DocumentLine, purchase: Purchase, stockForm: boolean): string | null {
   if (isRefundPurchase(purchase)) return toNumber(line.fnum) !== 0 ? (stockForm ? '当前已出库，无法删除' : '当前已退货，无法删除') : null;
   return toNumber(line.inum) > 0 ? (stockForm ? '当前已入库，无法删除' : '当前已交货，无法删除') : null;
 }
@@ -107,13 +110,13 @@ export function lineDeleteFault(line: Rec, purchase: Rec, stockForm: boolean): s
 // ---- round-off ----
 
 /** The positive gross amount the round-off window starts from: `price` + `offp`, a return's negated. */
-export function grossAmount(purchase: Rec): number {
+export function grossAmount(purchase: Purchase): number {
   const gross = toNumber(purchase.price) + toNumber(purchase.offp);
   return isRefundPurchase(purchase) ? -gross : gross;
 }
 
 /** What a discount d collects: a purchase `offp` d, a return `offp` -d, with the price shown. */
-export function roundOffFields(purchase: Rec, discount: number): { offp: number; price: number } {
+export function roundOffFields(purchase: Purchase, discount: number): { offp: number; price: number } {
   const gross = grossAmount(purchase);
   const net = Math.round((gross - discount) * 100) / 100;
   return isRefundPurchase(purchase) ? { offp: -discount, price: -net } : { offp: discount, price: net };

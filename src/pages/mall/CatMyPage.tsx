@@ -1,0 +1,111 @@
+import { Component, type ReactNode } from 'react';
+import { BaseEditView, type EditPageConfig } from '../../framework/page';
+import { connect } from '../../server/connect';
+import { catUser } from '../../server/session';
+import { saveBottomBarIndex } from '../../server/homeCenter';
+import { ip4 } from '../../config/env';
+import { getCustomerAvatar } from '../../rules/avatar';
+import { Link } from '../../ui/layout';
+import { AvatarImage } from '../../ui/image/AvatarImage';
+import { greeting, passwordRefusal } from './buyerRules';
+import './buyer.css';
+
+type Rec = Record<string, any>;
+
+const CUSTOMER = 'Crm::Customer';
+
+const tileIcon = (color: string): string =>
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 30 30"><rect x="4" y="3" width="22" height="24" rx="3" fill="none" stroke="${color}" stroke-width="2"/><path d="M9 10h12M9 15h12M9 20h7" stroke="${color}" stroke-width="2"/></svg>`);
+
+const TILES: Array<[label: string, path: string, color: string]> = [
+  ['所有订单', '/cat_all_orders', '#4396F6'],
+  ['待审核', '/cat_to_verify_orders', '#F5A623'],
+  ['待发货', '/cat_to_send_orders', '#44BDB2'],
+  ['待付款', '/cat_to_pay_orders', '#E9573E'],
+];
+
+/** The buyer's own page: picture, name, greeting, the password link and the four order lists. */
+export class CatMyPage extends Component<{ buyer?: Rec | null; hour?: number }> {
+  override componentDidMount(): void {
+    saveBottomBarIndex(2);
+  }
+
+  override render(): ReactNode {
+    const buyer = this.props.buyer ?? {};
+    const hour = this.props.hour ?? new Date().getHours();
+    return (
+      <div className="cat-my">
+        <div className="cat-my__head">
+          <AvatarImage resource={buyer} model={CUSTOMER} avatarFunc={getCustomerAvatar} size="60px" />
+          <div className="cat-my__who">
+            <span className="cat-my__name">{buyer.name ?? ''}</span>
+            <span className="cat-my__greeting">{greeting(hour)}</span>
+          </div>
+          <Link to="/cat_change_password" className="cat-my__password">
+            修改密码 ›
+          </Link>
+        </div>
+        <div className="cat-my__caption" style={{ marginTop: ip4 ? '20px' : '48px' }}>
+          我的订单
+        </div>
+        <div className="cat-my__tiles">
+          {TILES.map(([label, path, color]) => (
+            <Link key={path} to={path} className="cat-my__tile">
+              <img src={tileIcon(color)} alt="" width={30} height={30} />
+              <span>{label}</span>
+            </Link>
+          ))}
+        </div>
+        <Link to="/cat_wexin_guide" className="cat-my__guide">
+          免密码登录 ›
+        </Link>
+      </div>
+    );
+  }
+}
+
+export const MyOrderInErp = connect((state: Rec) => ({ buyer: state.loginCenter?.cat_user ?? null }))(CatMyPage);
+
+/** The buyer's ordering password, always of the buyer signed in. */
+export class CatChangePassword extends BaseEditView {
+  override get model(): string {
+    return CUSTOMER;
+  }
+
+  override get uiConfig(): EditPageConfig {
+    return {
+      title: '修改密码',
+      model: CUSTOMER,
+      action: 'change_pass',
+      buttonLabel: '确认修改',
+      sections: [
+        {
+          type: 'edit',
+          fields: [
+            ['password', '新密码', 'password', 'noShowStar'],
+            ['confirm', '确认密码', 'password', 'noShowStar'],
+          ],
+        },
+      ],
+    };
+  }
+
+  override get resource(): Rec {
+    const buyer = catUser();
+    return { ...buyer, id: buyer._id };
+  }
+
+  override checkValid(): string | null {
+    return passwordRefusal(this.changed, catUser());
+  }
+
+  override prepareParamsToServer(body: Rec): Rec {
+    const { password, confirm } = this.changed;
+    body.id = this.resource.id;
+    body[CUSTOMER] = { password, confirm };
+    return body;
+  }
+}
+
+export const CatChangePasswordPage = connect((state: Rec) => ({ buyer: state.loginCenter?.cat_user ?? null }))(CatChangePassword);
