@@ -59,6 +59,11 @@ export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
     return this.props.isMaterial ? productLabel(true) : productLabel();
   }
 
+  /** Its rows are tall (81 px): 30 fill three screens, and a search makes every row anew for its products. */
+  protected override get rowChunk(): number {
+    return 30;
+  }
+
   override get uiConfig(): ListConfig {
     const rules = this.rules;
     const material = !!this.props.isMaterial;
