@@ -31,7 +31,7 @@ export interface ListPageProps {
   [key: string]: any;
 }
 
-/** Rows drawn at first, and added each time the part not drawn yet comes near the screen. */
+/** Rows drawn at first, and added each time the part not drawn yet comes near the screen (`rowChunk`). */
 const ROW_CHUNK = 60;
 /** Height held for each row not drawn yet, so the page keeps its length. */
 const ROW_ESTIMATE = 61;
@@ -80,7 +80,7 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
   private readonly headerRefs = new Map<number, (header: ListGroupHeader | null) => void>();
   private mounted = false;
   /** How many of the page's rows are drawn; the rest wait below a spacer until they come near. */
-  private drawLimit = ROW_CHUNK;
+  private drawLimit = this.rowChunk;
   private drawnQuery: unknown[] = [];
   /** The list state the page was last drawn from. */
   private drawnState: ListState | null = null;
@@ -93,7 +93,12 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
     this.m = this.makeMediator();
     // coming back to where the list was left: the rows down to there are drawn at once
     const left = Number(this.storedState()?.scrollY) || 0;
-    if (left > 0) this.drawLimit = Math.max(ROW_CHUNK, Math.ceil((left + window.innerHeight * 2) / ROW_ESTIMATE));
+    if (left > 0) this.drawLimit = Math.max(this.rowChunk, Math.ceil((left + window.innerHeight * 2) / ROW_ESTIMATE));
+  }
+
+  /** Rows drawn at first, after each new search, and added near the end of the drawn ones (a getter: read while constructing). */
+  protected get rowChunk(): number {
+    return ROW_CHUNK;
   }
 
   override get defaultConfig(): Partial<C> {
@@ -307,7 +312,7 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
   /** The spacer came within two screens: the next rows are drawn (with a new spacer, watched afresh). */
   private spacerSeen = (entries: IntersectionObserverEntry[]): void => {
     if (!this.mounted || !entries.some((entry) => entry.isIntersecting && entry.target === this.spacer)) return;
-    this.drawLimit += ROW_CHUNK;
+    this.drawLimit += this.rowChunk;
     this.forceUpdate();
   };
 
@@ -320,7 +325,7 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
     if (!this.mounted || !spacer) return;
     const box = spacer.getBoundingClientRect();
     if (box.height === 0) this.drawLimit = Infinity;
-    else if (box.top < window.innerHeight * 2) this.drawLimit += ROW_CHUNK;
+    else if (box.top < window.innerHeight * 2) this.drawLimit += this.rowChunk;
     else return;
     this.forceUpdate();
   };
@@ -456,7 +461,7 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
     const query = [state.searchValue, state.bizFilter, state.scanFilter, state.toggleIndex];
     if (query.some((v, i) => v !== this.drawnQuery[i])) {
       this.drawnQuery = query;
-      this.drawLimit = ROW_CHUNK;
+      this.drawLimit = this.rowChunk;
     }
     const drawn = this.listData.length > this.drawLimit ? this.listData.slice(0, this.drawLimit) : this.listData;
     const group = c.group ? { ...c.group, props: { onTypeClick: this.onTypeClick, ...(c.group.props ?? {}) } } : c.group;

@@ -158,18 +158,18 @@ describe('makeRows', () => {
   });
 
   it.each([
-    ['reused rows keep their elements for the next records, under a new group label too', true, true],
-    ['other rows are made afresh for other records', false, false],
-  ])('%s', (_name, reuseRows, kept) => {
+    ['other records get new rows', [{ id: '4', name: '丁', g: 'B' }, { id: '5', name: '戊', g: 'B' }], [false, false]],
+    ['a record keeps its row when a group before it goes', [{ id: '2', name: '乙', g: 'B' }, { id: '3', name: '丙', g: 'B' }], [true, true]],
+  ])('rows in cells: %s', (_name, next, kept) => {
     Row.config = { left: [{ field: 'name' }] };
-    const config = { ui: Row, noPath: true, reuseRows };
+    const config = { ui: Row, noPath: true };
     const draw = (records: any[]) => <>{makeRows(records, 'Erp::Order', config, { field: 'g', ui: Header }).rows}</>;
-    const view = render(draw([{ id: '1', name: '甲', g: 'A' }, { id: '2', name: '乙', g: 'A' }]));
-    const before = [...view.container.querySelectorAll('.cell')];
-    view.rerender(draw([{ id: '3', name: '丙', g: 'B' }, { id: '4', name: '丁', g: 'B' }]));
+    const view = render(draw([{ id: '1', name: '甲', g: 'A' }, { id: '2', name: '乙', g: 'B' }, { id: '3', name: '丙', g: 'B' }]));
+    const before = new Map([...view.container.querySelectorAll('.cell')].map((cell) => [cell.textContent?.trim(), cell]));
+    view.rerender(draw(next));
     const after = [...view.container.querySelectorAll('.cell')];
-    expect(after.map((cell) => cell.textContent?.trim())).toEqual(['丙', '丁']);
-    expect(after.map((cell, i) => cell === before[i])).toEqual([kept, kept]);
+    expect(after.map((cell) => cell.textContent?.trim())).toEqual(next.map((r) => r.name));
+    expect(after.map((cell) => cell === before.get(cell.textContent?.trim()))).toEqual(kept);
   });
 
   it('rows without cells stay their records\' when the records regroup', () => {

@@ -14,11 +14,6 @@ export interface ItemConfig {
   noPath?: boolean;
   blockMode?: boolean;
   block?: { columnCount?: number; rowProps?: Rec };
-  /**
-   * Rows that keep no state of their own: a redraw (a new search) fills the rows already drawn
-   * with the new records, in their order, instead of making new ones.
-   */
-  reuseRows?: boolean;
 }
 
 export interface Rows {
@@ -57,11 +52,11 @@ export function groupKey(record: Rec, group: GroupConfig, model: string): string
   return formatValue(model, group.field, record);
 }
 
-/** A row; with `reuseRows` keyed by `place` (among the rows it sits with), else by its record. */
+/** A row, keyed by its record (a record without id by `place` among the rows it sits with). */
 function rowOf(record: Rec, index: number, model: string, item: ItemConfig, place = index): ReactNode {
   const props = item.props ?? {};
   const to = item.noPath ? undefined : `${props.path ?? '/' + listStoreKey(model)}/${record.id ?? record._id}`;
-  const key = item.reuseRows ? place : (record.id ?? record._id ?? place);
+  const key = record.id ?? record._id ?? place;
   return createElement(item.ui as ComponentType<any>, { key, ...props, index, resource: record, model, to });
 }
 
@@ -89,6 +84,9 @@ export function makeRows(records: readonly Rec[], model: string, item: ItemConfi
   if (group && (group.field || group.fun) && group.ui) {
     const rows: ReactNode[] = [];
     const groups: string[] = [];
+    // times each label has begun a group: a group's cells are keyed by label, so that its rows stay
+    // their records' when a group before it goes
+    const seen = new Map<string, number>();
     let start = 0;
     while (start < records.length) {
       const label = groupKey(records[start], group, model);
@@ -112,7 +110,11 @@ export function makeRows(records: readonly Rec[], model: string, item: ItemConfi
       );
       // rows without cells sit among the headers: a record keeps its row when the records regroup
       if (config.noCell) rows.push(...members.map((r, i) => rowOf(r, i, model, config, start + i)));
-      else rows.push(<CellGroup key={config.reuseRows ? `cells${index}` : `cells${index}:${label}`}>{members.map((r, i) => rowOf(r, i, model, config))}</CellGroup>);
+      else {
+        const nth = seen.get(label) ?? 0;
+        seen.set(label, nth + 1);
+        rows.push(<CellGroup key={`cells:${label}:${nth}`}>{members.map((r, i) => rowOf(r, i, model, config))}</CellGroup>);
+      }
       start = end;
     }
     if (groups.length && groups[groups.length - 1] === '') groups.pop();

@@ -88,7 +88,7 @@ export function ProductSelectItem(props: ProductSelectItemProps): ReactNode {
   const src = picture(product);
   return (
     <div className="product-select-item" onClick={() => clickHandler?.(product)}>
-      {/* a row drawn again for another product shows no picture of the one before while the new one loads */}
+      {/* a changed picture shows none of the one before while it loads */}
       <img key={src} className="product-select-item__pic" src={src} alt="" loading="lazy" />
       <div className="product-select-item__body">
         <div className="product-select-item__name">

@@ -156,6 +156,32 @@ describe('ProductSelectList', () => {
     expect(new CreateCollector('Base::Product').value.lines).toBeUndefined();
   });
 
+  it.each([
+    ['takes the first group away and a row before them', '面包', ['面包', '奶油面包']],
+    ['keeps every group but takes a row before them in each', 'M', ['纯净水', '面包', '奶油面包']],
+  ])('rows found before a search that %s, then tapped, pick the products they show', (_case, text, shown) => {
+    const product = (id: string, name: string, code: string, type1?: string) => ({ ...water, _id: id, name, code, type1, skus: [{ _id: `k${id}` }] });
+    const more = [product('p2', '纯净水', 'M3'), product('p3', '饼干', 'B1', '食品'), product('p4', '面包', 'M1', '食品'), product('p5', '奶油面包', 'M2', '食品')];
+    store.dispatch({ type: FETCH_RESOURCE, payload: more, meta: { model: 'Base::Product' } });
+    open(ProductSelectListPage, '/erp_order_create/select_product');
+    const names = () => [...document.querySelectorAll('.product-select-item__name')].map((n) => n.textContent);
+    const row = (name: string) => screen.getByText(name, { selector: '.product-select-item__name' }).closest<HTMLElement>('.product-select-item')!;
+    // the group without a type first
+    expect(names()).toEqual(['矿泉水', '纯净水', '饼干', '面包', '奶油面包']);
+    const found = shown.map(row);
+    fireEvent.change(screen.getByPlaceholderText('品名/货号/品牌'), { target: { value: text } });
+    act(() => void vi.advanceTimersByTime(400));
+    expect(names()).toEqual(shown);
+    // each row found before: still shown, its name, the product a tap on it picks
+    const tapped = found.map((element) => {
+      const sheets = calls.sheets.length;
+      fireEvent.click(element);
+      const picked = calls.sheets.length > sheets ? calls.sheets.at(-1).props.product.name : null;
+      return [element.isConnected, element.querySelector('.product-select-item__name')!.textContent, picked];
+    });
+    expect(tapped).toEqual(shown.map((name) => [true, name, name]));
+  });
+
   it('the bar moves into view 300 ms after the page shows, drawing no row again', () => {
     store.dispatch({ type: FETCH_RESOURCE, payload: [{ ...water, _id: 'p2', name: '果汁', cid: 'c1', imgs: ['juice.jpg'] }], meta: { model: 'Base::Product' } });
     open(ProductSelectListPage, '/erp_inventory_stockin_create/select_product', {}, BAR_DELAY - 1);

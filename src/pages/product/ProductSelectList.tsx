@@ -59,6 +59,11 @@ export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
     return this.props.isMaterial ? productLabel(true) : productLabel();
   }
 
+  /** Its rows are tall (81 px): 30 fill three screens, and a search makes every row anew for its products. */
+  protected override get rowChunk(): number {
+    return 30;
+  }
+
   override get uiConfig(): ListConfig {
     const rules = this.rules;
     const material = !!this.props.isMaterial;
@@ -69,7 +74,6 @@ export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
       item: {
         ui: ProductSelectItem,
         noPath: true,
-        reuseRows: true,
         props: { clickHandler: (product: Rec) => this.onSelect(product), usePPrice: rules.usePPrice, showPrice: rules.showPrice, showInv: isInvEnable(), getSelectedProducts: () => this.drawn },
       },
       scan: { field: 'scode', action: 'find_by_scode' },
