@@ -1,8 +1,12 @@
 // Browser benchmark of the sales order list, run on demand (`npx tsx scripts/order-bench.ts`): with
 // 2,000 cached orders and the CPU slowed 4x, measures to the next frame
 //   - the list opening against its first 60 cards drawn by bare components (goal 1.3x);
-//   - a search keystroke, from the input event through the search's wait (goal under 100 ms).
+//   - a search keystroke, from the input event through the search's 100 ms wait (goal: that wait
+//     plus 100 ms, as the list benches of `bench-browser.ts` count it).
 import { median, RUNS, runBrowserBench } from './browserBench';
+
+/** The list search's wait (`LIST_SEARCH_DELAY`), counted in the keystroke. */
+const SEARCH_WAIT = 100;
 
 void runBrowserBench('orderbench', async (run) => {
   const list: number[] = [];
@@ -20,5 +24,5 @@ void runBrowserBench('orderbench', async (run) => {
   console.log(`60 cards alone: ${median(cards).toFixed(1)} ms`);
   const ratio = median(list) / median(bare);
   console.log(`2,000 orders: the list drew ${drawn} cards in ${median(list).toFixed(1)} ms, 60 bare cards ${median(bare).toFixed(1)} ms, ratio ${ratio.toFixed(2)} (goal 1.3)`);
-  console.log(`keystroke over 2,000 orders: ${median(keys).toFixed(1)} ms from the input event through the search's wait to the next frame (goal 100)`);
+  console.log(`keystroke over 2,000 orders: ${median(keys).toFixed(1)} ms from the input event through the search's ${SEARCH_WAIT} ms wait to the next frame (goal ${SEARCH_WAIT + 100})`);
 });
