@@ -92,12 +92,21 @@ describe('help slides and videos', () => {
     await expect.poll(() => page.locator('.video-card').count()).toBe(27);
     await settled(page);
     await screenshot(page, 'help-video-list');
+    // the page's clock stands still from the tap: the player waits exactly 800 ms behind the loading line
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
     await page.getByRole('button', { name: /如何开销售单/ }).click();
-    await page.getByText('奋力加载视频...').waitFor();
+    const loading = page.getByText('奋力加载视频...');
+    await loading.waitFor();
     const video = page.locator('video');
+    const shown = async () => [await video.evaluate((v) => getComputedStyle(v).visibility), await loading.evaluate((el) => getComputedStyle(el).visibility)];
     expect(await video.evaluate((v: HTMLVideoElement) => [v.autoplay, v.loop, v.preload])).toEqual([true, true, 'auto']);
     expect(await video.locator('source').getAttribute('src')).toMatch(/video\/sale\/order\.m4v$/);
-    await expect.poll(() => video.evaluate((v) => getComputedStyle(v).visibility)).toBe('visible');
+    await page.clock.runFor(799);
+    expect(await shown()).toEqual(['hidden', 'visible']);
+    await page.clock.runFor(1);
+    await expect.poll(shown).toEqual(['visible', 'hidden']);
+    await page.clock.resume();
     await settled(page);
     await screenshot(page, 'help-video-show');
     await page.goBack();
@@ -105,18 +114,22 @@ describe('help slides and videos', () => {
     await close();
   });
 
-  // the about page that links these two is still to come, so they open by address
   it('philosophy types its first title on a black bar and team shows its first member; neither leaves on a right swipe', async () => {
     const { page, close } = await openApp({ hash: '/login' });
     await openHelpCenter(page);
-    await page.evaluate(() => (location.hash = '#/philosophy'));
+    await page.goBack();
+    await page.getByRole('link', { name: /了解Quillo/ }).click();
+    await page.getByRole('link', { name: '产品哲学' }).click();
     await page.getByText('让生意更简单').waitFor();
+    await settled(page);
     await swipeRight(page);
     await settled(page);
     expect(await hash(page)).toContain('/philosophy');
     await screenshot(page, 'help-philosophy');
-    await page.evaluate(() => (location.hash = '#/team'));
+    await page.goBack();
+    await page.getByRole('link', { name: '产品团队' }).click();
     await page.getByText('产品经理').waitFor();
+    await settled(page);
     await swipeRight(page);
     await settled(page);
     expect(await hash(page)).toContain('/team');
