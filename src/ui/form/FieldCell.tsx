@@ -28,7 +28,7 @@ export interface FieldCellProps {
 }
 
 /** Row options carried in `inputProps` that the input itself does not take. */
-const ROW_OPTIONS = ['to', 'toFun', 'query', 'queryFun', 'select', 'styleFun', 'toView', 'onClick', 'bound', 'maxChars'];
+const ROW_OPTIONS = ['to', 'toFun', 'query', 'queryFun', 'select', 'styleFun', 'toView', 'onClick', 'bound', 'maxChars', 'valueFun'];
 
 const LINK_TYPES = new Set(['phone', 'mail', 'qq', 'addr']);
 const LABEL_TYPES = new Set(['addr', 'label', 'phone', 'mail', 'qq']);
