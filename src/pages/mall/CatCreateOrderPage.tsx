@@ -8,16 +8,17 @@ import { getCatUid } from '../../server/loginActions';
 import { fetchResource1 } from '../../server/resourceActions';
 import { TextArea } from '../../ui/form';
 import { buyerOrderRefusal, makeBuyerOrder, orderFormRecord } from './buyerRules';
+import type { DocumentLine, OrderRecord } from '../../server/records';
+import type { CreateState } from '../../server/createCenter';
+import type { LoginState } from '../../server/loginCenter';
 import './buyer.css';
-
-type Rec = Record<string, any>;
 
 const ORDER = 'Erp::Order';
 /** The cart: the draft of a sales order. */
 const cart = new CreateCollector(ORDER);
 
 /** Fetches the cached products of the lines again (fresh stock), quietly. */
-export function refreshLineProducts(lines: readonly Rec[] | undefined, done?: () => void): void {
+export function refreshLineProducts(lines: readonly DocumentLine[] | undefined, done?: () => void): void {
   const pids = [...new Set((lines ?? []).map((l) => l.pid).filter((pid) => pid !== undefined && pid !== null))];
   if (!pids.length) return void done?.();
   const sent = fetchResource1('Base::Product', { action: 'index_pids', params: { pids }, showLoading: false, callback: () => done?.() });
@@ -25,7 +26,7 @@ export function refreshLineProducts(lines: readonly Rec[] | undefined, done?: ()
 }
 
 /** The remark of the order form. */
-function MemoArea({ resource, mCollector }: { resource?: Rec; mCollector?: any }): ReactNode {
+function MemoArea({ resource, mCollector }: { resource?: Partial<OrderRecord>; mCollector?: any }): ReactNode {
   return (
     <div className="cat-order-memo">
       <TextArea field="memo" value={resource?.memo ?? ''} mCollector={mCollector} tip="备注" rows={4} aria-label="备注" style={{ width: '100%', boxSizing: 'border-box' }} />
@@ -34,7 +35,7 @@ function MemoArea({ resource, mCollector }: { resource?: Rec; mCollector?: any }
 }
 
 /** The buyer's checkout: receiver, phone, address and remark over the cart, sent as a mall order. */
-export class CatCreateOrder extends BaseEditView<{ cart?: Rec | null }> {
+export class CatCreateOrder extends BaseEditView<{ cart?: Partial<OrderRecord> | null }> {
   override get model(): string {
     return ORDER;
   }
@@ -71,11 +72,11 @@ export class CatCreateOrder extends BaseEditView<{ cart?: Rec | null }> {
     };
   }
 
-  override get resource(): Rec {
+  override get resource(): Partial<OrderRecord> {
     return orderFormRecord(cart.value, catUser());
   }
 
-  override get resourceData(): Rec {
+  override get resourceData(): Partial<OrderRecord> {
     return this.resource;
   }
 
@@ -90,12 +91,12 @@ export class CatCreateOrder extends BaseEditView<{ cart?: Rec | null }> {
     return buyerOrderRefusal(cart.value.lines, catUser());
   }
 
-  override prepareParamsToServer(body: Rec): Rec {
+  override prepareParamsToServer(body: Record<string, any>): Record<string, any> {
     body[ORDER] = makeBuyerOrder(this.resource, catUser(), getCatUid());
     return body;
   }
 
-  override afterSuccess(record: Rec): void {
+  override afterSuccess(record: OrderRecord): void {
     refreshLineProducts(cart.value.lines);
     this.router?.replace(`/cat_online_pay/${encodeURIComponent(String(record._id))}`);
   }
@@ -124,4 +125,4 @@ export class CatCreateOrder extends BaseEditView<{ cart?: Rec | null }> {
   }
 }
 
-export const CatCreateOrderPage = connect((state: Rec) => ({ cart: state.createCenter?.createData?.[ORDER] ?? null, buyer: state.loginCenter?.cat_user ?? null }))(CatCreateOrder);
+export const CatCreateOrderPage = connect((state: { createCenter?: CreateState; loginCenter?: LoginState }) => ({ cart: state.createCenter?.createData?.[ORDER] ?? null, buyer: state.loginCenter?.cat_user ?? null }))(CatCreateOrder);

@@ -7,10 +7,9 @@ import { ip4 } from '../../config/env';
 import { getCustomerAvatar } from '../../rules/avatar';
 import { Link } from '../../ui/layout';
 import { AvatarImage } from '../../ui/image/AvatarImage';
-import { greeting, passwordRefusal } from './buyerRules';
+import { greeting, passwordRefusal, type Buyer } from './buyerRules';
+import type { LoginState } from '../../server/loginCenter';
 import './buyer.css';
-
-type Rec = Record<string, any>;
 
 const CUSTOMER = 'Crm::Customer';
 
@@ -26,7 +25,7 @@ const TILES: Array<[label: string, path: string, color: string]> = [
 ];
 
 /** The buyer's own page: picture, name, greeting, the password link and the four order lists. */
-export class CatMyPage extends Component<{ buyer?: Rec | null; hour?: number }> {
+export class CatMyPage extends Component<{ buyer?: Buyer | null; hour?: number }> {
   override componentDidMount(): void {
     saveBottomBarIndex(2);
   }
@@ -65,7 +64,7 @@ export class CatMyPage extends Component<{ buyer?: Rec | null; hour?: number }> 
   }
 }
 
-export const MyOrderInErp = connect((state: Rec) => ({ buyer: state.loginCenter?.cat_user ?? null }))(CatMyPage);
+export const MyOrderInErp = connect((state: { loginCenter?: LoginState }) => ({ buyer: state.loginCenter?.cat_user ?? null }))(CatMyPage);
 
 /** The buyer's ordering password, always of the buyer signed in. */
 export class CatChangePassword extends BaseEditView {
@@ -91,7 +90,7 @@ export class CatChangePassword extends BaseEditView {
     };
   }
 
-  override get resource(): Rec {
+  override get resource(): Buyer & { id?: string } {
     const buyer = catUser();
     return { ...buyer, id: buyer._id };
   }
@@ -100,7 +99,7 @@ export class CatChangePassword extends BaseEditView {
     return passwordRefusal(this.changed, catUser());
   }
 
-  override prepareParamsToServer(body: Rec): Rec {
+  override prepareParamsToServer(body: Record<string, any>): Record<string, any> {
     const { password, confirm } = this.changed;
     body.id = this.resource.id;
     body[CUSTOMER] = { password, confirm };
@@ -108,4 +107,4 @@ export class CatChangePassword extends BaseEditView {
   }
 }
 
-export const CatChangePasswordPage = connect((state: Rec) => ({ buyer: state.loginCenter?.cat_user ?? null }))(CatChangePassword);
+export const CatChangePasswordPage = connect((state: { loginCenter?: LoginState }) => ({ buyer: state.loginCenter?.cat_user ?? null }))(CatChangePassword);

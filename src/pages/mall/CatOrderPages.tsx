@@ -19,14 +19,16 @@ import { OrderListItem } from '../trade/order/OrderListItem';
 import { OrderLineItem } from '../trade/order/OrderLineItem';
 import { hasLock, isEpurchaseOrder } from '../trade/order/orderHelper';
 import { refreshLineProducts } from './CatCreateOrderPage';
+import type { OrderRecord } from '../../server/records';
 import { orderPay } from './orderPay';
 
-type Rec = Record<string, any>;
+/** The order a page of the buyer shows (or any part of one). */
+type Order = Partial<OrderRecord>;
 
 const ORDER = 'Erp::Order';
 const APPROVED = 2;
 
-const approved = (order: Rec): boolean => toNumber(order?.verify) === APPROVED;
+const approved = (order: Order): boolean => toNumber(order?.verify) === APPROVED;
 
 /** The order card of the buyer: "XS" + number, no operations menu. */
 export class CatOrderListItem extends OrderListItem {
@@ -88,7 +90,7 @@ export const MyOrderNeedStockListPage = boundList('待发货订单', buyerListSa
 export const MyOrderNeedChargeListPage = boundList('待付款订单', buyerListSands.charge);
 
 /** The remark of an order, read only, when it has one. */
-function MemoView({ resource }: { resource?: Rec }): ReactNode {
+function MemoView({ resource }: { resource?: Order }): ReactNode {
   if (!resource?.memo) return null;
   return (
     <div className="cat-order-memo" style={{ marginTop: '20px' }}>
@@ -99,7 +101,7 @@ function MemoView({ resource }: { resource?: Rec }): ReactNode {
 
 /** One order of the buyer: its steps, lines, amounts and, for a mall order, change, payment and delete. */
 export class CatOrderShow extends DocumentShowView {
-  get record(): Rec {
+  get record(): Order {
     return this.resource ?? {};
   }
 
@@ -111,7 +113,7 @@ export class CatOrderShow extends DocumentShowView {
     const record = this.record;
     const mall = isEpurchaseOrder(record);
     const sections: SectionConfig[] = [
-      { type: 'title', titleLabel: '销售订单', subTitleFormatter: (r: Rec) => `订单号: XS${r.sn ?? ''}` },
+      { type: 'title', titleLabel: '销售订单', subTitleFormatter: (r) => `订单号: XS${r.sn ?? ''}` },
       { type: 'process', module: 'buyer' },
       {
         type: 'info',
@@ -182,8 +184,8 @@ export class CatOrderEdit extends DocumentEditView {
     return ORDER;
   }
 
-  get order(): Rec {
-    return (getShowData(ORDER) as Rec | null) ?? {};
+  get order(): Order {
+    return (getShowData(ORDER) as OrderRecord | null) ?? {};
   }
 
   get canAddLines(): boolean {
@@ -229,4 +231,4 @@ export class CatOrderEdit extends DocumentEditView {
   }
 }
 
-export const CatOrderEditPage = connect((state: Rec) => ({ show: state.showCenter }))(CatOrderEdit);
+export const CatOrderEditPage = connect((state: { showCenter?: Record<string, unknown> }) => ({ show: state.showCenter }))(CatOrderEdit);

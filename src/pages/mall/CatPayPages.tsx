@@ -10,20 +10,19 @@ import { price as priceText } from '../../rules/format';
 import { Button, IconTitleHead, ResultButton, TextBlock } from '../../ui/basic';
 import { TitledPage, VGroup } from '../../ui/layout';
 import { orderPay } from './orderPay';
+import type { OrderRecord } from '../../server/records';
 import './buyer.css';
-
-type Rec = Record<string, any>;
 
 const ORDER = 'Erp::Order';
 
 interface OrderPageProps {
   params?: { id?: string };
-  order?: Rec | null;
+  order?: Partial<OrderRecord> | null;
   router?: Router;
 }
 
 /** The amount the buyer is asked to pay: a token 0.01 in the demo environment. */
-export const payAmount = (order: Rec | null | undefined): number => (isDemo() ? 0.01 : Number(order?.price) || 0);
+export const payAmount = (order: Partial<OrderRecord> | null | undefined): number => (isDemo() ? 0.01 : Number(order?.price) || 0);
 
 const wechatMark =
   'data:image/svg+xml;utf8,' +

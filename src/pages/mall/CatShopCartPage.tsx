@@ -10,14 +10,17 @@ import { saveBottomBarIndex } from '../../server/homeCenter';
 import { epurchaseStock, isCloth } from '../../rules/company';
 import { imageUrl } from '../../rules/imageStore';
 import { price as priceText, spec } from '../../rules/format';
-import { formatInvNum, getPidFreeNum, getProductBySkuid } from '../../rules/product';
+import { formatInvNum, getPidFreeNum, getProductBySkuid, type Unit } from '../../rules/product';
 import { nativeAlert } from '../../device/dialogs';
 import { NoDataView, toast } from '../../ui/feedback';
 import { cartShortage, cartTotal, lineShort } from './buyerRules';
 import { cartCount } from './catPrice';
+import type { DocumentLine, OrderRecord } from '../../server/records';
+import type { CreateState } from '../../server/createCenter';
 import './buyer.css';
 
-type Rec = Record<string, any>;
+/** A line of the cart: a document line and what the product picker left on it. */
+type CartLine = DocumentLine & { pcid?: string; cid?: string; units?: readonly Unit[] };
 
 const ORDER = 'Erp::Order';
 
@@ -27,13 +30,13 @@ export function mallFreeStock(pid: unknown): number {
   return product ? getPidFreeNum(product, pid, epurchaseStock()?._id ?? null) : 0;
 }
 
-const picture = (line: Rec): string => {
+const picture = (line: CartLine): string => {
   const first = Array.isArray(line.imgs) ? line.imgs[0] : null;
   return first ? imageUrl(line.pcid ?? line.cid ?? '', first, '!iphone') : productPicture;
 };
 
 export interface CatShopCartProps {
-  cart?: Rec | null;
+  cart?: Partial<OrderRecord> | null;
 }
 
 /** The buyer's cart: quantities, removal, the stock test and the way to checkout. */
@@ -46,7 +49,7 @@ export class CatShopCart extends ModelCollectorView<CatShopCartProps> {
     saveBottomBarIndex(1);
   }
 
-  get lines(): Rec[] {
+  get lines(): CartLine[] {
     const lines = this.props.cart?.lines;
     return Array.isArray(lines) ? lines : [];
   }
@@ -55,7 +58,7 @@ export class CatShopCart extends ModelCollectorView<CatShopCartProps> {
     return flagOn(company().einv);
   }
 
-  private store(lines: Rec[]): void {
+  private store(lines: CartLine[]): void {
     new CreateCollector(ORDER).collect({ lines });
   }
 
@@ -76,7 +79,7 @@ export class CatShopCart extends ModelCollectorView<CatShopCartProps> {
     this.router?.push(lines.length ? '/cat_create_order' : '/cat_product_select');
   };
 
-  row(line: Rec, index: number): ReactNode {
+  row(line: CartLine, index: number): ReactNode {
     const free = mallFreeStock(line.pid);
     const short = this.checkInv && lineShort(line, free);
     const specText = spec(line);
@@ -135,4 +138,4 @@ export class CatShopCart extends ModelCollectorView<CatShopCartProps> {
   }
 }
 
-export const CatShopCartPage = connect((state: Rec) => ({ cart: state.createCenter?.createData?.[ORDER] ?? null }))(CatShopCart);
+export const CatShopCartPage = connect((state: { createCenter?: CreateState }) => ({ cart: state.createCenter?.createData?.[ORDER] ?? null }))(CatShopCart);

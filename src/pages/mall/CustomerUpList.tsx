@@ -20,9 +20,11 @@ import { customerSand, moneyShort } from '../trade/customer/CustomerList';
 import { shareShop } from './mallShop';
 import { onePerRow, settled } from './rowSteps';
 import '../trade/customer/customer.css';
+import type { CustomerRecord } from '../../server/records';
 import './mallSetup.css';
 
-type Rec = Record<string, any>;
+/** A customer as the mall's set-up reads it: opened as a buyer at `status` 2, the new password once opened. */
+type MallCustomer = CustomerRecord & { id?: string; status?: number | null; password?: string };
 
 const MODEL = 'Crm::Customer';
 const GREEN = '#3CC51F';
@@ -51,7 +53,7 @@ export function makeInitialPassword(fill: RandomFill = secureFill): string {
 }
 
 /** "name(cname)" when the contact is given and differs from the name. */
-export function customerTitle(customer: Rec): string {
+export function customerTitle(customer: Partial<CustomerRecord>): string {
   const name = customer.name ?? '';
   const contact = customer.cname ?? '';
   return contact && contact !== name ? `${name}(${contact})` : name;
@@ -63,7 +65,7 @@ export function customerTitle(customer: Rec): string {
  * password, handed to `opened` with the answer. Answers when the step has ended (at once when
  * nothing was sent).
  */
-export function toggleCustomerOpen(customer: Rec, opened: (record: Rec) => void): Promise<void> {
+export function toggleCustomerOpen(customer: MallCustomer, opened: (record: MallCustomer) => void): Promise<void> {
   if (isDemo(customer)) return Promise.resolve(void toast.error('体验数据不能修改'));
   const id = customer._id ?? customer.id;
   if (toNumber(customer.status) === 2) return settled(updateData(MODEL, id, { status: 0 }, null));
@@ -76,7 +78,7 @@ export function toggleCustomerOpen(customer: Rec, opened: (record: Rec) => void)
         if (!data || typeof data !== 'object' || data.op_result === false || !Number.isFinite(Number(data.count))) return done(void toast.error(CHECK_FAILED));
         if (Number(data.count) > 0) return done(void toast.error(MOB_TAKEN));
         const password = makeInitialPassword();
-        void settled(updateData(MODEL, id, { status: 2, password }, (record: Rec) => opened({ ...record, password }))).then(done);
+        void settled(updateData(MODEL, id, { status: 2, password }, (record: CustomerRecord) => opened({ ...record, password }))).then(done);
       },
       () => done(void toast.error(CHECK_FAILED)),
     );
@@ -86,9 +88,9 @@ export function toggleCustomerOpen(customer: Rec, opened: (record: Rec) => void)
 const openingRows = new Set<string>();
 
 export interface CustomerOpenItemProps {
-  resource: Rec;
+  resource: MallCustomer;
   to?: string;
-  successCallback?: (record: Rec) => void;
+  successCallback?: (record: MallCustomer) => void;
 }
 
 /** A customer row: picture, name and receivable linking to the customer; "开通" or "关闭" at the right. */
@@ -126,7 +128,7 @@ export class CustomerUpList extends BaseListView<ListPageProps> {
   private shown = false;
 
   /** The opened customer, with its initial password, goes to the success page in the show data. */
-  onOpened(record: Rec): void {
+  onOpened(record: MallCustomer): void {
     setShowData(record, MODEL);
     this.router?.push('/launch_success');
   }
@@ -136,7 +138,7 @@ export class CustomerUpList extends BaseListView<ListPageProps> {
     return {
       name: '客户',
       model: MODEL,
-      item: { ui: CustomerOpenItem, props: { path: '/crm_customer', successCallback: (record: Rec) => this.onOpened(record) } },
+      item: { ui: CustomerOpenItem, props: { path: '/crm_customer', successCallback: (record: MallCustomer) => this.onOpened(record) } },
       search: { fields: ['mob', 'name'], prompt: '客户名/手机号' },
       filter: ['type1'],
       add: { show: false },
@@ -146,7 +148,7 @@ export class CustomerUpList extends BaseListView<ListPageProps> {
           { label: '已开通', filter: { status: 2 } },
         ],
       },
-      group: { field: 'type1', fun: (record: Rec) => record.type1 || '无类型' },
+      group: { field: 'type1', fun: (record) => record.type1 || '无类型' },
       page: { sand, sandNoSend },
     };
   }
@@ -168,7 +170,7 @@ export const CustomerUpListPage = listConnect('crm_customer')(CustomerUpList);
 // ---- the new account, shown once ----
 
 export interface LaunchSuccessProps {
-  customer?: Rec | null;
+  customer?: Partial<MallCustomer> | null;
 }
 
 /** The opened customer's account and initial password; leaving the page forgets the password. */
@@ -202,4 +204,4 @@ export class LaunchSuccess extends ModelCollectorView<LaunchSuccessProps> {
   }
 }
 
-export const LaunchSuccessPage = connect((state: Rec) => ({ customer: state.showCenter?.crm_customer ?? null }))(LaunchSuccess);
+export const LaunchSuccessPage = connect((state: { showCenter?: Record<string, MallCustomer | undefined> }) => ({ customer: state.showCenter?.crm_customer ?? null }))(LaunchSuccess);

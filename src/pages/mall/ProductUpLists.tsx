@@ -115,7 +115,8 @@ const LISTED: FilterCondition = { status: 2 };
 
 /** The categories of an `epurchase_type` answer, or none when it is refused or malformed. */
 export function mallTypeItems(data: unknown): FilterItemInput[] | null {
-  const types = data && typeof data === 'object' && (data as Rec).op_result !== false ? (data as Rec).types : undefined;
+  const answer = data && typeof data === 'object' ? (data as { op_result?: unknown; types?: unknown }) : null;
+  const types = answer && answer.op_result !== false ? answer.types : undefined;
   return Array.isArray(types) ? types : null;
 }
 

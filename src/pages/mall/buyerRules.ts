@@ -1,19 +1,21 @@
 import { isGiven } from '../../server/values';
 import { makeAddLineParam } from './CatProductSelectList';
+import type { CustomerRecord, DocumentLine, OrderRecord } from '../../server/records';
 
-type Rec = Record<string, any>;
+/** The buyer signed in to the mall: a customer of the seller. */
+export type Buyer = Partial<CustomerRecord>;
 
 /** Quantity of a line in the smallest unit. */
-const baseNum = (line: Rec): number => (Number(line.num) || 0) * (Number(line.rate) || 1);
+const baseNum = (line: DocumentLine): number => (Number(line.num) || 0) * (Number(line.rate) || 1);
 
 /** A line taking more than the free stock of its SKU on its own. */
-export const lineShort = (line: Rec, free: number): boolean => baseNum(line) > free;
+export const lineShort = (line: DocumentLine, free: number): boolean => baseNum(line) > free;
 
 /**
  * The first line at which the cart runs out of stock: the lines are walked in order, each taking
  * its quantity off the stock still open for its SKU. Null when every line is covered.
  */
-export function cartShortage(lines: readonly Rec[], freeOf: (pid: unknown) => number): Rec | null {
+export function cartShortage(lines: readonly DocumentLine[], freeOf: (pid: unknown) => number): DocumentLine | null {
   const open = new Map<unknown, number>();
   for (const line of lines) {
     const left = (open.has(line.pid) ? open.get(line.pid)! : freeOf(line.pid)) - baseNum(line);
@@ -23,21 +25,21 @@ export function cartShortage(lines: readonly Rec[], freeOf: (pid: unknown) => nu
   return null;
 }
 
-export const cartTotal = (lines: readonly Rec[]): number => lines.reduce((sum, l) => sum + (Number(l.num) || 0) * (Number(l.price) || 0), 0);
+export const cartTotal = (lines: readonly DocumentLine[]): number => lines.reduce((sum, l) => sum + (Number(l.num) || 0) * (Number(l.price) || 0), 0);
 
 const BUYER_FIELDS = ['name', 'cname', 'mob', 'addr'] as const;
 
 /** The cart as the order form shows it: the buyer's own name and delivery data where the cart has none, and the total. */
-export function orderFormRecord(cart: Rec, buyer: Rec): Rec {
-  const record: Rec = { ...cart };
+export function orderFormRecord(cart: Partial<OrderRecord>, buyer: Buyer): Partial<OrderRecord> {
+  const record: Partial<OrderRecord> = { ...cart };
   for (const field of BUYER_FIELDS) if (!isGiven(record[field]) && isGiven(buyer[field])) record[field] = buyer[field];
   record.price = cartTotal(Array.isArray(cart.lines) ? cart.lines : []);
   return record;
 }
 
 /** The order a buyer places: lines of a quantity above 0, the text fields only when given. */
-export function makeBuyerOrder(record: Rec, buyer: Rec, sellerId: string | null): Rec {
-  const order: Rec = { s: 11, cid: buyer.cid, cuid: buyer._id, userid: sellerId };
+export function makeBuyerOrder(record: Partial<OrderRecord>, buyer: Buyer, sellerId: string | null): Record<string, unknown> {
+  const order: Record<string, unknown> = { s: 11, cid: buyer.cid, cuid: buyer._id, userid: sellerId };
   for (const field of [...BUYER_FIELDS, 'memo']) {
     const value = record[field];
     if (isGiven(value) && String(value).trim() !== '') order[field] = value;
@@ -47,13 +49,13 @@ export function makeBuyerOrder(record: Rec, buyer: Rec, sellerId: string | null)
 }
 
 /** Why the order cannot be sent, or null. */
-export function buyerOrderRefusal(lines: readonly Rec[] | undefined, buyer: Rec): string | null {
+export function buyerOrderRefusal(lines: readonly DocumentLine[] | undefined, buyer: Buyer): string | null {
   if (!(lines ?? []).some((l) => Number(l.num) > 0)) return '请先添加商品';
   if (isDemoBuyer(buyer)) return '演示账号不能创建订单';
   return null;
 }
 
-export const isDemoBuyer = (buyer: Rec | null | undefined): boolean => buyer?.vtest === true || buyer?.vtest === 1;
+export const isDemoBuyer = (buyer: Buyer | null | undefined): boolean => buyer?.vtest === true || buyer?.vtest === 1;
 
 /** The greeting of the buyer's own page at an hour of the day. */
 export function greeting(hour: number): string {
@@ -65,7 +67,7 @@ export function greeting(hour: number): string {
 const blank = (value: unknown): boolean => !isGiven(value) || String(value).trim() === '';
 
 /** The password form's checks in their order (the demo record is the edit base's own check). */
-export function passwordRefusal(values: Rec, buyer: Rec): string | null {
+export function passwordRefusal(values: { password?: unknown; confirm?: unknown }, buyer: Buyer): string | null {
   if (blank(values.password)) return '请输入新密码';
   if (blank(values.confirm)) return '请输入确认密码';
   if (isDemoBuyer(buyer)) return '演示账号不能修改密码';

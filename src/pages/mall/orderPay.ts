@@ -8,7 +8,12 @@ import { toast } from '../../ui/feedback';
 import { getUrlParam } from '../../ui/urlParam';
 import type { Router } from '../../router/types';
 
-type Rec = Record<string, any>;
+/** What the server answers to a payment's preparation. */
+interface JsPayAnswer {
+  op_result?: unknown;
+  /** one record of WeChat's sheet parameters */
+  ref_object?: unknown;
+}
 
 export const PAY_FAILED = '付款失败, 请稍后重试';
 export const NO_PAY_ROUTE = '/cat_no_launch_pay';
@@ -35,7 +40,7 @@ export function orderPay(id: string, router: Pick<Router, 'push'>, paid?: (() =>
   void send(
     '/erp/order/wechat_jspay.json',
     { id, openid: getOpenId(), pub_key: getUrlParam('pub_key') },
-    (data: Rec) => {
+    (data: JsPayAnswer | null) => {
       stopLoading();
       const params = Array.isArray(data?.ref_object) ? data.ref_object[0] : null;
       if (data?.op_result !== true || !params) return failed();
