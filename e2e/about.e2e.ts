@@ -94,6 +94,8 @@ describe('about, maker and guide pages', () => {
     const { page, close } = await openApp({ hash: '/login' });
     await openSystemPage(page);
     await page.getByRole('link', { name: /^关于/ }).click();
+    await page.getByRole('link', { name: '快速上手' }).waitFor();
+    await quiet(page);
     await page.getByRole('link', { name: '快速上手' }).click();
     await page.waitForFunction(() => location.hash === '#/introduce');
     await page.getByRole('link', { name: '如何快速上手' }).waitFor();
