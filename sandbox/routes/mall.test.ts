@@ -43,6 +43,34 @@ describe('direct buyer login', () => {
   });
 });
 
+describe('buyer login with the ordering password', () => {
+  const K70 = idOfKey('Crm::Customer', 'K70');
+  const login = (mob: unknown, password: unknown, cid: string = C1) => post('/act/base/buyer_login.json', { user: { mob, password, cid } }, '');
+  const setStatus = (fields: Record<string, unknown>) => post('/crm/customer/update.json', { id: K70, 'Crm::Customer': fields });
+
+  it('signs an opened customer in as the buyer, with the session of a direct login', async () => {
+    await setStatus({ status: 2, password: '012345' });
+    const answer = await login('13900000070', '012345');
+    expect(answer).toMatchObject({ op_result: true, user_info: { _id: K70, name: '可开通客户' }, company: { _id: C1 } });
+    expect(Object.keys(answer).sort()).toEqual(['branchs', 'company', 'op_result', 'stocks', 'token', 'user_info']);
+    expect(answer.user_info).not.toHaveProperty('password');
+    expect((await post('/base/product/epurchase_type.json', {}, answer.token)).types.sort()).toEqual(['食品', '饮料']);
+    expect((await post('/crm/customer/index.json', {}, answer.token)).op_result).toBe(false);
+  });
+
+  it.each([
+    ['a wrong password', '13900000070', '012346', C1, false],
+    ['an unknown mobile', '13900000099', '012345', C1, false],
+    ['another company', '13900000070', '012345', C2, false],
+    ['a password that is no text', '13900000070', 12345, C1, false],
+    ['a customer closed again', '13900000070', '012345', C1, true],
+  ])('refuses %s with one text', async (_case, mob, password, cid, closed) => {
+    await setStatus({ status: 2, password: '012345' });
+    if (closed) await setStatus({ status: 0 });
+    expect(await login(mob, password, cid)).toEqual({ op_result: false, total_error: '账号或密码错误' });
+  });
+});
+
 describe('mall counts and the staff list', () => {
   it('counts listed products, opened customers and mall orders; staff still get every product', async () => {
     const counts = await post('/base/company/epurchase_count.json', {});

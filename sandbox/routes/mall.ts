@@ -7,6 +7,7 @@ import { onReset, state } from '../state';
 import { isPlain, idText, textOf } from '../guard';
 import { refuse, session, toNum } from './reply';
 import { resourceRoutes } from './resources';
+import { orderingPasswordMatches } from './mallOrders';
 
 /**
  * The micro-mall's buyer side. A buyer session is its own token, bound to one customer of one
@@ -72,6 +73,14 @@ function buyerLogin(ctx: Ctx): void {
     const buyer = testBuyer(company._id) ?? companyRecords('Crm::Customer', company._id).find((c) => c.demo === true);
     if (!buyer) return refuse(ctx, '还没有订货测试账户');
     return signedIn(ctx, company._id, buyer);
+  }
+  if (typeof user.mob === 'string' && user.mob) {
+    // one answer for an unknown mobile, a wrong password and an account not opened
+    const cid = idText(user.cid);
+    const mob = user.mob.trim();
+    const buyer = cid ? companyRecords('Crm::Customer', cid).find((c) => c.mob === mob && toNum(c.status) === 2 && orderingPasswordMatches(c._id, user.password)) : undefined;
+    if (!buyer) return refuse(ctx, '账号或密码错误');
+    return signedIn(ctx, cid!, buyer);
   }
   refuse(ctx, '用户名或密码错误');
 }

@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, fireEvent, cleanup, waitFor } from '@testing-library/react';
+import { render, screen, fireEvent, cleanup, waitFor, act } from '@testing-library/react';
 
 vi.mock('../../ui/feedback/toast', () => ({ toast: { success: vi.fn(), error: vi.fn(), info: vi.fn(), loading: vi.fn() } }));
 vi.mock('../../server/loginActions', async (importActual) => ({
   ...(await importActual<typeof import('../../server/loginActions')>()),
   tryLogin: vi.fn(),
+  catLogin: vi.fn(),
 }));
 vi.mock('../maker/service/serviceWindow', () => ({ showServiceWindow: vi.fn() }));
 vi.mock('../../device/dialogs', () => ({ nativeConfirm: vi.fn() }));
 
 import { toast } from '../../ui/feedback/toast';
-import { tryLogin, setOpenId, getOpenId } from '../../server/loginActions';
+import { tryLogin, setOpenId, getOpenId, catLogin, updateLoginData } from '../../server/loginActions';
 import { makeStore } from '../../server/store';
 import { LOGIN_SUCCESS } from '../../server/actionTypes';
 import { setNavBar } from '../../server/navBarCenter';
@@ -357,5 +358,51 @@ describe('RegisterSheet', () => {
     expect(closeSheet).toHaveBeenCalledTimes(1);
     expect(handlers.onRegister).toHaveBeenCalledTimes(handler === 'onRegister' ? 1 : 0);
     expect(handlers.onJoin).toHaveBeenCalledTimes(handler === 'onJoin' ? 1 : 0);
+  });
+});
+
+describe('Login on the way into the mall', () => {
+  const router = (back: string) => ({ push: vi.fn(), replace: vi.fn(), location: { pathname: '/login', search: `?back=${back}`, query: { back } } });
+
+  beforeEach(() => {
+    localStorage.clear();
+    appStore();
+    updateLoginData({ cid: 'c1', company: { _id: 'c1' } });
+  });
+  afterEach(() => {
+    cleanup();
+    vi.clearAllMocks();
+  });
+
+  it('signs the buyer in for the mall company, keeps the typed fields on a refusal and goes on to `back`', async () => {
+    let answer: any = { op_result: false, total_error: '账号或密码错误' };
+    vi.mocked(catLogin).mockImplementation(((_params: unknown, callback: (a: any) => void) => {
+      callback({ type: 'CAT_LOGIN', payload: answer });
+      return Promise.resolve();
+    }) as any);
+    const r = router('/cat_product_select');
+    render(<Login router={r as any} />);
+    const mob = (await screen.findByPlaceholderText('订货账号')) as HTMLInputElement;
+    const pass = screen.getByPlaceholderText('订货密码') as HTMLInputElement;
+    expect(screen.queryByPlaceholderText('手机号')).toBeNull();
+    fireEvent.change(mob, { target: { value: '13900000070' } });
+    fireEvent.change(pass, { target: { value: '000000' } });
+    fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    expect(catLogin).toHaveBeenCalledWith({ user: { mob: '13900000070', password: '000000', cid: 'c1' } }, expect.any(Function));
+    expect(r.replace).not.toHaveBeenCalled();
+    expect([mob.value, pass.value]).toEqual(['13900000070', '000000']);
+    answer = { op_result: true, token: 'cat_1', user_info: { _id: 'k1' }, company: { _id: 'c1' } };
+    // the refused request has settled: the next tap sends again
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    expect(r.replace).toHaveBeenCalledWith('/cat_product_select');
+    expect(catLogin).toHaveBeenCalledTimes(2);
+    expect(tryLogin).not.toHaveBeenCalled();
+  });
+
+  it('stays the staff login for any other `back`', () => {
+    render(<Login router={router('/home') as any} />);
+    expect(screen.getByPlaceholderText('手机号')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('订货账号')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { Component, createRef } from 'react';
+import { lazyPage } from '../../router/lazyPage';
 import type { RouteProps } from '../../router/types';
 import { HomePageChunk } from './homeChunk';
 import { getPlatform, setEnv, setAppType } from '../../config/env';
@@ -17,6 +18,10 @@ import { forgetPassword, rememberPassword, rememberedPassword, setTokenNeeded, t
 import type { Action } from '../../server/store';
 import { showRegisterSheet } from './RegisterSheet';
 import { homeImage } from './images';
+import type { BuyerLoginProps } from './BuyerLogin';
+
+// a mall buyer's sign-in: its own small form, loaded only when asked for
+const BuyerLogin = lazyPage<BuyerLoginProps>(() => import('./BuyerLogin'));
 
 export const CONSULTANT_AFTER_MS = 259200000;
 export const CONSULTANT_DELAY_MS = 600;
@@ -202,14 +207,23 @@ export class Login extends Component<Partial<RouteProps>, State> {
     nativeConfirm('按管理员给您的账号直接登陆即可\n账号是手机号', () => this.loginRef.current?.focus(), '提示', ['确定']);
   };
 
+  /** The page opened on the way into the mall: `back` is the mall page the buyer signs in for. */
+  get buyerBack(): string | null {
+    const back = this.props.router?.location?.query?.back;
+    return typeof back === 'string' && back.startsWith('/cat_') ? back : null;
+  }
+
   backClickHandler = (): void => {
-    this.props.router?.replace('/');
+    this.props.router?.replace(this.buyerBack ? '/cat_home' : '/');
   };
 
   hideRegister = (): void => this.setState({ registerShown: false });
   showRegister = (): void => this.setState({ registerShown: true });
 
   override render() {
+    const buyerBack = this.buyerBack;
+    // the router's place holds the page while the form's code is on the way
+    if (buyerBack) return <BuyerLogin back={buyerBack} replace={(path) => this.props.router?.replace(path)} onSettled={this.keepNavBar} />;
     const wechat = this.isWechat;
     const showToken = this.showToken;
     const showPassword = this.showPassword;
