@@ -155,8 +155,10 @@ async function benchRows(browser: Browser, rowsUrl: string): Promise<void> {
       const w = window as any;
       w.__clear();
       const mount = w.__rows(k, 100, 0);
-      const update = w.__rows(k, 100, 1);
-      return { mount, update };
+      // a re-render is about ten ticks of the page's timer: ten of them, each with new values, per trial
+      let update = 0;
+      for (let pass = 1; pass <= 10; pass++) update += w.__rows(k, 100, pass);
+      return { mount, update: update / 10 };
     }, kind);
   for (let i = 0; i < 5; i++) {
     await trial('kit');
