@@ -149,7 +149,7 @@ export function Cell(p: CellProps) {
     props.onClick = typeof target === 'string' ? pathHandler(router) : (event: MouseEvent<HTMLElement>) => pressLink(event, router, target);
   }
   props.className = className;
-  if (style) props.style = style;
+  props.style = style;
   props.children = content;
   return (Array.isArray(content) ? jsxs : jsx)(tag, props);
 }

@@ -43,7 +43,7 @@ export function labelElement(p: LabelProps, ref?: Ref<HTMLLabelElement>, key?: K
   const props: Record<string, any> = {};
   const style = splitStyled(p, PLAN, props, styles, labelStyle);
   props.className = p.className || p.light ? `ql-label${p.className ? ` ${p.className}` : ''}${p.light ? ' font-light' : ''}` : 'ql-label';
-  if (style) props.style = style;
+  props.style = style;
   props.children = p.value === '' ? '\u00A0' : p.value ?? null;
   if (ref) props.ref = ref;
   return jsx('label', props, key ?? undefined);

@@ -55,7 +55,7 @@ function groupElement<P extends GroupProps>(kind: Kind<P>, p: P, ref?: RefObject
   if (linked) props.to = p.to;
   if (ref) props.ref = ref;
   props.className = p.className || p.scroll || pressClass ? clsx(kind.baseClass, p.className, p.scroll && 'scroll', pressClass) : kind.baseClass;
-  if (style) props.style = style;
+  props.style = style;
   const children = drawnInPlace(p.children);
   props.children = children;
   return (Array.isArray(children) ? jsxs : jsx)(linked ? Link : 'div', props, key ?? undefined);
@@ -69,8 +69,8 @@ function groupElement<P extends GroupProps>(kind: Kind<P>, p: P, ref?: RefObject
 export function drawnInPlace(children: ReactNode): ReactNode {
   if (typeof children !== 'object' || children === null) return children;
   if (Array.isArray(children)) {
-    const drawn: ReactNode[] = [];
-    for (let i = 0; i < children.length; i++) drawn.push(drawnInPlace(children[i]));
+    const drawn = new Array<ReactNode>(children.length);
+    for (let i = 0; i < children.length; i++) drawn[i] = drawnInPlace(children[i]);
     return drawn;
   }
   if (!isValidElement(children)) return children;
