@@ -45,7 +45,7 @@ function afterFirstFrame(fn: () => void): void {
  * is in the store, the remembered credentials are read and the rights' port is filled.
  */
 function initRest(cacheIn: Promise<void>, loginsIn: Promise<void>): Promise<void> {
-  return Promise.all([import('./app/appInit'), cacheIn, loginsIn]).then(
+  return Promise.all([import('./app/startLate'), cacheIn, loginsIn]).then(
     ([{ appInit }]) =>
       new Promise<void>((done) =>
         setTimeout(() => {

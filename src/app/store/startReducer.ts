@@ -78,7 +78,7 @@ export const lateSlicesIn: Promise<void> = new Promise((done) => (settle = done)
  * they then go through the actions dispatched before, as the store hands them the reducer anew.
  */
 export function loadCache(store: AppStore): Promise<void> {
-  const loaded = Promise.all([import('../../server/dataCenter'), import('./lateSlices')]).then(([{ dataCenter }, { lateSlices }]) => {
+  const loaded = import('../startLate').then(({ dataCenter, lateSlices }) => {
     cache.install(dataCenter);
     for (const key of START_KEYS) late[key].install(lateSlices[key] as Reducer<any, Action>);
     store.replaceReducer(startReducer);
