@@ -1,6 +1,5 @@
 import { store } from './store';
-import { COLLECT_CHANGE, COLLECT_CLEAN } from './collectCenter';
-import { CLEAN_CREATE_DATA, CLEAR_LAST_SUCCESS, SET_LAST_SUCCESS, UPDATE_CREATE_DATA } from './createCenter';
+import { COLLECT_CHANGE, COLLECT_CLEAN, CLEAN_CREATE_DATA, CLEAR_LAST_SUCCESS, SET_LAST_SUCCESS, UPDATE_CREATE_DATA } from './collectTypes';
 
 /** Merges fields into the model collector of `key`. */
 export function collect(key: string, fields: Record<string, any>): void {

@@ -14,7 +14,7 @@ import { statusBar } from '../../device/statusBar';
 import { rememberReturnPath } from '../../server/loginReturn';
 import { catUserid } from '../../server/session';
 import { store } from '../../server/store';
-import { CAT_LOGOUT } from '../../server/loginCenter';
+import { CAT_LOGOUT } from '../../server/actionTypes';
 import { cleanAll } from '../../server/collectors';
 import './layout.css';
 

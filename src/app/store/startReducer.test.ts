@@ -23,7 +23,8 @@ it('the start store holds the empty cache until its reducer is in, then ends as 
     start.dispatch(action);
   }
   expect(start.getState().dataCenter).toEqual(dataCenterInitial);
-  expect(start.getState().loginCenter).toEqual(whole.getState().loginCenter);
+  // the session's reducer comes with the cache's: the login answer seen before goes through it then
+  expect(start.getState().loginCenter).toBeNull();
   await loadCache(start);
   await loadPageSlices(start);
   expect(start.getState()).toEqual(whole.getState());

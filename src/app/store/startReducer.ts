@@ -40,6 +40,13 @@ function lateSlice(): { reducer: Reducer<any, Action>; install(real: Reducer<any
 }
 
 const LATE_KEYS = [
+  'serverCenter',
+  'homeCenter',
+  'loginCenter',
+  'createCenter',
+  'listCenter',
+  'showCenter',
+  'collectCenter',
   'selectCenter',
   'printCenter',
   'contactCenter',
