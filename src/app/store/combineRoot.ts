@@ -2,7 +2,6 @@ import { combineReducers, type Reducer } from 'redux';
 import type { Action } from '../../server/store';
 import { LOGOUT } from '../../server/actionTypes';
 import { loadCenter } from '../../server/loadCenter';
-import { dataCenterInitial } from '../../server/cacheModels';
 import type { Cache } from '../../server/cacheMerge';
 import { navBarCenter } from '../../server/navBarCenter';
 import type { LateSlices } from './lateSlices';
@@ -47,7 +46,7 @@ export const TO_INITIAL: Action = { type: '@@ql/initial' };
 export const logoutTable: Partial<Record<keyof Slices, (() => any) | typeof EMPTY | typeof INITIAL>> = {
   homeCenter: EMPTY,
   loginCenter: INITIAL,
-  dataCenter: () => dataCenterInitial,
+  dataCenter: INITIAL,
   createCenter: INITIAL,
   selectCenter: EMPTY,
   listCenter: EMPTY,

@@ -1,12 +1,9 @@
 import type { Reducer } from 'redux';
-import { lateReducer, type Action, type AppStore } from '../../server/store';
+import type { Action, AppStore } from '../../server/store';
 import { LOGOUT } from '../../server/actionTypes';
-import { dataCenterInitial } from '../../server/cacheModels';
 import { combineRoot, TO_INITIAL } from './combineRoot';
 import type { LateSlices } from './lateSlices';
 import type { PageSlices } from './pageSlices';
-
-const cache = lateReducer(dataCenterInitial);
 
 /** What a late slice answers for its initial state before its reducer is in. */
 const RESTART = Object.freeze({ restart: true });
@@ -38,6 +35,9 @@ function lateSlice(): { reducer: Reducer<any, Action>; install(real: Reducer<any
   };
   return { reducer, install: (next) => void (real = next) };
 }
+
+/** The model cache: null, as the late slices, until its reducer is in. */
+const cache = lateSlice();
 
 const LATE_KEYS = [
   'serverCenter',
