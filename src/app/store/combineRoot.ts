@@ -1,7 +1,6 @@
 import { combineReducers, type Reducer } from 'redux';
 import type { Action } from '../../server/store';
 import { LOGOUT } from '../../server/actionTypes';
-import { loadCenter } from '../../server/loadCenter';
 import type { Cache } from '../../server/cacheMerge';
 import { navBarCenter } from '../../server/navBarCenter';
 import type { LateSlices } from './lateSlices';
@@ -10,7 +9,7 @@ import type { LateSlices } from './lateSlices';
 const slicesOver = (dataCenter: Reducer<Cache, Action>, late: LateSlices) => ({
   serverCenter: late.serverCenter,
   homeCenter: late.homeCenter,
-  loadCenter,
+  loadCenter: late.loadCenter,
   loginCenter: late.loginCenter,
   dataCenter,
   createCenter: late.createCenter,

@@ -1,5 +1,6 @@
 import { serverCenter } from '../../server/serverCenter';
 import { homeCenter } from '../../server/homeCenter';
+import { loadCenter } from '../../server/loadCenter';
 import { loginCenter } from '../../server/loginCenter';
 import { createCenter } from '../../server/createCenter';
 import { listCenter } from '../../framework/list/listCenter';
@@ -19,10 +20,12 @@ import type { PageSlices } from './pageSlices';
  * `pageSlices` come with the route tables past home.
  */
 export const lateSlices = {
-  // the server list, the session, the collectors, list and page states: the start page reads the
-  // session null-safe (no user yet), its automatic login and every other page wait for these
+  // the server list, the loading flag, the session, the collectors, list and page states: the
+  // layout and the loading toast read them null-safe (no user, nothing loading); the start page's
+  // requests and automatic login, and every other page, wait for these reducers
   serverCenter,
   homeCenter,
+  loadCenter,
   loginCenter,
   createCenter,
   listCenter,

@@ -42,6 +42,7 @@ const cache = lateSlice();
 const LATE_KEYS = [
   'serverCenter',
   'homeCenter',
+  'loadCenter',
   'loginCenter',
   'createCenter',
   'listCenter',
