@@ -12,8 +12,7 @@ import { Enter } from '../../ui/views/Enter';
 import { VGroup } from '../../ui/layout/groups';
 import { statusBar } from '../../device/statusBar';
 import { rememberReturnPath } from '../../server/loginReturn';
-import { catUserid } from '../../server/session';
-import { store } from '../../server/store';
+import { store, hasStore } from '../../server/store';
 import { CAT_LOGOUT } from '../../server/actionTypes';
 import { cleanAll } from '../../server/collectors';
 import './layout.css';
@@ -47,6 +46,9 @@ export const PULL_THRESHOLD = 120;
 export const LOAD_MORE_THRESHOLD = 70;
 export const SLIDE_ENTER = 250;
 export const NO_SUCH_PAGE = '页面不存在';
+
+/** A buyer is logged in, as the store holds it now (the session's readers load with the pages). */
+const buyerIn = (): boolean => hasStore() && !!store.getState()?.loginCenter?.cat_user?._id;
 
 function scrollTop(): number {
   return Math.max(window.scrollY || 0, document.documentElement.scrollTop || 0, document.body.scrollTop || 0);
@@ -136,7 +138,7 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
   /** Route-change rules: buyer logout outside buyer pages, login redirect, collectors cleaned on home and function pages. */
   autoRoute(props: P): void {
     const path = props.location.pathname;
-    if (catUserid() && !path.startsWith('/cat_')) store.dispatch({ type: CAT_LOGOUT });
+    if (buyerIn() && !path.startsWith('/cat_')) store.dispatch({ type: CAT_LOGOUT });
     if (!props.user && this.isNeedLogin(path) && path !== '/') {
       this.redirectFrom = path;
       rememberReturnPath(`${path}${props.location.search ?? ''}`);
