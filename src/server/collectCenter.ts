@@ -1,6 +1,6 @@
 import { createReducer, type Action } from './store';
 
-import { COLLECT_CHANGE, COLLECT_CLEAN } from './collectTypes';
+import { COLLECT_CHANGE, COLLECT_CLEAN } from './collectActions';
 
 export { COLLECT_CHANGE, COLLECT_CLEAN };
 

@@ -1,6 +1,6 @@
 import { createReducer, type Action } from './store';
 
-import { UPDATE_CREATE_DATA, CLEAN_CREATE_DATA, SET_LAST_SUCCESS, CLEAR_LAST_SUCCESS } from './collectTypes';
+import { UPDATE_CREATE_DATA, CLEAN_CREATE_DATA, SET_LAST_SUCCESS, CLEAR_LAST_SUCCESS } from './collectActions';
 
 export { UPDATE_CREATE_DATA, CLEAN_CREATE_DATA, SET_LAST_SUCCESS, CLEAR_LAST_SUCCESS };
 

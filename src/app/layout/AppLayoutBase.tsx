@@ -14,7 +14,7 @@ import { statusBar } from '../../device/statusBar';
 import { rememberReturnPath } from '../../server/loginReturn';
 import { store, hasStore } from '../../server/store';
 import { CAT_LOGOUT } from '../../server/actionTypes';
-import { cleanAll } from '../../server/collectors';
+import { cleanAll } from '../../server/collectActions';
 import './layout.css';
 
 export interface AppLayoutProps {

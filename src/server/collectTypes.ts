@@ -1,8 +1,0 @@
-// Actions of the collectors (`collectCenter`, `createCenter`), apart from the reducers so that the
-// layout can dispatch them before those reducers' code is in.
-export const COLLECT_CHANGE = 'COLLECT_CHANGE';
-export const COLLECT_CLEAN = 'COLLECT_CLEAN';
-export const UPDATE_CREATE_DATA = 'UPDATE_CREATE_DATA';
-export const CLEAN_CREATE_DATA = 'CLEAN_CREATE_DATA';
-export const SET_LAST_SUCCESS = 'SET_LAST_SUCCESS';
-export const CLEAR_LAST_SUCCESS = 'CLEAR_LAST_SUCCESS';
