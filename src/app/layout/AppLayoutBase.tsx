@@ -4,7 +4,7 @@ import { pageInstance, type PageHooks } from '../../router/pageHooks';
 import type { Location, RouteConfig, Router } from '../../router/types';
 import { backHandler, setNavBarState } from '../back/backHandler';
 import { NavBarChunk as NavBar } from '../navbar/navBarChunk';
-import { PullRefreshIndicator } from './PullRefreshIndicator';
+import { PullRefreshSlot } from './PullRefreshSlot';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { PageNotice } from './PageNotice';
 import { Swipeable } from '../../ui/views/Swipeable';
@@ -69,7 +69,7 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
   private touching = false;
   /** The current page element's instance (the "rootChild" reference). */
   rootChild: unknown = null;
-  readonly refresh = createRef<PullRefreshIndicator>();
+  readonly refresh = createRef<PullRefreshSlot>();
   readonly navBarRef = createRef<unknown>();
   /** A path being sent to "/": its page is not drawn meanwhile. */
   private redirectFrom: string | null = null;
@@ -162,10 +162,19 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
     // pages choose their place: a new page opens at the top, a list returns where it was left
     if ('scrollRestoration' in history) history.scrollRestoration = 'manual';
     backHandler.listen();
+    this.preloadSpinner();
   }
 
   override componentDidUpdate(prev: P): void {
-    if (prev.location.pathname !== this.props.location.pathname) window.scrollTo(0, 0);
+    if (prev.location.pathname !== this.props.location.pathname) {
+      window.scrollTo(0, 0);
+      this.preloadSpinner();
+    }
+  }
+
+  /** The start page has no pull to refresh: the spinner's code comes once another page is shown. */
+  private preloadSpinner(): void {
+    if (this.pathname !== '/') this.refresh.current?.preload();
   }
 
   override UNSAFE_componentWillReceiveProps(next: P): void {
@@ -289,7 +298,7 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
             </Suspense>
           </div>
         </Swipeable>
-        <PullRefreshIndicator ref={this.refresh} />
+        <PullRefreshSlot ref={this.refresh} />
         {bottomBar}
       </VGroup>
     );
