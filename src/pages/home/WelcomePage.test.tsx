@@ -13,8 +13,10 @@ import {
   getLocal, saveLocal, loginUserStoreKey, loginPassStoreKey, wechatOpenIdStoreKey, qqOpenIdStoreKey, otpKey,
 } from '../../server/localStore';
 import { rememberReturnPath } from '../../server/loginReturn';
-import { WelcomePage } from './WelcomePage';
-import { autoLoginPlan } from './autoLogin';
+import { WelcomePage, setAutoLogin } from './WelcomePage';
+import { autoLogin, autoLoginPlan } from './autoLogin';
+
+setAutoLogin(autoLogin);
 import { appStore } from '../../test/appStore';
 
 const none = { login: null, pass: null, wechat: null, qq: null, otp: false };

@@ -16,6 +16,14 @@ import { HomePageChunk } from './homeChunk';
 // login: both are fetched once the browser is idle
 void whenIdle().then(() => Promise.all([import('../../server/socialLogin'), import('../../server/loginActions')]));
 
+type AutoLogin = typeof import('./autoLogin').autoLogin;
+let autoLoginCode: AutoLogin | null = null;
+
+/** Hands over the automatic login's code, which comes with what the start fetches after its first frame. */
+export function setAutoLogin(code: AutoLogin): void {
+  autoLoginCode = code;
+}
+
 export interface Slide {
   title: string;
   subTitle: string;
@@ -49,14 +57,11 @@ export class WelcomePage extends Component<Partial<RouteProps>> {
   }
 
   tryAutoLogin(): void {
-    if (this.autoLogin) return;
+    // the automatic login's code (what the phone remembers, the answers) is in once the start-up steps ran
+    if (this.autoLogin || !autoLoginCode) return;
     this.autoLogin = true;
-    // the automatic login's code (what the phone remembers, the answers) comes after the start-up steps
-    void import('./autoLogin').then(({ autoLogin }) => {
-      if (this.unmounted) return;
-      if (autoLogin(this.props.router, this.gotoLoginPage)) HomePageChunk.preload();
-      else this.autoLogin = false;
-    });
+    if (autoLoginCode(this.props.router, this.gotoLoginPage)) HomePageChunk.preload();
+    else this.autoLogin = false;
   }
 
   gotoLoginPage = (): void => {
