@@ -4,7 +4,6 @@ import { makeStore, type AppStore } from './server/store';
 import { lateSlicesIn, loadCache, loadPageSlices, startReducer } from './app/store/startReducer';
 import { installForPages } from './app/pageRules';
 import { holdPagesFor } from './app/store/slicesReady';
-import { loadCredentials } from './server/localStore';
 import { initFirstFrame } from './app/firstFrame';
 import { startupDone, startupPending } from './config/startup';
 import { RootApp } from './app/RootApp';
@@ -45,7 +44,7 @@ function afterFirstFrame(fn: () => void): void {
  * is in the store, the remembered credentials are read and the rights' port is filled.
  */
 function initRest(cacheIn: Promise<void>, loginsIn: Promise<void>): Promise<void> {
-  return Promise.all([import('./app/appInit'), cacheIn, loginsIn]).then(
+  return Promise.all([import('./app/startLate'), cacheIn, loginsIn]).then(
     ([{ appInit }]) =>
       new Promise<void>((done) =>
         setTimeout(() => {
@@ -104,7 +103,7 @@ async function start(): Promise<void> {
   // any other page); its automatic login, the steps after its first frame and any other page wait
   let fetchLate!: () => void;
   const late = new Promise<void>((go) => (fetchLate = go));
-  const credentialsIn = late.then(loadCredentials);
+  const credentialsIn = late.then(() => import('./server/localStore')).then(({ loadCredentials }) => loadCredentials());
   const gateIn = late.then(rightsGateIn);
   void gateIn.catch(rethrow);
   holdPagesFor(Promise.all([lateSlicesIn, credentialsIn]));

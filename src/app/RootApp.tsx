@@ -3,7 +3,7 @@ import { Router } from '../router/Router';
 import { appHistory } from '../router/appHistory';
 import type { RouteConfig } from '../router/types';
 import { RouterContext as WidgetRouterContext } from '../router/facade';
-import { setOverlayRouter } from '../ui/overlay/open';
+import { setOverlayRouter } from '../ui/overlay/overlayRouter';
 import { routeUpdateHandler } from './back/titleStack';
 import { LoadingToast } from './layout/LoadingToast';
 import { RootRoute } from './RootRoute';

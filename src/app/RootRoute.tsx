@@ -28,5 +28,5 @@ export const RootRoute: RouteConfig = {
   // a page past the start page reads the slices the start store takes after its first frame, and
   // its requests ask the rights
   loadChildren: () =>
-    Promise.all([import('../pages/home/routes'), NavBarChunk.load(), slicesReady(), rightsGateIn()]).then(([m]) => [m.HomeRoutes, PageGroups]),
+    Promise.all([import('./startLate'), NavBarChunk.load(), slicesReady(), rightsGateIn()]).then(([m]) => [m.HomeRoutes, PageGroups]),
 };

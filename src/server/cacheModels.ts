@@ -1,5 +1,4 @@
-// The models the cache keeps and its empty state, apart from the reducer so that a store can hold
-// the empty cache before the reducer's code is loaded.
+// The models the cache keeps and its empty state (the cache's reducer and tests read them).
 import type { Cache } from './cacheMerge';
 
 /** Store key to server model of every model the cache keeps. */

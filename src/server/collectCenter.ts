@@ -1,7 +1,8 @@
 import { createReducer, type Action } from './store';
 
-export const COLLECT_CHANGE = 'COLLECT_CHANGE';
-export const COLLECT_CLEAN = 'COLLECT_CLEAN';
+import { COLLECT_CHANGE, COLLECT_CLEAN } from './collectActions';
+
+export { COLLECT_CHANGE, COLLECT_CLEAN };
 
 /** Collector key (the model name as the caller gave it) to the field values collected so far. */
 export type CollectState = Record<string, Record<string, any>>;

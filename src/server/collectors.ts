@@ -1,6 +1,5 @@
 import { store } from './store';
-import { COLLECT_CHANGE, COLLECT_CLEAN } from './collectCenter';
-import { CLEAN_CREATE_DATA, CLEAR_LAST_SUCCESS, SET_LAST_SUCCESS, UPDATE_CREATE_DATA } from './createCenter';
+import { COLLECT_CHANGE, COLLECT_CLEAN, CLEAN_CREATE_DATA, CLEAR_LAST_SUCCESS, SET_LAST_SUCCESS, UPDATE_CREATE_DATA, cleanAll } from './collectActions';
 
 /** Merges fields into the model collector of `key`. */
 export function collect(key: string, fields: Record<string, any>): void {
@@ -12,10 +11,7 @@ export function clean(key: string): void {
   store.dispatch({ type: COLLECT_CLEAN, payload: null, meta: { model: key } });
 }
 
-/** Empties every model collector (documents being created stay). */
-export function cleanAll(): void {
-  store.dispatch({ type: COLLECT_CLEAN, payload: null, meta: null as any });
-}
+export { cleanAll };
 
 /** Handle on the field values edited for one model; the values live in `collectCenter`. */
 export class ModelCollector {

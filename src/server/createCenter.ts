@@ -1,9 +1,8 @@
 import { createReducer, type Action } from './store';
 
-export const UPDATE_CREATE_DATA = 'UPDATE_CREATE_DATA';
-export const CLEAN_CREATE_DATA = 'CLEAN_CREATE_DATA';
-export const SET_LAST_SUCCESS = 'SET_LAST_SUCCESS';
-export const CLEAR_LAST_SUCCESS = 'CLEAR_LAST_SUCCESS';
+import { UPDATE_CREATE_DATA, CLEAN_CREATE_DATA, SET_LAST_SUCCESS, CLEAR_LAST_SUCCESS } from './collectActions';
+
+export { UPDATE_CREATE_DATA, CLEAN_CREATE_DATA, SET_LAST_SUCCESS, CLEAR_LAST_SUCCESS };
 
 export interface CreateState {
   /** collector key to the document being created */

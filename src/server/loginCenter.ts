@@ -1,11 +1,11 @@
 import { createReducer, type Action } from './store';
-import { LOGIN_SUCCESS, CAT_LOGIN, CAT_DEMO_LOGIN, UPDATE_RESOURCE } from './actionTypes';
+import { LOGIN_SUCCESS, CAT_LOGIN, CAT_DEMO_LOGIN, CAT_LOGOUT, UPDATE_RESOURCE } from './actionTypes';
 
 export const UPDATE_LOGIN_DATA = 'UPDATE_LOGIN_DATA';
 export const SET_OPENID = 'SET_OPENID';
 export const SET_CAT_UID = 'SET_CAT_UID';
 export const CAT_INIT = 'CAT_INIT';
-export const CAT_LOGOUT = 'CAT_LOGOUT';
+export { CAT_LOGOUT };
 
 /** The answer of a staff login: the session, the cache lists and the rules of the user. */
 export interface LoginPayload {

@@ -19,8 +19,9 @@ export class AppLayoutView extends AppLayoutBase<AppLayoutProps> {
   }
 }
 
+// the session's slice is null until its reducer comes after the first frame: the same props as its initial state
 export const AppLayout = connect((state: any) => ({
-  cid: state.loginCenter?.cid,
-  user: state.loginCenter?.user,
-  loginError: state.loginCenter?.loginError,
+  cid: state.loginCenter?.cid ?? null,
+  user: state.loginCenter?.user ?? null,
+  loginError: state.loginCenter?.loginError ?? false,
 }))(AppLayoutView);

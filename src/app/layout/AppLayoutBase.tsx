@@ -4,7 +4,7 @@ import { pageInstance, type PageHooks } from '../../router/pageHooks';
 import type { Location, RouteConfig, Router } from '../../router/types';
 import { backHandler, setNavBarState } from '../back/backHandler';
 import { NavBarChunk as NavBar } from '../navbar/navBarChunk';
-import { PullRefreshIndicator } from './PullRefreshIndicator';
+import { PullRefreshSlot } from './PullRefreshSlot';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { PageNotice } from './PageNotice';
 import { Swipeable } from '../../ui/views/Swipeable';
@@ -12,10 +12,9 @@ import { Enter } from '../../ui/views/Enter';
 import { VGroup } from '../../ui/layout/groups';
 import { statusBar } from '../../device/statusBar';
 import { rememberReturnPath } from '../../server/loginReturn';
-import { catUserid } from '../../server/session';
-import { store } from '../../server/store';
-import { CAT_LOGOUT } from '../../server/loginCenter';
-import { cleanAll } from '../../server/collectors';
+import { store, hasStore } from '../../server/store';
+import { CAT_LOGOUT } from '../../server/actionTypes';
+import { cleanAll } from '../../server/collectActions';
 import './layout.css';
 
 export interface AppLayoutProps {
@@ -48,6 +47,9 @@ export const LOAD_MORE_THRESHOLD = 70;
 export const SLIDE_ENTER = 250;
 export const NO_SUCH_PAGE = '页面不存在';
 
+/** A buyer is logged in, as the store holds it now (the session's readers load with the pages). */
+const buyerIn = (): boolean => hasStore() && !!store.getState()?.loginCenter?.cat_user?._id;
+
 function scrollTop(): number {
   return Math.max(window.scrollY || 0, document.documentElement.scrollTop || 0, document.body.scrollTop || 0);
 }
@@ -67,7 +69,7 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
   private touching = false;
   /** The current page element's instance (the "rootChild" reference). */
   rootChild: unknown = null;
-  readonly refresh = createRef<PullRefreshIndicator>();
+  readonly refresh = createRef<PullRefreshSlot>();
   readonly navBarRef = createRef<unknown>();
   /** A path being sent to "/": its page is not drawn meanwhile. */
   private redirectFrom: string | null = null;
@@ -136,7 +138,7 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
   /** Route-change rules: buyer logout outside buyer pages, login redirect, collectors cleaned on home and function pages. */
   autoRoute(props: P): void {
     const path = props.location.pathname;
-    if (catUserid() && !path.startsWith('/cat_')) store.dispatch({ type: CAT_LOGOUT });
+    if (buyerIn() && !path.startsWith('/cat_')) store.dispatch({ type: CAT_LOGOUT });
     if (!props.user && this.isNeedLogin(path) && path !== '/') {
       this.redirectFrom = path;
       rememberReturnPath(`${path}${props.location.search ?? ''}`);
@@ -160,10 +162,19 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
     // pages choose their place: a new page opens at the top, a list returns where it was left
     if ('scrollRestoration' in history) history.scrollRestoration = 'manual';
     backHandler.listen();
+    this.preloadSpinner();
   }
 
   override componentDidUpdate(prev: P): void {
-    if (prev.location.pathname !== this.props.location.pathname) window.scrollTo(0, 0);
+    if (prev.location.pathname !== this.props.location.pathname) {
+      window.scrollTo(0, 0);
+      this.preloadSpinner();
+    }
+  }
+
+  /** The start page has no pull to refresh: the spinner's code comes once another page is shown. */
+  private preloadSpinner(): void {
+    if (this.pathname !== '/') this.refresh.current?.preload();
   }
 
   override UNSAFE_componentWillReceiveProps(next: P): void {
@@ -287,7 +298,7 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
             </Suspense>
           </div>
         </Swipeable>
-        <PullRefreshIndicator ref={this.refresh} />
+        <PullRefreshSlot ref={this.refresh} />
         {bottomBar}
       </VGroup>
     );

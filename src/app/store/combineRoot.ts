@@ -1,31 +1,22 @@
 import { combineReducers, type Reducer } from 'redux';
 import type { Action } from '../../server/store';
 import { LOGOUT } from '../../server/actionTypes';
-import { serverCenter } from '../../server/serverCenter';
-import { homeCenter } from '../../server/homeCenter';
-import { loadCenter } from '../../server/loadCenter';
-import { loginCenter, loginCenterInitial } from '../../server/loginCenter';
-import { dataCenterInitial } from '../../server/cacheModels';
 import type { Cache } from '../../server/cacheMerge';
-import { createCenter, createCenterInitial } from '../../server/createCenter';
-import { listCenter } from '../../framework/list/listCenter';
-import { showCenter } from '../../server/showCenter';
-import { collectCenter } from '../../server/collectCenter';
 import { navBarCenter } from '../../server/navBarCenter';
 import type { LateSlices } from './lateSlices';
 
 /** The slices, in the store's order, over the model cache's reducer and the slices the start page does without. */
 const slicesOver = (dataCenter: Reducer<Cache, Action>, late: LateSlices) => ({
-  serverCenter,
-  homeCenter,
-  loadCenter,
-  loginCenter,
+  serverCenter: late.serverCenter,
+  homeCenter: late.homeCenter,
+  loadCenter: late.loadCenter,
+  loginCenter: late.loginCenter,
   dataCenter,
-  createCenter,
+  createCenter: late.createCenter,
   selectCenter: late.selectCenter,
-  listCenter,
-  showCenter,
-  collectCenter,
+  listCenter: late.listCenter,
+  showCenter: late.showCenter,
+  collectCenter: late.collectCenter,
   printCenter: late.printCenter,
   contactCenter: late.contactCenter,
   navBarCenter,
@@ -53,9 +44,9 @@ export const TO_INITIAL: Action = { type: '@@ql/initial' };
 /** What a logout does to each slice; slices not named here keep their state. */
 export const logoutTable: Partial<Record<keyof Slices, (() => any) | typeof EMPTY | typeof INITIAL>> = {
   homeCenter: EMPTY,
-  loginCenter: () => loginCenterInitial,
-  dataCenter: () => dataCenterInitial,
-  createCenter: () => createCenterInitial,
+  loginCenter: INITIAL,
+  dataCenter: INITIAL,
+  createCenter: INITIAL,
   selectCenter: EMPTY,
   listCenter: EMPTY,
   showCenter: EMPTY,

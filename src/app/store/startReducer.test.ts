@@ -3,7 +3,6 @@ import { makeStore, type Action } from '../../server/store';
 import { LOGIN_SUCCESS, LOGOUT } from '../../server/actionTypes';
 import { SET_PARTNER_DATA, partnerCenterInitial } from '../../pages/maker/partnerCenter';
 import { FETCH_RESOURCE } from '../../server/resourceActions';
-import { dataCenterInitial } from '../../server/cacheModels';
 import { loadCache, loadPageSlices, startReducer } from './startReducer';
 import { appStore } from '../../test/appStore';
 
@@ -15,15 +14,15 @@ const actions: Action[] = [
   { type: FETCH_RESOURCE, meta: { model: 'Crm::Customer' }, payload: [{ _id: 'k1', name: '张三' }] },
 ];
 
-it('the start store holds the empty cache until its reducer is in, then ends as the whole root reducer does', async () => {
+it('the start store holds neither the model cache nor the session until their reducers are in, then ends as the whole root reducer does', async () => {
   const whole = appStore();
   const start = makeStore(startReducer);
   for (const action of actions) {
     whole.dispatch(action);
     start.dispatch(action);
   }
-  expect(start.getState().dataCenter).toEqual(dataCenterInitial);
-  expect(start.getState().loginCenter).toEqual(whole.getState().loginCenter);
+  // their reducers come after the first frame: the answers seen before go through them then
+  expect([start.getState().dataCenter, start.getState().loginCenter]).toEqual([null, null]);
   await loadCache(start);
   await loadPageSlices(start);
   expect(start.getState()).toEqual(whole.getState());

@@ -1,12 +1,9 @@
 import type { Reducer } from 'redux';
-import { lateReducer, type Action, type AppStore } from '../../server/store';
+import type { Action, AppStore } from '../../server/store';
 import { LOGOUT } from '../../server/actionTypes';
-import { dataCenterInitial } from '../../server/cacheModels';
 import { combineRoot, TO_INITIAL } from './combineRoot';
 import type { LateSlices } from './lateSlices';
 import type { PageSlices } from './pageSlices';
-
-const cache = lateReducer(dataCenterInitial);
 
 /** What a late slice answers for its initial state before its reducer is in. */
 const RESTART = Object.freeze({ restart: true });
@@ -39,7 +36,18 @@ function lateSlice(): { reducer: Reducer<any, Action>; install(real: Reducer<any
   return { reducer, install: (next) => void (real = next) };
 }
 
+/** The model cache: null, as the late slices, until its reducer is in. */
+const cache = lateSlice();
+
 const LATE_KEYS = [
+  'serverCenter',
+  'homeCenter',
+  'loadCenter',
+  'loginCenter',
+  'createCenter',
+  'listCenter',
+  'showCenter',
+  'collectCenter',
   'selectCenter',
   'printCenter',
   'contactCenter',
@@ -78,7 +86,7 @@ export const lateSlicesIn: Promise<void> = new Promise((done) => (settle = done)
  * they then go through the actions dispatched before, as the store hands them the reducer anew.
  */
 export function loadCache(store: AppStore): Promise<void> {
-  const loaded = Promise.all([import('../../server/dataCenter'), import('./lateSlices')]).then(([{ dataCenter }, { lateSlices }]) => {
+  const loaded = import('../startLate').then(({ dataCenter, lateSlices }) => {
     cache.install(dataCenter);
     for (const key of START_KEYS) late[key].install(lateSlices[key] as Reducer<any, Action>);
     store.replaceReducer(startReducer);

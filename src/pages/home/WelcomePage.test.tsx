@@ -13,7 +13,10 @@ import {
   getLocal, saveLocal, loginUserStoreKey, loginPassStoreKey, wechatOpenIdStoreKey, qqOpenIdStoreKey, otpKey,
 } from '../../server/localStore';
 import { rememberReturnPath } from '../../server/loginReturn';
-import { WelcomePage, autoLoginPlan } from './WelcomePage';
+import { WelcomePage, setAutoLogin } from './WelcomePage';
+import { autoLogin, autoLoginPlan } from './autoLogin';
+
+setAutoLogin(autoLogin);
 import { appStore } from '../../test/appStore';
 
 const none = { login: null, pass: null, wechat: null, qq: null, otp: false };
@@ -53,18 +56,20 @@ describe('WelcomePage refusals', () => {
     pass: getLocal(loginPassStoreKey), wechat: getLocal(wechatOpenIdStoreKey), qq: getLocal(qqOpenIdStoreKey), otp: getLocal(otpKey),
   });
 
-  it('a refused QQ id is forgotten alone and the login page opens; the next start tries WeChat', () => {
+  it('a refused QQ id is forgotten alone and the login page opens; the next start tries WeChat', async () => {
     saveLocal(loginUserStoreKey, 'a');
     saveLocal(loginPassStoreKey, 'p');
     saveLocal(wechatOpenIdStoreKey, 'w');
     saveLocal(qqOpenIdStoreKey, 'q');
     answer = { op_result: false, total_error: '无此用户' };
     render(<WelcomePage router={router as any} />);
+    await vi.dynamicImportSettled();
     expect(qqLogin.authLogin).toHaveBeenCalledWith(expect.any(Function), 'q');
     expect(stored()).toEqual({ pass: 'p', wechat: 'w', qq: null, otp: null });
     expect(router.push).toHaveBeenCalledWith('/login');
     cleanup();
     render(<WelcomePage router={router as any} />);
+    await vi.dynamicImportSettled();
     expect(wechatLogin.authLogin).toHaveBeenCalledWith(expect.any(Function), 'w');
   });
 
@@ -114,6 +119,7 @@ describe('WelcomePage refusals', () => {
     await vi.dynamicImportSettled();
     expect(router.replace).toHaveBeenLastCalledWith('/erp_inventory_stockin/d1?from=x');
     new WelcomePage({ router: router as any }).tryAutoLogin();
+    await vi.dynamicImportSettled();
     expect(router.replace).toHaveBeenLastCalledWith('/home');
   });
 });

@@ -9,27 +9,20 @@ import { VGroup, HGroup } from '../../ui/layout/groups';
 import { Image } from '../../ui/layout/Image';
 import { Button } from '../../ui/basic/Button';
 import { whenIdle } from '../../config/idle';
-import { getLocal, saveLocal, loginUserStoreKey, wechatOpenIdStoreKey, qqOpenIdStoreKey } from '../../server/localStore';
-import { takeReturnPath } from '../../server/loginReturn';
-import { forgetPassword, rememberedPassword, setTokenNeeded, tokenNeeded } from '../../server/rememberedLogin';
-import type { Action } from '../../server/store';
 import { homeImage } from './images';
 import { HomePageChunk } from './homeChunk';
 
-// the QQ and WeChat logins run only for a stored open id: their code comes once the browser is idle
-type SocialLogin = typeof import('../../server/socialLogin');
-let socialLogin: SocialLogin | undefined;
-const loadSocialLogin = (): Promise<SocialLogin> => import('../../server/socialLogin').then((m) => (socialLogin = m));
-void whenIdle().then(loadSocialLogin);
-// the request code comes with the first login, not with the start page
-let loginActions: typeof import('../../server/loginActions') | null = null;
-const loadLoginActions = () => import('../../server/loginActions').then((m) => (loginActions = m));
-void whenIdle().then(loadLoginActions);
-// the rights a login brings are worked out by code that comes with the login too
-type Rights = typeof import('../../rules/rights');
-let rights: Rights | null = null;
-const loadRights = (): Promise<Rights> => import('../../rules/rights').then((m) => (rights = m));
-const withRights = (fn: (m: Rights) => void): void => (rights ? fn(rights) : void loadRights().then(fn));
+// the QQ and WeChat logins run only for a stored open id, the request code comes with the first
+// login: both are fetched once the browser is idle
+void whenIdle().then(() => Promise.all([import('../../server/socialLogin'), import('../../server/loginActions')]));
+
+type AutoLogin = typeof import('./autoLogin').autoLogin;
+let autoLoginCode: AutoLogin | null = null;
+
+/** Hands over the automatic login's code, which comes with what the start fetches after its first frame. */
+export function setAutoLogin(code: AutoLogin): void {
+  autoLoginCode = code;
+}
 
 /** The arrow after "马上体验", drawn in the page: a picture of it costs the start page a document of its own. */
 const Arrow = () => (
@@ -43,16 +36,6 @@ export interface Slide {
   subTitle: string;
   img: string;
   bgColor: string;
-}
-
-type Via = 'qq' | 'wechat' | 'password';
-
-/** What the phone remembers decides the one automatic login a mounting of the start page may make. */
-export function autoLoginPlan(stored: { login: string | null; pass: string | null; wechat: string | null; qq: string | null; otp: boolean }): Via | null {
-  if (stored.qq) return 'qq';
-  if (stored.wechat) return 'wechat';
-  if (stored.login && stored.pass && !stored.otp) return 'password';
-  return null;
 }
 
 /** The start page: one automatic login attempt, else the intro slides with the way into the login. */
@@ -81,53 +64,11 @@ export class WelcomePage extends Component<Partial<RouteProps>> {
   }
 
   tryAutoLogin(): void {
-    if (this.autoLogin) return;
-    const login = getLocal<string>(loginUserStoreKey);
-    const stored = {
-      login,
-      // the password and the token flag count only for the name they were saved with
-      pass: login ? rememberedPassword(login) : null,
-      wechat: getLocal<string>(wechatOpenIdStoreKey),
-      qq: getLocal<string>(qqOpenIdStoreKey),
-      otp: login ? tokenNeeded(login) : false,
-    };
-    const via = autoLoginPlan(stored);
-    if (!via) return;
+    // the automatic login's code (what the phone remembers, the answers) is in once the start-up steps ran
+    if (this.autoLogin || !autoLoginCode) return;
     this.autoLogin = true;
-    void loadRights();
-    const done = (action: Action) => this.afterLogin(via, action);
-    HomePageChunk.preload();
-    if (via === 'qq' || via === 'wechat') {
-      const social = (m: SocialLogin) => (via === 'qq' ? m.qqLogin.authLogin(done, stored.qq) : m.wechatLogin.authLogin(done, stored.wechat));
-      if (socialLogin) social(socialLogin);
-      else void loadSocialLogin().then(social);
-    } else {
-      const login = (m: NonNullable<typeof loginActions>) => m.tryLogin(stored.login!, stored.pass!, null, done);
-      if (loginActions) login(loginActions);
-      else void loadLoginActions().then(login);
-    }
-  }
-
-  afterLogin(via: Via, action: Action): void {
-    const answer = action?.payload;
-    // the page the app was opened at, kept once whatever the login's outcome
-    const back = takeReturnPath();
-    if (!answer || action.error) return;
-    if (answer.op_result === true) {
-      withRights((m) => {
-        m.initNoRightFunIds();
-        this.props.router?.replace(back ?? '/home');
-      });
-      return;
-    }
-    const error = String(answer.total_error ?? '');
-    if (via === 'qq' && error.includes('无此用户')) saveLocal(qqOpenIdStoreKey, null);
-    if (via === 'wechat' && error.includes('无此用户')) saveLocal(wechatOpenIdStoreKey, null);
-    if (via === 'password') {
-      if (error.includes('口令')) setTokenNeeded(getLocal<string>(loginUserStoreKey) ?? '', true);
-      forgetPassword();
-    }
-    this.gotoLoginPage();
+    if (autoLoginCode(this.props.router, this.gotoLoginPage)) HomePageChunk.preload();
+    else this.autoLogin = false;
   }
 
   gotoLoginPage = (): void => {

@@ -5,7 +5,8 @@ import { getStore, hasStore } from '../../server/store';
 import { keyboard } from '../../device/keyboard';
 import { isIOS } from '../../config/env';
 import { stopBodyScrolling } from '../layout/domUtil';
-import { RouterContext, hashRouter, type RouterFacade } from '../../router/facade';
+import { RouterContext, type RouterFacade } from '../../router/facade';
+import { overlayRouter, setOverlayRouter } from './overlayRouter';
 
 export type CloseSheet = () => void;
 export type CloseWindow = () => void;
@@ -15,16 +16,7 @@ export interface OverlayOptions {
   router?: RouterFacade;
 }
 
-let defaultRouter: RouterFacade = hashRouter;
-
-/** The router handed to every overlay opened without one (the shell sets its own at start). */
-export function setOverlayRouter(router: RouterFacade | null): void {
-  defaultRouter = router ?? hashRouter;
-}
-
-export function overlayRouter(): RouterFacade {
-  return defaultRouter;
-}
+export { setOverlayRouter, overlayRouter };
 
 /** Time the mounting of a sheet waits for the iOS keyboard to go. */
 export const KEYBOARD_WAIT = 500;
@@ -69,7 +61,7 @@ export function openSheet<P extends object>(component: ComponentType<P & { close
   };
   record.closeSheet = close;
   const Comp = component as ComponentType<any>;
-  const router = options.router ?? defaultRouter;
+  const router = options.router ?? overlayRouter();
   timer = setTimeout(() => {
     timer = null;
     if (closed) return;
@@ -96,5 +88,5 @@ export function openWindow<P extends object>(component: ComponentType<P & { clos
     if (node.parentNode) node.parentNode.removeChild(node);
   };
   const Comp = component as ComponentType<any>;
-  root.render(wrap(<Comp {...record} />, options.router ?? defaultRouter));
+  root.render(wrap(<Comp {...record} />, options.router ?? overlayRouter()));
 }

@@ -1,0 +1,46 @@
+import { rawSend, makeParams } from '../request';
+import { settings } from '../../config/settings';
+import { osText } from './osTable';
+
+/** What the reporter takes down when the error happens: the code that sends it comes later. */
+export interface ErrorScene {
+  message: string;
+  error: unknown;
+  /** the store's state at the error (null without a store) */
+  state: Record<string, any> | null;
+  path: string;
+  client: string;
+  module: string;
+}
+
+function stackOf(error: unknown): string {
+  if (error instanceof Error) return error.stack ?? '';
+  return error && typeof (error as any).stack === 'string' ? (error as any).stack : '';
+}
+
+/** The report of the error-trace endpoint, with the session and the page as they were at the error. */
+export function reportOf(scene: ErrorScene, nav: { userAgent: string; appVersion: string }): Record<string, unknown> {
+  const login = scene.state?.loginCenter ?? {};
+  const c = login.company ?? {};
+  const u = login.user ?? {};
+  // JSON leaves out the fields that have no value before login
+  return {
+    desc: scene.message,
+    stack: stackOf(scene.error),
+    path: scene.path,
+    client: scene.client,
+    os: osText(nav.userAgent, nav.appVersion),
+    cid: c._id,
+    cname: c.name,
+    userid: u._id,
+    uname: u.name,
+    module: scene.module,
+  };
+}
+
+/** Sends the report to the error host; never with the session token. */
+export function sendReport(scene: ErrorScene): void {
+  const url = `${settings.errorReportHost.replace(/\/$/, '')}/pm/error_trace/create.json`;
+  const nav = typeof navigator !== 'undefined' ? navigator : ({ userAgent: '', appVersion: '' } as Navigator);
+  rawSend(url, makeParams({ report: reportOf(scene, nav) }, { withToken: false }), () => {}, (failure) => console.log('send error fail', failure));
+}
