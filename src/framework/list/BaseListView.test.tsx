@@ -95,6 +95,21 @@ describe('list state', () => {
     expect(state()).toEqual({ page: 1, searchValue: '', bizFilter: { verify: 2 }, toggleIndex: 0, toggleFetched: false, showMore: false, showNoData: false, showSearchInput: false, loadError: null });
   });
 
+  it('a page opening over no saved state is drawn once, the wait for its first fetch in its first drawing', () => {
+    cache(records(3));
+    let drawn = 0;
+    const Counted = ({ resource }: { resource: Record<string, any> }) => {
+      drawn++;
+      return <div className="counted">{resource.name}</div>;
+    };
+    const view = open(pageClass({ item: { ui: Counted, noCell: true }, page: { limit: 200 } }));
+    expect(drawn).toBe(3);
+    expect(view.container.querySelector('.load-more-footer')).toBeNull();
+    expect(state()).toMatchObject({ showMore: false, loadError: null });
+    act(() => vi.advanceTimersByTime(300));
+    expect(sent).toHaveLength(1);
+  });
+
   it('a page limit alone keeps the footer offer and does not force a fetch', () => {
     // a first list of the model answered in this session
     open(pageClass({ page: { limit: 200 } }), '/erp_order_first');

@@ -87,6 +87,8 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
   private spacer: HTMLDivElement | null = null;
   /** Watches the spacer where the browser has IntersectionObserver, so that no drawing reads layout. */
   private observer: IntersectionObserver | null = null;
+  /** The state drawn until the page saves its own at mount, when none is saved at its path. */
+  private firstState: ListState | null = null;
 
   constructor(props: P, context?: Router) {
     super(props, context);
@@ -94,6 +96,7 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
     // coming back to where the list was left: the rows down to there are drawn at once
     const left = Number(this.storedState()?.scrollY) || 0;
     if (left > 0) this.drawLimit = Math.max(this.rowChunk, Math.ceil((left + window.innerHeight * 2) / ROW_ESTIMATE));
+    else if (!this.storedState()) this.firstState = this.m.mountState(this.defaultState);
   }
 
   /** Rows drawn at first, after each new search, and added near the end of the drawn ones (a getter: read while constructing). */
@@ -135,7 +138,7 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
 
   /** The state at the current route path (the default until one is saved there). */
   get listState(): ListState {
-    return this.storedState() ?? this.defaultState;
+    return this.storedState() ?? this.firstState ?? this.defaultState;
   }
 
   get page(): number {
@@ -250,9 +253,10 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
     this.mounted = true;
     // the default state is saved here, never while drawing; the page drawn from it stays as it is
     if (!this.storedState()) {
-      this.setListState(this.defaultState, false);
+      this.setListState(this.firstState ?? this.defaultState, false);
       this.m.refreshSelectorShow();
     }
+    this.firstState = null;
     this.m.initDataFromServer();
     this.restoreScroll();
     const title = this.documentTitle;

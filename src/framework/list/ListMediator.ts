@@ -9,7 +9,7 @@ import { scanner } from '../../device/scanner';
 import { toast } from '../../ui/feedback';
 import { showSwipeTipOnce } from '../../ui/feedback/SwipeTip';
 import { DropSelectSheet, openSelectSheet } from '../../ui/sheets/DropSelectSheet';
-import { filter, makeServerParamByFilter, shownTexts, sort, type FilterCondition, type ShownTexts } from './listQuery';
+import { filter, groupedIds, makeServerParamByFilter, shownTexts, sort, type FilterCondition, type ShownTexts } from './listQuery';
 import { openFilterSheet, type FilterResult } from './FilterSheet';
 import type { ListState } from './listCenter';
 import type { ListConfig } from './listConfig';
@@ -66,6 +66,9 @@ export const GROUP_MARK_DELAY = 350;
 export const SEARCH_PREPARE_DELAY = 500;
 
 const EMPTY_ENTRY = Object.freeze({ list: [], hash: {} });
+
+/** The list state while the first fetch is awaited: no footer, no failure. */
+const FIRST_FETCH_WAIT: ListState = Object.freeze({ showMore: false, loadError: null });
 
 /** What a failed first load says when the answer gives no text of its own. */
 export const LOAD_FAILED = '加载失败，点击重试';
@@ -186,11 +189,8 @@ export class ListMediator {
     ) {
       ui.ids = memo.ids;
     } else {
-      const model = ui.model;
       const search = config.search ? state.searchValue : '';
-      // filtering first keeps the sort short; both keep the cache order of equal records
-      const passed = filter(entryRecords(resources as any), search, config.search, config.page?.sand, state.bizFilter, state.scanFilter, this.tabFilter, model, this.shownOf(resources));
-      const ids = sort(passed, config.sort, config.group, model).map((r) => String(r._id ?? r.id));
+      const ids = this.plainGroupedIds(resources, search) ?? this.sortedIds(resources, search);
       this.memo = { resources, searchValue: state.searchValue, bizFilter: state.bizFilter, scanFilter: state.scanFilter, toggleIndex: state.toggleIndex, config, ids };
       ui.ids = ids;
     }
@@ -200,6 +200,24 @@ export class ListMediator {
       // not during the draw that found nothing
       setTimeout(() => this.scanLookup(code), 0);
     }
+  }
+
+  private sortedIds(resources: Rec, search: string | null | undefined): string[] {
+    const config = this.config;
+    const state = this.ui.listState;
+    const model = this.ui.model;
+    // filtering first keeps the sort short; both keep the cache order of equal records
+    const passed = filter(entryRecords(resources as any), search, config.search, config.page?.sand, state.bizFilter, state.scanFilter, this.tabFilter, model, this.shownOf(resources));
+    return sort(passed, config.sort, config.group, model).map((r) => String(r._id ?? r.id));
+  }
+
+  /** Unsearched and ordered by a plain group field only: the ids in one pass over the cache (the list's first drawing waits on it). */
+  private plainGroupedIds(resources: Rec, search: string | null | undefined): string[] | null {
+    const { group, sort: sortKey } = this.config;
+    if ((search ?? '').trim() || sortKey?.fun || (sortKey?.field && sortKey.field !== group?.field)) return null;
+    if (!group?.field || group.fun || group.sortFun || group.isDate) return null;
+    const state = this.ui.listState;
+    return groupedIds(resources as any, [state.scanFilter, this.config.page?.sand, this.tabFilter, state.bizFilter], group, this.ui.model);
   }
 
   /** The search texts of a cache version, worked out once per record while the version stays. */
@@ -316,15 +334,30 @@ export class ListMediator {
    * request of the model answered yet in this session, or with `forceFetch`; else the empty-state test.
    */
   initDataFromServer(): void {
-    this.makeIds();
-    const shown = this.ui.ids.length > 0;
-    // the conditions only: the cached ids are left out of the comparison
-    if (!shown || this.config.page?.forceFetch || !wasAnswered(this.ui.model, this.params(this.limit, false))) {
-      this.ui.setListState({ showMore: false, loadError: null });
+    const shown = this.firstFetchDue();
+    if (shown !== null) {
+      const state = this.ui.listState;
+      if (state.showMore !== false || state.loadError !== null) this.ui.setListState(FIRST_FETCH_WAIT);
       setTimeout(() => this.firstFetch(!shown), FIRST_FETCH_DELAY);
     } else {
       this.ui.setShowNoData();
     }
+  }
+
+  /** Whether the first fetch is due (then whether cached records are shown meanwhile), else null. */
+  private firstFetchDue(): boolean | null {
+    this.makeIds();
+    const shown = this.ui.ids.length > 0;
+    // the conditions only: the cached ids are left out of the comparison
+    return !shown || this.config.page?.forceFetch || !wasAnswered(this.ui.model, this.params(this.limit, false)) ? shown : null;
+  }
+
+  /**
+   * The state a page draws before it saves its own: `state` with what `initDataFromServer` sets
+   * at mount already in it, so that the mount draws nothing again.
+   */
+  mountState(state: ListState): ListState {
+    return this.firstFetchDue() !== null ? { ...state, ...FIRST_FETCH_WAIT } : state;
   }
 
   /** The first fetch; a failure shows its text with a retry in place of the empty state. */

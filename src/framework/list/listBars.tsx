@@ -62,12 +62,9 @@ interface HeaderState {
 
 /** A 55 px group heading with an optional "选择类别" button. */
 export class ListGroupHeader extends Component<ListGroupHeaderProps, HeaderState> {
-  override state: HeaderState = { showType: false };
+  // the first header shows its button from its first drawing
+  override state: HeaderState = { showType: !!this.props.showType && this.props.index === 0 };
   readonly element = createRef<HGroup>();
-
-  override componentDidMount(): void {
-    if (this.props.showType && this.props.index === 0) this.setState({ showType: true });
-  }
 
   /** Shows or hides the "选择类别" button. */
   showType(show: boolean): void {

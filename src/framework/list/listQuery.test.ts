@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setModelFormatMaps } from '../../rules/formatValue';
-import { filter, localDay, makeServerParamByFilter, parseDateRange, parseDateRangeString, passes, sort } from './listQuery';
+import { filter, groupedIds, localDay, makeServerParamByFilter, parseDateRange, parseDateRangeString, passes, sort } from './listQuery';
 import { appStore } from '../../test/appStore';
 
 beforeEach(() => {
@@ -297,5 +297,29 @@ describe('sort', () => {
       const ns = sorted.filter((r) => r.g === label).map((r) => r.n);
       expect(ns).toEqual([...ns].sort((a, b) => a - b));
     }
+  });
+});
+
+describe('groupedIds', () => {
+  // a cache entry as the store holds it: one id without a record, records out of group order
+  const kinds = ['饮料', '', '五金', '饮料', '日化', '五金', 'Z', '日化'];
+  const records = kinds.map((type1, i) => ({ _id: `p${i}`, type1, no_sale: i % 3 === 0 ? 1 : 0, n: i }));
+  const entry = { list: ['gone', ...records.map((r) => r._id)], hash: Object.fromEntries(records.map((r) => [r._id, r])) };
+  const plainly = (conditions: any[], group: any) =>
+    sort(filter(records, '', null, conditions[0], conditions[1], null, null, 'Base::Product'), null, group, 'Base::Product').map((r) => r._id);
+
+  it.each([
+    ['groups ascending, cache order inside', [], { field: 'type1' }],
+    ['groups descending, the whole order turned round', [], { field: 'type1', option: -1 }],
+    ['with conditions', [{ no_sale: { ne: 1 } }, { n: { gt: 1 } }], { field: 'type1' }],
+    ['every record in one group', [{ type1: '五金' }], { field: 'type1', option: -1 }],
+    ['nothing passes', [{ n: { gt: 99 } }], { field: 'type1' }],
+  ])('%s: the order of filter then sort', (_name, conditions: any[], group) => {
+    expect(groupedIds(entry, conditions, group, 'Base::Product')).toEqual(plainly(conditions, group));
+  });
+
+  it('groups by the text a model formats for the field', () => {
+    setModelFormatMaps({ 'Base::Product': { type1: (_field, r) => (r.n % 2 ? '单' : '双') } });
+    expect(groupedIds(entry, [], { field: 'type1' }, 'Base::Product')).toEqual(plainly([], { field: 'type1' }));
   });
 });

@@ -296,6 +296,43 @@ export function filter(
   });
 }
 
+/**
+ * The ids of an unsearched list in display order, in one pass over the cache entry: its records
+ * (in list order) passing every condition, bucketed by a plain group field's text, as `filter`
+ * then `sort` order them. Nothing when a key is not a text (`sort` then decides).
+ */
+export function groupedIds(
+  entry: { list: readonly string[]; hash?: Rec | null },
+  conditions: readonly (FilterCondition | null | undefined)[],
+  group: GroupConfig,
+  model: string,
+): string[] | null {
+  const tests: Test[] = [];
+  for (const condition of conditions) if (condition && Object.keys(condition).length) tests.push(compileCondition(condition, model));
+  const { list, hash } = entry;
+  const field = group.field!;
+  const buckets = new Map<string, string[]>();
+  next: for (let i = 0; i < list.length; i++) {
+    const record = hash?.[list[i]];
+    if (!record) continue;
+    for (let t = 0; t < tests.length; t++) if (!tests[t](record)) continue next;
+    const key = formatValue(model, field, record) ?? '';
+    if (typeof key !== 'string') return null;
+    const id = String(record._id ?? record.id);
+    const bucket = buckets.get(key);
+    if (bucket) bucket.push(id);
+    else buckets.set(key, [id]);
+  }
+  let out: string[];
+  if (buckets.size === 1) out = buckets.values().next().value!;
+  else {
+    out = [];
+    for (const key of [...buckets.keys()].sort(compareKeys)) for (const id of buckets.get(key)!) out.push(id);
+  }
+  if (group.option === -1) out.reverse();
+  return out;
+}
+
 function compareKeys(a: any, b: any): number {
   if (typeof a === 'number' && typeof b === 'number') return a - b;
   const x = typeof a === 'string' ? a : String(a);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ListMediator, PlainListPage, type FilterCondition, type ListConfig, type ListPageProps } from '../../framework/list';
+import { ListMediator, PlainListPage, type FilterCondition, type ListConfig, type ListPageProps, type ListState } from '../../framework/list';
 import { listConnect } from '../../server/connect';
 import { updateNavBar } from '../../server/navBarCenter';
 import { getCompanyAvatar } from '../../rules/avatar';
@@ -20,6 +20,10 @@ class CachedListMediator extends ListMediator {
   override initDataFromServer(): void {
     this.makeIds();
     this.ui.setShowNoData();
+  }
+
+  override mountState(state: ListState): ListState {
+    return state;
   }
 
   override initShowTip(): void {}
