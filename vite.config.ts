@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -14,8 +14,36 @@ function fixturePages(): Record<string, string> {
   );
 }
 
+/**
+ * Marks the entry chunk for eager compilation: Chromium's V8 then compiles all its functions while
+ * the file streams in, off the main thread, instead of one by one on the main thread as the first
+ * render calls them. Everything in the entry runs at start, so little of that work is wasted. The
+ * comment must be the file's first line, so it goes in after the build's own additions.
+ */
+function eagerEntry(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'eager-entry',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = HINT + chunk.code;
+          // the source map, when there is one, moves down a line with the code
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source);
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), eagerEntry()],
   publicDir: 'www',
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',

@@ -45,10 +45,16 @@ function retotal(design: Rec): void {
   design.price = Math.round((materials + steps) * 100) / 100;
 }
 
-function designOf(ctx: Ctx, s: Session): Rec | null {
+/** The caller's session and the company's design the body names; null once refused. */
+function writableDesign(ctx: Ctx, kind: 'update' | 'remove' = 'update'): { s: Session; design: Rec } | null {
+  const s = writer(ctx, DESIGN, kind);
+  if (!s) return null;
   const design = ownRecord(DESIGN, s.cid, (ctx.body as Rec)?.id);
-  if (!design) refuse(ctx, DESIGN_TEXTS.noDesign);
-  return design ?? null;
+  if (!design) {
+    refuse(ctx, DESIGN_TEXTS.noDesign);
+    return null;
+  }
+  return { s, design };
 }
 
 function keep(ctx: Ctx, s: Session, design: Rec, next: Rec, related: Rec = {}): void {
@@ -106,10 +112,9 @@ function typeOf(body: Rec): string {
 const isSku = (cid: string, pid: unknown): boolean => companyRecords('Base::Product', cid).some((p) => p._id === pid || (p.skus ?? []).some((k: Rec) => k._id === pid));
 
 function addLines(ctx: Ctx): void {
-  const s = writer(ctx, DESIGN);
-  if (!s) return;
-  const design = designOf(ctx, s);
-  if (!design) return;
+  const found = writableDesign(ctx);
+  if (!found) return;
+  const { s, design } = found;
   const body = ctx.body as Rec;
   const type = typeOf(body);
   checkLines(body.lines ?? []);
@@ -126,10 +131,9 @@ function addLines(ctx: Ctx): void {
 }
 
 function lineStep(ctx: Ctx, remove: boolean): void {
-  const s = writer(ctx, DESIGN);
-  if (!s) return;
-  const design = designOf(ctx, s);
-  if (!design) return;
+  const found = writableDesign(ctx);
+  if (!found) return;
+  const { s, design } = found;
   const body = ctx.body as Rec;
   const type = typeOf(body);
   const list: Rec[] = [...(design[type] ?? [])];
@@ -155,10 +159,9 @@ function lineStep(ctx: Ctx, remove: boolean): void {
 
 /** Draws materials: `lines` of {line_id, num}; only quantities above 0 and within what is left. */
 function stockOut(ctx: Ctx): void {
-  const s = writer(ctx, DESIGN);
-  if (!s) return;
-  const design = designOf(ctx, s);
-  if (!design) return;
+  const found = writableDesign(ctx);
+  if (!found) return;
+  const { s, design } = found;
   if (Number(design.sto_s) === 2) return refuse(ctx, DESIGN_TEXTS.allOut);
   const body = ctx.body as Rec;
   const sid = idText(body.sid);
@@ -190,19 +193,17 @@ function stockOut(ctx: Ctx): void {
 
 /** Completes the design. */
 function act(ctx: Ctx): void {
-  const s = writer(ctx, DESIGN);
-  if (!s) return;
-  const design = designOf(ctx, s);
-  if (!design) return;
+  const found = writableDesign(ctx);
+  if (!found) return;
+  const { s, design } = found;
   if (Number(design.status) === 2) return refuse(ctx, DESIGN_TEXTS.finished);
   keep(ctx, s, design, { ...design, status: 2 });
 }
 
 function destroy(ctx: Ctx): void {
-  const s = writer(ctx, DESIGN, 'remove');
-  if (!s) return;
-  const design = designOf(ctx, s);
-  if (!design) return;
+  const found = writableDesign(ctx, 'remove');
+  if (!found) return;
+  const { design } = found;
   if (toNum(design.sto_s) > 0) return refuse(ctx, DESIGN_TEXTS.drawn);
   if (toNum(design.status) > 0) return refuse(ctx, DESIGN_TEXTS.done);
   if (design.demo) return refuse(ctx, DESIGN_TEXTS.demo);

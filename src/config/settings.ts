@@ -113,56 +113,70 @@ const loopback: ServerEntry = { url: LOCAL_URL.hostname, port: Number(LOCAL_URL.
 /** Two more loopback names for the lower-weight built-in production servers. */
 const [spareA, spareB] = ['localhost', '127.0.0.1', '127.0.0.2'].filter((h) => h !== loopback.url);
 
-const initial: Settings = {
-  apiScheme: read('VITE_API_SCHEME', 'https'),
-  serverListHost: read('VITE_SERVER_LIST_HOST', LOCAL),
-  builtinServers: readJson('VITE_BUILTIN_SERVERS', {
+/** Each setting's value without its build-time variable (`VITE_` and the name in capitals, e.g. `VITE_SHARE_HOST_DEMO`). */
+const defaults: Settings = {
+  apiScheme: 'https',
+  serverListHost: LOCAL,
+  builtinServers: {
     production: [{ ...loopback }, { url: spareA, port: loopback.port, weight: 50 }, { url: spareB, port: loopback.port, weight: 0 }],
     demo: [{ ...loopback }],
-  }),
-  testServer: readJson('VITE_TEST_SERVER', { ...loopback }),
-  debugServer: readJson('VITE_DEBUG_SERVER', { url: '127.0.0.1', port: 3000, weight: 100 }),
-  shareHostDemo: read('VITE_SHARE_HOST_DEMO', `${LOCAL}/share`),
-  shareHostProduction: read('VITE_SHARE_HOST_PRODUCTION', `${LOCAL}/share`),
-  shopApiHost: read('VITE_SHOP_API_HOST', LOCAL),
-  coverHost: read('VITE_COVER_HOST', `${LOCAL}/img`),
-  errorReportHost: read('VITE_ERROR_REPORT_HOST', LOCAL),
-  qqConnectAppIds: readJson('VITE_QQ_CONNECT_APP_IDS', { trade: '100000001', trade_mini: '100000002', stock: '100000003', produce: '100000004' }),
-  qqUserInfoUrl: read('VITE_QQ_USER_INFO_URL', `${LOCAL}/qq`),
-  storeReviewUrls: readJson('VITE_STORE_REVIEW_URLS', {}),
-  hotUpdateUrl: read('VITE_HOT_UPDATE_URL', `${LOCAL}/update`),
-  appleMapsUrl: read('VITE_APPLE_MAPS_URL', 'http://maps.apple.com/'),
-  imageHost: read('VITE_IMAGE_HOST', `${LOCAL}/img`),
-  imageFormHost: read('VITE_IMAGE_FORM_HOST', `${LOCAL}/upyun`),
-  imageBucket: read('VITE_IMAGE_BUCKET', 'quillo-img'),
-  imageFormSecret: read('VITE_IMAGE_FORM_SECRET', ''),
-  operatorImageHost: read('VITE_OPERATOR_IMAGE_HOST', `${LOCAL}/img`),
-  qqChatHost: read('VITE_QQ_CHAT_HOST', 'https://wpa.qq.com'),
-  demoConsultantName: read('VITE_DEMO_CONSULTANT_NAME', '客服小美'),
-  feedbackBoardUrl: read('VITE_FEEDBACK_BOARD_URL', `${LOCAL}/share/feedback.html`),
-  feedbackBoardId: read('VITE_FEEDBACK_BOARD_ID', '10001'),
-  demoHeadSlogan: read('VITE_DEMO_HEAD_SLOGAN', '注册账号，开启您的生意管家'),
-  productSlogan: read('VITE_PRODUCT_SLOGAN', '小企业的生意管家'),
-  webSiteHost: read('VITE_WEB_SITE_HOST', LOCAL),
-  expressTrackUrl: read('VITE_EXPRESS_TRACK_URL', `${LOCAL}/express/track.html`),
-  requestTimeoutMs: Number(read('VITE_REQUEST_TIMEOUT_MS', '30000')) || 30_000,
-  serviceHotline: read('VITE_SERVICE_HOTLINE', '4000000000'),
-  demoPassword: read('VITE_DEMO_PASSWORD', ''),
-  demoLoginDomain: read('VITE_DEMO_LOGIN_DOMAIN', 'demo.quillo.test'),
-  docStoreHost: read('VITE_DOC_STORE_HOST', `${LOCAL}/doc`),
-  videoHost: read('VITE_VIDEO_HOST', `${LOCAL}/media/`),
-  makerMail: read('VITE_MAKER_MAIL', 'service@quillo.test'),
-  makerAddress: read('VITE_MAKER_ADDRESS', '江南市云栖路88号创业大厦6楼'),
-  makerSiteName: read('VITE_MAKER_SITE_NAME', 'www.quillo.test'),
-  makerWechatAccount: read('VITE_MAKER_WECHAT_ACCOUNT', 'Quillo软件'),
-  productMark: read('VITE_PRODUCT_MARK', 'Quillo 让生意更简单'),
-  themeMusic: read('VITE_THEME_MUSIC', ''),
-  teamMembers: readJson('VITE_TEAM_MEMBERS', [
+  },
+  testServer: { ...loopback },
+  debugServer: { url: '127.0.0.1', port: 3000, weight: 100 },
+  shareHostDemo: `${LOCAL}/share`,
+  shareHostProduction: `${LOCAL}/share`,
+  shopApiHost: LOCAL,
+  coverHost: `${LOCAL}/img`,
+  errorReportHost: LOCAL,
+  qqConnectAppIds: { trade: '100000001', trade_mini: '100000002', stock: '100000003', produce: '100000004' },
+  qqUserInfoUrl: `${LOCAL}/qq`,
+  storeReviewUrls: {},
+  hotUpdateUrl: `${LOCAL}/update`,
+  appleMapsUrl: 'http://maps.apple.com/',
+  imageHost: `${LOCAL}/img`,
+  imageFormHost: `${LOCAL}/upyun`,
+  imageBucket: 'quillo-img',
+  imageFormSecret: '',
+  operatorImageHost: `${LOCAL}/img`,
+  qqChatHost: 'https://wpa.qq.com',
+  demoConsultantName: '客服小美',
+  feedbackBoardUrl: `${LOCAL}/share/feedback.html`,
+  feedbackBoardId: '10001',
+  demoHeadSlogan: '注册账号，开启您的生意管家',
+  productSlogan: '小企业的生意管家',
+  webSiteHost: LOCAL,
+  expressTrackUrl: `${LOCAL}/express/track.html`,
+  requestTimeoutMs: 30_000,
+  serviceHotline: '4000000000',
+  demoPassword: '',
+  demoLoginDomain: 'demo.quillo.test',
+  docStoreHost: `${LOCAL}/doc`,
+  videoHost: `${LOCAL}/media/`,
+  makerMail: 'service@quillo.test',
+  makerAddress: '江南市云栖路88号创业大厦6楼',
+  makerSiteName: 'www.quillo.test',
+  makerWechatAccount: 'Quillo软件',
+  productMark: 'Quillo 让生意更简单',
+  themeMusic: '',
+  teamMembers: [
     { photo: imageUrl('maker/member.svg'), role: '产品经理', name: '林一', statement: '我们希望每个功能都简单好用。\n\n有任何想法，欢迎写信给我：pm@quillo.test' },
     { photo: imageUrl('maker/member.svg'), role: '架构师', name: '周二', statement: '稳定、安全、快速，是我们对系统的要求。\n\n有任何想法，欢迎写信给我：arch@quillo.test' },
     { photo: imageUrl('maker/member.svg'), role: '工程师', name: '吴三', statement: '每一行代码都为让生意更简单。\n\n有任何想法，欢迎写信给我：dev@quillo.test' },
-  ]),
+  ],
 };
+
+/** `VITE_` and the setting's name in capitals: `shareHostDemo` is set by `VITE_SHARE_HOST_DEMO`. */
+export const envName = (key: string): string => `VITE_${key.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase()}`;
+
+/** A build-time value of the default's type (text, number or JSON); an empty or unreadable one keeps the default. */
+function fromEnv(key: string, fallback: unknown): unknown {
+  const name = envName(key);
+  if (typeof fallback === 'string') return read(name, fallback);
+  if (typeof fallback === 'number') return Number(read(name, String(fallback))) || fallback;
+  return readJson(name, fallback);
+}
+
+const initial = Object.fromEntries(Object.entries(defaults).map(([key, value]) => [key, fromEnv(key, value)])) as unknown as Settings;
 
 export const settings: Settings = { ...initial };
 

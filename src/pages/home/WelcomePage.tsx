@@ -31,6 +31,13 @@ let rights: Rights | null = null;
 const loadRights = (): Promise<Rights> => import('../../rules/rights').then((m) => (rights = m));
 const withRights = (fn: (m: Rights) => void): void => (rights ? fn(rights) : void loadRights().then(fn));
 
+/** The arrow after "马上体验", drawn in the page: a picture of it costs the start page a document of its own. */
+const Arrow = () => (
+  <svg viewBox="0 0 24 24" width="16" height="16" fill="none" stroke="#fff" strokeWidth="2.5" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" style={{ marginLeft: '4px', flexShrink: 0 }}>
+    <path d="M5 12h13M13 6l6 6-6 6" />
+  </svg>
+);
+
 export interface Slide {
   title: string;
   subTitle: string;
@@ -158,7 +165,7 @@ export class WelcomePage extends Component<Partial<RouteProps>> {
           <Button label="登录" border noBg width="80px" height="32px" labelColor="#fff" borderColor="#fff" color="transparent" onClick={this.gotoLoginPage} />
           <HGroup style={{ marginLeft: '28px', alignItems: 'center' }} onClick={this.doExp} role="link">
             <Label value="马上体验" color="#fff" fontSize="14px" />
-            <Image src={homeImage('arrow.svg')} width="16px" height="16px" alt="" style={{ marginLeft: '4px' }} />
+            <Arrow />
           </HGroup>
         </HGroup>
       </VGroup>

@@ -1,9 +1,10 @@
 import { Children, use, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactNode, type Ref } from 'react';
-import { jsx } from 'react/jsx-runtime';
+import { jsx, jsxs } from 'react/jsx-runtime';
 import clsx from 'clsx';
 import { RouterContext, routePath, type RouterFacade, type RouteTarget } from '../../router/facade';
 import { isSafeLink, mailHref, qqHref, telHref } from './links';
 import { propPlan, splitProps } from '../layout/styleProps';
+import { drawnInPlace } from '../layout/groups';
 import { isGiven } from '../../server/values';
 
 export type CellLayout = 'head_body_foot' | 'head_body' | 'body_foot' | 'no_layout';
@@ -62,8 +63,8 @@ export function CellFoot({ className, ...rest }: HTMLAttributes<HTMLDivElement>)
 const PLAN = propPlan(['link', 'select', 'fullLine', 'indentLine', 'className', 'head', 'body', 'foot', 'to', 'query', 'phone', 'mail', 'qq', 'padding', 'bgColor', 'style', 'children'], []);
 
 function placeChildren(layout: CellLayout, children: ReactNode): ReactNode {
-  if (layout === 'no_layout') return children;
-  const list = Children.toArray(children);
+  if (layout === 'no_layout') return drawnInPlace(children);
+  const list = Children.toArray(children).map(drawnInPlace);
   switch (layout) {
     case 'head_body_foot':
       return [<CellHead key="h">{list[0]}</CellHead>, <CellBody key="b">{list[1]}</CellBody>, <CellFoot key="f">{list.length > 2 ? list[2] : null}</CellFoot>];
@@ -127,7 +128,7 @@ export function Cell(p: CellProps) {
   // the element's props, built in place and handed to jsx as they are (no copy of a spread)
   const props: Record<string, any> = {};
   splitProps(p, PLAN, props);
-  const content = p.head || p.body || p.foot ? placeChildren(getLayout(p), p.children) : p.children;
+  const content = p.head || p.body || p.foot ? placeChildren(getLayout(p), p.children) : drawnInPlace(p.children);
   let tag: 'a' | 'div' = 'div';
   let href: string | null | undefined;
   if (isGiven(p.qq)) href = qqHref(p.qq);
@@ -150,5 +151,5 @@ export function Cell(p: CellProps) {
   props.className = className;
   props.style = style;
   props.children = content;
-  return jsx(tag, props);
+  return (Array.isArray(content) ? jsxs : jsx)(tag, props);
 }

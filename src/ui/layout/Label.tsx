@@ -1,6 +1,6 @@
-import { Component, createRef, memo, type CSSProperties, type Ref } from 'react';
+import { Component, createRef, memo, type CSSProperties, type Key, type Ref } from 'react';
 import { jsx } from 'react/jsx-runtime';
-import { propPlan, px, SPACING, splitProps, type LayoutProps, type Length } from './styleProps';
+import { propPlan, px, SPACING, splitStyled, StyleCache, type LayoutProps, type Length } from './styleProps';
 
 export interface LabelProps extends LayoutProps, Record<string, any> {
   value?: string | number | null;
@@ -18,7 +18,9 @@ export interface LabelProps extends LayoutProps, Record<string, any> {
 }
 
 const STYLE_KEYS = ['width', 'height', 'fontSize', 'color', 'bgColor', 'flex', ...SPACING] as const;
-const PLAN = propPlan([...STYLE_KEYS, 'value', 'style', 'className', 'fontWeight', 'bold', 'light', 'align', 'alignSelf', 'italic', 'multiLine', 'lineDelete', 'ref'], STYLE_KEYS);
+const SHAPING = ['fontWeight', 'bold', 'light', 'align', 'alignSelf', 'italic', 'multiLine', 'lineDelete'];
+const PLAN = propPlan([...STYLE_KEYS, 'value', 'style', 'className', 'ref'], STYLE_KEYS, SHAPING);
+const styles = new StyleCache();
 
 /** The label's style: its style props, then the weight, alignment and line flags. */
 function labelStyle(p: LabelProps, given: CSSProperties | undefined): CSSProperties | undefined {
@@ -35,15 +37,16 @@ function labelStyle(p: LabelProps, given: CSSProperties | undefined): CSSPropert
   return style;
 }
 
-function labelElement(p: LabelProps, ref?: Ref<HTMLLabelElement>) {
+/** The label's element; `key` when it stands in for a Label element among its parent's children. */
+export function labelElement(p: LabelProps, ref?: Ref<HTMLLabelElement>, key?: Key | null) {
   // the element's props, built in place and handed to jsx as they are (no copy of a spread)
   const props: Record<string, any> = {};
-  const given = splitProps(p, PLAN, props, p.style);
-  props.className = `ql-label${p.className ? ` ${p.className}` : ''}${p.light ? ' font-light' : ''}`;
-  props.style = labelStyle(p, given);
+  const style = splitStyled(p, PLAN, props, styles, labelStyle);
+  props.className = p.className || p.light ? `ql-label${p.className ? ` ${p.className}` : ''}${p.light ? ' font-light' : ''}` : 'ql-label';
+  props.style = style;
   props.children = p.value === '' ? '\u00A0' : p.value ?? null;
   if (ref) props.ref = ref;
-  return jsx('label', props);
+  return jsx('label', props, key ?? undefined);
 }
 
 /** A label that someone holds a ref to: the handle reads and writes the element's text. */

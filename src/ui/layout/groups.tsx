@@ -1,7 +1,8 @@
-import { Component, createRef, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
-import { jsx } from 'react/jsx-runtime';
+import { Component, createRef, isValidElement, type CSSProperties, type Key, type ReactElement, type ReactNode, type Ref, type RefObject } from 'react';
+import { jsx, jsxs } from 'react/jsx-runtime';
 import clsx from 'clsx';
-import { propPlan, px, SPACING, splitProps, type LayoutProps, type Length, type PropPlan } from './styleProps';
+import { propPlan, px, SPACING, splitStyled, StyleCache, type LayoutProps, type Length, type PropPlan } from './styleProps';
+import { Label, labelElement } from './Label';
 import { Link } from '../../router/FacadeLink';
 import type { RouteTarget } from '../../router/facade';
 
@@ -32,27 +33,54 @@ export interface GroupProps extends LayoutProps, Record<string, any> {
   ref?: Ref<GroupHandle>;
 }
 
-const COMMON_CONSUMED = ['v', 'vertical', 'h', 'horizontal', 'wrap', 'scroll', 'clickEffect', 'light', 'to', 'style', 'className', 'children', 'ref'];
+const COMMON_CONSUMED = ['scroll', 'clickEffect', 'light', 'to', 'style', 'className', 'children', 'ref'];
+/** The layout keywords, which take part in either group's style. */
+const LAYOUT_KEYS = ['v', 'vertical', 'h', 'horizontal', 'wrap'];
 
 interface Kind<P> {
   baseClass: string;
   plan: PropPlan;
+  styles: StyleCache;
   /** Lays the layout keywords and the group's own style props over the style of the style props. */
   style(p: P, given: CSSProperties | undefined): CSSProperties | undefined;
 }
 
-function groupElement<P extends GroupProps>(kind: Kind<P>, p: P, ref?: RefObject<HTMLElement | null>) {
+/** The group's element; `key` when it stands in for a group element among its parent's children. */
+function groupElement<P extends GroupProps>(kind: Kind<P>, p: P, ref?: RefObject<HTMLElement | null>, key?: Key | null) {
   const pressClass = p.onClick && p.clickEffect ? (p.light ? 'active-group_light' : 'active-group') : undefined;
   // the element's props, built in place and handed to jsx as they are (no copy of a spread)
   const props: Record<string, any> = {};
-  const given = splitProps(p, kind.plan, props, p.style);
+  const style = splitStyled(p, kind.plan, props, kind.styles, kind.style);
   const linked = p.to != null && p.to !== '';
   if (linked) props.to = p.to;
   if (ref) props.ref = ref;
   props.className = p.className || p.scroll || pressClass ? clsx(kind.baseClass, p.className, p.scroll && 'scroll', pressClass) : kind.baseClass;
-  props.style = kind.style(p, given);
-  props.children = p.children;
-  return jsx(linked ? Link : 'div', props);
+  props.style = style;
+  const children = drawnInPlace(p.children);
+  props.children = children;
+  return (Array.isArray(children) ? jsxs : jsx)(linked ? Link : 'div', props, key ?? undefined);
+}
+
+/**
+ * `children` with the groups and labels among them (those without a ref) replaced by the elements
+ * they draw, all the way down, so that React renders a row of them as one component instead of one
+ * each. They are drawn from their props alone, so the page is the same.
+ */
+export function drawnInPlace(children: ReactNode): ReactNode {
+  if (typeof children !== 'object' || children === null) return children;
+  if (Array.isArray(children)) {
+    const drawn = new Array<ReactNode>(children.length);
+    for (let i = 0; i < children.length; i++) drawn[i] = drawnInPlace(children[i]);
+    return drawn;
+  }
+  if (!isValidElement(children)) return children;
+  const { type, key } = children as ReactElement<any>;
+  const props = (children as ReactElement<any>).props;
+  if (props.ref) return children;
+  if (type === HGroup) return groupElement(H_KIND, props, undefined, key);
+  if (type === VGroup) return groupElement(V_KIND, props, undefined, key);
+  if (type === Label) return labelElement(props, undefined, key);
+  return children;
 }
 
 /** A group that someone holds a ref to: the handle reaches its element. */
@@ -83,11 +111,12 @@ export interface VGroupProps extends GroupProps {
 }
 
 const V_STYLE_KEYS = ['width', 'height', 'minHeight', ...SPACING, 'bgColor', 'color', 'fontSize', 'radius', 'flex'] as const;
-const V_PLAN = propPlan([...COMMON_CONSUMED, ...V_STYLE_KEYS, 'bgImage', 'bgSize', 'border', 'topRadius'], V_STYLE_KEYS);
+const V_PLAN = propPlan([...COMMON_CONSUMED, ...V_STYLE_KEYS], V_STYLE_KEYS, [...LAYOUT_KEYS, 'bgImage', 'bgSize', 'border', 'topRadius']);
 
 const V_KIND: Kind<VGroupProps> = {
   baseClass: 'vgroup',
   plan: V_PLAN,
+  styles: new StyleCache(),
   style(p, given) {
     let style = given;
     const v = p.vertical ?? p.v;
@@ -125,11 +154,12 @@ export interface HGroupProps extends GroupProps {
 }
 
 const H_STYLE_KEYS = ['width', 'height', 'minWidth', 'minHeight', 'maxWidth', 'maxHeight', ...SPACING, 'bgColor', 'color', 'fontSize', 'radius', 'flex'] as const;
-const H_PLAN = propPlan([...COMMON_CONSUMED, ...H_STYLE_KEYS, 'overflow'], H_STYLE_KEYS);
+const H_PLAN = propPlan([...COMMON_CONSUMED, ...H_STYLE_KEYS], H_STYLE_KEYS, [...LAYOUT_KEYS, 'overflow']);
 
 const H_KIND: Kind<HGroupProps> = {
   baseClass: 'hgroup',
   plan: H_PLAN,
+  styles: new StyleCache(),
   style(p, given) {
     let style = given;
     const h = p.horizontal ?? p.h;

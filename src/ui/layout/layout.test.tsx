@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createRef } from 'react';
+import { createRef, type CSSProperties } from 'react';
 import { render, fireEvent } from '@testing-library/react';
 import { Label } from './Label';
 import { VGroup, HGroup } from './groups';
 import { Show, CellGroup } from './misc';
-import { px, assemble } from './styleProps';
+import { px, assemble, propPlan, splitStyled, StyleCache } from './styleProps';
+import { Cell } from '../basic/Cell';
 import { RouterContext, routePath, type RouterFacade } from '../../router/facade';
 
 const fakeRouter = (): RouterFacade => ({ push: vi.fn(), replace: vi.fn(), goBack: vi.fn() });
@@ -94,6 +95,94 @@ describe('style props', () => {
     expect(el.style.minHeight).toBe('60px');
     expect(el.style.maxWidth).toBe('100px');
     expect(el.style.minWidth).toBe('');
+  });
+});
+
+describe('styles drawn once for the same props', () => {
+  const plan = propPlan(['value', 'style'], ['top', 'color'], ['bold']);
+  const draw = (p: Record<string, any>, given: CSSProperties | undefined) => (p.bold ? { ...given, fontWeight: 'bold' } : given);
+  const split = (cache: StyleCache, props: Record<string, any>) => splitStyled(props, plan, {}, cache, draw);
+
+  it.each([
+    ['other values', { top: 4, color: 'red' }, { top: 4, color: 'blue' }, { marginTop: '4px', color: 'blue' }],
+    ['a number and its text', { top: 4 }, { top: '4' }, { marginTop: '4' }],
+    ['a flag', { color: 'red' }, { color: 'red', bold: true }, { color: 'red', fontWeight: 'bold' }],
+    ['a flag given as false', { color: 'red', bold: true }, { color: 'red', bold: false }, { color: 'red' }],
+    ['the same props in another order', { top: 4, color: 'red' }, { color: 'red', top: 4 }, { color: 'red', marginTop: '4px' }],
+  ])('%s: a style of their own', (_, first, second, style) => {
+    const cache = new StyleCache();
+    const one = split(cache, { value: 'a', ...first });
+    const two = split(cache, { value: 'b', ...second });
+    expect(two).not.toBe(one);
+    expect(two).toEqual(style);
+    expect(Object.keys(two!)).toEqual(Object.keys(style));
+    expect(split(cache, { value: 'c', ...first })).toBe(one);
+    expect(split(cache, { value: 'd', ...second })).toBe(two);
+    expect(Object.isFrozen(one)).toBe(true);
+  });
+
+  it('a style prop of the caller is laid over anew each time and left as it was', () => {
+    const cache = new StyleCache();
+    const given = { color: 'green' };
+    const one = split(cache, { style: given, top: 1 });
+    expect(one).toEqual({ color: 'green', marginTop: '1px' });
+    expect(split(cache, { style: given, top: 1 })).not.toBe(one);
+    expect(given).toEqual({ color: 'green' });
+  });
+
+  it('starts over once full, and still answers the right styles', () => {
+    const cache = new StyleCache(2);
+    const red = split(cache, { color: 'red' });
+    split(cache, { color: 'blue' });
+    const green = split(cache, { top: 1, color: 'green' });
+    expect(green).toEqual({ marginTop: '1px', color: 'green' });
+    expect(split(cache, { color: 'red' })).not.toBe(red);
+    expect(split(cache, { color: 'red' })).toEqual({ color: 'red' });
+    expect(split(cache, { top: 1, color: 'green' })).toEqual({ marginTop: '1px', color: 'green' });
+  });
+
+  it('a props-less run and one of unset props draw no style', () => {
+    const cache = new StyleCache();
+    expect(split(cache, { value: 'a' })).toBeUndefined();
+    expect(split(cache, { top: '', color: undefined })).toBeUndefined();
+  });
+});
+
+describe('groups and labels in a row', () => {
+  it('keyed ones keep their elements when they move', () => {
+    const row = (keys: string[]) => (
+      <Cell>
+        {keys.map((k) => (
+          <HGroup key={k} top={k === 'a' ? 1 : 2}>
+            <Label value={k} />
+          </HGroup>
+        ))}
+      </Cell>
+    );
+    const { container, rerender } = render(row(['a', 'b']));
+    const [a, b] = Array.from(container.querySelectorAll('.hgroup'));
+    rerender(row(['b', 'a']));
+    expect(Array.from(container.querySelectorAll('.hgroup'))).toEqual([b, a]);
+    expect(container.textContent).toBe('ba');
+    expect((b as HTMLElement).style.marginTop).toBe('2px');
+  });
+
+  it('one held by a ref keeps its handle', () => {
+    const label = createRef<Label>();
+    const group = createRef<HGroup>();
+    const { container } = render(
+      <Cell>
+        <VGroup>
+          <HGroup ref={group} id="held">
+            <Label ref={label} value="一" />
+          </HGroup>
+        </VGroup>
+      </Cell>,
+    );
+    label.current!.value = '二';
+    expect(container.textContent).toBe('二');
+    group.current!.hide();
+    expect(container.querySelector<HTMLElement>('#held')!.style.display).toBe('none');
   });
 });
 

@@ -93,14 +93,28 @@ export function omit<P extends Record<string, any>>(props: P, keys: readonly str
   return rest;
 }
 
-/** How `splitProps` treats each prop a component consumes: the style it sets, or '' for none. */
-export type PropPlan = Readonly<Record<string, string>>;
+/**
+ * How `splitProps` treats a prop a component consumes: `target` is the style it sets ('' for none);
+ * `slot` numbers, within the component, a prop its style is drawn from (-1 for one that is not).
+ */
+export interface PlanEntry {
+  readonly target: string;
+  readonly slot: number;
+}
 
-/** The plan of a component consuming `consumed`, of which `styleKeys` are style props. */
-export function propPlan(consumed: readonly string[], styleKeys: readonly string[]): PropPlan {
-  const plan = Object.create(null) as Record<string, string>;
-  for (const key of consumed) plan[key] = '';
-  for (const key of styleKeys) if (STYLE_PROPS[key]) plan[key] = STYLE_PROPS[key];
+/** The props a component consumes; the others are handed on to its element. */
+export type PropPlan = Readonly<Record<string, PlanEntry>>;
+
+/**
+ * The plan of a component consuming `consumed`, of which `styleKeys` are style props and `shaping`
+ * the other props its style is drawn from.
+ */
+export function propPlan(consumed: readonly string[], styleKeys: readonly string[], shaping: readonly string[] = []): PropPlan {
+  const plan = Object.create(null) as Record<string, PlanEntry>;
+  let slots = 0;
+  for (const key of consumed) plan[key] = { target: '', slot: -1 };
+  for (const key of shaping) plan[key] = { target: '', slot: slots++ };
+  for (const key of styleKeys) if (STYLE_PROPS[key]) plan[key] = { target: STYLE_PROPS[key], slot: slots++ };
   return plan;
 }
 
@@ -111,16 +125,84 @@ export function propPlan(consumed: readonly string[], styleKeys: readonly string
 export function splitProps(props: Record<string, any>, plan: PropPlan, out: Record<string, any>, base?: CSSProperties): CSSProperties | undefined {
   let style: Record<string, unknown> | undefined = base ? { ...base } : undefined;
   for (const key in props) {
-    const target = plan[key];
-    if (target === undefined) {
+    const entry = plan[key];
+    if (entry === undefined) {
       out[key] = props[key];
       continue;
     }
+    const target = entry.target;
     if (target === '') continue;
     const value = styleValue(target, props[key]);
     if (value !== undefined) (style ??= {})[target] = value;
   }
   return style as CSSProperties | undefined;
+}
+
+interface StyleNode {
+  /** The style drawn for the props on the way here: undefined until drawn, null for none. */
+  style?: Readonly<CSSProperties> | null;
+  /** By the slot of the next prop, then its value. */
+  next?: Array<Map<unknown, StyleNode> | undefined>;
+}
+
+/**
+ * The styles a component drew, one for each run of style-making props (in the order given, with
+ * their values), so that a re-render with the same props hands React the same style object and its
+ * style diff is skipped. The styles are frozen. Once it holds `limit` runs it starts over.
+ */
+export class StyleCache {
+  private root: StyleNode = {};
+  private size = 0;
+
+  constructor(private readonly limit = 500) {}
+
+  /** Where a walk along a component's props starts. */
+  start(): StyleNode {
+    if (this.size >= this.limit) {
+      this.root = {};
+      this.size = 0;
+    }
+    return this.root;
+  }
+
+  /** Steps from `node` along one prop. */
+  step(node: StyleNode, slot: number, value: unknown): StyleNode {
+    const next = (node.next ??= []);
+    let byValue = next[slot];
+    let to = byValue?.get(value);
+    if (to) return to;
+    to = {};
+    this.size++;
+    if (!byValue) next[slot] = byValue = new Map();
+    byValue.set(value, to);
+    return to;
+  }
+}
+
+/**
+ * `splitProps` and the component's `draw` of its style from the given style in one: copies into `out`
+ * the props that `plan` does not name and answers the style. Without a `style` prop of their own, the
+ * same style-making props answer the same frozen style object as before, drawn once.
+ */
+export function splitStyled<P extends Record<string, any>>(
+  props: P,
+  plan: PropPlan,
+  out: Record<string, any>,
+  cache: StyleCache,
+  draw: (props: P, given: CSSProperties | undefined) => CSSProperties | undefined,
+): Readonly<CSSProperties> | undefined {
+  if (props.style) return draw(props, splitProps(props, plan, out, props.style));
+  let node = cache.start();
+  for (const key in props) {
+    const entry = plan[key];
+    if (entry === undefined) out[key] = props[key];
+    else if (entry.slot >= 0) node = cache.step(node, entry.slot, props[key]);
+  }
+  if (node.style === undefined) {
+    const style = draw(props, splitProps(props, plan, {}));
+    node.style = style ? Object.freeze(style) : null;
+  }
+  return node.style ?? undefined;
 }
 
 export const MARGINS = ['top', 'left', 'right', 'bottom'] as const;
