@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createReducer, lateReducer, makeStore } from './store';
+import { createReducer, makeStore } from './store';
 import { LOGOUT } from './actionTypes';
 import { setPrintData } from '../pages/trade/print/printCenter';
 import { clearPayData, initPayData, updatePayData, wechatPayCenterInitial } from '../pages/trade/order/wechatPayCenter';
@@ -24,23 +24,6 @@ describe('createReducer', () => {
   it('ignores inherited names as action types', () => {
     const s = { n: 1 };
     expect(reducer(s, { type: 'toString' })).toBe(s);
-  });
-});
-
-describe('lateReducer', () => {
-  const list = (s: string[] = [], a: { type: string }) => (a.type.startsWith('@@') ? s : [...s, a.type]);
-
-  it('keeps the initial state until the reducer comes, then goes through the missed actions in order', () => {
-    const late = lateReducer<string[]>([]);
-    const store = makeStore(late.reducer);
-    store.dispatch({ type: 'A' });
-    store.dispatch({ type: 'B' });
-    expect(store.getState()).toEqual([]);
-    late.install(list);
-    store.replaceReducer(late.reducer);
-    expect(store.getState()).toEqual(['A', 'B']);
-    store.dispatch({ type: 'C' });
-    expect(store.getState()).toEqual(['A', 'B', 'C']);
   });
 });
 

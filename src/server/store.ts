@@ -27,35 +27,6 @@ export function createReducer<S>(
   };
 }
 
-export interface LateReducer<S> {
-  reducer: Reducer<S, Action>;
-  /** Hands over the reducer; the slice goes through the actions it missed at the next action. */
-  install(reducer: Reducer<S, Action>): void;
-}
-
-/**
- * A slice whose reducer comes later: until it is installed the slice keeps `initial` and the
- * actions it sees, which the reducer then goes through in order, so that the slice ends as if
- * the reducer had been there from the start.
- */
-export function lateReducer<S>(initial: S): LateReducer<S> {
-  let real: Reducer<S, Action> | null = null;
-  let missed: Action[] | null = [];
-  const reducer: Reducer<S, Action> = (state = initial, action) => {
-    if (!real) {
-      missed!.push(action);
-      return state;
-    }
-    if (missed) {
-      const actions = missed;
-      missed = null;
-      state = actions.reduce<S>((s, a) => real!(s, a), state);
-    }
-    return real(state, action);
-  };
-  return { reducer, install: (next) => void (real = next) };
-}
-
 function isPromise(value: unknown): value is PromiseLike<unknown> {
   return !!value && typeof (value as PromiseLike<unknown>).then === 'function';
 }
