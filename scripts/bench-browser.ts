@@ -270,7 +270,8 @@ const ROWS_BENCHES: Record<'picker' | 'lists', RowsBench> = {
 
 /** A page of rows against the same rows by bare components, and a keystroke in its search from the input event through the search's wait. */
 async function benchRowsPage(browser: Browser, e2eUrl: string, bench: RowsBench): Promise<void> {
-  const count = runs || 9;
+  // a page's figure spreads by about 0.1x between runs of a few trials: 25 trials a run (~15 s)
+  const count = runs || 25;
   const { context, run } = await fixture(browser, e2eUrl, bench.fixture);
   const trials: { page: number; bare: number; key: number }[] = [];
   // the first trial warms up
