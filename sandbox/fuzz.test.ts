@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox } from './main';
-import { closeAll } from './server';
+import { closeAll, takeSecondAnswers } from './server';
 import { reset } from './state';
 import { idOfKey } from './data/db';
 
 /**
  * Ten thousand mutated requests over the real routes, from seeded chance, on the loopback only.
- * Afterwards: no answer was a server fault, every serving check was answered, no company saw a
+ * Afterwards: no answer was a server fault, no request was answered twice, every serving check was answered, no company saw a
  * record of another, and no object gained a member.
  */
 
@@ -229,6 +229,7 @@ describe('fuzzing the real routes', () => {
       }
     }
     expect(faults.slice(0, 5)).toEqual([]);
+    expect(takeSecondAnswers().slice(0, 5)).toEqual([]);
     expect(answeredChecks).toBe(checks);
     expect(leaks.slice(0, 5)).toEqual([]);
 

@@ -18,6 +18,12 @@ export interface Listener {
 }
 
 const active: Listener[] = [];
+const secondAnswers: string[] = [];
+
+/** The requests (method and path) whose handler tried to answer a second time, oldest first; the call empties the list. */
+export function takeSecondAnswers(): string[] {
+  return secondAnswers.splice(0);
+}
 let routesProvider: () => Route[] = () => [];
 let staticDir: string | null = null;
 
@@ -162,13 +168,21 @@ async function handle(req: IncomingMessage, res: ServerResponse, rawBody: Buffer
     rawBody,
     listener,
     json(data, status = 200) {
+      if (answeredBefore()) return;
       res.writeHead(status, { ...cors, 'Content-Type': 'application/json; charset=utf-8' });
       res.end(JSON.stringify(data));
     },
     text(content, contentType = 'text/plain; charset=utf-8', status = 200) {
+      if (answeredBefore()) return;
       res.writeHead(status, { ...cors, 'Content-Type': contentType });
       res.end(content);
     },
+  };
+  // a request is answered once; a handler that answers again is a fault, kept for the tests to see
+  const answeredBefore = (): boolean => {
+    if (!res.headersSent) return false;
+    pushBounded(secondAnswers, `${method} ${ctx.path}`);
+    return true;
   };
 
   if (!ctx.path.startsWith('/__sandbox/') && !/\.(js|css|png|jpe?g|svg|woff2?|ttf|ico|mp3|wav|html)$/.test(ctx.path) && ctx.path !== '/') {

@@ -564,7 +564,9 @@ function scoped(ctx: Ctx, action: string): void {
     if (found) void found.route.handler(ctx, found.params);
   };
   const s = sessionFor(ctx);
-  if (!s || !ownOrdersOnly(s)) return pass();
+  // no session: refused already
+  if (!s) return;
+  if (!ownOrdersOnly(s)) return pass();
   const mine = (order: Rec) => order.userid === s.uid || order.owner === s.uid || layoutOf(order) === 'epurchase';
   if (action === 'show') {
     const order = ownRecord(ORDER, s.cid, bodyOf(ctx).id);

@@ -1,8 +1,40 @@
-import { afterAll, vi } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
+import { act, cleanup } from '@testing-library/react';
+import type { Root } from 'react-dom/client';
 import { configureSettings } from '../config/settings';
 
 // a form secret for tests only; builds take it from the environment
 configureSettings({ imageFormSecret: 'test-form-secret' });
+
+// every React root a test mounts (Testing Library's, a sheet's, a window's, the toast's), with its node
+const mounted = vi.hoisted(() => new Map<Root, unknown>());
+
+vi.mock('react-dom/client', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('react-dom/client')>();
+  const createRoot: typeof actual.createRoot = (container, options) => {
+    const root = actual.createRoot(container, options);
+    const unmount = root.unmount.bind(root);
+    mounted.set(root, container);
+    root.unmount = () => {
+      mounted.delete(root);
+      unmount();
+    };
+    return root;
+  };
+  return { ...actual, createRoot };
+});
+
+// no root outlives its test, so no React work is left to run once the file's window is gone
+afterEach(() => {
+  cleanup();
+  if (mounted.size === 0) return;
+  act(() => {
+    for (const [root, node] of [...mounted]) {
+      root.unmount();
+      if (node instanceof Element) node.remove();
+    }
+  });
+});
 
 // code a module fetches on its own (the page ports of the store assembly) finishes loading before the file's environment goes
 afterAll(() => vi.dynamicImportSettled());

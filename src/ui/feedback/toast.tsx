@@ -54,12 +54,11 @@ class ToastService {
 
   private ensureContainer(): void {
     if (this.container && this.container.isConnected) return;
-    if (!this.container) {
-      this.container = document.createElement('div');
-      this.container.className = PREFIX;
-      if (this.top !== undefined) this.container.style.top = this.top;
-      this.root = createRoot(this.container);
-    }
+    // a container taken out of the document (its root gone with it) is made anew
+    this.container = document.createElement('div');
+    this.container.className = PREFIX;
+    if (this.top !== undefined) this.container.style.top = this.top;
+    this.root = createRoot(this.container);
     document.body.appendChild(this.container);
   }
 
