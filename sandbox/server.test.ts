@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { request as httpRequest } from 'node:http';
-import type { Route } from './http';
-import { closeAll, configure, listen } from './server';
+import { NEXT, type Route } from './http';
+import { closeAll, configure, listen, takeSecondAnswers } from './server';
 import { reset, state } from './state';
 import { LOG_ENTRIES, LOG_TEXT_CHARS, MAX_BODY_BYTES } from './limits';
 
@@ -17,6 +17,10 @@ const routes: Route[] = [
   { method: 'POST', path: '/echo.json', handler: (ctx) => ctx.json({ op_result: true, body: ctx.body }) },
   { method: 'POST', path: '/throws.json', handler: () => { throw new Error('handler fault'); } },
   { method: 'POST', path: '/rejects.json', handler: async () => { await Promise.resolve(); throw new Error('late fault'); } },
+  { method: 'POST', path: '/passes.json', handler: () => NEXT },
+  { method: 'POST', path: /^\/pass(es|ed)\.json$/, handler: (ctx, [part]) => ctx.json({ op_result: true, taken: part }) },
+  { method: 'POST', path: '/nobody.json', handler: () => NEXT },
+  { method: 'POST', path: '/twice.json', handler: (ctx) => { ctx.json({ op_result: true }); ctx.json({ op_result: false }); } },
   { method: 'POST', path: '/__sandbox/reset', handler: (ctx) => { reset(); ctx.json({ ok: true }); } },
 ];
 
@@ -35,6 +39,24 @@ beforeAll(async () => {
 afterAll(async () => {
   await closeAll();
   await rm(root, { recursive: true, force: true });
+});
+
+describe('dispatch', () => {
+  const post = async (path: string) => {
+    const res = await fetch(`${base}${path}`, { method: 'POST', body: '{}', headers: { 'Content-Type': 'application/json' } });
+    return { status: res.status, json: await res.json() };
+  };
+
+  it('hands a request a route passes on to the next route matching it, and answers 404 when every one passes', async () => {
+    expect(await post('/passes.json')).toEqual({ status: 200, json: { op_result: true, taken: 'es' } });
+    expect((await post('/nobody.json')).status).toBe(404);
+  });
+
+  it('sends the first answer only and keeps the second for the tests to see', async () => {
+    takeSecondAnswers();
+    expect(await post('/twice.json')).toEqual({ status: 200, json: { op_result: true } });
+    expect(takeSecondAnswers()).toEqual(['POST /twice.json']);
+  });
 });
 
 describe('static files', () => {

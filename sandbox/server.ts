@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { matchRoute, type Ctx, type Route } from './http';
+import { matchRoute, runRoutes, type Ctx, type Route } from './http';
 import { state, takeScript } from './state';
 import { staticFile } from './static';
 import { appOrigins, corsHeaders, foreignControlCall, ownHost } from './cors';
@@ -230,8 +230,15 @@ async function handle(req: IncomingMessage, res: ServerResponse, rawBody: Buffer
   }
 
   try {
-    const found = matchRoute(routesProvider(), method === 'HEAD' ? 'GET' : method, ctx.path);
-    if (found) return void (await once(ctx, async () => found.route.handler(ctx, found.params)));
+    const routes = routesProvider();
+    const wanted = method === 'HEAD' ? 'GET' : method;
+    if (matchRoute(routes, wanted, ctx.path)) {
+      let kept = false;
+      await once(ctx, async () => {
+        kept = await runRoutes(routes, wanted, ctx);
+      });
+      if (kept) return;
+    }
     if (await serveStatic(ctx, cors)) return;
     ctx.json({ op_result: false, total_error: `no such path ${ctx.path}` }, 404);
   } catch (error) {

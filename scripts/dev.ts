@@ -1,11 +1,11 @@
 // The development loop (`npm run dev`): the sandbox on PORT (4100) and Vite's dev server with hot
-// reload on 4101, which hands the service's requests on to the sandbox.
+// reload on DEV_PORT (4101), which hands the service's requests on to the sandbox.
 import { createServer } from 'vite';
 import { startSandbox } from '../sandbox/main';
 import { devServerList, servicePaths } from './devProxy';
 
 const DEV_HOST = '127.0.0.1';
-const DEV_PORT = 4101;
+const DEV_PORT = Number(process.env.DEV_PORT ?? 4101);
 
 const sandbox = await startSandbox({ port: Number(process.env.PORT ?? 4100), staticDir: null });
 // the sandbox's server list names the dev server, so the app's requests stay on its origin

@@ -1,4 +1,4 @@
-import { matchRoute, type Ctx, type Route } from '../http';
+import { matchRoute, type Ctx, type Passed, type Route } from '../http';
 import type { Rec } from '../data/index';
 import { allRecords, companyRecords, findRecord, newId, ownRecord, publicRecord, type Session } from '../data/db';
 import { onReset, state } from '../state';
@@ -311,14 +311,14 @@ function lineStep(ctx: Ctx, model: string, doc: Rec, action: string, s: Session)
 }
 
 /** Requests of another shape go to the generic engines. */
-function delegate(ctx: Ctx, routes: Route[]): void | Promise<void> {
+function delegate(ctx: Ctx, routes: Route[]): Passed | Promise<Passed> {
   const found = matchRoute(routes, 'POST', ctx.path);
   if (found) return found.route.handler(ctx, found.params);
 }
 
 const kinds: Record<string, Exclude<RightKind, 'read'>> = { create: 'create', destroy: 'remove', force_destroy: 'remove' };
 
-function handle(ctx: Ctx, part: string, action: string): void | Promise<void> {
+function handle(ctx: Ctx, part: string, action: string): Passed | Promise<Passed> {
   const model = MODELS[part];
   const body: Rec = isPlain(ctx.body) ? ctx.body : {};
   const field = linesOf(model);

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { Ctx, Route } from '../http';
+import type { Ctx, Passed, Route } from '../http';
 import { matchRoute } from '../http';
 import type { Rec } from '../data/index';
 import { COMPANY_MODEL, allRecords, companyRecords, publicRecord, sessionOf } from '../data/db';
@@ -137,7 +137,7 @@ function shelfTypes(ctx: Ctx): void {
 /** A staff route taken over for buyers: a buyer token gets the mall's answer, anyone else the staff one. */
 const staffOr =
   (forBuyerCall: (ctx: Ctx) => void) =>
-  (ctx: Ctx): void | Promise<void> => {
+  (ctx: Ctx): Passed | Promise<Passed> => {
     if (buyerOf(ctx)) return forBuyerCall(ctx);
     const staff = matchRoute(resourceRoutes, ctx.method, ctx.path);
     if (staff) return staff.route.handler(ctx, staff.params);

@@ -1,5 +1,5 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
-import { matchRoute, type Ctx, type Route } from '../http';
+import { NEXT, type Ctx, type Passed, type Route } from '../http';
 import type { Rec } from '../data/index';
 import { COMPANY_MODEL, allRecords, companyRecords, newId, publicRecord } from '../data/db';
 import { checkConditions, checkLines, idText, isPlain, keepWithin, numberOf, textOf } from '../guard';
@@ -8,7 +8,6 @@ import { buyerOf, forBuyer } from './mall';
 import { nextSn } from './orders';
 import { now, refuse, toNum } from './reply';
 import { onReset, state } from '../state';
-import { allRoutes } from './index';
 
 /**
  * The buyer's orders in the micro-mall. Every request is bound to the buyer of the `cat_` token:
@@ -26,23 +25,13 @@ const flag = (value: unknown): boolean => value === true || value === 1 || value
 const isMallOrder = (order: Rec): boolean => [10, 11].includes(toNum(order.s));
 const isLocked = (order: Rec): boolean => toNum(order.lock_s) > 0 && toNum(order.lock_s) < 3;
 
-/** The staff route the same request reaches without a buyer token. */
-function staffRoute(ctx: Ctx): void | Promise<void> {
-  const found = matchRoute(
-    allRoutes().filter((r) => !mallOrderRoutes.includes(r)),
-    ctx.method,
-    ctx.path,
-  );
-  if (found) return found.route.handler(ctx, found.params);
-  refuse(ctx, '请先登录');
-}
-
 const forBuyerOnly =
-  (handler: (ctx: Ctx, buyer: Buyer) => void, staff: ((ctx: Ctx) => void | Promise<void>) | null = staffRoute) =>
-  (ctx: Ctx): void | Promise<void> => {
+  (handler: (ctx: Ctx, buyer: Buyer) => void, staffMayPass = true) =>
+  (ctx: Ctx): Passed => {
     const buyer = buyerOf(ctx);
     if (buyer) return handler(ctx, buyer);
-    if (staff) return staff(ctx);
+    // without a buyer token the staff route of the same path takes the request
+    if (staffMayPass) return NEXT;
     refuse(ctx, '请先登录');
   };
 
@@ -375,13 +364,13 @@ function productsByPid(ctx: Ctx, buyer: Buyer): void {
   ctx.json(found.map(forBuyer));
 }
 
-const on = (path: string, handler: (ctx: Ctx) => void | Promise<void>): Route => ({ method: 'POST', path, handler });
+const on = (path: string, handler: (ctx: Ctx) => Passed | Promise<Passed>): Route => ({ method: 'POST', path, handler });
 
 export const mallOrderRoutes: Route[] = [
-  on('/erp/order/buyer_create.json', forBuyerOnly(buyerCreate, null)),
-  on('/erp/order/buyer_wechat.json', forBuyerOnly(buyerList, null)),
-  on('/erp/order/wechat_jspay.json', forBuyerOnly(jsPay, null)),
-  on('/crm/customer/change_pass.json', forBuyerOnly(changePass, null)),
+  on('/erp/order/buyer_create.json', forBuyerOnly(buyerCreate, false)),
+  on('/erp/order/buyer_wechat.json', forBuyerOnly(buyerList, false)),
+  on('/erp/order/wechat_jspay.json', forBuyerOnly(jsPay, false)),
+  on('/crm/customer/change_pass.json', forBuyerOnly(changePass, false)),
   on('/erp/order/show.json', forBuyerOnly(show)),
   on('/erp/order/update.json', forBuyerOnly(update)),
   on('/erp/order/destroy.json', forBuyerOnly((ctx, b) => remove(ctx, b, false))),

@@ -1,4 +1,4 @@
-import { matchRoute, type Ctx, type Route } from '../http';
+import { matchRoute, type Ctx, type Passed, type Route } from '../http';
 import type { Rec } from '../data/index';
 import { allRecords, companyRecords, ownRecord, publicRecord } from '../data/db';
 import { idText, isManager, isPlain, writer, reader } from '../guard';
@@ -51,7 +51,7 @@ const fieldsOf = (body: Rec, model: string): Rec => (isPlain(body[model]) ? body
  * A customer's update that opens ({status 2, password}) or closes ({status 0}) it; any other
  * update goes on to the customer routes.
  */
-function updateCustomer(ctx: Ctx): void | Promise<void> {
+function updateCustomer(ctx: Ctx): Passed | Promise<Passed> {
   const body: Rec = isPlain(ctx.body) ? ctx.body : {};
   const fields = fieldsOf(body, CUSTOMER);
   if (!('status' in fields) && !('password' in fields)) return passOn(customerRoutes)(ctx);
@@ -77,7 +77,7 @@ function updateCustomer(ctx: Ctx): void | Promise<void> {
 }
 
 /** Listing needs a picture; every other product update is the product routes'. */
-function updateProduct(ctx: Ctx): void | Promise<void> {
+function updateProduct(ctx: Ctx): Passed | Promise<Passed> {
   const body: Rec = isPlain(ctx.body) ? ctx.body : {};
   const fields = fieldsOf(body, PRODUCT);
   if (toNum(fields.status) === 2) {
