@@ -47,8 +47,6 @@ export class ExperienceIndustry extends Component<PageProps> {
 /** The last industry index the role page was given, kept across its instances. */
 let expIndustryIndex = 0;
 
-export const rememberedIndustryIndex = (): number => expIndustryIndex;
-
 /** The role cards of the edition; a tap logs in as that role of the industry's demo company. */
 export class ExperienceRole extends Component<PageProps> {
   onRoleSelect = (role: string): void => {
