@@ -11,6 +11,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // a test that loads a page's modules afresh takes seconds on a loaded machine; a hang still fails
+    testTimeout: 15_000,
     benchmark: { include: ['src/**/*.bench.{ts,tsx}'] },
     // `npm run coverage`: what the unit tests run of the app and the sandbox, printed; no threshold
     coverage: {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defaultModules, keepChangedSelects, roleItems } from './staffRules';
+import { accountInviteText } from './UserPages';
 
 describe('staff account rules', () => {
   const company = ['psi', 'finance', 'inv', 'crm', 'pos'];
@@ -37,8 +38,7 @@ describe('staff account rules', () => {
 });
 
 describe('the new account notice', () => {
-  it('names the account by its mobile and never carries the password', async () => {
-    const { accountInviteText } = await import('./UserPages');
+  it('names the account by its mobile and never carries the password', () => {
     const text = accountInviteText({ name: '孔店员', mob: '13800000099', password: '654321' });
     expect(text).toContain('13800000099');
     expect(text).toContain('孔店员');
