@@ -16,7 +16,8 @@ const [A1, A2, A3] = ['A1', 'A2', 'A3'].map((k) => idOfKey('Base::Account', k));
 const L1 = idOfKey('Erp::Lend', 'L1');
 const B1 = idOfKey('Base::Branch', 'B1');
 const balance = async (id: string) => (await post('/base/account/index_wechat.json', {})).find((a: any) => a._id === id).balance;
-const logsOf = async (fields: Record<string, string>) => post('/sys/finance_log/index_wechat.json', fields);
+// oldest first: entries made within one second keep the order they were made in, as do those a second apart
+const logsOf = async (fields: Record<string, string>) => post('/sys/finance_log/index_wechat.json', { ...fields, option: 1 });
 
 describe('fund accounts', () => {
   it('creates with a kind sent as text and logs 2, and a balance edit logs the difference as 1', async () => {
