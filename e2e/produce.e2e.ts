@@ -94,6 +94,46 @@ describe('production tasks', () => {
     await close();
   });
 
+  it('a task awaiting approval offers only 审核; approved, its stock-out starts on the warehouse holding the materials', async () => {
+    const token = await tokenOf(MANAGER);
+    const products: any[] = await post('/base/product/index_wechat.json', {}, token);
+    const sku = (name: string) => products.find((p) => p.name === name).skus[0]._id;
+    const made = await post('/erp/produce_task/create.json', { 'Erp::ProduceTask': { specs: [{ pid: sku('工装外套'), name: '工装外套', num: 2, unit: '件', rate: 1 }] } }, token);
+    const task = made.ref_object[0];
+    await post('/erp/produce_task/batch_add_line.json', { id: task._id, lines: [{ pid: sku('帆布面料'), name: '帆布面料', num: 4, price: 50, unit: '米', rate: 1 }] }, token);
+
+    const { page, inv, close } = await loggedIn(MANAGER);
+    await inv.open(`/erp_produce_task/${task._id}`);
+    await page.getByText(`单号: SC${task.sn}`).waitFor();
+    await page.locator('.process-section', { hasText: '待审核' }).waitFor();
+    await settled(page);
+    await inv.operate('操作');
+    const rows = page.locator('.actionsheet.actionsheet_toggle .actionsheet_menu .actionsheet_cell');
+    await rows.first().waitFor();
+    await settled(page);
+    await screenshot(page, 'produce-awaiting-approval');
+    expect(await rows.allTextContents()).toEqual(['审核']);
+    await inv.sheetRow('审核');
+    await inv.confirm('确认审核通过吗？');
+    await page.locator('.process-section', { hasText: '已审核' }).waitFor();
+    expect(await sandbox.requestsTo('/erp/produce_task/stock_out.json')).toHaveLength(0);
+
+    await inv.operate('操作');
+    await rows.first().waitFor();
+    expect(await rows.allTextContents()).toEqual(['驳回', '领料', '完工', '入库']);
+    await inv.sheetRow('领料');
+    await page.getByText('确认出库', { exact: true }).waitFor();
+    await expect.poll(async () => (await inv.select('出库仓库').locator('option:checked').textContent())?.trim()).toBe('物料仓');
+    await settled(page);
+    await screenshot(page, 'produce-stock-out-warehouse');
+    await page.getByText('确认出库', { exact: true }).tap();
+    await page.locator('.process-section', { hasText: '已领料' }).waitFor();
+    const out = await lastBody('/erp/produce_task/stock_out.json');
+    const stocks: any[] = await post('/base/stock/index_wechat.json', {}, token);
+    expect(out).toMatchObject({ id: task._id, sid: stocks.find((s) => s.name === '物料仓')._id, lines: [{ num: 4 }] });
+    await close();
+  });
+
   it('refuses finishing to a user without the right, and deleting T2 with its outsourcing order', async () => {
     const worker = await loggedIn(WORKER);
     await worker.inv.open(`/erp_produce_task/${await taskId(1)}`);
