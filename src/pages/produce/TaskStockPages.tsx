@@ -1,3 +1,4 @@
+import type { ComponentProps, ReactNode } from 'react';
 import { DocumentEditView, type EditPageConfig } from '../../framework/page';
 import type { SectionConfig } from '../../framework/sections';
 import { ProductLineEditPage, type LinePageConfig } from '../../framework/line';
@@ -30,6 +31,11 @@ const TEXTS: Record<StockPage, PageText> = {
   stock_in: { title: '生产入库', buttonLabel: '确认入库', part: '部分入库', all: '全部入库', startAll: false, lineModel: SPEC_LINE, stock: '入库仓库' },
   design_out: { title: '领料出库', buttonLabel: '确认领料', part: '部分领料', all: '全部领料', startAll: true, lineModel: 'Erp::RawProductLine', stock: '领料仓库' },
 };
+
+/** The warehouse select drawn anew when the page's warehouse changes, so the new one shows and is collected. */
+function StartStockSelect(props: ComponentProps<typeof StockSelect>): ReactNode {
+  return <StockSelect key={String(props.value ?? '')} {...props} />;
+}
 
 /** What the cached product of a SKU holds of it in a warehouse. */
 function heldIn(pid: string, sid: string): number {
@@ -128,7 +134,7 @@ export class TaskStockPage extends DocumentEditView {
       sections.push({
         type: 'edit',
         fields: [
-          ['sid', stock, StockSelect, false, { autoSelect: true, value: this.startStock }],
+          ['sid', stock, StartStockSelect, false, { autoSelect: true, value: this.startStock }],
           ['memo', '备注', 'text'],
         ],
       });
