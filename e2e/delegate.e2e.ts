@@ -132,6 +132,37 @@ describe('outsourcing', () => {
     await close();
   });
 
+  it('offers one processing line of a material sent out twice, of both quantities', async () => {
+    const token = await tokenOf(MANAGER);
+    const id = await idOf('delegate_produce', 1);
+    const products: any[] = await post('/base/product/index_wechat.json', {}, token);
+    const fabric = products.find((p) => p.name === '帆布面料');
+    const stocks: any[] = await post('/base/stock/index_wechat.json', {}, token);
+    const sid = stocks.find((s) => s.name === '物料仓')._id;
+    for (const num of [5, 3]) {
+      const sent = await post('/erp/delegate_produce/stock_out.json', { id, sid, lines: [{ pid: fabric.skus[0]._id, name: '帆布面料', num, unit: '米', rate: 1 }] }, token);
+      expect(sent.op_result).toBe(true);
+    }
+
+    const { page, inv, close } = await loggedIn(MANAGER);
+    await inv.open(`/erp_delegate_produce/${id}`);
+    await page.getByText('单号:WG1').waitFor();
+    await settled(page);
+    await inv.operate('修改删除');
+    await inv.sheetRow('修改编辑');
+    await page.getByText('添加加工项', { exact: true }).tap();
+    await page.getByText('根据出库物料', { exact: true }).tap();
+    await page.getByText('根据出库生成加工项').first().waitFor();
+    const lines = page.locator('.order-line');
+    await lines.first().waitFor();
+    await settled(page);
+    await screenshot(page, 'delegate-lines-from-stock');
+    expect(await lines.count()).toBe(1);
+    expect(await lines.locator('.order-line__name').textContent()).toContain('帆布面料');
+    expect(await lines.locator('.order-line__num').inputValue()).toBe('8');
+    await close();
+  });
+
   it('creates an order from the list with a picked provider and opens it', async () => {
     const { page, inv, close } = await loggedIn(MANAGER);
     await inv.open('/erp_delegate_produce');

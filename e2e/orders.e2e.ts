@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, screenshot } from './support/browser';
 import { scriptPhoto } from './support/photos';
-import { sandbox } from './support/sandbox';
+import { post, sandbox, tokenOf } from './support/sandbox';
 import { settled } from './pages/LoginPage';
 import { loggedIn } from './pages/OrderPages';
 
@@ -66,6 +66,74 @@ describe('sales orders', () => {
     await page.waitForFunction(() => /^#\/erp_order\/\w+$/.test(location.hash));
     const [sent] = await sandbox.requestsTo(CREATE);
     expect(sent.body['Erp::Order']).toMatchObject({ ref: true, name: '零售客户', cuid: null, lines: [expect.objectContaining({ num: -1 })] });
+    await close();
+  });
+
+  it('a return made without a warehouse is stocked in once by 退货入库, with no approval asked', async () => {
+    const token = await tokenOf('13800000001');
+    const [milk] = await post('/base/product/index_wechat.json', { name: 'eq:纯牛奶' }, token);
+    const stocks: any[] = await post('/base/stock/index_wechat.json', {}, token);
+    const main = stocks.find((s) => s.name === '总仓')._id;
+    const held = async () => {
+      const [product] = await post('/base/product/index_pids.json', { pids: [milk.skus[0]._id] }, token);
+      return product.invs.filter((r: any) => r.sid === main).reduce((sum: number, r: any) => sum + r.num, 0);
+    };
+    const before = await held();
+
+    const { page, orders, close } = await loggedIn('13800000001');
+    await orders.startFromHome('销售退货');
+    await orders.pickProduct('纯牛奶', 1);
+    await orders.tap('结算');
+    await orders.row('退货金额').waitFor();
+    await orders.tap('确认创建');
+    await orders.confirm('您未选择入库仓库，将不会自动增加库存，是否继续？');
+    await page.waitForFunction(() => /^#\/erp_order\/\w+$/.test(location.hash));
+    await page.locator('.process-section', { hasText: '待入库' }).waitFor();
+    expect(await held()).toBe(before);
+
+    const rows = page.locator('.actionsheet.actionsheet_toggle .actionsheet_menu .actionsheet_cell');
+    await page.locator('.operate-section').getByText('退款退货', { exact: true }).tap();
+    await rows.first().waitFor();
+    expect(await rows.allTextContents()).toEqual(['退款', '退货入库']);
+    await rows.getByText('退货入库', { exact: true }).tap();
+    await page.getByText('确认入库', { exact: true }).waitFor();
+    await orders.field('入库仓库').selectOption({ label: '总仓' });
+    await settled(page);
+    await screenshot(page, 'order-refund-stock-in');
+    await page.getByText('确认入库', { exact: true }).tap();
+    await page.waitForFunction(() => /^#\/erp_order\/\w+$/.test(location.hash));
+    await page.locator('.process-section', { hasText: '已入库' }).waitFor();
+    await settled(page);
+    await screenshot(page, 'order-refund-stocked-in');
+    expect(await held()).toBe(before + 1);
+    expect(await sandbox.requestsTo('/erp/order/refund_stock_in.json')).toHaveLength(1);
+
+    // stocked in, the return offers only its refund
+    await page.locator('.operate-section').getByText('退款退货', { exact: true }).tap();
+    await rows.first().waitFor();
+    expect(await rows.allTextContents()).toEqual(['退款']);
+    expect(await held()).toBe(before + 1);
+    await close();
+  });
+
+  it('a return made with a warehouse is stocked in at once', async () => {
+    const token = await tokenOf('13800000001');
+    const [milk] = await post('/base/product/index_wechat.json', { name: 'eq:纯牛奶' }, token);
+    const held = async () => (await post('/base/product/index_pids.json', { pids: [milk.skus[0]._id] }, token))[0].invs.reduce((sum: number, r: any) => sum + r.num, 0);
+    const before = await held();
+    const { page, orders, close } = await loggedIn('13800000001');
+    await orders.startFromHome('销售退货');
+    await orders.pickProduct('纯牛奶', 2);
+    await orders.tap('结算');
+    await orders.field('退货入库').selectOption({ label: '总仓' });
+    await orders.tap('确认创建');
+    await page.waitForFunction(() => /^#\/erp_order\/\w+$/.test(location.hash));
+    await page.locator('.process-section', { hasText: '已入库' }).waitFor();
+    expect(await held()).toBe(before + 2);
+    await page.locator('.operate-section').getByText('退款退货', { exact: true }).tap();
+    const rows = page.locator('.actionsheet.actionsheet_toggle .actionsheet_menu .actionsheet_cell');
+    await rows.first().waitFor();
+    expect(await rows.allTextContents()).toEqual(['退款']);
     await close();
   });
 

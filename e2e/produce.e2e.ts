@@ -94,6 +94,104 @@ describe('production tasks', () => {
     await close();
   });
 
+  it('a task awaiting approval offers only 审核; approved, its stock-out starts on the warehouse holding the materials', async () => {
+    const token = await tokenOf(MANAGER);
+    const products: any[] = await post('/base/product/index_wechat.json', {}, token);
+    const sku = (name: string) => products.find((p) => p.name === name).skus[0]._id;
+    const made = await post('/erp/produce_task/create.json', { 'Erp::ProduceTask': { specs: [{ pid: sku('工装外套'), name: '工装外套', num: 2, unit: '件', rate: 1 }] } }, token);
+    const task = made.ref_object[0];
+    await post('/erp/produce_task/batch_add_line.json', { id: task._id, lines: [{ pid: sku('帆布面料'), name: '帆布面料', num: 4, price: 50, unit: '米', rate: 1 }] }, token);
+
+    const { page, inv, close } = await loggedIn(MANAGER);
+    await inv.open(`/erp_produce_task/${task._id}`);
+    await page.getByText(`单号: SC${task.sn}`).waitFor();
+    await page.locator('.process-section', { hasText: '待审核' }).waitFor();
+    await settled(page);
+    await inv.operate('操作');
+    const rows = page.locator('.actionsheet.actionsheet_toggle .actionsheet_menu .actionsheet_cell');
+    await rows.first().waitFor();
+    await settled(page);
+    await screenshot(page, 'produce-awaiting-approval');
+    expect(await rows.allTextContents()).toEqual(['审核']);
+    await inv.sheetRow('审核');
+    await inv.confirm('确认审核通过吗？');
+    await page.locator('.process-section', { hasText: '已审核' }).waitFor();
+    expect(await sandbox.requestsTo('/erp/produce_task/stock_out.json')).toHaveLength(0);
+
+    await inv.operate('操作');
+    await rows.first().waitFor();
+    expect(await rows.allTextContents()).toEqual(['驳回', '领料', '完工', '入库']);
+    await inv.sheetRow('领料');
+    await page.getByText('确认出库', { exact: true }).waitFor();
+    await expect.poll(async () => (await inv.select('出库仓库').locator('option:checked').textContent())?.trim()).toBe('物料仓');
+    await settled(page);
+    await screenshot(page, 'produce-stock-out-warehouse');
+    await page.getByText('确认出库', { exact: true }).tap();
+    await page.locator('.process-section', { hasText: '已领料' }).waitFor();
+    const out = await lastBody('/erp/produce_task/stock_out.json');
+    const stocks: any[] = await post('/base/stock/index_wechat.json', {}, token);
+    expect(out).toMatchObject({ id: task._id, sid: stocks.find((s) => s.name === '物料仓')._id, lines: [{ num: 4 }] });
+    await close();
+  });
+
+  it("a newly registered company's task waits for approval, then issues its materials, and its product shows once made", async () => {
+    const mob = '13811113333';
+    await post('/act/base/send_verify_sms.json', { mob });
+    const company = await post('/act/base/register_app.json', { info: { module_type: 'produce', app: 'produce', industry: 'cloth', name: '新开制衣', c_name: '唐厂长', c_mob: mob, c_code: 86, code: '123456' } });
+    expect(company.op_result).toBe(true);
+    await post('/act/base/send_check_sms.json', { mob });
+    expect((await post('/act/base/reset_user_password.json', { mob, code: '123456', pass: '123456' })).op_result).toBe(true);
+    const token = await tokenOf(mob);
+    const [sample] = await post('/base/product/index_wechat.json', {}, token);
+    const [stock] = await post('/base/stock/index_wechat.json', {}, token);
+    // a material with 10 in stock
+    const fields = { name: '棉布', t: 1, price: 8, p_price: 5, unit: '米', units: [['米', 1]], skus: [{ price: 8, p_price: 5 }], invs: [{ sid: stock._id, num: 10 }] };
+    const cloth = (await post('/base/product/create.json', { 'Base::Product': fields }, token)).ref_object[0];
+    const clothSku = cloth.skus[0]._id;
+    const task = (await post('/erp/produce_task/create.json', { 'Erp::ProduceTask': { specs: [{ pid: sample._id, name: sample.name, num: 10, unit: '个', rate: 1 }] } }, token)).ref_object[0];
+    await post('/erp/produce_task/batch_add_line.json', { id: task._id, lines: [{ pid: clothSku, name: '棉布', num: 4, price: 5, unit: '米', rate: 1 }] }, token);
+    const held = async () => (await post('/base/product/index_pids.json', { pids: [clothSku] }, token))[0].invs.reduce((sum: number, r: any) => sum + r.num, 0);
+    expect(await held()).toBe(10);
+
+    const { page, inv, close } = await loggedIn(mob);
+    await inv.open(`/erp_produce_task/${task._id}`);
+    await page.getByText(`单号: SC${task.sn}`).waitFor();
+    const bar = page.locator('.process-section');
+    await bar.getByText('待审核').waitFor();
+    expect((await bar.textContent())?.replace(/\s/g, '')).toBe('待审核未领料工序未完成待入库');
+    await settled(page);
+    await screenshot(page, 'produce-new-company-task');
+    await inv.operate('操作');
+    await inv.sheetRow('审核');
+    await inv.confirm('确认审核通过吗？');
+    await bar.getByText('已审核').waitFor();
+    await inv.operate('操作');
+    await inv.sheetRow('领料');
+    await page.getByText('确认出库', { exact: true }).waitFor();
+    await page.getByText('确认出库', { exact: true }).tap();
+    await bar.getByText('已领料').waitFor();
+    expect(await held()).toBe(6);
+    const cost = page.locator('.cell', { hasText: '成本金额' });
+    await expect.poll(async () => (await cost.textContent())?.replace(/\s/g, '')).toBe('成本金额20.00');
+
+    await inv.operate('操作');
+    await inv.sheetRow('完工');
+    await page.getByText('确认完成', { exact: true }).tap();
+    await bar.getByText('已完成').waitFor();
+    await inv.operate('操作');
+    await inv.sheetRow('入库');
+    await page.getByText('确认入库', { exact: true }).waitFor();
+    await page.getByText('确认入库', { exact: true }).tap();
+    await bar.getByText('已入库').waitFor();
+
+    // the sample product, made and stocked in, is listed
+    await inv.open('/base_product');
+    await page.locator('.product-list-item', { hasText: '测试商品' }).waitFor();
+    await settled(page);
+    await screenshot(page, 'produce-new-company-products');
+    await close();
+  });
+
   it('refuses finishing to a user without the right, and deleting T2 with its outsourcing order', async () => {
     const worker = await loggedIn(WORKER);
     await worker.inv.open(`/erp_produce_task/${await taskId(1)}`);

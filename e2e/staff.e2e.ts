@@ -69,13 +69,16 @@ describe('staff accounts', () => {
     await settled(page);
     await screenshot(page, 'staff-show');
     await page.getByText('修改', { exact: true }).click();
-    await input(page, '手机').fill('13800000098');
+    // a login of another calling code may be 12 digits long, and no longer
+    await input(page, '手机').fill('');
+    await input(page, '手机').pressSequentially('0612345678901');
+    expect(await input(page, '手机').inputValue()).toBe('061234567890');
     await page.getByText('确认修改', { exact: true }).click();
     await expect.poll(async () => (await sandbox.requestsTo('/base/user/update.json')).length).toBe(1);
     const [update] = await sandbox.requestsTo('/base/user/update.json');
-    expect(update.body['Base::User']).toEqual({ mob: '13800000098' });
+    expect(update.body['Base::User']).toEqual({ mob: '061234567890' });
     await page.waitForFunction(() => location.hash.startsWith('#/base_user/'));
-    await page.getByText('13800000098').first().waitFor();
+    await page.getByText('061234567890').first().waitFor();
     await close();
   });
 

@@ -42,6 +42,33 @@ export const rightsProfiles: Record<string, RightsProfile> = {
 
 const steps = (...fields: string[]) => fields.map((field) => ({ field }));
 
+/**
+ * The document steps each module gives its models, by layout: what a company made at run time (a
+ * registration, the experience mode) works with, and what the sample companies build on.
+ */
+export const moduleProcess: Record<string, Record<string, any>> = {
+  psi: {
+    'Erp::Order': {
+      default: steps('verify', 'sto_s', 'char_s'),
+      // a return has no approval: its goods come in and its money goes back
+      refund: steps('in_s', 'char_s'),
+      epurchase: steps('lock_s', 'sto_s', 'char_s'),
+      draft: [],
+      // without inventory the same steps read as delivery
+      no_stock: steps('verify', 'sto_s', 'char_s'),
+      no_stock_refund: steps('in_s', 'char_s'),
+    },
+    'Erp::Purchase': { default: steps('verify', 'in_s', 'pay_s'), refund: steps('verify', 'sto_s', 'char_s') },
+  },
+  finance: { 'Erp::Fee': { default: steps('verify') } },
+  inv: { 'Erp::InventoryChange': { default: steps('verify', 'sto_s', 'in_s') }, 'Erp::InventoryStockin': { default: steps('verify', 'status') } },
+  produce: {
+    'Erp::ProduceTask': { default: steps('verify', 'sto_s', 'act_s', 'status', 'in_s') },
+    'Erp::DelegateProduce': { default: steps('sto_s', 'status', 'pay_s') },
+    'Erp::RawProduct': { default: steps('verify', 'lock_s', 'sto_s', 'status') },
+  },
+};
+
 export const companyRules: Record<string, { features: any[]; model_policy: Record<string, any>; process: Record<string, any> }> = {
   C1: {
     features: [
@@ -56,31 +83,12 @@ export const companyRules: Record<string, { features: any[]; model_policy: Recor
       'Erp::Order': { sales_only_see_own_order: 1 },
       'Erp::InventoryStockout': { price: 1 },
     },
-    process: {
-      psi: {
-        'Erp::Order': {
-          default: steps('verify', 'sto_s', 'char_s'),
-          refund: steps('verify', 'in_s', 'pay_s'),
-          epurchase: steps('lock_s', 'sto_s', 'char_s'),
-          draft: [],
-        },
-        'Erp::Purchase': { default: steps('verify', 'in_s', 'pay_s'), refund: steps('verify', 'sto_s', 'char_s') },
-      },
-      noSalePrice: { model_rights: [], field_rights: [{ model: 'product', field: 'price', read: false }], model_actions: orderActions },
-  finance: { 'Erp::Fee': { default: steps('verify') } },
-      inv: { 'Erp::InventoryChange': { default: steps('verify', 'sto_s', 'in_s') }, 'Erp::InventoryStockin': { default: steps('verify', 'status') } },
-    },
+    process: { psi: moduleProcess.psi, finance: moduleProcess.finance, inv: moduleProcess.inv },
   },
   C9: {
     features: [],
     model_policy: {},
-    process: {
-      produce: {
-        'Erp::ProduceTask': { default: steps('verify', 'sto_s', 'act_s', 'status', 'in_s') },
-        'Erp::DelegateProduce': { default: steps('sto_s', 'status', 'pay_s') },
-        'Erp::RawProduct': { default: steps('verify', 'lock_s', 'sto_s', 'status') },
-      },
-    },
+    process: { produce: moduleProcess.produce },
   },
   C2: {
     features: [{ feature: 'gift', enable: false }],

@@ -2,6 +2,7 @@ import type { Route } from '../http';
 import type { Rec } from '../data/index';
 import { allRecords, companyRecords, idOfKey, openSession, publicRecord } from '../data/db';
 import { companyRules, allModules } from '../data/rights';
+import { companyProcess } from '../data/steps';
 import { inventoryCounters } from './inventory';
 import { isPlain, profileOf } from '../guard';
 import { stockFigures } from './stats';
@@ -63,7 +64,7 @@ export function loginPayload(user: Rec, token: string): Rec {
     // the rows name users of this company only
     model_actions: profile.model_actions.map((a) => ({ ...a, users: a.users.map((key) => idOfKey('Base::User', key)).filter((id) => companyUsers.has(id)) })),
     model_policy: rules.model_policy,
-    process: rules.process,
+    process: companyProcess(cid),
     branchs: list('Base::Branch'),
     stocks: list('Base::Stock'),
     users: list('Base::User'),

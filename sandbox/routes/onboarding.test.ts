@@ -45,6 +45,24 @@ describe('registration', () => {
     expect((await sandbox.post('/act/base/register_app.json', { info: info({ name: '另一家' }) }, '')).op_result).toBe(false);
   });
 
+  it.each([
+    ['trade', ['psi', 'finance', 'inv']],
+    ['produce', ['psi', 'finance', 'inv', 'produce']],
+  ])('gives a %s company the steps of its modules, so its documents wait for approval', async (app, modules) => {
+    await register({ app, module_type: app });
+    const password = /初始密码(\d{6})/.exec((await control('/__sandbox/sms')).at(-1).text)![1];
+    const login = await sandbox.auth('13811112222', password);
+    expect(Object.keys(login.process)).toEqual(modules);
+    const fields = (model: string, layout = 'default') => Object.values(login.process).flatMap((m: any) => m[model]?.[layout] ?? []).map((step: any) => step.field);
+    expect(fields('Erp::Order')).toEqual(['verify', 'sto_s', 'char_s']);
+    expect(fields('Erp::Order', 'refund')).toEqual(['in_s', 'char_s']);
+    if (app !== 'produce') return;
+    expect(fields('Erp::ProduceTask')).toEqual(['verify', 'sto_s', 'act_s', 'status', 'in_s']);
+    const [product] = await sandbox.post('/base/product/index_wechat.json', {}, login.token);
+    const task = await sandbox.post('/erp/produce_task/create.json', { 'Erp::ProduceTask': { specs: [{ pid: product._id, name: product.name, num: 1 }] } }, login.token);
+    expect(task.ref_object[0].verify).toBe(0);
+  });
+
   it('keeps a leading 0 of a number under another calling code, which needs no SMS code', async () => {
     const done = await sandbox.post('/act/base/register_app.json', { info: info({ c_mob: '0612345678', c_code: 31, code: undefined }) }, '');
     expect(done.op_result).toBe(true);

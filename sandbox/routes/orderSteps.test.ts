@@ -96,7 +96,9 @@ describe('order steps refused by the order state', () => {
     expect(owed()).toBe(before);
   });
 
-  it('a return is stocked in once', async () => {
+  it('a return is stocked in once, with no approval asked', async () => {
+    // as a return made where returns once waited for an approval
+    allRecords('Erp::Order').find((o) => o._id === O32)!.verify = 0;
     const stock = held(cookie, S1).num;
     expect((await post('/erp/order/refund_stock_in.json', { id: O32, sid: S1 })).ref_object[0]).toMatchObject({ in_s: 2 });
     expect(held(cookie, S1).num).toBe(stock + 2);

@@ -46,8 +46,8 @@ export function layoutOf(order: Rec): string {
 
 const hasStep = (cid: string, order: Rec, field: string): boolean => stepsOf(cid, ORDER, layoutOf(order)).includes(field);
 
-/** Approved, or without an approval step. */
-export const isCleared = (cid: string, order: Rec): boolean => !hasStep(cid, order, 'verify') || toNum(order.verify) === 2;
+/** Approved, or without an approval step; a return never waits for one. */
+export const isCleared = (cid: string, order: Rec): boolean => !!order.ref || !hasStep(cid, order, 'verify') || toNum(order.verify) === 2;
 
 /** What a sale line ships: its packs (else its quantity) plus what is given. */
 export const outNum = (line: Rec): number => (toNum(line.vnum) || toNum(line.num)) + toNum(line.gnum);
@@ -203,7 +203,7 @@ function verify(ctx: Ctx): void {
   const { s, order } = step;
   const value = numberOf(body.verify) ?? 0;
   if (![-1, 0, 1, 2].includes(value)) throw new BadInput('参数错误: verify');
-  if (!hasStep(s.cid, order, 'verify')) return refuse(ctx, '订单无需审核');
+  if (order.ref || !hasStep(s.cid, order, 'verify')) return refuse(ctx, '订单无需审核');
   if (value === 2 && toNum(order.verify) === 2) return refuse(ctx, '订单已审核');
   if (value !== 2) {
     if (toNum(order.verify) !== 2) return refuse(ctx, '订单尚未审核');

@@ -44,6 +44,19 @@ describe('creating a sales order', () => {
     expect(answer.relate_object['Crm::Customer'][0]).toMatchObject({ balance: 505, to_pay: -17.22 });
   });
 
+  it('a return with a warehouse stocks in at once, without an approval, and never again', async () => {
+    const S1 = idOfKey('Base::Stock', 'S1');
+    const held = async () => (await post('/base/product/show.json', { id: cookie.pid }))[0].invs.find((r: any) => r.sid === S1).num;
+    const before = await held();
+    const answer = await post('/erp/order/create.json', order({ ref: true, lines: [{ ...cookie, num: -2 }] }, { sid: S1 }));
+    const created = answer.ref_object[0];
+    expect(created).toMatchObject({ verify: 2, in_s: 2, lines: [expect.objectContaining({ num: -2, inum: -2 })] });
+    expect(await held()).toBe(before + 2);
+    expect(await post('/erp/order/refund_stock_in.json', { id: created._id, sid: S1 })).toMatchObject({ total_error: '退货已入库' });
+    expect(await post('/act/context_action/verify.json', { resource: 'Erp::Order', id: created._id, verify: 2 })).toMatchObject({ total_error: '订单无需审核' });
+    expect(await held()).toBe(before + 2);
+  });
+
   it('moves stock at once where no approval comes first, and only with a warehouse', async () => {
     const token = await login('13800000040');
     const cola = { pid: idOfKey('Base::Product', 'P40'), name: '可乐', num: 1, price: 36, unit: '箱', rate: 12 };

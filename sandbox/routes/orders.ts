@@ -12,7 +12,8 @@ import { moveBalance, writeLog } from './money';
 /**
  * Creating a sales order or return: the number from the company's counter, the amount worked out
  * from the lines, the money collected now into an account or from the prepayment, the stock moved
- * when a warehouse is given and no approval comes first, and the customer's receivable.
+ * when a warehouse is given and no approval comes first (a return has none), and the customer's
+ * receivable.
  */
 
 const ORDER = 'Erp::Order';
@@ -100,7 +101,7 @@ function create(ctx: Ctx, s: Session): void {
   if (source.cuid && !customer) return refuse(ctx, '客户不存在或已删除');
   const sid = body.sid === undefined || body.sid === null || body.sid === '' ? null : String(body.sid);
   if (sid && !ownRecord('Base::Stock', s.cid, sid)) return refuse(ctx, '仓库不存在或已删除');
-  const refused = referenceRefusal(s, { bid: source.bid, userid: source.userid }) ?? (sid ? actionRefusal(s, ORDER, 'stock_out') : null);
+  const refused = referenceRefusal(s, { bid: source.bid, userid: source.userid }) ?? (sid ? actionRefusal(s, ORDER, isRefund ? 'stock_in' : 'stock_out') : null);
   if (refused) return refuse(ctx, refused);
 
   const amount = amountOf(lines, source.offp, source.charges);
@@ -119,7 +120,8 @@ function create(ctx: Ctx, s: Session): void {
     }
   }
 
-  const verify = stepsOf(s.cid, ORDER, isRefund ? 'refund' : 'default').includes('verify') ? 0 : 2;
+  // a return is never approved: its stock comes in at once or by its stock-in step
+  const verify = !isRefund && stepsOf(s.cid, ORDER).includes('verify') ? 0 : 2;
   const bid = idText(source.bid) ?? allRecords('Base::User').find((u) => u._id === s.uid)?.bid;
   const seller = idText(source.userid) && ownRecord('Base::User', s.cid, source.userid) ? String(source.userid) : s.uid;
   const order: Rec = {
@@ -185,8 +187,9 @@ function create(ctx: Ctx, s: Session): void {
   // stock: moved now unless an approval comes first
   if (sid && verify === 2) {
     const rows = applyMoves(s.cid, order, planned as Exclude<typeof planned, string>);
+    // a return line counts what came in as `inum`, negative like its quantity
     for (const l of order.lines) {
-      if (isRefund) l.rnum = Math.abs(toNum(l.num));
+      if (isRefund) l.inum = toNum(l.num);
       else l.fnum = toNum(l.num) + toNum(l.gnum);
     }
     if (isRefund) order.in_s = 2;

@@ -29,6 +29,32 @@ describe('production tasks', () => {
     expect(await post(`${TASK}/create.json`, { 'Erp::ProduceTask': { specs: [] } })).toEqual({ op_result: false, total_error: '请添加商品' });
   });
 
+  it('moves nothing before the approval the steps put first, and keeps the approval once something moved', async () => {
+    const pid = seedId('Base::Product', 'P90');
+    const task = (await post(`${TASK}/create.json`, { 'Erp::ProduceTask': { specs: [{ pid, name: '工装外套', num: 2 }] } })).ref_object[0];
+    const line = task.specs[0]._id;
+    await post(`${TASK}/batch_add_line.json`, { id: task._id, lines: [{ pid: seedId('Base::Product', 'P91'), name: '帆布面料', num: 4, price: 50 }] });
+    const material = (await post(`${TASK}/show.json`, { id: task._id }))[0].lines[0]._id;
+    const steps: Array<[string, Record<string, unknown>]> = [
+      ['stock_out', { sid: MATERIALS, lines: [{ line_id: material, num: 4 }] }],
+      ['update', { type: 'specs', lines: [{ line_id: line, line: { fnum: 2 } }], 'Erp::ProduceTask': { status: 2 } }],
+      ['stock_in', { sid: FINISHED, type: 9, invs: [{ line_id: line, num: 1, price: 0 }] }],
+    ];
+    for (const [action, body] of steps) expect((await post(`${TASK}/${action}.json`, { id: task._id, ...body })).total_error, action).toBe('生产任务尚未通过审核');
+    expect((await post(`${TASK}/show.json`, { id: task._id }))[0]).toMatchObject({ sto_s: 0, status: 0, in_s: 0 });
+    await post('/act/context_action/verify.json', { resource: 'Erp::ProduceTask', id: task._id, verify: 2 });
+    expect((await post(`${TASK}/stock_out.json`, { id: task._id, ...steps[0][1] })).ref_object[0]).toMatchObject({ sto_s: 2 });
+    expect(await post('/act/context_action/verify.json', { resource: 'Erp::ProduceTask', id: task._id, verify: 0 })).toMatchObject({ total_error: '生产任务已领料或完工，不能驳回' });
+  });
+
+  it('refuses a planned completion before the planned start, at creation and in a change', async () => {
+    const pid = seedId('Base::Product', 'P90');
+    const specs = [{ pid, name: '工装外套', num: 2 }];
+    expect(await post(`${TASK}/create.json`, { 'Erp::ProduceTask': { start: '2027-01-02', end: '2026-12-01', specs } })).toEqual({ op_result: false, total_error: '计划完成日期不能早于开工日期' });
+    expect((await post(`${TASK}/create.json`, { 'Erp::ProduceTask': { start: '2027-01-02', end: '2027-01-02', specs } })).op_result).toBe(true);
+    expect((await post(`${TASK}/update.json`, { id: id('T1'), 'Erp::ProduceTask': { end: '2020-01-01' } })).total_error).toBe('计划完成日期不能早于开工日期');
+  });
+
   it('draws materials out of the warehouse, only what is left, and not once all is drawn', async () => {
     const pid = seedId('Base::Product', 'P91');
     const before = await held(pid, MATERIALS);

@@ -9,7 +9,8 @@ import { now, refuse, toNum } from './reply';
 /**
  * Production tasks: create with the product lines, the line steps of products, materials and
  * process steps, material stock-out, finishing, stock-in of the finished goods and delete. Every
- * step answers the whole task; a step the task's state no longer allows is refused.
+ * step answers the whole task; a step the task's state no longer allows is refused, and where the
+ * company's steps put approval first, nothing moves before it.
  */
 
 const TASK = 'Erp::ProduceTask';
@@ -40,6 +41,8 @@ export const TASK_TEXTS = {
   noAccount: '付费账户不存在',
   noLine: '记录不存在或已删除',
   noProduct: '商品不存在或已删除',
+  notVerified: '生产任务尚未通过审核',
+  endBeforeStart: '计划完成日期不能早于开工日期',
 };
 
 const LIST_TYPES = new Set(['specs', 'lines', 'acts']);
@@ -67,6 +70,19 @@ export function retotal(task: Rec): void {
   task.a_price = round(acts.reduce((sum, a) => sum + toNum(a.price), 0), 2);
   task.d_price = round(delegates.reduce((sum, d) => sum + toNum(d.price), 0), 2);
   task.price = round(task.m_price + task.a_price + task.d_price, 2);
+}
+
+/** Whether the task still waits for the approval its company's steps put first. */
+const awaitsApproval = (cid: string, task: Rec): boolean => stepsOf(cid, TASK).includes('verify') && Number(task.verify) !== 2;
+
+/** The China-time day of a stored date. */
+const dayOf = (at: unknown): string | null => (typeof at === 'string' && Number.isFinite(Date.parse(at)) ? new Date(Date.parse(at) + 8 * 3_600_000).toISOString().slice(0, 10) : null);
+
+/** Whether the planned completion comes before the planned start. */
+function endsBeforeStart(task: Rec): boolean {
+  const start = dayOf(task.start);
+  const end = dayOf(task.end);
+  return start !== null && end !== null && end < start;
 }
 
 // ---- bodies ----
@@ -170,6 +186,7 @@ function create(ctx: Ctx): void {
     const value = textOf(source[field]);
     if (value) task[field] = value;
   }
+  if (endsBeforeStart(task)) return refuse(ctx, TASK_TEXTS.endBeforeStart);
   retotal(task);
   keepWithin(TASK, s.cid, task);
   allRecords(TASK).push(task);
@@ -201,8 +218,9 @@ function update(ctx: Ctx): void {
   const body: Rec = isPlain(ctx.body) ? ctx.body : {};
   const source: Rec = isPlain(body[TASK]) ? body[TASK] : {};
   const next: Rec = { ...task, ...headerOf(source) };
+  if (endsBeforeStart(next)) return refuse(ctx, TASK_TEXTS.endBeforeStart);
   if (body.type === 'specs' && Array.isArray(body.lines)) {
-    const refused = actionRefusal(s, TASK, 'finish') ?? finish(next, body.lines, source.status);
+    const refused = actionRefusal(s, TASK, 'finish') ?? (awaitsApproval(s.cid, task) ? TASK_TEXTS.notVerified : null) ?? finish(next, body.lines, source.status);
     if (refused) return refuse(ctx, refused);
   }
   keep(ctx, s, task, next);
@@ -261,7 +279,7 @@ function stockStep(ctx: Ctx, action: string, state: string, doneText: string): {
   if (!s) return null;
   const task = taskOf(ctx, s);
   if (!task) return null;
-  const refused = actionRefusal(s, TASK, action) ?? (Number(task[state]) === 2 ? doneText : null);
+  const refused = actionRefusal(s, TASK, action) ?? (awaitsApproval(s.cid, task) ? TASK_TEXTS.notVerified : null) ?? (Number(task[state]) === 2 ? doneText : null);
   if (refused) return refuse(ctx, refused), null;
   const sid = stockOf(ctx, s);
   if (!sid) return refuse(ctx, TASK_TEXTS.noStock), null;

@@ -170,6 +170,8 @@ function destroy(ctx: Ctx, model: string, s: Session, action: string): void {
 }
 
 const VERIFY_STATES = [-1, 0, 1, 2];
+/** A production task that drew, finished or stocked in anything keeps its approval. */
+const startedTask = (model: string, record: Rec): boolean => model === 'Erp::ProduceTask' && ['sto_s', 'status', 'in_s'].some((f) => Number(record[f]) > 0);
 
 function verify(ctx: Ctx, batch: boolean): void {
   const body = (ctx.body ?? {}) as Rec;
@@ -186,6 +188,7 @@ function verify(ctx: Ctx, batch: boolean): void {
   const records = ids.map((id) => ownRecord(model, s.cid, id)).filter((r): r is Rec => !!r);
   if (!records.length) return refuse(ctx, '记录不存在或已删除');
   if (stockDocumentModels.includes(model) && records.some((r) => Number(r.status) === 2)) return refuse(ctx, '单据已执行,不能修改');
+  if (value !== 2 && records.some((r) => startedTask(model, r))) return refuse(ctx, '生产任务已领料或完工，不能驳回');
   for (const record of records) Object.assign(record, { verify: value, u_at: now() });
   done(ctx, model, records, s.cid);
 }

@@ -2,6 +2,9 @@
 
 const MAINLAND_MOBILE = /^(13|15|17|18|147)\d{8,9}$/;
 
+/** The shortest and longest mobile number of another calling code: a login may be that long. */
+export const OTHER_MOBILE_LENGTH = { min: 8, max: 12 } as const;
+
 /** True for a mainland China mobile number: exactly 11 digits beginning 13, 15, 17, 18 or 147. */
 export function isValidMob(value: unknown): boolean {
   const text = value === null || value === undefined ? '' : String(value);

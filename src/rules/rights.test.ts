@@ -181,6 +181,13 @@ describe('computeNoRightFunIds', () => {
     expect(ids).toEqual(expect.arrayContaining(['purchase', 'purchase_stat', 'purchase_day', 'purchase_month', 'purchase_action_stat']));
   });
 
+  it('a read-only user is offered no create item of any model, and keeps the lists', () => {
+    const ids = computeNoRightFunIds({ ...base, readOnly: true });
+    expect(ids).toEqual(expect.arrayContaining(['fee_in_create', 'fee_out_create', 'order_create', 'order_refund', 'trans_create', 'lend_create']));
+    expect(ids).not.toContain('fee');
+    expect(ids).not.toContain('order');
+  });
+
   it('hiding order_create also hides order_refund', () => {
     const ids = computeNoRightFunIds({ ...base, modelMap: { 'Erp::Order': { model: 'Erp::Order', edit: false } } });
     expect(ids).toContain('order_create');

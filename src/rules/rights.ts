@@ -140,6 +140,7 @@ export function initNoRightFunIds(): void {
     isOp: isOP(),
     hasEpurchase: userModules().includes('epurchase'),
     isFeatureModelEnable,
+    readOnly: isReadOnlyUser(),
   });
   getStore().dispatch({ type: INIT_NO_RIGHT_FUN_IDS, payload: list });
 }

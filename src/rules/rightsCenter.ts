@@ -98,10 +98,12 @@ export interface FunIdInputs {
   isOp: boolean;
   hasEpurchase: boolean;
   isFeatureModelEnable: (model: string) => boolean;
+  /** a read-only user (`right` 2), who may change no model */
+  readOnly?: boolean;
 }
 
 /** The function ids the function pages must not offer. */
-export function computeNoRightFunIds({ modelMap, role, isOp, hasEpurchase, isFeatureModelEnable }: FunIdInputs): string[] {
+export function computeNoRightFunIds({ modelMap, role, isOp, hasEpurchase, isFeatureModelEnable, readOnly = false }: FunIdInputs): string[] {
   let ids: string[] = [];
   const table = isOp ? opFunIdsMap : funIdsMap;
   for (const [model, funIds] of table) {
@@ -110,7 +112,7 @@ export function computeNoRightFunIds({ modelMap, role, isOp, hasEpurchase, isFea
       if ((row && row.read === false) || !isFeatureModelEnable(model)) {
         ids.push(f, `${f}_create`, `${f}_stat`, `${f}_day`, `${f}_month`, `${f}_action_stat`);
       }
-      if (row && row.edit === false && !ids.includes(`${f}_create`)) ids.push(`${f}_create`);
+      if ((readOnly || row?.edit === false) && !ids.includes(`${f}_create`)) ids.push(`${f}_create`);
       if (ownerFunIds.includes(f) && role !== 'manager' && role !== 'bookkeeper') ids.push(f);
     }
   }

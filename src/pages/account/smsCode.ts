@@ -2,7 +2,7 @@ import { settings } from '../../config/settings';
 import { nativeAlert } from '../../device/dialogs';
 import { sendToServer } from '../../server/request';
 import type { Action } from '../../server/store';
-import { isValidCountryCode, isValidMob } from '../../rules/mobile';
+import { OTHER_MOBILE_LENGTH, isValidCountryCode, isValidMob } from '../../rules/mobile';
 import { openInputWindow } from '../../ui/windows';
 import { toast } from '../../ui/feedback';
 
@@ -107,7 +107,7 @@ export function contactFault({ contact, mob, code, callingCode }: ContactForm): 
     if (!code.trim()) return '请输入验证码';
     return null;
   }
-  if (mob.length < 8 || mob.length > 12) return '请正确输入手机号';
+  if (mob.length < OTHER_MOBILE_LENGTH.min || mob.length > OTHER_MOBILE_LENGTH.max) return '请正确输入手机号';
   return null;
 }
 

@@ -47,8 +47,8 @@ describe('the body of a new entry', () => {
   });
 });
 
-function open(query: Record<string, string>, shown: Record<string, any> | null = null) {
-  const store = loggedInStore({ answer: { accounts } });
+function open(query: Record<string, string>, shown: Record<string, any> | null = null, user: Record<string, any> = {}) {
+  const store = loggedInStore({ answer: { accounts }, user });
   if (shown) setShowData(shown, 'Erp::Fee');
   const router = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn() };
   const view = render(
@@ -88,6 +88,20 @@ describe('the entry page', () => {
     fireEvent.click(view.getByRole('button', { name: '营业收入' }));
     tap('完成');
     expect(createResource).toHaveBeenCalledWith('Erp::Fee', { 'Erp::Fee': { aid: 'a2', amount: 3, type1: '营业收入', type2: '', cid: 'c1', user: undefined } }, expect.any(Function));
+  });
+
+  it.each([
+    ['a read-only user', null, { right: 2 }, '您无创建权限，请联系老板'],
+    ['a read-only user changing an entry', { _id: 'f1', amount: 300, type1: '营业收入', aid: 'a2' }, { right: 2 }, '您无修改权限，请联系老板'],
+  ])('refuses %s at the category, before the keypad rises', (_case, shown, user, text) => {
+    const { view } = open({ isFee: 'false' }, shown, user);
+    const board = view.container.querySelector('.fee-keyboard')!;
+    act(() => vi.advanceTimersByTime(600));
+    expect(board.classList.contains('actionsheet_toggle')).toBe(false);
+    fireEvent.click(view.getByRole('button', { name: '营业收入' }));
+    act(() => vi.advanceTimersByTime(600));
+    expect(toast.error).toHaveBeenLastCalledWith(text);
+    expect(board.classList.contains('actionsheet_toggle')).toBe(false);
   });
 
   it('keeps a right swipe on the page and cleans the entry when left backwards', () => {

@@ -3,6 +3,7 @@ import type { TypeChoice } from '../../framework/type';
 import { date, numberValue } from '../../rules/format';
 import { deepClone } from '../../rules/objectUtil';
 import { isWechat } from '../../config/env';
+import { resourceRefusal } from '../../rules/rights';
 import { createResource, updateResource } from '../../server/resourceActions';
 import { saveFunctionStat } from '../../server/homeCenter';
 import { updateNavBar } from '../../server/navBarCenter';
@@ -65,7 +66,12 @@ export class FeeEdit extends EntryView<EntryProps, State> {
   override componentDidMount(): void {
     super.componentDidMount();
     updateNavBar({ listRoute: '/erp_fee', showMenu: false });
-    if (this.isUpdate || isGiven(this.collected.type1)) this.later(KEYBOARD_DELAY, () => this.showKeyboard());
+    if ((this.isUpdate || isGiven(this.collected.type1)) && !this.refusal) this.later(KEYBOARD_DELAY, () => this.showKeyboard());
+  }
+
+  /** Why the user may not book this entry: said before the keypad opens, not after the amount. */
+  get refusal(): string | null {
+    return resourceRefusal(this.isUpdate ? 'update' : 'create', MODEL);
   }
 
   beforeSwipeRight(): boolean {
@@ -95,6 +101,8 @@ export class FeeEdit extends EntryView<EntryProps, State> {
   };
 
   onTypeSelect = (_choice: TypeChoice): void => {
+    const refusal = this.refusal;
+    if (refusal) return void toast.error(refusal);
     this.showKeyboard();
     this.forceUpdate();
   };

@@ -7,7 +7,7 @@ import { date, number } from '../../rules/format';
 import { hasActionRight } from '../../rules/rights';
 import { OrderListItem } from '../trade/order/OrderListItem';
 import { TaskSpecLineItem } from './TaskSpecLineItem';
-import { SPEC_LINE, TASK, taskSteps } from './taskRules';
+import { SPEC_LINE, TASK, planRefusal, taskSteps } from './taskRules';
 
 type Rec = Record<string, any>;
 
@@ -35,6 +35,10 @@ export class ProduceTaskCreate extends CreateDocumentPage {
         createLabel: '创建生产任务',
       },
     };
+  }
+
+  override checkValid(doc: Rec): string | null {
+    return planRefusal(doc.start, doc.end);
   }
 
   override makeModelParam(doc: Rec): Rec {
@@ -99,6 +103,12 @@ export const ProduceTaskListPage = listConnect('erp_produce_task')(ProduceTaskLi
 export class ProduceTaskEdit extends DocumentEditView {
   override get model(): string {
     return TASK;
+  }
+
+  /** The planned days as they would be saved: the changed ones over the task's. */
+  override checkValid(): string | null {
+    const changed = this.changed;
+    return planRefusal('start' in changed ? changed.start : this.resource.start, 'end' in changed ? changed.end : this.resource.end);
   }
 
   override get uiConfig(): EditPageConfig {

@@ -1,10 +1,13 @@
+import type { ComponentProps, ReactNode } from 'react';
 import { DocumentEditView, type EditPageConfig } from '../../framework/page';
 import type { SectionConfig } from '../../framework/sections';
 import { ProductLineEditPage, type LinePageConfig } from '../../framework/line';
-import { StockSelect } from '../../ui/entity';
+import { StockSelect, stockItems } from '../../ui/entity';
+import { getProductBySkuid, queryProductByPid } from '../../rules/product';
+import { toNumber } from '../../server/values';
 import { StockInLineItem } from '../trade/purchase/StockInOutLine';
 import {
-  MATERIAL_LINE, SPEC_LINE, TASK, finishBody, inLines, specDeleteRefusal, specUpdateRefusal, stockInBody, stockLineField, stockOutBody, stockRows,
+  MATERIAL_LINE, SPEC_LINE, TASK, finishBody, inLines, materialStock, specDeleteRefusal, specUpdateRefusal, stockInBody, stockLineField, stockOutBody, stockRows,
   type StockInOutLine, type StockPage,
 } from './taskRules';
 
@@ -29,6 +32,17 @@ const TEXTS: Record<StockPage, PageText> = {
   design_out: { title: '领料出库', buttonLabel: '确认领料', part: '部分领料', all: '全部领料', startAll: true, lineModel: 'Erp::RawProductLine', stock: '领料仓库' },
 };
 
+/** The warehouse select drawn anew when the page's warehouse changes, so the new one shows and is collected. */
+function StartStockSelect(props: ComponentProps<typeof StockSelect>): ReactNode {
+  return <StockSelect key={String(props.value ?? '')} {...props} />;
+}
+
+/** What the cached product of a SKU holds of it in a warehouse. */
+function heldIn(pid: string, sid: string): number {
+  const rows: Rec[] = getProductBySkuid(pid)?.invs ?? [];
+  return rows.filter((row) => row?.pid === pid && row.sid === sid).reduce((sum, row) => sum + toNumber(row.num), 0);
+}
+
 /**
  * A step that moves a task along, on the task the detail page holds: the task's lines with
  * something left become rows; a switch chooses all of it or the quantities of the rows.
@@ -37,6 +51,7 @@ export class TaskStockPage extends DocumentEditView {
   /** The chosen mode; the page's first mode until the switch is turned. */
   declare private mode: boolean | undefined;
   declare private workingRows: StockInOutLine[] | undefined;
+  declare private shown: boolean;
 
   get allMode(): boolean {
     return this.mode ?? TEXTS[this.page].startAll;
@@ -62,6 +77,32 @@ export class TaskStockPage extends DocumentEditView {
   /** The rows a request carries. */
   inLines(): StockInOutLine[] {
     return inLines(this.rows);
+  }
+
+  get drawsMaterials(): boolean {
+    return this.page === 'stock_out' || this.page === 'design_out';
+  }
+
+  /** The warehouse a stock-out starts on: the one holding the materials, once their products are at hand. */
+  get startStock(): string | undefined {
+    if (!this.drawsMaterials) return undefined;
+    return materialStock(this.resource?.lines, stockItems().map((stock) => stock._id), heldIn);
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.shown = true;
+    if (!this.drawsMaterials) return;
+    const lines: Rec[] = Array.isArray(this.resource?.lines) ? this.resource.lines : [];
+    queryProductByPid(
+      lines.map((line) => line?.pid),
+      () => this.shown && this.refreshConfigUI(),
+    );
+  }
+
+  override componentWillUnmount(): void {
+    this.shown = false;
+    super.componentWillUnmount?.();
   }
 
   override initDataForUI(record: Rec): void {
@@ -93,7 +134,7 @@ export class TaskStockPage extends DocumentEditView {
       sections.push({
         type: 'edit',
         fields: [
-          ['sid', stock, StockSelect, false, { autoSelect: true }],
+          ['sid', stock, StartStockSelect, false, { autoSelect: true, value: this.startStock }],
           ['memo', '备注', 'text'],
         ],
       });

@@ -37,6 +37,14 @@ describe('lines from the goods sent out', () => {
     expect(linesFromStock(order, [{ pid: 'B', name: '乙', num: 2, price: 5 }, { pid: 'A', name: '甲', num: 1, price: 3 }])).toEqual([{ pid: 'B', name: '乙', num: 2, price: 5 }]);
   });
 
+  it('offers one line of all the records of a SKU sent out twice', () => {
+    const order = { outs: [{ pid: 'B', name: '乙', num: 5, unit: '个' }, { pid: 'C', name: '丙', num: 0.1, unit: '米' }, { pid: 'B', name: '乙', num: 3, unit: '个' }, { pid: 'C', name: '丙', num: 0.2, unit: '米' }], lines: [] };
+    expect(linesFromStock(order, [])).toEqual([
+      { pid: 'B', name: '乙', num: 8, unit: '个', price: 0 },
+      { pid: 'C', name: '丙', num: 0.3, unit: '米', price: 0 },
+    ]);
+  });
+
   it('adds only lines with a price and a quantity above 0', () => {
     expect(itemsToAdd([{ pid: 'B', name: '乙', num: 2, price: 0, unit: '个' }])).toEqual([]);
     expect(itemsToAdd([{ pid: 'B', name: '乙', num: 2, price: 5, unit: '个' }, { pid: 'C', num: -1, price: 5 }])).toEqual([{ pid: 'B', name: '乙', num: 2, price: 5 }]);

@@ -1,5 +1,6 @@
 import { price as money } from '../../rules/format';
 import { toNumber } from '../../server/values';
+import { round6 } from '../../server/money';
 import { isDelegateStockIn, isDelegateStockOut, isTaskStockIn, isTaskStockOut } from '../trade/order/orderHelper';
 
 type Rec = Record<string, any>;
@@ -52,18 +53,20 @@ export function taskCosts(task: Rec): { m_price: string; a_price: string; d_pric
 
 /**
  * The lines offered from the goods sent out: the collector's lines of SKUs the order has no line of,
- * then each sent-out record of a SKU neither has, at price 0.
+ * then one line per SKU neither has, of all its sent-out records together, at price 0.
  */
 export function linesFromStock(order: Rec, kept: Rec[] | null | undefined): Rec[] {
   const existing = new Set((order.lines ?? []).map((l: Rec) => l.pid).filter((pid: unknown) => pid !== undefined && pid !== null && pid !== ''));
   const lines = (kept ?? []).filter((l) => l.pid !== undefined && l.pid !== null && l.pid !== '' && !existing.has(l.pid));
   const taken = new Set(lines.map((l) => l.pid));
+  const sent = new Map<unknown, Rec>();
   for (const out of order.outs ?? []) {
     if (existing.has(out.pid) || taken.has(out.pid)) continue;
-    taken.add(out.pid);
-    lines.push({ pid: out.pid, name: out.name, num: out.num, unit: out.unit, price: 0 });
+    const line = sent.get(out.pid);
+    if (line) line.num = round6(line.num + toNumber(out.num));
+    else sent.set(out.pid, { pid: out.pid, name: out.name, num: toNumber(out.num), unit: out.unit, price: 0 });
   }
-  return lines;
+  return [...lines, ...sent.values()];
 }
 
 /** The lines `add_items` sends: those with a price and a quantity above 0. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedInStore } from '../../test/companyFixtures';
 import {
-  finishBody, materialDeleteRefusal, materialUpdateRefusal, specDeleteRefusal, specUpdateRefusal, stockInBody, stockOutBody, stockRows, taskActionRows,
+  PLAN_TEXT, finishBody, materialDeleteRefusal, materialStock, planRefusal, materialUpdateRefusal, specDeleteRefusal, specUpdateRefusal, stockInBody, stockOutBody, stockRows, taskActionRows,
   taskDeletePath, taskUnitCost,
 } from './taskRules';
 import { shownRecord } from './ProduceTaskShow';
@@ -11,9 +11,38 @@ beforeEach(() => void loggedInStore());
 const ALL = ['verify', 'sto_s', 'act_s', 'status', 'in_s'];
 const labels = (task: Record<string, any>, steps: string[]) => taskActionRows(task, steps).map((row) => `${row.label}:${row.right}`);
 
+describe('the planned days of a task', () => {
+  it.each([
+    ['completion before the start', '2027-01-02', '2026-12-01', PLAN_TEXT],
+    ['both on one day', '2027-01-02', '2027-01-02', null],
+    ['a stored time read as its local day', '2027-01-02', '2027-01-01T16:00:00Z', null],
+    ['a stored time a day early', '2027-01-02T00:00:00+08:00', '2026-12-31T16:00:00Z', PLAN_TEXT],
+    ['no completion yet', '2027-01-02', undefined, null],
+  ])('%s', (_name, start, end, refusal) => {
+    expect(planRefusal(start, end)).toBe(refusal);
+  });
+});
+
+describe('the warehouse a stock-out starts on', () => {
+  // the finished goods' warehouse holds a little of both, the materials' all the cloth, the spare one 6 buttons
+  const stock: Record<string, Record<string, number>> = { finished: { cloth: 3, buttons: 5 }, materials: { cloth: 100 }, spare: { buttons: 6 } };
+  const held = (pid: string, sid: string) => stock[sid]?.[pid] ?? 0;
+  const cloth = { pid: 'cloth', num: 20, fnum: 8 };
+  it.each([
+    ['the one giving a line in full', [cloth], ['finished', 'materials'], 'materials'],
+    ['on a tie of full lines, the one giving more', [cloth, { pid: 'buttons', num: 50 }], ['finished', 'materials'], 'materials'],
+    ['the rate counts pieces', [{ pid: 'buttons', num: 1, rate: 6 }], ['finished', 'spare'], 'spare'],
+    ['none while no warehouse holds any', [{ pid: 'thread', num: 2 }], ['finished', 'materials'], undefined],
+    ['none with everything drawn', [{ ...cloth, fnum: 20 }], ['finished', 'materials'], undefined],
+  ])('%s', (_name, lines, stockIds, sid) => {
+    expect(materialStock(lines, stockIds, held)).toBe(sid);
+  });
+});
+
 describe('the task action sheet', () => {
   it.each([
-    ['all steps, nothing done', ALL, { verify: 0, sto_s: 0, status: 0, in_s: 0, lines: [] }, ['审核:verify', '领料:stock_out', '完工:finish', '入库:stock_in']],
+    ['all steps, not approved', ALL, { verify: 0, sto_s: 0, status: 0, in_s: 0, lines: [] }, ['审核:verify']],
+    ['all steps, approved, nothing done', ALL, { verify: 2, sto_s: 0, status: 0, in_s: 0, lines: [] }, ['驳回:verify', '领料:stock_out', '完工:finish', '入库:stock_in']],
     ['approved, materials part drawn', ALL, { verify: 2, sto_s: 1, status: 1, in_s: 0, lines: [{}] }, ['驳回:verify', '领料:stock_out', '完工:finish', '入库:stock_in']],
     ['no material list on the record', ALL, { verify: 2, sto_s: 0, status: 0, in_s: 0 }, ['驳回:verify', '完工:finish', '入库:stock_in']],
     ['no approval or stock-out step', ['status', 'in_s'], { verify: 0, sto_s: 0, status: 0, in_s: 1, lines: [] }, ['完工:finish', '入库:stock_in']],

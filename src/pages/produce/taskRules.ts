@@ -1,5 +1,6 @@
 import { getProcessFields } from '../../rules/processCenter';
 import { toNumber } from '../../server/values';
+import { dayOfValue } from '../../ui/form/dateText';
 import { isTaskStockIn, isTaskStockOut } from '../trade/order/orderHelper';
 import { makeStockInOutLines, type StockInOutLine } from '../trade/purchase/StockInOutLine';
 
@@ -27,16 +28,29 @@ export interface TaskActionRow {
   right: string;
 }
 
-/** The entries of the task's "操作" sheet, by the task's steps and states. */
+/**
+ * The entries of the task's "操作" sheet, by the task's steps and states. Where the steps put
+ * approval first, a task not yet approved offers only that: nothing moves before it.
+ */
 export function taskActionRows(task: Rec, steps: string[] = taskSteps(task)): TaskActionRow[] {
   const rows: TaskActionRow[] = [];
   if (steps.includes('verify')) {
-    rows.push(Number(task.verify) === 2 ? { label: '驳回', target: 'verify_revert', right: 'verify' } : { label: '审核', target: 'verify', right: 'verify' });
+    if (Number(task.verify) !== 2) return [{ label: '审核', target: 'verify', right: 'verify' }];
+    rows.push({ label: '驳回', target: 'verify_revert', right: 'verify' });
   }
   if (steps.includes('sto_s') && Number(task.sto_s) !== 2 && Array.isArray(task.lines)) rows.push({ label: '领料', target: '/erp_produce_task_stock_out', right: 'stock_out' });
   if (Number(task.status) !== 2) rows.push({ label: '完工', target: '/erp_produce_task_finish', right: 'finish' });
   if (Number(task.in_s) !== 2) rows.push({ label: '入库', target: '/erp_produce_task_stock_in', right: 'stock_in' });
   return rows;
+}
+
+export const PLAN_TEXT = '计划完成日期不能早于开工日期';
+
+/** Why the planned days cannot stand: a completion before the start; null otherwise or while one is missing. */
+export function planRefusal(start: unknown, end: unknown): string | null {
+  const from = dayOfValue(start);
+  const to = dayOfValue(end);
+  return from && to && to < from ? PLAN_TEXT : null;
 }
 
 export const DELEGATES_TEXT = '生产任务有相关委外单，无法删除，请先删除所有相关委外单';
@@ -68,6 +82,26 @@ export function stockRows(page: StockPage, task: Rec, allMode: boolean): StockIn
   const lines: Rec[] = (Array.isArray(task?.[field]) ? task[field] : []).filter((line: Rec) => left[page](line) > 0);
   const rows = makeStockInOutLines(lines, left[page], (line) => (page === 'finish' ? { fnum: toNumber(line.fnum) } : {}));
   return page === 'finish' && !allMode ? rows.map((row) => ({ ...row, inNum: 0 })) : rows;
+}
+
+/**
+ * The warehouse holding the materials still to draw: the one that can give the most lines in full,
+ * then the most of what is wanted; undefined while no warehouse holds any of them.
+ */
+export function materialStock(lines: Rec[] | null | undefined, stockIds: string[], held: (pid: string, sid: string) => number): string | undefined {
+  const wanted = (lines ?? []).filter((line) => line?.pid && left.stock_out(line) > 0).map((line) => ({ pid: String(line.pid), pieces: left.stock_out(line) * (toNumber(line.rate) || 1) }));
+  let best: { sid: string; full: number; given: number } | undefined;
+  for (const sid of stockIds) {
+    let full = 0;
+    let given = 0;
+    for (const { pid, pieces } of wanted) {
+      const there = Math.max(0, held(pid, sid));
+      if (there >= pieces) full += 1;
+      given += Math.min(there, pieces);
+    }
+    if (given > 0 && (!best || full > best.full || (full === best.full && given > best.given))) best = { sid, full, given };
+  }
+  return best?.sid;
 }
 
 /** The rows a request carries: those with a quantity above 0 (a negative one would move goods back). */

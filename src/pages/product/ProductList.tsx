@@ -7,7 +7,7 @@ import { noEdit } from '../../rules/rights';
 import { fetchResource } from '../../server/resourceActions';
 import { listConnect } from '../../server/connect';
 import { ProductListItem } from './ProductListItem';
-import { isGiven } from '../../server/values';
+import { isGiven, toNumber } from '../../server/values';
 
 type Rec = Record<string, any>;
 
@@ -55,11 +55,18 @@ export function itemWithSid(item: ListConfig['item'], bizFilter: Rec | null | un
   return { ...(item ?? {}), props };
 }
 
-/** Whether a product cache counts as empty: nothing, or only the sample product of a new account. */
+/**
+ * Whether a product cache counts as empty: nothing, or only the untouched sample product of a new
+ * account. The sample counts once it has stock rows: a stock row comes with the first document
+ * that moved it (a production stock-in, a purchase), even when it has since gone back to 0.
+ */
 export function onlySampleProduct(resources: ListPageProps['resources']): boolean {
   const ids = resources?.list ?? [];
   if (!ids.length) return true;
-  return ids.length === 1 && resources?.hash?.[ids[0]]?.name === '测试商品';
+  if (ids.length !== 1) return false;
+  const product = resources?.hash?.[ids[0]];
+  const rows = Array.isArray(product?.invs) ? product.invs.filter(Boolean) : [];
+  return product?.name === '测试商品' && !rows.length && !toNumber(product?.inv_num);
 }
 
 /** The catalogue of goods or, with `isMaterial`, of materials. */

@@ -120,7 +120,9 @@ describe('product row', () => {
 describe('product list rules', () => {
   it.each([
     ['nothing cached', { list: [], hash: {} }, true],
-    ['only the sample product', { list: ['x'], hash: { x: { name: '测试商品' } } }, true],
+    ['only the sample product', { list: ['x'], hash: { x: { name: '测试商品', invs: [] } } }, true],
+    ['only the sample product, made and stocked in', { list: ['x'], hash: { x: { name: '测试商品', invs: [{ pid: 'x', sid: 's1', num: 10 }] } } }, false],
+    ['only the sample product, sold out since', { list: ['x'], hash: { x: { name: '测试商品', invs: [{ pid: 'x', sid: 's1', num: 0 }] } } }, false],
     ['one real product', { list: ['x'], hash: { x: { name: '矿泉水' } } }, false],
     ['the sample product among others', { list: ['x', 'y'], hash: { x: { name: '测试商品' }, y: { name: '矿泉水' } } }, false],
   ])('empty: %s', (_case, resources, empty) => {

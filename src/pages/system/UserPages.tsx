@@ -10,6 +10,7 @@ import { isManager, manageBid } from '../../rules/company';
 import { getSaleBranches } from '../../rules/branches';
 import { branchName, role as roleName } from '../../rules/displayHelper';
 import { getModuleName, sortModules } from '../../rules/modules';
+import { OTHER_MOBILE_LENGTH } from '../../rules/mobile';
 import { getUserAvatar } from '../../rules/avatar';
 import { Button, Cell, IconTitleHead } from '../../ui/basic';
 import { wechatApi } from '../../device/wechat';
@@ -160,7 +161,7 @@ export class UserEdit extends BaseEditView {
           type: 'edit',
           fields: [
             ['name', '姓名', 'text', true],
-            ['mob', '手机', 'tel', true, { maxLength: 11 }],
+            ['mob', '手机', 'tel', true, { maxLength: OTHER_MOBILE_LENGTH.max }],
             ...(create ? [['password', '密码', 'password', true] satisfies FieldRow] : []),
             ['role', '角色', 'select', true, { items: roleItems(record.role), labelField: 'label', valueField: 'value', disabled: fixed, onChange: (role: string) => this.onRoleChange(role), ...(fixed ? { value: 'sales_man' } : {}) }],
             ['bid', '部门', 'select', true, { items: getSaleBranches(false, false), labelField: 'name', valueField: '_id', disabled: fixed, visible: this.showBranch, ...(fixed ? { value: this.routeBid } : {}) }],
