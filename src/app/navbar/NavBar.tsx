@@ -13,10 +13,11 @@ import scanIcon from './icons/scan.svg';
 import filterIcon from './icons/filter.svg';
 import searchIcon from './icons/search.svg';
 import menuIcon from '../../ui/views/icons/menu.svg';
+import type { Picture } from '../../config/iconTypes';
 
 export interface NavItem {
   label: string;
-  icon: string;
+  icon: Picture;
   path: string;
 }
 

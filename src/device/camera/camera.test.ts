@@ -48,11 +48,12 @@ describe('camera.inPlainBrowser', () => {
 });
 
 describe('camera.takeOrSelectPhoto', () => {
-  it('offers "拍照" and "相册" under "选择操作" and starts one capture however often the sheet is tapped', () => {
+  it('offers "拍照" and "相册" under "选择操作" and starts one capture however often the sheet is tapped', async () => {
     const getPicture = vi.spyOn(camera, 'getPicture').mockImplementation(() => {});
     const fromLib = vi.spyOn(camera, 'getPictureFromLib').mockImplementation(() => {});
     const router = {} as any;
     camera.takeOrSelectPhoto(vi.fn(), router);
+    await vi.waitFor(() => expect(notices.choose).toHaveBeenCalled());
     const [entries, sheetRouter, title] = vi.mocked(notices.choose).mock.calls[0] as any;
     expect([entries.map((e: any[]) => e[0]), sheetRouter, title]).toEqual([['拍照', '相册'], router, '选择操作']);
     entries[1][2](router);

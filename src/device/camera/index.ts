@@ -7,7 +7,6 @@ import type { RouterFacade } from '../../router/facade';
 import type { CameraPlugin } from './definitions';
 import { createBrowserCamera } from './browser';
 import { createSimulatedCamera } from './simulated';
-import { albumIcon, cameraIcon } from './pictures';
 
 export const WECHAT_UNSUPPORTED = '微信版还不支持此功能，请下载手机版';
 export const VERSION_UNSUPPORTED = '您的版本还不支持此功能，请升级到最新版本';
@@ -77,13 +76,16 @@ export const camera = {
       chosen = true;
       capture(r);
     };
-    notices.choose(
-      [
-        ['拍照', cameraIcon, once((r) => camera.getPicture((picture) => onImage(picture, r)))],
-        ['相册', albumIcon, once((r) => camera.getPictureFromLib((picture) => onImage(picture, r)))],
-      ],
-      router,
-      '选择操作',
+    // the sheet's icons load with it, not with the start
+    void import('./pictures').then(({ cameraIcon, albumIcon }) =>
+      notices.choose(
+        [
+          ['拍照', cameraIcon, once((r) => camera.getPicture((picture) => onImage(picture, r)))],
+          ['相册', albumIcon, once((r) => camera.getPictureFromLib((picture) => onImage(picture, r)))],
+        ],
+        router,
+        '选择操作',
+      ),
     );
   },
 };

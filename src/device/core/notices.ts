@@ -1,10 +1,11 @@
 import type { RouterFacade } from '../../router/facade';
+import type { Picture } from '../../config/iconTypes';
 
 /** Removes a notice before its time. */
 export type Remover = () => void;
 
-/** One entry of an action sheet: label, icon address and what a tap does with the sheet's router. */
-export type ChoiceEntry = [string, string, (router: RouterFacade) => void];
+/** One entry of an action sheet: label, picture and what a tap does with the sheet's router. */
+export type ChoiceEntry = [string, Picture, (router: RouterFacade) => void];
 
 /** How the screen shows what the lower layers have to say; the UI kit registers it at start. */
 export interface NoticePresenter {

@@ -1,3 +1,6 @@
+import * as icons from '../../config/icons';
+import { disc } from '../../config/iconTypes';
+
 const svg = (body: string, size = 24): string =>
   `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${body}</svg>`)}`;
 
@@ -18,9 +21,6 @@ export const productPicture = svg(
   64,
 );
 
-export const discountIcon = svg(
-  '<circle cx="12" cy="12" r="11" fill="#F5A623"/><g stroke="#fff" stroke-width="1.8" fill="none"><path d="M8 16l8-8"/><circle cx="8.5" cy="8.5" r="1.6"/><circle cx="15.5" cy="15.5" r="1.6"/></g>',
-  48,
-);
+export const discountIcon = disc(icons.discount, '#F5A623');
 
-export const roundOffIcon = svg('<circle cx="12" cy="12" r="11" fill="#44BDB2"/><path d="M7 9h10M7 12h10M12 12v6M9 5l3 4 3-4" stroke="#fff" stroke-width="1.8" fill="none"/>', 48);
+export const roundOffIcon = disc(icons.roundOff, '#44BDB2');

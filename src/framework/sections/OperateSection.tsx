@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { HGroup } from '../../ui/layout';
-import { imageUrl } from '../../config/assets';
+import * as icons from '../../config/icons';
+import type { Picture } from '../../config/iconTypes';
 import { IconButton } from '../../ui/basic';
 
 /** One operation button: an id, or a record whose keys override the defaults of its id. */
@@ -9,7 +10,7 @@ export type OperateItem =
   | {
       id: string;
       label?: string;
-      icon?: string;
+      icon?: Picture;
       color?: string;
       iconStyle?: CSSProperties;
       onClick?: () => void;
@@ -17,16 +18,14 @@ export type OperateItem =
 
 export type OperateRecord = Exclude<OperateItem, string>;
 
-const icon = (name: string) => imageUrl(`operate/${name}.svg`);
-
 /** Label, colour and icon of the standard operations. */
 export const operateDefaults: Record<string, Omit<OperateRecord, 'id'>> = {
-  edit_delete: { label: '修改删除', color: '#8B97A9', icon: icon('edit') },
-  edit: { label: '修改', color: '#8B97A9', icon: icon('edit') },
-  action: { label: '操作', color: '#7EB0DA', icon: icon('action'), iconStyle: { position: 'relative', top: '2px', left: '2px' } },
-  share: { label: '分享', color: '#7BA06C', icon: icon('share') },
-  more: { label: '其它功能', color: '#7BA06C', icon: icon('more'), iconStyle: { position: 'relative', top: '7px' } },
-  delete: { label: '删除', color: 'rgba(241,122, 97, 0.8)', icon: icon('delete') },
+  edit_delete: { label: '修改删除', color: '#8B97A9', icon: icons.edit },
+  edit: { label: '修改', color: '#8B97A9', icon: icons.edit },
+  action: { label: '操作', color: '#7EB0DA', icon: icons.operate },
+  share: { label: '分享', color: '#7BA06C', icon: icons.share },
+  more: { label: '其它功能', color: '#7BA06C', icon: icons.more },
+  delete: { label: '删除', color: 'rgba(241,122, 97, 0.8)', icon: icons.remove },
 };
 
 export const DEFAULT_OPERATIONS = ['edit', 'share', 'delete'];
@@ -56,7 +55,7 @@ export function OperateSection({ config, top = '72px' }: OperateSectionProps): R
       {config.map((item) => {
         const { id, ...own } = typeof item === 'string' ? { id: item } : item;
         const merged = { ...operateDefaults[id], ...own };
-        return <IconButton key={id} className={`operate-${id}`} icon={merged.icon ?? ''} color={merged.color} label={merged.label} iconStyle={merged.iconStyle} onClick={merged.onClick} />;
+        return <IconButton key={id} className={`operate-${id}`} icon={merged.icon ?? icons.operate} color={merged.color} label={merged.label} iconStyle={merged.iconStyle} onClick={merged.onClick} />;
       })}
     </HGroup>
   );

@@ -1,6 +1,8 @@
+import type { Picture } from '../../config/iconTypes';
+import { Pictogram } from '../../ui/basic';
 import { Component, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { CornerCloseButton, DashLine, TextBlock, pressable } from '../../ui/basic';
-import { HGroup, Image, Label, VGroup } from '../../ui/layout';
+import { HGroup, Label, VGroup } from '../../ui/layout';
 import type { RouteTarget, RouterFacade } from '../../router/facade';
 import { Sheet, openSheet } from '../../ui/overlay';
 import { formatValue } from '../../rules/formatValue';
@@ -8,7 +10,7 @@ import { formatValue } from '../../rules/formatValue';
 /** [label, field, value text props, show]: a row whose show flag is given and false is left out. */
 export type SheetField = [label: string, field: string, valueProps?: Record<string, any> | null, show?: boolean];
 /** [label, icon, handler, show]. */
-export type SheetButton = [label: string, icon: string, handler: () => void, show?: boolean];
+export type SheetButton = [label: string, icon: Picture, handler: () => void, show?: boolean];
 
 export interface ResourceSheetConfig {
   headUI?: ComponentType<any>;
@@ -91,7 +93,7 @@ export class ResourceSheet<P extends ResourceSheetProps = ResourceSheetProps> ex
       <HGroup className="resource-sheet__foot" height="122px" h="around" v="center">
         {buttons.map(([label, icon, handler]) => (
           <VGroup key={label} className="resource-sheet__button active-button" width="70px" height="70px" h="center" v="center" onClick={handler} {...pressable(handler)}>
-            <Image src={icon} width="32px" />
+            <Pictogram picture={icon} size="32px" />
             <Label value={label} fontSize="12px" top="6px" />
           </VGroup>
         ))}

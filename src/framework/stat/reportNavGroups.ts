@@ -1,12 +1,14 @@
+import type { Picture } from '../../config/iconTypes';
+
 /** One report of the report menu in the nav bar. */
 export interface ReportNavItem {
   label: string;
-  icon: string;
+  icon: Picture;
   path: string;
 }
 
 /** An item as the report function page lists it: [label, icon, path, ...]. */
-export type ReportEntry = readonly [string, string, string, ...unknown[]];
+export type ReportEntry = readonly [string, Picture, string, ...unknown[]];
 
 let byPath: Record<string, ReportNavItem[]> = {};
 

@@ -1,3 +1,5 @@
+import * as icons from '../../config/icons';
+import { disc } from '../../config/iconTypes';
 import { Component, type ReactNode } from 'react';
 import { ListMediator, PlainListPage, type ListConfig } from '../../framework/list';
 import { BaseEditView, BaseShowView, type ActionRow, type EditPageConfig, type ShowPageConfig } from '../../framework/page';
@@ -69,9 +71,9 @@ export class AccountSheet extends ResourceSheet {
         ...(isOP() ? [['备注', 'memo'] as [string, string]] : [['所属', 'bids'] as [string, string]]),
       ],
       buttons: [
-        ['收支记账', imageUrl('fee/daily.svg'), () => (this.props.closeSheet(), router && createFee(router, id))],
-        ['转账', imageUrl('fee/bag.svg'), () => go({ pathname: '/erp_account_trans_create', query: { aid: id } })],
-        ['资金流水', imageUrl('fee/calendar.svg'), () => go(`/account_finance_log/${id}`)],
+        ['收支记账', disc(icons.bookkeeping, '#F17A61'), () => (this.props.closeSheet(), router && createFee(router, id))],
+        ['转账', disc(icons.transfer, '#477BE4'), () => go({ pathname: '/erp_account_trans_create', query: { aid: id } })],
+        ['资金流水', disc(icons.ledger, '#44BDB2'), () => go(`/account_finance_log/${id}`)],
       ],
     };
   }

@@ -1,4 +1,5 @@
-import { imageUrl } from '../../config/assets';
+import * as icons from '../../config/icons';
+import { disc } from '../../config/iconTypes';
 import { isOP } from '../../config/env';
 import { isOpManager } from '../../rules/company';
 import type { RouterFacade } from '../../router/facade';
@@ -15,8 +16,8 @@ const query = (aid: unknown, fields: Rec = {}): Rec => ({ ...fields, aid: aid ??
 export function createFee(router: RouterFacade, aid?: string | null): void {
   openChoiceSheet(
     [
-      ['费用支出', imageUrl('fee/daily.svg'), (r) => r.push({ pathname: '/erp_fee_edit', query: query(aid, { isFee: 'true' }) })],
-      ['其他收入', imageUrl('fee/income.svg'), (r) => r.push({ pathname: '/erp_fee_edit', query: query(aid, { isFee: 'false' }) })],
+      ['费用支出', disc(icons.expense, '#F17A61'), (r) => r.push({ pathname: '/erp_fee_edit', query: query(aid, { isFee: 'true' }) })],
+      ['其他收入', disc(icons.income, '#7BA06C'), (r) => r.push({ pathname: '/erp_fee_edit', query: query(aid, { isFee: 'false' }) })],
     ],
     router,
     '收支记账',
@@ -27,8 +28,8 @@ export function createFee(router: RouterFacade, aid?: string | null): void {
 export function createLend(router: RouterFacade, aid?: string | null): void {
   openChoiceSheet(
     [
-      ['借出', imageUrl('fee/wallet.svg'), (r) => r.push({ pathname: '/erp_lend_out_create', query: query(aid) })],
-      ['借入', imageUrl('fee/handbag.svg'), (r) => r.push({ pathname: '/erp_lend_in_create', query: query(aid) })],
+      ['借出', disc(icons.lendOut, '#F5A623'), (r) => r.push({ pathname: '/erp_lend_out_create', query: query(aid) })],
+      ['借入', disc(icons.lendIn, '#477BE4'), (r) => r.push({ pathname: '/erp_lend_in_create', query: query(aid) })],
     ],
     router,
     '借入借出',

@@ -5,6 +5,8 @@ import { connect } from '../../server/connect';
 import { catUserid } from '../../server/session';
 import { saveCatUserLocal } from '../../server/localStore';
 import { NumberTip } from '../../ui/feedback';
+import * as icons from '../../config/icons';
+import type { AppIcon } from '../../config/iconTypes';
 import { cartCount } from './catPrice';
 
 type Rec = Record<string, any>;
@@ -12,6 +14,8 @@ type Rec = Record<string, any>;
 interface Tab {
   label: string;
   path: string;
+  /** drawn grey, and blue and filled while the tab is the selected one */
+  icon: AppIcon;
   iconStyle?: Record<string, string>;
 }
 
@@ -36,9 +40,9 @@ export function saveCartCopy(cart: Rec | null | undefined): void {
 export class CatTabBarView extends ConfigView<CatTabBarProps> {
   override get uiConfig(): Rec {
     const tabs: Tab[] = [
-      { label: '商城', path: '/cat_product_select' },
-      { label: '购物车', path: '/cat_shop_cart', iconStyle: { transform: 'translateX(-3px)' } },
-      { label: '我的', path: '/cat_my_order' },
+      { label: '商城', path: '/cat_product_select', icon: icons.mall },
+      { label: '购物车', path: '/cat_shop_cart', icon: icons.cart, iconStyle: { transform: 'translateX(-3px)' } },
+      { label: '我的', path: '/cat_my_order', icon: icons.buyer },
     ];
     return { tabs };
   }
@@ -51,6 +55,7 @@ export class CatTabBarView extends ConfigView<CatTabBarProps> {
       <nav className="cat-bottom-bar" style={{ position: 'fixed', left: 0, right: 0, bottom: 0, height: '50px', paddingTop: '5px', boxSizing: 'border-box', backgroundColor: '#fff', display: 'flex', zIndex: 10, boxShadow: '0 -1px 0 #E5E5E5' }}>
         {tabs.map((tab, i) => {
           const on = i === this.props.index;
+          const Icon = tab.icon;
           return (
             <button
               key={tab.path}
@@ -59,7 +64,12 @@ export class CatTabBarView extends ConfigView<CatTabBarProps> {
               onClick={() => this.router?.push(tab.path)}
               style={{ flex: 1, position: 'relative', border: 0, background: 'none', fontSize: '11px', color: on ? '#4396F6' : '#444' }}
             >
-              <span aria-hidden="true" style={{ display: 'block', width: '22px', height: '22px', margin: '0 auto 2px', borderRadius: '4px', backgroundColor: on ? '#4396F6' : '#BBB', ...tab.iconStyle }} />
+              <Icon
+                className={on ? 'cat-bottom-bar__icon cat-bottom-bar__icon_on' : 'cat-bottom-bar__icon'}
+                strokeWidth={on ? 2.2 : 1.7}
+                fill={on ? 'rgba(67,150,246,0.2)' : 'none'}
+                style={{ display: 'block', width: '22px', height: '22px', margin: '0 auto 2px', ...tab.iconStyle }}
+              />
               {tab.label}
               {i === 1 && badge > 0 ? (
                 <span style={{ position: 'absolute', top: '-2px', left: '55%' }}>

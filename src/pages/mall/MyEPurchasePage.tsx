@@ -7,6 +7,9 @@ import { setCatUid } from '../../server/loginActions';
 import { setShowData } from '../../server/showCenter';
 import { Cell } from '../../ui/basic';
 import { CellGroup } from '../../ui/layout';
+import * as icons from '../../config/icons';
+import { disc, type AppIcon } from '../../config/iconTypes';
+import { Pictogram } from '../../ui/basic';
 import { answerRecords, previewMall } from './mallPreview';
 
 interface Counts {
@@ -27,9 +30,10 @@ export function mallCounts(data: unknown): Counts | null {
 
 const count = (n: number): ReactNode => <span style={{ color: '#999' }}>{n}</span>;
 
-function LinkRow({ to, label, value }: { to: string; label: string; value?: ReactNode }) {
+function LinkRow({ to, label, icon, color, value }: { to: string; label: string; icon: AppIcon; color: string; value?: ReactNode }) {
   return (
-    <Cell body foot link to={to}>
+    <Cell head body foot link to={to}>
+      <Pictogram picture={disc(icon, color)} size="26px" style={{ marginRight: '10px' }} />
       <span style={{ fontSize: '13px', color: '#505050' }}>{label}</span>
       {value ?? ''}
     </Cell>
@@ -73,15 +77,15 @@ export class MyEPurchasePage extends ModelCollectorView<Record<string, never>, {
     return (
       <div className="my-epurchase" style={{ minHeight: 'calc(100vh - 44px)', display: 'flex', flexDirection: 'column' }}>
         <CellGroup top="35px">
-          <LinkRow to="/epurchase_setting" label="商城设置" />
+          <LinkRow to="/epurchase_setting" label="商城设置" icon={icons.mallSettings} color="#8B97A9" />
         </CellGroup>
         <CellGroup top="35px">
-          <LinkRow to="/up_product_list" label="已上架商品" value={count(counts.product)} />
-          <LinkRow to="/up_customer_list" label="已开通客户" value={count(counts.customer)} />
+          <LinkRow to="/up_product_list" label="已上架商品" icon={icons.listedProducts} color="#62AFFC" value={count(counts.product)} />
+          <LinkRow to="/up_customer_list" label="已开通客户" icon={icons.openedCustomers} color="#7BA06C" value={count(counts.customer)} />
         </CellGroup>
         <CellGroup top="35px">
-          <LinkRow to="/epurchase_order" label="商城订单" value={count(counts.order)} />
-          {showPush ? <LinkRow to="/guide_weixin" label="订单推送" /> : null}
+          <LinkRow to="/epurchase_order" label="商城订单" icon={icons.mallOrders} color="#F5A623" value={count(counts.order)} />
+          {showPush ? <LinkRow to="/guide_weixin" label="订单推送" icon={icons.orderPush} color="#F17A61" /> : null}
         </CellGroup>
         <div style={{ marginTop: 'auto', height: '150px', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
           <p style={{ margin: '0 15px 15px', color: '#999', fontSize: '12px', lineHeight: 1.6 }}>通过微信分享微商城，客户可以查看商品信息，在线下单订货。商家可以更快推送新产品给客户，增加客户粘度。</p>

@@ -1,3 +1,5 @@
+import * as icons from '../../config/icons';
+import { disc } from '../../config/iconTypes';
 import type { ReactNode } from 'react';
 import { BaseEditView, DocumentEditView, DocumentShowView, type EditPageConfig, type ShowPageConfig } from '../../framework/page';
 import { DocumentListView, type ListConfig } from '../../framework/list';
@@ -14,7 +16,6 @@ import { extendProductInfo } from '../../rules/product';
 import { toNumber } from '../../server/values';
 import { openChoiceSheet } from '../../ui/sheets';
 import { StockSelect } from '../../ui/entity';
-import { imageUrl as assetUrl } from '../../ui/layout';
 import { hashRouter } from '../../router/facade';
 import { productPicture } from '../../framework/order/pictures';
 import type { FieldRow } from '../../framework/sections';
@@ -186,8 +187,8 @@ export class DelegateProduceEdit extends DocumentEditView<DelegateCreateProps> {
   addLine = (): void => {
     openChoiceSheet(
       [
-        ['根据出库物料', assetUrl('home/inv.svg'), '/erp_delegate_produce_add_line_by_stock'],
-        ['直接添加', assetUrl('home/produce.svg'), '/erp_delegate_produce_add_line/?sendToServer=true'],
+        ['根据出库物料', disc(icons.stockOut, '#44BDB2'), '/erp_delegate_produce_add_line_by_stock'],
+        ['直接添加', disc(icons.add, '#477BE4'), '/erp_delegate_produce_add_line/?sendToServer=true'],
       ],
       this.router ?? hashRouter,
       '新增加工项',
@@ -344,8 +345,8 @@ export class DelegateProduceStockOut extends BaseEditView {
     const { pick } = STOCK_TEXTS[this.direction];
     openChoiceSheet(
       [
-        ['物料', assetUrl('home/inv.svg'), '/erp_delegate_produce_select_material/?hideCreate=true'],
-        ['成品', assetUrl('home/produce.svg'), '/erp_delegate_produce_select_product/?hideCreate=true'],
+        ['物料', disc(icons.material, '#44BDB2'), '/erp_delegate_produce_select_material/?hideCreate=true'],
+        ['成品', disc(icons.product, '#477BE4'), '/erp_delegate_produce_select_product/?hideCreate=true'],
       ],
       this.router ?? hashRouter,
       pick,

@@ -1,9 +1,9 @@
+import * as icons from '../../config/icons';
 import { BaseEditView, BaseShowView, type ActionRow, type EditPageConfig, type ShowPageConfig } from '../../framework/page';
 import type { FieldRow } from '../../framework/sections';
 import { connect } from '../../server/connect';
 import { deleteResource, fetchResource1, forceDeleteResource } from '../../server/resourceActions';
 import { saveUserLocal } from '../../server/localStore';
-import { imageUrl } from '../../config/assets';
 import { getProviderById } from '../../rules/express';
 import { AccountSelect, StockSelect } from '../../ui/entity';
 import { OrderLineItem } from '../trade/order/OrderLineItem';
@@ -42,7 +42,7 @@ export class DelegateProduceShow extends BaseShowView {
         { type: 'info', fields: [['c_at', '创建时间'], ['w_time', '计划完成'], ['memo', '备注']] },
         {
           type: 'operate',
-          config: ['edit_delete', { id: 'stock', label: '出入库', color: '#7EB0DA', icon: imageUrl('operate/action.svg') }, { id: 'pay', label: '付款', color: '#7BA06C', icon: imageUrl('operate/more.svg') }],
+          config: ['edit_delete', { id: 'stock', label: '出入库', color: '#7EB0DA', icon: icons.stockMove }, { id: 'pay', label: '付款', color: '#7BA06C', icon: icons.pay }],
         },
       ],
     };

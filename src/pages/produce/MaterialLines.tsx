@@ -1,10 +1,11 @@
+import * as icons from '../../config/icons';
+import { disc } from '../../config/iconTypes';
 import type { ReactNode } from 'react';
 import { DocumentShowView, type ShowPageConfig } from '../../framework/page';
 import { connect } from '../../server/connect';
 import { canSeeMaterialPrice } from '../../rules/product';
 import { AddButton } from './AddButton';
 import { openChoiceSheet } from '../../ui/sheets';
-import { imageUrl } from '../../ui/layout';
 import { hashRouter } from '../../router/facade';
 import { OrderLineItem } from '../trade/order/OrderLineItem';
 import { MATERIAL_LINE, TASK } from './taskRules';
@@ -31,8 +32,8 @@ export class ProduceTaskMaterialLines extends DocumentShowView {
     const id = this.resource?._id ?? this.routeId;
     openChoiceSheet(
       [
-        ['物料', imageUrl('home/inv.svg'), `/erp_produce_task_add_line_material/${id}/?hideCreate=true`],
-        ['成品', imageUrl('home/produce.svg'), `/erp_produce_task_add_line_material_product/${id}/?hideCreate=true`],
+        ['物料', disc(icons.material, '#44BDB2'), `/erp_produce_task_add_line_material/${id}/?hideCreate=true`],
+        ['成品', disc(icons.product, '#477BE4'), `/erp_produce_task_add_line_material_product/${id}/?hideCreate=true`],
       ],
       this.router ?? hashRouter,
       '选择物料',

@@ -1,9 +1,9 @@
+import * as icons from '../../config/icons';
 import type { ReactNode } from 'react';
 import { BaseEditView, BaseShowView, type EditPageConfig, type ShowPageConfig } from '../../framework/page';
 import { PlainListPage, type ListConfig } from '../../framework/list';
 import { connect, listConnect } from '../../server/connect';
 import { getShowData } from '../../server/showCenter';
-import { imageUrl } from '../../config/assets';
 import { isManager, users } from '../../rules/company';
 import { getBranchAvatar } from '../../rules/avatar';
 import { Cell, LinkCell } from '../../ui/basic';
@@ -63,7 +63,7 @@ export class BranchShow extends BaseShowView {
       sections: [
         { type: 'title', titleField: 'name', avatarFunc: getBranchAvatar, roundAvatar: false },
         { type: 'info', fields: [['manager', '负责人'], ['addr', '地址'], ['memo', '备注']] },
-        ...(owner ? [{ type: BranchStaffLink }, { type: 'operate', config: ['edit', { id: 'add_sales', label: '新增销售员', color: '#7BA06C', icon: imageUrl('operate/action.svg') }, 'delete'] } satisfies SectionConfig] : []),
+        ...(owner ? [{ type: BranchStaffLink }, { type: 'operate', config: ['edit', { id: 'add_sales', label: '新增销售员', color: '#7BA06C', icon: icons.addStaff }, 'delete'] } satisfies SectionConfig] : []),
       ],
     };
   }

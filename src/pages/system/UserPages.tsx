@@ -1,10 +1,10 @@
+import * as icons from '../../config/icons';
 import type { ReactNode } from 'react';
 import { BaseEditView, BaseShowView, ConfigView, type EditPageConfig, type PageConfig, type ShowPageConfig } from '../../framework/page';
 import { PlainListPage, type ListConfig } from '../../framework/list';
 import { connect, listConnect } from '../../server/connect';
 import { getShowData } from '../../server/showCenter';
 import { getAppType, isDemo } from '../../config/env';
-import { imageUrl } from '../../config/assets';
 import { user as sessionUser, company } from '../../server/session';
 import { isManager, manageBid } from '../../rules/company';
 import { getSaleBranches } from '../../rules/branches';
@@ -81,7 +81,7 @@ export class UserShow extends BaseShowView {
           ],
         },
         { type: 'info', fields: [['sex', '性别'], ['qq', 'QQ'], ['memo', '备注']] },
-        ...(isManager() ? [{ type: 'operate', config: ['edit', { id: 'password', label: '设置密码', color: '#7EB0DA', icon: imageUrl('operate/action.svg') }, 'delete'] } satisfies SectionConfig] : []),
+        ...(isManager() ? [{ type: 'operate', config: ['edit', { id: 'password', label: '设置密码', color: '#7EB0DA', icon: icons.password }, 'delete'] } satisfies SectionConfig] : []),
       ],
     };
   }

@@ -3,10 +3,14 @@ import { VGroup } from '../layout/groups';
 import { Label } from '../layout/Label';
 import { Image } from '../layout/Image';
 import { pressable } from './pressable';
+import type { Picture } from '../../config/iconTypes';
+import { Pictogram } from './Pictogram';
 
 export interface IconLabelButtonProps extends Record<string, any> {
-  icon?: string;
+  icon?: Picture;
   iconStyle?: CSSProperties;
+  /** Colour of an icon of the set. */
+  iconColor?: string;
   label?: string;
   labelProps?: Record<string, any>;
   height?: string;
@@ -17,11 +21,11 @@ export interface IconLabelButtonProps extends Record<string, any> {
 }
 
 /** A tappable tile: a picture with an optional label under it; without a label, `aria-label` names it. */
-export function IconLabelButton({ icon, iconStyle, label, labelProps, height = '40px', width = '40px', radius = '10px', style, ...rest }: IconLabelButtonProps) {
+export function IconLabelButton({ icon, iconStyle, iconColor, label, labelProps, height = '40px', width = '40px', radius = '10px', style, ...rest }: IconLabelButtonProps) {
   const button = typeof rest.onClick === 'function' ? pressable(rest.onClick) : null;
   return (
     <VGroup {...button} {...rest} clickEffect v="center" h="center" radius={radius} height={height} width={width} style={style}>
-      {icon ? <Image src={icon} style={iconStyle} /> : null}
+      {typeof icon === 'string' ? <Image src={icon} style={iconStyle} /> : icon ? <Pictogram picture={icon} size={String(iconStyle?.width ?? 22).replace(/^(\d+)$/, '$1px')} color={iconColor} style={iconStyle} /> : null}
       {label ? <Label value={label} {...labelProps} /> : null}
     </VGroup>
   );

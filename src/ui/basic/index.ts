@@ -1,6 +1,7 @@
 export { Button, type ButtonProps } from './Button';
 export { Cell, CellHead, CellBody, CellFoot, getLayout, PRESSED_COLOR, LINK_DELAY, type CellProps, type CellLayout } from './Cell';
 export { Icon, type IconProps } from './Icon';
+export { Pictogram, type PictogramProps } from './Pictogram';
 export {
   Circle,
   Switcher,

@@ -11,6 +11,8 @@ import { Cell } from './Cell';
 import { Button } from './Button';
 import { Circle, pixels } from './Circle';
 import type { RouteTarget } from '../../router/facade';
+import type { Picture } from '../../config/iconTypes';
+import { Pictogram } from './Pictogram';
 
 export { Circle, type CircleProps } from './Circle';
 export { IconLabelButton, type IconLabelButtonProps } from './IconLabelButton';
@@ -54,7 +56,7 @@ export function TextBlock(props: TextBlockProps) {
 
 
 export interface IconButtonProps extends Record<string, any> {
-  icon: string;
+  icon: Picture;
   color?: string;
   height?: string;
   iconStyle?: CSSProperties;
@@ -70,7 +72,7 @@ export function IconButton({ icon, color, height = '40px', iconStyle, label, lab
   return (
     <VGroup {...rest} h="center" style={style}>
       <Circle className="active-button" border="0" height={height} bgColor={color}>
-        <Image src={icon} style={iconStyle} />
+        {typeof icon === 'string' ? <Image src={icon} style={iconStyle} /> : <Pictogram picture={icon} size={`${Math.round(pixels(height, 40) / 2)}px`} color="#FFFFFF" style={iconStyle} />}
       </Circle>
       {label ? <Label top="11px" fontSize="12px" color="#444" value={label} {...labelProps} /> : null}
       {secondLabel ? (
@@ -310,7 +312,9 @@ export function RoundedTitleBar({ height = '50px', bgColor = '#F4F8FB', radius =
 
 export interface ImageTileProps {
   to?: RouteTarget;
-  image?: string;
+  image?: Picture;
+  /** Colour of an icon given as `image`. */
+  imageColor?: string;
   label?: ReactNode;
   width?: string;
   height?: string;
@@ -320,10 +324,10 @@ export interface ImageTileProps {
 }
 
 /** A linked tile with a picture and a label. */
-export function ImageTile({ to, image, label, width = '237px', height = '80px', bgColor, radius = '5px', top }: ImageTileProps) {
+export function ImageTile({ to, image, imageColor, label, width = '237px', height = '80px', bgColor, radius = '5px', top }: ImageTileProps) {
   return (
     <HGroup to={to} width={width} height={height} bgColor={bgColor} radius={radius} top={top}>
-      {image ? <Image src={image} left="50px" /> : null}
+      {typeof image === 'string' ? <Image src={image} left="50px" /> : image ? <Pictogram picture={image} size="30px" color={imageColor} style={{ marginLeft: '50px' }} /> : null}
       <label className="ql-label" style={{ fontSize: '15px', color: '#6F7D91', marginLeft: '35px' }}>
         {label}
       </label>

@@ -4,8 +4,9 @@ import { Sheet, openSheet } from '../overlay';
 import { HairLine } from '../windows/HairLine';
 import { CrossBar, LinkCell } from './QuickLinkSheet';
 import { SlideSheet, playClick, type SlideProps } from './slide';
+import type { Picture } from '../../config/iconTypes';
 
-export type OperationEntry = [string, string, () => void];
+export type OperationEntry = [string, Picture, () => void];
 
 export interface OperationSheetProps extends SlideProps {
   operations: OperationEntry[];

@@ -1,14 +1,16 @@
 import { pressable } from '../basic/pressable';
 import type { ReactNode } from 'react';
-import { HGroup, Image, Label, VGroup } from '../layout';
+import { HGroup, Label, VGroup } from '../layout';
 import { RouterContext, type RouterFacade } from '../../router/facade';
 import { Circle, PlusIcon } from '../basic';
 import { Sheet, openSheet } from '../overlay';
 import { HairLine } from '../windows/HairLine';
 import { SlideSheet, playClick, type SlideProps } from './slide';
+import type { Picture } from '../../config/iconTypes';
+import { Pictogram } from '../basic/Pictogram';
 
 /** Label, icon and target: a route path or a function of the router. */
-export type LinkEntry = [string, string, string | ((router: RouterFacade) => void)] | [];
+export type LinkEntry = [string, Picture, string | ((router: RouterFacade) => void)] | [];
 
 export interface QuickLinkSheetProps extends SlideProps {
   links: LinkEntry[];
@@ -46,7 +48,7 @@ export function LinkCell({ entry, onTap, color }: { entry: LinkEntry; onTap: () 
   const [label, icon] = entry;
   return (
     <VGroup width="90px" height="90px" v="center" h="center" clickEffect onClick={onTap} {...pressable(onTap)}>
-      <Image src={icon} width="40px" height="40px" />
+      <Pictogram picture={icon} size="40px" />
       <Label value={label} fontSize="12px" color={color} top="8px" />
     </VGroup>
   );

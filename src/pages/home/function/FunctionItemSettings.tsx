@@ -5,11 +5,16 @@ import { toast } from '../../../ui/feedback';
 import { Link } from '../../../ui/layout';
 import { PageTopBar } from '../../../ui/views';
 import { switchChoice } from './functionModel';
+import { disc, type AppIcon } from '../../../config/iconTypes';
+import { Pictogram } from '../../../ui/basic';
+import { SETTINGS_DISC } from './funIcons';
 
 export interface SwitchCell {
   key: string;
   label: string;
-  smallIcon: string;
+  icon: AppIcon;
+  /** the icon's disc */
+  color?: string;
 }
 
 export type SettingsSection = { title: string; type?: undefined; items: { label: string; route: string }[] } | { title: string; type: 'function'; rows: SwitchCell[][] };
@@ -59,7 +64,7 @@ export class FunctionItemSettings extends Component<FunctionItemSettingsProps, {
     const on = this.state.chosen.includes(cell.key);
     return (
       <label key={cell.key} style={{ width: '33.33%', display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#FFFFFF', fontSize: '13px' }}>
-        <img src={cell.smallIcon} alt="" style={{ width: 28, height: 28 }} />
+        <Pictogram picture={disc(cell.icon, cell.color ?? SETTINGS_DISC)} size="28px" />
         <span style={{ margin: '6px 0' }}>{cell.label}</span>
         <input type="checkbox" role="switch" className="switch-button" aria-label={cell.label} checked={on} onChange={(event) => this.switchChangeHandler(cell.key, event.target.checked)} />
       </label>

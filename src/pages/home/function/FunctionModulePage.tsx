@@ -115,7 +115,7 @@ export class FunctionModulePage<P extends ModulePageProps = ModulePageProps> ext
 
   makeConfigItems(keys: readonly string[]): SwitchCell[][] {
     const { functions } = this.uiConfig;
-    const cells = keys.filter((k) => !functions.noRightItems.includes(k) && functions.allItems[k]).map((k) => ({ key: k, label: functions.allItems[k].label, smallIcon: functions.allItems[k].smallIcon }));
+    const cells = keys.filter((k) => !functions.noRightItems.includes(k) && functions.allItems[k]).map((k) => ({ key: k, label: functions.allItems[k].label, icon: functions.allItems[k].icon, color: functions.allItems[k].color }));
     return inRowsOfThree(cells);
   }
 

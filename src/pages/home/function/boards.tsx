@@ -4,6 +4,9 @@ import { number, priceWan } from '../../../rules/format';
 import { pressable } from '../../../ui/basic';
 import { Link, RouterContext } from '../../../ui/layout';
 import { PageTopBar, type PageTopBarProps } from '../../../ui/views';
+import { Pictogram } from '../../../ui/basic';
+import { disc } from '../../../config/iconTypes';
+import { BOARD_DISC } from './funIcons';
 import type { ColourSet, FunctionItem, HeadConfig } from './functionModel';
 import { inRowsOfThree } from './functionModel';
 
@@ -25,7 +28,7 @@ function ItemCell({ item, style, iconBox }: { item: FunctionItem; style: CSSProp
   const router = useContext(RouterContext);
   const body = (
     <>
-      <img src={item.icon} alt="" style={{ width: iconBox, height: iconBox }} />
+      <Pictogram picture={disc(item.icon, BOARD_DISC)} size={iconBox} strokeWidth={1.6} />
       <span style={{ fontSize: '13px', color: '#FFFFFF', marginTop: '6px' }}>{item.label}</span>
     </>
   );

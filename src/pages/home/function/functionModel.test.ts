@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { computeNoRightFunIds } from '../../../rules/rightsCenter';
 import { boardKeys, defaultReports, maxEnableOf, offeredReports, skinOfDay, switchChoice, type FunctionItem, type FunctionsConfig } from './functionModel';
+import { product } from '../../../config/icons';
 import { moduleMap } from './modulePages';
 
-const fn = (label: string): FunctionItem => ({ label, action: `/${label}`, icon: '', smallIcon: '' });
+const fn = (label: string): FunctionItem => ({ label, action: `/${label}`, icon: product });
 const table = (noRightItems: string[] = []): FunctionsConfig => ({
   noRightItems,
   allItems: { a: fn('a'), b: fn('b'), c: fn('c'), d: fn('d'), others: fn('others') },

@@ -1,3 +1,4 @@
+import type { AppIcon } from '../../../config/iconTypes';
 import type { RouterFacade, RouteTarget } from '../../../ui/layout';
 
 /** What one board item does on a tap: push a route, or run a handler. */
@@ -5,9 +6,11 @@ export type ItemAction = RouteTarget | ((router: RouterFacade) => void);
 
 export interface FunctionItem {
   label: string;
-  icon: string;
+  /** what the item does, drawn on the board and in the settings */
+  icon: AppIcon;
   action: ItemAction;
-  smallIcon: string;
+  /** the disc of the icon in the settings */
+  color?: string;
   /** the first-use guide shown before a route action */
   guide?: string;
 }

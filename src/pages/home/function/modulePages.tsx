@@ -16,9 +16,11 @@ import { createLend } from '../../finance/financeSheets';
 import { FunctionModulePage, type ModulePageProps, type ModuleUiConfig } from './FunctionModulePage';
 import { FunctionPagerBase, type PagerProps, type PagerUiConfig } from './FunctionPagerBase';
 import { defaultReports, offeredReports, type ColourSet, type ConfigSection, type FunctionItem, type ItemAction, type ModuleTiers } from './functionModel';
-import { boardIcon, smallIcon } from './funIcons';
+import * as icons from '../../../config/icons';
+import { disc, type AppIcon } from '../../../config/iconTypes';
+import { REPORT_DISC } from './funIcons';
 
-const item = (label: string, action: ItemAction, color?: string): FunctionItem => ({ label, action, icon: boardIcon(label), smallIcon: smallIcon(label, color) });
+const item = (label: string, icon: AppIcon, action: ItemAction): FunctionItem => ({ label, icon, action });
 
 interface Row {
   key: string;
@@ -60,8 +62,8 @@ const headValue = (stat: Record<string, any> | undefined, key: string, shown: bo
 const photoChoice = (router: Parameters<typeof openChoiceSheet>[1]) =>
   openChoiceSheet(
     [
-      ['销售单', homeImage('psi.svg'), '/erp_order_photo_create_order'],
-      ['采购单', homeImage('inv.svg'), '/erp_purchase_photo_create_purchase'],
+      ['销售单', disc(icons.saleOrder, '#477BE4'), '/erp_order_photo_create_order'],
+      ['采购单', disc(icons.purchase, '#44BDB2'), '/erp_purchase_photo_create_purchase'],
     ],
     router,
     '拍单据',
@@ -72,16 +74,16 @@ const comingSoon = () => void toast.info('正在开发中，敬请期待');
 export class PsiFunctionPage extends FunctionModulePage {
   override get uiConfig(): ModuleUiConfig {
     const rows = [
-      row('product', item(isInvEnable() ? '商品库存' : '商品管理', '/base_product'), true, 1),
-      row('customer', item('客户管理', '/crm_customer'), true, 2),
-      row('photo_order', item('拍照开单', photoChoice), true, 3),
-      row('order_create', item('销售录单', '/erp_order_create_order'), true, 4),
-      row('provider', item('供应商', '/base_provider'), false, 6),
-      row('purchase_create', item('采购录单', '/erp_purchase_create'), true, 5),
-      row('mall', item('微商城', '/epurchase_main'), false, 7),
-      row('order_refund', item('销售退货', '/erp_order_create_refund'), false, 8),
-      row('purchase_refund', item('采购退货', '/erp_purchase_create_refund'), false, 9),
-      row('others', item('业务单据', '/psi_biz_list'), 'appended'),
+      row('product', item(isInvEnable() ? '商品库存' : '商品管理', icons.product, '/base_product'), true, 1),
+      row('customer', item('客户管理', icons.customer, '/crm_customer'), true, 2),
+      row('photo_order', item('拍照开单', icons.photoOrder, photoChoice), true, 3),
+      row('order_create', item('销售录单', icons.saleOrder, '/erp_order_create_order'), true, 4),
+      row('provider', item('供应商', icons.provider, '/base_provider'), false, 6),
+      row('purchase_create', item('采购录单', icons.purchase, '/erp_purchase_create'), true, 5),
+      row('mall', item('微商城', icons.mall, '/epurchase_main'), false, 7),
+      row('order_refund', item('销售退货', icons.saleRefund, '/erp_order_create_refund'), false, 8),
+      row('purchase_refund', item('采购退货', icons.purchaseRefund, '/erp_purchase_create_refund'), false, 9),
+      row('others', item('业务单据', icons.documents, '/psi_biz_list'), 'appended'),
     ];
     const config: ConfigSection[] = [themeSection, { title: '销售自定义', type: 'function' }];
     if (user().role === 'manager') config.push({ title: '业务场景', items: [{ label: '销售与库存', route: '/app_match' }] });
@@ -106,14 +108,14 @@ export class FinanceFunctionPage extends FunctionModulePage {
   override get uiConfig(): ModuleUiConfig {
     const head = financeHeads[String(this.props.functionStat?.finance ?? 'account')] ?? financeHeads.account;
     const rows = [
-      row('fee_in_create', item('记收入', { pathname: '/erp_fee_edit', query: { isFee: 'false' } }), true, 1),
-      row('fee_out_create', item('记支出', { pathname: '/erp_fee_edit', query: { isFee: 'true' } }), true, 2),
-      row('account', item('资金帐户', '/base_account'), true, 3),
-      row('charge', item('应收款', '/customer_need_charge'), true, 4),
-      row('pay', item('应付款', '/provider_need_pay'), true, 5),
-      row('trans_create', item('账户转账', '/erp_account_trans_create'), false, 6),
-      row('lend_create', item('借入借出', (router) => createLend(router)), false, 7),
-      row('others', item('账务明细', '/finance_biz_list'), 'appended'),
+      row('fee_in_create', item('记收入', icons.income, { pathname: '/erp_fee_edit', query: { isFee: 'false' } }), true, 1),
+      row('fee_out_create', item('记支出', icons.expense, { pathname: '/erp_fee_edit', query: { isFee: 'true' } }), true, 2),
+      row('account', item('资金帐户', icons.account, '/base_account'), true, 3),
+      row('charge', item('应收款', icons.receivable, '/customer_need_charge'), true, 4),
+      row('pay', item('应付款', icons.payable, '/provider_need_pay'), true, 5),
+      row('trans_create', item('账户转账', icons.transfer, '/erp_account_trans_create'), false, 6),
+      row('lend_create', item('借入借出', icons.lend, (router) => createLend(router)), false, 7),
+      row('others', item('账务明细', icons.ledger, '/finance_biz_list'), 'appended'),
     ];
     return {
       topBar: { label: '财务记账' },
@@ -129,14 +131,14 @@ export class FinanceFunctionPage extends FunctionModulePage {
 export class InvFunctionPage extends FunctionModulePage {
   override get uiConfig(): ModuleUiConfig {
     const rows = [
-      row('product', item('商品库存', '/base_product'), true, 1),
-      row('stock_out_create', item('出库录单', '/erp_inventory_stockout_create'), true, 5),
-      row('stock_in_create', item('入库录单', '/erp_inventory_stockin_create'), true, 4),
-      row('stock', item('仓库管理', '/base_stock'), true, 2),
-      row('inventory', item('库存查询', '/base_inventory'), false, 3),
-      row('change_create', item('库存调拨', '/erp_inventory_change_create'), true, 6),
-      row('check_create', item('库存盘点', '/erp_inventory_check_create'), false, 7),
-      row('others', item('业务单据', '/inv_biz_list'), 'appended'),
+      row('product', item('商品库存', icons.product, '/base_product'), true, 1),
+      row('stock_out_create', item('出库录单', icons.stockOut, '/erp_inventory_stockout_create'), true, 5),
+      row('stock_in_create', item('入库录单', icons.stockIn, '/erp_inventory_stockin_create'), true, 4),
+      row('stock', item('仓库管理', icons.warehouse, '/base_stock'), true, 2),
+      row('inventory', item('库存查询', icons.inventory, '/base_inventory'), false, 3),
+      row('change_create', item('库存调拨', icons.stockTransfer, '/erp_inventory_change_create'), true, 6),
+      row('check_create', item('库存盘点', icons.stockCheck, '/erp_inventory_check_create'), false, 7),
+      row('others', item('业务单据', icons.documents, '/inv_biz_list'), 'appended'),
     ];
     return {
       topBar: { label: '仓库管理' },
@@ -152,14 +154,14 @@ export class InvFunctionPage extends FunctionModulePage {
 export class ProduceFunctionPage extends FunctionModulePage {
   override get uiConfig(): ModuleUiConfig {
     const rows = [
-      row('product', item('产品管理', '/base_product'), true, 1),
-      row('design_create', item('产品设计', '/erp_raw_product_create'), true, 2),
-      row('task_create', item('生产任务', '/erp_produce_task_create'), true, 3),
-      row('material', item('物料管理', '/base_material'), true, 4),
-      row('m_purchase_create', item('物料采购', '/erp_material_purchase_create'), true, 5),
-      row('provider', item('物料供应商', '/base_material_provider'), false, 6),
-      row('delegate_create', item('委外加工', '/erp_delegate_produce_create'), false, 7),
-      row('others', item('业务单据', '/produce_biz_list'), 'appended'),
+      row('product', item('产品管理', icons.product, '/base_product'), true, 1),
+      row('design_create', item('产品设计', icons.design, '/erp_raw_product_create'), true, 2),
+      row('task_create', item('生产任务', icons.produceTask, '/erp_produce_task_create'), true, 3),
+      row('material', item('物料管理', icons.material, '/base_material'), true, 4),
+      row('m_purchase_create', item('物料采购', icons.purchase, '/erp_material_purchase_create'), true, 5),
+      row('provider', item('物料供应商', icons.provider, '/base_material_provider'), false, 6),
+      row('delegate_create', item('委外加工', icons.outsource, '/erp_delegate_produce_create'), false, 7),
+      row('others', item('业务单据', icons.documents, '/produce_biz_list'), 'appended'),
     ];
     return {
       topBar: { label: '设计生产' },
@@ -175,12 +177,12 @@ export class ProduceFunctionPage extends FunctionModulePage {
 export class CrmFunctionPage extends FunctionModulePage {
   override get uiConfig(): ModuleUiConfig {
     const rows = [
-      row('customer', item('所有客户', '/crm_customer'), true, 1),
-      row('customer_important', item('重点跟进', comingSoon), true, 2),
-      row('customer_wish', item('有意愿', comingSoon), true, 3),
-      row('feedback', item('客户跟进', '/crm_feedback'), true, 4),
-      row('knowledge', item('销售知识', '/oa_knowledge'), true, 5),
-      row('sale_script', item('话术管理', '/crm_sale_script'), true, 6),
+      row('customer', item('所有客户', icons.customer, '/crm_customer'), true, 1),
+      row('customer_important', item('重点跟进', icons.important, comingSoon), true, 2),
+      row('customer_wish', item('有意愿', icons.willing, comingSoon), true, 3),
+      row('feedback', item('客户跟进', icons.followUp, '/crm_feedback'), true, 4),
+      row('knowledge', item('销售知识', icons.knowledge, '/oa_knowledge'), true, 5),
+      row('sale_script', item('话术管理', icons.saleScript, '/crm_sale_script'), true, 6),
     ];
     return {
       topBar: { label: '客户关系' },
@@ -193,30 +195,30 @@ export class CrmFunctionPage extends FunctionModulePage {
   }
 }
 
-const report = (label: string, route: string): FunctionItem => ({ label, action: route, icon: boardIcon(label), smallIcon: smallIcon('报', '#E08A3C') });
+const report = (label: string, icon: AppIcon, route: string): FunctionItem => ({ label, icon, action: route, color: REPORT_DISC });
 
 /** The reports in board order. */
 const reportItems: Record<string, FunctionItem> = {
-  order_stat: report('销售报表', '/stat/order_stat'),
-  product_stat: report('热销商品', '/stat/product_sale_stat'),
-  purchase_month: report('采购月报', '/stat/month_purchase_stat'),
-  user_performance: report('个人绩效', '/stat/user_sale_stat'),
-  customer_stat: report('客户统计', '/stat/customer_sale_stat'),
-  purchase_stat: report('供应商报表', '/stat/purchase_stat'),
-  fee_stat: report('费用统计', '/stat/fee_out_stat'),
-  finance_stat: report('经营业绩', '/stat/finance_stat'),
-  design_stat: report('产品设计', '/stat/raw_product_designer_stat'),
-  task_stat: report('生产任务', '/stat/produce_task_stat'),
-  m_purchase_stat: report('物料采购', '/stat/material_purchase_stat'),
-  design_action_stat: report('设计工序', '/stat/raw_product_action_stat'),
-  m_stock_in_stat: report('物料入库', '/stat/material_stock_in_stat'),
-  m_stock_out_stat: report('物料出库', '/stat/material_stock_out_stat'),
-  daily_stock_out_stat: report('出库报表', '/stat/daily_stock_out_stat'),
-  stock_out_stat: report('出库统计', '/stat/stock_out_stat'),
-  daily_stock_in_stat: report('入库报表', '/stat/daily_stock_in_stat'),
-  stock_in_stat: report('入库统计', '/stat/stock_in_stat'),
-  inventory_stat_by_stock: report('仓库统计', '/stat/inventory_stat_by_stock'),
-  inventory_stat_by_product: report('存货统计', '/stat/inventory_stat_by_product'),
+  order_stat: report('销售报表', icons.saleReport, '/stat/order_stat'),
+  product_stat: report('热销商品', icons.hotProducts, '/stat/product_sale_stat'),
+  purchase_month: report('采购月报', icons.monthReport, '/stat/month_purchase_stat'),
+  user_performance: report('个人绩效', icons.performance, '/stat/user_sale_stat'),
+  customer_stat: report('客户统计', icons.customerReport, '/stat/customer_sale_stat'),
+  purchase_stat: report('供应商报表', icons.provider, '/stat/purchase_stat'),
+  fee_stat: report('费用统计', icons.feeReport, '/stat/fee_out_stat'),
+  finance_stat: report('经营业绩', icons.businessResult, '/stat/finance_stat'),
+  design_stat: report('产品设计', icons.design, '/stat/raw_product_designer_stat'),
+  task_stat: report('生产任务', icons.produceTask, '/stat/produce_task_stat'),
+  m_purchase_stat: report('物料采购', icons.purchase, '/stat/material_purchase_stat'),
+  design_action_stat: report('设计工序', icons.designSteps, '/stat/raw_product_action_stat'),
+  m_stock_in_stat: report('物料入库', icons.materialIn, '/stat/material_stock_in_stat'),
+  m_stock_out_stat: report('物料出库', icons.materialOut, '/stat/material_stock_out_stat'),
+  daily_stock_out_stat: report('出库报表', icons.stockOut, '/stat/daily_stock_out_stat'),
+  stock_out_stat: report('出库统计', icons.stockOutReport, '/stat/stock_out_stat'),
+  daily_stock_in_stat: report('入库报表', icons.stockIn, '/stat/daily_stock_in_stat'),
+  stock_in_stat: report('入库统计', icons.stockInReport, '/stat/stock_in_stat'),
+  inventory_stat_by_stock: report('仓库统计', icons.warehouse, '/stat/inventory_stat_by_stock'),
+  inventory_stat_by_product: report('存货统计', icons.stockReport, '/stat/inventory_stat_by_product'),
 };
 
 /** Report tiers of each module; "客户统计" sits with customer relations only for a user without the sales page. */
@@ -276,7 +278,7 @@ export class StatFunctionPage extends FunctionModulePage {
 
   override funItems(): FunctionItem[] {
     const items = super.funItems();
-    setNavItemGroups([items.map((fn) => [fn.label, fn.icon, String(fn.action)] as const)]);
+    setNavItemGroups([items.map((fn) => [fn.label, disc(fn.icon, REPORT_DISC), String(fn.action)] as const)]);
     return items;
   }
 }

@@ -1,10 +1,10 @@
+import * as icons from '../../../config/icons';
 import type { ReactNode } from 'react';
 import { LineShowView } from '../../../framework/line/LineShowView';
 import type { LinePageConfig } from '../../../framework/line/LineEditPage';
 import { connect } from '../../../server/connect';
 import { cid } from '../../../server/session';
 import { mediaService, type SoundPlayer } from '../../../device/media';
-import { imageUrl } from '../../../ui/layout';
 import { toast } from '../../../ui/feedback';
 import { getDocUrl, isSoundName } from './docs';
 
@@ -31,8 +31,8 @@ export class SaleScriptDocPage extends LineShowView<any> {
         {
           type: 'operate',
           config: [
-            { id: 'play', label: playing ? '暂停' : '播放', color: '#7BA06C', icon: imageUrl(`operate/${playing ? 'pause' : 'play'}.svg`), onClick: () => this.onPlay() },
-            { id: 'download', label: '下载', color: '#7EB0DA', icon: imageUrl('operate/download.svg'), onClick: () => this.onDownload() },
+            { id: 'play', label: playing ? '暂停' : '播放', color: '#7BA06C', icon: playing ? icons.pause : icons.play, onClick: () => this.onPlay() },
+            { id: 'download', label: '下载', color: '#7EB0DA', icon: icons.download, onClick: () => this.onDownload() },
           ],
         },
       ],

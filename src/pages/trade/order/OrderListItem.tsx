@@ -1,3 +1,4 @@
+import type { Picture } from '../../../config/iconTypes';
 import { Component, type MouseEvent, type ReactNode } from 'react';
 import { cid } from '../../../server/session';
 import { store } from '../../../server/store';
@@ -104,7 +105,7 @@ export class OrderListItem<P extends OrderListItemProps = OrderListItemProps> ex
   }
 
   /** The rows of the operations sheet and its title; the purchase card names its own. */
-  get operations(): { title: string; rows: Array<[string, string, () => void]> } {
+  get operations(): { title: string; rows: Array<[string, Picture, () => void]> } {
     return {
       title: '订单操作',
       rows: [

@@ -1,3 +1,4 @@
+import type { Picture } from '../../../config/iconTypes';
 import { Component, createRef, type ReactNode } from 'react';
 import { DocumentShowView, type ActionRow, type ShowPageConfig } from '../../../framework/page';
 import { ImageSection, type SectionConfig , type FieldRow } from '../../../framework/sections';
@@ -53,7 +54,7 @@ export class OrderImageSection extends Component<{ resource: Partial<DocumentRec
   }
 }
 
-const moreIcons: Record<MoreItem, string> = {
+const moreIcons: Record<MoreItem, Picture> = {
   复制订单: copyIcon,
   发送订单: sendIcon,
   蓝牙打印: printIcon,

@@ -1,3 +1,4 @@
+import type { Picture } from '../../../config/iconTypes';
 import type { ReactNode } from 'react';
 import { BaseListItem, DocumentListView, LinesListPage, PurchaseNoData, type ListConfig, type ListItemConfig } from '../../../framework/list';
 import { listConnect } from '../../../server/connect';
@@ -50,7 +51,7 @@ export class PurchaseListItem extends OrderListItem<PurchaseListItemProps> {
     sendPurchase(this.record, this.isMaterial);
   }
 
-  override get operations(): { title: string; rows: Array<[string, string, () => void]> } {
+  override get operations(): { title: string; rows: Array<[string, Picture, () => void]> } {
     return {
       title: '采购单操作',
       rows: [
