@@ -10,6 +10,7 @@ import {
   referenceRefusal, refusalTexts, sessionFor, writer, type RightKind,
 } from '../guard';
 import { hasVerifyStep, stockDocumentModels } from '../data/steps';
+import { badNumber, MAX_MONEY, MAX_QUANTITY, numberRefusal } from './numbers';
 
 /**
  * The generic resource engine: "/<ns>/<model>/<action>.json" over the records of one model of the
@@ -26,6 +27,20 @@ const ownStatusModels = new Set(['Crm::Feedback']);
 const companyOnlyFields = new Set(['modules']);
 
 const USER_MODEL = 'Base::User';
+
+/** Money totals only their own steps move (collections, payments, prepayments): never written here. */
+const stepMoney: Record<string, readonly string[]> = {
+  'Crm::Customer': ['to_pay', 'balance'],
+  'Base::Provider': ['balance', 'n_pay'],
+  'Base::Account': ['balance'],
+};
+
+/** The refusal of a money or quantity field past its bounds, or null. */
+function figureRefusal(fields: Rec): string | null {
+  if (badNumber(fields, ['price', 'p_price', 'b_price', 'amount', 'offp', 'debt'], -MAX_MONEY, MAX_MONEY)) return numberRefusal('金额');
+  if (badNumber(fields, ['num', 'rate', 'lnum', 'anum'], -MAX_QUANTITY, MAX_QUANTITY)) return numberRefusal('数量');
+  return null;
+}
 
 /** Fields of an account's standing and access: set only by a create or update of a user, by a manager. */
 const accountFields = ['role', 'rights', 'right', 'password', 'otp'];
@@ -70,6 +85,7 @@ function fieldsOf(model: string, body: Rec): Rec {
   for (const [k, v] of Object.entries(source)) {
     if ((protectedFields.has(k) && !(k === 'status' && ownStatusModels.has(model))) || (!isNested && controlKeys.has(k)) || k === model) continue;
     if (model === COMPANY_MODEL && companyOnlyFields.has(k)) continue;
+    if (Object.hasOwn(stepMoney, model) && stepMoney[model].includes(k)) continue;
     fields[k] = v;
   }
   return fields;
@@ -114,7 +130,7 @@ function create(ctx: Ctx, model: string, s: Session): void {
   const fields = fieldsOf(model, ctx.body ?? {});
   if (managerStepRefused(ctx, s, model, 'create', fields, null)) return;
   checkFields(fields, Object.keys(fields).filter((k) => isLineList(fields[k])));
-  const refused = referenceRefusal(s, fields);
+  const refused = figureRefusal(fields) ?? referenceRefusal(s, fields);
   if (refused) return refuse(ctx, refused);
   const record: Rec = { ...fields, ...documentState(model, s), _id: newId(), cid: s.cid, userid: s.uid, c_at: now(), u_at: now() };
   keepWithin(model, s.cid, record);
@@ -151,7 +167,7 @@ function update(ctx: Ctx, model: string, s: Session, action: string): void {
     for (const key of Object.keys(fields)) if (isLineList(record[key]) || isLineList(fields[key]) || (stockDocumentModels.includes(model) && (key === 'invs' || key === 'difs'))) delete fields[key];
   }
   checkFields(fields);
-  const refused = referenceRefusal(s, fields);
+  const refused = figureRefusal(fields) ?? referenceRefusal(s, fields);
   if (refused) return refuse(ctx, refused);
   keepWithin(model, s.cid, { ...record, ...fields }, record);
   Object.assign(record, fields, { u_at: now() });
