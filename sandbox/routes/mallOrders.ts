@@ -359,6 +359,7 @@ function changePass(ctx: Ctx, buyer: Buyer): void {
   const password = textOf(fields.password, 64)?.trim() ?? '';
   if (!password) return refuse(ctx, '请输入新密码');
   if (fields.confirm !== fields.password) return refuse(ctx, '两次密码输入不一致');
+  if (!/^\d{6}$/.test(password)) return refuse(ctx, '订货密码应为6位数字');
   setOrderingPassword(customer._id, password);
   ctx.json({ op_result: true, ref_object: [publicRecord(customer)] });
 }
