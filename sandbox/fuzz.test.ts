@@ -4,6 +4,7 @@ import { startSandbox } from './main';
 import { closeAll, takeSecondAnswers } from './server';
 import { reset } from './state';
 import { idOfKey } from './data/db';
+import { ledgerBaseline } from './invariants';
 
 /**
  * Ten thousand mutated requests over the real routes, from seeded chance, on the loopback only.
@@ -56,8 +57,11 @@ async function send(method: string, path: string, body: string | null, token: st
   return { status: res.status, json };
 }
 
+let ledgerFaults: () => string[] = () => [];
+
 beforeAll(async () => {
   reset();
+  ledgerFaults = ledgerBaseline();
   base = (await startSandbox({ port: 0, host: '127.0.0.1', staticDir: null })).url;
   for (const mob of ['13800000001', '13800000002', '13800000003', '13800000006', '13800000005', '13800000007', '13800000040']) {
     const { json } = await send('POST', '/auth.json', JSON.stringify({ user: { login: mob, password: '123456' } }), '');
@@ -231,6 +235,8 @@ describe('fuzzing the real routes', () => {
     expect(faults.slice(0, 5)).toEqual([]);
     expect(takeSecondAnswers().slice(0, 5)).toEqual([]);
     expect(answeredChecks).toBe(checks);
+    // every balance still follows its money-flow log, every stock row its inventory log
+    expect(ledgerFaults().slice(0, 5)).toEqual([]);
     expect(leaks.slice(0, 5)).toEqual([]);
 
     // afterwards every company still reads its own records only

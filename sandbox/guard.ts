@@ -133,10 +133,13 @@ export const textOf = (v: unknown, max = MAX_TEXT): string | null => {
   return typeof v === 'string' && v.length <= max ? v : null;
 };
 
-/** A finite number (a numeric text too), or null. */
+/** A plain decimal text: sign, digits, point; no exponent, no hexadecimal, no infinity. */
+const DECIMAL = /^[-+]?(\d+(\.\d*)?|\.\d+)$/;
+
+/** A finite number (a plain decimal text too), or null. */
 export const numberOf = (v: unknown): number | null => {
   if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v === 'string' && v.trim() !== '' && v.length <= 40) {
+  if (typeof v === 'string' && v.length <= 40 && DECIMAL.test(v.trim())) {
     const n = Number(v);
     return Number.isFinite(n) ? n : null;
   }

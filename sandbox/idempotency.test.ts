@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxForTests } from './testClient';
 import { reset, state } from './state';
+import { KEEP_MS, KEPT_PER_CALLER } from './idempotency';
 
 const sandbox = sandboxForTests();
 beforeEach(() => reset());
@@ -52,6 +53,27 @@ describe('repeated writes', () => {
     const theirs = await (await raw('/base/product/create.json', product('幂等乙'), other, 'same')).json();
     expect(theirs.op_result).toBe(true);
     expect(await count(other, '幂等乙')).toBe(1);
+  });
+
+  it('keeps a caller’s keys whatever another company sends, for a day', { timeout: 60_000 }, async () => {
+    const token = await login();
+    await raw('/base/product/create.json', product('幂等丁'), token, 'day');
+    const other = (await sandbox.auth('13800000007')).token;
+    for (let i = 0; i <= KEPT_PER_CALLER; i += 250) await Promise.all(Array.from({ length: 250 }, (_, j) => raw('/base/product/index_wechat.json', { num: 1 }, other, `read-${i + j}`)));
+    await raw('/base/product/create.json', product('幂等丁'), token, 'day');
+    expect(await count(token, '幂等丁')).toBe(1);
+    // the key belongs to the user, not the token: a new session repeats it, a day later it runs again
+    const again = await login();
+    await raw('/base/product/create.json', product('幂等丁'), again, 'day');
+    expect(await count(again, '幂等丁')).toBe(1);
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + KEEP_MS + 1000 });
+    try {
+      const later = await login();
+      await raw('/base/product/create.json', product('幂等丁'), later, 'day');
+      expect(await count(later, '幂等丁')).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('refuses an unusable key', async () => {

@@ -7,6 +7,7 @@ import { resourceRoutes } from './resources';
 import { localDay, offsetOf, periodId } from './tradeStats';
 import { moveBalance, writeLog } from './money';
 import { now, refuse, text, toNum } from './reply';
+import { givenCents, numberRefusal } from './numbers';
 
 /**
  * Customers' money: the open orders of one customer, one amount collected over them from a fund
@@ -86,7 +87,8 @@ export function settleLines(lines: unknown, bills: Rec[], amount: number, overTe
     const doc = id ? byId.get(id) : undefined;
     if (!id || !doc || seen.has(id)) return '账单已变化，请刷新后重试';
     seen.add(id);
-    const share = cents(line.current_pay);
+    const share = givenCents(line.current_pay);
+    if (share === null) return numberRefusal('金额');
     const open = openCents(doc);
     if (share === 0 || Math.sign(share) !== Math.sign(open) || Math.abs(share) > Math.abs(open)) return overText;
     total += share;
@@ -152,7 +154,8 @@ export function batchSettle(ctx: Ctx, step: BatchStep, fromBalance: boolean): vo
   const noRight = actionRefusal(s, step.model, step.right);
   if (noRight) return refuse(ctx, noRight);
   const form = isPlain(ctx.body?.[step.model]) ? ctx.body[step.model] : {};
-  const amount = cents(numberOf(form.finance_amount) ?? 0);
+  const amount = givenCents(form.finance_amount);
+  if (amount === null) return refuse(ctx, numberRefusal('金额'));
   if (!amount) return refuse(ctx, step.texts.amount);
   // the counterpart is the one whose bills the lines name
   const firstId = Array.isArray(form.lines) && isPlain(form.lines[0]) ? idText(form.lines[0]._id) : null;
@@ -210,7 +213,8 @@ function chargeBalance(ctx: Ctx): void {
   const customer = scopedCustomer(s, ctx.body?.id);
   if (!customer) return refuse(ctx, GONE);
   const form = isPlain(ctx.body?.[CUSTOMER]) ? ctx.body[CUSTOMER] : {};
-  const amount = cents(numberOf(form.finance_amount) ?? 0);
+  const amount = givenCents(form.finance_amount);
+  if (amount === null) return refuse(ctx, numberRefusal('金额'));
   if (amount <= 0) return refuse(ctx, '请输入预付金额');
   const account = ownRecord(ACCOUNT, s.cid, form.finance_account);
   if (!account) return refuse(ctx, '请选择收款账户');
@@ -228,7 +232,8 @@ function scoreExchange(ctx: Ctx): void {
   const customer = scopedCustomer(s, ctx.body?.id);
   if (!customer) return refuse(ctx, GONE);
   const score = numberOf(ctx.body?.score) ?? 0;
-  const amount = cents(numberOf(ctx.body?.amount) ?? 0);
+  const amount = givenCents(ctx.body?.amount);
+  if (amount === null) return refuse(ctx, numberRefusal('金额'));
   if (!Number.isInteger(score) || score <= 0) return refuse(ctx, '请输入兑换积分');
   if (score > toNum(customer.score)) return refuse(ctx, '兑换积分大于客户当前积分');
   if (amount <= 0) return refuse(ctx, '请输入储值金额');

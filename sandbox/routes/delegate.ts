@@ -4,6 +4,7 @@ import { allRecords, newId, ownRecord, publicRecord, type Session } from '../dat
 import { BadInput, checkLines, dateOf, idText, isPlain, keepWithin, MAX_LINES, numberOf, textOf, writer } from '../guard';
 import { applyMoves, ensureLogRoom, planMoves, type Move } from './inventory';
 import { cents, fromCents, moveBalance, nextSerial, writeLog } from './money';
+import { givenCents, lineNumberFault, moneyOf, numberRefusal, quantityOf, totalFault } from './numbers';
 import { now, refuse, toNum } from './reply';
 
 /**
@@ -27,6 +28,8 @@ export const DELEGATE_TEXTS = {
   nothingMoved: '请选择出入库物品',
   noProduct: '商品不存在或已删除',
   zero: '金额不能等于0',
+  overOpen: '付款金额不能大于未付金额',
+  overPaid: '退款金额不能大于已付金额',
   noAccount: '请选择付款账户',
   noRefundAccount: '请选择退款账户',
   prepayment: '预付款余额不足',
@@ -106,6 +109,8 @@ function create(ctx: Ctx): void {
   const source: Rec = isPlain((ctx.body as Rec)?.[ORDER]) ? (ctx.body as Rec)[ORDER] : {};
   const provider = providerFields(s, source.pvid);
   if (!provider) return refuse(ctx, DELEGATE_TEXTS.noProvider);
+  const price = moneyOf(source.price ?? 0, { min: 0 });
+  if (price === null) return refuse(ctx, numberRefusal('金额'));
   const order: Rec = {
     ...headerOf(source),
     ...provider,
@@ -114,7 +119,7 @@ function create(ctx: Ctx): void {
     cid: s.cid,
     sn: nextSerial(ORDER, s.cid),
     userid: s.uid,
-    price: Math.max(0, numberOf(source.price) ?? 0),
+    price,
     num: 0,
     pay: 0,
     lines: [],
@@ -173,12 +178,16 @@ function addLines(ctx: Ctx, fromStock: boolean): void {
   if (!order) return;
   const given = (ctx.body as Rec).lines ?? [];
   checkLines(given);
+  const fault = (given as unknown[]).map(lineNumberFault).find((f) => f);
+  if (fault) return refuse(ctx, fault);
   const lines = (given as Rec[]).map(lineOf).filter((l) => toNum(l.num) > 0 && (fromStock ? toNum(l.price) > 0 : toNum(l.price) >= 0));
   if (!lines.length) return refuse(ctx, DELEGATE_TEXTS.nothingAdded);
   if (!fromStock && lines.some((l) => !l.name)) return refuse(ctx, DELEGATE_TEXTS.lineName);
   if ((order.lines ?? []).length + lines.length > MAX_LINES) throw new BadInput(`参数错误: 最多${MAX_LINES}行`);
   const next: Rec = { ...order, lines: [...(order.lines ?? []), ...lines.map((l) => ({ ...l, f_num: 0, _id: newId() }))] };
   retotal(next);
+  const tooMuch = totalFault(cents(toNum(next.price)));
+  if (tooMuch) return refuse(ctx, tooMuch);
   keepWithin(ORDER, s.cid, next, order);
   Object.assign(order, next, { u_at: now() });
   answer(ctx, s, order);
@@ -200,6 +209,8 @@ function lineStep(ctx: Ctx, remove: boolean): void {
     lines.splice(index, 1);
   } else {
     checkLines(body.lines ?? []);
+    const fault = lineNumberFault((body.lines ?? [])[0]);
+    if (fault) return refuse(ctx, fault);
     const change = lineOf((body.lines ?? [])[0] ?? {});
     delete change.pid;
     if ('num' in change && toNum(change.num) < toNum(before.f_num)) return refuse(ctx, DELEGATE_TEXTS.belowDone);
@@ -207,6 +218,8 @@ function lineStep(ctx: Ctx, remove: boolean): void {
   }
   const next: Rec = { ...order, lines };
   retotal(next);
+  const tooMuch = totalFault(cents(toNum(next.price)));
+  if (tooMuch) return refuse(ctx, tooMuch);
   keepWithin(ORDER, s.cid, next, order);
   Object.assign(order, next, { u_at: now() });
   answer(ctx, s, order);
@@ -224,7 +237,9 @@ function stockStep(ctx: Ctx, out: boolean): void {
   const sid = idText(body.sid);
   if (!sid || !ownRecord('Base::Stock', s.cid, sid)) return refuse(ctx, DELEGATE_TEXTS.noStock);
   checkLines(body.lines ?? []);
-  const picked = (body.lines as Rec[]).map((l) => ({ pid: idText(l.pid) ?? '', name: textOf(l.name) ?? '', num: numberOf(l.num) ?? 0, unit: textOf(l.unit) ?? '', rate: numberOf(l.rate) ?? 1 })).filter((l) => l.num > 0);
+  const fault = (body.lines as Rec[]).map(lineNumberFault).find((f) => f);
+  if (fault) return refuse(ctx, fault);
+  const picked = (body.lines as Rec[]).map((l) => ({ pid: idText(l.pid) ?? '', name: textOf(l.name) ?? '', num: quantityOf(l.num) ?? 0, unit: textOf(l.unit) ?? '', rate: quantityOf(l.rate, { min: 0 }) || 1 })).filter((l) => l.num > 0);
   if (!picked.length) return refuse(ctx, DELEGATE_TEXTS.nothingMoved);
   const moves: Move[] = picked.map((line) => ({ sid, line, delta: (out ? -1 : 1) * line.num * (line.rate || 1), type: out ? 124 : 31 }));
   const planned = planMoves(s.cid, moves);
@@ -264,8 +279,14 @@ function pay(ctx: Ctx): void {
   const order = orderOf(ctx, s);
   if (!order) return;
   const source: Rec = isPlain((ctx.body as Rec)?.[ORDER]) ? (ctx.body as Rec)[ORDER] : {};
-  const amount = numberOf(source.finance_amount) ?? 0;
-  if (cents(amount) === 0) return refuse(ctx, DELEGATE_TEXTS.zero);
+  const typed = givenCents(source.finance_amount);
+  if (typed === null) return refuse(ctx, numberRefusal('金额'));
+  if (typed === 0) return refuse(ctx, DELEGATE_TEXTS.zero);
+  // no more than is open, no refund beyond what was paid
+  const paid = cents(toNum(order.pay));
+  if (typed > 0 && paid + typed > cents(toNum(order.price))) return refuse(ctx, DELEGATE_TEXTS.overOpen);
+  if (typed < 0 && paid + typed < 0) return refuse(ctx, DELEGATE_TEXTS.overPaid);
+  const amount = fromCents(typed);
   const through = moneySource(s, order, source.finance_account);
   if (!through) return refuse(ctx, DELEGATE_TEXTS.noAccount);
   if (through.provider && cents(toNum(through.provider.balance)) < cents(amount)) return refuse(ctx, DELEGATE_TEXTS.prepayment);

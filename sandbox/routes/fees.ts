@@ -2,7 +2,7 @@ import type { Ctx, Route } from '../http';
 import type { Rec } from '../data/index';
 import { allRecords, companyRecords, newId, ownRecord, publicRecord, type Session } from '../data/db';
 import { checkFields, dateOf, isPlain, keepWithin, NO_ACTION_TEXT, numberOf, textOf, writer } from '../guard';
-import { MAX_MONEY } from './numbers';
+import { moneyCents, numberRefusal } from './numbers';
 import { now, refuse, toNum } from './reply';
 import { cents, fromCents, moveBalance, nextSerial, worksWith, writeLog } from './money';
 
@@ -24,10 +24,11 @@ function fieldsOf(body: Rec, s: Session, creating: boolean): Rec | string {
   for (const key of entryFields) if (key in source) fields[key] = source[key];
   checkFields(fields);
   if ('amount' in fields || creating) {
-    const amount = numberOf(fields.amount);
-    if (amount === null || cents(amount) === 0) return '请输入金额';
-    if (Math.abs(amount) > MAX_MONEY) return '金额数值不正确';
-    fields.amount = fromCents(cents(amount));
+    const typed = numberOf(fields.amount);
+    if (typed === null || cents(typed) === 0) return '请输入金额';
+    const amount = moneyCents(typed);
+    if (amount === null) return numberRefusal('金额');
+    fields.amount = fromCents(amount);
   }
   if ('aid' in fields || creating) {
     if (!ownRecord(ACCOUNT, s.cid, fields.aid)) return '请选择账户';

@@ -3,7 +3,7 @@ import type { Rec } from '../data/index';
 import { allRecords, companyRecords, newId, ownRecord, publicRecord, type Session } from '../data/db';
 import { dateRangeBounds, matches, page } from '../data/filter';
 import { checkConditions, checkFields, dateOf, isId, isPlain, keepWithin, NO_ACTION_TEXT, numberOf, reader, rightRefusal, sessionFor, textOf, userOf, writer } from '../guard';
-import { MAX_MONEY } from './numbers';
+import { moneyOf } from './numbers';
 import { now, refuse, toNum } from './reply';
 import { cents, fromCents, moveBalance, nextSerial, worksWith, writeLog } from './money';
 
@@ -46,12 +46,8 @@ const accountsOf = (s: Session, ids: unknown[]): Rec[] =>
 const answer = (ctx: Ctx, s: Session, record: Rec, aids: unknown[]) =>
   ctx.json({ op_result: true, ref_object: [publicRecord(record)], relate_object: { [ACCOUNT]: accountsOf(s, aids) } });
 
-/** A money amount of a body: finite, within the limit, in cents; null when unusable. */
-function money(value: unknown): number | null {
-  const n = numberOf(value);
-  if (n === null || Math.abs(n) > MAX_MONEY) return null;
-  return fromCents(cents(n));
-}
+/** A money amount of a body, or null when unusable. */
+const money = (value: unknown): number | null => moneyOf(value);
 
 const bodyFields = (body: Rec, model: string): Rec => (isPlain(body[model]) ? body[model] : {});
 
@@ -126,6 +122,7 @@ function createTransfer(ctx: Ctx): void {
   if (!to) return refuse(ctx, '请选择转入账户');
   if (from === to) return refuse(ctx, '转出账户和转入账户不能相同');
   if (!worksWith(s, from._id)) return refuse(ctx, NO_ACTION_TEXT);
+  if (cents(toNum(from.balance)) < cents(amount)) return refuse(ctx, '转出账户余额不足');
   const trans: Rec = {
     _id: newId(),
     cid: s.cid,

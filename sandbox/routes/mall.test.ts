@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxForTests } from '../testClient';
 import { reset } from '../state';
 import { allRecords, idOfKey } from '../data/db';
 import { DEMO_LOGIN_DOMAIN, DEMO_PASSWORD } from './experience';
+import { LOCKED_TEXT, LOGIN_LOCK_MS } from './mall';
 
 const sandbox = sandboxForTests();
 const { post } = sandbox;
@@ -68,6 +69,28 @@ describe('buyer login with the ordering password', () => {
     await setStatus({ status: 2, password: '012345' });
     if (closed) await setStatus({ status: 0 });
     expect(await login(mob, password, cid)).toEqual({ op_result: false, total_error: '账号或密码错误' });
+  });
+
+  it('locks an account for a while after five wrong passwords in a row, even against the right one', async () => {
+    await setStatus({ status: 2, password: '012345' });
+    for (let i = 0; i < 4; i += 1) expect((await login('13900000070', `00000${i}`)).total_error).toBe('账号或密码错误');
+    expect((await login('13900000070', '000009')).total_error).toBe(LOCKED_TEXT);
+    expect((await login('13900000070', '012345')).total_error).toBe(LOCKED_TEXT);
+    // another account is not locked with it
+    expect((await login('13900000071', '012345')).total_error).toBe('账号或密码错误');
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + LOGIN_LOCK_MS + 1000 });
+    try {
+      expect((await login('13900000070', '012345')).op_result).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('counts only wrong passwords in a row: a right one starts the count again', async () => {
+    await setStatus({ status: 2, password: '012345' });
+    for (let i = 0; i < 4; i += 1) await login('13900000070', '999999');
+    expect((await login('13900000070', '012345')).op_result).toBe(true);
+    for (let i = 0; i < 4; i += 1) expect((await login('13900000070', '999999')).total_error).toBe('账号或密码错误');
   });
 });
 

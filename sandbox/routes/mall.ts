@@ -27,6 +27,20 @@ onReset(() => {
   state.stores.buyerSessions = new Map<string, BuyerSession>();
 });
 
+/** Wrong ordering passwords in a row that lock an account, and for how long. */
+export const MAX_LOGIN_FAILURES = 5;
+export const LOGIN_LOCK_MS = 15 * 60_000;
+export const LOCKED_TEXT = '密码错误次数过多，请15分钟后再试';
+/** Accounts whose failures are kept, the newest. */
+const MAX_FAILED_ACCOUNTS = 10_000;
+
+/** Failed logins by company and mobile: the count in a row, and the lock's end. */
+const failures = (): Map<string, { count: number; until: number }> => state.stores.buyerLoginFailures as Map<string, { count: number; until: number }>;
+
+onReset(() => {
+  state.stores.buyerLoginFailures = new Map();
+});
+
 function openBuyerSession(cid: string, cuid: string): BuyerSession {
   const s = { token: `cat_${randomBytes(16).toString('hex')}`, cid, cuid };
   buyers().set(s.token, s);
@@ -77,9 +91,20 @@ function buyerLogin(ctx: Ctx): void {
   if (typeof user.mob === 'string' && user.mob) {
     // one answer for an unknown mobile, a wrong password and an account not opened
     const cid = idText(user.cid);
-    const mob = user.mob.trim();
+    const mob = user.mob.trim().slice(0, 40);
+    const account = JSON.stringify([cid, mob]);
+    const failed = failures().get(account);
+    if (failed && failed.until > Date.now()) return refuse(ctx, LOCKED_TEXT);
     const buyer = cid ? companyRecords('Crm::Customer', cid).find((c) => c.mob === mob && toNum(c.status) === 2 && orderingPasswordMatches(c._id, user.password)) : undefined;
-    if (!buyer) return refuse(ctx, '账号或密码错误');
+    if (!buyer) {
+      // a short lock after a run of wrong passwords, counted per account tried
+      const count = (failed && failed.until === 0 ? failed.count : 0) + 1;
+      failures().delete(account);
+      failures().set(account, count >= MAX_LOGIN_FAILURES ? { count: 0, until: Date.now() + LOGIN_LOCK_MS } : { count, until: 0 });
+      while (failures().size > MAX_FAILED_ACCOUNTS) failures().delete(failures().keys().next().value as string);
+      return refuse(ctx, count >= MAX_LOGIN_FAILURES ? LOCKED_TEXT : '账号或密码错误');
+    }
+    failures().delete(account);
     return signedIn(ctx, cid!, buyer);
   }
   refuse(ctx, '用户名或密码错误');

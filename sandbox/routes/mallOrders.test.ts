@@ -140,11 +140,13 @@ describe("the buyer's orders", () => {
   it('changes the password of the token’s buyer only, never storing it in clear', async () => {
     const other = idOfKey('Crm::Customer', 'K41');
     const change = (fields: Record<string, unknown>) => post('/crm/customer/change_pass.json', { id: other, 'Crm::Customer': fields }, buyer);
-    expect((await change({ password: '秘密9', confirm: '秘密8' })).total_error).toBe('两次密码输入不一致');
+    expect((await change({ password: '802417', confirm: '802418' })).total_error).toBe('两次密码输入不一致');
     expect((await change({ password: '  ', confirm: '  ' })).op_result).toBe(false);
-    expect((await change({ password: '秘密9', confirm: '秘密9' })).op_result).toBe(true);
-    expect(JSON.stringify(allRecords('Crm::Customer'))).not.toContain('秘密9');
-    expect(JSON.stringify(state.stores.buyerPasswords.get(K40))).not.toContain('秘密9');
+    // six digits, as at the opening
+    for (const password of ['1', '12345', '1234567', '秘密秘密秘密', '12 456']) expect((await change({ password, confirm: password })).total_error).toBe('订货密码应为6位数字');
+    expect((await change({ password: '802417', confirm: '802417' })).op_result).toBe(true);
+    expect(JSON.stringify(allRecords('Crm::Customer'))).not.toContain('802417');
+    expect(JSON.stringify(state.stores.buyerPasswords.get(K40))).not.toContain('802417');
     expect(state.stores.buyerPasswords.has(other)).toBe(false);
   });
 

@@ -2,11 +2,12 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { NEXT, type Ctx, type Passed, type Route } from '../http';
 import type { Rec } from '../data/index';
 import { COMPANY_MODEL, allRecords, companyRecords, newId, publicRecord } from '../data/db';
-import { checkConditions, checkLines, idText, isPlain, keepWithin, numberOf, textOf } from '../guard';
+import { checkConditions, checkLines, idText, isPlain, keepWithin, textOf } from '../guard';
 import { matches, page } from '../data/filter';
 import { buyerOf, forBuyer } from './mall';
 import { nextSn } from './orders';
 import { now, refuse, toNum } from './reply';
+import { cents, numberRefusal, quantityOf, totalFault } from './numbers';
 import { onReset, state } from '../state';
 
 /**
@@ -19,7 +20,6 @@ import { onReset, state } from '../state';
 const ORDER = 'Erp::Order';
 type Buyer = NonNullable<ReturnType<typeof buyerOf>>;
 
-const cents = (value: number): number => Math.round(Number((value * 100).toPrecision(15)));
 const companyOf = (cid: string): Rec => allRecords(COMPANY_MODEL).find((c) => c._id === cid) ?? {};
 const flag = (value: unknown): boolean => value === true || value === 1 || value === '1';
 const isMallOrder = (order: Rec): boolean => [10, 11].includes(toNum(order.s));
@@ -103,8 +103,10 @@ function pricedLines(buyer: Buyer, raw: unknown): Rec[] | string {
   const lines: Rec[] = [];
   for (const value of raw as unknown[]) {
     if (!isPlain(value)) continue;
-    const num = numberOf(value.num) ?? 0;
-    if (num <= 0) continue;
+    // the mall counts whole pieces
+    const num = quantityOf(value.num ?? 0, { min: 0, whole: true });
+    if (num === null) return numberRefusal('商品数量');
+    if (num === 0) continue;
     const found = listedSku(buyer.cid, value.pid);
     if (!found) return '商品不存在或已下架';
     const { product, sku } = found;
@@ -117,6 +119,8 @@ function pricedLines(buyer: Buyer, raw: unknown): Rec[] | string {
     lines.push({ _id: newId(), pid: sku._id, name: product.name, spec1: sku.spec1, spec2: sku.spec2, unit: known ? unit : product.unit, rate, num, price, oprice: toNum(sku.price ?? product.price) * rate, prof: String(cents(price - cost) / 100) });
   }
   if (!lines.length) return '请先添加商品';
+  const tooMuch = totalFault(lines.reduce((n, l) => n + cents(toNum(l.num) * toNum(l.price)), 0));
+  if (tooMuch) return tooMuch;
   if (flag(company.einv)) {
     const sid = mallStock(buyer.cid);
     const open = new Map<string, number>();
@@ -281,8 +285,9 @@ function changeLine(ctx: Ctx, buyer: Buyer, remove: boolean): void {
     const given = Array.isArray(ctx.body?.lines) && isPlain(ctx.body.lines[0]) ? ctx.body.lines[0] : {};
     const next = { ...lines[index] };
     if ('num' in given) {
-      const num = numberOf(given.num);
-      if (num === null || num <= 0) return refuse(ctx, '商品数量应大于0');
+      const num = quantityOf(given.num, { min: 0, whole: true });
+      if (num === null) return refuse(ctx, numberRefusal('商品数量'));
+      if (num === 0) return refuse(ctx, '商品数量应大于0');
       const checked = pricedLines(buyer, [{ pid: next.pid, num, unit: next.unit }]);
       if (typeof checked === 'string') return refuse(ctx, checked);
       next.num = num;
@@ -343,6 +348,7 @@ function changePass(ctx: Ctx, buyer: Buyer): void {
   const password = textOf(fields.password, 64)?.trim() ?? '';
   if (!password) return refuse(ctx, '请输入新密码');
   if (fields.confirm !== fields.password) return refuse(ctx, '两次密码输入不一致');
+  if (!/^\d{6}$/.test(password)) return refuse(ctx, '订货密码应为6位数字');
   setOrderingPassword(customer._id, password);
   ctx.json({ op_result: true, ref_object: [publicRecord(customer)] });
 }

@@ -2,16 +2,15 @@ import type { Rec } from '../data/index';
 import { allRecords, companyRecords, newId, ownRecord, type Session } from '../data/db';
 import { userOf } from '../guard';
 import { now, toNum } from './reply';
+import { cents, fromCents } from './numbers';
+
+export { cents, fromCents };
 
 // Money shared by the finance routes: amounts in cents, balances, serials, money-flow logs, and the
 // accounts a user works with.
 
 const LOG = 'Sys::FinanceLog';
 const ACCOUNT = 'Base::Account';
-
-/** An amount in cents, the noise of binary arithmetic dropped first. */
-export const cents = (value: number): number => Math.round(Number((value * 100).toPrecision(15)));
-export const fromCents = (value: number): number => value / 100;
 
 /** Adds a signed amount to an account's balance. */
 export function moveBalance(account: Rec, amount: number): void {

@@ -5,7 +5,8 @@ import { actionRefusal, dateOf, idText, isPlain, keepWithin, numberOf, reference
 import { applyMoves, ensureLogRoom, planMoves, skuOf, stockRow, type Move } from './inventory';
 import { LOG_TYPES, piecesOf } from './orderSteps';
 import { nextSn, orderRoutes } from './orders';
-import { moveBalance } from './money';
+import { moveBalance, writeLog } from './money';
+import { cents, fromCents, givenCents, moneyOf, numberRefusal } from './numbers';
 import { now, refuse, toNum } from './reply';
 
 /**
@@ -18,17 +19,22 @@ const ORDER = 'Erp::Order';
 const PREPAYMENT = 'balance';
 const PHOTO_SOURCE = 8;
 
-const cents = (value: number): number => Math.round(Number((value * 100).toPrecision(15)));
-const fromCents = (value: number): number => value / 100;
 const body = (ctx: Ctx): Rec => (isPlain(ctx.body) ? ctx.body : {});
 
 const customerOf = (order: Rec): Rec | undefined => (order.cuid ? ownRecord('Crm::Customer', order.cid, order.cuid) : undefined);
 
+/** The money-flow log fields of a movement for an order: its type and the order named. */
+const flowOf = (order: Rec, type: number): Rec => ({ type, exid: order.cuid ?? undefined, o_id: order._id, o_sn: `${order.ref ? 'TH' : 'XS'}${order.sn}` });
+
+/** Log types: a sale's money (6), a return's (7), an expense (4). */
+const saleFlow = (order: Rec): Rec => flowOf(order, order.ref ? 7 : 6);
+const feeFlow = (order: Rec): Rec => flowOf(order, 4);
+
 /**
- * The company's money in (+) or out (-) of a fund account, or of the customer's prepayment (money
- * taken from the prepayment lowers it, money given back raises it).
+ * The company's money in (+) or out (-) of a fund account, logged as `flow`, or of the customer's
+ * prepayment (money taken from the prepayment lowers it, money given back raises it).
  */
-function moveMoney(s: Session, aid: unknown, customer: Rec | undefined, amountCents: number, related: Rec): string | null {
+function moveMoney(s: Session, aid: unknown, customer: Rec | undefined, amountCents: number, related: Rec, flow: Rec): string | null {
   if (!amountCents) return null;
   if (aid === PREPAYMENT) {
     if (!customer) return '请选择客户';
@@ -38,6 +44,7 @@ function moveMoney(s: Session, aid: unknown, customer: Rec | undefined, amountCe
   const account = ownRecord('Base::Account', s.cid, idText(aid));
   if (!account) return '请选择账户';
   moveBalance(account, fromCents(amountCents));
+  writeLog(s, { ...flow, amount: fromCents(amountCents), aid: account._id });
   (related['Base::Account'] ??= []).push(publicRecord(account));
   return null;
 }
@@ -53,8 +60,8 @@ function updateExpFee(ctx: Ctx): void {
   if (!order) return refuse(ctx, '记录不存在或已删除');
   const part = isPlain(body(ctx)[ORDER]) ? body(ctx)[ORDER] : {};
   const fee = isPlain(body(ctx).fee) ? body(ctx).fee : {};
-  const expFee = numberOf(part.exp_fee);
-  if (expFee === null || expFee < 0 || expFee > 1e9) return refuse(ctx, '请输入费用金额');
+  const expFee = moneyOf(part.exp_fee, { min: 0 });
+  if (expFee === null) return refuse(ctx, '请输入费用金额');
   const expPay = part.exp_pay === true || part.exp_pay === 1;
   const feeCents = cents(expFee);
   const oldFee = (Array.isArray(order.fees) ? order.fees : []).find((f: Rec) => f?.exp);
@@ -63,15 +70,15 @@ function updateExpFee(ctx: Ctx): void {
 
   // the old fee record's payment is undone before the new one is paid
   if (oldFee) {
-    const undo = moveMoney(s, oldFee.aid, customer, -cents(toNum(oldFee.amount)), related);
+    const undo = moveMoney(s, oldFee.aid, customer, -cents(toNum(oldFee.amount)), related, feeFlow(order));
     if (undo) return refuse(ctx, undo);
   }
   let record: Rec | null = null;
   if (feeCents) {
     record = { _id: newId(), type: '物流费', amount: -fromCents(feeCents), aid: idText(fee.aid), c_at: dateOf(fee.c_at) ?? now(), user: textOf(fee.user, 60) ?? '', exp: true };
-    const paid = moveMoney(s, record.aid, customer, -feeCents, related);
+    const paid = moveMoney(s, record.aid, customer, -feeCents, related, feeFlow(order));
     if (paid) {
-      if (oldFee) moveMoney(s, oldFee.aid, customer, cents(toNum(oldFee.amount)), related);
+      if (oldFee) moveMoney(s, oldFee.aid, customer, cents(toNum(oldFee.amount)), related, feeFlow(order));
       return refuse(ctx, '请选择付费账户');
     }
   }
@@ -128,11 +135,11 @@ function forceDestroy(ctx: Ctx): void {
   if (paid) {
     const aid = body(ctx).aid;
     if (aid === PREPAYMENT ? !customer : !ownRecord('Base::Account', s.cid, idText(aid))) return refuse(ctx, '请选择退款账户');
-    const refusal = moveMoney(s, aid, customer, -paid, related);
+    const refusal = moveMoney(s, aid, customer, -paid, related, saleFlow(order));
     if (refusal) return refuse(ctx, refusal);
   }
   // fees paid from accounts go back into them
-  for (const fee of Array.isArray(order.fees) ? order.fees : []) if (fee?.aid) moveMoney(s, fee.aid, customer, -cents(toNum(fee.amount)), related);
+  for (const fee of Array.isArray(order.fees) ? order.fees : []) if (fee?.aid) moveMoney(s, fee.aid, customer, -cents(toNum(fee.amount)), related, feeFlow(order));
 
   if (planned.length) related['Base::Inventory'] = applyMoves(s.cid, order, planned as Exclude<typeof planned, string>);
   // the stock locked for the order is free again
@@ -159,12 +166,16 @@ function createPhotoOrder(ctx: Ctx, s: Session): void {
   const charges = Array.isArray(source.charges) ? source.charges.slice(0, 20) : [];
   const charge = charges.find(isPlain);
   if (!charge) return refuse(ctx, '请输入单据金额');
-  const amount = cents(Math.abs(numberOf(charge.amount) ?? 0));
+  const typedAmount = givenCents(charge.amount);
+  if (typedAmount === null) return refuse(ctx, numberRefusal('单据金额'));
+  const amount = Math.abs(typedAmount);
   const customer = source.cuid ? ownRecord('Crm::Customer', s.cid, source.cuid) : undefined;
   if (source.cuid && !customer) return refuse(ctx, '客户不存在或已删除');
   const refused = referenceRefusal(s, { bid: source.bid, userid: source.userid });
   if (refused) return refuse(ctx, refused);
-  const collected = cents(Math.abs(numberOf(body(ctx).finance_amount) ?? 0));
+  const typedCollected = givenCents(body(ctx).finance_amount);
+  if (typedCollected === null) return refuse(ctx, numberRefusal('收款金额'));
+  const collected = Math.abs(typedCollected);
   if (collected > amount) return refuse(ctx, '收款金额不能大于订单金额');
   const related: Rec = {};
   if (collected) {
@@ -206,7 +217,7 @@ function createPhotoOrder(ctx: Ctx, s: Session): void {
   if (source.send_type !== undefined) order.send_type = numberOf(source.send_type) ?? 0;
   if (Array.isArray(source.imgs)) order.imgs = source.imgs.slice(0, 50).map(idText).filter((id: string | null): id is string => id !== null);
   keepWithin(ORDER, s.cid, order);
-  if (collected) moveMoney(s, body(ctx).finance_account, customer, collected, related);
+  if (collected) moveMoney(s, body(ctx).finance_account, customer, collected, related, saleFlow(order));
   if (customer) {
     customer.to_pay = fromCents(cents(toNum(customer.to_pay)) + amount - collected);
     related['Crm::Customer'] = [publicRecord(customer)];

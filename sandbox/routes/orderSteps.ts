@@ -6,7 +6,8 @@ import { companyRules } from '../data/rights';
 import { actionRefusal, BadInput, checkFields, checkLines, dateOf, idText, isPlain, keepWithin, MAX_LINES, numberOf, referenceRefusal, sessionFor, textOf, userOf, writer, type RightKind } from '../guard';
 import { ensureLogRoom, planMoves, applyMoves, skuOf, stockRow, type Move } from './inventory';
 import { resourceRoutes } from './resources';
-import { moveBalance } from './money';
+import { moveBalance, writeLog } from './money';
+import { cents, fromCents, lineNumberFault, givenCents, moneyOf, numberRefusal, quantityOf, totalFault } from './numbers';
 import { now, refuse, toNum } from './reply';
 
 /**
@@ -26,8 +27,6 @@ export const REFUSE_TEXT = '服务暂时无法处理此订单';
 /** Stock log types of orders. */
 export const LOG_TYPES = { saleOut: 110, refundIn: 3, saleDeleted: 20, refundDeleted: 122 } as const;
 
-const cents = (value: number): number => Math.round(Number((value * 100).toPrecision(15)));
-const fromCents = (value: number): number => value / 100;
 const lines = (order: Rec): Rec[] => (Array.isArray(order.lines) ? order.lines : []);
 
 // ---- state ----
@@ -157,9 +156,17 @@ function update(ctx: Ctx): void {
   const given = fieldsOf(body);
   const next: Rec = {};
   for (const field of TEXT_FIELDS) if (field in given) next[field] = textOf(given[field], field === 'memo' ? 2000 : 200) ?? '';
-  if ('offp' in given) next.offp = numberOf(given.offp) ?? 0;
+  if ('offp' in given) {
+    const offp = moneyOf(given.offp ?? 0);
+    if (offp === null) return refuse(ctx, numberRefusal('优惠'));
+    next.offp = offp;
+  }
   if ('send_type' in given) next.send_type = Math.min(2, Math.max(0, Math.trunc(numberOf(given.send_type) ?? 0)));
-  if ('exp_fee' in given) next.exp_fee = numberOf(given.exp_fee) ?? 0;
+  if ('exp_fee' in given) {
+    const fee = moneyOf(given.exp_fee ?? 0, { min: 0 });
+    if (fee === null) return refuse(ctx, numberRefusal('运费'));
+    next.exp_fee = fee;
+  }
   if ('exp_pay' in given) next.exp_pay = given.exp_pay === true || given.exp_pay === 1;
   for (const field of ['c_at', 'time']) if (field in given && dateOf(given[field])) next[field] = dateOf(given[field]);
   for (const field of ['userid', 'bid', 'cuid']) if (field in given) next[field] = idText(given[field]);
@@ -174,6 +181,8 @@ function update(ctx: Ctx): void {
     if ('cuid' in next && next.cuid && !ownRecord('Crm::Customer', s.cid, next.cuid)) return refuse(ctx, '客户不存在或已删除');
   }
   if ('offp' in next && belowCollected(order, { offp: next.offp })) return refuse(ctx, '优惠后金额不能小于已收金额');
+  const tooMuch = totalFault(amountOf({ ...order, ...next }));
+  if (tooMuch) return refuse(ctx, tooMuch);
   keepWithin(ORDER, s.cid, { ...order, ...next }, order);
   if ('cuid' in next && next.cuid !== order.cuid) {
     // the open receivable goes with the order to its new customer
@@ -251,6 +260,8 @@ function lineStep(ctx: Ctx, action: string): void {
     if (!order.ref && toNum(order.sto_s) === 2) return refuse(ctx, '订单已出库，不能添加商品');
     if (list.length + given.length > MAX_LINES) throw new BadInput(`参数错误: 最多${MAX_LINES}行`);
     for (const value of given) {
+      const fault = lineNumberFault(value);
+      if (fault) return refuse(ctx, fault);
       const line = lineOf(value, !!order.ref);
       if (!toNum(line.num)) return refuse(ctx, '商品数量应大于0');
       if (line.pid !== undefined && !skuOf(s.cid, line.pid)) return refuse(ctx, '商品不存在或已删除');
@@ -271,6 +282,8 @@ function lineStep(ctx: Ctx, action: string): void {
     } else {
       if (approved) return refuse(ctx, '订单已审核，不能修改商品');
       const given = Array.isArray(body.lines) ? body.lines[0] : undefined;
+      const fault = lineNumberFault(given);
+      if (fault) return refuse(ctx, fault);
       const change = lineOf(given, !!order.ref, ['price', 'num', 'gnum', 'vnum', 'prof', 'memo']);
       const next = { ...line, ...change };
       if ('num' in change && !toNum(change.num)) return refuse(ctx, '商品数量应大于0');
@@ -284,6 +297,8 @@ function lineStep(ctx: Ctx, action: string): void {
     }
   }
   if (belowCollected(order, { lines: list })) return refuse(ctx, '订单金额不能小于已收金额');
+  const tooMuch = totalFault(amountOf({ ...order, lines: list }));
+  if (tooMuch) return refuse(ctx, tooMuch);
   keepWithin(ORDER, s.cid, { ...order, lines: list }, order);
   order.lines = list;
   reprice(s.cid, order, answer);
@@ -300,7 +315,7 @@ function chargeRow(value: unknown): Rec {
   const row: Rec = {};
   if (!isPlain(value)) return row;
   for (const field of ['type', 'user', 'memo']) if (field in value) row[field] = textOf(value[field], 200) ?? '';
-  if ('amount' in value) row.amount = numberOf(value.amount) ?? 0;
+  if ('amount' in value) row.amount = moneyOf(value.amount ?? 0) ?? 0;
   return row;
 }
 
@@ -311,6 +326,7 @@ function otherCharge(ctx: Ctx, action: string): void {
   const { s, order } = found;
   const list: Rec[] = Array.isArray(order.charges) ? [...order.charges] : [];
   const given = Array.isArray(body.lines) ? body.lines[0] : undefined;
+  if (isPlain(given) && 'amount' in given && moneyOf(given.amount ?? 0) === null) return refuse(ctx, numberRefusal('应收金额'));
   if (action === 'add_other_charge') {
     const row = chargeRow(given);
     if (!row.type) return refuse(ctx, '请输入应收名称');
@@ -327,6 +343,8 @@ function otherCharge(ctx: Ctx, action: string): void {
     }
   }
   if (belowCollected(order, { charges: list })) return refuse(ctx, '订单金额不能小于已收金额');
+  const tooMuch = totalFault(amountOf({ ...order, charges: list }));
+  if (tooMuch) return refuse(ctx, tooMuch);
   keepWithin(ORDER, s.cid, { ...order, charges: list }, order);
   order.charges = list;
   const answer: Answer = { related: {} };
@@ -342,7 +360,8 @@ function charge(ctx: Ctx, action: string): void {
   if (!found) return;
   const { s, order } = found;
   const fields = fieldsOf(body);
-  const amount = cents(numberOf(fields.finance_amount) ?? 0);
+  const amount = givenCents(fields.finance_amount);
+  if (amount === null) return refuse(ctx, numberRefusal('金额'));
   if (!amount) return refuse(ctx, '金额不能等于0');
   const price = cents(toNum(order.price));
   const pay = cents(toNum(order.pay));
@@ -364,6 +383,8 @@ function charge(ctx: Ctx, action: string): void {
     if (!account) return refuse(ctx, '请选择收款账户');
     if (amount < 0 && cents(toNum(account.balance)) < -amount) return refuse(ctx, '账户余额不足');
     moveBalance(account, fromCents(amount));
+    // a sale's collection or its refund (6), a return's refund (7)
+    writeLog(s, { type: order.ref ? 7 : 6, amount: fromCents(amount), aid: account._id, exid: customer?._id, o_id: order._id, o_sn: `${order.ref ? 'TH' : 'XS'}${order.sn}` });
     answer.related['Base::Account'] = [publicRecord(account)];
   }
   order.pay = fromCents(next);
@@ -392,8 +413,8 @@ function namedLines(order: Rec, given: unknown, limit: (line: Rec) => number): A
     if (!isPlain(value)) continue;
     const line = lines(order).find((l) => l._id === idText(value.line_id));
     if (!line) return '记录不存在或已删除';
-    const num = numberOf(value.num) ?? 0;
-    if (num < 0) return '参数错误: num';
+    const num = quantityOf(value.num ?? 0, { min: 0 });
+    if (num === null) return numberRefusal('数量');
     if (!num) continue;
     if (num > limit(line) + 1e-9) return '数量大于可操作数量';
     const seen = rows.find((r) => r.line === line);
@@ -449,7 +470,8 @@ function lockInv(ctx: Ctx): void {
     if (!isPlain(value)) continue;
     const line = lines(order).find((l) => l._id === idText(value.line_id));
     if (!line) return refuse(ctx, '记录不存在或已删除');
-    const num = numberOf(value.num) ?? 0;
+    const num = quantityOf(value.num ?? 0, { min: 0 });
+    if (num === null) return refuse(ctx, numberRefusal('数量'));
     if (num <= 0) continue;
     const sid = idText(value.sid);
     if (!sid || !ownRecord('Base::Stock', s.cid, sid)) return refuse(ctx, '请选择仓库');

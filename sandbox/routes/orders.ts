@@ -8,6 +8,7 @@ import { applyMoves, ensureLogRoom, planMoves, type Move } from './inventory';
 import { resourceRoutes } from './resources';
 import { now, refuse, toNum } from './reply';
 import { moveBalance, writeLog } from './money';
+import { cents, fromCents, lineNumberFault, givenCents, moneyOf, numberRefusal, totalFault } from './numbers';
 
 /**
  * Creating a sales order or return: the number from the company's counter, the amount worked out
@@ -20,11 +21,6 @@ const ORDER = 'Erp::Order';
 const LINE_FIELDS = ['pid', 'name', 'spec1', 'spec2', 'price', 'num', 'unit', 'rate', 'oprice', 'prof', 'gnum', 'vnum', 'imgs'];
 const NUMBER_FIELDS = new Set(['price', 'num', 'rate', 'oprice', 'gnum', 'vnum']);
 const PREPAYMENT = 'balance';
-
-/** An amount in cents, the noise of binary arithmetic dropped first. */
-const cents = (value: number): number => Math.round(Number((value * 100).toPrecision(15)));
-
-const fromCents = (value: number): number => value / 100;
 
 // ---- the counter ----
 
@@ -88,6 +84,15 @@ function create(ctx: Ctx, s: Session): void {
   const body = (ctx.body ?? {}) as Rec;
   const source: Rec = body[ORDER];
   checkLines(source.lines);
+  for (const raw of source.lines as unknown[]) {
+    const fault = lineNumberFault(raw);
+    if (fault) return refuse(ctx, fault);
+  }
+  const offp = moneyOf(source.offp ?? 0);
+  if (offp === null) return refuse(ctx, numberRefusal('优惠'));
+  if (Array.isArray(source.charges) && source.charges.some((c: unknown) => isPlain(c) && moneyOf(c.price ?? 0) === null)) return refuse(ctx, numberRefusal('金额'));
+  const typedCollected = givenCents(body.finance_amount);
+  if (typedCollected === null) return refuse(ctx, numberRefusal('收款金额'));
   const isRefund = source.ref === true || source.ref === 1;
   const lines = (source.lines as Rec[]).map((l) => lineOf(l, isRefund)).filter((l): l is Rec => l !== null);
   if (!lines.length) return refuse(ctx, '请添加商品');
@@ -104,8 +109,10 @@ function create(ctx: Ctx, s: Session): void {
   const refused = referenceRefusal(s, { bid: source.bid, userid: source.userid }) ?? (sid ? actionRefusal(s, ORDER, isRefund ? 'stock_in' : 'stock_out') : null);
   if (refused) return refuse(ctx, refused);
 
-  const amount = amountOf(lines, source.offp, source.charges);
-  const collected = cents(Math.abs(numberOf(body.finance_amount) ?? 0)) * (isRefund ? -1 : 1);
+  const amount = amountOf(lines, offp, source.charges);
+  const tooMuch = totalFault(amount);
+  if (tooMuch) return refuse(ctx, tooMuch);
+  const collected = Math.abs(typedCollected) * (isRefund ? -1 : 1);
   let account: Rec | undefined;
   if (collected) {
     const noCharge = actionRefusal(s, ORDER, 'charge');
@@ -138,7 +145,7 @@ function create(ctx: Ctx, s: Session): void {
     sid,
     lines: lines.map((l) => ({ ...l, _id: newId() })),
     num: lines.reduce((sum, l) => sum + toNum(l.num), 0),
-    offp: numberOf(source.offp) ?? 0,
+    offp,
     price: fromCents(amount),
     amount: fromCents(amount),
     pay: fromCents(collected),

@@ -5,6 +5,7 @@ import { stepsOf } from '../data/steps';
 import { actionRefusal, checkLines, dateOf, idText, isPlain, keepWithin, MAX_LINES, numberOf, textOf, writer, BadInput } from '../guard';
 import { applyMoves, ensureLogRoom, planMoves, type Move } from './inventory';
 import { now, refuse, toNum } from './reply';
+import { linesFault, quantityOf } from './numbers';
 
 /**
  * Production tasks: create with the product lines, the line steps of products, materials and
@@ -162,6 +163,8 @@ function create(ctx: Ctx): void {
   const source: Rec = isPlain(body[TASK]) ? body[TASK] : {};
   const given = source.specs ?? [];
   checkLines(given);
+  const fault = linesFault(given);
+  if (fault) return refuse(ctx, fault);
   const specs = (given as Rec[]).map((l) => lineOf(l, SPEC_FIELDS)).filter((l) => toNum(l.num) > 0);
   if (!specs.length) return refuse(ctx, TASK_TEXTS.noLines);
   if (specs.some((l) => !isSku(s.cid, l.pid))) return refuse(ctx, TASK_TEXTS.noProduct);
@@ -236,7 +239,7 @@ function finish(next: Rec, given: unknown[], status: unknown): string | null {
     if (!isPlain(item)) throw new BadInput('参数错误: lines');
     const line = specs.find((l) => l._id === idText(item.line_id));
     if (!line) return TASK_TEXTS.noLine;
-    const fnum = numberOf(isPlain(item.line) ? item.line.fnum : undefined);
+    const fnum = quantityOf(isPlain(item.line) ? item.line.fnum : undefined);
     if (fnum === null) throw new BadInput('参数错误: fnum');
     if (fnum > toNum(line.num)) return TASK_TEXTS.overDone;
     if (fnum < toNum(line.fnum)) return TASK_TEXTS.belowDone;
@@ -256,6 +259,8 @@ function finish(next: Rec, given: unknown[], status: unknown): string | null {
 /** The chosen quantities by line: only quantities above 0 move, each within what is left. */
 function chosen(given: unknown, lines: Rec[], left: (l: Rec) => number, over: string): Array<[Rec, Rec]> | string {
   checkLines(given);
+  const fault = linesFault(given);
+  if (fault) return fault;
   const out: Array<[Rec, Rec]> = [];
   for (const item of given as Rec[]) {
     const num = numberOf(item.num) ?? 0;
@@ -356,6 +361,8 @@ function addLines(ctx: Ctx, fallback: string): void {
   const type = fallback === 'acts' ? 'acts' : lineType(body, fallback);
   const given = body.lines ?? [];
   checkLines(given);
+  const fault = linesFault(given);
+  if (fault) return refuse(ctx, fault);
   const list: Rec[] = Array.isArray(task[type]) ? [...task[type]] : [];
   if (list.length + (given as Rec[]).length > MAX_LINES) throw new BadInput(`参数错误: 最多${MAX_LINES}行`);
   for (const value of given as Rec[]) {
@@ -390,6 +397,8 @@ function lineStep(ctx: Ctx, remove: boolean, fallback?: string): void {
   } else {
     const given = body.lines ?? [];
     checkLines(given);
+    const fault = linesFault(given);
+    if (fault) return refuse(ctx, fault);
     const change = lineOf((given as Rec[])[0] ?? {}, fieldsOfType(type));
     delete change.pid;
     const refused = lineRefusal(s, type, change, before);

@@ -1,11 +1,12 @@
 import type { Ctx, Route } from '../http';
 import type { Rec } from '../data/index';
 import { allRecords, companyRecords, ownRecord, publicRecord, type Session } from '../data/db';
-import { actionRefusal, isPlain, numberOf, reader, writer } from '../guard';
+import { actionRefusal, isPlain, reader, writer } from '../guard';
 import { onReset } from '../state';
 import { moveBalance, writeLog } from './money';
 import { localDay, offsetOf, periodId } from './tradeStats';
 import { now, refuse, text, toNum } from './reply';
+import { givenCents, numberRefusal } from './numbers';
 import { batchSettle, billView, cents, logBalance, markExisting, openCents, PREPAYMENT, type BatchStep } from './customers';
 
 /**
@@ -67,7 +68,8 @@ function payBalance(ctx: Ctx): void {
   const provider = ownRecord(PROVIDER, s.cid, ctx.body?.id);
   if (!provider) return refuse(ctx, '记录不存在或已删除');
   const form = isPlain(ctx.body?.[PROVIDER]) ? ctx.body[PROVIDER] : {};
-  const amount = cents(numberOf(form.finance_amount) ?? 0);
+  const amount = givenCents(form.finance_amount);
+  if (amount === null) return refuse(ctx, numberRefusal('金额'));
   if (amount <= 0) return refuse(ctx, '请输入预付金额');
   const account = form.finance_account === PREPAYMENT ? undefined : ownRecord(ACCOUNT, s.cid, form.finance_account);
   if (!account) return refuse(ctx, '请选择资金账户');

@@ -5,7 +5,7 @@ import { stepsOf } from '../data/steps';
 import { onReset } from '../state';
 import { actionRefusal, BadInput, companyOf, checkLines, dateOf, idText, isPlain, keepWithin, MAX_LINES, numberOf, referenceRefusal, textOf, writer } from '../guard';
 import { applyMoves, ensureLogRoom, planMoves, type Move } from './inventory';
-import { badNumber, MAX_MONEY, MAX_QUANTITY, numberRefusal } from './numbers';
+import { badNumber, MAX_MONEY, MAX_QUANTITY, givenCents, moneyOf, numberRefusal, quantityOf } from './numbers';
 import { now, refuse, text, toNum } from './reply';
 import { moveBalance, writeLog } from './money';
 
@@ -107,7 +107,8 @@ function lineOf(value: unknown, refund: boolean): Rec | null {
   return line;
 }
 
-function lineFault(line: Rec): string | null {
+function lineFault(line: unknown): string | null {
+  if (!isPlain(line)) return null;
   if (badNumber(line, ['num', 'rate'], -MAX_QUANTITY, MAX_QUANTITY)) return numberRefusal('数量');
   if (badNumber(line, ['price'], 0, MAX_MONEY)) return numberRefusal('价格');
   return null;
@@ -193,6 +194,10 @@ function createOne(ctx: Ctx, s: Session, model: string, top: Rec): void {
   const refund = isRefund(source);
   const photo = toNum(source.s) === PHOTO_SOURCE;
   if (source.lines !== undefined) checkLines(source.lines);
+  for (const raw of Array.isArray(source.lines) ? source.lines : []) {
+    const fault = lineFault(raw);
+    if (fault) return refuse(ctx, fault);
+  }
   const lines = (Array.isArray(source.lines) ? source.lines : []).map((l: unknown) => lineOf(l, refund)).filter((l: Rec | null): l is Rec => l !== null);
   for (const line of lines) {
     const fault = lineFault(line);
@@ -203,8 +208,8 @@ function createOne(ctx: Ctx, s: Session, model: string, top: Rec): void {
   if (photo) {
     if (source.pays !== undefined) checkLines(source.pays, 20);
     for (const row of Array.isArray(source.pays) ? source.pays : []) {
-      const amount = numberOf(row.amount) ?? 0;
-      if (amount < 0 || amount > MAX_MONEY) return refuse(ctx, numberRefusal('金额'));
+      const amount = moneyOf(row.amount ?? 0, { min: 0 });
+      if (amount === null) return refuse(ctx, numberRefusal('金额'));
       pays.push({ _id: newId(), type: textOf(row.type, 40) || '单据应付款', amount, user: textOf(row.user, 40) ?? '', memo: textOf(row.memo) ?? '', c_at: dateOf(row.c_at) ?? now() });
     }
   } else if (!lines.length) {
@@ -216,8 +221,8 @@ function createOne(ctx: Ctx, s: Session, model: string, top: Rec): void {
   if (source.pvid && !provider) return refuse(ctx, '供应商不存在或已删除');
   const sid = photo ? null : stockOf(s, top.sid);
   if (sid === undefined) return refuse(ctx, '请选择仓库');
-  const offp = numberOf(source.offp) ?? 0;
-  if (Math.abs(offp) > MAX_MONEY) return refuse(ctx, numberRefusal('优惠'));
+  const offp = moneyOf(source.offp ?? 0);
+  if (offp === null) return refuse(ctx, numberRefusal('优惠'));
   const refused = referenceRefusal(s, { bid: source.bid }) ?? (sid ? actionRefusal(s, model, 'stock_in') : null);
   if (refused) return refuse(ctx, refused);
 
@@ -252,7 +257,9 @@ function createOne(ctx: Ctx, s: Session, model: string, top: Rec): void {
 
   // the money paid now, checked before anything changes
   let payment: Payment | null = null;
-  const paid = cents(Math.abs(numberOf(top.finance_amount) ?? 0)) * (refund ? -1 : 1);
+  const typedPaid = givenCents(top.finance_amount);
+  if (typedPaid === null) return refuse(ctx, numberRefusal('金额'));
+  const paid = Math.abs(typedPaid) * (refund ? -1 : 1);
   if (paid) {
     const noPay = actionRefusal(s, model, refund ? 'refund_pay' : 'pay');
     if (noPay) return refuse(ctx, noPay);
@@ -312,8 +319,8 @@ function stockIn(ctx: Ctx, s: Session, model: string, doc: Rec, mini: boolean): 
   for (const row of body.lines as Rec[]) {
     const line = linesOf(doc).find((l) => l._id === idText(row.line_id));
     if (!line) return refuse(ctx, '记录不存在或已删除');
-    const num = numberOf(row.num);
-    if (num === null || num <= 0 || num > MAX_QUANTITY) return refuse(ctx, numberRefusal('入库数量'));
+    const num = quantityOf(row.num, { min: 0 });
+    if (num === null || num === 0) return refuse(ctx, numberRefusal('入库数量'));
     const sum = (wanted.get(line) ?? 0) + num;
     if (sum > toNum(line.num) - toNum(line.inum)) return refuse(ctx, `${text(line.name)}入库数量不能大于未入库数量`);
     wanted.set(line, sum);
@@ -359,8 +366,9 @@ function pay(ctx: Ctx, s: Session, model: string, doc: Rec, fromPrepayment: bool
   const fields: Rec = isPlain(ctx.body[model]) ? ctx.body[model] : {};
   const noPay = actionRefusal(s, model, isRefund(doc) ? 'refund_pay' : 'pay');
   if (noPay) return refuse(ctx, noPay);
-  const amount = numberOf(fields.finance_amount);
-  if (amount === null) return refuse(ctx, '请输入付款金额');
+  if (numberOf(fields.finance_amount) === null) return refuse(ctx, '请输入付款金额');
+  const amount = moneyOf(fields.finance_amount);
+  if (amount === null) return refuse(ctx, numberRefusal('金额'));
   const account = fromPrepayment ? PREPAYMENT : fields.finance_account;
   if (!fromPrepayment && account === PREPAYMENT) return refuse(ctx, '请选择付款账户');
   const checked = paymentOf(s, doc, cents(amount), account);
@@ -392,8 +400,8 @@ function update(ctx: Ctx, s: Session, model: string, doc: Rec): void {
   const changesProvider = ('pvid' in next && next.pvid !== doc.pvid) || ('name' in next && next.name !== doc.name);
   if (changesProvider && (toNum(doc.in_s) > 0 || toNum(doc.sto_s) > 0 || (toNum(doc.pay_s) > 0 && toNum(doc.price) !== 0))) return refuse(ctx, '已付款或已收发货, 不能修改供应商');
   if ('offp' in fields) {
-    const offp = numberOf(fields.offp);
-    if (offp === null || Math.abs(offp) > MAX_MONEY) return refuse(ctx, numberRefusal('优惠'));
+    const offp = moneyOf(fields.offp);
+    if (offp === null) return refuse(ctx, numberRefusal('优惠'));
     next.offp = offp;
   }
   const after = { ...doc, ...next };
@@ -422,10 +430,10 @@ function lineStep(ctx: Ctx, s: Session, model: string, doc: Rec, action: string)
     if (refund && toNum(doc.sto_s) === 2) return refuse(ctx, '退货已完成,不能修改');
     if (list.length + given.length > MAX_LINES) throw new BadInput(`参数错误: 最多${MAX_LINES}行`);
     for (const value of given) {
+      const fault = lineFault(value);
+      if (fault) return refuse(ctx, fault);
       const line = lineOf(value, refund);
       if (!line) continue;
-      const fault = lineFault(line);
-      if (fault) return refuse(ctx, fault);
       if (line.pid !== undefined && !hasProduct(s.cid, line.pid)) return refuse(ctx, '商品不存在或已删除');
       list.push({ ...line, _id: newId(), ...(refund ? { fnum: 0 } : { inum: 0 }) });
     }
@@ -441,15 +449,15 @@ function lineStep(ctx: Ctx, s: Session, model: string, doc: Rec, action: string)
       const change: Rec = isPlain(given[0]) ? given[0] : {};
       if (approved) return refuse(ctx, '采购单已审核,不能修改商品');
       if ('num' in change) {
-        const num = numberOf(change.num);
-        if (num === null || Math.abs(num) > MAX_QUANTITY) return refuse(ctx, numberRefusal('数量'));
+        const num = quantityOf(change.num);
+        if (num === null) return refuse(ctx, numberRefusal('数量'));
         if (num === 0) return refuse(ctx, '数量应大于0');
         line.num = refund ? -Math.abs(num) : Math.abs(num);
       }
       if (refund && toNum(doc.sto_s) === 2) return refuse(ctx, '退货已完成,不能修改');
       if ('price' in change) {
-        const price = numberOf(change.price);
-        if (price === null || price < 0 || price > MAX_MONEY) return refuse(ctx, numberRefusal('价格'));
+        const price = moneyOf(change.price, { min: 0 });
+        if (price === null) return refuse(ctx, numberRefusal('价格'));
         if (!refund && toNum(line.inum) > 0 && price !== toNum(line.price)) return refuse(ctx, '已入库, 不能修改价格');
         line.price = price;
       }
@@ -464,8 +472,8 @@ function lineStep(ctx: Ctx, s: Session, model: string, doc: Rec, action: string)
         line.type = name;
       }
       if ('amount' in change) {
-        const amount = numberOf(change.amount);
-        if (amount === null || Math.abs(amount) > MAX_MONEY) return refuse(ctx, numberRefusal('金额'));
+        const amount = moneyOf(change.amount);
+        if (amount === null) return refuse(ctx, numberRefusal('金额'));
         line.amount = amount;
       }
       for (const field of ['user', 'memo']) if (field in change) line[field] = textOf(change[field]) ?? '';

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxForTests } from '../testClient';
 import { reset, state } from '../state';
+import { allRecords, idOfKey } from '../data/db';
 
 const sandbox = sandboxForTests();
 const { post } = sandbox;
@@ -133,48 +134,87 @@ describe('companies kept apart', () => {
 });
 
 describe('account fields', () => {
-  const users = async () => {
-    const wang = await login('13800000001');
-    const li = await login('13800000002');
-    return { wang, li, liId: li.user_info._id };
-  };
+  const NO = '您无修改权限，请联系老板';
+  const ids = { wang: idOfKey('Base::User', 'U1'), li: idOfKey('Base::User', 'U2') };
+  const logins = { wang: '13800000001', li: '13800000002' };
+  const stored = (id: string) => allRecords('Base::User').find((u) => u._id === id)!;
 
+  // who, field and value, whose record, and the refusal (null: allowed and stored)
   it.each([
-    ['make himself a manager', (id: string) => ({ id, 'Base::User': { role: 'manager' } })],
-    ['give himself the full rights profile', (id: string) => ({ id, rights: 'full' })],
-    ['change his password', (id: string) => ({ id, 'Base::User': { password: 'mine' } })],
-    ['change his login name', (id: string) => ({ id, 'Base::User': { mob: '13800000099' } })],
-  ])('李四 may not %s through update', async (_name, body) => {
-    const { li, liId } = await users();
-    expect((await post('/base/user/update.json', body(liId), li.token)).total_error).toBe('您无修改权限，请联系老板');
-    expect((await login('13800000002')).user_info).toMatchObject({ role: 'sales_man', mob: '13800000002' });
-    expect((await login('13800000002', 'mine')).op_result).toBe(false);
+    ['li', 'modules', ['psi', 'crm', 'inv', 'finance'], 'li', NO],
+    ['li', 'bid', idOfKey('Base::Branch', 'B0'), 'li', NO],
+    ['li', 'role', 'manager', 'li', NO],
+    ['li', 'rights', 'full', 'li', NO],
+    ['li', 'right', 1.5, 'li', NO],
+    ['li', 'mob', '13800000099', 'li', NO],
+    ['li', 'cid', idOfKey('Base::Company', 'C2'), 'li', NO],
+    ['li', 'key', 'U1', 'li', NO],
+    ['li', 'password', '1', 'li', '密码须为6到32个字符'],
+    ['li', 'password', 'x'.repeat(33), 'li', '密码须为6到32个字符'],
+    ['li', 'password', '654321', 'li', null],
+    ['li', 'name', '李四四', 'li', null],
+    ['li', 'memo', '夜班', 'li', null],
+    ['li', 'name', '改名', 'wang', NO],
+    ['li', 'password', '654321', 'wang', NO],
+    ['wang', 'modules', ['psi', 'crm', 'inv'], 'li', null],
+    ['wang', 'bid', idOfKey('Base::Branch', 'B2'), 'li', null],
+    ['wang', 'role', 'stock_man', 'li', null],
+    ['wang', 'mob', '13800000088', 'li', null],
+    ['wang', 'password', '654321', 'li', null],
+    ['wang', 'password', '1', 'li', '密码须为6到32个字符'],
+    ['wang', 'password', '1', 'wang', '密码须为6到32个字符'],
+    ['wang', 'cid', idOfKey('Base::Company', 'C2'), 'li', NO],
+    ['wang', 'key', 'U9', 'li', NO],
+  ] as const)('%s sets %s to %j on %s’s record: refused with %s', async (who, field, value, whose, refusal) => {
+    const { token } = await login(logins[who]);
+    const before = JSON.stringify(stored(ids[whose]));
+    const answer = await post('/base/user/update.json', { id: ids[whose], 'Base::User': { [field]: value } }, token);
+    if (refusal) {
+      expect(answer.total_error).toBe(refusal);
+      expect(JSON.stringify(stored(ids[whose]))).toBe(before);
+    } else {
+      expect(answer.op_result).toBe(true);
+      expect(stored(ids[whose])[field]).toEqual(value);
+      expect(answer.ref_object[0].password).toBeUndefined();
+    }
+  });
+
+  it('keeps a sales man’s refused steps refused after his try to widen his modules and branch', async () => {
+    const li = await login('13800000002');
+    await post('/base/user/update.json', { id: ids.li, 'Base::User': { modules: ['psi', 'crm', 'inv', 'finance'], bid: idOfKey('Base::Branch', 'B0') } }, li.token);
+    expect((await post('/erp/inventory_stockin/create.json', { 'Erp::InventoryStockin': { sid: idOfKey('Base::Stock', 'S1'), invs: [{ pid: idOfKey('Base::Product', 'P1'), num: 1 }] } }, li.token)).op_result).toBe(false);
+    expect((await login('13800000002')).accounts).toBeDefined();
+  });
+
+  it('lets a user change his own password and sign in with it', async () => {
+    const li = await login('13800000002');
+    expect((await post('/base/user/update.json', { id: ids.li, 'Base::User': { password: 'secret-7' } }, li.token)).op_result).toBe(true);
+    expect((await login('13800000002', 'secret-7')).op_result).toBe(true);
   });
 
   it.each([
-    ['create a manager', '/base/user/create.json', () => ({ 'Base::User': { name: '新', mob: '13800000077', password: 'x', role: 'manager' } })],
+    ['create a manager', '/base/user/create.json', () => ({ 'Base::User': { name: '新', mob: '13800000077', password: '123456', role: 'manager' } })],
     ['set a role through a named step', '/base/user/append_register.json', (id: string) => ({ id, role: 'manager' })],
     ['carry a role on another model', '/crm/customer/create.json', () => ({ 'Crm::Customer': { name: '客', role: 'manager' } })],
+    ['give himself the full rights profile', '/base/user/update.json', (id: string) => ({ id, rights: 'full' })],
   ])('李四 may not %s', async (_name, path, body) => {
-    const { li, liId } = await users();
-    expect((await post(path, body(liId), li.token)).op_result).toBe(false);
+    const li = await login('13800000002');
+    expect((await post(path, body(ids.li), li.token)).op_result).toBe(false);
+    expect(stored(ids.li)).toMatchObject({ role: 'sales_man', rights: 'sales' });
   });
 
-  it('lets him change his other fields, sending his role unchanged', async () => {
-    const { li, liId } = await users();
-    const answer = await post('/base/user/update.json', { id: liId, 'Base::User': { name: '李四四', role: 'sales_man' } }, li.token);
+  it('lets him send his role and branch unchanged with a change of his name', async () => {
+    const li = await login('13800000002');
+    const answer = await post('/base/user/update.json', { id: ids.li, 'Base::User': { name: '李四四', role: 'sales_man', bid: stored(ids.li).bid } }, li.token);
     expect(answer.ref_object[0]).toMatchObject({ name: '李四四', role: 'sales_man' });
   });
 
-  it('lets the manager change role, password and login name, and create accounts', async () => {
-    const { wang, liId } = await users();
-    const changed = await post('/base/user/update.json', { id: liId, 'Base::User': { role: 'stock_man', mob: '13800000088', password: 'new' } }, wang.token);
-    expect(changed.ref_object[0]).toMatchObject({ role: 'stock_man', mob: '13800000088' });
-    expect(changed.ref_object[0].password).toBeUndefined();
-    expect((await login('13800000088', 'new')).op_result).toBe(true);
-    const created = await post('/base/user/create.json', { 'Base::User': { name: '新', mob: '13800000077', password: 'x', role: 'bookkeeper' } }, wang.token);
-    expect(created.op_result).toBe(true);
-    expect((await login('13800000077', 'x')).user_info.role).toBe('bookkeeper');
+  it('lets the manager create accounts, with a password of the rule', async () => {
+    const wang = await login('13800000001');
+    const account = (password: string) => ({ 'Base::User': { name: '新', mob: '13800000077', password, role: 'bookkeeper' } });
+    expect((await post('/base/user/create.json', account('x'), wang.token)).total_error).toBe('密码须为6到32个字符');
+    expect((await post('/base/user/create.json', account('start-1'), wang.token)).op_result).toBe(true);
+    expect((await login('13800000077', 'start-1')).user_info.role).toBe('bookkeeper');
   });
 });
 

@@ -10,6 +10,7 @@ import {
   referenceRefusal, refusalTexts, sessionFor, writer, type RightKind,
 } from '../guard';
 import { hasVerifyStep, stockDocumentModels } from '../data/steps';
+import { badNumber, MAX_MONEY, MAX_QUANTITY, numberRefusal } from './numbers';
 
 /**
  * The generic resource engine: "/<ns>/<model>/<action>.json" over the records of one model of the
@@ -27,32 +28,69 @@ const companyOnlyFields = new Set(['modules']);
 
 const USER_MODEL = 'Base::User';
 
-/** Fields of an account's standing and access: set only by a create or update of a user, by a manager. */
-const accountFields = ['role', 'rights', 'right', 'password', 'otp'];
-/** The user's login name. */
-const loginFields = ['mob'];
+/** Money totals only their own steps move (collections, payments, prepayments): never written here. */
+const stepMoney: Record<string, readonly string[]> = {
+  'Crm::Customer': ['to_pay', 'balance'],
+  'Base::Provider': ['balance', 'n_pay'],
+  'Base::Account': ['balance'],
+};
 
-/**
- * Whether the fields would set an account field (a password always counts; the others when they
- * differ from the record's), and so may only come with a user's create or update by a manager.
- */
-function accountChange(model: string, fields: Rec, record: Rec | null): boolean {
-  const guarded = model === USER_MODEL ? [...accountFields, ...loginFields] : accountFields;
-  return guarded.some((f) => f in fields && (f === 'password' || !record || JSON.stringify(fields[f]) !== JSON.stringify(record[f])));
+/** The refusal of a money or quantity field past its bounds, or null. */
+function figureRefusal(fields: Rec): string | null {
+  if (badNumber(fields, ['price', 'p_price', 'b_price', 'amount', 'offp', 'debt'], -MAX_MONEY, MAX_MONEY)) return numberRefusal('金额');
+  if (badNumber(fields, ['num', 'rate', 'lnum', 'anum'], -MAX_QUANTITY, MAX_QUANTITY)) return numberRefusal('数量');
+  return null;
 }
 
+/** Fields of an account's standing and access: no record but a user keeps them. */
+const accountFields = ['role', 'rights', 'right', 'password', 'otp'];
+/** A user's standing, branch, modules and login name: only a manager changes them. */
+const standingFields = ['role', 'rights', 'right', 'otp', 'modules', 'bid', 'mob'];
+/** A user's company and seed key: no update changes them. */
+const fixedUserFields = ['cid', 'key'];
+
+/** The password rule of every change, as the reset applies it. */
+export const PASSWORD_TEXT = '密码须为6到32个字符';
+const passwordFits = (value: unknown): boolean => typeof value === 'string' && value.length >= 6 && value.length <= 32;
+
+const differs = (fields: Rec, record: Rec | null, field: string): boolean => field in fields && (!record || JSON.stringify(fields[field]) !== JSON.stringify(record[field]));
+
 /**
- * What only a manager may do: change the company's record, create or remove users, change another
- * user's record, set account fields. Answers the refusal and true when the step is refused.
+ * Why a step on a user is refused: only a manager creates and removes users and changes another's
+ * record or anyone's standing; every user changes his own password (6 to 32 characters), profile
+ * and picture; nobody moves a user to another company or changes the seed key.
  */
-function managerStepRefused(ctx: Ctx, s: Session, model: string, action: string, fields: Rec, record: Rec | null): boolean {
+function userStepRefusal(s: Session, action: string, fields: Rec, sent: Rec, record: Rec | null): string | null {
   const manager = isManager(s);
   const text = action === 'create' ? refusalTexts.create : action === 'destroy' || action === 'force_destroy' ? refusalTexts.remove : refusalTexts.update;
-  if (model === COMPANY_MODEL && (action === 'destroy' || action === 'force_destroy' || action === 'create' || !manager)) return refuse(ctx, text), true;
-  if (model === USER_MODEL && !manager && ((action !== 'update' && !isImageStep(action)) || record?._id !== s.uid)) return refuse(ctx, text), true;
-  if (accountChange(model, fields, record) && !(model === USER_MODEL && manager && (action === 'create' || action === 'update'))) return refuse(ctx, refusalTexts.update), true;
+  if (!manager && ((action !== 'update' && !isImageStep(action)) || record?._id !== s.uid)) return text;
+  if (action !== 'create' && action !== 'update' && accountFields.some((f) => f in fields)) return refusalTexts.update;
+  if (record && fixedUserFields.some((f) => differs(sent, record, f))) return refusalTexts.update;
+  if (!manager && standingFields.some((f) => differs(fields, record, f))) return refusalTexts.update;
+  if ('password' in fields && !passwordFits(fields.password)) return PASSWORD_TEXT;
+  return null;
+}
+
+/**
+ * What only a manager may do: change the company's record, and the rules of users above; no other
+ * record keeps account fields. Answers the refusal and true when the step is refused.
+ */
+function managerStepRefused(ctx: Ctx, s: Session, model: string, action: string, fields: Rec, record: Rec | null, sent: Rec = {}): boolean {
+  const text = action === 'create' ? refusalTexts.create : action === 'destroy' || action === 'force_destroy' ? refusalTexts.remove : refusalTexts.update;
+  if (model === COMPANY_MODEL && (action === 'destroy' || action === 'force_destroy' || action === 'create' || !isManager(s))) return refuse(ctx, text), true;
+  if (model === USER_MODEL) {
+    const refused = userStepRefusal(s, action, fields, sent, record);
+    return refused ? (refuse(ctx, refused), true) : false;
+  }
+  if (accountFields.some((f) => f === 'password' ? f in fields : differs(fields, record, f))) return refuse(ctx, refusalTexts.update), true;
   return false;
 }
+
+/** The fields as the body sent them, protected ones included (under the model name, or the body itself). */
+const sentFields = (model: string, body: Rec): Rec => {
+  const nested = body[model] ?? body[urlOfModel(model).replace('/', '_')];
+  return isPlain(nested) ? nested : body;
+};
 
 /** Whether a field holds a document's lines: a list of records (their own steps change them). */
 const isLineList = (value: unknown): boolean => Array.isArray(value) && value.length > 0 && value.every(isPlain);
@@ -70,6 +108,7 @@ function fieldsOf(model: string, body: Rec): Rec {
   for (const [k, v] of Object.entries(source)) {
     if ((protectedFields.has(k) && !(k === 'status' && ownStatusModels.has(model))) || (!isNested && controlKeys.has(k)) || k === model) continue;
     if (model === COMPANY_MODEL && companyOnlyFields.has(k)) continue;
+    if (Object.hasOwn(stepMoney, model) && stepMoney[model].includes(k)) continue;
     fields[k] = v;
   }
   return fields;
@@ -114,7 +153,7 @@ function create(ctx: Ctx, model: string, s: Session): void {
   const fields = fieldsOf(model, ctx.body ?? {});
   if (managerStepRefused(ctx, s, model, 'create', fields, null)) return;
   checkFields(fields, Object.keys(fields).filter((k) => isLineList(fields[k])));
-  const refused = referenceRefusal(s, fields);
+  const refused = figureRefusal(fields) ?? referenceRefusal(s, fields);
   if (refused) return refuse(ctx, refused);
   const record: Rec = { ...fields, ...documentState(model, s), _id: newId(), cid: s.cid, userid: s.uid, c_at: now(), u_at: now() };
   keepWithin(model, s.cid, record);
@@ -145,13 +184,13 @@ function update(ctx: Ctx, model: string, s: Session, action: string): void {
   if (!record) return refuse(ctx, '记录不存在或已删除');
   if (action === 'update' && model.startsWith('Erp::') && Number(record.status) === 2) return refuse(ctx, '单据已执行,不能修改');
   const fields = isImageStep(action) ? imageSteps[action](record, body) : fieldsOf(model, body);
-  if (managerStepRefused(ctx, s, model, action, fields, record)) return;
+  if (managerStepRefused(ctx, s, model, action, fields, record, isImageStep(action) ? {} : sentFields(model, body))) return;
   // a document's lines change only through the line steps
   if (model.startsWith('Erp::')) {
     for (const key of Object.keys(fields)) if (isLineList(record[key]) || isLineList(fields[key]) || (stockDocumentModels.includes(model) && (key === 'invs' || key === 'difs'))) delete fields[key];
   }
   checkFields(fields);
-  const refused = referenceRefusal(s, fields);
+  const refused = figureRefusal(fields) ?? referenceRefusal(s, fields);
   if (refused) return refuse(ctx, refused);
   keepWithin(model, s.cid, { ...record, ...fields }, record);
   Object.assign(record, fields, { u_at: now() });

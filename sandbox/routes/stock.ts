@@ -2,7 +2,8 @@ import type { Ctx, Route } from '../http';
 import type { Rec } from '../data/index';
 import { companyRecords, newId, publicRecord } from '../data/db';
 import { refuse, text, toNum } from './reply';
-import { idText, isPlain, numberOf, writer } from '../guard';
+import { idText, isPlain, writer } from '../guard';
+import { quantityOf } from './numbers';
 import { ensureLogRoom, logStockChange } from './inventory';
 
 /** The most pieces one stock row may hold either way. */
@@ -20,8 +21,8 @@ function updateSingleInv(ctx: Ctx): void {
   const fields: Rec = isPlain(body['Base::Inventory']) ? body['Base::Inventory'] : {};
   const sid = idText(fields.sid) ?? '';
   const pid = idText(fields.pid) ?? '';
-  const num = numberOf(fields.num);
-  if (num === null || Math.abs(num) > MAX_STOCK) return refuse(ctx, '库存数量不正确');
+  const num = quantityOf(fields.num, { min: -MAX_STOCK, max: MAX_STOCK });
+  if (num === null) return refuse(ctx, '库存数量不正确');
   if (!companyRecords('Base::Stock', s.cid).some((stock) => stock._id === sid)) return refuse(ctx, '仓库不存在');
   const product = companyRecords('Base::Product', s.cid).find((p) => Array.isArray(p.skus) && p.skus.some((sku: Rec) => text(sku._id) === pid));
   if (!product) return refuse(ctx, '商品不存在或已删除');

@@ -21,6 +21,8 @@ export interface NumberBound {
 }
 
 export const PRICE_BOUND: NumberBound = { min: 0, max: MAX_MONEY, decimals: 2 };
+/** A signed amount of money: a payment or its refund. */
+export const MONEY_BOUND: NumberBound = { min: -MAX_MONEY, max: MAX_MONEY, decimals: 2 };
 /** A price that must be above 0. */
 export const POSITIVE_PRICE_BOUND: NumberBound = { ...PRICE_BOUND, above: true };
 export const QUANTITY_BOUND: NumberBound = { min: 0, max: MAX_QUANTITY, decimals: 6 };

@@ -5,7 +5,7 @@ import { imageUrl } from '../../rules/imageStore';
 import { number, spec as specText } from '../../rules/format';
 import { openCalculator } from '../../ui/keypad';
 import { toast } from '../../ui/feedback';
-import { LINE_PRICE_BOUND, valueFault } from '../../rules/numberBounds';
+import { PRICE_BOUND, valueFault } from '../../rules/numberBounds';
 import { discountText, pieceCount } from './orderMath';
 import { deleteIcon, productPicture } from './pictures';
 import './order.css';
@@ -74,8 +74,9 @@ export class OrderLineEditCell extends Component<OrderLineEditCellProps> {
   private openPrice = (): void => {
     openCalculator({
       value: abs(this.props.data.price),
+      maxDigit: 2,
       onOk: (result) => {
-        const fault = valueFault(result, '价格', LINE_PRICE_BOUND);
+        const fault = valueFault(result, '价格', PRICE_BOUND);
         if (fault) return void toast.error(fault);
         const price = Number(result);
         if (this.priceBox.current) this.priceBox.current.value = String(price);

@@ -78,7 +78,7 @@ export class NumberKeyboard extends Component<NumberKeyboardProps, State> {
       this.props.onOk();
       return;
     }
-    const step = padPress(this.state.text, key, this.props.maxDigit ?? 6, MAX_INTEGER_DIGITS);
+    const step = padPress(this.state.text, key, this.props.maxDigit ?? 2, MAX_INTEGER_DIGITS);
     if (step.text !== this.state.text) this.setState({ text: step.text });
     if (step.report) this.props.onChange(step.text);
   };

@@ -13,6 +13,7 @@ import { imageUrl } from '../../rules/imageStore';
 import { number, spec as specText } from '../../rules/format';
 import { stockName } from '../../rules/displayHelper';
 import { extendProductInfo } from '../../rules/product';
+import { PRICE_BOUND, QUANTITY_BOUND } from '../../rules/numberBounds';
 import { toNumber } from '../../server/values';
 import { openChoiceSheet } from '../../ui/sheets';
 import { StockSelect } from '../../ui/entity';
@@ -105,7 +106,7 @@ export class DelegateProduceCreate extends BaseEditView<DelegateCreateProps> {
 
   override get uiConfig(): EditPageConfig {
     const second: FieldRow[] = [];
-    if (this.taskId) second.push(['price', '费用金额', 'number']);
+    if (this.taskId) second.push(['price', '费用金额', 'number', false, { bound: PRICE_BOUND }]);
     second.push(['w_time', '计划完成', 'date'], ['memo', '备注', 'text']);
     return {
       title: '新建委外加工',
@@ -221,8 +222,8 @@ export class DelegateProduceAddLine extends LineAddPage {
           fields: [
             ['name', '名称', 'text', true],
             ['unit', '单位', 'text'],
-            ['num', '数量', 'number', true],
-            ['price', '单价', 'number', true],
+            ['num', '数量', 'number', true, { bound: QUANTITY_BOUND }],
+            ['price', '单价', 'number', true, { bound: PRICE_BOUND }],
           ],
         },
       ],
@@ -278,8 +279,8 @@ export class DelegateProduceLineEdit extends LineEditPage {
           fields: [
             ['name', '名称', 'text'],
             ['unit', '单位', 'text'],
-            ['num', '数量', 'number'],
-            ['price', '单价', 'number'],
+            ['num', '数量', 'number', false, { bound: QUANTITY_BOUND }],
+            ['price', '单价', 'number', false, { bound: PRICE_BOUND }],
           ],
         },
       ],

@@ -5,6 +5,7 @@ import { connect } from '../../server/connect';
 import { deleteResource, fetchResource1, forceDeleteResource } from '../../server/resourceActions';
 import { saveUserLocal } from '../../server/localStore';
 import { getProviderById } from '../../rules/express';
+import { MONEY_BOUND } from '../../rules/numberBounds';
 import { AccountSelect, StockSelect } from '../../ui/entity';
 import { OrderLineItem } from '../trade/order/OrderLineItem';
 import { DELEGATE, DELEGATE_LINE, delegateForceFields, delegateForceTitle, needsForcedDelete, openAmount } from './delegateRules';
@@ -111,7 +112,7 @@ export class DelegateProducePay extends BaseEditView {
         {
           type: 'edit',
           fields: [
-            ['finance_amount', '付款金额', 'number', true],
+            ['finance_amount', '付款金额', 'number', true, { bound: MONEY_BOUND }],
             ['finance_account', '付款帐号', AccountSelect, false, { autoSelect: true }],
             ['c_at', '付款时间', 'date'],
             ['finance_memo', '备注', 'text'],

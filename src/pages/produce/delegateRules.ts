@@ -1,6 +1,6 @@
 import { price as money } from '../../rules/format';
 import { toNumber } from '../../server/values';
-import { round6 } from '../../server/money';
+import { round6, roundHalfUp } from '../../server/money';
 import { isDelegateStockIn, isDelegateStockOut, isTaskStockIn, isTaskStockOut } from '../trade/order/orderHelper';
 
 type Rec = Record<string, any>;
@@ -10,8 +10,8 @@ export const DELEGATE_LINE = 'Erp::DelegateProduceLine';
 
 export const isDelegatePaid = (order: Rec): boolean => toNumber(order?.pay) !== 0;
 
-/** What an order still has open to pay. */
-export const openAmount = (order: Rec): number => toNumber(order?.price) - toNumber(order?.pay);
+/** What an order still has open to pay, to the cent. */
+export const openAmount = (order: Rec): number => roundHalfUp(toNumber(order?.price) - toNumber(order?.pay), 2);
 
 /** Whether deleting the order needs the reversals page. */
 export const needsForcedDelete = (order: Rec): boolean => isDelegateStockOut(order) || isDelegateStockIn(order) || isDelegatePaid(order);

@@ -6,7 +6,7 @@ import { NumberStepper } from '../../ui/form';
 import { toast } from '../../ui/feedback';
 import { openCalculator } from '../../ui/keypad';
 import { getElementY, type RouterFacade } from '../../ui/layout';
-import { LINE_PRICE_BOUND, valueFault } from '../../rules/numberBounds';
+import { PRICE_BOUND, valueFault } from '../../rules/numberBounds';
 import { price as priceText } from '../../rules/format';
 import { customerName } from '../../rules/displayHelper';
 import { imageUrl } from '../../rules/imageStore';
@@ -86,7 +86,7 @@ export class ClothSkuSheet extends Component<ClothSkuSheetProps, State> {
   }
 
   private setPrice = (value: number): void => {
-    const fault = valueFault(value, '价格', LINE_PRICE_BOUND);
+    const fault = valueFault(value, '价格', PRICE_BOUND);
     if (fault) return void toast.error(fault);
     this.setState((s) => ({ work: setClothPrice(s.work, Number(value)) }));
   };
@@ -94,7 +94,7 @@ export class ClothSkuSheet extends Component<ClothSkuSheetProps, State> {
   private editPrice = (event: { stopPropagation(): void }): void => {
     event.stopPropagation();
     if (this.props.noModifyPrice === true) return;
-    openCalculator({ value: this.state.work.productPrice, onOk: this.setPrice });
+    openCalculator({ value: this.state.work.productPrice, maxDigit: 2, onOk: this.setPrice });
   };
 
   private openOtherPrices = (event: { stopPropagation(): void }): void => {

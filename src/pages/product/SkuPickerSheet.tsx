@@ -7,7 +7,7 @@ import { toast } from '../../ui/feedback';
 import { openCalculator } from '../../ui/keypad';
 import { openImageViewer } from '../../ui/image';
 import { getElementY } from '../../ui/layout';
-import { LINE_PRICE_BOUND, valueFault } from '../../rules/numberBounds';
+import { PRICE_BOUND, valueFault } from '../../rules/numberBounds';
 import { price as priceText } from '../../rules/format';
 import { customerName, stockName } from '../../rules/displayHelper';
 import { imageUrl } from '../../rules/imageStore';
@@ -116,7 +116,7 @@ export class SkuPickerSheet extends Component<SkuPickerSheetProps, State> {
   };
 
   private setPrice = (value: number): void => {
-    const fault = valueFault(value, '价格', LINE_PRICE_BOUND);
+    const fault = valueFault(value, '价格', PRICE_BOUND);
     if (fault) return void toast.error(fault);
     this.setState((s) => (s.line ? { line: { ...s.line, price: Number(value) } } : null));
   };
@@ -124,7 +124,7 @@ export class SkuPickerSheet extends Component<SkuPickerSheetProps, State> {
   private editPrice = (): void => {
     const { line } = this.state;
     if (!line || this.props.noModifyPrice === true) return;
-    openCalculator({ value: line.price, onOk: this.setPrice });
+    openCalculator({ value: line.price, maxDigit: 2, onOk: this.setPrice });
   };
 
   private openOtherPrices = (): void => {

@@ -42,6 +42,7 @@ export class PhotoOrderWindow extends Component<PhotoOrderWindowProps, State> {
     if (this.closeCalculator) return;
     this.closeCalculator = openCalculator({
       value: this.state.amount,
+      maxDigit: 2,
       hideMask: true,
       onOk: (amount) => {
         this.closeCalculator = null;

@@ -7,6 +7,8 @@ import { NumberStepper } from '../../../ui/form';
 import { PlusIcon } from '../../../ui/basic';
 import type { RouterFacade } from '../../../router/facade';
 import { linePicture } from '../../../framework/order';
+import { PRICE_BOUND, numberFault } from '../../../rules/numberBounds';
+import { toast } from '../../../ui/feedback';
 import './order.css';
 
 type Rec = Record<string, any>;
@@ -52,21 +54,27 @@ export class PhotoProductWindow extends Component<PhotoProductWindowProps> {
     this.price.current?.focus();
   }
 
-  private addLine(): void {
+  /** Adds the line and closes; false (the window kept as typed) when the price is refused. */
+  private addLine(): boolean {
+    const typed = this.price.current?.value ?? '';
+    const fault = numberFault(typed, '单价', PRICE_BOUND);
+    if (fault) {
+      toast.error(fault);
+      return false;
+    }
     const collector = new CreateCollector('Erp::Order');
-    const line = makePhotoLine(this.props.image, this.price.current?.value ?? '', this.quantity);
+    const line = makePhotoLine(this.props.image, typed, this.quantity);
     collector.collect({ lines: [...(collector.value.lines ?? []), line] });
     this.props.closeWindow();
+    return true;
   }
 
   private onOk = (): void => {
-    this.addLine();
-    this.props.onOk?.();
+    if (this.addLine()) this.props.onOk?.();
   };
 
   private onNext = (): void => {
-    this.addLine();
-    this.props.next?.(this.props.onOk, this.props.router);
+    if (this.addLine()) this.props.next?.(this.props.onOk, this.props.router);
   };
 
   override render(): ReactNode {
