@@ -44,6 +44,21 @@ export function stepLabel(model: string, field: string, record: Record<string, a
   return words[Math.min(Math.max(value, 0), words.length - 1)] ?? own;
 }
 
+/** The field that holds the money state of a trade document, whichever of the two money steps its process names. */
+const MONEY_FIELDS: Record<string, string> = { 'Erp::Order': 'char_s', 'Erp::Purchase': 'pay_s', 'Erp::MaterialPurchase': 'pay_s' };
+
+/** The field a step reads: the document's own money field for a money step, else the step's field. */
+export function stepSource(model: string, field: string): string {
+  return (field === 'char_s' || field === 'pay_s') && MONEY_FIELDS[model] ? MONEY_FIELDS[model] : field;
+}
+
+/** A step's label and colour; a money step speaks of the money of a sale, a purchase or a return ("已退款"). */
+export function stepNode(model: string, field: string, record: Record<string, any>): { label: string; color: NodeColor } {
+  const source = stepSource(model, field);
+  if (source === field) return { label: stepLabel(model, field, record), color: getNodeColor(field, record) };
+  return { label: formatValue(model, 'payStatus', record), color: getNodeColor(source, record) };
+}
+
 export interface ProcessSectionProps {
   model: string;
   data?: Record<string, any> | null;
@@ -62,10 +77,10 @@ export function ProcessSection({ model, data, module, top = '30px', stepFields }
   return (
     <HGroup className="process-section" top={top} h="center">
       {fields.map((field, index) => {
-        const color = getNodeColor(field, record);
+        const { label, color } = stepNode(model, field, record);
         return (
           <div key={field} className={`process-node ${color}_node${index === 0 ? '_first' : ''}`} style={{ width: `${width}px` }}>
-            {stepLabel(model, field, record)}
+            {label}
           </div>
         );
       })}
