@@ -14,13 +14,17 @@ export function getNodeColor(field: string, record: Record<string, any> | null |
   return 'gray';
 }
 
-/** Width of each node for the number of steps on a screen of the given width. */
+/** What a row of nodes takes beside their widths: 2px between nodes (18 margin less 16 overlap), the last point and 8px at each side. */
+const rowExtra = (count: number): number => 2 * (count - 1) + 18 + 16;
+
+/** Width of each node for the number of steps on a screen of the given width; never wider than the row fits. */
 export function nodeWidth(count: number, screenWidth: number): number {
-  if (count <= 2) return 120;
-  if (count > 4) return 80;
-  if (screenWidth <= 320) return 90;
-  if (screenWidth <= 360) return 96;
-  return 100;
+  let width = 100;
+  if (count <= 2) width = 120;
+  else if (count > 4) width = 80;
+  else if (screenWidth <= 320) width = 90;
+  else if (screenWidth <= 360) width = 96;
+  return Math.min(width, Math.floor((screenWidth - rowExtra(count)) / Math.max(count, 1)));
 }
 
 /** The words of the common steps, for a model that has no words of its own for a step its process names. */

@@ -216,15 +216,21 @@ describe('document sections', () => {
     expect([node.textContent, node.className.match(/(green|yellow|gray)_node/)?.[1]]).toEqual([label, color]);
   });
 
+  // a row takes its nodes, 2px between two, the last point (18px) and 8px at each side
   it.each([
     [1, 375, 120],
     [2, 375, 120],
     [3, 320, 90],
-    [4, 360, 96],
-    [4, 375, 100],
-    [5, 320, 80],
-  ])('%s nodes on a %s px screen are %s px wide', (count, width, expected) => {
+    [3, 375, 100],
+    [4, 414, 93],
+    [4, 375, 83],
+    [4, 360, 80],
+    [5, 414, 74],
+    [5, 375, 66],
+    [5, 320, 55],
+  ])('%s nodes on a %s px screen are %s px wide, the row within the screen', (count, width, expected) => {
     expect(nodeWidth(count, width)).toBe(expected);
+    expect(count * expected + 2 * (count - 1) + 18).toBeLessThanOrEqual(width - 16);
   });
 
   it.each([
