@@ -182,7 +182,7 @@ function orderFormatters(): FormatMap {
     sto_s: status(stoS),
     in_s: status(inS),
     stockStatus: (field, r) => (r.ref ? statusOf(inS, 'in_s') : statusOf(stoS, 'sto_s'))(field, r),
-    char_s: (field, r) => statusOf(fixed(r.ref ? refund : charge), 'char_s')(field, r),
+    char_s: status(charge),
     payStatus: (field, r) => statusOf(fixed(r.ref ? refund : charge), 'char_s')(field, r),
     lock_s: status(lock),
     send_s: status(send),
@@ -209,7 +209,7 @@ function purchaseFormatters(model: string, materials: boolean): FormatMap {
     stockStatus: materials
       ? (field, r) => (r.ref ? statusOf(fixed(stockOut), 'sto_s') : statusOf(fixed(stockIn), 'in_s'))(field, r)
       : (field, r) => (r.ref ? statusOf(stoS, 'sto_s') : statusOf(inS, 'in_s'))(field, r),
-    pay_s: (field, r) => statusOf(fixed(r.ref ? refund : pay), 'pay_s')(field, r),
+    pay_s: status(pay),
     invoice_s: status(invoice),
     payStatus: (field, r) => statusOf(fixed(r.ref ? refund : pay), 'pay_s')(field, r),
     price: (field, r) => orderTotalPrice(field, r),
