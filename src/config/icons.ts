@@ -60,12 +60,16 @@ export { default as performance } from 'lucide-react/icons/award';
 export { default as customerReport } from 'lucide-react/icons/chart-pie';
 export { default as businessResult } from 'lucide-react/icons/trending-up';
 export { default as feeReport } from 'lucide-react/icons/coins';
+export { default as incomeReport } from 'lucide-react/icons/piggy-bank';
+export { default as purchaseRanking } from 'lucide-react/icons/chart-bar-decreasing';
+export { default as purchaseOnway } from 'lucide-react/icons/hourglass';
 export { default as designSteps } from 'lucide-react/icons/list-checks';
 export { default as materialIn } from 'lucide-react/icons/download';
 export { default as materialOut } from 'lucide-react/icons/upload';
 export { default as stockOutReport } from 'lucide-react/icons/package-minus';
 export { default as stockInReport } from 'lucide-react/icons/package-plus';
 export { default as stockReport } from 'lucide-react/icons/layers';
+export { default as materialStock } from 'lucide-react/icons/archive';
 
 // micro-mall
 export { default as listProducts } from 'lucide-react/icons/package-plus';

@@ -128,7 +128,7 @@ describe('global formatters', () => {
     ['aid', { aid: 'A9' }, ''],
     ['userid', { userid: 'u1' }, '王老板'],
     ['role', { role: 'sales_man' }, '销售员'],
-    ['role', { role: 'service_man' }, ''],
+    ['role', { role: 'service_man' }, '客服专员'],
     ['modules', { modules: ['finance', 'psi', 'nothing'] }, '进销存、财务记账'],
     ['modules', { modules: [] }, ''],
     ['verify', { verify: 2 }, '已审核'],

@@ -74,10 +74,31 @@ describe('codes', () => {
     expect(accountType(name)).toBe(kind);
   });
 
-  it('names roles in their order and none for operator roles', () => {
+  it('offers the eleven staff roles in their order, the operator roles not among them', () => {
     expect(Object.keys(roleDefine())[0]).toBe('manager');
     expect(Object.values(roleDefine())).toHaveLength(11);
-    expect([role('qc'), role('sales_manager'), role('toString')]).toEqual(['品管QC', '', '']);
+    expect(Object.keys(roleDefine())).not.toContain('sales_manager');
+  });
+
+  it.each([
+    ['manager', '老板'],
+    ['bookkeeper', '财务'],
+    ['dc_man_leader', '经理'],
+    ['sales_man', '销售员'],
+    ['stock_man', '仓管员'],
+    ['factory_leader', '厂长'],
+    ['produce_manager', '生产主管'],
+    ['dev_manager', '开发主管'],
+    ['purchase_man', '采购员'],
+    ['engineer', '工程师'],
+    ['qc', '品管QC'],
+    ['sales_manager', '销售主管'],
+    ['service_man', '客服专员'],
+    ['toString', ''],
+    ['', ''],
+    [undefined, ''],
+  ])('role %s reads %s', (key, name) => {
+    expect(role(key)).toBe(name);
   });
 
   it.each([

@@ -115,13 +115,23 @@ const roleNames: Readonly<Record<string, string>> = Object.freeze({
   qc: '品管QC',
 });
 
+/** The operator's own roles: named wherever an account shows them, never offered by the staff pages. */
+const operatorRoleNames: Readonly<Record<string, string>> = Object.freeze({
+  sales_manager: '销售主管',
+  service_man: '客服专员',
+});
+
 /** Role key to name, in the order the staff pages offer them. */
 export function roleDefine(): Readonly<Record<string, string>> {
   return roleNames;
 }
 
+const own = (names: Readonly<Record<string, string>>, key: string): string | undefined => (Object.prototype.hasOwnProperty.call(names, key) ? names[key] : undefined);
+
+/** The Chinese name of a role, the operator's included; "" for no role or an unknown key. */
 export function role(roleKey: unknown): string {
-  return typeof roleKey === 'string' && Object.prototype.hasOwnProperty.call(roleNames, roleKey) ? roleNames[roleKey] : '';
+  if (typeof roleKey !== 'string') return '';
+  return own(roleNames, roleKey) ?? own(operatorRoleNames, roleKey) ?? '';
 }
 
 // ---- codes ----

@@ -65,9 +65,9 @@ export const funIdsMap: [string, string[]][] = [
   ['Erp::ProduceTask', ['task']],
   ['Erp::RawProduct', ['design']],
   ['Erp::DelegateProduce', ['delegate']],
-  ['Report', ['order_day', 'order_month', 'product_stat', 'purchase_month', 'user_performance', 'customer_stat', 'purchase_stat']],
+  ['Report', ['order_day', 'order_month', 'product_stat', 'purchase_month', 'user_performance', 'customer_stat', 'purchase_stat', 'product_purchase_stat', 'purchase_onway_stat']],
   ['ProduceReport', ['design_stat', 'task_stat', 'm_purchase_stat', 'design_action_stat', 'm_stock_in_stat', 'm_stock_out_stat']],
-  ['FinanceStat', ['fee_stat', 'finance_stat']],
+  ['FinanceStat', ['fee_stat', 'fee_in_stat', 'finance_stat']],
   ['InvStat', ['stock_out_stat', 'stock_in_stat']],
 ];
 

@@ -190,6 +190,21 @@ describe('sendToServer', () => {
     expect(store.getState().loginCenter).toEqual(loginCenterInitial);
   });
 
+  it.each([
+    ['the password login', '/auth.json', '登录被拒绝，请检查账号和密码后重试'],
+    ['the buyer login', '/act/base/buyer_login.json', '登录被拒绝，请检查账号和密码后重试'],
+    ['a registration', '/register_app.json', '操作失败, 请稍后再试'],
+  ])('a body status 401 to %s, sent without a session: the refusal, no other-phone dialog, no logout', async (_name, path, text) => {
+    const store = storeWith({ ...loginCenterInitial });
+    fetchMock().mockImplementation(() => Promise.resolve(answer({ status: 401 })));
+    const callback = vi.fn();
+    await sendToServer('X', path, {}, { callback }, { showSuccess: false });
+    expect(toast.error).toHaveBeenCalledWith(text);
+    expect(nativeConfirm).not.toHaveBeenCalled();
+    expect(callback.mock.calls[0][0].payload).toBeNull();
+    expect(store.getState().loginCenter).toEqual(loginCenterInitial);
+  });
+
   it('several answers with status 401 open one dialog and log out once', async () => {
     const store = storeWith();
     fetchMock().mockImplementation(() => Promise.resolve(answer({ status: 401 })));

@@ -8,13 +8,16 @@ import { logOut } from './logOut';
 import { exchange, rawSend, type ServerRequest } from './rawSend';
 import { shapedAnswer } from './recordShape';
 
-import { START_LOADING, STOP_LOADING, SERVER_FAILURE } from './loadCenter';
+import { START_LOADING, STOP_LOADING, SERVER_FAILURE, REFUSAL_FALLBACK } from './loadCenter';
+import { notices } from '../device/core/notices';
 import { typeAnswer } from './records';
 import { reportFault } from './faultReport';
 
 export { rawSend, exchange, RequestTimeout } from './rawSend';
 export { START_LOADING, STOP_LOADING, NETWORK_FAILURE, SERVER_FAILURE, REFUSAL_FALLBACK, failureText } from './loadCenter';
 export const OTHER_PHONE_LOGIN = '该账号已在其他手机上登录，请退出重新登录';
+/** A 401 to a login request: no session existed, the service refused the login itself. */
+export const LOGIN_REFUSED = '登录被拒绝，请检查账号和密码后重试';
 
 /** Paths sent before a company is logged in. */
 const publicNames = [
@@ -33,6 +36,9 @@ const publicNames = [
   // a fresh registration sets its scenario before the first login, authorised by its one-time token
   'company/rematch.json',
 ];
+
+/** The logins among the public paths. */
+const loginNames = ['auth.json', 'admin_login.json', 'buyer_login.json', 'wechat_login.json', 'qq_login.json'];
 
 export interface RequestOptions {
   showLoading?: boolean;
@@ -141,6 +147,19 @@ export class NotJsonAnswer extends Error {
   }
 }
 
+/** An answer with another HTTP status than 200: the service failed or refused the request. */
+export class ServiceFailure extends Error {
+  constructor(readonly status: number) {
+    super(SERVER_FAILURE);
+    this.name = 'ServiceFailure';
+  }
+
+  /** A server error (5xx) may come after the request was carried out; any other status refused it. */
+  get mayHaveApplied(): boolean {
+    return this.status >= 500;
+  }
+}
+
 /** The JSON of a status-200 body, or a NotJsonAnswer. */
 function parseReply(url: string, text: string): any {
   try {
@@ -175,6 +194,17 @@ export function stopLoading(result: any = null, error: boolean | null = null, op
 export function isPublicPath(path: string): boolean {
   const rest = path.slice(1);
   return publicNames.some((name) => rest.includes(name));
+}
+
+const isLoginPath = (path: string): boolean => loginNames.some((name) => path.slice(1).includes(name));
+
+/**
+ * The text of a body status 401 to a request sent without a session (a public path): the request
+ * was refused, no session was lost. Null for a request of a session: the single-device rule.
+ */
+export function sessionlessRefusal(path: string): string | null {
+  if (!isPublicPath(path)) return null;
+  return isLoginPath(path) ? LOGIN_REFUSED : REFUSAL_FALLBACK;
 }
 
 function isRecord(value: unknown): value is Record<string, any> {
@@ -236,13 +266,18 @@ export function sendToServer(
 
   const answer = exchange(url, request)
     .then((reply) => {
-      if (reply.status !== 200) throw new Error(SERVER_FAILURE);
+      if (reply.status !== 200) throw new ServiceFailure(reply.status);
       return parseReply(url, reply.text);
     })
     .then(
       (data) => {
         stopLoading(data, null, opts);
         if (isRecord(data) && data.status === 401) {
+          const refused = sessionlessRefusal(path);
+          if (refused) {
+            if (opts.showError) notices.error(refused);
+            return null;
+          }
           // a late answer of a session that has ended since (logged out, logged in again) leaves the current one alone
           if (!sentWith || sentWith === sessionToken()) otherPhoneLogin();
           return null;
@@ -250,9 +285,11 @@ export function sendToServer(
         return typeAnswer(meta.model, shapedAnswer(data));
       },
       (error) => {
-        const unknown = idempotencyKey !== null && !(error instanceof NotJsonAnswer);
+        // a cut connection or a server error may leave the write carried out; a refusing status did not
+        const unknown = idempotencyKey !== null && !(error instanceof NotJsonAnswer) && !(error instanceof ServiceFailure && !error.mayHaveApplied);
         stopLoading(error, true, unknown && guarded ? { ...opts, showError: false } : opts);
         if (unknown) fullMeta.outcomeUnknown = true;
+        if (unknown && error instanceof ServiceFailure) fullMeta.serviceFailed = true;
         if (!(error instanceof NotJsonAnswer)) return null;
         // the action goes to the reducers with the error flag, and the callback does not run
         reportNotJson(error);

@@ -10,7 +10,7 @@ import { loginCenterInitial } from './loginCenter';
 import { configureSettings, resetSettings } from '../config/settings';
 import { resetHostChoice } from './serverList';
 import { createResource, fetchResource, postResource } from './resourceActions';
-import { OUTCOME_UNKNOWN, WriteGuard } from './writeGuard';
+import { OUTCOME_UNKNOWN, SERVICE_FAILED, WriteGuard } from './writeGuard';
 
 const answer = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
 const keyOf = (i: number) => ((vi.mocked(fetch).mock.calls[i][1] as RequestInit).headers as Record<string, string>)['Idempotency-Key'];
@@ -69,6 +69,35 @@ describe('idempotency keys', () => {
     await settled();
     expect(vi.mocked(fetch)).toHaveBeenCalledTimes(3);
     expect(keyOf(2)).not.toBe(keyOf(0));
+  });
+
+  it.each([
+    ['a cut connection', () => Promise.reject(new TypeError('Failed to fetch')), [OUTCOME_UNKNOWN, '结果未知'], null],
+    ['an HTTP 500', () => Promise.resolve(answer({ error: 1 }, 500)), [SERVICE_FAILED, '服务异常'], null],
+    ['an HTTP 503', () => Promise.resolve(answer({ error: 1 }, 503)), [SERVICE_FAILED, '服务异常'], null],
+    ['an HTTP 400 (refused, not carried out)', () => Promise.resolve(answer({ error: 1 }, 400)), null, '服务异常,请联系管理员'],
+  ])('a guarded write after %s: the question of its kind and the retry with the same key, or the failure toast', async (_name, reply, question, toastText) => {
+    const replies = [reply, () => Promise.resolve(answer({ op_result: true, ref_object: [{ _id: 'r1' }] }))];
+    vi.stubGlobal('fetch', vi.fn(() => replies.shift()!()));
+    const guard = new WriteGuard();
+    const save = () => guard.run((keyed) => keyed(() => createResource('Erp::InventoryStockin', { a: 1 }, null)));
+    save();
+    await settled();
+    if (!question) {
+      expect(nativeConfirm).not.toHaveBeenCalled();
+      expect(toast.error).toHaveBeenCalledWith(toastText);
+      // the refused write is over: the next tap is a new action
+      save();
+      await settled();
+      expect(keyOf(1)).not.toBe(keyOf(0));
+      return;
+    }
+    expect(toast.error).not.toHaveBeenCalled();
+    const [message, callback, title, buttons] = vi.mocked(nativeConfirm).mock.calls[0];
+    expect([message, title, buttons]).toEqual([...question, ['重试', '取消']]);
+    callback!(1);
+    await settled();
+    expect(keyOf(1)).toBe(keyOf(0));
   });
 
   it('an unguarded write without an answer keeps the failure toast', async () => {

@@ -5,10 +5,18 @@ import { newIdempotencyKey, withIdempotencyKey } from './request';
 /** The question after a write whose answer was lost. */
 export const OUTCOME_UNKNOWN = '网络中断，无法确认是否已提交成功。重试不会重复提交。';
 export const OUTCOME_UNKNOWN_TITLE = '结果未知';
+/** The question after a write the service failed on (a server error) before it could answer. */
+export const SERVICE_FAILED = '服务出错，无法确认是否已提交成功。重试不会重复提交。';
+export const SERVICE_FAILED_TITLE = '服务异常';
 export const RETRY_LABEL = '重试';
 
 /** Whether a settled request ended without an answer, so that the service may or may not have carried it out. */
 export const outcomeUnknown = (settled: Action | null | undefined): boolean => !!settled?.meta?.outcomeUnknown;
+
+/** The question and title of a write whose outcome is unknown: a server error, or a cut connection. */
+export function unknownOutcomeText(settled: Action | null | undefined): [message: string, title: string] {
+  return settled?.meta?.serviceFailed ? [SERVICE_FAILED, SERVICE_FAILED_TITLE] : [OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_TITLE];
+}
 
 /** Sends one write: the requests started inside `keyed` carry the action's key. */
 export type WriteStart = (keyed: <T>(request: () => T) => T) => Promise<Action | null | undefined> | null | undefined;
@@ -60,8 +68,9 @@ export class WriteGuard {
       if (settled) this.key = null;
       return;
     }
-    nativeConfirm(OUTCOME_UNKNOWN, (button) => {
+    const [message, title] = unknownOutcomeText(settled);
+    nativeConfirm(message, (button) => {
       if (button === 1) this.run(send);
-    }, OUTCOME_UNKNOWN_TITLE, [RETRY_LABEL, '取消']);
+    }, title, [RETRY_LABEL, '取消']);
   }
 }

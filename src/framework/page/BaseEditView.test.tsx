@@ -184,6 +184,22 @@ describe('after a successful save', () => {
     }
   });
 
+  it.each([
+    ['still shows the page', 'k1', 1],
+    ['has moved on to another page', 'k2', 0],
+  ])('an update answered while the user %s: its own step back %i times', (_name, shownWhenAnswered, backs) => {
+    let answer: (record: Record<string, any>) => void = () => {};
+    vi.mocked(updateResource).mockImplementation((_m, _b, success) => void (answer = success!) as any);
+    setShowData({ _id: 'p1', name: '旧' }, M);
+    collector().collect({ name: '新' });
+    const shown = { ...router, location: { key: 'k1' } };
+    const { page: edit } = page({}, { router: shown });
+    act(() => edit.okHandler());
+    shown.location = { key: shownWhenAnswered };
+    act(() => answer({ _id: 'p1', name: '新' }));
+    expect(router.goBack).toHaveBeenCalledTimes(backs);
+  });
+
   it('sends one save for two taps in one frame, and again once the first has its answer', async () => {
     let answer: (value: any) => void = () => {};
     vi.mocked(updateResource).mockImplementation(() => new Promise((resolve) => (answer = resolve)) as any);

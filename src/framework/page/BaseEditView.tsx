@@ -177,6 +177,7 @@ export class BaseEditView<P = any, C extends EditPageConfig = EditPageConfig, S 
     }
     const { action } = this.config;
     const model = this.model;
+    this.savedFrom = this.shownEntry;
     return keyed(() => {
       if (action) return postResource(model, action, body, this.successHandler, this.errorHandler);
       if (this.isCreate) return createResource(model, body, this.successHandler, this.errorHandler);
@@ -193,9 +194,12 @@ export class BaseEditView<P = any, C extends EditPageConfig = EditPageConfig, S 
   /** The server's refusal text. */
   errorHandler = (_text: string): void => {};
 
-  /** After a successful save: back one page. */
+  /** The history entry shown when the save went out. */
+  private savedFrom: string | undefined;
+
+  /** After a successful save: back one page, unless the user has left the page meanwhile. */
   afterSuccess(_record: Record<string, any>): void {
-    this.router?.goBack();
+    this.backFrom(this.savedFrom);
   }
 
   deleteHandler = (): void => {
@@ -203,7 +207,8 @@ export class BaseEditView<P = any, C extends EditPageConfig = EditPageConfig, S 
     if (isDemo(record)) return void toast.error('体验数据不能删除');
     nativeConfirm(`要删除该${this.config.name ?? ''}吗?`, (index) => {
       if (index !== 1) return;
-      deleteResource(this.model, record.id ?? record._id, () => this.router?.goBack());
+      const entry = this.shownEntry;
+      deleteResource(this.model, record.id ?? record._id, () => this.backFrom(entry));
     });
   };
 

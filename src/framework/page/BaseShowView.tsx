@@ -214,7 +214,8 @@ export class BaseShowView<P = any, C extends ShowPageConfig = ShowPageConfig, S 
   sendDelete(): void {
     const record = this.resource;
     if (!record) return;
-    deleteResource(this.model, record.id ?? record._id, () => this.router?.goBack());
+    const entry = this.shownEntry;
+    deleteResource(this.model, record.id ?? record._id, () => this.backFrom(entry));
   }
 
   beforeLocationChange(location: Location): undefined {

@@ -43,4 +43,18 @@ export class ModelCollectorView<P = any, S = any> extends Component<P, S> {
   get router(): Router {
     return this.context ?? (this.props as { router?: Router }).router;
   }
+
+  /** The history entry shown now; undefined for a router that does not tell. */
+  get shownEntry(): string | undefined {
+    return (this.router as Partial<Router> | undefined)?.location?.key;
+  }
+
+  /**
+   * The page's own step back after an answer: only while the entry shown when the request went
+   * out is still the one shown, so a user who has moved on meanwhile is not taken back.
+   */
+  backFrom(entry: string | undefined): void {
+    if (entry !== undefined && entry !== this.shownEntry) return;
+    this.router?.goBack();
+  }
 }

@@ -14,13 +14,17 @@ export function getNodeColor(field: string, record: Record<string, any> | null |
   return 'gray';
 }
 
-/** Width of each node for the number of steps on a screen of the given width. */
+/** What a row of nodes takes beside their widths: 2px between nodes (18 margin less 16 overlap), the last point and 8px at each side. */
+const rowExtra = (count: number): number => 2 * (count - 1) + 18 + 16;
+
+/** Width of each node for the number of steps on a screen of the given width; never wider than the row fits. */
 export function nodeWidth(count: number, screenWidth: number): number {
-  if (count <= 2) return 120;
-  if (count > 4) return 80;
-  if (screenWidth <= 320) return 90;
-  if (screenWidth <= 360) return 96;
-  return 100;
+  let width = 100;
+  if (count <= 2) width = 120;
+  else if (count > 4) width = 80;
+  else if (screenWidth <= 320) width = 90;
+  else if (screenWidth <= 360) width = 96;
+  return Math.min(width, Math.floor((screenWidth - rowExtra(count)) / Math.max(count, 1)));
 }
 
 /** The words of the common steps, for a model that has no words of its own for a step its process names. */
@@ -44,6 +48,21 @@ export function stepLabel(model: string, field: string, record: Record<string, a
   return words[Math.min(Math.max(value, 0), words.length - 1)] ?? own;
 }
 
+/** The field that holds the money state of a trade document, whichever of the two money steps its process names. */
+const MONEY_FIELDS: Record<string, string> = { 'Erp::Order': 'char_s', 'Erp::Purchase': 'pay_s', 'Erp::MaterialPurchase': 'pay_s' };
+
+/** The field a step reads: the document's own money field for a money step, else the step's field. */
+export function stepSource(model: string, field: string): string {
+  return (field === 'char_s' || field === 'pay_s') && MONEY_FIELDS[model] ? MONEY_FIELDS[model] : field;
+}
+
+/** A step's label and colour; a money step speaks of the money of a sale, a purchase or a return ("已退款"). */
+export function stepNode(model: string, field: string, record: Record<string, any>): { label: string; color: NodeColor } {
+  const source = stepSource(model, field);
+  if (source === field) return { label: stepLabel(model, field, record), color: getNodeColor(field, record) };
+  return { label: formatValue(model, 'payStatus', record), color: getNodeColor(source, record) };
+}
+
 export interface ProcessSectionProps {
   model: string;
   data?: Record<string, any> | null;
@@ -62,10 +81,10 @@ export function ProcessSection({ model, data, module, top = '30px', stepFields }
   return (
     <HGroup className="process-section" top={top} h="center">
       {fields.map((field, index) => {
-        const color = getNodeColor(field, record);
+        const { label, color } = stepNode(model, field, record);
         return (
           <div key={field} className={`process-node ${color}_node${index === 0 ? '_first' : ''}`} style={{ width: `${width}px` }}>
-            {stepLabel(model, field, record)}
+            {label}
           </div>
         );
       })}

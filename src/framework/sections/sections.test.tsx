@@ -13,6 +13,7 @@ import { LinesLinkSection } from './LinesLinkSection';
 import { DocSection, docRoute } from './DocSection';
 import { titleText } from './TitleSection';
 import { appStore } from '../../test/appStore';
+import { initDecorator } from '../../rules/decorator';
 
 beforeEach(() => {
   appStore();
@@ -194,15 +195,42 @@ describe('document sections', () => {
     expect(nodes.map((n) => n.className.match(/(green|yellow|gray)_node/)?.[1])).toEqual(colors);
   });
 
+  const trade = {
+    psi: {
+      'Erp::Order': { default: [{ field: 'verify' }, { field: 'sto_s' }, { field: 'char_s' }], refund: [{ field: 'verify' }, { field: 'in_s' }, { field: 'pay_s' }] },
+      'Erp::Purchase': { default: [{ field: 'verify' }, { field: 'in_s' }, { field: 'pay_s' }], refund: [{ field: 'verify' }, { field: 'sto_s' }, { field: 'char_s' }] },
+    },
+  };
+  it.each([
+    ['a sale paid in full', 'Erp::Order', { verify: 2, sto_s: 2, char_s: 2 }, ['已收款', 'green']],
+    ['a return refunded in full, its money step named pay_s', 'Erp::Order', { ref: 1, verify: 2, in_s: 2, char_s: 2 }, ['已退款', 'green']],
+    ['a return refunded in part', 'Erp::Order', { ref: 1, char_s: 1 }, ['部分退款', 'yellow']],
+    ['a return not refunded', 'Erp::Order', { ref: 1 }, ['待退款', 'gray']],
+    ['a purchase paid in part', 'Erp::Purchase', { verify: 2, pay_s: 1 }, ['部分付款', 'yellow']],
+    ['a purchase return refunded, its money step named char_s', 'Erp::Purchase', { ref: 1, verify: 2, pay_s: 2 }, ['已退款', 'green']],
+  ])('the money step reads the document money field and words: %s', (_name, model, data, [label, color]) => {
+    appStore({ processCenter: trade, loginCenter: { company: { inv_disable: 0 }, user: { modules: ['psi'] } } });
+    initDecorator();
+    const { container } = render(<ProcessSection model={model} data={data} />);
+    const node = [...container.querySelectorAll('.process-node')][2];
+    expect([node.textContent, node.className.match(/(green|yellow|gray)_node/)?.[1]]).toEqual([label, color]);
+  });
+
+  // a row takes its nodes, 2px between two, the last point (18px) and 8px at each side
   it.each([
     [1, 375, 120],
     [2, 375, 120],
     [3, 320, 90],
-    [4, 360, 96],
-    [4, 375, 100],
-    [5, 320, 80],
-  ])('%s nodes on a %s px screen are %s px wide', (count, width, expected) => {
+    [3, 375, 100],
+    [4, 414, 93],
+    [4, 375, 83],
+    [4, 360, 80],
+    [5, 414, 74],
+    [5, 375, 66],
+    [5, 320, 55],
+  ])('%s nodes on a %s px screen are %s px wide, the row within the screen', (count, width, expected) => {
     expect(nodeWidth(count, width)).toBe(expected);
+    expect(count * expected + 2 * (count - 1) + 18).toBeLessThanOrEqual(width - 16);
   });
 
   it.each([

@@ -108,7 +108,7 @@ export class NumberKeyboard extends Component<NumberKeyboardProps, State> {
     const showAccount = this.props.showAccount !== false;
     return (
       <HGroup className="fee-keyboard__head" height="60px" bgColor="white" h="between" v="center" pLeft="10px" pRight="12px">
-        <HGroup style={{ maxWidth: 180, gap: 6 }} v="center">
+        <HGroup className="fee-keyboard__choices" style={{ gap: 6 }} v="center">
           {showAccount && (
             <AccountSelect
               ref={this.aid}
@@ -117,7 +117,6 @@ export class NumberKeyboard extends Component<NumberKeyboardProps, State> {
               mCollector={mCollector}
               value={resource?.aid}
               className="input-button fee-keyboard__account"
-              style={{ maxWidth: 100 }}
             />
           )}
           <button type="button" className="input-button fee-keyboard__memo" style={{ maxWidth: 65 }} onClick={this.onMemo}>

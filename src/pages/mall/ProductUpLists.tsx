@@ -11,6 +11,7 @@ import { skusPrice } from '../../rules/displayHelper';
 import type { FilterItemInput } from '../../rules/filterRegistry';
 import { productTypes } from '../../rules/filter';
 import { number } from '../../rules/format';
+import { noEdit } from '../../rules/rights';
 import { getProductSidInvNum } from '../../rules/product';
 import { Cell } from '../../ui/basic';
 import { toast } from '../../ui/feedback';
@@ -88,7 +89,8 @@ export class ProductUpList extends BaseListView<ListPageProps> {
       item: { ui: ProductListingItem, props: { path: '/base_product' } },
       search: SEARCH,
       filter: [{ label: '商品类别', field: 'type1', items: productTypes() }],
-      add: { show: false },
+      // a product to list that is not in the catalogue yet
+      add: { show: !noEdit(MODEL), fun: () => this.router?.push('/epurchase_product_create') },
       toggle: {
         items: [
           { label: '未上架', filter: { status: { ne: 2 } } },

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { getUserLocal, financeListConfigKey, invListConfigKey, produceListConfigKey, psiListConfigKey } from '../../server/localStore';
-import { noRightFunIds } from '../../rules/rights';
+import { noRead, noRightFunIds } from '../../rules/rights';
+import { isInvEnable } from '../../rules/company';
 import { LinkSectionsPage, type LinkRow } from '../../ui/views';
 
 /** Label, dot colour and route of a menu item. */
@@ -57,9 +58,18 @@ const menu = (allItems: Record<string, BizItem>, sections: string[][], configKey
   defaultItems: [],
 });
 
+const STOCK_DOCUMENTS = ['Erp::InventoryStockout', 'Erp::InventoryStockin', 'Erp::InventoryCheck', 'Erp::InventoryChange'];
+
+/** The stock documents' menu, for a company that keeps stock and a user who may read one of them. */
+const showStockDocuments = (): boolean => isInvEnable() && STOCK_DOCUMENTS.some((model) => !noRead(model));
+
 export class PsiBizList extends BizDocsPage {
   override get uiConfig(): BizDocsConfig {
-    return menu({ order: ['销售单', '#62AFFC', '/erp_order'], purchase: ['采购单', '#F17A61', '/erp_purchase'] }, [['order', 'purchase']], psiListConfigKey);
+    return menu(
+      { order: ['销售单', '#62AFFC', '/erp_order'], purchase: ['采购单', '#F17A61', '/erp_purchase'], stock_docs: ['库存单据', '#7ED321', '/inventory_choice_list'] },
+      [['order', 'purchase'], showStockDocuments() ? ['stock_docs'] : []],
+      psiListConfigKey,
+    );
   }
 }
 

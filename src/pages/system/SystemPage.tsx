@@ -14,6 +14,7 @@ import { AvatarImage } from '../../ui/image/AvatarImage';
 import { openActionSheet } from '../../ui/sheets';
 import { getUserAvatar } from '../../rules/avatar';
 import { price } from '../../rules/format';
+import { userHasModule } from '../../rules/modules';
 import { refreshPartnerData } from '../maker/partnerData';
 import type { PartnerState } from '../maker/partnerCenter';
 import { SysInfoCell } from './SysInfoCell';
@@ -132,6 +133,7 @@ export class SystemPage extends Component<SystemPageProps> {
           <SysInfoCell label="电脑版本" value="数据互联互通" to="/try_pc" />
           <SysInfoCell label="更多模块" value="更强大" to="/try_modules" />
           <SysInfoCell label="多人使用" to={this.multiUserPath} />
+          {userHasModule('psi') ? <SysInfoCell label="销售开单" value="开单方式" to="/order_config" /> : null}
           <Link to={entry.to} className="system-partner-entry" style={{ alignItems: 'center', justifyContent: 'center', height: 50, color: '#1AAD19', fontSize: 15, background: '#FFFFFF', textDecoration: 'none' }}>
             {entry.label}
           </Link>

@@ -26,8 +26,8 @@ afterEach(cleanup);
 
 describe('document menus by rights', () => {
   it.each([
-    ['psi, every right', PsiBizList, [], [['销售单', '采购单']]],
-    ['psi without purchases', PsiBizList, ['purchase'], [['销售单']]],
+    ['psi, every right', PsiBizList, [], [['销售单', '采购单'], ['库存单据']]],
+    ['psi without purchases', PsiBizList, ['purchase'], [['销售单'], ['库存单据']]],
     ['finance, every right', FinanceBizList, [], [['收支记账'], ['借入借出', '账户转账']]],
     ['finance without fees: the first section goes', FinanceBizList, ['fee'], [['借入借出', '账户转账']]],
     ['finance without any right', FinanceBizList, ['fee', 'lend', 'trans'], []],
@@ -45,6 +45,19 @@ describe('document menus by rights', () => {
     });
     initNoRightFunIds();
     expect(labels(new FinanceBizList({}))).toEqual([['借入借出', '账户转账']]);
+  });
+
+  const stockDocuments = ['Erp::InventoryStockout', 'Erp::InventoryStockin', 'Erp::InventoryCheck', 'Erp::InventoryChange'];
+  it.each([
+    ['a company that keeps stock, the user reading one stock document', { _id: 'c1' }, stockDocuments.slice(1), true],
+    ['a company that keeps no stock', { _id: 'c1', inv_disable: 1 }, [], false],
+    ['a user who may read no stock document', { _id: 'c1' }, stockDocuments, false],
+  ])('the sales menu leads to the stock documents for %s: %s', (_case, company, unread, shown) => {
+    store.dispatch({
+      type: LOGIN_SUCCESS,
+      payload: { op_result: true, token: 't', company, user_info: { _id: 'u1', role: 'manager', modules: ['psi'] }, modules: [], model_rights: unread.map((model) => ({ model, read: false })) },
+    });
+    expect(labels(new PsiBizList({})).flat().includes('库存单据')).toBe(shown);
   });
 
   it('leaves out the items the user put on the function page, and draws the title "业务单据"', () => {

@@ -22,7 +22,8 @@ describe('staff account rules', () => {
     expect(roleItems().map((r) => r.label)).toEqual(['老板', '财务', '经理', '销售员', '仓管员', '厂长', '生产主管', '开发主管', '采购员', '工程师', '品管QC']);
     expect(roleItems('sales_man')).toHaveLength(11);
     expect(roleItems('sales_manager')).toHaveLength(12);
-    expect(roleItems('sales_manager').at(-1)).toEqual({ value: 'sales_manager', label: 'sales_manager' });
+    expect(roleItems('sales_manager').at(-1)).toEqual({ value: 'sales_manager', label: '销售主管' });
+    expect(roleItems('area_man').at(-1)).toEqual({ value: 'area_man', label: 'area_man' });
   });
 
   const stored = { mob: '13800000000', role: 'sales_man', sex: '女', bid: 'b1' };

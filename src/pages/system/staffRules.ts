@@ -1,4 +1,4 @@
-import { roleDefine } from '../../rules/displayHelper';
+import { role, roleDefine } from '../../rules/displayHelper';
 
 export interface RoleItem {
   value: string;
@@ -15,7 +15,7 @@ const OFFERED_ROLES = ['manager', 'bookkeeper', 'dc_man_leader', 'sales_man', 's
 export function roleItems(ownRole?: unknown): RoleItem[] {
   const names = roleDefine();
   const items = OFFERED_ROLES.map((value) => ({ value, label: names[value] ?? value }));
-  if (typeof ownRole === 'string' && ownRole && !OFFERED_ROLES.includes(ownRole)) items.push({ value: ownRole, label: names[ownRole] || ownRole });
+  if (typeof ownRole === 'string' && ownRole && !OFFERED_ROLES.includes(ownRole)) items.push({ value: ownRole, label: role(ownRole) || ownRole });
   return items;
 }
 

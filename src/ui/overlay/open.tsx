@@ -72,21 +72,35 @@ export function openSheet<P extends object>(component: ComponentType<P & { close
   return close;
 }
 
-/** Mounts a window at once in a node of its own; it stays until its content runs `closeWindow`. */
+/** The page part of the location hash, without its query. */
+const hashPage = (): string => window.location.hash.replace(/^#/, '').split('?')[0];
+
+/**
+ * Mounts a window at once in a node of its own; it stays until its content runs `closeWindow`, or
+ * until the page it was opened on is left (another path in the hash, forward or back).
+ */
 export function openWindow<P extends object>(component: ComponentType<P & { closeWindow: CloseWindow }>, props?: P, options: OverlayOptions = {}): void {
   const node = document.createElement('div');
   document.body.appendChild(node);
   stopBodyScrolling(true, 'window');
   const record = (props ?? {}) as P & { closeWindow: CloseWindow };
   const root = createRoot(node);
+  const page = hashPage();
   let closed = false;
+  const onLocation = (): void => {
+    if (hashPage() !== page) record.closeWindow();
+  };
   record.closeWindow = () => {
     if (closed) return;
     closed = true;
+    window.removeEventListener('hashchange', onLocation);
+    window.removeEventListener('popstate', onLocation);
     stopBodyScrolling(false, 'window');
     root.unmount();
     if (node.parentNode) node.parentNode.removeChild(node);
   };
+  window.addEventListener('hashchange', onLocation);
+  window.addEventListener('popstate', onLocation);
   const Comp = component as ComponentType<any>;
   root.render(wrap(<Comp {...record} />, options.router ?? overlayRouter()));
 }

@@ -77,13 +77,14 @@ describe('openSheet', () => {
     expect(nodes()).toBe(0);
   });
 
-  it('any hash change closes every open sheet but leaves a window open', async () => {
+  it('any hash change closes every open sheet; a window stays while its page is shown', async () => {
+    history.replaceState(null, '', '#/page');
     openSheet(Panel, {});
     openSheet(Panel, {});
     openWindow(Card, {});
     await flush(0);
     expect(nodes()).toBe(3);
-    await changeHash('#/next');
+    await changeHash('#/page?tab=2');
     expect(nodes()).toBe(1);
     expect(document.querySelector('.window')).not.toBeNull();
     expect(isBodyScrollStopped('window')).toBe(true);
@@ -155,6 +156,24 @@ describe('openWindow', () => {
     fireEvent.click(document.querySelector('button')!);
     expect(nodes()).toBe(0);
     expect(isBodyScrollStopped('window')).toBe(false);
+  });
+
+  it.each([
+    ['a new page', async () => changeHash('#/next')],
+    ['the browser going back', async () => act(async () => {
+      history.replaceState(null, '', '#/before');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    })],
+  ])('closes when the page that opened it is left for %s, and unlocks the page', async (_name, leave) => {
+    history.replaceState(null, '', '#/erp_order/1');
+    openWindow(Card, {});
+    await flush(0);
+    await leave();
+    expect(nodes()).toBe(0);
+    expect(isBodyScrollStopped('window')).toBe(false);
+    // a later hash change finds nothing to close
+    await changeHash('#/other');
+    expect(nodes()).toBe(0);
   });
 
   it('a mask tap without onMaskClick does nothing', async () => {

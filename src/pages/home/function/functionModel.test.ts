@@ -64,7 +64,17 @@ describe('report defaults', () => {
   it('offers the customer report with customer relations only when there is no sales page', () => {
     expect(moduleMap(false).crm[1]).toEqual(['customer_stat']);
     expect(moduleMap(true).crm.flat()).toEqual([]);
-    expect(offeredReports(['crm', 'finance'], tiers(['crm', 'finance']), [])).toEqual(['customer_stat', 'fee_stat', 'finance_stat']);
+    expect(offeredReports(['crm', 'finance'], tiers(['crm', 'finance']), [])).toEqual(['customer_stat', 'fee_stat', 'finance_stat', 'fee_in_stat']);
+  });
+
+  it.each([
+    ['收入统计 beside the expense report', 'finance', 'fee_in_stat', 'FinanceStat'],
+    ['the purchase ranking', 'psi', 'product_purchase_stat', 'Report'],
+    ['the goods on the way', 'psi', 'purchase_onway_stat', 'Report'],
+  ])('offers %s in the settings of its module, and not without the right to its reports', (_name, module, key, right) => {
+    expect(offeredReports([module], tiers([module]), forbiddenFor('manager'))).toContain(key);
+    const denied = computeNoRightFunIds({ modelMap: { [right]: { read: false } } as any, role: 'manager', isOp: false, hasEpurchase: false, isFeatureModelEnable: () => true });
+    expect(offeredReports([module], tiers([module]), denied)).not.toContain(key);
   });
 
   it('lists production tasks before designs in the settings', () => {

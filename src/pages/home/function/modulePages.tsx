@@ -161,6 +161,7 @@ export class ProduceFunctionPage extends FunctionModulePage {
       row('m_purchase_create', item('物料采购', icons.purchase, '/erp_material_purchase_create'), true, 5),
       row('provider', item('物料供应商', icons.provider, '/base_material_provider'), false, 6),
       row('delegate_create', item('委外加工', icons.outsource, '/erp_delegate_produce_create'), false, 7),
+      row('material_inventory', item('物料库存', icons.materialStock, '/base_material_inventory'), false, 8),
       row('others', item('业务单据', icons.documents, '/produce_biz_list'), 'appended'),
     ];
     return {
@@ -202,10 +203,13 @@ const reportItems: Record<string, FunctionItem> = {
   order_stat: report('销售报表', icons.saleReport, '/stat/order_stat'),
   product_stat: report('热销商品', icons.hotProducts, '/stat/product_sale_stat'),
   purchase_month: report('采购月报', icons.monthReport, '/stat/month_purchase_stat'),
+  product_purchase_stat: report('采购排名', icons.purchaseRanking, '/stat/product_purchase_stat'),
+  purchase_onway_stat: report('采购在途', icons.purchaseOnway, '/stat/purchase_onway_stat'),
   user_performance: report('个人绩效', icons.performance, '/stat/user_sale_stat'),
   customer_stat: report('客户统计', icons.customerReport, '/stat/customer_sale_stat'),
   purchase_stat: report('供应商报表', icons.provider, '/stat/purchase_stat'),
   fee_stat: report('费用统计', icons.feeReport, '/stat/fee_out_stat'),
+  fee_in_stat: report('收入统计', icons.incomeReport, '/stat/fee_in_stat'),
   finance_stat: report('经营业绩', icons.businessResult, '/stat/finance_stat'),
   design_stat: report('产品设计', icons.design, '/stat/raw_product_designer_stat'),
   task_stat: report('生产任务', icons.produceTask, '/stat/produce_task_stat'),
@@ -224,8 +228,8 @@ const reportItems: Record<string, FunctionItem> = {
 /** Report tiers of each module; "客户统计" sits with customer relations only for a user without the sales page. */
 export function moduleMap(hasPsi: boolean): Record<string, ModuleTiers> {
   return {
-    psi: [['order_stat', 'product_stat'], ['purchase_month'], ['user_performance', 'customer_stat', 'purchase_stat']],
-    finance: [['fee_stat', 'finance_stat'], [], []],
+    psi: [['order_stat', 'product_stat'], ['purchase_month'], ['user_performance', 'customer_stat', 'purchase_stat', 'product_purchase_stat', 'purchase_onway_stat']],
+    finance: [['fee_stat', 'finance_stat'], [], ['fee_in_stat']],
     inv: [[], ['daily_stock_out_stat', 'stock_out_stat', 'daily_stock_in_stat', 'stock_in_stat'], ['inventory_stat_by_stock', 'inventory_stat_by_product']],
     produce: [['task_stat', 'design_stat', 'm_purchase_stat'], ['design_action_stat', 'm_stock_in_stat', 'm_stock_out_stat'], []],
     crm: [[], hasPsi ? [] : ['customer_stat'], []],

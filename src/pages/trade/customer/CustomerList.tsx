@@ -150,6 +150,8 @@ export class CustomerListItem extends Component<CustomerListItemProps> {
 
 export interface CustomerListProps extends ListPageProps {
   name?: string;
+  /** the list's heading, in place of the name + "列表" */
+  title?: string;
   sand?: FilterCondition | null;
   add?: ListConfig['add'];
 }
@@ -174,6 +176,7 @@ export class CustomerList extends BaseListView<CustomerListProps> {
     const { sand, sandNoSend } = customerSand(this.props.sand, userRole());
     return {
       name: this.props.name ?? '客户',
+      title: this.props.title,
       model: MODEL,
       item: { ui: CustomerListItem, props: { path: '/crm_customer' } },
       search: { fields: ['mob', 'name'], prompt: '客户名/手机号' },
@@ -201,7 +204,7 @@ export class CustomerList extends BaseListView<CustomerListProps> {
   }
 }
 
-const upProps = { sand: { status: 2 }, add: { show: false } };
+const upProps = { title: '已开通客户', sand: { status: 2 }, add: { show: false } };
 const needChargeProps = { name: '客户应收', sand: { to_pay: { gt: 0 } }, add: { show: false } };
 
 export const UpCustomerList = listConnect('crm_customer', () => upProps)(CustomerList);

@@ -20,6 +20,8 @@ export interface OrderListProps extends ListPageProps {
   noData?: ComponentType<any> | null;
   /** a salesman's own-orders rule does not hold (the mall list) */
   allOrders?: boolean;
+  /** the list's heading, in place of "销售单列表" */
+  title?: string;
 }
 
 /** The fixed condition of an order list: the given one; else a salesman's own orders under the policy; else none. */
@@ -45,9 +47,10 @@ export function startSalesOrder(router = hashRouter): void {
 /** The sales orders as cards, searched by number and customer, filtered by seller, source and step. */
 export class SalesOrderList<P extends OrderListProps = OrderListProps> extends LinesListPage<P> {
   override get uiConfig(): ListConfig {
-    const { sand, add, noData, allOrders } = this.props as OrderListProps;
+    const { sand, add, noData, allOrders, title } = this.props as OrderListProps;
     return {
       name: '销售单',
+      title,
       model: 'Erp::Order',
       item: { ui: OrderListItem as any, noCell: true },
       search: { fields: ['sn', 'exsn', 'name'], prompt: '单号/客户名' },
@@ -64,6 +67,7 @@ export const SalesOrderListPage = listConnect('erp_order')(SalesOrderList);
 /** The micro-mall's orders. */
 export const EPurchaseOrderListPage = listConnect('erp_order', () => ({
   sand: { s: [10, 11] },
+  title: '商城订单',
   noData: EPurchaseOrderNoData,
   add: { show: false },
   allOrders: true,

@@ -18,6 +18,7 @@ export const PurchaseRoutes: RouteConfig = {
     { path: '/erp_purchase_create', component: PurchaseCreate, title: '创建采购' },
     { path: '/erp_purchase_create_refund', component: PurchaseCreate, title: '采购退货' },
     { path: '/erp_material_purchase_create', component: MaterialPurchaseCreate, title: '创建采购' },
+    { path: '/erp_material_purchase_create_refund', component: MaterialPurchaseCreate, title: '采购退货' },
     { path: '/erp_purchase_photo_create_purchase', component: PhotoPurchaseCreate, title: '拍照开单' },
 
     { path: '/erp_purchase', component: lists('PurchaseListPage'), title: '采购列表' },
