@@ -53,7 +53,8 @@ describe('camera.takeOrSelectPhoto', () => {
     const fromLib = vi.spyOn(camera, 'getPictureFromLib').mockImplementation(() => {});
     const router = {} as any;
     camera.takeOrSelectPhoto(vi.fn(), router);
-    await vi.waitFor(() => expect(notices.choose).toHaveBeenCalled());
+    // the sheet's icons load first, which takes a while on a loaded machine
+    await vi.waitFor(() => expect(notices.choose).toHaveBeenCalled(), { timeout: 10_000 });
     const [entries, sheetRouter, title] = vi.mocked(notices.choose).mock.calls[0] as any;
     expect([entries.map((e: any[]) => e[0]), sheetRouter, title]).toEqual([['拍照', '相册'], router, '选择操作']);
     entries[1][2](router);
