@@ -58,7 +58,6 @@ export interface MediatedList {
   revealGroup(index: number, done: () => void): void;
 }
 
-export const FIRST_FETCH_DELAY = 300;
 export const LOAD_MORE_DELAY = 150;
 export const TOGGLE_REFRESH_DELAY = 30;
 export const GROUP_MARK_DELAY = 350;
@@ -330,7 +329,7 @@ export class ListMediator {
   }
 
   /**
-   * Before the first draw: the first fetch 300 ms later when nothing cached passes, when no list
+   * As the page is mounted: the first fetch, at once, when nothing cached passes, when no list
    * request of the model answered yet in this session, or with `forceFetch`; else the empty-state test.
    */
   initDataFromServer(): void {
@@ -338,7 +337,7 @@ export class ListMediator {
     if (shown !== null) {
       const state = this.ui.listState;
       if (state.showMore !== false || state.loadError !== null) this.ui.setListState(FIRST_FETCH_WAIT);
-      setTimeout(() => this.firstFetch(!shown), FIRST_FETCH_DELAY);
+      this.firstFetch(!shown);
     } else {
       this.ui.setShowNoData();
     }
