@@ -8,9 +8,8 @@ import { getStore, hasStore, store } from '../../server/store';
 import { scanner } from '../../device/scanner';
 import { toast } from '../../ui/feedback';
 import { showSwipeTipOnce } from '../../ui/feedback/SwipeTip';
-import { DropSelectSheet, openSelectSheet } from '../../ui/sheets/DropSelectSheet';
 import { filter, groupedIds, makeServerParamByFilter, shownTexts, sort, type FilterCondition, type ShownTexts } from './listQuery';
-import { openFilterSheet, type FilterResult } from './FilterSheet';
+import type { FilterResult } from './FilterSheet';
 import type { ListState } from './listCenter';
 import type { ListConfig } from './listConfig';
 
@@ -63,6 +62,10 @@ export const TOGGLE_REFRESH_DELAY = 30;
 export const GROUP_MARK_DELAY = 350;
 /** Without idle callbacks, the search texts are worked out this long after the page is drawn. */
 export const SEARCH_PREPARE_DELAY = 500;
+
+/** The sheets of the bars load at their first tap: a list draws without them. */
+const filterSheet = () => import('./FilterSheet');
+const dropSelectSheet = () => import('../../ui/sheets/DropSelectSheet');
 
 const EMPTY_ENTRY = Object.freeze({ list: [], hash: {} });
 
@@ -430,13 +433,16 @@ export class ListMediator {
   };
 
   onFilterClick = (): void => {
-    openFilterSheet({
-      model: this.ui.model,
-      filter: this.config.filter ?? [],
-      onChange: ({ filter: chosen, labels }: FilterResult) => {
-        this.ui.setListState({ bizFilter: chosen, filterLabels: labels, showMore: true });
-        if (labels.length) this.toggleNavBar(true);
-      },
+    void filterSheet().then(({ openFilterSheet }) => {
+      if (!this.attached) return;
+      openFilterSheet({
+        model: this.ui.model,
+        filter: this.config.filter ?? [],
+        onChange: ({ filter: chosen, labels }: FilterResult) => {
+          this.ui.setListState({ bizFilter: chosen, filterLabels: labels, showMore: true });
+          if (labels.length) this.toggleNavBar(true);
+        },
+      });
     });
   };
 
@@ -513,7 +519,9 @@ export class ListMediator {
   // Group headers
 
   typeClickHandler = (): void => {
-    openSelectSheet(DropSelectSheet, `${this.config.name ?? ''}类别`, [...this.ui.groups], this.typeSelectedHandler);
+    void dropSelectSheet().then(({ DropSelectSheet, openSelectSheet }) => {
+      if (this.attached) openSelectSheet(DropSelectSheet, `${this.config.name ?? ''}类别`, [...this.ui.groups], this.typeSelectedHandler);
+    });
   };
 
   typeSelectedHandler = (label: string): void => {
