@@ -351,6 +351,7 @@ async function benchList(browser: Browser, appUrl: string): Promise<void> {
 async function benchStat(browser: Browser, appUrl: string): Promise<void> {
   const count = runs || 9;
   const times: number[] = [];
+  const requests: number[] = [];
   for (let i = 0; i <= count; i++) {
     const { context, page } = await loggedIn(browser, appUrl);
     await page.waitForLoadState('networkidle');
@@ -358,11 +359,22 @@ async function benchStat(browser: Browser, appUrl: string): Promise<void> {
     await watchFor(page, '.stat-table__rows .cell', true);
     await page.evaluate(() => (location.hash = '#/stat/stock_out_stat'));
     const time = await waited(page);
-    if (i > 0) times.push(time);
+    // when its request left, from the address change
+    const sent = await page.evaluate(() => {
+      const request = performance.getEntriesByType('resource').find((r) => r.name.includes('stock_in_out_stat'));
+      return request ? request.startTime - (window as any).__start : NaN;
+    });
+    if (i > 0) {
+      times.push(time);
+      requests.push(sent);
+    }
     await context.close();
   }
   console.log(`\nfirst visit of a statistics page (出库统计), its address set to the frame of its table rows: ${count} runs, each in a fresh context, CPU slowed ${CPU_SLOWDOWN}x`);
-  console.table({ 'address to rows': { median: ms(median(times)), min: ms(Math.min(...times)), max: ms(Math.max(...times)) } });
+  console.table({
+    'address to rows': { median: ms(median(times)), min: ms(Math.min(...times)), max: ms(Math.max(...times)) },
+    'address to its request sent': { median: ms(median(requests)), min: ms(Math.min(...requests)), max: ms(Math.max(...requests)) },
+  });
   goals.push({ what: 'a statistics page to its rows', measured: ms(median(times)), floor: '', goal: '<= 200 ms', met: median(times) <= 200 });
 }
 
