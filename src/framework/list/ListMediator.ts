@@ -8,7 +8,8 @@ import { getStore, hasStore, store } from '../../server/store';
 import { scanner } from '../../device/scanner';
 import { toast } from '../../ui/feedback';
 import { showSwipeTipOnce } from '../../ui/feedback/SwipeTip';
-import { filter, groupedIds, makeServerParamByFilter, shownTexts, sort, type FilterCondition, type ShownTexts } from './listQuery';
+import { filter, groupedIds, makeServerParamByFilter, searchTest, shownTexts, sort, type FilterCondition, type ShownTexts } from './listQuery';
+import { viewIds } from './listIndex';
 import type { FilterResult } from './FilterSheet';
 import type { ListState } from './listCenter';
 import type { ListConfig } from './listConfig';
@@ -192,7 +193,7 @@ export class ListMediator {
       ui.ids = memo.ids;
     } else {
       const search = config.search ? state.searchValue : '';
-      const ids = this.plainGroupedIds(resources, search) ?? this.sortedIds(resources, search);
+      const ids = this.keptIds(resources, search) ?? this.plainGroupedIds(resources, search) ?? this.sortedIds(resources, search);
       this.memo = { resources, searchValue: state.searchValue, bizFilter: state.bizFilter, scanFilter: state.scanFilter, toggleIndex: state.toggleIndex, config, ids };
       ui.ids = ids;
     }
@@ -211,6 +212,21 @@ export class ListMediator {
     // filtering first keeps the sort short; both keep the cache order of equal records
     const passed = filter(entryRecords(resources as any), search, config.search, config.page?.sand, state.bizFilter, state.scanFilter, this.tabFilter, model, this.shownOf(resources));
     return sort(passed, config.sort, config.group, model).map((r) => String(r._id ?? r.id));
+  }
+
+  /**
+   * The ids from the cache's kept order of the list's conditions (worked out as records enter the
+   * cache), the search applied over them; null when the list's order cannot be kept.
+   */
+  private keptIds(resources: Rec, search: string | null | undefined): string[] | null {
+    const { sort: sortKey, group, page } = this.config;
+    const state = this.ui.listState;
+    const ordered = viewIds(resources as any, { model: this.ui.model, conditions: [state.scanFilter, page?.sand, this.tabFilter, state.bizFilter], sort: sortKey, group });
+    if (!ordered) return null;
+    const found = searchTest(search, this.config.search, this.shownOf(resources));
+    if (!found) return ordered;
+    const hash = resources.hash ?? {};
+    return ordered.filter((id) => hash[id] && found(hash[id]));
   }
 
   /** Unsearched and ordered by a plain group field only: the ids in one pass over the cache (the list's first drawing waits on it). */

@@ -1,0 +1,242 @@
+import { user } from '../../server/session';
+import { getStore, hasStore } from '../../server/store';
+import { storeKeyOf } from '../../server/selectors';
+import { changesOf } from '../../server/cacheMerge';
+import { formatValue, hasFormatter } from '../../rules/formatValue';
+import { compareKeys, compileCondition, dayKey, isRelativeRange, type FilterCondition, type GroupConfig, type SortConfig } from './listQuery';
+
+// The display order of a list's unsearched records, kept per cache entry: the keys a list orders by
+// are worked out once per record, and the ids of a list's conditions are kept in order as records
+// enter the cache, so that opening a list costs what it draws.
+
+type Rec = Record<string, any>;
+type Entry = { list: readonly string[]; hash?: Rec | null };
+
+/** What a list shows of a model's cache: its conditions and its order. */
+export interface ListView {
+  model: string;
+  conditions: readonly (FilterCondition | null | undefined)[];
+  sort?: SortConfig | null;
+  group?: GroupConfig | null;
+}
+
+interface Keys {
+  group: unknown;
+  sort: unknown;
+}
+
+/** A view worked out once: its key text, the test of its conditions and the keys of a record. */
+interface CompiledView {
+  key: string;
+  test: (record: Rec) => boolean;
+  keys: (record: Rec) => Keys;
+  compare: (a: Row, b: Row) => number;
+  reversed: boolean;
+}
+
+interface Row {
+  id: string;
+  at: number;
+  keys: Keys;
+}
+
+/** The rows of a view over one entry: passing rows in ascending order, their ids in display order, each id's row. */
+interface Built {
+  asc: Row[];
+  ids: string[];
+  rows: Map<string, Row>;
+}
+
+/** Views kept up to date as records enter the cache, per model; the oldest goes past this many. */
+const KEPT_VIEWS = 6;
+
+const hasRange = (value: unknown): boolean => {
+  if (!value || typeof value !== 'object') return false;
+  if (isRelativeRange(value)) return true;
+  return Object.values(value).some(hasRange);
+};
+
+/**
+ * The key text of a view, or null when it cannot be kept: its order calls functions, its keys go
+ * through formatters (which may read other records), or a condition is relative to the day.
+ */
+function viewKey(view: ListView): string | null {
+  const { model, sort, group } = view;
+  if (sort?.fun || group?.fun || group?.sortFun) return null;
+  if (group?.field && hasFormatter(model, group.field)) return null;
+  const conditions = view.conditions.filter((c) => c && Object.keys(c).length);
+  if (conditions.some(hasRange)) return null;
+  try {
+    return JSON.stringify([model, user()?._id ?? null, conditions, sort?.field ?? null, sort?.option ?? null, group?.field ?? null, group?.option ?? null, !!group?.isDate]);
+  } catch {
+    return null;
+  }
+}
+
+const compiled = new Map<string, CompiledView>();
+
+function compile(view: ListView, key: string): CompiledView {
+  const hit = compiled.get(key);
+  if (hit) return hit;
+  const { model, sort, group } = view;
+  const tests = view.conditions.filter((c) => c && Object.keys(c).length).map((c) => compileCondition(c, model));
+  const test = (record: Rec) => tests.every((t) => t(record));
+  const groupField = group?.field;
+  // as the list's sort orders them: by the sort key (when it is not the group's), then by the group key
+  const sortField = sort?.field && sort.field !== groupField ? sort.field : null;
+  const cache = new WeakMap<Rec, Keys>();
+  const keys = (record: Rec): Keys => {
+    let k = cache.get(record);
+    if (!k) {
+      k = {
+        group: groupField ? ((group?.isDate ? dayKey(record, groupField, model) : formatValue(model, groupField, record)) ?? '') : undefined,
+        sort: sortField ? record[sortField] || 0 : undefined,
+      };
+      cache.set(record, k);
+    }
+    return k;
+  };
+  const sortTurned = !!sortField && (sort?.option === -1) !== (group?.option === -1);
+  const compare = (a: Row, b: Row): number => {
+    if (groupField) {
+      const byGroup = compareKeys(a.keys.group, b.keys.group);
+      if (byGroup) return byGroup;
+    }
+    const within = (sortField ? compareKeys(a.keys.sort, b.keys.sort) : 0) || a.at - b.at;
+    return sortTurned ? -within : within;
+  };
+  const made = { key, test, keys, compare, reversed: !!groupField && group?.option === -1 };
+  compiled.set(key, made);
+  return made;
+}
+
+/** Built views per entry. */
+const builtViews = new WeakMap<object, Map<string, Built>>();
+
+function finish(asc: Row[], rows: Map<string, Row>, view: CompiledView): Built {
+  const ids = asc.map((row) => row.id);
+  if (view.reversed) ids.reverse();
+  return { asc, ids, rows };
+}
+
+function buildAll(entry: Entry, view: CompiledView): Built {
+  const { list, hash } = entry;
+  const asc: Row[] = [];
+  const rows = new Map<string, Row>();
+  for (let i = 0; i < list.length; i++) {
+    const record = hash?.[list[i]];
+    if (!record || !view.test(record)) continue;
+    const row = { id: String(record._id ?? record.id), at: i, keys: view.keys(record) };
+    asc.push(row);
+    rows.set(list[i], row);
+  }
+  let sorted = true;
+  for (let i = 1; i < asc.length && sorted; i++) if (view.compare(asc[i - 1], asc[i]) > 0) sorted = false;
+  if (!sorted) asc.sort(view.compare);
+  return finish(asc, rows, view);
+}
+
+/**
+ * The view over an entry merged from the one `previous` was built on, with the records `changed`:
+ * the rows of records whose passing and keys stay keep their places; the others are taken out and
+ * put in again (a record new to the cache's list comes after the others of its keys).
+ */
+function buildFrom(entry: Entry, previous: Built, changed: readonly string[], view: CompiledView): Built {
+  const { list, hash } = entry;
+  const rows = new Map(previous.rows);
+  const out = new Set<string>();
+  const added: Row[] = [];
+  for (const id of changed) {
+    const record = hash?.[id];
+    const before = rows.get(id);
+    if (!record || !view.test(record)) {
+      if (before) {
+        rows.delete(id);
+        out.add(id);
+      }
+      continue;
+    }
+    const keys = view.keys(record);
+    if (before && compareKeys(before.keys.group, keys.group) === 0 && compareKeys(before.keys.sort, keys.sort) === 0) {
+      rows.set(id, { ...before, keys });
+      continue;
+    }
+    if (before) out.add(id);
+    const row = { id: String(record._id ?? record.id), at: before?.at ?? list.lastIndexOf(id), keys };
+    rows.set(id, row);
+    added.push(row);
+  }
+  if (!out.size && !added.length) return { ...previous, rows };
+  const asc = out.size ? previous.asc.filter((row) => !out.has(row.id)) : previous.asc.slice();
+  added.sort(view.compare);
+  // the added rows in their places: one merge of two ordered runs
+  const merged: Row[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < asc.length || j < added.length) {
+    if (j >= added.length || (i < asc.length && view.compare(asc[i], added[j]) <= 0)) merged.push(asc[i++]);
+    else merged.push(added[j++]);
+  }
+  return finish(merged, rows, view);
+}
+
+function built(entry: Entry, view: CompiledView): Built {
+  let views = builtViews.get(entry);
+  if (!views) builtViews.set(entry, (views = new Map()));
+  let made = views.get(view.key);
+  if (made) return made;
+  const delta = changesOf(entry);
+  const previous = delta ? builtViews.get(delta.from)?.get(view.key) : undefined;
+  // a merge of many records is worked out afresh
+  made = previous && delta && delta.ids.length * 4 < entry.list.length ? buildFrom(entry, previous, delta.ids, view) : buildAll(entry, view);
+  views.set(view.key, made);
+  return made;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Kept up to date as records enter the cache
+
+/** Views asked for in each store, by store key: worked out again whenever the entry changes. */
+const keptByStore = new WeakMap<object, Map<string, Map<string, CompiledView>>>();
+
+function keep(storeKey: string, view: CompiledView): void {
+  if (!hasStore()) return;
+  const current = getStore();
+  let kept = keptByStore.get(current);
+  if (!kept) {
+    keptByStore.set(current, (kept = new Map()));
+    const models = kept;
+    let last: Rec | undefined;
+    current.subscribe(() => {
+      const cache = (current.getState() as Rec).dataCenter as Rec | undefined;
+      if (!cache || cache === last) return;
+      const before = last;
+      last = cache;
+      for (const [key, views] of models) {
+        const entry = cache[key];
+        if (!entry || entry === before?.[key] || !Array.isArray(entry.list)) continue;
+        for (const v of views.values()) built(entry, v);
+      }
+    });
+    last = (current.getState() as Rec).dataCenter;
+  }
+  let views = kept.get(storeKey);
+  if (!views) kept.set(storeKey, (views = new Map()));
+  views.delete(view.key);
+  views.set(view.key, view);
+  if (views.size > KEPT_VIEWS) views.delete(views.keys().next().value!);
+}
+
+/**
+ * The ids of an entry's records passing the view's conditions, in the view's order, or null when
+ * the view cannot be kept (the list then works them out itself). The answer is the same array
+ * while the entry stays; the view is kept up to date from then on as records enter the cache.
+ */
+export function viewIds(entry: Entry | null | undefined, view: ListView): string[] | null {
+  if (!entry || !Array.isArray(entry.list)) return null;
+  const key = viewKey(view);
+  if (key === null) return null;
+  const compiledView = compile(view, key);
+  keep(storeKeyOf(view.model), compiledView);
+  return built(entry, compiledView).ids;
+}
