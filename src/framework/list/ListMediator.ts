@@ -68,6 +68,14 @@ export const SEARCH_PREPARE_DELAY = 500;
 const filterSheet = () => import('./FilterSheet');
 const dropSelectSheet = () => import('../../ui/sheets/DropSelectSheet');
 
+/** Runs `fn` once the next frame is drawn and the browser is idle (within 200 ms). */
+function afterFrame(fn: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+  const later = () => (idle ? idle(fn, { timeout: 200 }) : setTimeout(fn, 0));
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+  else later();
+}
+
 const EMPTY_ENTRY = Object.freeze({ list: [], hash: {} });
 
 /** The list state while the first fetch is awaited: no footer, no failure. */
@@ -348,15 +356,18 @@ export class ListMediator {
   }
 
   /**
-   * As the page is mounted: the first fetch, at once, when nothing cached passes, when no list
-   * request of the model answered yet in this session, or with `forceFetch`; else the empty-state test.
+   * As the page is mounted: the first fetch when nothing cached passes (at once), when no list
+   * request of the model answered yet in this session or with `forceFetch` (after the frame that
+   * shows the cached rows); else the empty-state test.
    */
   initDataFromServer(): void {
     const shown = this.firstFetchDue();
     if (shown !== null) {
       const state = this.ui.listState;
       if (state.showMore !== false || state.loadError !== null) this.ui.setListState(FIRST_FETCH_WAIT);
-      this.firstFetch(!shown);
+      // over cached rows the body (every cached id) is built once they are on screen
+      if (shown) afterFrame(() => this.attached && this.firstFetch(false));
+      else this.firstFetch(true);
     } else {
       this.ui.setShowNoData();
     }

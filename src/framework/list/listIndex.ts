@@ -1,6 +1,5 @@
 import { user } from '../../server/session';
-import { getStore, hasStore } from '../../server/store';
-import { storeKeyOf } from '../../server/selectors';
+import { entryIndex, type EntryIndex } from '../../server/entryIndex';
 import { changesOf } from '../../server/cacheMerge';
 import { formatValue, hasFormatter } from '../../rules/formatValue';
 import { compareKeys, compileCondition, dayKey, isRelativeRange, type FilterCondition, type GroupConfig, type SortConfig } from './listQuery';
@@ -67,7 +66,10 @@ function viewKey(view: ListView): string | null {
   const conditions = view.conditions.filter((c) => c && Object.keys(c).length);
   if (conditions.some(hasRange)) return null;
   try {
-    return JSON.stringify([model, user()?._id ?? null, conditions, sort?.field ?? null, sort?.option ?? null, group?.field ?? null, group?.option ?? null, !!group?.isDate]);
+    const text = JSON.stringify(conditions);
+    // a condition on the signed-in user's customers reads the user
+    const reader = text.includes('customer_belong') ? (user()?._id ?? null) : null;
+    return JSON.stringify([model, reader, text, sort?.field ?? null, sort?.option ?? null, group?.field ?? null, group?.option ?? null, !!group?.isDate]);
   } catch {
     return null;
   }
@@ -196,35 +198,22 @@ function built(entry: Entry, view: CompiledView): Built {
 // ---------------------------------------------------------------------------------------------
 // Kept up to date as records enter the cache
 
-/** Views asked for in each store, by store key: worked out again whenever the entry changes. */
-const keptByStore = new WeakMap<object, Map<string, Map<string, CompiledView>>>();
+/** The views kept up to date, by model, the latest asked for last. */
+const kept = new Map<string, Map<string, EntryIndex<Built> & { dropped(): void }>>();
 
-function keep(storeKey: string, view: CompiledView): void {
-  if (!hasStore()) return;
-  const current = getStore();
-  let kept = keptByStore.get(current);
-  if (!kept) {
-    keptByStore.set(current, (kept = new Map()));
-    const models = kept;
-    let last: Rec | undefined;
-    current.subscribe(() => {
-      const cache = (current.getState() as Rec).dataCenter as Rec | undefined;
-      if (!cache || cache === last) return;
-      const before = last;
-      last = cache;
-      for (const [key, views] of models) {
-        const entry = cache[key];
-        if (!entry || entry === before?.[key] || !Array.isArray(entry.list)) continue;
-        for (const v of views.values()) built(entry, v);
-      }
-    });
-    last = (current.getState() as Rec).dataCenter;
+function keptView(model: string, view: CompiledView): EntryIndex<Built> {
+  let views = kept.get(model);
+  if (!views) kept.set(model, (views = new Map()));
+  let index = views.get(view.key);
+  if (index) views.delete(view.key);
+  else index = entryIndex(model, (entry) => built(entry as Entry, view));
+  views.set(view.key, index);
+  if (views.size > KEPT_VIEWS) {
+    const [oldest, dropped] = views.entries().next().value!;
+    views.delete(oldest);
+    dropped.dropped();
   }
-  let views = kept.get(storeKey);
-  if (!views) kept.set(storeKey, (views = new Map()));
-  views.delete(view.key);
-  views.set(view.key, view);
-  if (views.size > KEPT_VIEWS) views.delete(views.keys().next().value!);
+  return index;
 }
 
 /**
@@ -236,7 +225,5 @@ export function viewIds(entry: Entry | null | undefined, view: ListView): string
   if (!entry || !Array.isArray(entry.list)) return null;
   const key = viewKey(view);
   if (key === null) return null;
-  const compiledView = compile(view, key);
-  keep(storeKeyOf(view.model), compiledView);
-  return built(entry, compiledView).ids;
+  return keptView(view.model, compile(view, key)).of(entry).ids;
 }
