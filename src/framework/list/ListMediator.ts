@@ -108,12 +108,12 @@ function markAnswered(model: string, params: ListQueryParams): void {
   lists?.seen.set(conditionsKey(model, params), lists.session);
 }
 
-/** Whether a list request of the model, unconditioned or with these conditions, answered in this session. */
-function wasAnswered(model: string, params: ListQueryParams): boolean {
+/** Whether a list request of the model, unconditioned or with these conditions (their key), answered in this session. */
+function wasAnswered(model: string, key: () => string): boolean {
   const lists = answeredLists();
   if (!lists) return false;
-  const seen = (key: string) => lists.seen.has(key) && lists.seen.get(key) === lists.session;
-  return seen(`${model}|{}`) || seen(conditionsKey(model, params));
+  const seen = (k: string) => lists.seen.has(k) && lists.seen.get(k) === lists.session;
+  return seen(`${model}|{}`) || seen(key());
 }
 
 /** The failure text of a settled list request, or null when it answered. */
@@ -146,6 +146,7 @@ export class ListMediator {
   /** The search texts of the records of one cache version. */
   private texts: { resources: unknown; search: unknown; shown: ShownTexts } | null = null;
   private cancelPrepare: (() => void) | null = null;
+  private keyMemo: { inputs: unknown[]; key: string } | null = null;
 
   constructor(readonly ui: MediatedList) {}
 
@@ -311,6 +312,17 @@ export class ListMediator {
     return params as ListQueryParams;
   }
 
+  /** The key of the list's conditions as a request sends them, worked out again when they change. */
+  private conditionsKey(): string {
+    const state = this.ui.listState;
+    const inputs = [this.config, state.searchValue, state.bizFilter, state.toggleIndex];
+    const kept = this.keyMemo;
+    if (kept && kept.inputs.every((v, i) => v === inputs[i])) return kept.key;
+    const key = conditionsKey(this.ui.model, this.params(this.limit, false));
+    this.keyMemo = { inputs, key };
+    return key;
+  }
+
   /** The first fetch: one page, without the cached ids. */
   get currentParams(): ListQueryParams {
     return this.params(this.limit, true);
@@ -378,7 +390,7 @@ export class ListMediator {
     this.makeIds();
     const shown = this.ui.ids.length > 0;
     // the conditions only: the cached ids are left out of the comparison
-    return !shown || this.config.page?.forceFetch || !wasAnswered(this.ui.model, this.params(this.limit, false)) ? shown : null;
+    return !shown || this.config.page?.forceFetch || !wasAnswered(this.ui.model, () => this.conditionsKey()) ? shown : null;
   }
 
   /**

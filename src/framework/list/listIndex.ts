@@ -75,6 +75,17 @@ function viewKey(view: ListView): string | null {
   }
 }
 
+/** The last view's parts and key: a list reads its ids on every draw, with the same conditions. */
+let last: { parts: unknown[]; key: string | null } | null = null;
+
+function lastKey(view: ListView): string | null {
+  const parts = [view.model, user()?._id, view.sort, view.group, view.sort?.field, view.sort?.option, view.group?.field, view.group?.option, ...view.conditions];
+  if (last && last.parts.length === parts.length && last.parts.every((p, i) => p === parts[i])) return last.key;
+  const key = viewKey(view);
+  last = { parts, key };
+  return key;
+}
+
 const compiled = new Map<string, CompiledView>();
 
 function compile(view: ListView, key: string): CompiledView {
@@ -223,7 +234,7 @@ function keptView(model: string, view: CompiledView): EntryIndex<Built> {
  */
 export function viewIds(entry: Entry | null | undefined, view: ListView): string[] | null {
   if (!entry || !Array.isArray(entry.list)) return null;
-  const key = viewKey(view);
+  const key = lastKey(view);
   if (key === null) return null;
   return keptView(view.model, compile(view, key)).of(entry).ids;
 }
