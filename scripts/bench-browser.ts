@@ -394,7 +394,7 @@ async function benchBytes(browser: Browser, appUrl: string): Promise<void> {
   const bytes = fetched.reduce((sum, f) => sum + f.bytes, 0);
   console.log(`\nJavaScript the start page fetches in its first 1.5 s (a fresh visitor; gzip -9 of each file): ${kb(bytes)} in ${fetched.length} files`);
   for (const f of [...fetched].sort((a, b) => b.bytes - a.bytes).slice(0, 12)) console.log(`  ${f.name}  ${kb(f.bytes)}`);
-  goals.push({ what: 'JS a fresh user downloads while on the start page (first 1.5 s)', measured: `${kb(bytes)} in ${fetched.length} files`, floor: '', goal: '<= 150 KB', met: bytes <= 150_000 });
+  goals.push({ what: 'JS a fresh user downloads while on the start page (first 1.5 s)', measured: `${kb(bytes)} in ${fetched.length} files`, floor: '', goal: '<= 145 KB', met: bytes <= 145_000 });
 }
 
 /** Gzip size of the JavaScript the app's first paint needs (the built entry and its imports) and of the bare page's. */
