@@ -70,6 +70,7 @@ describe('the kept order of a list', () => {
     ['a sort function', { conditions: [], sort: { fun: (r: any) => r.sn } }],
     ['a group function', { conditions: [], group: { fun: (r: any) => r.name } }],
     ['a condition relative to today', { conditions: [{ c_at: { day: -7 } }] }],
+    ['a function in a condition', { conditions: [{ name: { include: () => true } }] }],
   ])('is not kept with %s', (_name, shape) => {
     fetched(orders(1, 3), true);
     expect(viewIds(entry(), { model: MODEL, ...shape })).toBeNull();

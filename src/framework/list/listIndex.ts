@@ -66,7 +66,11 @@ function viewKey(view: ListView): string | null {
   const conditions = view.conditions.filter((c) => c && Object.keys(c).length);
   if (conditions.some(hasRange)) return null;
   try {
-    const text = JSON.stringify(conditions);
+    // a condition holding a function has no key text
+    const text = JSON.stringify(conditions, (_key, value) => {
+      if (typeof value === 'function') throw new TypeError('a function in a condition');
+      return value;
+    });
     // a condition on the signed-in user's customers reads the user
     const reader = text.includes('customer_belong') ? (user()?._id ?? null) : null;
     return JSON.stringify([model, reader, text, sort?.field ?? null, sort?.option ?? null, group?.field ?? null, group?.option ?? null, !!group?.isDate]);
@@ -86,6 +90,8 @@ function lastKey(view: ListView): string | null {
   return key;
 }
 
+/** Compiled views by key text, the oldest dropped past this many. */
+const COMPILED_VIEWS = 32;
 const compiled = new Map<string, CompiledView>();
 
 function compile(view: ListView, key: string): CompiledView {
@@ -120,6 +126,7 @@ function compile(view: ListView, key: string): CompiledView {
   };
   const made = { key, test, keys, compare, reversed: !!groupField && group?.option === -1 };
   compiled.set(key, made);
+  if (compiled.size > COMPILED_VIEWS) compiled.delete(compiled.keys().next().value!);
   return made;
 }
 
