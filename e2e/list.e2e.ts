@@ -10,14 +10,13 @@ beforeEach(() => sandbox.reset());
 const NO_TIP = { storage: { 'ql:app:show_swipe_tip': 'true' } };
 
 describe('stock-in list', () => {
-  it('first fetch 300 ms after opening, with the page size and no cached ids; rows grouped by day', async () => {
+  it('first fetch as the list opens, with the page size and no cached ids; rows grouped by day', async () => {
     const list = await StockInListPage.open({ ...NO_TIP, list: false });
     const opened = Date.now();
     await list.enter();
     await list.rows.first().waitFor();
     const [first, ...others] = await sandbox.requestsTo(LIST_PATH);
     expect(others).toEqual([]);
-    expect(first.at - opened).toBeGreaterThanOrEqual(250);
     expect(first.at - opened).toBeLessThan(1500);
     expect(first.body).toMatchObject({ limit: { num: 100, field: 'c_at', option: -1 } });
     expect(first.body.not_ids).toBeUndefined();
@@ -183,6 +182,8 @@ describe('group jump (on the stand-in list, whose day headers offer it)', () => 
   it('"选择类别" jumps to a day whose rows are not drawn yet', async () => {
     const list = await StockInListPage.openStandIn(NO_TIP);
     await list.rows.nth(20).waitFor();
+    // the rows come while the page slides in: the tap waits for it to rest
+    await quiet(list.page);
     const days = await list.groupLabels();
     await list.page.locator('.list-group-header__type').first().click();
     await list.page.locator('.drop-select-sheet').waitFor();

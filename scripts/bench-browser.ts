@@ -10,9 +10,18 @@
 //   picker the product picker over 5,000 cached products against bare rows, and a keystroke in its
 //          search (from the input event through the search's wait), on the e2e build's bench page
 //   lists  a list page's 100 rows against bare rows, and a keystroke with 2,000 records shown
-// `tsx scripts/bench-browser.ts [login|list|stat|bytes|fcp|rows|picker|lists ...] [--runs N]`; without names all
-// run, and a last table sets each figure against its goal.
+//   orders first visit of the 销售单 list: its address set to the frame of its cards, against the
+//          same 60 cards by bare React in a cold page
+//   shelf  first visit of the mall shelf: a tap on "我要订货" to the frame of its rows, against the
+//          same 60 rows by bare React in a cold page
+//   detail a tap on a card of the 销售单 list to the frame of the order's detail
+//   growth a list page, the 销售单 list and the shelf opened over 1,000, 5,000 and 20,000 cached
+//          records against the same rows bare, with the heap; the 销售单 search keystroke over 2,000,
+//          the shelf's and the picker's over 20,000 (each from the input event through its wait)
+// `tsx scripts/bench-browser.ts [login|orders|list|shelf|stat|detail|bytes|fcp|rows|picker|lists|growth ...] [--runs N]`;
+// without names all run, and a last table sets each figure against its goal, with the load average.
 import { createServer, type Server } from 'node:http';
+import { loadavg } from 'node:os';
 import type { AddressInfo } from 'node:net';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -21,7 +30,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startSandbox } from '../sandbox/main';
 import { closeAll } from '../sandbox/server';
 import { staticFile } from '../sandbox/static';
-import { chrome, CPU_SLOWDOWN, median, slowDown } from './browserBench';
+import { chrome, CPU_SLOWDOWN, growthRows, median, printGrowth, slowDown } from './browserBench';
 import { firstScreenFiles } from './bundle-size';
 
 const args = process.argv.slice(2);
@@ -40,7 +49,8 @@ interface Goal {
   measured: string;
   floor: string;
   goal: string;
-  met: boolean;
+  /** null: no floor to set it against in this run */
+  met: boolean | null;
 }
 const goals: Goal[] = [];
 
@@ -220,14 +230,14 @@ async function benchLogin(browser: Browser, appUrl: string): Promise<void> {
 }
 
 /** Opens a bench page of the e2e build (e2e/fixtures/<name>.html), CPU slowed; answers a caller of its `window.__bench`. */
-async function fixture(browser: Browser, e2eUrl: string, name: string): Promise<{ context: BrowserContext; run: (measure: string, ...args: unknown[]) => Promise<any> }> {
+async function fixture(browser: Browser, e2eUrl: string, name: string): Promise<{ context: BrowserContext; page: Page; run: (measure: string, ...args: unknown[]) => Promise<any> }> {
   // as the fixture benches have always opened them (scripts/browserBench.ts)
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   await page.goto(`${e2eUrl}/e2e/fixtures/${name}.html`);
   await page.waitForFunction(() => !!(window as any).__bench);
   await slowDown(page);
-  return { context, run: (measure, ...args) => page.evaluate(([n, a]) => (window as any).__bench[n as string](...(a as unknown[])), [measure, args] as const) };
+  return { context, page, run: (measure, ...args) => page.evaluate(([n, a]) => (window as any).__bench[n as string](...(a as unknown[])), [measure, args] as const) };
 }
 
 interface RowsBench {
@@ -291,6 +301,8 @@ async function benchRowsPage(browser: Browser, e2eUrl: string, bench: RowsBench)
 /** A fresh context logged in as the trading company's manager, on the home page, CPU not yet slowed. */
 async function loggedIn(browser: Browser, appUrl: string): Promise<{ context: BrowserContext; page: Page }> {
   const context = await phoneContext(browser);
+  // the swipe tip of the first list, shown once per installation, is seen already
+  await context.addInitScript(() => localStorage.setItem('ql:app:show_swipe_tip', 'true'));
   const page = await context.newPage();
   await page.goto(`${appUrl}/#/login`);
   await page.getByPlaceholder('手机号').fill('13800000001');
@@ -343,14 +355,161 @@ async function benchList(browser: Browser, appUrl: string): Promise<void> {
     if (i > 0) times.push(time);
     await context.close();
   }
-  console.log(`\nfirst visit of the stock-in list, tap on "手工入库" to the frame of its rows (the list waits 300 ms before its first request): ${count} runs, each in a fresh context, CPU slowed ${CPU_SLOWDOWN}x`);
+  console.log(`\nfirst visit of the stock-in list, tap on "手工入库" to the frame of its rows: ${count} runs, each in a fresh context, CPU slowed ${CPU_SLOWDOWN}x`);
   console.table({ 'tap to rows': { median: ms(median(times)), min: ms(Math.min(...times)), max: ms(Math.max(...times)) } });
-  goals.push({ what: 'first visit of the stock-in list, tap to rows', measured: ms(median(times)), floor: '', goal: '<= 560 ms', met: median(times) <= 560 });
+  goals.push({ what: 'first visit of the stock-in list, tap to rows', measured: ms(median(times)), floor: '', goal: '<= 400 ms', met: median(times) <= 400 });
+}
+
+/** The time of the frame after the bench page's rows are drawn in a cold load, from the start of the navigation. */
+async function coldFloor(browser: Browser, url: string): Promise<number> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await slowDown(page);
+  await page.goto(url);
+  await page.waitForFunction(() => (window as any).__drawn !== undefined, null, { timeout: 30_000 });
+  const drawn = await page.evaluate(() => (window as any).__drawn as number);
+  await context.close();
+  return drawn;
+}
+
+interface FirstVisit {
+  what: string;
+  goal: number;
+  /** on the page the visit starts from, CPU not yet slowed */
+  before(page: Page): Promise<void>;
+  /** the frame waited for */
+  selector: string;
+  /** the input: an address set (the start is the address change) or a tap */
+  go: { hash: string } | { tap: (page: Page) => Promise<void> };
+  /** the bare page of the same rows, cold: its floor */
+  floor?: string;
+}
+
+/** A first visit in a fresh context, from the input event to the frame that shows `selector`, against the cold floor of the same rows. */
+async function benchFirstVisit(browser: Browser, appUrl: string, pagesUrl: string, visit: FirstVisit): Promise<void> {
+  const count = runs || 9;
+  const times: number[] = [];
+  const floors: number[] = [];
+  const drawn: number[] = [];
+  for (let i = 0; i <= count; i++) {
+    const { context, page } = await loggedIn(browser, appUrl);
+    await visit.before(page);
+    await page.waitForLoadState('networkidle');
+    await slowDown(page);
+    const fromHash = 'hash' in visit.go;
+    await watchFor(page, visit.selector, fromHash);
+    if ('hash' in visit.go) await page.evaluate((hash) => (location.hash = hash), visit.go.hash);
+    else await visit.go.tap(page);
+    const time = await waited(page);
+    const rows = await page.locator(visit.selector).count();
+    await context.close();
+    // the floor draws as many rows as the page drew
+    const floor = visit.floor ? await coldFloor(browser, `${pagesUrl}/cards/cards.html?${visit.floor}&n=${rows}`) : NaN;
+    if (i === 0) continue;
+    times.push(time);
+    floors.push(floor);
+    drawn.push(rows);
+  }
+  const floor = visit.floor ? median(floors) : NaN;
+  console.log(`\n${visit.what}: ${count} runs, each in a fresh context, CPU slowed ${CPU_SLOWDOWN}x; ${median(drawn)} rows drawn${visit.floor ? `; the same rows by bare React, cold, ${ms(floor)}` : ''}`);
+  console.table({ 'input to rows': { median: ms(median(times)), min: ms(Math.min(...times)), max: ms(Math.max(...times)) } });
+  goals.push({ what: visit.what, measured: ms(median(times)), floor: visit.floor ? ms(floor) : '', goal: `<= ${visit.goal} ms`, met: median(times) <= visit.goal });
+}
+
+const FIRST_VISITS: Record<'orders' | 'shelf', FirstVisit> = {
+  orders: {
+    what: '销售单 list, first visit: address to its cards',
+    goal: 450,
+    before: async () => {},
+    selector: '.list-rows .order-card',
+    go: { hash: '#/erp_order' },
+    floor: 'orders',
+  },
+  shelf: {
+    what: 'mall shelf, first visit: 我要订货 to its rows',
+    goal: 400,
+    // the seller's preview of the mall, on its cover
+    before: async (page) => {
+      await page.evaluate(() => (location.hash = '#/my_epurchase'));
+      await page.getByRole('button', { name: '预览' }).click();
+      const ask = page.locator('.ql-dialog__box').getByRole('button', { name: '确定' });
+      const cover = page.getByRole('button', { name: '我要订货' });
+      await Promise.race([ask.waitFor().then(() => ask.click()), cover.waitFor()]);
+      await cover.waitFor();
+    },
+    selector: '.list-rows .product-select-item',
+    go: { tap: (page) => page.getByRole('button', { name: '我要订货' }).click() },
+    floor: 'shelf',
+  },
+};
+
+/** The order detail: a tap on a card of the list to the frame of the detail's rows. */
+async function benchDetail(browser: Browser, appUrl: string): Promise<void> {
+  const count = runs || 9;
+  const times: number[] = [];
+  for (let i = 0; i <= count; i++) {
+    const { context, page } = await loggedIn(browser, appUrl);
+    await page.evaluate(() => (location.hash = '#/erp_order'));
+    await page.locator('.list-rows .order-card').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    await slowDown(page);
+    await watchFor(page, '.show-view .cell');
+    await page.locator('.list-rows .order-card .order-card__title').first().click();
+    const time = await waited(page);
+    if (i > 0) times.push(time);
+    await context.close();
+  }
+  console.log(`\norder detail, a tap on a card of the list to the frame of the detail: ${count} runs, each in a fresh context, CPU slowed ${CPU_SLOWDOWN}x`);
+  console.table({ 'tap to detail': { median: ms(median(times)), min: ms(Math.min(...times)), max: ms(Math.max(...times)) } });
+  goals.push({ what: 'order detail: tap to frame', measured: ms(median(times)), floor: '', goal: '<= 1.5x bare (no bare floor in this bench)', met: null });
+}
+
+/** Opens a fixture page of the e2e build for the growth rows and the keystrokes over 20,000. */
+async function benchGrowth(browser: Browser, e2eUrl: string): Promise<void> {
+  const trials = runs || 7;
+  const growth: Array<[string, string, (run: (m: string, ...a: unknown[]) => Promise<any>, size: number) => Promise<number>, (run: (m: string, ...a: unknown[]) => Promise<any>) => Promise<number>]> = [
+    ['listbench', 'list open', (run, size) => run('list', size, 100), (run) => run('bare', 60)],
+    ['orderbench', '销售单 list open', (run, size) => run('list', size), (run) => run('bare', 60)],
+    ['mallbench', 'shelf open', (run, size) => run('shelf', size, 2), async (run) => run('bare', await run('rows'))],
+  ];
+  for (const [name, what, open, bare] of growth) {
+    const { context, run, page } = await fixture(browser, e2eUrl, name);
+    let last = 0;
+    const rows = await growthRows(page, trials, (size) => open(run, size), async () => {
+      // the shelf's floor draws as many rows as the shelf drew
+      last = await bare(run);
+      return last;
+    });
+    await context.close();
+    printGrowth(what, rows);
+    for (const r of rows) {
+      const against = r.open / r.bare;
+      goals.push({ what: `${what} with ${r.size.toLocaleString('en')} cached (heap ${(r.heap / 1048576).toFixed(1)} MiB)`, measured: `${ms(r.open)}, ${against.toFixed(2)}x`, floor: ms(r.bare), goal: '<= 1.3x', met: against <= 1.3 });
+    }
+  }
+  // keystrokes: the order list over 2,000 (its 100 ms wait), the shelf and the picker over 20,000 (their 300 ms wait)
+  const keys: Array<[string, string, number, (run: (m: string, ...a: unknown[]) => Promise<any>) => Promise<number>]> = [
+    ['orderbench', '销售单 search keystroke to frame (over 2,000)', 200, async (run) => (await run('list', 2000), run('keystroke', '华联'))],
+    ['mallbench', 'shelf keystroke to frame (over 20,000)', 400, async (run) => (await run('shelf', 20000, 2), run('keystroke', '饮料'))],
+    ['pickbench', 'picker keystroke to frame (over 20,000)', 400, async (run) => (await run('picker', 20000), run('keystroke', '饮料'))],
+  ];
+  for (const [name, what, goal, trial] of keys) {
+    const { context, run } = await fixture(browser, e2eUrl, name);
+    const times: number[] = [];
+    for (let i = 0; i <= trials; i++) {
+      const time = await trial(run);
+      if (i > 0) times.push(time);
+    }
+    await context.close();
+    console.log(`\n${what}, its wait in it: median ${ms(median(times))} of ${trials}`);
+    goals.push({ what, measured: ms(median(times)), floor: '', goal: `<= ${goal} ms`, met: median(times) <= goal });
+  }
 }
 
 async function benchStat(browser: Browser, appUrl: string): Promise<void> {
   const count = runs || 9;
   const times: number[] = [];
+  const requests: number[] = [];
   for (let i = 0; i <= count; i++) {
     const { context, page } = await loggedIn(browser, appUrl);
     await page.waitForLoadState('networkidle');
@@ -358,11 +517,22 @@ async function benchStat(browser: Browser, appUrl: string): Promise<void> {
     await watchFor(page, '.stat-table__rows .cell', true);
     await page.evaluate(() => (location.hash = '#/stat/stock_out_stat'));
     const time = await waited(page);
-    if (i > 0) times.push(time);
+    // when its request left, from the address change
+    const sent = await page.evaluate(() => {
+      const request = performance.getEntriesByType('resource').find((r) => r.name.includes('stock_in_out_stat'));
+      return request ? request.startTime - (window as any).__start : NaN;
+    });
+    if (i > 0) {
+      times.push(time);
+      requests.push(sent);
+    }
     await context.close();
   }
   console.log(`\nfirst visit of a statistics page (出库统计), its address set to the frame of its table rows: ${count} runs, each in a fresh context, CPU slowed ${CPU_SLOWDOWN}x`);
-  console.table({ 'address to rows': { median: ms(median(times)), min: ms(Math.min(...times)), max: ms(Math.max(...times)) } });
+  console.table({
+    'address to rows': { median: ms(median(times)), min: ms(Math.min(...times)), max: ms(Math.max(...times)) },
+    'address to its request sent': { median: ms(median(requests)), min: ms(Math.min(...requests)), max: ms(Math.max(...requests)) },
+  });
   goals.push({ what: 'a statistics page to its rows', measured: ms(median(times)), floor: '', goal: '<= 200 ms', met: median(times) <= 200 });
 }
 
@@ -382,7 +552,7 @@ async function benchBytes(browser: Browser, appUrl: string): Promise<void> {
   const bytes = fetched.reduce((sum, f) => sum + f.bytes, 0);
   console.log(`\nJavaScript the start page fetches in its first 1.5 s (a fresh visitor; gzip -9 of each file): ${kb(bytes)} in ${fetched.length} files`);
   for (const f of [...fetched].sort((a, b) => b.bytes - a.bytes).slice(0, 12)) console.log(`  ${f.name}  ${kb(f.bytes)}`);
-  goals.push({ what: 'JS a fresh user downloads while on the start page (first 1.5 s)', measured: `${kb(bytes)} in ${fetched.length} files`, floor: '', goal: '<= 150 KB', met: bytes <= 150_000 });
+  goals.push({ what: 'JS a fresh user downloads while on the start page (first 1.5 s)', measured: `${kb(bytes)} in ${fetched.length} files`, floor: '', goal: '<= 145 KB', met: bytes <= 145_000 });
 }
 
 /** Gzip size of the JavaScript the app's first paint needs (the built entry and its imports) and of the bare page's. */
@@ -407,21 +577,26 @@ async function main(): Promise<void> {
   });
   try {
     if (wanted('login')) await benchLogin(browser, sandbox.url);
+    if (wanted('orders')) await benchFirstVisit(browser, sandbox.url, pages.url, FIRST_VISITS.orders);
     if (wanted('list')) await benchList(browser, sandbox.url);
+    if (wanted('shelf')) await benchFirstVisit(browser, sandbox.url, pages.url, FIRST_VISITS.shelf);
     if (wanted('stat')) await benchStat(browser, sandbox.url);
+    if (wanted('detail')) await benchDetail(browser, sandbox.url);
     if (wanted('bytes')) await benchBytes(browser, sandbox.url);
     if (wanted('fcp')) {
       firstPaintBytes();
       await benchFcp(browser, `${sandbox.url}/`, `${pages.url}/bare/bare.html`);
     }
     if (wanted('rows')) await benchRows(browser, `${pages.url}/rows/rows.html`);
-    if (wanted('picker') || wanted('lists')) {
+    if (wanted('picker') || wanted('lists') || wanted('growth')) {
       // the bench pages of the e2e build, served by the sandbox from now on
       const e2e = await startSandbox({ port: 0, staticDir: 'dist-e2e' });
       for (const name of ['picker', 'lists'] as const) if (wanted(name)) await benchRowsPage(browser, e2e.url, ROWS_BENCHES[name]);
+      if (wanted('growth')) await benchGrowth(browser, e2e.url);
     }
+    console.log(`\nload average at the end: ${loadavg().map((n) => n.toFixed(2)).join(', ')}`);
     console.log(`\nagainst the goals (CPU slowed ${CPU_SLOWDOWN}x; the floor measured in this run)`);
-    console.table(Object.fromEntries(goals.map((g) => [g.what, { measured: g.measured, floor: g.floor, goal: g.goal, met: g.met ? 'yes' : 'NO' }])));
+    console.table(Object.fromEntries(goals.map((g) => [g.what, { measured: g.measured, floor: g.floor, goal: g.goal, met: g.met === null ? '-' : g.met ? 'yes' : 'NO' }])));
   } finally {
     await browser.close();
     pages.server.close();

@@ -27,8 +27,64 @@ export async function slowDown(page: Page): Promise<void> {
 /** Calls one measure of the fixture's `window.__bench` and answers what it answers. */
 export type BenchCall = (name: string, ...args: unknown[]) => Promise<any>;
 
+/** The page's JavaScript heap in use after a full collection, in bytes. */
+export async function heapUsed(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+/** The cache sizes the growth rows are measured at. */
+export const GROWTH_SIZES = [1000, 5000, 20000];
+
+/** One growth row: a page opened over `size` cached records against the same rows by bare components, and the heap after it. */
+export interface GrowthRow {
+  size: number;
+  open: number;
+  bare: number;
+  heap: number;
+}
+
+/**
+ * The growth rows of a page: at each size, `trials` opens (`open` answers the milliseconds to the
+ * next frame) each followed by the same rows drawn bare (`bare`), medians; the heap after the last open.
+ */
+export async function growthRows(page: Page, trials: number, open: (size: number) => Promise<number>, bare: () => Promise<number>): Promise<GrowthRow[]> {
+  const rows: GrowthRow[] = [];
+  for (const size of GROWTH_SIZES) {
+    const opens: number[] = [];
+    const bares: number[] = [];
+    // the first trial of a size warms up
+    for (let i = 0; i <= trials; i++) {
+      const time = await open(size);
+      const floor = await bare();
+      if (i === 0) continue;
+      opens.push(time);
+      bares.push(floor);
+    }
+    await open(size);
+    rows.push({ size, open: median(opens), bare: median(bares), heap: await heapUsed(page) });
+  }
+  return rows;
+}
+
+/** The growth rows as a table, each against the goal of 1.3x its floor. */
+export function printGrowth(what: string, rows: GrowthRow[]): void {
+  console.log(`\n${what} over a growing cache against the same rows by bare components (goal 1.3x at every size), CPU slowed ${CPU_SLOWDOWN}x, medians`);
+  console.table(
+    Object.fromEntries(
+      rows.map((r) => [
+        `${r.size.toLocaleString('en')} cached`,
+        { open: `${r.open.toFixed(1)} ms`, bare: `${r.bare.toFixed(1)} ms`, ratio: `${(r.open / r.bare).toFixed(2)}x`, heap: `${(r.heap / 1048576).toFixed(1)} MiB`, met: r.open / r.bare <= 1.3 ? 'yes' : 'NO' },
+      ]),
+    ),
+  );
+}
+
 /** Runs `measure` against `e2e/fixtures/<fixture>.html`, then closes the browser and the sandbox. */
-export async function runBrowserBench(fixture: string, measure: (run: BenchCall) => Promise<void>): Promise<void> {
+export async function runBrowserBench(fixture: string, measure: (run: BenchCall, page: Page) => Promise<void>): Promise<void> {
   if (!process.argv.includes('--no-build')) execSync('npx vite build --mode e2e --logLevel warn', { stdio: 'inherit' });
   const listener = await startSandbox({ port: 0, staticDir: 'dist-e2e' });
   const browser = await chromium.launch({ executablePath: chrome, headless: true, args: ['--disable-gpu'] });
@@ -42,7 +98,7 @@ export async function runBrowserBench(fixture: string, measure: (run: BenchCall)
       await profile.send('Profiler.enable');
       await profile.send('Profiler.start');
     }
-    await measure((name, ...args) => page.evaluate(([n, a]) => (window as any).__bench[n as string](...(a as unknown[])), [name, args] as const));
+    await measure((name, ...args) => page.evaluate(([n, a]) => (window as any).__bench[n as string](...(a as unknown[])), [name, args] as const), page);
     if (profile) printProfile((await profile.send('Profiler.stop')).profile);
   } finally {
     await browser.close();

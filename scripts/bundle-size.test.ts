@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstScreenFiles, loadedTooEarly } from './bundle-size';
+import { firstScreenFiles, loadedTooEarly, pageScripts } from './bundle-size';
 
 const manifest = {
   'index.html': { file: 'assets/main.js', isEntry: true, imports: ['_vendor.js'], dynamicImports: ['src/pages/Login.tsx'], css: ['assets/main.css'] },
@@ -31,5 +31,16 @@ describe('chunks kept out of the start', () => {
     ['a pattern that names no chunk', ['assets/main.js'], ['src/pages/Gone.tsx'], ['no chunk matches "src/pages/Gone.tsx" (bundle-budget.json neverAtStart)']],
   ])('%s', (_name, startFiles, never, faults) => {
     expect(loadedTooEarly(manifest, startFiles, never)).toEqual(faults);
+  });
+});
+
+describe('scripts the page names itself', () => {
+  it.each([
+    ['a deferred classic script', '<script defer src="bridge.js" vite-ignore></script>', ['bridge.js']],
+    ['the build\'s own entry is a chunk already', '<script type="module" crossorigin src="/assets/main.js"></script>', []],
+    ['a script of another host is not the app\'s', '<script src="https://cdn.example.com/x.js"></script>', []],
+    ['a path from the root', '<script src="/lib/a.js"></script><script src="./b.js"></script>', ['lib/a.js', 'b.js']],
+  ])('%s', (_name, html, files) => {
+    expect(pageScripts(html, ['assets/main.js'])).toEqual(files);
   });
 });

@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
  * fails past the budgets in bundle-budget.json, or when a production bundle carries a marker of
  * the simulated device or of test-only code. The first screen is the entry with its static imports
  * plus the lazy chunks the start fetches before the page can be tapped (`fetchedAtStart`, matched
- * on source paths). What the start page fetches in all adds those fetched once it is drawn
+ * on source paths) and the classic scripts the page names itself, as the browser fetches them. What the start page fetches in all adds those fetched once it is drawn
  * (`fetchedAfterFirstFrame`) and at idle after that (`fetchedAtIdle`), each with its imports.
  */
 interface Budget {
@@ -74,6 +74,17 @@ export function firstScreenFiles(manifest: Record<string, ManifestChunk>, entry:
 
 const kb = (n: number) => `${(n / 1000).toFixed(1)} KB`;
 
+/** The classic scripts the page names itself (`<script src>` outside the build's chunks): the browser fetches them first. */
+export function pageScripts(html: string, chunkFiles: readonly string[]): string[] {
+  const files: string[] = [];
+  for (const [, src] of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*>/g)) {
+    if (/^(https?:)?\/\//.test(src)) continue;
+    const file = src.replace(/^\.?\//, '');
+    if (!chunkFiles.includes(file)) files.push(file);
+  }
+  return files;
+}
+
 function main(): void {
   const dist = process.argv[2] ?? 'dist';
   const budget = JSON.parse(readFileSync('bundle-budget.json', 'utf8')) as Budget;
@@ -81,6 +92,9 @@ function main(): void {
   const gz = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
   const first = firstScreenFiles(manifest, 'index.html', budget.fetchedAtStart);
   const failures: string[] = [];
+  // what the browser fetches: the page's own scripts too
+  const own = pageScripts(readFileSync(join(dist, 'index.html'), 'utf8'), Object.values(manifest).map((c) => c.file));
+  first.js.push(...own);
 
   const firstJs = first.js.reduce((sum, f) => sum + gz(f), 0);
   const firstCss = first.css.reduce((sum, f) => sum + gz(f), 0);
@@ -93,8 +107,9 @@ function main(): void {
   const later = withLater.js.filter((f) => !first.js.includes(f));
   if (later.length) console.log(`after the first frame (start-up steps, model cache, route tables and nav bar): ${kb(later.reduce((sum, f) => sum + gz(f), 0))} in ${later.length} chunks`);
   const startPage = firstScreenFiles(manifest, 'index.html', [...budget.fetchedAtStart, ...(budget.fetchedAfterFirstFrame ?? []), ...(budget.fetchedAtIdle ?? [])]);
+  startPage.js.push(...own);
   const startJs = startPage.js.reduce((sum, f) => sum + gz(f), 0);
-  console.log(`all the start page fetches (then at idle the login and home pages): ${kb(startJs)} in ${startPage.js.length} chunks${budget.startPageGzipKB ? ` of ${budget.startPageGzipKB} KB budget` : ''}`);
+  console.log(`all the start page fetches (then at idle the login page): ${kb(startJs)} in ${startPage.js.length} chunks${budget.startPageGzipKB ? ` of ${budget.startPageGzipKB} KB budget` : ''}`);
   console.log(`lazy chunks: ${lazy.length}, ${kb(lazyBytes)} gzip in all; total dist ${kb(all.reduce((s, f) => s + statSync(join(dist, 'assets', f)).size, 0))} raw JS`);
 
   if (firstJs > budget.firstScreenGzipKB * 1000) failures.push(`first-screen JavaScript ${kb(firstJs)} is over the budget of ${budget.firstScreenGzipKB} KB`);

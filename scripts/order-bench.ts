@@ -2,13 +2,15 @@
 // 2,000 cached orders and the CPU slowed 4x, measures to the next frame
 //   - the list opening against its first 60 cards drawn by bare components (goal 1.3x);
 //   - a search keystroke, from the input event through the search's 100 ms wait (goal: that wait
-//     plus 100 ms, as the list benches of `bench-browser.ts` count it).
-import { median, RUNS, runBrowserBench } from './browserBench';
+//     plus 100 ms, as the list benches of `bench-browser.ts` count it);
+//   - the list opening over 1,000, 5,000 and 20,000 cached orders against its first 60 cards drawn
+//     bare, with the heap after it (goal 1.3x at every size).
+import { growthRows, median, printGrowth, RUNS, runBrowserBench } from './browserBench';
 
 /** The list search's wait (`LIST_SEARCH_DELAY`), counted in the keystroke. */
 const SEARCH_WAIT = 100;
 
-void runBrowserBench('orderbench', async (run) => {
+void runBrowserBench('orderbench', async (run, page) => {
   const list: number[] = [];
   const bare: number[] = [];
   const keys: number[] = [];
@@ -25,4 +27,5 @@ void runBrowserBench('orderbench', async (run) => {
   const ratio = median(list) / median(bare);
   console.log(`2,000 orders: the list drew ${drawn} cards in ${median(list).toFixed(1)} ms, 60 bare cards ${median(bare).toFixed(1)} ms, ratio ${ratio.toFixed(2)} (goal 1.3)`);
   console.log(`keystroke over 2,000 orders: ${median(keys).toFixed(1)} ms from the input event through the search's ${SEARCH_WAIT} ms wait to the next frame (goal ${SEARCH_WAIT + 100})`);
+  printGrowth('the sales order list', await growthRows(page, RUNS, (size) => run('list', size), () => run('bare', 60)));
 });

@@ -74,11 +74,12 @@ function loadRest(store: AppStore, chain: boolean, tables: Promise<void>, logins
   return Promise.all([steps, tables.catch(() => {})]).then(() => {});
 }
 
-/** The pages the start page leads to: the login and, once logged in, home. */
-const NEXT_PAGES = ['/login', '/home'];
+/** The page the start page leads to: the login (home's code comes as a login is sent, or once the start page is left). */
+const NEXT_PAGE = '/login';
+const HOME = '/home';
 
-function preloadNextPages(): void {
-  for (const path of NEXT_PAGES) void loadLocation(RootRoute, path)?.catch(() => {});
+function preload(path: string): void {
+  void loadLocation(RootRoute, path)?.catch(() => {});
 }
 
 /** Settles once a page other than the start page is drawn (at once when the address names one). */
@@ -128,15 +129,20 @@ async function start(): Promise<void> {
     await loadLocation(RootRoute, appHistory().location.pathname);
   }
   // the steps that draw nothing follow the app's own first frame, not the loading view's; then,
-  // when the browser is idle, the code of the pages the start page leads to; the other pages'
-  // tables once it is left
+  // when the browser is idle, the code of the login page; home's and the other pages' tables once
+  // it is left
   const mounted = () => {
     if (!drawFirst) return;
     afterFirstFrame(() => {
       fetchLate();
-      void loadRest(store, chain, loadOwnRoutes(RootRoute), loginsIn).then(whenIdle).then(preloadNextPages);
+      void loadRest(store, chain, loadOwnRoutes(RootRoute), loginsIn)
+        .then(whenIdle)
+        .then(() => preload(NEXT_PAGE));
     });
-    void left.then(whenIdle).then(() => loadRoutes(RootRoute).catch(() => {}));
+    void left.then(whenIdle).then(() => {
+      preload(HOME);
+      return loadRoutes(RootRoute).catch(() => {});
+    });
   };
   createRoot(document.getElementById('root')!).render(
     <Provider store={store}>

@@ -39,6 +39,11 @@ export function plainText(value: unknown): string {
   return isBlank(value) ? '' : String(value);
 }
 
+/** Whether a field of a model is shown through a formatter (which may read more than the field). */
+export function hasFormatter(model: string, field: string): boolean {
+  return !!(registry.models[model]?.[field] ?? registry.global[field]);
+}
+
 /** Display text of a field of a record of a model. */
 export function formatValue(model: string, field: string, record: Record<string, any> | null | undefined): string {
   const r = record ?? {};

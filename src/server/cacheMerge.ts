@@ -289,6 +289,19 @@ function copyEntryHash(entry: CacheEntry): Record<string, any> {
  * there is nothing to merge. The records are laid over the hash before, so the cost follows the
  * answer, not the cache.
  */
+/** What an entry was merged from: the entry before and the ids of the records merged into it. */
+export interface EntryChanges {
+  from: object;
+  ids: readonly string[];
+}
+
+const entryChanges = new WeakMap<object, EntryChanges>();
+
+/** The entry an entry was merged from and the records merged, when it was made by merging records into one. */
+export function changesOf(entry: object): EntryChanges | undefined {
+  return entryChanges.get(entry);
+}
+
 export function mergeEntry(cache: Cache, model: string | undefined, data: unknown, replace: boolean, view: InventoryView | null): Cache {
   if (!model) return cache;
   const key = modelName(model);
@@ -324,7 +337,9 @@ export function mergeEntry(cache: Cache, model: string | undefined, data: unknow
   if (products && (replace || !entry.list?.length || filteredWith.get(entry.hash) === products.key)) {
     filteredWith.set(hash, products.key);
   }
-  return { ...cache, [key]: { ...entry, list, hash } };
+  const next = { ...entry, list, hash };
+  if (!replace) entryChanges.set(next, { from: entry, ids: [...merged.keys()] });
+  return { ...cache, [key]: next };
 }
 
 /** Merges `relate_object` (server model name to records); models without an entry are skipped. */

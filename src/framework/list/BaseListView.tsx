@@ -1,7 +1,7 @@
 import { createRef, type ReactNode } from 'react';
-import { ConfigView } from '../page';
+import { ConfigView } from '../page/ConfigView';
 import { HGroup, Label, VGroup } from '../../ui/layout';
-import { ToggleButtonGroup } from '../../ui/select';
+import { ToggleButtonGroup } from '../../ui/select/ToggleButtonGroup';
 import { pressable } from '../../ui/basic/pressable';
 import { isWechat } from '../../config/env';
 import { noEdit } from '../../rules/rights';

@@ -103,12 +103,11 @@ afterEach(() => {
 });
 
 describe('first fetch', () => {
-  it('goes 300 ms after the page is made, one page and no cached ids; the answer decides the footer', () => {
+  it('goes as the page is mounted, one page and no cached ids; the answer decides the footer', () => {
     const view = open(pageClass({ page: { limit: 20 } }));
     expect(state()).toMatchObject({ page: 1, showMore: false });
-    advance(299);
-    expect(sent).toHaveLength(0);
-    advance(1);
+    expect(sent).toHaveLength(1);
+    advance(1000);
     expect(sent).toHaveLength(1);
     expect(sent[0].options).toMatchObject({ action: 'index_wechat', showLoading: true, refresh: false });
     expect(sent[0].options.params).toEqual({ limit: { num: 20, field: 'c_at', option: -1 } });
@@ -243,7 +242,7 @@ describe('load more and refresh', () => {
   });
 
   it('a pull-down on page 3 asks for 300 and replaces the cache; a later load more carries no ids when it emptied', () => {
-    cache(records(300));
+    listedOnce(records(300));
     open(pageClass({ page: { limit: 100 } }));
     act(() => pageRef.setListState({ page: 3 }));
     act(() => pageRef.refresh());
@@ -283,7 +282,7 @@ describe('request bodies', () => {
 
 describe('bars', () => {
   it('a search change writes page 1 and turns the footer on, sending nothing', () => {
-    cache(records(5));
+    listedOnce(records(5));
     open(pageClass({ search: { fields: ['name'] } }));
     act(() => pageRef.setListState({ page: 3, showMore: false }));
     act(() => pageRef.m.filterHandler('单1'));
@@ -317,7 +316,7 @@ describe('bars', () => {
   });
 
   it('the first tab change refreshes 30 ms later; later changes send nothing', () => {
-    cache(records(5));
+    listedOnce(records(5));
     const view = open(pageClass({ toggle: { items: [{ label: '全部' }, { label: '已审核', filter: { verify: 2 } }] } }));
     fireEvent.click(view.getByText('已审核'));
     expect(state()).toMatchObject({ toggleIndex: 1, toggleFetched: true });
@@ -334,7 +333,7 @@ describe('bars', () => {
   });
 
   it('a scanned code no cached record has is asked once; an empty answer shows the error and ends the scan', () => {
-    cache(records(3));
+    listedOnce(records(3));
     const view = open(pageClass({ scan: { field: 'code', action: 'find_by_code', error: '没有找到对应商品' } }));
     act(() => pageRef.onScan('690'));
     expect(view.getByText('690')).toBeTruthy();
@@ -351,7 +350,7 @@ describe('bars', () => {
   });
 
   it('a scanned code found in the cache narrows the rows and asks nothing', () => {
-    cache(records(3, 1, (i) => ({ code: `c${i}` })));
+    listedOnce(records(3, 1, (i) => ({ code: `c${i}` })));
     const view = open(pageClass({ scan: { field: 'code' } }));
     act(() => pageRef.onScan('c2'));
     advance(10);

@@ -8,9 +8,9 @@ import { getStore, hasStore, store } from '../../server/store';
 import { scanner } from '../../device/scanner';
 import { toast } from '../../ui/feedback';
 import { showSwipeTipOnce } from '../../ui/feedback/SwipeTip';
-import { DropSelectSheet, openSelectSheet } from '../../ui/sheets/DropSelectSheet';
-import { filter, groupedIds, makeServerParamByFilter, shownTexts, sort, type FilterCondition, type ShownTexts } from './listQuery';
-import { openFilterSheet, type FilterResult } from './FilterSheet';
+import { filter, groupedIds, makeServerParamByFilter, searchTest, shownTexts, sort, type FilterCondition, type ShownTexts } from './listQuery';
+import { viewIds } from './listIndex';
+import type { FilterResult } from './FilterSheet';
 import type { ListState } from './listCenter';
 import type { ListConfig } from './listConfig';
 
@@ -58,12 +58,23 @@ export interface MediatedList {
   revealGroup(index: number, done: () => void): void;
 }
 
-export const FIRST_FETCH_DELAY = 300;
 export const LOAD_MORE_DELAY = 150;
 export const TOGGLE_REFRESH_DELAY = 30;
 export const GROUP_MARK_DELAY = 350;
 /** Without idle callbacks, the search texts are worked out this long after the page is drawn. */
 export const SEARCH_PREPARE_DELAY = 500;
+
+/** The sheets of the bars load at their first tap: a list draws without them. */
+const filterSheet = () => import('./FilterSheet');
+const dropSelectSheet = () => import('../../ui/sheets/DropSelectSheet');
+
+/** Runs `fn` once the next frame is drawn and the browser is idle (within 200 ms). */
+function afterFrame(fn: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+  const later = () => (idle ? idle(fn, { timeout: 200 }) : setTimeout(fn, 0));
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+  else later();
+}
 
 const EMPTY_ENTRY = Object.freeze({ list: [], hash: {} });
 
@@ -97,12 +108,12 @@ function markAnswered(model: string, params: ListQueryParams): void {
   lists?.seen.set(conditionsKey(model, params), lists.session);
 }
 
-/** Whether a list request of the model, unconditioned or with these conditions, answered in this session. */
-function wasAnswered(model: string, params: ListQueryParams): boolean {
+/** Whether a list request of the model, unconditioned or with these conditions (their key), answered in this session. */
+function wasAnswered(model: string, key: () => string): boolean {
   const lists = answeredLists();
   if (!lists) return false;
-  const seen = (key: string) => lists.seen.has(key) && lists.seen.get(key) === lists.session;
-  return seen(`${model}|{}`) || seen(conditionsKey(model, params));
+  const seen = (k: string) => lists.seen.has(k) && lists.seen.get(k) === lists.session;
+  return seen(`${model}|{}`) || seen(key());
 }
 
 /** The failure text of a settled list request, or null when it answered. */
@@ -135,6 +146,7 @@ export class ListMediator {
   /** The search texts of the records of one cache version. */
   private texts: { resources: unknown; search: unknown; shown: ShownTexts } | null = null;
   private cancelPrepare: (() => void) | null = null;
+  private keyMemo: { inputs: unknown[]; key: string } | null = null;
 
   constructor(readonly ui: MediatedList) {}
 
@@ -190,7 +202,7 @@ export class ListMediator {
       ui.ids = memo.ids;
     } else {
       const search = config.search ? state.searchValue : '';
-      const ids = this.plainGroupedIds(resources, search) ?? this.sortedIds(resources, search);
+      const ids = this.keptIds(resources, search) ?? this.plainGroupedIds(resources, search) ?? this.sortedIds(resources, search);
       this.memo = { resources, searchValue: state.searchValue, bizFilter: state.bizFilter, scanFilter: state.scanFilter, toggleIndex: state.toggleIndex, config, ids };
       ui.ids = ids;
     }
@@ -209,6 +221,21 @@ export class ListMediator {
     // filtering first keeps the sort short; both keep the cache order of equal records
     const passed = filter(entryRecords(resources as any), search, config.search, config.page?.sand, state.bizFilter, state.scanFilter, this.tabFilter, model, this.shownOf(resources));
     return sort(passed, config.sort, config.group, model).map((r) => String(r._id ?? r.id));
+  }
+
+  /**
+   * The ids from the cache's kept order of the list's conditions (worked out as records enter the
+   * cache), the search applied over them; null when the list's order cannot be kept.
+   */
+  private keptIds(resources: Rec, search: string | null | undefined): string[] | null {
+    const { sort: sortKey, group, page } = this.config;
+    const state = this.ui.listState;
+    const ordered = viewIds(resources as any, { model: this.ui.model, conditions: [state.scanFilter, page?.sand, this.tabFilter, state.bizFilter], sort: sortKey, group });
+    if (!ordered) return null;
+    const found = searchTest(search, this.config.search, this.shownOf(resources));
+    if (!found) return ordered;
+    const hash = resources.hash ?? {};
+    return ordered.filter((id) => hash[id] && found(hash[id]));
   }
 
   /** Unsearched and ordered by a plain group field only: the ids in one pass over the cache (the list's first drawing waits on it). */
@@ -285,6 +312,17 @@ export class ListMediator {
     return params as ListQueryParams;
   }
 
+  /** The key of the list's conditions as a request sends them, worked out again when they change. */
+  private conditionsKey(): string {
+    const state = this.ui.listState;
+    const inputs = [this.config, state.searchValue, state.bizFilter, state.toggleIndex];
+    const kept = this.keyMemo;
+    if (kept && kept.inputs.every((v, i) => v === inputs[i])) return kept.key;
+    const key = conditionsKey(this.ui.model, this.params(this.limit, false));
+    this.keyMemo = { inputs, key };
+    return key;
+  }
+
   /** The first fetch: one page, without the cached ids. */
   get currentParams(): ListQueryParams {
     return this.params(this.limit, true);
@@ -330,15 +368,18 @@ export class ListMediator {
   }
 
   /**
-   * Before the first draw: the first fetch 300 ms later when nothing cached passes, when no list
-   * request of the model answered yet in this session, or with `forceFetch`; else the empty-state test.
+   * As the page is mounted: the first fetch when nothing cached passes (at once), when no list
+   * request of the model answered yet in this session or with `forceFetch` (after the frame that
+   * shows the cached rows); else the empty-state test.
    */
   initDataFromServer(): void {
     const shown = this.firstFetchDue();
     if (shown !== null) {
       const state = this.ui.listState;
       if (state.showMore !== false || state.loadError !== null) this.ui.setListState(FIRST_FETCH_WAIT);
-      setTimeout(() => this.firstFetch(!shown), FIRST_FETCH_DELAY);
+      // over cached rows the body (every cached id) is built once they are on screen
+      if (shown) afterFrame(() => this.attached && this.firstFetch(false));
+      else this.firstFetch(true);
     } else {
       this.ui.setShowNoData();
     }
@@ -349,7 +390,7 @@ export class ListMediator {
     this.makeIds();
     const shown = this.ui.ids.length > 0;
     // the conditions only: the cached ids are left out of the comparison
-    return !shown || this.config.page?.forceFetch || !wasAnswered(this.ui.model, this.params(this.limit, false)) ? shown : null;
+    return !shown || this.config.page?.forceFetch || !wasAnswered(this.ui.model, () => this.conditionsKey()) ? shown : null;
   }
 
   /**
@@ -431,13 +472,16 @@ export class ListMediator {
   };
 
   onFilterClick = (): void => {
-    openFilterSheet({
-      model: this.ui.model,
-      filter: this.config.filter ?? [],
-      onChange: ({ filter: chosen, labels }: FilterResult) => {
-        this.ui.setListState({ bizFilter: chosen, filterLabels: labels, showMore: true });
-        if (labels.length) this.toggleNavBar(true);
-      },
+    void filterSheet().then(({ openFilterSheet }) => {
+      if (!this.attached) return;
+      openFilterSheet({
+        model: this.ui.model,
+        filter: this.config.filter ?? [],
+        onChange: ({ filter: chosen, labels }: FilterResult) => {
+          this.ui.setListState({ bizFilter: chosen, filterLabels: labels, showMore: true });
+          if (labels.length) this.toggleNavBar(true);
+        },
+      });
     });
   };
 
@@ -514,7 +558,9 @@ export class ListMediator {
   // Group headers
 
   typeClickHandler = (): void => {
-    openSelectSheet(DropSelectSheet, `${this.config.name ?? ''}类别`, [...this.ui.groups], this.typeSelectedHandler);
+    void dropSelectSheet().then(({ DropSelectSheet, openSelectSheet }) => {
+      if (this.attached) openSelectSheet(DropSelectSheet, `${this.config.name ?? ''}类别`, [...this.ui.groups], this.typeSelectedHandler);
+    });
   };
 
   typeSelectedHandler = (label: string): void => {

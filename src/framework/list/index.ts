@@ -9,4 +9,3 @@ export { BaseListItem, type ListItemConfig, type ListItemProps, type LabelSpec }
 export * from './noDataPresets';
 export { ListSearchBar } from './ListSearchBar';
 export { FilterBar, ListGroupHeader, LoadMoreFooter } from './listBars';
-export { FilterSheet, openFilterSheet } from './FilterSheet';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { mergeSubObject, deepClone } from '../../rules/objectUtil';
 import { modelName } from '../../rules/format';
 import { queryProductByPid } from '../../rules/product';
-import { SearchBar } from '../../ui/select';
+import { SearchBar } from '../../ui/select/SearchBar';
 import { updateNavBar } from '../../server/navBarCenter';
 import { whenIdle } from '../../config/idle';
 import { ModelCollector } from '../../server/collectors';

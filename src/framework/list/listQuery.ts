@@ -229,6 +229,11 @@ export function localDay(value: unknown): string | undefined {
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
 }
 
+/** The day a date-grouped list puts a record under: the local day of its time, else the field's text. */
+export function dayKey(record: Rec, field: string, model: string): string {
+  return localDay(record[field]) ?? formatValue(model, field, record);
+}
+
 // ---------------------------------------------------------------------------------------------
 // Filtering and sorting for display
 
@@ -281,19 +286,29 @@ export function filter(
   for (const condition of [scanFilter, sand, tabFilter, bizFilter]) {
     if (condition && Object.keys(condition).length) out = out.filter(compileCondition(condition, model));
   }
+  const found = searchTest(searchText, search, shown);
+  if (!found) return out === records ? [...out] : out;
+  return out.filter(found);
+}
+
+/**
+ * The test of the search text over the display texts of the search fields (read through `shown`),
+ * as `filter` makes it; null when nothing is searched.
+ */
+export function searchTest(searchText: string | null | undefined, search: SearchConfig | null | undefined, shown: ShownTexts): ((record: Rec) => boolean) | null {
   const text = (searchText ?? '').trim();
   const fields = search?.fields;
-  if (!text || !fields?.length) return out === records ? [...out] : out;
+  if (!text || !fields?.length) return null;
   const matches = searchMatcher(text);
   const query = text.toLowerCase();
   const loose: number[] = [];
   if (search?.useRegExp) fields.forEach((f, i) => (LOOSE_FIELDS.has(f) || f.includes('name')) && loose.push(i));
-  return out.filter((record) => {
+  return (record) => {
     const texts = shown(record);
     for (let i = 0; i < texts.length; i++) if (texts[i] && matches(texts[i])) return true;
     for (const i of loose) if (texts[i] && looseMatch(texts[i].toLowerCase(), query)) return true;
     return false;
-  });
+  };
 }
 
 /**
@@ -333,7 +348,8 @@ export function groupedIds(
   return out;
 }
 
-function compareKeys(a: any, b: any): number {
+/** The order of list keys: numbers by value, anything else by its text. */
+export function compareKeys(a: any, b: any): number {
   if (typeof a === 'number' && typeof b === 'number') return a - b;
   const x = typeof a === 'string' ? a : String(a);
   const y = typeof b === 'string' ? b : String(b);
@@ -423,7 +439,7 @@ export function sort(records: readonly Rec[], sortKey: SortConfig | null | undef
   }
   if (group && groupHas) {
     const { sortFun, field, fun, isDate } = group;
-    const dayOf = (r: Rec) => localDay(r[field!]) ?? formatValue(model, field!, r);
+    const dayOf = (r: Rec) => dayKey(r, field!, model);
     // records whose times rise are in the order of their days already
     if (!(isDate && field && !sortFun && timesRise(out, field))) {
       out = sortBy(out, (r) => (sortFun ? sortFun(r) : field ? (isDate ? dayOf(r) : formatValue(model, field, r)) : fun!(r)) ?? '');

@@ -1,5 +1,5 @@
 import { createRef, type ComponentType, type ReactElement } from 'react';
-import { ConfigView, type PageConfig } from '../page';
+import { ConfigView, type PageConfig } from '../page/ConfigView';
 import { ViewStack } from '../../ui/views';
 import { toast } from '../../ui/feedback';
 import { send, showLoading, stopLoading, failureText, SERVER_FAILURE } from '../../server/request';

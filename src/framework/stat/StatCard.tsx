@@ -1,6 +1,6 @@
 import type { ComponentType, CSSProperties } from 'react';
 import { CellGroup } from '../../ui/layout';
-import { FieldCell } from '../../ui/form';
+import { FieldCell } from '../../ui/form/FieldCell';
 import { formatField } from '../../rules/formatValue';
 import type { RouteTarget } from '../../ui/layout';
 import type { StatRow } from './statMath';

@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { ToggleButtonGroup } from '../../ui/select';
+import { ToggleButtonGroup } from '../../ui/select/ToggleButtonGroup';
 import { PieChart } from './PieChart';
 import { LineChart } from './LineChart';
 import { StatPieTable } from './StatPieTable';

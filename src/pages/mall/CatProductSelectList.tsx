@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { BaseSelectListView, type ListConfig, type ListPageProps } from '../../framework/list';
 import type { FilterCondition } from '../../framework/list';
 import { CatProductNoData } from '../../framework/list/noDataPresets';
-import { company, catUser, catUserid, getModelItems } from '../../server/session';
+import { company, catUser, catUserid, getModelData } from '../../server/session';
+import { entryRecords } from '../../server/selectors';
+import { entryIndex } from '../../server/entryIndex';
 import { saveBottomBarIndex } from '../../server/homeCenter';
 import { updateNavBar } from '../../server/navBarCenter';
 import { CreateCollector } from '../../server/collectors';
@@ -69,10 +71,26 @@ export function recentSkuIds(records: readonly Rec[], buyerId: unknown): string[
 
 const CUSTOM_PRICE = 'Crm::CustomPrice';
 
+/** The bought SKUs of each buyer in the cached last prices: worked out as they enter the cache. */
+const recentByBuyer = entryIndex(CUSTOM_PRICE, (entry) => {
+  const byBuyer = new Map<string, Set<string>>();
+  for (const r of entryRecords(entry as any)) {
+    if (!r || r.cuid === undefined || r.cuid === null || r.pid === undefined || r.pid === null) continue;
+    const buyer = String(r.cuid);
+    let ids = byBuyer.get(buyer);
+    if (!ids) byBuyer.set(buyer, (ids = new Set()));
+    ids.add(String(r.pid));
+  }
+  return new Map([...byBuyer].map(([buyer, ids]) => [buyer, [...ids]]));
+});
+
+const NONE: string[] = [];
+
 /** The signed-in buyer's bought SKUs in the cache, under the last-price strategy only. */
 function cachedRecent(): string[] {
   const buyer = catUserid();
-  return buyer && Number(company().eprice) === 2 ? recentSkuIds(getModelItems(CUSTOM_PRICE), buyer) : [];
+  if (!buyer || Number(company().eprice) !== 2) return NONE;
+  return recentByBuyer.of(getModelData(CUSTOM_PRICE)).get(String(buyer)) ?? NONE;
 }
 
 /** The mall's shelf: the listed products at mall prices, picked into the buyer's cart. */

@@ -1,4 +1,6 @@
-import { company, catUser, getModelData, getModelItems } from '../../server/session';
+import { company, catUser, getModelData } from '../../server/session';
+import { entryRecords } from '../../server/selectors';
+import { entryIndex } from '../../server/entryIndex';
 import { getProductLastPrice } from '../../rules/company';
 import { hasCustomerPrice } from '../../rules/product';
 import { numberValue } from '../../rules/format';
@@ -60,19 +62,20 @@ export const cartCount = (lines: unknown): number => (Array.isArray(lines) ? lin
 /** What the mall prices of a product depend on; a change draws new prices. */
 const priceInputs = (): unknown[] => [company().eprice, catUser(), getModelData('Crm::CustomPrice')];
 
-/** The cached last prices by customer and SKU, the first record of each pair answering. */
+/** The cached last prices by customer and SKU, the first record of each pair answering: worked out as they enter the cache. */
+const lastPrices = entryIndex('Crm::CustomPrice', (entry) => {
+  const index = new Map<string, number | null>();
+  for (const row of entryRecords(entry as any)) {
+    const key = `${row.cuid}|${row.pid}`;
+    if (!index.has(key)) index.set(key, row.price ?? null);
+  }
+  return index;
+});
+
+/** The last price of a SKU for a buyer, read from the cache as it is when first asked. */
 function lastPriceIndex(): (skuId: string, buyerId: string) => number | null {
   let index: Map<string, number | null> | null = null;
-  return (skuId, buyerId) => {
-    if (!index) {
-      index = new Map();
-      for (const row of getModelItems('Crm::CustomPrice')) {
-        const key = `${row.cuid}|${row.pid}`;
-        if (!index.has(key)) index.set(key, row.price ?? null);
-      }
-    }
-    return index.get(`${buyerId}|${skuId}`) ?? null;
-  };
+  return (skuId, buyerId) => (index ??= lastPrices.of(getModelData('Crm::CustomPrice'))).get(`${buyerId}|${skuId}`) ?? null;
 }
 
 /**

@@ -8,10 +8,12 @@ import { canSeeProductPrice, extendProductInfo } from '../../../rules/product';
 import { documentNumber } from '../../../rules/vocabulary';
 import { Link } from '../../../ui/layout';
 import { hashRouter, type RouteTarget } from '../../../router/facade';
-import { openChoiceSheet } from '../../../ui/sheets';
+import { openChoiceSheet } from '../../../ui/sheets/ChoiceSheet';
 import { copyIcon, dotsIcon, sendIcon } from './pictures';
-import { copyOrder, sendOrder } from './orderHelper';
 import './order.css';
+
+/** The card's operations come with the order helpers, loaded when first used (the list draws without them). */
+const orderHelper = () => import('./orderHelper');
 
 type Rec = Record<string, any>;
 
@@ -96,12 +98,13 @@ export class OrderListItem<P extends OrderListItemProps = OrderListItemProps> ex
 
   /** A new order (or return) filled from this one. */
   copyOrder(): void {
-    copyOrder(this.record, this.props.router ?? hashRouter);
+    const router = this.props.router ?? hashRouter;
+    void orderHelper().then((helper) => helper.copyOrder(this.record, router));
   }
 
   /** The share sheet of the document. */
   sendOrder(): void {
-    sendOrder(this.record);
+    void orderHelper().then((helper) => helper.sendOrder(this.record));
   }
 
   /** The rows of the operations sheet and its title; the purchase card names its own. */

@@ -1,4 +1,5 @@
-import { lazyPage } from '../../../router/lazyPage';
+import { whenIdle } from '../../../config/idle';
+import { lazyPage, type LazyPage } from '../../../router/lazyPage';
 import type { RouteConfig } from '../../../router/types';
 
 const OrderCreateSuccess = lazyPage(() => import('./OrderCreateSuccess'));
@@ -27,30 +28,46 @@ export const OrderStepRoutes: RouteConfig = {
   ],
 };
 
-const pages = () => import('./orderPages');
+/** The pages past the list: each loads when opened, or at idle once a list of orders is in. */
+const show = lazyPage(() => import('./OrderShow'), 'OrderShowPage');
+const lineEdit = lazyPage(() => import('./OrderLineEdit'), 'OrderLineEditPage');
+const editCustomer = lazyPage(() => import('./OrderViews'), 'OrderEditCustomerPage');
+const money = () => import('./OrderMoney');
+const stock = () => import('./OrderStockSteps');
+const receive = lazyPage(money, 'OrderReceivePageView');
+const otherCharge = lazyPage(money, 'OrderOtherChargeEditPage');
+const stockPage = (name: string) => lazyPage(stock, name);
+const later = [show, lineEdit, editCustomer, receive];
 
-/** [path, exported page, title] of the order pages after creation. */
-const table: Array<[string, string, string]> = [
-  ['/erp_order', 'SalesOrderListPage', '订单列表'],
-  ['/customer_orders/:id', 'CustomerOrderListPage', '客户订单'],
-  ['/erp_order/:id', 'OrderShowPage', '订单信息'],
-  ['/erp_order_line/:lineId', 'OrderLineEditPage', '修改商品'],
-  ['/erp_order_edit_customer', 'OrderEditCustomerPage', '修改客户'],
+/** A list of orders: what a list needs, then the detail and the editors at idle. */
+const lists = () =>
+  import('./OrderLists').then((module) => {
+    void whenIdle().then(() => later.forEach((page) => page.preload()));
+    return module;
+  });
+
+/** [path, page, title] of the order pages after creation. */
+const table: Array<[string, LazyPage<any>, string]> = [
+  ['/erp_order', lazyPage(lists, 'SalesOrderListPage'), '订单列表'],
+  ['/customer_orders/:id', lazyPage(lists, 'CustomerOrderListPage'), '客户订单'],
+  ['/erp_order/:id', show, '订单信息'],
+  ['/erp_order_line/:lineId', lineEdit, '修改商品'],
+  ['/erp_order_edit_customer', editCustomer, '修改客户'],
   // money
-  ['/erp_order_charge', 'OrderReceivePageView', '订单收款'],
-  ['/erp_order_line_charges/:lineId', 'OrderOtherChargeEditPage', '修改其他应收'],
-  ['/erp_order_add_charge_line/:orderId', 'OrderOtherChargeEditPage', '添加其他应收'],
+  ['/erp_order_charge', receive, '订单收款'],
+  ['/erp_order_line_charges/:lineId', otherCharge, '修改其他应收'],
+  ['/erp_order_add_charge_line/:orderId', otherCharge, '添加其他应收'],
   // stock steps
-  ['/erp_order_lock_stock', 'OrderLockStockPage', '订单锁定库存'],
-  ['/erp_order_lock_stock_out', 'OrderLockStockOutPage', '订单锁定出库'],
-  ['/erp_order_stock_out', 'OrderStockOutPage', '订单出库'],
-  ['/erp_order_mini_stock_out', 'OrderMiniStockOutPage', '订单交付'],
-  ['/erp_order_refund_stock_in', 'OrderRefundStockInPage', '退货入库'],
-  ['/erp_order_mini_refund_stock_in', 'OrderMiniRefundStockInPage', '退货完成'],
+  ['/erp_order_lock_stock', stockPage('OrderLockStockPage'), '订单锁定库存'],
+  ['/erp_order_lock_stock_out', stockPage('OrderLockStockOutPage'), '订单锁定出库'],
+  ['/erp_order_stock_out', stockPage('OrderStockOutPage'), '订单出库'],
+  ['/erp_order_mini_stock_out', stockPage('OrderMiniStockOutPage'), '订单交付'],
+  ['/erp_order_refund_stock_in', stockPage('OrderRefundStockInPage'), '退货入库'],
+  ['/erp_order_mini_refund_stock_in', stockPage('OrderMiniRefundStockInPage'), '退货完成'],
 ];
 
 /** The sales order's lists, detail page, line pages and step pages. */
 export const OrderRoutes: RouteConfig = {
   name: 'OrderRoutes',
-  children: table.map(([path, name, title]) => ({ path, component: lazyPage(pages, name), title })),
+  children: table.map(([path, component, title]) => ({ path, component, title })),
 };
