@@ -15,6 +15,7 @@ import { rememberReturnPath } from '../../server/loginReturn';
 import { store, hasStore } from '../../server/store';
 import { CAT_LOGOUT } from '../../server/actionTypes';
 import { cleanAll } from '../../server/collectActions';
+import { getAppType } from '../../config/env';
 import './layout.css';
 
 export interface AppLayoutProps {
@@ -46,6 +47,32 @@ export const PULL_THRESHOLD = 120;
 export const LOAD_MORE_THRESHOLD = 70;
 export const SLIDE_ENTER = 250;
 export const NO_SUCH_PAGE = '页面不存在';
+
+/** Who the route rules see: a staff login, a buyer's, the edition, and whether the path needs a staff login. */
+export interface RouteSession {
+  staff: boolean;
+  buyer: boolean;
+  buyerEdition: boolean;
+  needLogin: boolean;
+}
+
+/**
+ * Where the route rules send a path instead, or null to draw it. The buyer edition shows its
+ * sign-in and, to a signed-in buyer, the mall's pages, nothing else; in the staff app the pages that
+ * need a login want a staff login, or on the mall's pages a buyer's.
+ */
+export function redirectOf(path: string, search: string, session: RouteSession): string | null {
+  const mall = path.startsWith('/cat_');
+  const signIn = (back: string) => `/login?back=${back.includes('?') ? encodeURIComponent(back) : back}`;
+  if (session.buyerEdition) {
+    if (path === '/login') return null;
+    if (!session.buyer) return signIn(mall ? `${path}${search}` : '/cat_home');
+    return mall ? null : '/cat_home';
+  }
+  // a buyer signed in without a staff login stays on the mall's pages
+  if (mall && session.buyer) return null;
+  return !session.staff && session.needLogin && path !== '/' ? '/' : null;
+}
 
 /** A buyer is logged in, as the store holds it now (the session's readers load with the pages). */
 const buyerIn = (): boolean => hasStore() && !!store.getState()?.loginCenter?.cat_user?._id;
@@ -135,16 +162,20 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
     return !PUBLIC_PREFIXES.some((prefix) => path.startsWith(prefix));
   }
 
-  /** Route-change rules: buyer logout outside buyer pages, login redirect, collectors cleaned on home and function pages. */
+  /** Route-change rules: buyer logout outside buyer pages, the mall's and the login's redirects, collectors cleaned on home and function pages. */
   autoRoute(props: P): void {
     const path = props.location.pathname;
-    if (buyerIn() && !path.startsWith('/cat_')) store.dispatch({ type: CAT_LOGOUT });
-    if (!props.user && this.isNeedLogin(path) && path !== '/') {
+    const search = props.location.search ?? '';
+    const buyerEdition = getAppType() === 'buyer';
+    if (!buyerEdition && buyerIn() && !path.startsWith('/cat_')) store.dispatch({ type: CAT_LOGOUT });
+    const to = redirectOf(path, search, { staff: !!props.user, buyer: buyerIn(), buyerEdition, needLogin: this.isNeedLogin(path) });
+    if (to) {
       this.redirectFrom = path;
-      rememberReturnPath(`${path}${props.location.search ?? ''}`);
+      // the start page's login comes back here
+      if (to === '/') rememberReturnPath(`${path}${search}`);
       // the router changes after this render, not during it
       queueMicrotask(() => {
-        if (this.props.location.pathname === path) this.router?.replace('/');
+        if (this.props.location.pathname === path) this.router?.replace(to);
       });
     } else {
       this.redirectFrom = null;

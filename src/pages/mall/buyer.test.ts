@@ -80,10 +80,11 @@ describe('the order a buyer creates', () => {
   });
 
   it.each([
-    ['no line above 0', [{ num: 0 }], {}, '请先添加商品'],
-    ['an empty cart', [], { vtest: true }, '请先添加商品'],
-    ['a demo buyer', [{ num: 1 }], { vtest: true }, '演示账号不能创建订单'],
-    ['a buyer with a line', [{ num: 1 }], {}, null],
+    ['no line above 0', [{ num: 0 }], { _id: 'k1' }, '请先添加商品'],
+    ['an empty cart', [], { _id: 'k1', vtest: true }, '请先添加商品'],
+    ['a demo buyer', [{ num: 1 }], { _id: 'k1', vtest: true }, '演示账号不能创建订单'],
+    ['no buyer signed in (a reload ended the session)', [{ num: 1 }], {}, '请先登录订货账号'],
+    ['a buyer with a line', [{ num: 1 }], { _id: 'k1' }, null],
   ])('refusal: %s', (_name, lines, who, text) => {
     expect(buyerOrderRefusal(lines, who)).toBe(text);
   });
