@@ -96,6 +96,7 @@ describe("the buyer's own road into the seller's mall", () => {
     const [login] = (await sandbox.requestsTo('/act/base/buyer_login.json')).slice(-1);
     expect(login.body).toMatchObject({ user: { mob: '13900000070', cid: expect.any(String) }, catu: expect.any(String) });
     expect(login.query.module_type).toBe('buyer');
+    expect(await page.getByRole('button', { name: '菜单' }).count()).toBe(0);
     await settled(page);
     await screenshot(page, 'buyer-edition-cover');
 
@@ -202,7 +203,11 @@ describe("the buyer's own road into the seller's mall", () => {
       await page.getByRole('button', { name: '我要订货' }).waitFor();
     }
 
-    await openHash(page, '/cat_my_order');
+    // 退出 ends the session and its cart: the next buyer on this phone starts with an empty one
+    await openHash(page, '/cat_product_select');
+    await pick(page, '商城果汁', 1);
+    await tabBar(page).getByRole('button', { name: /购物车/ }).getByText('1', { exact: true }).waitFor();
+    await tabBar(page).getByRole('button', { name: /我的/ }).tap();
     await page.getByRole('button', { name: '退出' }).tap();
     await page.getByPlaceholder('订货账号').waitFor();
     await reload(page);
@@ -213,6 +218,7 @@ describe("the buyer's own road into the seller's mall", () => {
     await signIn(page, '13900000070', seller.password);
     await page.getByRole('button', { name: '我要订货' }).waitFor();
     await openHash(page, '/cat_shop_cart');
+    await page.getByText('购物车中还没商品呢，快去购买吧').waitFor();
     await sandbox.reset();
     await reload(page);
     await page.getByPlaceholder('订货账号').waitFor();

@@ -6,7 +6,8 @@ import { appStore } from '../test/appStore';
 import { store } from '../server/store';
 import { getLocal, saveLocal, catSessionStoreKey } from '../server/localStore';
 import { CAT_LOGIN, CAT_LOGOUT } from '../server/actionTypes';
-import { keptBuyerSession, startBuyer } from './buyerStart';
+import { buyerRoute, keptBuyerSession, startBuyer } from './buyerStart';
+import { setEditionRoute } from './layout/AppLayoutBase';
 
 type Rec = Record<string, any>;
 
@@ -41,6 +42,24 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  setEditionRoute(null);
+});
+
+describe("the buyer edition's route rule", () => {
+  it.each<[string, string, string, boolean, string | null]>([
+    ['no buyer: the cover waits for the sign-in', '/cat_home', '', false, '/login?back=/cat_home'],
+    ['no buyer: a mall page comes back after it', '/cat_shop_cart', '', false, '/login?back=/cat_shop_cart'],
+    ['no buyer: a query goes along encoded', '/cat_erp_order_add_line/o1', '?hideCreate=true', false, '/login?back=%2Fcat_erp_order_add_line%2Fo1%3FhideCreate%3Dtrue'],
+    ['no buyer: the start page', '/', '', false, '/login?back=/cat_home'],
+    ['no buyer: a staff page', '/erp_order', '', false, '/login?back=/cat_home'],
+    ['the sign-in itself', '/login', '?back=/cat_home', false, null],
+    ['signed in: a mall page', '/cat_product_select', '', true, null],
+    ['signed in: a staff page', '/home', '', true, '/cat_home'],
+    ['signed in: a public staff page', '/register', '', true, '/cat_home'],
+    ['signed in: the start page', '/', '', true, '/cat_home'],
+  ])('%s', (_case, path, search, buyer, to) => {
+    expect(buyerRoute(path, search, buyer)).toBe(to);
+  });
 });
 
 describe("the buyer edition's start", () => {

@@ -2,11 +2,26 @@ import { store } from '../server/store';
 import { catInit, catLogin, catLogout, getCatUid, setCatUid, updateLoginData } from '../server/loginActions';
 import { getLocal, saveLocal, catSessionStoreKey } from '../server/localStore';
 import { getUrlParam } from '../ui/urlParam';
-import { setStaffOrderAside } from '../pages/mall/mallPreview';
+import { setEditionRoute } from './layout/AppLayoutBase';
 
-// The buyer edition's start: the buyer's session survives a reload as the staff login does, kept
-// in the credential store (its token, never the password) until 退出, a logout or the service's
-// refusal of it.
+// The buyer edition's start: its route rule, and the buyer's session, which survives a reload as
+// the staff login does, kept in the credential store (its token, never the password) until 退出, a
+// logout or the service's refusal of it. Its code is fetched by the entry of the buyer edition only:
+// it imports little, so that the staff app's entry names few files for it.
+
+/** The buyer's sign-in, which comes back to `back`. */
+const signIn = (back: string): string => `/login?back=${back.includes('?') ? encodeURIComponent(back) : back}`;
+
+/**
+ * The buyer edition's route rule: its sign-in, and to a signed-in buyer the mall's pages, nothing
+ * else; without a buyer every page waits for the sign-in (never an order without its buyer).
+ */
+export function buyerRoute(path: string, search: string, buyer: boolean): string | null {
+  const mall = path.startsWith('/cat_');
+  if (path === '/login') return null;
+  if (!buyer) return signIn(mall ? `${path}${search}` : '/cat_home');
+  return mall ? null : '/cat_home';
+}
 
 export interface KeptBuyerSession {
   token: string;
@@ -44,6 +59,7 @@ const succeeded = (settled: { payload?: any } | undefined): boolean => settled?.
  * or when the service no longer takes it, the mall of the link opens for a visitor, who signs in.
  */
 export async function startBuyer(): Promise<void> {
+  setEditionRoute(buyerRoute);
   const seller = getUrlParam('u');
   const kept = keptBuyerSession();
   keepBuyerSession();
@@ -52,9 +68,7 @@ export async function startBuyer(): Promise<void> {
     // the resuming request carries the kept token
     updateLoginData({ cat_token: kept.token });
     const settled = await catLogin({ user: { resume: true } });
-    // the cart goes with the buyer, as after a sign-in
-    if (succeeded(settled)) setStaffOrderAside();
-    else {
+    if (!succeeded(settled)) {
       catLogout();
       // a lost answer is no refusal: the next start tries the kept session again
       if (!settled?.payload) saveLocal(catSessionStoreKey, JSON.stringify(kept));

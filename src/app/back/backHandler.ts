@@ -2,7 +2,6 @@ import { navBarState, setNavBar } from '../../server/navBarCenter';
 import type { PageHooks } from '../../router/pageHooks';
 import type { Location, RouteConfig, Router } from '../../router/types';
 import { getLastTitle, getShowTitle } from './titleStack';
-import { getAppType } from '../../config/env';
 
 /** What the back handler needs of the root layout. */
 export interface BackRoot {
@@ -80,8 +79,7 @@ class BackHandler {
     setNavBar({
       systemBar: root?.systemBar ?? null,
       onBackClick: defaultBackClick,
-      // the menu leads to the staff's pages, which the buyer edition has not
-      showMenu: getAppType() !== 'buyer' && !!(props.cid !== undefined ? props.cid : root?.props.cid),
+      showMenu: !!(props.cid !== undefined ? props.cid : root?.props.cid),
       backLabel,
       title,
     });

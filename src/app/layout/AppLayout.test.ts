@@ -1,10 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { store } from '../../server/store';
 import { collect } from '../../server/collectors';
 import type { HistoryAction, Location } from '../../router/types';
 import { pageInstance } from '../../router/pageHooks';
-import { AppLayoutBase, redirectOf, type AppLayoutProps } from './AppLayoutBase';
-import { resetEnv, setAppType } from '../../config/env';
+import { AppLayoutBase, setEditionRoute, type AppLayoutProps } from './AppLayoutBase';
 import { AppLayoutView } from './AppLayout';
 import { appStore } from '../../test/appStore';
 
@@ -70,6 +69,19 @@ describe('route-change rules', () => {
     expect(router.replace.mock.calls).toEqual(redirected ? [['/']] : []);
   });
 
+  it.each<[string, boolean]>([
+    ['/cat_product_select', false],
+    ['/cat_home', false],
+    ['/erp_order', true],
+  ])('a buyer without a staff login on %s is sent to "/": %s', async (path, redirected) => {
+    store.dispatch({ type: 'UPDATE_LOGIN_DATA', payload: { cat_user: { _id: 'b1' }, cat_token: 't' } });
+    const router = { replace: vi.fn() };
+    const l = layout(AppLayoutView, { location: loc(path), user: null }, router);
+    l.autoRoute(l.props);
+    await Promise.resolve();
+    expect(router.replace.mock.calls).toEqual(redirected ? [['/']] : []);
+  });
+
   it.each([
     ['/home', true],
     ['/cat_product_select', false],
@@ -94,44 +106,19 @@ describe('route-change rules', () => {
   });
 });
 
-describe('where the mall and the buyer edition send a path', () => {
-  const staffApp = { buyerEdition: false, needLogin: true };
-  const buyerApp = { buyerEdition: true, needLogin: true };
-  it.each<[string, string, string, { staff: boolean; buyer: boolean; buyerEdition: boolean; needLogin: boolean }, string | null]>([
-    // the buyer edition: its sign-in, then the mall's pages only
-    ['buyer edition, no buyer: the cover waits for the sign-in', '/cat_home', '', { ...buyerApp, staff: false, buyer: false }, '/login?back=/cat_home'],
-    ['buyer edition, no buyer: a mall page comes back after it', '/cat_shop_cart', '', { ...buyerApp, staff: false, buyer: false }, '/login?back=/cat_shop_cart'],
-    ['buyer edition, no buyer: a query goes along encoded', '/cat_erp_order_add_line/o1', '?hideCreate=true', { ...buyerApp, staff: false, buyer: false }, '/login?back=%2Fcat_erp_order_add_line%2Fo1%3FhideCreate%3Dtrue'],
-    ['buyer edition, no buyer: the start page', '/', '', { ...buyerApp, staff: false, buyer: false }, '/login?back=/cat_home'],
-    ['buyer edition: the sign-in itself', '/login', '?back=/cat_home', { ...buyerApp, staff: false, buyer: false, needLogin: false }, null],
-    ['buyer edition, signed in: a mall page', '/cat_product_select', '', { ...buyerApp, staff: false, buyer: true }, null],
-    ['buyer edition, signed in: a staff page', '/home', '', { ...buyerApp, staff: false, buyer: true }, '/cat_home'],
-    ['buyer edition, signed in: a public staff page', '/register', '', { ...buyerApp, staff: false, buyer: true, needLogin: false }, '/cat_home'],
-    ['buyer edition, signed in: the start page', '/', '', { ...buyerApp, staff: false, buyer: true }, '/cat_home'],
-    // the staff app
-    ['staff app, a buyer without a staff login stays in the mall', '/cat_product_select', '', { ...staffApp, staff: false, buyer: true }, null],
-    ['staff app, no login: a mall page goes to the start', '/cat_product_select', '', { ...staffApp, staff: false, buyer: false }, '/'],
-    ['staff app, staff login: a mall page draws (the preview)', '/cat_home', '', { ...staffApp, staff: true, buyer: false }, null],
-    ['staff app, no login: a staff page goes to the start', '/erp_order', '', { ...staffApp, staff: false, buyer: false }, '/'],
-    ['staff app, no login: a public page draws', '/login', '', { ...staffApp, staff: false, buyer: false, needLogin: false }, null],
-  ])('%s', (_case, path, search, session, to) => {
-    expect(redirectOf(path, search, session)).toBe(to);
-  });
+describe('the edition\'s own route rule', () => {
+  afterEach(() => setEditionRoute(null));
 
-  it('in the buyer edition a signed-in buyer on a staff page is sent to the cover and stays signed in', async () => {
+  it('takes the place of the staff rules: a signed-in buyer on a staff page is sent on and stays signed in', async () => {
     appStore();
-    setAppType('buyer');
-    try {
-      store.dispatch({ type: 'UPDATE_LOGIN_DATA', payload: { cat_user: { _id: 'b1' }, cat_token: 't' } });
-      const router = { replace: vi.fn() };
-      const l = layout(AppLayoutView, { location: loc('/home'), user: null }, router);
-      l.autoRoute(l.props);
-      await Promise.resolve();
-      expect(router.replace.mock.calls).toEqual([['/cat_home']]);
-      expect(store.getState().loginCenter.cat_user).toEqual({ _id: 'b1' });
-    } finally {
-      resetEnv();
-    }
+    setEditionRoute((path, _search, buyer) => (buyer && path === '/home' ? '/cat_home' : null));
+    store.dispatch({ type: 'UPDATE_LOGIN_DATA', payload: { cat_user: { _id: 'b1' }, cat_token: 't' } });
+    const router = { replace: vi.fn() };
+    const l = layout(AppLayoutView, { location: loc('/home'), user: null }, router);
+    l.autoRoute(l.props);
+    await Promise.resolve();
+    expect(router.replace.mock.calls).toEqual([['/cat_home']]);
+    expect(store.getState().loginCenter.cat_user).toEqual({ _id: 'b1' });
   });
 });
 

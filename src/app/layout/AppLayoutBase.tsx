@@ -15,7 +15,6 @@ import { rememberReturnPath } from '../../server/loginReturn';
 import { store, hasStore } from '../../server/store';
 import { CAT_LOGOUT } from '../../server/actionTypes';
 import { cleanAll } from '../../server/collectActions';
-import { getAppType } from '../../config/env';
 import './layout.css';
 
 export interface AppLayoutProps {
@@ -48,30 +47,14 @@ export const LOAD_MORE_THRESHOLD = 70;
 export const SLIDE_ENTER = 250;
 export const NO_SUCH_PAGE = '页面不存在';
 
-/** Who the route rules see: a staff login, a buyer's, the edition, and whether the path needs a staff login. */
-export interface RouteSession {
-  staff: boolean;
-  buyer: boolean;
-  buyerEdition: boolean;
-  needLogin: boolean;
-}
+/** An edition's own route rule (the buyer edition's): where a path goes instead, or null to draw it. */
+export type EditionRoute = (path: string, search: string, buyer: boolean) => string | null;
 
-/**
- * Where the route rules send a path instead, or null to draw it. The buyer edition shows its
- * sign-in and, to a signed-in buyer, the mall's pages, nothing else; in the staff app the pages that
- * need a login want a staff login, or on the mall's pages a buyer's.
- */
-export function redirectOf(path: string, search: string, session: RouteSession): string | null {
-  const mall = path.startsWith('/cat_');
-  const signIn = (back: string) => `/login?back=${back.includes('?') ? encodeURIComponent(back) : back}`;
-  if (session.buyerEdition) {
-    if (path === '/login') return null;
-    if (!session.buyer) return signIn(mall ? `${path}${search}` : '/cat_home');
-    return mall ? null : '/cat_home';
-  }
-  // a buyer signed in without a staff login stays on the mall's pages
-  if (mall && session.buyer) return null;
-  return !session.staff && session.needLogin && path !== '/' ? '/' : null;
+let editionRoute: EditionRoute | null = null;
+
+/** Puts the edition's rule in place of the staff app's, before the first page is drawn. */
+export function setEditionRoute(rule: EditionRoute | null): void {
+  editionRoute = rule;
 }
 
 /** A buyer is logged in, as the store holds it now (the session's readers load with the pages). */
@@ -162,16 +145,17 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
     return !PUBLIC_PREFIXES.some((prefix) => path.startsWith(prefix));
   }
 
-  /** Route-change rules: buyer logout outside buyer pages, the mall's and the login's redirects, collectors cleaned on home and function pages. */
+  /** Route-change rules: buyer logout outside buyer pages, the login redirect (or the edition's own), collectors cleaned on home and function pages. */
   autoRoute(props: P): void {
     const path = props.location.pathname;
     const search = props.location.search ?? '';
-    const buyerEdition = getAppType() === 'buyer';
-    if (!buyerEdition && buyerIn() && !path.startsWith('/cat_')) store.dispatch({ type: CAT_LOGOUT });
-    const to = redirectOf(path, search, { staff: !!props.user, buyer: buyerIn(), buyerEdition, needLogin: this.isNeedLogin(path) });
+    const buyer = buyerIn();
+    const mall = path.startsWith('/cat_');
+    if (!editionRoute && buyer && !mall) store.dispatch({ type: CAT_LOGOUT });
+    // a buyer signed in without a staff login stays on the mall's pages
+    const to = editionRoute ? editionRoute(path, search, buyer) : !props.user && !(buyer && mall) && this.isNeedLogin(path) && path !== '/' ? '/' : null;
     if (to) {
       this.redirectFrom = path;
-      // the start page's login comes back here
       if (to === '/') rememberReturnPath(`${path}${search}`);
       // the router changes after this render, not during it
       queueMicrotask(() => {

@@ -5,6 +5,7 @@ import { catUser } from '../../server/session';
 import { saveBottomBarIndex } from '../../server/homeCenter';
 import { getAppType, ip4 } from '../../config/env';
 import { catLogout } from '../../server/loginActions';
+import { CreateCollector } from '../../server/collectors';
 import { getCustomerAvatar } from '../../rules/avatar';
 import { Link } from '../../ui/layout';
 import { AvatarImage } from '../../ui/image/AvatarImage';
@@ -34,6 +35,7 @@ export class CatMyPage extends Component<{ buyer?: Buyer | null; hour?: number; 
   /** The buyer edition's sign-out: the session and its cart end here, and the sign-in shows. */
   signOut = (): void => {
     catLogout();
+    new CreateCollector('Erp::Order').clean();
     this.props.router?.replace('/login?back=/cat_home');
   };
 
