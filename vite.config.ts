@@ -1,6 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readdirSync, existsSync } from 'node:fs';
+import { readdirSync, existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 /** Test-only pages under e2e/fixtures join the build in the "e2e" mode. */
@@ -42,8 +42,45 @@ function eagerEntry(): Plugin {
   };
 }
 
+/** The page of the buyer edition, beside the app's index.html. */
+export const BUYER_PAGE = 'cat.html';
+
+/** The app's page as the buyer edition: the same code, run as the app type `buyer` and named as the mall. */
+export function buyerPage(html: string): string {
+  return html.replace('<html lang="zh-CN">', '<html lang="zh-CN" data-app-type="buyer">').replace(/>Quillo软件</g, '>微商城<');
+}
+
+/**
+ * The buyer edition: the build writes the app's page again as `cat.html`, which starts the same
+ * code as the app type `buyer` (config/env reads the page's mark); the dev server answers it from
+ * index.html.
+ */
+function buyerEdition(): Plugin {
+  return {
+    name: 'buyer-edition',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.method !== 'GET' || req.url?.split('?')[0] !== `/${BUYER_PAGE}`) return next();
+        const html = readFileSync(resolve(import.meta.dirname, 'index.html'), 'utf8');
+        server.transformIndexHtml(req.url, buyerPage(html)).then((page) => {
+          res.setHeader('Content-Type', 'text/html; charset=utf-8');
+          res.end(page);
+        }, next);
+      });
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const index = bundle['index.html'];
+        if (index?.type !== 'asset') return;
+        this.emitFile({ type: 'asset', fileName: BUYER_PAGE, source: buyerPage(String(index.source)) });
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), eagerEntry()],
+  plugins: [react(), eagerEntry(), buyerEdition()],
   publicDir: 'www',
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',

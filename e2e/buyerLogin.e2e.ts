@@ -1,8 +1,10 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, screenshot } from './support/browser';
-import { sandbox } from './support/sandbox';
+import { post, sandbox, tokenOf } from './support/sandbox';
 import { openHash, settled } from './pages/LoginPage';
 import { loginAs } from './pages/ProductPages';
+import { loggedIn } from './pages/OrderPages';
+import { InventoryPages } from './pages/InventoryPages';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
@@ -26,7 +28,7 @@ describe('the buyer sign-in', () => {
     await mob.fill('13900000070');
     await page.getByPlaceholder('订货密码').fill(password === '000000' ? '111111' : '000000');
     await page.getByRole('button', { name: '登录' }).click();
-    await page.getByText('账号或密码错误').first().waitFor();
+    await page.getByText('订货密码错误').first().waitFor();
     expect(await mob.inputValue()).toBe('13900000070');
     expect(await page.evaluate(() => location.hash)).toBe('#/login?back=/cat_product_select');
     await settled(page);
@@ -43,6 +45,31 @@ describe('the buyer sign-in', () => {
     ]);
     await settled(page);
     await screenshot(page, 'buyer-login-shelf');
+    await close();
+  });
+
+  it("keeps the buyer's cart from the staff's order, and the staff's order from the buyer", async () => {
+    const { page, close, orders } = await loggedIn('13800000001');
+    // the seller opens 可开通客户 with a password of his choice, as the opening page would
+    const staff = await tokenOf('13800000001');
+    const [customer] = await post('/crm/customer/index.json', { mob: '13900000070' }, staff);
+    await post('/crm/customer/update.json', { id: customer._id, 'Crm::Customer': { status: 2, password: '012345' } }, staff);
+    await orders.startFromHome('销售录单');
+    await new InventoryPages(page).pick([['曲奇饼干', 2]], '选好了');
+    await page.getByText('曲奇饼干').first().waitFor();
+    const draft = await orders.hash();
+    await openHash(page, '/login?back=/cat_product_select');
+    await page.getByPlaceholder('订货账号').fill('13900000070');
+    await page.getByPlaceholder('订货密码').fill('012345');
+    await page.getByRole('button', { name: '登录' }).click();
+    await page.waitForFunction(() => location.hash === '#/cat_product_select');
+    await page.locator('.product-select-item').filter({ hasText: '商城饼干' }).first().click();
+    await page.locator('.sku-sheet').getByText('添加商品').click();
+    await page.locator('.cat-bottom-bar').getByRole('button', { name: /购物车/ }).getByText('1', { exact: true }).waitFor();
+    // back on the staff's pages: the buyer's session and cart end, the staff's order is as it was
+    await openHash(page, draft);
+    await page.getByText('曲奇饼干').first().waitFor();
+    expect(await page.getByText('商城饼干').count()).toBe(0);
     await close();
   });
 });

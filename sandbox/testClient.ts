@@ -9,6 +9,8 @@ export interface SandboxClient {
   post(path: string, body: unknown, auth?: string): Promise<any>;
   /** The whole response of a POST, for its status. */
   raw(path: string, body: unknown, auth?: string): Promise<Response>;
+  /** A GET of an address, redirects not followed. */
+  get(pathAndQuery: string): Promise<Response>;
   /** The whole answer of a login with the seeded password unless told otherwise. */
   auth(login: string, password?: string, otp?: string | null): Promise<any>;
 }
@@ -26,6 +28,7 @@ export function sandboxForTests(): SandboxClient {
       if (auth) headers.Authorization = auth;
       return fetch(`${base}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
     },
+    get: (pathAndQuery) => fetch(`${base}${pathAndQuery}`, { redirect: 'manual' }),
     auth: (login, password = '123456', otp = null) => client.post('/auth.json', { user: { login, password, token: otp }, openid: '' }, ''),
   };
   beforeAll(async () => {

@@ -13,6 +13,7 @@ import { appHistory } from './router/appHistory';
 import { installPorts, rightsGateIn } from './app/ports';
 import { setParserGate } from './server/parserGate';
 import { whenIdle } from './config/idle';
+import { getAppType } from './config/env';
 import './ui/styles';
 
 // a step that throws goes to the global error handler and ends the chain, as a start in one piece did
@@ -119,12 +120,15 @@ async function start(): Promise<void> {
     chain = false;
     rethrow(error);
   }
-  // any other page may act on the start-up steps as it mounts: it is drawn after them
-  const drawFirst = atStartPage();
+  // any other page may act on the start-up steps as it mounts: it is drawn after them; the buyer
+  // edition has no start page, its pages wait for the buyer's session
+  const buyerEdition = getAppType() === 'buyer';
+  const drawFirst = atStartPage() && !buyerEdition;
   if (!drawFirst) {
     fetchLate();
     await loadRest(store, chain, loadRoutes(RootRoute), loginsIn);
     await gateIn.catch(() => {});
+    if (buyerEdition) await import('./app/buyerStart').then((m) => m.startBuyer()).catch(rethrow);
     // the loading view stays until the page's code is in: its first render does not suspend
     await loadLocation(RootRoute, appHistory().location.pathname);
   }

@@ -60,24 +60,49 @@ describe('buyer login with the ordering password', () => {
   });
 
   it.each([
-    ['a wrong password', '13900000070', '012346', C1, false],
-    ['an unknown mobile', '13900000099', '012345', C1, false],
-    ['another company', '13900000070', '012345', C2, false],
-    ['a password that is no text', '13900000070', 12345, C1, false],
-    ['a customer closed again', '13900000070', '012345', C1, true],
-  ])('refuses %s with one text', async (_case, mob, password, cid, closed) => {
+    ['a wrong password', '13900000070', '012346', C1, false, '订货密码错误'],
+    ['a password that is no text', '13900000070', 12345, C1, false, '订货密码错误'],
+    ['an unknown mobile', '13900000099', '012345', C1, false, '无此订货账号'],
+    ['the mobile in another company', '13900000070', '012345', C2, false, '无此订货账号'],
+    ['a customer closed again', '13900000070', '012345', C1, true, '该订货账号未开通，请联系商家'],
+    ['a customer never opened', '13900000074', '012345', C1, false, '该订货账号未开通，请联系商家'],
+    ['no company at all', '13900000070', '012345', '', false, '请从商家分享的商城链接进入'],
+  ])('refuses %s with its own text', async (_case, mob, password, cid, closed, text) => {
     await setStatus({ status: 2, password: '012345' });
     if (closed) await setStatus({ status: 0 });
-    expect(await login(mob, password, cid)).toEqual({ op_result: false, total_error: '账号或密码错误' });
+    expect(await login(mob, password, cid)).toEqual({ op_result: false, total_error: text });
+  });
+
+  it("takes the company from the seller the link names when the body has no company id", async () => {
+    await setStatus({ status: 2, password: '012345' });
+    const U1 = idOfKey('Base::User', 'U1');
+    const answer = await post('/act/base/buyer_login.json', { user: { mob: '13900000070', password: '012345' }, catu: U1 }, '');
+    expect(answer).toMatchObject({ op_result: true, company: { _id: C1 } });
+    expect((await post('/act/base/buyer_login.json', { user: { mob: '13900000070', password: '012345' }, catu: 'nobody' }, '')).total_error).toBe('请从商家分享的商城链接进入');
+  });
+
+  it('resumes a session it issued while the buyer is open, and not once closed, after a reset or without one', async () => {
+    await setStatus({ status: 2, password: '012345' });
+    const { token } = await login('13900000070', '012345');
+    const resume = (auth: string) => post('/act/base/buyer_login.json', { user: { resume: true } }, auth);
+    expect(await resume(token)).toMatchObject({ op_result: true, token, user_info: { _id: K70 }, company: { _id: C1 } });
+    expect((await resume('')).total_error).toBe('登录已过期，请重新登录');
+    expect((await resume(sandbox.token)).total_error).toBe('登录已过期，请重新登录');
+    await setStatus({ status: 0 });
+    expect((await resume(token)).op_result).toBe(false);
+    await setStatus({ status: 2, password: '012345' });
+    const again = (await login('13900000070', '012345')).token;
+    reset();
+    expect((await resume(again)).op_result).toBe(false);
   });
 
   it('locks an account for a while after five wrong passwords in a row, even against the right one', async () => {
     await setStatus({ status: 2, password: '012345' });
-    for (let i = 0; i < 4; i += 1) expect((await login('13900000070', `00000${i}`)).total_error).toBe('账号或密码错误');
+    for (let i = 0; i < 4; i += 1) expect((await login('13900000070', `00000${i}`)).total_error).toBe('订货密码错误');
     expect((await login('13900000070', '000009')).total_error).toBe(LOCKED_TEXT);
     expect((await login('13900000070', '012345')).total_error).toBe(LOCKED_TEXT);
     // another account is not locked with it
-    expect((await login('13900000071', '012345')).total_error).toBe('账号或密码错误');
+    expect((await login('13900000071', '012345')).total_error).toBe('无此订货账号');
     vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + LOGIN_LOCK_MS + 1000 });
     try {
       expect((await login('13900000070', '012345')).op_result).toBe(true);
@@ -90,8 +115,36 @@ describe('buyer login with the ordering password', () => {
     await setStatus({ status: 2, password: '012345' });
     for (let i = 0; i < 4; i += 1) await login('13900000070', '999999');
     expect((await login('13900000070', '012345')).op_result).toBe(true);
-    for (let i = 0; i < 4; i += 1) expect((await login('13900000070', '999999')).total_error).toBe('账号或密码错误');
+    for (let i = 0; i < 4; i += 1) expect((await login('13900000070', '999999')).total_error).toBe('订货密码错误');
   });
+});
+
+describe("the buyer's start", () => {
+  const U1 = idOfKey('Base::User', 'U1');
+
+  it.each([
+    [`/share/src/cat/index.html?u=${U1}`, `/cat.html?u=${U1}#/cat_home`],
+    [`/share/src/cat/index.html?u=${U1}&demo=true&industry=goods`, `/cat.html?u=${U1}&demo=true&industry=goods#/cat_home`],
+    [`/share/src/cat/index.html?u=${U1}&industry=%0d%0aSet-Cookie`, `/cat.html?u=${U1}#/cat_home`],
+    [`/act/base/qr_auth_cat?u=${U1}&industry=goods`, new RegExp(`^/cat\\.html\\?u=${U1}&industry=goods&openid=sim_[0-9a-f]{24}#/cat_home$`)],
+  ])('%s opens the buyer edition on the seller\'s cover', async (address, location) => {
+    const answer = await sandbox.get(address);
+    expect(answer.status).toBe(302);
+    expect(answer.headers.get('location')).toMatch(location);
+  });
+
+  it.each(['/share/src/cat/index.html', '/share/src/cat/index.html?u=nobody', '/act/base/qr_auth_cat?u=%3Cx%3E'])('%s names no seller: no mall', async (address) => {
+    const answer = await sandbox.get(address);
+    expect([answer.status, await answer.text()]).toEqual([404, '商城不存在']);
+  });
+
+  it("answers the seller's mall cover to a visitor, and nothing else of the company", async () => {
+    const answer = await post('/act/base/cat_init.json', { catu: U1 }, '');
+    expect(answer.ref_object[0]).toMatchObject({ _id: C1 });
+    expect(Object.keys(answer.ref_object[0]).every((k) => ['_id', 'name', 'show_name', 'ename', 'hide_ename', 'edesc', 'ecover', 'ecover_id', 'industry', 'elogin'].includes(k))).toBe(true);
+    expect(await post('/act/base/cat_init.json', { catu: 'nobody' }, '')).toEqual({ op_result: false, total_error: '请从商家分享的商城链接进入' });
+  });
+
 });
 
 describe('mall counts and the staff list', () => {

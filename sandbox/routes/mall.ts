@@ -60,6 +60,21 @@ export function buyerOf(ctx: Ctx): BuyerSession | null {
 
 const companyById = (cid: string): Rec | undefined => allRecords(COMPANY_MODEL).find((c) => c._id === cid);
 
+/** The company of the seller user a shop link names, or null. */
+const sellerCompany = (catu: unknown): string | null => {
+  const id = idText(catu);
+  return (id && allRecords('Base::User').find((u) => u._id === id)?.cid) || null;
+};
+
+/** The refusals of the buyer's sign-in, each its own. */
+export const BUYER_REFUSALS = {
+  noMall: '请从商家分享的商城链接进入',
+  unknown: '无此订货账号',
+  closed: '该订货账号未开通，请联系商家',
+  password: '订货密码错误',
+  expired: '登录已过期，请重新登录',
+};
+
 /** A record for a buyer's eyes: no cost prices, at the product or at a SKU. */
 export function forBuyer(product: Rec): Rec {
   const { p_price: _p, ...rest } = publicRecord(product);
@@ -88,47 +103,64 @@ function buyerLogin(ctx: Ctx): void {
     if (!buyer) return refuse(ctx, '还没有订货测试账户');
     return signedIn(ctx, company._id, buyer);
   }
+  if (user.resume === true) {
+    // a reload: the session the request carries, while the buyer may still order
+    const s = buyerOf(ctx);
+    const buyer = s ? companyRecords('Crm::Customer', s.cid).find((c) => c._id === s.cuid && toNum(c.status) === 2) : undefined;
+    if (!s || !buyer) return refuse(ctx, BUYER_REFUSALS.expired);
+    return ctx.json(signedInAnswer(s, buyer));
+  }
   if (typeof user.mob === 'string' && user.mob) {
-    // one answer for an unknown mobile, a wrong password and an account not opened
-    const cid = idText(user.cid);
+    // the company named by the link: its id, or the seller's (`catu`)
+    const cid = idText(user.cid) ?? sellerCompany(ctx.body?.catu);
+    if (!cid || !companyById(cid)) return refuse(ctx, BUYER_REFUSALS.noMall);
     const mob = user.mob.trim().slice(0, 40);
     const account = JSON.stringify([cid, mob]);
     const failed = failures().get(account);
     if (failed && failed.until > Date.now()) return refuse(ctx, LOCKED_TEXT);
-    const buyer = cid ? companyRecords('Crm::Customer', cid).find((c) => c.mob === mob && toNum(c.status) === 2 && orderingPasswordMatches(c._id, user.password)) : undefined;
-    if (!buyer) {
-      // a short lock after a run of wrong passwords, counted per account tried
+    const customer = companyRecords('Crm::Customer', cid).find((c) => c.mob === mob);
+    const refusal = !customer
+      ? BUYER_REFUSALS.unknown
+      : toNum(customer.status) !== 2
+        ? BUYER_REFUSALS.closed
+        : !orderingPasswordMatches(customer._id, user.password)
+          ? BUYER_REFUSALS.password
+          : null;
+    if (refusal) {
+      // a short lock after a run of failed tries, counted per account tried
       const count = (failed && failed.until === 0 ? failed.count : 0) + 1;
       failures().delete(account);
       failures().set(account, count >= MAX_LOGIN_FAILURES ? { count: 0, until: Date.now() + LOGIN_LOCK_MS } : { count, until: 0 });
       while (failures().size > MAX_FAILED_ACCOUNTS) failures().delete(failures().keys().next().value as string);
-      return refuse(ctx, count >= MAX_LOGIN_FAILURES ? LOCKED_TEXT : '账号或密码错误');
+      return refuse(ctx, count >= MAX_LOGIN_FAILURES ? LOCKED_TEXT : refusal);
     }
     failures().delete(account);
-    return signedIn(ctx, cid!, buyer);
+    return signedIn(ctx, cid, customer!);
   }
   refuse(ctx, '用户名或密码错误');
 }
 
 /** A buyer session opened: its token, the buyer, the company and the company's branches and warehouses. */
 function signedIn(ctx: Ctx, cid: string, buyer: Rec): void {
-  const s = openBuyerSession(cid, buyer._id);
-  ctx.json({
+  ctx.json(signedInAnswer(openBuyerSession(cid, buyer._id), buyer));
+}
+
+function signedInAnswer(s: BuyerSession, buyer: Rec): Rec {
+  return {
     op_result: true,
     token: s.token,
     user_info: publicRecord(buyer),
-    company: publicRecord(companyById(cid)!),
-    branchs: companyRecords('Base::Branch', cid).map(publicRecord),
-    stocks: companyRecords('Base::Stock', cid).map(publicRecord),
-  });
+    company: publicRecord(companyById(s.cid)!),
+    branchs: companyRecords('Base::Branch', s.cid).map(publicRecord),
+    stocks: companyRecords('Base::Stock', s.cid).map(publicRecord),
+  };
 }
 
 /** The company a shelf request looks at: the buyer's, the seller's named by `catu`, or the staff user's own. */
 function shelfCompany(ctx: Ctx): string | null {
   const buyer = buyerOf(ctx);
   if (buyer) return buyer.cid;
-  const catu = idText(ctx.body?.catu);
-  return allRecords('Base::User').find((u) => u._id === catu)?.cid ?? sessionOf(ctx.req.headers.authorization)?.cid ?? null;
+  return sellerCompany(ctx.body?.catu) ?? sessionOf(ctx.req.headers.authorization)?.cid ?? null;
 }
 
 const listed = (cid: string): Rec[] => companyRecords('Base::Product', cid).filter((p) => toNum(p.status) === 2);
@@ -168,8 +200,44 @@ const staffOr =
     if (staff) return staff.route.handler(ctx, staff.params);
   };
 
+/** The company fields a visitor of the mall sees before signing in: the cover's. */
+const COVER_FIELDS = ['_id', 'name', 'show_name', 'ename', 'hide_ename', 'edesc', 'ecover', 'ecover_id', 'industry', 'elogin'];
+
+/** The mall of the seller a shop link names: the company's cover fields. */
+function catInit(ctx: Ctx): void {
+  const cid = sellerCompany(ctx.body?.catu);
+  const company = cid ? companyById(cid) : undefined;
+  if (!company) return refuse(ctx, BUYER_REFUSALS.noMall);
+  ctx.json({ op_result: true, ref_object: [Object.fromEntries(COVER_FIELDS.filter((k) => k in company).map((k) => [k, company[k]]))] });
+}
+
+/** The buyer edition of the app, opened on the mall's cover, where the buyer signs in. */
+export const BUYER_APP_PAGE = '/cat.html';
+
+/**
+ * A shop link opened: the buyer edition on the cover of the seller's mall, with the link's
+ * environment keys; the authorising entry stands in for WeChat's authorisation with a simulated
+ * open id of the visitor.
+ */
+const shopEntry =
+  (authorise: boolean) =>
+  (ctx: Ctx): void => {
+    const u = idText(ctx.query.u);
+    if (!u || !sellerCompany(u)) return ctx.text('商城不存在', 'text/plain; charset=utf-8', 404);
+    const query = new URLSearchParams({ u });
+    if (ctx.query.demo === 'true') query.set('demo', 'true');
+    const industry = textOf(ctx.query.industry, 40);
+    if (industry && /^[a-z_]+$/.test(industry)) query.set('industry', industry);
+    if (authorise) query.set('openid', `sim_${randomBytes(12).toString('hex')}`);
+    ctx.res.writeHead(302, { Location: `${BUYER_APP_PAGE}?${query}#/cat_home`, 'Cache-Control': 'no-store' });
+    ctx.res.end();
+  };
+
 export const mallRoutes: Route[] = [
   { method: 'POST', path: '/act/base/buyer_login.json', handler: buyerLogin },
+  { method: 'POST', path: '/act/base/cat_init.json', handler: catInit },
+  { method: 'GET', path: '/share/src/cat/index.html', handler: shopEntry(false) },
+  { method: 'GET', path: '/act/base/qr_auth_cat', handler: shopEntry(true) },
   {
     method: 'POST',
     path: '/base/company/epurchase_count.json',

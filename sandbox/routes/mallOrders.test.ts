@@ -89,6 +89,8 @@ describe("the buyer's orders", () => {
   it('shows, changes and deletes only his own mall orders before approval', async () => {
     const foreign = order('O1');
     expect((await post('/erp/order/show.json', { id: foreign }, buyer)).op_result).toBe(false);
+    // his own as every show answers: a list of the one record (the detail page's fetch after a reload)
+    expect((await post('/erp/order/show.json', { id: order('O40') }, buyer)).map((o: any) => o.sn)).toEqual([401]);
     expect((await post('/erp/order/update.json', { id: foreign, 'Erp::Order': { cname: 'x' } }, buyer)).op_result).toBe(false);
     expect((await post('/erp/order/destroy.json', { id: foreign }, buyer)).op_result).toBe(false);
     const changed = await post('/erp/order/update.json', { id: order('O40'), 'Erp::Order': { cname: '小李', price: 0, lines: [] } }, buyer);

@@ -210,9 +210,10 @@ function buyerList(ctx: Ctx, buyer: Buyer): void {
   ctx.json(page(own, { ...rest, limit: { ...(isPlain(body.limit) ? body.limit : {}), num: limit } }).map(publicRecord));
 }
 
+/** The buyer's own order, as every `show` answers: a list of the one record. */
 function show(ctx: Ctx, buyer: Buyer): void {
   const order = ownOrder(ctx, buyer);
-  if (order) answer(ctx, order);
+  if (order) ctx.json([publicRecord(order)]);
 }
 
 /** Changes of a buyer's mall order: the delivery data and remark only, before approval. */

@@ -6,10 +6,13 @@ export type AppType = 'trade' | 'trade_mini' | 'stock' | 'produce' | 'buyer' | '
 
 const buildEnv: Record<string, string | undefined> = (import.meta as any).env ?? {};
 
+/** The build's app type, unless the page names its own edition (the buyer's page of the same build). */
+const builtAppType = (): AppType => (typeof document !== 'undefined' && document.documentElement.dataset.appType) || buildEnv.VITE_APP_TYPE || 'trade';
+
 const state = {
   environment: 'production' as Environment,
   platform: 'android' as Platform,
-  appType: (buildEnv.VITE_APP_TYPE || 'trade') as AppType,
+  appType: builtAppType(),
   distChannel: 'quillo',
   debug: false,
 };
@@ -63,7 +66,7 @@ export const nexus5: boolean = size.height === 640 && size.width === 360;
 export function resetEnv(): void {
   state.environment = 'production';
   state.platform = 'android';
-  state.appType = (buildEnv.VITE_APP_TYPE || 'trade') as AppType;
+  state.appType = builtAppType();
   state.distChannel = 'quillo';
   state.debug = false;
 }

@@ -17,6 +17,8 @@ export const loginPassOwnerKey = 'login_pass_owner';
 export const otpOwnerKey = 'otp_owner';
 export const wechatOpenIdStoreKey = 'wechat_openid';
 export const qqOpenIdStoreKey = 'qq_openid';
+/** The buyer edition's session: the buyer token and the seller whose mall it is. */
+export const catSessionStoreKey = 'cat_session';
 export const hasSendActiveKey = 'has_send_active';
 export const distChannelKey = 'app_dist_channel';
 export const mainLayoutKey = 'main_layout';
@@ -60,7 +62,7 @@ export const guideKeys = {
 };
 
 /** Keys kept in the credential store, never in web storage. */
-const credentialKeys = new Set([loginPassStoreKey, wechatOpenIdStoreKey, qqOpenIdStoreKey]);
+const credentialKeys = new Set([loginPassStoreKey, wechatOpenIdStoreKey, qqOpenIdStoreKey, catSessionStoreKey]);
 
 const credentials = new Map<string, string>();
 /** Credentials saved or cleared in this run: a late load must not bring back older values. */

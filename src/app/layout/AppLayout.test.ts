@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { store } from '../../server/store';
 import { collect } from '../../server/collectors';
 import type { HistoryAction, Location } from '../../router/types';
 import { pageInstance } from '../../router/pageHooks';
-import { AppLayoutBase, type AppLayoutProps } from './AppLayoutBase';
+import { AppLayoutBase, setEditionRoute, type AppLayoutProps } from './AppLayoutBase';
 import { AppLayoutView } from './AppLayout';
 import { appStore } from '../../test/appStore';
 
@@ -69,6 +69,19 @@ describe('route-change rules', () => {
     expect(router.replace.mock.calls).toEqual(redirected ? [['/']] : []);
   });
 
+  it.each<[string, boolean]>([
+    ['/cat_product_select', false],
+    ['/cat_home', false],
+    ['/erp_order', true],
+  ])('a buyer without a staff login on %s is sent to "/": %s', async (path, redirected) => {
+    store.dispatch({ type: 'UPDATE_LOGIN_DATA', payload: { cat_user: { _id: 'b1' }, cat_token: 't' } });
+    const router = { replace: vi.fn() };
+    const l = layout(AppLayoutView, { location: loc(path), user: null }, router);
+    l.autoRoute(l.props);
+    await Promise.resolve();
+    expect(router.replace.mock.calls).toEqual(redirected ? [['/']] : []);
+  });
+
   it.each([
     ['/home', true],
     ['/cat_product_select', false],
@@ -90,6 +103,22 @@ describe('route-change rules', () => {
     l.autoRoute(l.props);
     expect(store.getState().collectCenter).toEqual(emptied ? {} : { 'Erp::Order': { memo: 'x' } });
     expect(store.getState().createCenter.createData['Erp::Order']).toEqual({ memo: 'doc' });
+  });
+});
+
+describe('the edition\'s own route rule', () => {
+  afterEach(() => setEditionRoute(null));
+
+  it('takes the place of the staff rules: a signed-in buyer on a staff page is sent on and stays signed in', async () => {
+    appStore();
+    setEditionRoute((path, _search, buyer) => (buyer && path === '/home' ? '/cat_home' : null));
+    store.dispatch({ type: 'UPDATE_LOGIN_DATA', payload: { cat_user: { _id: 'b1' }, cat_token: 't' } });
+    const router = { replace: vi.fn() };
+    const l = layout(AppLayoutView, { location: loc('/home'), user: null }, router);
+    l.autoRoute(l.props);
+    await Promise.resolve();
+    expect(router.replace.mock.calls).toEqual([['/cat_home']]);
+    expect(store.getState().loginCenter.cat_user).toEqual({ _id: 'b1' });
   });
 });
 

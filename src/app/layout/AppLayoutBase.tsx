@@ -47,6 +47,16 @@ export const LOAD_MORE_THRESHOLD = 70;
 export const SLIDE_ENTER = 250;
 export const NO_SUCH_PAGE = '页面不存在';
 
+/** An edition's own route rule (the buyer edition's): where a path goes instead, or null to draw it. */
+export type EditionRoute = (path: string, search: string, buyer: boolean) => string | null;
+
+let editionRoute: EditionRoute | null = null;
+
+/** Puts the edition's rule in place of the staff app's, before the first page is drawn. */
+export function setEditionRoute(rule: EditionRoute | null): void {
+  editionRoute = rule;
+}
+
 /** A buyer is logged in, as the store holds it now (the session's readers load with the pages). */
 const buyerIn = (): boolean => hasStore() && !!store.getState()?.loginCenter?.cat_user?._id;
 
@@ -135,16 +145,21 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
     return !PUBLIC_PREFIXES.some((prefix) => path.startsWith(prefix));
   }
 
-  /** Route-change rules: buyer logout outside buyer pages, login redirect, collectors cleaned on home and function pages. */
+  /** Route-change rules: buyer logout outside buyer pages, the login redirect (or the edition's own), collectors cleaned on home and function pages. */
   autoRoute(props: P): void {
     const path = props.location.pathname;
-    if (buyerIn() && !path.startsWith('/cat_')) store.dispatch({ type: CAT_LOGOUT });
-    if (!props.user && this.isNeedLogin(path) && path !== '/') {
+    const search = props.location.search ?? '';
+    const buyer = buyerIn();
+    const mall = path.startsWith('/cat_');
+    if (!editionRoute && buyer && !mall) store.dispatch({ type: CAT_LOGOUT });
+    // a buyer signed in without a staff login stays on the mall's pages
+    const to = editionRoute ? editionRoute(path, search, buyer) : !props.user && !(buyer && mall) && this.isNeedLogin(path) && path !== '/' ? '/' : null;
+    if (to) {
       this.redirectFrom = path;
-      rememberReturnPath(`${path}${props.location.search ?? ''}`);
+      if (to === '/') rememberReturnPath(`${path}${search}`);
       // the router changes after this render, not during it
       queueMicrotask(() => {
-        if (this.props.location.pathname === path) this.router?.replace('/');
+        if (this.props.location.pathname === path) this.router?.replace(to);
       });
     } else {
       this.redirectFrom = null;

@@ -9,6 +9,7 @@ import { pressable } from '../../ui/basic/pressable';
 import { openSheet } from '../../ui/overlay/open';
 import type { LinkEntry } from '../../ui/sheets/QuickLinkSheet';
 import { whenIdle } from '../../config/idle';
+import { getAppType } from '../../config/env';
 import scanIcon from './icons/scan.svg';
 import filterIcon from './icons/filter.svg';
 import searchIcon from './icons/search.svg';
@@ -161,7 +162,8 @@ export class NavBarView extends Component<NavBarProps, State> {
             {showScan ? <IconLabelButton light icon={scanIcon} iconStyle={ICON_STYLE} width="40px" height="44px" radius="0" onClick={this.onScanClick} aria-label="扫码" /> : null}
             {showFilter ? <IconLabelButton light icon={filterIcon} iconStyle={ICON_STYLE} width="40px" height="44px" radius="0" onClick={this.onFilterClick} aria-label="筛选" /> : null}
             {showSearch ? <IconLabelButton light icon={searchIcon} iconStyle={ICON_STYLE} width="40px" height="44px" radius="0" onClick={this.onSearchClick} aria-label="搜索" /> : null}
-            {showMenu && !navItems ? <IconLabelButton light icon={menuIcon} iconStyle={ICON_STYLE} width="40px" height="44px" radius="0" onClick={this.onMenuClick} aria-label="菜单" /> : null}
+            {/* the menu leads to the staff's pages, which the buyer edition has not */}
+            {showMenu && !navItems && getAppType() !== 'buyer' ? <IconLabelButton light icon={menuIcon} iconStyle={ICON_STYLE} width="40px" height="44px" radius="0" onClick={this.onMenuClick} aria-label="菜单" /> : null}
             {listRoute ? (
               <button type="button" className="navbar__history" onClick={this.onListClick} style={{ background: 'none', border: 0, padding: 0, height: 44, lineHeight: '44px', justifyContent: 'center', color: 'white', fontSize: 15, marginLeft: 5, marginRight: 10 }}>
                 历史

@@ -5,6 +5,7 @@ import { Input } from '../../ui/form/Input';
 import { toast } from '../../ui/feedback/toast';
 import { catLogin } from '../../server/loginActions';
 import { company, cid } from '../../server/session';
+import { setStaffOrderAside } from '../mall/mallPreview';
 
 export interface BuyerLoginProps {
   /** Where a signed-in buyer goes. */
@@ -27,7 +28,10 @@ export function BuyerLogin({ back, replace, onSettled }: BuyerLoginProps) {
     if (!mob) return void toast.error('请输入订货账号');
     if (!password) return void toast.error('请输入订货密码');
     const sent = catLogin({ user: { mob, password, cid: cid() ?? company()._id } }, (action) => {
-      if (action.payload?.op_result === true) replace(back);
+      if (action.payload?.op_result !== true) return;
+      // the cart is the buyer's own: a staff draft waits aside, and the cart goes with the buyer
+      setStaffOrderAside();
+      replace(back);
     });
     if (!sent) return;
     sending.current = true;

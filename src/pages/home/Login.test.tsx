@@ -18,7 +18,7 @@ import { setNavBar } from '../../server/navBarCenter';
 import {
   getLocal, saveLocal, getUserLocal, loginUserStoreKey, loginPassStoreKey, otpKey, firstUsePhoneKey, firstLoginTimeKey,
 } from '../../server/localStore';
-import { setPlatform } from '../../config/env';
+import { resetEnv, setAppType, setPlatform } from '../../config/env';
 import { showServiceWindow } from '../maker/service/serviceWindow';
 import { nativeConfirm } from '../../device/dialogs';
 import { rememberPassword, setTokenNeeded } from '../../server/rememberedLogin';
@@ -404,5 +404,24 @@ describe('Login on the way into the mall', () => {
     render(<Login router={router('/home') as any} />);
     expect(screen.getByPlaceholderText('手机号')).toBeTruthy();
     expect(screen.queryByPlaceholderText('订货账号')).toBeNull();
+  });
+
+  it('in the buyer edition signs buyers in only, and goes on to the cover', async () => {
+    setAppType('buyer');
+    try {
+      vi.mocked(catLogin).mockImplementation(((_params: unknown, callback: (a: any) => void) => {
+        callback({ type: 'CAT_LOGIN', payload: { op_result: true, token: 'cat_1', user_info: { _id: 'k1' }, company: { _id: 'c1' } } });
+        return Promise.resolve();
+      }) as any);
+      const r = router('/home');
+      render(<Login router={r as any} />);
+      fireEvent.change(await screen.findByPlaceholderText('订货账号'), { target: { value: '13900000070' } });
+      fireEvent.change(screen.getByPlaceholderText('订货密码'), { target: { value: '012345' } });
+      fireEvent.click(screen.getByRole('button', { name: '登录' }));
+      expect(r.replace).toHaveBeenCalledWith('/cat_home');
+      expect(screen.queryByPlaceholderText('手机号')).toBeNull();
+    } finally {
+      resetEnv();
+    }
   });
 });

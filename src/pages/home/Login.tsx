@@ -2,7 +2,7 @@ import { Component, createRef } from 'react';
 import { lazyPage } from '../../router/lazyPage';
 import type { RouteProps } from '../../router/types';
 import { HomePageChunk } from './homeChunk';
-import { getPlatform, setEnv, setAppType } from '../../config/env';
+import { getAppType, getPlatform, setEnv, setAppType } from '../../config/env';
 import { VGroup, HGroup, Label, Image } from '../../ui/layout';
 import { Button } from '../../ui/basic/Button';
 import { Input } from '../../ui/form/Input';
@@ -207,10 +207,11 @@ export class Login extends Component<Partial<RouteProps>, State> {
     nativeConfirm('按管理员给您的账号直接登陆即可\n账号是手机号', () => this.loginRef.current?.focus(), '提示', ['确定']);
   };
 
-  /** The page opened on the way into the mall: `back` is the mall page the buyer signs in for. */
+  /** The page opened on the way into the mall: `back` is the mall page the buyer signs in for; the buyer edition signs in buyers only. */
   get buyerBack(): string | null {
     const back = this.props.router?.location?.query?.back;
-    return typeof back === 'string' && back.startsWith('/cat_') ? back : null;
+    if (typeof back === 'string' && back.startsWith('/cat_')) return back;
+    return getAppType() === 'buyer' ? '/cat_home' : null;
   }
 
   backClickHandler = (): void => {

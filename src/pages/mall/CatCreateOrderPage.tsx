@@ -7,7 +7,8 @@ import { CreateCollector } from '../../server/collectors';
 import { getCatUid } from '../../server/loginActions';
 import { fetchResource1 } from '../../server/resourceActions';
 import { TextArea } from '../../ui/form';
-import { buyerOrderRefusal, makeBuyerOrder, orderFormRecord } from './buyerRules';
+import { NO_BUYER, buyerOrderRefusal, makeBuyerOrder, orderFormRecord } from './buyerRules';
+import { buyerFirst } from './mallSkuSheet';
 import type { DocumentLine, OrderRecord } from '../../server/records';
 import type { CreateState } from '../../server/createCenter';
 import type { LoginState } from '../../server/loginCenter';
@@ -88,7 +89,9 @@ export class CatCreateOrder extends BaseEditView<{ cart?: Partial<OrderRecord> |
   }
 
   override checkValid(): string | null {
-    return buyerOrderRefusal(cart.value.lines, catUser());
+    const refusal = buyerOrderRefusal(cart.value.lines, catUser());
+    if (refusal === NO_BUYER) buyerFirst();
+    return refusal;
   }
 
   override prepareParamsToServer(body: Record<string, any>): Record<string, any> {

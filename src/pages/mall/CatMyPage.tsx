@@ -3,7 +3,9 @@ import { BaseEditView, type EditPageConfig } from '../../framework/page';
 import { connect } from '../../server/connect';
 import { catUser } from '../../server/session';
 import { saveBottomBarIndex } from '../../server/homeCenter';
-import { ip4 } from '../../config/env';
+import { getAppType, ip4 } from '../../config/env';
+import { catLogout } from '../../server/loginActions';
+import { CreateCollector } from '../../server/collectors';
 import { getCustomerAvatar } from '../../rules/avatar';
 import { Link } from '../../ui/layout';
 import { AvatarImage } from '../../ui/image/AvatarImage';
@@ -25,10 +27,17 @@ const TILES: Array<[label: string, path: string, color: string]> = [
 ];
 
 /** The buyer's own page: picture, name, greeting, the password link and the four order lists. */
-export class CatMyPage extends Component<{ buyer?: Buyer | null; hour?: number }> {
+export class CatMyPage extends Component<{ buyer?: Buyer | null; hour?: number; router?: { replace(path: string): void } }> {
   override componentDidMount(): void {
     saveBottomBarIndex(2);
   }
+
+  /** The buyer edition's sign-out: the session and its cart end here, and the sign-in shows. */
+  signOut = (): void => {
+    catLogout();
+    new CreateCollector('Erp::Order').clean();
+    this.props.router?.replace('/login?back=/cat_home');
+  };
 
   override render(): ReactNode {
     const buyer = this.props.buyer ?? {};
@@ -59,6 +68,11 @@ export class CatMyPage extends Component<{ buyer?: Buyer | null; hour?: number }
         <Link to="/cat_wexin_guide" className="cat-my__guide">
           免密码登录 ›
         </Link>
+        {getAppType() === 'buyer' ? (
+          <button type="button" className="cat-my__sign-out" onClick={this.signOut}>
+            退出
+          </button>
+        ) : null}
       </div>
     );
   }

@@ -9,6 +9,8 @@ import { setStaffOrderAside } from './mallPreview';
 import { toast } from '../../ui/feedback';
 import { cartShortage, greeting, lineShort, makeBuyerOrder, orderFormRecord, passwordRefusal, buyerOrderRefusal } from './buyerRules';
 import { orderPay, PAY_FAILED } from './orderPay';
+import { openMallSkuSheet } from './mallSkuSheet';
+import { appHistory } from '../../router/appHistory';
 
 type Rec = Record<string, any>;
 
@@ -80,10 +82,11 @@ describe('the order a buyer creates', () => {
   });
 
   it.each([
-    ['no line above 0', [{ num: 0 }], {}, '请先添加商品'],
-    ['an empty cart', [], { vtest: true }, '请先添加商品'],
-    ['a demo buyer', [{ num: 1 }], { vtest: true }, '演示账号不能创建订单'],
-    ['a buyer with a line', [{ num: 1 }], {}, null],
+    ['no line above 0', [{ num: 0 }], { _id: 'k1' }, '请先添加商品'],
+    ['an empty cart', [], { _id: 'k1', vtest: true }, '请先添加商品'],
+    ['a demo buyer', [{ num: 1 }], { _id: 'k1', vtest: true }, '演示账号不能创建订单'],
+    ['no buyer signed in (a reload ended the session)', [{ num: 1 }], {}, '请先登录订货账号'],
+    ['a buyer with a line', [{ num: 1 }], { _id: 'k1' }, null],
   ])('refusal: %s', (_name, lines, who, text) => {
     expect(buyerOrderRefusal(lines, who)).toBe(text);
   });
@@ -219,5 +222,19 @@ describe("the staff's pending order during the preview", () => {
     draft.collect({ memo: '改' });
     store.dispatch({ type: CAT_LOGOUT });
     expect(draft.value.memo).toBe('改');
+  });
+});
+
+describe('picks without a buyer', () => {
+  it('open no sheet: the sign-in comes first and leads back to the page', () => {
+    loggedInStore();
+    const history = appHistory();
+    history.replace('/cat_erp_order_add_line/o1?hideCreate=true');
+    const onLines = vi.fn();
+    openMallSkuSheet({ _id: 'p1', skus: [{ _id: 'p1', price: 5 }] }, [], onLines);
+    expect(history.location.pathname).toBe('/login');
+    expect(history.location.query.back).toBe('/cat_erp_order_add_line/o1?hideCreate=true');
+    expect(document.querySelector('.sku-sheet')).toBeNull();
+    expect(onLines).not.toHaveBeenCalled();
   });
 });

@@ -48,8 +48,12 @@ export function makeBuyerOrder(record: Partial<OrderRecord>, buyer: Buyer, selle
   return order;
 }
 
+/** An order goes with its buyer: without one signed in, nothing is sent. */
+export const NO_BUYER = '请先登录订货账号';
+
 /** Why the order cannot be sent, or null. */
 export function buyerOrderRefusal(lines: readonly DocumentLine[] | undefined, buyer: Buyer): string | null {
+  if (!isGiven(buyer._id)) return NO_BUYER;
   if (!(lines ?? []).some((l) => Number(l.num) > 0)) return '请先添加商品';
   if (isDemoBuyer(buyer)) return '演示账号不能创建订单';
   return null;

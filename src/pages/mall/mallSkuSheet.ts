@@ -1,4 +1,5 @@
-import { company } from '../../server/session';
+import { company, catUserid } from '../../server/session';
+import { appHistory } from '../../router/appHistory';
 import { flagOn } from '../../server/flags';
 import { epurchaseStock, isCloth } from '../../rules/company';
 import { openSheet } from '../../ui/overlay';
@@ -9,10 +10,23 @@ import { skuSheets } from '../trade/skuSheets';
 
 type Rec = Record<string, any>;
 
+/** The buyer's sign-in, which comes back to `back`. */
+export const buyerSignInPath = (back: string): string => `/login?back=${back.includes('?') ? encodeURIComponent(back) : back}`;
+
+/** Whether a buyer is signed in; without one, the buyer signs in first and comes back to this page. */
+export function buyerFirst(): boolean {
+  if (catUserid()) return true;
+  const history = appHistory();
+  const { pathname, search } = history.location;
+  history.push(buyerSignInPath(`${pathname}${search ?? ''}`));
+  return false;
+}
+
 /**
  * The SKU sheet with the mall's rules: mall prices that cannot be changed, stock shown and tested
  * only when the mall shows stock, the mall's warehouse. A garment of a clothing company gets the
- * colour and size sheet. `onLines` gets the selection with the pick taken in.
+ * colour and size sheet. `onLines` gets the selection with the pick taken in. Picks go into a
+ * buyer's cart only: without a buyer (a reload ended the seller's preview) the sign-in comes first.
  */
 export function openMallSkuSheet(
   product: Rec,
@@ -21,6 +35,7 @@ export function openMallSkuSheet(
   showProductDetail: ((product: Rec) => void) | null = null,
   router?: RouterFacade,
 ): void {
+  if (!buyerFirst()) return;
   const einv = flagOn(company().einv);
   const rules = { product, selectedProducts: lines, showPrice: true, priceField: 'e_price', noModifyPrice: true, hideInv: !einv, checkInv: einv, sid: epurchaseStock()?._id ?? null };
   const cloth = skuSheets.cloth;
