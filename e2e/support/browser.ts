@@ -1,7 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { existsSync, mkdirSync } from 'node:fs';
 import { execSync } from 'node:child_process';
-import { inject } from 'vitest';
 
 /** Chromium from CHROME_PATH or PATH. */
 export function chromePath(): string {
@@ -34,7 +33,17 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
-export const sandboxUrl = (): string => inject('sandboxUrl');
+let base = '';
+
+/** Names the sandbox this test file talks to (the file's setup starts it). */
+export function useSandbox(url: string): void {
+  base = url;
+}
+
+export function sandboxUrl(): string {
+  if (!base) throw new Error('no sandbox started for this test file');
+  return base;
+}
 
 export interface OpenOptions {
   /** Hash path, such as "/login". */
