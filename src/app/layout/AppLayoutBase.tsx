@@ -1,6 +1,7 @@
 import { cloneElement, Component, createRef, isValidElement, Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { RouterContext } from '../../router/context';
 import { pageInstance, type PageHooks } from '../../router/pageHooks';
+import { isLazyPage } from '../../router/lazyPage';
 import type { Location, RouteConfig, Router } from '../../router/types';
 import { backHandler, setNavBarState } from '../back/backHandler';
 import { NavBarChunk as NavBar } from '../navbar/navBarChunk';
@@ -75,6 +76,8 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
   private redirectFrom: string | null = null;
   /** The first page and bar are drawn in place; only later ones slide in. */
   private mounted = false;
+  /** The page drawn is the router's empty place for a page whose code is on the way. */
+  private pagePending = false;
 
   constructor(props: P) {
     super(props);
@@ -131,6 +134,11 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
     return pageInstance(this.rootChild);
   }
 
+  /** A page of the route chain (or a layout above it) whose code is on the way: the router draws an empty place for it. */
+  get pageLoading(): boolean {
+    return this.props.routes.some((route) => isLazyPage(route.component) && !route.component.loaded && !route.component.failed);
+  }
+
   isNeedLogin(path: string): boolean {
     return !PUBLIC_PREFIXES.some((prefix) => path.startsWith(prefix));
   }
@@ -159,6 +167,7 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
 
   override componentDidMount(): void {
     this.mounted = true;
+    this.pagePending = this.pageLoading;
     // pages choose their place: a new page opens at the top, a list returns where it was left
     if ('scrollRestoration' in history) history.scrollRestoration = 'manual';
     backHandler.listen();
@@ -166,6 +175,8 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
   }
 
   override componentDidUpdate(prev: P): void {
+    // what is on screen: the code may be in already while its page is not drawn yet
+    this.pagePending = this.pageLoading;
     if (prev.location.pathname !== this.props.location.pathname) {
       window.scrollTo(0, 0);
       this.preloadSpinner();
@@ -214,7 +225,8 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
   };
 
   onSwipingRight = (): void => {
-    if (this.slidePause || this.hasGoBack) return;
+    // the empty place of a page on the way cannot answer for it: a page that refuses swipe-back refuses it from its first frame
+    if (this.slidePause || this.hasGoBack || this.pagePending || this.pageLoading) return;
     const page = this.childComponent;
     if (page && typeof page.beforeSwipeRight === 'function' && !page.beforeSwipeRight()) return;
     this.router?.goBack();
