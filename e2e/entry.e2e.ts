@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, screenshot } from './support/browser';
+import { closeBrowser } from './support/browser';
 import { post, sandbox, tokenOf } from './support/sandbox';
 import { EntryPage } from './pages/EntryPage';
 import { settled } from './pages/LoginPage';
@@ -29,8 +29,6 @@ describe('stock-in create page', () => {
     expect(await lines.allTextContents()).toEqual([expect.stringContaining('矿泉水'), expect.stringContaining('方便面')]);
     expect((await inv.select('仓库').locator('option:checked').textContent())?.trim()).toBe('一店仓');
     expect(await inv.field('备注').inputValue()).toBe('月初入库');
-    await settled(page);
-    await screenshot(page, 'entry-stockin-kept');
 
     await inv.create('创建入库单');
     await page.waitForFunction(() => /^#\/erp_inventory_stockin\/\w+$/.test(location.hash));
@@ -41,7 +39,6 @@ describe('stock-in create page', () => {
     expect(await lines.count()).toBe(0);
     expect(await inv.select('仓库').inputValue()).toBe('');
     expect(await inv.field('备注').inputValue()).toBe('');
-    await screenshot(page, 'entry-stockin-after-create');
     await close();
   });
 });
@@ -53,7 +50,6 @@ describe('two-step create page (stand-in: no create page of the app has the conf
     await entry.settle();
     await entry.toast('请添加商品');
     expect(await entry.confirmBar.count()).toBe(0);
-    await screenshot(entry.page, 'entry-empty');
     await entry.close();
   });
 
@@ -62,14 +58,12 @@ describe('two-step create page (stand-in: no create page of the app has the conf
     await entry.addProducts('矿泉水', '方便面');
     expect(await entry.lineCells.count()).toBe(2);
     expect(await entry.page.getByText('共 5 件').count()).toBe(1);
-    await screenshot(entry.page, 'entry-lines');
 
     await entry.settle();
     await entry.confirmBar.waitFor();
     expect(await entry.page.getByText('返回修改').count()).toBe(1);
     expect(await entry.backLabel()).toBe('新建入库单');
     expect(await entry.pending()).toMatchObject({ curIndex: 1, stackIndex: [0, 1] });
-    await screenshot(entry.page, 'entry-confirm');
 
     await entry.page.getByText('返回修改').tap();
     await settled(entry.page);
@@ -115,7 +109,6 @@ describe('two-step create page (stand-in: no create page of the app has the conf
     await discount('优惠抹零', '30');
     expect(await entry.total.textContent()).toBe('30.00');
     expect(await entry.page.getByText('折扣:85%  抹零:1.47').count()).toBe(1);
-    await screenshot(entry.page, 'entry-discount');
     await entry.close();
   });
 
@@ -124,7 +117,6 @@ describe('two-step create page (stand-in: no create page of the app has the conf
     await entry.addProducts('矿泉水');
     await entry.settle();
     await entry.input('备注').fill('月初入库');
-    await screenshot(entry.page, 'entry-confirm-memo');
     await entry.confirmBar.tap();
     await entry.detail();
     expect(await entry.hash()).toMatch(/^\/erp_inventory_stockin\/\w+$/);
@@ -178,8 +170,6 @@ describe('line pages (a stocktake of the app)', () => {
     await page.getByText('确认修改', { exact: true }).waitFor();
     expect(await page.getByText('删除商品', { exact: true }).count()).toBe(1);
     await inv.field('盘点数量').fill(String(book + 5));
-    await settled(page);
-    await screenshot(page, 'entry-line-edit');
     await page.getByText('确认修改', { exact: true }).tap();
     await page.getByText(/^单号: PD\d+$/).waitFor();
     await line('矿泉水').getByText('盘盈+5 瓶').waitFor();
@@ -209,8 +199,6 @@ describe('line pages (a stocktake of the app)', () => {
       await question.waitFor();
     };
     await openLine();
-    await settled(page);
-    await screenshot(page, 'entry-line-delete');
     await question.getByText('取消', { exact: true }).tap();
     await question.waitFor({ state: 'detached' });
     expect(await sandbox.requestsTo(DELETE_LINE)).toHaveLength(0);
@@ -239,7 +227,6 @@ describe('clothing lines', () => {
     const shirt = cards.nth(1);
     expect(await shirt.locator('.cloth-card__subtotal').textContent()).toBe('小计：3款 4件');
     expect(await shirt.locator('.cloth-row .cloth-row__spec:nth-child(2)').allTextContents()).toEqual(['均码', 'S', 'XL']);
-    await screenshot(entry.page, 'entry-cloth');
     await shirt.locator('.cloth-card__head .order-line__delete').tap();
     await expect.poll(() => cards.count()).toBe(1);
     expect((await entry.pending()).lines.map((l: any) => l.pid)).toEqual(['c2-m']);

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, screenshot } from './support/browser';
+import { closeBrowser } from './support/browser';
 import { scriptPhoto } from './support/photos';
 import { sandbox } from './support/sandbox';
 import { settled } from './pages/LoginPage';
@@ -15,26 +15,22 @@ describe('sales orders', () => {
     const { page, orders, close } = await loggedIn('13800000001');
     await orders.startFromHome('销售录单');
     expect(await orders.hash()).toBe('/erp_order_create_order');
-    await screenshot(page, 'order-create-empty');
 
     await orders.tap('结算');
     await orders.toast('请添加商品');
     expect(await sandbox.requestsTo(CREATE)).toEqual([]);
 
-    await orders.pickCustomer('九折批发', 'order-select-customer');
+    await orders.pickCustomer('九折批发');
     await orders.pickProduct('曲奇饼干', 2);
     await expect.poll(() => page.getByPlaceholder('输入或选择').inputValue()).toBe('九折批发');
     await expect.poll(() => page.locator('.order-line input').first().inputValue()).toBe('11.11');
     // the page has slid in from the picker
     await page.waitForFunction(() => document.querySelector('.create-document-page')?.getBoundingClientRect().left === 0);
-    await screenshot(page, 'order-create-lines');
 
     await orders.tap('结算');
     await orders.row('订单金额').getByText('22.22').waitFor();
     await orders.field('实收金额').fill('10');
     await orders.field('出库仓库').selectOption({ label: '总仓' });
-    await settled(page);
-    await screenshot(page, 'order-create-confirm');
     await orders.tap('确认创建');
     await page.waitForFunction(() => location.hash.startsWith('#/erp_order_create_success/'));
     const [sent] = await sandbox.requestsTo(CREATE);
@@ -59,8 +55,6 @@ describe('sales orders', () => {
     await orders.pickProduct('纯牛奶', 1);
     await orders.tap('结算');
     await orders.row('退货金额').waitFor();
-    await settled(page);
-    await screenshot(page, 'order-refund-confirm');
     await orders.tap('确认创建');
     await orders.confirm('您未选择入库仓库，将不会自动增加库存，是否继续？');
     await page.waitForFunction(() => /^#\/erp_order\/\w+$/.test(location.hash));
@@ -79,8 +73,6 @@ describe('sales orders', () => {
     // the lines below carry price boxes of the same name
     const price = page.getByPlaceholder('请输入单价');
     await price.waitFor();
-    await settled(page);
-    await screenshot(page, 'order-photo-window');
     await price.fill('3.5');
     await orders.tap('继续新增');
     // the next photo at once, without the tip
@@ -89,8 +81,6 @@ describe('sales orders', () => {
     await price.fill('2');
     await orders.tap('确定');
     await expect.poll(() => page.locator('.order-line').count()).toBe(2);
-    await settled(page);
-    await screenshot(page, 'order-photo-lines');
 
     await orders.tap('结算');
     await orders.row('订单金额').getByText('5.50').waitFor();

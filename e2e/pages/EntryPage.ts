@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openApp, type Opened } from '../support/browser';
-import { settled } from './LoginPage';
+
 
 /** The stand-in page of document entry: a two-step stock-in create page and its detail page. */
 export class EntryPage {
@@ -15,7 +15,6 @@ export class EntryPage {
     const entry = new EntryPage(opened, opened.page);
     await opened.page.getByText('新建入库单').tap();
     await entry.balanceBar.waitFor();
-    await settled(opened.page);
     return entry;
   }
 
@@ -42,7 +41,6 @@ export class EntryPage {
   /** Waits for the detail page of a stock-in with its lines. */
   async detail(): Promise<void> {
     await this.page.locator('.show-view .lines-section').waitFor();
-    await settled(this.page);
   }
 
   /** The input of the section row labelled `label`. */
@@ -60,7 +58,6 @@ export class EntryPage {
 
   async goBack(): Promise<void> {
     await this.page.locator('.navbar__bar .back-button').tap();
-    await settled(this.page);
   }
 
   /** "选商品", the named products, "选好了". */
@@ -69,12 +66,10 @@ export class EntryPage {
     for (const name of names) await this.page.getByText(`加入${name}`).tap();
     await this.page.getByText('选好了').tap();
     await this.balanceBar.waitFor();
-    await settled(this.page);
   }
 
   async settle(): Promise<void> {
     await this.balanceBar.tap();
-    await settled(this.page);
   }
 
   async backLabel(): Promise<string> {

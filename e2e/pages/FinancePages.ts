@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { HomePageObject, LoginPage, openHash, settled } from './LoginPage';
+import { HomePageObject, LoginPage, openHash } from './LoginPage';
 
 /** Logs in on the login page and waits for home. */
 export async function loginAs(page: Page, mob: string): Promise<void> {
@@ -37,7 +37,6 @@ export class FeeEditPage {
 
   async waitForKeyboard(): Promise<void> {
     await this.page.locator('.fee-keyboard.actionsheet_toggle').waitFor();
-    await settled(this.page);
   }
 
   async keys(keys: string[]): Promise<void> {

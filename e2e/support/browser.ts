@@ -97,12 +97,16 @@ export async function openApp(options: OpenOptions = {}): Promise<Opened> {
   return { page, context, close: () => context.close() };
 }
 
-/** Saves a screenshot under test-results/screenshots; `fullPage` takes the whole scroll height. */
-export async function screenshot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<string> {
+/** Saves a screenshot of every page still open under test-results/screenshots, named after the failed test. */
+export async function shotsOfOpenPages(name: string): Promise<string[]> {
+  if (!browser) return [];
+  const pages = browser.contexts().flatMap((context) => context.pages());
+  if (!pages.length) return [];
   mkdirSync('test-results/screenshots', { recursive: true });
-  const path = `test-results/screenshots/${name}.png`;
-  await page.screenshot({ path, fullPage: options.fullPage });
-  return path;
+  const stem = name.replace(/[^\w\u4e00-\u9fff-]+/g, '_').slice(0, 120);
+  const paths = pages.map((_, i) => `test-results/screenshots/${stem}${pages.length > 1 ? `-${i + 1}` : ''}.png`);
+  await Promise.all(pages.map((page, i) => page.screenshot({ path: paths[i], timeout: 5000 }).catch(() => undefined)));
+  return paths;
 }
 
 const inFlight = new WeakMap<Page, Set<unknown>>();
@@ -114,6 +118,18 @@ function trackRequests(page: Page): void {
   page.on('request', (r) => open.add(r));
   page.on('requestfinished', (r) => open.delete(r));
   page.on('requestfailed', (r) => open.delete(r));
+}
+
+/** Waits until every request the page has sent is answered, over two frames in a row. */
+export async function answered(page: Page, timeout = 10000): Promise<void> {
+  const open = inFlight.get(page);
+  const until = Date.now() + timeout;
+  let calm = 0;
+  while (calm < 2) {
+    if (Date.now() > until) throw new Error(`requests still open after ${timeout} ms (${open?.size ?? 0})`);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    calm = open && open.size > 0 ? 0 : calm + 1;
+  }
 }
 
 /**

@@ -302,7 +302,7 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
                   {navBar}
                 </Enter>
               ) : null}
-              <Enter key={this.props.location.pathname} name={name} timeout={SLIDE_ENTER} appear={this.mounted} className="ql-layout__page">
+              <Enter key={this.props.location.pathname} name={name} timeout={SLIDE_ENTER} appear={this.mounted} className="ql-layout__page" data-path={this.props.location.pathname}>
                 <RouteErrorBoundary>
                   <Suspense fallback={null}>{this.renderPage()}</Suspense>
                 </RouteErrorBoundary>

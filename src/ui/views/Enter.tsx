@@ -9,6 +9,8 @@ export interface EnterProps {
   appear?: boolean;
   style?: CSSProperties;
   className?: string;
+  /** The path of the page it holds, for tests that wait for a page to be drawn. */
+  'data-path'?: string;
   children?: ReactNode;
 }
 
@@ -48,7 +50,7 @@ export class Enter extends Component<EnterProps, State> {
     if (phase !== 'done') classes.push(`${this.name}-enter`);
     if (phase === 'active') classes.push(`${this.name}-enter-active`);
     return (
-      <div className={classes.filter(Boolean).join(' ') || undefined} style={this.props.style} data-entering={phase !== 'done' || undefined}>
+      <div className={classes.filter(Boolean).join(' ') || undefined} style={this.props.style} data-path={this.props['data-path']} data-entering={phase !== 'done' || undefined}>
         {this.props.children}
       </div>
     );
