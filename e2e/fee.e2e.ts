@@ -1,8 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/browser';
 import { sandbox } from './support/sandbox';
-import { openHash, settled } from './pages/LoginPage';
-import { FeeEditPage, groupedRows, loginAs, swipeRight } from './pages/FinancePages';
+import { openHash } from './pages/LoginPage';
+import { FeeEditPage, groupedRows, loginAs, refusesSwipeBack } from './pages/FinancePages';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
@@ -28,8 +28,7 @@ describe('income and expense entry', () => {
     expect(await fee.amount()).toBe('12.50');
 
     // a right swipe stays on the page
-    await swipeRight(page);
-    await settled(page);
+    await refusesSwipeBack(page, '/erp_fee_edit');
     expect(await page.evaluate(() => location.hash)).toBe('#/erp_fee_edit?isFee=true');
 
     // a refusal keeps what was typed; the retry goes through

@@ -27,6 +27,8 @@ async function open(simulated?: Record<string, unknown>) {
 
 /** A press of `ms` on the centre of the element, by touch events of the device. */
 async function longPress(page: Page, selector: string, ms: number) {
+  // where the finger goes: the option once its sheet has slid in
+  await page.locator(selector).click({ trial: true });
   const box = (await page.locator(selector).boundingBox())!;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const cdp = await page.context().newCDPSession(page);

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, openApp } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { HomePageObject, LoginPage, settled } from './pages/LoginPage';
-import { swipeLeft, swipeRight } from './pages/FinancePages';
+import { refusesSwipeBack, swipeLeft, swipeRight } from './pages/FinancePages';
 
 afterAll(closeBrowser);
 beforeAll(() => sandbox.reset());
@@ -26,23 +26,6 @@ async function nextSlide(page: Page): Promise<void> {
 }
 
 const hash = (page: Page) => page.evaluate(() => location.hash);
-
-/** A right swipe on the page of `path`, once it has slid in, asks for no step back and leaves the page where it is. */
-async function refusesSwipeBack(page: Page, path: string): Promise<void> {
-  await page.locator(`.ql-layout__page[data-path="${path}"]:not([data-entering])`).waitFor();
-  // the layout goes back through the browser's history, from within the touch handler
-  await page.evaluate(() => {
-    const go = history.go.bind(history);
-    (window as any).__stepsBack = 0;
-    history.go = (delta?: number) => {
-      if ((delta ?? 0) < 0) (window as any).__stepsBack++;
-      go(delta);
-    };
-  });
-  await swipeRight(page);
-  expect(await page.evaluate(() => (window as any).__stepsBack)).toBe(0);
-  expect(await hash(page)).toBe(`#${path}`);
-}
 
 /** Swipes to the last slide and taps its button. */
 async function finish(page: Page, slides: number, button: string): Promise<void> {
