@@ -50,7 +50,7 @@ export async function visitRoutes(
     ids: Record<string, string>;
     concretePath?: (path: string) => string | undefined;
     drawsNothing?: (path: string) => boolean;
-    /** Pages that rename their entry of the history while they slide in (the function page names its module): left once at rest. */
+    /** Pages that rename their entry of the history on a timer once drawn (the function page names its module): the page's clock is run past it. */
     renamesItself?: (path: string) => boolean;
   },
 ): Promise<RouteVisit> {
@@ -61,7 +61,12 @@ export async function visitRoutes(
   });
   await new LoginPage(page).login('13800000001', '123456');
   await new HomePageObject(page).waitForHome();
+  let clock = false;
   for (const [path, title] of routes) {
+    const renames = options.renamesItself?.(path) ?? false;
+    // time flows as usual on the installed clock until a page's timers are run ahead
+    if (renames && !clock) await page.clock.install();
+    clock ||= renames;
     const target = options.concretePath?.(path) ?? concrete(path, options.ids);
     await openHash(page, target);
     const drawn = await pageOf(page, target);
@@ -73,7 +78,7 @@ export async function visitRoutes(
         .catch(() => visit.blank.push(path));
     // a page may name itself from what it fetched
     await answered(page);
-    if (options.renamesItself?.(path)) await page.locator(`.ql-layout__page[data-path="${target.split('?')[0]}"]:not([data-entering])`).waitFor();
+    if (renames) await page.clock.runFor(1000);
     // the next page's back label names the page left
     await openHash(page, '/route_probe');
     await pageOf(page, '/route_probe');
