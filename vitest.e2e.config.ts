@@ -1,13 +1,17 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+
+// each file runs with its own sandbox and browser; a worker keeps about two cores busy
+// (the test, the sandbox and Chromium's renderers), so half the cores, at least two
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
-    globalSetup: ['e2e/support/globalSetup.ts'],
+    setupFiles: ['e2e/support/setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    // one sandbox serves every file and each file resets it, so files take turns
-    fileParallelism: false,
+    maxWorkers: workers,
   },
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, quiet, screenshot } from './support/browser';
+import { closeBrowser, openApp, quiet } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { openHash } from './pages/LoginPage';
 import { loginAs } from './pages/FinancePages';
@@ -27,7 +27,6 @@ describe('about, maker and guide pages', () => {
     expect(await card.textContent()).toContain('Quillo Trade Plus');
     for (const name of ['鼓励我们', '看大家怎么说', '独特优势']) await page.getByRole('button', { name }).waitFor();
     await quiet(page);
-    await screenshot(page, 'about');
 
     await page.getByRole('button', { name: '独特优势' }).click();
     await expect.poll(() => page.evaluate(() => (window as any).__simulator.callsOf('browser', 'open').map((c: any) => c.args[0]))).toEqual([expect.stringMatching(/\/m\/advantage\.html$/)]);
@@ -43,7 +42,6 @@ describe('about, maker and guide pages', () => {
     const bandBottom = await page.locator('.version-band').evaluate((el) => el.getBoundingClientRect().bottom);
     await expect.poll(() => rocket.evaluate((el) => el.getBoundingClientRect().bottom), { timeout: 10_000 }).toBeLessThanOrEqual(bandBottom);
     await quiet(page);
-    await screenshot(page, 'version-log');
 
     await back(page);
     await page.getByRole('link', { name: /向顾问咨询求助/ }).click();
@@ -58,7 +56,6 @@ describe('about, maker and guide pages', () => {
     await page.getByRole('link', { name: /了解Quillo/ }).click();
     await page.getByRole('link', { name: '产品哲学' }).waitFor();
     await quiet(page);
-    await screenshot(page, 'maker-intro');
     await page.getByRole('link', { name: '产品团队' }).click();
     await page.waitForFunction(() => location.hash === '#/team');
     await page.evaluate(() => history.back());
@@ -69,7 +66,6 @@ describe('about, maker and guide pages', () => {
     await expect.poll(hrefs).toEqual(expect.arrayContaining(['#/guide_weixin', 'mailto:service@quillo.test', 'tel:4000000000']));
     await page.getByText('Quillo 让生意更简单').waitFor();
     await quiet(page);
-    await screenshot(page, 'contact-us');
     await page.getByRole('button', { name: /^公司地址/ }).click();
     await page.locator('.navigate-sheet').getByText('导航').waitFor();
     expect(await page.locator('.navigate-sheet a').count()).toBeGreaterThan(0);
@@ -86,7 +82,6 @@ describe('about, maker and guide pages', () => {
     await page.waitForFunction(() => location.hash === '#/guide_weixin');
     await page.getByText('方便使用，置项公众号').waitFor();
     await quiet(page);
-    await screenshot(page, 'guide-weixin');
     await close();
   });
 
@@ -100,14 +95,12 @@ describe('about, maker and guide pages', () => {
     await page.waitForFunction(() => location.hash === '#/introduce');
     await page.getByRole('link', { name: '如何快速上手' }).waitFor();
     await quiet(page);
-    await screenshot(page, 'introduce');
     await page.getByRole('link', { name: '强大的PC版' }).click();
     await page.waitForFunction(() => location.hash === '#/pc_introduce');
     await openHash(page, '/cat_wexin_guide');
     await page.getByText('方便使用，置顶公众号').waitFor();
     await page.getByText('长按、并识别二维码').waitFor();
     await quiet(page);
-    await screenshot(page, 'cat-wechat-guide');
     await close();
   });
 

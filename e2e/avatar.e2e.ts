@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, quiet, screenshot } from './support/browser';
+import { closeBrowser, openApp, quiet } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { HomePageObject, LoginPage } from './pages/LoginPage';
 
@@ -76,7 +76,6 @@ describe('changing the avatar on the welcome view', () => {
     const folder = upload.path.split('/').pop();
     const imgid = (await updates())[0].body.imgid;
     expect(await loadedFrom(page)).toMatch(new RegExp(`/img/${folder}/${imgid}\\.jpg!iphone$`));
-    await screenshot(page, 'avatar-changed');
 
     await page.reload();
     await page.locator('.single-module-welcome').waitFor({ timeout: 10000 });
@@ -95,7 +94,6 @@ describe('changing the avatar on the welcome view', () => {
     await pickFromAlbum(page);
     await pickCrop(page);
     await page.getByText('图片上传失败').waitFor();
-    await screenshot(page, 'avatar-upload-failed');
     await quiet(page);
     expect(await uploads()).toHaveLength(2);
     expect(await updates()).toHaveLength(1);

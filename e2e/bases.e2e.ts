@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, quiet, screenshot } from './support/browser';
+import { closeBrowser, openApp, quiet } from './support/browser';
 import { scriptPhoto } from './support/photos';
 import { post, sandbox, tokenOf } from './support/sandbox';
 import { settled } from './pages/LoginPage';
@@ -40,8 +40,6 @@ describe('create page (the app\'s product editor)', () => {
     await pickPicture();
     await page.getByText('请输入品名').waitFor({ state: 'detached' });
     await page.locator('.image-section').scrollIntoViewIfNeeded();
-    await settled(page);
-    await screenshot(page, 'bases-create-picture');
     expect(await uploads()).toHaveLength(0);
 
     // a slow answer, so that the loading toast can be seen
@@ -67,7 +65,6 @@ describe('create page (the app\'s product editor)', () => {
     await settled(page);
     await editor.tap('确认新建');
     await page.getByText('1张图片上传失败').waitFor();
-    await screenshot(page, 'bases-create-upload-failed');
     expect(await sandbox.requestsTo(CREATE)).toHaveLength(0);
     expect(await page.locator('.image-section .image-thumb').count()).toBe(1);
     await page.unroute('**/upyun/**');
@@ -109,7 +106,6 @@ describe('edit page (the app\'s warehouse editor)', () => {
     expect(await page.locator('.edit-ok').textContent()).toContain('确认修改');
     expect(await page.getByText('更多信息').count()).toBe(0);
     expect(await input('仓库名称').inputValue()).toBe('一号仓');
-    await screenshot(page, 'bases-edit');
     await page.locator('.edit-ok').tap();
     await page.locator('.operate-section').waitFor();
     await quiet(page);
@@ -137,13 +133,11 @@ describe('detail page', () => {
     await inv.open(`/base_provider/${provider}`);
     await page.locator('.operate-section').waitFor();
     await quiet(page);
-    await screenshot(page, 'bases-show');
     expect(await page.locator('.quillo-mark').textContent()).toBe('Quillo软件');
     await inv.operate('删除');
     const question = page.locator('.ql-dialog__box');
     await question.waitFor();
     expect(await question.textContent()).toContain('删除后数据将不能恢复，请确认是否继续？');
-    await screenshot(page, 'bases-delete-question');
     await question.getByText('取消', { exact: true }).tap();
     await question.waitFor({ state: 'detached' });
     await quiet(page);
@@ -186,7 +180,6 @@ describe('detail page', () => {
     expect(await page.getByText('返回', { exact: true }).count()).toBeGreaterThan(0);
     expect(await page.getByText('数据加载中').isVisible()).toBe(false);
     expect(await sandbox.requestsTo('/base/stock/show.json')).toHaveLength(1);
-    await screenshot(page, 'bases-no-data');
     await close();
   });
 
@@ -207,9 +200,7 @@ describe('sections', () => {
     await expect.poll(() => page.locator('.lines-section a').evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual(['#/erp_order_line/l1', '#/erp_order_line/l2']);
     await expect.poll(() => page.locator('.lines-link-section__count').allTextContents()).toEqual(['3', '0']);
     await quiet(page);
-    await screenshot(page, 'bases-sections');
     await page.locator('.image-section').scrollIntoViewIfNeeded();
-    await screenshot(page, 'bases-sections-pictures');
     await close();
   });
 });

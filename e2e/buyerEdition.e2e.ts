@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, openApp } from './support/browser';
 import { post, sandbox, tokenOf } from './support/sandbox';
 import { openHash, settled } from './pages/LoginPage';
 import { loginAs } from './pages/ProductPages';
@@ -88,7 +88,6 @@ describe("the buyer's own road into the seller's mall", () => {
     expect(await page.getByText('马上体验').count()).toBe(0);
     expect(await page.getByRole('button', { name: '菜单' }).count()).toBe(0);
     await settled(page);
-    await screenshot(page, 'buyer-edition-sign-in');
     await signIn(page, '13900000070', seller.password);
     await page.getByRole('button', { name: '我要订货' }).waitFor();
     expect(await hash(page)).toBe('/cat_home');
@@ -98,14 +97,12 @@ describe("the buyer's own road into the seller's mall", () => {
     expect(login.query.module_type).toBe('buyer');
     expect(await page.getByRole('button', { name: '菜单' }).count()).toBe(0);
     await settled(page);
-    await screenshot(page, 'buyer-edition-cover');
 
     await page.getByRole('button', { name: '我要订货' }).tap();
     await passSwipeTip(page);
     await pick(page, '商城饼干', 2);
     await pick(page, '商城果汁', 1);
     await settled(page);
-    await screenshot(page, 'buyer-edition-shelf');
     await tabBar(page).getByRole('button', { name: /购物车/ }).tap();
     await page.getByRole('button', { name: '去结算' }).tap();
     await page.getByText('可开通客户').first().waitFor();
@@ -123,7 +120,6 @@ describe("the buyer's own road into the seller's mall", () => {
     expect(await hash(page)).toBe(orderPath);
     await page.getByText('商城饼干').first().waitFor();
     await settled(page);
-    await screenshot(page, 'buyer-edition-order-reloaded');
     await close();
 
     // the seller's mall orders: the same lines and total, the stock reserved
@@ -164,7 +160,6 @@ describe("the buyer's own road into the seller's mall", () => {
       await page.getByText(text).first().waitFor({ state: 'detached' });
     }
     await settled(page);
-    await screenshot(page, 'buyer-edition-refused');
     await close();
   });
 
@@ -190,7 +185,6 @@ describe("the buyer's own road into the seller's mall", () => {
       await tabBar(page).waitFor();
     }
     await settled(page);
-    await screenshot(page, 'buyer-edition-create-reloaded');
     // the mall's requests after the reloads are the buyer's own
     const after = (await sandbox.requests()).slice(sentBefore).filter((r) => /^\/(base|erp|crm)\//.test(r.path));
     expect(after.length).toBeGreaterThan(0);

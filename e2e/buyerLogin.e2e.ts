@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, openApp } from './support/browser';
 import { post, sandbox, tokenOf } from './support/sandbox';
-import { openHash, settled } from './pages/LoginPage';
+import { openHash } from './pages/LoginPage';
 import { loginAs } from './pages/ProductPages';
 import { loggedIn } from './pages/OrderPages';
 import { InventoryPages } from './pages/InventoryPages';
@@ -31,8 +31,6 @@ describe('the buyer sign-in', () => {
     await page.getByText('订货密码错误').first().waitFor();
     expect(await mob.inputValue()).toBe('13900000070');
     expect(await page.evaluate(() => location.hash)).toBe('#/login?back=/cat_product_select');
-    await settled(page);
-    await screenshot(page, 'buyer-login');
 
     await page.getByPlaceholder('订货密码').fill(password);
     await page.getByRole('button', { name: '登录' }).click();
@@ -43,8 +41,6 @@ describe('the buyer sign-in', () => {
       { mob: '13900000070', password: '***', cid: expect.any(String) },
       { mob: '13900000070', password: '***', cid: expect.any(String) },
     ]);
-    await settled(page);
-    await screenshot(page, 'buyer-login-shelf');
     await close();
   });
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, quiet, screenshot } from './support/browser';
+import { closeBrowser, openApp, quiet } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { settled } from './pages/LoginPage';
 import { loginAs } from './pages/ProductPages';
@@ -25,12 +25,9 @@ describe('product list and sheet', () => {
     await catalog.go('#/base_product');
     await catalog.row('矿泉水').getByText('库存：5箱1提4瓶').waitFor();
     await catalog.row('洗衣粉').getByText('库存：3袋').waitFor();
-    await settled(page);
-    await screenshot(page, 'catalog-product-list');
     await catalog.openSheet('矿泉水');
     for (const text of ['售价', '描述', '销售', '采购', '分享', '库存详情']) await catalog.sheet.getByText(text, { exact: true }).waitFor();
     await quiet(page);
-    await screenshot(page, 'catalog-product-sheet');
     await catalog.sheet.getByText('库存详情', { exact: true }).click();
     await page.waitForFunction((id) => location.hash === `#/base_inventory/${id}`, WATER);
     await page.getByText('显示合并库存').waitFor();
@@ -46,8 +43,6 @@ describe('product list and sheet', () => {
     await page.getByText('对商品价格、库存进行管理').waitFor();
     await page.getByText('商品', { exact: true }).waitFor();
     expect(await page.getByText('测试商品').count()).toBe(0);
-    await settled(page);
-    await screenshot(page, 'catalog-sample-only');
     await close();
   });
 });
@@ -64,15 +59,12 @@ describe('stock detail', () => {
     expect(await page.title()).toBe('库存详情');
     await catalog.stockRow('主仓').getByText('2箱6个', { exact: true }).waitFor();
     await catalog.stockRow('门店仓').getByText('0', { exact: true }).waitFor();
-    await settled(page);
-    await screenshot(page, 'catalog-stock-detail');
 
     // unchanged: nothing is sent
     await catalog.correct('主仓');
     expect(await page.getByLabel('箱数量').textContent()).toBe('2');
     expect(await page.getByLabel('个数量').textContent()).toBe('6');
     await quiet(page);
-    await screenshot(page, 'catalog-unit-sheet');
     await catalog.confirmUnits();
     await page.locator('.unit-input-sheet').waitFor({ state: 'detached' });
     expect(await sandbox.requestsTo(CORRECTION)).toHaveLength(0);
@@ -92,8 +84,6 @@ describe('stock detail', () => {
     await catalog.confirmUnits();
     await catalog.stockRow('门店仓').getByText('5个', { exact: true }).waitFor();
     expect((await sandbox.requestsTo(CORRECTION)).at(-1)?.body).toEqual({ 'Base::Inventory': { sid: SHOP_STOCK, pid: COLA, num: 5 } });
-    await settled(page);
-    await screenshot(page, 'catalog-stock-corrected');
     await close();
   });
 });
@@ -111,9 +101,7 @@ describe('product detail page', () => {
       await page.getByText(text, { exact: true }).first().waitFor();
     await page.locator('.quillo-mark').waitFor();
     await settled(page);
-    await screenshot(page, 'catalog-product-detail');
     await page.locator('.quillo-mark').scrollIntoViewIfNeeded();
-    await screenshot(page, 'catalog-product-detail-end');
 
     await catalog.go('#/base_product');
     await catalog.row('可乐').waitFor();

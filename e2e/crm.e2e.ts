@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, openApp } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { HomePageObject, openHash, settled } from './pages/LoginPage';
 import { loginAs } from './pages/ProductPages';
@@ -38,8 +38,6 @@ describe('customer follow-ups', () => {
     await page.locator('.cell', { hasText: '类别' }).first().click();
     await page.getByText('客户拜访', { exact: true }).click();
     await page.locator('textarea').first().fill('上门拜访，商谈下月订货');
-    await settled(page);
-    await screenshot(page, 'feedback-create');
     await page.getByText('确认新建', { exact: true }).click();
     await page.waitForFunction(() => location.hash === '#/crm_feedback');
     const [created] = await sandbox.requestsTo('/crm/feedback/create.json');
@@ -54,8 +52,6 @@ describe('customer follow-ups', () => {
     await page.getByText('今天').first().waitFor();
     expect(await today.innerText()).toContain('客户拜访');
     expect(await today.innerText()).toContain('华联超市');
-    await settled(page);
-    await screenshot(page, 'feedback-list');
     // a change of the status alone sends only the status
     await today.click();
     await page.getByText('修改客户跟进').first().waitFor();
@@ -83,8 +79,6 @@ describe('sale scripts', () => {
     const [[url]] = await simCalls(page, 'play');
     expect(url).toMatch(/\/doc\/[0-9a-f]{32}\/greeting-call\?attname=.*&token=/);
     expect((await fetch(url)).headers.get('content-type')).toBe('audio/wav');
-    await settled(page);
-    await screenshot(page, 'sale-script-doc');
     await op(page, '暂停').click();
     await op(page, '播放').waitFor();
     expect(await simCalls(page, 'pause')).toHaveLength(1);
@@ -109,23 +103,17 @@ describe('sales knowledge', () => {
     await loginAs(page, '13800000001');
     await crmItem(page, '销售知识');
     await page.getByText('新品上架流程').waitFor();
-    await settled(page);
-    await screenshot(page, 'knowledge-list');
     await page.getByRole('button', { name: '新建' }).first().click();
     await page.getByPlaceholder('标题').fill('端午备货');
     await page.getByPlaceholder('内容').fill('粽子提前一周到货。');
     await page.locator('.cell', { hasText: '类别' }).locator('input').fill('节令');
     await page.locator('.cell', { hasText: '标注' }).locator('select').selectOption({ label: '绿色' });
-    await settled(page);
-    await screenshot(page, 'knowledge-create');
     await page.getByText('确认新建', { exact: true }).click();
     await page.getByText('端午备货').waitFor();
     const [created] = await sandbox.requestsTo('/oa/knowledge/create.json');
     expect(created.body['Oa::Knowledge']).toMatchObject({ title: '端午备货', content: '粽子提前一周到货。', tags: ['节令'], c_tag: 3 });
     await page.getByText('端午备货').click();
     await page.getByText('粽子提前一周到货。').waitFor();
-    await settled(page);
-    await screenshot(page, 'knowledge-show');
     await page.locator('.operate-section').getByText('修改', { exact: true }).click();
     await page.locator('.cell', { hasText: '标注' }).locator('select').selectOption({ label: '蓝色' });
     await page.getByText('确认修改', { exact: true }).click();

@@ -1,7 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, screenshot } from './support/browser';
+import { closeBrowser } from './support/browser';
 import { sandbox } from './support/sandbox';
-import { settled } from './pages/LoginPage';
 import { startAs } from './pages/CustomerPages';
 
 afterAll(closeBrowser);
@@ -12,12 +11,8 @@ describe('customers', () => {
     const { page, ui, close } = await startAs();
     await ui.go('#/crm_customer');
     await ui.customerRow('张三百货').waitFor();
-    await settled(page);
-    await screenshot(page, 'customer-list');
     await page.getByRole('button', { name: '新建' }).last().click();
     await page.locator('.linksheet').getByText('新建客户').first().waitFor();
-    await settled(page);
-    await screenshot(page, 'customer-create-choice');
     await ui.sheetItem('新建客户').click();
     await page.waitForFunction(() => location.hash.startsWith('#/crm_customer_create'));
     await ui.field('客户名称').waitFor();
@@ -30,20 +25,14 @@ describe('customers', () => {
     await page.getByText('类别选择').waitFor();
     await page.locator('.select-panel').getByText('批发客户', { exact: true }).click();
     await ui.row('客户类别').getByText('批发客户').waitFor();
-    await settled(page);
-    await screenshot(page, 'customer-edit');
     await ui.tap('确认新建');
     await page.getByText('创建成功').waitFor();
     const [sent] = await sandbox.requestsTo('/crm/customer/create.json');
     expect(sent.body['Crm::Customer']).toMatchObject({ name: '新客户甲', mob: '13911112222', sex: 0, type1: '批发客户' });
     for (const label of ['查看客户', '继续新建', '马上销售']) await page.getByText(label, { exact: true }).waitFor();
-    await settled(page);
-    await screenshot(page, 'customer-create-success');
     await ui.tap('查看客户');
     await page.waitForFunction(() => /^#\/crm_customer\/[0-9a-f]+/.test(location.hash));
     await page.locator('.show-view').getByText('新客户甲').first().waitFor();
-    await settled(page);
-    await screenshot(page, 'customer-show', { fullPage: true });
     await ui.operation('收款').click();
     await page.locator('.linksheet').getByText('客户收款').waitFor();
     await ui.sheetItem('销售应收').waitFor();
@@ -90,8 +79,6 @@ describe('customers', () => {
     // from the cash account: the prepayment of 80 is offered first
     await ui.row('资金账户').locator('select').selectOption({ index: 1 });
     await ui.field('收款金额').fill('120');
-    await settled(page);
-    await screenshot(page, 'customer-batch-charge');
     await ui.tap('确认收款');
     await ui.toast('操作成功');
     const [sent] = await sandbox.requestsTo('/erp/order/custom_batch_charge.json');
@@ -107,26 +94,18 @@ describe('customers', () => {
     await page.getByText('XS903').waitFor();
     await page.getByText('TH902').waitFor();
     expect(await page.locator('.need-charge-row', { hasText: 'TH902' }).textContent()).toContain('应收：-50.00');
-    await settled(page);
-    await screenshot(page, 'customer-need-charge');
     await ui.back();
     await ui.row('预付款').click();
     await page.getByText('+100.00').waitFor();
     await page.getByText('-20.00').waitFor();
-    await settled(page);
-    await screenshot(page, 'customer-balance-log');
     await ui.back();
     await ui.row('累计销售').click();
     await page.locator('.bar-row, .bar-table').first().waitFor();
-    await settled(page);
-    await screenshot(page, 'customer-month-stat');
     await ui.back();
     await ui.row('客户归属').click();
     await page.getByText('设置客户归属').first().waitFor();
     await ui.row('归属类别').locator('select').selectOption('员工专属');
     await ui.row('归属员工').waitFor();
-    await settled(page);
-    await screenshot(page, 'customer-belong');
     await ui.tap('确认');
     await expect.poll(async () => (await sandbox.requestsTo('/crm/customer/update.json')).length).toBe(1);
     const [sent] = await sandbox.requestsTo('/crm/customer/update.json');

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, screenshot } from './support/browser';
+import { closeBrowser } from './support/browser';
 import { sandbox, post, tokenOf } from './support/sandbox';
 import { settled } from './pages/LoginPage';
 import { loggedIn } from './pages/InventoryPages';
@@ -24,16 +24,12 @@ describe('outsourcing', () => {
     await settled(page);
     await page.locator('.info-section .cell', { hasText: '成本金额' }).tap();
     await page.getByText('SC2 成本信息').waitFor();
-    await settled(page);
-    await screenshot(page, 'delegate-task-cost');
     const rows = await page.locator('.info-section .cell').allTextContents();
     expect(rows.map((t) => t.replace(/\s/g, ''))).toEqual(['物料成本0.00', '工序成本0.00', '委外成本200.00']);
     await page.locator('.info-section .cell', { hasText: '委外成本' }).tap();
     await page.getByText('委外工序', { exact: true }).first().waitFor();
     await page.getByText('WG1').tap();
     await page.getByText('单号:WG1').waitFor();
-    await settled(page);
-    await screenshot(page, 'delegate-show', { fullPage: true });
     await page.goBack();
     await page.getByRole('button', { name: '添加工序' }).tap();
     await page.getByText('费用金额').waitFor();
@@ -53,8 +49,6 @@ describe('outsourcing', () => {
     await page.getByText('委外付款', { exact: true }).first().waitFor();
     const amount = page.locator('.cell', { hasText: '付款金额' }).locator('input').first();
     await expect.poll(() => amount.inputValue()).toBe('700');
-    await settled(page);
-    await screenshot(page, 'delegate-pay');
     await amount.fill('0');
     await inv.create('确认付款');
     await inv.toast('金额不能等于0');
@@ -67,8 +61,6 @@ describe('outsourcing', () => {
     await inv.sheetRow('删除');
     await page.getByText('退款后才能删除').waitFor();
     await page.getByText('退款账户').waitFor();
-    await settled(page);
-    await screenshot(page, 'delegate-force-destroy');
     await inv.create('确认删除');
     await page.getByText('数据已删除').waitFor();
     const sent = await lastBody('/erp/delegate_produce/force_destroy.json');
@@ -85,8 +77,6 @@ describe('outsourcing', () => {
     await inv.operate('删除');
     await page.getByText('物料入库后才能删').waitFor();
     expect(await page.getByText('成品出库仓').count()).toBe(0);
-    await settled(page);
-    await screenshot(page, 'delegate-task-force');
     await inv.create('确认删除');
     await page.getByText('数据已删除').waitFor();
     const sent = await lastBody('/erp/produce_task/force_destroy.json');
@@ -116,8 +106,6 @@ describe('outsourcing', () => {
     await sheet.waitFor({ state: 'detached' });
     await page.getByText('选好了', { exact: true }).tap();
     await page.getByText('确认出库', { exact: true }).waitFor();
-    await settled(page);
-    await screenshot(page, 'delegate-stock-out');
     await inv.create('确认出库');
     await page.getByText('单号:WG1').waitFor();
     const sent = await lastBody('/erp/delegate_produce/stock_out.json');
@@ -127,8 +115,6 @@ describe('outsourcing', () => {
     await outs.tap();
     await page.getByText('委外出库记录').waitFor();
     await page.getByText('x 2 米').waitFor();
-    await settled(page);
-    await screenshot(page, 'delegate-outs');
     await close();
   });
 
@@ -156,7 +142,6 @@ describe('outsourcing', () => {
     const lines = page.locator('.order-line');
     await lines.first().waitFor();
     await settled(page);
-    await screenshot(page, 'delegate-lines-from-stock');
     expect(await lines.count()).toBe(1);
     expect(await lines.locator('.order-line__name').textContent()).toContain('帆布面料');
     expect(await lines.locator('.order-line__num').inputValue()).toBe('8');
@@ -176,8 +161,6 @@ describe('outsourcing', () => {
     await page.getByText('外协印染厂').first().tap();
     await page.getByText('新建委外加工', { exact: true }).first().waitFor();
     await page.getByText('外协印染厂').first().waitFor();
-    await settled(page);
-    await screenshot(page, 'delegate-create');
     await inv.create('确认新建');
     await page.getByText('WG4').waitFor();
     const sent = (await lastBody('/erp/delegate_produce/create.json'))['Erp::DelegateProduce'];

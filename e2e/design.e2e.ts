@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, screenshot } from './support/browser';
+import { closeBrowser } from './support/browser';
 import { sandbox, post, tokenOf } from './support/sandbox';
 import { settled } from './pages/LoginPage';
 import { loggedIn } from './pages/InventoryPages';
@@ -34,7 +34,6 @@ describe('product designs', () => {
     await inv.sheetRow('设计完成');
     await inv.confirm('确定设计完成吗？');
     await page.locator('.process-section, .hgroup', { hasText: '已设计' }).first().waitFor();
-    await screenshot(page, 'design-show', { fullPage: true });
     await close();
   });
 
@@ -67,8 +66,6 @@ describe('product designs', () => {
     await page.locator('.switch-section input').click();
     await page.getByText('部分领料', { exact: true }).waitFor();
     await page.locator('.stock-in-line .number-stepper__minus').tap();
-    await settled(page);
-    await screenshot(page, 'design-stock-out');
     await inv.create('确认领料');
     await page.getByText('单号: DY2').waitFor();
     expect(await lastBody('/erp/raw_product/stock_out.json')).toMatchObject({ lines: [{ line_id: 'rp-R2-m1', num: 7 }] });
@@ -81,8 +78,6 @@ describe('product designs', () => {
     const { page, inv, close } = await loggedIn(MANAGER);
     await inv.open('/stat/produce_task_stat');
     await page.getByText('工装外套').first().waitFor();
-    await settled(page);
-    await screenshot(page, 'produce-stat');
     await inv.open('/stat/material_stock_out_stat');
     await page.getByText('帆布面料').first().waitFor();
     await settled(page);
@@ -100,8 +95,6 @@ describe('product designs', () => {
     await page.getByText('类别选择').waitFor();
     await page.getByText('默认类别', { exact: true }).waitFor();
     await page.getByText('管理', { exact: true }).waitFor();
-    await settled(page);
-    await screenshot(page, 'material-type-sheet');
     await close();
   });
 });

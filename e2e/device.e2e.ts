@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, quiet, sandboxUrl, screenshot } from './support/browser';
+import { closeBrowser, openApp, quiet, sandboxUrl } from './support/browser';
 import { sandbox } from './support/sandbox';
 
 afterAll(closeBrowser);
@@ -94,11 +94,9 @@ describe('pictures from a file', () => {
       expect([bytes.length, bytes[0], bytes[1]]).toEqual([chosen.size, 0xff, 0xd8]);
     }
     await page.getByTestId('chosen').waitFor();
-    await screenshot(page, 'device-upright-upload');
     await page.getByText('看图').click();
     await page.locator('.image-viewer img.pinch-zoom-image').first().waitFor();
     await page.waitForFunction(() => (document.querySelector('.image-viewer img.pinch-zoom-image') as HTMLImageElement)?.naturalWidth === 600);
-    await screenshot(page, 'device-image-viewer');
     await close();
   });
 });
@@ -128,7 +126,6 @@ describe('pictures from the camera', () => {
     await page.getByText('选择操作').waitFor();
     await page.getByText('拍照').waitFor();
     await quiet(page);
-    await screenshot(page, 'device-photo-sheet');
     await page.getByText('相册').click();
     await page.waitForFunction(() => (window as any).device.state.chosen, null, { timeout: 15000 });
     const chosen = await page.evaluate(() => (window as any).device.state.chosen);
@@ -173,10 +170,8 @@ describe('AvatarImage', () => {
 
     await changeAvatar(page, file);
     await quiet(page);
-    await screenshot(page, 'device-crop-sheet');
     await page.getByText('选取').click();
     await page.getByText('图片上传失败').waitFor();
-    await screenshot(page, 'device-upload-failed');
     await quiet(page);
     expect(await sandbox.requestsTo(uploadPath)).toHaveLength(1);
     expect(await updates()).toBe(updatesBefore);
@@ -261,7 +256,6 @@ describe('image viewer', () => {
     await touch('touchEnd', []);
     await expect.poll(async () => (await transforms())[0]).toBe('scale(2) translateY(0px)');
     await quiet(page);
-    await screenshot(page, 'device-viewer-zoomed');
 
     const shownPage = () => page.locator('.image-viewer .carousel__dot').evaluateAll((dots) => dots.findIndex((d) => (d as HTMLElement).style.opacity === '1'));
     await swipe(320, 40);
@@ -288,7 +282,6 @@ describe('default pictures', () => {
     await page.getByText('给我们评价').waitFor();
     await loaded('img[src*="rate/rate_us_"]');
     await quiet(page);
-    await screenshot(page, 'device-rate-window');
     await close();
   });
 });
@@ -303,7 +296,6 @@ describe('QRCodeBox', () => {
     await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.toDataURL())).not.toBe(first);
     expect(await page.locator('.qrcode-box canvas').count()).toBe(1);
     expect(await canvas.evaluate((c: HTMLCanvasElement) => [c.style.width, c.style.height])).toEqual(['160px', '160px']);
-    await screenshot(page, 'device-qrcode');
     await page.getByText('清码').click();
     await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.style.display)).toBe('none');
     expect(await page.locator('.qrcode-box .absolute_center-center').isVisible()).toBe(true);

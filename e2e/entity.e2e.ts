@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, quiet, screenshot } from './support/browser';
+import { closeBrowser, openApp, quiet } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -29,7 +29,6 @@ describe('entity selects', () => {
     const shown = await page.locator('select.entity-account').evaluate((el: HTMLSelectElement) => el.selectedOptions[0].textContent?.trim());
     expect(shown).toBe('张三预付款（300.00）');
     expect(await collected(page)).toMatchObject({ aid: 'balance' });
-    await screenshot(page, `entity-account-${role}`);
     await page.locator('select.entity-account').selectOption('a2');
     expect((await collected(page)).aid).toBe('a2');
     await close();
@@ -49,7 +48,6 @@ describe('entity selects', () => {
     await page.getByText('张三预付款（300.00）').tap();
     await page.locator('.select-item').first().waitFor();
     await quiet(page);
-    await screenshot(page, 'entity-account-ios');
     const rows = await page.locator('.select-item').allTextContents();
     expect(rows.map((r) => r.trim()).slice(0, 4)).toEqual(['张三预付款（300.00）', '现金', '工商银行', '微信收款']);
     await page.locator('.select-item').getByText('现金', { exact: true }).tap();
@@ -70,7 +68,6 @@ describe('keypads', () => {
     for (const k of ['+', '3', '×', '4']) await key(page, '.calculator', k);
     expect(await page.locator('.calculator__result').textContent()).toBe('24');
     expect(await page.locator('.calculator [data-key="确定"]').count()).toBe(0);
-    await screenshot(page, 'entity-calculator');
     await key(page, '.calculator', '=');
     expect(await page.locator('.calculator__expression').textContent()).toBe('24');
     await key(page, '.calculator', '确定');
@@ -90,7 +87,6 @@ describe('keypads', () => {
     const pad = (await page.locator('.number-keyboard').boundingBox())!;
     const ok = (await page.locator('[data-key="完成"]').boundingBox())!;
     expect([ok.x + ok.width, ok.y + ok.height, ok.height]).toEqual([pad.x + pad.width, pad.y + pad.height, 98]);
-    await screenshot(page, 'entity-number-pad');
     await key(page, '.keypad-page', '完成');
     await key(page, '.keypad-page', '再记');
     expect(await events(page)).toEqual([['pad', '1'], ['pad', '12'], ['pad', '12.05'], ['pad-ok', '12.05'], ['pad-more', '12.05']]);

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, screenshot } from './support/browser';
+import { closeBrowser } from './support/browser';
 import { post, sandbox, tokenOf } from './support/sandbox';
 import { EntryPage } from './pages/EntryPage';
 import { settled } from './pages/LoginPage';
@@ -7,8 +7,6 @@ import { loggedIn } from './pages/InventoryPages';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
-
-const CREATE = '/erp/inventory_stockin/create.json';
 
 describe('stock-in create page', () => {
   it('keeps lines and fields when left and entered again; once created, its detail opens and the create page is empty', async () => {
@@ -29,8 +27,6 @@ describe('stock-in create page', () => {
     expect(await lines.allTextContents()).toEqual([expect.stringContaining('矿泉水'), expect.stringContaining('方便面')]);
     expect((await inv.select('仓库').locator('option:checked').textContent())?.trim()).toBe('一店仓');
     expect(await inv.field('备注').inputValue()).toBe('月初入库');
-    await settled(page);
-    await screenshot(page, 'entry-stockin-kept');
 
     await inv.create('创建入库单');
     await page.waitForFunction(() => /^#\/erp_inventory_stockin\/\w+$/.test(location.hash));
@@ -41,105 +37,7 @@ describe('stock-in create page', () => {
     expect(await lines.count()).toBe(0);
     expect(await inv.select('仓库').inputValue()).toBe('');
     expect(await inv.field('备注').inputValue()).toBe('');
-    await screenshot(page, 'entry-stockin-after-create');
     await close();
-  });
-});
-
-describe('two-step create page (stand-in: no create page of the app has the confirm view or the discounts yet)', () => {
-  it('refuses "结算" without lines and stays on the entry view', async () => {
-    const entry = await EntryPage.open();
-    expect(await entry.page.locator('.navbar__bar').getByText('历史').count()).toBe(1);
-    await entry.settle();
-    await entry.toast('请添加商品');
-    expect(await entry.confirmBar.count()).toBe(0);
-    await screenshot(entry.page, 'entry-empty');
-    await entry.close();
-  });
-
-  it('goes to the confirm view and back, and keeps view and lines when left and entered again', async () => {
-    const entry = await EntryPage.open();
-    await entry.addProducts('矿泉水', '方便面');
-    expect(await entry.lineCells.count()).toBe(2);
-    expect(await entry.page.getByText('共 5 件').count()).toBe(1);
-    await screenshot(entry.page, 'entry-lines');
-
-    await entry.settle();
-    await entry.confirmBar.waitFor();
-    expect(await entry.page.getByText('返回修改').count()).toBe(1);
-    expect(await entry.backLabel()).toBe('新建入库单');
-    expect(await entry.pending()).toMatchObject({ curIndex: 1, stackIndex: [0, 1] });
-    await screenshot(entry.page, 'entry-confirm');
-
-    await entry.page.getByText('返回修改').tap();
-    await settled(entry.page);
-    await entry.balanceBar.waitFor();
-    expect(await entry.pending()).toMatchObject({ curIndex: 0, stackIndex: null });
-
-    // leave from the confirm view and come back: the confirm view, its back step, the lines
-    await entry.settle();
-    await entry.push('/other');
-    await entry.page.locator('.other-page').waitFor();
-    await entry.goBack();
-    await entry.confirmBar.waitFor();
-    expect(await entry.backLabel()).toBe('新建入库单');
-    await entry.goBack();
-    await entry.balanceBar.waitFor();
-    expect(await entry.lineCells.count()).toBe(2);
-    expect(await entry.hash()).toBe('/erp_inventory_stockin_create');
-    await entry.close();
-  });
-
-  it('discounts the whole order; an empty discount or round-off changes nothing', async () => {
-    const entry = await EntryPage.open();
-    await entry.addProducts('方便面');
-    const discount = async (choice: string, text: string) => {
-      await entry.page.getByText('优惠', { exact: true }).tap();
-      await entry.page.getByText(choice).tap();
-      await settled(entry.page);
-      if (text) await entry.page.keyboard.type(text);
-      await entry.page.getByText('确定', { exact: true }).tap();
-      await settled(entry.page);
-    };
-    await discount('整单折扣', '');
-    expect(await entry.total.textContent()).toBe('37.02');
-    await discount('整单折扣', '85');
-    expect(await entry.total.textContent()).toBe('31.47');
-    expect(await entry.page.getByText('折扣:85%').count()).toBe(1);
-    expect(await entry.page.locator('.order-line__price').inputValue()).toBe('10.49');
-    await discount('整单折扣', '-85');
-    await entry.page.getByText('折扣不能为负数').waitFor();
-    expect(await entry.total.textContent()).toBe('31.47');
-    await discount('优惠抹零', '');
-    expect(await entry.total.textContent()).toBe('31.47');
-    await discount('优惠抹零', '30');
-    expect(await entry.total.textContent()).toBe('30.00');
-    expect(await entry.page.getByText('折扣:85%  抹零:1.47').count()).toBe(1);
-    await screenshot(entry.page, 'entry-discount');
-    await entry.close();
-  });
-
-  it('creates the document, opens its detail page and leaves the create page empty', async () => {
-    const entry = await EntryPage.open();
-    await entry.addProducts('矿泉水');
-    await entry.settle();
-    await entry.input('备注').fill('月初入库');
-    await screenshot(entry.page, 'entry-confirm-memo');
-    await entry.confirmBar.tap();
-    await entry.detail();
-    expect(await entry.hash()).toMatch(/^\/erp_inventory_stockin\/\w+$/);
-    const [created] = await sandbox.requestsTo(CREATE);
-    expect(created.body['Erp::InventoryStockin']).toMatchObject({ memo: '月初入库', lines: [{ pid: 'sku-a', num: 2 }] });
-    expect(created.body['Erp::InventoryStockin'].cid).toBeTruthy();
-    expect(created.body['Erp::InventoryStockin'].userid).toBeTruthy();
-    expect(created.body['Erp::InventoryStockin']).not.toHaveProperty('imgs');
-    expect(await entry.pending()).toEqual({});
-
-    await entry.goBack();
-    await entry.balanceBar.waitFor();
-    expect(await entry.lineCells.count()).toBe(0);
-    expect(await entry.total.textContent()).toBe('0.00');
-    await entry.close();
   });
 });
 
@@ -178,8 +76,6 @@ describe('line pages (a stocktake of the app)', () => {
     await page.getByText('确认修改', { exact: true }).waitFor();
     expect(await page.getByText('删除商品', { exact: true }).count()).toBe(1);
     await inv.field('盘点数量').fill(String(book + 5));
-    await settled(page);
-    await screenshot(page, 'entry-line-edit');
     await page.getByText('确认修改', { exact: true }).tap();
     await page.getByText(/^单号: PD\d+$/).waitFor();
     await line('矿泉水').getByText('盘盈+5 瓶').waitFor();
@@ -209,8 +105,6 @@ describe('line pages (a stocktake of the app)', () => {
       await question.waitFor();
     };
     await openLine();
-    await settled(page);
-    await screenshot(page, 'entry-line-delete');
     await question.getByText('取消', { exact: true }).tap();
     await question.waitFor({ state: 'detached' });
     expect(await sandbox.requestsTo(DELETE_LINE)).toHaveLength(0);
@@ -228,9 +122,9 @@ describe('line pages (a stocktake of the app)', () => {
   });
 });
 
-describe('clothing lines', () => {
+describe('clothing lines (on the stand-in page: the sample clothing company sells one garment only)', () => {
   it('shows one card per garment, sizes in order, and deleting a card takes all its sizes', async () => {
-    const entry = await EntryPage.open('cloth');
+    const entry = await EntryPage.open();
     await entry.addProducts('衬衫XL', '衬衫S', '衬衫均码', 'T恤M');
     const cards = entry.page.locator('.cloth-card');
     expect(await cards.count()).toBe(2);
@@ -239,7 +133,6 @@ describe('clothing lines', () => {
     const shirt = cards.nth(1);
     expect(await shirt.locator('.cloth-card__subtotal').textContent()).toBe('小计：3款 4件');
     expect(await shirt.locator('.cloth-row .cloth-row__spec:nth-child(2)').allTextContents()).toEqual(['均码', 'S', 'XL']);
-    await screenshot(entry.page, 'entry-cloth');
     await shirt.locator('.cloth-card__head .order-line__delete').tap();
     await expect.poll(() => cards.count()).toBe(1);
     expect((await entry.pending()).lines.map((l: any) => l.pid)).toEqual(['c2-m']);

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, sandboxUrl, screenshot } from './support/browser';
+import { closeBrowser, openApp, sandboxUrl } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { HomePageObject, LoginPage, settled } from './pages/LoginPage';
 
@@ -42,7 +42,6 @@ describe('requests that do not end well', () => {
     expect(Date.now() - sent).toBeLessThan(5000);
     expect(await mask(page).isVisible()).toBe(false);
     expect(await page.locator('.faults-result').textContent()).toBe('失败');
-    await screenshot(page, 'faults-timeout');
     await page.locator('.navbar__bar .back-button').click();
     await waitHash(page, '#/');
     await close();
@@ -89,7 +88,6 @@ describe('pages that cannot be shown', () => {
     await page.getByText('重新加载').waitFor();
     expect(await page.locator('.navbar__bar .back-button').isVisible()).toBe(true);
     await slidIn(page);
-    await screenshot(page, 'faults-chunk-failed');
     blocked = false;
     await page.getByText('重新加载').click();
     await page.locator('.faults-chunk').waitFor();
@@ -114,7 +112,6 @@ describe('pages that cannot be shown', () => {
     await page.getByText('页面不存在').waitFor();
     expect(await page.locator('.navbar__bar .back-button').isVisible()).toBe(true);
     await slidIn(page);
-    await screenshot(page, 'faults-unknown-route');
     await page.locator('.navbar__bar .back-button').click();
     await page.locator('.faults-request').waitFor();
     await close();
@@ -143,8 +140,6 @@ describe('a phone shared by two accounts (the app)', () => {
     await login.field('密码').waitFor();
     expect(await login.field('密码').inputValue()).toBe('');
     expect(await login.field('动态口令').count()).toBe(0);
-    await settled(page);
-    await screenshot(page, 'faults-shared-phone');
     const before = (await sandbox.requestsTo('/auth.json')).length;
     await page.locator('.ql-login').getByText('登录', { exact: true }).last().click();
     await login.toast('请输入密码');

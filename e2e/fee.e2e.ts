@@ -1,8 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, openApp } from './support/browser';
 import { sandbox } from './support/sandbox';
-import { openHash, settled } from './pages/LoginPage';
-import { FeeEditPage, groupedRows, loginAs, swipeRight } from './pages/FinancePages';
+import { openHash } from './pages/LoginPage';
+import { FeeEditPage, groupedRows, loginAs, refusesSwipeBack } from './pages/FinancePages';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
@@ -20,19 +20,15 @@ describe('income and expense entry', () => {
     await fee.open('isFee=true');
     expect(await fee.categories()).toEqual([...DEFAULT_GROUPS, '设置']);
     expect(await fee.keyboardShown()).toBe(false);
-    await settled(page);
-    await screenshot(page, 'fee-edit-grid');
 
     await fee.tapCategory('租金水电');
     await fee.tapSub('水电费');
     await fee.waitForKeyboard();
     await fee.keys(['1', '2', '.', '5']);
     expect(await fee.amount()).toBe('12.50');
-    await screenshot(page, 'fee-edit-keypad');
 
     // a right swipe stays on the page
-    await swipeRight(page);
-    await settled(page);
+    await refusesSwipeBack(page, '/erp_fee_edit');
     expect(await page.evaluate(() => location.hash)).toBe('#/erp_fee_edit?isFee=true');
 
     // a refusal keeps what was typed; the retry goes through
@@ -54,8 +50,6 @@ describe('income and expense entry', () => {
     expect(rows.slice(0, 2)).toEqual(['今天', '租金水电 - 水电费 现金 -12.50']);
     const color = await page.locator('.list-rows .cell').first().getByText('-12.50').evaluate((e) => getComputedStyle(e).color);
     expect(color).toBe('rgb(241, 122, 97)');
-    await settled(page);
-    await screenshot(page, 'fee-list');
     await close();
   });
 

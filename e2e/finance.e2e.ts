@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, openApp } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { openHash, settled } from './pages/LoginPage';
 import { FeeEditPage, groupedRows, loginAs } from './pages/FinancePages';
@@ -17,19 +17,15 @@ describe('fund accounts', () => {
     expect(await page.locator('.navbar__title').textContent()).toBe('资金账户');
     expect(await page.locator('.account-card').allInnerTexts()).toEqual(['银行账号\n56,000.00']);
     expect(await page.locator('.account-total').innerText()).toBe('总余额：65,200.00');
-    await settled(page);
-    await screenshot(page, 'account-list-sales');
 
     await page.locator('.account-card').first().tap();
     await page.locator('.resource-sheet.actionsheet_toggle').waitFor();
     await page.waitForFunction(() => ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(document.querySelector('.resource-sheet')!).transform));
-    await screenshot(page, 'account-sheet');
     await page.getByText('资金流水', { exact: true }).tap();
     await page.getByText('资金流水列表').waitFor();
     await page.locator('.list-rows .cell').first().waitFor();
     const rows = await groupedRows(page);
     expect(rows.filter((r) => r.includes('银行账号')).length).toBe(rows.filter((r) => !/^(今天|昨天|\d{4}-)/.test(r)).length);
-    await screenshot(page, 'account-flows');
     await close();
   });
 
@@ -84,8 +80,6 @@ describe('fund accounts', () => {
     await expect.poll(() => bids.textContent()).toContain('公共');
     await pick(['二店']);
     await expect.poll(() => bids.textContent()).toContain('二店');
-    await settled(page);
-    await screenshot(page, 'account-edit');
     await save.tap();
     await expect.poll(async () => (await sandbox.requestsTo('/base/account/create.json')).length).toBe(1);
     const [sent] = await sandbox.requestsTo('/base/account/create.json');
@@ -109,7 +103,6 @@ describe('transfers', () => {
     // the target never offers the source
     expect((await target.locator('option').allTextContents()).map((t) => t.trim())).toEqual(['转入账户', '银行账号（56,000.00）', '二店账户（8,000.00）']);
     await target.selectOption({ label: '二店账户（8,000.00）' });
-    await screenshot(page, 'transfer-create');
     await keys.keys(['完成']);
     await page.waitForFunction(() => location.hash.startsWith('#/home'));
     await settled(page);
@@ -121,7 +114,6 @@ describe('transfers', () => {
 
     await openHash(page, '/erp_account_trans');
     await page.getByText('出: 现金').first().waitFor();
-    await screenshot(page, 'transfer-list');
     expect((await groupedRows(page)).slice(0, 2)).toEqual(['今天', '出: 现金 入: 二店账户 100.00']);
     await close();
   });
@@ -142,16 +134,12 @@ describe('finance statistics', () => {
     expect(await legend()).toEqual(['A 67% 100.00', 'B 33% 50.00']);
     await expect.poll(() => page.locator('.stat-pie-table, .pie-chart').first().innerText()).toContain('总支出');
     expect(await page.locator('body').innerText()).toContain('150.00');
-    await settled(page);
-    await screenshot(page, 'fee-stat');
 
     await page.locator('.percent-row').first().tap();
     await page.getByText('合计').waitFor();
     const detail = await page.locator('.stat-page .cell').evaluateAll((rows) => rows.map((r) => (r as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
     expect(detail).toEqual(['a2 70% 70.00', 'a1 30% 30.00']);
     expect((await page.locator('.stat-page').innerText()).replace(/\s+/g, ' ')).toContain('合计 100.00');
-    await settled(page);
-    await screenshot(page, 'fee-stat-detail');
     await close();
 
     const again = await openApp({ hash: '/login' });
@@ -205,7 +193,6 @@ describe('lending', () => {
     const [settle] = await sandbox.requestsTo('/erp/lend/return.json');
     expect(settle.body['Erp::Lend']).toEqual({ aid: sent.body['Erp::Lend'].aid, amount: -200 });
     await expect.poll(async () => (await page.locator('.cell', { hasText: '等待归还' }).innerText()).replace(/\s+/g, ' ')).toBe('等待归还 300.00');
-    await screenshot(page, 'lend-show');
     await close();
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, openApp } from './support/browser';
 import { post, sandbox, tokenOf } from './support/sandbox';
-import { openHash, settled } from './pages/LoginPage';
+import { openHash } from './pages/LoginPage';
 import { loginAs } from './pages/FinancePages';
 import { FinanceRoutes } from '../src/pages/finance/routes';
 import type { RouteConfig } from '../src/router/types';
@@ -56,8 +56,6 @@ describe('finance route table', () => {
           return pages.length === 1 && !!pages[0].textContent?.trim();
         }, null, { timeout: 5000 })
         .catch(() => blank.push(path));
-      await settled(page);
-      await screenshot(page, `finance-route${path.replace(/[/:]+/g, '_')}`);
       // the next page's back label names the page left
       await openHash(page, '/finance_route_probe');
       await expect.poll(() => page.locator('.navbar__back-label').textContent(), { message: path }).toBe(title);

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, openApp } from './support/browser';
 import { post, sandbox, tokenOf } from './support/sandbox';
 import { settled } from './pages/LoginPage';
 import { InventoryPages, loggedIn } from './pages/InventoryPages';
@@ -33,8 +33,6 @@ describe('lists', () => {
     const { not_ids: _held, ...conditions } = asked.body;
     const all: any[] = await post(PRODUCTS, conditions, await tokenOf('13800000001'));
     await expect.poll(() => page.locator('.product-list-item').count()).toBe(all.length);
-    await settled(page);
-    await screenshot(page, 'first-use-product-list');
 
     // once answered, the list trusts its cache
     await inv.open('/home');
@@ -53,8 +51,6 @@ describe('lists', () => {
     await retry.waitFor();
     expect(await page.getByText('马上新建').count()).toBe(0);
     expect(await page.getByText('暂无数据，快去新建吧！').count()).toBe(0);
-    await settled(page);
-    await screenshot(page, 'first-use-load-failed');
     await retry.click();
     await page.locator('.product-list-item').first().waitFor();
     await retry.waitFor({ state: 'detached' });
@@ -68,8 +64,6 @@ describe('lists', () => {
     await page.getByRole('button', { name: '搜索' }).first().click();
     await page.locator('.list-search-bar input').fill('无此商品');
     await page.getByText('已加载的记录中没有找到，点“加载更多”继续查找').waitFor();
-    await settled(page);
-    await screenshot(page, 'first-use-search-none');
     await page.getByRole('button', { name: '加载更多' }).click();
     await page.getByText('没有找到符合条件的记录').waitFor();
     const [asked] = (await sandbox.requestsTo(PRODUCTS)).slice(-1);
@@ -100,8 +94,6 @@ describe('stock pages', () => {
     await page.goBack();
     await page.waitForFunction(() => location.hash === '#/erp_inventory_stockin');
     await page.waitForFunction(() => Math.abs(window.scrollY - 2780) < 2);
-    await settled(page);
-    await screenshot(page, 'first-use-list-back');
     await close();
   });
 
@@ -111,8 +103,6 @@ describe('stock pages', () => {
     await page.reload();
     await page.waitForFunction((hash) => location.hash === `#${hash}`, doc);
     await page.getByText(/^单号: RK\d+$/).waitFor();
-    await settled(page);
-    await screenshot(page, 'first-use-reload-doc');
 
     await inv.open('/base_stock');
     await page.reload();
@@ -146,8 +136,6 @@ describe('stock pages', () => {
       await expect.poll(() => figure('库存数量').textContent()).toBe(String(row.num));
       expect(await figure('库存金额').textContent()).not.toBe('0.00');
     }
-    await settled(page);
-    await screenshot(page, 'first-use-stock-info');
     await close();
   });
 
@@ -173,8 +161,6 @@ describe('stock pages', () => {
     await page.locator('.ql-home').first().waitFor();
     await inv.open(`/erp_inventory_change/${doc._id}`);
     await expect.poll(steps).toEqual(['已审核:green', '已出库:green', '已入库:green']);
-    await settled(page);
-    await screenshot(page, 'first-use-transfer-steps');
     await close();
   });
 });
@@ -203,8 +189,6 @@ describe('product editor', () => {
     await openEditor();
     await expect.poll(() => editor.field('品名').inputValue()).toBe('半截的商品');
     expect(await editor.field('售价').inputValue()).toBe('8');
-    await settled(page);
-    await screenshot(page, 'first-use-editor-kept');
 
     // saved: the picker picks the new product in its SKU sheet, and the next editor is empty
     await editor.tap('确认新建');
@@ -230,13 +214,9 @@ describe('product editor', () => {
     const borders = await inputs.evaluateAll((all) => all.map((el) => parseFloat(getComputedStyle(el).borderBottomWidth) + parseFloat(getComputedStyle(el.parentElement!).borderBottomWidth)));
     expect(borders.every((width) => width > 0)).toBe(true);
     await inputs.first().fill('10');
-    await settled(page);
-    await screenshot(page, 'first-use-init-inv');
     await editor.tap('确认修改');
     await page.waitForFunction(() => location.hash.startsWith('#/base_product_create'));
     await expect.poll(() => editor.row('设置初始库存').textContent()).toContain('总仓 10');
-    await settled(page);
-    await screenshot(page, 'first-use-init-inv-row');
     await close();
   });
 });
@@ -250,7 +230,6 @@ describe('in a plain browser', () => {
     await inv.open('/erp_inventory_stockin_create');
     await page.getByRole('button', { name: '扫条码' }).click();
     await page.getByText('当前浏览器不能扫码，请在手机版中使用').waitFor();
-    await screenshot(page, 'first-use-scan-unavailable');
     await page.getByText('当前浏览器不能扫码，请在手机版中使用').waitFor({ state: 'detached' });
     await inv.open('/base_product');
     await page.getByRole('button', { name: '扫码' }).click();
@@ -280,7 +259,7 @@ describe('icon controls', () => {
     // a record's detail pages, reached by their rows, and the product's sheet
     for (const hash of ['/erp_inventory_stockin', '/base_stock', '/base_inventory']) {
       await inv.open(hash);
-      await page.locator('.list-rows .cell, .list-rows .order-card, .list-rows .inventory-item').first().click({ timeout: 5000 }).catch(async (e) => { await screenshot(page, 'dbg' + hash.replace(/\//g, '-')); throw e; });
+      await page.locator('.list-rows .cell, .list-rows .order-card, .list-rows .inventory-item').first().click({ timeout: 5000 });
       await page.waitForFunction((list) => location.hash.startsWith(`#${list}/`), hash);
       await sweep(`${hash} detail`);
     }
@@ -288,7 +267,6 @@ describe('icon controls', () => {
     await page.locator('.product-list-item').first().click();
     await page.locator('[class^="product-sheet-head"]').first().waitFor();
     await sweep('product sheet');
-    await screenshot(page, 'first-use-product-sheet');
     await page.locator('.ql_mask').last().click({ position: { x: 10, y: 10 } });
     await page.locator('.ql_mask').waitFor({ state: 'detached' });
 
@@ -298,7 +276,6 @@ describe('icon controls', () => {
     // the sheet drops from the top once it is drawn
     await page.waitForFunction(() => document.querySelector('.filter-sheet')?.getBoundingClientRect().top === 0);
     await sweep('filter sheet');
-    await screenshot(page, 'first-use-filter-sheet');
     await page.locator('.filter-sheet').getByRole('button', { name: '取消' }).click();
     await page.locator('.ql_mask').waitFor({ state: 'detached' });
     await inv.open('/base_product');
@@ -306,7 +283,6 @@ describe('icon controls', () => {
     await page.keyboard.press('Enter');
     await page.locator('.list-search-bar input').waitFor();
     await sweep('search input');
-    await screenshot(page, 'first-use-search-input');
     expect(bad).toEqual({});
     await close();
   });

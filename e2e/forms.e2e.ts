@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, openApp } from './support/browser';
 import { settled } from './pages/LoginPage';
 
 afterAll(closeBrowser);
@@ -27,6 +27,8 @@ async function open(simulated?: Record<string, unknown>) {
 
 /** A press of `ms` on the centre of the element, by touch events of the device. */
 async function longPress(page: Page, selector: string, ms: number) {
+  // where the finger goes: the option once its sheet has slid in
+  await page.locator(selector).click({ trial: true });
   const box = (await page.locator(selector).boundingBox())!;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const cdp = await page.context().newCDPSession(page);
@@ -44,9 +46,7 @@ describe('forms sample page', () => {
     await page.locator('input[type=number]').first().fill('-12.5');
     expect((await page.evaluate(() => (window as any).__forms.collected())).debt).toBe(12.5);
     expect(await page.locator('input[type=number]').first().inputValue()).toBe('12.5');
-    await screenshot(page, 'forms-page');
     await page.getByText('分段与标签').evaluate((el) => window.scrollTo(0, el.getBoundingClientRect().top + window.scrollY - 300));
-    await screenshot(page, 'forms-page-middle');
     await close();
   });
 
@@ -65,7 +65,6 @@ describe('forms sample page', () => {
     expect(wait).toBeLessThan(420);
     // the focused field unpins the nav bar
     expect(await page.evaluate(() => (window as any).__forms.navBar())).toMatchObject({ fixed: false });
-    await screenshot(page, 'forms-search');
     await close();
   });
 
@@ -74,8 +73,6 @@ describe('forms sample page', () => {
     await page.getByRole('button', { name: '操作菜单' }).or(page.getByText('操作菜单')).first().tap();
     await page.locator('.actionsheet.actionsheet_toggle').waitFor();
     await reported(page, 'sheet-shown');
-    await settled(page);
-    await screenshot(page, 'forms-action-sheet');
     const opened = (await named(page, 'open-action'))[0].at;
     const shown = (await named(page, 'sheet-shown'))[0].at;
     expect(shown - opened).toBeGreaterThanOrEqual(195);
@@ -103,8 +100,6 @@ describe('forms sample page', () => {
     const { page, close } = await open();
     await page.getByText('颜色', { exact: true }).tap();
     await page.locator('.actionsheet.actionsheet_toggle').waitFor();
-    await settled(page);
-    await screenshot(page, 'forms-option-sheet');
     // a short press is a tap: it selects and asks nothing
     await longPress(page, '.select-panel__option:text-is("蓝")', 300);
     await page.locator('.select-panel__option--selected:text-is("蓝")').waitFor();
@@ -121,7 +116,6 @@ describe('forms sample page', () => {
     const dialog = page.locator('.ql-dialog');
     await dialog.waitFor();
     expect(await dialog.textContent()).toContain('是否删除绿?');
-    await screenshot(page, 'forms-delete-confirm');
     await dialog.getByText('确定').click();
     await page.locator('.select-panel__option:text-is("绿")').waitFor({ state: 'detached' });
     await page.getByText('确 定').tap();
@@ -134,7 +128,7 @@ describe('forms sample page', () => {
   it.each([
     ['android', undefined, ['百度', '高德', '谷歌']],
     ['ios', { platform: 'ios' }, ['百度', '苹果', '谷歌']],
-  ])('the map sheet on %s offers its map apps with the address encoded', async (name, simulated, labels) => {
+  ])('the map sheet on %s offers its map apps with the address encoded', async (_name, simulated, labels) => {
     const { page, close } = await open(simulated);
     await page.getByText('导航', { exact: true }).first().tap();
     const sheet = page.locator('.navigate-sheet');
@@ -143,7 +137,6 @@ describe('forms sample page', () => {
     const links = await sheet.locator('a.no-effect').evaluateAll((as) => as.map((a) => ({ label: a.textContent, href: a.getAttribute('href') })));
     expect(links.map((l) => l.label)).toEqual(labels);
     for (const link of links) expect(link.href).toContain('A%26B%E8%B7%AF1%E5%8F%B7');
-    await screenshot(page, `forms-navigate-${name}`);
     await sheet.getByText('取消').tap();
     await sheet.waitFor({ state: 'detached' });
     await close();
@@ -155,16 +148,12 @@ describe('forms sample page', () => {
     await page.locator('.actionsheet.actionsheet_toggle').waitFor();
     await page.getByText('一部', { exact: true }).tap();
     await page.getByText('三部', { exact: true }).tap();
-    await settled(page);
-    await screenshot(page, 'forms-action-select');
     await page.getByText('选好了').tap();
     await reported(page, 'branches');
     expect((await named(page, 'branches'))[0].value).toEqual(['一部', '三部']);
 
     await page.getByText('类别', { exact: true }).tap();
     await page.getByText('下装', { exact: true }).waitFor();
-    await settled(page);
-    await screenshot(page, 'forms-drop-select');
     await page.getByText('下装', { exact: true }).tap();
     await reported(page, 'type');
     await page.locator('.drop-select-sheet').waitFor({ state: 'detached' });
@@ -175,7 +164,6 @@ describe('forms sample page', () => {
     const input = page.locator('.window input');
     await input.waitFor();
     await page.keyboard.type('李四');
-    await screenshot(page, 'forms-input-window');
     await page.locator('.window').getByText('确定').tap();
     expect((await named(page, 'rename'))[0].value).toBe('李四');
     await close();
@@ -191,24 +179,18 @@ describe('forms sample page', () => {
 
     await tapAt('拍照方式');
     await page.locator('.linksheet.linksheet_toggle').waitFor();
-    await settled(page);
-    await screenshot(page, 'forms-choice-sheet');
     await page.locator('.linksheet').getByText('相册', { exact: true }).tap();
     await panelGone();
     expect((await named(page, 'choice')).map((e) => e.value)).toEqual(['相册']);
 
     await tapAt('更多操作');
     await page.locator('.linksheet.linksheet_toggle').waitFor();
-    await settled(page);
-    await screenshot(page, 'forms-operation-sheet');
     await page.locator('.linksheet').getByText('分享', { exact: true }).tap();
     await panelGone();
     expect((await named(page, 'operation')).map((e) => e.value)).toEqual(['分享']);
 
     await tapAt('新增单据');
     await page.locator('.linksheet.linksheet_toggle').waitFor();
-    await settled(page);
-    await screenshot(page, 'forms-link-sheet');
     // five links: two above three
     const rows = await page.locator('.linksheet').evaluate((panel) => {
       const tops = Array.from(panel.querySelectorAll('img')).map((img) => Math.round(img.getBoundingClientRect().top));
@@ -222,7 +204,6 @@ describe('forms sample page', () => {
     await tapAt('子类');
     const list = page.locator('.window');
     await list.getByText('T恤').waitFor();
-    await screenshot(page, 'forms-select-list-window');
     await page.locator('.window .ql_mask').tap({ position: { x: 10, y: 10 } });
     expect(await list.count()).toBe(1);
     await list.getByText('T恤').tap();
@@ -231,7 +212,6 @@ describe('forms sample page', () => {
 
     await tapAt('提示');
     await page.getByText('好，我知道了').waitFor();
-    await screenshot(page, 'forms-notice-window');
     await page.locator('.promo-window__close').tap();
     await page.locator('.window').waitFor({ state: 'detached' });
     expect(await named(page, 'notice')).toEqual([]);
@@ -244,7 +224,6 @@ describe('forms sample page', () => {
     await page.getByText('删除单位').tap();
     const dots = page.locator('.active-button:visible');
     await dots.first().waitFor();
-    await screenshot(page, 'forms-name-list-delete');
     expect(await dots.count()).toBe(2);
     await dots.nth(1).tap();
     expect((await named(page, 'units')).map((e) => e.value)).toEqual([['个']]);
@@ -257,13 +236,10 @@ describe('forms sample page', () => {
     const { page, close } = await open({ platform: 'ios' });
     await page.getByText('请选择仓库').tap();
     await page.locator('.select-item').first().waitFor();
-    await settled(page);
-    await screenshot(page, 'forms-ios-select');
     await page.locator('.select-item').getByText('外仓').tap();
     await reported(page, 'select');
     expect((await named(page, 'select'))[0].value).toBe(3);
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
-    await screenshot(page, 'forms-page-bottom');
     await close();
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, openApp } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { HomePageObject, settled } from './pages/LoginPage';
 import { loginAs } from './pages/ProductPages';
@@ -38,8 +38,6 @@ describe('function pages', () => {
     const item = page.locator('.function-icon-grid').first().getByRole('link', { name: '销售录单' });
     await item.tap();
     await page.getByText('做一笔销售，开一张销售单').waitFor();
-    await settled(page);
-    await screenshot(page, 'function-guide');
     await page.getByRole('button', { name: '马上新建' }).tap();
     await page.getByText('选商品', { exact: true }).waitFor();
     await page.goBack();
@@ -59,12 +57,10 @@ describe('function pages', () => {
     await openCard(page, home, '销售');
     expect(await boardLabels(page, 0)).toEqual(['商品库存', '客户管理', '销售录单', '采购录单', '业务单据']);
     await expect.poll(() => page.locator('.function-head-value').first().textContent()).toMatch(/^[\d,.]+万?$/);
-    await screenshot(page, 'function-psi');
 
     await swipeLeft(page);
     await expect.poll(() => shownDot(page, '.function-pager')).toBe(1);
     expect(await boardLabels(page, 1)).toContain('记收入');
-    await screenshot(page, 'function-finance');
     await page.locator('.function-pager .carousel__slide').nth(1).getByRole('button', { name: '返回' }).tap();
     await home.waitForHome();
     await expect.poll(() => shownDot(page, '.ql-home')).toBe(1);
@@ -81,7 +77,6 @@ describe('function pages', () => {
     await openCard(page, home, '报表');
     const slide = page.locator('.function-pager .carousel__slide').filter({ hasText: '统计报表' }).last();
     await expect.poll(() => slide.locator('.function-board').getByRole('link').count()).toBe(6);
-    await screenshot(page, 'function-report');
 
     await page.getByRole('button', { name: '设置', exact: true }).tap();
     for (const name of ['个人绩效', '客户统计', '供应商报表']) await page.getByRole('switch', { name }).tap();
@@ -89,7 +84,6 @@ describe('function pages', () => {
     await tenth.tap();
     await page.getByText('最多选择9个管理项, 请关闭其他项后再打开此项').waitFor();
     expect(await tenth.isChecked()).toBe(false);
-    await screenshot(page, 'function-report-settings');
     await page.locator('.function-settings').getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => slide.locator('.function-board').getByRole('link').count()).toBe(9);
 
@@ -113,7 +107,6 @@ describe('function pages', () => {
     await page.getByRole('button', { name: '迷情之夜' }).tap();
     const board = page.locator('.function-pager .carousel__slide').first().locator('.function-board');
     await expect.poll(() => board.evaluate((el) => (el as HTMLElement).style.backgroundImage)).toContain('pic3.jpg');
-    await screenshot(page, 'function-psi-theme');
     await close();
   });
 });

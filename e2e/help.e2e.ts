@@ -1,8 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, openApp } from './support/browser';
 import { sandbox } from './support/sandbox';
-import { HomePageObject, LoginPage, settled } from './pages/LoginPage';
+import { HomePageObject, LoginPage } from './pages/LoginPage';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
@@ -21,12 +21,8 @@ describe('help requests', () => {
     await page.getByRole('button', { name: /菜单/ }).first().click();
     await page.getByRole('link', { name: /快速上手/ }).click();
     await page.getByRole('link', { name: '预约演示讲解' }).waitFor();
-    await settled(page);
-    await screenshot(page, 'help-center');
     await page.getByRole('link', { name: '预约演示讲解' }).click();
     await page.getByText('新建演示讲解').waitFor();
-    await settled(page);
-    await screenshot(page, 'help-demo-create');
     await page.getByRole('button', { name: '确认新建' }).click();
     await page.getByText('预约成功！您需要先加顾问为好友，方便交流。').waitFor();
     const [create] = await sandbox.requestsTo('/quillo/customer_help/create.json');
@@ -48,8 +44,6 @@ describe('help requests', () => {
     await page.getByText('请选择咨询项目').first().waitFor();
     await page.getByText('服务保障', { exact: true }).click();
     await page.getByText('功能操作', { exact: true }).click();
-    await settled(page);
-    await screenshot(page, 'help-question');
     await page.getByRole('button', { name: '确 认' }).click();
     await page.getByText('操作成功!').first().waitFor();
     await page.getByText('求助成功，顾问将会与您联系，解答您的问题。').waitFor();

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, openApp } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { HomePageObject, LoginPage, settled } from './pages/LoginPage';
-import { swipeLeft, swipeRight } from './pages/FinancePages';
+import { refusesSwipeBack, swipeLeft, swipeRight } from './pages/FinancePages';
 
 afterAll(closeBrowser);
 beforeAll(() => sandbox.reset());
@@ -40,7 +40,6 @@ describe('help slides and videos', () => {
     await page.getByRole('link', { name: '手机版介绍' }).click();
     await page.getByText('专为生意人打造').waitFor();
     await settled(page);
-    await screenshot(page, 'help-why-use');
     // the first slide leaves on a right swipe; after going to the second and back, the next one does
     await nextSlide(page);
     await swipeRight(page);
@@ -79,8 +78,6 @@ describe('help slides and videos', () => {
     await page.getByRole('link', { name: '电脑版介绍' }).click();
     await page.getByText('精心打磨的电脑版').waitFor();
     await expect.poll(() => page.getByText('精心打磨的电脑版').evaluate((el) => el.getBoundingClientRect().left < 120)).toBe(true);
-    await settled(page);
-    await screenshot(page, 'help-pc-introduce');
     await close();
   });
 
@@ -90,8 +87,6 @@ describe('help slides and videos', () => {
     await page.getByRole('link', { name: '帮助视频' }).click();
     await page.getByText('一分钟了解Quillo').waitFor();
     await expect.poll(() => page.locator('.video-card').count()).toBe(27);
-    await settled(page);
-    await screenshot(page, 'help-video-list');
     // the page's clock stands still from the tap: the player waits exactly 800 ms behind the loading line
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 60_000);
@@ -107,8 +102,6 @@ describe('help slides and videos', () => {
     await page.clock.runFor(1);
     await expect.poll(shown).toEqual(['visible', 'hidden']);
     await page.clock.resume();
-    await settled(page);
-    await screenshot(page, 'help-video-show');
     await page.goBack();
     await page.getByText('一分钟了解Quillo').waitFor();
     await close();
@@ -120,20 +113,13 @@ describe('help slides and videos', () => {
     await page.goBack();
     await page.getByRole('link', { name: /了解Quillo/ }).click();
     await page.getByRole('link', { name: '产品哲学' }).click();
-    await page.getByText('让生意更简单').waitFor();
-    await settled(page);
-    await swipeRight(page);
-    await settled(page);
-    expect(await hash(page)).toContain('/philosophy');
-    await screenshot(page, 'help-philosophy');
+    // the typed title, not the footer of the page before it ("Quillo 让生意更简单")
+    await page.locator('.philosophy').getByText('让生意更简单', { exact: true }).waitFor();
+    await refusesSwipeBack(page, '/philosophy');
     await page.goBack();
     await page.getByRole('link', { name: '产品团队' }).click();
     await page.getByText('产品经理').waitFor();
-    await settled(page);
-    await swipeRight(page);
-    await settled(page);
-    expect(await hash(page)).toContain('/team');
-    await screenshot(page, 'help-team');
+    await refusesSwipeBack(page, '/team');
     await close();
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, quiet, screenshot } from './support/browser';
+import { closeBrowser, openApp, quiet } from './support/browser';
 import { post, sandbox, tokenOf } from './support/sandbox';
-import { HomePageObject, LoginPage, settled } from './pages/LoginPage';
+import { HomePageObject, LoginPage } from './pages/LoginPage';
 
 /** The stock figures of a login's home: the value (as money text under 10,000) and pieces of the company's stock rows. */
 async function heldFigures(mob: string): Promise<{ value: string; num: number }> {
@@ -17,10 +17,8 @@ describe('start, login and home', () => {
   it('shows the slides, refuses an empty name, logs the manager in to the home figures and again after a reload', async () => {
     const { page, close } = await openApp({ hash: '/' });
     await page.getByText('用好软件').waitFor({ state: 'attached' });
-    await screenshot(page, 'welcome');
     const login = new LoginPage(page);
     await login.open();
-    await screenshot(page, 'login');
     await login.login('');
     await login.toast('请输入账号');
     await login.login('13800000001', '123456');
@@ -30,8 +28,6 @@ describe('start, login and home', () => {
     expect(await home.card('销售').textContent()).toContain('本月销售');
     const stockCard = (await home.card('库存').textContent())?.replace(/\s+/g, '');
     await page.getByText('请输入账号').waitFor({ state: 'detached' });
-    await settled(page);
-    await screenshot(page, 'home');
 
     await page.reload();
     await home.waitForHome();
@@ -127,8 +123,6 @@ describe('start, login and home', () => {
     const window = page.locator('.window__content', { hasText: '用好软件有两条' });
     await window.waitFor();
     expect(await window.textContent()).toContain('小张');
-    await settled(page);
-    await screenshot(page, 'consultant-window');
     await page.getByRole('button', { name: '微信' }).tap();
     await page.getByText('quillo-zhang').waitFor();
 
@@ -149,7 +143,6 @@ describe('start, login and home', () => {
     await home.switchLayout();
     await home.tile('进销存').waitFor();
     expect(await home.tile('财务记账').count()).toBe(1);
-    await screenshot(page, 'home-block');
     await page.reload();
     await home.waitForHome();
     await home.tile('进销存').waitFor();
@@ -165,8 +158,6 @@ describe('start, login and home', () => {
     await welcome.getByText('马上开始').waitFor();
     await expect.poll(() => welcome.textContent()).toContain('库存总额');
     expect(await welcome.textContent()).toContain(`库存总额${(await heldFigures('13800000006')).value}`);
-    await settled(page);
-    await screenshot(page, 'home-single');
     await close();
   });
 
@@ -185,8 +176,6 @@ describe('start, login and home', () => {
   it('keeps "/login_choice" a public route while the WeChat login setting is off', async () => {
     const { page, close } = await openApp({ hash: '/login_choice' });
     await page.getByText('登 录').waitFor();
-    await settled(page);
-    await screenshot(page, 'login-choice');
     await page.getByText('登 录').click();
     await page.waitForFunction(() => location.hash.startsWith('#/login'));
     await new LoginPage(page).field('手机号').waitFor();

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, quiet, screenshot } from './support/browser';
+import { closeBrowser, openApp, quiet } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { HomePageObject, openHash, settled } from './pages/LoginPage';
 import { loginAs } from './pages/ProductPages';
@@ -64,19 +64,17 @@ describe('icons', () => {
     const { page, close } = await openApp({ hash: '/login', storage: STORAGE });
     await loginAs(page, '13800000001');
     const home = new HomePageObject(page);
-    for (const [title, code] of CARDS) {
+    for (const [title] of CARDS) {
       if (!(await home.card(title).count())) continue;
       await home.card(title).tap();
       await page.locator('.function-board').first().waitFor();
       await settled(page);
       await quiet(page);
       await expectDistinctIcons(page.locator('.function-board').getByRole('link'));
-      await screenshot(page, `icons-board-${code}`);
 
       await page.getByRole('button', { name: '设置', exact: true }).tap();
       // the settings slide in over the board
       await expectDistinctIcons(page.locator('.function-settings label').filter({ has: page.getByRole('switch') }));
-      await screenshot(page, `icons-settings-${code}`, { fullPage: true });
       await (await onScreen(page.locator('.function-settings').getByRole('button', { name: '返回' }))).tap();
       await settled(page);
       await (await onScreen(page.locator('.function-board').getByRole('button', { name: '返回' }))).tap();
@@ -93,13 +91,11 @@ describe('icons', () => {
     await page.getByText('分享商城').waitFor();
     await settled(page);
     await expectDistinctIcons(page.locator('.epurchase-main').getByRole('link'));
-    await screenshot(page, 'icons-mall-main');
 
     await page.getByRole('link', { name: '我的微商城' }).tap();
     await page.getByRole('link', { name: /商城设置/ }).waitFor();
     await quiet(page);
     await expectDistinctIcons(page.locator('.my-epurchase').getByRole('link'));
-    await screenshot(page, 'icons-my-epurchase');
     await close();
   });
 
@@ -113,12 +109,7 @@ describe('icons', () => {
     await Promise.race([ask.waitFor().then(() => ask.tap()), cover.waitFor()]);
     await cover.tap();
     const bar = page.locator('.cat-bottom-bar');
-    const tabs: Array<[string, string]> = [
-      ['商城', 'mall'],
-      ['购物车', 'cart'],
-      ['我的', 'mine'],
-    ];
-    for (const [label, code] of tabs) {
+    for (const label of ['商城', '购物车', '我的']) {
       const tab = bar.getByRole('button', { name: new RegExp(label) });
       await tab.tap();
       await expect.poll(() => tab.getAttribute('aria-current')).toBe('page');
@@ -126,7 +117,6 @@ describe('icons', () => {
       expect(await bar.locator('.cat-bottom-bar__icon_on').count()).toBe(1);
       expect(await tab.locator('.cat-bottom-bar__icon_on').count()).toBe(1);
       await expectDistinctIcons(bar.getByRole('button'));
-      await screenshot(page, `icons-buyer-tab-${code}`);
     }
     await close();
   });

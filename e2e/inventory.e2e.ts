@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, quiet, screenshot } from './support/browser';
+import { closeBrowser, quiet } from './support/browser';
 import { post, sandbox, tokenOf } from './support/sandbox';
 import { settled } from './pages/LoginPage';
 import { loggedIn } from './pages/InventoryPages';
@@ -37,7 +37,6 @@ describe('stock documents', () => {
     });
     const question = page.locator('.ql-dialog', { hasText: '网络中断，无法确认是否已提交成功' });
     await question.waitFor();
-    await screenshot(page, 'inv-stockin-outcome-unknown');
     expect(await sandbox.requestsTo(CREATE)).toHaveLength(1);
     expect(await count()).toBe(before + 1);
     await question.getByText('重试', { exact: true }).tap();
@@ -62,13 +61,10 @@ describe('stock documents', () => {
     await water.click();
     await page.locator('.sku-sheet__button').waitFor();
     await quiet(page);
-    await screenshot(page, 'inv-sku-sheet');
     for (let i = 0; i < 2; i++) await page.locator('.number-stepper__plus').tap();
     await page.locator('.sku-sheet__button').tap();
     await page.getByText('完成', { exact: true }).tap();
     await page.waitForFunction(() => location.hash === '#/erp_inventory_stockin_create');
-    await settled(page);
-    await screenshot(page, 'inv-stockin-lines');
 
     await inv.create('创建入库单');
     await inv.toast('请选择仓库');
@@ -81,8 +77,6 @@ describe('stock documents', () => {
     expect(sent.body).not.toHaveProperty('Erp::InventoryStockin');
     await page.getByText(/^单号: RK\d+$/).waitFor();
     await page.getByText('此单未审核、未入库，请您先审核、再入库').waitFor();
-    await settled(page);
-    await screenshot(page, 'inv-stockin-show');
 
     await inv.operate('审核入库');
     await inv.sheetRow('入库');
@@ -112,7 +106,6 @@ describe('stock documents', () => {
     await quiet(page);
     await inv.operate('审核入库');
     await page.locator('.ql-dialog', { hasText: '此入库单已完成入库' }).waitFor();
-    await screenshot(page, 'inv-stockin-done');
     await close();
   });
 
@@ -133,7 +126,6 @@ describe('stock documents', () => {
     expect(await inv.select('调出仓库').inputValue()).toBe(await inv.select('调入仓库').inputValue());
     await inv.create('创建调拨单');
     await inv.toast('调入和调出仓库相同');
-    await screenshot(page, 'inv-change-same-stock');
     expect(await sandbox.requestsTo('/erp/inventory_change/create.json')).toEqual([]);
     await close();
   });
@@ -157,8 +149,6 @@ describe('stock documents', () => {
     const difs = page.locator('.lines-section .cell');
     await expect.poll(() => difs.evaluateAll((cells) => cells.map((c) => (c.querySelectorAll('.vgroup')[1]?.textContent ?? '').trim()))).toEqual(['盘盈+3 瓶', '盘盈0 袋', '盘亏-2 提']);
     await page.getByText('此单未调库，调库后，库存将修改为盘点数量').waitFor();
-    await settled(page);
-    await screenshot(page, 'inv-check-show');
 
     await inv.operate('调整库存');
     await inv.confirm('调整库存会将库存修改为盘点数量\n要调整库存吗？');
@@ -168,8 +158,6 @@ describe('stock documents', () => {
 
     await difs.first().click();
     await page.getByText('确认修改', { exact: true }).waitFor();
-    await settled(page);
-    await screenshot(page, 'inv-check-line');
     await page.getByText('确认修改', { exact: true }).tap();
     await inv.toast('盘点单已执行调库,不能修改');
     expect(await sandbox.requestsTo('/erp/inventory_check/update_line_by_type.json')).toEqual([]);
@@ -189,16 +177,12 @@ describe('document lists', () => {
     await cards.first().waitFor();
     expect(await cards.first().locator('.order-card__title').textContent()).toMatch(/^(总仓|一店仓)$/);
     expect(await cards.first().locator('.order-card__bottom').textContent()).toMatch(/^共 \d+ 件总计：[\d,.]+$/);
-    await settled(page);
-    await screenshot(page, 'inv-stockin-list');
 
     await inv.open('/erp_inventory_check');
     await cards.first().waitFor();
     expect(await page.locator('.inventory-check-card__status').allTextContents()).toEqual(['未调库', '未调库', '已调库']);
     await inv.open('/erp_inventory_change');
     await page.getByText('总仓 -> 一店仓').first().waitFor();
-    await settled(page);
-    await screenshot(page, 'inv-change-list');
     await close();
   });
 });
@@ -219,8 +203,6 @@ describe('warehouses', () => {
     const other = page.locator('.stock-row', { hasText: '二号仓' });
     expect(await other.locator('.stock-row__num').textContent()).toBe('库存数量：0');
     expect(await other.locator('.stock-row__price').textContent()).toBe('库存金额：0.00');
-    await settled(page);
-    await screenshot(page, 'inv-stock-list');
 
     await inv.open(`/base_stock_show/${second}`);
     await inv.operate('删除');
@@ -242,23 +224,27 @@ describe('warehouse detail', () => {
     await types.first().waitFor();
     const shares = await types.evaluateAll((cells) => cells.map((c) => c.querySelectorAll('label')[1]?.textContent ?? ''));
     expect(shares.every((text) => /^\d+(\.\d+)?%$/.test(text))).toBe(true);
-    await settled(page);
-    await screenshot(page, 'inv-stock-detail');
     const first = ((await types.first().locator('label').first().textContent()) ?? '').trim();
     await types.first().click();
     await page.locator('.ql-page-title', { hasText: first }).waitFor();
     await page.getByText(/^库存数：/).first().waitFor();
-    await settled(page);
-    await screenshot(page, 'inv-stock-type-products');
     await close();
   });
 
   it('lists the inventory log with signed quantities and costs', async () => {
     const { page, inv, close } = await loggedIn('13800000001');
+    const logs: Array<{ type: number; num: number; p_amount: number }> = await post('/sys/inventory_log/index_wechat.json', {}, await tokenOf('13800000001'));
     await inv.open('/inventory_log_list');
-    await page.getByText(/^数量：[+-]/).first().waitFor();
-    await settled(page);
-    await screenshot(page, 'inv-log-list');
+    const rows = page.locator('.list-rows .cell');
+    await rows.nth(3).getByText(/^数量：/).waitFor();
+    const shown = await rows.evaluateAll((cells) => cells.map((c) => (c as HTMLElement).innerText.replace(/\s+/g, ' ')));
+    // each row: a movement into the warehouse counts up, one out of it down, and the cost of a piece is its cost over its quantity
+    const parsed = shown.map((text) => /^(\S+库) \S+ 数量：([+-])(\d+) 成本价：([\d.]+)$/.exec(text));
+    expect(parsed.filter((row) => !row)).toEqual([]);
+    for (const [, kind, sign, num, cost] of parsed as RegExpExecArray[]) {
+      expect(sign).toBe(kind.endsWith('入库') ? '+' : '-');
+      expect(logs.some((log) => log.num === Number(num) && (log.p_amount / log.num).toFixed(2) === cost)).toBe(true);
+    }
     await close();
   });
 });
@@ -282,8 +268,6 @@ describe('warehouse editor', () => {
     await sheet.getByText('一店', { exact: true }).click();
     await sheet.getByText('选好了', { exact: true }).click();
     await expect.poll(() => bids.textContent()).toContain('一店');
-    await settled(page);
-    await screenshot(page, 'inv-stock-edit');
     await save.tap();
     await expect.poll(async () => (await sandbox.requestsTo('/base/stock/create.json')).length).toBe(1);
     const [sent] = await sandbox.requestsTo('/base/stock/create.json');

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, quiet, screenshot } from './support/browser';
+import { closeBrowser, openApp, quiet } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -22,7 +22,6 @@ const rect = (page: Page, selector: string) =>
 describe('kit sample page', () => {
   it('draws Chinese text, half-pixel lines and the icon font', async () => {
     const { page, close } = await openKit();
-    await screenshot(page, 'kit-page');
     // CJK text is drawn with a real font: a line of Chinese is as wide as its glyphs, not boxes
     const width = await page.evaluate(() => {
       const probe = document.createElement('span');
@@ -60,7 +59,6 @@ describe('kit sample page', () => {
     });
     expect(inked.every((n) => n > 60)).toBe(true);
     await page.locator('#kit-buttons').scrollIntoViewIfNeeded();
-    await screenshot(page, 'kit-buttons');
     // two segments share one middle line; three keep square inner corners
     const segments = await page.locator('.kit-toggle-2 .toggle-button').evaluateAll((els) =>
       els.map((el) => {
@@ -80,7 +78,6 @@ describe('kit sample page', () => {
     await page.locator('#kit-feedback').evaluate((el) => el.scrollIntoView());
     await page.waitForFunction(() => (document.querySelector('.info-bar') as HTMLElement).getBoundingClientRect().height === 38);
     await quiet(page);
-    await screenshot(page, 'kit-feedback');
     await close();
   });
 
@@ -112,7 +109,6 @@ describe('kit sample page', () => {
     await page.mouse.move(box!.x + 20, box!.y + 10);
     await page.mouse.down();
     const pressed = await group.evaluate((el) => getComputedStyle(el).backgroundColor);
-    await screenshot(page, 'kit-pressed-group');
     await page.mouse.up();
     expect(pressed).toBe('rgba(217, 217, 217, 0.5)');
 
@@ -133,7 +129,6 @@ describe('kit sample page', () => {
     await page.locator('#kit-cells').scrollIntoViewIfNeeded();
     await page.locator('.kit-linked-cell').tap();
     expect(await page.locator('.kit-linked-cell').evaluate((el) => el.style.backgroundColor)).toBe('rgb(217, 217, 217)');
-    await screenshot(page, 'kit-pressed-cell');
     await page.waitForFunction(() => location.hash === '#/crm_customer_show');
     await close();
   });
@@ -147,7 +142,6 @@ describe('kit sample page', () => {
     const panel = await rect(page, '.actionsheet');
     expect(panel.y + panel.height).toBeCloseTo(667, 0);
     expect(await page.locator('.sheet .ql_mask').evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
-    await screenshot(page, 'kit-sheet');
     await page.locator('.actionsheet_cell', { hasText: '取消' }).tap();
     await page.waitForSelector('.sheet', { state: 'detached' });
 
@@ -168,7 +162,6 @@ describe('kit sample page', () => {
     expect(card.x + card.width / 2).toBeCloseTo(375 / 2, 0);
     expect(card.y + card.height / 2).toBeCloseTo(667 / 2, 0);
     expect(await page.locator('.window__content').evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
-    await screenshot(page, 'kit-window');
     await page.evaluate(() => (location.hash = '#/elsewhere'));
     await page.waitForFunction(() => location.hash === '#/elsewhere');
     await quiet(page);
@@ -184,7 +177,6 @@ describe('kit sample page', () => {
     await page.locator('.kit-swipe-tip').tap();
     await page.getByText('向下滑动刷新数据').waitFor();
     await page.waitForFunction(() => ((document.querySelector('.swipe-tip img') as HTMLImageElement | null)?.naturalWidth ?? 0) > 0);
-    await screenshot(page, 'kit-swipe-tip');
     await page.getByText('下一步（1/2)').tap();
     await page.getByText('向右滑动即可返回').waitFor();
     await page.waitForFunction(() => ((document.querySelector('.swipe-tip img') as HTMLImageElement | null)?.naturalWidth ?? 0) > 0);
@@ -201,7 +193,6 @@ describe('kit sample page', () => {
     await notice.waitFor();
     expect(await page.locator('.ql-message').evaluate((el) => getComputedStyle(el).zIndex)).toBe('1050');
     await quiet(page);
-    await screenshot(page, 'kit-toast');
     await notice.waitFor({ state: 'detached', timeout: 3000 });
     await close();
   });
@@ -217,7 +208,6 @@ describe('kit sample page', () => {
       const dialog = page.getByRole('dialog', { name: '删除客户' });
       await dialog.waitFor();
       expect(await dialog.locator('.ql-dialog__button').allTextContents()).toEqual(['删除', '新建', '取消']);
-      if (label === '删除') await screenshot(page, `kit-confirm${simulated === false ? '-browser' : ''}`);
       await dialog.getByRole('button', { name: label }).tap();
       await dialog.waitFor({ state: 'detached' });
       return page.locator('.kit-answer').textContent();

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, quiet, sandboxUrl, screenshot } from './support/browser';
+import { closeBrowser, openApp, quiet, sandboxUrl } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { LinkPage } from './pages/LinkPage';
 import { LoginPage } from './pages/LoginPage';
@@ -30,7 +30,6 @@ describe('login', () => {
     expect(rights.actionMap['Erp::Order_charge'].users).toContain(login.user._id);
     expect(rights.noRightFunIds).toContain('lend');
     await link.page.getByTestId('who').getByText('王老板').waitFor();
-    await screenshot(link.page, 'link-login-manager');
     // the password never lands in web storage
     expect(await link.page.evaluate(() => JSON.stringify(localStorage))).not.toContain('123456');
     await link.close();
@@ -45,7 +44,6 @@ describe('login', () => {
     expect(answer).toEqual({ op_result: false, total_error: text });
     await link.toast(text).waitFor();
     expect((await link.state('loginCenter')).loginError).toBe(true);
-    await screenshot(link.page, `link-login-refused-${mob}`);
     await link.close();
   });
 });
@@ -76,7 +74,6 @@ describe('requests', () => {
     expect(await link.fetch(model)).toBeNull();
     await link.toast(text).waitFor();
     expect(await link.page.getByTestId('loading').textContent()).toBe('空闲');
-    await screenshot(link.page, `link-${mode}`);
     await link.close();
   });
 
@@ -99,7 +96,6 @@ describe('requests', () => {
     expect(await link.fetch(PROBE_MODEL)).toBeNull();
     const dialog = link.page.getByRole('dialog', { name: '注销' });
     await dialog.getByText('该账号已在其他手机上登录，请退出重新登录').waitFor();
-    await screenshot(link.page, 'link-401-dialog');
     expect((await link.state('loginCenter')).cid).toBeTruthy();
     await dialog.getByText('确定', { exact: true }).click();
     await link.page.waitForFunction(() => (window as any).link.store.getState().loginCenter.cid === null);
@@ -119,7 +115,6 @@ describe('loading toast in the app', () => {
     const back = await page.locator('.navbar__bar .back-arrow').boundingBox();
     const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.className, [back!.x + back!.width / 2, back!.y + back!.height / 2]);
     expect(hit).toBe('ql_mask_transparent');
-    await screenshot(page, 'link-loading-mask');
     // the hash two frames after the tap has reached the page
     await page.evaluate(() => {
       (window as any).__afterTap = new Promise((resolve) =>
@@ -239,7 +234,6 @@ describe('rights', () => {
       expect(await link.runSettled(action, ...args), `${action} ${String(args[0])}`).toBe(outcome === ALLOWED);
       if (outcome) await link.toast(outcome).waitFor();
     }
-    await screenshot(link.page, `link-rights-${login}`);
     // the sandbox's request log holds exactly the allowed requests, in order
     const sent = (await sandbox.requests()).filter((r) => r.authorization === token).map((r) => r.path);
     expect(sent, user).toEqual(rows.filter((r) => r[2] === ALLOWED).map((r) => r[3]));

@@ -1,7 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, quiet, screenshot } from './support/browser';
+import { closeBrowser, quiet } from './support/browser';
 import { sandbox } from './support/sandbox';
-import { settled } from './pages/LoginPage';
 import { LIST_PATH, StockInListPage, stockInNumber } from './pages/StockInListPage';
 
 afterAll(closeBrowser);
@@ -22,8 +21,6 @@ describe('stock-in list', () => {
     expect(first.body.not_ids).toBeUndefined();
     expect((await list.groupLabels()).slice(0, 2)).toEqual(['今天', '昨天']);
     expect((await list.rowNumbers()).slice(0, 3)).toEqual(['RK150', 'RK149', 'RK148']);
-    await settled(list.page);
-    await screenshot(list.page, 'list-stockin');
     // the first rows are drawn at once, the others as they come into view
     expect(await list.rows.count()).toBeLessThan(100);
     await list.scrollToEnd();
@@ -62,8 +59,6 @@ describe('paging, search and filters', () => {
     await list.search('rk12');
     await expect.poll(() => list.rowNumbers()).toEqual(['RK129', 'RK128', 'RK127', 'RK126', 'RK125', 'RK124', 'RK123', 'RK122', 'RK121', 'RK120']);
     expect((await sandbox.requestsTo(LIST_PATH)).length).toBe(before);
-    await settled(list.page);
-    await screenshot(list.page, 'list-stockin-search');
     await list.close();
   });
 
@@ -75,7 +70,6 @@ describe('paging, search and filters', () => {
     await list.choose('仓库', '总仓');
     await list.choose('创建人员', '王老板');
     expect(await list.chips('.filter-sheet')).toEqual(['总仓', '创建：王老板']);
-    await screenshot(list.page, 'list-filter-sheet');
     await list.confirmFilter();
     expect(await list.chips()).toEqual(['总仓', '创建：王老板']);
     // odd numbers in the main warehouse, one in four by the manager
@@ -83,8 +77,6 @@ describe('paging, search and filters', () => {
     expect((await list.rowNumbers()).map((n) => Number(n.slice(2)) % 4)).toEqual(Array(25).fill(1));
     expect(new Set(await list.warehouses())).toEqual(new Set(['总仓']));
     await list.page.evaluate(() => window.scrollTo(0, 0));
-    await settled(list.page);
-    await screenshot(list.page, 'list-filtered');
     await list.cancelFilter();
     await list.scrollToEnd();
     expect(await list.rows.count()).toBe(100);
@@ -128,8 +120,6 @@ describe('failures and the swipe tip', () => {
     expect(await list.page.getByText('无数据', { exact: true }).count()).toBe(1);
     expect(await list.page.getByRole('button', { name: '新建', exact: true }).count()).toBe(0);
     expect(await list.footer.count()).toBe(0);
-    await settled(list.page);
-    await screenshot(list.page, 'list-empty');
     await list.page.getByText('马上新建').click();
     await list.page.waitForFunction(() => location.hash.startsWith('#/erp_inventory_stockin_create'));
     await list.page.getByText('创建入库单', { exact: true }).waitFor();
@@ -141,7 +131,6 @@ describe('failures and the swipe tip', () => {
     const list = await StockInListPage.open(NO_TIP);
     const dialog = list.page.getByRole('dialog', { name: '注销' });
     await dialog.getByText('该账号已在其他手机上登录，请退出重新登录').waitFor();
-    await screenshot(list.page, 'list-401');
     await list.close();
   });
 
@@ -160,7 +149,6 @@ describe('failures and the swipe tip', () => {
   it('the swipe tip shows once and never after a reload', async () => {
     const list = await StockInListPage.open();
     await list.page.getByText('向下滑动刷新数据').waitFor();
-    await screenshot(list.page, 'list-swipe-tip');
     await list.page.getByText('下一步（1/2)').click();
     await list.page.getByText('向右滑动即可返回').waitFor();
     await list.page.getByText('马上体验一下').click();
@@ -195,7 +183,6 @@ describe('group jump (on the stand-in list, whose day headers offer it)', () => 
     const last = options.at(-1)!;
     // the last day of the shown page lies below the rows drawn at first
     expect(days).not.toContain(last);
-    await screenshot(list.page, 'list-group-sheet');
     await list.page.locator('.drop-select-sheet').getByText(last, { exact: true }).click();
     const header = list.page.locator('.list-group-header', { hasText: last });
     await header.waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, openApp } from './support/browser';
 import { post, sandbox } from './support/sandbox';
 import { openHash, settled } from './pages/LoginPage';
 import { loginAs } from './pages/ProductPages';
@@ -17,21 +17,16 @@ describe('the seller previews the mall', () => {
     await openHash(page, '/epurchase_main');
     await page.getByRole('button', { name: '马上开始' }).tap();
     await page.getByText('分享商城').waitFor();
-    await settled(page);
-    await screenshot(page, 'mall-main');
     await page.getByText('我的微商城').first().tap();
     await page.getByText('已上架商品').waitFor();
     // two listed products in the seed
     await page.getByRole('link', { name: '已上架商品 2' }).waitFor();
-    await screenshot(page, 'mall-my');
     await page.getByRole('button', { name: '预览' }).tap();
     await page.locator('.ql-dialog__box').getByText('还没有订货测试账户，是否要新建一个？').waitFor();
     await page.locator('.ql-dialog__box').getByRole('button', { name: '确定' }).tap();
     await page.getByRole('button', { name: '我要订货' }).waitFor();
     expect(await hash(page)).toBe('/cat_home');
     expect(await page.locator('.cat-bottom-bar').count()).toBe(0);
-    await settled(page);
-    await screenshot(page, 'mall-cover');
     const logins = await sandbox.requestsTo('/act/base/buyer_login.json');
     expect(logins).toHaveLength(1);
     // the shelf: listed products only, at mall prices; two picked put 2 on the cart tab
@@ -42,7 +37,6 @@ describe('the seller previews the mall', () => {
     // the list-price strategy: no tabs; the category button beside the search
     await page.getByRole('button', { name: '类别' }).waitFor();
     expect(await page.getByText('最近购买').count()).toBe(0);
-    await screenshot(page, 'mall-shelf');
     await rows.filter({ hasText: '商城饼干' }).first().click();
     const sheet = page.locator('.sku-sheet');
     await sheet.waitFor();
@@ -50,8 +44,6 @@ describe('the seller previews the mall', () => {
     await sheet.getByText('添加商品').click();
     await sheet.waitFor({ state: 'detached' });
     await page.locator('.cat-bottom-bar').getByRole('button', { name: /购物车/ }).getByText('2', { exact: true }).waitFor();
-    await settled(page);
-    await screenshot(page, 'mall-shelf-picked');
     // the product page shows the list prices of both SKUs; "加入购物车" adds and goes back to the shelf
     await rows.filter({ hasText: '商城果汁' }).first().click();
     await sheet.getByText('商品详情').click();
@@ -60,8 +52,6 @@ describe('the seller previews the mall', () => {
     await settled(page);
     // the bar rises above the tab bar
     await page.waitForFunction(() => [...document.querySelectorAll('button')].some((b) => b.textContent === '一键订货' && innerHeight - b.getBoundingClientRect().bottom >= 49));
-    await settled(page);
-    await screenshot(page, 'mall-product');
     await page.getByRole('button', { name: '加入购物车' }).tap();
     await sheet.waitFor();
     await sheet.getByText('添加商品').click();
@@ -102,8 +92,6 @@ describe('the clothing mall', () => {
     await expect.poll(names).toEqual(['商城卫衣']);
     expect(await tiles.first().locator('.product-grid-card__price').textContent()).toBe('80.00 - 88.00');
     expect(await page.locator('.list-group-header').count()).toBe(0);
-    await settled(page);
-    await screenshot(page, 'mall-cloth-recent');
     await page.getByText('所有商品', { exact: true }).tap();
     await expect.poll(names).toEqual(['商城卫衣', '商城纽扣', '商城长裤']);
     // the category button: one category, then no limit again
@@ -113,8 +101,6 @@ describe('the clothing mall', () => {
     await drop.getByText('下装', { exact: true }).tap();
     await expect.poll(names).toEqual(['商城长裤']);
     await page.getByRole('button', { name: '下装' }).waitFor();
-    await settled(page);
-    await screenshot(page, 'mall-cloth-category');
     await page.getByRole('button', { name: '下装' }).tap();
     await drop.getByText('不限', { exact: true }).tap();
     await expect.poll(names).toEqual(['商城卫衣', '商城纽扣', '商城长裤']);
@@ -130,8 +116,6 @@ describe('the clothing mall', () => {
     await detail.getByText('红色，蓝色').waitFor();
     await detail.getByText('上装', { exact: true }).waitFor();
     await page.locator('.product-detail-sheet.actionsheet_toggle').waitFor();
-    await settled(page);
-    await screenshot(page, 'mall-cloth-detail');
     await detail.getByRole('button', { name: '关闭' }).tap();
     await detail.waitFor({ state: 'detached' });
     await cloth.locator('.number-stepper__plus').first().tap();
@@ -143,8 +127,6 @@ describe('the clothing mall', () => {
     await tiles.filter({ hasText: '商城纽扣' }).tap();
     await page.locator('.sku-sheet').waitFor();
     expect(await cloth.count()).toBe(0);
-    await settled(page);
-    await screenshot(page, 'mall-cloth-material');
     await close();
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, openApp } from './support/browser';
 import { post, sandbox } from './support/sandbox';
 import { openHash, settled } from './pages/LoginPage';
 import { loginAs } from './pages/ProductPages';
@@ -32,7 +32,6 @@ async function pick(page: Page, name: string, times: number): Promise<void> {
   for (let i = 1; i < times; i++) await sheet.locator('.number-stepper__plus').first().click();
   await sheet.getByText('添加商品').click();
   await sheet.waitFor({ state: 'detached', timeout: 5000 }).catch(async (e) => {
-    await screenshot(page, 'debug-pick');
     throw e;
   });
 }
@@ -65,13 +64,9 @@ describe('the buyer orders through the preview', () => {
     await tabBar(page).getByRole('button', { name: /购物车/ }).getByText('2', { exact: true }).waitFor();
     await tabBar(page).getByRole('button', { name: /购物车/ }).tap();
     await page.getByText('共 2 件， 10.00').waitFor();
-    await settled(page);
-    await screenshot(page, 'buyer-cart');
     await page.getByRole('button', { name: '去结算' }).tap();
     await page.getByText('客户名称').waitFor();
     await page.getByText('订货测试账号').first().waitFor();
-    await settled(page);
-    await screenshot(page, 'buyer-create-order');
     await page.getByRole('button', { name: '确认创建' }).tap();
     await page.getByText('操作成功!').waitFor();
     await page.getByText('订单编号:').waitFor();
@@ -80,14 +75,10 @@ describe('the buyer orders through the preview', () => {
     expect(created.authorization).toMatch(/cat_/);
     expect(created.body['Erp::Order']).toMatchObject({ s: 11, name: '订货测试账号', lines: [{ num: 2 }] });
     expect(created.body['Erp::Order'].memo).toBeUndefined();
-    await settled(page);
-    await screenshot(page, 'buyer-pay');
     await page.getByRole('button', { name: '线下支付' }).tap();
     await page.getByRole('button', { name: '查看我的订单' }).waitFor();
     await page.getByRole('button', { name: '继续订货' }).waitFor();
     expect(await tabBar(page).getByRole('button', { name: /购物车/ }).getByText('2', { exact: true }).count()).toBe(0);
-    await settled(page);
-    await screenshot(page, 'buyer-created');
     // every step replaced the one before: back lands on the cart, now empty
     await page.evaluate(() => history.back());
     await page.waitForFunction(() => location.hash === '#/cat_shop_cart');
@@ -108,8 +99,6 @@ describe('the buyer orders through the preview', () => {
     await page.getByRole('spinbutton', { name: '商城饼干数量' }).fill('11');
     await page.getByRole('button', { name: '库存不足' }).tap();
     await page.locator('.ql-dialog__box').getByText('库存不足，可用库存数：10个').waitFor();
-    await settled(page);
-    await screenshot(page, 'buyer-cart-short');
     await page.locator('.ql-dialog__box').getByRole('button', { name: '确定' }).tap();
     await page.getByRole('button', { name: '去结算' }).tap();
     await page.getByText('商品商城饼干库存不足').waitFor();
@@ -160,15 +149,12 @@ describe('the buyer orders through the preview', () => {
     const bar = await page.locator('.operate-section').boundingBox();
     const tabs = await tabBar(page).boundingBox();
     expect(bar!.y + bar!.height).toBeLessThanOrEqual(tabs!.y);
-    await screenshot(page, 'buyer-order-show');
     await page.locator('.operate-section').getByText('修改', { exact: true }).tap();
     await page.getByText('修改订单').first().waitFor();
     // the mall reserves stock for its orders: no more lines on this one
     expect(await page.getByText('添加商品').count()).toBe(0);
     const receiver = page.getByRole('textbox').first();
     await receiver.fill('小李');
-    await settled(page);
-    await screenshot(page, 'buyer-order-edit');
     await page.getByRole('button', { name: '确认修改' }).tap();
     await page.getByText('操作成功!').waitFor();
     await page.getByText('小李').waitFor();
@@ -190,8 +176,6 @@ describe('the buyer orders through the preview', () => {
     await page.getByRole('link', { name: /修改密码/ }).waitFor();
     await page.getByRole('link', { name: /免密码登录/ }).waitFor();
     await page.getByRole('button', { name: '更换头像' }).waitFor();
-    await settled(page);
-    await screenshot(page, 'buyer-my');
     await page.getByRole('link', { name: '待审核' }).tap();
     await page.getByText('待审核订单').waitFor();
     await page.getByText('XS401', { exact: true }).waitFor();
@@ -199,8 +183,6 @@ describe('the buyer orders through the preview', () => {
     await page.evaluate(() => history.back());
     await page.getByRole('link', { name: '所有订单' }).tap();
     await page.getByText('XS405', { exact: true }).waitFor();
-    await settled(page);
-    await screenshot(page, 'buyer-orders');
     // approved, not paid: only "付款"; on Android with merchant ids it cannot pay in the preview
     await page.getByText('XS402', { exact: true }).tap();
     await page.locator('.operate-section').getByText('付款', { exact: true }).waitFor();
@@ -215,8 +197,6 @@ describe('the buyer orders through the preview', () => {
     await page.evaluate(() => history.back());
     await page.getByText('XS403', { exact: true }).tap();
     await page.getByText('物流信息').waitFor();
-    await settled(page);
-    await screenshot(page, 'buyer-order-shipped');
     await page.getByText('物流信息').tap();
     await page.waitForFunction(() => decodeURIComponent(location.hash).startsWith('#/cat_express_list') && location.hash.includes('SF1000000001'));
     expect(await sandbox.requestsTo('/erp/order/wechat_jspay.json')).toHaveLength(0);
@@ -255,8 +235,6 @@ describe('the buyer orders through the preview', () => {
     await page.getByRole('button', { name: '确认修改' }).tap();
     await page.getByText('两次密码输入不一致').waitFor();
     await fields.nth(1).fill('新密码1');
-    await settled(page);
-    await screenshot(page, 'buyer-password');
     await page.getByRole('button', { name: '确认修改' }).tap();
     await page.getByText('操作成功!').waitFor();
     await page.getByRole('link', { name: '所有订单' }).waitFor();

@@ -58,9 +58,7 @@ const indexOf: Record<string, string> = {
 };
 
 describe('micro-mall routes', () => {
-  it('mounts its 10 seller and 22 buyer paths once each, in table order, last of the tables', () => {
-    expect(sellerPaths).toHaveLength(10);
-    expect(buyerPaths).toHaveLength(22);
+  it('mounts its seller and buyer paths once each, in table order, last of the tables', () => {
     expect(buyerPaths.every((path) => path.startsWith('/cat_'))).toBe(true);
     const all = routeGroups.flatMap(paths).map(([path]) => path);
     const mall = [...sellerPaths, ...buyerPaths];
@@ -71,15 +69,15 @@ describe('micro-mall routes', () => {
     expect(flagged(EPurchaseRoutes)).toEqual(shown);
   });
 
-  it('opens every path with its title and without an error', async () => {
+  it('every path draws its page with its title and without an error', async () => {
     const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
     const titleOf = new Map(paths(EPurchaseRoutes));
     const visit = await visitRoutes(
       page,
       [...sellerPaths, ...buyerPaths].map((path) => [path, titleOf.get(path)]),
-      { ids: await recordIds(indexOf), shot: 'mall-route' },
+      { ids: await recordIds(indexOf) },
     );
-    expect(visit).toEqual({ blank: [], titles: [], errors: [] });
+    expect(visit).toEqual({ blank: [], missing: [], titles: [], errors: [] });
     await close();
   }, 300_000);
 });

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, openApp } from './support/browser';
 import { sandbox } from './support/sandbox';
-import { openHash, settled } from './pages/LoginPage';
+import { openHash } from './pages/LoginPage';
 import { loginAs } from './pages/ProductPages';
 
 afterAll(closeBrowser);
@@ -30,8 +30,6 @@ describe('opening customers as buyers', () => {
     // status 1 is in neither tab
     expect(await row(page, '待审客户').count()).toBe(0);
     await row(page, '重号客户').getByText('应收 1.23万').waitFor();
-    await settled(page);
-    await screenshot(page, 'mall-setup-customers');
     await row(page, '号码有误客户').getByRole('button', { name: '开通' }).click();
     await toast(page, '客户联系电话不是有效的手机号码，应只含有数字');
     await row(page, '重号客户').getByRole('button', { name: '开通' }).click();
@@ -50,8 +48,6 @@ describe('opening customers as buyers', () => {
     // the sandbox's request log masks the password
     const [sent] = await sandbox.requestsTo('/crm/customer/update.json');
     expect(sent.body['Crm::Customer']).toEqual({ status: 2, password: '***' });
-    await settled(page);
-    await screenshot(page, 'mall-setup-launched');
     // back on the list the customer is under "已开通", with "关闭"; the password is gone
     await page.goBack();
     await row(page, '号码有误客户').waitFor();
@@ -82,8 +78,6 @@ describe('listing products', () => {
     await page.getByText('上架产品').first().tap();
     await row(page, '未上架茶叶').waitFor();
     await row(page, '带图新品').getByText('库存: 0').waitFor();
-    await settled(page);
-    await screenshot(page, 'mall-setup-listing');
     await row(page, '未上架茶叶').getByRole('button', { name: '上架' }).click();
     await toast(page, '商品没有图片, 不能上架');
     await row(page, '带图新品').getByRole('button', { name: '上架' }).click();
@@ -94,8 +88,6 @@ describe('listing products', () => {
     expect(await hash(page)).toBe('/up_product_list');
     expect(await page.locator('.product-list-item', { hasText: '未上架茶叶' }).count()).toBe(0);
     await page.locator('.product-list-item', { hasText: '商城果汁' }).getByText('库存：80').waitFor();
-    await settled(page);
-    await screenshot(page, 'mall-setup-listed');
     // a scanned barcode filters; an unknown one is said
     await page.evaluate(() => (window as any).__simulator.script('scanner', 'scan', { text: '6900000000630' }));
     await page.getByRole('button', { name: '扫码' }).click();
@@ -126,8 +118,6 @@ describe('mall settings', () => {
     const reserve = page.getByRole('switch', { name: '客户下单即预定库存' });
     await reserve.waitFor();
     expect(await reserve.isChecked()).toBe(true);
-    await settled(page);
-    await screenshot(page, 'mall-setup-settings', { fullPage: true });
     const sidOf = (name: string) => select.locator('option', { hasText: name }).getAttribute('value');
     // no warehouse: the reservation switch goes and the company's reservation is off
     await select.selectOption('');

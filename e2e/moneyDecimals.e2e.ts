@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, screenshot } from './support/browser';
+import { closeBrowser } from './support/browser';
 import { scriptPhoto } from './support/photos';
 import { sandbox, post, tokenOf } from './support/sandbox';
 import { settled } from './pages/LoginPage';
@@ -23,7 +23,6 @@ describe('money typed with three decimals', () => {
     await amount.fill('100.999');
     await inv.create('确认付款');
     await inv.toast('付款金额最多2位小数');
-    await screenshot(page, 'money-delegate-pay-three-decimals');
     expect(await sandbox.requestsTo('/erp/delegate_produce/pay.json')).toHaveLength(0);
     expect(await amount.inputValue()).toBe('100.999');
 
@@ -49,7 +48,6 @@ describe('money typed with three decimals', () => {
     await orders.toast('单价最多2位小数');
     expect(await price.inputValue()).toBe('3.456');
     await settled(page);
-    await screenshot(page, 'money-order-photo-three-decimals');
     expect(await page.locator('.order-line').count()).toBe(0);
 
     await price.fill('3.45');

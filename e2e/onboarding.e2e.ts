@@ -1,8 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot, sandboxUrl } from './support/browser';
+import { closeBrowser, openApp, sandboxUrl } from './support/browser';
 import { post, sandbox } from './support/sandbox';
-import { HomePageObject, LoginPage, settled } from './pages/LoginPage';
+import { HomePageObject, LoginPage } from './pages/LoginPage';
 import { ProductEditorPage } from './pages/ProductPages';
 
 afterAll(closeBrowser);
@@ -31,8 +31,6 @@ describe('registration', () => {
     await page.getByText('请输入选择行业').waitFor();
     await page.getByRole('link', { name: '选择行业' }).click();
     await button(page, '日用百货').waitFor();
-    await settled(page);
-    await screenshot(page, 'register-industry');
     await button(page, '日用百货').click();
     await page.getByText('日用百货', { exact: true }).waitFor();
     await page.getByPlaceholder('公司名、商号、店名、工作室名等').fill('演示商贸');
@@ -47,13 +45,9 @@ describe('registration', () => {
     await closeAlert(page, '验证码已发送，10分钟内有效');
     await page.getByText(/^5\d秒后重发$/).waitFor();
     await page.getByPlaceholder('验证码').fill('123456');
-    await settled(page);
-    await screenshot(page, 'register-check-mob');
     await button(page, '注册开通').click();
     await page.getByText('场景匹配').first().waitFor();
     await page.getByRole('radio', { name: '零售为主' }).click();
-    await settled(page);
-    await screenshot(page, 'register-app-match');
     await button(page, '确定应用').click();
     await page.getByText('开通成功').first().waitFor();
     const [match] = await sandbox.requestsTo('/base/company/rematch.json');
@@ -66,8 +60,6 @@ describe('registration', () => {
     // the page never shows the password
     expect(await page.locator('body').innerText()).not.toContain(password);
     await page.getByPlaceholder('密码').fill(password);
-    await settled(page);
-    await screenshot(page, 'register-success');
     await button(page, '马上登录').click();
     await new HomePageObject(page).waitForHome();
     const editor = new ProductEditorPage(page);
@@ -87,8 +79,6 @@ describe('password recovery', () => {
     const { page, close } = await openApp({ hash: '/login' });
     await page.getByRole('link', { name: '忘记密码' }).click();
     await page.getByText('如果您未修改过密码，可以尝试再登录。').waitFor();
-    await settled(page);
-    await screenshot(page, 'forget-password');
     await button(page, '找回密码').click();
     await page.getByPlaceholder('手机号').fill('13800000005');
     await button(page, '获取验证码').click();
@@ -107,8 +97,6 @@ describe('password recovery', () => {
     expect(href).toContain('m=13800000005');
     expect(href).not.toMatch(/123456|abc12345/);
     await page.getByPlaceholder('输入新密码').fill('abc12345');
-    await settled(page);
-    await screenshot(page, 'reset-password-success');
     await button(page, '马上登录').click();
     await new HomePageObject(page).waitForHome();
     expect((await post('/auth.json', { user: { login: '13800000005', password: '123456' } })).op_result).toBe(false);
@@ -122,8 +110,6 @@ describe('experience mode', () => {
     await page.getByRole('link', { name: '马上体验' }).click();
     await button(page, '数码家电').click();
     await button(page, '销售').waitFor();
-    await settled(page);
-    await screenshot(page, 'experience-role');
     await button(page, '销售').click();
     await new HomePageObject(page).waitForHome();
     const [auth] = await sandbox.requestsTo('/auth.json');
@@ -132,9 +118,20 @@ describe('experience mode', () => {
     await page.getByRole('button', { name: '退出' }).click();
     await page.getByText('体验结束，感觉如何？').waitFor();
     await button(page, '体验其他行业和角色').waitFor();
-    await settled(page);
-    await screenshot(page, 'experience-logout');
-    await page.evaluate(() => history.back());
+    // the browser's step back, its undoing, the back the app plays in its place and that one's undoing
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          let pops = 0;
+          const count = () => {
+            if (++pops < 4) return;
+            removeEventListener('popstate', count);
+            resolve();
+          };
+          addEventListener('popstate', count);
+          history.back();
+        }),
+    );
     await page.getByText('体验结束，感觉如何？').waitFor();
     expect(await page.evaluate(() => location.hash)).toBe('#/experience_logout');
     await button(page, '已开通，我要登录').click();

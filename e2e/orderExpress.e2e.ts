@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, screenshot } from './support/browser';
+import { closeBrowser } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { settled } from './pages/LoginPage';
 import { loggedIn } from './pages/OrderPages';
@@ -21,8 +21,6 @@ describe('from the order detail page', () => {
     await page.getByText('退款后才能删除').waitFor();
     await orders.row('退款账户').waitFor();
     expect(await page.getByText('退货仓库', { exact: true }).count()).toBe(0);
-    await settled(page);
-    await screenshot(page, 'order-force-destroy');
     await page.getByRole('button', { name: '确认删除' }).tap();
     await expect.poll(async () => (await sandbox.requestsTo('/erp/order/force_destroy.json')).length).toBe(1);
     const [sent] = await sandbox.requestsTo('/erp/order/force_destroy.json');
@@ -55,15 +53,11 @@ describe('from the order detail page', () => {
     await orders.row('物流费用').tap();
     await page.waitForFunction(() => location.hash === '#/express_fee');
     await orders.field('费用金额').fill('8');
-    await settled(page);
-    await screenshot(page, 'express-fee');
     await page.getByRole('button', { name: '确认修改' }).tap();
     await page.waitForFunction(() => location.hash === '#/express_edit');
     const [fee] = await sandbox.requestsTo('/erp/order/update_exp_fee.json');
     expect(fee.body).toMatchObject({ id, 'Erp::Order': { exp_fee: 8, exp_pay: false }, fee: { amount: -8, type: '物流费', exp: true } });
     await orders.row('快递物流').getByText('申通').waitFor();
-    await settled(page);
-    await screenshot(page, 'express-edit');
     await page.getByRole('button', { name: '确认修改' }).tap();
     await expect.poll(async () => (await sandbox.requestsTo('/erp/order/update.json')).length).toBe(1);
     const [update] = await sandbox.requestsTo('/erp/order/update.json');

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, screenshot } from './support/browser';
+import { closeBrowser } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { settled } from './pages/LoginPage';
 import { loggedIn } from './pages/InventoryPages';
@@ -15,9 +15,7 @@ describe('the sales order detail page', () => {
     const { page, inv, close } = await loggedIn('13800000001');
     await inv.open('/erp_order');
     await page.locator('.order-card').first().waitFor();
-    await screenshot(page, 'order-list');
     await openOrder(page, inv, '小王便利店', 'XS951');
-    await screenshot(page, 'order-show');
 
     await inv.operate('收款发货');
     const sheet = page.locator('.actionsheet.actionsheet_toggle');
@@ -38,7 +36,6 @@ describe('the sales order detail page', () => {
     await inv.confirm('确认审核通过吗？');
     await expect.poll(async () => (await sandbox.requestsTo(VERIFY)).length).toBe(2);
     await page.locator('.process-section .green_node_first').waitFor();
-    await screenshot(page, 'order-show-approved');
 
     await page.waitForTimeout(400);
     await inv.operate('收款发货');
@@ -50,10 +47,7 @@ describe('the sales order detail page', () => {
     // an approved order's line refuses a change before anything is sent
     await page.locator('.lines-section .cell', { hasText: '曲奇饼干' }).tap();
     await page.waitForFunction(() => location.hash.startsWith('#/erp_order_line/'));
-    await settled(page);
-    await screenshot(page, 'order-line-edit');
     await page.getByText('确认修改', { exact: true }).waitFor();
-    await screenshot(page, 'order-line-edit');
     await inv.field('数量').fill('6');
     await page.getByText('确认修改', { exact: true }).tap();
     await inv.toast('订单已审核，不能修改商品');
@@ -70,7 +64,6 @@ describe('the order sub-views', () => {
     await page.locator('.cell', { hasText: '备注' }).first().tap();
     await page.getByText('确认修改', { exact: true }).waitFor();
     await inv.field('备注').fill('下午送');
-    await screenshot(page, 'order-memo-view');
     await page.getByText('确认修改', { exact: true }).tap();
     await page.getByText('订单号: XS951').waitFor();
     await page.locator('.cell', { hasText: '下午送' }).waitFor();
@@ -85,7 +78,6 @@ describe('the order sub-views', () => {
     await inv.select('发货方式').selectOption({ label: '自提' });
     await page.locator('.cell', { hasText: '提货人' }).waitFor();
     expect(await page.locator('.cell', { hasText: '送货地址' }).count()).toBe(0);
-    await screenshot(page, 'order-send-type-view');
     await page.getByText('确认修改', { exact: true }).tap();
     await page.getByText('订单号: XS951').waitFor();
     await page.locator('.cell', { hasText: '（自提）' }).waitFor();
@@ -119,7 +111,6 @@ describe('changing the order customer', () => {
     await page.waitForFunction(() => location.hash.startsWith('#/erp_order_edit_customer'));
     await expect.poll(() => inv.field('客户名称').inputValue()).toBe('张三百货');
     expect(await inv.field('联系人').inputValue()).toBe('张三百货');
-    await screenshot(page, 'order-edit-customer');
     await page.getByText('确认修改', { exact: true }).tap();
     await page.waitForFunction(() => location.hash.startsWith('#/erp_order/'));
     const [sent] = await sandbox.requestsTo('/erp/order/update.json');

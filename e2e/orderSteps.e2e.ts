@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, screenshot } from './support/browser';
+import { closeBrowser } from './support/browser';
 import { post, sandbox, tokenOf } from './support/sandbox';
 import { settled } from './pages/LoginPage';
 import { loggedIn } from './pages/InventoryPages';
@@ -22,7 +22,6 @@ describe('order collection and stock steps', () => {
     await page.getByText('确认收款', { exact: true }).waitFor();
     await settled(page);
     expect(await inv.field('收款金额').inputValue()).toBe('70');
-    await screenshot(page, 'order-charge');
 
     await inv.field('收款金额').fill('0');
     await page.getByText('确认收款', { exact: true }).tap();
@@ -59,13 +58,11 @@ describe('order collection and stock steps', () => {
     await inv.select('出库仓库').selectOption({ label: '总仓' });
     await page.locator('.switch-section .switch-button').tap();
     await page.getByText('部分出库', { exact: true }).waitFor();
-    await screenshot(page, 'order-stock-out-rows');
     const milk = page.locator('.stock-in-line', { hasText: '纯牛奶' });
     for (let i = 0; i < 8; i++) await milk.locator('.number-stepper__minus').click();
     const cookie = page.locator('.stock-in-line', { hasText: '曲奇饼干' });
     for (let i = 0; i < 3; i++) await cookie.locator('.number-stepper__minus').click();
     await cookie.getByText('2', { exact: true }).waitFor();
-    await screenshot(page, 'order-stock-out-part');
     await page.getByText('确认出库', { exact: true }).tap();
     await page.waitForFunction(() => location.hash.startsWith('#/erp_order/'));
     await page.locator('.process-section', { hasText: '部分出库' }).waitFor();
@@ -85,8 +82,6 @@ describe('stock locking of a mall order', () => {
     await page.getByText('确认锁定', { exact: true }).waitFor();
     await inv.select('锁定仓库').selectOption({ label: '总仓' });
     await page.locator('.lock-row', { hasText: '总仓：120' }).waitFor();
-    await settled(page);
-    await screenshot(page, 'order-lock');
     await page.getByText('确认锁定', { exact: true }).tap();
     await page.waitForFunction(() => location.hash.startsWith('#/erp_order/'));
     const [lock] = await sandbox.requestsTo('/erp/order/lock_inv.json');
@@ -101,7 +96,6 @@ describe('stock locking of a mall order', () => {
     await inv.sheetRow('发货出库');
     await page.getByText('确认出库', { exact: true }).waitFor();
     await page.getByText('纯牛奶').waitFor();
-    await screenshot(page, 'order-lock-stock-out');
     await page.getByText('确认出库', { exact: true }).tap();
     await page.waitForFunction(() => location.hash.startsWith('#/erp_order/'));
     const [out] = await sandbox.requestsTo('/erp/order/lock_stock_out.json');

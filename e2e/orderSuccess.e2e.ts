@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, screenshot } from './support/browser';
+import { closeBrowser } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { settled } from './pages/LoginPage';
 import { loggedIn } from './pages/OrderPages';
@@ -25,8 +25,6 @@ describe('after creating a sales order', () => {
     await page.getByText('收货人', { exact: true }).waitFor();
     await orders.field('收货人').fill('王五');
     await orders.field('送货地址').fill('东街 8 号');
-    await settled(page);
-    await screenshot(page, 'order-send-info');
     await page.getByRole('button', { name: '确认修改' }).tap();
     await page.waitForFunction(() => location.hash === '#/erp_order_create_order');
     await page.locator('.order-customer').getByText('代发: 东街 8 号').waitFor();
@@ -39,15 +37,11 @@ describe('after creating a sales order', () => {
 
     await page.getByText('创建成功').first().waitFor();
     for (const name of BUTTONS) await page.getByRole('button', { name }).waitFor();
-    await settled(page);
-    await screenshot(page, 'order-create-success');
 
     // no merchant id: the notice page, and back
     await page.getByRole('button', { name: '微信收款' }).tap();
     await page.waitForFunction(() => location.hash === '#/cat_no_launch_pay');
     await page.getByText('不能付款，卖家尚未开通收款功能').waitFor();
-    await settled(page);
-    await screenshot(page, 'order-no-pay');
     expect(await sandbox.requestsTo('/erp/order/wechat_pay.json')).toEqual([]);
     await page.getByRole('button', { name: '返回' }).last().tap();
     await page.waitForFunction(() => location.hash.startsWith('#/erp_order_create_success/'));
@@ -79,8 +73,6 @@ describe('after creating a sales order', () => {
     await page.locator('.wechat-pay__amount').getByText(/\d+\.\d\d/).waitFor();
     const amount = await page.locator('.wechat-pay__amount').textContent();
     await page.locator('.qrcode-box canvas').waitFor({ state: 'visible' });
-    await settled(page);
-    await screenshot(page, 'wechat-pay-buyer-scan');
     const [asked] = await sandbox.requestsTo('/erp/order/wechat_pay.json');
     expect(asked.body).toMatchObject({ id });
 
@@ -92,8 +84,6 @@ describe('after creating a sales order', () => {
     await page.evaluate(() => (window as any).__simulator.script('scanner', 'scan', { text: '134567890123456789' }));
     await page.getByRole('button', { name: '扫码' }).tap();
     await page.getByText('支付成功').waitFor();
-    await settled(page);
-    await screenshot(page, 'wechat-pay-success');
     const paid = await sandbox.requestsTo('/erp/order/wechat_card_pay.json');
     expect(paid.map((r) => r.body)).toEqual([expect.objectContaining({ id, auth_code: '134567890123456789' })]);
     expect(amount).toMatch(/^\d+\.\d\d$/);

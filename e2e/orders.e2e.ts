@@ -1,8 +1,9 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, screenshot } from './support/browser';
+import type { Page } from 'playwright-core';
+import { closeBrowser } from './support/browser';
 import { scriptPhoto } from './support/photos';
 import { post, sandbox, tokenOf } from './support/sandbox';
-import { settled } from './pages/LoginPage';
+import { openHash, pageOf, settled } from './pages/LoginPage';
 import { loggedIn } from './pages/OrderPages';
 
 afterAll(closeBrowser);
@@ -15,26 +16,22 @@ describe('sales orders', () => {
     const { page, orders, close } = await loggedIn('13800000001');
     await orders.startFromHome('销售录单');
     expect(await orders.hash()).toBe('/erp_order_create_order');
-    await screenshot(page, 'order-create-empty');
 
     await orders.tap('结算');
     await orders.toast('请添加商品');
     expect(await sandbox.requestsTo(CREATE)).toEqual([]);
 
-    await orders.pickCustomer('九折批发', 'order-select-customer');
+    await orders.pickCustomer('九折批发');
     await orders.pickProduct('曲奇饼干', 2);
     await expect.poll(() => page.getByPlaceholder('输入或选择').inputValue()).toBe('九折批发');
     await expect.poll(() => page.locator('.order-line input').first().inputValue()).toBe('11.11');
     // the page has slid in from the picker
     await page.waitForFunction(() => document.querySelector('.create-document-page')?.getBoundingClientRect().left === 0);
-    await screenshot(page, 'order-create-lines');
 
     await orders.tap('结算');
     await orders.row('订单金额').getByText('22.22').waitFor();
     await orders.field('实收金额').fill('10');
     await orders.field('出库仓库').selectOption({ label: '总仓' });
-    await settled(page);
-    await screenshot(page, 'order-create-confirm');
     await orders.tap('确认创建');
     await page.waitForFunction(() => location.hash.startsWith('#/erp_order_create_success/'));
     const [sent] = await sandbox.requestsTo(CREATE);
@@ -59,8 +56,6 @@ describe('sales orders', () => {
     await orders.pickProduct('纯牛奶', 1);
     await orders.tap('结算');
     await orders.row('退货金额').waitFor();
-    await settled(page);
-    await screenshot(page, 'order-refund-confirm');
     await orders.tap('确认创建');
     await orders.confirm('您未选择入库仓库，将不会自动增加库存，是否继续？');
     await page.waitForFunction(() => /^#\/erp_order\/\w+$/.test(location.hash));
@@ -99,12 +94,10 @@ describe('sales orders', () => {
     await page.getByText('确认入库', { exact: true }).waitFor();
     await orders.field('入库仓库').selectOption({ label: '总仓' });
     await settled(page);
-    await screenshot(page, 'order-refund-stock-in');
     await page.getByText('确认入库', { exact: true }).tap();
     await page.waitForFunction(() => /^#\/erp_order\/\w+$/.test(location.hash));
     await page.locator('.process-section', { hasText: '已入库' }).waitFor();
     await settled(page);
-    await screenshot(page, 'order-refund-stocked-in');
     expect(await held()).toBe(before + 1);
     expect(await sandbox.requestsTo('/erp/order/refund_stock_in.json')).toHaveLength(1);
 
@@ -147,8 +140,6 @@ describe('sales orders', () => {
     // the lines below carry price boxes of the same name
     const price = page.getByPlaceholder('请输入单价');
     await price.waitFor();
-    await settled(page);
-    await screenshot(page, 'order-photo-window');
     await price.fill('3.5');
     await orders.tap('继续新增');
     // the next photo at once, without the tip
@@ -157,8 +148,6 @@ describe('sales orders', () => {
     await price.fill('2');
     await orders.tap('确定');
     await expect.poll(() => page.locator('.order-line').count()).toBe(2);
-    await settled(page);
-    await screenshot(page, 'order-photo-lines');
 
     await orders.tap('结算');
     await orders.row('订单金额').getByText('5.50').waitFor();
@@ -172,6 +161,100 @@ describe('sales orders', () => {
       { name: expect.stringMatching(/^\d{14}$/), price: 2, num: 1, oprice: 2, prof: '0', imgs: [expect.any(String)] },
     ]);
     await expect.poll(async () => (await sandbox.requests()).filter((r) => r.path.startsWith('/upyun/')).length, { timeout: 10000 }).toBe(2);
+    await close();
+  });
+});
+
+describe('the create page\'s entry and confirm views', () => {
+  const backLabel = async (page: Page) => ((await page.locator('.navbar__bar .navbar__back-label').textContent()) ?? '').trim();
+  const total = (page: Page) => page.locator('.order-balance__price');
+
+  it('offers "历史" and refuses "结算" without lines, staying on the entry view', async () => {
+    const { page, orders, close } = await loggedIn('13800000001');
+    await orders.startFromHome('销售录单');
+    expect(await page.locator('.navbar__bar').getByText('历史').count()).toBe(1);
+    await orders.tap('结算');
+    await orders.toast('请添加商品');
+    expect(await page.getByText('确认创建', { exact: true }).count()).toBe(0);
+    await close();
+  });
+
+  it('goes to the confirm view and back, and keeps view and lines when left and entered again', async () => {
+    const { page, orders, close } = await loggedIn('13800000001');
+    await orders.startFromHome('销售录单');
+    await orders.pickProduct('曲奇饼干', 2);
+    await orders.tap('结算');
+    await page.getByText('确认创建', { exact: true }).waitFor();
+    expect(await page.getByText('返回修改', { exact: true }).count()).toBe(1);
+    expect(await backLabel(page)).toBe('新建订单');
+
+    await orders.tap('返回修改');
+    await page.getByText('结算', { exact: true }).waitFor();
+    expect(await page.getByText('确认创建', { exact: true }).count()).toBe(0);
+
+    // leave from the confirm view and come back: the confirm view, its back step, the lines
+    await orders.tap('结算');
+    await page.getByText('确认创建', { exact: true }).waitFor();
+    await openHash(page, '/other');
+    await pageOf(page, '/other');
+    await page.locator('.navbar__bar .back-button').tap();
+    await page.getByText('确认创建', { exact: true }).waitFor();
+    expect(await backLabel(page)).toBe('新建订单');
+    await page.locator('.navbar__bar .back-button').tap();
+    await page.getByText('结算', { exact: true }).waitFor();
+    expect(await page.locator('.order-line').count()).toBe(1);
+    expect(await orders.hash()).toBe('/erp_order_create_order');
+    await close();
+  });
+
+  it('discounts the whole order; an empty discount or round-off changes nothing', async () => {
+    const { page, orders, close } = await loggedIn('13800000001');
+    await orders.startFromHome('销售录单');
+    await orders.pickProduct('曲奇饼干', 3);
+    const discount = async (choice: string, text: string) => {
+      await orders.tap('优惠');
+      await page.getByText(choice, { exact: true }).tap();
+      const ok = page.getByText('确定', { exact: true });
+      await ok.waitFor();
+      if (text) await page.keyboard.type(text);
+      await ok.tap();
+      await ok.waitFor({ state: 'detached' });
+    };
+    await expect.poll(() => total(page).textContent()).toBe('37.02');
+    await discount('整单折扣', '');
+    expect(await total(page).textContent()).toBe('37.02');
+    await discount('整单折扣', '85');
+    await expect.poll(() => total(page).textContent()).toBe('31.47');
+    expect(await page.getByText('折扣:85%').count()).toBe(1);
+    expect(await page.locator('.order-line__price').inputValue()).toBe('10.49');
+    await discount('整单折扣', '-85');
+    await page.getByText('折扣不能为负数').waitFor();
+    expect(await total(page).textContent()).toBe('31.47');
+    await discount('优惠抹零', '');
+    expect(await total(page).textContent()).toBe('31.47');
+    await discount('优惠抹零', '30');
+    await expect.poll(() => total(page).textContent()).toBe('30.00');
+    expect(await page.getByText('折扣:85%  抹零:1.47').count()).toBe(1);
+    await close();
+  });
+
+  it('creates the order with its note and no pictures, opens its page and leaves the create page empty', async () => {
+    const { page, orders, close } = await loggedIn('13800000001');
+    await orders.startFromHome('销售录单');
+    await orders.pickProduct('曲奇饼干', 2);
+    await orders.tap('结算');
+    await orders.field('备注').fill('月初送货');
+    await orders.field('出库仓库').selectOption({ label: '总仓' });
+    await orders.tap('确认创建');
+    await page.waitForFunction(() => location.hash.startsWith('#/erp_order_create_success/'));
+    const [created] = await sandbox.requestsTo(CREATE);
+    expect(created.body['Erp::Order']).toMatchObject({ memo: '月初送货', lines: [expect.objectContaining({ name: '曲奇饼干', num: 2 })] });
+    expect(created.body['Erp::Order']).not.toHaveProperty('imgs');
+
+    await page.locator('.navbar__bar .back-button').tap();
+    await page.getByText('选商品', { exact: true }).waitFor();
+    expect(await page.locator('.order-line').count()).toBe(0);
+    expect(await total(page).textContent()).toBe('0.00');
     await close();
   });
 });

@@ -1,8 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, openApp } from './support/browser';
 import { sandbox } from './support/sandbox';
-import { HomePageObject, LoginPage, settled } from './pages/LoginPage';
+import { HomePageObject, LoginPage } from './pages/LoginPage';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
@@ -25,13 +25,9 @@ describe('referral programme', () => {
     await page.getByRole('link', { name: /Quillo合伙人/ }).click();
     await page.getByText('为什么要成为合伙人').waitFor();
     expect(await page.getByRole('button', { name: /成为/ }).count()).toBe(1);
-    await settled(page);
-    await screenshot(page, 'partner-desc', { fullPage: true });
     await page.getByRole('button', { name: '成为普通合伙人' }).click();
     await page.getByText('分享一下能赚多少钱？').waitFor();
     await page.getByText('3000.00').waitFor();
-    await settled(page);
-    await screenshot(page, 'partner-create', { fullPage: true });
     await page.getByRole('button', { name: '好，成为合伙人' }).click();
     await page.getByText('恭喜你，成为合伙人').waitFor();
     const [update] = await sandbox.requestsTo('/base/user/update.json');
@@ -40,8 +36,6 @@ describe('referral programme', () => {
     await page.getByText('送人玫瑰，手留余香！').waitFor();
     await expect.poll(() => cellValue(page, '我的佣金')).toContain('0.00');
     await page.locator('.share-page-row').first().waitFor();
-    await settled(page);
-    await screenshot(page, 'partner-share', { fullPage: true });
     await page.getByRole('link', { name: /我的佣金/ }).click();
     await page.getByText('最小提现额是100元').waitFor();
     await page.getByRole('button', { name: '提现' }).click();
@@ -58,16 +52,10 @@ describe('referral programme', () => {
     await expect.poll(() => cellValue(page, '开通客户')).toContain('5');
     expect(await cellValue(page, '成交客户')).toContain('2');
     expect(await cellValue(page, '待成交')).toContain('3');
-    await settled(page);
-    await screenshot(page, 'partner-advance');
     for (const [label, count] of [['开通客户', 5], ['成交客户', 2], ['待成交', 3]] as const) {
       await page.getByRole('link', { name: new RegExp(label) }).click();
       await expect.poll(() => page.locator('.friend-row').count()).toBe(count);
       expect(await page.locator('.friend-count').textContent()).toContain(`共有 ${count} 个`);
-      if (label === '成交客户') {
-        await settled(page);
-        await screenshot(page, 'partner-pay-friends');
-      }
       await page.getByRole('button', { name: '返回' }).click();
       await page.getByText('做大生意、大事业！').waitFor();
     }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, openApp } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { HomePageObject, openHash, settled } from './pages/LoginPage';
 import { loginAs } from './pages/FinancePages';
@@ -22,8 +22,6 @@ describe('desktop-version tip', () => {
     await page.getByRole('button', { name: '查看订单' }).tap();
     await page.waitForFunction((want) => location.hash === want, `#/erp_order/${first}`);
     await tip.waitFor();
-    await settled(page);
-    await screenshot(page, 'pc-tip');
     expect(await stored()).toBe('2');
     await page.getByRole('button', { name: '关闭' }).last().tap();
     await tip.waitFor({ state: 'detached' });

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, screenshot } from './support/browser';
+import { closeBrowser } from './support/browser';
 import { sandbox } from './support/sandbox';
-import { HomePageObject, settled } from './pages/LoginPage';
+import { HomePageObject } from './pages/LoginPage';
 import { loggedIn } from './pages/OrderPages';
 import { scriptPhoto } from './support/photos';
 
@@ -33,21 +33,15 @@ describe('photo orders', () => {
     for (const key of ['8', '8']) await page.locator(`.calculator [data-key="${key}"]`).tap();
     await page.locator('.calculator [data-key="确定"]').tap();
     await page.getByRole('button', { name: /单据金额/ }).getByText('88').waitFor();
-    await settled(page);
-    await screenshot(page, 'photo-order-window');
     await page.getByRole('button', { name: '完成' }).tap();
     await page.locator('.image-section__title', { hasText: '单据图片' }).waitFor();
     await orders.row('金额').getByText('88.00').waitFor();
-    await settled(page);
-    await screenshot(page, 'photo-order-first');
 
     await orders.tap('下一步');
     await orders.row('订单金额').waitFor();
     await page.locator('.order-customer').getByText('零售客户').waitFor();
     // the confirm view has slid in
     await page.waitForFunction(() => Math.abs(document.querySelector('.order-customer')?.getBoundingClientRect().left ?? 1) < 1);
-    await settled(page);
-    await screenshot(page, 'photo-order-confirm');
     await orders.tap('确认创建');
     await page.waitForFunction(() => location.hash.startsWith('#/erp_order_create_success/'));
     const sent = await sandbox.requestsTo(CREATE);

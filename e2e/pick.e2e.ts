@@ -1,7 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, quiet, screenshot } from './support/browser';
+import { closeBrowser, quiet } from './support/browser';
 import { sandbox } from './support/sandbox';
-import { settled } from './pages/LoginPage';
 import { ProductPickPage, SCODE_PATH } from './pages/ProductPickPage';
 
 afterAll(closeBrowser);
@@ -16,23 +15,18 @@ describe('stock-in product picker', () => {
     await pick.sheet.getByText('入库数量').waitFor();
     await pick.sheet.getByText('库存: 5箱1提4瓶').waitFor();
     await pick.plus(2);
-    await settled(pick.page);
-    await screenshot(pick.page, 'pick-sku-sheet');
     await pick.sheet.getByText('添加商品').click();
     await pick.sheet.waitFor({ state: 'detached' });
     await pick.bar.getByText('入库总数 3').waitFor();
     await pick.bar.getByText('总价 3.60').waitFor();
     await pick.bar.getByText('完成').waitFor();
     expect(await pick.rows.filter({ hasText: '矿泉水' }).locator('.product-select-item__badge').textContent()).toBe('3');
-    await settled(pick.page);
-    await screenshot(pick.page, 'pick-list');
     // the bar's count opens the lines of the stock-in being created
     await pick.bar.getByText('入库总数 3').click();
     await pick.page.locator('.order-lines-block').getByText('矿泉水').waitFor();
     await pick.page.locator('.actionsheet_toggle').waitFor();
     await quiet(pick.page);
     expect(await pick.shownLines()).toEqual([['矿泉水 (550ml)', '1.2', '3', '瓶']]);
-    await screenshot(pick.page, 'pick-lines-sheet');
     await pick.close();
   });
 
@@ -57,8 +51,6 @@ describe('stock-in product picker', () => {
     await pick.page.getByText('请输入品名').waitFor();
     await window.getByLabel('品名').fill('扫码新品');
     await window.getByLabel('售价').fill('5');
-    await settled(pick.page);
-    await screenshot(pick.page, 'pick-quick-product');
     await window.getByText('确定').click();
     await pick.sheet.getByText('扫码新品').waitFor();
     expect(await sandbox.requestsTo(SCODE_PATH)).toHaveLength(2);
@@ -106,8 +98,6 @@ describe('stock-in product picker', () => {
     await sheet.locator('.chip', { hasText: '黑色' }).click();
     await sheet.locator('.number-stepper__plus').first().click();
     await sheet.getByText('已选：2款 3件').waitFor();
-    await settled(pick.page);
-    await screenshot(pick.page, 'pick-cloth-sheet');
     await sheet.getByText('添 加').click();
     await sheet.waitFor({ state: 'detached' });
     // the bar's count opens the clothing lines of the stock-in being created
@@ -119,7 +109,6 @@ describe('stock-in product picker', () => {
       ['白色', 'M', '2'],
       ['黑色', 'S', '1'],
     ]);
-    await screenshot(pick.page, 'pick-cloth-lines');
     await pick.close();
   });
 });

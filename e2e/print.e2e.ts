@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import iconv from 'iconv-lite';
 import type { Page } from 'playwright-core';
-import { closeBrowser, screenshot } from './support/browser';
+import { closeBrowser } from './support/browser';
 import { post, sandbox, tokenOf } from './support/sandbox';
 import { settled } from './pages/LoginPage';
 import { loggedIn } from './pages/OrderPages';
@@ -49,8 +49,6 @@ describe('receipt printing', () => {
     expect(order).toMatchObject({ price: 22.22, memo: '下午送达' });
     await page.getByText('已配对设备').waitFor();
     await page.getByText('小票机').waitFor();
-    await settled(page);
-    await screenshot(page, 'print-bluetooth');
     await page.getByRole('button', { name: '打 印' }).tap();
     await page.waitForFunction(async () => ((window as any).__simulator.get('printer', 'bytes:AA:01', []) as number[]).length > 300);
     await expect.poll(async () => (await received(page, 'AA:01')).includes('打印时间')).toBe(true);
@@ -72,8 +70,6 @@ describe('receipt printing', () => {
     await page.getByRole('combobox', { name: '纸张大小' }).selectOption('80');
     for (const label of ['订单号', '客户', '开单人', '时间']) await page.getByText(label, { exact: true }).tap();
     await page.getByText('联系电话', { exact: true }).tap();
-    await settled(page);
-    await screenshot(page, 'print-setting');
     await page.getByRole('button', { name: '保存设置' }).tap();
     await page.waitForFunction(() => location.hash === '#/bluetooth');
     await page.getByRole('button', { name: '打 印' }).tap();
@@ -110,7 +106,6 @@ describe('receipt printing', () => {
     const paper = page.locator('.print-preview__paper');
     await paper.waitFor();
     await settled(page);
-    await screenshot(page, 'print-preview');
     const cut = await paper.evaluate((el) => [...el.children].filter((row) => (row as HTMLElement).scrollWidth > (row as HTMLElement).clientWidth + 1).map((row) => row.textContent));
     expect(cut).toEqual([]);
     const box = await paper.boundingBox();

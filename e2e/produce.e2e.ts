@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, screenshot } from './support/browser';
+import { closeBrowser } from './support/browser';
 import { sandbox, post, tokenOf } from './support/sandbox';
 import { settled } from './pages/LoginPage';
 import { loggedIn } from './pages/InventoryPages';
@@ -23,13 +23,9 @@ describe('production tasks', () => {
     const { page, inv, close } = await loggedIn(MANAGER);
     await inv.open(`/erp_produce_task/${await taskId(1)}`);
     await page.getByText('单号: SC1').waitFor();
-    await settled(page);
-    await screenshot(page, 'produce-t1', { fullPage: true });
     await inv.operate('操作');
     await inv.sheetRow('完工');
     await page.getByText('全部完成', { exact: true }).waitFor();
-    await settled(page);
-    await screenshot(page, 'produce-finish');
     await page.getByText('确认完成', { exact: true }).tap();
     await page.getByText('单号: SC1').waitFor();
     const finish = await lastBody('/erp/produce_task/update.json');
@@ -39,8 +35,6 @@ describe('production tasks', () => {
     await inv.operate('操作');
     await inv.sheetRow('入库');
     await page.getByText('确认入库', { exact: true }).waitFor();
-    await settled(page);
-    await screenshot(page, 'produce-stock-in');
     await page.getByText('确认入库', { exact: true }).tap();
     await page.getByText('单号: SC1').waitFor();
     const stockIn = await lastBody('/erp/produce_task/stock_in.json');
@@ -75,16 +69,10 @@ describe('production tasks', () => {
     for (let i = 1; i < 10; i++) await sheet.locator('.number-stepper__plus').tap();
     await sheet.locator('.sku-sheet__button').tap();
     await sheet.waitFor({ state: 'detached' });
-    await settled(page);
-    await screenshot(page, 'produce-pick');
     await page.getByText('选好了', { exact: true }).tap();
     await page.getByText('创建生产任务', { exact: true }).waitFor();
-    await settled(page);
-    await screenshot(page, 'produce-create');
     await inv.create('创建生产任务');
     await page.getByText('单号: SC5').waitFor();
-    await settled(page);
-    await screenshot(page, 'produce-created', { fullPage: true });
     const made = await lastBody('/erp/produce_task/create.json');
     expect(made['Erp::ProduceTask'].specs).toEqual([expect.objectContaining({ name: '工装外套', num: 10 })]);
     expect(made['Erp::ProduceTask'].memo).toBeUndefined();
@@ -111,7 +99,6 @@ describe('production tasks', () => {
     const rows = page.locator('.actionsheet.actionsheet_toggle .actionsheet_menu .actionsheet_cell');
     await rows.first().waitFor();
     await settled(page);
-    await screenshot(page, 'produce-awaiting-approval');
     expect(await rows.allTextContents()).toEqual(['审核']);
     await inv.sheetRow('审核');
     await inv.confirm('确认审核通过吗？');
@@ -125,7 +112,6 @@ describe('production tasks', () => {
     await page.getByText('确认出库', { exact: true }).waitFor();
     await expect.poll(async () => (await inv.select('出库仓库').locator('option:checked').textContent())?.trim()).toBe('物料仓');
     await settled(page);
-    await screenshot(page, 'produce-stock-out-warehouse');
     await page.getByText('确认出库', { exact: true }).tap();
     await page.locator('.process-section', { hasText: '已领料' }).waitFor();
     const out = await lastBody('/erp/produce_task/stock_out.json');
@@ -160,7 +146,6 @@ describe('production tasks', () => {
     await bar.getByText('待审核').waitFor();
     expect((await bar.textContent())?.replace(/\s/g, '')).toBe('待审核未领料工序未完成待入库');
     await settled(page);
-    await screenshot(page, 'produce-new-company-task');
     await inv.operate('操作');
     await inv.sheetRow('审核');
     await inv.confirm('确认审核通过吗？');
@@ -188,7 +173,6 @@ describe('production tasks', () => {
     await inv.open('/base_product');
     await page.locator('.product-list-item', { hasText: '测试商品' }).waitFor();
     await settled(page);
-    await screenshot(page, 'produce-new-company-products');
     await close();
   });
 
@@ -223,8 +207,6 @@ describe('production tasks', () => {
     await page.getByText('添加物料', { exact: true }).waitFor();
     await page.getByText('帆布面料').tap();
     await page.getByText('删除物料', { exact: true }).waitFor();
-    await settled(page);
-    await screenshot(page, 'produce-material-line');
     const num = page.locator('.cell', { hasText: '数量' }).locator('input').first();
     await num.fill('4');
     await page.getByText('确认修改', { exact: true }).tap();
@@ -251,15 +233,11 @@ describe('production tasks', () => {
     await page.getByText('缝纫', { exact: true }).tap();
     await page.getByText('新增工序', { exact: true }).waitFor();
     await page.locator('.cell', { hasText: '费用' }).locator('input').fill('80');
-    await settled(page);
-    await screenshot(page, 'produce-step-add');
     await inv.create('确认添加');
     await page.getByText('工序信息', { exact: true }).waitFor();
     await page.getByText('缝纫', { exact: true }).waitFor();
     const sent = await lastBody('/erp/produce_task/add_act.json');
     expect(sent).toEqual({ id: await taskId(3), type: 'acts', lines: [{ name: '缝纫', price: 80 }] });
-    await settled(page);
-    await screenshot(page, 'produce-steps');
     await close();
   });
 
@@ -267,16 +245,12 @@ describe('production tasks', () => {
     const { page, inv, close } = await loggedIn(MANAGER);
     await inv.open('/erp_produce_task');
     await page.getByText('SC1（共 10 件）').waitFor();
-    await settled(page);
-    await screenshot(page, 'produce-list');
     expect(await page.locator('.order-card', { hasText: 'SC4' }).textContent()).toContain('开工：今天');
     await page.getByText('SC1（共 10 件）').tap();
     await page.getByText('单号: SC1').waitFor();
     await settled(page);
     await inv.operate('修改');
     await page.getByText('修改生产任务单', { exact: true }).waitFor();
-    await settled(page);
-    await screenshot(page, 'produce-edit', { fullPage: true });
     await page.locator('.cell', { hasText: '客户' }).locator('input').fill('城建公司');
     await page.getByText('确认修改', { exact: true }).tap();
     await page.getByText('单号: SC1').waitFor();

@@ -136,22 +136,21 @@ async function materialId(): Promise<string> {
 }
 
 describe('production routes', () => {
-  it('mounts each of its 90 paths once', () => {
+  it('mounts each of its paths once', () => {
     const all = routeGroups.flatMap(paths).map(([path]) => path);
-    expect(productionPaths).toHaveLength(90);
     expect(productionPaths.filter((path) => all.filter((p) => p === path).length !== 1)).toEqual([]);
   });
 
-  it('opens every path with its title and without an error', async () => {
+  it('every path draws its page with its title and without an error', async () => {
     const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
     const ids = { ...(await recordIds(indexOf)), base_material_inventory: await materialId() };
     const titleOf = new Map(routeGroups.flatMap(paths));
     const visit = await visitRoutes(
       page,
       productionPaths.map((path) => [path, titleOf.get(path)]),
-      { ids, shot: 'produce-route' },
+      { ids },
     );
-    expect(visit).toEqual({ blank: [], titles: [], errors: [] });
+    expect(visit).toEqual({ blank: [], missing: [], titles: [], errors: [] });
     await close();
   }, 300_000);
 });

@@ -1,7 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, quiet, screenshot } from './support/browser';
+import { closeBrowser, openApp, quiet } from './support/browser';
 import { sandbox } from './support/sandbox';
-import { settled } from './pages/LoginPage';
 import { ProductEditorPage, loginAs } from './pages/ProductPages';
 
 afterAll(closeBrowser);
@@ -15,8 +14,6 @@ describe('product categories', () => {
     await editor.go('#/config_product_type_edit');
     await page.getByText('商品类别').waitFor();
     for (const name of ['奶粉', '营养辅食', '妈妈用品']) await page.locator('.type-manage__main').getByText(name, { exact: true }).waitFor();
-    await settled(page);
-    await screenshot(page, 'product-type-manager');
     expect(await sandbox.requestsTo('/configure/product_type/update.json')).toHaveLength(0);
     await editor.back();
     await expect.poll(async () => (await sandbox.requestsTo('/configure/product_type/update.json')).length).toBe(1);
@@ -47,8 +44,6 @@ describe('product editor', () => {
     expect(sent.body['Base::Product']).toEqual({ name: 'abc 12', code: 'abc 12', autocode: true, s_scode: true, skus: [{ spec1: '', price: 12, p_price: 7.5 }] });
     for (const label of ['查看商品', '继续新建', '销售此商品', '分享此商品']) await page.getByText(label, { exact: true }).waitFor();
     expect(await page.evaluate(() => location.hash)).toMatch(/^#\/product_create_success\/[0-9a-f]+/);
-    await settled(page);
-    await screenshot(page, 'product-create-success');
     await editor.tap('继续新建');
     await page.waitForFunction(() => location.hash.startsWith('#/base_product_create'));
     await editor.field('品名').waitFor();
@@ -74,8 +69,6 @@ describe('product editor', () => {
     await page.getByText('新建商品').waitFor();
     expect(await editor.field('品名').inputValue()).toBe('');
     expect(await editor.field('售价').inputValue()).toBe('');
-    await settled(page);
-    await screenshot(page, 'product-create-from-list');
     await close();
   });
 
@@ -93,8 +86,6 @@ describe('product editor', () => {
     await page.getByPlaceholder('请输入规格').nth(1).fill('大');
     await editor.tap('确定');
     await editor.toast('规格大重复');
-    await settled(page);
-    await screenshot(page, 'product-spec-repeat');
     await editor.back();
     await quiet(page);
     expect(await page.evaluate(() => location.hash)).toMatch(/^#\/product_add_spec/);
@@ -120,13 +111,9 @@ describe('product editor', () => {
     await editor.tap('确认选择');
     await page.getByText('单位换算', { exact: true }).waitFor();
     await page.getByPlaceholder('多少').fill('12');
-    await settled(page);
-    await screenshot(page, 'product-unit-rate');
     await editor.tap('确认选择');
     await page.waitForFunction(() => location.hash.startsWith('#/base_product_create'));
     await expect.poll(async () => await editor.row('单位设置').textContent()).toContain('个 , 箱（12个）');
-    await settled(page);
-    await screenshot(page, 'product-create-units');
     await close();
   });
 
@@ -142,8 +129,6 @@ describe('product editor', () => {
     await page.waitForFunction(() => location.hash.startsWith('#/product_init_inv'));
     await page.getByText('设置库存').waitFor();
     await page.getByPlaceholder('输入库存数').first().fill('10');
-    await settled(page);
-    await screenshot(page, 'product-init-inv');
     await editor.tap('确认修改');
     await page.waitForFunction(() => location.hash.startsWith('#/base_product_create'));
     await editor.tap('确认新建');

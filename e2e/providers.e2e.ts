@@ -1,7 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, screenshot } from './support/browser';
+import { closeBrowser } from './support/browser';
 import { sandbox } from './support/sandbox';
-import { settled } from './pages/LoginPage';
 import { CustomerPages, startAs } from './pages/CustomerPages';
 
 afterAll(closeBrowser);
@@ -23,15 +22,11 @@ describe('providers', () => {
     await ui.go('#/base_provider');
     await page.locator('.provider-row', { hasText: '饮品批发部' }).first().waitFor();
     expect(await page.locator('.provider-row', { hasText: '原料供应商' }).count()).toBe(0);
-    await settled(page);
-    await screenshot(page, 'provider-list');
     await openBatchPay(ui, '饮品批发部');
     await ui.row('付款账户').locator('select').selectOption({ index: 1 });
     await ui.field('付款金额').fill('99999999');
     await ui.tap('确认付款');
     await ui.toast('付款金额超过供应商应收金额');
-    await settled(page);
-    await screenshot(page, 'provider-batch-pay');
     expect(await sandbox.requestsTo('/erp/purchase/provider_batch_pay.json')).toHaveLength(0);
     await openBatchPay(ui, '新供应商');
     await ui.field('付款金额').fill('10');
@@ -62,8 +57,6 @@ describe('providers', () => {
     const sent = await sandbox.requestsTo('/crm/customer/create.json');
     expect(sent).toHaveLength(1);
     expect(sent[0].body['Crm::Customer']).toMatchObject({ name: '新联系人', mob: '13655556666' });
-    await settled(page);
-    await screenshot(page, 'contact-import');
     await close();
   });
 
@@ -75,8 +68,6 @@ describe('providers', () => {
     await ui.sheetItem('委外').waitFor();
     await page.locator('.resource-sheet').getByText('供应商详情').click();
     await page.locator('.show-view').getByText('历史委外统计').waitFor();
-    await settled(page);
-    await screenshot(page, 'provider-show-delegate', { fullPage: true });
     await ui.operation('付款').click();
     await ui.sheetItem('委外应付款').waitFor();
     await ui.sheetItem('付预付款').click();

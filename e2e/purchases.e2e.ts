@@ -35,14 +35,11 @@ describe('purchases', () => {
     expect(await sandbox.requestsTo(CREATE)).toEqual([]);
 
     await purchases.pickProvider('饮品批发部');
-    await purchases.shot('purchase-create-lines');
     await purchases.tap('结算');
     await purchases.row('采购金额').waitFor();
-    await purchases.shot('purchase-create-confirm');
     await purchases.tap('确认创建');
     await purchases.confirm('您未选择入库仓库，将不会自动增加库存，是否继续？');
     await page.getByText(/^采购单号: DH\d+$/).waitFor();
-    await purchases.shot('purchase-show');
     const sent = await sandbox.requestsTo(CREATE);
     expect(sent).toHaveLength(1);
     expect(sent[0].body['Erp::Purchase']).toMatchObject({ name: '饮品批发部', pvid: expect.any(String), lines: [expect.objectContaining({ name: '矿泉水', num: 3 })] });
@@ -63,7 +60,6 @@ describe('purchases', () => {
     await page.getByText('部分入库', { exact: true }).waitFor();
     const rows = page.locator('.stock-in-line');
     await expect.poll(() => rows.count()).toBe(3);
-    await purchases.shot('purchase-stock-in-rows');
     // the noodles rows go to 0, the water row keeps 10 of its 120
     for (const index of [1, 2]) {
       await rows.nth(index).locator('.number-stepper__input, .ql-label').last().tap();
@@ -87,7 +83,6 @@ describe('purchases', () => {
     expect(await stockOf(token, '方便面')).toBe(before.noodles);
     const purchase = (await post('/erp/purchase/index_wechat.json', { sn: 'eq:3001' }, token))[0];
     expect(purchase).toMatchObject({ in_s: 1 });
-    await purchases.shot('purchase-show-after-stock-in');
     await close();
   });
 });
@@ -114,20 +109,16 @@ describe('photo purchases', () => {
     for (const key of ['8', '8']) await keys.getByText(key, { exact: true }).tap();
     await keys.getByText('确定', { exact: true }).tap();
     await page.getByRole('button', { name: /单据金额\s*88/ }).waitFor();
-    await purchases.shot('purchase-photo-window');
     await page.getByRole('button', { name: '完成' }).tap();
     await page.getByRole('button', { name: /金额/ }).getByText('88.00').waitFor();
-    await purchases.shot('purchase-photo-first');
     await purchases.tap('下一步');
     await purchases.row('采购金额').waitFor();
-    await purchases.shot('purchase-photo-confirm');
     await purchases.tap('确认创建');
     await page.getByText(/^采购单号: DH\d+$/).waitFor();
     await page.getByText('单据应付款').waitFor();
     const [sent] = await sandbox.requestsTo(CREATE);
     expect(sent.body['Erp::Purchase']).toMatchObject({ s: 8, name: '日化供应商', pays: [expect.objectContaining({ amount: 88, type: '单据应付款', user: '王老板' })], imgs: [expect.any(String)] });
     expect(sent.body['Erp::Purchase']).not.toHaveProperty('lines');
-    await purchases.shot('purchase-photo-show');
     await close();
   });
 });
@@ -150,10 +141,8 @@ describe('changing a purchase', () => {
     await purchases.row('供应商名').getByText('日化供应商').waitFor();
     await purchases.tap('采购金额');
     await page.getByPlaceholder('抹零后价格').fill('110');
-    await purchases.shot('purchase-edit-round-off');
     await page.locator('.window__content').getByText('确定', { exact: true }).tap();
     await purchases.row('采购金额').getByText('110.00').waitFor();
-    await purchases.shot('purchase-edit');
     await purchases.tap('确认修改');
     await page.getByText(`采购单号: DH${sn}`).waitFor();
     const [sent] = await sandbox.requestsTo('/erp/purchase/update.json');
@@ -175,7 +164,6 @@ describe('a purchase return', () => {
     await purchases.sheetRow('退货出库');
     await page.getByText('确认出库', { exact: true }).waitFor();
     await purchases.field('出库仓库').selectOption({ label: '总仓' });
-    await purchases.shot('purchase-refund-stock-out');
     await purchases.tap('确认出库');
     await page.getByText('退货单号: DTH3004').waitFor();
     await expect.poll(() => stockOf(token, '洗衣粉')).toBe(before - 2);
@@ -185,7 +173,6 @@ describe('a purchase return', () => {
     await page.getByText('确认收款', { exact: true }).waitFor();
     expect(await purchases.field('收款金额').inputValue()).toBe('24');
     await purchases.field('收款帐号').selectOption({ label: '现金（1,200.00）' });
-    await purchases.shot('purchase-refund-pay');
     await purchases.tap('确认收款');
     await page.getByText('退货单号: DTH3004').waitFor();
     const [sent] = await sandbox.requestsTo('/erp/purchase/pay.json');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { closeBrowser, openApp, quiet, screenshot, type Opened } from './support/browser';
+import { closeBrowser, openApp, quiet, type Opened } from './support/browser';
 import { sandbox } from './support/sandbox';
 
 afterAll(closeBrowser);
@@ -66,7 +66,6 @@ describe('login redirect (the app)', () => {
     const { page, close } = await openApp({ hash: '/erp_order' });
     await waitHash(page, '#/');
     await quiet(page);
-    await screenshot(page, 'shell-visitor-redirect');
     await close();
   });
 
@@ -92,7 +91,6 @@ describe('back and the title stack', () => {
     await page.waitForSelector('[data-path="/detail/1"]');
     expect(await backLabel(page)).toBe('列表');
     await quiet(page);
-    await screenshot(page, 'shell-detail-navbar');
     await page.locator('.back-button').click();
     await waitHash(page, '#/list');
     expect(await backLabel(page)).toBe('返回');
@@ -219,7 +217,6 @@ describe('gestures', () => {
     await expect
       .poll(() => spinner.evaluate((el) => ({ display: getComputedStyle(el).display, top: el.style.top, opacity: el.style.opacity })))
       .toEqual({ display: 'flex', top: '120px', opacity: '0.6' });
-    await screenshot(page, 'shell-pull-refresh');
     // the release as the page saw it, against the moment its refresh ran
     await page.evaluate(() => window.addEventListener('touchend', () => ((window as any).__releasedAt = performance.now()), { once: true, capture: true }));
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -287,7 +284,6 @@ describe('slides and colours', () => {
     expect(await pageClass()).toContain('slide-left-enter');
     // the slide under way
     await page.waitForFunction(() => document.getAnimations().some((a) => a.playState === 'running'));
-    await screenshot(page, 'shell-slide-push');
     await page.evaluate(() => (window as any).__shell.router.replace('/detail/2'));
     expect(await pageClass()).toContain('slide-left-enter');
     await quiet(page);
@@ -307,7 +303,6 @@ describe('slides and colours', () => {
     expect(await page.locator('.navbar').count()).toBe(0);
     expect(await background()).toBe('rgb(68, 68, 68)');
     await quiet(page);
-    await screenshot(page, 'shell-home');
     await close();
   });
 });

@@ -1,8 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, openApp } from './support/browser';
 import { post, sandbox } from './support/sandbox';
-import { HomePageObject, LoginPage, settled } from './pages/LoginPage';
+import { HomePageObject, LoginPage } from './pages/LoginPage';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
@@ -34,21 +34,15 @@ describe('staff accounts', () => {
     const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
     await logInToHome(page, '13800000001');
     await openStaffList(page);
-    await settled(page);
-    await screenshot(page, 'staff-list');
     await page.getByRole('button', { name: '新建' }).click();
     await input(page, '姓名').fill('孔店员');
     await input(page, '手机').fill('13800000099');
     await input(page, '密码').fill('654321');
     await select(page, '角色').selectOption({ label: '销售员' });
     await select(page, '部门').selectOption({ label: '一店' });
-    await settled(page);
-    await screenshot(page, 'staff-create');
     await page.getByText('确认新建', { exact: true }).click();
     await page.getByText('账号创建成功').waitFor();
     await page.getByText('13800000099').waitFor();
-    await settled(page);
-    await screenshot(page, 'staff-create-confirm');
     await page.getByRole('button', { name: '返回' }).first().click();
     await page.locator('.user-row', { hasText: '孔店员' }).waitFor();
     const [created] = await sandbox.requestsTo('/base/user/create.json');
@@ -66,8 +60,6 @@ describe('staff accounts', () => {
     await page.locator('.cell', { hasText: '部门' }).getByText('一店').waitFor();
     // the page has slid into place
     await expect.poll(async () => Math.round((await page.locator('.cell', { hasText: '手机' }).first().boundingBox())?.x ?? -1)).toBe(0);
-    await settled(page);
-    await screenshot(page, 'staff-show');
     await page.getByText('修改', { exact: true }).click();
     // a login of another calling code may be 12 digits long, and no longer
     await input(page, '手机').fill('');
@@ -89,8 +81,6 @@ describe('staff accounts', () => {
     const names = () => page.locator('.branch-row').evaluateAll((rows) => rows.map((r) => r.querySelector('label')?.textContent ?? ''));
     // 二店 buys and 微商城 sells online: neither is a sales branch, nor is the head office
     await expect.poll(names).toEqual(['一店']);
-    await settled(page);
-    await screenshot(page, 'branch-list');
     await page.locator('.branch-row', { hasText: '一店' }).click();
     await page.getByText('新增销售员', { exact: true }).waitFor();
     expect(await row(page, '销售人员').textContent()).toContain('1');
@@ -102,8 +92,6 @@ describe('staff accounts', () => {
     await input(page, '姓名').fill('吕店员');
     await input(page, '手机').fill('13800000097');
     await input(page, '密码').fill('654321');
-    await settled(page);
-    await screenshot(page, 'branch-add-sales');
     await page.getByText('确认新建', { exact: true }).click();
     await expect.poll(async () => (await sandbox.requestsTo('/base/user/create.json')).length).toBe(1);
     const [created] = await sandbox.requestsTo('/base/user/create.json');

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, quiet, screenshot } from './support/browser';
+import { closeBrowser, openApp, quiet } from './support/browser';
 import { sandbox } from './support/sandbox';
 
 afterAll(closeBrowser);
@@ -27,7 +27,6 @@ describe('start-up', () => {
     const reports = await waitFor(REPORT);
     // the channel named by the package's marker file ("channel_other")
     expect(reports.map((r) => [r.method, r.body])).toEqual([['POST', { dist: 'other' }]]);
-    await screenshot(page, 'startup');
 
     await page.reload();
     await page.waitForFunction(() => document.getElementById('root')!.childElementCount > 0);

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, openApp } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { HomePageObject, LoginPage, settled } from './pages/LoginPage';
 import { StatPage } from './pages/StatPage';
@@ -48,8 +48,6 @@ describe('inventory statistics', () => {
     expect(sent.body).toEqual({ inout: 'out', date_range: thisMonth(), time_offset: 28_800_000 });
     const shown = await stat.rows();
     expect(shown.length).toBeGreaterThan(0);
-    await settled(page);
-    await screenshot(page, 'stock-out-stat');
 
     await sandbox.script({ path: STAT_URL, mode: 'status500' });
     await stat.tapPeriod('上个月');
@@ -83,7 +81,6 @@ describe('inventory statistics', () => {
     await chartsAtRest(page);
     await settled(page);
     // the line graph lies below the first screen
-    await screenshot(page, 'stat-charts', { fullPage: true });
 
     for (const label of ['上个月', '本月', '上个月']) await stat.tapPeriod(label);
     await expect.poll(() => page.locator('.percent-row').count()).toBe(3);
@@ -91,7 +88,6 @@ describe('inventory statistics', () => {
     expect(await page.evaluate(() => (window as any).__chartCount())).toBe(2);
     await expect.poll(() => stat.inkOf('.pie-chart'), { timeout: 5000 }).toBeGreaterThan(0.15);
     await chartsAtRest(page);
-    await screenshot(page, 'stat-charts-last-month', { fullPage: true });
     await close();
   });
 });

@@ -1,8 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, openApp } from './support/browser';
 import { sandbox } from './support/sandbox';
-import { HomePageObject, LoginPage, settled } from './pages/LoginPage';
+import { HomePageObject, LoginPage } from './pages/LoginPage';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
@@ -30,20 +30,15 @@ describe('system page and logout', () => {
     await expect.poll(() => title(page)).toBe('演示商贸');
     expect(await page.locator('.system-head').textContent()).toContain('王老板');
     await page.getByText('积分：0').waitFor();
-    await settled(page);
-    await screenshot(page, 'system-page');
 
     await page.getByRole('link', { name: /王老板/ }).click();
     await page.getByText('修改密码').waitFor();
     await page.getByText('成为合伙人').waitFor();
-    await settled(page);
-    await screenshot(page, 'user-info');
     await page.getByRole('button', { name: '返回' }).click();
     await page.waitForFunction(() => location.hash.startsWith('#/system_page'));
 
     await page.getByRole('button', { name: '退出' }).click();
     await page.locator('.actionsheet_cell', { hasText: '退出登录' }).waitFor();
-    await screenshot(page, 'system-logout-sheet');
     await page.locator('.actionsheet_cell', { hasText: '退出登录' }).click();
     await page.waitForFunction(() => location.hash === '#/' || location.hash === '');
     await page.getByText('用好软件').waitFor({ state: 'attached' });
@@ -79,8 +74,6 @@ describe('system page and logout', () => {
     await page.getByRole('link', { name: /更多模块/ }).click();
     await page.getByRole('button', { name: '启用设计与生产' }).click();
     await page.getByText('您没有此操作权限').first().waitFor();
-    await settled(page);
-    await screenshot(page, 'try-modules-refused');
     await close();
 
     const owner = await openApp({ hash: '/login' });
@@ -93,8 +86,6 @@ describe('system page and logout', () => {
     await owner.page.locator('.ql-dialog__box', { hasText: '确认要开通仓库管理模块吗？' }).waitFor();
     await owner.page.locator('.ql-dialog__box').getByText('确定', { exact: true }).click();
     await expect.poll(cards).toEqual(['已开通，停用进销存', '已开通，停用财务记账', '启用设计与生产', '已开通，停用仓库管理', '启用客户关系']);
-    await settled(owner.page);
-    await screenshot(owner.page, 'try-modules');
     await owner.close();
   });
 });

@@ -12,9 +12,6 @@ import { routeGroups } from '../src/app/routeGroups';
 afterAll(closeBrowser);
 beforeAll(() => sandbox.reset());
 
-/** System paths whose pages another subsystem still builds; each leaves this list as it is mounted. */
-const waiting: Array<[string, string]> = [];
-
 /** Record index per path stem or parameter name, so detail pages open a record of the seed. */
 const indexOf: Record<string, string> = {
   erp_order: '/erp/order',
@@ -56,26 +53,25 @@ const tables = { HomeRoutes, SystemRoutes, TradeRoutes, CrmRoutes };
 const ownLabels: Record<string, string> = { '/home': '返回', '/function_page': '进销存', '/experience_logout': '返回' };
 
 describe('home, system, trade and CRM route tables', () => {
-  it('register each path once across the app, waiting paths nowhere yet', () => {
+  it('register each path once across the app', () => {
     const all = [HomeRoutes, ...routeGroups].flatMap(paths).map(([path]) => path);
     expect(all.filter((path, i) => all.indexOf(path) !== i)).toEqual([]);
-    expect(waiting.filter(([path]) => all.includes(path))).toEqual([]);
   });
 
-  it.each(Object.entries(tables))('%s: every path opens with its title and without an error', async (name, table) => {
+  it.each(Object.entries(tables))('%s: every path draws its page with its title and without an error', async (_name, table) => {
     const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
     const visit = await visitRoutes(
       page,
       paths(table).map(([path, title]) => [path, ownLabels[path] ?? title]),
       {
         ids: await recordIds(indexOf),
-        shot: name,
         concretePath: (path) => (path.startsWith('/contact_create/') ? '/contact_create/customer' : undefined),
         // the contact import without device contacts draws only its search field
         drawsNothing: (path) => path.startsWith('/contact_create/'),
+        renamesItself: (path) => path === '/function_page',
       },
     );
-    expect(visit).toEqual({ blank: [], titles: [], errors: [] });
+    expect(visit).toEqual({ blank: [], missing: [], titles: [], errors: [] });
     await close();
   }, 300_000);
 

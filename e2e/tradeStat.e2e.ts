@@ -1,7 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './support/browser';
+import { closeBrowser, openApp } from './support/browser';
 import { post, sandbox, tokenOf } from './support/sandbox';
-import { settled } from './pages/LoginPage';
 import { loginAs } from './pages/ProductPages';
 import { CatalogPage, seededId } from './pages/CatalogPages';
 import { StatPage } from './pages/StatPage';
@@ -44,12 +43,10 @@ describe('sales reports', () => {
     const expected = [...byMonth].filter(([month]) => month > monthOf(now, 12)).sort(([a], [b]) => (a < b ? 1 : -1)).map(([month, amount]) => `${label(month)} ${money(amount)}`);
     await expect.poll(() => stat.bars()).toEqual(expected);
     await stat.waitForBars();
-    await screenshot(page, 'trade-stat-monthly-sales');
     await stat.bar(0).tap();
     await page.getByText(`${monthOf(now).slice(5)}月份销售额`).waitFor();
     await page.getByText('销售毛利').waitFor();
     await stat.waitForChart('.pie-chart');
-    await screenshot(page, 'trade-stat-monthly-branches');
     await stat.back();
     await stat.bar(0).waitFor();
 
@@ -65,8 +62,6 @@ describe('sales reports', () => {
     const amounts = pairs.map((p) => Number(p.split(' ')[1].replace(/,/g, '')));
     expect(amounts).toEqual([...amounts].sort((a, b) => b - a));
     expect(await stat.heads()).toEqual(['客户', '销售金额']);
-    await settled(page);
-    await screenshot(page, 'trade-stat-customers');
 
     await sandbox.script({ path: '/erp/stat/custom_sale_stat.json', mode: 'status500' });
     await stat.tapPeriod('上个月');
@@ -96,12 +91,8 @@ describe('sales reports', () => {
     expect(await stat.heads()).toEqual(['日期', '销售数量']);
     const rows = await stat.rows();
     expect(rows[0]).toBe('今天 45瓶');
-    await settled(page);
-    await screenshot(page, 'trade-stat-price-trace');
     await page.locator('.stat-table__rows .cell').first().tap();
     for (const text of ['矿泉水', '张三百货', '550ml', '2.00']) await page.locator('.stat-card').getByText(text, { exact: true }).waitFor();
-    await settled(page);
-    await screenshot(page, 'trade-stat-price-trace-card');
     await close();
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, quiet, screenshot } from './support/browser';
+import { closeBrowser, openApp, quiet } from './support/browser';
 import { post, sandbox, tokenOf } from './support/sandbox';
 import { LoginPage, openHash, settled } from './pages/LoginPage';
 import { FeeEditPage, loginAs } from './pages/FinancePages';
@@ -47,7 +47,6 @@ describe('words', () => {
     await money.getByText('已退款').waitFor();
     expect(await money.getAttribute('class')).toContain('green_node');
     await settled(page);
-    await screenshot(page, 'words-return-refunded');
     await close();
   });
 
@@ -60,7 +59,6 @@ describe('words', () => {
     await inv.create('创建入库单');
     const question = page.locator('.ql-dialog', { hasText: '服务出错，无法确认是否已提交成功' });
     await question.waitFor();
-    await screenshot(page, 'words-service-failed');
     await question.getByText('重试', { exact: true }).tap();
     await page.waitForFunction(() => /^#\/erp_inventory_stockin\/\w+$/.test(location.hash));
     const sent = await sandbox.requestsTo('/erp/inventory_stockin/create.json');
@@ -100,14 +98,12 @@ describe('layout at 375 px', () => {
     await fee.waitForKeyboard();
     const account = page.locator('.fee-keyboard__account');
     expect(await account.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
-    await screenshot(page, 'words-keypad');
 
     await openHash(page, '/erp_account_trans_create');
     const from = page.locator('.account-pair .select-input_big').first();
     await from.waitFor();
     await quiet(page);
     expect(await from.evaluate((el) => parseFloat(getComputedStyle(el).paddingLeft))).toBeGreaterThanOrEqual(16);
-    await screenshot(page, 'words-transfer');
     await close();
 
     const token = await tokenOf('13800000090');
@@ -120,7 +116,6 @@ describe('layout at 375 px', () => {
     expect(edges.length).toBe(5);
     expect(edges[0][0]).toBeGreaterThanOrEqual(0);
     expect(edges.at(-1)![1]).toBeLessThanOrEqual(375);
-    await screenshot(worker.page, 'words-task-strip');
     await worker.close();
   });
 
@@ -137,7 +132,6 @@ describe('layout at 375 px', () => {
     await page.getByText('确认新建').tap();
     await page.getByText('新建委外加工').first().waitFor();
     await expect.poll(() => page.locator('.cell', { hasText: '联系电话' }).locator('input').inputValue()).toBe('13912345678');
-    await screenshot(page, 'words-delegate-provider');
     await close();
   });
 });

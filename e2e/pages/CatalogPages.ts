@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
-import { settled } from './LoginPage';
 
 /** The sandbox's id of a seeded record. */
 export const seededId = (model: string, key: string): string => createHash('md5').update(`${model}:${key}`).digest('hex').slice(0, 24);
@@ -10,8 +9,8 @@ export class CatalogPage {
   constructor(readonly page: Page) {}
 
   async go(hash: string): Promise<void> {
+    // a record that is not cached sends the page back at once: what follows waits for what it checks
     await this.page.evaluate((h) => (location.hash = h), hash);
-    await settled(this.page).catch(() => {});
   }
 
   hash(): Promise<string> {

@@ -1,21 +1,19 @@
 import type { Page } from 'playwright-core';
 import { openApp, type Opened } from '../support/browser';
-import { settled } from './LoginPage';
 
-/** The stand-in page of document entry: a two-step stock-in create page and its detail page. */
+/** The stand-in page of clothing entry: a create page whose lines are the garments' cards. */
 export class EntryPage {
   private constructor(
     readonly opened: Opened,
     readonly page: Page,
   ) {}
 
-  /** Opens the start page (logged in as the manager) and goes to the create page from there. */
-  static async open(query = ''): Promise<EntryPage> {
-    const opened = await openApp({ page: 'e2e/fixtures/entry.html', hash: '/', query });
+  /** Opens the start page (logged in as the clothing company's manager) and goes to the create page from there. */
+  static async open(): Promise<EntryPage> {
+    const opened = await openApp({ page: 'e2e/fixtures/entry.html', hash: '/' });
     const entry = new EntryPage(opened, opened.page);
     await opened.page.getByText('新建入库单').tap();
     await entry.balanceBar.waitFor();
-    await settled(opened.page);
     return entry;
   }
 
@@ -27,66 +25,16 @@ export class EntryPage {
     return this.page.getByText('结算', { exact: true });
   }
 
-  get confirmBar() {
-    return this.page.getByText('确认创建', { exact: true });
-  }
-
-  get total() {
-    return this.page.locator('.order-balance__price');
-  }
-
-  get lineCells() {
-    return this.page.locator('.order-line');
-  }
-
-  /** Waits for the detail page of a stock-in with its lines. */
-  async detail(): Promise<void> {
-    await this.page.locator('.show-view .lines-section').waitFor();
-    await settled(this.page);
-  }
-
-  /** The input of the section row labelled `label`. */
-  input(label: string) {
-    return this.page.locator('.cell', { hasText: label }).locator('input, textarea').first();
-  }
-
-  hash(): Promise<string> {
-    return this.page.evaluate(() => decodeURIComponent(location.hash.slice(1)));
-  }
-
-  async push(path: string): Promise<void> {
-    await this.page.evaluate((p) => (window as any).__entry.router.push(p), path);
-  }
-
-  async goBack(): Promise<void> {
-    await this.page.locator('.navbar__bar .back-button').tap();
-    await settled(this.page);
-  }
-
   /** "选商品", the named products, "选好了". */
   async addProducts(...names: string[]): Promise<void> {
     await this.page.getByText('选商品').tap();
     for (const name of names) await this.page.getByText(`加入${name}`).tap();
     await this.page.getByText('选好了').tap();
     await this.balanceBar.waitFor();
-    await settled(this.page);
-  }
-
-  async settle(): Promise<void> {
-    await this.balanceBar.tap();
-    await settled(this.page);
-  }
-
-  async backLabel(): Promise<string> {
-    return ((await this.page.locator('.navbar__bar .navbar__back-label').textContent()) ?? '').trim();
   }
 
   /** The pending stock-in as the store holds it. */
   pending(): Promise<Record<string, any>> {
     return this.page.evaluate(() => (window as any).__entry.store.getState().createCenter.createData['Erp::InventoryStockin'] ?? {});
-  }
-
-  async toast(text: string): Promise<void> {
-    await this.page.getByText(text).first().waitFor({ timeout: 5000 });
   }
 }

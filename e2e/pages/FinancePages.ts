@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { HomePageObject, LoginPage, openHash, settled } from './LoginPage';
+import { expect } from 'vitest';
+import { HomePageObject, LoginPage, openHash } from './LoginPage';
 
 /** Logs in on the login page and waits for home. */
 export async function loginAs(page: Page, mob: string): Promise<void> {
@@ -37,7 +38,6 @@ export class FeeEditPage {
 
   async waitForKeyboard(): Promise<void> {
     await this.page.locator('.fee-keyboard.actionsheet_toggle').waitFor();
-    await settled(this.page);
   }
 
   async keys(keys: string[]): Promise<void> {
@@ -61,6 +61,26 @@ async function swipe(page: Page, from: number, step: number, y: number): Promise
 
 /** A finger dragged from the left part of the screen to the right. */
 export const swipeRight = (page: Page, y = 300): Promise<void> => swipe(page, 30, 35, y);
+
+/** A right swipe on the page of `path`, once it has slid in, asks for no step back and leaves the page where it is. */
+export async function refusesSwipeBack(page: Page, path: string): Promise<void> {
+  await page.locator(`.ql-layout__page[data-path="${path}"]:not([data-entering])`).waitFor();
+  // the layout goes back through the browser's history, from within the touch handler
+  await page.evaluate(() => {
+    const counted = window as unknown as { __stepsBack?: number };
+    if (counted.__stepsBack === undefined) {
+      const go = history.go.bind(history);
+      history.go = (delta?: number) => {
+        if ((delta ?? 0) < 0) counted.__stepsBack! += 1;
+        go(delta);
+      };
+    }
+    counted.__stepsBack = 0;
+  });
+  await swipeRight(page);
+  expect(await page.evaluate(() => (window as unknown as { __stepsBack: number }).__stepsBack)).toBe(0);
+  expect(await page.evaluate(() => location.hash.split('?')[0])).toBe(`#${path}`);
+}
 
 /** A finger dragged from the right part of the screen to the left. */
 export const swipeLeft = (page: Page, y = 300): Promise<void> => swipe(page, 340, -35, y);

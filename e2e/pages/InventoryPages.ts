@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openApp } from '../support/browser';
-import { openHash, settled } from './LoginPage';
+import { openHash, pageOf } from './LoginPage';
 import { loginAs } from './ProductPages';
 
 /** Opens the app and logs a staff user in, with the stock pages to drive. */
@@ -16,7 +16,7 @@ export class InventoryPages {
 
   async open(hash: string): Promise<void> {
     await openHash(this.page, hash);
-    await settled(this.page);
+    await pageOf(this.page, hash);
   }
 
   hash(): Promise<string> {
@@ -47,8 +47,6 @@ export class InventoryPages {
     await this.page.getByText(addLabel, { exact: true }).tap();
     for (const [name, num] of lines) {
       const row = this.page.locator('.product-select-item', { hasText: name });
-      await row.waitFor();
-      await settled(this.page);
       await row.click();
       const sheet = this.page.locator('.sku-sheet');
       await sheet.locator('.sku-sheet__button').waitFor();
@@ -58,7 +56,6 @@ export class InventoryPages {
     }
     await this.page.getByText(confirm, { exact: true }).tap();
     await this.page.waitForFunction((hash) => location.hash === hash, createHash);
-    await settled(this.page);
   }
 
   /** The input, text area or select of the section row labelled `label`. */
@@ -81,6 +78,5 @@ export class InventoryPages {
     const dialog = this.page.locator('.ql-dialog', { hasText: text.split('\n')[0] }).last();
     await dialog.waitFor();
     await dialog.locator('.ql-dialog__button').first().tap();
-    await settled(this.page);
   }
 }

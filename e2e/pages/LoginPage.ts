@@ -13,6 +13,13 @@ export async function openHash(page: Page, hash: string): Promise<void> {
   await page.waitForFunction((target) => location.hash === `#${target}`, hash);
 }
 
+/** Waits until the layout draws the page of `path` (after its route table and code are in). */
+export async function pageOf(page: Page, path: string) {
+  const drawn = page.locator(`.ql-layout__page[data-path="${path.split('?')[0]}"]`);
+  await drawn.waitFor({ state: 'attached' });
+  return drawn;
+}
+
 /** The login page and the start page in front of it. */
 export class LoginPage {
   constructor(readonly page: Page) {}
@@ -21,7 +28,6 @@ export class LoginPage {
     await this.page.getByRole('button', { name: '登录' }).first().click();
     await this.page.waitForFunction(() => location.hash.startsWith('#/login'));
     await this.field('手机号').waitFor();
-    await settled(this.page);
   }
 
   field(placeholder: string) {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { openApp, screenshot } from '../support/browser';
-import { HomePageObject, settled } from './LoginPage';
+import { openApp } from '../support/browser';
+import { HomePageObject } from './LoginPage';
 import { loginAs } from './ProductPages';
 import { InventoryPages } from './InventoryPages';
 
@@ -40,7 +40,6 @@ export class OrderPages {
     await create.or(guide).first().waitFor();
     if (await guide.isVisible()) await guide.tap();
     await create.waitFor();
-    await settled(this.page);
   }
 
   /**
@@ -59,7 +58,6 @@ export class OrderPages {
     await this.tap('确认创建');
     await this.page.waitForFunction(() => location.hash.startsWith('#/erp_order_create_success/'));
     await this.page.getByRole('button', { name: '继续开单' }).waitFor();
-    await settled(this.page);
     return /^\/erp_order_create_success\/([^/?]+)/.exec(await this.hash())![1];
   }
 
@@ -71,17 +69,13 @@ export class OrderPages {
     await this.page.getByText(text, { exact: true }).first().waitFor();
   }
 
-  /** "选择" on the customer row, then the customer's row; `shot` names a screenshot of the picker. */
-  async pickCustomer(name: string, shot?: string): Promise<void> {
+  /** "选择" on the customer row, then the customer's row. */
+  async pickCustomer(name: string): Promise<void> {
     const createHash = await this.page.evaluate(() => location.hash);
     await this.page.getByText('选择', { exact: true }).first().tap();
     const row = this.page.getByRole('button', { name: new RegExp(name) });
-    await row.waitFor();
-    await settled(this.page);
-    if (shot) await screenshot(this.page, shot);
     await row.click();
     await this.page.waitForFunction((hash) => location.hash === hash, createHash);
-    await settled(this.page);
   }
 
   /** "选商品", the product's row, `num` in its SKU sheet, then "选好了" back to the create page. */

@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-import { settled } from './LoginPage';
 import type { InventoryPages } from './InventoryPages';
 
 /** From the order list, searched by customer: the detail page of the order numbered `sn` ("XS951"). */
@@ -10,5 +9,4 @@ export async function openOrder(page: Page, inv: InventoryPages, customer: strin
   await search.fill(customer);
   await page.locator('.order-card', { hasText: sn }).tap();
   await page.getByText(`订单号: ${sn}`).waitFor();
-  await settled(page);
 }

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { HomePageObject, LoginPage, settled } from './LoginPage';
+import { HomePageObject, LoginPage, openHash, pageOf } from './LoginPage';
 
 /** Logs a staff user in and waits for the home page. */
 export async function loginAs(page: Page, mob: string): Promise<void> {
@@ -15,8 +15,9 @@ export class ProductEditorPage {
   constructor(readonly page: Page) {}
 
   async go(hash: string): Promise<void> {
-    await this.page.evaluate((h) => (location.hash = h), hash);
-    await settled(this.page).catch(() => {});
+    const path = hash.replace(/^#/, '');
+    await openHash(this.page, path);
+    await pageOf(this.page, path);
   }
 
   /** The input of a labelled form row. */

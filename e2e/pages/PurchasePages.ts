@@ -1,6 +1,4 @@
 import type { Page } from 'playwright-core';
-import { screenshot } from '../support/browser';
-import { settled } from './LoginPage';
 import { InventoryPages } from './InventoryPages';
 import { OrderPages } from './OrderPages';
 
@@ -36,10 +34,5 @@ export class PurchasePages extends OrderPages {
   /** Taps a row of the open action sheet. */
   async sheetRow(label: string): Promise<void> {
     await this.page.locator('.actionsheet.actionsheet_toggle').getByText(label, { exact: true }).last().tap();
-  }
-
-  async shot(name: string): Promise<void> {
-    await settled(this.page);
-    await screenshot(this.page, name);
   }
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openApp, quiet, type OpenOptions, type Opened } from '../support/browser';
-import { openHash, settled } from './LoginPage';
+import { openHash } from './LoginPage';
 import { loginAs } from './ProductPages';
 import { seededId } from './CatalogPages';
 
@@ -110,7 +110,6 @@ export class StockInListPage {
   async openFilter(): Promise<void> {
     await this.page.locator('.navbar__icons > *').first().click();
     await this.page.locator('.filter-sheet').waitFor();
-    await settled(this.page);
   }
 
   /** In the open filter sheet: a filter on the left, then one of its choices on the right. */

@@ -1,7 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { existsSync, mkdirSync } from 'node:fs';
 import { execSync } from 'node:child_process';
-import { inject } from 'vitest';
 
 /** Chromium from CHROME_PATH or PATH. */
 export function chromePath(): string {
@@ -34,7 +33,17 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
-export const sandboxUrl = (): string => inject('sandboxUrl');
+let base = '';
+
+/** Names the sandbox this test file talks to (the file's setup starts it). */
+export function useSandbox(url: string): void {
+  base = url;
+}
+
+export function sandboxUrl(): string {
+  if (!base) throw new Error('no sandbox started for this test file');
+  return base;
+}
 
 export interface OpenOptions {
   /** Hash path, such as "/login". */
@@ -88,12 +97,16 @@ export async function openApp(options: OpenOptions = {}): Promise<Opened> {
   return { page, context, close: () => context.close() };
 }
 
-/** Saves a screenshot under test-results/screenshots; `fullPage` takes the whole scroll height. */
-export async function screenshot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<string> {
+/** Saves a screenshot of every page still open under test-results/screenshots, named after the failed test. */
+export async function shotsOfOpenPages(name: string): Promise<string[]> {
+  if (!browser) return [];
+  const pages = browser.contexts().flatMap((context) => context.pages());
+  if (!pages.length) return [];
   mkdirSync('test-results/screenshots', { recursive: true });
-  const path = `test-results/screenshots/${name}.png`;
-  await page.screenshot({ path, fullPage: options.fullPage });
-  return path;
+  const stem = name.replace(/[^\w\u4e00-\u9fff-]+/g, '_').slice(0, 120);
+  const paths = pages.map((_, i) => `test-results/screenshots/${stem}${pages.length > 1 ? `-${i + 1}` : ''}.png`);
+  await Promise.all(pages.map((page, i) => page.screenshot({ path: paths[i], timeout: 5000 }).catch(() => undefined)));
+  return paths;
 }
 
 const inFlight = new WeakMap<Page, Set<unknown>>();
@@ -105,6 +118,18 @@ function trackRequests(page: Page): void {
   page.on('request', (r) => open.add(r));
   page.on('requestfinished', (r) => open.delete(r));
   page.on('requestfailed', (r) => open.delete(r));
+}
+
+/** Waits until every request the page has sent is answered, over two frames in a row. */
+export async function answered(page: Page, timeout = 10000): Promise<void> {
+  const open = inFlight.get(page);
+  const until = Date.now() + timeout;
+  let calm = 0;
+  while (calm < 2) {
+    if (Date.now() > until) throw new Error(`requests still open after ${timeout} ms (${open?.size ?? 0})`);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    calm = open && open.size > 0 ? 0 : calm + 1;
+  }
 }
 
 /**

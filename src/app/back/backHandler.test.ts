@@ -136,6 +136,10 @@ describe('setNavBarState', () => {
   });
 });
 
-it('the store is the live one', () => {
-  expect(store.getState().navBarCenter).toBeDefined();
+it('the store is the live one: what the handler lays down is what the app\'s store holds', () => {
+  const live = appStore();
+  makeRoot('/p');
+  setNavBarState({ location: loc('/p'), routes: [{ path: '/p', title: '页', isShowTitle: 'true' }], cid: 'c1' });
+  expect(live.getState().navBarCenter).toMatchObject({ title: '页', showMenu: true, systemBar: '/system_page' });
+  expect(store.getState()).toBe(live.getState());
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Component, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -13,6 +13,7 @@ import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { navBarState, updateNavBar } from '../../server/navBarCenter';
 import { NavBarChunk } from '../navbar/navBarChunk';
 import { appStore } from '../../test/appStore';
+import { SWIPE_PAUSE } from './AppLayoutBase';
 
 afterEach(cleanup);
 // the app loads the nav bar with the route tables, before a page that shows it is drawn
@@ -165,6 +166,78 @@ describe('pages that cannot be shown', () => {
     act(() => store.getState().navBarCenter.onBackClick());
     await waitFor(() => expect(utils.getByTestId('page').textContent).toBe('/a'));
     expect(utils.container.querySelector('.page-notice')).toBeNull();
+    history.dispose();
+  });
+});
+
+describe('swipe-back', () => {
+  /** A finger dragged 120 px to the right over the page area. */
+  function swipeRight(container: HTMLElement): void {
+    const area = container.querySelector('.ql-layout__swipe')!;
+    const at = (x: number) => ({ touches: [{ clientX: x, clientY: 200 }], changedTouches: [{ clientX: x, clientY: 200 }] });
+    fireEvent.touchStart(area, at(10));
+    for (const x of [40, 70, 100, 130]) fireEvent.touchMove(area, at(x));
+    fireEvent.touchEnd(area, { touches: [], changedTouches: [{ clientX: 130, clientY: 200 }] });
+  }
+
+  class Stays extends Component {
+    beforeSwipeRight(): boolean {
+      return false;
+    }
+    override render() {
+      return <div data-testid="page">stays</div>;
+    }
+  }
+  const Leaves = () => <div data-testid="page">leaves</div>;
+
+  /** "/a", then `path` pushed, its code held back until `arrive` is called. */
+  async function pushed(component: typeof Stays | typeof Leaves) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let arrive: () => void = () => {};
+    const Later = lazyPage(() => new Promise<Record<string, unknown>>((resolve) => (arrive = () => resolve({ default: component }))));
+    window.history.replaceState(null, '', '#/a');
+    const history = new HashHistory();
+    const back = vi.spyOn(history, 'goBack');
+    const store = appStore({ loginCenter: { ...rootReducer(undefined, { type: 'x' }).loginCenter, cid: 'c', user: { _id: 'u' } } });
+    const First = () => <div data-testid="page">a</div>;
+    const routes = { path: '/', component: AppLayout, children: [{ children: [{ path: '/a', component: First }, { path: '/later', component: Later }] }] };
+    const utils = render(
+      <Provider store={store}>
+        <Router history={history} routes={routes} onUpdate={routeUpdateHandler} />
+      </Provider>,
+    );
+    act(() => history.push('/later'));
+    // past the pause that follows every change, the slide is over
+    act(() => vi.advanceTimersByTime(SWIPE_PAUSE));
+    const arrived = async () => {
+      await act(async () => arrive());
+      act(() => vi.advanceTimersByTime(SWIPE_PAUSE));
+    };
+    return { utils, back, history, arrive: arrived };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('a page that refuses it refuses from its first frame, while its code is still on the way', async () => {
+    const { utils, back, history, arrive } = await pushed(Stays);
+    expect(utils.queryByTestId('page')).toBeNull();
+    swipeRight(utils.container);
+    expect(back).not.toHaveBeenCalled();
+    await arrive();
+    expect(utils.getByTestId('page').textContent).toBe('stays');
+    swipeRight(utils.container);
+    expect(back).not.toHaveBeenCalled();
+    history.dispose();
+  });
+
+  it('a page that allows it goes back once its code is in', async () => {
+    const { utils, back, history, arrive } = await pushed(Leaves);
+    swipeRight(utils.container);
+    expect(back).not.toHaveBeenCalled();
+    await arrive();
+    expect(utils.getByTestId('page').textContent).toBe('leaves');
+    swipeRight(utils.container);
+    expect(back).toHaveBeenCalledTimes(1);
     history.dispose();
   });
 });

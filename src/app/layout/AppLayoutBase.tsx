@@ -1,6 +1,7 @@
 import { cloneElement, Component, createRef, isValidElement, Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { RouterContext } from '../../router/context';
 import { pageInstance, type PageHooks } from '../../router/pageHooks';
+import { isLazyPage } from '../../router/lazyPage';
 import type { Location, RouteConfig, Router } from '../../router/types';
 import { backHandler, setNavBarState } from '../back/backHandler';
 import { NavBarChunk as NavBar } from '../navbar/navBarChunk';
@@ -85,6 +86,8 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
   private redirectFrom: string | null = null;
   /** The first page and bar are drawn in place; only later ones slide in. */
   private mounted = false;
+  /** The page drawn is the router's empty place for a page whose code is on the way. */
+  private pagePending = false;
 
   constructor(props: P) {
     super(props);
@@ -141,6 +144,11 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
     return pageInstance(this.rootChild);
   }
 
+  /** A page of the route chain (or a layout above it) whose code is on the way: the router draws an empty place for it. */
+  get pageLoading(): boolean {
+    return this.props.routes.some((route) => isLazyPage(route.component) && !route.component.loaded && !route.component.failed);
+  }
+
   isNeedLogin(path: string): boolean {
     return !PUBLIC_PREFIXES.some((prefix) => path.startsWith(prefix));
   }
@@ -174,6 +182,7 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
 
   override componentDidMount(): void {
     this.mounted = true;
+    this.pagePending = this.pageLoading;
     // pages choose their place: a new page opens at the top, a list returns where it was left
     if ('scrollRestoration' in history) history.scrollRestoration = 'manual';
     backHandler.listen();
@@ -181,6 +190,8 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
   }
 
   override componentDidUpdate(prev: P): void {
+    // what is on screen: the code may be in already while its page is not drawn yet
+    this.pagePending = this.pageLoading;
     if (prev.location.pathname !== this.props.location.pathname) {
       window.scrollTo(0, 0);
       this.preloadSpinner();
@@ -229,7 +240,8 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
   };
 
   onSwipingRight = (): void => {
-    if (this.slidePause || this.hasGoBack) return;
+    // the empty place of a page on the way cannot answer for it: a page that refuses swipe-back refuses it from its first frame
+    if (this.slidePause || this.hasGoBack || this.pagePending || this.pageLoading) return;
     const page = this.childComponent;
     if (page && typeof page.beforeSwipeRight === 'function' && !page.beforeSwipeRight()) return;
     this.router?.goBack();
@@ -305,7 +317,7 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
                   {navBar}
                 </Enter>
               ) : null}
-              <Enter key={this.props.location.pathname} name={name} timeout={SLIDE_ENTER} appear={this.mounted} className="ql-layout__page">
+              <Enter key={this.props.location.pathname} name={name} timeout={SLIDE_ENTER} appear={this.mounted} className="ql-layout__page" data-path={this.props.location.pathname}>
                 <RouteErrorBoundary>
                   <Suspense fallback={null}>{this.renderPage()}</Suspense>
                 </RouteErrorBoundary>

@@ -25,14 +25,17 @@ afterEach(() => {
 const classOf = (container: HTMLElement) => (container.firstChild as HTMLElement).className;
 
 describe('Enter', () => {
-  it('starts shifted, moves on the second frame and drops the classes after the timeout', () => {
+  it('starts shifted, moves on the second frame and drops the classes and its entering mark after the timeout', () => {
     const { container } = render(<Enter name="slide-left" timeout={250} className="page" />);
+    const entering = () => (container.firstChild as HTMLElement).hasAttribute('data-entering');
     expect(classOf(container)).toBe('page slide-left-enter');
     act(runFrame);
     act(runFrame);
     expect(classOf(container)).toBe('page slide-left-enter slide-left-enter-active');
+    expect(entering()).toBe(true);
     act(() => vi.advanceTimersByTime(250));
     expect(classOf(container)).toBe('page');
+    expect(entering()).toBe(false);
   });
 
   it('frames arriving after the timeout leave the element at rest, without the enter classes', () => {
@@ -46,6 +49,7 @@ describe('Enter', () => {
   it('with appear false it is drawn in place', () => {
     const { container } = render(<Enter name="slide-right" timeout={250} appear={false} />);
     expect((container.firstChild as HTMLElement).className).toBe('');
+    expect((container.firstChild as HTMLElement).hasAttribute('data-entering')).toBe(false);
     expect(frames).toHaveLength(0);
   });
 });

@@ -9,6 +9,8 @@ export interface EnterProps {
   appear?: boolean;
   style?: CSSProperties;
   className?: string;
+  /** The path of the page it holds, for tests that wait for a page to be drawn. */
+  'data-path'?: string;
   children?: ReactNode;
 }
 
@@ -16,7 +18,10 @@ interface State {
   phase: 'enter' | 'active' | 'done';
 }
 
-/** Plays an enter-only transition when mounted; there is no leave transition (it goes at once). */
+/**
+ * Plays an enter-only transition when mounted; there is no leave transition (it goes at once).
+ * While it enters the element carries `data-entering`, so a test can wait for the element at rest.
+ */
 export class Enter extends Component<EnterProps, State> {
   override state: State = { phase: this.props.appear === false ? 'done' : 'enter' };
   private frame = 0;
@@ -45,7 +50,7 @@ export class Enter extends Component<EnterProps, State> {
     if (phase !== 'done') classes.push(`${this.name}-enter`);
     if (phase === 'active') classes.push(`${this.name}-enter-active`);
     return (
-      <div className={classes.filter(Boolean).join(' ') || undefined} style={this.props.style}>
+      <div className={classes.filter(Boolean).join(' ') || undefined} style={this.props.style} data-path={this.props['data-path']} data-entering={phase !== 'done' || undefined}>
         {this.props.children}
       </div>
     );
