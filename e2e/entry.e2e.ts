@@ -133,7 +133,7 @@ describe('clothing lines (on the stand-in page: the sample clothing company sell
     const shirt = cards.nth(1);
     expect(await shirt.locator('.cloth-card__subtotal').textContent()).toBe('小计：3款 4件');
     expect(await shirt.locator('.cloth-row .cloth-row__spec:nth-child(2)').allTextContents()).toEqual(['均码', 'S', 'XL']);
-    await shirt.locator('.cloth-card__head .order-line__delete').tap();
+    await shirt.getByRole('button', { name: '全部删除' }).tap();
     await expect.poll(() => cards.count()).toBe(1);
     expect((await entry.pending()).lines.map((l: any) => l.pid)).toEqual(['c2-m']);
     await entry.close();

@@ -4,6 +4,8 @@ import { closeBrowser, openApp, quiet } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { HomePageObject, openHash, settled } from './pages/LoginPage';
 import { loginAs } from './pages/ProductPages';
+import { loggedIn as staffLoggedIn } from './pages/OrderPages';
+import { InventoryPages } from './pages/InventoryPages';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
@@ -36,6 +38,36 @@ async function expectDistinctIcons(items: Locator): Promise<void> {
   for (const { label, svg } of shown) expect(svg, label).not.toBe('');
   expect(new Set(shown.map(({ svg }) => svg)).size).toBe(shown.length);
   expect(shown.filter((item) => item.clipped).map((item) => item.label)).toEqual([]);
+}
+
+/**
+ * The buttons named `names` inside `scope`, each a button with its name that draws an icon whole
+ * inside its box and inside the screen, no two the same.
+ */
+async function expectIconButtons(scope: Locator, names: string[]): Promise<void> {
+  const drawn: string[] = [];
+  for (const name of names) {
+    const button = scope.getByRole('button', { name, exact: true }).first();
+    await button.locator('svg').waitFor();
+    const shown = await button.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const svg = el.querySelector('svg')!;
+      // an icon on a disc is drawn as the disc
+      const disc = svg.parentElement !== el && svg.parentElement?.getAttribute('aria-hidden') === 'true' ? svg.parentElement : null;
+      const icon = (disc ?? svg).getBoundingClientRect();
+      const inside = (b: DOMRect, o: { left: number; right: number; top: number; bottom: number }) => b.left >= o.left - 0.5 && b.right <= o.right + 0.5 && b.top >= o.top - 0.5 && b.bottom <= o.bottom + 0.5;
+      return {
+        svg: svg.innerHTML,
+        size: Math.min(icon.width, icon.height),
+        whole: inside(icon, box) && inside(icon, { left: 0, right: window.innerWidth, top: 0, bottom: window.innerHeight }),
+        text: (el.textContent ?? '').trim(),
+      };
+    });
+    expect(shown.size, name).toBeGreaterThanOrEqual(12);
+    expect(shown.whole, name).toBe(true);
+    drawn.push(shown.svg);
+  }
+  expect(new Set(drawn).size).toBe(names.length);
 }
 
 /** The place in `list` of the first one inside the screen, or -1. */
@@ -118,6 +150,58 @@ describe('icons', () => {
       expect(await tab.locator('.cat-bottom-bar__icon_on').count()).toBe(1);
       await expectDistinctIcons(bar.getByRole('button'));
     }
+    await close();
+  });
+
+  it("draws the nav bar's and the lists' icon buttons, and the line editor's, from the icon set", async () => {
+    const { page, orders, close } = await staffLoggedIn();
+    const inv = new InventoryPages(page);
+    const bar = page.locator('.navbar__bar');
+
+    // a list with scan, filter and search in the nav bar
+    await inv.open('/base_inventory');
+    await page.locator('.list-rows .inventory-item').first().waitFor();
+    await expectIconButtons(bar, ['扫码', '筛选', '搜索']);
+    await quiet(page);
+
+    // the order list: each card's dots and the add button
+    await inv.open('/erp_order');
+    await page.locator('.list-rows .order-card').first().waitFor();
+    await expectIconButtons(bar, ['搜索']);
+    await expectIconButtons(page.locator('.list-page'), ['新建']);
+    const dots = page.locator('.list-rows').getByRole('button', { name: '订单操作' });
+    await dots.first().locator('svg').waitFor();
+    expect(await dots.count()).toBeGreaterThan(0);
+    await expectIconButtons(page.locator('.list-rows .order-card').first(), ['订单操作']);
+    await quiet(page);
+
+    // a record's page: the nav bar's menu
+    await page.locator('.list-rows .order-card').first().click();
+    await page.waitForFunction(() => /^#\/erp_order\/\w+$/.test(location.hash));
+    await expectIconButtons(bar, ['菜单']);
+    await quiet(page);
+
+    // a sales order's lines: the add bar's pictures and each line's delete button
+    await inv.open('/home');
+    await orders.startFromHome('销售录单');
+    await inv.pick([['矿泉水', 2], ['方便面', 1]], '选好了');
+    const lines = page.locator('.order-lines-block');
+    const deletes = lines.getByRole('button', { name: '删除', exact: true });
+    await expect.poll(() => deletes.count()).toBe(2);
+    const addBar = page.locator('.add-product-bar').first();
+    const pictures = await addBar.locator('.add-product-bar__part').evaluateAll((parts) =>
+      parts.map((part) => ({ text: part.textContent?.trim(), svg: part.querySelector('svg')?.innerHTML ?? '', width: part.querySelector('svg')?.getBoundingClientRect().width ?? 0 })),
+    );
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const { text, svg, width } of pictures) {
+      expect(svg, text).not.toBe('');
+      expect(width, text).toBeGreaterThanOrEqual(16);
+    }
+    expect(new Set(pictures.map(({ svg }) => svg)).size).toBe(pictures.length);
+    await expectIconButtons(lines.locator('.order-line').first(), ['删除']);
+    await quiet(page);
+    await deletes.first().tap();
+    await expect.poll(() => deletes.count()).toBe(1);
     await close();
   });
 });

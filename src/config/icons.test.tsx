@@ -22,10 +22,12 @@ function namesUsed(): Array<[string, string]> {
   for (const file of sources('src')) {
     const text = readFileSync(file, 'utf8');
     const binding = /import \* as (\w+) from '[./]*config\/icons'/.exec(text)?.[1];
-    if (!binding) continue;
-    for (const match of text.matchAll(new RegExp(`\\b${binding}\\.(\\w+)`, 'g'))) used.push([match[1], file]);
-    const named = /import \{([^}]*)\} from '[./]*config\/icons'/.exec(text)?.[1];
-    for (const name of named?.split(',') ?? []) if (name.trim()) used.push([name.trim().split(' as ')[0], file]);
+    if (!binding && !/\} from '[./]*config\/icons'/.test(text)) continue;
+    if (binding) for (const match of text.matchAll(new RegExp(`\\b${binding}\\.(\\w+)`, 'g'))) used.push([match[1], file]);
+    // names taken or passed on one by one
+    for (const named of text.matchAll(/(?:import|export) \{([^}]*)\} from '[./]*config\/icons'/g)) {
+      for (const name of named[1].split(',')) if (name.trim()) used.push([name.trim().split(' as ')[0], file]);
+    }
   }
   return used;
 }
@@ -48,9 +50,23 @@ describe('the icon table', () => {
   it('resolves every icon name the pages use', () => {
     const used = namesUsed();
     // the boards, the mall pages and the sheets all take their icons from the table
-    for (const file of ['modulePages.tsx', 'CatTabBar.tsx', 'EPurchaseMainPage.tsx', 'MyEPurchasePage.tsx', 'OperateSection.tsx']) expect(used.some(([, f]) => f.endsWith(file)), file).toBe(true);
+    // the boards, the mall pages and the sheets, the nav bar, the top bars, the lists and the line
+    // editors all take their icons from the table
+    const takers = ['modulePages.tsx', 'CatTabBar.tsx', 'EPurchaseMainPage.tsx', 'MyEPurchasePage.tsx', 'OperateSection.tsx', 'navbar/navIcons.ts', 'PageTopBar.tsx', 'FloatConfigButton.tsx']
+      .concat(['ListSearchBar.tsx', 'listBars.tsx', 'BaseListView.tsx', 'OrderListItem.tsx', 'AddProductBar.tsx', 'ClothLinesEditor.tsx', 'framework/order/pictures.ts', 'ScanInput.tsx', 'ImageViewer.tsx']);
+    for (const file of takers) expect(used.some(([, f]) => f.endsWith(file)), file).toBe(true);
     const missing = used.filter(([name]) => typeof table[name] !== 'object' || table[name] === null).map(([name, file]) => `${name} (${file})`);
     expect(missing).toEqual([]);
+  });
+
+  it("gives the bars' and the line editors' buttons distinct icons", () => {
+    // what one bar or one line shows side by side
+    const groups = [
+      ['scan', 'filter', 'search', 'menu'],
+      ['search', 'filter', 'clear', 'add', 'more', 'settings'],
+      ['pickProduct', 'takePhoto', 'scanBarcode', 'removeLine', 'shortStock'],
+    ];
+    for (const names of groups) expect(new Set(names.map((name) => table[name])).size, names.join(' ')).toBe(names.length);
   });
 
   it('gives distinct meanings of one board distinct icons', () => {

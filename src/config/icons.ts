@@ -115,3 +115,11 @@ export { default as filter } from 'lucide-react/icons/funnel';
 export { default as search } from 'lucide-react/icons/search';
 export { default as menu } from 'lucide-react/icons/menu';
 export { default as settings } from 'lucide-react/icons/settings-2';
+export { default as clear } from 'lucide-react/icons/x';
+
+// line editors
+export { default as pickProduct } from 'lucide-react/icons/circle-plus';
+export { default as takePhoto } from 'lucide-react/icons/camera';
+export { default as scanBarcode } from 'lucide-react/icons/scan-barcode';
+export { default as removeLine } from 'lucide-react/icons/minus';
+export { default as shortStock } from 'lucide-react/icons/triangle-alert';

@@ -2,8 +2,6 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterContext } from '../../router/context';
 import type { Router } from '../../router/types';
-import scanIcon from './icons/scan.svg';
-import searchIcon from './icons/search.svg';
 import { Provider } from 'react-redux';
 import { BACK_HIGHLIGHT, NavBar, NavBarView, type NavBarProps, type NavItem } from './NavBar';
 import { appStore } from '../../test/appStore';
@@ -20,7 +18,7 @@ function mount(props: NavBarProps) {
       <NavBarView {...props} />
     </RouterContext.Provider>,
   );
-  const menu = () => utils.container.querySelectorAll('.navbar__icons img');
+  const menu = () => utils.container.querySelectorAll<HTMLElement>('.navbar__icons [role="button"]');
   return { ...utils, menu, label: () => utils.container.querySelector('.navbar__back-label')!.textContent };
 }
 
@@ -108,11 +106,29 @@ describe('NavBar', () => {
   it('shows the icons asked for, in order, and "历史" pushes the list route', () => {
     const onScan = vi.fn();
     const { container, menu } = mount({ showScan: true, onScan, showSearch: true, showMenu: false, listRoute: '/history' });
-    expect(Array.from(menu()).map((img) => img.getAttribute('src'))).toEqual([scanIcon, searchIcon]);
+    expect(Array.from(menu()).map((button) => button.getAttribute('aria-label'))).toEqual(['扫码', '搜索']);
     fireEvent.click(menu()[0]);
     expect(onScan).toHaveBeenCalled();
     fireEvent.click(container.querySelector('.navbar__history')!);
     expect(router.push).toHaveBeenCalledWith('/history');
+  });
+
+  it('draws its buttons empty at their size until the icons\' chunk is in, then each with its own icon', async () => {
+    // a fresh module: no bar has loaded the icons yet
+    vi.resetModules();
+    const fresh = await import('./NavBar');
+    const { container } = render(<fresh.NavBarView showScan showFilter showSearch />);
+    const buttons = () => Array.from(container.querySelectorAll<HTMLElement>('.navbar__icons [role="button"]'));
+    expect(buttons().map((button) => button.getAttribute('aria-label'))).toEqual(['扫码', '筛选', '搜索', '菜单']);
+    for (const button of buttons()) {
+      expect(button.querySelector('svg')).toBeNull();
+      expect([button.style.width, button.style.height]).toEqual(['40px', '44px']);
+    }
+    await act(() => fresh.loadNavIcons());
+    const drawn = buttons().map((button) => button.querySelector('svg')?.innerHTML ?? '');
+    expect(drawn.every((svg) => svg !== '')).toBe(true);
+    expect(new Set(drawn).size).toBe(4);
+    expect(buttons().map((button) => [button.style.width, button.style.height])).toEqual(Array(4).fill(['40px', '44px']));
   });
 
   it.each([

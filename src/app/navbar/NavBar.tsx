@@ -10,10 +10,6 @@ import { openSheet } from '../../ui/overlay/open';
 import type { LinkEntry } from '../../ui/sheets/QuickLinkSheet';
 import { whenIdle } from '../../config/idle';
 import { getAppType } from '../../config/env';
-import scanIcon from './icons/scan.svg';
-import filterIcon from './icons/filter.svg';
-import searchIcon from './icons/search.svg';
-import menuIcon from '../../ui/views/icons/menu.svg';
 import type { Picture } from '../../config/iconTypes';
 
 export interface NavItem {
@@ -60,6 +56,23 @@ const loadLinkSheets = (): Promise<LinkSheets> => {
 };
 const ICON_STYLE = { width: 22, height: 22 };
 
+// the icons come in a chunk of their own once a bar is shown; until then each button is drawn
+// empty at its own size, so nothing moves when they arrive
+type NavIcons = typeof import('./navIcons');
+let navIcons: NavIcons | undefined;
+let navIconsPending: Promise<NavIcons> | undefined;
+
+/** Loads the bar's icons once; a failed load is tried again by the next bar shown. */
+export function loadNavIcons(): Promise<NavIcons> {
+  return (navIconsPending ??= import('./navIcons').then(
+    (m) => (navIcons = m),
+    (error: unknown) => {
+      navIconsPending = undefined;
+      throw error;
+    },
+  ));
+}
+
 /** The 44 px bar at the top of a page; everything it shows and does comes from the nav-bar state. */
 export class NavBarView extends Component<NavBarProps, State> {
   static override contextType = RouterContext;
@@ -77,6 +90,7 @@ export class NavBarView extends Component<NavBarProps, State> {
   }
 
   override componentDidMount(): void {
+    if (!navIcons) void loadNavIcons().then(() => !this.unmounted && this.forceUpdate(), () => {});
     if (!linkSheetsAsked) void whenIdle().then(() => linkSheets ?? loadLinkSheets());
   }
 
@@ -117,6 +131,11 @@ export class NavBarView extends Component<NavBarProps, State> {
     if (linkSheets) open(linkSheets);
     else void loadLinkSheets().then(open);
   };
+
+  private iconButton(name: keyof NavIcons, label: string, onClick: () => void) {
+    // the button keeps its size without its icon
+    return <IconLabelButton light icon={navIcons?.[name]} iconColor="#FFFFFF" iconStyle={ICON_STYLE} width="40px" height="44px" radius="0" onClick={onClick} aria-label={label} />;
+  }
 
   private renderReport() {
     const { navItems, curNavPath } = this.props;
@@ -159,11 +178,11 @@ export class NavBarView extends Component<NavBarProps, State> {
           </HGroup>
           {report ?? (title ? <Label className="navbar__title" value={title} fontSize="15px" color="white" /> : null)}
           <HGroup className="navbar__icons" style={{ position: 'absolute', top: 0, right: 3 }}>
-            {showScan ? <IconLabelButton light icon={scanIcon} iconStyle={ICON_STYLE} width="40px" height="44px" radius="0" onClick={this.onScanClick} aria-label="扫码" /> : null}
-            {showFilter ? <IconLabelButton light icon={filterIcon} iconStyle={ICON_STYLE} width="40px" height="44px" radius="0" onClick={this.onFilterClick} aria-label="筛选" /> : null}
-            {showSearch ? <IconLabelButton light icon={searchIcon} iconStyle={ICON_STYLE} width="40px" height="44px" radius="0" onClick={this.onSearchClick} aria-label="搜索" /> : null}
+            {showScan ? this.iconButton('scan', '扫码', this.onScanClick) : null}
+            {showFilter ? this.iconButton('filter', '筛选', this.onFilterClick) : null}
+            {showSearch ? this.iconButton('search', '搜索', this.onSearchClick) : null}
             {/* the menu leads to the staff's pages, which the buyer edition has not */}
-            {showMenu && !navItems && getAppType() !== 'buyer' ? <IconLabelButton light icon={menuIcon} iconStyle={ICON_STYLE} width="40px" height="44px" radius="0" onClick={this.onMenuClick} aria-label="菜单" /> : null}
+            {showMenu && !navItems && getAppType() !== 'buyer' ? this.iconButton('menu', '菜单', this.onMenuClick) : null}
             {listRoute ? (
               <button type="button" className="navbar__history" onClick={this.onListClick} style={{ background: 'none', border: 0, padding: 0, height: 44, lineHeight: '44px', justifyContent: 'center', color: 'white', fontSize: 15, marginLeft: 5, marginRight: 10 }}>
                 历史

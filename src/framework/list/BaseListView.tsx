@@ -16,7 +16,7 @@ import type { GroupConfig } from './listQuery';
 import { ListSearchBar } from './ListSearchBar';
 import { FilterBar, ListGroupHeader, LoadFailedRow, LoadMoreFooter, NoMatchRow } from './listBars';
 import { CommonNoData, SimpleNoData } from './noDataPresets';
-import addIcon from './icons/add.svg';
+import * as icons from '../../config/icons';
 
 type Rec = Record<string, any>;
 
@@ -509,7 +509,7 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
         {...pressable(this.m.addClicked, '新建')}
         style={{ position: 'fixed', right: 28, bottom: c.add?.bottom ?? '24px', zIndex: 2, boxShadow: '0 2px 8px rgba(0,0,0,.25)' }}
       >
-        <img src={addIcon} alt="新建" width={24} height={24} />
+        <icons.add size={24} color="#FFFFFF" strokeWidth={2.4} />
       </HGroup>
     );
   }

@@ -2,8 +2,7 @@ import { pressable } from '../../ui/basic/pressable';
 import { Component, createRef, type ReactNode } from 'react';
 import { HGroup, Label } from '../../ui/layout';
 import { isWechat } from '../../config/env';
-import searchIcon from './icons/search.svg';
-import filterIcon from './icons/filter.svg';
+import * as icons from '../../config/icons';
 
 export interface ListSearchBarProps {
   prompt?: string;
@@ -104,8 +103,16 @@ export class ListSearchBar extends Component<ListSearchBarProps, State> {
           </>
         ) : wechat ? (
           <HGroup flex="1" h="right">
-            {showSearch ? <img src={searchIcon} alt="搜索" className="list-search-bar__search" width={22} height={22} style={{ margin: '0 10px' }} onClick={this.onSearchClick} {...pressable(this.onSearchClick, '搜索')} /> : null}
-            {showFilter ? <img src={filterIcon} alt="筛选" className="list-search-bar__filter" width={22} height={22} style={{ margin: '0 10px' }} onClick={() => onFilter?.()} {...pressable(() => onFilter?.(), '筛选')} /> : null}
+            {showSearch ? (
+              <button type="button" className="icon-button list-search-bar__search" aria-label="搜索" style={{ margin: '0 10px' }} onClick={this.onSearchClick}>
+                <icons.search size={22} color="#666" />
+              </button>
+            ) : null}
+            {showFilter ? (
+              <button type="button" className="icon-button list-search-bar__filter" aria-label="筛选" style={{ margin: '0 10px' }} onClick={() => onFilter?.()}>
+                <icons.filter size={22} color="#666" />
+              </button>
+            ) : null}
           </HGroup>
         ) : null}
       </HGroup>

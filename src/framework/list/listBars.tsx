@@ -2,7 +2,9 @@ import { Component, createRef, type ReactNode } from 'react';
 import { HGroup, Label, VGroup } from '../../ui/layout';
 import { LoadingSpinner } from '../../ui/feedback';
 import { pressable } from '../../ui/basic/pressable';
-import clearIcon from './icons/clear.svg';
+import { Pictogram } from '../../ui/basic/Pictogram';
+import * as icons from '../../config/icons';
+import { disc } from '../../config/iconTypes';
 
 // The small bars of a list page: the chip bar, the group header and the "加载更多" footer.
 
@@ -40,7 +42,9 @@ export function FilterBar({ filters, onCancel, mode = 'light', className, style 
         dark ? (
           <Label className="filter-bar__cancel" value="取消" color="#477BE4" fontSize="15px" left="10px" onClick={onCancel} {...pressable(onCancel)} />
         ) : (
-          <img className="filter-bar__clear" src={clearIcon} alt="清除" width={18} height={18} style={{ marginLeft: 10 }} onClick={onCancel} {...pressable(onCancel, '清除')} />
+          <button type="button" className="icon-button filter-bar__clear" aria-label="清除" style={{ marginLeft: 10 }} onClick={onCancel}>
+            <Pictogram picture={disc(icons.clear, '#C4C4C4')} size={18} strokeWidth={2.4} />
+          </button>
         )
       ) : null}
     </HGroup>

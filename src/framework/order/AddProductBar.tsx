@@ -4,7 +4,7 @@ import clsx from 'clsx';
 import { Link } from '../../ui/layout';
 import type { RouteTarget } from '../../router/facade';
 import { scanner } from '../../device/scanner';
-import { addIcon, cameraIcon, scanIcon } from './pictures';
+import * as icons from '../../config/icons';
 import './order.css';
 
 export interface AddProductBarProps {
@@ -18,6 +18,8 @@ export interface AddProductBarProps {
   showBottomLine?: boolean;
 }
 
+const BLUE = '#477BE4';
+
 /** Reads a barcode; a result that is not cancelled and has text goes to `onScan`. */
 export function scanForLine(onScan?: ((text: string) => void) | null): void {
   scanner.scan((result) => {
@@ -30,7 +32,7 @@ export function AddProductBar({ to, onAdd, label = '选商品', showPhoto = fals
   const split = showPhoto || !!showScan;
   const addContent = (
     <>
-      <img src={addIcon} alt="" />
+      <icons.pickProduct className="add-product-bar__icon" color={BLUE} />
       {label}
     </>
   );
@@ -48,13 +50,13 @@ export function AddProductBar({ to, onAdd, label = '选商品', showPhoto = fals
       {split && <div className="add-product-bar__divider" />}
       {showPhoto && (
         <div className="add-product-bar__part" onClick={() => onPhoto?.()} {...pressable(() => onPhoto?.())}>
-          <img src={cameraIcon} alt="" />
+          <icons.takePhoto className="add-product-bar__icon" color={BLUE} />
           拍商品
         </div>
       )}
       {showScan && (
         <div className="add-product-bar__part" onClick={() => scanForLine(onScan)} {...pressable(() => scanForLine(onScan))}>
-          <img src={scanIcon} alt="" />
+          <icons.scanBarcode className="add-product-bar__icon" color={BLUE} />
           扫条码
         </div>
       )}

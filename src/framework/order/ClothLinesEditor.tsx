@@ -4,10 +4,12 @@ import { imageUrl } from '../../rules/imageStore';
 import { price as priceText } from '../../rules/format';
 import { exceedsFreeStock, getPidFreeNum, getProductBySkuid } from '../../rules/product';
 import { DashLine } from '../../ui/basic';
+import { Pictogram } from '../../ui/basic/Pictogram';
+import * as icons from '../../config/icons';
 import { NumberStepper } from '../../ui/form';
 import { nativeAlert } from '../../device/dialogs';
 import { cardRows, cardSubtotal, clothCards, withLineNum } from './clothLines';
-import { deleteIcon, productPicture, warnIcon } from './pictures';
+import { deleteIcon, productPicture, WARN_COLOR } from './pictures';
 import './order.css';
 
 type Line = Record<string, any>;
@@ -57,7 +59,9 @@ function ClothProductCard({ lines, showPrice, checkInv, sid, onNum, onDelete, on
           {showPrice && <div className="cloth-card__price">{priceText(head.price)}</div>}
           <div className="cloth-card__subtotal">{cardSubtotal(lines)}</div>
         </div>
-        <img className="order-line__delete" src={deleteIcon} alt="全部删除" onClick={() => onDeleteAll(head.ppid)} />
+        <button type="button" className="icon-button order-line__delete" aria-label="全部删除" onClick={() => onDeleteAll(head.ppid)}>
+          <Pictogram picture={deleteIcon} size={22} strokeWidth={2.6} />
+        </button>
       </div>
       <DashLine />
       {rows.map((line, index) => {
@@ -67,11 +71,17 @@ function ClothProductCard({ lines, showPrice, checkInv, sid, onNum, onDelete, on
           <div key={`${line.pid}:${index}`} className={short ? 'cloth-row cloth-row--short' : 'cloth-row'}>
             <span className="cloth-row__spec">{line.spec1 || '无'}</span>
             <span className="cloth-row__spec">{line.spec2 || '无'}</span>
-            {short && <img className="cloth-row__warn" src={warnIcon} alt="库存不足" onClick={() => nativeAlert(`库存不足，可用库存数：${free}`)} />}
+            {short && (
+              <button type="button" className="icon-button cloth-row__warn" aria-label="库存不足" onClick={() => nativeAlert(`库存不足，可用库存数：${free}`)}>
+                <icons.shortStock size={20} color={WARN_COLOR} />
+              </button>
+            )}
             <div className="cloth-row__stepper">
               <NumberStepper small minValue={0} inputWidth="52px" value={line.num ?? 0} onChange={(q: number) => onNum(line, q)} />
             </div>
-            <img className="order-line__delete" src={deleteIcon} alt="删除" onClick={() => onDelete(line)} />
+            <button type="button" className="icon-button order-line__delete" aria-label="删除" onClick={() => onDelete(line)}>
+              <Pictogram picture={deleteIcon} size={22} strokeWidth={2.6} />
+            </button>
           </div>
         );
       })}

@@ -5,6 +5,7 @@ import { imageUrl } from '../../rules/imageStore';
 import { number, spec as specText } from '../../rules/format';
 import { openCalculator } from '../../ui/keypad';
 import { toast } from '../../ui/feedback';
+import { Pictogram } from '../../ui/basic/Pictogram';
 import { PRICE_BOUND, valueFault } from '../../rules/numberBounds';
 import { discountText, pieceCount } from './orderMath';
 import { deleteIcon, productPicture } from './pictures';
@@ -116,7 +117,9 @@ export class OrderLineEditCell extends Component<OrderLineEditCellProps> {
             {data.unit && <span className="order-line__unit">{data.unit}</span>}
           </div>
         </div>
-        <img className="order-line__delete" src={deleteIcon} alt="删除" onClick={() => this.props.onDelete?.(data)} />
+        <button type="button" className="icon-button order-line__delete" aria-label="删除" onClick={() => this.props.onDelete?.(data)}>
+          <Pictogram picture={deleteIcon} size={22} strokeWidth={2.6} />
+        </button>
       </div>
     );
   }

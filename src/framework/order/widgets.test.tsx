@@ -94,11 +94,11 @@ describe('OrderLinesEditor', () => {
     const line = { pid: 'a', name: '水', num: 1, price: 2, ori_price: 2 };
     collector.collect({ lines: [line] });
     const closeSheet = vi.fn();
-    const { container } = render(<OrderLinesEditor model="Erp::Order" lines={collector.value.lines} showDiscount closeSheet={closeSheet} />);
+    render(<OrderLinesEditor model="Erp::Order" lines={collector.value.lines} showDiscount closeSheet={closeSheet} />);
     fireEvent.change(screen.getByLabelText('数量'), { target: { value: '-3' } });
     expect(collector.value.lines[0].num).toBe(3);
     expect(screen.getByText('共 3 件')).toBeTruthy();
-    fireEvent.click(container.querySelector('.order-line__delete')!);
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
     expect(collector.value.lines).toEqual([]);
     expect(closeSheet).toHaveBeenCalled();
   });
@@ -144,17 +144,18 @@ describe('ClothLinesEditor stock warning', () => {
   });
 
   it('warns for a SKU whose product is not cached', () => {
-    const { container } = render(<ClothLinesEditor model="Erp::Order" lines={[{ ...line(1), _id: 'x', pid: 'x' }]} checkInv />);
-    expect(container.querySelector('.cloth-row__warn')).not.toBeNull();
+    render(<ClothLinesEditor model="Erp::Order" lines={[{ ...line(1), _id: 'x', pid: 'x' }]} checkInv />);
+    expect(screen.getByRole('button', { name: '库存不足' })).toBeTruthy();
   });
 
   it('deleting the last row inside a sheet closes it', () => {
     const collector = new CreateCollector('Erp::Order');
     collector.collect({ lines: [line(2)] });
     const closeSheet = vi.fn();
-    const { container } = render(<ClothLinesEditor model="Erp::Order" lines={collector.value.lines} closeSheet={closeSheet} />);
+    render(<ClothLinesEditor model="Erp::Order" lines={collector.value.lines} closeSheet={closeSheet} />);
     expect(screen.getByText('小计：1款 2件')).toBeTruthy();
-    fireEvent.click(container.querySelector('.cloth-row .order-line__delete')!);
+    expect(screen.getByRole('button', { name: '全部删除' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
     expect(collector.value.lines).toEqual([]);
     expect(closeSheet).toHaveBeenCalled();
   });

@@ -1,12 +1,12 @@
 import { Component, type ReactNode } from 'react';
 import { HGroup, Image, Label, VGroup } from '../../ui/layout';
-import { imageUrl as packaged } from '../../config/assets';
 import { defaultPictures, pictureCompany } from '../../rules/avatar';
 import { uploadImage, type Picture } from '../../rules/imageStore';
 import { ImageCropSheet, ImageFileInput, ImageThumb, openImageViewer, type ImageCropSheetProps } from '../../ui/image';
 import { openSheet } from '../../ui/overlay';
 import { toast } from '../../ui/feedback';
 import { updateImage, updateResource } from '../../server/resourceActions';
+import { AddPictureTile } from './AddPictureTile';
 import { LocalPictures, THUMB, isDemo, newPictureId, recordPicture, type PictureCollector } from './pictures';
 
 export interface AvatarSectionProps {
@@ -149,8 +149,8 @@ export class AvatarSection extends Component<AvatarSectionProps, State> {
                   <Image src={icon} width="36px" />
                 </HGroup>
               ))}
-              <ImageFileInput className="avatar-section__add" style={{ display: 'flex', marginTop: '12px', marginLeft: '12px' }} onFileSelect={this.onFileSelect}>
-                <Image src={packaged('operate/add.svg')} width="50px" height="50px" />
+              <ImageFileInput className="avatar-section__add" style={{ display: 'flex', marginTop: '12px', marginLeft: '12px' }} label="添加图片" onFileSelect={this.onFileSelect}>
+                <AddPictureTile side={50} />
               </ImageFileInput>
             </>
           )}

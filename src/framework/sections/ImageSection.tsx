@@ -1,6 +1,7 @@
 import { Component, type CSSProperties, type ReactNode } from 'react';
-import { HGroup, Image, Label, VGroup } from '../../ui/layout';
-import { imageUrl as packaged } from '../../config/assets';
+import { HGroup, Label, VGroup } from '../../ui/layout';
+import * as icons from '../../config/icons';
+import { AddPictureTile } from './AddPictureTile';
 import { ImageFileInput, ImageThumb, openImageViewer } from '../../ui/image';
 import { toast } from '../../ui/feedback';
 import { uploadImage, type Picture } from '../../rules/imageStore';
@@ -126,9 +127,9 @@ export class ImageSection extends Component<ImageSectionProps, State> {
     return this.state.imgs.slice(0, MAX_THUMBS).map((id) => recordPicture(this.props.data, id, THUMB));
   }
 
-  private picker(children: ReactNode, className: string, style?: CSSProperties): ReactNode {
+  private picker(children: ReactNode, className: string, style?: CSSProperties, label?: string): ReactNode {
     return (
-      <ImageFileInput ref={(input) => void (this.input = input)} className={className} style={style} onFileSelect={this.onFileSelect}>
+      <ImageFileInput ref={(input) => void (this.input = input)} className={className} style={style} label={label} onFileSelect={this.onFileSelect}>
         {children}
       </ImageFileInput>
     );
@@ -150,7 +151,7 @@ export class ImageSection extends Component<ImageSectionProps, State> {
           {heading}
           {this.picker(
             <HGroup height="64px" v="center" left="15px">
-              <Image src={packaged('operate/camera.svg')} width="28px" />
+              <icons.takePhoto size={26} color="#999" strokeWidth={1.6} />
               <Label value={label} color="#999" left="10px" />
             </HGroup>,
             'image-section__add-row',
@@ -166,7 +167,7 @@ export class ImageSection extends Component<ImageSectionProps, State> {
             <ImageThumb key={src} src={src} editable={false} onImageClick={() => this.showImages(index)} />
           ))}
           {editable
-            ? this.picker(<Image src={packaged('operate/add.svg')} width="64px" height="64px" />, 'image-section__add', ADD_TILE)
+            ? this.picker(<AddPictureTile side={64} />, 'image-section__add', ADD_TILE, '添加图片')
             : null}
         </HGroup>
       </VGroup>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ModelCollectorView } from '../../framework/page';
 import { ClothLinesEditor } from '../../framework/order';
-import { deleteIcon, productPicture, warnIcon } from '../../framework/order/pictures';
+import { deleteIcon, productPicture, WARN_COLOR } from '../../framework/order/pictures';
 import { connect } from '../../server/connect';
 import { company } from '../../server/session';
 import { flagOn } from '../../server/flags';
@@ -13,6 +13,8 @@ import { price as priceText, spec } from '../../rules/format';
 import { formatInvNum, getPidFreeNum, getProductBySkuid, type Unit } from '../../rules/product';
 import { nativeAlert } from '../../device/dialogs';
 import { NoDataView, toast } from '../../ui/feedback';
+import { Pictogram } from '../../ui/basic/Pictogram';
+import * as icons from '../../config/icons';
 import { cartShortage, cartTotal, lineShort } from './buyerRules';
 import { cartCount } from './catPrice';
 import type { DocumentLine, OrderRecord } from '../../server/records';
@@ -103,13 +105,13 @@ export class CatShopCart extends ModelCollectorView<CatShopCartProps> {
             {line.unit ? <span>{line.unit}</span> : null}
             {short ? (
               <button type="button" className="cat-cart-row__warn" aria-label="库存不足" onClick={() => nativeAlert(`库存不足，可用库存数：${formatInvNum(units, free)}`)}>
-                <img src={warnIcon} alt="" width={18} height={18} />
+                <icons.shortStock size={18} color={WARN_COLOR} />
               </button>
             ) : null}
           </div>
         </div>
         <button type="button" className="cat-cart-row__delete" aria-label="删除" onClick={() => this.onDelete(index)}>
-          <img src={deleteIcon} alt="" width={22} height={22} />
+          <Pictogram picture={deleteIcon} size={22} strokeWidth={2.6} />
         </button>
       </div>
     );

@@ -4,7 +4,7 @@ import { IconLabelButton } from '../basic';
 import { scanner } from '../../device/scanner';
 import { getPlatform } from '../../config/env';
 import { Input } from './Input';
-import { scanIcon } from './pictures';
+import * as icons from '../../config/icons';
 import type { Collector } from './styleProps';
 
 export interface ScanInputProps {
@@ -51,7 +51,7 @@ export class ScanInput extends Component<ScanInputProps> {
           color={color}
           tip={wechat ? '请输入' : '输入或扫描'}
         />
-        {!wechat && <IconLabelButton icon={scanIcon} width="20px" onClick={this.scan} />}
+        {!wechat && <IconLabelButton icon={icons.scanBarcode} iconColor="#477BE4" iconStyle={{ width: 20, height: 20 }} width="20px" onClick={this.scan} aria-label="扫码" />}
       </HGroup>
     );
   }

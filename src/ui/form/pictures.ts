@@ -1,10 +1,5 @@
 const svg = (body: string, size = 24): string =>
   `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${body}</svg>`)}`;
 
-/** Barcode scan button. */
-export const scanIcon = svg(
-  '<g fill="none" stroke="#477BE4" stroke-width="2"><path d="M3 8V3h5M16 3h5v5M21 16v5h-5M8 21H3v-5"/><path d="M7 12h10"/></g>',
-);
-
 /** Check mark of a selected row. */
 export const checkMark = svg('<path d="M4 12l5 5L20 6" fill="none" stroke="#44BDB2" stroke-width="2.4"/>', 16);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRef } from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { scanner } from '../../device/scanner';
 import { resetEnv, setPlatform } from '../../config/env';
 import { OptionItem } from './OptionItem';
@@ -84,7 +84,7 @@ describe('ScanInput', () => {
     const onChange = vi.fn();
     vi.spyOn(scanner, 'scan').mockImplementation((onResult?: any) => onResult(result));
     const view = render(<ScanInput value="old" field="code" mCollector={mCollector} onChange={onChange} />);
-    fireEvent.click(view.container.querySelector('img')!);
+    fireEvent.click(within(view.container).getByRole('button', { name: '扫码' }));
     expect(view.container.querySelector('input')!.value).toBe(text);
     if (collected === undefined) {
       expect(mCollector.collect).not.toHaveBeenCalled();
@@ -99,7 +99,7 @@ describe('ScanInput', () => {
     setPlatform('wechat');
     const view = render(<ScanInput />);
     expect(view.container.querySelector('input')!.placeholder).toBe('请输入');
-    expect(view.container.querySelector('img')).toBeNull();
+    expect(within(view.container).queryByRole('button', { name: '扫码' })).toBeNull();
   });
 });
 

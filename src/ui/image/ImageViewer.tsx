@@ -3,7 +3,7 @@ import { Carousel } from '../views';
 import { openWindow } from '../overlay';
 import { openActionSheet } from '../sheets';
 import { PinchZoomImage } from './PinchZoomImage';
-import { deleteIcon } from './pictures';
+import * as icons from '../../config/icons';
 
 export interface ImageViewerProps {
   images: string[];
@@ -76,7 +76,7 @@ export class ImageViewer extends Component<ImageViewerProps, { start: number; ro
             onClick={this.askDelete}
             style={{ position: 'fixed', right: '18px', bottom: '18px', width: '40px', height: '40px', borderRadius: '20px', backgroundColor: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 3 }}
           >
-            <img src={deleteIcon} alt="" style={{ width: '20px', height: '20px' }} />
+            <icons.remove size={20} color="#FFFFFF" strokeWidth={1.8} />
           </div>
         )}
       </div>

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { RouterContext, type RouterFacade } from '../../router/facade';
 import { PageTopBar, type PageTopBarProps } from './PageTopBar';
@@ -19,7 +19,7 @@ function mount(props: PageTopBarProps) {
     </RouterContext.Provider>,
   );
   const back = utils.container.querySelector('.back-button')!;
-  const menu = utils.container.querySelector('.page-top-bar img')?.parentElement ?? null;
+  const menu = within(utils.container).queryByRole('button', { name: '菜单' });
   return { router, back, menu, ...utils };
 }
 

@@ -3,7 +3,7 @@ import { HGroup, Label } from '../layout';
 import { RouterContext } from '../../router/facade';
 import { IconLabelButton, pressable } from '../basic';
 import { openSheet } from '../overlay';
-import menuIcon from './icons/menu.svg';
+import * as icons from '../../config/icons';
 
 export interface PageTopBarProps {
   label?: string;
@@ -44,7 +44,7 @@ export function PageTopBar({ label, showBack = true, onBackClick, onMenuClick, s
         </HGroup>
         <Label value={label} fontSize="15px" color="#FFFFFF" width="120px" style={{ textAlign: 'center' }} />
         {hideSystem ? null : (
-          <IconLabelButton light aria-label="菜单" icon={menuIcon} iconStyle={{ width: 22, height: 22 }} height="50px" radius="0" style={{ position: 'absolute', top: 0, right: 0 }} onClick={menu} />
+          <IconLabelButton light aria-label="菜单" icon={icons.menu} iconColor="#FFFFFF" iconStyle={{ width: 22, height: 22 }} height="50px" radius="0" style={{ position: 'absolute', top: 0, right: 0 }} onClick={menu} />
         )}
       </HGroup>
     </HGroup>

@@ -9,7 +9,8 @@ import { documentNumber } from '../../../rules/vocabulary';
 import { Link } from '../../../ui/layout';
 import { hashRouter, type RouteTarget } from '../../../router/facade';
 import { openChoiceSheet } from '../../../ui/sheets/ChoiceSheet';
-import { copyIcon, dotsIcon, sendIcon } from './pictures';
+import * as icons from '../../../config/icons';
+import { copyIcon, sendIcon } from './pictures';
 import './order.css';
 
 /** The card's operations come with the order helpers, loaded when first used (the list draws without them). */
@@ -135,7 +136,7 @@ export class OrderListItem<P extends OrderListItemProps = OrderListItemProps> ex
     if (!canSeeProductPrice()) return null;
     return (
       <button type="button" className="order-card__dots" aria-label="订单操作" onClick={this.dotClicked}>
-        <img src={dotsIcon} alt="" />
+        <icons.more size={24} color="#999" strokeWidth={2.6} />
       </button>
     );
   }
