@@ -535,6 +535,16 @@ export function followAccounts(stat: Record<string, any>, before: CacheEntry | u
   return { ...stat, account_amount: (toCents(stat.account_amount) + delta) / 100 };
 }
 
+/** Whether one of the accounts named changed its balance, or came or went, between two caches. */
+export function balancesMoved(before: CacheEntry | undefined, after: CacheEntry | undefined, ids: Iterable<string>): boolean {
+  for (const id of ids) {
+    const old = before?.hash?.[id];
+    const now = after?.hash?.[id];
+    if (!old !== !now || (old && now && toCents(old.balance) !== toCents(now.balance))) return true;
+  }
+  return false;
+}
+
 /** Money-flow log fields an income or expense entry writes: type 4 an expense, 5 an income. */
 const feeLogFields = (fee: any) => ({ type: toNumber(fee.amount) < 0 ? 4 : 5, amount: fee.amount, aid: fee.aid, c_at: fee.c_at });
 

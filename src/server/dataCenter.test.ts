@@ -175,6 +175,18 @@ describe('home figures that follow every event', () => {
     expect(cache(store).stat).toMatchObject({ inventory_num: 6, inventory_amount: 60, month_sale: 500 });
   });
 
+  it.each([
+    ['an expense that moved its account', act(CREATE_RESOURCE, 'Erp::Fee', fee, { 'Base::Account': [{ _id: 'a1', balance: 687.5 }] }), []],
+    ['a transfer, the total unchanged', act(CREATE_RESOURCE, 'Erp::AccountTrans', { _id: 't1', amount: 100, c_at: TODAY }, { 'Base::Account': [{ _id: 'a1', balance: 600 }, { _id: 'a2', balance: 400 }] }), []],
+    ['an answer whose account kept its balance', act(UPDATE_RESOURCE, 'Erp::Lend', { ...lend, memo: '改' }, { 'Base::Account': [{ _id: 'a1', balance: 700 }] }), ['g1']],
+    ['an answer that brings the rows it wrote', act(CREATE_RESOURCE, 'Erp::Fee', fee, { 'Base::Account': [{ _id: 'a1', balance: 687.5 }], 'Sys::FinanceLog': [{ _id: 'g2', o_id: 'f1', amount: -12.5 }] }), ['g1', 'g2']],
+  ])('cached money-flow rows after %s', (_name, action, rows) => {
+    const store = loggedInStore({ stat: stat(), answer: { accounts } });
+    store.dispatch(fetched('Sys::FinanceLog', [{ _id: 'g1', type: 5, amount: 300, aid: 'a2', c_at: TODAY }]));
+    store.dispatch(action as any);
+    expect(cache(store).sys_finance_log.list).toEqual(rows);
+  });
+
   it('cached money-flow rows follow an edited entry and leave with a deleted one', () => {
     const store = loggedInStore({ stat: stat(), answer: { accounts } });
     const logs = [

@@ -18,6 +18,7 @@ import {
   editStatData,
   followAccounts,
   changedFinanceLogs,
+  balancesMoved,
   removeEntryRecord,
   scopeSids,
   updateProductInventory,
@@ -131,6 +132,20 @@ function updateFinanceLogs(cache: Cache, action: Action, kind: 'update' | 'delet
   if (merge.length) next = mergeEntry(next, FINANCE_LOG, merge, false, null);
   for (const logId of drop) next = removeEntryRecord(next, FINANCE_LOG, logId);
   return next;
+}
+
+/**
+ * An answer that moved an account's balance wrote money-flow rows it does not carry: the cached
+ * rows are let go, so the next money-flow list fetches them rather than contradict the balance.
+ */
+function forgetMovedLogs(cache: Cache, action: Action, before: Cache): Cache {
+  const key = modelName(FINANCE_LOG);
+  const logs = cache[key];
+  if (!logs?.list?.length || action.meta?.model === FINANCE_LOG) return cache;
+  if (action.payload?.relate_object?.[FINANCE_LOG]) return cache;
+  const accounts = accountIdsOf(action);
+  if (!accounts.length || !balancesMoved(before[modelName(ACCOUNT)], cache[modelName(ACCOUNT)], accounts)) return cache;
+  return { ...cache, [key]: { list: [], hash: {} } };
 }
 
 /** One operation per action type, named after the camel-cased type: each returns the new cache, or nothing to keep it. */
@@ -319,7 +334,7 @@ class DataCenterReducer {
     if (kind === 'create' || kind === 'delete') next = this.updateHomeCounter(next, action, kind, accountsCarried);
     next = updateHomeFigures(next, action, cache, kind);
     if (kind === 'update' || kind === 'delete') next = updateFinanceLogs(next, action, kind);
-    return next;
+    return forgetMovedLogs(next, action, cache);
   }
 }
 
