@@ -72,25 +72,36 @@ async function openAccount({ page }: Day): Promise<void> {
   await page.locator('.account-card', { hasText: NEW_ACCOUNT }).waitFor();
 }
 
-async function accountId(name: string): Promise<string> {
-  const { accounts } = await post('/auth.json', { user: { login: BOSS, password: '123456' } });
-  return accounts.find((a: any) => a.name === name)._id;
-}
-
+/** "记支出" or "记收入" from the bookkeeping page, into the new account. */
 async function bookEntry(page: Page, expense: boolean, amount: string): Promise<void> {
+  await openFunction(page, '财务', expense ? '记支出' : '记收入');
   const fee = new FeeEditPage(page);
-  await fee.open(`isFee=${expense}&aid=${await accountId(NEW_ACCOUNT)}`);
+  await page.locator('.fee-type-item').first().waitFor();
+  await settled(page);
   await fee.tapCategory(expense ? '租金水电' : '营业收入');
   if (expense) await fee.tapSub('水电费');
   await fee.waitForKeyboard();
+  const account = page.locator('.fee-keyboard select').first();
+  await account.selectOption({ label: await account.locator('option', { hasText: NEW_ACCOUNT }).first().innerText() });
   await fee.keys([...amount, '完成']);
   await page.locator('.fee-edit').waitFor({ state: 'detached' });
+}
+
+/** A module's function page opened from its home card, then one of its items. */
+async function openFunction(page: Page, card: string, item: string): Promise<void> {
+  await showHome(page);
+  await homeCard(page, card).tap();
+  const slide = page.locator('.function-pager .carousel__slide').nth(MODULES.indexOf(card));
+  await slide.getByRole('link', { name: item }).first().waitFor();
+  await settled(page);
+  await slide.getByRole('link', { name: item }).first().tap();
 }
 
 async function editExpense({ page }: Day): Promise<void> {
   await openHash(page, '/erp_fee');
   await page.getByText('租金水电 - 水电费').first().tap();
-  await page.getByText('收支信息').first().waitFor();
+  await page.waitForFunction(() => location.hash.startsWith('#/erp_fee/'));
+  await page.locator('.operate-section').waitFor();
   await settled(page);
   await page.locator('.operate-section').getByText(/编辑|修改/).first().tap();
   const fee = new FeeEditPage(page);
