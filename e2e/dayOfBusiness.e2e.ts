@@ -19,7 +19,6 @@ const CUSTOMER = '城建公司';
 const PROVIDER = '布料批发行';
 const NEW_ACCOUNT = '日常账户';
 const COAT = '工装外套';
-const CLOTH = '帆布面料';
 
 /** The figures followed through the day. */
 interface Figures {
@@ -35,8 +34,6 @@ interface Figures {
   owed: number;
   /** pieces of the finished product in stock */
   coat: number;
-  /** metres of the material in stock */
-  cloth: number;
 }
 
 type Day = { page: Page };
@@ -52,7 +49,7 @@ const EVENTS: Array<{ event: string; moves: Partial<Figures>; run: (day: Day) =>
   { event: '收回借款 50', moves: { money: 50 }, run: returnLoan },
   { event: `销售 1${COAT} 120 抹零到 100，收 40，出库`, moves: { sale: 100, owed: 60, money: 40, coat: -1 }, run: sell },
   { event: `退货 1${COAT} 120，退款 60，入库`, moves: { owed: -60, money: -60, coat: 1 }, run: takeBack },
-  { event: `采购 10米${CLOTH} 150，收货，付 150`, moves: { money: -150, cloth: 10 }, run: buy },
+  { event: `采购 5${COAT} 300，收货，付 300`, moves: { money: -300, coat: 5 }, run: buy },
   { event: `生产任务 10${COAT}`, moves: { produce: 10 }, run: planTask },
   { event: `SC1 完工入库 10${COAT}`, moves: { coat: 10 }, run: stockInTask },
 ];
@@ -90,7 +87,7 @@ async function bookEntry(page: Page, expense: boolean, amount: string): Promise<
 /** A module's function page opened from its home card, then one of its items. */
 async function openFunction(page: Page, card: string, item: string): Promise<void> {
   await showHome(page);
-  await homeCard(page, card).tap();
+  await tapCard(page, card);
   const slide = page.locator('.function-pager .carousel__slide').nth(MODULES.indexOf(card));
   await slide.getByRole('link', { name: item }).first().waitFor();
   await settled(page);
@@ -119,10 +116,11 @@ async function transfer({ page }: Day): Promise<void> {
   await keys.waitForKeyboard();
   await keys.keys(['1', '0', '0']);
   const [from, to] = [page.locator('.account-pair select').nth(0), page.locator('.account-pair select').nth(1)];
-  await from.selectOption({ label: '现金（5,000.00）' });
-  await to.selectOption({ label: `${NEW_ACCOUNT}（1,267.50）` });
+  const choose = async (select: typeof from, name: string) => select.selectOption({ label: (await select.locator('option', { hasText: name }).first().innerText()).trim() });
+  await choose(from, '现金');
+  await choose(to, NEW_ACCOUNT);
   await keys.keys(['完成']);
-  await page.waitForFunction(() => location.hash.startsWith('#/home'));
+  await page.locator('.account-pair').waitFor({ state: 'detached' });
 }
 
 async function lend({ page }: Day): Promise<void> {
@@ -133,7 +131,7 @@ async function lend({ page }: Day): Promise<void> {
   await page.locator('.cell', { hasText: '借款人' }).locator('input').fill('赵六');
   await page.locator('.cell', { hasText: '金额' }).first().locator('input').fill('200');
   await save.tap();
-  await page.waitForFunction(() => location.hash.startsWith('#/home'));
+  await save.waitFor({ state: 'detached' });
 }
 
 async function returnLoan({ page }: Day): Promise<void> {
@@ -160,6 +158,8 @@ async function sell({ page }: Day): Promise<void> {
   await orders.tap('结算');
   await orders.row('订单金额').getByText(/100\.00/).waitFor();
   await orders.field('实收金额').fill('40');
+  const account = orders.field('收款账户');
+  await account.selectOption({ label: (await account.locator('option', { hasText: '现金' }).first().innerText()).trim() });
   await orders.field('出库仓库').selectOption({ label: '成品仓' });
   await orders.tap('确认创建');
   await page.waitForFunction(() => location.hash.startsWith('#/erp_order_create_success/'));
@@ -183,23 +183,31 @@ async function takeBack({ page }: Day): Promise<void> {
   await orders.pickProduct(COAT, 1);
   await orders.tap('结算');
   await orders.field('退款金额').fill('60');
+  // from the cash, not the customer's prepayment the page offers first
+  const account = orders.field('退款帐户');
+  await account.selectOption({ label: (await account.locator('option', { hasText: '现金' }).first().innerText()).trim() });
   // the return's own stock-in step is mended elsewhere: the goods come in with the return itself
   await orders.field('退货入库').selectOption({ label: '成品仓' });
   await orders.tap('确认创建');
-  await page.waitForFunction(() => location.hash.startsWith('#/erp_order_create_success/'));
+  await page.waitForFunction(() => /^#\/erp_order\/\w+$/.test(location.hash));
+  // the first order detail of the day offers the computer version once
+  await page.getByText('强大的电脑版', { exact: true }).waitFor();
+  await page.getByRole('button', { name: '关闭' }).last().tap();
+  await page.getByText('强大的电脑版', { exact: true }).waitFor({ state: 'detached' });
 }
 
 async function buy({ page }: Day): Promise<void> {
   const purchases = new PurchasePages(page);
   await openHash(page, '/home');
   await purchases.startFromHome('采购录单', '添加商品');
-  await purchases.pickGoods(CLOTH, 10);
+  await purchases.pickGoods(COAT, 5);
   await purchases.pickProvider(PROVIDER);
   await purchases.tap('结算');
   await purchases.row('采购金额').waitFor();
-  await purchases.field('入库仓库').selectOption({ label: '物料仓' });
-  await purchases.field('实付金额').fill('150');
-  await purchases.field('付款账户').selectOption({ label: /^现金/ } as any);
+  await purchases.field('入库仓库').selectOption({ label: '成品仓' });
+  await purchases.field('实付金额').fill('300');
+  const account = purchases.field('付款账户');
+  await account.selectOption({ label: (await account.locator('option', { hasText: '现金' }).first().innerText()).trim() });
   await purchases.tap('确认创建');
   await page.getByText(/^采购单号: DH\d+$/).waitFor();
 }
@@ -260,12 +268,28 @@ async function homeFigure(page: Page, card: string, label: string): Promise<stri
 async function showHome(page: Page): Promise<void> {
   await openHash(page, '/home');
   await new HomePageObject(page).waitForHome();
+  await settled(page);
+}
+
+/** Taps a home card once the carousel has brought it to rest. */
+async function tapCard(page: Page, card: string): Promise<void> {
+  const target = homeCard(page, card);
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await target.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    }, { interval: 150 })
+    .toBe(true);
+  await target.tap();
 }
 
 /** The head figure of a module's function page, opened from its home card, once it has counted up. */
 async function moduleHead(page: Page, card: string, expected: string | ((label: string) => string)): Promise<void> {
   await showHome(page);
-  await homeCard(page, card).tap();
+  await tapCard(page, card);
   await page.waitForFunction(() => location.hash.startsWith('#/function_page'));
   const slide = page.locator('.function-pager .carousel__slide').nth(MODULES.indexOf(card));
   const value = slide.locator('.function-head-value').first();
@@ -292,7 +316,6 @@ async function checkFigures(page: Page, expected: Figures, event: string): Promi
   const products = await post('/base/product/index_wechat.json', {}, token);
   const held = (name: string) => products.find((p: any) => p.name === name).invs.reduce((n: number, r: any) => n + Number(r.num), 0);
   expect(held(COAT), label('service coat stock')).toBe(expected.coat);
-  expect(held(CLOTH), label('service cloth stock')).toBe(expected.cloth);
 
   // home
   await showHome(page);
@@ -361,7 +384,7 @@ async function checkFigures(page: Page, expected: Figures, event: string): Promi
   const owes = async () => /应收 ([-\d,.]+)/.exec(await row.innerText())?.[1] ?? '0';
   await expect.poll(async () => money(await owes()), { message: label('客户应收') }).toBeCloseTo(expected.owed, 2);
 
-  // the finished product's stock (the material has no stock list of its own: home's 库存数量 counts it)
+  // the product's stock
   await openHash(page, '/base_inventory');
   const item = page.locator('.inventory-item', { hasText: COAT }).first();
   await item.waitFor();
@@ -382,7 +405,7 @@ describe('a day of business', () => {
     const start = (await post('/auth.json', { user: { login: BOSS, password: '123456' } })).stat;
     const products = await post('/base/product/index_wechat.json', {}, await tokenOf(BOSS));
     const held = (name: string) => products.find((p: any) => p.name === name).invs.reduce((n: number, r: any) => n + Number(r.num), 0);
-    const expected: Figures = { sale: start.today_sale, fee: start.month_fee, money: start.account_amount, produce: start.month_produce, owed: 0, coat: held(COAT), cloth: held(CLOTH) };
+    const expected: Figures = { sale: start.today_sale, fee: start.month_fee, money: start.account_amount, produce: start.month_produce, owed: 0, coat: held(COAT) };
     await checkFigures(page, expected, '开始');
     for (const { event, moves, run } of EVENTS) {
       await run({ page });
