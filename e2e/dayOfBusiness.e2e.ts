@@ -391,6 +391,43 @@ async function checkFigures(page: Page, expected: Figures, event: string): Promi
   await expect.poll(async () => /库存：\s*(-?[\d.]+)/.exec(await item.innerText())?.[1], { message: label(`${COAT} 库存`) }).toBe(String(expected.coat));
 }
 
+/** Money as home shows it: in 万 from 10,000 on. */
+const wan = (n: number): string => (Math.abs(n) >= 10000 ? `${(n / 10000).toFixed(2)}万` : n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 }));
+
+/** The stock text of a product row: what follows "库存". */
+const stockText = async (row: ReturnType<Page['locator']>): Promise<string> => /库存[:：]\s*(\S+)/.exec(await row.innerText())?.[1] ?? '';
+
+/** The seller's and the buyer's figure of a listed product, and the service's free quantity in the mall's warehouse. */
+async function mallStock(page: Page, name: string): Promise<{ seller: string; buyer: string; free: number }> {
+  await openHash(page, '/my_epurchase');
+  await page.getByRole('link', { name: /已上架商品/ }).tap();
+  await page.waitForFunction(() => location.hash === '#/up_product_list');
+  const sellerRow = page.locator('.product-list-item', { hasText: name }).first();
+  await sellerRow.waitFor();
+  const seller = await stockText(sellerRow);
+  await openHash(page, '/my_epurchase');
+  await page.getByRole('button', { name: '预览' }).tap();
+  const ask = page.locator('.ql-dialog__box').getByRole('button', { name: '确定' });
+  const cover = page.getByRole('button', { name: '我要订货' });
+  await Promise.race([ask.waitFor().then(() => ask.tap()), cover.waitFor()]);
+  await cover.tap();
+  // the buyer reads the stock in the product's sheet
+  const buyerRow = page.locator('.product-select-item', { hasText: name }).first();
+  await buyerRow.waitFor();
+  await settled(page);
+  await buyerRow.click();
+  const line = page.locator('.sku-sheet .sku-sheet__stock');
+  await line.waitFor();
+  const buyer = /[:：]\s*(\S+)/.exec(await line.innerText())?.[1] ?? '';
+  const token = await tokenOf(MALL_SELLER);
+  const [product] = (await post('/base/product/index_wechat.json', {}, token)).filter((p: any) => p.name === name);
+  const company = (await post('/auth.json', { user: { login: MALL_SELLER, password: '123456' } })).company;
+  const rows = product.invs.filter((r: any) => !company.esid || r.sid === company.esid);
+  return { seller, buyer, free: rows.reduce((n: number, r: any) => n + Number(r.num) - Number(r.lnum ?? 0), 0) };
+}
+
+const MALL_SELLER = '13800000001';
+
 describe('a day of business', () => {
   beforeAll(async () => {
     await sandbox.reset();
@@ -418,4 +455,50 @@ describe('a day of business', () => {
     await screenshot(page, 'day-of-business-home');
     await close();
   }, 900_000);
+
+  // the mall is the trading company's: its order is made through the seller's preview, as the buyer's own login is mended elsewhere
+  it('a mall order through the seller\'s preview: home, 销售日报 and both shelves follow it', async () => {
+    const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
+    await loginAs(page, MALL_SELLER);
+    // the seller lets buyers see the stock
+    await openHash(page, '/epurchase_setting');
+    const shown = page.getByRole('switch', { name: '微商城显示商品库存数' });
+    await shown.waitFor();
+    await settled(page);
+    await shown.tap();
+    await page.getByPlaceholder('2到8个字').fill('演示商城');
+    await page.locator('.cell', { hasText: '联系电话' }).locator('input').fill('13800000001');
+    await page.getByRole('button', { name: '确认修改' }).click();
+    await page.getByText('操作成功!').waitFor();
+    await shown.waitFor({ state: 'detached' });
+    await expect.poll(async () => (await sandbox.requestsTo('/base/company/update.json')).some((r) => r.body['Base::Company']?.einv === true)).toBe(true);
+    const before = await mallStock(page, '商城饼干');
+    expect(before.seller).toBe(before.buyer);
+    expect(money(/^[\d.]+/.exec(before.seller)?.[0] ?? ''), 'free quantity before').toBe(before.free);
+
+    // two of them through the cart, from the sheet still open
+    const sheet = page.locator('.sku-sheet');
+    await sheet.locator('.number-stepper__plus').first().click();
+    await sheet.getByText('添加商品').click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.locator('.cat-bottom-bar').getByRole('button', { name: /购物车/ }).tap();
+    await page.getByRole('button', { name: '去结算' }).tap();
+    await page.getByRole('button', { name: '确认创建' }).tap();
+    await page.getByText('订单编号:').waitFor();
+
+    // back on the seller's pages
+    const stat = (await post('/auth.json', { user: { login: MALL_SELLER, password: '123456' } })).stat;
+    await showHome(page);
+    await expect.poll(() => homeFigure(page, '销售', '今天销售'), { message: 'home 今天销售' }).toBe(wan(stat.today_sale));
+    const report = new StatPage(page);
+    await report.open('/stat/order_stat');
+    await report.waitForLoaded();
+    await expect.poll(async () => (await report.bars()).find((b) => b.startsWith('今天')) ?? '', { message: '销售日报' }).toBe(`今天 ${wan(stat.today_sale)}`);
+    const after = await mallStock(page, '商城饼干');
+    await settled(page);
+    await screenshot(page, 'day-of-business-mall-sheet');
+    expect(after.seller, 'seller and buyer').toBe(after.buyer);
+    expect(money(/^[\d.]+/.exec(after.seller)?.[0] ?? ''), 'free quantity after').toBe(after.free);
+    await close();
+  }, 300_000);
 });

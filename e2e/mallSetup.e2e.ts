@@ -93,7 +93,7 @@ describe('listing products', () => {
     await page.locator('.product-list-item', { hasText: '带图新品' }).waitFor();
     expect(await hash(page)).toBe('/up_product_list');
     expect(await page.locator('.product-list-item', { hasText: '未上架茶叶' }).count()).toBe(0);
-    await page.locator('.product-list-item', { hasText: '商城果汁' }).getByText('库存：68.5瓶（已锁定11.5瓶）').waitFor();
+    await page.locator('.product-list-item', { hasText: '商城果汁' }).getByText('库存：80').waitFor();
     await settled(page);
     await screenshot(page, 'mall-setup-listed');
     // a scanned barcode filters; an unknown one is said

@@ -152,6 +152,8 @@ describe('home figures that follow every event', () => {
     ['an order whose lines change its amount', [fetched('Erp::Order', [order])], act(UPDATE_RESOURCE, 'Erp::Order', { ...order, price: 75.5 }), { today_sale: 15.5, month_sale: 515.5 }],
     ['a sales return refunded from an account: no sale, the money back', [], act(CREATE_RESOURCE, 'Erp::Order', { _id: 'r1', ref: 1, price: -30, n_pay: 0, c_at: TODAY }, { 'Base::Account': [{ _id: 'a1', balance: 670 }] }), { today_sale: 0, month_sale: 500, account_amount: 970 }],
     ['an edit of a record not cached moves no figure of its own', [], act(UPDATE_RESOURCE, 'Erp::Fee', { ...fee, amount: -20.5 }), { today_fee: 0, month_fee: 0, account_amount: 1000 }],
+    ['a mall order made by a named step without an id', [], { type: UPDATE_RESOURCE, payload: answer({ _id: 'm1', price: 10, n_pay: 10, c_at: TODAY }), meta: { model: 'Erp::Order' } }, { today_sale: 10, month_sale: 510, need_charge: 210 }],
+    ['a step on a cached order sent without an id moves only by the difference', [fetched('Erp::Order', [order])], { type: UPDATE_RESOURCE, payload: answer({ ...order, price: 70 }), meta: { model: 'Erp::Order' } }, { today_sale: 10, month_sale: 510 }],
     ['a production task edited from 6 to 10 pieces', [fetched('Erp::ProduceTask', [{ _id: 'p1', num: 6, price: 80, c_at: TODAY }])], act(UPDATE_RESOURCE, 'Erp::ProduceTask', { _id: 'p1', num: 10 }), { today_produce: 4, month_produce: 4 }],
   ])('%s', (_name, before, action, figures) => {
     const store = loggedInStore({ stat: stat(), answer: { accounts } });

@@ -134,6 +134,14 @@ function updateFinanceLogs(cache: Cache, action: Action, kind: 'update' | 'delet
   return next;
 }
 
+/** Whether an update answer is a record that a step sent without an id created. */
+function createdByStep(action: Action, before: Cache): boolean {
+  const model = action.meta?.model;
+  const id = idOf(firstRecord(action.payload?.ref_object));
+  if (!model || id === undefined || (action.meta?.id !== undefined && action.meta?.id !== null)) return false;
+  return !before[modelName(model)]?.hash?.[id];
+}
+
 /**
  * An answer that moved an account's balance wrote money-flow rows it does not carry: the cached
  * rows are let go, so the next money-flow list fetches them rather than contradict the balance.
@@ -332,6 +340,8 @@ class DataCenterReducer {
     if (!succeeded(payload)) return next;
     const accountsCarried = accountIdsOf(action).length > 0;
     if (kind === 'create' || kind === 'delete') next = this.updateHomeCounter(next, action, kind, accountsCarried);
+    // a named step sent without an id that answers a record not cached before made it (a mall order)
+    else if (kind === 'update' && createdByStep(action, cache)) next = this.updateHomeCounter(next, action, 'create', accountsCarried);
     next = updateHomeFigures(next, action, cache, kind);
     if (kind === 'update' || kind === 'delete') next = updateFinanceLogs(next, action, kind);
     return forgetMovedLogs(next, action, cache);
