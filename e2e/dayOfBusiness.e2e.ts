@@ -250,6 +250,14 @@ async function stockInTask({ page }: Day): Promise<void> {
   await inv.sheetRow('入库');
   await page.getByText('确认入库', { exact: true }).tap();
   await page.getByText('单号: SC1').waitFor();
+  // 成本金额 is the cost page's three parts added up
+  const cost = page.locator('.info-section .cell', { hasText: '成本金额' });
+  const total = money(/([\d,]+\.\d{2})/.exec(await cost.innerText())?.[1] ?? '');
+  await cost.tap();
+  await page.getByText('SC1 成本信息').waitFor();
+  const parts = await page.locator('.info-section .cell').allInnerTexts();
+  expect(parts.reduce((n, t) => n + money(/([\d,]+\.\d{2})/.exec(t)?.[1] ?? '0'), 0)).toBeCloseTo(total, 2);
+  expect(total).toBe(Number(tasks.find((t: any) => t.sn === 1).price));
 }
 
 // ---- reading the pages ----
