@@ -38,7 +38,7 @@ describe('production tasks', () => {
     await page.getByText('确认入库', { exact: true }).tap();
     await page.getByText('单号: SC1').waitFor();
     const stockIn = await lastBody('/erp/produce_task/stock_in.json');
-    expect(stockIn).toMatchObject({ type: 9, invs: [{ line_id: 'pt-T1-s1', num: 10, price: 30 }] });
+    expect(stockIn).toMatchObject({ type: 9, invs: [{ line_id: 'pt-T1-s1', num: 10, price: 105 }] });
     expect(stockIn.memo).toBeUndefined();
     await close();
   });

@@ -5,41 +5,61 @@ import { companyRules, allModules } from '../data/rights';
 import { companyProcess } from '../data/steps';
 import { inventoryCounters } from './inventory';
 import { isPlain, profileOf } from '../guard';
-import { stockFigures } from './stats';
+import { heldStock, stockFigures } from './stats';
+import { cents, fromCents } from './money';
+import { toNum } from './reply';
 import { demoAccount } from './experience';
 
 const EAST8 = 8 * 3_600_000;
 
-/** Money figures the seed does not derive from records, by company key. */
-const seedFigures: Record<string, Rec> = {
-  C1: { month_purchase: 35600, month_fee: 2380, month_income: 15000 },
-};
+/** The day ("YYYY-MM-DD") of a record's `c_at` in China time, "" without one. */
+function dayOf(record: Rec): string {
+  const t = Date.parse(record.c_at);
+  return Number.isFinite(t) ? new Date(t + EAST8).toISOString().slice(0, 10) : '';
+}
 
 /** A company's sales orders of this month in China time. */
 function monthOrders(cid: string): Rec[] {
   const month = new Date(Date.now() + EAST8).toISOString().slice(0, 7);
-  return companyRecords('Erp::Order', cid).filter((o) => !o.ref && new Date(Date.parse(o.c_at) + EAST8).toISOString().startsWith(month));
+  return companyRecords('Erp::Order', cid).filter((o) => !o.ref && dayOf(o).startsWith(month));
 }
 
-/** Sales figures of a company's orders, today and this month in China time. */
-function stat(cid: string, key: string): Rec {
-  const local = (t: number) => new Date(t + EAST8).toISOString();
-  const today = local(Date.now()).slice(0, 10);
+/**
+ * The home figures, each from the company's records: sales (returns left out), purchases (returns
+ * counted against them), expenses and incomes, the accounts, production, and stock. Money is summed
+ * in cents.
+ */
+export function homeFigures(cid: string): Rec {
+  const today = new Date(Date.now() + EAST8).toISOString().slice(0, 10);
   const month = today.slice(0, 7);
-  const orders = companyRecords('Erp::Order', cid).filter((o) => !o.ref);
-  const sum = (list: Rec[]) => list.reduce((acc, o) => acc + (Number(o.amount) || 0), 0);
-  const at = (o: Rec) => local(Date.parse(o.c_at));
+  const of = (model: string) => companyRecords(model, cid);
+  const inMonth = (r: Rec) => dayOf(r).startsWith(month);
+  const isToday = (r: Rec) => dayOf(r) === today;
+  const money = (list: Rec[], value: (r: Rec) => unknown) => fromCents(list.reduce((acc, r) => acc + cents(toNum(value(r))), 0));
+  const count = (list: Rec[], value: (r: Rec) => unknown) => Math.round(list.reduce((acc, r) => acc + toNum(value(r)), 0) * 1e6) / 1e6;
+  const sales = of('Erp::Order').filter((o) => !o.ref);
+  const fees = of('Erp::Fee');
+  const expenses = fees.filter((f) => toNum(f.amount) < 0);
+  const incomes = fees.filter((f) => toNum(f.amount) > 0);
+  const tasks = of('Erp::ProduceTask').filter(inMonth);
+  const materials = new Set(of('Base::Product').filter((p) => Number(p.t) === 1).map((p) => p._id));
+  const open = (o: Rec) => (o.n_pay !== undefined && o.n_pay !== null ? toNum(o.n_pay) : toNum(o.amount) - toNum(o.pay));
   return {
-    today_sale: sum(orders.filter((o) => at(o).startsWith(today))),
-    month_sale: sum(orders.filter((o) => at(o).startsWith(month))),
-    need_charge: sum(orders.filter((o) => Number(o.char_s) < 2)),
-    month_purchase: 0,
-    today_fee: 0,
-    month_fee: 0,
-    today_income: 0,
-    month_income: 0,
-    account_amount: companyRecords('Base::Account', cid).reduce((acc, a) => acc + (Number(a.balance) || 0), 0),
-    ...seedFigures[key],
+    today_sale: money(sales.filter(isToday), (o) => o.amount),
+    month_sale: money(sales.filter(inMonth), (o) => o.amount),
+    need_charge: money(sales.filter((o) => Number(o.char_s) < 2), open),
+    month_purchase: money(of('Erp::Purchase').filter(inMonth), (p) => p.price),
+    today_fee: -money(expenses.filter(isToday), (f) => f.amount) || 0,
+    month_fee: -money(expenses.filter(inMonth), (f) => f.amount) || 0,
+    today_income: money(incomes.filter(isToday), (f) => f.amount),
+    month_income: money(incomes.filter(inMonth), (f) => f.amount),
+    account_amount: money(of('Base::Account'), (a) => a.balance),
+    today_produce: count(tasks.filter(isToday), (t) => t.num),
+    month_produce: count(tasks, (t) => t.num),
+    month_produce_price: money(tasks, (t) => t.price),
+    month_design: count(of('Erp::RawProduct').filter(inMonth), (d) => d.num),
+    month_delegate: count(of('Erp::DelegateProduce').filter(inMonth), (d) => d.num),
+    material_inventory_amount: fromCents(heldStock(cid).filter((h) => materials.has(h.product._id)).reduce((acc, h) => acc + cents(h.value), 0)),
     ...stockFigures(cid),
   };
 }
@@ -82,7 +102,7 @@ export function loginPayload(user: Rec, token: string): Rec {
       knowledge_count: company.key === 'C1' ? 12 : 0,
       ...inventoryCounters(cid),
     },
-    stat: stat(cid, company.key),
+    stat: homeFigures(cid),
     product_brands: company.industry === 'cloth' ? ['潮牌'] : ['农夫山泉', '康师傅'],
   };
 }

@@ -109,7 +109,7 @@ describe('production tasks', () => {
     const step = await post(`${TASK}/add_act.json`, { id: id('T1'), type: 'acts', lines: [{ name: '缝纫', cname: '何组长', price: 80 }] });
     const acts = step.ref_object[0].acts;
     expect(acts).toHaveLength(2);
-    expect(step.ref_object[0]).toMatchObject({ a_price: 130, price: 380 });
+    expect(step.ref_object[0]).toMatchObject({ a_price: 130, price: 1130 });
     const changed = await post(`${TASK}/update_act.json`, { id: id('T1'), type: 'acts', line_id: acts[1]._id, lines: [{ price: 70 }] });
     expect(changed.ref_object[0].acts[1]).toMatchObject({ name: '缝纫', price: 70 });
     const material = await post(`${TASK}/batch_add_line.json`, { id: id('T1'), lines: [{ pid: seedId('Base::Product', 'P92'), name: '铜扣', price: 0.5, num: 50, unit: '个', rate: 1 }] });

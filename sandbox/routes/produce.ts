@@ -6,6 +6,7 @@ import { actionRefusal, checkLines, dateOf, idText, isPlain, keepWithin, MAX_LIN
 import { applyMoves, ensureLogRoom, planMoves, type Move } from './inventory';
 import { now, refuse, toNum } from './reply';
 import { linesFault, quantityOf } from './numbers';
+import { cents, fromCents } from './money';
 
 /**
  * Production tasks: create with the product lines, the line steps of products, materials and
@@ -67,10 +68,14 @@ export function retotal(task: Rec): void {
   task.inum = round(specs.reduce((sum, l) => sum + toNum(l.inum), 0));
   task.sto_s = stateOf(lines, (l) => toNum(l.fnum), (l) => toNum(l.num));
   task.in_s = stateOf(specs, (l) => toNum(l.inum), (l) => toNum(l.num));
-  task.m_price = round(lines.reduce((sum, l) => sum + toNum(l.fnum) * toNum(l.price), 0), 2);
-  task.a_price = round(acts.reduce((sum, a) => sum + toNum(a.price), 0), 2);
-  task.d_price = round(delegates.reduce((sum, d) => sum + toNum(d.price), 0), 2);
-  task.price = round(task.m_price + task.a_price + task.d_price, 2);
+  // the cost as the client shows it: materials planned (`num` × `price`), steps and outsourcing, each row to the cent
+  const m = lines.reduce((sum, l) => sum + cents(toNum(l.num) * toNum(l.price)), 0);
+  const a = acts.reduce((sum, x) => sum + cents(toNum(x.price)), 0);
+  const d = delegates.reduce((sum, x) => sum + cents(toNum(x.price)), 0);
+  task.m_price = fromCents(m);
+  task.a_price = fromCents(a);
+  task.d_price = fromCents(d);
+  task.price = fromCents(m + a + d);
 }
 
 /** Whether the task still waits for the approval its company's steps put first. */

@@ -2,6 +2,7 @@ import type { Route } from '../http';
 import type { Rec } from '../data/index';
 import { companyRecords, type Session } from '../data/db';
 import { text, toNum } from './reply';
+import { cents, fromCents } from './money';
 import { idText, isPlain, MAX_LIST, reader, rightRefusal, textOf, userOf } from '../guard';
 
 /**
@@ -53,14 +54,15 @@ function costOf(cid: string): Cost {
   return (line) => (line.p_price !== undefined && line.p_price !== null ? toNum(line.p_price) : (bySku.get(text(line.pid)) ?? 0));
 }
 
-/** Sale amount, quantity and gross profit of an order: from its lines, else its stored amount. */
+/**
+ * Sale amount, quantity and gross profit of an order: the amount is the order's own (its lines less
+ * the round-off `offp`, plus its charges), the profit that amount less the lines' cost.
+ */
 function orderFigures(order: Rec, cost: Cost): { num: number; price: number; prof: number } {
   const lines = linesOf(order);
-  if (!lines.length) return { num: 0, price: toNum(order.amount), prof: 0 };
-  return lines.reduce<{ num: number; price: number; prof: number }>(
-    (sum, l) => ({ num: sum.num + toNum(l.num), price: round2(sum.price + toNum(l.num) * toNum(l.price)), prof: round2(sum.prof + toNum(l.num) * (toNum(l.price) - cost(l))) }),
-    { num: 0, price: 0, prof: 0 },
-  );
+  const amount = cents(toNum(order.amount ?? order.price));
+  const costCents = lines.reduce((sum, l) => sum + cents(toNum(l.num) * cost(l)), 0);
+  return { num: lines.reduce((sum, l) => sum + toNum(l.num), 0), price: fromCents(amount), prof: fromCents(amount - costCents) };
 }
 
 interface Scope {

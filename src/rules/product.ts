@@ -5,7 +5,7 @@ import { fetchResource } from '../server/resourceActions';
 import { catUserid, industry } from '../server/session';
 import { isAlertRow } from '../server/cacheMerge';
 import { allProductType } from './productTypes';
-import { isCloth, isEpurchaseLockInv, useApPrice as usesApPrice } from './company';
+import { epurchaseStock, isCloth, isEpurchaseLockInv, useApPrice as usesApPrice } from './company';
 import { isFeatureEnable } from '../server/featureCenter';
 import { hasLockProcess } from './processCenter';
 import { isProduce } from './modulePages';
@@ -223,6 +223,11 @@ export function formatInvNum(units: readonly Unit[] | null | undefined, quantity
 export function formatUnitNumber(units: readonly Unit[] | null | undefined, quantity: unknown, locked: unknown): string {
   const text = formatInvNum(units, quantity);
   return toNumber(locked) > 0 ? `${text}（已锁定${formatInvNum(units, locked)}）` : text;
+}
+
+/** The free stock buyers see: in the mall's warehouse (all warehouses while none is bound), net of the mall's locked part. */
+export function mallInvText(product: Rec | null | undefined): string {
+  return formatProductInvNum(product, epurchaseStock()?._id ?? null, isEpurchaseLockInv());
 }
 
 /** The product's free stock in its units; `lockOut` (whether locked stock is left out) defaults to the company's rule. */

@@ -428,6 +428,13 @@ function add(stat: Record<string, any>, field: string, amount: number): void {
   stat[field] = round6(toNumber(stat[field]) + amount);
 }
 
+const toCents = (value: unknown): number => Math.round(Number((toNumber(value) * 100).toPrecision(15)));
+
+/** Adds an amount of money, summed in cents. */
+function addMoney(stat: Record<string, any>, field: string, amount: number): void {
+  stat[field] = (toCents(stat[field]) + toCents(amount)) / 100;
+}
+
 // a time text without a zone is local time, as the server writes it
 const LOCAL_TIME = /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/;
 
@@ -439,47 +446,60 @@ function dateOf(value: unknown): Date {
   return new Date(Number(m[1]), Number(m[2] ?? 1) - 1, Number(m[3] || 1), Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0), ms);
 }
 
+export interface StatOptions {
+  /** whether `account_amount` moves with the record (not when the answer carried the changed accounts) */
+  account?: boolean;
+  now?: Date;
+}
+
 /**
  * The home figures moved by a created (sign +1) or deleted (sign -1) record; the same record when
- * the record has no `c_at`, lies outside this month or its model moves no figure.
+ * the record has no `c_at` or its model moves no figure. Only `account_amount` moves for an entry
+ * or loan of another month. A sales return (`ref`) moves no sales figure, as the sales reports
+ * leave returns out.
  */
-export function moveStatData(stat: Record<string, any>, model: string, record: any, kind: Kind, now = new Date()): Record<string, any> {
+export function moveStatData(stat: Record<string, any>, model: string, record: any, kind: Kind, options: StatOptions = {}): Record<string, any> {
   if (!record?.c_at) return stat;
-  const created = dateOf(record.c_at);
-  if (Number.isNaN(created.getTime())) return stat;
-  const month = created.getFullYear() === now.getFullYear() && created.getMonth() === now.getMonth();
-  if (!month) return stat;
-  const today = created.getDate() === now.getDate();
+  const now = options.now ?? new Date();
   const s = kind === 'create' ? 1 : -1;
-  const next = { ...stat };
+  const amount = toNumber(record.amount);
+  // the money in the accounts is no figure of a period: an entry of any day moves it
+  const moved = options.account !== false && (model === 'Erp::Fee' || model === 'Erp::Lend') ? { ...stat } : null;
+  if (moved) addMoney(moved, 'account_amount', s * amount);
+  const created = dateOf(record.c_at);
+  if (Number.isNaN(created.getTime())) return moved ?? stat;
+  const month = created.getFullYear() === now.getFullYear() && created.getMonth() === now.getMonth();
+  if (!month) return moved ?? stat;
+  const today = created.getDate() === now.getDate();
+  const next = moved ?? { ...stat };
   const price = toNumber(record.price);
   const num = toNumber(record.num);
-  const amount = toNumber(record.amount);
   switch (model) {
     case 'Erp::Order':
-      if (today) add(next, 'today_sale', s * price);
-      add(next, 'month_sale', s * price);
-      add(next, 'need_charge', s * toNumber(record.n_pay));
+      if (!isReturn(record)) {
+        if (today) addMoney(next, 'today_sale', s * price);
+        addMoney(next, 'month_sale', s * price);
+      }
+      addMoney(next, 'need_charge', s * toNumber(record.n_pay));
       break;
     case 'Erp::Purchase':
-      add(next, 'month_purchase', s * price);
+      addMoney(next, 'month_purchase', s * price);
       break;
     case 'Erp::Fee':
       if (amount < 0) {
-        if (today) add(next, 'today_fee', s * -amount);
-        add(next, 'month_fee', s * -amount);
+        if (today) addMoney(next, 'today_fee', s * -amount);
+        addMoney(next, 'month_fee', s * -amount);
       } else {
-        if (today) add(next, 'today_income', s * amount);
-        add(next, 'month_income', s * amount);
+        if (today) addMoney(next, 'today_income', s * amount);
+        addMoney(next, 'month_income', s * amount);
       }
-      add(next, 'account_amount', s * amount);
       break;
     case 'Erp::Lend':
-      add(next, 'account_amount', s * amount);
       break;
     case 'Erp::ProduceTask':
       if (today) add(next, 'today_produce', s * num);
       add(next, 'month_produce', s * num);
+      addMoney(next, 'month_produce_price', s * price);
       break;
     case 'Erp::RawProduct':
       add(next, 'month_design', s * num);
@@ -488,13 +508,78 @@ export function moveStatData(stat: Record<string, any>, model: string, record: a
       add(next, 'month_delegate', s * num);
       break;
     case 'Erp::InventoryStockin':
-      add(next, 'month_stock_in', s * price);
+      addMoney(next, 'month_stock_in', s * price);
       break;
     case 'Erp::InventoryStockout':
-      add(next, 'month_stock_out', s * price);
+      addMoney(next, 'month_stock_out', s * price);
       break;
     default:
       return stat;
   }
   return next;
 }
+
+const isReturn = (order: any): boolean => order?.ref === true || Number(order?.ref) === 1;
+
+/**
+ * The home figures after an edit: the record as it was taken back and the record as it is now
+ * counted, so a changed amount, quantity or day moves each figure by the difference. A field the
+ * answer left out keeps its cached value.
+ */
+export function editStatData(stat: Record<string, any>, model: string, before: any, after: any, options: StatOptions = {}): Record<string, any> {
+  if (!before || !after) return stat;
+  const taken = moveStatData(stat, model, before, 'delete', options);
+  return moveStatData(taken, model, { ...before, ...after }, 'create', options);
+}
+
+/**
+ * `account_amount` moved by the change of the accounts' balances between two caches: an account
+ * cached before and after by its balance's difference, one only after (created) by its balance,
+ * one only before (deleted) by minus its balance. Ids of accounts known to neither move nothing.
+ */
+export function followAccounts(stat: Record<string, any>, before: CacheEntry | undefined, after: CacheEntry | undefined, ids: Iterable<string>, created: boolean): Record<string, any> {
+  let delta = 0;
+  for (const id of new Set(ids)) {
+    const old = before?.hash?.[id];
+    const now = after?.hash?.[id];
+    if (old && now) delta += toCents(now.balance) - toCents(old.balance);
+    else if (now && created) delta += toCents(now.balance);
+    else if (old && !now) delta -= toCents(old.balance);
+  }
+  if (!delta) return stat;
+  return { ...stat, account_amount: (toCents(stat.account_amount) + delta) / 100 };
+}
+
+/** Whether one of the accounts named changed its balance, or came or went, between two caches. */
+export function balancesMoved(before: CacheEntry | undefined, after: CacheEntry | undefined, ids: Iterable<string>): boolean {
+  for (const id of ids) {
+    const old = before?.hash?.[id];
+    const now = after?.hash?.[id];
+    if (!old !== !now || (old && now && toCents(old.balance) !== toCents(now.balance))) return true;
+  }
+  return false;
+}
+
+/** Money-flow log fields an income or expense entry writes: type 4 an expense, 5 an income. */
+const feeLogFields = (fee: any) => ({ type: toNumber(fee.amount) < 0 ? 4 : 5, amount: fee.amount, aid: fee.aid, c_at: fee.c_at });
+
+/**
+ * The cached money-flow rows an edit or delete no longer leaves as they were: a deleted document's
+ * rows go, an edited entry's row takes its new amount, account and day. Answers the rows to merge
+ * and the ids to drop.
+ */
+export function changedFinanceLogs(logs: CacheEntry | undefined, model: string, id: string, record: any, kind: 'update' | 'delete'): { merge: any[]; drop: string[] } {
+  const merge: any[] = [];
+  const drop: string[] = [];
+  if (!logs?.list?.length || !LOGGED_MODELS.has(model)) return { merge, drop };
+  for (const logId of logs.list) {
+    const log = logs.hash[logId];
+    if (!log || String(log.o_id ?? '') !== id) continue;
+    if (kind === 'delete') drop.push(logId);
+    else if (model === 'Erp::Fee' && (Number(log.type) === 4 || Number(log.type) === 5) && record) merge.push({ ...log, ...feeLogFields(record) });
+  }
+  return { merge, drop };
+}
+
+/** Documents whose removal takes their money-flow rows with them. */
+const LOGGED_MODELS = new Set(['Erp::Fee', 'Erp::Lend', 'Erp::AccountTrans']);

@@ -123,6 +123,90 @@ describe('home counters and figures', () => {
   });
 });
 
+describe('home figures that follow every event', () => {
+  const accounts = [
+    { _id: 'a1', balance: 700 },
+    { _id: 'a2', balance: 300 },
+  ];
+  const fee = { _id: 'f1', amount: -12.5, aid: 'a1', c_at: TODAY };
+  const order = { _id: 'o1', price: 60, n_pay: 60, c_at: TODAY };
+  const lend = { _id: 'l1', amount: -200, aid: 'a1', c_at: TODAY };
+  const answer = (record: any, related: Record<string, any> = {}) => ({ op_result: true, ref_object: [record], relate_object: related });
+  const act = (type: string, model: string, record: any, related?: Record<string, any>) => ({ type, payload: answer(record, related), meta: { model, id: record._id } });
+  const fetched = (model: string, records: any[]) => ({ type: FETCH_RESOURCE, payload: records, meta: { model } });
+
+  it.each([
+    ['an account opened with 1,000', [], act(CREATE_RESOURCE, 'Base::Account', { _id: 'a3', balance: 1000 }), { account_amount: 2000 }],
+    ['an account closed', [], act(DELETE_RESOURCE, 'Base::Account', { _id: 'a2', balance: 300 }), { account_amount: 700 }],
+    ['an account\'s balance set by hand', [], act(UPDATE_RESOURCE, 'Base::Account', { _id: 'a2', balance: 350.5 }), { account_amount: 1050.5 }],
+    ['a transfer of 100 between two accounts', [], act(CREATE_RESOURCE, 'Erp::AccountTrans', { _id: 't1', amount: 100, c_at: TODAY }, { 'Base::Account': [{ _id: 'a1', balance: 600 }, { _id: 'a2', balance: 400 }] }), { account_amount: 1000 }],
+    ['an expense with its account: the balance, not the amount twice', [], act(CREATE_RESOURCE, 'Erp::Fee', fee, { 'Base::Account': [{ _id: 'a1', balance: 687.5 }] }), { today_fee: 12.5, month_fee: 12.5, account_amount: 987.5 }],
+    ['an expense edited from 12.50 to 20.50', [fetched('Erp::Fee', [fee])], act(UPDATE_RESOURCE, 'Erp::Fee', { ...fee, amount: -20.5 }, { 'Base::Account': [{ _id: 'a1', balance: 679.5 }] }), { today_fee: 8, month_fee: 8, account_amount: 979.5 }],
+    ['an expense edited into an income, no account in the answer', [fetched('Erp::Fee', [fee])], act(UPDATE_RESOURCE, 'Erp::Fee', { _id: 'f1', amount: 30 }), { today_fee: -12.5, month_fee: -12.5, today_income: 30, month_income: 30, account_amount: 1042.5 }],
+    ['an expense moved to last month', [fetched('Erp::Fee', [fee])], act(UPDATE_RESOURCE, 'Erp::Fee', { ...fee, c_at: LAST_MONTH }), { today_fee: -12.5, month_fee: -12.5, account_amount: 1000 }],
+    ['an expense of last month deleted without its account: only the balance', [], act(DELETE_RESOURCE, 'Erp::Fee', { ...fee, c_at: LAST_MONTH }), { month_fee: 0, account_amount: 1012.5 }],
+    ['an expense of last month deleted: only the balance', [fetched('Erp::Fee', [{ ...fee, c_at: LAST_MONTH }])], act(DELETE_RESOURCE, 'Erp::Fee', { ...fee, c_at: LAST_MONTH }, { 'Base::Account': [{ _id: 'a1', balance: 712.5 }] }), { month_fee: 0, account_amount: 1012.5 }],
+    ['a loan of 200 with its account', [], act(CREATE_RESOURCE, 'Erp::Lend', lend, { 'Base::Account': [{ _id: 'a1', balance: 500 }] }), { account_amount: 800 }],
+    ['50 of a loan returned', [fetched('Erp::Lend', [lend])], act(UPDATE_RESOURCE, 'Erp::Lend', { ...lend, pay: -50 }, { 'Base::Account': [{ _id: 'a1', balance: 750 }] }), { account_amount: 1050 }],
+    ['an order collected into an account', [fetched('Erp::Order', [order])], act(UPDATE_RESOURCE, 'Erp::Order', { ...order, n_pay: 20, pay: 40 }, { 'Base::Account': [{ _id: 'a2', balance: 340 }] }), { today_sale: 0, need_charge: 160, account_amount: 1040 }],
+    ['an order whose lines change its amount', [fetched('Erp::Order', [order])], act(UPDATE_RESOURCE, 'Erp::Order', { ...order, price: 75.5 }), { today_sale: 15.5, month_sale: 515.5 }],
+    ['a sales return refunded from an account: no sale, the money back', [], act(CREATE_RESOURCE, 'Erp::Order', { _id: 'r1', ref: 1, price: -30, n_pay: 0, c_at: TODAY }, { 'Base::Account': [{ _id: 'a1', balance: 670 }] }), { today_sale: 0, month_sale: 500, account_amount: 970 }],
+    ['an edit of a record not cached moves no figure of its own', [], act(UPDATE_RESOURCE, 'Erp::Fee', { ...fee, amount: -20.5 }), { today_fee: 0, month_fee: 0, account_amount: 1000 }],
+    ['a mall order made by a named step without an id', [], { type: UPDATE_RESOURCE, payload: answer({ _id: 'm1', price: 10, n_pay: 10, c_at: TODAY }), meta: { model: 'Erp::Order' } }, { today_sale: 10, month_sale: 510, need_charge: 210 }],
+    ['a step on a cached order sent without an id moves only by the difference', [fetched('Erp::Order', [order])], { type: UPDATE_RESOURCE, payload: answer({ ...order, price: 70 }), meta: { model: 'Erp::Order' } }, { today_sale: 10, month_sale: 510 }],
+    ['a production task edited from 6 to 10 pieces', [fetched('Erp::ProduceTask', [{ _id: 'p1', num: 6, price: 80, c_at: TODAY }])], act(UPDATE_RESOURCE, 'Erp::ProduceTask', { _id: 'p1', num: 10 }), { today_produce: 4, month_produce: 4 }],
+  ])('%s', (_name, before, action, figures) => {
+    const store = loggedInStore({ stat: stat(), answer: { accounts } });
+    for (const a of before as any[]) store.dispatch(a);
+    store.dispatch(action as any);
+    expect(cache(store).stat).toMatchObject(figures);
+  });
+
+  it('a fetch of the accounts brings home the balances another phone changed, and never drops one it left out', () => {
+    const store = loggedInStore({ stat: stat(), answer: { accounts } });
+    store.dispatch({ type: REFRESH_RESOURCE, payload: [{ _id: 'a1', balance: 650 }], meta: { model: 'Base::Account' } });
+    expect(cache(store).stat.account_amount).toBe(950);
+  });
+
+  it('an answer that moved stock marks the stock figures for a fetch, which clears the mark', () => {
+    const store = loggedInStore({ stat: { ...stat(), inventory_num: 10, inventory_amount: 100 } });
+    store.dispatch(act(UPDATE_RESOURCE, 'Erp::Order', order, { 'Base::Inventory': [{ _id: 'i1', pid: 'k1', sid: 's1', num: 4 }] }) as any);
+    expect(cache(store).stockFiguresStale).toBe(true);
+    store.dispatch({ type: 'HOME_STOCK_FIGURES', payload: { inventory_num: 6, inventory_amount: 60 } });
+    expect(cache(store)).not.toHaveProperty('stockFiguresStale');
+    expect(cache(store).stat).toMatchObject({ inventory_num: 6, inventory_amount: 60, month_sale: 500 });
+  });
+
+  it.each([
+    ['an expense that moved its account', act(CREATE_RESOURCE, 'Erp::Fee', fee, { 'Base::Account': [{ _id: 'a1', balance: 687.5 }] }), []],
+    ['a transfer, the total unchanged', act(CREATE_RESOURCE, 'Erp::AccountTrans', { _id: 't1', amount: 100, c_at: TODAY }, { 'Base::Account': [{ _id: 'a1', balance: 600 }, { _id: 'a2', balance: 400 }] }), []],
+    ['an answer whose account kept its balance', act(UPDATE_RESOURCE, 'Erp::Lend', { ...lend, memo: '改' }, { 'Base::Account': [{ _id: 'a1', balance: 700 }] }), ['g1']],
+    ['an answer that brings the rows it wrote', act(CREATE_RESOURCE, 'Erp::Fee', fee, { 'Base::Account': [{ _id: 'a1', balance: 687.5 }], 'Sys::FinanceLog': [{ _id: 'g2', o_id: 'f1', amount: -12.5 }] }), ['g1', 'g2']],
+  ])('cached money-flow rows after %s', (_name, action, rows) => {
+    const store = loggedInStore({ stat: stat(), answer: { accounts } });
+    store.dispatch(fetched('Sys::FinanceLog', [{ _id: 'g1', type: 5, amount: 300, aid: 'a2', c_at: TODAY }]));
+    store.dispatch(action as any);
+    expect(cache(store).sys_finance_log.list).toEqual(rows);
+  });
+
+  it('cached money-flow rows follow an edited entry and leave with a deleted one', () => {
+    const store = loggedInStore({ stat: stat(), answer: { accounts } });
+    const logs = [
+      { _id: 'g1', type: 4, amount: -12.5, aid: 'a1', o_id: 'f1', c_at: TODAY },
+      { _id: 'g2', type: 5, amount: 300, aid: 'a2', o_id: 'f2', c_at: TODAY },
+      { _id: 'g3', type: 14, amount: -200, aid: 'a1', o_id: 'l1', c_at: TODAY },
+    ];
+    store.dispatch(fetched('Sys::FinanceLog', logs));
+    store.dispatch(fetched('Erp::Fee', [fee]));
+    store.dispatch(act(UPDATE_RESOURCE, 'Erp::Fee', { ...fee, amount: -20.5 }) as any);
+    expect(cache(store).sys_finance_log.hash.g1).toMatchObject({ amount: -20.5, type: 4, aid: 'a1' });
+    store.dispatch(act(DELETE_RESOURCE, 'Erp::Lend', lend) as any);
+    expect(cache(store).sys_finance_log.list).toEqual(['g1', 'g2']);
+    store.dispatch({ type: DELETE_RESOURCE, payload: { op_result: false, total_error: '不行' }, meta: { model: 'Erp::Fee', id: 'f1' } });
+    expect(cache(store).sys_finance_log.list).toEqual(['g1', 'g2']);
+  });
+});
+
 describe('merging answers', () => {
   it('merges relate_object before ref_object, replaces records whole and keeps list order', () => {
     const store = loggedInStore();

@@ -15,6 +15,10 @@ import {
   mergeEntry,
   mergeRelatedEntries,
   moveStatData,
+  editStatData,
+  followAccounts,
+  changedFinanceLogs,
+  balancesMoved,
   removeEntryRecord,
   scopeSids,
   updateProductInventory,
@@ -29,6 +33,23 @@ import {
 export { declaredModels, dataCenterInitial } from './cacheModels';
 
 const PRODUCT = 'Base::Product';
+const ACCOUNT = 'Base::Account';
+const FINANCE_LOG = 'Sys::FinanceLog';
+
+/** Ids of the fund accounts an answer carries: its own records when they are accounts, and its related accounts. */
+function accountIdsOf(action: Action): string[] {
+  const p = action.payload;
+  const own = action.meta?.model === ACCOUNT ? idsOf(Array.isArray(p) ? p : p?.ref_object) : [];
+  const related = Array.isArray(p) ? [] : idsOf(p?.relate_object?.[ACCOUNT]);
+  if (action.type === 'DELETE_RESOURCE' && action.meta?.model === ACCOUNT && action.meta?.id !== undefined) own.push(String(action.meta.id));
+  return [...own, ...related];
+}
+
+/** Whether an answer moved stock: it carries changed stock rows. */
+function movesStock(action: Action): boolean {
+  const rows = Array.isArray(action.payload) ? undefined : action.payload?.relate_object?.['Base::Inventory'];
+  return Array.isArray(rows) ? rows.length > 0 : !!rows && typeof rows === 'object';
+}
 
 /** Answers that change nothing: missing, refused, or carrying `errors`. */
 const ignored = answerIgnored;
@@ -77,6 +98,63 @@ function lockingApplies(p: any): boolean {
 }
 
 type ResourceKind = 'fetch' | 'refresh' | 'create' | 'update' | 'delete';
+
+/**
+ * The figures an answer changes besides creates and deletes: an edited record moves them by the
+ * difference from its cached copy; `account_amount` follows the balances of the accounts the
+ * answer carries; changed stock leaves the stock figures to be fetched again.
+ */
+function updateHomeFigures(cache: Cache, action: Action, before: Cache, kind: ResourceKind): Cache {
+  if (!cache.stat) return cache;
+  const model = action.meta?.model;
+  const accounts = accountIdsOf(action);
+  let stat = cache.stat;
+  if (kind === 'update' && model) {
+    const record = firstRecord(action.payload?.ref_object);
+    const id = idOf(record);
+    const cached = id === undefined ? undefined : before[modelName(model)]?.hash?.[id];
+    stat = editStatData(stat, model, cached, record, { account: accounts.length === 0 });
+  }
+  if (accounts.length) stat = followAccounts(stat, before[modelName(ACCOUNT)], cache[modelName(ACCOUNT)], accounts, kind === 'create' && model === ACCOUNT);
+  const stale = movesStock(action) && kind !== 'fetch' && kind !== 'refresh';
+  if (stat === cache.stat && !stale) return cache;
+  return { ...cache, stat, ...(stale ? { stockFiguresStale: true } : {}) };
+}
+
+/** Cached money-flow rows follow an edited or deleted entry, so a log never contradicts its balance. */
+function updateFinanceLogs(cache: Cache, action: Action, kind: 'update' | 'delete'): Cache {
+  const model = action.meta?.model;
+  const record = firstRecord(action.payload?.ref_object);
+  const id = kind === 'delete' ? action.meta?.id : idOf(record);
+  if (!model || id === undefined || id === null) return cache;
+  const { merge, drop } = changedFinanceLogs(cache[modelName(FINANCE_LOG)], model, String(id), record, kind);
+  let next = cache;
+  if (merge.length) next = mergeEntry(next, FINANCE_LOG, merge, false, null);
+  for (const logId of drop) next = removeEntryRecord(next, FINANCE_LOG, logId);
+  return next;
+}
+
+/** Whether an update answer is a record that a step sent without an id created. */
+function createdByStep(action: Action, before: Cache): boolean {
+  const model = action.meta?.model;
+  const id = idOf(firstRecord(action.payload?.ref_object));
+  if (!model || id === undefined || (action.meta?.id !== undefined && action.meta?.id !== null)) return false;
+  return !before[modelName(model)]?.hash?.[id];
+}
+
+/**
+ * An answer that moved an account's balance wrote money-flow rows it does not carry: the cached
+ * rows are let go, so the next money-flow list fetches them rather than contradict the balance.
+ */
+function forgetMovedLogs(cache: Cache, action: Action, before: Cache): Cache {
+  const key = modelName(FINANCE_LOG);
+  const logs = cache[key];
+  if (!logs?.list?.length || action.meta?.model === FINANCE_LOG) return cache;
+  if (action.payload?.relate_object?.[FINANCE_LOG]) return cache;
+  const accounts = accountIdsOf(action);
+  if (!accounts.length || !balancesMoved(before[modelName(ACCOUNT)], cache[modelName(ACCOUNT)], accounts)) return cache;
+  return { ...cache, [key]: { list: [], hash: {} } };
+}
 
 /** One operation per action type, named after the camel-cased type: each returns the new cache, or nothing to keep it. */
 class DataCenterReducer {
@@ -205,7 +283,7 @@ class DataCenterReducer {
   }
 
   /** Moves the model's counter and, for a record of this month, the home figures. */
-  updateHomeCounter(cache: Cache, action: Action, kind: Kind): Cache {
+  updateHomeCounter(cache: Cache, action: Action, kind: Kind, accountsCarried = false): Cache {
     const model = action.meta?.model;
     if (!model) return cache;
     const key = counterKey(model);
@@ -213,13 +291,21 @@ class DataCenterReducer {
     counter[key] = (Number(counter[key]) || 0) + (kind === 'create' ? 1 : -1);
     let next: Cache = { ...cache, counter };
     const ref = action.payload?.ref_object;
-    if (next.stat && ref) next = this.updateStatData(next, model, firstRecord(ref), kind);
+    if (next.stat && ref) next = this.updateStatData(next, model, firstRecord(ref), kind, accountsCarried);
     return next;
   }
 
-  updateStatData(cache: Cache, model: string, record: any, kind: Kind): Cache {
-    const stat = moveStatData(cache.stat, model, record, kind);
+  updateStatData(cache: Cache, model: string, record: any, kind: Kind, accountsCarried = false): Cache {
+    const stat = moveStatData(cache.stat, model, record, kind, { account: !accountsCarried });
     return stat === cache.stat ? cache : { ...cache, stat };
+  }
+
+  /** Fresh stock figures for home, fetched after stock moved; a refused fetch only clears the mark. */
+  homeStockFigures(cache: Cache, action: Action): Cache | void {
+    const figures = action.payload;
+    const { stockFiguresStale: _done, ...rest } = cache;
+    if (!figures || typeof figures !== 'object' || !cache.stat) return rest;
+    return { ...rest, stat: { ...cache.stat, ...figures } };
   }
 
   /** The warehouses the user sees; none in the buyer client, which keeps every row. */
@@ -251,8 +337,14 @@ class DataCenterReducer {
       next = mergeEntry(next, model, payload.ref_object, false, view);
     }
     next = this.updateInventory(this.updateSkuHash(next, action, cache), action);
-    if ((kind === 'create' || kind === 'delete') && succeeded(payload)) next = this.updateHomeCounter(next, action, kind);
-    return next;
+    if (!succeeded(payload)) return next;
+    const accountsCarried = accountIdsOf(action).length > 0;
+    if (kind === 'create' || kind === 'delete') next = this.updateHomeCounter(next, action, kind, accountsCarried);
+    // a named step sent without an id that answers a record not cached before made it (a mall order)
+    else if (kind === 'update' && createdByStep(action, cache)) next = this.updateHomeCounter(next, action, 'create', accountsCarried);
+    next = updateHomeFigures(next, action, cache, kind);
+    if (kind === 'update' || kind === 'delete') next = updateFinanceLogs(next, action, kind);
+    return forgetMovedLogs(next, action, cache);
   }
 }
 

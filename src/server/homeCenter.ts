@@ -1,4 +1,7 @@
 import { createReducer, store } from './store';
+import { send } from './request';
+import { sumRounded } from './money';
+import { toNumber } from './values';
 
 export const SAVE_HOME_INDEX = 'SAVE_HOME_INDEX';
 export const SAVE_FUNCTION_INDEX = 'SAVE_FUNCTION_INDEX';
@@ -45,4 +48,24 @@ export function saveBottomBarIndex(index: number): void {
 
 export function saveFunctionStat(value: any, module?: string | null): void {
   store.dispatch({ type: SAVE_FUNCTION_STAT, payload: value, meta: { module } });
+}
+
+export const HOME_STOCK_FIGURES = 'HOME_STOCK_FIGURES';
+
+/**
+ * Fetches the stock held (by warehouse) and gives home its `inventory_num` and `inventory_amount`;
+ * a failed or refused fetch keeps the figures as they were and only clears the mark.
+ */
+export function fetchStockFigures(): Promise<void> {
+  const done = (figures: Record<string, number> | null) => store.dispatch({ type: HOME_STOCK_FIGURES, payload: figures });
+  return send(
+    '/erp/stat/stock_stat.json',
+    {},
+    (rows) => {
+      if (!Array.isArray(rows)) return void done(null);
+      const amount = sumRounded(rows.map((r: any) => toNumber(r?.price)), 2);
+      done({ inventory_num: sumRounded(rows.map((r: any) => toNumber(r?.num))), inventory_amount: Math.max(0, amount) });
+    },
+    () => done(null),
+  );
 }

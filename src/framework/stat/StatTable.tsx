@@ -15,6 +15,8 @@ export interface StatTableConfig {
   cell?: ComponentType<any>;
   showPercent?: boolean;
   showTotal?: boolean;
+  /** A line under the table saying how its figures are counted. */
+  note?: string;
 }
 
 export interface StatCellProps extends Record<string, any> {
@@ -83,6 +85,7 @@ export function StatTable({ table, data, clickHandler, showBack }: StatTableProp
           <span>{formatField(valueField, { [valueField]: total })}</span>
         </div>
       ) : null}
+      {table.note ? <p className="stat-table__note" style={{ color: '#999', fontSize: 12, padding: '8px 15px', margin: 0 }}>{table.note}</p> : null}
     </div>
   );
 }

@@ -77,6 +77,16 @@ describe('the entry page', () => {
     expect(updateResource).toHaveBeenCalledTimes(1);
   });
 
+  it('"记收入" after an expense was shown and edited makes a new income, leaving the expense alone', () => {
+    const { view, tap } = open({ isFee: 'false' }, { _id: 'f1', amount: -35.5, type1: '租金水电', type2: '水电费', aid: 'a2', c_at: '2026-12-30T02:00:00Z' });
+    expect(view.queryByRole('button', { name: /租金水电/ })).toBeNull();
+    fireEvent.click(view.getByRole('button', { name: '营业收入' }));
+    tap('3');
+    tap('完成');
+    expect(updateResource).not.toHaveBeenCalled();
+    expect(createResource).toHaveBeenCalledWith('Erp::Fee', { 'Erp::Fee': expect.objectContaining({ amount: 3, type1: '营业收入' }) }, expect.any(Function));
+  });
+
   it('creates an income on the account of the query: amount, then category, are asked for', () => {
     const { view, tap, store } = open({ isFee: 'false', aid: 'a2' });
     expect(store.getState().collectCenter['Erp::Fee']).toMatchObject({ aid: 'a2' });

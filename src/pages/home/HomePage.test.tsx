@@ -121,12 +121,12 @@ describe('HomePage entries', () => {
 });
 
 describe('HomePage figures', () => {
-  it('shows amounts in 万, counts as text, and nothing for a zero count; a zero production figure reads 0', () => {
+  it('shows amounts in 万 and counts as text; a zero count and a zero production figure read 0', () => {
     logIn({ modules: ['psi', 'finance', 'produce', 'crm', 'inv'] });
     showHome();
     expect(cardText('销售')).toContain('本月销售35.60万');
     expect(cardText('财务')).toContain('本月支出0.00');
-    expect(cardText('客户')).toMatch(/本周跟进客户总数42$/);
+    expect(cardText('客户')).toMatch(/本周跟进0客户总数42$/);
     expect(cardText('生产')).toContain('本月生产0库存金额');
     expect(cardText('库存')).toContain('库存数量3200');
   });

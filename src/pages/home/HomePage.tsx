@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import type { RouteProps, Location } from '../../router/types';
 import { ip4, ip6plus, nexus5 } from '../../config/env';
 import { connect } from '../../server/connect';
-import { saveFunctionIndex, saveHomeIndex } from '../../server/homeCenter';
+import { fetchStockFigures, saveFunctionIndex, saveHomeIndex } from '../../server/homeCenter';
 import { getLocal, saveLocal, mainLayoutKey } from '../../server/localStore';
 import { userModules, isSingleModule } from '../../rules/modules';
 import { userModulePages } from '../../rules/modulePages';
@@ -23,6 +23,8 @@ export interface HomeProps extends Partial<RouteProps> {
   counter?: Record<string, any>;
   stat?: Record<string, any>;
   slideIndex?: number;
+  /** stock moved since the stock figures came */
+  stockFiguresStale?: boolean;
 }
 
 interface HomeState {
@@ -113,7 +115,7 @@ export class HomePageBase<P extends HomeProps = HomeProps> extends Component<P, 
     if (!row.visible()) return { label: row.label, value: '', accent: row.kind === 'price' };
     if (row.kind === 'price') return { label: row.label, value: priceWan(raw ?? 0), accent: true };
     if (row.kind === 'number') return { label: row.label, value: raw === undefined || raw === null ? '' : number(raw), accent: false };
-    return { label: row.label, value: raw ? String(raw) : '', accent: false };
+    return { label: row.label, value: raw === undefined || raw === null || raw === '' ? '' : String(raw), accent: false };
   }
 
   makeBigCard(code: string, index: number, right: number): ReactNode {
@@ -203,6 +205,7 @@ export class HomePageBase<P extends HomeProps = HomeProps> extends Component<P, 
 /** The home page of the staff app. */
 export class HomePage extends HomePageBase {
   private leaving = false;
+  private fetchingStock = false;
 
   override get uiConfig(): HomeUiConfig {
     return { slide: slideTable, block: blockTable, single: this.singleConfig(), slogan: settings.productSlogan };
@@ -236,10 +239,21 @@ export class HomePage extends HomePageBase {
   override componentDidMount(): void {
     super.componentDidMount();
     this.goOnWhenNoWelcome();
+    this.refetchStockFigures();
   }
 
   override componentDidUpdate(): void {
     this.goOnWhenNoWelcome();
+    this.refetchStockFigures();
+  }
+
+  /** The stock figures cannot be worked out from the answers that moved stock: fetched again. */
+  private refetchStockFigures(): void {
+    if (!this.props.stockFiguresStale || this.fetchingStock) return;
+    this.fetchingStock = true;
+    void fetchStockFigures().finally(() => {
+      this.fetchingStock = false;
+    });
   }
 
   private goOnWhenNoWelcome(): void {
@@ -263,6 +277,7 @@ const mapState = (state: any) => ({
   counter: state.dataCenter?.counter,
   stat: state.dataCenter?.stat,
   slideIndex: state.homeCenter?.home_index ?? 0,
+  stockFiguresStale: !!state.dataCenter?.stockFiguresStale,
 });
 
 export default connect(mapState)(HomePage);

@@ -6,13 +6,11 @@ import { fetchResource, updateData } from '../../server/resourceActions';
 import { send } from '../../server/request';
 import { entryRecords } from '../../server/selectors';
 import { toNumber } from '../../server/values';
-import { epurchaseStock } from '../../rules/company';
 import { skusPrice } from '../../rules/displayHelper';
 import type { FilterItemInput } from '../../rules/filterRegistry';
 import { productTypes } from '../../rules/filter';
-import { number } from '../../rules/format';
 import { noEdit } from '../../rules/rights';
-import { getProductSidInvNum } from '../../rules/product';
+import { mallInvText } from '../../rules/product';
 import { Cell } from '../../ui/basic';
 import { toast } from '../../ui/feedback';
 import { ProductListItem, productThumb } from '../product/ProductListItem';
@@ -26,8 +24,8 @@ const MODEL = 'Base::Product';
 const GREEN = '#3CC51F';
 export const NO_PICTURE = '商品没有图片, 不能上架';
 
-/** The free stock in the mall's warehouse, or over all warehouses while none is bound. */
-export const mallStock = (product: Rec): string => number(getProductSidInvNum(product, epurchaseStock()?._id ?? null));
+/** The free stock in the mall's warehouse, as buyers see it. */
+export const mallStock = (product: Rec): string => mallInvText(product);
 
 const isListed = (product: Rec): boolean => toNumber(product.status) === 2;
 

@@ -7,6 +7,7 @@ import { colors } from '../../config/colors';
 import { toast } from '../../ui/feedback';
 import { isGiven } from '../../server/values';
 import { TaskSpecLineItem } from './TaskSpecLineItem';
+import { taskCostCents } from './delegateRules';
 import { DELEGATES_TEXT, SPEC_LINE, TASK, TASK_MODULE, taskActionRows, taskDeletePath } from './taskRules';
 
 type Rec = Record<string, any>;
@@ -32,6 +33,11 @@ export class ProduceTaskShow extends DocumentShowView {
 
   get record(): Rec {
     return this.resource ?? {};
+  }
+
+  /** 成本金额 is the cost page's total, computed from the same lists. */
+  override initDataForUI(record: Rec): void {
+    if (Array.isArray(record.lines) || Array.isArray(record.acts) || Array.isArray(record.delegates)) record.price = taskCostCents(record).total / 100;
   }
 
   /** The customer row and the cost row follow the record and the rights. */

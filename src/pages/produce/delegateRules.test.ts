@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { delegateForceFields, delegateForceTitle, goodsToMove, itemsToAdd, linesFromStock, needsForcedDelete, taskCosts, taskForceTitle } from './delegateRules';
+import { delegateForceFields, delegateForceTitle, goodsToMove, itemsToAdd, linesFromStock, needsForcedDelete, taskCostCents, taskCosts, taskForceTitle } from './delegateRules';
 
 const out = { pid: 'A', name: '甲', num: 4 };
 const back = { pid: 'B', name: '乙', num: 1 };
@@ -58,6 +58,12 @@ describe('lines from the goods sent out', () => {
 describe('the task cost', () => {
   it('sums materials at their prices, steps and outsourcing orders', () => {
     const task = { lines: [{ num: 3, price: 10.5 }, { num: 2 }], acts: [], delegates: [{ price: 200 }] };
-    expect(taskCosts(task)).toEqual({ m_price: '31.50', a_price: '0.00', d_price: '200.00' });
+    expect(taskCosts(task)).toEqual({ m_price: '31.50', a_price: '0.00', d_price: '200.00', price: '231.50' });
+  });
+
+  it('rounds each row to the cent before the total, so the parts add up to it', () => {
+    const task = { lines: [{ num: 1, price: 50 }], acts: [{ price: 30 }], delegates: [{ price: 100.999 }] };
+    expect(taskCostCents(task)).toEqual({ m: 5000, a: 3000, d: 10100, total: 18100 });
+    expect(taskCosts({ lines: [{ num: 3, price: 0.335 }] }).price).toBe('1.01');
   });
 });

@@ -41,14 +41,21 @@ export function taskForceTitle(task: Rec): string {
   return `${words.join('、')}后才能删`;
 }
 
-/** The cost of a task from its lists: materials (`num` × `price`), steps and outsourcing orders, as money. */
-export function taskCosts(task: Rec): { m_price: string; a_price: string; d_price: string } {
-  const sum = (list: unknown, value: (row: Rec) => number) => (Array.isArray(list) ? list.reduce((total: number, row: Rec) => total + value(row), 0) : 0);
-  return {
-    m_price: money(sum(task.lines, (l) => toNumber(l.num) * toNumber(l.price))),
-    a_price: money(sum(task.acts, (a) => toNumber(a.price))),
-    d_price: money(sum(task.delegates, (d) => toNumber(d.price))),
-  };
+const cents = (value: number): number => Math.round(Number((value * 100).toPrecision(15)));
+
+/** A task's cost in cents from its lists: materials (`num` × `price`), steps and outsourcing orders, each row to the cent. */
+export function taskCostCents(task: Rec): { m: number; a: number; d: number; total: number } {
+  const sum = (list: unknown, value: (row: Rec) => number) => (Array.isArray(list) ? list.reduce((total: number, row: Rec) => total + cents(value(row ?? {})), 0) : 0);
+  const m = sum(task.lines, (l) => toNumber(l.num) * toNumber(l.price));
+  const a = sum(task.acts, (x) => toNumber(x.price));
+  const d = sum(task.delegates, (x) => toNumber(x.price));
+  return { m, a, d, total: m + a + d };
+}
+
+/** The cost of a task from its lists, as money: the parts of the cost page and their total, the detail page's 成本金额. */
+export function taskCosts(task: Rec): { m_price: string; a_price: string; d_price: string; price: string } {
+  const { m, a, d, total } = taskCostCents(task);
+  return { m_price: money(m / 100), a_price: money(a / 100), d_price: money(d / 100), price: money(total / 100) };
 }
 
 /**

@@ -5,9 +5,8 @@ import type { Router } from '../../router/types';
 import { isWechat } from '../../config/env';
 import { imageUrl } from '../../rules/imageStore';
 import { skusPrice } from '../../rules/displayHelper';
-import { number } from '../../rules/format';
-import { canSeeMaterialPrice, canSeePPrice, canSeeProductPrice, formatProductInvNum, getProductSidInvNum } from '../../rules/product';
-import { epurchaseStock, isInvEnable } from '../../rules/company';
+import { canSeeMaterialPrice, canSeePPrice, canSeeProductPrice, formatProductInvNum, mallInvText } from '../../rules/product';
+import { isInvEnable } from '../../rules/company';
 import { isInv } from '../../rules/modulePages';
 import { noEdit } from '../../rules/rights';
 import { ResourceSheet, openResourceSheet, type ResourceSheetConfig, type ResourceSheetProps, type SheetButton } from '../../framework/sheets';
@@ -65,7 +64,7 @@ export class ProductListItem extends Component<ProductListItemProps> {
 
   get invNum(): string {
     const { resource, epurchase, sid } = this.props;
-    if (epurchase) return number(getProductSidInvNum(resource, epurchaseStock()?._id ?? null));
+    if (epurchase) return mallInvText(resource);
     return formatProductInvNum(resource, sid ?? null);
   }
 

@@ -91,7 +91,8 @@ export class ProductSaleStat extends BaseStatView {
     return {
       title: `${label}销售排名`,
       selector: 'month',
-      table,
+      // the other sales reports count each order at its amount after the round-off
+      table: this.showPrice ? { ...table, note: SALE_LINES_NOTE } : table,
       detail: {
         title: 'name',
         fields: [
@@ -118,6 +119,9 @@ export class ProductSaleStat extends BaseStatView {
     return sortByValue(productRows(answer, this.isPurchase ? ['num', 'price'] : ['num', 'price', 'prof']), 'price');
   }
 }
+
+/** Why the product ranking can add up to more than the day's or customer's sales. */
+export const SALE_LINES_NOTE = '金额按商品明细合计，未扣整单抹零';
 
 /** Customers ranked by sales, with shares and the total. */
 export class CustomerSaleStat extends BaseStatView {
