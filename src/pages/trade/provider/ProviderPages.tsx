@@ -24,14 +24,14 @@ const POSITIVE_MONEY: NumberBound = { ...PRICE_BOUND, above: true };
 
 const routeIdOf = (props: unknown): string => String((props as { params?: { id?: string } }).params?.id ?? '');
 
-const createRoutes = new Set(Object.values(providerVariants).map((v) => v.createRoute));
-
 // ---- create and edit ----
 
 export interface ProviderEditProps {
   kind?: ProviderKind;
   router?: Router;
   location?: { pathname?: string; query?: Rec };
+  /** From the route: a new provider, whatever provider a detail page holds. */
+  create?: boolean;
 }
 
 /** Creates a provider of the export's kind, or edits the one the detail page shows (its kind kept). */
@@ -41,7 +41,7 @@ export class ProviderEdit extends BaseEditView<ProviderEditProps> {
   }
 
   override get resource(): Partial<ProviderRecord> {
-    return createRoutes.has(this.props.location?.pathname ?? '') ? {} : getShowData(MODEL) || {};
+    return this.props.create ? {} : getShowData(MODEL) || {};
   }
 
   get variant() {
