@@ -20,21 +20,26 @@ export interface PhotoNotice {
   closeWindow?: () => void;
 }
 
+/** What a photo document is. */
+export interface PhotoDocument {
+  model: string;
+  title: string;
+  /** the local key set once a document of this kind was made */
+  successKey: string;
+  /** the partner picker of the first view */
+  partner: NonNullable<NonNullable<CreatePageConfig['firstUI']>['selectInput']>;
+}
+
 /**
  * A document made from a photographed paper document and its amount, without lines: the sales
  * order and the purchase. The partner and the picture first ("下一步" checks them), then the
  * confirm view; the first picture opens the amount window over it, and until one such document
- * was made (`successKey`) a notice explains the page once per start of the app.
+ * was made (`photo.successKey`) a notice explains the page once per start of the app.
  */
 export abstract class PhotoCreatePage<P extends CreateDocumentProps = CreateDocumentProps> extends CreateDocumentPage<P> {
   protected abstract readonly notice: PhotoNotice;
-  // read while the base is constructed: getters, not fields
-  abstract get docModel(): string;
-  abstract get docTitle(): string;
-  /** the local key set once a document of this kind was made */
-  abstract get successKey(): string;
-  /** the partner picker of the first view */
-  abstract get partnerInput(): NonNullable<CreatePageConfig['firstUI']>['selectInput'];
+  /** read while the base is constructed: a getter, not a field */
+  abstract get photo(): PhotoDocument;
 
   abstract firstSections(doc: Rec): SectionList;
   abstract confirmSections(doc: Rec): SectionList;
@@ -43,15 +48,16 @@ export abstract class PhotoCreatePage<P extends CreateDocumentProps = CreateDocu
   protected abstract nextFault(): string | null;
 
   override get model(): string {
-    return this.docModel;
+    return this.photo.model;
   }
 
   override get uiConfig(): CreatePageConfig {
+    const { model, title, partner } = this.photo;
     return {
-      model: this.docModel,
-      title: this.docTitle,
+      model,
+      title,
       firstUI: {
-        selectInput: this.partnerInput,
+        selectInput: partner,
         // the configuration is made before the page's fields: handlers are reached through it
         sectionsFunc: (doc) => this.firstSections(doc),
         createLabel: '下一步',
@@ -66,8 +72,9 @@ export abstract class PhotoCreatePage<P extends CreateDocumentProps = CreateDocu
 
   override componentDidMount(): void {
     super.componentDidMount();
-    if (!noticed.has(this.successKey) && !getLocal(this.successKey)) {
-      noticed.add(this.successKey);
+    const { successKey } = this.photo;
+    if (!noticed.has(successKey) && !getLocal(successKey)) {
+      noticed.add(successKey);
       openWindow(NoticeWindow as any, this.notice);
     }
   }

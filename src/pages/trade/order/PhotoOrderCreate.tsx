@@ -15,7 +15,7 @@ import { dayOfValue } from '../../../ui/form/dateText';
 import { OrderCustomerBlock } from './OrderCreate';
 import { RETAIL_CUSTOMER } from './orderCreateBody';
 import { getSaleBranches } from './orderHelper';
-import { PhotoCreatePage, type PhotoNotice } from '../PhotoCreatePage';
+import { PhotoCreatePage, type PhotoDocument, type PhotoNotice } from '../PhotoCreatePage';
 import './order.css';
 import type { CustomerRecord } from '../../../server/records';
 
@@ -64,20 +64,8 @@ export class PhotoOrderCreate extends PhotoCreatePage<CreateDocumentProps> {
 
   protected readonly notice: PhotoNotice = { title: '拍单据录单', content: '拍销售单据、录入金额，即可快速生成销售单。' };
 
-  get docModel(): string {
-    return ORDER;
-  }
-
-  get docTitle(): string {
-    return '拍照开单';
-  }
-
-  get successKey(): string {
-    return photoOrderSuccess;
-  }
-
-  get partnerInput() {
-    return { model: CUSTOMER, name: '客户', to: '/erp_order_create/select_customer' };
+  get photo(): PhotoDocument {
+    return { model: ORDER, title: '拍照开单', successKey: photoOrderSuccess, partner: { model: CUSTOMER, name: '客户', to: '/erp_order_create/select_customer' } };
   }
 
   get customer(): Partial<CustomerRecord> | null {

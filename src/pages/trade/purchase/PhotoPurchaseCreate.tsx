@@ -10,7 +10,7 @@ import { hasVerifyProcess } from '../../../rules/processCenter';
 import { openCalculator } from '../../../ui/keypad';
 import { AccountSelect } from '../../../ui/entity';
 import { dayOfValue } from '../../../ui/form/dateText';
-import { PhotoCreatePage, type PhotoNotice } from '../PhotoCreatePage';
+import { PhotoCreatePage, type PhotoDocument, type PhotoNotice } from '../PhotoCreatePage';
 import { makePhotoPurchaseRecord, PURCHASE, purchaseTopLevel } from './purchaseCreateBody';
 import { PROVIDER } from './PurchaseCreate';
 import './purchase.css';
@@ -32,20 +32,8 @@ function PhotoAmountRow({ value, onTap }: { value: unknown; onTap: () => void })
 export class PhotoPurchaseCreate extends PhotoCreatePage<CreateDocumentProps> {
   protected readonly notice: PhotoNotice = { title: '拍单据录单', content: '拍采购单据、录入金额，即可快速生成采购单。' };
 
-  get docModel(): string {
-    return PURCHASE;
-  }
-
-  get docTitle(): string {
-    return '新建采购';
-  }
-
-  get successKey(): string {
-    return photoPurchaseSuccess;
-  }
-
-  get partnerInput() {
-    return { model: PROVIDER, name: '供应商', to: '/erp_purchase_create/select_provider' };
+  get photo(): PhotoDocument {
+    return { model: PURCHASE, title: '新建采购', successKey: photoPurchaseSuccess, partner: { model: PROVIDER, name: '供应商', to: '/erp_purchase_create/select_provider' } };
   }
 
   get isRefund(): boolean {
