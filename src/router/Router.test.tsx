@@ -148,3 +148,22 @@ describe('pages whose code loads on demand', () => {
     history.dispose();
   });
 });
+
+describe('route props', () => {
+  it('hands one component the props of the entry that matched, under the router props', () => {
+    const Kind = ({ kind, location }: { kind?: string; location: { pathname: string } }) => <p>{`${kind ?? 'none'} ${location.pathname}`}</p>;
+    const routes: RouteConfig = {
+      path: '/',
+      component: Layout,
+      children: [
+        { path: '/sale', component: Kind },
+        { path: '/refund', component: Kind, props: { kind: 'refund', location: 'not this' } },
+      ],
+    };
+    const { history, text } = mount('/sale', routes);
+    expect(text()).toBe('none /sale');
+    act(() => history.push('/refund'));
+    expect(text()).toBe('refund /refund');
+    history.dispose();
+  });
+});

@@ -116,7 +116,7 @@ export class Router extends Component<RouterProps, State> {
     for (let i = (loading >= 0 ? loading : chain.length) - 1; i >= 0; i--) {
       const route = chain[i];
       if (!route.component) continue;
-      element = createElement(route.component, { location, params, routes: chain, route, router: history }, element);
+      element = createElement(route.component, { ...route.props, location, params, routes: chain, route, router: history }, element);
     }
     return (
       <RouterContext.Provider value={history}>

@@ -7,6 +7,8 @@ export interface RouteConfig {
   /** Page or layout component; may be a lazy component. */
   component?: ComponentType<any>;
   title?: string;
+  /** Handed to the page with the router's props: what the page is at this path (`{ kind: 'refund' }`). */
+  props?: Record<string, unknown>;
   /** "true" shows the route's own title in the nav bar. */
   isShowTitle?: string;
   /** Shown when the path is exactly this route's path. */

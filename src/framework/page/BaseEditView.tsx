@@ -1,6 +1,7 @@
 import { createRef, type ComponentType, type ReactNode } from 'react';
 import { ConfigView, type PageConfig } from './ConfigView';
 import { StackView } from './StackView';
+import { lineNameOf, materialPage } from './documentLines';
 import { cloneRecord } from '../../rules/objectUtil';
 import { modelName } from '../../rules/format';
 import { extendProductInfo } from '../../rules/product';
@@ -17,7 +18,7 @@ import { ButtonGroup } from '../../ui/table';
 import { TitledPage, VGroup } from '../../ui/layout';
 import { Enter, ViewStack } from '../../ui/views';
 import type { Location } from '../../router/types';
-import { makeSections, TitleSection, type FieldRow, type SectionConfig, type SectionOf, type SectionRefs } from '../sections';
+import { makeSections, TitleSection, type FieldRow, type SectionConfig, type SectionRefs } from '../sections';
 import type { ModelCollector } from '../../server/collectors';
 import { isDemo, isPicture, isStoredPicture, storePicturesFirst } from '../sections/pictures';
 import { WriteGuard } from '../../server/writeGuard';
@@ -367,13 +368,11 @@ export class DocumentEditView<P = any, C extends EditPageConfig = EditPageConfig
   }
 
   get isMaterial(): boolean {
-    return (this.props as { isMaterial?: unknown }).isMaterial === true;
+    return materialPage(this.props);
   }
 
   get lineName(): string {
-    const sections: SectionConfig[] = this.uiConfig.sections ?? [];
-    const lines = sections.find((s): s is SectionOf<'lines'> => s?.type === 'lines');
-    return lines?.lineName ?? 'lines';
+    return lineNameOf(this.uiConfig.sections);
   }
 }
 

@@ -1,6 +1,7 @@
 import { createRef, type ComponentType, type ReactNode } from 'react';
 import { ConfigView, type PageConfig } from './ConfigView';
 import { StackView } from './StackView';
+import { lineNameOf, materialPage } from './documentLines';
 import { cloneRecord } from '../../rules/objectUtil';
 import { modelName } from '../../rules/format';
 import { hasActionRight, noActionRight, noEdit, noRemove, noActionRightText } from '../../rules/rights';
@@ -16,7 +17,7 @@ import { openActionSheet, type MenuEntry } from '../../ui/sheets';
 import { VGroup } from '../../ui/layout';
 import { ViewStack } from '../../ui/views';
 import type { Location } from '../../router/types';
-import { initOperateConfig, makeSections, type FieldRow, type SectionConfig, type SectionOf, type SectionRefs } from '../sections';
+import { initOperateConfig, makeSections, type FieldRow, type SectionConfig, type SectionRefs } from '../sections';
 import type { ModelCollector } from '../../server/collectors';
 import { isDemo } from '../sections/pictures';
 import { isGiven } from '../../server/values';
@@ -388,12 +389,10 @@ export class DocumentShowView<P = any, C extends ShowPageConfig = ShowPageConfig
   }
 
   get isMaterial(): boolean {
-    return (this.props as { isMaterial?: unknown }).isMaterial === true;
+    return materialPage(this.props);
   }
 
   get lineName(): string {
-    const sections: SectionConfig[] = this.uiConfig.sections ?? [];
-    const lines = sections.find((s): s is SectionOf<'lines'> => s?.type === 'lines');
-    return lines?.lineName ?? 'lines';
+    return lineNameOf(this.uiConfig.sections);
   }
 }

@@ -1,16 +1,12 @@
 import type { ReactNode } from 'react';
-import { ConfigView, type PageConfig } from '../page';
-import { initType, type CacheEntry, type TypeRow } from '../../rules/types';
+import type { CacheEntry } from '../../rules/types';
 import { cid } from '../../server/session';
-import { fetchResource, updateResource } from '../../server/resourceActions';
+import { updateResource } from '../../server/resourceActions';
 import { VGroup } from '../../ui/layout';
 import { EditableNameList } from '../../ui/select';
+import { TypeListBase, type TypeListConfig } from './TypeListBase';
 
-export interface TypeListEditConfig extends PageConfig {
-  name?: string;
-  field: string;
-  defaultType: readonly TypeRow[];
-}
+export type TypeListEditConfig = Omit<TypeListConfig, 'iconField'>;
 
 export interface TypeListEditProps {
   resources?: CacheEntry;
@@ -23,38 +19,23 @@ interface State {
 }
 
 /** The editor of a one-level category list, saved once when the page leaves after a change. */
-export class TypeListEditPage<P extends TypeListEditProps = TypeListEditProps> extends ConfigView<P, TypeListEditConfig, State> {
-  edited = false;
-  isDefault = false;
+export class TypeListEditPage<P extends TypeListEditProps = TypeListEditProps> extends TypeListBase<P, TypeListEditConfig, State> {
+  protected readonly showsLoading = true;
 
   constructor(props: P) {
     super(props);
     this.state = { items: this.read(props.resources), version: 0 };
   }
 
-  override get defaultConfig(): Partial<TypeListEditConfig> {
-    return { field: 'type', defaultType: [] };
-  }
-
   private read(resources: CacheEntry | undefined): string[] {
-    const info = initType(resources, this.config.field, this.config.defaultType);
-    this.isDefault = info.isDefault;
-    return info.mainTypes;
-  }
-
-  override componentDidMount(): void {
-    fetchResource(this.model, null, null, 'index_wechat', true);
+    return this.readTypes(resources).mainTypes;
   }
 
   override componentDidUpdate(prev: P): void {
     if (prev.resources !== this.props.resources) this.setState(({ version }) => ({ items: this.read(this.props.resources), version: version + 1 }));
   }
 
-  override componentWillUnmount(): void {
-    if (this.edited || this.isDefault) this.doSave();
-  }
-
-  doSave(): void {
+  override doSave(): void {
     updateResource(this.model, { [this.config.field]: this.state.items.map((name) => [name]), cid: cid() }, null);
   }
 

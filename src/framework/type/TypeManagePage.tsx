@@ -1,25 +1,19 @@
 import type { ComponentType, ReactNode } from 'react';
-import { ConfigView, type PageConfig } from '../page';
-import { initType, type CacheEntry, type TypeRow } from '../../rules/types';
+import type { CacheEntry } from '../../rules/types';
 import { cid } from '../../server/session';
-import { fetchResource, updateResource } from '../../server/resourceActions';
+import { updateResource } from '../../server/resourceActions';
 import { HGroup, Label, VGroup } from '../../ui/layout';
 import { toast } from '../../ui/feedback';
 import { openSheet } from '../../ui/overlay';
 import { openInputWindow } from '../../ui/windows';
 import { AddDeleteBar, LabelDeleteRow } from '../../ui/select';
 import { addMainType, addSubType, mainNames, removeMainType, removeSubType, subNames, typeRows, type TypeEdit, type TypeRows } from './typeList';
+import { TypeListBase, type TypeListConfig } from './TypeListBase';
 
 /** The sheet that adds a category with an icon: it answers a name and an icon key. */
 export type IconSheet = ComponentType<{ onOk: (name: string, icon: string) => void; configIcons?: Record<string, string> | null; closeSheet: () => void }>;
 
-export interface TypeManageConfig extends PageConfig {
-  /** the noun of the header: name + "类别" */
-  name?: string;
-  field: string;
-  defaultType: readonly TypeRow[];
-  /** the record's map from main name to icon key, when the categories have icons */
-  iconField?: string;
+export interface TypeManageConfig extends TypeListConfig {
   /** the add sheet of categories with icons */
   iconSheet?: IconSheet;
 }
@@ -41,14 +35,10 @@ interface State {
 
 /**
  * The manager of a two-level category list in two columns: main categories on the left, the
- * selected one's sub categories on the right. The whole list is saved once, when the page leaves
- * the screen after an edit or while the default list stands in.
+ * selected one's sub categories on the right; saved as a whole (`TypeListBase`).
  */
-export class TypeManagePage<P extends TypeManageProps = TypeManageProps> extends ConfigView<P, TypeManageConfig, State> {
-  /** an add or delete happened */
-  edited = false;
-  /** the default list stood in at the last read */
-  isDefault = false;
+export class TypeManagePage<P extends TypeManageProps = TypeManageProps> extends TypeListBase<P, TypeManageConfig, State> {
+  protected readonly showsLoading = false;
 
   constructor(props: P) {
     super(props);
@@ -59,23 +49,9 @@ export class TypeManagePage<P extends TypeManageProps = TypeManageProps> extends
     this.state = { ...read, selected, deleteMain: false, deleteSub: false };
   }
 
-  override get defaultConfig(): Partial<TypeManageConfig> {
-    return { field: 'type', defaultType: [] };
-  }
-
-  get changed(): boolean {
-    return this.edited || this.isDefault;
-  }
-
   private read(resources: CacheEntry | undefined): Pick<State, 'rows' | 'icons'> {
-    const { field, defaultType, iconField } = this.config;
-    const info = initType(resources, field, defaultType, iconField ?? null);
-    this.isDefault = info.isDefault;
+    const info = this.readTypes(resources);
     return { rows: typeRows(info.mainTypes, info.typeHash), icons: { ...(info.icons ?? {}) } };
-  }
-
-  override componentDidMount(): void {
-    fetchResource(this.model, null, null, 'index_wechat', false);
   }
 
   override componentDidUpdate(prev: P): void {
@@ -86,12 +62,8 @@ export class TypeManagePage<P extends TypeManageProps = TypeManageProps> extends
     this.setState({ ...read, selected });
   }
 
-  override componentWillUnmount(): void {
-    if (this.changed) this.doSave();
-  }
-
   /** Sends the whole list (and the icon map when it holds anything). */
-  doSave(): void {
+  override doSave(): void {
     const { field, iconField } = this.config;
     const params: Record<string, any> = { [field]: this.state.rows, cid: cid() };
     if (iconField && Object.keys(this.state.icons).length) params[iconField] = this.state.icons;

@@ -14,17 +14,17 @@ afterEach(cleanup);
 
 describe('finance reports opened by their address', () => {
   it.each([
-    ['a user who may not read FinanceStat: the expense report', FeeStat, '/stat/fee_out_stat', 'manager', [{ model: 'FinanceStat', read: false }], false],
-    ['a sales man: the cash flow', CashFlowStat, '/stat/finance_stat', 'sales_man', [], false],
-    ['the bookkeeper: the cash flow', CashFlowStat, '/stat/finance_stat', 'bookkeeper', [], true],
-    ['a stock man: the expense report', FeeStat, '/stat/fee_in_stat', 'stock_man', [], true],
-  ])('%s', (_case, Page, pathname, role, rights, allowed) => {
+    ['a user who may not read FinanceStat: the expense report', FeeStat, '/stat/fee_out_stat', 'out', 'manager', [{ model: 'FinanceStat', read: false }], false],
+    ['a sales man: the cash flow', CashFlowStat, '/stat/finance_stat', undefined, 'sales_man', [], false],
+    ['the bookkeeper: the cash flow', CashFlowStat, '/stat/finance_stat', undefined, 'bookkeeper', [], true],
+    ['a stock man: the income report', FeeStat, '/stat/fee_in_stat', 'in', 'stock_man', [], true],
+  ] as const)('%s', (_case, Page, pathname, kind, role, rights, allowed) => {
     loggedInStore({ role, answer: { model_rights: rights } });
     const router = { goBack: vi.fn(), push: vi.fn(), replace: vi.fn() };
-    render(<Page location={{ pathname, query: {} } as any} router={router as any} />);
+    render(<Page location={{ pathname, query: {} } as any} kind={kind} router={router as any} />);
     if (allowed) {
       expect(send).toHaveBeenCalledTimes(1);
-      expect(vi.mocked(send).mock.calls[0][1]).toMatchObject(pathname.includes('fee_in') ? { inout: 'in' } : {});
+      expect(vi.mocked(send).mock.calls[0][1]).toMatchObject(kind === 'in' ? { inout: 'in' } : {});
       expect(router.goBack).not.toHaveBeenCalled();
     } else {
       expect(toast.error).toHaveBeenCalledWith('您没有此操作权限');

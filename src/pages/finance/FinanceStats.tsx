@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BaseStatView, StatCell, StatTablePage, type StatConfig, type StatSelection } from '../../framework/stat';
+import { BaseStatView, StatCell, StatTablePage, type StatConfig, type StatSelection, type StatViewProps } from '../../framework/stat';
 import { sortByValue, type StatRow } from '../../framework/stat/statMath';
 import type { PeriodItem } from '../../framework/stat/periods';
 import { isFinanceMan, isManager } from '../../rules/company';
@@ -51,10 +51,10 @@ function refuseUnlessAllowed(page: { router?: { goBack(): void } | null }, cashF
   return true;
 }
 
-/** Expenses ("out" in the path) or incomes by category, drilling down to the sub categories. */
-export class FeeStat extends BaseStatView {
+/** Expenses (`kind: 'out'`) or incomes by category, drilling down to the sub categories. */
+export class FeeStat extends BaseStatView<StatViewProps & { kind?: 'in' | 'out' }> {
   get isOut(): boolean {
-    return !!this.pathname?.includes('out');
+    return this.props.kind === 'out';
   }
 
   override get uiConfig(): StatConfig {

@@ -40,10 +40,10 @@ export function lendFields(collected: Rec, isOut: boolean, shownAid: unknown, us
 /** The settlement body: the loan's own account and the amount with the loan's sign. */
 export const settleFields = (lend: Rec, amount: number): Rec => ({ aid: lend.aid, amount: Number(lend.amount) < 0 ? -amount : amount });
 
-/** Money lent out ("out" in the path) or borrowed. */
-export class LendCreate extends BaseEditView {
+/** Money lent out (`kind: 'out'`) or borrowed. */
+export class LendCreate extends BaseEditView<{ kind?: 'in' | 'out' }> {
   get isOut(): boolean {
-    return !!(this.props as any).location?.pathname?.includes('out');
+    return this.props.kind === 'out';
   }
 
   /** Always a new loan, whatever loan a detail page holds. */

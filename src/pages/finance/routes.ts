@@ -56,16 +56,16 @@ export const FinanceRoutes: RouteConfig = {
     { path: '/configure_fee_type_income', component: IncomeTypeConfig, title: '收入类别' },
     // lending and borrowing
     { path: '/erp_lend', component: LendList, title: '借入借出列表' },
-    { path: '/erp_lend_out_create', component: LendCreate, title: '新建借出' },
-    { path: '/erp_lend_in_create', component: LendCreate, title: '新建借入' },
+    { path: '/erp_lend_out_create', component: LendCreate, title: '新建借出', props: { kind: 'out' } },
+    { path: '/erp_lend_in_create', component: LendCreate, title: '新建借入', props: { kind: 'in' } },
     { path: '/erp_lend/:id', component: LendShow, title: '借入借出信息' },
     { path: '/erp_lend_log/:id', component: LendLogList, title: '借贷流水列表' },
     // receivables and payables
     CustomerFinanceRoutes,
     ProviderFinanceRoutes,
     // statistics
-    { path: '/stat/fee_out_stat', component: FeeStat, title: '支出统计' },
-    { path: '/stat/fee_in_stat', component: FeeStat, title: '收入统计' },
+    { path: '/stat/fee_out_stat', component: FeeStat, title: '支出统计', props: { kind: 'out' } },
+    { path: '/stat/fee_in_stat', component: FeeStat, title: '收入统计', props: { kind: 'in' } },
     { path: '/stat/finance_stat', component: CashFlowStat, title: '现金流量' },
   ],
 };

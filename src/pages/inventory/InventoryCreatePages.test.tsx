@@ -30,7 +30,7 @@ function mount(): InventoryStockCreate {
   let page: InventoryStockCreate | null = null;
   render(
     <Provider store={store}>
-      <InventoryStockCreatePage router={{ push: vi.fn(), replace: vi.fn(), goBack: vi.fn() }} location={{ pathname: '/erp_inventory_stockin_create', query: {} }} ref={(p: InventoryStockCreate | null) => (page = p)} />
+      <InventoryStockCreatePage router={{ push: vi.fn(), replace: vi.fn(), goBack: vi.fn() }} kind="in" location={{ pathname: '/erp_inventory_stockin_create', query: {} }} ref={(p: InventoryStockCreate | null) => (page = p)} />
     </Provider>,
   );
   return page!;

@@ -223,11 +223,15 @@ export class InventoryCheckCreate extends InventoryDocumentCreatePage {
 
 // ---- stock-in and stock-out ----
 
-export class InventoryStockCreate extends InventoryDocumentCreatePage {
-  /** The route path names the direction. */
+export interface InventoryStockCreateProps extends CreateDocumentProps {
+  /** From the route: a stock-in or a stock-out. */
+  kind?: 'in' | 'out';
+}
+
+export class InventoryStockCreate extends InventoryDocumentCreatePage<InventoryStockCreateProps> {
+  /** The route names the direction. */
   get isOut(): boolean {
-    const path = (this.props as { location?: { pathname?: string } }).location?.pathname ?? (typeof location !== 'undefined' ? location.hash : '');
-    return path.includes('stockout');
+    return this.props.kind === 'out';
   }
 
   override get createPath(): string {

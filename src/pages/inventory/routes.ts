@@ -1,5 +1,6 @@
 import type { RouteConfig } from '../../router';
 import { lazyPage } from '../../router/lazyPage';
+import type { PickerDoc } from '../product/pickerRules';
 
 type Loader = () => Promise<Record<string, unknown>>;
 
@@ -43,10 +44,10 @@ const StockInOutReport = lazyPage(() => import('./stat/StockInOutReport'));
 const InventoryStockStat = lazyPage(() => import('./stat/InventoryStockStat'));
 const InventoryProductStat = lazyPage(() => import('./stat/InventoryProductStat'));
 
-/** The two product pickers under a create path. */
-const pickerRoutes = (createPath: string): RouteConfig[] => [
-  { path: `${createPath}/select_product`, component: ProductSelectList, title: '选择商品' },
-  { path: `${createPath}/select_product_material`, component: ProductAndMaterialSelectList, title: '选择商品' },
+/** The two product pickers under a create path, filling its document. */
+const pickerRoutes = (createPath: string, doc: PickerDoc): RouteConfig[] => [
+  { path: `${createPath}/select_product`, component: ProductSelectList, title: '选择商品', props: { picker: { doc } } },
+  { path: `${createPath}/select_product_material`, component: ProductAndMaterialSelectList, title: '选择商品', props: { picker: { doc } } },
 ];
 
 /** Warehouses, stock, the manual stock documents and the stock statistics. */
@@ -75,13 +76,13 @@ export const StockRoutes: RouteConfig = {
       name: 'StockInOut',
       children: [
         { path: '/inventory_choice_list', component: InventoryChoiceMenu, title: '库存单据' },
-        { path: '/erp_inventory_stockin_create', component: InventoryStockCreate, title: '新建入库单' },
-        ...pickerRoutes('/erp_inventory_stockin_create'),
+        { path: '/erp_inventory_stockin_create', component: InventoryStockCreate, title: '新建入库单', props: { kind: 'in' } },
+        ...pickerRoutes('/erp_inventory_stockin_create', 'stockin'),
         { path: '/erp_inventory_stockin', component: InventoryStockInList, title: '入库列表' },
         { path: '/erp_inventory_stockin/:id', component: InventoryStockInShow, title: '入库信息' },
         { path: '/erp_inventory_stockin_line_invs/:lineId', component: InventoryStockInLineInfo, title: '入库商品信息' },
-        { path: '/erp_inventory_stockout_create', component: InventoryStockCreate, title: '新建出库单' },
-        ...pickerRoutes('/erp_inventory_stockout_create'),
+        { path: '/erp_inventory_stockout_create', component: InventoryStockCreate, title: '新建出库单', props: { kind: 'out' } },
+        ...pickerRoutes('/erp_inventory_stockout_create', 'stockout'),
         { path: '/erp_inventory_stockout', component: InventoryStockOutList, title: '出库列表' },
         { path: '/erp_inventory_stockout/:id', component: InventoryStockOutShow, title: '出库信息' },
         { path: '/erp_inventory_stockout_line_invs/:lineId', component: InventoryStockOutLineInfo, title: '出库商品信息' },
@@ -92,7 +93,7 @@ export const StockRoutes: RouteConfig = {
       children: [
         { path: '/erp_inventory_check', component: InventoryCheckList, title: '盘点列表' },
         { path: '/erp_inventory_check_create', component: InventoryCheckCreate, title: '新建盘点单' },
-        ...pickerRoutes('/erp_inventory_check_create'),
+        ...pickerRoutes('/erp_inventory_check_create', 'check'),
         { path: '/erp_inventory_check/:id', component: InventoryCheckShow, title: '盘点单信息' },
         { path: '/erp_inventory_check_line_difs/:lineId', component: InventoryCheckLineEdit, title: '修改商品' },
       ],
@@ -104,16 +105,16 @@ export const StockRoutes: RouteConfig = {
         { path: '/erp_inventory_change/:id', component: InventoryChangeShow, title: '调拨单信息' },
         { path: '/erp_inventory_change_line_invs/:lineId', component: InventoryChangeLineEdit, title: '修改商品' },
         { path: '/erp_inventory_change_create', component: InventoryChangeCreate, title: '新建调拨单' },
-        ...pickerRoutes('/erp_inventory_change_create'),
+        ...pickerRoutes('/erp_inventory_change_create', 'change'),
       ],
     },
     {
       name: 'StockStatistics',
       children: [
-        { path: '/stat/stock_out_stat', component: StockInOutStat, title: '出库统计' },
-        { path: '/stat/stock_in_stat', component: StockInOutStat, title: '入库统计' },
-        { path: '/stat/daily_stock_out_stat', component: StockInOutReport, title: '出库日报' },
-        { path: '/stat/daily_stock_in_stat', component: StockInOutReport, title: '入库日报' },
+        { path: '/stat/stock_out_stat', component: StockInOutStat, title: '出库统计', props: { kind: 'out' } },
+        { path: '/stat/stock_in_stat', component: StockInOutStat, title: '入库统计', props: { kind: 'in' } },
+        { path: '/stat/daily_stock_out_stat', component: StockInOutReport, title: '出库日报', props: { kind: 'out' } },
+        { path: '/stat/daily_stock_in_stat', component: StockInOutReport, title: '入库日报', props: { kind: 'in' } },
         { path: '/stat/inventory_stat_by_stock', component: InventoryStockStat, title: '仓库统计' },
         { path: '/stat/inventory_stat_by_product', component: InventoryProductStat, title: '存货统计' },
       ],

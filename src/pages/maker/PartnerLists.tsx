@@ -34,8 +34,8 @@ interface PartnerListProps extends ListPageProps {
 }
 
 /** A list of the partner's records under its own coloured header, without the shared nav bar. */
-abstract class PartnerList extends PlainListPage<PartnerListProps> {
-  constructor(props: PartnerListProps) {
+abstract class PartnerList<P extends PartnerListProps = PartnerListProps> extends PlainListPage<P> {
+  constructor(props: P) {
     super(props);
     refreshPartnerData();
   }
@@ -149,17 +149,19 @@ export interface FriendVariant {
   sand: FilterCondition | null;
 }
 
-export const FRIEND_VARIANTS: Record<string, FriendVariant> = {
-  '/partner_friend': { title: '注册好友', name: '好友注册', subTitle: '问候一下他们，是否需要帮助', sand: null },
-  '/partner_advance_friend': { title: '开通客户', name: '客户', subTitle: '帮助他们，然后成交', sand: null },
-  '/partner_pay_friend': { title: '已成交', name: '客户成交', subTitle: '事成人爽！', sand: { is_pay: true } },
-  '/partner_unpay_friend': { title: '待成交', name: '客户', subTitle: '帮助他们，然后成交', sand: { is_pay: { ne: true } } },
+export type FriendKind = 'registered' | 'opened' | 'paid' | 'unpaid';
+
+export const FRIEND_VARIANTS: Record<FriendKind, FriendVariant> = {
+  registered: { title: '注册好友', name: '好友注册', subTitle: '问候一下他们，是否需要帮助', sand: null },
+  opened: { title: '开通客户', name: '客户', subTitle: '帮助他们，然后成交', sand: null },
+  paid: { title: '已成交', name: '客户成交', subTitle: '事成人爽！', sand: { is_pay: true } },
+  unpaid: { title: '待成交', name: '客户', subTitle: '帮助他们，然后成交', sand: { is_pay: { ne: true } } },
 };
 
-/** The companies registered through the partner's shares; the route path picks the variant. */
-export class PartnerFriendList extends PartnerList {
+/** The companies registered through the partner's shares; the route's `kind` picks the variant. */
+export class PartnerFriendList extends PartnerList<PartnerListProps & { kind?: FriendKind }> {
   get variant(): FriendVariant {
-    return FRIEND_VARIANTS[this.pathname] ?? FRIEND_VARIANTS['/partner_friend']!;
+    return FRIEND_VARIANTS[this.props.kind ?? 'registered'];
   }
 
   override get uiConfig(): ListConfig {

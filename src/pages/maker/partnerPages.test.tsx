@@ -22,12 +22,12 @@ describe('referred-company variants on cached rows', () => {
     { _id: 'd', is_pay: 'true' },
   ];
   it.each([
-    ['/partner_friend', ['a', 'b', 'c', 'd']],
-    ['/partner_advance_friend', ['a', 'b', 'c', 'd']],
-    ['/partner_pay_friend', ['a']],
-    ['/partner_unpay_friend', ['b', 'c', 'd']],
-  ])('%s keeps %j', (path, ids) => {
-    const sand = FRIEND_VARIANTS[path]!.sand;
+    ['registered', ['a', 'b', 'c', 'd']],
+    ['opened', ['a', 'b', 'c', 'd']],
+    ['paid', ['a']],
+    ['unpaid', ['b', 'c', 'd']],
+  ] as const)('%s keeps %j', (kind, ids) => {
+    const sand = FRIEND_VARIANTS[kind].sand;
     expect(companies.filter((c) => passes(c, sand, 'Base::Company')).map((c) => c._id)).toEqual(ids);
   });
 });

@@ -23,9 +23,10 @@ import { openMallSkuSheet } from './mallSkuSheet';
 import { addLine } from '../../server/resourceActions';
 import './mall.css';
 import { setShowData } from '../../server/showCenter';
-import { numberValue, number as numberText, price as priceText } from '../../rules/format';
+import { number as numberText, price as priceText } from '../../rules/format';
 import { answerRecords } from './mallPreview';
 import { pricedProducts } from './catPrice';
+import { makeAddLineParam } from './buyerRules';
 
 type Rec = Record<string, any>;
 
@@ -34,25 +35,8 @@ const LISTED = { status: 2 } as FilterCondition;
 
 export interface CatProductSelectProps extends ListPageProps {
   cart?: Rec | null;
-}
-
-/** The add-line body of a buyer's order: only lines of a quantity above 0; null when none is left. */
-export function makeAddLineParam(orderId: string, lines: readonly Rec[]): Rec | null {
-  const picked = lines.filter((l) => Number(l.num) > 0);
-  if (!picked.length) return null;
-  return {
-    id: orderId,
-    lines: picked.map((l) => ({
-      pid: l.pid,
-      name: l.name,
-      price: l.price,
-      num: l.num,
-      unit: l.unit,
-      rate: l.rate,
-      oprice: l.ori_price,
-      prof: numberValue((Number(l.price) || 0) - (Number(l.p_price) || 0)),
-    })),
-  };
+  /** From the route: lines picked for a saved order (its id the route's `orderId`), not the cart. */
+  addLine?: boolean;
 }
 
 /** A category item of the answer: a name, or a pair of label and value. */
@@ -250,8 +234,7 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
   }
 
   get isAddLine(): boolean {
-    const path = this.props.location?.pathname ?? '';
-    return path.includes('_add_line') || path.includes('_add_refund_line');
+    return !!this.props.addLine;
   }
 
   private get lines(): Rec[] {

@@ -1,6 +1,8 @@
 import { isGiven } from '../../server/values';
-import { makeAddLineParam } from './CatProductSelectList';
+import { numberValue } from '../../rules/format';
 import type { CustomerRecord, DocumentLine, OrderRecord } from '../../server/records';
+
+type Rec = Record<string, any>;
 
 /** The buyer signed in to the mall: a customer of the seller. */
 export type Buyer = Partial<CustomerRecord>;
@@ -35,6 +37,25 @@ export function orderFormRecord(cart: Partial<OrderRecord>, buyer: Buyer): Parti
   for (const field of BUYER_FIELDS) if (!isGiven(record[field]) && isGiven(buyer[field])) record[field] = buyer[field];
   record.price = cartTotal(Array.isArray(cart.lines) ? cart.lines : []);
   return record;
+}
+
+/** The add-line body of a buyer's order: only lines of a quantity above 0; null when none is left. */
+export function makeAddLineParam(orderId: string, lines: readonly Rec[]): Rec | null {
+  const picked = lines.filter((l) => Number(l.num) > 0);
+  if (!picked.length) return null;
+  return {
+    id: orderId,
+    lines: picked.map((l) => ({
+      pid: l.pid,
+      name: l.name,
+      price: l.price,
+      num: l.num,
+      unit: l.unit,
+      rate: l.rate,
+      oprice: l.ori_price,
+      prof: numberValue((Number(l.price) || 0) - (Number(l.p_price) || 0)),
+    })),
+  };
 }
 
 /** The order a buyer places: lines of a quantity above 0, the text fields only when given. */

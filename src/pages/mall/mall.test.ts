@@ -128,7 +128,7 @@ describe('mall counts', () => {
 
 describe('add-line body of a buyer order', () => {
   it('sends only lines above 0, the list price as oprice and the profit over a missing cost as the price', async () => {
-    const { makeAddLineParam } = await import('./CatProductSelectList');
+    const { makeAddLineParam } = await import('./buyerRules');
     const line = { pid: 's1', name: '饼干', price: 60, num: 1, unit: '箱', rate: 12, ori_price: 5, p_price: 36 };
     expect(makeAddLineParam('o1', [line, { ...line, pid: 's2', num: 0 }, { pid: 's3', name: '果汁', price: 10, num: 2, unit: '瓶', rate: 1, ori_price: 10 }])).toEqual({
       id: 'o1',

@@ -1,3 +1,10 @@
+// The micro-mall: a seller's shop on the phone, and the buyers (the seller's customers) who order from it.
+// Four words name its parts:
+// - "mall" (this folder, `mall…` modules): the shop as a whole and the seller's set-up of it;
+// - "EPurchase…" / `epurchase`: the seller's side as the service names it (its flags, settings, mall orders);
+// - "Cat…" / `cat…`: the buyer's side as the service names it: the buyer's pages, session (`catUser`,
+//   `cat_token`) and the "/cat_" paths;
+// - "buyer…": the buyer in our own code (rules, page bundles, styles); new code takes this word.
 import { lazyPage } from '../../router/lazyPage';
 import type { RouteConfig } from '../../router/types';
 import { CustomerMallRoutes } from '../trade/customer/routes';
@@ -76,7 +83,7 @@ export const EPurchaseRoutes: RouteConfig = {
     { path: '/cat_erp_order_edit', component: CatOrderEditPage, title: '修改订单' },
     { path: '/cat_erp_order_line/:lineId', component: BuyerOrderLineEdit, title: '修改商品' },
     { path: '/cat_erp_order_line_info/:lineId', component: BuyerOrderLineInfo, title: '商品信息' },
-    { path: '/cat_erp_order_add_line/:orderId', component: CatProductSelectList, title: '添加商品' },
+    { path: '/cat_erp_order_add_line/:orderId', component: CatProductSelectList, title: '添加商品', props: { addLine: true } },
     { path: '/cat_express_list', component: ExpressTrack, title: '物流信息' },
   ],
 };

@@ -1,14 +1,14 @@
-import { BaseStatView, StatTablePage, type StatConfig, type StatSelection } from '../../framework/stat';
+import { BaseStatView, StatTablePage, type StatConfig, type StatSelection, type StatViewProps } from '../../framework/stat';
 import type { StatRow } from '../../framework/stat/statMath';
 import { canSeeMaterialPrice, getProductBySkuid, queryProductByPid } from '../../rules/product';
 import { designActionRows, designerRows, materialMoveRows, productionRows, skuIdsOf } from './produceStatRows';
 
 const month = (selection: StatSelection) => ({ date_range: selection?.dateRange });
 
-/** Material stock-outs ("/stat/material_stock_out_stat") or stock-ins of a month per material. */
-export class MaterialStockInOutStat extends BaseStatView {
+/** Material stock-outs (`kind: 'out'`) or stock-ins of a month per material. */
+export class MaterialStockInOutStat extends BaseStatView<StatViewProps & { kind?: 'in' | 'out' }> {
   get isOut(): boolean {
-    return !!this.props.location?.pathname.includes('stock_out');
+    return this.props.kind === 'out';
   }
 
   override get uiConfig(): StatConfig {

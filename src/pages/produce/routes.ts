@@ -20,8 +20,8 @@ const modules: Record<string, () => Promise<Record<string, unknown>>> = {
   stat: () => import('./ProduceStats'),
 };
 
-/** [path, module, export, route title] */
-const table: Array<[string, string, string, string]> = [
+/** [path, module, export, route title, the page's route props] */
+const table: Array<[path: string, file: string, name: string, title: string, props?: RouteConfig['props']]> = [
   // tasks
   ['/erp_produce_task', 'task', 'ProduceTaskListPage', '生产任务列表'],
   ['/erp_produce_task_create', 'task', 'ProduceTaskCreatePage', '创建生产'],
@@ -68,8 +68,8 @@ const table: Array<[string, string, string, string]> = [
   ['/erp_raw_product_line/:lineId', 'material', 'RawProductMaterialEdit', '修改物料'],
   ['/erp_raw_product_line_actions/:lineId', 'acts', 'RawProductActionEditLine', '修改工序'],
   // statistics
-  ['/stat/material_stock_out_stat', 'stat', 'MaterialStockInOutStat', '出库统计'],
-  ['/stat/material_stock_in_stat', 'stat', 'MaterialStockInOutStat', '入库统计'],
+  ['/stat/material_stock_out_stat', 'stat', 'MaterialStockInOutStat', '出库统计', { kind: 'out' }],
+  ['/stat/material_stock_in_stat', 'stat', 'MaterialStockInOutStat', '入库统计', { kind: 'in' }],
   ['/stat/produce_task_stat', 'stat', 'ProduceTaskStat', '生产任务统计'],
   ['/stat/raw_product_designer_stat', 'stat', 'RawProductDesignerStat', '设计统计'],
   ['/stat/raw_product_action_stat', 'stat', 'RawProductActionStat', '工序统计'],
@@ -91,5 +91,5 @@ const pageOf = (file: string, name: string) => {
 /** Production. */
 export const ProduceRoutes: RouteConfig = {
   name: 'ProduceRoutes',
-  children: [...table.map(([path, file, name, title]) => ({ path, component: pageOf(file, name), title })), ProduceSelectRoutes, ProviderProduceRoutes],
+  children: [...table.map(([path, file, name, title, props]) => ({ path, component: pageOf(file, name), title, props })), ProduceSelectRoutes, ProviderProduceRoutes],
 };

@@ -1,5 +1,5 @@
 import { getProcessFields } from '../../rules/processCenter';
-import { toNumber } from '../../server/values';
+import { isGiven, toNumber } from '../../server/values';
 import { dayOfValue } from '../../ui/form/dateText';
 import { isTaskStockIn, isTaskStockOut } from '../trade/order/orderHelper';
 import { makeStockInOutLines, type StockInOutLine } from '../trade/purchase/StockInOutLine';
@@ -131,13 +131,11 @@ export function finishBody(task: Rec, rows: StockInOutLine[], allMode: boolean):
   };
 }
 
-const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-
 /** The stock-out body: the chosen materials, the warehouse when one is picked, the note when typed. */
 export function stockOutBody(task: Rec, rows: StockInOutLine[], changed: Rec): Rec {
   const body: Rec = { id: task._id, lines: inLines(rows).map((row) => ({ line_id: row.line_id, num: toNumber(row.inNum) })) };
-  if (given(changed.memo)) body.memo = changed.memo;
-  if (given(changed.sid)) body.sid = changed.sid;
+  if (isGiven(changed.memo)) body.memo = changed.memo;
+  if (isGiven(changed.sid)) body.sid = changed.sid;
   return body;
 }
 
@@ -145,8 +143,8 @@ export function stockOutBody(task: Rec, rows: StockInOutLine[], changed: Rec): R
 export function stockInBody(task: Rec, rows: StockInOutLine[], changed: Rec): Rec {
   const price = taskUnitCost(task);
   const body: Rec = { id: task._id, type: 9, invs: inLines(rows).map((row) => ({ line_id: row.line_id, num: toNumber(row.inNum), price })) };
-  if (given(changed.memo)) body.memo = changed.memo;
-  if (given(changed.sid)) body.sid = changed.sid;
+  if (isGiven(changed.memo)) body.memo = changed.memo;
+  if (isGiven(changed.sid)) body.sid = changed.sid;
   return body;
 }
 

@@ -40,18 +40,28 @@ import { saveLocal, showSwipeTipKey } from '../../server/localStore';
 import { BAR_DELAY, ProductSelectListPage, ProductBomSelectList } from './ProductSelectList';
 import { SkuPickerSheet } from './SkuPickerSheet';
 import { QuickProductWindow } from './QuickProductWindow';
-import { pickerRules, defaultAddLineBody } from './pickerRules';
+import { pickerRules, defaultAddLineBody, type PickerRoute } from './pickerRules';
+import { ProduceSelectRoutes, TradeSelectRoutes } from './selectRoutes';
+import { StockRoutes } from '../inventory/routes';
+import { matchRoutes } from '../../router/match';
 
 let store: AppStore;
 const router = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn() };
 
 const water = { _id: 'p1', name: '矿泉水', skus: [{ _id: 'k1', code: '6901', price: 2, p_price: 1.2 }], invs: [] };
 
+/** The props the route table hands the picker at a path. */
+function routeProps(pathname: string): { picker?: PickerRoute } {
+  const { routes } = matchRoutes({ children: [TradeSelectRoutes, ProduceSelectRoutes, StockRoutes] }, pathname);
+  return routes.at(-1)?.path ? (routes.at(-1)!.props ?? {}) : {};
+}
+const pickerAt = (pathname: string): PickerRoute => routeProps(pathname).picker ?? {};
+
 function open(Page: any, pathname: string, params: Record<string, string> = {}, wait = 400) {
   const location = { pathname, search: '', query: {}, action: 'PUSH', key: 'k' };
   render(
     <Provider store={store}>
-      <Page location={location} params={params} router={router} />
+      <Page {...routeProps(pathname)} location={location} params={params} router={router} />
     </Provider>,
   );
   act(() => void vi.advanceTimersByTime(wait));
@@ -88,18 +98,18 @@ describe('picker rules by route', () => {
     ['/erp_produce_task_add_line_material_product/t1', true, { model: 'Erp::ProduceTask' }],
     ['/erp_delegate_produce_select_product', false, { model: 'Erp::DelegateProduce', addLine: false, confirmLabel: '选好了' }],
   ])('%s', (path, materials, expected) => {
-    expect(pickerRules(path, materials)).toMatchObject(expected);
+    expect(pickerRules(pickerAt(path), materials)).toMatchObject(expected);
   });
 
   it('sends negative quantities on refunds, with reference price and profit on sales orders only', () => {
     const line = { pid: 'k1', name: '水', price: 2, num: 3, unit: '瓶', rate: 1, ori_price: 2.2, p_price: 1.2 };
     const order = '/erp_order_add_refund_line/o1';
-    expect(defaultAddLineBody('o1', [line], pickerRules(order, false), order)).toEqual({
+    expect(defaultAddLineBody('o1', [line], pickerRules(pickerAt(order), false))).toEqual({
       id: 'o1',
       lines: [{ pid: 'k1', name: '水', price: 2, num: -3, unit: '瓶', rate: 1, oprice: 2.2, prof: 0.8 }],
     });
     const purchase = '/erp_purchase_add_refund_line/o1';
-    expect(defaultAddLineBody('o1', [line], pickerRules(purchase, false), purchase).lines[0]).toEqual({ pid: 'k1', name: '水', price: 2, num: -3, unit: '瓶', rate: 1 });
+    expect(defaultAddLineBody('o1', [line], pickerRules(pickerAt(purchase), false)).lines[0]).toEqual({ pid: 'k1', name: '水', price: 2, num: -3, unit: '瓶', rate: 1 });
   });
 });
 
@@ -128,7 +138,7 @@ describe('ProductSelectList', () => {
     open(ProductSelectListPage, path);
     fireEvent.click(screen.getByText('矿泉水'));
     handBack({ pid: 'k1', ppid: 'p1', unit: null, num: 0, price: 1.2 });
-    const model = pickerRules(path, false).model!;
+    const model = pickerRules(pickerAt(path), false).model!;
     expect(new CreateCollector(model).value.lines).toHaveLength(kept);
   });
 

@@ -20,7 +20,7 @@ import { OrderLinesSheet, type OrderLinesSheetProps } from './OrderLinesSheet';
 import { QuickProductWindow, type QuickProductWindowProps } from './QuickProductWindow';
 import { ProductSelectItem } from './ProductSelectItem';
 import { dropZeroLines, takeLines } from './skuLine';
-import { defaultAddLineBody, pickerRules, taskAddLineBody, bomAddLineBody, type AddLineBody, type PickerRules } from './pickerRules';
+import { defaultAddLineBody, pickerRules, taskAddLineBody, bomAddLineBody, type AddLineBody, type PickerRoute, type PickerRules } from './pickerRules';
 import './product.css';
 
 type Rec = Record<string, any>;
@@ -32,6 +32,8 @@ export interface ProductSelectProps extends ListPageProps {
   sand?: FilterCondition | null;
   isMaterial?: boolean;
   makeAddLineParam?: AddLineBody;
+  /** From the route: the document the lines go to, and how. */
+  picker?: PickerRoute;
 }
 
 /** Delay before the bottom bar moves into view. */
@@ -40,18 +42,18 @@ export const BAR_DELAY = 300;
 /**
  * The lines of a document are picked here: a tap on a product opens its SKU sheet, and the lines
  * handed back join the document being created, or, on the add-line routes, a list of the page that
- * is sent when confirmed. The route path decides the document, the prices and the wording.
+ * is sent when confirmed. The route's `picker` decides the document, the prices and the wording.
  */
 export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
   private addLines: Rec[] = [];
   private bounce = false;
 
-  private memo: { path: string; rules: PickerRules } | null = null;
+  private memo: { picker: PickerRoute | undefined; rules: PickerRules } | null = null;
 
-  /** The rules of the route, worked out once per path (rows ask for the selection at every drawing). */
+  /** The rules of the route, worked out once per route entry (rows ask for the selection at every drawing). */
   get rules(): PickerRules {
-    const path = this.props.location?.pathname ?? '';
-    if (this.memo?.path !== path) this.memo = { path, rules: pickerRules(path, !!this.props.isMaterial) };
+    const picker = this.props.picker;
+    if (!this.memo || this.memo.picker !== picker) this.memo = { picker, rules: pickerRules(picker ?? {}, !!this.props.isMaterial) };
     return this.memo.rules;
   }
 
@@ -203,8 +205,7 @@ export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
     if (rules.addLine && this.addLines.length && rules.model) {
       const model = rules.model;
       const build = this.props.makeAddLineParam ?? defaultAddLineBody;
-      const path = this.props.location?.pathname ?? '';
-      addLine(model, withoutLineKeys(build(String(this.props.params?.orderId ?? ''), this.addLines, rules, path)), (doc: Rec) => {
+      addLine(model, withoutLineKeys(build(String(this.props.params?.orderId ?? ''), this.addLines, rules)), (doc: Rec) => {
         setShowData(doc, model);
         this.router?.goBack();
       });

@@ -1,4 +1,4 @@
-// What a product picker route decides: the document, its mode, the price rules and the wording.
+// What a product picker's route entry decides: the document, its mode, the price rules and the wording.
 import { canSeeMaterialPrice, canSeePPrice, canSeeProductPrice } from '../../rules/product';
 import { inventoryChangeUseSalePrice, inventoryStockOutUsePPrice } from '../../rules/policyCenter';
 import { round6 } from '../../server/money';
@@ -8,7 +8,7 @@ type Rec = Record<string, any>;
 export interface PickerRules {
   addLine: boolean;
   refund: boolean;
-  /** the document receiving the lines; null when the path names none */
+  /** the document receiving the lines; null when the route names none */
   model: string | null;
   usePPrice: boolean;
   showPrice: boolean;
@@ -19,59 +19,70 @@ export interface PickerRules {
   keepZero: boolean;
 }
 
-const GOODS: [string, string][] = [
-  ['purchase', 'Erp::Purchase'],
-  ['order', 'Erp::Order'],
-  ['check', 'Erp::InventoryCheck'],
-  ['stockin', 'Erp::InventoryStockin'],
-  ['stockout', 'Erp::InventoryStockout'],
-  ['change', 'Erp::InventoryChange'],
-  ['task', 'Erp::ProduceTask'],
-  ['delegate', 'Erp::DelegateProduce'],
-];
+/** The document a picker route fills. */
+export type PickerDoc = 'order' | 'purchase' | 'check' | 'stockin' | 'stockout' | 'change' | 'task' | 'delegate' | 'raw_product' | 'base_product';
 
-const MATERIALS: [string, string][] = [
-  ['purchase', 'Erp::MaterialPurchase'],
-  ['task', 'Erp::ProduceTask'],
-  ['raw_product', 'Erp::RawProduct'],
-  ['base_product', 'Base::Product'],
-  ['delegate', 'Erp::DelegateProduce'],
-];
-
-const first = <T>(path: string, table: [string, T][], fallback: T): T => table.find(([part]) => path.includes(part))?.[1] ?? fallback;
-
-const STOCK_WORDS: [string, string][] = [
-  ['check', '盘点'],
-  ['stockin', '入库'],
-  ['stockout', '出库'],
-  ['change', '调拨'],
-];
-
-function usesPPrice(path: string, materials: boolean): boolean {
-  if (path.includes('change')) return !inventoryChangeUseSalePrice();
-  if (path.includes('stockout')) return inventoryStockOutUsePPrice();
-  return materials || path.includes('purchase') || path.includes('stockin');
+/** What a product picker is, handed by its route entry as the prop `picker`. */
+export interface PickerRoute {
+  doc?: PickerDoc;
+  /** the lines are added to a saved document (its id the route's `orderId`) */
+  addLine?: boolean;
+  /** added as returned: negative quantities */
+  refund?: boolean;
 }
 
-function showsPrice(path: string, materials: boolean): boolean {
-  if (path.includes('stockout')) return inventoryStockOutUsePPrice() ? canSeePPrice() : canSeeProductPrice();
-  if (path.includes('stockin')) return canSeePPrice();
-  if (path.includes('order')) return canSeeProductPrice();
-  if (path.includes('purchase')) return materials ? canSeeMaterialPrice() : canSeePPrice();
-  if (path.includes('change')) return inventoryChangeUseSalePrice() && canSeeProductPrice();
+const GOODS: Partial<Record<PickerDoc, string>> = {
+  purchase: 'Erp::Purchase',
+  order: 'Erp::Order',
+  check: 'Erp::InventoryCheck',
+  stockin: 'Erp::InventoryStockin',
+  stockout: 'Erp::InventoryStockout',
+  change: 'Erp::InventoryChange',
+  task: 'Erp::ProduceTask',
+  delegate: 'Erp::DelegateProduce',
+};
+
+const MATERIALS: Partial<Record<PickerDoc, string>> = {
+  purchase: 'Erp::MaterialPurchase',
+  task: 'Erp::ProduceTask',
+  raw_product: 'Erp::RawProduct',
+  base_product: 'Base::Product',
+  delegate: 'Erp::DelegateProduce',
+};
+
+const STOCK_WORDS: Partial<Record<PickerDoc, string>> = {
+  check: '盘点',
+  stockin: '入库',
+  stockout: '出库',
+  change: '调拨',
+};
+
+function usesPPrice(doc: PickerDoc | undefined, materials: boolean): boolean {
+  if (doc === 'change') return !inventoryChangeUseSalePrice();
+  if (doc === 'stockout') return inventoryStockOutUsePPrice();
+  return materials || doc === 'purchase' || doc === 'stockin';
+}
+
+function showsPrice(doc: PickerDoc | undefined, materials: boolean): boolean {
+  if (doc === 'stockout') return inventoryStockOutUsePPrice() ? canSeePPrice() : canSeeProductPrice();
+  if (doc === 'stockin') return canSeePPrice();
+  if (doc === 'order') return canSeeProductPrice();
+  if (doc === 'purchase') return materials ? canSeeMaterialPrice() : canSeePPrice();
+  if (doc === 'change') return inventoryChangeUseSalePrice() && canSeeProductPrice();
   return false;
 }
 
-export function pickerRules(path: string, materials: boolean): PickerRules {
-  const addLine = path.includes('_add_line') || path.includes('_add_refund_line');
-  const model = first<string | null>(path, materials ? MATERIALS : GOODS, null);
-  const word = first<string | null>(path, STOCK_WORDS, null);
+export function pickerRules(route: PickerRoute, materials: boolean): PickerRules {
+  const { doc } = route;
+  const addLine = !!route.addLine;
+  const model = (doc && (materials ? MATERIALS : GOODS)[doc]) ?? null;
+  const word = (doc && STOCK_WORDS[doc]) ?? null;
   return {
     addLine,
-    refund: path.includes('_add_refund_line'),
+    refund: addLine && !!route.refund,
     model,
-    usePPrice: usesPPrice(path, materials),
-    showPrice: showsPrice(path, materials),
+    usePPrice: usesPPrice(doc, materials),
+    showPrice: showsPrice(doc, materials),
     countLabel: word ? `${word}总数` : '数量',
     numberLabel: word ? `${word}数量` : '数量',
     confirmLabel: addLine ? '确定' : word ? '完成' : '选好了',
@@ -79,14 +90,14 @@ export function pickerRules(path: string, materials: boolean): PickerRules {
   };
 }
 
-export type AddLineBody = (orderId: string, lines: readonly Rec[], rules: PickerRules, path: string) => Rec;
+export type AddLineBody = (orderId: string, lines: readonly Rec[], rules: PickerRules) => Rec;
 
 /** Each line's SKU, name, price, quantity and unit; sales orders add the reference price and profit. */
-export const defaultAddLineBody: AddLineBody = (id, lines, rules, path) => ({
+export const defaultAddLineBody: AddLineBody = (id, lines, rules) => ({
   id,
   lines: lines.map((l) => {
     const row: Rec = { pid: l.pid, name: l.name, price: l.price, num: rules.refund ? -Number(l.num) : Number(l.num), unit: l.unit, rate: l.rate };
-    if (path.includes('order')) {
+    if (rules.model === 'Erp::Order') {
       row.oprice = l.ori_price;
       row.prof = round6(Number(l.price) - Number(l.p_price ?? 0));
     }

@@ -76,9 +76,10 @@ export class BranchShow extends BaseShowView {
 
 export const BranchShowPage = listConnect('base_branch', (state: any) => ({ users: state.dataCenter?.base_user }))(BranchShow);
 
-export class BranchEdit extends BaseEditView {
+export class BranchEdit extends BaseEditView<{ create?: boolean }> {
+  /** The create route (`create`) opens an empty form, whatever branch a detail page holds. */
   get isCreateRoute(): boolean {
-    return (this.props as Rec).location?.pathname === '/base_branch_create';
+    return !!this.props.create;
   }
 
   override get resource(): Rec {

@@ -95,15 +95,16 @@ export const UserShowPage = listConnect('base_user')(UserShow);
 
 // ---- create and edit ----
 
-export class UserEdit extends BaseEditView {
+export class UserEdit extends BaseEditView<{ create?: boolean; location?: { query?: Rec } }> {
   /** The branch the form was opened for: role and branch are fixed. */
   get routeBid(): string | null {
     const bid = (this.props as Rec).location?.query?.bid;
     return typeof bid === 'string' && bid ? bid : null;
   }
 
+  /** The create route (`create`) opens an empty form, whatever account a detail page holds. */
   get isCreateRoute(): boolean {
-    return (this.props as Rec).location?.pathname === '/base_user_create';
+    return !!this.props.create;
   }
 
   // read by the model name: the configuration (and so `model`) is built from this record

@@ -1,4 +1,5 @@
 import { role, roleDefine } from '../../rules/displayHelper';
+import { isGiven } from '../../server/values';
 
 export interface RoleItem {
   value: string;
@@ -42,7 +43,6 @@ export function keepChangedSelects(fields: Record<string, any>, record: Record<s
     if (!(key in fields)) continue;
     const stored = record[key];
     const value = fields[key];
-    const empty = (v: unknown) => v === undefined || v === null || v === '';
-    if ((empty(value) && empty(stored)) || String(value ?? '') === String(stored ?? '')) delete fields[key];
+    if ((!isGiven(value) && !isGiven(stored)) || String(value ?? '') === String(stored ?? '')) delete fields[key];
   }
 }

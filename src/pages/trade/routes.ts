@@ -18,12 +18,12 @@ export const TradeRoutes: RouteConfig = {
   name: 'TradeRoutes',
   children: [
     // sales orders and returns
-    { path: '/erp_order_create_order', component: OrderCreate, title: '新建订单' },
-    { path: '/erp_order_create_refund', component: OrderCreate, title: '新建退货单' },
+    { path: '/erp_order_create_order', component: OrderCreate, title: '新建订单', props: { kind: 'order' } },
+    { path: '/erp_order_create_refund', component: OrderCreate, title: '新建退货单', props: { kind: 'refund' } },
     OrderStepRoutes,
     OrderRoutes,
     // customer pickers
-    { path: '/erp_order_create/select_customer', component: CustomerSelectList, title: '选择客户' },
+    { path: '/erp_order_create/select_customer', component: CustomerSelectList, title: '选择客户', props: { forNewOrder: true } },
     { path: '/erp_order_edit/select_customer', component: CustomerSelectList, title: '选择客户' },
     { path: '/feedback_edit/select_customer', component: CustomerSelectList, title: '选择客户' },
     // categories

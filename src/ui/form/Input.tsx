@@ -1,11 +1,10 @@
-import { Component, createRef, type CSSProperties, type ChangeEvent, type ReactNode } from 'react';
-import clsx from 'clsx';
+import type { CSSProperties, ChangeEvent, ReactNode } from 'react';
 import { HGroup } from '../layout';
 import { Button } from '../basic/Button';
 import { numberValue } from '../../rules/numberText';
-import { fieldBlurred, fieldFocused } from './focusRule';
 import { dayOfValue, dayToUtcText } from './dateText';
-import { borderClasses, len, styleOf, type Collector, type FieldBoxProps } from './styleProps';
+import { fieldBox, len, type Collector } from './styleProps';
+import { TextField, type TextFieldProps } from './TextField';
 import './form.css';
 
 export interface InputButton {
@@ -13,13 +12,11 @@ export interface InputButton {
   onClick?: () => void;
 }
 
-export interface InputProps extends FieldBoxProps {
+export interface InputProps extends TextFieldProps {
   type?: string;
   field?: string;
   mCollector?: Collector | null;
   onChange?: (text: string) => void;
-  onFocus?: () => void;
-  onBlur?: () => void;
   tip?: string;
   button?: InputButton;
   noNegative?: boolean;
@@ -36,10 +33,8 @@ export interface InputProps extends FieldBoxProps {
  * One line of text, phone number, number or date. The user's text lives in the element; with
  * `field` and `mCollector` every change writes {field: value} through the collector.
  */
-export class Input extends Component<InputProps> {
+export class Input extends TextField<InputProps, HTMLInputElement> {
   static defaultProps = { type: 'text' };
-
-  element = createRef<HTMLInputElement>();
 
   override componentDidMount(): void {
     // a preset day is collected once, so a form saved untouched still sends it
@@ -95,22 +90,6 @@ export class Input extends Component<InputProps> {
     this.props.onChange?.(raw);
   };
 
-  private onFocus = (): void => {
-    fieldFocused(this.element.current);
-    this.props.onFocus?.();
-  };
-
-  private runBlur(element?: HTMLElement | null): void {
-    fieldBlurred(element);
-    this.props.onBlur?.();
-  }
-
-  private onBlur = (): void => this.runBlur();
-
-  focus(): void {
-    this.element.current?.focus();
-  }
-
   selectAll(): void {
     const el = this.element.current;
     if (!el) return;
@@ -151,33 +130,14 @@ export class Input extends Component<InputProps> {
       tip,
       button,
       noNegative: _noNegative,
-      border: _border,
-      borderTop: _borderTop,
-      borderBottom: _borderBottom,
-      className,
-      style,
-      width,
-      height,
-      top,
       padding,
       textAlign,
-      color,
-      fontSize,
       bgColor,
       defaultValue,
-      ...rest
+      ...props
     } = this.props;
     const kind = this.kind;
-    const inputStyle = styleOf(style, {
-      width: len(width),
-      height: len(height),
-      marginTop: len(top),
-      padding: len(padding),
-      textAlign,
-      color,
-      fontSize: len(fontSize),
-      backgroundColor: bgColor,
-    });
+    const { className, style: inputStyle, rest } = fieldBox(props, 'input', { padding: len(padding), textAlign, backgroundColor: bgColor });
     const extra: Record<string, any> = {};
     if (kind === 'tel') {
       extra.size = 11;
@@ -192,7 +152,7 @@ export class Input extends Component<InputProps> {
       <input
         ref={this.element}
         type={type}
-        className={clsx('input', borderClasses(this.props), className)}
+        className={className}
         style={inputStyle}
         placeholder={tip ?? (button ? '输入或选择' : undefined)}
         {...extra}

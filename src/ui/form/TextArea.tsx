@@ -1,10 +1,9 @@
-import { Component, createRef, type ChangeEvent, type ReactNode } from 'react';
-import clsx from 'clsx';
-import { fieldBlurred, fieldFocused } from './focusRule';
-import { borderClasses, len, styleOf, type Collector, type FieldBoxProps } from './styleProps';
+import type { ChangeEvent, ReactNode } from 'react';
+import { fieldBox, len, type Collector } from './styleProps';
+import { TextField, type TextFieldProps } from './TextField';
 import './form.css';
 
-export interface TextAreaProps extends FieldBoxProps {
+export interface TextAreaProps extends TextFieldProps {
   field?: string;
   mCollector?: Collector | null;
   onChange?: (text: string) => void;
@@ -23,10 +22,8 @@ export interface TextAreaProps extends FieldBoxProps {
 const PADDING_Y = 20;
 
 /** Multi-line text bound like `Input`; it may grow with its content. */
-export class TextArea extends Component<TextAreaProps> {
+export class TextArea extends TextField<TextAreaProps, HTMLTextAreaElement> {
   static defaultProps = { rows: 3 };
-
-  element = createRef<HTMLTextAreaElement>();
 
   override componentDidMount(): void {
     if (this.props.autoGrow) this.grow();
@@ -53,10 +50,6 @@ export class TextArea extends Component<TextAreaProps> {
     if (this.props.autoGrow) this.grow();
   };
 
-  focus(): void {
-    this.element.current?.focus();
-  }
-
   get value(): string {
     return this.element.current?.value ?? '';
   }
@@ -76,42 +69,27 @@ export class TextArea extends Component<TextAreaProps> {
       resource,
       tip,
       readOnly,
-      border: _border,
-      borderTop: _borderTop,
-      borderBottom: _borderBottom,
-      className,
-      style,
-      width,
-      height,
-      top,
+      onFocus: _onFocus,
+      onBlur: _onBlur,
       left,
       right,
-      color,
-      fontSize,
-      ...rest
+      ...props
     } = this.props;
+    const { className, style, rest } = fieldBox(props, 'textarea', { marginLeft: len(left), marginRight: len(right) });
     const start = value !== undefined && value !== null ? value : resource && field ? resource[field] : undefined;
     return (
       <textarea
         ref={this.element}
-        className={clsx('textarea', borderClasses(this.props), className)}
-        style={styleOf(style, {
-          width: len(width),
-          height: len(height),
-          marginTop: len(top),
-          marginLeft: len(left),
-          marginRight: len(right),
-          color,
-          fontSize: len(fontSize),
-        })}
+        className={className}
+        style={style}
         rows={rows}
         placeholder={tip}
         readOnly={readOnly}
         defaultValue={start ?? ''}
         {...rest}
         onChange={this.onChange}
-        onFocus={() => fieldFocused(this.element.current)}
-        onBlur={() => fieldBlurred()}
+        onFocus={this.onFocus}
+        onBlur={this.onBlur}
       />
     );
   }

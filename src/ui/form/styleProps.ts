@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import clsx from 'clsx';
 import { isGiven } from '../../server/values';
 
 /** A length prop: a bare number counts as pixels; absent or empty sets nothing. */
@@ -33,6 +34,20 @@ export function styleOf(base: CSSProperties | undefined, entries: Record<string,
     if (isGiven(value)) style[key] = value;
   }
   return style as CSSProperties;
+}
+
+/**
+ * A text field's box props turned into the element's class (`base`, the borders, the caller's
+ * class) and style (the caller's, sizes and colours, then the field's own `entries`); `rest`
+ * holds the other props.
+ */
+export function fieldBox<P extends FieldBoxProps>(props: P, base: string, entries: Record<string, unknown> = {}): { className: string; style: CSSProperties; rest: Omit<P, keyof FieldBoxProps> } {
+  const { border: _border, borderTop: _borderTop, borderBottom: _borderBottom, className, style, width, height, top, color, fontSize, ...rest } = props;
+  return {
+    className: clsx(base, borderClasses(props), className),
+    style: styleOf(style, { width: len(width), height: len(height), marginTop: len(top), color, fontSize: len(fontSize), ...entries }),
+    rest,
+  };
 }
 
 /** Anything with `collect`: a model collector or a create collector. */

@@ -1,16 +1,16 @@
-import { BaseStatView, type PeriodItem, type StatConfig, type StatSelection } from '../../../framework/stat';
+import { BaseStatView, type PeriodItem, type StatConfig, type StatSelection, type StatViewProps } from '../../../framework/stat';
 import { canSeePPrice, canSeeProductPrice } from '../../../rules/product';
 import { inventoryStockOutUsePPrice } from '../../../rules/policyCenter';
 import { periodRows } from './stockRows';
 
 type ReportType = 'day' | 'month';
 
-/** Stock-outs ("/stat/daily_stock_out_stat") or stock-ins by day or by month. */
-export default class StockInOutReport extends BaseStatView {
+/** Stock-outs (`kind: 'out'`) or stock-ins by day or by month. */
+export default class StockInOutReport extends BaseStatView<StatViewProps & { kind?: 'in' | 'out' }> {
   reportType: ReportType = 'day';
 
   get isOut(): boolean {
-    return !!this.props.location?.pathname.includes('stock_out');
+    return this.props.kind === 'out';
   }
 
   get isMonthStat(): boolean {

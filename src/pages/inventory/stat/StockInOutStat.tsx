@@ -1,11 +1,11 @@
-import { BaseStatView, type StatConfig, type StatSelection } from '../../../framework/stat';
+import { BaseStatView, type StatConfig, type StatSelection, type StatViewProps } from '../../../framework/stat';
 import { productLabel } from '../../../rules/product';
 import { productMoveRows } from './stockRows';
 
-/** Stock-outs ("/stat/stock_out_stat") or stock-ins of one month per product. */
-export default class StockInOutStat extends BaseStatView {
+/** Stock-outs (`kind: 'out'`) or stock-ins of one month per product. */
+export default class StockInOutStat extends BaseStatView<StatViewProps & { kind?: 'in' | 'out' }> {
   get isOut(): boolean {
-    return !!this.props.location?.pathname.includes('stock_out');
+    return this.props.kind === 'out';
   }
 
   private get word(): string {

@@ -83,7 +83,7 @@ describe('stock statistics rows', () => {
 
 describe('stock statistics pages', () => {
   it('asks for the stock-ins of the route and heads the quantity column after it', () => {
-    render(<StockInOutStat location={at('/stat/stock_in_stat')} />);
+    render(<StockInOutStat location={at('/stat/stock_in_stat')} kind="in" />);
     expect(request.calls[0]).toMatchObject({ path: '/erp/stat/stock_in_out_stat.json', params: { inout: 'in', date_range: expect.stringMatching(/^\d{4}-\d{2}-01,\d{4}-\d{2}-\d{2}$/) } });
     act(() => request.calls[0].ok([{ _id: { pid: 'p1', name: '纸巾' }, num: 3, amount: 30, units: [] }]));
     expect(screen.getByText('入库数量')).toBeTruthy();
@@ -91,7 +91,7 @@ describe('stock statistics pages', () => {
   });
 
   it('switches the stock-out report between the daily and the monthly endpoint', () => {
-    render(<StockInOutReport location={at('/stat/daily_stock_out_stat')} />);
+    render(<StockInOutReport location={at('/stat/daily_stock_out_stat')} kind="out" />);
     expect(request.calls[0]).toMatchObject({ path: '/erp/stat/daily_stock_in_out_stat.json', params: { inout: 'out' } });
     expect(document.querySelector('.toggle-button--active')?.textContent).toBe('出库日报');
     fireEvent.click(screen.getByText('出库月报'));

@@ -134,10 +134,14 @@ export const SaleScriptShowPage = listConnect('crm_sale_script')(SaleScriptShow)
 
 const textArea = (field: string, tip: string, rows: number, top = '0px') => ({ type: TextAreaSection, field, tip, rows, top });
 
-/** The knowledge and sale-script edit: the shown record is changed, else one is created. */
-class LibraryEdit extends BaseEditView {
+/** The knowledge and sale-script edit: the shown record is changed, or on a create route (`create`) one is created. */
+class LibraryEdit extends BaseEditView<{ create?: boolean }> {
   get libraryModel(): string {
     return KNOWLEDGE;
+  }
+
+  override get resource(): Rec {
+    return this.props.create ? {} : super.resource;
   }
 
   override get uiConfig(): EditPageConfig {
@@ -177,13 +181,5 @@ export class SaleScriptEdit extends LibraryEdit {
   }
 }
 
-/** The create routes open an empty form; the edit routes the record shown. */
-const routed = (Edit: typeof LibraryEdit, createPath: string) =>
-  class extends Edit {
-    override get resource(): Rec {
-      return (this.props as Rec).location?.pathname === createPath ? {} : super.resource;
-    }
-  };
-
-export const KnowledgeEditPage = connect()(routed(KnowledgeEdit, '/oa_knowledge_create'));
-export const SaleScriptEditPage = connect()(routed(SaleScriptEdit, '/crm_sale_script_create'));
+export const KnowledgeEditPage = connect()(KnowledgeEdit);
+export const SaleScriptEditPage = connect()(SaleScriptEdit);

@@ -46,6 +46,8 @@ export function openCustomerTypeSelect(props: Omit<TypeSelectSheetProps, 'closeS
 export interface CustomerEditProps {
   router?: Router;
   location?: { pathname?: string; query?: Rec };
+  /** From the route: a new customer, whatever customer a detail page holds. */
+  create?: boolean;
 }
 
 /** Creates a customer, or edits the one the detail page shows; the field sets follow the retail mode. */
@@ -54,9 +56,8 @@ export class CustomerEdit extends BaseEditView<CustomerEditProps> {
     return MODEL;
   }
 
-  // the create route always creates, whatever another page shows
   override get resource(): Partial<CustomerRecord> {
-    return this.props.location?.pathname === '/crm_customer_create' ? {} : getShowData(MODEL) || {};
+    return this.props.create ? {} : getShowData(MODEL) || {};
   }
 
   override get uiConfig(): Partial<EditPageConfig> {

@@ -4,7 +4,6 @@ import { DocumentListView, PlainListPage, type ListConfig, type ListPageProps } 
 import { listConnect } from '../../../server/connect';
 import { toNumber } from '../../../server/values';
 import { isWechat } from '../../../config/env';
-import { getCustomerAvatar } from '../../../rules/avatar';
 import { balanceLogType } from '../../../rules/displayHelper';
 import { price } from '../../../rules/format';
 import { isCrm } from '../../../rules/modulePages';
@@ -14,6 +13,7 @@ import { Cell } from '../../../ui/basic';
 import { HGroup, Label } from '../../../ui/layout';
 import { customerShareInfo, shareHost } from '../../../ui/sheets/shareLinks';
 import { customerCharge } from './moneyEntry';
+import { partnerHead } from '../partnerSections';
 import './customer.css';
 import type { FieldRow } from '../../../framework/sections';
 import type { OrderRecord } from '../../../server/records';
@@ -35,16 +35,7 @@ export class CustomerShow extends BaseShowView {
       model: MODEL,
       title: '客户信息',
       sections: [
-        { type: 'title', titleField: 'name', avatarFunc: getCustomerAvatar },
-        {
-          type: 'info',
-          fields: [
-            ['cname', '联系人'],
-            ['mob', '手机号', 'phone'],
-            ['addr', '客户地址', 'addr'],
-            ['price', '累计销售', 'label', { to: `/stat/customer_stat/${id}` }],
-          ],
-        },
+        ...partnerHead('客户地址', [['price', '累计销售', 'label', { to: `/stat/customer_stat/${id}` }]]),
         {
           type: 'info',
           fields: [

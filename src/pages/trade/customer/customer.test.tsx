@@ -71,7 +71,7 @@ describe('customer editor', () => {
     store = loggedInStore({ company: { retail_sale: retail } });
     render(
       <Provider store={store}>
-        <CustomerEditPage router={router} location={{ pathname: '/crm_customer_create', query: {} }} />
+        <CustomerEditPage router={router} location={{ pathname: '/crm_customer_create', query: {} }} create />
       </Provider>,
     );
     for (const label of shown) expect(labels()).toContain(label);

@@ -27,7 +27,7 @@ const ChargeLogList = lazyPage(() => import('../../finance/FinanceLogPages'), 'C
 export const CustomerRoutes: RouteConfig = {
   name: 'CustomerRoutes',
   children: [
-    { path: '/crm_customer_create', component: CustomerEdit, title: '新建客户' },
+    { path: '/crm_customer_create', component: CustomerEdit, title: '新建客户', props: { create: true } },
     { path: '/customer_create_success/:id', component: CustomerCreateSuccess, title: '创建成功' },
     { path: '/crm_customer', component: CustomerList, title: '客户列表' },
     { path: '/crm_customer/:id', component: CustomerShow, title: '客户信息' },

@@ -11,6 +11,7 @@ import { fetchResource, client_update_resource } from '../../../server/resourceA
 import { loggedInStore } from '../../../test/companyFixtures';
 import type { AppStore } from '../../../server/store';
 import { CustomerSelectListPage, discountLabel, receivableText } from './CustomerSelectList';
+import { TradeRoutes } from '../routes';
 
 let store: AppStore;
 const router = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn() };
@@ -35,11 +36,13 @@ describe('customer rows', () => {
 });
 
 describe('picking a customer', () => {
+  /** The picker as its route entry draws it. */
   function open(path: string) {
+    const route = TradeRoutes.children!.find((r) => r.path === path)!;
     store.dispatch(client_update_resource('Crm::Customer', [{ _id: 'c4', name: '九折批发', discount: 90, type1: '批发客户', to_pay: 30 }]));
     render(
       <Provider store={store}>
-        <CustomerSelectListPage router={router} location={{ pathname: path, query: {} }} />
+        <CustomerSelectListPage {...route.props} router={router} location={{ pathname: path, query: {} }} />
       </Provider>,
     );
   }

@@ -33,6 +33,8 @@ export class CustomerSelectItem extends BaseListItem {
 export interface CustomerSelectProps extends ListPageProps {
   selectedData?: Partial<CustomerRecord> | null;
   selectedDataNew?: Partial<CustomerRecord> | null;
+  /** From the route: the picker of an order being created. */
+  forNewOrder?: boolean;
 }
 
 /** Picks a customer; while an order is being created the pick also loads the customer's last prices. */
@@ -48,7 +50,7 @@ export class CustomerSelectList extends BaseSelectListView<CustomerSelectProps> 
   }
 
   override onSelect(record: CustomerRecord): void {
-    if ((this.props.location?.pathname ?? '').includes('order_create')) fetchCustomPrices(record._id);
+    if (this.props.forNewOrder) fetchCustomPrices(record._id);
     super.onSelect(record);
   }
 }

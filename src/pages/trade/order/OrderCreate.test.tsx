@@ -31,11 +31,11 @@ const router = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn() };
 const pending = () => new CreateCollector('Erp::Order');
 const line = { pid: 'k1', name: '曲奇饼干', unit: '盒', rate: 1, price: 12.34, ori_price: 12.34, p_price: 8, num: 2 };
 
-function mount(path = '/erp_order_create_order'): OrderCreate {
+function mount(kind: 'order' | 'refund' = 'order'): OrderCreate {
   let page: OrderCreate | null = null;
   render(
     <Provider store={store}>
-      <OrderCreatePage router={router} location={{ pathname: path }} ref={(wrapped: OrderCreate | null) => (page = wrapped)} />
+      <OrderCreatePage router={router} kind={kind} ref={(wrapped: OrderCreate | null) => (page = wrapped)} />
     </Provider>,
   );
   return page!;
@@ -101,7 +101,7 @@ describe('creating', () => {
 
   it('a return asks its own question; another button than the first sends nothing', () => {
     pending().collect({ isRefund: true, lines: [line] });
-    mount('/erp_order_create_refund').onCreate();
+    mount('refund').onCreate();
     expect(vi.mocked(nativeConfirm).mock.calls[0][0]).toBe('您未选择入库仓库，将不会自动增加库存，是否继续？');
     vi.mocked(nativeConfirm).mock.calls[0][1]!(2);
     expect(createResource).not.toHaveBeenCalled();
@@ -130,14 +130,14 @@ describe('creating', () => {
   });
 
   it.each([
-    ['an order goes to the success page', '/erp_order_create_order', 'android', 'push', { pathname: '/erp_order_create_success/o9', query: { orderCreatePath: '/erp_order_create_order' } }, 1],
-    ['a return to its detail page', '/erp_order_create_refund', 'android', 'replace', '/erp_order/o9', 1],
-    ['on WeChat to the detail page, no PC tip', '/erp_order_create_order', 'wechat', 'replace', '/erp_order/o9', null],
-  ] as const)('after creating, %s and the page is emptied', (_name, path, platform, method, target, tip) => {
+    ['an order goes to the success page', 'order', 'android', 'push', { pathname: '/erp_order_create_success/o9', query: { orderCreatePath: '/erp_order_create_order' } }, 1],
+    ['a return to its detail page', 'refund', 'android', 'replace', '/erp_order/o9', 1],
+    ['on WeChat to the detail page, no PC tip', 'order', 'wechat', 'replace', '/erp_order/o9', null],
+  ] as const)('after creating, %s and the page is emptied', (_name, kind, platform, method, target, tip) => {
     setPlatform(platform);
     saveSelectData({ _id: 'c4', name: '九折批发' }, 'Crm::Customer');
-    pending().collect({ isRefund: path.includes('refund'), lines: [line], sid: 's1' });
-    mount(path).onCreate();
+    pending().collect({ isRefund: kind === 'refund', lines: [line], sid: 's1' });
+    mount(kind).onCreate();
     act(() => vi.mocked(createResource).mock.calls[0][2]!({ _id: 'o9' }));
     expect(router[method]).toHaveBeenCalledWith(target);
     expect(pending().value).toEqual({});
@@ -168,7 +168,7 @@ describe('the confirm view', () => {
 
   it('a return shows no customer block and its own labels', () => {
     pending().collect({ isRefund: true, lines: [line], curIndex: 1, stackIndex: [0, 1] });
-    mount('/erp_order_create_refund');
+    mount('refund');
     expect(screen.queryByText('零售客户')).toBeNull();
     for (const label of ['退货金额', '退款金额', '退款帐户', '退货入库']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
   });

@@ -74,14 +74,14 @@ export function OrderCustomerBlock({ customer, way, onClick }: { customer: Parti
 }
 
 export interface OrderCreateProps extends CreateDocumentProps {
-  location?: { pathname?: string };
+  /** From the route: a sales order, or a return. */
+  kind?: 'order' | 'refund';
 }
 
-/** A new sales order, or a return on the paths with "refund": goods first, then amount, money, warehouse and more. */
+/** A new sales order, or a return (`kind: 'refund'`): goods first, then amount, money, warehouse and more. */
 export class OrderCreate extends CreateDocumentPage<OrderCreateProps> {
   get isRefund(): boolean {
-    const path = this.props.location?.pathname ?? (typeof location !== 'undefined' ? location.hash : '');
-    return path.includes('refund');
+    return this.props.kind === 'refund';
   }
 
   get path(): string {

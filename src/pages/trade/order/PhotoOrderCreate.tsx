@@ -1,25 +1,21 @@
 import type { ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { isWechat } from '../../../config/env';
-import { CreateDocumentPage, type CreateDocumentProps, type CreatePageConfig } from '../../../framework/create';
+import type { CreateDocumentProps } from '../../../framework/create';
 import type { SectionList } from '../../../framework/sectionRenderer';
 import type { FieldRow } from '../../../framework/sections';
-import type { Picture } from '../../../rules/imageStore';
 import { price as priceText } from '../../../rules/format';
 import { connect } from '../../../server/connect';
 import { user } from '../../../server/session';
-import { getLocal, photoOrderSuccess, saveLocal } from '../../../server/localStore';
+import { photoOrderSuccess, saveLocal } from '../../../server/localStore';
 import { isGiven, toNumber } from '../../../server/values';
-import { toast } from '../../../ui/feedback';
-import { openWindow } from '../../../ui/overlay';
 import { openCalculator } from '../../../ui/keypad';
-import { NoticeWindow } from '../../../ui/windows';
 import { AccountSelect, BranchSelect, UserSelect } from '../../../ui/entity';
 import { dayOfValue } from '../../../ui/form/dateText';
 import { OrderCustomerBlock } from './OrderCreate';
 import { RETAIL_CUSTOMER } from './orderCreateBody';
 import { getSaleBranches } from './orderHelper';
-import { PhotoOrderWindow } from './PhotoOrderWindow';
+import { PhotoCreatePage, type PhotoDocument, type PhotoNotice } from '../PhotoCreatePage';
 import './order.css';
 import type { CustomerRecord } from '../../../server/records';
 
@@ -30,9 +26,6 @@ const CUSTOMER = 'Crm::Customer';
 export const PHOTO_ORDER_PATH = '/erp_order_photo_create_order';
 const PHOTO_SOURCE = 8;
 export const NO_PICTURE = '请添加单据图片';
-
-/** The intro notice comes at most once per start of the app. */
-let introShown = false;
 
 export interface PhotoOrderContext {
   bid: string | null;
@@ -66,8 +59,14 @@ export function photoDeliveryText(customer: Partial<CustomerRecord> | null | und
 }
 
 /** A sales order made from a photographed paper document and its total. */
-export class PhotoOrderCreate extends CreateDocumentPage<CreateDocumentProps> {
+export class PhotoOrderCreate extends PhotoCreatePage<CreateDocumentProps> {
   private closeCalculator: (() => void) | null = null;
+
+  protected readonly notice: PhotoNotice = { title: '拍单据录单', content: '拍销售单据、录入金额，即可快速生成销售单。' };
+
+  get photo(): PhotoDocument {
+    return { model: ORDER, title: '拍照开单', successKey: photoOrderSuccess, partner: { model: CUSTOMER, name: '客户', to: '/erp_order_create/select_customer' } };
+  }
 
   get customer(): Partial<CustomerRecord> | null {
     return this.props.selectedData ?? null;
@@ -81,43 +80,14 @@ export class PhotoOrderCreate extends CreateDocumentPage<CreateDocumentProps> {
     return isGiven(this.createData.bid) ? this.createData.bid : this.defaultBid;
   }
 
-  get pictures(): Picture[] {
-    return Array.isArray(this.createData.imgs) ? this.createData.imgs : [];
-  }
-
-  override get uiConfig(): CreatePageConfig {
-    return {
-      model: ORDER,
-      title: '拍照开单',
-      firstUI: {
-        selectInput: { model: CUSTOMER, name: '客户', to: '/erp_order_create/select_customer' },
-        // the configuration is made before the page's fields: handlers are reached through it
-        sectionsFunc: (doc) => this.firstSections(doc),
-        createLabel: '下一步',
-      },
-      confirmUI: { sectionsFunc: (doc) => this.confirmSections(doc) },
-    };
-  }
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    if (!introShown && !getLocal(photoOrderSuccess)) {
-      introShown = true;
-      openWindow(NoticeWindow as any, this.notice);
-    }
-  }
-
   override componentWillUnmount(): void {
     this.closeCalculator?.();
-    this.notice.closeWindow?.();
+    super.componentWillUnmount();
   }
-
-  /** The first-use notice; the window sets its closer on these props. */
-  private readonly notice: { title: string; content: string; closeWindow?: () => void } = { title: '拍单据录单', content: '拍销售单据、录入金额，即可快速生成销售单。' };
 
   firstSections(doc: Rec): SectionList {
     const hasPicture = Array.isArray(doc.imgs) && doc.imgs.length > 0;
-    const sections: SectionList = [{ type: 'image', label: '业务单据', ...(hasPicture ? { title: '单据图片' } : {}), imageLoadCallback: (picture: Picture) => this.onPicture(picture) }];
+    const sections: SectionList = [{ type: 'image', label: '业务单据', ...(hasPicture ? { title: '单据图片' } : {}), imageLoadCallback: this.onPicture }];
     if (hasPicture) {
       sections.push({
         type: 'edit',
@@ -125,12 +95,6 @@ export class PhotoOrderCreate extends CreateDocumentPage<CreateDocumentProps> {
       });
     }
     return sections;
-  }
-
-  /** The first picture opens the amount window. */
-  onPicture(picture: Picture): void {
-    if (this.pictures.length) return;
-    openWindow(PhotoOrderWindow as any, { image: picture, model: ORDER });
   }
 
   modifyPrice(): void {
@@ -144,17 +108,8 @@ export class PhotoOrderCreate extends CreateDocumentPage<CreateDocumentProps> {
     });
   }
 
-  onNext = (): void => {
-    if (!this.pictures.length) return void toast.error(NO_PICTURE);
-    this.goNext();
-  };
-
-  override makeCreateButton(firstUI: NonNullable<CreatePageConfig['firstUI']>): ReactNode {
-    return (
-      <button type="button" className="create-page__button" onClick={this.onNext}>
-        {firstUI.createLabel}
-      </button>
-    );
+  protected nextFault(): string | null {
+    return this.pictures.length ? null : NO_PICTURE;
   }
 
   confirmSections(doc: Rec): SectionList {
@@ -188,11 +143,6 @@ export class PhotoOrderCreate extends CreateDocumentPage<CreateDocumentProps> {
 
   override makeCustomerGroup(_doc: Rec): ReactNode {
     return <OrderCustomerBlock customer={this.customer} way={photoDeliveryText(this.customer)} onClick={this.onCustomerClick} />;
-  }
-
-  /** No goods lines: the charge carries the amount. */
-  override checkLines(_doc: Rec): boolean {
-    return true;
   }
 
   override makeModelParam(doc: Rec): Rec {

@@ -4,7 +4,6 @@ import { BaseStatView, type StatConfig } from '../../../framework/stat';
 import { connect, listConnect } from '../../../server/connect';
 import { resourcePath } from '../../../server/resourceActions';
 import { getShowData } from '../../../server/showCenter';
-import { getCustomerAvatar } from '../../../rules/avatar';
 import { MAX_MONEY, NAME_CHARS, PRICE_BOUND, type NumberBound } from '../../../rules/numberBounds';
 import type { Router } from '../../../router/types';
 import { AccountSelect } from '../../../ui/entity';
@@ -13,6 +12,7 @@ import { BatchSettlePage, type BatchSettleConfig } from '../customer/BatchSettle
 import { RouteMoneyPage } from '../customer/CustomerMoneyPages';
 import { answerList, periodTotals } from '../stat/tradeRows';
 import { hasOpenBillList, providerVariants, variantOf, type ProviderKind } from './providerKinds';
+import { partnerHead } from '../partnerSections';
 import type { ProviderRecord } from '../../../server/records';
 
 type Rec = Record<string, any>;
@@ -24,14 +24,14 @@ const POSITIVE_MONEY: NumberBound = { ...PRICE_BOUND, above: true };
 
 const routeIdOf = (props: unknown): string => String((props as { params?: { id?: string } }).params?.id ?? '');
 
-const createRoutes = new Set(Object.values(providerVariants).map((v) => v.createRoute));
-
 // ---- create and edit ----
 
 export interface ProviderEditProps {
   kind?: ProviderKind;
   router?: Router;
   location?: { pathname?: string; query?: Rec };
+  /** From the route: a new provider, whatever provider a detail page holds. */
+  create?: boolean;
 }
 
 /** Creates a provider of the export's kind, or edits the one the detail page shows (its kind kept). */
@@ -41,7 +41,7 @@ export class ProviderEdit extends BaseEditView<ProviderEditProps> {
   }
 
   override get resource(): Partial<ProviderRecord> {
-    return createRoutes.has(this.props.location?.pathname ?? '') ? {} : getShowData(MODEL) || {};
+    return this.props.create ? {} : getShowData(MODEL) || {};
   }
 
   get variant() {
@@ -100,15 +100,7 @@ export class ProviderShow extends BaseShowView {
       model: MODEL,
       title: '供应商信息',
       sections: [
-        { type: 'title', titleField: 'name', avatarFunc: getCustomerAvatar },
-        {
-          type: 'info',
-          fields: [
-            ['cname', '联系人'],
-            ['mob', '手机号', 'phone'],
-            ['addr', '地址', 'addr'],
-          ],
-        },
+        ...partnerHead('地址'),
         {
           type: 'info',
           fields: [['balance', '预付款', 'label', { to: `/balance_log/${id}` }], ['debt', '期初欠款'], owed, ['memo', '备注']],

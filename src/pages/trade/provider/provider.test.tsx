@@ -48,16 +48,16 @@ describe('provider kinds', () => {
 });
 
 describe('provider editor', () => {
-  const openEdit = (pathname: string, Page: any = ProviderEditPage) =>
+  const openEdit = (create: boolean, Page: any = ProviderEditPage) =>
     render(
       <Provider store={store}>
-        <Page router={router} location={{ pathname, query: {} }} />
+        <Page router={router} location={{ pathname: '/', query: {} }} create={create} />
       </Provider>,
     );
   const name = () => document.querySelector('input') as HTMLInputElement;
 
   it('creates a material provider with t 1', () => {
-    openEdit('/base_material_provider_create', MaterialProviderEdit);
+    openEdit(true, MaterialProviderEdit);
     fireEvent.change(name(), { target: { value: '原料厂' } });
     fireEvent.click(screen.getByText('确认新建'));
     expect(vi.mocked(createResource).mock.calls[0][1]).toEqual({ 'Base::Provider': { name: '原料厂', t: 1 } });
@@ -65,7 +65,7 @@ describe('provider editor', () => {
 
   it('edits a material provider without sending t', () => {
     setShowData({ _id: 'v5', name: '原料供应商', t: 1, mob: '137' }, 'Base::Provider');
-    openEdit('/base_provider_edit');
+    openEdit(false);
     fireEvent.change(name(), { target: { value: '原料供应商2' } });
     fireEvent.click(screen.getByText('确认修改'));
     expect(vi.mocked(updateResource).mock.calls[0].slice(0, 2)).toEqual(['Base::Provider', { 'Base::Provider': { name: '原料供应商2' }, id: 'v5' }]);

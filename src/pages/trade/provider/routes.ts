@@ -19,7 +19,7 @@ const ContactImport = lazyPage(() => import('./ContactImport'));
 export const ProviderRoutes: RouteConfig = {
   name: 'ProviderRoutes',
   children: [
-    { path: '/base_provider_create', component: ProviderEdit, title: '新建供应商' },
+    { path: '/base_provider_create', component: ProviderEdit, title: '新建供应商', props: { create: true } },
     { path: '/base_provider', component: ProviderList, title: '供应商列表' },
     { path: '/base_provider/:id', component: ProviderShow, title: '供应商信息' },
     { path: '/base_provider_edit', component: ProviderEdit, title: '修改供应商' },
@@ -48,8 +48,8 @@ export const ProviderProduceRoutes: RouteConfig = {
   children: [
     { path: '/base_material_provider', component: MaterialProviderList, title: '供应商列表' },
     { path: '/base_delegate_provider', component: DelegateProviderList, title: '供应商列表' },
-    { path: '/base_material_provider_create', component: MaterialProviderEdit, title: '新建供应商' },
-    { path: '/base_delegate_provider_create', component: DelegateProviderEdit, title: '新建供应商' },
+    { path: '/base_material_provider_create', component: MaterialProviderEdit, title: '新建供应商', props: { create: true } },
+    { path: '/base_delegate_provider_create', component: DelegateProviderEdit, title: '新建供应商', props: { create: true } },
     { path: '/erp_material_purchase_create/select_provider', component: MaterialProviderSelectList, title: '选择供应商' },
     { path: '/erp_material_purchase_edit/select_provider', component: MaterialProviderSelectList, title: '选择供应商' },
     { path: '/delegate_produce/select_provider', component: DelegateProviderSelectList, title: '新建委外' },

@@ -45,23 +45,23 @@ afterEach(cleanup);
 describe('the photo purchase', () => {
   it('"下一步" wants a provider, then a picture; every picture removed counts as none', () => {
     const page = mount();
-    page.doNext();
+    page.onNext();
     expect(toast.error).toHaveBeenLastCalledWith('请输入供应商');
     act(() => {
       saveSelectData({ name: '日化供应商' }, 'Base::Provider');
       new CreateCollector('Erp::Purchase').collect({ imgs: [] });
     });
-    page.doNext();
+    page.onNext();
     expect(toast.error).toHaveBeenLastCalledWith('请添加单据图片');
   });
 
   it('opens the amount window over the first picture only', () => {
     const page = mount();
     const windows = () => vi.mocked(openWindow).mock.calls.filter(([component]) => (component as unknown) === PhotoOrderWindow);
-    page.onImageLoad(image);
+    page.onPicture(image);
     expect(windows()).toEqual([[PhotoOrderWindow, { image, model: 'Erp::Purchase' }]]);
     act(() => new CreateCollector('Erp::Purchase').collect({ imgs: [image] }));
-    page.onImageLoad({ ...image, id: 'img2' });
+    page.onPicture({ ...image, id: 'img2' });
     expect(windows()).toHaveLength(1);
   });
 

@@ -28,7 +28,8 @@ export const PROVIDER = 'Base::Provider';
 export const getPurchaseBranches = (): Rec[] => getModelItems('Base::Branch').filter((b: Rec) => Number(b.level) === 2);
 
 export interface PurchaseCreateProps extends CreateDocumentProps {
-  location?: { pathname?: string };
+  /** From the route: a purchase, or a purchase return. */
+  kind?: 'purchase' | 'refund';
   isMaterial?: boolean;
 }
 
@@ -40,7 +41,7 @@ export function purchaseFault(doc: Rec, provider: Partial<ProviderRecord> | null
 }
 
 /**
- * A new purchase, purchase return (paths with "refund") or material purchase: provider and goods
+ * A new purchase, purchase return (`kind: 'refund'`) or material purchase: provider and goods
  * first, then warehouse, payment, date and the paper document.
  */
 export class PurchaseCreate extends CreateDocumentPage<PurchaseCreateProps> {
@@ -49,8 +50,7 @@ export class PurchaseCreate extends CreateDocumentPage<PurchaseCreateProps> {
   }
 
   get isRefund(): boolean {
-    const path = this.props.location?.pathname ?? (typeof location !== 'undefined' ? location.hash : '');
-    return path.includes('refund');
+    return this.props.kind === 'refund';
   }
 
   override get noShowCloth(): boolean {

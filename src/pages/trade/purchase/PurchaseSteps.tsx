@@ -263,10 +263,6 @@ export class PurchaseForceDestroy extends ProviderStep<StepProps, PayState> {
     this.state = { showMore: true };
   }
 
-  override get isMaterial(): boolean {
-    return (this.props.location?.pathname ?? '').includes('material');
-  }
-
   /** The purchase of the route's id, also when the detail page holds it no longer. */
   override get resource(): Purchase {
     const shown = getShowData(purchaseModel(this.isMaterial));

@@ -59,7 +59,7 @@ function mount<T>(Page: any, props: Record<string, any> = {}): T {
 }
 
 describe('creating a purchase', () => {
-  const create = (path = '/erp_purchase_create') => mount<PurchaseCreate>(PurchaseCreatePage, { location: { pathname: path } });
+  const create = (kind: 'purchase' | 'refund' = 'purchase') => mount<PurchaseCreate>(PurchaseCreatePage, { kind });
 
   it.each([
     ['no provider', [water], null, '请输入供应商'],
@@ -88,7 +88,7 @@ describe('creating a purchase', () => {
 
   it('a return drops a half-made purchase and sends negative quantities and payment', () => {
     pending().collect({ isRefund: false, lines: [water] });
-    const page = create('/erp_purchase_create_refund');
+    const page = create('refund');
     expect(pending().value).toEqual({ isRefund: true });
     act(() => {
       saveSelectData(provider, 'Base::Provider');

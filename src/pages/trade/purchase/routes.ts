@@ -15,8 +15,8 @@ const PhotoPurchaseCreate = lazyPage(() => import('./PhotoPurchaseCreate'), 'Pho
 export const PurchaseRoutes: RouteConfig = {
   name: 'PurchaseRoutes',
   children: [
-    { path: '/erp_purchase_create', component: PurchaseCreate, title: '创建采购' },
-    { path: '/erp_purchase_create_refund', component: PurchaseCreate, title: '采购退货' },
+    { path: '/erp_purchase_create', component: PurchaseCreate, title: '创建采购', props: { kind: 'purchase' } },
+    { path: '/erp_purchase_create_refund', component: PurchaseCreate, title: '采购退货', props: { kind: 'refund' } },
     { path: '/erp_material_purchase_create', component: MaterialPurchaseCreate, title: '创建采购' },
     { path: '/erp_material_purchase_create_refund', component: MaterialPurchaseCreate, title: '采购退货' },
     { path: '/erp_purchase_photo_create_purchase', component: PhotoPurchaseCreate, title: '拍照开单' },
@@ -36,7 +36,7 @@ export const PurchaseRoutes: RouteConfig = {
     { path: '/erp_purchase_pay', component: steps('PurchasePayPage'), title: '采购付款' },
     { path: '/erp_material_purchase_pay', component: steps('MaterialPurchasePayPage'), title: '采购付款' },
     { path: '/erp_purchase_force_destroy/:id', component: steps('PurchaseForceDestroyPage'), title: '删除采购单' },
-    { path: '/erp_material_purchase_force_destroy/:id', component: steps('PurchaseForceDestroyPage'), title: '删除采购单' },
+    { path: '/erp_material_purchase_force_destroy/:id', component: steps('PurchaseForceDestroyPage'), title: '删除采购单', props: { isMaterial: true } },
     { path: '/erp_purchase_edit', component: edits('PurchaseEditPage'), title: '修改采购单' },
     { path: '/erp_material_purchase_edit', component: edits('MaterialPurchaseEditPage'), title: '修改采购单' },
     { path: '/erp_purchase_line/:lineId', component: edits('PurchaseLineEditPage'), title: '修改采购商品' },

@@ -1,4 +1,4 @@
-import { BaseStatView, type StatConfig } from '../../../framework/stat';
+import { BaseStatView, type StatConfig, type StatViewProps } from '../../../framework/stat';
 import { sortByValue } from '../../../framework/stat/statMath';
 import { toNumber } from '../../../server/values';
 import { extendProductInfo, queryProductByPid } from '../../../rules/product';
@@ -40,10 +40,10 @@ export class SingleProductMonthStat extends BaseStatView {
   }
 }
 
-/** A product's sales ("/stat/product_sale_price_trace/:pid") or purchases, document by document. */
-export class ProductPriceTrace extends BaseStatView {
+/** A product's sales (`kind: 'sale'`) or purchases, document by document. */
+export class ProductPriceTrace extends BaseStatView<StatViewProps & { kind?: 'sale' | 'purchase' }> {
   get isSale(): boolean {
-    return !!this.pathname?.includes('sale');
+    return this.props.kind === 'sale';
   }
 
   override get uiConfig(): StatConfig {

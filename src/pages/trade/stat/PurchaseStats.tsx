@@ -1,4 +1,4 @@
-import { BaseStatView, StatPiePage, type StatConfig, type StatSelection } from '../../../framework/stat';
+import { BaseStatView, StatPiePage, type StatConfig, type StatSelection, type StatViewProps } from '../../../framework/stat';
 import { sortByValue, type StatRow } from '../../../framework/stat/statMath';
 import { toNumber } from '../../../server/values';
 import { canSeePPrice, formatInvNum, productLabel } from '../../../rules/product';
@@ -23,10 +23,10 @@ export class PurchaseProviderStat extends BaseStatView {
   }
 }
 
-/** Purchases by month ("/stat/month_purchase_stat"), or of materials (a path with "material"), each month opening its providers. */
-export class PurchaseMonthStat extends BaseStatView {
+/** Purchases by month, or of materials (`kind: 'material'`), each month opening its providers. */
+export class PurchaseMonthStat extends BaseStatView<StatViewProps & { kind?: 'product' | 'material' }> {
   get isMaterial(): boolean {
-    return !!this.pathname?.includes('material');
+    return this.props.kind === 'material';
   }
 
   override get uiConfig(): StatConfig {

@@ -1,4 +1,4 @@
-import { BaseStatView, StatPiePage, type PeriodItem, type StatConfig, type StatSelection } from '../../../framework/stat';
+import { BaseStatView, StatPiePage, type PeriodItem, type StatConfig, type StatSelection, type StatViewProps } from '../../../framework/stat';
 import { sortByValue, type StatRow } from '../../../framework/stat/statMath';
 import { toNumber } from '../../../server/values';
 import { canSeePPrice, canSeeProductPrice, canSeeProfit, formatInvNum, productLabel } from '../../../rules/product';
@@ -56,10 +56,10 @@ export class OrderStat extends BaseStatView {
   }
 }
 
-/** Products ranked by sales ("/stat/product_sale_stat") or by purchases (a path with "purchase"). */
-export class ProductSaleStat extends BaseStatView {
+/** Products ranked by sales, or by purchases (`kind: 'purchase'`). */
+export class ProductSaleStat extends BaseStatView<StatViewProps & { kind?: 'sale' | 'purchase' }> {
   get isPurchase(): boolean {
-    return !!this.pathname?.includes('purchase');
+    return this.props.kind === 'purchase';
   }
 
   /** Purchase prices in the purchase form, sale prices in the sale form. */

@@ -127,7 +127,7 @@ describe('rankings', () => {
   ];
 
   it('merges rows of one name and keeps the later of equal amounts first; the merged row opens both SKUs\' months', () => {
-    render(<ProductSaleStat location={at('/stat/product_sale_stat')} />);
+    render(<ProductSaleStat location={at('/stat/product_sale_stat')} kind="sale" />);
     answer(products);
     expect(tableRows()).toEqual(['纸巾 90.00', '矿泉水 90.00', '方便面 90.00', '洗衣粉 18.00']);
     fireEvent.click(screen.getByText('方便面'));
@@ -140,7 +140,7 @@ describe('rankings', () => {
 
   it('without the sale price names the products only and leaves the amount off their card', () => {
     loggedInStore(hidden('price'));
-    render(<ProductSaleStat location={at('/stat/product_sale_stat')} />);
+    render(<ProductSaleStat location={at('/stat/product_sale_stat')} kind="sale" />);
     answer(products);
     expect(texts('.stat-table__head span')).toEqual(['品名', '']);
     expect(tableRows()).toEqual(['纸巾', '矿泉水', '方便面', '洗衣粉']);
@@ -152,7 +152,7 @@ describe('rankings', () => {
 
   it('ranks purchases under the purchase price right', () => {
     loggedInStore(hidden('p_price'));
-    render(<ProductSaleStat location={at('/stat/product_purchase_stat')} />);
+    render(<ProductSaleStat location={at('/stat/product_purchase_stat')} kind="purchase" />);
     expect(request.calls[0].path).toBe('/erp/stat/product_purchase_stat.json');
     answer(products.map(({ prof: _prof, ...row }) => row));
     expect(tableRows()).toEqual(['纸巾', '矿泉水', '方便面', '洗衣粉']);
@@ -209,7 +209,7 @@ describe('performance, purchases and one product', () => {
     ['without it every amount 0', hidden('p_price'), ['0.00', '0.00'], '日化供应商'],
   ])('purchases by month %s; a month opens its providers', (_case, rights, values, first) => {
     loggedInStore(rights);
-    render(<PurchaseMonthStat location={at('/stat/month_purchase_stat')} />);
+    render(<PurchaseMonthStat location={at('/stat/month_purchase_stat')} kind="product" />);
     expect(screen.getByText('采购月报')).toBeTruthy();
     answer([
       { _id: { year: 2026, month: 3, name: '饮品批发部' }, num: 10, price: 300 },
@@ -223,7 +223,7 @@ describe('performance, purchases and one product', () => {
   });
 
   it('asks the material form of the monthly purchases at its own endpoint', () => {
-    render(<PurchaseMonthStat location={at('/stat/material_purchase_stat')} />);
+    render(<PurchaseMonthStat location={at('/stat/material_purchase_stat')} kind="material" />);
     expect(request.calls[0].path).toBe('/erp/stat/material_purchase_monthly_stat.json');
   });
 
@@ -243,10 +243,10 @@ describe('performance, purchases and one product', () => {
   it.each([
     ['/stat/product_sale_price_trace/pa,pb', { sale: true }, 'sale', '客户'],
     ['/stat/product_purchase_price_trace/pa,pb', { purchase: true }, 'purchase', '供应商'],
-  ])('%s asks for 100 documents of 12 months and shows them newest first with the product\'s specs', (path, form, list, partner) => {
+  ] as const)('%s asks for 100 documents of 12 months and shows them newest first with the product\'s specs', (path, form, list, partner) => {
     const store = loggedInStore();
     store.dispatch({ type: FETCH_RESOURCE, payload: [product('p', { skus: [{ _id: 'pa', spec1: '红', spec2: 'M' }, { _id: 'pb', spec1: '蓝', spec2: 'L' }] })], meta: { model: 'Base::Product' } });
-    render(<ProductPriceTrace location={at(path)} params={{ pid: 'pa,pb' }} />);
+    render(<ProductPriceTrace location={at(path)} kind={list} params={{ pid: 'pa,pb' }} />);
     expect(request.calls[0]).toMatchObject({ path: '/erp/stat/product_price_trace.json', params: { pid: ['pa', 'pb'], ...form, month: 12, limit: 100 } });
     const doc = (c_at: string, name: string, pid: string, num: number) => ({ c_at, name, lines: [{ pid, price: 2.5, num, unit: '个' }] });
     answer({ [list]: [doc('2026-03-01T02:00:00Z', '甲', 'pa', 3), doc('2026-03-05T02:00:00Z', '乙', 'pb', 4)], [list === 'sale' ? 'purchase' : 'sale']: [doc('2026-03-09T02:00:00Z', '丙', 'pa', 9)] });
