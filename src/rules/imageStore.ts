@@ -1,5 +1,6 @@
 import { md5 } from './md5';
 import { settings } from '../config/settings';
+import { send } from '../server/request';
 import type { Picture } from '../device/camera/compress';
 
 import { compressData, processFile, blobURLToBlob } from '../device/camera/compress';
@@ -9,7 +10,9 @@ export { MAX_WIDTH, JPEG_QUALITY, PictureError, readOrientation, withoutOrientat
 /**
  * Pictures of records live in the object store, one folder per company (the MD5 of its id). This
  * module builds picture addresses, uploads through the store's signed form interface and turns
- * photos into upright JPEG data at most 800 px wide before they are uploaded.
+ * photos into upright JPEG data at most 800 px wide before they are uploaded. The service signs each
+ * upload's policy for the logged-in session; the bundle carries no form secret unless a build
+ * sets one on purpose.
  */
 
 export type UploadResult = 'ok' | 'error';
@@ -54,7 +57,7 @@ export function encodePolicy(policy: UploadPolicy): string {
   return btoa(text);
 }
 
-/** Signs a Base64 policy; a server-side signer can take this place through `setUploadSigner`. */
+/** Signs a Base64 policy; tests and other signers take its place through `setUploadSigner`. */
 export type UploadSigner = (policy: string) => Promise<string>;
 
 /** MD5 (hex) of the Base64 policy, "&" and the form secret. */
@@ -62,16 +65,32 @@ export function signPolicy(policy: string, secret: string): string {
   return md5(`${policy}&${secret}`);
 }
 
-const localSigner: UploadSigner = async (policy) => {
+export const SIGN_UPLOAD_PATH = '/base/image/sign_upload.json';
+
+/** The service signs the policy for the session (staff or buyer) whose token the request carries. */
+const serviceSigner: UploadSigner = (policy) =>
+  new Promise((resolve, reject) => {
+    void send(
+      SIGN_UPLOAD_PATH,
+      { policy },
+      (answer) => {
+        if (answer?.op_result === true && typeof answer.signature === 'string' && answer.signature) resolve(answer.signature);
+        else reject(new Error(typeof answer?.total_error === 'string' ? answer.total_error : 'upload not signed'));
+      },
+      (message) => reject(new Error(typeof message === 'string' ? message : 'upload not signed')),
+    );
+  });
+
+/** A build that sets the form secret signs by itself (the secret then ships in the bundle); else the service signs. */
+const defaultSigner: UploadSigner = async (policy) => {
   const secret = settings.imageFormSecret;
-  if (!secret) throw new Error('image form secret is not configured');
-  return signPolicy(policy, secret);
+  return secret ? signPolicy(policy, secret) : serviceSigner(policy);
 };
 
-let signer: UploadSigner = localSigner;
+let signer: UploadSigner = defaultSigner;
 
 export function setUploadSigner(next: UploadSigner | null): void {
-  signer = next ?? localSigner;
+  signer = next ?? defaultSigner;
 }
 
 /** Form host, bucket, "/", company folder. */
