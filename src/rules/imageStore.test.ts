@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   batchUploadToUpyun,
-  encodePolicy,
   imageUrl,
-  makePolicy,
   outputGeometry,
   PictureError,
   readOrientation,
   setUploadSigner,
-  signPolicy,
-  SIGN_UPLOAD_PATH,
   uploadToUpyun,
   withoutOrientation,
 } from './imageStore';
+import { encodePolicy, makePolicy, signPolicy, SIGN_UPLOAD_PATH } from './imageUpload';
 import { configureSettings, resetSettings } from '../config/settings';
 import { loginCenterInitial } from '../server/loginCenter';
 import { resetHostChoice } from '../server/serverList';
