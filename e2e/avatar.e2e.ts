@@ -8,6 +8,7 @@ afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
 
 const UPDATE_IMAGE = '/base/user/update_image.json';
+const SIGN_UPLOAD = '/base/image/sign_upload.json';
 
 /** A photo of width x height: left half red, right half blue. */
 async function photo(page: Page, width: number, height: number): Promise<string> {
@@ -75,6 +76,12 @@ describe('changing the avatar on the welcome view', () => {
     const [upload] = await uploads();
     const folder = upload.path.split('/').pop();
     const imgid = (await updates())[0].body.imgid;
+    // the service signed the upload for the session; the store saw no token
+    const [signing] = await sandbox.requestsTo(SIGN_UPLOAD);
+    expect(signing.authorization).toBe((await updates())[0].authorization);
+    expect(signing.authorization).toBeTruthy();
+    expect(signing.at).toBeLessThanOrEqual(upload.at);
+    expect(upload.authorization).toBeNull();
     expect(await loadedFrom(page)).toMatch(new RegExp(`/img/${folder}/${imgid}\\.jpg!iphone$`));
 
     await page.reload();
@@ -98,6 +105,19 @@ describe('changing the avatar on the welcome view', () => {
     expect(await uploads()).toHaveLength(2);
     expect(await updates()).toHaveLength(1);
     expect(await shownPicture(page).getAttribute('src')).toBe(shown);
+    await close();
+  });
+
+  it('shows "图片上传失败" and uploads nothing when the service refuses to sign', async () => {
+    const { page, close } = await welcome();
+    await sandbox.script({ path: SIGN_UPLOAD, mode: 'refuse', times: 1 });
+    await pickFromAlbum(page);
+    await pickCrop(page);
+    await page.getByText('图片上传失败').waitFor();
+    await quiet(page);
+    expect(await sandbox.requestsTo(SIGN_UPLOAD)).toHaveLength(1);
+    expect(await uploads()).toEqual([]);
+    expect(await updates()).toEqual([]);
     await close();
   });
 

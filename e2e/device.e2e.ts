@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, quiet, sandboxUrl } from './support/browser';
-import { sandbox } from './support/sandbox';
+import { post, sandbox } from './support/sandbox';
 
 afterAll(closeBrowser);
 
@@ -63,12 +63,27 @@ async function choose(page: Page, tap: () => Promise<void>, file: Buffer): Promi
   await (await chooser).setFiles({ name: 'sideways.jpg', mimeType: 'image/jpeg', buffer: file });
 }
 
+/** A staff login the fixture's uploads are signed for: its company and token as the fixture's query. */
+async function staffQuery(): Promise<{ cid: string; query: string }> {
+  const login = await post('/auth.json', { user: { login: '13800000005', password: '123456' } });
+  const cid = String(login.company._id);
+  return { cid, query: `wechat=1&cid=${encodeURIComponent(cid)}&token=${encodeURIComponent(login.token)}` };
+}
+
+/** The uploads tried into a company's folder of pictures picked since `since` (picture ids are times in ms). */
+async function uploadsSince(cid: string, since: number): Promise<any[]> {
+  const uploads = (await (await fetch(`${sandboxUrl()}/__sandbox/image_uploads`)).json()) as any[];
+  const picked = new RegExp(`^/${md5(cid)}/(\\d+)\\.jpg$`);
+  return uploads.filter((u) => Number(picked.exec(u.saveKey)?.[1]) >= since);
+}
+
 const near = (actual: number[], expected: number[]) => actual.every((v, i) => Math.abs(v - expected[i]) < 40);
 
 describe('pictures from a file', () => {
   it('turns a sideways JPEG with orientation 6 upright and uploads it to the store with a valid signature', async () => {
-    const cid = `c-upright-${Date.now()}`;
-    const { page, close } = await openApp({ page: FIXTURE, query: `wechat=1&cid=${cid}` });
+    const since = Date.now();
+    const { cid, query } = await staffQuery();
+    const { page, close } = await openApp({ page: FIXTURE, query });
     const file = await sidewaysJpeg(page);
     expect(await shownWidth(page, file)).toBe(600);
 
@@ -85,8 +100,7 @@ describe('pictures from a file', () => {
     expect(chosen.upload).toBe('ok');
 
     const folder = md5(cid);
-    const uploads = (await (await fetch(`${sandboxUrl()}/__sandbox/image_uploads`)).json()) as any[];
-    expect(uploads.filter((u) => u.saveKey.startsWith(`/${folder}/`))).toEqual([{ saveKey: `/${folder}/${chosen.id}.jpg`, bytes: chosen.size, accepted: true }]);
+    expect(await uploadsSince(cid, since)).toEqual([{ saveKey: `/${folder}/${chosen.id}.jpg`, bytes: chosen.size, accepted: true }]);
     for (const style of ['', '!iphone']) {
       const stored = await fetch(`${sandboxUrl()}/img/${folder}/${chosen.id}.jpg${style}`);
       expect(stored.status).toBe(200);
@@ -160,9 +174,10 @@ describe('AvatarImage', () => {
   }
 
   it('shows "图片上传失败" and sends no update when the store fails; sets the picture when it accepts', async () => {
-    const cid = `c-avatar-${Date.now()}`;
+    const since = Date.now();
+    const { cid, query } = await staffQuery();
     const uploadPath = `/upyun/quillo-img/${md5(cid)}`;
-    const { page, close } = await openApp({ page: FIXTURE, query: `wechat=1&cid=${cid}` });
+    const { page, close } = await openApp({ page: FIXTURE, query });
     const file = await sidewaysJpeg(page);
     const updates = async () => (await sandbox.requestsTo('/base/user/update_image.json')).length;
     const updatesBefore = await updates();
@@ -173,14 +188,13 @@ describe('AvatarImage', () => {
     await page.getByText('选取').click();
     await page.getByText('图片上传失败').waitFor();
     await quiet(page);
-    expect(await sandbox.requestsTo(uploadPath)).toHaveLength(1);
+    expect((await sandbox.requestsTo(uploadPath)).filter((r) => r.at >= since)).toHaveLength(1);
     expect(await updates()).toBe(updatesBefore);
 
     await changeAvatar(page, file);
     await page.getByText('选取').click();
     await expect.poll(updates, { timeout: 10000 }).toBe(updatesBefore + 1);
-    const uploads = (await (await fetch(`${sandboxUrl()}/__sandbox/image_uploads`)).json()) as any[];
-    expect(uploads.filter((u) => u.saveKey.startsWith(`/${md5(cid)}/`) && u.accepted)).toHaveLength(1);
+    expect((await uploadsSince(cid, since)).filter((u) => u.accepted)).toHaveLength(1);
     await close();
   });
 });

@@ -152,7 +152,7 @@ describe('kit sample page', () => {
     await close();
   });
 
-  it('a window fades in centred and stays across navigation', async () => {
+  it('a window fades in centred, stays while only its page\'s query changes and closes when its page is left', async () => {
     const { page, close } = await openKit();
     await page.locator('.kit-open-window').scrollIntoViewIfNeeded();
     await page.locator('.kit-open-window').tap();
@@ -162,11 +162,12 @@ describe('kit sample page', () => {
     expect(card.x + card.width / 2).toBeCloseTo(375 / 2, 0);
     expect(card.y + card.height / 2).toBeCloseTo(667 / 2, 0);
     expect(await page.locator('.window__content').evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
-    await page.evaluate(() => (location.hash = '#/elsewhere'));
-    await page.waitForFunction(() => location.hash === '#/elsewhere');
+    const kitHash = await page.evaluate(() => location.hash);
+    await page.evaluate((hash) => (location.hash = `${hash}${hash.includes('?') ? '&' : '?'}tab=2`), kitHash);
+    await page.waitForFunction(() => location.hash.includes('tab=2'));
     await quiet(page);
     expect(await page.locator('.window').count()).toBe(1);
-    await page.getByText('知道了').tap();
+    await page.evaluate(() => (location.hash = '#/elsewhere'));
     await page.waitForSelector('.window', { state: 'detached' });
     await close();
   });

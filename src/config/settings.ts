@@ -64,7 +64,7 @@ export interface Settings {
   imageHost: string;
   imageFormHost: string;
   imageBucket: string;
-  /** Form-API secret of the image store; no default in code. */
+  /** Form-API secret of the image store, set only where the app signs uploads itself; empty: the service signs them. */
   imageFormSecret: string;
   operatorImageHost: string;
   qqChatHost: string;

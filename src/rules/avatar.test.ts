@@ -9,7 +9,6 @@ const stored = (id: string) => `https://img.example/${FOLDER}/${id}.jpg!iphone`;
 beforeEach(() => configureSettings({ imageHost: 'https://img.example/', operatorImageHost: 'https://op.example' }));
 afterEach(() => {
   resetSettings();
-  configureSettings({ imageFormSecret: 'test-form-secret' });
   resetEnv();
 });
 

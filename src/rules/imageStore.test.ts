@@ -1,30 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   batchUploadToUpyun,
-  encodePolicy,
   imageUrl,
-  makePolicy,
   outputGeometry,
   PictureError,
   readOrientation,
   setUploadSigner,
-  signPolicy,
   uploadToUpyun,
   withoutOrientation,
 } from './imageStore';
+import { encodePolicy, makePolicy, signPolicy, SIGN_UPLOAD_PATH } from './imageUpload';
 import { configureSettings, resetSettings } from '../config/settings';
+import { loginCenterInitial } from '../server/loginCenter';
+import { resetHostChoice } from '../server/serverList';
+import { appStore } from '../test/appStore';
 
 const FOLDER = '91415b961a2528ebdc89d14b3b3355b1'; // MD5 of "5a1b"
 
 beforeEach(() => {
-  configureSettings({ imageHost: 'https://img.example/', imageFormHost: 'https://form.example/', imageBucket: 'quillo-img', imageFormSecret: 'test-form-secret' });
+  configureSettings({ imageHost: 'https://img.example/', imageFormHost: 'https://form.example/', imageBucket: 'quillo-img' });
 });
 
 afterEach(() => {
   resetSettings();
-  configureSettings({ imageFormSecret: 'test-form-secret' });
+  resetHostChoice();
   setUploadSigner(null);
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('imageUrl', () => {
@@ -57,10 +59,23 @@ describe('upload policy and signature', () => {
 
 describe('uploadToUpyun', () => {
   const content = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });
+  const SERVICE = 'http://127.0.0.1:4100';
+  const signed = () => new Response(JSON.stringify({ op_result: true, signature: 'signed-by-service' }));
+
+  beforeEach(() => {
+    configureSettings({ builtinServers: { production: [{ url: '127.0.0.1', port: 4100, weight: 100 }], demo: [{ url: '127.0.0.1', port: 4100, weight: 100 }] } });
+    appStore({ loginCenter: { ...loginCenterInitial, cid: '5a1b', token: 'tok-1' }, serverCenter: { production: [{ url: '127.0.0.1', port: 4100, weight: 100, status: 'active' }] } });
+  });
 
   function upload(): Promise<string> {
     return new Promise((resolve) => uploadToUpyun(content, '5a1b', '1514736000000', resolve));
   }
+
+  /** The service's answer to the signing request, then the store's to the upload. */
+  function answers(sign: () => Response | Promise<never>, store: () => Response | Promise<never> = () => new Response('{}')) {
+    return vi.spyOn(globalThis, 'fetch').mockImplementation(async (url) => (String(url).startsWith(SERVICE) ? sign() : store()));
+  }
+  const uploadsSent = (fetchSpy: ReturnType<typeof answers>) => fetchSpy.mock.calls.filter(([url]) => String(url).startsWith('https://form.example/'));
 
   it.each([
     ['200', () => new Response('{}', { status: 200 }), 'ok'],
@@ -68,47 +83,69 @@ describe('uploadToUpyun', () => {
     ['403', () => new Response('{"code":401}', { status: 403 }), 'error'],
     ['500', () => new Response('', { status: 500 }), 'error'],
     ['a transport failure', () => Promise.reject(new TypeError('Failed to fetch')), 'error'],
-  ])('answers %s with the right result', async (_label, answer, expected) => {
-    vi.spyOn(globalThis, 'fetch').mockImplementation(answer as any);
+  ])('answers the store %s with the right result', async (_label, store, expected) => {
+    answers(signed, store);
     expect(await upload()).toBe(expected);
   });
 
-  it('posts file, policy and signature to the company folder, and never logs the secret', async () => {
-    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}'));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await upload();
-    const [url, init] = fetchSpy.mock.calls[0] as [string, RequestInit];
+  it('has the service sign the policy with the session token, then posts file, policy and signature to the company folder', async () => {
+    const fetchSpy = answers(signed);
+    expect(await upload()).toBe('ok');
+    const [signUrl, signInit] = fetchSpy.mock.calls[0] as [string, RequestInit];
+    expect(signUrl.split('?')[0]).toBe(`${SERVICE}${SIGN_UPLOAD_PATH}`);
+    expect((signInit.headers as Record<string, string>).Authorization).toBe('tok-1');
+    const { policy } = JSON.parse(signInit.body as string);
+    const [url, init] = uploadsSent(fetchSpy)[0] as [string, RequestInit];
     expect(url).toBe(`https://form.example/quillo-img/${FOLDER}`);
     const form = init.body as FormData;
     expect([...form.keys()]).toEqual(['file', 'policy', 'signature']);
-    const policy = form.get('policy') as string;
+    expect(form.get('policy')).toBe(policy);
     const decoded = JSON.parse(atob(policy));
     expect(Object.keys(decoded)).toEqual(['bucket', 'save-key', 'expiration']);
     expect(decoded['save-key']).toBe(`/${FOLDER}/1514736000000.jpg`);
     expect(decoded.expiration - Date.now() / 1000).toBeGreaterThan(86390);
-    expect(form.get('signature')).toBe(signPolicy(policy, 'test-form-secret'));
+    expect(form.get('signature')).toBe('signed-by-service');
     const file = form.get('file') as File;
     expect([file.name, file.size]).toEqual(['1514736000000.jpg', 4]);
+    // the store never sees the session token
+    expect(JSON.stringify(init.headers ?? {})).not.toContain('tok-1');
+  });
+
+  it.each([
+    ['a refusal', () => new Response(JSON.stringify({ op_result: false, total_error: '请先登录' }))],
+    ['an answer without a signature', () => new Response(JSON.stringify({ op_result: true }))],
+    ['a service failure', () => new Response('', { status: 500 })],
+    ['a transport failure', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('fails without uploading when the service answers the signing with %s', async (_label, sign) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const fetchSpy = answers(sign);
+    expect(await upload()).toBe('error');
+    expect(uploadsSent(fetchSpy)).toEqual([]);
+  });
+
+  it('signs by itself, asking no service and logging no secret, only when a build sets the form secret', async () => {
+    configureSettings({ imageFormSecret: 'test-form-secret' });
+    const fetchSpy = answers(() => Promise.reject(new Error('the service was asked')));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await upload()).toBe('ok');
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    const form = uploadsSent(fetchSpy)[0][1]!.body as FormData;
+    expect(form.get('signature')).toBe(signPolicy(form.get('policy') as string, 'test-form-secret'));
     expect(JSON.stringify(log.mock.calls)).not.toContain('test-form-secret');
   });
 
-  it('fails without sending when no form secret is configured', async () => {
-    configureSettings({ imageFormSecret: '' });
-    const fetchSpy = vi.spyOn(globalThis, 'fetch');
-    expect(await upload()).toBe('error');
-    expect(fetchSpy).not.toHaveBeenCalled();
-  });
-
   it('uses a replacement signer', async () => {
-    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}'));
+    const fetchSpy = answers(() => Promise.reject(new Error('the service was asked')));
     setUploadSigner(async () => 'signed-elsewhere');
     await upload();
-    expect((fetchSpy.mock.calls[0][1]!.body as FormData).get('signature')).toBe('signed-elsewhere');
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    expect((uploadsSent(fetchSpy)[0][1]!.body as FormData).get('signature')).toBe('signed-elsewhere');
   });
 });
 
 describe('batchUploadToUpyun', () => {
   it('uploads one at a time, goes on after a failure and calls done after the last', async () => {
+    setUploadSigner(async () => 'signed');
     const events: string[] = [];
     const pending: Array<() => void> = [];
     vi.spyOn(globalThis, 'fetch').mockImplementation(() => {

@@ -1,5 +1,6 @@
-import { md5 } from './md5';
 import { settings } from '../config/settings';
+import { picturePath, withSlash } from './picturePath';
+import type { UploadResult, UploadSigner } from './imageUpload';
 import type { Picture } from '../device/camera/compress';
 
 import { compressData, processFile, blobURLToBlob } from '../device/camera/compress';
@@ -9,24 +10,13 @@ export { MAX_WIDTH, JPEG_QUALITY, PictureError, readOrientation, withoutOrientat
 /**
  * Pictures of records live in the object store, one folder per company (the MD5 of its id). This
  * module builds picture addresses, uploads through the store's signed form interface and turns
- * photos into upright JPEG data at most 800 px wide before they are uploaded.
+ * photos into upright JPEG data at most 800 px wide before they are uploaded. The service signs each
+ * upload's policy for the logged-in session; the bundle carries no form secret unless a build
+ * sets one on purpose.
  */
 
-export type UploadResult = 'ok' | 'error';
-
-function withSlash(host: string): string {
-  return host.endsWith('/') ? host : `${host}/`;
-}
-
-/** The company's folder: the lower-case hex MD5 of its id. */
-export function companyFolder(companyId: string | number): string {
-  return md5(String(companyId));
-}
-
-/** Folder, "/", picture id, ".jpg". */
-export function picturePath(companyId: string | number, imageId: string): string {
-  return `${companyFolder(companyId)}/${imageId}.jpg`;
-}
+export type { UploadResult, UploadSigner } from './imageUpload';
+export { companyFolder, picturePath } from './picturePath';
 
 /** Address of a stored picture; ids containing "test" are shared samples under "test/". */
 export function imageUrl(companyId: string | number | null | undefined, imageId: string, style = ''): string {
@@ -35,72 +25,20 @@ export function imageUrl(companyId: string | number | null | undefined, imageId:
   return `${host}${picturePath(companyId ?? '', imageId)}${style}`;
 }
 
-export interface UploadPolicy {
-  bucket: string;
-  'save-key': string;
-  expiration: number;
-}
+let signer: UploadSigner | null = null;
 
-/** The policy of one upload, valid for one day from `nowMs`. */
-export function makePolicy(companyId: string | number, imageId: string, nowMs = Date.now()): UploadPolicy {
-  return { bucket: settings.imageBucket, 'save-key': `/${picturePath(companyId, imageId)}`, expiration: Math.floor(nowMs / 1000) + 86400 };
-}
-
-/** Compact JSON of the policy in standard Base64. */
-export function encodePolicy(policy: UploadPolicy): string {
-  const bytes = new TextEncoder().encode(JSON.stringify(policy));
-  let text = '';
-  for (const b of bytes) text += String.fromCharCode(b);
-  return btoa(text);
-}
-
-/** Signs a Base64 policy; a server-side signer can take this place through `setUploadSigner`. */
-export type UploadSigner = (policy: string) => Promise<string>;
-
-/** MD5 (hex) of the Base64 policy, "&" and the form secret. */
-export function signPolicy(policy: string, secret: string): string {
-  return md5(`${policy}&${secret}`);
-}
-
-const localSigner: UploadSigner = async (policy) => {
-  const secret = settings.imageFormSecret;
-  if (!secret) throw new Error('image form secret is not configured');
-  return signPolicy(policy, secret);
-};
-
-let signer: UploadSigner = localSigner;
-
+/** Null restores the default: the form secret of a build that sets one, else the service. */
 export function setUploadSigner(next: UploadSigner | null): void {
-  signer = next ?? localSigner;
-}
-
-/** Form host, bucket, "/", company folder. */
-export function uploadAddress(companyId: string | number): string {
-  return `${withSlash(settings.imageFormHost)}${settings.imageBucket}/${companyFolder(companyId)}`;
+  signer = next;
 }
 
 /** Uploads one picture; the callback gets "ok" only when the store answered with a 2xx status. */
 export function uploadToUpyun(content: Blob, companyId: string | number, imageId: string, callback?: (result: UploadResult) => void): void {
-  void (async (): Promise<UploadResult> => {
-    try {
-      const policy = encodePolicy(makePolicy(companyId, imageId));
-      const signature = await signer(policy);
-      const form = new FormData();
-      form.append('file', content, `${imageId}.jpg`);
-      form.append('policy', policy);
-      form.append('signature', signature);
-      const answer = await fetch(uploadAddress(companyId), { method: 'POST', body: form });
-      if (answer.ok) {
-        console.log('upload success:', imageId);
-        return 'ok';
-      }
-      console.log('upload refused:', imageId, answer.status);
-      return 'error';
-    } catch (error) {
-      console.log('upload failed:', imageId, error instanceof Error ? error.message : String(error));
-      return 'error';
-    }
-  })().then((result) => callback?.(result));
+  // the upload code loads with the first upload
+  void import('./imageUpload')
+    .then(({ postPicture }) => postPicture(content, companyId, imageId, signer))
+    .catch((): UploadResult => 'error')
+    .then((result) => callback?.(result));
 }
 
 export function uploadImage(image: Picture, companyId: string | number, callback?: (result: UploadResult) => void): void {

@@ -1,10 +1,6 @@
 import { afterAll, afterEach, vi } from 'vitest';
 import { act, cleanup } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
-import { configureSettings } from '../config/settings';
-
-// a form secret for tests only; builds take it from the environment
-configureSettings({ imageFormSecret: 'test-form-secret' });
 
 // every React root a test mounts (Testing Library's, a sheet's, a window's, the toast's), with its node
 const mounted = vi.hoisted(() => new Map<Root, unknown>());

@@ -19,7 +19,6 @@ afterEach(async () => {
   vi.useRealTimers();
   resetEnv();
   resetSettings();
-  configureSettings({ imageFormSecret: 'test-form-secret' });
 });
 
 const sentReports = (): Array<{ url: string; init: any; body: any }> => fetchSpy.mock.calls.map(([url, init]: any) => ({ url, init, body: JSON.parse(init.body).report }));
