@@ -49,7 +49,7 @@ async function expectIconButtons(scope: Locator, names: string[]): Promise<void>
   for (const name of names) {
     const button = scope.getByRole('button', { name, exact: true }).first();
     await button.locator('svg').waitFor();
-    const shown = await button.evaluate((el) => {
+    const measure = () => button.evaluate((el) => {
       const box = el.getBoundingClientRect();
       const svg = el.querySelector('svg')!;
       // an icon on a disc is drawn as the disc
@@ -63,8 +63,10 @@ async function expectIconButtons(scope: Locator, names: string[]): Promise<void>
         text: (el.textContent ?? '').trim(),
       };
     });
+    // a bar that has just come may still be moving into place
+    await expect.poll(async () => (await measure()).whole, { message: name }).toBe(true);
+    const shown = await measure();
     expect(shown.size, name).toBeGreaterThanOrEqual(12);
-    expect(shown.whole, name).toBe(true);
     drawn.push(shown.svg);
   }
   expect(new Set(drawn).size).toBe(names.length);

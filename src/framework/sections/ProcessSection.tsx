@@ -58,9 +58,9 @@ export function stepSource(model: string, field: string): string {
 
 /** A step's label and colour; a money step speaks of the money of a sale, a purchase or a return ("已退款"). */
 export function stepNode(model: string, field: string, record: Record<string, any>): { label: string; color: NodeColor } {
-  const source = stepSource(model, field);
-  if (source === field) return { label: stepLabel(model, field, record), color: getNodeColor(field, record) };
-  return { label: formatValue(model, 'payStatus', record), color: getNodeColor(source, record) };
+  const isMoneyStep = (field === 'char_s' || field === 'pay_s') && !!MONEY_FIELDS[model];
+  if (!isMoneyStep) return { label: stepLabel(model, field, record), color: getNodeColor(field, record) };
+  return { label: formatValue(model, 'payStatus', record), color: getNodeColor(stepSource(model, field), record) };
 }
 
 export interface ProcessSectionProps {

@@ -216,6 +216,18 @@ describe('document sections', () => {
     expect([node.textContent, node.className.match(/(green|yellow|gray)_node/)?.[1]]).toEqual([label, color]);
   });
 
+  it.each([
+    ['refunded in full', { ref: 1, in_s: 2, char_s: 2 }, ['已退款', 'green']],
+    ['not refunded', { ref: 1, in_s: 2 }, ['待退款', 'gray']],
+  ])('a return whose process names its own char_s step reads the refund words: %s', (_name, data, [label, color]) => {
+    const steps = { psi: { 'Erp::Order': { default: trade.psi['Erp::Order'].default, refund: [{ field: 'in_s' }, { field: 'char_s' }] } } };
+    appStore({ processCenter: steps, loginCenter: { company: { inv_disable: 0 }, user: { modules: ['psi'] } } });
+    initDecorator();
+    const { container } = render(<ProcessSection model="Erp::Order" data={data} />);
+    const node = [...container.querySelectorAll('.process-node')].at(-1)!;
+    expect([node.textContent, node.className.match(/(green|yellow|gray)_node/)?.[1]]).toEqual([label, color]);
+  });
+
   // a row takes its nodes, 2px between two, the last point (18px) and 8px at each side
   it.each([
     [1, 375, 120],
