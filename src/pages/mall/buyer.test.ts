@@ -110,7 +110,9 @@ describe('password checks in their order', () => {
     ['blanks only count as empty', { password: '  ', confirm: '  ' }, {}, '请输入新密码'],
     ['demo buyer with matching entries', { password: 'a1', confirm: 'a1' }, { vtest: 1 }, '演示账号不能修改密码'],
     ['entries differ', { password: 'a1', confirm: 'a2' }, {}, '两次密码输入不一致'],
-    ['entries match', { password: 'a1', confirm: 'a1' }, { vtest: false }, null],
+    ['matching entries that are not six digits', { password: 'a1', confirm: 'a1' }, { vtest: false }, '订货密码应为6位数字'],
+    ['seven digits', { password: '1234567', confirm: '1234567' }, {}, '订货密码应为6位数字'],
+    ['six digits that match', { password: '012345', confirm: '012345' }, { vtest: false }, null],
   ])('%s', (_name, values, who, text) => expect(passwordRefusal(values, who)).toBe(text));
 });
 

@@ -97,5 +97,7 @@ export function passwordRefusal(values: { password?: unknown; confirm?: unknown 
   if (blank(values.confirm)) return '请输入确认密码';
   if (isDemoBuyer(buyer)) return '演示账号不能修改密码';
   if (values.password !== values.confirm) return '两次密码输入不一致';
+  // the service keeps ordering passwords as six digits
+  if (!/^\d{6}$/.test(String(values.password))) return '订货密码应为6位数字';
   return null;
 }
