@@ -101,10 +101,10 @@ describe('the entry page', () => {
   });
 
   it.each([
-    ['a read-only user', null, { right: 2 }, '您无创建权限，请联系老板'],
-    ['a read-only user changing an entry', { _id: 'f1', amount: 300, type1: '营业收入', aid: 'a2' }, { right: 2 }, '您无修改权限，请联系老板'],
-  ])('refuses %s at the category, before the keypad rises', (_case, shown, user, text) => {
-    const { view } = open({ isFee: 'false' }, shown, user);
+    ['a read-only user', { isFee: 'false' }, null, { right: 2 }, '您无创建权限，请联系老板'],
+    ['a read-only user changing an entry', {}, { _id: 'f1', amount: 300, type1: '营业收入', aid: 'a2' }, { right: 2 }, '您无修改权限，请联系老板'],
+  ])('refuses %s at the category, before the keypad rises', (_case, query, shown, user, text) => {
+    const { view } = open(query, shown, user);
     const board = view.container.querySelector('.fee-keyboard')!;
     act(() => vi.advanceTimersByTime(600));
     expect(board.classList.contains('actionsheet_toggle')).toBe(false);
