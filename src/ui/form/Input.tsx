@@ -7,6 +7,7 @@ import { fieldBlurred, fieldFocused } from './focusRule';
 import { dayOfValue, dayToUtcText } from './dateText';
 import { borderClasses, len, styleOf, type Collector, type FieldBoxProps } from './styleProps';
 import './form.css';
+import { colors } from '../../config/colors';
 
 export interface InputButton {
   label?: string;
@@ -206,7 +207,7 @@ export class Input extends Component<InputProps> {
     return (
       <HGroup width="100%">
         {input}
-        <Button label={button.label || '选择'} noBg labelColor="#477BE4" width="40px" noMargin onClick={() => button.onClick?.()} />
+        <Button label={button.label || '选择'} noBg labelColor={colors.primary} width="40px" noMargin onClick={() => button.onClick?.()} />
       </HGroup>
     );
   }
