@@ -16,6 +16,9 @@ export const colors = {
   positive: '#00AC55',
   danger: '#E64340',
   success: '#1AAD19',
+  done: '#09BB07',
+  notice: '#10AEFF',
+  amount: '#E9593C',
 
   // text, darkest first
   black: '#000',
@@ -44,6 +47,7 @@ export const colors = {
   lineLight: '#F0F0F0',
   appBg: '#E7EBEE',
   pageBg: '#F4F8FB',
+  pictureBg: '#EEF1F5',
   slideBg: '#F1F7FF',
   dark: '#444',
   navBar: '#323232',

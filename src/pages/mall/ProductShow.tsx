@@ -70,7 +70,7 @@ export class ProductShowView extends ModelCollectorView<ProductShowProps> {
         <div className="cells">
           <div className="cell" style={{ display: 'block' }}>
             <div style={{ fontSize: '16px', color: colors.text }}>{product.code ? `${product.name}(${product.code})` : product.name}</div>
-            <div style={{ fontSize: '16px', color: '#E9593C', marginTop: '6px' }}>{skusPrice(product.skus)}</div>
+            <div style={{ fontSize: '16px', color: colors.amount, marginTop: '6px' }}>{skusPrice(product.skus)}</div>
             {product.memo ? <p style={{ width: 'calc(100vw - 50px)', color: colors.textHint, fontSize: '13px' }}>{product.memo}</p> : null}
           </div>
           {spec1 ? row(`${spec1Name(product)}:`, spec1) : null}
