@@ -35,5 +35,5 @@ export function statusColor(record: Rec, field: string): TextStyle | undefined {
 
 /** Money figures: positive green, zero or negative red. */
 export function amountColor(record: Rec, field: string): TextStyle {
-  return Number(record?.[field]) > 0 ? { color: '#00AC55' } : red();
+  return Number(record?.[field]) > 0 ? { color: colors.positive } : red();
 }

@@ -18,12 +18,12 @@ function layout<T extends AppLayoutBase>(cls: new (p: AppLayoutProps) => T, prop
 
 describe('layout getters', () => {
   it.each<[string, boolean, string, string | null]>([
-    ['/home', false, '#444444', null],
-    ['/', false, '#444444', null],
+    ['/home', false, '#444', null],
+    ['/', false, '#444', null],
     ['/system_page', false, '#E7EBEE', null],
     ['/user_info', false, '#E7EBEE', null],
-    ['/function_page', false, '#444444', null],
-    ['/psi_function_page', false, '#444444', null],
+    ['/function_page', false, '#444', null],
+    ['/psi_function_page', false, '#444', null],
     ['/experience_choice', false, '#E7EBEE', null],
     ['/login_choice', true, '#E7EBEE', '#62AFFC'],
     ['/version_log', true, '#E7EBEE', '#6F7D91'],

@@ -17,6 +17,7 @@ import { store, hasStore } from '../../server/store';
 import { CAT_LOGOUT } from '../../server/actionTypes';
 import { cleanAll } from '../../server/collectActions';
 import './layout.css';
+import { colors } from '../../config/colors';
 
 export interface AppLayoutProps {
   location: Location;
@@ -119,13 +120,13 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
 
   get backgroundColor(): string {
     const path = this.pathname;
-    return path === '/home' || path === '/' || path.includes('function_page') ? '#444444' : '#E7EBEE';
+    return path === '/home' || path === '/' || path.includes('function_page') ? colors.dark : colors.appBg;
   }
 
   get navBarColor(): string | null {
     const path = this.pathname;
-    if (path === '/login_choice') return '#62AFFC';
-    if (path === '/version_log') return '#6F7D91';
+    if (path === '/login_choice') return colors.sky;
+    if (path === '/version_log') return colors.slate;
     return null;
   }
 

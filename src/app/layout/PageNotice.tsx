@@ -1,6 +1,7 @@
 import { VGroup } from '../../ui/layout/groups';
 import { Label } from '../../ui/layout/Label';
 import { Button } from '../../ui/basic/Button';
+import { colors } from '../../config/colors';
 
 export interface PageNoticeProps {
   text: string;
@@ -12,8 +13,8 @@ export interface PageNoticeProps {
 export function PageNotice({ text, actionLabel, onAction }: PageNoticeProps) {
   return (
     <VGroup className="page-notice" h="center" top="130px" style={{ width: '100%' }}>
-      <Label className="page-notice__text" fontSize="15px" color="#777" value={text} />
-      {actionLabel ? <Button className="page-notice__action" label={actionLabel} top="30px" width="120px" color="#3DA8F6" onClick={onAction} /> : null}
+      <Label className="page-notice__text" fontSize="15px" color={colors.textHint} value={text} />
+      {actionLabel ? <Button className="page-notice__action" label={actionLabel} top="30px" width="120px" color={colors.blue} onClick={onAction} /> : null}
     </VGroup>
   );
 }

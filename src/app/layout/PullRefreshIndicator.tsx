@@ -1,5 +1,6 @@
 import { Component, createRef } from 'react';
 import { Circle } from '../../ui/basic/Circle';
+import { colors } from '../../config/colors';
 
 /** A 40 px circle with the refresh picture that follows a downward drag and then spins away. */
 export class PullRefreshIndicator extends Component {
@@ -51,7 +52,7 @@ export class PullRefreshIndicator extends Component {
       >
         <Circle height="40px" bgColor="#F8F8F8" color="#e0e0e0">
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M12 4a8 8 0 1 0 8 8h-2.2A5.8 5.8 0 1 1 12 6.2V9l4-4-4-4z" fill="#62AFFC" />
+            <path d="M12 4a8 8 0 1 0 8 8h-2.2A5.8 5.8 0 1 1 12 6.2V9l4-4-4-4z" fill={colors.sky} />
           </svg>
         </Circle>
       </div>

@@ -11,6 +11,7 @@ import type { LinkEntry } from '../../ui/sheets/QuickLinkSheet';
 import { whenIdle } from '../../config/idle';
 import { getAppType } from '../../config/env';
 import type { Picture } from '../../config/iconTypes';
+import { colors } from '../../config/colors';
 
 export interface NavItem {
   label: string;
@@ -127,14 +128,14 @@ export class NavBarView extends Component<NavBarProps, State> {
     const router = this.router;
     if (!router) return;
     const open = (sheets: LinkSheets) =>
-      sheets.openLinkSheet(links, router, '统计报表', { fromTop: true, bgColor: '#F4F8FB', textColor: '#444', replaceRouter: true });
+      sheets.openLinkSheet(links, router, '统计报表', { fromTop: true, bgColor: colors.pageBg, textColor: colors.textLabel, replaceRouter: true });
     if (linkSheets) open(linkSheets);
     else void loadLinkSheets().then(open);
   };
 
   private iconButton(name: keyof NavIcons, label: string, onClick: () => void) {
     // the button keeps its size without its icon
-    return <IconLabelButton light icon={navIcons?.[name]} iconColor="#FFFFFF" iconStyle={ICON_STYLE} width="40px" height="44px" radius="0" onClick={onClick} aria-label={label} />;
+    return <IconLabelButton light icon={navIcons?.[name]} iconColor={colors.white} iconStyle={ICON_STYLE} width="40px" height="44px" radius="0" onClick={onClick} aria-label={label} />;
   }
 
   private renderReport() {
@@ -151,9 +152,9 @@ export class NavBarView extends Component<NavBarProps, State> {
   }
 
   override render() {
-    const { title, backLabel, showMenu = true, showScan, showFilter, showSearch, listRoute, navItems, fixed = true, bgColor = '#323232', hide } = this.props;
+    const { title, backLabel, showMenu = true, showScan, showFilter, showSearch, listRoute, navItems, fixed = true, bgColor = colors.navBar, hide } = this.props;
     const { clicked } = this.state;
-    const textColor = clicked ? '#C8C8C8' : 'white';
+    const textColor = clicked ? colors.arrow : 'white';
     const report = this.renderReport();
     return (
       <HGroup className="navbar" height="44px" width="100%" style={{ display: hide ? 'none' : undefined }}>
@@ -173,7 +174,7 @@ export class NavBarView extends Component<NavBarProps, State> {
             {...pressable(this.onBackClick, '返回')}
             style={{ position: 'absolute', top: 0, left: 0, minWidth: 100, height: 44 }}
           >
-            <span className="back-arrow" style={{ marginLeft: 11, borderColor: clicked ? '#C8C8C8' : '#FAFAFA' }} />
+            <span className="back-arrow" style={{ marginLeft: 11, borderColor: clicked ? colors.arrow : '#FAFAFA' }} />
             <Label className="navbar__back-label" value={navItems ? '' : (backLabel ?? '')} fontSize="15px" left="3px" color={textColor} style={{ maxWidth: 90 }} />
           </HGroup>
           {report ?? (title ? <Label className="navbar__title" value={title} fontSize="15px" color="white" /> : null)}

@@ -1,6 +1,7 @@
 import * as icons from '../../config/icons';
 import { disc } from '../../config/iconTypes';
+import { colors } from '../../config/colors';
 
-export const cameraIcon = disc(icons.photoOrder, '#50B9FF');
+export const cameraIcon = disc(icons.photoOrder, colors.azure);
 
-export const albumIcon = disc(icons.album, '#44BDB2');
+export const albumIcon = disc(icons.album, colors.teal);

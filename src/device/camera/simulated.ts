@@ -1,6 +1,7 @@
 import type { CameraPlugin } from './definitions';
 import { simulator } from '../simulated/simulator';
 import { simulatedLacks } from '../registry';
+import { colors } from '../../config/colors';
 
 /** A small grey JPEG, for photos nobody scripted. */
 function samplePhoto(): string {
@@ -9,7 +10,7 @@ function samplePhoto(): string {
   canvas.height = 48;
   const ctx = canvas.getContext('2d');
   if (ctx) {
-    ctx.fillStyle = '#888';
+    ctx.fillStyle = colors.textFaint;
     ctx.fillRect(0, 0, 64, 48);
   }
   return canvas.toDataURL('image/jpeg', 0.9).split(',')[1] ?? '';

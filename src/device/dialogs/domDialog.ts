@@ -1,4 +1,5 @@
 import type { DialogPlugin } from './definitions';
+import { colors } from '../../config/colors';
 
 /**
  * A dialog drawn in the page: title, message and the labelled buttons in order. A tap on a button
@@ -23,7 +24,7 @@ export function showDomDialog(title: string, message: string, buttons: string[],
   box.className = 'ql-dialog__box';
   Object.assign(box.style, {
     width: '270px',
-    background: '#fff',
+    background: colors.white,
     borderRadius: '12px',
     overflow: 'hidden',
     textAlign: 'center',
@@ -34,17 +35,17 @@ export function showDomDialog(title: string, message: string, buttons: string[],
   const head = document.createElement('div');
   head.className = 'ql-dialog__title';
   head.textContent = title;
-  Object.assign(head.style, { padding: '18px 16px 4px', fontSize: '17px', fontWeight: 'bold', color: '#222' } as CSSStyleDeclaration);
+  Object.assign(head.style, { padding: '18px 16px 4px', fontSize: '17px', fontWeight: 'bold', color: colors.textStrong } as CSSStyleDeclaration);
   root.setAttribute('aria-label', title);
 
   const body = document.createElement('div');
   body.className = 'ql-dialog__message';
   body.textContent = message;
-  Object.assign(body.style, { padding: '4px 16px 18px', fontSize: '14px', color: '#444', whiteSpace: 'pre-line', wordBreak: 'break-all' } as CSSStyleDeclaration);
+  Object.assign(body.style, { padding: '4px 16px 18px', fontSize: '14px', color: colors.textLabel, whiteSpace: 'pre-line', wordBreak: 'break-all' } as CSSStyleDeclaration);
 
   const row = document.createElement('div');
   row.className = 'ql-dialog__buttons';
-  Object.assign(row.style, { display: 'flex', flexDirection: 'row', borderTop: '1px solid #e5e5e5' } as CSSStyleDeclaration);
+  Object.assign(row.style, { display: 'flex', flexDirection: 'row', borderTop: `1px solid ${colors.border}` } as CSSStyleDeclaration);
 
   let finished = false;
   const finish = (index: number) => {
@@ -67,7 +68,7 @@ export function showDomDialog(title: string, message: string, buttons: string[],
       flex: '1',
       height: '44px',
       border: '0',
-      borderLeft: i > 0 ? '1px solid #e5e5e5' : '0',
+      borderLeft: i > 0 ? `1px solid ${colors.border}` : '0',
       background: 'transparent',
       color: '#0a7aff',
       fontSize: '16px',

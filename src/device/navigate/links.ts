@@ -1,4 +1,5 @@
 import { settings } from '../../config/settings';
+import { colors } from '../../config/colors';
 
 export interface MapLink {
   label: string;
@@ -8,7 +9,7 @@ export interface MapLink {
 
 const icon = (letter: string, color: string): string =>
   `data:image/svg+xml;utf8,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="26" height="26" viewBox="0 0 26 26"><path d="M13 2a8 8 0 0 0-8 8c0 6 8 14 8 14s8-8 8-14a8 8 0 0 0-8-8z" fill="#fff"/><text x="13" y="14" font-size="9" text-anchor="middle" fill="${color}" font-family="sans-serif">${letter}</text></svg>`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="26" height="26" viewBox="0 0 26 26"><path d="M13 2a8 8 0 0 0-8 8c0 6 8 14 8 14s8-8 8-14a8 8 0 0 0-8-8z" fill="${colors.white}"/><text x="13" y="14" font-size="9" text-anchor="middle" fill="${color}" font-family="sans-serif">${letter}</text></svg>`,
   )}`;
 
 /** Address of Apple Maps with the driving query for an encoded address. */
@@ -34,7 +35,7 @@ export function navigateLinks(address: string, ios: boolean): MapLink[] {
     },
   ];
   if (!ios) links.push({ label: '高德', icon: icon('A', '#1BA0F1'), href: `androidamap://keywordNavi?sourceApplication=quillosoft&keyword=${a}&style=2` });
-  if (ios) links.push({ label: '苹果', icon: icon('M', '#555'), href: appleMapsLink(a) });
+  if (ios) links.push({ label: '苹果', icon: icon('M', colors.textSoft), href: appleMapsLink(a) });
   links.push({ label: '谷歌', icon: icon('G', '#34A853'), href: ios ? `comgooglemaps://?daddr=${a}&directionsmode=driving` : `geo:?q=${a}` });
   return links;
 }

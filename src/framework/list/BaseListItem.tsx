@@ -3,6 +3,7 @@ import { Cell, pressable } from '../../ui/basic';
 import { Image } from '../../ui/layout';
 import { assemble, SPACING } from '../../ui/layout/styleProps';
 import { formatValue } from '../../rules/formatValue';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -79,7 +80,7 @@ export class BaseListItem<P extends ListItemProps = ListItemProps> extends Compo
 
   protected renderSpec(spec: LabelSpec, index: number, side: 'left' | 'right'): ReactNode {
     const defaults: Rec =
-      side === 'left' ? (index > 0 ? { fontSize: '13px', top: '4px', color: '#666666' } : {}) : { fontSize: '13px', top: index === 0 ? '0px' : '4px' };
+      side === 'left' ? (index > 0 ? { fontSize: '13px', top: '4px', color: colors.textSecondary } : {}) : { fontSize: '13px', top: index === 0 ? '0px' : '4px' };
     const props = { ...defaults, ...(spec.props ?? {}) };
     const extra = spec.styleFun?.(this.props.resource) ?? undefined;
     const style = extra ? { ...(props.style ?? {}), ...extra } : props.style;
@@ -88,7 +89,7 @@ export class BaseListItem<P extends ListItemProps = ListItemProps> extends Compo
       const { labelColor, fontSize, top, ...textProps } = props;
       return (
         <div key={index} className="hgroup" style={{ width: spec.width ?? '90px', marginTop: top, justifyContent: side === 'left' ? 'flex-start' : 'space-between' }}>
-          {textLine('c', { color: labelColor ?? '#A0A0A0', fontSize }, spec.label)}
+          {textLine('c', { color: labelColor ?? colors.textSubtle, fontSize }, spec.label)}
           {textLine('t', { ...textProps, fontSize }, text, style)}
         </div>
       );

@@ -17,6 +17,7 @@ import { ListSearchBar } from './ListSearchBar';
 import { FilterBar, ListGroupHeader, LoadFailedRow, LoadMoreFooter, NoMatchRow } from './listBars';
 import { CommonNoData, SimpleNoData } from './noDataPresets';
 import * as icons from '../../config/icons';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -402,9 +403,9 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
     const value = this.listState.scanValue;
     if (!this.config.scan || !value) return null;
     return (
-      <HGroup className="list-scan-bar" width="100%" height="47px" bgColor="#EEEEEE" h="between" style={{ position: 'fixed', top: barTop(), left: 0, zIndex: 2, padding: '0 10px 0 15px', boxSizing: 'border-box' }}>
-        <Label value={value} fontSize="14px" color="#333" />
-        <Label className="list-scan-bar__cancel" value="取消" color="#477BE4" fontSize="15px" onClick={this.m.onScanCancel} {...pressable(this.m.onScanCancel)} />
+      <HGroup className="list-scan-bar" width="100%" height="47px" bgColor={colors.line} h="between" style={{ position: 'fixed', top: barTop(), left: 0, zIndex: 2, padding: '0 10px 0 15px', boxSizing: 'border-box' }}>
+        <Label value={value} fontSize="14px" color={colors.text} />
+        <Label className="list-scan-bar__cancel" value="取消" color={colors.primary} fontSize="15px" onClick={this.m.onScanCancel} {...pressable(this.m.onScanCancel)} />
       </HGroup>
     );
   }
@@ -434,7 +435,7 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
         className="list-title"
         value={c.title ?? `${c.name ?? ''}列表`}
         fontSize="22px"
-        color="#333"
+        color={colors.text}
         height="47px"
         style={{ position: 'absolute', top: 4, left: 15, right: 15, zIndex: 1, visibility: hidden ? 'hidden' : undefined }}
       />
@@ -504,12 +505,12 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
         height="52px"
         h="center"
         radius="26px"
-        bgColor="#3DA8F6"
+        bgColor={colors.blue}
         onClick={this.m.addClicked}
         {...pressable(this.m.addClicked, '新建')}
         style={{ position: 'fixed', right: 28, bottom: c.add?.bottom ?? '24px', zIndex: 2, boxShadow: '0 2px 8px rgba(0,0,0,.25)' }}
       >
-        <icons.add size={24} color="#FFFFFF" strokeWidth={2.4} />
+        <icons.add size={24} color={colors.white} strokeWidth={2.4} />
       </HGroup>
     );
   }
@@ -520,7 +521,7 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
       <VGroup
         className="list-page"
         width="100%"
-        bgColor={this.config.page?.bgColor ?? '#F4F8FB'}
+        bgColor={this.config.page?.bgColor ?? colors.pageBg}
         style={{ minHeight: empty ? undefined : `calc(100vh - ${barTop()}px)`, flex: empty ? '1 1 auto' : undefined, position: 'relative' }}
       >
         {this.infoBar}

@@ -7,6 +7,7 @@ import type { SelectedMap } from '../../ui/keypad/cascade';
 import { SlideSheet, type SlideProps } from '../../ui/sheets/slide';
 import { filterChipLabel, makeFilterItems, NO_LIMIT, type FilterChoice, type FilterEntry, type FilterItemRow } from '../../rules/filterRegistry';
 import { FilterBar } from './listBars';
+import { colors } from '../../config/colors';
 
 export interface FilterResult {
   /** field to chosen value; filters left on "不限" are absent */
@@ -103,7 +104,7 @@ export class FilterSheet extends SlideSheet<FilterSheetProps, State> {
       <Sheet maskTransparent={!show} onMaskClick={this.close}>
         <VGroup
           className="filter-sheet"
-          bgColor="#fff"
+          bgColor={colors.white}
           style={{
             position: 'fixed',
             top: 0,
@@ -123,11 +124,11 @@ export class FilterSheet extends SlideSheet<FilterSheetProps, State> {
             rightProps={{ labelField: 'label' }}
             onChange={this.onChoice}
             selectedMapChange={this.onRebuilt}
-            style={{ height: 263, borderTop: '1px solid #eee' }}
+            style={{ height: 263, borderTop: `1px solid ${colors.line}` }}
           />
-          <HGroup height="40px" h="between" style={{ borderTop: '1px solid #eee', padding: '0 20px' }}>
-            <Label className="filter-sheet__cancel" value="取消" fontSize="15px" color="#666" onClick={this.close} {...pressable(this.close)} />
-            <Label className="filter-sheet__ok" value="确定" fontSize="15px" color="#477BE4" onClick={this.confirm} {...pressable(this.confirm)} />
+          <HGroup height="40px" h="between" style={{ borderTop: `1px solid ${colors.line}`, padding: '0 20px' }}>
+            <Label className="filter-sheet__cancel" value="取消" fontSize="15px" color={colors.textSecondary} onClick={this.close} {...pressable(this.close)} />
+            <Label className="filter-sheet__ok" value="确定" fontSize="15px" color={colors.primary} onClick={this.confirm} {...pressable(this.confirm)} />
           </HGroup>
         </VGroup>
       </Sheet>

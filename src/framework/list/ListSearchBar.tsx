@@ -3,6 +3,7 @@ import { Component, createRef, type ReactNode } from 'react';
 import { HGroup, Label } from '../../ui/layout';
 import { isWechat } from '../../config/env';
 import * as icons from '../../config/icons';
+import { colors } from '../../config/colors';
 
 export interface ListSearchBarProps {
   prompt?: string;
@@ -99,18 +100,18 @@ export class ListSearchBar extends Component<ListSearchBarProps, State> {
                 style={{ flex: '1 1 auto', border: 0, outline: 0, fontSize: 13, background: 'transparent', minWidth: 0 }}
               />
             </HGroup>
-            <Label value="取消" color="#477BE4" fontSize="15px" left="12px" right="4px" onClick={this.onSearchClick} {...pressable(this.onSearchClick)} />
+            <Label value="取消" color={colors.primary} fontSize="15px" left="12px" right="4px" onClick={this.onSearchClick} {...pressable(this.onSearchClick)} />
           </>
         ) : wechat ? (
           <HGroup flex="1" h="right">
             {showSearch ? (
               <button type="button" className="icon-button list-search-bar__search" aria-label="搜索" style={{ margin: '0 10px' }} onClick={this.onSearchClick}>
-                <icons.search size={22} color="#666" />
+                <icons.search size={22} color={colors.textSecondary} />
               </button>
             ) : null}
             {showFilter ? (
               <button type="button" className="icon-button list-search-bar__filter" aria-label="筛选" style={{ margin: '0 10px' }} onClick={() => onFilter?.()}>
-                <icons.filter size={22} color="#666" />
+                <icons.filter size={22} color={colors.textSecondary} />
               </button>
             ) : null}
           </HGroup>

@@ -5,6 +5,7 @@ import { pressable } from '../../ui/basic/pressable';
 import { Pictogram } from '../../ui/basic/Pictogram';
 import * as icons from '../../config/icons';
 import { disc } from '../../config/iconTypes';
+import { colors } from '../../config/colors';
 
 // The small bars of a list page: the chip bar, the group header and the "加载更多" footer.
 
@@ -24,23 +25,23 @@ export function FilterBar({ filters, onCancel, mode = 'light', className, style 
     <HGroup
       className={['filter-bar', `filter-bar--${mode}`, className].filter(Boolean).join(' ')}
       width="100%"
-      bgColor={dark ? '#EEEEEE' : '#FFFFFF'}
+      bgColor={dark ? colors.line : colors.white}
       style={{ minHeight: 45, padding: '6px 10px 6px 15px', boxSizing: 'border-box', ...style }}
     >
       <HGroup flex="1 1 auto" wrap style={{ gap: 6, minWidth: 0 }}>
         {labels.length ? (
           labels.map((label, i) => (
-            <span key={i} className="filter-bar__chip" style={{ fontSize: 12, color: '#fff', background: '#57A4F2', borderRadius: 3, padding: '3px 8px' }}>
+            <span key={i} className="filter-bar__chip" style={{ fontSize: 12, color: colors.white, background: '#57A4F2', borderRadius: 3, padding: '3px 8px' }}>
               {label}
             </span>
           ))
         ) : (
-          <Label value="筛选" fontSize="14px" color="#999" />
+          <Label value="筛选" fontSize="14px" color={colors.textMuted} />
         )}
       </HGroup>
       {labels.length ? (
         dark ? (
-          <Label className="filter-bar__cancel" value="取消" color="#477BE4" fontSize="15px" left="10px" onClick={onCancel} {...pressable(onCancel)} />
+          <Label className="filter-bar__cancel" value="取消" color={colors.primary} fontSize="15px" left="10px" onClick={onCancel} {...pressable(onCancel)} />
         ) : (
           <button type="button" className="icon-button filter-bar__clear" aria-label="清除" style={{ marginLeft: 10 }} onClick={onCancel}>
             <Pictogram picture={disc(icons.clear, '#C4C4C4')} size={18} strokeWidth={2.4} />
@@ -89,8 +90,8 @@ export class ListGroupHeader extends Component<ListGroupHeaderProps, HeaderState
     const { label, height = '55px', onTypeClick } = this.props;
     return (
       <HGroup ref={this.element} className="list-group-header" height={height} h="between" v="bottom" style={{ padding: '0 15px 7px', boxSizing: 'border-box' }}>
-        <Label value={label} fontSize="12px" color="#999" />
-        {this.state.showType ? <Label className="list-group-header__type" value="选择类别" fontSize="12px" color="#477BE4" onClick={() => onTypeClick?.()} {...pressable(() => onTypeClick?.())} /> : null}
+        <Label value={label} fontSize="12px" color={colors.textMuted} />
+        {this.state.showType ? <Label className="list-group-header__type" value="选择类别" fontSize="12px" color={colors.primary} onClick={() => onTypeClick?.()} {...pressable(() => onTypeClick?.())} /> : null}
       </HGroup>
     );
   }
@@ -123,7 +124,7 @@ export class LoadMoreFooter extends Component<{ onClick?: () => void }, FooterSt
         onClick={this.state.loading ? undefined : this.props.onClick}
         {...(this.state.loading ? { 'aria-busy': true } : pressable(this.props.onClick))}
       >
-        {this.state.loading ? <LoadingSpinner leafClass="ql_loading_leaf_dark" /> : <Label value="加载更多" fontSize="14px" color="#777" />}
+        {this.state.loading ? <LoadingSpinner leafClass="ql_loading_leaf_dark" /> : <Label value="加载更多" fontSize="14px" color={colors.textHint} />}
       </VGroup>
     );
   }
@@ -133,7 +134,7 @@ export class LoadMoreFooter extends Component<{ onClick?: () => void }, FooterSt
 export function LoadFailedRow({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
     <VGroup className="list-load-failed" height="80px" width="100%" h="center" v="center" onClick={onRetry} {...pressable(onRetry)}>
-      <Label value={text} fontSize="14px" color="#E64340" />
+      <Label value={text} fontSize="14px" color={colors.danger} />
     </VGroup>
   );
 }
@@ -142,7 +143,7 @@ export function LoadFailedRow({ text, onRetry }: { text: string; onRetry: () => 
 export function NoMatchRow({ more }: { more: boolean }) {
   return (
     <VGroup className="list-no-match" height="60px" width="100%" h="center" v="center">
-      <Label value={more ? '已加载的记录中没有找到，点“加载更多”继续查找' : '没有找到符合条件的记录'} fontSize="14px" color="#999" />
+      <Label value={more ? '已加载的记录中没有找到，点“加载更多”继续查找' : '没有找到符合条件的记录'} fontSize="14px" color={colors.textMuted} />
     </VGroup>
   );
 }

@@ -6,6 +6,7 @@ import type { RouteTarget } from '../../router/facade';
 import { scanner } from '../../device/scanner';
 import * as icons from '../../config/icons';
 import './order.css';
+import { colors } from '../../config/colors';
 
 export interface AddProductBarProps {
   to?: RouteTarget | null;
@@ -18,7 +19,6 @@ export interface AddProductBarProps {
   showBottomLine?: boolean;
 }
 
-const BLUE = '#477BE4';
 
 /** Reads a barcode; a result that is not cancelled and has text goes to `onScan`. */
 export function scanForLine(onScan?: ((text: string) => void) | null): void {
@@ -32,7 +32,7 @@ export function AddProductBar({ to, onAdd, label = '选商品', showPhoto = fals
   const split = showPhoto || !!showScan;
   const addContent = (
     <>
-      <icons.pickProduct className="add-product-bar__icon" color={BLUE} />
+      <icons.pickProduct className="add-product-bar__icon" color={colors.primary} />
       {label}
     </>
   );
@@ -50,13 +50,13 @@ export function AddProductBar({ to, onAdd, label = '选商品', showPhoto = fals
       {split && <div className="add-product-bar__divider" />}
       {showPhoto && (
         <div className="add-product-bar__part" onClick={() => onPhoto?.()} {...pressable(() => onPhoto?.())}>
-          <icons.takePhoto className="add-product-bar__icon" color={BLUE} />
+          <icons.takePhoto className="add-product-bar__icon" color={colors.primary} />
           拍商品
         </div>
       )}
       {showScan && (
         <div className="add-product-bar__part" onClick={() => scanForLine(onScan)} {...pressable(() => scanForLine(onScan))}>
-          <icons.scanBarcode className="add-product-bar__icon" color={BLUE} />
+          <icons.scanBarcode className="add-product-bar__icon" color={colors.primary} />
           扫条码
         </div>
       )}

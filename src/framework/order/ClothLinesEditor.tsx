@@ -6,10 +6,11 @@ import { exceedsFreeStock, getPidFreeNum, getProductBySkuid } from '../../rules/
 import { DashLine } from '../../ui/basic';
 import { Pictogram } from '../../ui/basic/Pictogram';
 import * as icons from '../../config/icons';
+import { colors } from '../../config/colors';
 import { NumberStepper } from '../../ui/form';
 import { nativeAlert } from '../../device/dialogs';
 import { cardRows, cardSubtotal, clothCards, withLineNum } from './clothLines';
-import { deleteIcon, productPicture, WARN_COLOR } from './pictures';
+import { deleteIcon, productPicture } from './pictures';
 import './order.css';
 
 type Line = Record<string, any>;
@@ -73,7 +74,7 @@ function ClothProductCard({ lines, showPrice, checkInv, sid, onNum, onDelete, on
             <span className="cloth-row__spec">{line.spec2 || '无'}</span>
             {short && (
               <button type="button" className="icon-button cloth-row__warn" aria-label="库存不足" onClick={() => nativeAlert(`库存不足，可用库存数：${free}`)}>
-                <icons.shortStock size={20} color={WARN_COLOR} />
+                <icons.shortStock size={20} color={colors.yellow} />
               </button>
             )}
             <div className="cloth-row__stepper">

@@ -3,6 +3,7 @@ import { Window } from '../../ui/overlay';
 import { DialogButtonBar } from '../../ui/select';
 import { price as priceText } from '../../rules/format';
 import { roundOffAmount } from './orderMath';
+import { colors } from '../../config/colors';
 
 export interface RoundOffWindowProps {
   /** amount before round-off */
@@ -33,14 +34,14 @@ export class RoundOffWindow extends Component<RoundOffWindowProps> {
     return (
       <Window className="window__content-top40">
         <div style={{ textAlign: 'center', fontSize: 15, padding: '18px 0 10px' }}>优惠抹零</div>
-        <div style={{ flexDirection: 'row', justifyContent: 'center', fontSize: 13, color: '#666', paddingBottom: 12 }}>
-          {name}原价:<span style={{ color: '#E9573E' }}>{priceText(oriPrice)}</span>
+        <div style={{ flexDirection: 'row', justifyContent: 'center', fontSize: 13, color: colors.textSecondary, paddingBottom: 12 }}>
+          {name}原价:<span style={{ color: colors.bigRed }}>{priceText(oriPrice)}</span>
         </div>
         <input
           ref={this.input}
           type="number"
           placeholder="抹零后价格"
-          style={{ width: 225, height: 28, alignSelf: 'center', margin: '0 auto 16px', display: 'block', border: '1px solid #d9d9d9', borderRadius: 3, padding: '0 6px', boxSizing: 'border-box' }}
+          style={{ width: 225, height: 28, alignSelf: 'center', margin: '0 auto 16px', display: 'block', border: `1px solid ${colors.pressed}`, borderRadius: 3, padding: '0 6px', boxSizing: 'border-box' }}
         />
         <DialogButtonBar onCancel={this.props.closeWindow} onOk={this.ok} />
       </Window>

@@ -1,10 +1,11 @@
 import * as icons from '../../config/icons';
+import { colors } from '../../config/colors';
 
 /** The tile a picture is added by: a dashed square with a plus. */
 export function AddPictureTile({ side }: { side: number }) {
   return (
-    <span className="add-picture-tile" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: side, height: side, boxSizing: 'border-box', border: '1px dashed #ccc', borderRadius: 4, background: '#fff' }}>
-      <icons.add size={Math.round(side * 0.4)} color="#bbb" strokeWidth={1.6} />
+    <span className="add-picture-tile" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: side, height: side, boxSizing: 'border-box', border: '1px dashed #ccc', borderRadius: 4, background: colors.white }}>
+      <icons.add size={Math.round(side * 0.4)} color={colors.placeholder} strokeWidth={1.6} />
     </span>
   );
 }

@@ -8,6 +8,7 @@ import { toast } from '../../ui/feedback';
 import { updateImage, updateResource } from '../../server/resourceActions';
 import { AddPictureTile } from './AddPictureTile';
 import { LocalPictures, THUMB, isDemo, newPictureId, recordPicture, type PictureCollector } from './pictures';
+import { colors } from '../../config/colors';
 
 export interface AvatarSectionProps {
   data?: Record<string, any> | null;
@@ -125,7 +126,7 @@ export class AvatarSection extends Component<AvatarSectionProps, State> {
     const src = this.picture();
     return (
       <VGroup className="avatar-section" top={top}>
-        {title ? <Label className="avatar-section__title" value={title} fontSize="12px" color="#999" left="15px" /> : null}
+        {title ? <Label className="avatar-section__title" value={title} fontSize="12px" color={colors.textMuted} left="15px" /> : null}
         <HGroup v="center" left="3px">
           {src ? (
             <ImageThumb src={src} onImageClick={this.showImageWindow} onDelete={this.deleteImage} />
@@ -143,7 +144,7 @@ export class AvatarSection extends Component<AvatarSectionProps, State> {
                   top="12px"
                   left="12px"
                   radius="4px"
-                  bgColor={this.state.sex === value ? '#50B9FF' : '#fff'}
+                  bgColor={this.state.sex === value ? colors.azure : colors.white}
                   onClick={() => this.sexHandler(value)}
                 >
                   <Image src={icon} width="36px" />

@@ -3,6 +3,7 @@ import { Cell } from '../../ui/basic';
 import { CellGroup, Image, Label } from '../../ui/layout';
 import { imageUrl } from '../../config/assets';
 import { modelName } from '../../rules/format';
+import { colors } from '../../config/colors';
 
 export interface DocSectionProps {
   data?: Record<string, any> | null;
@@ -24,7 +25,7 @@ export function DocSection({ data, model, top = '40px' }: DocSectionProps): Reac
       {docs.map((doc) => (
         <Cell key={doc._id} head body foot link to={docRoute(model, doc._id)}>
           <Image src={imageUrl('operate/doc.svg')} width="18px" />
-          <Label value={doc.name ?? ''} color="#999" align="right" />
+          <Label value={doc.name ?? ''} color={colors.textMuted} align="right" />
         </Cell>
       ))}
     </CellGroup>

@@ -9,6 +9,7 @@ import { pictureCompany } from '../../rules/avatar';
 import { appendImage, deleteImage } from '../../server/resourceActions';
 import { cid } from '../../server/session';
 import { LocalPictures, MAX_THUMBS, THUMB, isDemo, recordPicture, uploadPictures, type PictureCollector } from './pictures';
+import { colors } from '../../config/colors';
 
 export interface ImageSectionProps {
   data?: Record<string, any> | null;
@@ -144,15 +145,15 @@ export class ImageSection extends Component<ImageSectionProps, State> {
     const { title, label, editable, hideWhileEmpty, top, bottom } = this.props;
     const thumbs = this.thumbnails();
     if (hideWhileEmpty && !thumbs.length) return null;
-    const heading = title ? <Label className="image-section__title" value={title} fontSize="12px" color="#999" left="15px" top="10px" /> : null;
+    const heading = title ? <Label className="image-section__title" value={title} fontSize="12px" color={colors.textMuted} left="15px" top="10px" /> : null;
     if (editable && !thumbs.length && label) {
       return (
         <VGroup className="image-section" top={top} bottom={bottom}>
           {heading}
           {this.picker(
             <HGroup height="64px" v="center" left="15px">
-              <icons.takePhoto size={26} color="#999" strokeWidth={1.6} />
-              <Label value={label} color="#999" left="10px" />
+              <icons.takePhoto size={26} color={colors.textMuted} strokeWidth={1.6} />
+              <Label value={label} color={colors.textMuted} left="10px" />
             </HGroup>,
             'image-section__add-row',
           )}

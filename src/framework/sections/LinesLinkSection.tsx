@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Cell } from '../../ui/basic';
 import { CellGroup, Label } from '../../ui/layout';
+import { colors } from '../../config/colors';
 
 /** [field of the line list, label, route of the page listing them] */
 export type LinesLink = [field: string, label: string, path: string];
@@ -20,7 +21,7 @@ export function LinesLinkSection({ data, links, top = '40px' }: LinesLinkSection
       {(links ?? []).map(([field, label, path]) => (
         <Cell key={field} body foot link to={path}>
           <Label value={label} />
-          <Label className="lines-link-section__count" value={String(countOf(data?.[field]))} color="#999" />
+          <Label className="lines-link-section__count" value={String(countOf(data?.[field]))} color={colors.textMuted} />
         </Cell>
       ))}
     </CellGroup>

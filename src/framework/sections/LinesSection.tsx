@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { CellGroup, HGroup, Label } from '../../ui/layout';
 import { modelName } from '../../rules/format';
+import { colors } from '../../config/colors';
 
 export interface AddLink {
   to?: string;
@@ -38,7 +39,7 @@ export function LinesSection({ resource, model, lineName = 'lines', lineModel, i
       </CellGroup>
       {addLink ? (
         <HGroup className="lines-section__add" h="right" top="12px" right="15px" to={addLink.to} onClick={addLink.onClick}>
-          <Label value={addLink.label ?? ''} color="#477BE4" fontSize="14px" />
+          <Label value={addLink.label ?? ''} color={colors.primary} fontSize="14px" />
         </HGroup>
       ) : null}
     </>

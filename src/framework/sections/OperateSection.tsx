@@ -3,6 +3,7 @@ import { HGroup } from '../../ui/layout';
 import * as icons from '../../config/icons';
 import type { Picture } from '../../config/iconTypes';
 import { IconButton } from '../../ui/basic';
+import { colors } from '../../config/colors';
 
 /** One operation button: an id, or a record whose keys override the defaults of its id. */
 export type OperateItem =
@@ -20,11 +21,11 @@ export type OperateRecord = Exclude<OperateItem, string>;
 
 /** Label, colour and icon of the standard operations. */
 export const operateDefaults: Record<string, Omit<OperateRecord, 'id'>> = {
-  edit_delete: { label: '修改删除', color: '#8B97A9', icon: icons.edit },
-  edit: { label: '修改', color: '#8B97A9', icon: icons.edit },
-  action: { label: '操作', color: '#7EB0DA', icon: icons.operate },
-  share: { label: '分享', color: '#7BA06C', icon: icons.share },
-  more: { label: '其它功能', color: '#7BA06C', icon: icons.more },
+  edit_delete: { label: '修改删除', color: colors.steel, icon: icons.edit },
+  edit: { label: '修改', color: colors.steel, icon: icons.edit },
+  action: { label: '操作', color: colors.powder, icon: icons.operate },
+  share: { label: '分享', color: colors.moss, icon: icons.share },
+  more: { label: '其它功能', color: colors.moss, icon: icons.more },
   delete: { label: '删除', color: 'rgba(241,122, 97, 0.8)', icon: icons.remove },
 };
 

@@ -2,6 +2,7 @@ import { Component, createRef, type CSSProperties, type ReactNode } from 'react'
 import { Cell } from '../../ui/basic';
 import { CellGroup, Label } from '../../ui/layout';
 import { SwitchButton } from '../../ui/form';
+import { colors } from '../../config/colors';
 
 export interface SwitchSectionProps {
   label?: string;
@@ -30,7 +31,7 @@ export class SwitchSection extends Component<SwitchSectionProps> {
     return (
       <CellGroup top={top} className="info-section info-section--edit switch-section" style={style}>
         <Cell body foot>
-          <Label value={label ?? ''} color="#666" />
+          <Label value={label ?? ''} color={colors.textSecondary} />
           <SwitchButton ref={this.switch} checked={checked} checkedByProps={checkedByProps} role="switch" aria-label={label} onChange={this.changed} />
         </Cell>
       </CellGroup>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { HGroup, Label, VGroup } from '../../ui/layout';
 import { AvatarImage } from '../../ui/image';
 import type { Collector } from '../../ui/form/styleProps';
+import { colors } from '../../config/colors';
 
 export interface TitleSectionProps {
   resource?: Record<string, any> | null;
@@ -32,8 +33,8 @@ export function TitleSection(props: TitleSectionProps): ReactNode {
   const width = avatarFunc ? 'calc(80vw - 82px)' : '80vw';
   const text = (
     <VGroup h={avatarFunc ? 'left' : 'center'} style={{ maxWidth: width }}>
-      <Label className="title-section__title" value={titleText(props)} fontSize={size} color="#4183C4" align={avatarFunc ? 'left' : 'center'} style={{ maxWidth: width, wordBreak: 'break-all' }} />
-      {subTitle ? <Label className="title-section__subtitle" value={subTitle} fontSize="12px" color="#808080" top="6px" /> : null}
+      <Label className="title-section__title" value={titleText(props)} fontSize={size} color={colors.link} align={avatarFunc ? 'left' : 'center'} style={{ maxWidth: width, wordBreak: 'break-all' }} />
+      {subTitle ? <Label className="title-section__subtitle" value={subTitle} fontSize="12px" color={colors.textCaption} top="6px" /> : null}
     </VGroup>
   );
   return (

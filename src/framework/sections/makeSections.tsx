@@ -13,6 +13,7 @@ import { ProcessSection } from './ProcessSection';
 import { ImageSection } from './ImageSection';
 import { AvatarSection } from './AvatarSection';
 import { OperateSection } from './OperateSection';
+import { colors } from '../../config/colors';
 
 const nonEmpty = (list: unknown): boolean => Array.isArray(list) && list.length > 0;
 
@@ -47,7 +48,7 @@ const CLASS_KIND: SectionKind = { component: () => null, ref: 'index', record: '
 export function ShowMoreRow({ onShowMore }: { onShowMore?: () => void }): ReactNode {
   return (
     <HGroup className="show-more-row" height="60px" h="center" v="center" onClick={onShowMore}>
-      <Label value="更多信息" color="#666" fontSize="13px" />
+      <Label value="更多信息" color={colors.textSecondary} fontSize="13px" />
     </HGroup>
   );
 }

@@ -6,6 +6,7 @@ import { HGroup, Label, VGroup } from '../../ui/layout';
 import type { RouteTarget, RouterFacade } from '../../router/facade';
 import { Sheet, openSheet } from '../../ui/overlay';
 import { formatValue } from '../../rules/formatValue';
+import { colors } from '../../config/colors';
 
 /** [label, field, value text props, show]: a row whose show flag is given and false is left out. */
 export type SheetField = [label: string, field: string, valueProps?: Record<string, any> | null, show?: boolean];
@@ -75,12 +76,12 @@ export class ResourceSheet<P extends ResourceSheetProps = ResourceSheetProps> ex
           .filter((row) => shown(row[3]))
           .map(([label, field, valueProps]) => (
             <HGroup key={field} v="center" bottom="9px">
-              <Label value={label} color="#666" fontSize="13px" width="5em" />
+              <Label value={label} color={colors.textSecondary} fontSize="13px" width="5em" />
               <TextBlock value={formatValue(model, field, resource)} fontSize="13px" lineHeight={1.5} {...(valueProps ?? {})} />
             </HGroup>
           ))}
         <HGroup h="right" v="center" bottom="12px">
-          <Label className="resource-sheet__detail" value={`${name}详情`} color="#999" fontSize="13px" />
+          <Label className="resource-sheet__detail" value={`${name}详情`} color={colors.textMuted} fontSize="13px" />
           <span className="resource-sheet__arrow" style={ARROW} />
         </HGroup>
       </VGroup>
@@ -119,8 +120,8 @@ export class ResourceSheet<P extends ResourceSheetProps = ResourceSheetProps> ex
   }
 }
 
-const PANEL: CSSProperties = { backgroundColor: '#fff', padding: '18px 18px 0', boxSizing: 'border-box' };
-const ARROW: CSSProperties = { width: '7px', height: '7px', borderTop: '1px solid #999', borderRight: '1px solid #999', transform: 'rotate(45deg)', marginLeft: '4px' };
+const PANEL: CSSProperties = { backgroundColor: colors.white, padding: '18px 18px 0', boxSizing: 'border-box' };
+const ARROW: CSSProperties = { width: '7px', height: '7px', borderTop: `1px solid ${colors.textMuted}`, borderRight: `1px solid ${colors.textMuted}`, transform: 'rotate(45deg)', marginLeft: '4px' };
 
 /** Opens a resource sheet over the page. */
 export function openResourceSheet(sheet: ComponentType<any>, props: { resource: Record<string, any>; to?: RouteTarget; router?: RouterFacade | null }): () => void {

@@ -3,6 +3,7 @@ import { ip6plus } from '../../config/env';
 import { ChartCanvas } from './ChartCanvas';
 import { marginStyle, type ChartMargins } from './PieChart';
 import { linePoints, lineStep, type StatRow } from './statMath';
+import { colors } from '../../config/colors';
 
 export interface LineChartProps extends ChartMargins {
   data: StatRow[];
@@ -11,7 +12,6 @@ export interface LineChartProps extends ChartMargins {
 }
 
 const GREY = 'rgba(220,220,220,1)';
-const SCALE_TEXT = '#808080';
 
 /** A grey line graph of the last seven points. */
 export function LineChart(props: LineChartProps) {
@@ -25,7 +25,7 @@ export function LineChart(props: LineChartProps) {
         borderColor: GREY,
         backgroundColor: 'rgba(220,220,220,0.2)',
         pointBackgroundColor: GREY,
-        pointBorderColor: '#fff',
+        pointBorderColor: colors.white,
         fill: true,
         tension: 0,
       },
@@ -37,8 +37,8 @@ export function LineChart(props: LineChartProps) {
     // room for the points on the top and right edges
     layout: { padding: { top: 6, right: 8 } },
     scales: {
-      x: { ticks: { color: SCALE_TEXT, autoSkip: false, maxRotation: 0 }, grid: { display: false } },
-      y: { min: 0, max: step * 3, ticks: { color: SCALE_TEXT, stepSize: step } },
+      x: { ticks: { color: colors.textCaption, autoSkip: false, maxRotation: 0 }, grid: { display: false } },
+      y: { min: 0, max: step * 3, ticks: { color: colors.textCaption, stepSize: step } },
     },
     plugins: {
       tooltip: {

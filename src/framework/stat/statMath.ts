@@ -1,6 +1,7 @@
 import { monthDay, number, priceWan } from '../../rules/format';
 import { roundHalfUp } from '../../server/money';
 import { toNumber } from '../../server/values';
+import { colors } from '../../config/colors';
 
 // The figures of the statistics widgets: percentages, value texts, pie slices, line points, bars.
 
@@ -11,8 +12,8 @@ export const MAX_PIE_NUM = 10;
 /** Never more points on a line graph. */
 export const MAX_LINE_POINTS = 7;
 
-const PIE_COLORS = ['#50B9FF', '#1FC064', '#F7941E', '#E9573E', '#F17E59', '#B3C76F', '#FBD151', '#58A8C6', '#a85b4e', '#929292'];
-const BAR_COLORS = ['#8FD2FF', '#FFBB4B', '#A4D473', '#F69581', '#5EAFFF', '#6CCD57', '#F17A61', '#8BA1C2'];
+const PIE_COLORS = [colors.azure, '#1FC064', '#F7941E', colors.bigRed, '#F17E59', '#B3C76F', '#FBD151', '#58A8C6', '#a85b4e', '#929292'];
+const BAR_COLORS = ['#8FD2FF', '#FFBB4B', '#A4D473', '#F69581', '#5EAFFF', '#6CCD57', colors.red, '#8BA1C2'];
 
 /** The ten slice colours, slice n taking colour n modulo 10. */
 export function getFillColors(): string[] {

@@ -9,6 +9,7 @@ import { openInputWindow } from '../../ui/windows';
 import { AddDeleteBar, LabelDeleteRow } from '../../ui/select';
 import { addMainType, addSubType, mainNames, removeMainType, removeSubType, subNames, typeRows, type TypeEdit, type TypeRows } from './typeList';
 import { TypeListBase, type TypeListConfig } from './TypeListBase';
+import { colors } from '../../config/colors';
 
 /** The sheet that adds a category with an icon: it answers a name and an icon key. */
 export type IconSheet = ComponentType<{ onOk: (name: string, icon: string) => void; configIcons?: Record<string, string> | null; closeSheet: () => void }>;
@@ -116,7 +117,7 @@ export class TypeManagePage<P extends TypeManageProps = TypeManageProps> extends
     const { rows, selected, deleteMain, deleteSub } = this.state;
     const header = (text: string) => (
       <HGroup height="50px" pLeft="18px" v="center">
-        <Label value={text} color="#666" fontSize="15px" />
+        <Label value={text} color={colors.textSecondary} fontSize="15px" />
       </HGroup>
     );
     return (

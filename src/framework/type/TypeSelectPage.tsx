@@ -9,6 +9,7 @@ import { Button } from '../../ui/basic';
 import { toast } from '../../ui/feedback';
 import { EditableNameList, SelectList } from '../../ui/select';
 import { ViewStack } from '../../ui/views';
+import { colors } from '../../config/colors';
 
 
 export interface TypeSelectViewProps {
@@ -32,13 +33,13 @@ export class TypeSelectView extends ModelCollectorView<TypeSelectViewProps> {
     return (
       <VGroup bgColor="white" style={{ minHeight: '100%' }}>
         <HGroup height="50px" h="between" v="center" pLeft="15px" pRight="15px">
-          <Label value={`请选择${name}`} color="#666" />
-          <Label value={`${name}管理`} color="#477BE4" onClick={onEdit} />
+          <Label value={`请选择${name}`} color={colors.textSecondary} />
+          <Label value={`${name}管理`} color={colors.primary} onClick={onEdit} />
         </HGroup>
         {items.length ? (
           <SelectList ref={this.list} items={items} cellStyle multiSelect={multiSelect} onChange={multiSelect ? undefined : (item: string) => onSelect([item])} />
         ) : (
-          <Label value={`没有${name}，请进入${name}管理新增`} color="#999" align="center" top="40px" />
+          <Label value={`没有${name}，请进入${name}管理新增`} color={colors.textMuted} align="center" top="40px" />
         )}
         {multiSelect && <Button label="确认选择" top="30px" left="15px" right="15px" onClick={this.confirm} />}
       </VGroup>

@@ -9,6 +9,7 @@ import { OptionItem, type Collector } from '../../ui/form';
 import { openInputWindow } from '../../ui/windows';
 import { addMainType, typeRows } from './typeList';
 import { TypeSelector, type TypeChoice } from './TypeSelector';
+import { colors } from '../../config/colors';
 
 export interface TypeSheetConfig {
   model: string;
@@ -86,7 +87,7 @@ export class TypeSelectSheet<P extends TypeSelectSheetProps = TypeSelectSheetPro
           <CornerCloseButton onClick={this.close} top="-15px" right="15px" />
           <HGroup height="50px" h="between" v="center" pLeft="15px" pRight="15px">
             <Label value="类别选择" />
-            <Link to={manageUrl} style={{ color: "#477BE4", textDecoration: "none" }}>
+            <Link to={manageUrl} style={{ color: colors.primary, textDecoration: "none" }}>
               管理
             </Link>
           </HGroup>

@@ -12,6 +12,7 @@ import { toast } from '../../ui/feedback';
 import { setRegistData, type RegistState } from './registCenter';
 import { FormButton, FormRow, InputRow, fill } from './formRows';
 import { askCallingCode, contactBody, contactFault, SEND_VERIFY_SMS, sendSmsCode, type ContactForm } from './smsCode';
+import { colors } from '../../config/colors';
 
 type PageProps = Partial<RouteProps> & { regist?: RegistState };
 
@@ -126,7 +127,7 @@ export class AppendRegisterMob extends Component<PageProps, MobState> {
         <CellGroup>
           <InputRow inputRef={this.contactRef} placeholder="联系人" defaultValue={regist.c_name ?? ''} onChange={keep} />
           <FormRow>
-            <Label value={`+${callingCode}`} width="4em" color="#4183C4" role="button" aria-label="国际区号" onClick={this.onCallingCode} />
+            <Label value={`+${callingCode}`} width="4em" color={colors.link} role="button" aria-label="国际区号" onClick={this.onCallingCode} />
             <Input ref={this.mobRef} type="tel" tip="手机号" aria-label="手机号" style={fill} defaultValue={regist.c_mob ? String(regist.c_mob) : ''} onChange={keep} />
           </FormRow>
           {callingCode === 86 ? (
@@ -155,16 +156,16 @@ export class AppendRegisterConfirm extends Component<PageProps & { mob?: unknown
   override render(): ReactNode {
     const title = this.props.location?.query?.title || '完善信息成功，登录账号';
     return (
-      <VGroup bgColor="#F4F8FB" style={{ minHeight: '100%' }}>
+      <VGroup bgColor={colors.pageBg} style={{ minHeight: '100%' }}>
         <Image src={imageUrl('account/band.svg')} width="100%" alt="" />
-        <Label value={title} fontSize="17px" color="#333" align="center" top="20px" />
-        <Label value="手机号即可登录Quillo电脑、手机版" fontSize="13px" color="#999" align="center" top="8px" />
+        <Label value={title} fontSize="17px" color={colors.text} align="center" top="20px" />
+        <Label value="手机号即可登录Quillo电脑、手机版" fontSize="13px" color={colors.textMuted} align="center" top="8px" />
         <CellGroup top="20px">
           <FormRow label="账号">
             <Label value={String(this.props.mob ?? 0)} />
           </FormRow>
         </CellGroup>
-        <Button label="返回" border noBg width="90%" top="30px" labelColor="#477BE4" borderColor="#477BE4" style={{ alignSelf: 'center' }} onClick={this.onBack} />
+        <Button label="返回" border noBg width="90%" top="30px" labelColor={colors.primary} borderColor={colors.primary} style={{ alignSelf: 'center' }} onClick={this.onBack} />
       </VGroup>
     );
   }

@@ -10,6 +10,7 @@ import { HGroup, Image, Label, TitledPage, VGroup, imageUrl } from '../../ui/lay
 import { IndustrySelect } from './IndustrySelect';
 import type { Industry } from './industries';
 import { demoLoginName, experienceRoles, loginsByIndustry } from './demoLogin';
+import { colors } from '../../config/colors';
 
 type PageProps = Partial<RouteProps>;
 
@@ -57,8 +58,8 @@ export class ExperienceRole extends Component<PageProps> {
 
   override render(): ReactNode {
     return (
-      <VGroup bgColor="#F4F8FB" style={{ minHeight: '100%', alignItems: 'center' }}>
-        <Label value="请选择角色" fontSize="18px" color="#333" top="40px" bottom="20px" />
+      <VGroup bgColor={colors.pageBg} style={{ minHeight: '100%', alignItems: 'center' }}>
+        <Label value="请选择角色" fontSize="18px" color={colors.text} top="40px" bottom="20px" />
         <HGroup style={{ flexWrap: 'wrap', justifyContent: 'center', width: '100%' }}>
           {experienceRoles(getAppType()).map((card) => (
             <div
@@ -66,11 +67,11 @@ export class ExperienceRole extends Component<PageProps> {
               role="button"
               aria-label={card.label}
               className="experience-role"
-              style={{ width: '40%', margin: '10px', padding: '16px 0', background: '#fff', borderRadius: '8px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+              style={{ width: '40%', margin: '10px', padding: '16px 0', background: colors.white, borderRadius: '8px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
               onClick={() => this.onRoleSelect(card.role)}
             >
               <Image src={imageUrl(`account/role/${card.picture}.svg`)} width="72px" height="72px" alt="" />
-              <Label value={card.label} top="10px" fontSize="15px" color="#333" />
+              <Label value={card.label} top="10px" fontSize="15px" color={colors.text} />
             </div>
           ))}
         </HGroup>
@@ -94,11 +95,11 @@ export class ExperienceLogout extends Component<PageProps> {
 
   override render(): ReactNode {
     const button = (label: string, onClick: () => void) => (
-      <Button label={label} border noBg width="80%" height="44px" top="20px" labelColor="#477BE4" borderColor="#477BE4" style={{ alignSelf: 'center' }} onClick={onClick} />
+      <Button label={label} border noBg width="80%" height="44px" top="20px" labelColor={colors.primary} borderColor={colors.primary} style={{ alignSelf: 'center' }} onClick={onClick} />
     );
     const router = this.props.router;
     return (
-      <TitledPage title="体验结束，感觉如何？" top="60px" bgColor="#F4F8FB" style={{ minHeight: '100%' }}>
+      <TitledPage title="体验结束，感觉如何？" top="60px" bgColor={colors.pageBg} style={{ minHeight: '100%' }}>
         {button('很棒，马上注册开通！', () => router?.replace('/register'))}
         {button('已开通，我要登录', () => router?.replace(enableWechatLogin ? '/login_choice' : '/login'))}
         {button('体验其他行业和角色', () => router?.push('/experience/industry'))}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { HGroup, Image, Label, VGroup } from '../../ui/layout';
 import { industries, industryPicture, type Industry } from './industries';
+import { colors } from '../../config/colors';
 
 const cell = (row: Industry, onSelect: (row: Industry) => void, wide = false): ReactNode => (
   <div
@@ -8,11 +9,11 @@ const cell = (row: Industry, onSelect: (row: Industry) => void, wide = false): R
     role="button"
     aria-label={row.label}
     className="industry-cell"
-    style={{ flex: wide ? '1 1 100%' : '1 1 0', display: 'flex', flexDirection: 'row', alignItems: 'center', background: '#fff', padding: '10px 12px', margin: '4px', borderRadius: '4px' }}
+    style={{ flex: wide ? '1 1 100%' : '1 1 0', display: 'flex', flexDirection: 'row', alignItems: 'center', background: colors.white, padding: '10px 12px', margin: '4px', borderRadius: '4px' }}
     onClick={() => onSelect(row)}
   >
     <Image src={industryPicture(row.key)} width="24px" height="24px" alt="" />
-    <Label value={row.label} left="10px" fontSize="14px" color="#333" />
+    <Label value={row.label} left="10px" fontSize="14px" color={colors.text} />
   </div>
 );
 
@@ -36,7 +37,7 @@ export function IndustrySelect({ onSelect }: { onSelect: (row: Industry) => void
   return (
     <VGroup className="industry-select" style={{ padding: '4px 8px' }}>
       {pairs(of('trade'), onSelect)}
-      <Label value="服务" color="#999" fontSize="13px" align="right" top="8px" style={{ padding: '0 8px' }} />
+      <Label value="服务" color={colors.textMuted} fontSize="13px" align="right" top="8px" style={{ padding: '0 8px' }} />
       {pairs(of('service'), onSelect)}
       <HGroup width="100%">{of('other').map((row) => cell(row, onSelect, true))}</HGroup>
     </VGroup>

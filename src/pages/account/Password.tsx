@@ -12,6 +12,7 @@ import { toast } from '../../ui/feedback';
 import { CodeRow, FormButton, InputRow } from './formRows';
 import { AccountLogin } from './AccountLogin';
 import { SEND_CHECK_SMS, SmsCountdown } from './smsCode';
+import { colors } from '../../config/colors';
 
 type PageProps = Partial<RouteProps>;
 
@@ -30,15 +31,15 @@ export function setResetProof(next: { mob: string; code: string } | null): void 
 export class ForgetPassword extends Component<PageProps> {
   override render(): ReactNode {
     const button = (label: string, onClick: () => void, top: string) => (
-      <Button label={label} border noBg width="90%" top={top} labelColor="#477BE4" borderColor="#477BE4" style={{ alignSelf: 'center' }} onClick={onClick} />
+      <Button label={label} border noBg width="90%" top={top} labelColor={colors.primary} borderColor={colors.primary} style={{ alignSelf: 'center' }} onClick={onClick} />
     );
     return (
       <TitledPage title="忘记密码">
-        <Label value="如果您未修改过密码，可以尝试再登录。" color="#666" top="20px" style={{ padding: '0 5%' }} multiLine />
+        <Label value="如果您未修改过密码，可以尝试再登录。" color={colors.textSecondary} top="20px" style={{ padding: '0 5%' }} multiLine />
         {button('尝试登录', () => this.props.router?.goBack(), '20px')}
         {button('找回密码', () => this.props.router?.push('/find_password'), '15px')}
         <VGroup style={{ alignItems: 'center', marginTop: '60px' }}>
-          <a href={telHref(settings.serviceHotline) ?? undefined} style={{ color: '#4183C4', fontSize: '13px' }}>
+          <a href={telHref(settings.serviceHotline) ?? undefined} style={{ color: colors.link, fontSize: '13px' }}>
             致电400客服
           </a>
         </VGroup>

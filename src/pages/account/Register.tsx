@@ -17,6 +17,7 @@ import type { Industry } from './industries';
 import { CodeRow, FormButton, FormRow, InputRow, fill } from './formRows';
 import { AccountLogin } from './AccountLogin';
 import { askCallingCode, contactBody, contactFault, SEND_VERIFY_SMS, SmsCountdown } from './smsCode';
+import { colors } from '../../config/colors';
 
 type PageProps = Partial<RouteProps> & { regist?: RegistState };
 
@@ -51,7 +52,7 @@ export class Register extends Component<PageProps> {
       <TitledPage title="注册开通">
         <CellGroup>
           <FormRow label="选择行业" onClick={() => this.props.router?.push('/register_select_industry')}>
-            <Label value={regist.industry?.name || '您的行业是?'} color={regist.industry?.name ? '#333' : '#BBB'} role="link" aria-label="选择行业" />
+            <Label value={regist.industry?.name || '您的行业是?'} color={regist.industry?.name ? colors.text : colors.placeholder} role="link" aria-label="选择行业" />
           </FormRow>
           <InputRow label="企业名称" inputRef={this.nameRef} placeholder="公司名、商号、店名、工作室名等" defaultValue={regist.companyName ?? ''} />
         </CellGroup>
@@ -171,7 +172,7 @@ export class RegisterCheckMob extends Component<PageProps, CheckMobState> {
         <CellGroup>
           <InputRow inputRef={this.contactRef} placeholder="联系人" />
           <FormRow>
-            <Label value={`+${callingCode}`} width="4em" color="#4183C4" role="button" aria-label="国际区号" onClick={this.onCallingCode} />
+            <Label value={`+${callingCode}`} width="4em" color={colors.link} role="button" aria-label="国际区号" onClick={this.onCallingCode} />
             <Input ref={this.mobRef} type="tel" tip="手机号" aria-label="手机号" style={fill} />
           </FormRow>
           {callingCode === 86 ? <CodeRow inputRef={this.codeRef} label={this.countdown.label} waiting={waiting} onSend={this.onSend} /> : null}

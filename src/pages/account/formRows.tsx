@@ -2,6 +2,7 @@ import type { ReactNode, RefObject } from 'react';
 import { Cell, Button } from '../../ui/basic';
 import { Label } from '../../ui/layout';
 import { Input } from '../../ui/form';
+import { colors } from '../../config/colors';
 
 /** An input taking the row's free width. */
 export const fill = { flex: '1 1 auto', minWidth: 0, width: 'auto' } as const;
@@ -10,7 +11,7 @@ export const fill = { flex: '1 1 auto', minWidth: 0, width: 'auto' } as const;
 export function FormRow({ label, children, onClick }: { label?: string; children?: ReactNode; onClick?: () => void }) {
   return (
     <Cell onClick={onClick} className="account-row" style={{ justifyContent: 'flex-start' }}>
-      {label !== undefined ? <Label value={label} color="#333" style={{ flex: '0 0 5em' }} /> : null}
+      {label !== undefined ? <Label value={label} color={colors.text} style={{ flex: '0 0 5em' }} /> : null}
       <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'row', alignItems: 'center' }}>{children}</div>
     </Cell>
   );

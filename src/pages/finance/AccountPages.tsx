@@ -18,6 +18,7 @@ import { HGroup, Image, Label, VGroup } from '../../ui/layout';
 import { ActionSelectSheet, openSelectSheet } from '../../ui/sheets';
 import { isClearItem } from '../../ui/select';
 import { createFee, mayOperateFinance } from './financeSheets';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -66,14 +67,14 @@ export class AccountSheet extends ResourceSheet {
       model: MODEL,
       name: '账户',
       fields: [
-        ['余额', 'balance', { color: '#F17A61' }],
+        ['余额', 'balance', { color: colors.red }],
         ['类别', 'type'],
         ...(isOP() ? [['备注', 'memo'] as [string, string]] : [['所属', 'bids'] as [string, string]]),
       ],
       buttons: [
-        ['收支记账', disc(icons.bookkeeping, '#F17A61'), () => (this.props.closeSheet(), router && createFee(router, id))],
-        ['转账', disc(icons.transfer, '#477BE4'), () => go({ pathname: '/erp_account_trans_create', query: { aid: id } })],
-        ['资金流水', disc(icons.ledger, '#44BDB2'), () => go(`/account_finance_log/${id}`)],
+        ['收支记账', disc(icons.bookkeeping, colors.red), () => (this.props.closeSheet(), router && createFee(router, id))],
+        ['转账', disc(icons.transfer, colors.primary), () => go({ pathname: '/erp_account_trans_create', query: { aid: id } })],
+        ['资金流水', disc(icons.ledger, colors.teal), () => go(`/account_finance_log/${id}`)],
       ],
     };
   }

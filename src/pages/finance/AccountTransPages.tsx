@@ -19,6 +19,7 @@ import { NumberKeyboard } from './NumberKeyboard';
 import { EntryView, type EntryProps } from './EntryView';
 import { createFields } from './FeeEdit';
 import { mayOperateFinance } from './financeSheets';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -170,7 +171,7 @@ export class AccountTransShow extends BaseShowView {
       model: MODEL,
       sections: [
         { type: 'title', titleLabel: '转账详情' },
-        { type: 'info', fields: [['aid', '转出账户'], ['to_aid', '转入账户'], ['amount', '金额', null, { color: '#F17A61' }], ['c_at', '时间']] },
+        { type: 'info', fields: [['aid', '转出账户'], ['to_aid', '转入账户'], ['amount', '金额', null, { color: colors.red }], ['c_at', '时间']] },
         { type: 'info', fields: [['memo', '备注']] },
       ],
     };

@@ -9,6 +9,7 @@ import { listConnect } from '../../server/connect';
 import { fetchResource } from '../../server/resourceActions';
 import { createFee, mayOperateFinance } from './financeSheets';
 import type { SectionConfig } from '../../framework/sections';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -27,7 +28,7 @@ export class FeeListItem extends BaseListItem {
   override get uiConfig(): ListItemConfig {
     return {
       link: false,
-      left: [{ fun: (r) => typeGroup(r) }, { fun: (r) => accountName(r.aid), props: { fontSize: '12px', color: '#A0A0A0' } }],
+      left: [{ fun: (r) => typeGroup(r) }, { fun: (r) => accountName(r.aid), props: { fontSize: '12px', color: colors.textSubtle } }],
       right: [{ fun: (r) => signedAmount(r.amount), props: { fontSize: '16px' }, styleFun: (r) => amountColor(r, 'amount') }],
     };
   }

@@ -10,6 +10,7 @@ import { IconButton } from '../../ui/basic/small';
 import { HGroup, VGroup } from '../../ui/layout';
 import type { Collector } from '../../ui/form';
 import './finance.css';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -56,7 +57,7 @@ export function FeeTypeItem({ label, bgColor: _bg, top = '16px', bottom = '16px'
       label={label}
       labelProps={{ top: '9px', fontSize: fontSize ?? '12px' }}
       secondLabel={showSub ? subItem : undefined}
-      secondLabelProps={{ style: { lineHeight: '16px', height: 16, whiteSpace: 'nowrap' }, color: '#888' }}
+      secondLabelProps={{ style: { lineHeight: '16px', height: 16, whiteSpace: 'nowrap' }, color: colors.textFaint }}
       style={{ margin: `${top} ${margin}px ${showSub ? '0px' : bottom}`, ...style }}
     />
   );

@@ -10,6 +10,7 @@ import { TitledSection } from '../../ui/basic/small';
 import { toast } from '../../ui/feedback';
 import { CellGroup, HGroup, Label, TitledPage } from '../../ui/layout';
 import { ToggleButtonGroup } from '../../ui/select';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -192,7 +193,7 @@ export class CashFlowStat extends BaseStatView {
             </TitledSection>
             <HGroup className="cash-flow__net" h="between" v="center" height="50px" bgColor="white" pLeft="15px" pRight="15px" top="20px">
               <Label value="资金净流入额" />
-              <Label value={price(flow.net, true, 2, 2)} color="#F17A61" />
+              <Label value={price(flow.net, true, 2, 2)} color={colors.red} />
             </HGroup>
           </>
         ) : null}

@@ -14,12 +14,11 @@ import { LinkCell } from '../../ui/basic';
 import { openInputWindow } from '../../ui/windows';
 import { createLend, mayOperateFinance } from './financeSheets';
 import type { SectionConfig } from '../../framework/sections';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
 const MODEL = 'Erp::Lend';
-const GREEN = '#00AC55';
-const RED = '#F17A61';
 
 /** A typed amount of a loan or a settlement: a number above 0, else null. */
 export function positiveAmount(value: unknown): number | null {
@@ -93,7 +92,7 @@ export class LendListItem extends BaseListItem {
     return {
       link: false,
       left: [{ fun: (r) => lendType[Number(r.type) === 1 ? 1 : 0] }, { field: 'name' }],
-      right: [{ fun: (r) => price(r.amount), props: { fontSize: '16px' }, styleFun: (r) => ({ color: Number(r.type) === 1 ? GREEN : RED }) }],
+      right: [{ fun: (r) => price(r.amount), props: { fontSize: '16px' }, styleFun: (r) => ({ color: Number(r.type) === 1 ? colors.positive : colors.red }) }],
     };
   }
 }
@@ -145,7 +144,7 @@ export class LendShow extends BaseShowView {
             ['memo', '备注'],
           ],
         },
-        { type: 'info', fields: [['to_pay', '等待归还', null, { color: RED }]] },
+        { type: 'info', fields: [['to_pay', '等待归还', null, { color: colors.red }]] },
         { type: LinkCell, label: '查看流水', to: `/erp_lend_log/${this.routeId}`, top: '0px' },
         ...(mayOperateFinance() ? [{ type: 'operate', config: [{ id: 'edit', label: '修改备注' }, { id: 'action', label: out ? '收回借款' : '归还欠款' }, 'delete'] } satisfies SectionConfig] : []),
       ],

@@ -4,6 +4,7 @@ import { isOP } from '../../config/env';
 import { isOpManager } from '../../rules/company';
 import type { RouterFacade } from '../../router/facade';
 import { openChoiceSheet } from '../../ui/sheets';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -16,8 +17,8 @@ const query = (aid: unknown, fields: Rec = {}): Rec => ({ ...fields, aid: aid ??
 export function createFee(router: RouterFacade, aid?: string | null): void {
   openChoiceSheet(
     [
-      ['费用支出', disc(icons.expense, '#F17A61'), (r) => r.push({ pathname: '/erp_fee_edit', query: query(aid, { isFee: 'true' }) })],
-      ['其他收入', disc(icons.income, '#7BA06C'), (r) => r.push({ pathname: '/erp_fee_edit', query: query(aid, { isFee: 'false' }) })],
+      ['费用支出', disc(icons.expense, colors.red), (r) => r.push({ pathname: '/erp_fee_edit', query: query(aid, { isFee: 'true' }) })],
+      ['其他收入', disc(icons.income, colors.moss), (r) => r.push({ pathname: '/erp_fee_edit', query: query(aid, { isFee: 'false' }) })],
     ],
     router,
     '收支记账',
@@ -28,8 +29,8 @@ export function createFee(router: RouterFacade, aid?: string | null): void {
 export function createLend(router: RouterFacade, aid?: string | null): void {
   openChoiceSheet(
     [
-      ['借出', disc(icons.lendOut, '#F5A623'), (r) => r.push({ pathname: '/erp_lend_out_create', query: query(aid) })],
-      ['借入', disc(icons.lendIn, '#477BE4'), (r) => r.push({ pathname: '/erp_lend_in_create', query: query(aid) })],
+      ['借出', disc(icons.lendOut, colors.yellow), (r) => r.push({ pathname: '/erp_lend_out_create', query: query(aid) })],
+      ['借入', disc(icons.lendIn, colors.primary), (r) => r.push({ pathname: '/erp_lend_in_create', query: query(aid) })],
     ],
     router,
     '借入借出',

@@ -6,6 +6,7 @@ import { toast } from '../../ui/feedback/toast';
 import { catLogin } from '../../server/loginActions';
 import { company, cid } from '../../server/session';
 import { setStaffOrderAside } from '../mall/mallPreview';
+import { colors } from '../../config/colors';
 
 export interface BuyerLoginProps {
   /** Where a signed-in buyer goes. */
@@ -42,9 +43,9 @@ export function BuyerLogin({ back, replace, onSettled }: BuyerLoginProps) {
     sent.then(settled, settled);
   };
 
-  const field = { width: '90%', height: '44px', bgColor: '#fff', padding: '0 12px' } as const;
+  const field = { width: '90%', height: '44px', bgColor: colors.white, padding: '0 12px' } as const;
   return (
-    <VGroup className="ql-login" style={{ minHeight: '100%', backgroundColor: '#F4F8FB', alignItems: 'center' }}>
+    <VGroup className="ql-login" style={{ minHeight: '100%', backgroundColor: colors.pageBg, alignItems: 'center' }}>
       <VGroup style={{ width: '100%', alignItems: 'center', marginTop: '46px' }}>
         <Input ref={mobRef} type="tel" placeholder="订货账号" {...field} />
         <Input ref={passRef} type="password" placeholder="订货密码" top="10px" {...field} />

@@ -1,6 +1,7 @@
 import { Image, Label, VGroup, HGroup } from '../../ui/layout';
 import { ip5, nexus5 } from '../../config/env';
 import { homeImage } from './images';
+import { colors } from '../../config/colors';
 
 export interface CardRow {
   label: string;
@@ -15,8 +16,8 @@ export function HomeModuleCard({ title, img, row1, row2, onClick, right }: { tit
   const { width, height } = cardSize();
   const row = (r: CardRow) => (
     <HGroup style={{ width: '100%', marginTop: '12px', alignItems: 'baseline' }}>
-      <Label value={r.label} color="#999" fontSize="13px" style={{ width: '72px', flexShrink: 0 }} />
-      <Label value={r.value} color={r.accent ? '#F17A61' : '#333'} fontSize={r.accent ? '18px' : '15px'} />
+      <Label value={r.label} color={colors.textMuted} fontSize="13px" style={{ width: '72px', flexShrink: 0 }} />
+      <Label value={r.value} color={r.accent ? colors.red : colors.text} fontSize={r.accent ? '18px' : '15px'} />
     </HGroup>
   );
   return (
@@ -25,7 +26,7 @@ export function HomeModuleCard({ title, img, row1, row2, onClick, right }: { tit
       role="button"
       aria-label={title}
       onClick={onClick}
-      style={{ width: `${width}px`, height: `${height}px`, marginRight: `${right ?? 0}px`, backgroundColor: '#fff', borderRadius: '10px', padding: '18px 20px', flexShrink: 0 }}
+      style={{ width: `${width}px`, height: `${height}px`, marginRight: `${right ?? 0}px`, backgroundColor: colors.white, borderRadius: '10px', padding: '18px 20px', flexShrink: 0 }}
     >
       <Label value={title} color="#9A9A9A" fontSize="26px" style={{ alignSelf: 'flex-end' }} />
       <Image src={homeImage(img)} width={`${width - 40}px`} height={`${width - 40}px`} style={{ marginTop: '10px' }} alt="" />
@@ -40,7 +41,7 @@ export function HomeModuleTile({ title, img, width = 92, height = 120, onClick }
   return (
     <VGroup className="home-module-tile" role={title ? 'button' : undefined} aria-label={title} onClick={title ? onClick : undefined} style={{ width: `${width}px`, height: `${height}px`, alignItems: 'center' }}>
       <VGroup style={{ height: `${width}px`, width: '100%', alignItems: 'center', justifyContent: 'center' }}>{img ? <Image src={homeImage(img)} width="64px" height="64px" alt="" /> : null}</VGroup>
-      {title ? <Label value={title} color="#fff" fontSize="13px" /> : null}
+      {title ? <Label value={title} color={colors.white} fontSize="13px" /> : null}
     </VGroup>
   );
 }

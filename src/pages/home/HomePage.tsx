@@ -16,6 +16,7 @@ import { HomeModuleCard, HomeModuleTile, cardSize, type CardRow } from './HomeCa
 import { SingleModuleWelcome } from './SingleModuleWelcome';
 import { blockTable, singleTable, slideTable, type FigureRow, type WelcomeConfig } from './homeTables';
 import { homeImage } from './images';
+import { colors } from '../../config/colors';
 
 export type Layout = 'slider' | 'block';
 
@@ -162,7 +163,7 @@ export class HomePageBase<P extends HomeProps = HomeProps> extends Component<P, 
           <Carousel
             initSlide={this.props.slideIndex ?? 0}
             left={(screen - width) / 2}
-            dotColor="#fff"
+            dotColor={colors.white}
             dotGroupStyle={{ marginTop: ip4 ? '8vh' : '16vh' }}
             afterSlide={this.afterSlide}
           >
@@ -195,7 +196,7 @@ export class HomePageBase<P extends HomeProps = HomeProps> extends Component<P, 
     if (this.moduleList.length === 0) return null;
     if (isSingleModule()) return this.singleRender();
     return (
-      <VGroup className="ql-home" style={{ minHeight: '100vh', width: '100%', backgroundColor: '#444444', position: 'relative' }}>
+      <VGroup className="ql-home" style={{ minHeight: '100vh', width: '100%', backgroundColor: colors.dark, position: 'relative' }}>
         {this.state.layout === 'block' ? this.blockRender() : this.sliderRender()}
       </VGroup>
     );

@@ -19,6 +19,7 @@ import type { Action } from '../../server/store';
 import { showRegisterSheet } from './RegisterSheet';
 import { homeImage } from './images';
 import type { BuyerLoginProps } from './BuyerLogin';
+import { colors } from '../../config/colors';
 
 // a mall buyer's sign-in: its own small form, loaded only when asked for
 const BuyerLogin = lazyPage<BuyerLoginProps>(() => import('./BuyerLogin'));
@@ -228,9 +229,9 @@ export class Login extends Component<Partial<RouteProps>, State> {
     const wechat = this.isWechat;
     const showToken = this.showToken;
     const showPassword = this.showPassword;
-    const field = { width: '90%', height: '44px', bgColor: '#fff', padding: '0 12px', onFocus: this.hideRegister, onBlur: this.showRegister } as const;
+    const field = { width: '90%', height: '44px', bgColor: colors.white, padding: '0 12px', onFocus: this.hideRegister, onBlur: this.showRegister } as const;
     return (
-      <VGroup className="ql-login" style={{ minHeight: '100%', backgroundColor: '#F4F8FB', alignItems: 'center' }}>
+      <VGroup className="ql-login" style={{ minHeight: '100%', backgroundColor: colors.pageBg, alignItems: 'center' }}>
         <Image src={homeImage('logo.png')} height="18px" style={{ marginTop: '46px' }} alt="Quillo软件" />
         <VGroup style={{ width: '100%', alignItems: 'center', marginTop: '38px' }}>
           <Input ref={this.loginRef} type="tel" placeholder="手机号" defaultValue={getLocal<string>(loginUserStoreKey) ?? ''} onChange={this.onLoginChange} {...field} />
@@ -241,14 +242,14 @@ export class Login extends Component<Partial<RouteProps>, State> {
         </VGroup>
         {!wechat ? (
           <HGroup style={{ width: '90%', justifyContent: 'flex-end', marginTop: '10px' }}>
-            <Label value="忘记密码" color="#4183C4" fontSize="13px" onClick={this.showForgetPass} role="link" />
+            <Label value="忘记密码" color={colors.link} fontSize="13px" onClick={this.showForgetPass} role="link" />
           </HGroup>
         ) : null}
         <Button label={wechat ? '绑定账号' : '登录'} width="90%" height="44px" top="20px" onClick={this.handleLogin} />
         {!wechat && this.state.registerShown ? (
           <HGroup style={{ position: 'fixed', bottom: '24px', left: 0, right: 0, justifyContent: 'center' }}>
-            <Label value="没有账号?" color="#999" fontSize="13px" />
-            <Label value="马上注册开通" color="#4183C4" fontSize="13px" onClick={this.onRegisterClick} role="link" style={{ marginLeft: '4px' }} />
+            <Label value="没有账号?" color={colors.textMuted} fontSize="13px" />
+            <Label value="马上注册开通" color={colors.link} fontSize="13px" onClick={this.onRegisterClick} role="link" style={{ marginLeft: '4px' }} />
           </HGroup>
         ) : null}
       </VGroup>

@@ -10,6 +10,7 @@ import { initNoRightFunIds } from '../../rules/rights';
 import { getLocal, qqSelectIndustry, wechatSelectIndustry } from '../../server/localStore';
 import type { Action } from '../../server/store';
 import { homeImage } from './images';
+import { colors } from '../../config/colors';
 
 /** Login, registration and one-tap WeChat and QQ logins. */
 export class LoginChoice extends Component<Partial<RouteProps>> {
@@ -38,24 +39,24 @@ export class LoginChoice extends Component<Partial<RouteProps>> {
   private socialIcon(label: string, color: string, icon: string, onClick: () => void) {
     return (
       <VGroup style={{ alignItems: 'center' }}>
-        <Circle height="52px" border="2px" color="#fff" bgColor={color} onClick={onClick} aria-label={label} role="button">
+        <Circle height="52px" border="2px" color={colors.white} bgColor={color} onClick={onClick} aria-label={label} role="button">
           <Image src={imageUrl(icon)} width="28px" height="28px" alt="" />
         </Circle>
-        <Label value={label} color="#fff" fontSize="12px" top="8px" />
+        <Label value={label} color={colors.white} fontSize="12px" top="8px" />
       </VGroup>
     );
   }
 
   override render() {
     return (
-      <VGroup style={{ minHeight: '100%', backgroundColor: '#62AFFC', alignItems: 'center' }}>
+      <VGroup style={{ minHeight: '100%', backgroundColor: colors.sky, alignItems: 'center' }}>
         <Image src={homeImage('slide1.png')} width="300px" height="184px" style={{ marginTop: '40px' }} alt="" />
         <HGroup style={{ width: '86%', justifyContent: 'space-between', marginTop: '40px' }}>
-          <Button label="登 录" color="#fff" labelColor="#00AC55" width="47%" height="44px" noMargin onClick={this.onLogin} />
-          <Button label="注 册" color="#fff" labelColor="#477BE4" width="47%" height="44px" noMargin onClick={this.onRegister} />
+          <Button label="登 录" color={colors.white} labelColor={colors.positive} width="47%" height="44px" noMargin onClick={this.onLogin} />
+          <Button label="注 册" color={colors.white} labelColor={colors.primary} width="47%" height="44px" noMargin onClick={this.onRegister} />
         </HGroup>
         <HGroup style={{ justifyContent: 'center', marginTop: '50px', gap: '48px' }}>
-          {wechatApi.isInstalled() ? this.socialIcon('微信登录', '#25C128', 'share/wechat.svg', this.onWechatLogin) : null}
+          {wechatApi.isInstalled() ? this.socialIcon('微信登录', colors.wechat, 'share/wechat.svg', this.onWechatLogin) : null}
           {qqApi.isInstalled() ? this.socialIcon('QQ登录', '#3D8FE8', 'share/qq.svg', this.onQQLogin) : null}
         </HGroup>
       </VGroup>

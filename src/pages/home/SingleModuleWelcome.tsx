@@ -5,6 +5,7 @@ import { defaultPictures, getUserAvatar } from '../../rules/avatar';
 import { AvatarImage } from '../../ui/image/AvatarImage';
 import { greeting, pictureOfDay } from './homeTables';
 import { homeImage } from './images';
+import { colors } from '../../config/colors';
 
 /** A role without its own picture gets the plain avatar rather than an empty circle. */
 const userPicture = (record: Record<string, any>): string => getUserAvatar(record) || defaultPictures.avatar;
@@ -22,15 +23,15 @@ export function SingleModuleWelcome({ pics, statConfig, onStart, now = new Date(
     <VGroup className="single-module-welcome" style={{ position: 'absolute', inset: 0, backgroundImage: `url(${homeImage(pics[pictureOfDay(now.getDay())])})`, backgroundSize: 'cover', alignItems: 'center' }}>
       <HGroup style={{ width: '90%', marginTop: '40px', alignItems: 'center' }}>
         <AvatarImage resource={record} model="Base::User" avatarFunc={userPicture} size="48px" />
-        <Label value={`${me.name ?? ''}, ${greeting(now.getHours())}`} color="#fff" fontSize="16px" style={{ marginLeft: '12px' }} />
+        <Label value={`${me.name ?? ''}, ${greeting(now.getHours())}`} color={colors.white} fontSize="16px" style={{ marginLeft: '12px' }} />
       </HGroup>
       <VGroup style={{ width: '90%', marginTop: '40px', backgroundColor: 'rgba(0,0,0,0.3)', borderRadius: '10px', padding: '16px 0' }}>
-        <Label value="本月" color="#fff" fontSize="14px" style={{ marginLeft: '16px' }} />
+        <Label value="本月" color={colors.white} fontSize="14px" style={{ marginLeft: '16px' }} />
         <HGroup style={{ justifyContent: 'space-around', marginTop: '16px' }}>
           {statConfig.map((figure) => (
             <VGroup key={figure.label} style={{ alignItems: 'center' }}>
-              <Label value={figure.label} color="#fff" fontSize="13px" />
-              <Label value={figure.value} color="#fff" fontSize="18px" top="8px" />
+              <Label value={figure.label} color={colors.white} fontSize="13px" />
+              <Label value={figure.value} color={colors.white} fontSize="18px" top="8px" />
             </VGroup>
           ))}
         </HGroup>

@@ -11,6 +11,7 @@ import { Button } from '../../ui/basic/Button';
 import { whenIdle } from '../../config/idle';
 import { homeImage } from './images';
 import { HomePageChunk } from './homeChunk';
+import { colors } from '../../config/colors';
 
 // the QQ and WeChat logins run only for a stored open id, the request code comes with the first
 // login: both are fetched once the browser is idle
@@ -26,7 +27,7 @@ export function setAutoLogin(code: AutoLogin): void {
 
 /** The arrow after "马上体验", drawn in the page: a picture of it costs the start page a document of its own. */
 const Arrow = () => (
-  <svg viewBox="0 0 24 24" width="16" height="16" fill="none" stroke="#fff" strokeWidth="2.5" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" style={{ marginLeft: '4px', flexShrink: 0 }}>
+  <svg viewBox="0 0 24 24" width="16" height="16" fill="none" stroke={colors.white} strokeWidth="2.5" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" style={{ marginLeft: '4px', flexShrink: 0 }}>
     <path d="M5 12h13M13 6l6 6-6 6" />
   </svg>
 );
@@ -45,7 +46,7 @@ export class WelcomePage extends Component<Partial<RouteProps>> {
   get layout(): Slide[] {
     return [
       { title: 'Quillo软件', subTitle: settings.productSlogan, img: homeImage('slide1.png'), bgColor: '#404040' },
-      { title: '用好软件', subTitle: '生意才能越做越大', img: homeImage('slide2.png'), bgColor: '#4183C4' },
+      { title: '用好软件', subTitle: '生意才能越做越大', img: homeImage('slide2.png'), bgColor: colors.link },
       { title: '出国也能用', subTitle: '随时随地开展业务', img: homeImage('slide3.png'), bgColor: '#3E4A5C' },
     ];
   }
@@ -91,21 +92,21 @@ export class WelcomePage extends Component<Partial<RouteProps>> {
     const height = typeof window !== 'undefined' ? window.innerHeight : 667;
     return (
       <VGroup className="ql-welcome" style={{ width: '100%', height: '100vh', position: 'relative', overflow: 'hidden' }}>
-        <Carousel visibleFirst height="100vh" dotColor="#fff" dotGroupStyle={{ position: 'fixed', bottom: '20%', left: 0, right: 0 }}>
+        <Carousel visibleFirst height="100vh" dotColor={colors.white} dotGroupStyle={{ position: 'fixed', bottom: '20%', left: 0, right: 0 }}>
           {this.layout.map((slide) => (
             <VGroup key={slide.title} style={{ width: '100vw', height: '100vh', backgroundColor: slide.bgColor, justifyContent: 'center', alignItems: 'center' }}>
               <VGroup style={{ height: `${Math.round((height - 20) * 0.78)}px`, justifyContent: 'center', alignItems: 'center' }}>
-                <Label value={slide.title} fontSize="20px" color="#fff" />
-                <Label value={slide.subTitle} fontSize="16px" color="#fff" top="10px" />
+                <Label value={slide.title} fontSize="20px" color={colors.white} />
+                <Label value={slide.subTitle} fontSize="16px" color={colors.white} top="10px" />
                 <Image src={slide.img} height="184px" style={{ marginTop: '9vh' }} alt="" />
               </VGroup>
             </VGroup>
           ))}
         </Carousel>
         <HGroup style={{ position: 'fixed', bottom: '10%', left: 0, right: 0, justifyContent: 'center', alignItems: 'center', zIndex: 2 }}>
-          <Button label="登录" border noBg width="80px" height="32px" labelColor="#fff" borderColor="#fff" color="transparent" onClick={this.gotoLoginPage} />
+          <Button label="登录" border noBg width="80px" height="32px" labelColor={colors.white} borderColor={colors.white} color="transparent" onClick={this.gotoLoginPage} />
           <HGroup style={{ marginLeft: '28px', alignItems: 'center' }} onClick={this.doExp} role="link">
-            <Label value="马上体验" color="#fff" fontSize="14px" />
+            <Label value="马上体验" color={colors.white} fontSize="14px" />
             <Arrow />
           </HGroup>
         </HGroup>

@@ -11,6 +11,7 @@ import { getProcessFields } from '../../rules/processCenter';
 import { inventoryProcessModule } from './inventoryProcess';
 import { LinkSectionsPage, type LinkRow } from '../../ui/views';
 import { OrderListItem } from '../trade/order/OrderListItem';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -155,7 +156,7 @@ export const InventoryCheckListPage = listConnect('erp_inventory_check')(Invento
 
 // ---- menu ----
 
-const DOT = ['#7EB0DA', '#F5A623', '#7BA06C', '#E9573F'];
+const DOT = [colors.powder, colors.yellow, colors.moss, '#E9573F'];
 
 /** The four kinds of stock documents with their counts; "调拔单" is the menu's own wording. */
 export function inventoryMenuSections(counter: Rec): { section1: LinkRow[]; section2: LinkRow[] } {

@@ -11,6 +11,7 @@ import { Cell } from '../../ui/basic';
 import { CellGroup, Label, TitledPage } from '../../ui/layout';
 import { COST_LOG_TYPES, logCost, logSign } from './inventoryRules';
 import { isGiven } from '../../server/values';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -99,7 +100,7 @@ function ProductInventoryLogsView({ product }: { params?: Record<string, string>
     <TitledPage title={`${product.name ?? ''} 流水`}>
       {currentUserSids().map((sid) => (
         <div key={sid} className="product-inv-logs__stock">
-          <Label value={stockName(sid)} fontSize="12px" color="#A0A0A0" top="20px" left="15px" bottom="6px" />
+          <Label value={stockName(sid)} fontSize="12px" color={colors.textSubtle} top="20px" left="15px" bottom="6px" />
           <CellGroup link top="0px">
             {logCellLabels(skus).map(({ sku, first, second }) => (
               <Cell key={sku._id} link to={`/inventory_log_list?pid=${encodeURIComponent(sku._id)}&sid=${encodeURIComponent(sid)}`} body foot>
@@ -107,7 +108,7 @@ function ProductInventoryLogsView({ product }: { params?: Record<string, string>
                   {first !== null && <Label value={first} width="90px" />}
                   {second !== null && <Label value={second} />}
                 </div>
-                <Label value="查看" color="#808080" />
+                <Label value="查看" color={colors.textCaption} />
               </Cell>
             ))}
           </CellGroup>

@@ -21,11 +21,11 @@ import { openImageViewer } from '../../ui/image';
 import { editIcon, linkArrow } from '../product/catalogIcons';
 import { openUnitInputWindow } from './UnitInputSheet';
 import '../product/catalog.css';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 type Totals = Record<string, InvTotals>;
 
-const ALERT_RED = '#E9573E';
 const zero = (): InvTotals => ({ num: 0, lnum: 0, anum: 0 });
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -138,7 +138,7 @@ export class InventoryShow extends Component<InventoryShowProps, State> {
       ['code', material ? '编号' : '货号'],
     ];
     if (product.skus.length === 1 && text(product.skus[0].spec1) !== '') rows.push(['spec', '规格']);
-    rows.push(['inv_num', '总库存数', 'label', { style: { color: ALERT_RED } }]);
+    rows.push(['inv_num', '总库存数', 'label', { style: { color: colors.bigRed } }]);
     return rows;
   }
 

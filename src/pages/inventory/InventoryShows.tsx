@@ -16,6 +16,7 @@ import { openInputWindow } from '../../ui/windows/InputWindow';
 import { productPicture } from '../../framework/order/pictures';
 import { OrderLineItem } from '../trade/order/OrderLineItem';
 import { INVENTORY_MODELS, INVENTORY_TEXTS, detailNotice, executeLabel, executeRefusal, executeRows, stockDeleteQuestion, type InventoryKind } from './inventoryRules';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -229,7 +230,7 @@ export class InventoryCheckLineItem extends BaseListItem {
   override get uiConfig(): ListItemConfig {
     return {
       imageFun: (line) => ({ src: line.imgs?.[0] ? imageUrl(line.pcid ?? cid() ?? '', line.imgs[0], '!iphone') : productPicture }),
-      left: [{ field: 'name' }, { fun: (line) => [line.spec1, line.spec2].filter(Boolean).join('，'), props: { fontSize: '12px', color: '#A0A0A0' } }],
+      left: [{ field: 'name' }, { fun: (line) => [line.spec1, line.spec2].filter(Boolean).join('，'), props: { fontSize: '12px', color: colors.textSubtle } }],
       right: [
         { fun: (line) => difText(line)[0], props: { className: 'dif-label' } },
         { fun: (line) => difText(line)[1], props: { className: 'dif-num' }, styleFun: (line) => ({ color: Number(line.dif_num) < 0 ? LOSS : GAIN }) },

@@ -18,11 +18,11 @@ import type { RouterFacade } from '../../router/facade';
 import { stockPicture } from './pictures';
 import { NAME_CHARS } from '../../rules/numberBounds';
 import type { FieldRow, SectionConfig } from '../../framework/sections';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
 const STAT_URL = '/erp/stat/stock_stat.json';
-const HIGHLIGHT = '#F17A61';
 export const UNTYPED = '未分类';
 
 /** The statistics rows cached under a name made by `modelName`. */
@@ -89,8 +89,8 @@ function StockRow({ resource: stock, index }: { resource: Rec; index?: number })
         <img src={src} alt="" style={{ width: 62, height: 39, objectFit: 'cover', marginRight: 14 }} />
         <div className="vgroup">
           <Label value={stock.name ?? ''} />
-          <Label className="stock-row__num" value={`库存数量：${numberValue(stock.num)}`} fontSize="13px" color="#666" top="4px" />
-          <Label className="stock-row__price" value={`库存金额：${priceWan(stock.price ?? 0)}`} fontSize="13px" color={HIGHLIGHT} top="4px" />
+          <Label className="stock-row__num" value={`库存数量：${numberValue(stock.num)}`} fontSize="13px" color={colors.textSecondary} top="4px" />
+          <Label className="stock-row__price" value={`库存金额：${priceWan(stock.price ?? 0)}`} fontSize="13px" color={colors.red} top="4px" />
         </div>
       </Cell>
     </CellGroup>
@@ -208,13 +208,13 @@ export class StockTypeStats extends Component<{ resource: Rec; router?: RouterFa
     const stats = typesStats(statRows(`Base::Stock_${sid}`));
     return (
       <div className="stock-type-stats">
-        <Label value="存货统计" fontSize="13px" color="#A0A0A0" top="24px" left="15px" bottom="6px" />
+        <Label value="存货统计" fontSize="13px" color={colors.textSubtle} top="24px" left="15px" bottom="6px" />
         <CellGroup link top="0px">
           {stats.map((stat) => (
             <Cell key={stat.type} link to="/stock_type_product_stat" query={{ type: stat.type, sid }} body foot>
               <div className="vgroup">
                 <Label value={stat.type} />
-                <Label value={percent(stat.ratio)} fontSize="12px" color="#A0A0A0" top="4px" />
+                <Label value={percent(stat.ratio)} fontSize="12px" color={colors.textSubtle} top="4px" />
               </div>
               <Label value={price(stat.price, true, 2, 2)} />
             </Cell>
@@ -252,7 +252,7 @@ export class StockDetail extends BaseShowView {
           fields: [
             ['name', '仓库名称', 'label', { to: `/base_stock_show/${id}` }],
             ['num', '库存数量'],
-            ['price', '库存金额', null, { style: { color: HIGHLIGHT } }],
+            ['price', '库存金额', null, { style: { color: colors.red } }],
           ],
         },
         { type: ConnectedTypeStats },
@@ -274,7 +274,7 @@ function StockTypeProductStatView({ location }: { location?: { query?: Rec }; st
           <Cell key={i} body foot>
             <div className="vgroup">
               <Label value={row.name} />
-              <Label value={`库存数：${row.num ?? ''}`} fontSize="12px" color="#A0A0A0" top="4px" />
+              <Label value={`库存数：${row.num ?? ''}`} fontSize="12px" color={colors.textSubtle} top="4px" />
             </div>
             <Label value={price(row.price, true, 2, 2)} />
           </Cell>

@@ -4,6 +4,7 @@ import { round6 } from '../../server/money';
 import { HGroup, Label, VGroup } from '../../ui/layout';
 import { openCalculator } from '../../ui/keypad';
 import { pressable } from '../../ui/basic';
+import { colors } from '../../config/colors';
 
 export interface UnitNumberInputProps {
   /** shown in the first row when given */
@@ -61,10 +62,10 @@ export class UnitNumberInput extends Component<UnitNumberInputProps, State> {
               value={part.num === '' ? '输入数量' : String(part.num)}
               align="right"
               width="100px"
-              color={part.num === '' ? '#BBBBBB' : '#333333'}
+              color={part.num === '' ? colors.placeholder : colors.text}
               onClick={() => this.edit(index)}
               {...pressable(() => this.edit(index), `${part.unit}数量`)}
-              style={{ minHeight: '30px', lineHeight: '30px', border: '1px solid #D9D9D9', borderRadius: '4px', padding: '0 8px', boxSizing: 'border-box', background: '#FFFFFF' }}
+              style={{ minHeight: '30px', lineHeight: '30px', border: `1px solid ${colors.pressed}`, borderRadius: '4px', padding: '0 8px', boxSizing: 'border-box', background: colors.white }}
             />
           </HGroup>
         ))}

@@ -8,6 +8,7 @@ import { ButtonPanel } from '../../ui/select/ButtonPanel';
 import { appRater } from '../../ui/windows/appRater';
 import { getAppName } from './appNames';
 import { appVersion } from './version';
+import { colors } from '../../config/colors';
 
 const icon = (name: string): string => imageUrl(`maker/${name}.svg`);
 const sitePage = (page: string): string => `${settings.webSiteHost}/m/${page}.html`;
@@ -21,7 +22,7 @@ export function editionLogo(appType: string = getAppType()): string {
 }
 
 function Footer({ top, bottom }: { top?: string; bottom: string }): ReactNode {
-  return <Label className="maker-footer" value={settings.productMark} fontSize="12px" color="#909090" align="center" top={top} bottom={bottom} />;
+  return <Label className="maker-footer" value={settings.productMark} fontSize="12px" color={colors.closeMark} align="center" top={top} bottom={bottom} />;
 }
 
 /** The running edition's name and version, and the ways to encourage or ask the makers. */
@@ -29,13 +30,13 @@ export function AboutPage(): ReactNode {
   const appType = getAppType();
   const card = (
     <VGroup className="edition-card__label" left="38px">
-      <Label value={getAppName(appType)} color="#222" fontSize="16px" />
-      <Label value={settings.productSlogan} color="#999" fontSize="12px" top="6px" />
-      <Label value={`V ${appVersion}`} color="#999" fontSize="12px" top="4px" />
+      <Label value={getAppName(appType)} color={colors.textStrong} fontSize="16px" />
+      <Label value={settings.productSlogan} color={colors.textMuted} fontSize="12px" top="6px" />
+      <Label value={`V ${appVersion}`} color={colors.textMuted} fontSize="12px" top="4px" />
     </VGroup>
   );
   return (
-    <VGroup className="about-page" width="100%" h="center" bgColor="#F0F0F0" style={{ minHeight: '100%', paddingBottom: 40 }}>
+    <VGroup className="about-page" width="100%" h="center" bgColor={colors.lineLight} style={{ minHeight: '100%', paddingBottom: 40 }}>
       <ButtonPanel top={firstGap()} buttons={[{ icon: editionLogo(appType), imgHeight: '55px', left: '14.38%', label: card, to: '/version_log' }]} />
       <ButtonPanel
         top="40px"
@@ -60,7 +61,7 @@ export function AboutPage(): ReactNode {
 /** The maker's introduction: philosophy, team, the maker's web pages and the way to contact them. */
 export function MakerIntroPage(): ReactNode {
   return (
-    <VGroup className="maker-intro" width="100%" h="center" bgColor="#F0F0F0" style={{ minHeight: '100%' }}>
+    <VGroup className="maker-intro" width="100%" h="center" bgColor={colors.lineLight} style={{ minHeight: '100%' }}>
       <ButtonPanel
         top={firstGap()}
         buttons={[
@@ -78,7 +79,7 @@ export function MakerIntroPage(): ReactNode {
   );
 }
 
-const GREY = { color: '#808080' };
+const GREY = { color: colors.textCaption };
 const VALUE = { style: { color: '#687796' } };
 /** Rows that act on a tap without an address of their own. */
 const TAPPED = { role: 'button', tabIndex: 0 };
@@ -86,7 +87,7 @@ const TAPPED = { role: 'button', tabIndex: 0 };
 /** The maker's address, service account, mail, hotline and web site. */
 export function ContactUs(): ReactNode {
   return (
-    <VGroup className="contact-us" width="100%" bgColor="#F0F0F0" style={{ minHeight: '100%' }}>
+    <VGroup className="contact-us" width="100%" bgColor={colors.lineLight} style={{ minHeight: '100%' }}>
       <Image src={icon('map')} alt="" style={{ width: '100%', display: 'block' }} />
       <CellGroup top="20px">
         <FieldCell label="公司地址" type="addr" value={settings.makerAddress} labelProps={GREY} inputProps={VALUE} cellProps={TAPPED} />
@@ -112,7 +113,7 @@ const TILES: Array<[string, string, string, string, string]> = [
 /** Three tiles into the introductions. */
 export function Introduce(): ReactNode {
   return (
-    <VGroup className="introduce" width="100%" h="center" bgColor="#ECECEC" style={{ minHeight: '100%' }}>
+    <VGroup className="introduce" width="100%" h="center" bgColor={colors.panel} style={{ minHeight: '100%' }}>
       {TILES.map(([label, to, picture, color, top]) => (
         <ImageTile key={to} to={to} image={icon(picture)} label={<span style={{ fontSize: 17 }}>{label}</span>} width="85%" height="100px" bgColor={color} radius="10px" top={top} />
       ))}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { settings } from '../../config/settings';
 import { Label, VGroup } from '../../ui/layout';
 import { ButtonPanel } from '../../ui/select/ButtonPanel';
+import { colors } from '../../config/colors';
 
 const tall = (): boolean => typeof window !== 'undefined' && window.innerHeight > 730;
 
@@ -9,7 +10,7 @@ const tall = (): boolean => typeof window !== 'undefined' && window.innerHeight 
 export function HelpCenter(): ReactNode {
   const site = settings.webSiteHost;
   return (
-    <VGroup className="help-center" width="100%" h="center" bgColor="#F0F0F0" style={{ minHeight: '100vh', paddingTop: tall() ? 60 : 40, paddingBottom: 20 }}>
+    <VGroup className="help-center" width="100%" h="center" bgColor={colors.lineLight} style={{ minHeight: '100vh', paddingTop: tall() ? 60 : 40, paddingBottom: 20 }}>
       <ButtonPanel buttons={[{ label: '预约演示讲解', to: '/quillo/customer_help_demo_create' }]} />
       <ButtonPanel
         top="30px"
@@ -22,7 +23,7 @@ export function HelpCenter(): ReactNode {
           { label: '常见问题', url: `${site}/m/faq.html` },
         ]}
       />
-      <Label className="quillo-mark" value={settings.productMark} fontSize="12px" color="#909090" top="60px" />
+      <Label className="quillo-mark" value={settings.productMark} fontSize="12px" color={colors.closeMark} top="60px" />
     </VGroup>
   );
 }

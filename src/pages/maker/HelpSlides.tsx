@@ -5,6 +5,7 @@ import type { RouteProps } from '../../router/types';
 import { Button } from '../../ui/basic/Button';
 import { Carousel } from '../../ui/views/Carousel';
 import { SlidePage, type SlideConfig } from '../../ui/views/SlidePage';
+import { colors } from '../../config/colors';
 
 /** Title, picture, lines, the optional handler of the slide's button and the button's label. */
 export type HelpSlide = [string, string, string[], (() => void)?, string?];
@@ -34,7 +35,7 @@ export class HelpSlidesPage extends Component<Partial<RouteProps>> {
 
   renderText(lines: string[]): ReactNode {
     return lines.map((line, i) => (
-      <label key={i} className="ql-label" style={{ width: '100%', textAlign: 'center', fontSize: 16, color: '#666', marginTop: i ? 5 : 0 }}>
+      <label key={i} className="ql-label" style={{ width: '100%', textAlign: 'center', fontSize: 16, color: colors.textSecondary, marginTop: i ? 5 : 0 }}>
         {line}
       </label>
     ));
@@ -44,7 +45,7 @@ export class HelpSlidesPage extends Component<Partial<RouteProps>> {
     const height = window.innerHeight;
     return rows.map(([title, src, lines, action, label], i) => (
       <div key={i} className="help-slide" style={{ display: 'flex', flexDirection: 'column', width: window.innerWidth, height: 0.9 * (height - 44), justifyContent: 'center', alignItems: 'center' }}>
-        <label className="ql-label" style={{ fontSize: 18, color: '#444', textAlign: 'center' }}>
+        <label className="ql-label" style={{ fontSize: 18, color: colors.textLabel, textAlign: 'center' }}>
           {title}
         </label>
         <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: ip4 ? 180 : 250, marginTop: 0.056 * height }}>
@@ -62,7 +63,7 @@ export class HelpSlidesPage extends Component<Partial<RouteProps>> {
 
   override render(): ReactNode {
     return (
-      <div className="help-slides" style={{ width: '100%', height: '100vh', backgroundColor: '#F1F7FF' }}>
+      <div className="help-slides" style={{ width: '100%', height: '100vh', backgroundColor: colors.slideBg }}>
         <Carousel beforeSlide={this.beforeSlide} dotGroupStyle={{ position: 'fixed', left: 0, bottom: '5vh' }}>
           {this.renderOneSlide(this.uiConfig())}
         </Carousel>
@@ -149,7 +150,7 @@ export class FastHelp extends HelpSlidesPage {
 
 function Download(): ReactNode {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#3DA8F6', fontSize: 14 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: colors.blue, fontSize: 14 }}>
       <img src={imageUrl('maker/pc.svg')} alt="" width={240} height={160} />
       <span style={{ marginTop: 12 }}>在电脑浏览器中搜索下载</span>
     </div>

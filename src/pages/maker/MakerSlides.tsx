@@ -4,6 +4,7 @@ import { imageUrl } from '../../config/assets';
 import { settings } from '../../config/settings';
 import { updateNavBar } from '../../server/navBarCenter';
 import { Carousel } from '../../ui/views/Carousel';
+import { colors } from '../../config/colors';
 
 const picture = imageUrl('maker/slide.svg');
 
@@ -28,7 +29,7 @@ export class Philosophy extends Component<object, { typed: Record<number, number
   }
 
   override componentDidMount(): void {
-    updateNavBar({ bgColor: '#000' });
+    updateNavBar({ bgColor: colors.black });
     this.music.current?.play()?.catch(() => undefined);
     this.afterSlide(0);
   }
@@ -55,17 +56,17 @@ export class Philosophy extends Component<object, { typed: Record<number, number
     return this.slideConfig.map(([title, src], i) => {
       const size = i === last ? 15 : 18;
       return (
-        <div key={i} className="philosophy-slide" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: window.innerWidth, height: window.innerHeight, background: '#000', paddingTop: ip4 ? 24 : 64, boxSizing: 'border-box' }}>
+        <div key={i} className="philosophy-slide" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: window.innerWidth, height: window.innerHeight, background: colors.black, paddingTop: ip4 ? 24 : 64, boxSizing: 'border-box' }}>
           <label className="ql-label" style={{ color: 'white', fontSize: size, width: title.length * size, whiteSpace: 'nowrap' }}>
             {title.slice(0, this.state.typed[i] ?? 0)}
           </label>
           <img src={src} alt="" style={i === last ? { width: 240, marginTop: 50 } : { width: '100%', marginTop: ip4 ? 60 : 100 }} />
           {i === last ? (
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: ip4 ? 0 : 40, fontSize: 14 }}>
-              <a href={`mailto:${settings.makerMail}`} style={{ color: '#4183C4' }}>
+              <a href={`mailto:${settings.makerMail}`} style={{ color: colors.link }}>
                 {settings.makerMail}
               </a>
-              <a href={`tel:${settings.serviceHotline}`} style={{ color: '#4183C4', marginTop: ip4 ? 6 : 16 }}>
+              <a href={`tel:${settings.serviceHotline}`} style={{ color: colors.link, marginTop: ip4 ? 6 : 16 }}>
                 {settings.serviceHotline}
               </a>
             </div>
@@ -77,7 +78,7 @@ export class Philosophy extends Component<object, { typed: Record<number, number
 
   override render(): ReactNode {
     return (
-      <div className="philosophy" style={{ width: '100%', height: '100vh', background: '#000' }}>
+      <div className="philosophy" style={{ width: '100%', height: '100vh', background: colors.black }}>
         <audio ref={(el) => void (this.music.current = el)} src={settings.themeMusic || undefined}>
           <track kind="captions" />
         </audio>
@@ -101,7 +102,7 @@ export class Team extends Component {
 
   makeSlide(): ReactNode[] {
     const h = window.innerHeight;
-    const grey = { fontSize: 12, color: '#6F7D91' };
+    const grey = { fontSize: 12, color: colors.slate };
     return this.layout.map(([photo, role, name, statement], i) => (
       <div key={i} className="team-slide" style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', width: window.innerWidth, height: 0.85 * h }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -110,7 +111,7 @@ export class Team extends Component {
           <span style={{ ...grey, marginTop: 0.008 * h }}>{name}</span>
         </div>
         <div style={{ marginTop: 0.048 * h, paddingLeft: 30, fontSize: 30, color: '#C0C8D4' }}>“</div>
-        <div style={{ color: '#666666', lineHeight: 2, margin: '0 45px', whiteSpace: 'pre-line' }}>{statement}</div>
+        <div style={{ color: colors.textSecondary, lineHeight: 2, margin: '0 45px', whiteSpace: 'pre-line' }}>{statement}</div>
         <div style={{ alignSelf: 'flex-end', paddingRight: 30, marginTop: -20, fontSize: 30, color: '#C0C8D4' }}>”</div>
       </div>
     ));
@@ -118,7 +119,7 @@ export class Team extends Component {
 
   override render(): ReactNode {
     return (
-      <div className="team" style={{ width: '100%', height: '100vh', background: '#F4F8FB' }}>
+      <div className="team" style={{ width: '100%', height: '100vh', background: colors.pageBg }}>
         <Carousel dotColor="#7A7A7A" style={{ height: '100%' }}>
           {this.makeSlide()}
         </Carousel>

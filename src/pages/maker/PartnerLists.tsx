@@ -9,11 +9,10 @@ import { HGroup, Label, VGroup, toast } from '../../ui';
 import { PageTopBar } from '../../ui/views';
 import { refreshPartnerData } from './partnerData';
 import type { PartnerState } from './partnerCenter';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
-const GREEN = '#00AC55';
-const RED = '#F17A61';
 
 /** The partner lists show what the partner-data answer cached: no first load of their own. */
 class CachedListMediator extends ListMediator {
@@ -64,7 +63,7 @@ abstract class PartnerList<P extends PartnerListProps = PartnerListProps> extend
 function ListHeader({ title, bgColor, onBack, children }: { title: string; bgColor: string; onBack: () => void; children: ReactNode }) {
   return (
     <VGroup className="partner-list-head" style={{ background: bgColor, color: 'white', paddingBottom: 20 }}>
-      <PageTopBar label={title} onBackClick={onBack} arrowColor="#fff" bgColor="transparent" hideSystem />
+      <PageTopBar label={title} onBackClick={onBack} arrowColor={colors.white} bgColor="transparent" hideSystem />
       <HGroup h="between" v="center" style={{ padding: '6px 20px 0' }}>
         <VGroup>{children}</VGroup>
         <div aria-hidden style={{ width: 60, height: 60, borderRadius: 30, background: 'rgba(255,255,255,.15)' }} />
@@ -79,12 +78,12 @@ export function CommissionRow({ resource }: { resource: Rec }) {
   const income = !resource.type;
   const amount = Number(resource.amount) || 0;
   return (
-    <HGroup className="commission-row" bgColor="white" h="between" v="center" style={{ padding: '10px 15px', borderBottom: '1px solid #EEE' }}>
+    <HGroup className="commission-row" bgColor="white" h="between" v="center" style={{ padding: '10px 15px', borderBottom: `1px solid ${colors.line}` }}>
       <VGroup>
-        <Label value={income ? '佣金收入' : '佣金提取'} fontSize="15px" color="#333" />
-        {income ? <Label value={`${resource.company ?? ''}（${resource.c_name ?? ''}）`} fontSize="12px" color="#999" top="4px" /> : null}
+        <Label value={income ? '佣金收入' : '佣金提取'} fontSize="15px" color={colors.text} />
+        {income ? <Label value={`${resource.company ?? ''}（${resource.c_name ?? ''}）`} fontSize="12px" color={colors.textMuted} top="4px" /> : null}
       </VGroup>
-      <Label value={price(amount)} fontSize="16px" color={amount > 0 ? GREEN : RED} />
+      <Label value={price(amount)} fontSize="16px" color={amount > 0 ? colors.positive : colors.red} />
     </HGroup>
   );
 }
@@ -111,9 +110,9 @@ export class PartnerCommissionList extends PartnerList {
         <HGroup v="center" h="between" style={{ width: 'calc(100vw - 40px)' }}>
           <VGroup>
             <Label className="commission-sum" value={`我的佣金 ${price(this.props.partnerCenter?.commission ?? 0)}`} fontSize="18px" color="white" />
-            <Label value="最小提现额是100元" fontSize="12px" color="#DDD" top="6px" />
+            <Label value="最小提现额是100元" fontSize="12px" color={colors.divider} top="6px" />
           </VGroup>
-          <button type="button" onClick={this.withdraw} style={{ border: '1px solid #fff', background: 'none', color: '#fff', borderRadius: 14, height: 28, padding: '0 14px' }}>
+          <button type="button" onClick={this.withdraw} style={{ border: `1px solid ${colors.white}`, background: 'none', color: colors.white, borderRadius: 14, height: 28, padding: '0 14px' }}>
             提现
           </button>
         </HGroup>
@@ -128,15 +127,15 @@ export function FriendRow({ resource }: { resource: Rec }) {
   const paying = resource.is_pay === true;
   const href = telHref(resource.c_mob) ?? undefined;
   return (
-    <a className="friend-row" href={href} style={{ display: 'block', background: 'white', padding: '10px 15px', borderBottom: '1px solid #EEE', textDecoration: 'none' }}>
+    <a className="friend-row" href={href} style={{ display: 'block', background: 'white', padding: '10px 15px', borderBottom: `1px solid ${colors.line}`, textDecoration: 'none' }}>
       <HGroup v="center" style={{ width: '100%' }}>
         <img src={getCompanyAvatar(resource)} alt="" width={44} height={44} style={{ borderRadius: 22 }} />
         <VGroup style={{ flex: 1, marginLeft: 12 }}>
-          <Label value={resource.show_name || resource.name || ''} fontSize="15px" color="#333" />
-          <Label value={`${resource.c_name ?? ''}（${resource.c_mob ?? ''}）`} fontSize="12px" color="#999" top="3px" />
-          <Label value={paying ? '已成交' : '体验中'} fontSize="12px" color={paying ? GREEN : '#999'} top="3px" />
+          <Label value={resource.show_name || resource.name || ''} fontSize="15px" color={colors.text} />
+          <Label value={`${resource.c_name ?? ''}（${resource.c_mob ?? ''}）`} fontSize="12px" color={colors.textMuted} top="3px" />
+          <Label value={paying ? '已成交' : '体验中'} fontSize="12px" color={paying ? colors.positive : colors.textMuted} top="3px" />
         </VGroup>
-        <span aria-hidden style={{ color: '#3DA8F6' }}>☎</span>
+        <span aria-hidden style={{ color: colors.blue }}>☎</span>
       </HGroup>
     </a>
   );
@@ -182,7 +181,7 @@ export class PartnerFriendList extends PartnerList<PartnerListProps & { kind?: F
     return (
       <ListHeader title={v.title} bgColor="#4A4A4A" onBack={this.back}>
         <Label className="friend-count" value={`共有 ${this.ids.length} 个${v.name}`} fontSize="18px" color="white" />
-        <Label value={v.subTitle} fontSize="12px" color="#DDD" top="6px" />
+        <Label value={v.subTitle} fontSize="12px" color={colors.divider} top="6px" />
       </ListHeader>
     );
   }
@@ -192,9 +191,9 @@ export class PartnerFriendList extends PartnerList<PartnerListProps & { kind?: F
 
 export function ShareTaskRow({ resource }: { resource: Rec }) {
   return (
-    <VGroup className="share-task-row" bgColor="white" style={{ padding: '10px 15px', borderBottom: '1px solid #EEE' }}>
-      <Label value={resource.name ?? ''} fontSize="15px" color="#333" />
-      <Label value={`阅读 ${resource.count ?? 0} 次`} fontSize="12px" color="#999" top="4px" />
+    <VGroup className="share-task-row" bgColor="white" style={{ padding: '10px 15px', borderBottom: `1px solid ${colors.line}` }}>
+      <Label value={resource.name ?? ''} fontSize="15px" color={colors.text} />
+      <Label value={`阅读 ${resource.count ?? 0} 次`} fontSize="12px" color={colors.textMuted} top="4px" />
     </VGroup>
   );
 }
@@ -207,7 +206,7 @@ export class PartnerShareList extends PartnerList {
       action: 'referee',
       item: { ui: ShareTaskRow as any, noCell: true, noPath: true },
       group: { field: 'c_at', option: -1, isDate: true },
-      page: { showMore: false, bgColor: '#F4F8FB' },
+      page: { showMore: false, bgColor: colors.pageBg },
       add: { show: false },
     };
   }
@@ -216,7 +215,7 @@ export class PartnerShareList extends PartnerList {
     return (
       <ListHeader title="已分享" bgColor="#2C7A7B" onBack={this.back}>
         <Label value="分享给有需求的人" fontSize="18px" color="white" />
-        <Label value="送人玫瑰、手留余香" fontSize="12px" color="#DDD" top="6px" />
+        <Label value="送人玫瑰、手留余香" fontSize="12px" color={colors.divider} top="6px" />
       </ListHeader>
     );
   }

@@ -19,12 +19,13 @@ import { settings } from '../../config/settings';
 import { refreshPartnerData } from './partnerData';
 import { commissionSum, type PartnerState } from './partnerCenter';
 import { partnerShareLink } from './shareLink';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
-const OUTLINE: CSSProperties = { border: '1px solid #3DA8F6', color: '#3DA8F6', borderRadius: 20, background: 'white', height: 40, width: 200, fontSize: 15, margin: '20px auto 10px', display: 'block' };
+const OUTLINE: CSSProperties = { border: `1px solid ${colors.blue}`, color: colors.blue, borderRadius: 20, background: 'white', height: 40, width: 200, fontSize: 15, margin: '20px auto 10px', display: 'block' };
 
-export function BrandLine({ color = '#999' }: { color?: string }) {
+export function BrandLine({ color = colors.textMuted }: { color?: string }) {
   return <Label className="quillo-mark" value={settings.productMark} fontSize="12px" color={color} align="center" style={{ padding: '20px 0' }} />;
 }
 
@@ -32,7 +33,7 @@ export function BrandLine({ color = '#999' }: { color?: string }) {
 export function PartnerHeader({ title, lines, bgColor, onBack }: { title: string; lines: ReactNode[]; bgColor: string; onBack: () => void }) {
   return (
     <VGroup className="partner-header" style={{ background: bgColor, color: 'white', paddingBottom: 24 }}>
-      <PageTopBar label={title} onBackClick={onBack} arrowColor="#fff" bgColor="transparent" hideSystem />
+      <PageTopBar label={title} onBackClick={onBack} arrowColor={colors.white} bgColor="transparent" hideSystem />
       <VGroup style={{ padding: '10px 20px 0' }}>
         {lines.map((line, i) => (
           <div key={i} style={{ fontSize: i ? 13 : 20, marginTop: i ? 8 : 0, color: 'white' }}>
@@ -57,8 +58,8 @@ export function PartnerLevelCard({ image, title, desc, button, path, router }: P
   return (
     <VGroup className="partner-level" bgColor="white" style={{ margin: '12px 12px 0', padding: 16, borderRadius: 8 }}>
       <div aria-hidden style={{ height: 90, borderRadius: 6, background: image }} />
-      <Label value={title} fontSize="17px" fontWeight="bold" color="#333" top="12px" />
-      <Label multiLine value={desc} fontSize="13px" color="#666" top="8px" />
+      <Label value={title} fontSize="17px" fontWeight="bold" color={colors.text} top="12px" />
+      <Label multiLine value={desc} fontSize="13px" color={colors.textSecondary} top="8px" />
       {button ? (
         <button type="button" style={OUTLINE} onClick={() => path && router?.push(path)}>
           {button}
@@ -70,21 +71,21 @@ export function PartnerLevelCard({ image, title, desc, button, path, router }: P
   );
 }
 
-const LEVEL_PICTURES = ['linear-gradient(120deg,#7FC8F8,#3DA8F6)', 'linear-gradient(120deg,#FFC371,#FF7F50)', 'linear-gradient(120deg,#B388EB,#7A5CC7)'];
+const LEVEL_PICTURES = [`linear-gradient(120deg,#7FC8F8,${colors.blue})`, 'linear-gradient(120deg,#FFC371,#FF7F50)', 'linear-gradient(120deg,#B388EB,#7A5CC7)'];
 
 /** Why to become a partner, and the three levels. */
 export class PartnerDesc extends Component<Partial<RouteProps>> {
   override render(): ReactNode {
     const male = user().sex === '男';
     return (
-      <VGroup className="partner-desc" bgColor="#F4F8FB" style={{ minHeight: '100vh' }}>
+      <VGroup className="partner-desc" bgColor={colors.pageBg} style={{ minHeight: '100vh' }}>
         <VGroup bgColor="white" style={{ margin: 12, padding: 16, borderRadius: 8 }}>
-          <Label value="为什么要成为合伙人" fontSize="18px" fontWeight="bold" color="#333" />
+          <Label value="为什么要成为合伙人" fontSize="18px" fontWeight="bold" color={colors.text} />
           <div className={`partner-desc__picture partner-desc__picture--${male ? 'male' : 'female'}`} aria-label={male ? '男合伙人' : '女合伙人'} role="img" style={{ height: 120, marginTop: 12, borderRadius: 6, background: male ? '#CFE6FB' : '#FBD9E4' }} />
-          <Label value="好东西要分享" fontSize="15px" fontWeight="bold" color="#333" top="14px" />
-          <Label multiLine fontSize="13px" color="#666" top="6px" value="Quillo 是一款简单好用的生意管理软件，开单、库存、账务一手掌握。好用的东西，值得分享给身边做生意的朋友。" />
-          <Label value="一起做一份事业" fontSize="15px" fontWeight="bold" color="#333" top="14px" />
-          <Label multiLine fontSize="13px" color="#666" top="6px" value="Quillo 致力于帮助中小企业走进数字化经营。成为合伙人，您在帮助朋友的同时，也能获得一份可观的收入。" />
+          <Label value="好东西要分享" fontSize="15px" fontWeight="bold" color={colors.text} top="14px" />
+          <Label multiLine fontSize="13px" color={colors.textSecondary} top="6px" value="Quillo 是一款简单好用的生意管理软件，开单、库存、账务一手掌握。好用的东西，值得分享给身边做生意的朋友。" />
+          <Label value="一起做一份事业" fontSize="15px" fontWeight="bold" color={colors.text} top="14px" />
+          <Label multiLine fontSize="13px" color={colors.textSecondary} top="6px" value="Quillo 致力于帮助中小企业走进数字化经营。成为合伙人，您在帮助朋友的同时，也能获得一份可观的收入。" />
         </VGroup>
         <PartnerLevelCard image={LEVEL_PICTURES[0]!} title="普通合伙人" desc="所有喜欢 Quillo 软件的用户，都可以成为普通合伙人：把软件分享给有需要的人，对方购买后您获得 10% 的佣金；售前、售后服务由我们负责。" button="成为普通合伙人" path="/normal_partner_create" router={this.props.router} />
         <PartnerLevelCard image={LEVEL_PICTURES[1]!} title="分销合伙人" desc="有销售渠道、能自己开发客户的用户：由您主导销售，我们提供支持，按分销合伙人的条件结算，收益更高。" />
@@ -117,12 +118,12 @@ export class NormalPartnerCreate extends Component<Partial<RouteProps>> {
 
   override render(): ReactNode {
     return (
-      <VGroup className="normal-partner" bgColor="#F4F8FB" style={{ minHeight: '100vh' }}>
+      <VGroup className="normal-partner" bgColor={colors.pageBg} style={{ minHeight: '100vh' }}>
         <VGroup bgColor="white" style={{ margin: 12, padding: 16, borderRadius: 8 }}>
           <div aria-hidden style={{ height: 90, borderRadius: 6, background: LEVEL_PICTURES[0] }} />
-          <Label value="普通合伙人" fontSize="17px" fontWeight="bold" color="#333" top="12px" />
-          <Label multiLine fontSize="13px" color="#666" top="8px" value="分享软件即可获得销售额 10% 的佣金。分享的链接带有您的身份，对方通过链接购买后，佣金自动计入您的账户；售前、售后服务由我们负责。" />
-          <Label value="分享一下能赚多少钱？" fontSize="15px" fontWeight="bold" color="#333" top="16px" />
+          <Label value="普通合伙人" fontSize="17px" fontWeight="bold" color={colors.text} top="12px" />
+          <Label multiLine fontSize="13px" color={colors.textSecondary} top="8px" value="分享软件即可获得销售额 10% 的佣金。分享的链接带有您的身份，对方通过链接购买后，佣金自动计入您的账户；售前、售后服务由我们负责。" />
+          <Label value="分享一下能赚多少钱？" fontSize="15px" fontWeight="bold" color={colors.text} top="16px" />
           <div style={{ marginTop: 8 }}>
             <DataTable
               data={EDITIONS}
@@ -133,14 +134,14 @@ export class NormalPartnerCreate extends Component<Partial<RouteProps>> {
               ]}
             />
           </div>
-          <Label value="业务流程" fontSize="15px" fontWeight="bold" color="#333" top="16px" />
+          <Label value="业务流程" fontSize="15px" fontWeight="bold" color={colors.text} top="16px" />
           <HGroup h="around" v="center" style={{ marginTop: 10 }}>
             {['分享', '购买', '佣金'].map((step, i) => (
               <HGroup key={step} v="center">
-                {i ? <span aria-hidden style={{ color: '#C8C8C8', marginRight: 16 }}>→</span> : null}
+                {i ? <span aria-hidden style={{ color: colors.arrow, marginRight: 16 }}>→</span> : null}
                 <VGroup style={{ alignItems: 'center' }}>
                   <div aria-hidden style={{ width: 44, height: 44, borderRadius: 22, background: '#E8F0FA' }} />
-                  <span style={{ fontSize: 13, color: '#666', marginTop: 6 }}>{step}</span>
+                  <span style={{ fontSize: 13, color: colors.textSecondary, marginTop: 6 }}>{step}</span>
                 </VGroup>
               </HGroup>
             ))}
@@ -149,7 +150,7 @@ export class NormalPartnerCreate extends Component<Partial<RouteProps>> {
             好，成为合伙人
           </button>
         </VGroup>
-        <BrandLine color="#BBB" />
+        <BrandLine color={colors.placeholder} />
       </VGroup>
     );
   }
@@ -198,9 +199,9 @@ export class SharePageRow extends Component<SharePageRowProps> {
   override render(): ReactNode {
     const picture = this.picture;
     return (
-      <HGroup className="share-page-row" bgColor="white" h="between" style={{ padding: 12, borderBottom: '1px solid #EEE' }}>
+      <HGroup className="share-page-row" bgColor="white" h="between" style={{ padding: 12, borderBottom: `1px solid ${colors.line}` }}>
         <VGroup style={{ flex: 1, marginRight: 12 }}>
-          <a role="link" tabIndex={0} onClick={this.open} style={{ fontSize: 15, color: '#333', textDecoration: 'none' }}>
+          <a role="link" tabIndex={0} onClick={this.open} style={{ fontSize: 15, color: colors.text, textDecoration: 'none' }}>
             {this.props.s_title}
           </a>
           <button type="button" onClick={this.share} style={{ border: 0, background: 'none', color: '#F45B2A', fontSize: 13, padding: 0, marginTop: 10, textAlign: 'left', width: 60 }}>
@@ -208,7 +209,7 @@ export class SharePageRow extends Component<SharePageRowProps> {
           </button>
         </VGroup>
         <a onClick={this.open} aria-label={`${this.props.s_title ?? ''}图片`} role="link" tabIndex={0}>
-          {picture ? <img src={picture} alt="" width={100} height={70} /> : <div style={{ width: 100, height: 70, background: '#F0F0F0' }} />}
+          {picture ? <img src={picture} alt="" width={100} height={70} /> : <div style={{ width: 100, height: 70, background: colors.lineLight }} />}
         </a>
       </HGroup>
     );
@@ -241,7 +242,7 @@ export class PartnerShare extends PartnerPage {
     const { commissions = [], friends = [], shares = [], pages = [] } = this.props.partnerCenter ?? ({} as PartnerState);
     const sum = commissionSum(commissions);
     return (
-      <VGroup className="partner-share" bgColor="#F4F8FB" style={{ minHeight: '100vh' }}>
+      <VGroup className="partner-share" bgColor={colors.pageBg} style={{ minHeight: '100vh' }}>
         <PartnerHeader title="分享赚佣金" lines={['好东西要分享', '送人玫瑰，手留余香！']} bgColor="linear-gradient(135deg,#FF9A5A,#F45B2A)" onBack={this.back} />
         <CellGroup>
           <SysInfoCell label="我的佣金" value={price(sum)} to="/quillo_commission" />
@@ -264,7 +265,7 @@ export class PartnerAdvance extends PartnerPage {
     const friends: Rec[] = this.props.partnerCenter?.friends ?? [];
     const paying = friends.filter((f) => f.is_pay === true).length;
     return (
-      <VGroup className="partner-advance" bgColor="#F4F8FB" style={{ minHeight: '100vh' }}>
+      <VGroup className="partner-advance" bgColor={colors.pageBg} style={{ minHeight: '100vh' }}>
         <PartnerHeader title="分销合伙人" lines={['到数字世界去冲浪、淘金', '做大生意、大事业！']} bgColor="linear-gradient(135deg,#4A6FA5,#2C3E60)" onBack={this.back} />
         <CellGroup>
           <SysInfoCell label="开通客户" value={String(friends.length)} to="/partner_advance_friend" />

@@ -4,6 +4,7 @@ import { isDemo } from '../../config/env';
 import { isNoMobUser } from '../../server/session';
 import { Image, VGroup, imageUrl } from '../../ui/layout';
 import { popAppendRegisterWindow } from '../account/appendRegisterWindow';
+import { colors } from '../../config/colors';
 
 const outlined = (color: string): CSSProperties => ({ display: 'block', width: 220, height: 42, margin: '18px auto 0', borderRadius: 21, border: `1px solid ${color}`, color, background: 'white', fontSize: 15 });
 
@@ -24,16 +25,16 @@ export class TryPc extends Component<Partial<RouteProps>> {
 
   override render(): ReactNode {
     return (
-      <VGroup className="try-pc" bgColor="#F4F8FB" style={{ minHeight: '100vh' }}>
-        <VGroup style={{ background: 'linear-gradient(135deg,#3DA8F6,#2C6FD1)', alignItems: 'center', padding: '40px 0 30px' }}>
+      <VGroup className="try-pc" bgColor={colors.pageBg} style={{ minHeight: '100vh' }}>
+        <VGroup style={{ background: `linear-gradient(135deg,${colors.blue},#2C6FD1)`, alignItems: 'center', padding: '40px 0 30px' }}>
           <Image src={imageUrl('maker/pc.svg')} width="240px" height="160px" alt="电脑版" />
         </VGroup>
-        <VGroup style={{ alignItems: 'center', padding: '30px 0 10px', fontSize: 16, color: '#333', lineHeight: 2.2 }}>
+        <VGroup style={{ alignItems: 'center', padding: '30px 0 10px', fontSize: 16, color: colors.text, lineHeight: 2.2 }}>
           <span>用电脑，处理复杂事务</span>
           <span>用手机，随时随地开展业务</span>
           <span>手机、电脑，数据互联互通</span>
         </VGroup>
-        <button type="button" style={outlined('#3DA8F6')} onClick={() => this.props.router?.push('/pc_introduce')}>
+        <button type="button" style={outlined(colors.blue)} onClick={() => this.props.router?.push('/pc_introduce')}>
           更多了解
         </button>
         <button type="button" style={outlined('#F45B2A')} onClick={this.account}>

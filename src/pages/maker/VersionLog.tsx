@@ -2,8 +2,8 @@ import { Component, type ReactNode } from 'react';
 import { HGroup, Image, Label, VGroup, imageUrl } from '../../ui/layout';
 import { DashLine, TextBlock } from '../../ui/basic';
 import { listedFeatures, versionLogs } from './version';
+import { colors } from '../../config/colors';
 
-const BAND = '#6F7D91';
 const RISE_DELAY = 200;
 
 /** The release history, newest first, under a rocket that rises into the header band. */
@@ -25,7 +25,7 @@ export class VersionLog extends Component<object, { show: boolean }> {
       const last = features.length - 1;
       return (
         <VGroup key={record.version} className="version-group" width="85%" top="35px">
-          <Label value={`V ${record.version}（${record.date}）`} fontSize="13px" color={BAND} left="10px" style={{ fontWeight: 'bold' }} />
+          <Label value={`V ${record.version}（${record.date}）`} fontSize="13px" color={colors.slate} left="10px" style={{ fontWeight: 'bold' }} />
           <VGroup className="version-box" width="100%" top="15px" bgColor="white" radius="5px">
             {features.map((text, i) => (
               <div key={text}>
@@ -50,8 +50,8 @@ export class VersionLog extends Component<object, { show: boolean }> {
   override render(): ReactNode {
     const lift = this.state.show ? 'translate(0px, 0px)' : `translate(0px, ${window.screen?.height || window.innerHeight}px)`;
     return (
-      <VGroup className="version-log" width="100%" h="center" bgColor="#F0F0F0" style={{ minHeight: '100%', paddingBottom: 35 }}>
-        <HGroup className="version-band" width="100%" height="104px" v="center" bgColor={BAND} style={{ paddingLeft: '16.8%', boxSizing: 'border-box' }}>
+      <VGroup className="version-log" width="100%" h="center" bgColor={colors.lineLight} style={{ minHeight: '100%', paddingBottom: 35 }}>
+        <HGroup className="version-band" width="100%" height="104px" v="center" bgColor={colors.slate} style={{ paddingLeft: '16.8%', boxSizing: 'border-box' }}>
           <Image className="version-rocket" src={imageUrl('maker/rocket.svg')} height="60px" alt="" style={{ transform: lift, transition: 'transform 2s', zIndex: 1, position: 'relative' }} />
           <Label value="精心雕琢，至善至美！" color="white" fontSize="15px" style={{ marginLeft: '15.7%' }} />
         </HGroup>

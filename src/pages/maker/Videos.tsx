@@ -3,6 +3,7 @@ import { imageUrl } from '../../config/assets';
 import type { RouteProps } from '../../router/types';
 import { TitledPage } from '../../ui/layout';
 import { videoTable, videosOf, type VideoRow } from './videoData';
+import { colors } from '../../config/colors';
 
 interface VideoCardsProps extends Partial<RouteProps> {
   data: VideoRow[];
@@ -42,9 +43,9 @@ export class VideoCards extends Component<VideoCardsProps> {
 
   override render(): ReactNode {
     return (
-      <div className="video-cards" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', backgroundColor: '#F1F7FF' }}>
+      <div className="video-cards" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', backgroundColor: colors.slideBg }}>
         {this.makeList(this.props.data, this.props.type)}
-        <label className="ql-label" style={{ fontSize: 13, color: '#808080', margin: '50px 0' }}>
+        <label className="ql-label" style={{ fontSize: 13, color: colors.textCaption, margin: '50px 0' }}>
           Quillo软件
         </label>
       </div>
@@ -55,7 +56,7 @@ export class VideoCards extends Component<VideoCardsProps> {
 export function VideoList(props: Partial<RouteProps>): ReactNode {
   const type = props.location?.query.type || undefined;
   return (
-    <TitledPage title="帮助视频" fontSize="22px" top="35px" bottom="0px" bgColor="#F1F7FF">
+    <TitledPage title="帮助视频" fontSize="22px" top="35px" bottom="0px" bgColor={colors.slideBg}>
       <VideoCards data={videoTable()} type={type} router={props.router} />
     </TitledPage>
   );
@@ -78,7 +79,7 @@ export class VideoShowPage extends Component<Partial<RouteProps>, { showVideo: b
     const { title = '', src = '' } = this.props.location?.query ?? {};
     const { showVideo } = this.state;
     return (
-      <div className="video-show" style={{ display: 'flex', flexDirection: 'column', width: '100%', minHeight: '100vh', backgroundColor: '#222' }}>
+      <div className="video-show" style={{ display: 'flex', flexDirection: 'column', width: '100%', minHeight: '100vh', backgroundColor: colors.textStrong }}>
         <div style={{ display: 'flex', height: 120, justifyContent: 'center', alignItems: 'center', color: 'white', fontSize: 15 }}>{title}</div>
         <video width="100%" autoPlay loop preload="auto" style={{ visibility: showVideo ? 'visible' : 'hidden' }}>
           <source src={src} type="video/mp4" />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { settings } from '../../config/settings';
 import { HGroup, Image, Label, VGroup, imageUrl } from '../../ui/layout';
 import { Circle, TextBlock } from '../../ui/basic';
+import { colors } from '../../config/colors';
 
 /** A step's text, its picture and the picture's width. */
 type Step = [string, string, string];
@@ -10,15 +11,15 @@ const screenshot = imageUrl('maker/guide_step.svg');
 
 function WechatGuide({ intro, steps }: { intro: string; steps: Step[] }): ReactNode {
   return (
-    <VGroup className="wechat-guide" width="100%" bgColor="#F4F8FB" style={{ minHeight: '100%', padding: '0 40px 100px', boxSizing: 'border-box' }}>
-      <TextBlock value={intro} fontSize="14px" color="#444" top="54px" />
+    <VGroup className="wechat-guide" width="100%" bgColor={colors.pageBg} style={{ minHeight: '100%', padding: '0 40px 100px', boxSizing: 'border-box' }}>
+      <TextBlock value={intro} fontSize="14px" color={colors.textLabel} top="54px" />
       {steps.map(([text, picture, width], i) => (
         <VGroup key={text} className="wechat-guide__step" width="100%" top={i === 0 ? '78px' : '72px'}>
           <HGroup v='center'>
-            <Circle height="23px" border="0" bgColor="#00AC55" style={{ display: 'flex', flexShrink: 0 }}>
+            <Circle height="23px" border="0" bgColor={colors.positive} style={{ display: 'flex', flexShrink: 0 }}>
               <Label value={String(i + 1)} color="white" fontSize="15px" />
             </Circle>
-            <Label value={text} color="#666" fontSize="14px" left="20px" />
+            <Label value={text} color={colors.textSecondary} fontSize="14px" left="20px" />
           </HGroup>
           <Image src={picture} alt="" width={width} top="40px" style={{ alignSelf: 'center' }} />
         </VGroup>

@@ -13,6 +13,7 @@ import type { DocumentLine, OrderRecord } from '../../server/records';
 import type { CreateState } from '../../server/createCenter';
 import type { LoginState } from '../../server/loginCenter';
 import './buyer.css';
+import { colors } from '../../config/colors';
 
 const ORDER = 'Erp::Order';
 /** The cart: the draft of a sales order. */
@@ -56,7 +57,7 @@ export class CatCreateOrder extends BaseEditView<{ cart?: Partial<OrderRecord> |
           type: 'info',
           fields: [
             ['name', '客户名称'],
-            ['price', '订单金额', null, { style: { color: '#E9573E' } }],
+            ['price', '订单金额', null, { style: { color: colors.bigRed } }],
           ],
         },
         {
@@ -119,7 +120,7 @@ export class CatCreateOrder extends BaseEditView<{ cart?: Partial<OrderRecord> |
         <button type="button" style={{ flex: 1, backgroundColor: '#7A7C7E' }} onClick={this.back}>
           返回修改
         </button>
-        <button type="button" style={{ flex: 2, backgroundColor: '#62AFFC' }} onClick={this.okHandler}>
+        <button type="button" style={{ flex: 2, backgroundColor: colors.sky }} onClick={this.okHandler}>
           确认创建
         </button>
       </div>,

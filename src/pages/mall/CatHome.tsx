@@ -3,6 +3,7 @@ import { getPlatform, ip4 } from '../../config/env';
 import { ModelCollectorView } from '../../framework/page';
 import { connect } from '../../server/connect';
 import { coverName, coverUrl } from './mallShop';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -30,14 +31,14 @@ export class CatHomeView extends ModelCollectorView<CatHomeProps> {
     return (
       <div className="cat-home" style={{ position: 'relative', height, display: 'flex', flexDirection: 'column', alignItems: 'center', backgroundImage: cover ? `url("${cover}")` : undefined, backgroundSize: 'cover', backgroundPosition: 'center' }}>
         <div aria-hidden="true" style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0,0,0,0.3)' }} />
-        <h1 style={{ position: 'relative', margin: `${ip4 ? 40 : 80}px 12px 0`, color: '#fff', fontSize: '17px', fontWeight: 500 }}>{coverName(company)}</h1>
-        <p style={{ position: 'relative', flex: 1, margin: '25px 24px 0', color: '#fff', fontSize: '14px', visibility: desc ? 'visible' : 'hidden' }}>
+        <h1 style={{ position: 'relative', margin: `${ip4 ? 40 : 80}px 12px 0`, color: colors.white, fontSize: '17px', fontWeight: 500 }}>{coverName(company)}</h1>
+        <p style={{ position: 'relative', flex: 1, margin: '25px 24px 0', color: colors.white, fontSize: '14px', visibility: desc ? 'visible' : 'hidden' }}>
           “<span style={{ margin: '0 12px' }}>{desc}</span>”
         </p>
         <button
           type="button"
           onClick={this.onOrder}
-          style={{ position: 'relative', marginBottom: ip4 ? '40px' : '76px', width: narrow() ? '110px' : '140px', height: narrow() ? '32px' : '44px', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: '3px', border: 0, backgroundColor: 'rgba(102,141,97,0.6)', color: '#fff', fontSize: '14px' }}
+          style={{ position: 'relative', marginBottom: ip4 ? '40px' : '76px', width: narrow() ? '110px' : '140px', height: narrow() ? '32px' : '44px', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: '3px', border: 0, backgroundColor: 'rgba(102,141,97,0.6)', color: colors.white, fontSize: '14px' }}
         >
           我要订货
         </button>

@@ -12,6 +12,7 @@ import { AvatarImage } from '../../ui/image/AvatarImage';
 import { greeting, passwordRefusal, type Buyer } from './buyerRules';
 import type { LoginState } from '../../server/loginCenter';
 import './buyer.css';
+import { colors } from '../../config/colors';
 
 const CUSTOMER = 'Crm::Customer';
 
@@ -20,10 +21,10 @@ const tileIcon = (color: string): string =>
   encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 30 30"><rect x="4" y="3" width="22" height="24" rx="3" fill="none" stroke="${color}" stroke-width="2"/><path d="M9 10h12M9 15h12M9 20h7" stroke="${color}" stroke-width="2"/></svg>`);
 
 const TILES: Array<[label: string, path: string, color: string]> = [
-  ['所有订单', '/cat_all_orders', '#4396F6'],
-  ['待审核', '/cat_to_verify_orders', '#F5A623'],
-  ['待发货', '/cat_to_send_orders', '#44BDB2'],
-  ['待付款', '/cat_to_pay_orders', '#E9573E'],
+  ['所有订单', '/cat_all_orders', colors.brightBlue],
+  ['待审核', '/cat_to_verify_orders', colors.yellow],
+  ['待发货', '/cat_to_send_orders', colors.teal],
+  ['待付款', '/cat_to_pay_orders', colors.bigRed],
 ];
 
 /** The buyer's own page: picture, name, greeting, the password link and the four order lists. */

@@ -21,6 +21,7 @@ import { hasLock, isEpurchaseOrder } from '../trade/order/orderHelper';
 import { refreshLineProducts } from './CatCreateOrderPage';
 import type { OrderRecord } from '../../server/records';
 import { orderPay } from './orderPay';
+import { colors } from '../../config/colors';
 
 /** The order a page of the buyer shows (or any part of one). */
 type Order = Partial<OrderRecord>;
@@ -130,7 +131,7 @@ export class CatOrderShow extends DocumentShowView {
         type: 'info',
         fields: [
           ['price', '订单金额'],
-          ['pay', '已付金额', null, { style: { color: '#E9573E' } }],
+          ['pay', '已付金额', null, { style: { color: colors.bigRed } }],
           ...(record.exp_sn ? [['exp', '物流信息', null, { to: '/cat_express_list', query: { exp: String(record.exp ?? ''), exp_sn: String(record.exp_sn) } }] as FieldRow] : []),
         ],
       },

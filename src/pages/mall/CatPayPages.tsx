@@ -12,6 +12,7 @@ import { TitledPage, VGroup } from '../../ui/layout';
 import { orderPay } from './orderPay';
 import type { OrderRecord } from '../../server/records';
 import './buyer.css';
+import { colors } from '../../config/colors';
 
 const ORDER = 'Erp::Order';
 
@@ -26,10 +27,10 @@ export const payAmount = (order: Partial<OrderRecord> | null | undefined): numbe
 
 const wechatMark =
   'data:image/svg+xml;utf8,' +
-  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="9" cy="10" r="6" fill="#2AAE67"/><circle cx="15.5" cy="14" r="5" fill="#2AAE67" stroke="#fff"/></svg>');
+  encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="9" cy="10" r="6" fill="#2AAE67"/><circle cx="15.5" cy="14" r="5" fill="#2AAE67" stroke="${colors.white}"/></svg>`);
 const walletMark =
   'data:image/svg+xml;utf8,' +
-  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="6" width="18" height="13" rx="2" fill="none" stroke="#888" stroke-width="2"/><circle cx="16" cy="12.5" r="1.5" fill="#888"/></svg>');
+  encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="6" width="18" height="13" rx="2" fill="none" stroke="${colors.textFaint}" stroke-width="2"/><circle cx="16" cy="12.5" r="1.5" fill="${colors.textFaint}"/></svg>`);
 
 /** The payment of a new order: WeChat inside WeChat's browser, or offline. */
 export class CatOnlinePay extends ModelCollectorView<OrderPageProps> {
@@ -44,7 +45,7 @@ export class CatOnlinePay extends ModelCollectorView<OrderPageProps> {
   override render(): ReactNode {
     const order = this.props.order;
     return (
-      <TitledPage title="付款" bgColor="#F4F8FB" className="cat-pay">
+      <TitledPage title="付款" bgColor={colors.pageBg} className="cat-pay">
         <div className="cat-pay__info">
           <div className="cat-pay__row">
             <span>订单编号:</span>
@@ -57,7 +58,7 @@ export class CatOnlinePay extends ModelCollectorView<OrderPageProps> {
         </div>
         {isDemo() ? <div className="cat-pay__note">说明：当前为体验环境，体验向卖家付款</div> : null}
         <Button label="微信支付" icon={wechatMark} gap="10px" border noBg width="85%" height="44px" top="40px" labelColor="#2AAE67" borderColor="#2AAE67" style={{ alignSelf: 'center' }} onClick={this.onWechat} />
-        <Button label="线下支付" icon={walletMark} gap="10px" border noBg width="85%" height="44px" top="20px" labelColor="#666" borderColor="#BBB" style={{ alignSelf: 'center' }} onClick={this.done} />
+        <Button label="线下支付" icon={walletMark} gap="10px" border noBg width="85%" height="44px" top="20px" labelColor={colors.textSecondary} borderColor={colors.placeholder} style={{ alignSelf: 'center' }} onClick={this.done} />
       </TitledPage>
     );
   }
@@ -75,7 +76,7 @@ export class CatCreateSuccess extends ModelCollectorView<OrderPageProps> {
 
   override render(): ReactNode {
     return (
-      <VGroup className="cat-create-success" bgColor="#F4F8FB" style={{ minHeight: '100%' }} pBottom="60px">
+      <VGroup className="cat-create-success" bgColor={colors.pageBg} style={{ minHeight: '100%' }} pBottom="60px">
         <IconTitleHead title="创建成功" />
         <ResultButton label="查看我的订单" icon="" blue top="50px" onClick={() => this.router?.replace(`/cat_erp_order/${encodeURIComponent(this.id)}`)} />
         <ResultButton label="继续订货" icon="" top="30px" onClick={() => this.router?.replace('/cat_product_select')} />
@@ -89,7 +90,7 @@ export class CatPayIntro extends ModelCollectorView {
   override render(): ReactNode {
     const paragraph = { textAlign: 'center' as const, margin: '30px 36px 0' };
     return (
-      <TitledPage title="Quillo收款介绍" bgColor="#F4F8FB" pBottom="60px">
+      <TitledPage title="Quillo收款介绍" bgColor={colors.pageBg} pBottom="60px">
         <TextBlock value="1.  Quillo收款可以通过分享订单向客户收款，方便、高效、安全。" style={paragraph} />
         <TextBlock value="2. Quillo收款是基于微信支付接口开发，用户需要有微信支付权限。如果没有，Quillo可以代为申请，但需要一定的手续费。" style={paragraph} />
         <TextBlock value={`3. 更多信息请到Quillo软件企业设置中查看，或致电${settings.serviceHotline}咨询。`} style={paragraph} />

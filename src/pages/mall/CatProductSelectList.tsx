@@ -27,6 +27,7 @@ import { number as numberText, price as priceText } from '../../rules/format';
 import { answerRecords } from './mallPreview';
 import { pricedProducts } from './catPrice';
 import { makeAddLineParam } from './buyerRules';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -103,7 +104,7 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
         : { ui: ProductSelectItem, noPath: true, props: { ...itemProps, showInv: flagOn(company().einv) } },
       search: { fields: ['code', 'name'], prompt: cloth ? '名称或款号' : '品名/货号', useRegExp: true },
       group: cloth ? { field: undefined } : { field: 'type1', props: tabs ? {} : { height: '50px', firstRowHeight: '18px' } },
-      page: { sand: LISTED, limit: 200, ...(cloth ? { bgColor: '#EEE' } : {}) },
+      page: { sand: LISTED, limit: 200, ...(cloth ? { bgColor: colors.line } : {}) },
       filter: [{ label: '商品类别', field: 'type1', items: this.categoryItems.map((c) => [c.label, c.value]) }],
       toggle: tabs ? { items: [{ label: '最近购买', filter: { 'skus._id': recent } }, { label: '所有商品', filter: null }] } : undefined,
       add: { show: false },
@@ -190,7 +191,7 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
         onAction={this.onTypeFilter}
         actionLeft
         actionLabel={label}
-        actionLabelProps={{ className: 'cat-type-button', color: '#333', fontSize: '14px', ...pressable(this.onTypeFilter) }}
+        actionLabelProps={{ className: 'cat-type-button', color: colors.text, fontSize: '14px', ...pressable(this.onTypeFilter) }}
         style={{ padding: '0 12px' }}
       />
     );
@@ -276,7 +277,7 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
             <span className="product-select-bar__count">{`数量 ${numberText(count)}`}</span>
             <span className="product-select-bar__total">{`总价 ${priceText(total)}`}</span>
           </div>
-          <button type="button" className="product-select-bar__confirm" onClick={this.onConfirm} style={{ border: 0, color: '#fff', fontSize: '16px' }}>
+          <button type="button" className="product-select-bar__confirm" onClick={this.onConfirm} style={{ border: 0, color: colors.white, fontSize: '16px' }}>
             {' 确定'}
           </button>
         </div>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ModelCollectorView } from '../../framework/page';
 import { ClothLinesEditor } from '../../framework/order';
-import { deleteIcon, productPicture, WARN_COLOR } from '../../framework/order/pictures';
+import { deleteIcon, productPicture } from '../../framework/order/pictures';
 import { connect } from '../../server/connect';
 import { company } from '../../server/session';
 import { flagOn } from '../../server/flags';
@@ -20,6 +20,7 @@ import { cartCount } from './catPrice';
 import type { DocumentLine, OrderRecord } from '../../server/records';
 import type { CreateState } from '../../server/createCenter';
 import './buyer.css';
+import { colors } from '../../config/colors';
 
 /** A line of the cart: a document line and what the product picker left on it. */
 type CartLine = DocumentLine & { pcid?: string; cid?: string; units?: readonly Unit[] };
@@ -100,12 +101,12 @@ export class CatShopCart extends ModelCollectorView<CatShopCartProps> {
               aria-label={`${line.name ?? ''}数量`}
               value={String(line.num ?? '')}
               onChange={(e) => this.onNum(index, e.target.value)}
-              style={{ width: '41px', color: short ? '#e9573e' : undefined }}
+              style={{ width: '41px', color: short ? colors.bigRed : undefined }}
             />
             {line.unit ? <span>{line.unit}</span> : null}
             {short ? (
               <button type="button" className="cat-cart-row__warn" aria-label="库存不足" onClick={() => nativeAlert(`库存不足，可用库存数：${formatInvNum(units, free)}`)}>
-                <icons.shortStock size={18} color={WARN_COLOR} />
+                <icons.shortStock size={18} color={colors.yellow} />
               </button>
             ) : null}
           </div>

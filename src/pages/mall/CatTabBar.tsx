@@ -8,6 +8,7 @@ import { NumberTip } from '../../ui/feedback';
 import * as icons from '../../config/icons';
 import type { AppIcon } from '../../config/iconTypes';
 import { cartCount } from './catPrice';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -52,7 +53,7 @@ export class CatTabBarView extends ConfigView<CatTabBarProps> {
     const badge = cartCount(this.props.cart?.lines);
     const tabs = (this.config as Rec).tabs as Tab[];
     return (
-      <nav className="cat-bottom-bar" style={{ position: 'fixed', left: 0, right: 0, bottom: 0, height: '50px', paddingTop: '5px', boxSizing: 'border-box', backgroundColor: '#fff', display: 'flex', zIndex: 10, boxShadow: '0 -1px 0 #E5E5E5' }}>
+      <nav className="cat-bottom-bar" style={{ position: 'fixed', left: 0, right: 0, bottom: 0, height: '50px', paddingTop: '5px', boxSizing: 'border-box', backgroundColor: colors.white, display: 'flex', zIndex: 10, boxShadow: `0 -1px 0 ${colors.border}` }}>
         {tabs.map((tab, i) => {
           const on = i === this.props.index;
           const Icon = tab.icon;
@@ -62,7 +63,7 @@ export class CatTabBarView extends ConfigView<CatTabBarProps> {
               type="button"
               aria-current={on ? 'page' : undefined}
               onClick={() => this.router?.push(tab.path)}
-              style={{ flex: 1, position: 'relative', border: 0, background: 'none', fontSize: '11px', color: on ? '#4396F6' : '#444' }}
+              style={{ flex: 1, position: 'relative', border: 0, background: 'none', fontSize: '11px', color: on ? colors.brightBlue : colors.textLabel }}
             >
               <Icon
                 className={on ? 'cat-bottom-bar__icon cat-bottom-bar__icon_on' : 'cat-bottom-bar__icon'}

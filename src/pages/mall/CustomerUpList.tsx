@@ -22,13 +22,12 @@ import { onePerRow, settled } from './rowSteps';
 import '../trade/customer/customer.css';
 import type { CustomerRecord } from '../../server/records';
 import './mallSetup.css';
+import { colors } from '../../config/colors';
 
 /** A customer as the mall's set-up reads it: opened as a buyer at `status` 2, the new password once opened. */
 type MallCustomer = CustomerRecord & { id?: string; status?: number | null; password?: string };
 
 const MODEL = 'Crm::Customer';
-const GREEN = '#3CC51F';
-const RED = '#E9573E';
 
 export const BAD_MOB = '客户联系电话不是有效的手机号码，应只含有数字';
 export const MOB_TAKEN = '该客户手机号已被其他客户占用，请换一个手机号再开通';
@@ -112,10 +111,10 @@ export class CustomerOpenItem extends Component<CustomerOpenItemProps> {
           <img className="customer-avatar" src={getCustomerAvatar(customer)} alt="" width={50} height={50} loading="lazy" />
           <div className="vgroup">
             <Label value={customer.name ?? ''} />
-            {owes > 0 ? <Label value={`应收 ${moneyShort(owes)}`} fontSize="13px" color={RED} top="4px" /> : null}
+            {owes > 0 ? <Label value={`应收 ${moneyShort(owes)}`} fontSize="13px" color={colors.bigRed} top="4px" /> : null}
           </div>
         </Cell>
-        <button type="button" className="mall-setup-row__button" style={{ backgroundColor: GREEN }} onClick={this.onButton}>
+        <button type="button" className="mall-setup-row__button" style={{ backgroundColor: colors.green }} onClick={this.onButton}>
           {opened ? '关闭' : '开通'}
         </button>
       </div>
@@ -188,17 +187,17 @@ export class LaunchSuccess extends ModelCollectorView<LaunchSuccessProps> {
     const customer = this.props.customer ?? {};
     const tel = telHref(customer.mob);
     return (
-      <VGroup className="launch-success" bgColor="#F4F8FB" style={{ minHeight: '100%' }} pBottom="40px">
+      <VGroup className="launch-success" bgColor={colors.pageBg} style={{ minHeight: '100%' }} pBottom="40px">
         <IconTitleHead title="开通成功" />
         <CellGroup top="50px">
           <FieldCell label="客户名称" value={customerTitle(customer)} />
           <FieldCell label="订货账号" value={customer.mob ?? ''} />
-          <FieldCell label="订货密码" value={customer.password ?? ''} inputProps={{ style: { color: RED } }} cellProps={{ className: 'launch-success__password' }} />
+          <FieldCell label="订货密码" value={customer.password ?? ''} inputProps={{ style: { color: colors.bigRed } }} cellProps={{ className: 'launch-success__password' }} />
         </CellGroup>
-        <a className="launch-success__button" href={tel ?? undefined} style={{ marginTop: '80px', backgroundColor: '#477BE4' }}>
+        <a className="launch-success__button" href={tel ?? undefined} style={{ marginTop: '80px', backgroundColor: colors.primary }}>
           电话通知他
         </a>
-        <Button label="分享微商城" color={GREEN} width="90%" top="30px" style={{ alignSelf: 'center' }} onClick={shareShop} />
+        <Button label="分享微商城" color={colors.green} width="90%" top="30px" style={{ alignSelf: 'center' }} onClick={shareShop} />
       </VGroup>
     );
   }

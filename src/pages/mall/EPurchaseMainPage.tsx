@@ -6,6 +6,7 @@ import { ImageTile } from '../../ui/basic';
 import { VGroup } from '../../ui/layout';
 import * as icons from '../../config/icons';
 import { shareShop } from './mallShop';
+import { colors } from '../../config/colors';
 
 const sizes = ip5 ? { tile: '70px', gap: '40px', share: '50px' } : nexus5 ? { tile: '75px', gap: '50px', share: '60px' } : { tile: '75px', gap: '55px', share: '72px' };
 
@@ -21,11 +22,11 @@ export class EPurchaseMainPage extends Component<Record<string, never>, { opened
   override render(): ReactNode {
     if (!this.state.opened) return <MallNoData onButtonClick={this.onStart} buttonLabel="马上开始" />;
     return (
-      <VGroup className="epurchase-main slide-in-right" bgColor="#444444" h="center" style={{ minHeight: '100%', alignItems: 'center', justifyContent: 'center' }}>
-        <ImageTile to="/my_epurchase" image={icons.mall} imageColor="#62AFFC" label="我的微商城" height={sizes.tile} bgColor="#fff" />
-        <ImageTile to="/product_up_list" image={icons.listProducts} imageColor="#7BA06C" label="上架产品" height={sizes.tile} top={sizes.gap} bgColor="#fff" />
-        <ImageTile to="/customer_up_list" image={icons.openCustomers} imageColor="#F5A623" label="开通客户" height={sizes.tile} top={sizes.gap} bgColor="#fff" />
-        <button type="button" className="link-button" onClick={shareShop} style={{ marginTop: sizes.share, color: '#62AFFC', fontSize: '17px', background: 'none', border: 0, textAlign: 'center' }}>
+      <VGroup className="epurchase-main slide-in-right" bgColor={colors.dark} h="center" style={{ minHeight: '100%', alignItems: 'center', justifyContent: 'center' }}>
+        <ImageTile to="/my_epurchase" image={icons.mall} imageColor={colors.sky} label="我的微商城" height={sizes.tile} bgColor={colors.white} />
+        <ImageTile to="/product_up_list" image={icons.listProducts} imageColor={colors.moss} label="上架产品" height={sizes.tile} top={sizes.gap} bgColor={colors.white} />
+        <ImageTile to="/customer_up_list" image={icons.openCustomers} imageColor={colors.yellow} label="开通客户" height={sizes.tile} top={sizes.gap} bgColor={colors.white} />
+        <button type="button" className="link-button" onClick={shareShop} style={{ marginTop: sizes.share, color: colors.sky, fontSize: '17px', background: 'none', border: 0, textAlign: 'center' }}>
           分享商城
         </button>
       </VGroup>

@@ -11,6 +11,7 @@ import * as icons from '../../config/icons';
 import { disc, type AppIcon } from '../../config/iconTypes';
 import { Pictogram } from '../../ui/basic';
 import { answerRecords, previewMall } from './mallPreview';
+import { colors } from '../../config/colors';
 
 interface Counts {
   product: number;
@@ -28,13 +29,13 @@ export function mallCounts(data: unknown): Counts | null {
   return Object.fromEntries(fields.map((k) => [k, Number(answer[k]) || 0])) as unknown as Counts;
 }
 
-const count = (n: number): ReactNode => <span style={{ color: '#999' }}>{n}</span>;
+const count = (n: number): ReactNode => <span style={{ color: colors.textMuted }}>{n}</span>;
 
 function LinkRow({ to, label, icon, color, value }: { to: string; label: string; icon: AppIcon; color: string; value?: ReactNode }) {
   return (
     <Cell head body foot link to={to}>
       <Pictogram picture={disc(icon, color)} size="26px" style={{ marginRight: '10px' }} />
-      <span style={{ fontSize: '13px', color: '#505050' }}>{label}</span>
+      <span style={{ fontSize: '13px', color: colors.textBody }}>{label}</span>
       {value ?? ''}
     </Cell>
   );
@@ -77,19 +78,19 @@ export class MyEPurchasePage extends ModelCollectorView<Record<string, never>, {
     return (
       <div className="my-epurchase" style={{ minHeight: 'calc(100vh - 44px)', display: 'flex', flexDirection: 'column' }}>
         <CellGroup top="35px">
-          <LinkRow to="/epurchase_setting" label="商城设置" icon={icons.mallSettings} color="#8B97A9" />
+          <LinkRow to="/epurchase_setting" label="商城设置" icon={icons.mallSettings} color={colors.steel} />
         </CellGroup>
         <CellGroup top="35px">
-          <LinkRow to="/up_product_list" label="已上架商品" icon={icons.listedProducts} color="#62AFFC" value={count(counts.product)} />
-          <LinkRow to="/up_customer_list" label="已开通客户" icon={icons.openedCustomers} color="#7BA06C" value={count(counts.customer)} />
+          <LinkRow to="/up_product_list" label="已上架商品" icon={icons.listedProducts} color={colors.sky} value={count(counts.product)} />
+          <LinkRow to="/up_customer_list" label="已开通客户" icon={icons.openedCustomers} color={colors.moss} value={count(counts.customer)} />
         </CellGroup>
         <CellGroup top="35px">
-          <LinkRow to="/epurchase_order" label="商城订单" icon={icons.mallOrders} color="#F5A623" value={count(counts.order)} />
-          {showPush ? <LinkRow to="/guide_weixin" label="订单推送" icon={icons.orderPush} color="#F17A61" /> : null}
+          <LinkRow to="/epurchase_order" label="商城订单" icon={icons.mallOrders} color={colors.yellow} value={count(counts.order)} />
+          {showPush ? <LinkRow to="/guide_weixin" label="订单推送" icon={icons.orderPush} color={colors.red} /> : null}
         </CellGroup>
         <div style={{ marginTop: 'auto', height: '150px', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-          <p style={{ margin: '0 15px 15px', color: '#999', fontSize: '12px', lineHeight: 1.6 }}>通过微信分享微商城，客户可以查看商品信息，在线下单订货。商家可以更快推送新产品给客户，增加客户粘度。</p>
-          <button type="button" onClick={this.onPreview} style={{ width: '100%', height: '55px', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', border: 0, borderRadius: 0, backgroundColor: '#444', color: '#fff', fontSize: '15px' }}>
+          <p style={{ margin: '0 15px 15px', color: colors.textMuted, fontSize: '12px', lineHeight: 1.6 }}>通过微信分享微商城，客户可以查看商品信息，在线下单订货。商家可以更快推送新产品给客户，增加客户粘度。</p>
+          <button type="button" onClick={this.onPreview} style={{ width: '100%', height: '55px', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', border: 0, borderRadius: 0, backgroundColor: colors.dark, color: colors.white, fontSize: '15px' }}>
             预览
           </button>
         </div>

@@ -12,6 +12,7 @@ import { ProductImageSlider } from '../product/ProductDisplay';
 import { openMallSkuSheet } from './mallSkuSheet';
 import { pricedProducts } from './catPrice';
 import './mall.css';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -58,19 +59,19 @@ export class ProductShowView extends ModelCollectorView<ProductShowProps> {
     const spec1 = specValues(product, 'spec1');
     const spec2 = specValues(product, 'spec2');
     const row = (label: string, value: string) => (
-      <div className="cell" style={{ display: 'flex', gap: '8px', fontSize: '14px', color: '#505050' }}>
+      <div className="cell" style={{ display: 'flex', gap: '8px', fontSize: '14px', color: colors.textBody }}>
         <span>{label}</span>
         <span>{value}</span>
       </div>
     );
     return (
-      <div className="product-show" style={{ backgroundColor: '#fff', minHeight: '100%', paddingBottom: '60px' }}>
+      <div className="product-show" style={{ backgroundColor: colors.white, minHeight: '100%', paddingBottom: '60px' }}>
         {Array.isArray(product.imgs) && product.imgs.length ? <ProductImageSlider cid={product.pcid ?? product.cid} imgids={product.imgs} imgHeight={imgHeight} /> : null}
         <div className="cells">
           <div className="cell" style={{ display: 'block' }}>
-            <div style={{ fontSize: '16px', color: '#333' }}>{product.code ? `${product.name}(${product.code})` : product.name}</div>
-            <div style={{ fontSize: '16px', color: '#E9593C', marginTop: '6px' }}>{skusPrice(product.skus)}</div>
-            {product.memo ? <p style={{ width: 'calc(100vw - 50px)', color: '#777', fontSize: '13px' }}>{product.memo}</p> : null}
+            <div style={{ fontSize: '16px', color: colors.text }}>{product.code ? `${product.name}(${product.code})` : product.name}</div>
+            <div style={{ fontSize: '16px', color: colors.amount, marginTop: '6px' }}>{skusPrice(product.skus)}</div>
+            {product.memo ? <p style={{ width: 'calc(100vw - 50px)', color: colors.textHint, fontSize: '13px' }}>{product.memo}</p> : null}
           </div>
           {spec1 ? row(`${spec1Name(product)}:`, spec1) : null}
           {spec2 ? row(`${spec2Name(product)}:`, spec2) : null}
@@ -82,7 +83,7 @@ export class ProductShowView extends ModelCollectorView<ProductShowProps> {
             <button type="button" onClick={this.onOrderNow} style={{ backgroundColor: 'rgba(0,0,0,0.5)' }}>
               一键订货
             </button>
-            <button type="button" onClick={this.onAddToCart} style={{ backgroundColor: '#62AFFC' }}>
+            <button type="button" onClick={this.onAddToCart} style={{ backgroundColor: colors.sky }}>
               加入购物车
             </button>
           </div>
@@ -90,7 +91,7 @@ export class ProductShowView extends ModelCollectorView<ProductShowProps> {
         {hidePhoneButton || !phone ? null : (
           <a
             href={phone}
-            style={{ position: 'fixed', right: '16px', bottom: hideBottomBar ? '70px' : '100px', width: '65px', height: '22px', lineHeight: '22px', border: '1px solid #3CC51F', borderRadius: '11px', color: '#3CC51F', fontSize: '12px', textAlign: 'center', textDecoration: 'none', backgroundColor: '#fff', zIndex: 5 }}
+            style={{ position: 'fixed', right: '16px', bottom: hideBottomBar ? '70px' : '100px', width: '65px', height: '22px', lineHeight: '22px', border: `1px solid ${colors.green}`, borderRadius: '11px', color: colors.green, fontSize: '12px', textAlign: 'center', textDecoration: 'none', backgroundColor: colors.white, zIndex: 5 }}
           >
             电话咨询
           </a>

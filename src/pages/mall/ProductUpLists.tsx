@@ -17,11 +17,11 @@ import { ProductListItem, productThumb } from '../product/ProductListItem';
 import { onePerRow, settled } from './rowSteps';
 import '../product/catalog.css';
 import './mallSetup.css';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
 const MODEL = 'Base::Product';
-const GREEN = '#3CC51F';
 export const NO_PICTURE = '商品没有图片, 不能上架';
 
 /** The free stock in the mall's warehouse, as buyers see it. */
@@ -65,7 +65,7 @@ export class ProductListingItem extends Component<ProductListingItemProps> {
             <div className="product-list-item__price">{skusPrice(product.skus)}</div>
           </div>
         </Cell>
-        <button type="button" className="mall-setup-row__button" style={{ backgroundColor: GREEN }} onClick={this.onButton}>
+        <button type="button" className="mall-setup-row__button" style={{ backgroundColor: colors.green }} onClick={this.onButton}>
           {isListed(product) ? '下架' : '上架'}
         </button>
       </div>

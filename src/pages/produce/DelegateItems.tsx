@@ -3,6 +3,7 @@ import { price as priceText } from '../../rules/format';
 import { Link } from '../../ui/layout';
 import type { RouteTarget } from '../../router/facade';
 import './produce.css';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -14,7 +15,7 @@ export interface DelegateItemProps {
 }
 
 /** Green once everything came back, yellow before. */
-const dotColor = (order: Rec): string => (Number(order.status) === 2 ? '#3CC51F' : '#F5A623');
+const dotColor = (order: Rec): string => (Number(order.status) === 2 ? colors.green : colors.yellow);
 
 function Row({ order, to, left, right }: { order: Rec; to?: RouteTarget; left: ReactNode; right: ReactNode }): ReactNode {
   const body = (

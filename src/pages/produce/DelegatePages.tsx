@@ -26,6 +26,7 @@ import { refreshTask } from './DelegateShow';
 import { DELEGATE, DELEGATE_LINE, goodsToMove, itemsToAdd, linesFromStock } from './delegateRules';
 import { TASK } from './taskRules';
 import './produce.css';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -188,8 +189,8 @@ export class DelegateProduceEdit extends DocumentEditView<DelegateCreateProps> {
   addLine = (): void => {
     openChoiceSheet(
       [
-        ['根据出库物料', disc(icons.stockOut, '#44BDB2'), '/erp_delegate_produce_add_line_by_stock'],
-        ['直接添加', disc(icons.add, '#477BE4'), '/erp_delegate_produce_add_line/?sendToServer=true'],
+        ['根据出库物料', disc(icons.stockOut, colors.teal), '/erp_delegate_produce_add_line_by_stock'],
+        ['直接添加', disc(icons.add, colors.primary), '/erp_delegate_produce_add_line/?sendToServer=true'],
       ],
       this.router ?? hashRouter,
       '新增加工项',
@@ -346,8 +347,8 @@ export class DelegateProduceStockOut extends BaseEditView {
     const { pick } = STOCK_TEXTS[this.direction];
     openChoiceSheet(
       [
-        ['物料', disc(icons.material, '#44BDB2'), '/erp_delegate_produce_select_material/?hideCreate=true'],
-        ['成品', disc(icons.product, '#477BE4'), '/erp_delegate_produce_select_product/?hideCreate=true'],
+        ['物料', disc(icons.material, colors.teal), '/erp_delegate_produce_select_material/?hideCreate=true'],
+        ['成品', disc(icons.product, colors.primary), '/erp_delegate_produce_select_product/?hideCreate=true'],
       ],
       this.router ?? hashRouter,
       pick,

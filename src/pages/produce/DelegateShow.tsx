@@ -10,6 +10,7 @@ import { AccountSelect, StockSelect } from '../../ui/entity';
 import { OrderLineItem } from '../trade/order/OrderLineItem';
 import { DELEGATE, DELEGATE_LINE, delegateForceFields, delegateForceTitle, needsForcedDelete, openAmount } from './delegateRules';
 import { TASK } from './taskRules';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -43,7 +44,7 @@ export class DelegateProduceShow extends BaseShowView {
         { type: 'info', fields: [['c_at', '创建时间'], ['w_time', '计划完成'], ['memo', '备注']] },
         {
           type: 'operate',
-          config: ['edit_delete', { id: 'stock', label: '出入库', color: '#7EB0DA', icon: icons.stockMove }, { id: 'pay', label: '付款', color: '#7BA06C', icon: icons.pay }],
+          config: ['edit_delete', { id: 'stock', label: '出入库', color: colors.powder, icon: icons.stockMove }, { id: 'pay', label: '付款', color: colors.moss, icon: icons.pay }],
         },
       ],
     };
@@ -108,7 +109,7 @@ export class DelegateProducePay extends BaseEditView {
       model: DELEGATE,
       action: 'pay',
       sections: [
-        { type: 'info', fields: [['price', '委外金额'], ['pay', '已付金额', 'label', { style: { color: '#F14B28' } }]] },
+        { type: 'info', fields: [['price', '委外金额'], ['pay', '已付金额', 'label', { style: { color: colors.price } }]] },
         {
           type: 'edit',
           fields: [

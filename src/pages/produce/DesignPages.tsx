@@ -16,6 +16,7 @@ import { OrderLineItem } from '../trade/order/OrderLineItem';
 import { ActionLineItem } from './ActionLines';
 import { DESIGN, designActionRows, designCosts, designDeleteRefusal, designSteps, filterValues } from './designRules';
 import './produce.css';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -24,7 +25,7 @@ type Rec = Record<string, any>;
 export function RawProductItem({ resource: design, to }: { resource: Rec; to?: RouteTarget }): ReactNode {
   return (
     <Link className="delegate-item" to={to ?? `/erp_raw_product/${design._id}`}>
-      <span className="delegate-item__dot" style={{ backgroundColor: Number(design.status) === 2 ? '#3CC51F' : '#F5A623' }} />
+      <span className="delegate-item__dot" style={{ backgroundColor: Number(design.status) === 2 ? colors.green : colors.yellow }} />
       <div className="delegate-item__left">
         <div>{design.name ?? ''}</div>
         <div className="delegate-item__sn">{`DY${design.sn ?? ''}`}</div>
@@ -147,7 +148,7 @@ export class RawProductShow extends BaseShowView {
           fields: [
             ['designer', '设计师'],
             ['num', '数量'],
-            ['price', '成本', 'label', { to: `/erp_raw_product_show_price/${id}`, style: { color: '#F17A61' } }],
+            ['price', '成本', 'label', { to: `/erp_raw_product_show_price/${id}`, style: { color: colors.red } }],
             ['memo', '备注'],
           ],
         },

@@ -10,6 +10,7 @@ import { hashRouter } from '../../router/facade';
 import { OrderLineItem } from '../trade/order/OrderLineItem';
 import { MATERIAL_LINE, TASK } from './taskRules';
 import './produce.css';
+import { colors } from '../../config/colors';
 
 
 /** The materials of a task, and the way to add more. */
@@ -32,8 +33,8 @@ export class ProduceTaskMaterialLines extends DocumentShowView {
     const id = this.resource?._id ?? this.routeId;
     openChoiceSheet(
       [
-        ['物料', disc(icons.material, '#44BDB2'), `/erp_produce_task_add_line_material/${id}/?hideCreate=true`],
-        ['成品', disc(icons.product, '#477BE4'), `/erp_produce_task_add_line_material_product/${id}/?hideCreate=true`],
+        ['物料', disc(icons.material, colors.teal), `/erp_produce_task_add_line_material/${id}/?hideCreate=true`],
+        ['成品', disc(icons.product, colors.primary), `/erp_produce_task_add_line_material_product/${id}/?hideCreate=true`],
       ],
       this.router ?? hashRouter,
       '选择物料',

@@ -2,6 +2,7 @@ import { BaseStatView, StatTablePage, type StatConfig, type StatSelection, type 
 import type { StatRow } from '../../framework/stat/statMath';
 import { canSeeMaterialPrice, getProductBySkuid, queryProductByPid } from '../../rules/product';
 import { designActionRows, designerRows, materialMoveRows, productionRows, skuIdsOf } from './produceStatRows';
+import { colors } from '../../config/colors';
 
 const month = (selection: StatSelection) => ({ date_range: selection?.dateRange });
 
@@ -93,7 +94,7 @@ export class ProduceTaskStat extends BaseStatView {
         fields: [
           ['num', '生产数'],
           ['fnum', '完工数'],
-          ['inum', '入库数', { styleFun: () => ({ color: '#F17A61' }) }],
+          ['inum', '入库数', { styleFun: () => ({ color: colors.red }) }],
         ],
       },
     };

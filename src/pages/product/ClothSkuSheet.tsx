@@ -31,6 +31,7 @@ import {
   type ClothWork,
 } from './clothLines';
 import './product.css';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -174,7 +175,7 @@ export class ClothSkuSheet extends Component<ClothSkuSheetProps, State> {
     return (
       <Sheet maskTransparent={!shown} onMaskClick={closeSheet}>
         <div className={clsx('product-sku-window', 'actionsheet', 'cloth-sheet', shown && 'actionsheet_toggle')}>
-          <CornerCloseButton onClick={closeSheet} top="8px" right="8px" height="24px" crossHeight="12px" bgColor="#bbb" color="#fff" />
+          <CornerCloseButton onClick={closeSheet} top="8px" right="8px" height="24px" crossHeight="12px" bgColor={colors.placeholder} color={colors.white} />
           {this.renderHead()}
           <div className="cloth-sheet__section">
             <div className="sku-sheet__axis-label">颜色</div>

@@ -5,6 +5,7 @@ import { Sheet } from '../../ui/overlay';
 import { CornerCloseButton } from '../../ui/basic';
 import { OrderLinesBlock } from '../../framework/order';
 import './product.css';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -29,7 +30,7 @@ export function OrderLinesSheet({ model, data, showPrice, closeSheet }: OrderLin
   return (
     <Sheet maskTransparent={!shown} onMaskClick={closeSheet}>
       <div className={clsx('product-sku-window', 'actionsheet', shown && 'actionsheet_toggle')}>
-        <CornerCloseButton onClick={closeSheet} top="8px" right="8px" height="24px" crossHeight="12px" bgColor="#bbb" color="#fff" />
+        <CornerCloseButton onClick={closeSheet} top="8px" right="8px" height="24px" crossHeight="12px" bgColor={colors.placeholder} color={colors.white} />
         <div style={{ maxHeight: '70vh', overflowY: 'auto', paddingTop: 30 }}>
           <OrderLinesBlock model={model} data={live ?? data} closeSheet={closeSheet} showAdd={false} showDiscount={false} showPrice={showPrice} />
         </div>

@@ -10,6 +10,7 @@ import { toast } from '../../ui/feedback';
 import type { Collector } from '../../ui/form';
 import { BarcodeInput } from './BarcodeInput';
 import { barcodesRepeat, withBarcodeDefaults } from './productRecord';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -39,7 +40,7 @@ export class SkuBarcodeSection extends Component<SkuBarcodeSectionProps> {
     return (
       <CellGroup top="30px" className="sku-barcode-section">
         <HGroup height="40px" v="center" pLeft="15px">
-          <Label value="条码" color="#999" fontSize="13px" />
+          <Label value="条码" color={colors.textMuted} fontSize="13px" />
         </HGroup>
         {sortClothSku(this.rows()).map((sku) => (
           <Cell head body key={`${text(sku.spec1)}|${text(sku.spec2)}`}>

@@ -8,6 +8,7 @@ import { shareProduct } from '../../ui/sheets/shareLinks';
 import { VGroup, imageUrl } from '../../ui/layout';
 import { IconTitleHead, ResultButton } from '../../ui/basic';
 import { saleProduct } from '../trade/productActions';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -46,7 +47,7 @@ export class ProductCreateSuccess extends ModelCollectorView<ProductCreateSucces
     const label = this.pLabel;
     const icon = (name: string) => imageUrl(`product/${name}.svg`);
     return (
-      <VGroup className="product-create-success" bgColor="#F4F8FB" style={{ minHeight: '100%' }} pBottom="40px">
+      <VGroup className="product-create-success" bgColor={colors.pageBg} style={{ minHeight: '100%' }} pBottom="40px">
         <IconTitleHead title="创建成功" />
         <ResultButton label={`查看${label}`} icon={icon('show')} blue top="30px" onClick={this.onShow} />
         <ResultButton label="继续新建" icon={icon('create')} blue onClick={this.onCreate} />

@@ -6,6 +6,7 @@ import type { RouterFacade } from '../../ui/layout';
 import type { Router } from '../../router/types';
 import { ProductShowView } from '../mall/ProductShow';
 import './product.css';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -40,7 +41,7 @@ export class ProductDetailSheet extends Component<ProductDetailSheetProps, { sho
             <ProductShowView product={product} imgHeight="332px" hideBottomBar hidePhoneButton={hidePhoneButton} router={router as Router | undefined} />
           </div>
           <button type="button" className="product-detail-sheet__close" aria-label="关闭" onClick={closeSheet}>
-            <PlusIcon height="18px" lineWidth="2px" color="#fff" rotate={45} />
+            <PlusIcon height="18px" lineWidth="2px" color={colors.white} rotate={45} />
           </button>
         </div>
       </Sheet>

@@ -4,6 +4,7 @@ import { HGroup, Image, Label } from '../../ui/layout';
 import { TextArea } from '../../ui/form';
 import { openImageViewer } from '../../ui/image';
 import { Carousel } from '../../ui/views';
+import { colors } from '../../config/colors';
 
 export interface ProductImageSliderProps {
   /** the company whose folder holds the pictures: the product's `pcid`, else its `cid` */
@@ -53,7 +54,7 @@ export function InfoTextRow({ name, value, multiLine = false }: InfoTextRowProps
   const text = value === undefined || value === null ? '' : String(value);
   return (
     <HGroup className="info-text-row" v={multiLine ? 'top' : 'center'} pLeft="15px" pRight="15px" style={{ minHeight: '40px' }}>
-      <Label value={name} width="80px" color="#999" style={{ flexShrink: 0, lineHeight: '40px' }} />
+      <Label value={name} width="80px" color={colors.textMuted} style={{ flexShrink: 0, lineHeight: '40px' }} />
       {multiLine ? <TextArea readOnly value={text} rows={textRows(text)} style={{ flex: '1 1 auto' }} /> : <Label value={text} style={{ maxWidth: '220px' }} />}
     </HGroup>
   );

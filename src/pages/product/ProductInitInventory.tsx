@@ -9,6 +9,7 @@ import { Button, Cell } from '../../ui/basic';
 import { Input } from '../../ui/form';
 import { UnitNumberInput } from '../inventory/UnitNumberInput';
 import { initialNum, sortSkusBySpec } from './productRecord';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 type Entry = RefObject<Input | UnitNumberInput | null>;
@@ -97,7 +98,7 @@ export class ProductInitInventory extends ModelCollectorView {
       <TitledPage title="设置库存" bottom="40px">
         {currentUserSids().map((sid) => (
           <VGroup key={sid} className="product-init-inv__stock">
-            <Label value={stockName(sid)} fontSize="13px" color="#999" left="15px" top="15px" bottom="8px" />
+            <Label value={stockName(sid)} fontSize="13px" color={colors.textMuted} left="15px" top="15px" bottom="8px" />
             <CellGroup>
               {skus.map((sku, index) => (multi ? this.makeUnitNumberInputs(sid, sku, index) : this.makeInvInput(sid, sku, index, skus[index - 1])))}
             </CellGroup>

@@ -17,6 +17,7 @@ import { purchaseProduct, saleProduct, stockInProduct, stockOutProduct } from '.
 import { productPicture } from './pictures';
 import { linkArrow, sheetIcons } from './catalogIcons';
 import './catalog.css';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -142,7 +143,7 @@ export class ProductResourceSheet extends ResourceSheet {
       name: material ? '物料' : '产品',
       headUI: ProductSheetHead,
       fields: [
-        ['售价', 'price', { color: '#E9573E' }, !material && canSeeProductPrice()],
+        ['售价', 'price', { color: colors.bigRed }, !material && canSeeProductPrice()],
         ['进价', 'p_price', null, material ? canSeeMaterialPrice() : canSeePPrice()],
         ['描述', 'memo'],
       ],

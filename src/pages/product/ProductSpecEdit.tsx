@@ -11,6 +11,7 @@ import { toast } from '../../ui/feedback';
 import { Input, SwitchButton } from '../../ui/form';
 import { removalQuestion, seesAllStocks, specFault } from './productRecord';
 import { toNumber } from '../../server/values';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -146,7 +147,7 @@ export class ProductSpecEdit extends ModelCollectorView<ProductSpecEditProps, St
   private deleteDot(index: number): ReactNode {
     return (
       <Circle height="20px" border="0" bgColor="#FF0000" className="active-button" aria-label="删除规格" onClick={() => this.onDeleteSpec(index)}>
-        <div style={{ width: '8px', height: '1.6px', backgroundColor: '#F0F0F0' }} />
+        <div style={{ width: '8px', height: '1.6px', backgroundColor: colors.lineLight }} />
       </Circle>
     );
   }
@@ -181,7 +182,7 @@ export class ProductSpecEdit extends ModelCollectorView<ProductSpecEditProps, St
     const { specs, multiPrice } = this.state;
     return (
       <VGroup className="product-spec-edit" style={{ minHeight: '100%' }} pBottom="40px">
-        <Label value="多规格" fontSize="13px" color="#999" left="15px" top="15px" bottom="8px" />
+        <Label value="多规格" fontSize="13px" color={colors.textMuted} left="15px" top="15px" bottom="8px" />
         <CellGroup>
           <Cell head body foot>
             <Label value="多价格" />
@@ -194,7 +195,7 @@ export class ProductSpecEdit extends ModelCollectorView<ProductSpecEditProps, St
           <Cell>
             <HGroup v="center" className="product-spec-edit__add" onClick={this.onAddSpec}>
               <PlusIcon height="14px" right="8px" />
-              <Label value={`添加${productLabel(this.isMaterial)}规格`} color="#477BE4" />
+              <Label value={`添加${productLabel(this.isMaterial)}规格`} color={colors.primary} />
             </HGroup>
           </Cell>
         </CellGroup>

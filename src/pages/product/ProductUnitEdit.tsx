@@ -14,6 +14,7 @@ import { Input, Select } from '../../ui/form';
 import { EditableNameList, SelectList } from '../../ui/select';
 import { ViewStack } from '../../ui/views';
 import { unitPairs, withSmallestUnit } from './productRecord';
+import { colors } from '../../config/colors';
 
 const SPEC_MODEL = 'Configure::SpecType';
 const UNIT_GROUP = '单位';
@@ -38,8 +39,8 @@ export class ItemSelectView extends ModelCollectorView<ItemSelectViewProps> {
     return (
       <VGroup style={{ minHeight: '100%' }} pBottom="30px">
         <HGroup height="50px" h="between" v="center" pLeft="15px" pRight="15px">
-          <Label value={`请选择${name}`} color="#666" />
-          <Label value={`${name}管理`} color="#477BE4" onClick={onEdit} />
+          <Label value={`请选择${name}`} color={colors.textSecondary} />
+          <Label value={`${name}管理`} color={colors.primary} onClick={onEdit} />
         </HGroup>
         <VGroup scroll style={{ maxHeight: '60vh' }}>
           <SelectList ref={this.list} items={items} selectedItems={selectedItems} multiSelect={!singleSelect} cellStyle />
@@ -152,7 +153,7 @@ export class ProductUnitEdit extends ModelCollectorView<ProductUnitEditProps, St
             <Select items={chosen} value={smallest} onChange={(value: any) => this.onMinUnitChange(String(value))} />
           </Cell>
         </CellGroup>
-        <Label value="换算" fontSize="13px" color="#999" left="15px" top="15px" bottom="8px" />
+        <Label value="换算" fontSize="13px" color={colors.textMuted} left="15px" top="15px" bottom="8px" />
         <CellGroup>
           {chosen.slice(1).map((name) => (
             <Cell head body foot key={`${smallest}-${name}`}>

@@ -19,6 +19,7 @@ import { ChipSelect, type ChipItem } from './ChipSelect';
 import { productPicture } from './pictures';
 import { addToSelection, buildLine, initialChoice, otherPrices, skuAxes, spec2Options, type SkuAxes, type SkuChoice } from './skuLine';
 import './product.css';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -51,7 +52,6 @@ interface State {
   redAxis: 1 | 2 | 0;
 }
 
-const ALERT = '#F17A61';
 
 /** Picks one line of one product: the SKU on its axes, the unit, the price and the quantity. */
 export class SkuPickerSheet extends Component<SkuPickerSheetProps, State> {
@@ -226,7 +226,7 @@ export class SkuPickerSheet extends Component<SkuPickerSheetProps, State> {
       <div className="sku-sheet__axes">
         {spec1s.length > 0 && (
           <div className="sku-sheet__axis">
-            <div className="sku-sheet__axis-label" style={redAxis === 1 ? { color: ALERT } : undefined}>
+            <div className="sku-sheet__axis-label" style={redAxis === 1 ? { color: colors.red } : undefined}>
               {product.spec1n || '规格'}
             </div>
             <ChipSelect items={spec1s.map((label) => ({ label }))} selected={choice.spec1} onChange={this.tapSpec1} />
@@ -234,7 +234,7 @@ export class SkuPickerSheet extends Component<SkuPickerSheetProps, State> {
         )}
         {!useUnit && this.axes.spec2s.length > 0 && (
           <div className="sku-sheet__axis">
-            <div className="sku-sheet__axis-label" style={redAxis === 2 ? { color: ALERT } : undefined}>
+            <div className="sku-sheet__axis-label" style={redAxis === 2 ? { color: colors.red } : undefined}>
               {product.spec2n || '辅规格'}
             </div>
             <ChipSelect items={spec2s.map((label) => ({ label }))} selected={choice.spec2} onChange={this.tapSpec2} />
@@ -260,7 +260,7 @@ export class SkuPickerSheet extends Component<SkuPickerSheetProps, State> {
     return (
       <Sheet maskTransparent={!shown} onMaskClick={closeSheet}>
         <div className={panel}>
-          <CornerCloseButton onClick={closeSheet} top="8px" right="8px" height="24px" crossHeight="12px" bgColor="#bbb" color="#fff" />
+          <CornerCloseButton onClick={closeSheet} top="8px" right="8px" height="24px" crossHeight="12px" bgColor={colors.placeholder} color={colors.white} />
           <div className="sku-sheet__head">
             <div className="sku-sheet__pic" onClick={this.tapPicture}>
               <img src={img ? imageUrl(product.pcid ?? product.cid, img, '!iphone') : productPicture} alt="" />

@@ -7,6 +7,7 @@ import { imageUrl } from '../../rules/imageStore';
 import { productPicture, deleteMark } from './pictures';
 import { newLineKey } from './skuLine';
 import './product.css';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -82,7 +83,7 @@ export class SkuProductsSheet extends Component<SkuProductsSheetProps, State> {
     return (
       <Sheet onMaskClick={this.close}>
         <div className="product-sku-window sku-sheet">
-          <CornerCloseButton onClick={this.close} top="8px" right="8px" height="24px" crossHeight="12px" bgColor="#bbb" color="#fff" />
+          <CornerCloseButton onClick={this.close} top="8px" right="8px" height="24px" crossHeight="12px" bgColor={colors.placeholder} color={colors.white} />
           <div className="sku-sheet__head">
             <div className="sku-sheet__pic">
               <img src={img ? imageUrl(product.pcid ?? product.cid, img, '!iphone') : productPicture} alt="" />

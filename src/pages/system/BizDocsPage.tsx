@@ -3,6 +3,7 @@ import { getUserLocal, financeListConfigKey, invListConfigKey, produceListConfig
 import { noRead, noRightFunIds } from '../../rules/rights';
 import { isInvEnable } from '../../rules/company';
 import { LinkSectionsPage, type LinkRow } from '../../ui/views';
+import { colors } from '../../config/colors';
 
 /** Label, dot colour and route of a menu item. */
 export type BizItem = [label: string, color: string, route: string];
@@ -66,7 +67,7 @@ const showStockDocuments = (): boolean => isInvEnable() && STOCK_DOCUMENTS.some(
 export class PsiBizList extends BizDocsPage {
   override get uiConfig(): BizDocsConfig {
     return menu(
-      { order: ['销售单', '#62AFFC', '/erp_order'], purchase: ['采购单', '#F17A61', '/erp_purchase'], stock_docs: ['库存单据', '#7ED321', '/inventory_choice_list'] },
+      { order: ['销售单', colors.sky, '/erp_order'], purchase: ['采购单', colors.red, '/erp_purchase'], stock_docs: ['库存单据', colors.lime, '/inventory_choice_list'] },
       [['order', 'purchase'], showStockDocuments() ? ['stock_docs'] : []],
       psiListConfigKey,
     );
@@ -76,7 +77,7 @@ export class PsiBizList extends BizDocsPage {
 export class FinanceBizList extends BizDocsPage {
   override get uiConfig(): BizDocsConfig {
     return menu(
-      { fee: ['收支记账', '#F17A61', '/erp_fee'], lend: ['借入借出', '#62AFFC', '/erp_lend'], trans: ['账户转账', '#7ED321', '/erp_account_trans'] },
+      { fee: ['收支记账', colors.red, '/erp_fee'], lend: ['借入借出', colors.sky, '/erp_lend'], trans: ['账户转账', colors.lime, '/erp_account_trans'] },
       [['fee'], ['lend', 'trans']],
       financeListConfigKey,
     );
@@ -87,10 +88,10 @@ export class InvBizList extends BizDocsPage {
   override get uiConfig(): BizDocsConfig {
     return menu(
       {
-        change: ['库存调拨', '#7ED321', '/erp_inventory_change'],
+        change: ['库存调拨', colors.lime, '/erp_inventory_change'],
         check: ['库存盘点', '#B7A7DF', '/erp_inventory_check'],
-        stock_in: ['入库列表', '#F17A61', '/erp_inventory_stockin'],
-        stock_out: ['出库列表', '#62AFFC', '/erp_inventory_stockout'],
+        stock_in: ['入库列表', colors.red, '/erp_inventory_stockin'],
+        stock_out: ['出库列表', colors.sky, '/erp_inventory_stockout'],
       },
       [['stock_out', 'stock_in'], ['change', 'check']],
       invListConfigKey,
@@ -103,9 +104,9 @@ export class ProduceBizList extends BizDocsPage {
     return menu(
       {
         design: ['产品设计', '#B7A7DF', '/erp_raw_product'],
-        task: ['生产任务', '#F17A61', '/erp_produce_task'],
-        delegate: ['委外加工', '#62AFFC', '/erp_delegate_produce'],
-        m_purchase: ['物料采购单', '#7ED321', '/erp_material_purchase'],
+        task: ['生产任务', colors.red, '/erp_produce_task'],
+        delegate: ['委外加工', colors.sky, '/erp_delegate_produce'],
+        m_purchase: ['物料采购单', colors.lime, '/erp_material_purchase'],
       },
       [['design', 'task', 'delegate'], ['m_purchase']],
       produceListConfigKey,

@@ -10,6 +10,7 @@ import { Cell, LinkCell } from '../../ui/basic';
 import { CellGroup, Label } from '../../ui/layout';
 import { UserList, UserListItem } from './UserPages';
 import type { SectionConfig } from '../../framework/sections';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -26,8 +27,8 @@ export function BranchListItem({ resource: branch, index }: { resource: Rec; ind
         <img src={getBranchAvatar(branch)} alt="" style={{ width: 62, height: 39, objectFit: 'cover', marginRight: 14 }} />
         <div className="vgroup">
           <Label value={branch.name ?? ''} />
-          <Label value={branch.manager ?? ''} fontSize="13px" color="#999" top="4px" />
-          <Label value={`销售员: ${staffCount(branch._id)}`} fontSize="13px" color="#999" top="4px" />
+          <Label value={branch.manager ?? ''} fontSize="13px" color={colors.textMuted} top="4px" />
+          <Label value={`销售员: ${staffCount(branch._id)}`} fontSize="13px" color={colors.textMuted} top="4px" />
         </div>
       </Cell>
     </CellGroup>
@@ -63,7 +64,7 @@ export class BranchShow extends BaseShowView {
       sections: [
         { type: 'title', titleField: 'name', avatarFunc: getBranchAvatar, roundAvatar: false },
         { type: 'info', fields: [['manager', '负责人'], ['addr', '地址'], ['memo', '备注']] },
-        ...(owner ? [{ type: BranchStaffLink }, { type: 'operate', config: ['edit', { id: 'add_sales', label: '新增销售员', color: '#7BA06C', icon: icons.addStaff }, 'delete'] } satisfies SectionConfig] : []),
+        ...(owner ? [{ type: BranchStaffLink }, { type: 'operate', config: ['edit', { id: 'add_sales', label: '新增销售员', color: colors.moss, icon: icons.addStaff }, 'delete'] } satisfies SectionConfig] : []),
       ],
     };
   }

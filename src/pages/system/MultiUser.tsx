@@ -8,9 +8,10 @@ import { CellGroup, Link } from '../../ui/layout';
 import { isNoMobUser, user } from '../../server/session';
 import { popAppendRegisterWindow } from '../account/appendRegisterWindow';
 import { SysInfoCell } from './SysInfoCell';
+import { colors } from '../../config/colors';
 
 const TILES = ['多角色协同', '多门店部门', '权限控制', '强大的电脑版'];
-const TILE_COLORS = ['#4396F6', '#F17A61', '#50C8C6', '#F5A623'];
+const TILE_COLORS = [colors.brightBlue, colors.red, '#50C8C6', colors.yellow];
 
 /** The introduction of the multi-user use, shown until it was passed once. */
 export class MultiUser extends Component<Partial<RouteProps>> {
@@ -23,19 +24,19 @@ export class MultiUser extends Component<Partial<RouteProps>> {
 
   override render(): ReactNode {
     return (
-      <div className="multi-user" style={{ minHeight: '100%', background: '#FFFFFF', alignItems: 'center' }}>
-        <div style={{ marginTop: 30, fontSize: 18, color: '#323232' }}>多人使用</div>
+      <div className="multi-user" style={{ minHeight: '100%', background: colors.white, alignItems: 'center' }}>
+        <div style={{ marginTop: 30, fontSize: 18, color: colors.navBar }}>多人使用</div>
         <div style={{ width: '80%', marginTop: 30, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' }}>
           {TILES.map((label, index) => (
             <div key={label} style={{ width: '45%', marginBottom: 24, alignItems: 'center' }}>
-              <div aria-hidden="true" style={{ width: 54, height: 54, borderRadius: 12, background: TILE_COLORS[index], color: '#FFFFFF', fontSize: 22, alignItems: 'center', justifyContent: 'center' }}>
+              <div aria-hidden="true" style={{ width: 54, height: 54, borderRadius: 12, background: TILE_COLORS[index], color: colors.white, fontSize: 22, alignItems: 'center', justifyContent: 'center' }}>
                 {label.slice(0, 1)}
               </div>
-              <div style={{ marginTop: 8, fontSize: 14, color: '#505050' }}>{label}</div>
+              <div style={{ marginTop: 8, fontSize: 14, color: colors.textBody }}>{label}</div>
             </div>
           ))}
         </div>
-        <button type="button" onClick={this.open} style={{ marginTop: 20, height: 40, padding: '0 36px', borderRadius: 20, border: '1px solid #4396F6', color: '#4396F6', background: 'none', fontSize: 15, justifyContent: 'center' }}>
+        <button type="button" onClick={this.open} style={{ marginTop: 20, height: 40, padding: '0 36px', borderRadius: 20, border: `1px solid ${colors.brightBlue}`, color: colors.brightBlue, background: 'none', fontSize: 15, justifyContent: 'center' }}>
           {this.buttonLabel}
         </button>
       </div>
@@ -68,12 +69,12 @@ export class MultiUserEntrance extends Component<Partial<RouteProps> & { users?:
   override render(): ReactNode {
     const branchCount = getSaleBranches(false, false).length;
     const noMob = isNoMobUser();
-    const demoStyle = { height: 50, alignItems: 'center', justifyContent: 'center', background: '#FFFFFF', color: '#1AAD19', fontSize: 15, textDecoration: 'none' } as const;
+    const demoStyle = { height: 50, alignItems: 'center', justifyContent: 'center', background: colors.white, color: colors.success, fontSize: 15, textDecoration: 'none' } as const;
     return (
-      <div className="multi-user-entrance" style={{ minHeight: '100%', background: '#E7EBEE' }}>
+      <div className="multi-user-entrance" style={{ minHeight: '100%', background: colors.appBg }}>
         <CellGroup top="30px">
-          <SysInfoCell label={<><Dot color="#F17A61" />销售部门</>} value={String(branchCount)} {...(noMob ? { onClick: this.multiUserPrompt } : { to: '/base_branch' })} />
-          <SysInfoCell label={<><Dot color="#1AAD19" />员工账号</>} value={String(users().length)} {...(noMob ? { onClick: this.multiUserPrompt } : { to: '/base_user' })} />
+          <SysInfoCell label={<><Dot color={colors.red} />销售部门</>} value={String(branchCount)} {...(noMob ? { onClick: this.multiUserPrompt } : { to: '/base_branch' })} />
+          <SysInfoCell label={<><Dot color={colors.success} />员工账号</>} value={String(users().length)} {...(noMob ? { onClick: this.multiUserPrompt } : { to: '/base_user' })} />
         </CellGroup>
         <CellGroup top="30px">
           <SysInfoCell label="强大的电脑版" to="/pc_introduce" />

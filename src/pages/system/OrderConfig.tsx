@@ -3,6 +3,7 @@ import { getUserLocal, orderConfigKey, saveUserLocal } from '../../server/localS
 import { CellGroup } from '../../ui/layout';
 import { Cell } from '../../ui/basic';
 import { SwitchButton } from '../../ui/form/SwitchButton';
+import { colors } from '../../config/colors';
 
 /** Key, label and the colour of the row's icon. */
 export type SwitchItem = [key: string, label: string, color: string];
@@ -48,10 +49,10 @@ export class SwitchConfigPage<P extends SwitchConfigPageProps = SwitchConfigPage
   override render(): ReactNode {
     const { title, icon } = this.props;
     return (
-      <div className="switch-config" style={{ minHeight: '100%', background: '#E7EBEE' }}>
-        <div style={{ height: 105, flexDirection: 'row', alignItems: 'center', background: '#323232', padding: '0 24px' }}>
+      <div className="switch-config" style={{ minHeight: '100%', background: colors.appBg }}>
+        <div style={{ height: 105, flexDirection: 'row', alignItems: 'center', background: colors.navBar, padding: '0 24px' }}>
           {icon}
-          <div style={{ marginLeft: 16, fontSize: 18, color: '#FFFFFF' }}>{title}</div>
+          <div style={{ marginLeft: 16, fontSize: 18, color: colors.white }}>{title}</div>
         </div>
         {this.sections.map((keys, index) => (
           <CellGroup key={index} top={index ? '40px' : '20px'}>
@@ -60,7 +61,7 @@ export class SwitchConfigPage<P extends SwitchConfigPageProps = SwitchConfigPage
               return (
                 <Cell key={key} head body foot>
                   <span aria-hidden="true" style={{ display: 'block', width: 26, height: 26, borderRadius: 6, background: color }} />
-                  <span style={{ marginLeft: 12, fontSize: 15, color: '#323232' }}>{label}</span>
+                  <span style={{ marginLeft: 12, fontSize: 15, color: colors.navBar }}>{label}</span>
                   <SwitchButton checkedByProps checked={this.enableList.includes(key)} aria-label={label} onChange={(event: any) => this.switchChangeHandler(key, !!event.target.checked)} />
                 </Cell>
               );
@@ -74,8 +75,8 @@ export class SwitchConfigPage<P extends SwitchConfigPageProps = SwitchConfigPage
 
 const OrderIcon = () => (
   <svg width="48" height="48" viewBox="0 0 48 48" aria-hidden="true">
-    <rect x="9" y="5" width="30" height="38" rx="4" fill="#4396F6" />
-    <path d="M16 16h16M16 24h16M16 32h10" stroke="#FFFFFF" strokeWidth="3" strokeLinecap="round" />
+    <rect x="9" y="5" width="30" height="38" rx="4" fill={colors.brightBlue} />
+    <path d="M16 16h16M16 24h16M16 32h10" stroke={colors.white} strokeWidth="3" strokeLinecap="round" />
   </svg>
 );
 
@@ -84,7 +85,7 @@ export class OrderConfig extends SwitchConfigPage {
   static defaultProps = { title: '销售开单', icon: <OrderIcon /> };
 
   override get items(): Record<string, SwitchItem> {
-    return { select_create: ['select_create', '选商品开单', '#62AFFC'], photo_create: ['photo_create', '拍单据录单', '#7ED321'] };
+    return { select_create: ['select_create', '选商品开单', colors.sky], photo_create: ['photo_create', '拍单据录单', colors.lime] };
   }
 
   override get sections(): string[][] {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Cell, type CellProps } from '../../ui/basic/Cell';
+import { colors } from '../../config/colors';
 
 export interface SysInfoCellProps extends CellProps {
   label: ReactNode;
@@ -12,8 +13,8 @@ export function SysInfoCell({ label, value, fullLine = true, ...rest }: SysInfoC
   const control = rest.to ? null : { role: 'button', tabIndex: 0 };
   return (
     <Cell link body foot fullLine={fullLine} {...control} {...rest}>
-      <span style={{ fontSize: 14, color: '#505050', marginLeft: 20 }}>{label}</span>
-      {value === undefined || value === null || value === '' ? null : <span style={{ fontSize: 12, color: '#999999' }}>{value}</span>}
+      <span style={{ fontSize: 14, color: colors.textBody, marginLeft: 20 }}>{label}</span>
+      {value === undefined || value === null || value === '' ? null : <span style={{ fontSize: 12, color: colors.textMuted }}>{value}</span>}
     </Cell>
   );
 }

@@ -20,6 +20,7 @@ import type { PartnerState } from '../maker/partnerCenter';
 import { SysInfoCell } from './SysInfoCell';
 import { PowerIcon, TitleBand } from './TitleBand';
 import { appName, consultantNick, multiUserPath, partnerEntry, tucaoUrl } from './systemInfo';
+import { colors } from '../../config/colors';
 
 export { SysInfoCell } from './SysInfoCell';
 
@@ -83,11 +84,11 @@ export class SystemPage extends Component<SystemPageProps> {
     const { score, commission } = this.props.partnerCenter;
     const line = user.partner === 1 ? `佣金：${price(commission)}` : `积分：${score ?? 0}`;
     return (
-      <Link to="/user_info" className="system-head" style={{ flexDirection: 'row', alignItems: 'center', background: '#FFFFFF', padding: '16px 12px 16px 20px', textDecoration: 'none' }}>
+      <Link to="/user_info" className="system-head" style={{ flexDirection: 'row', alignItems: 'center', background: colors.white, padding: '16px 12px 16px 20px', textDecoration: 'none' }}>
         <AvatarImage resource={user} avatarFunc={getUserAvatar} size="54px" />
         <div style={{ flex: 1, marginLeft: 14, minWidth: 0 }}>
-          <div style={{ fontSize: 16, color: '#323232' }}>{user.name}</div>
-          <div style={{ fontSize: 12, color: '#999999', marginTop: 6 }}>{line}</div>
+          <div style={{ fontSize: 16, color: colors.navBar }}>{user.name}</div>
+          <div style={{ fontSize: 12, color: colors.textMuted, marginTop: 6 }}>{line}</div>
         </div>
         <RightArrow />
       </Link>
@@ -95,15 +96,15 @@ export class SystemPage extends Component<SystemPageProps> {
   }
 
   get demoHead(): ReactNode {
-    const textButton = { background: 'none', border: 0, fontSize: 15, color: '#4396F6', padding: '4px 16px' } as const;
+    const textButton = { background: 'none', border: 0, fontSize: 15, color: colors.brightBlue, padding: '4px 16px' } as const;
     return (
-      <div className="system-head" style={{ background: '#FFFFFF', padding: '18px 0', textAlign: 'center' }}>
-        <div style={{ fontSize: 13, color: '#999999' }}>{settings.demoHeadSlogan}</div>
+      <div className="system-head" style={{ background: colors.white, padding: '18px 0', textAlign: 'center' }}>
+        <div style={{ fontSize: 13, color: colors.textMuted }}>{settings.demoHeadSlogan}</div>
         <div style={{ marginTop: 10, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}>
           <button type="button" style={textButton} onClick={() => this.leaveTo('/register')}>
             注册
           </button>
-          <span style={{ color: '#C8C8C8' }}>|</span>
+          <span style={{ color: colors.arrow }}>|</span>
           <button type="button" style={textButton} onClick={() => this.leaveTo('/login')}>
             登录
           </button>
@@ -116,9 +117,9 @@ export class SystemPage extends Component<SystemPageProps> {
     const demo = isDemo();
     const partner = demo ? 0 : this.user.partner;
     const entry = partnerEntry(partner);
-    const title = demo ? <span style={{ color: '#C8C8C8' }}>Quillo软件</span> : (this.props.company?.name ?? '');
+    const title = demo ? <span style={{ color: colors.arrow }}>Quillo软件</span> : (this.props.company?.name ?? '');
     return (
-      <div className="system-page" style={{ minHeight: '100%', background: '#E7EBEE', paddingBottom: GROUP_GAP }}>
+      <div className="system-page" style={{ minHeight: '100%', background: colors.appBg, paddingBottom: GROUP_GAP }}>
         <TitleBand
           title={title}
           onBack={() => this.props.router?.goBack()}
@@ -134,7 +135,7 @@ export class SystemPage extends Component<SystemPageProps> {
           <SysInfoCell label="更多模块" value="更强大" to="/try_modules" />
           <SysInfoCell label="多人使用" to={this.multiUserPath} />
           {userHasModule('psi') ? <SysInfoCell label="销售开单" value="开单方式" to="/order_config" /> : null}
-          <Link to={entry.to} className="system-partner-entry" style={{ alignItems: 'center', justifyContent: 'center', height: 50, color: '#1AAD19', fontSize: 15, background: '#FFFFFF', textDecoration: 'none' }}>
+          <Link to={entry.to} className="system-partner-entry" style={{ alignItems: 'center', justifyContent: 'center', height: 50, color: colors.success, fontSize: 15, background: colors.white, textDecoration: 'none' }}>
             {entry.label}
           </Link>
         </CellGroup>

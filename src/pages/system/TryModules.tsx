@@ -12,6 +12,7 @@ import { isManager } from '../../rules/company';
 import { curModule, userModulePages } from '../../rules/modulePages';
 import { toast } from '../../ui';
 import { enableQuestion, getModuleData, keepOrder, makeModuleData, type ModuleCard } from './moduleCards';
+import { colors } from '../../config/colors';
 
 export interface TryModulesProps extends Partial<RouteProps> {
   /** The session's module records: a change draws the page again. */
@@ -19,8 +20,8 @@ export interface TryModulesProps extends Partial<RouteProps> {
 }
 
 const BUTTONS = {
-  on: { label: '已开通，停用', color: '#F17A61' },
-  off: { label: '启用', color: '#4396F6' },
+  on: { label: '已开通，停用', color: colors.red },
+  off: { label: '启用', color: colors.brightBlue },
 };
 
 /** Module management: one card per module, the owner switches each on or off. */
@@ -69,15 +70,15 @@ export class TryModules extends Component<TryModulesProps> {
   renderCard(card: ModuleCard): ReactNode {
     const button = card.enable ? BUTTONS.on : BUTTONS.off;
     return (
-      <div key={card.module} className="module-card" style={{ width: '88%', marginTop: 15, padding: '16px 14px', background: '#FFFFFF', borderRadius: 8 }}>
+      <div key={card.module} className="module-card" style={{ width: '88%', marginTop: 15, padding: '16px 14px', background: colors.white, borderRadius: 8 }}>
         <div style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <div aria-hidden="true" style={{ width: 36, height: 36, borderRadius: 8, background: card.color, color: '#FFFFFF', fontSize: 18, alignItems: 'center', justifyContent: 'center' }}>
+          <div aria-hidden="true" style={{ width: 36, height: 36, borderRadius: 8, background: card.color, color: colors.white, fontSize: 18, alignItems: 'center', justifyContent: 'center' }}>
             {card.name.slice(0, 1)}
           </div>
-          <div style={{ marginLeft: 10, fontSize: 16, fontWeight: 'bold', color: '#323232' }}>{card.name}</div>
+          <div style={{ marginLeft: 10, fontSize: 16, fontWeight: 'bold', color: colors.navBar }}>{card.name}</div>
         </div>
-        <div style={{ marginTop: 10, fontSize: 13, color: '#666666', lineHeight: '20px' }}>功能：{card.desc}</div>
-        <div style={{ marginTop: 6, fontSize: 13, color: '#666666', lineHeight: '20px' }}>适用：{card.scene}</div>
+        <div style={{ marginTop: 10, fontSize: 13, color: colors.textSecondary, lineHeight: '20px' }}>功能：{card.desc}</div>
+        <div style={{ marginTop: 6, fontSize: 13, color: colors.textSecondary, lineHeight: '20px' }}>适用：{card.scene}</div>
         <div style={{ marginTop: 12, alignItems: 'center' }}>
           <button
             type="button"
@@ -94,9 +95,9 @@ export class TryModules extends Component<TryModulesProps> {
 
   override render(): ReactNode {
     return (
-      <div className="try-modules" style={{ minHeight: '100%', alignItems: 'center', background: '#E7EBEE', paddingBottom: 20 }}>
+      <div className="try-modules" style={{ minHeight: '100%', alignItems: 'center', background: colors.appBg, paddingBottom: 20 }}>
         {this.moduleData.map((card) => this.renderCard(card))}
-        <div style={{ marginTop: 20, fontSize: 12, color: '#999999' }}>Quillo · {settings.productSlogan}</div>
+        <div style={{ marginTop: 20, fontSize: 12, color: colors.textMuted }}>Quillo · {settings.productSlogan}</div>
       </div>
     );
   }

@@ -10,6 +10,7 @@ import { price } from '../../rules/format';
 import type { PartnerState } from '../maker/partnerCenter';
 import { SysInfoCell } from './SysInfoCell';
 import { TitleBand } from './TitleBand';
+import { colors } from '../../config/colors';
 
 export interface UserInfoProps extends Partial<RouteProps> {
   user: Record<string, any> | null;
@@ -51,7 +52,7 @@ export class UserInfo extends Component<UserInfoProps> {
       );
     }
     return (
-      <Link to="/partner_desc" style={{ alignItems: 'center', justifyContent: 'center', marginTop: 30, height: 70, background: '#FFFFFF', color: '#1AAD19', fontSize: 15, textDecoration: 'none' }}>
+      <Link to="/partner_desc" style={{ alignItems: 'center', justifyContent: 'center', marginTop: 30, height: 70, background: colors.white, color: colors.success, fontSize: 15, textDecoration: 'none' }}>
         成为合伙人
       </Link>
     );
@@ -60,17 +61,17 @@ export class UserInfo extends Component<UserInfoProps> {
   override render(): ReactNode {
     const user = this.user;
     return (
-      <div className="user-info-page" style={{ minHeight: '100%', background: '#E7EBEE', paddingBottom: 30 }}>
+      <div className="user-info-page" style={{ minHeight: '100%', background: colors.appBg, paddingBottom: 30 }}>
         <TitleBand title="个人信息" onBack={() => this.props.router?.goBack()} />
-        <div style={{ flexDirection: 'row', alignItems: 'center', background: '#FFFFFF', padding: '16px 12px 16px 20px' }}>
+        <div style={{ flexDirection: 'row', alignItems: 'center', background: colors.white, padding: '16px 12px 16px 20px' }}>
           <AvatarImage resource={user} model="Base::User" avatarFunc={getUserAvatar} size="54px" />
           <div style={{ flex: 1, marginLeft: 14, minWidth: 0 }}>
             <Link to={{ pathname: '/base_user_change_pass', query: { self: 'true' } }} style={{ flexDirection: 'row', alignItems: 'center', textDecoration: 'none' }}>
-              <span style={{ fontSize: 16, color: '#323232', flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{user.name}</span>
-              <span style={{ fontSize: 12, color: '#999999', marginRight: 6 }}>修改密码</span>
+              <span style={{ fontSize: 16, color: colors.navBar, flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{user.name}</span>
+              <span style={{ fontSize: 12, color: colors.textMuted, marginRight: 6 }}>修改密码</span>
               <RightArrow />
             </Link>
-            <div style={{ fontSize: 12, color: '#F17A61', marginTop: 6, minHeight: 16 }}>{PARTNER_LABELS[user.partner] ?? ''}</div>
+            <div style={{ fontSize: 12, color: colors.red, marginTop: 6, minHeight: 16 }}>{PARTNER_LABELS[user.partner] ?? ''}</div>
           </div>
         </div>
         {this.partnerBlock()}
@@ -80,7 +81,7 @@ export class UserInfo extends Component<UserInfoProps> {
           <SysInfoCell label="积分商城" onClick={comingSoon} />
         </CellGroup>
         <div style={{ alignItems: 'center', marginTop: 30 }}>
-          <button type="button" onClick={this.logout} style={{ width: '90%', height: 44, alignItems: 'center', justifyContent: 'center', background: '#FFFFFF', color: '#E64340', fontSize: 16, border: 0, borderRadius: 4 }}>
+          <button type="button" onClick={this.logout} style={{ width: '90%', height: 44, alignItems: 'center', justifyContent: 'center', background: colors.white, color: colors.danger, fontSize: 16, border: 0, borderRadius: 4 }}>
             退出登录
           </button>
         </div>

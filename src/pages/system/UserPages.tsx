@@ -21,6 +21,7 @@ import { Label, VGroup } from '../../ui/layout';
 import { ActionSelectSheet, openSelectSheet } from '../../ui/sheets';
 import { defaultModules, keepChangedSelects, roleItems } from './staffRules';
 import type { FieldRow, SectionConfig } from '../../framework/sections';
+import { colors } from '../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -36,13 +37,13 @@ const companyModules = (): string[] => (Array.isArray(company().modules) ? compa
 export function UserListItem({ resource: user }: { resource: Rec }): ReactNode {
   return (
     <Cell link to={`/base_user/${user._id}`} head body className="user-row">
-      <div style={{ width: 55, height: 55, borderRadius: '50%', overflow: 'hidden', background: '#E7EBEE', marginRight: 12 }}>
+      <div style={{ width: 55, height: 55, borderRadius: '50%', overflow: 'hidden', background: colors.appBg, marginRight: 12 }}>
         <img src={getUserAvatar(user)} alt="" style={{ width: 55, height: 55 }} />
       </div>
       <div className="vgroup">
         <Label value={user.name ?? ''} />
-        <Label value={user.mob ?? ''} fontSize="13px" color="#999" top="4px" />
-        {getAppType() === 'op' ? null : <Label value={roleName(user.role)} fontSize="13px" color="#999" top="4px" />}
+        <Label value={user.mob ?? ''} fontSize="13px" color={colors.textMuted} top="4px" />
+        {getAppType() === 'op' ? null : <Label value={roleName(user.role)} fontSize="13px" color={colors.textMuted} top="4px" />}
       </div>
     </Cell>
   );
@@ -81,7 +82,7 @@ export class UserShow extends BaseShowView {
           ],
         },
         { type: 'info', fields: [['sex', '性别'], ['qq', 'QQ'], ['memo', '备注']] },
-        ...(isManager() ? [{ type: 'operate', config: ['edit', { id: 'password', label: '设置密码', color: '#7EB0DA', icon: icons.password }, 'delete'] } satisfies SectionConfig] : []),
+        ...(isManager() ? [{ type: 'operate', config: ['edit', { id: 'password', label: '设置密码', color: colors.powder, icon: icons.password }, 'delete'] } satisfies SectionConfig] : []),
       ],
     };
   }
@@ -230,18 +231,18 @@ export class UserCreateConfirm extends ConfigView {
 
   override render(): ReactNode {
     const button = (label: string, onClick: () => void, top: string) => (
-      <Button label={label} border noBg width="90%" top={top} labelColor="#477BE4" borderColor="#477BE4" style={{ alignSelf: 'center' }} onClick={onClick} />
+      <Button label={label} border noBg width="90%" top={top} labelColor={colors.primary} borderColor={colors.primary} style={{ alignSelf: 'center' }} onClick={onClick} />
     );
     return (
-      <VGroup bgColor="#F4F8FB" style={{ minHeight: '100%' }} pBottom="40px">
+      <VGroup bgColor={colors.pageBg} style={{ minHeight: '100%' }} pBottom="40px">
         {this.infoBar}
         <IconTitleHead title="账号创建成功" />
         <Cell head body>
-          <Label value="姓名" color="#999" />
+          <Label value="姓名" color={colors.textMuted} />
           <Label value={this.account.name ?? ''} left="12px" />
         </Cell>
         <Cell head body>
-          <Label value="账号" color="#999" />
+          <Label value="账号" color={colors.textMuted} />
           <Label value={this.account.mob ?? ''} left="12px" />
         </Cell>
         {button('微信通知他', this.onNotify, '30px')}

@@ -6,6 +6,7 @@ import { isSafeLink, mailHref, qqHref, telHref } from './links';
 import { propPlan, splitProps } from '../layout/styleProps';
 import { drawnInPlace } from '../layout/groups';
 import { isGiven } from '../../server/values';
+import { colors } from '../../config/colors';
 
 export type CellLayout = 'head_body_foot' | 'head_body' | 'body_foot' | 'no_layout';
 
@@ -32,7 +33,7 @@ export interface CellProps extends Record<string, any> {
 }
 
 /** Colour of a linked cell once tapped. */
-export const PRESSED_COLOR = '#D9D9D9';
+export const PRESSED_COLOR = colors.pressed;
 /** Time between the first tap of a linked cell and its navigation. */
 export const LINK_DELAY = 30;
 

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { px, type Length } from '../layout/styleProps';
 import { isGiven } from '../../server/values';
+import { colors } from '../../config/colors';
 
 /** Pixels of a length ("24px" → 24, 24 → 24). */
 export function pixels(value: Length | undefined, fallback = 0): number {
@@ -22,7 +23,7 @@ export interface CircleProps extends Record<string, any> {
 }
 
 /** A round box with its children centred; as wide as high. */
-export function Circle({ height = '100px', border = '1px', color = '#D9D9D9', bgColor, left, right, className, style, children, ...rest }: CircleProps) {
+export function Circle({ height = '100px', border = '1px', color = colors.pressed, bgColor, left, right, className, style, children, ...rest }: CircleProps) {
   const s: Record<string, unknown> = { justifyContent: 'center', alignItems: 'center', ...style };
   s.width = height;
   s.height = height;

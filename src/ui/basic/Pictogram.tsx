@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { AppIcon, IconDisc, Picture } from '../../config/iconTypes';
 import { Image } from '../layout/Image';
+import { colors } from '../../config/colors';
 
 const isDisc = (picture: Picture): picture is IconDisc => typeof picture === 'object' && 'icon' in picture && 'color' in picture;
 
@@ -23,7 +24,7 @@ export function Pictogram({ picture, size, color, strokeWidth, className, style 
     const Icon = picture.icon;
     return (
       <span className={className} aria-hidden="true" style={{ display: 'inline-flex', flex: 'none', alignItems: 'center', justifyContent: 'center', width: side, height: side, borderRadius: '50%', backgroundColor: picture.color, ...style }}>
-        <Icon color="#FFFFFF" strokeWidth={strokeWidth ?? 1.8} style={{ width: '54%', height: '54%' }} />
+        <Icon color={colors.white} strokeWidth={strokeWidth ?? 1.8} style={{ width: '54%', height: '54%' }} />
       </span>
     );
   }

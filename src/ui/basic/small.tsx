@@ -13,6 +13,7 @@ import { Circle, pixels } from './Circle';
 import type { RouteTarget } from '../../router/facade';
 import type { Picture } from '../../config/iconTypes';
 import { Pictogram } from './Pictogram';
+import { colors } from '../../config/colors';
 
 export { Circle, type CircleProps } from './Circle';
 export { IconLabelButton, type IconLabelButtonProps } from './IconLabelButton';
@@ -72,12 +73,12 @@ export function IconButton({ icon, color, height = '40px', iconStyle, label, lab
   return (
     <VGroup {...rest} h="center" style={style}>
       <Circle className="active-button" border="0" height={height} bgColor={color}>
-        {typeof icon === 'string' ? <Image src={icon} style={iconStyle} /> : <Pictogram picture={icon} size={`${Math.round(pixels(height, 40) / 2)}px`} color="#FFFFFF" style={iconStyle} />}
+        {typeof icon === 'string' ? <Image src={icon} style={iconStyle} /> : <Pictogram picture={icon} size={`${Math.round(pixels(height, 40) / 2)}px`} color={colors.white} style={iconStyle} />}
       </Circle>
-      {label ? <Label top="11px" fontSize="12px" color="#444" value={label} {...labelProps} /> : null}
+      {label ? <Label top="11px" fontSize="12px" color={colors.textLabel} value={label} {...labelProps} /> : null}
       {secondLabel ? (
         <VGroup width={height} h="center">
-          <Label fontSize="12px" color="#444" align="center" value={secondLabel} {...secondLabelProps} />
+          <Label fontSize="12px" color={colors.textLabel} align="center" value={secondLabel} {...secondLabelProps} />
         </VGroup>
       ) : null}
     </VGroup>
@@ -121,7 +122,7 @@ export interface CornerCloseButtonProps extends Record<string, any> {
 }
 
 /** A round close badge at the top right corner of its box. */
-export function CornerCloseButton({ onClick, height = '30px', crossHeight = '14px', lineWidth = '1.45px', bgColor = '#444', color = '#D9D9D9', top = '-15px', right = '-15px', style, ...rest }: CornerCloseButtonProps) {
+export function CornerCloseButton({ onClick, height = '30px', crossHeight = '14px', lineWidth = '1.45px', bgColor = colors.dark, color = colors.pressed, top = '-15px', right = '-15px', style, ...rest }: CornerCloseButtonProps) {
   return (
     <Circle {...pressable(onClick, '关闭')} {...rest} onClick={onClick} border="0" height={height} bgColor={bgColor} style={{ position: 'absolute', top, right, zIndex: 101, ...style }}>
       <PlusIcon height={crossHeight} lineWidth={lineWidth} color={color} rotate="45" />
@@ -252,8 +253,8 @@ export function LinkCell({ to, label, label2, top = '51px', phone, mail, qq, ...
   return (
     <CellGroup {...rest} top={top}>
       <Cell body foot link to={to} phone={phone} mail={mail} qq={qq}>
-        <span style={{ color: '#505050' }}>{label ?? ''}</span>
-        <span style={{ color: '#505050' }}>{label2 ?? ''}</span>
+        <span style={{ color: colors.textBody }}>{label ?? ''}</span>
+        <span style={{ color: colors.textBody }}>{label2 ?? ''}</span>
       </Cell>
     </CellGroup>
   );
@@ -264,7 +265,7 @@ export function IconTitleHead({ icon = imageUrl('confirm.svg'), title }: { icon?
   return (
     <HGroup top="56px" left="10%" right="10%" h="center">
       <Image src={icon} width="28px" height="28px" />
-      <label className="ql-label" style={{ fontSize: '22px', color: '#4183C4', textAlign: 'center', marginLeft: '20px' }}>
+      <label className="ql-label" style={{ fontSize: '22px', color: colors.link, textAlign: 'center', marginLeft: '20px' }}>
         {title}
       </label>
     </HGroup>
@@ -282,8 +283,8 @@ export function ResultButton({ label, icon, blue = false, top = '15px', onClick 
       noBg
       width="90%"
       top={top}
-      labelColor={blue ? '#477BE4' : '#666'}
-      borderColor={blue ? '#477BE4' : '#BBB'}
+      labelColor={blue ? colors.primary : colors.textSecondary}
+      borderColor={blue ? colors.primary : colors.placeholder}
       style={{ alignSelf: 'center' }}
       onClick={onClick}
     />
@@ -300,7 +301,7 @@ export interface RoundedTitleBarProps {
 }
 
 /** A title strip with rounded top corners. */
-export function RoundedTitleBar({ height = '50px', bgColor = '#F4F8FB', radius = '8px', fontSize = '16px', title, style }: RoundedTitleBarProps) {
+export function RoundedTitleBar({ height = '50px', bgColor = colors.pageBg, radius = '8px', fontSize = '16px', title, style }: RoundedTitleBarProps) {
   return (
     <VGroup v="center" h="center" flex="1 0 auto" height={height} bgColor={bgColor} topRadius={radius} style={style}>
       <label className="ql-label" style={{ fontSize, textAlign: 'center' }}>
@@ -328,7 +329,7 @@ export function ImageTile({ to, image, imageColor, label, width = '237px', heigh
   return (
     <HGroup to={to} width={width} height={height} bgColor={bgColor} radius={radius} top={top}>
       {typeof image === 'string' ? <Image src={image} left="50px" /> : image ? <Pictogram picture={image} size="30px" color={imageColor} style={{ marginLeft: '50px' }} /> : null}
-      <label className="ql-label" style={{ fontSize: '15px', color: '#6F7D91', marginLeft: '35px' }}>
+      <label className="ql-label" style={{ fontSize: '15px', color: colors.slate, marginLeft: '35px' }}>
         {label}
       </label>
     </HGroup>

@@ -7,6 +7,7 @@ import { Button } from '../basic/Button';
 import { openSheet, type CloseSheet } from '../overlay/open';
 import { getPlatform } from '../../config/env';
 import { getLocal, saveLocal, showSwipeTipKey } from '../../server/localStore';
+import { colors } from '../../config/colors';
 
 const STEPS = [
   { picture: 'swipe_down.svg', className: 'animated fingerU2D', top: '85px', align: 'center', text: '向下滑动刷新数据', button: '下一步（1/2)' },
@@ -50,7 +51,7 @@ export class SwipeTip extends Component<{ closeSheet: CloseSheet }, { step: 0 | 
         style={{ paddingTop: '40%', paddingBottom: '10%', opacity: 1 }}
       >
         <Image key={step.picture} src={imageUrl(step.picture)} className={step.className} top={step.top} style={{ alignSelf: step.align }} />
-        <Label top="60px" color="#FFF" fontSize="16px" align="center" value={step.text} />
+        <Label top="60px" color={colors.white} fontSize="16px" align="center" value={step.text} />
         <Button border label={step.button} width="120px" height="38px" onClick={this.next} />
       </VGroup>
     );

@@ -9,6 +9,7 @@ import { px, type Length } from '../layout/styleProps';
 import { Button } from '../basic/Button';
 import { ip5 } from '../../config/env';
 import { AnimationGroup } from './AnimationGroup';
+import { colors } from '../../config/colors';
 
 export { LoadingSpinner } from './LoadingSpinner';
 
@@ -27,7 +28,7 @@ export function NoDataView({ label = '暂无数据，快去新建吧', showBack 
   return (
     <VGroup h="center" top={ip5 ? '60px' : '130px'} className="no-data-view">
       <Image src={imageUrl('no_data.png')} width="45px" height="45px" />
-      <Label top="40px" fontSize="13px" color="#777" value={label} />
+      <Label top="40px" fontSize="13px" color={colors.textHint} value={label} />
       {showBack ? (
         <a href="#" className="no-data-view__back" style={{ marginTop: '76px', fontSize: '15px' }} onClick={back}>
           返回
@@ -58,10 +59,10 @@ export function NoDataPanel({ icon, title, desc1, desc2, buttonLabel = '马上�
   return (
     <VGroup flex="1" width="100%" h="center" top="17.12vh" {...rest}>
       {icon ? <Image src={icon} /> : null}
-      {title ? <Label top="4.4vh" fontSize="17px" color="#808080" value={title} /> : null}
-      {desc1 ? <Label top="2.25vh" fontSize="15px" color="#666666" value={desc1} /> : null}
-      {desc2 ? <Label fontSize="15px" color="#666666" value={desc2} /> : null}
-      {hideButton ? null : <Button label={buttonLabel} top="12.4vh" width="106px" color="#3DA8F6" onClick={tap} />}
+      {title ? <Label top="4.4vh" fontSize="17px" color={colors.textCaption} value={title} /> : null}
+      {desc1 ? <Label top="2.25vh" fontSize="15px" color={colors.textSecondary} value={desc1} /> : null}
+      {desc2 ? <Label fontSize="15px" color={colors.textSecondary} value={desc2} /> : null}
+      {hideButton ? null : <Button label={buttonLabel} top="12.4vh" width="106px" color={colors.blue} onClick={tap} />}
     </VGroup>
   );
 }
@@ -100,7 +101,7 @@ export function numberTipStyle({ right, left, top, height, maxWidth, style }: Nu
 export function NumberTip(props: NumberTipProps) {
   return (
     <HGroup className={clsx('number-tip', props.className)} style={numberTipStyle(props)}>
-      <Label value={props.number as string} color="#fff" fontSize={props.fontSize ?? '11px'} width="100%" align="center" />
+      <Label value={props.number as string} color={colors.white} fontSize={props.fontSize ?? '11px'} width="100%" align="center" />
     </HGroup>
   );
 }
@@ -140,8 +141,8 @@ export class InfoBar extends Component<{ message: string; delay?: number }> {
   override render() {
     return (
       <AnimationGroup ref={this.group} className="info-bar" style={{ overflow: 'hidden' }}>
-        <HGroup height="100%" bgColor="#FFF7D9" h="center" v="center" overflow="hidden" style={{ borderBottom: 'solid 1px #E5E5E5' }}>
-          <Label value={this.props.message} fontSize="13px" color="#666666" left="15px" />
+        <HGroup height="100%" bgColor="#FFF7D9" h="center" v="center" overflow="hidden" style={{ borderBottom: `solid 1px ${colors.border}` }}>
+          <Label value={this.props.message} fontSize="13px" color={colors.textSecondary} left="15px" />
         </HGroup>
       </AnimationGroup>
     );

@@ -6,6 +6,7 @@ import { dayOfValue, dayToUtcText } from './dateText';
 import { fieldBox, len, type Collector } from './styleProps';
 import { TextField, type TextFieldProps } from './TextField';
 import './form.css';
+import { colors } from '../../config/colors';
 
 export interface InputButton {
   label?: string;
@@ -166,7 +167,7 @@ export class Input extends TextField<InputProps, HTMLInputElement> {
     return (
       <HGroup width="100%">
         {input}
-        <Button label={button.label || '选择'} noBg labelColor="#477BE4" width="40px" noMargin onClick={() => button.onClick?.()} />
+        <Button label={button.label || '选择'} noBg labelColor={colors.primary} width="40px" noMargin onClick={() => button.onClick?.()} />
       </HGroup>
     );
   }

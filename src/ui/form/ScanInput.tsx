@@ -6,6 +6,7 @@ import { getPlatform } from '../../config/env';
 import { Input } from './Input';
 import * as icons from '../../config/icons';
 import type { Collector } from './styleProps';
+import { colors } from '../../config/colors';
 
 export interface ScanInputProps {
   value?: string;
@@ -51,7 +52,7 @@ export class ScanInput extends Component<ScanInputProps> {
           color={color}
           tip={wechat ? '请输入' : '输入或扫描'}
         />
-        {!wechat && <IconLabelButton icon={icons.scanBarcode} iconColor="#477BE4" iconStyle={{ width: 20, height: 20 }} width="20px" onClick={this.scan} aria-label="扫码" />}
+        {!wechat && <IconLabelButton icon={icons.scanBarcode} iconColor={colors.primary} iconStyle={{ width: 20, height: 20 }} width="20px" onClick={this.scan} aria-label="扫码" />}
       </HGroup>
     );
   }

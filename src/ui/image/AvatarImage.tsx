@@ -11,6 +11,7 @@ import { toast } from '../feedback/toast';
 import { Circle } from '../basic/Circle';
 import { Image } from '../layout/Image';
 import { makeBlobURL } from '../layout/domUtil';
+import { colors } from '../../config/colors';
 
 export interface AvatarImageProps {
   resource?: Record<string, any> | null;
@@ -135,7 +136,7 @@ export class AvatarImage extends Component<AvatarImageProps, State> {
     return (
       <ImageFileInput ref={this.input} label={this.props.model ? `更换${this.kind}` : undefined} onClick={this.changeAction} onFileSelect={this.crop} style={{ marginRight: right, display: 'flex' }}>
         {this.round ? (
-          <Circle height={size} border="0" bgColor="#F0F0F0" style={{ display: 'flex', overflow: 'hidden', alignItems: 'flex-end' }}>
+          <Circle height={size} border="0" bgColor={colors.lineLight} style={{ display: 'flex', overflow: 'hidden', alignItems: 'flex-end' }}>
             {picture}
           </Circle>
         ) : (

@@ -2,6 +2,7 @@ import { Component, createRef, type ReactNode } from 'react';
 import { Cropper } from './Cropper';
 import { blobURLToBlob } from '../../rules/imageStore';
 import { HGroup, Label, VGroup } from '../layout';
+import { colors } from '../../config/colors';
 
 export interface ImageCropSheetProps {
   /** Object address of the picked picture. */
@@ -60,7 +61,7 @@ export class ImageCropSheet extends Component<ImageCropSheetProps, { zoom: numbe
   override render(): ReactNode {
     const { width, height, radius, minZoom } = this.frame;
     return (
-      <div className="sheet image-crop-sheet" style={{ backgroundColor: '#222222' }}>
+      <div className="sheet image-crop-sheet" style={{ backgroundColor: colors.textStrong }}>
         <VGroup h="center" v="center" width="100%" height="100%">
           <Label value="移动和缩放" color="white" bottom="10px" />
           <Cropper ref={this.cropper} src={this.props.src} width={width} height={height} borderRadius={radius} border={50} scale={this.state.zoom} />

@@ -4,6 +4,7 @@ import { openWindow } from '../overlay';
 import { openActionSheet } from '../sheets';
 import { PinchZoomImage } from './PinchZoomImage';
 import * as icons from '../../config/icons';
+import { colors } from '../../config/colors';
 
 export interface ImageViewerProps {
   images: string[];
@@ -51,7 +52,7 @@ export class ImageViewer extends Component<ImageViewerProps, { start: number; ro
     const { images, deleteHandler } = this.props;
     this.pictures = images.map(() => createRef<PinchZoomImage>());
     return (
-      <div className="window image-viewer" style={{ backgroundColor: '#333' }}>
+      <div className="window image-viewer" style={{ backgroundColor: colors.text }}>
         <Carousel
           key={this.state.round}
           ref={this.carousel}
@@ -76,7 +77,7 @@ export class ImageViewer extends Component<ImageViewerProps, { start: number; ro
             onClick={this.askDelete}
             style={{ position: 'fixed', right: '18px', bottom: '18px', width: '40px', height: '40px', borderRadius: '20px', backgroundColor: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 3 }}
           >
-            <icons.remove size={20} color="#FFFFFF" strokeWidth={1.8} />
+            <icons.remove size={20} color={colors.white} strokeWidth={1.8} />
           </div>
         )}
       </div>

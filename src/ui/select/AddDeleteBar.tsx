@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { HGroup } from '../layout';
 import { Button } from '../basic';
+import { colors } from '../../config/colors';
 
 export interface AddDeleteBarProps {
   addLabel?: string;
@@ -19,13 +20,13 @@ export interface AddDeleteBarProps {
 export function AddDeleteBar(props: AddDeleteBarProps): ReactNode {
   const { addLabel = '新增大类', deleteLabel = '删除', onAddClick, onDeleteClick, isDelete, leftFlex = '1.5', rightFlex = '1', bgColor, style, ...rest } = props;
   return (
-    <HGroup height="60px" color="#666666" bgColor={bgColor} style={style} {...rest}>
+    <HGroup height="60px" color={colors.textSecondary} bgColor={bgColor} style={style} {...rest}>
       {isDelete ? (
         <div style={{ flex: leftFlex }} />
       ) : (
-        <Button label={addLabel} noBg labelColor="#477BE4" flex={leftFlex} height="100%" noMargin onClick={() => onAddClick?.()} />
+        <Button label={addLabel} noBg labelColor={colors.primary} flex={leftFlex} height="100%" noMargin onClick={() => onAddClick?.()} />
       )}
-      <Button label={isDelete ? '确定' : deleteLabel} noBg labelColor="#477BE4" flex={rightFlex} height="100%" noMargin onClick={() => onDeleteClick?.()} />
+      <Button label={isDelete ? '确定' : deleteLabel} noBg labelColor={colors.primary} flex={rightFlex} height="100%" noMargin onClick={() => onDeleteClick?.()} />
     </HGroup>
   );
 }

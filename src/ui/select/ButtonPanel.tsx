@@ -2,6 +2,7 @@ import { isValidElement, type ReactNode } from 'react';
 import { HGroup, Image, Label, VGroup } from '../layout';
 import { browser } from '../../device/browser';
 import { isWebUrl } from './webUrl';
+import { colors } from '../../config/colors';
 
 export interface PanelButton {
   icon?: string;
@@ -19,7 +20,7 @@ export interface ButtonPanelProps {
   top?: string | number;
 }
 
-const LINE = '1px solid #F0F0F0';
+const LINE = `1px solid ${colors.lineLight}`;
 
 /** A button without a path is still a button to assistive tools. */
 function roleOf(button: PanelButton): Record<string, unknown> {
@@ -34,7 +35,7 @@ function tapOf(button: PanelButton): () => void {
 }
 
 function Single({ button }: { button: PanelButton }): ReactNode {
-  const text = isValidElement(button.label) ? button.label : <Label value={button.label as string} color="#222" fontSize="14px" left="44px" />;
+  const text = isValidElement(button.label) ? button.label : <Label value={button.label as string} color={colors.textStrong} fontSize="14px" left="44px" />;
   return (
     <HGroup
       width="85%"
@@ -54,7 +55,7 @@ function Single({ button }: { button: PanelButton }): ReactNode {
 }
 
 function Half({ button, right }: { button: PanelButton; right: boolean }): ReactNode {
-  const text = isValidElement(button.label) ? button.label : <Label value={button.label as string} color="#444" fontSize="13px" bottom="20px" />;
+  const text = isValidElement(button.label) ? button.label : <Label value={button.label as string} color={colors.textLabel} fontSize="13px" bottom="20px" />;
   return (
     <VGroup width="50%" height="100%" h="center" clickEffect to={button.to} onClick={tapOf(button)} {...roleOf(button)} style={right ? { borderLeft: LINE } : undefined}>
       <VGroup flex="1" v="center" h="center" top={button.iconTop ?? '20px'}>

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { HGroup, Label } from '../layout';
+import { colors } from '../../config/colors';
 
 export interface DialogButtonBarProps {
   onCancel?: () => void;
   onOk?: () => void;
 }
 
-const LINE = '1px solid #E5E5E5';
+const LINE = `1px solid ${colors.border}`;
 
 /** "取消" and "确定" side by side at the foot of a window. */
 export function DialogButtonBar({ onCancel, onOk }: DialogButtonBarProps): ReactNode {

@@ -6,6 +6,7 @@ import { openInputWindow } from '../windows/InputWindow';
 import { lengthFault, NAME_CHARS } from '../../rules/numberBounds';
 import { LabelDeleteRow } from './LabelDeleteRow';
 import { AddDeleteBar } from './AddDeleteBar';
+import { colors } from '../../config/colors';
 
 export interface EditableNameListProps {
   label: string;
@@ -59,7 +60,7 @@ export class EditableNameList extends Component<EditableNameListProps, State> {
     return (
       <VGroup>
         <HGroup height="55px" left="18px" right="26px">
-          <Label value={label} color="#666" fontSize="15px" />
+          <Label value={label} color={colors.textSecondary} fontSize="15px" />
         </HGroup>
         <VGroup scroll>
           <CellGroup>

@@ -2,6 +2,7 @@ import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 
 import { HGroup, Image, Label } from '../layout';
 import { Circle } from '../basic';
 import { checkMark } from '../form/pictures';
+import { colors } from '../../config/colors';
 
 export interface LabelDeleteRowProps {
   label: string;
@@ -33,10 +34,10 @@ export function LabelDeleteRow(props: LabelDeleteRowProps): ReactNode {
         onDelete(label);
       }}
     >
-      <div style={{ width: '8px', height: '1.6px', backgroundColor: '#F0F0F0' }} />
+      <div style={{ width: '8px', height: '1.6px', backgroundColor: colors.lineLight }} />
     </Circle>,
     <HGroup key="label" flex="1 1 auto" right="20px" overflow="hidden">
-      <Label value={label} color="#444" style={{ lineHeight: '44px' }} right="5px" />
+      <Label value={label} color={colors.textLabel} style={{ lineHeight: '44px' }} right="5px" />
       {showSelect && isSelected ? <Image src={checkMark} width="13px" height="13px" /> : <div style={{ width: '13px' }} />}
     </HGroup>,
   ];

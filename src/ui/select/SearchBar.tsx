@@ -2,6 +2,7 @@ import { Component, createRef, type ReactNode } from 'react';
 import { HGroup, Label } from '../layout';
 import { Input } from '../form/Input';
 import { isWechat } from '../../config/env';
+import { colors } from '../../config/colors';
 
 export interface SearchBarProps {
   prompt: string;
@@ -36,7 +37,7 @@ export class SearchBar extends Component<SearchBarProps> {
 
   override render(): ReactNode {
     const { prompt, onSearch: _onSearch, onAction, actionLabel = '筛选', actionLeft, actionLabelProps, style, ...rest } = this.props;
-    const action = onAction ? <Label value={actionLabel} color="#477BE4" fontSize="15px" onClick={onAction} {...actionLabelProps} /> : null;
+    const action = onAction ? <Label value={actionLabel} color={colors.primary} fontSize="15px" onClick={onAction} {...actionLabelProps} /> : null;
     return (
       <HGroup
         className="search-bar"

@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import { Cell } from '../basic';
 import { Image, Label } from '../layout';
 import { checkMark } from '../form/pictures';
+import { colors } from '../../config/colors';
 
 /** The default row of a `SelectList`: the label and, when selected, a check mark. */
 export function SelectListItem(props: Record<string, any>): ReactNode {
   const { label, selected, value: _value, isFirst: _f, isLast: _l, isAdd: _a, addProps: _ap, subItem: _s, onLongPress: _lp, ...rest } = props;
   return (
     <Cell body foot {...rest}>
-      <Label value={label} color="#444" />
+      <Label value={label} color={colors.textLabel} />
       {selected ? <Image src={checkMark} width="16px" height="16px" right="30px" /> : <span />}
     </Cell>
   );

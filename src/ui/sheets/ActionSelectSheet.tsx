@@ -4,6 +4,7 @@ import { CornerCloseButton, DashLine } from '../basic';
 import { Sheet, openSheet } from '../overlay';
 import { OptionSelectPanel } from '../form/OptionSelectPanel';
 import { SlideSheet, type SlideProps } from './slide';
+import { colors } from '../../config/colors';
 
 export interface ActionSelectSheetProps extends SlideProps {
   title: string;
@@ -73,7 +74,7 @@ export class ActionSelectSheet extends SlideSheet<ActionSelectSheetProps> {
             />
           </VGroup>
           <DashLine width="100%" />
-          <Label value={actionTitle} align="center" height="50px" width="100%" color="#477BE4" className="action-select-sheet__action" onClick={this.action} />
+          <Label value={actionTitle} align="center" height="50px" width="100%" color={colors.primary} className="action-select-sheet__action" onClick={this.action} />
         </VGroup>
       </Sheet>
     );

@@ -4,6 +4,7 @@ import { Sheet, openSheet } from '../overlay';
 import { OptionSelectPanel } from '../form/OptionSelectPanel';
 import { REPORT_DELAY } from './ActionSelectSheet';
 import { SlideSheet, type SlideProps } from './slide';
+import { colors } from '../../config/colors';
 
 export interface DropSelectSheetProps extends SlideProps {
   title: string;
@@ -35,7 +36,7 @@ export class DropSelectSheet extends SlideSheet<DropSelectSheetProps> {
       <Sheet maskTransparent={!this.state.show} onMaskClick={this.closeNow}>
         <VGroup
           scroll
-          bgColor="#F1F7FF"
+          bgColor={colors.slideBg}
           className="drop-select-sheet"
           style={{
             position: 'fixed',
@@ -47,7 +48,7 @@ export class DropSelectSheet extends SlideSheet<DropSelectSheetProps> {
             transform: this.state.show ? 'translateY(0)' : 'translateY(-100%)',
           }}
         >
-          <Label value={title} fontSize="12px" color="#999" top="8px" left="15px" />
+          <Label value={title} fontSize="12px" color={colors.textMuted} top="8px" left="15px" />
           <OptionSelectPanel
             items={items}
             onChange={this.pick}

@@ -5,6 +5,7 @@ import { IconButton } from '../basic';
 import { Sheet, openSheet } from '../overlay';
 import { platformProbe } from '../../config/platformProbe';
 import { navigateLinks } from '../../device/navigate/links';
+import { colors } from '../../config/colors';
 
 export interface NavigateSheetProps {
   address: string;
@@ -53,11 +54,11 @@ export class NavigateSheet extends Component<NavigateSheetProps, State> {
             transform: this.state.show ? 'translateY(0)' : 'translateY(100%)',
           }}
         >
-          <Label value="导航" fontSize="13px" color="#444" top="11px" align="center" />
+          <Label value="导航" fontSize="13px" color={colors.textLabel} top="11px" align="center" />
           <HGroup h="around" left="27px" right="27px" top="33px">
             {links.map((link) => (
               <a key={link.label} className="no-effect" href={link.href}>
-                <IconButton icon={link.icon} color="#54B2FA" height="50px" label={link.label} labelProps={{ fontSize: '11px', color: '#666', top: '8px' }} />
+                <IconButton icon={link.icon} color={colors.qq} height="50px" label={link.label} labelProps={{ fontSize: '11px', color: colors.textSecondary, top: '8px' }} />
               </a>
             ))}
           </HGroup>
@@ -65,12 +66,12 @@ export class NavigateSheet extends Component<NavigateSheetProps, State> {
             height="43px"
             width="100%"
             h="center"
-            bgColor="#ECECEC"
+            bgColor={colors.panel}
             style={{ position: 'absolute', bottom: 0, marginTop: '14px' }}
             onClick={this.close}
             {...pressable(this.close)}
           >
-            <Label value="取消" color="#444" fontSize="13px" />
+            <Label value="取消" color={colors.textLabel} fontSize="13px" />
           </HGroup>
         </VGroup>
       </Sheet>

@@ -5,6 +5,7 @@ import { HairLine } from '../windows/HairLine';
 import { CrossBar, LinkCell } from './QuickLinkSheet';
 import { SlideSheet, playClick, type SlideProps } from './slide';
 import type { Picture } from '../../config/iconTypes';
+import { colors } from '../../config/colors';
 
 export type OperationEntry = [string, Picture, () => void];
 
@@ -30,11 +31,11 @@ export class OperationSheet extends SlideSheet<OperationSheetProps> {
       <Sheet maskTransparent={!this.state.show} onMaskClick={this.close}>
         <VGroup className={panel} onClick={this.close}>
           <Label value={title} align="center" height="44px" />
-          <HairLine width="100%" color="#ddd" />
+          <HairLine width="100%" color={colors.divider} />
           {rows.map((row, index) => (
             <HGroup key={index} h="around" top="10px">
               {row.map(([label, icon, handler], i) => (
-                <LinkCell key={i} entry={[label, icon, '']} color="#222" onTap={() => handler()} />
+                <LinkCell key={i} entry={[label, icon, '']} color={colors.textStrong} onTap={() => handler()} />
               ))}
             </HGroup>
           ))}

@@ -7,6 +7,7 @@ import { OptionSelectPanel } from '../form/OptionSelectPanel';
 import { isAddItem } from '../select/SelectList';
 import { openInputWindow } from '../windows/InputWindow';
 import { SlideSheet, type SlideProps } from './slide';
+import { colors } from '../../config/colors';
 
 export interface OptionSelectSheetProps extends SlideProps {
   label: string;
@@ -70,7 +71,7 @@ export class OptionSelectSheet extends SlideSheet<OptionSelectSheetProps, State>
           <CornerCloseButton onClick={this.close} top="-15px" right="15px" />
           <HGroup height="50px" h="between" pLeft="15px" pRight="15px">
             <Label value={`选择${label}`} />
-            <Label value="长按删除" fontSize="12px" color="#999" />
+            <Label value="长按删除" fontSize="12px" color={colors.textMuted} />
           </HGroup>
           <VGroup scroll flex="1 1 auto">
             <OptionSelectPanel
@@ -84,7 +85,7 @@ export class OptionSelectSheet extends SlideSheet<OptionSelectSheetProps, State>
               itemProps={{ className: 'select-panel__option--short', selectedClass: 'select-panel__option--selected-black' }}
             />
           </VGroup>
-          <Button label="确 定" color="#50B9FF" labelColor="white" top="10px" bottom="10px" left="20px" right="20px" onClick={this.ok} />
+          <Button label="确 定" color={colors.azure} labelColor="white" top="10px" bottom="10px" left="20px" right="20px" onClick={this.ok} />
         </VGroup>
       </Sheet>
     );

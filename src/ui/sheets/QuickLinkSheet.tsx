@@ -8,6 +8,7 @@ import { HairLine } from '../windows/HairLine';
 import { SlideSheet, playClick, type SlideProps } from './slide';
 import type { Picture } from '../../config/iconTypes';
 import { Pictogram } from '../basic/Pictogram';
+import { colors } from '../../config/colors';
 
 /** Label, icon and target: a route path or a function of the router. */
 export type LinkEntry = [string, Picture, string | ((router: RouterFacade) => void)] | [];
@@ -58,7 +59,7 @@ export function LinkCell({ entry, onTap, color }: { entry: LinkEntry; onTap: () 
 export function CrossBar({ onClick }: { onClick: () => void }): ReactNode {
   return (
     <HGroup height="56px" h="center" v="center" onClick={onClick} {...pressable(onClick, '关闭')} className="linksheet__close">
-      <Circle height="36px" border="0" bgColor="#50B9FF">
+      <Circle height="36px" border="0" bgColor={colors.azure}>
         <PlusIcon height="16px" color="white" rotate="45" />
       </Circle>
     </HGroup>
@@ -80,7 +81,7 @@ export class QuickLinkSheet extends SlideSheet<QuickLinkSheetProps> {
 
   override render(): ReactNode {
     const { links, router, title, fromTop, simple, bgColor, textColor } = this.props;
-    const color = textColor ?? (fromTop ? 'white' : '#222');
+    const color = textColor ?? (fromTop ? 'white' : colors.textStrong);
     const rows = linkRows(links);
     const oneRow = simple && rows.length === 1;
     const panel = ['linksheet', fromTop && 'linksheet_top', this.state.show && 'linksheet_toggle'].filter(Boolean).join(' ');
@@ -91,7 +92,7 @@ export class QuickLinkSheet extends SlideSheet<QuickLinkSheetProps> {
             {!fromTop && (
               <VGroup h="center">
                 <Label value={title} fontSize={simple ? '14px' : '16px'} height={simple ? '40px' : '50px'} align="center" />
-                <HairLine width="100%" color="#ddd" />
+                <HairLine width="100%" color={colors.divider} />
               </VGroup>
             )}
             {fromTop && title && <Label value={title} align="center" top="12px" color={color} />}

@@ -4,6 +4,7 @@ import { Label, VGroup, HGroup, imageUrl } from '../layout';
 import { IconButton } from '../basic';
 import { wechatApi, type ShareInfo } from '../../device/wechat/api';
 import { qqApi } from '../../device/qq/api';
+import { colors } from '../../config/colors';
 
 export interface ShareSheetProps {
   shareInfo: ShareInfo;
@@ -40,12 +41,12 @@ export class ShareSheet extends Component<ShareSheetProps, { show: boolean }> {
     const info = this.props.shareInfo;
     const list = [];
     if (wechatApi.isInstalled()) {
-      list.push({ label: '微信好友', color: '#25C128', icon: 'share/wechat.svg', run: () => wechatApi.shareLink(info) });
-      list.push({ label: '朋友圈', color: '#25C128', icon: 'share/timeline.svg', run: () => wechatApi.shareLink(info, 'timeline') });
+      list.push({ label: '微信好友', color: colors.wechat, icon: 'share/wechat.svg', run: () => wechatApi.shareLink(info) });
+      list.push({ label: '朋友圈', color: colors.wechat, icon: 'share/timeline.svg', run: () => wechatApi.shareLink(info, 'timeline') });
     }
     if (qqApi.isInstalled() && this.props.showQQ) {
-      list.push({ label: 'QQ', color: '#54B2FA', icon: 'share/qq.svg', run: () => qqApi.shareToQQ(info) });
-      list.push({ label: 'QQ空间', color: '#54B2FA', icon: 'share/qzone.svg', run: () => qqApi.shareToQZone(info) });
+      list.push({ label: 'QQ', color: colors.qq, icon: 'share/qq.svg', run: () => qqApi.shareToQQ(info) });
+      list.push({ label: 'QQ空间', color: colors.qq, icon: 'share/qzone.svg', run: () => qqApi.shareToQZone(info) });
     }
     return list;
   }
@@ -57,15 +58,15 @@ export class ShareSheet extends Component<ShareSheetProps, { show: boolean }> {
         <VGroup
           className="share-sheet"
           onClick={(e: { stopPropagation(): void }) => e.stopPropagation()}
-          style={{ position: 'fixed', left: 0, right: 0, bottom: 0, height: '207px', backgroundColor: '#fff', transform: show ? 'translateY(0)' : 'translateY(100%)', transition: 'transform 0.3s' }}
+          style={{ position: 'fixed', left: 0, right: 0, bottom: 0, height: '207px', backgroundColor: colors.white, transform: show ? 'translateY(0)' : 'translateY(100%)', transition: 'transform 0.3s' }}
         >
-          <Label value="分享" fontSize="13px" color="#444" top="15px" align="center" />
+          <Label value="分享" fontSize="13px" color={colors.textLabel} top="15px" align="center" />
           <HGroup style={{ marginTop: '37px', marginLeft: '27px', marginRight: '27px', justifyContent: 'space-evenly' }}>
             {this.targets().map((t) => (
-              <IconButton key={t.label} icon={imageUrl(t.icon)} color={t.color} height="50px" label={t.label} labelProps={{ fontSize: '11px', color: '#666' }} onClick={t.run} />
+              <IconButton key={t.label} icon={imageUrl(t.icon)} color={t.color} height="50px" label={t.label} labelProps={{ fontSize: '11px', color: colors.textSecondary }} onClick={t.run} />
             ))}
           </HGroup>
-          <button type="button" onClick={this.close} style={{ marginTop: '14px', height: '43px', width: '100%', border: 0, backgroundColor: '#ECECEC', color: '#444', fontSize: '13px' }}>
+          <button type="button" onClick={this.close} style={{ marginTop: '14px', height: '43px', width: '100%', border: 0, backgroundColor: colors.panel, color: colors.textLabel, fontSize: '13px' }}>
             取消
           </button>
         </VGroup>

@@ -2,6 +2,7 @@ import type { CSSProperties, MouseEvent } from 'react';
 import clsx from 'clsx';
 import { Button } from '../basic/Button';
 import { px, type Length } from '../layout/styleProps';
+import { colors } from '../../config/colors';
 
 export interface ButtonGroupProps extends Record<string, any> {
   label1: string;
@@ -18,7 +19,7 @@ export interface ButtonGroupProps extends Record<string, any> {
 }
 
 /** One or two buttons side by side. */
-export function ButtonGroup({ label1, onClick1, color1 = '#62AFFC', flex1, label2, onClick2, color2 = 'rgba(241,122, 97, 0.8)', flex2, top, className, style, ...rest }: ButtonGroupProps) {
+export function ButtonGroup({ label1, onClick1, color1 = colors.sky, flex1, label2, onClick2, color2 = 'rgba(241,122, 97, 0.8)', flex2, top, className, style, ...rest }: ButtonGroupProps) {
   const s: CSSProperties = { ...style };
   if (px(top)) s.marginTop = px(top);
   return (

@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { VGroup, HGroup } from '../layout/groups';
 import { Label } from '../layout/Label';
 import { DashLine } from '../basic/small';
+import { colors } from '../../config/colors';
 
 type Align = 'left' | 'right' | 'center';
 
@@ -51,7 +52,7 @@ const OWN_KEYS = ['head', 'field', 'format', 'weight', 'align', 'headAlign', 'pL
 
 /** Widths as shares of the weights (0 or none counts 1), alignment, paddings and text of each column. */
 export function prepareColumns(columns: DataColumn[], table: Pick<DataTableProps, 'colLeft' | 'colRight' | 'fontSize' | 'fontWeight' | 'color'> = {}): PreparedColumn[] {
-  const { colLeft = '0px', colRight = '5px', fontSize = '13px', fontWeight, color = '#222222' } = table;
+  const { colLeft = '0px', colRight = '5px', fontSize = '13px', fontWeight, color = colors.textStrong } = table;
   const weightOf = (c: DataColumn) => (c.weight ? c.weight : 1);
   const total = columns.reduce((sum, c) => sum + weightOf(c), 0);
   return columns.map((c) => {

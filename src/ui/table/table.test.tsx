@@ -22,7 +22,7 @@ describe('prepareColumns', () => {
     expect([right.pRight, right.headRight, right.headAlign]).toEqual(['5px', '15px', 'right']);
     expect([center.pLeft, center.pRight]).toEqual([undefined, undefined]);
     expect(own.pRight).toBe('1px');
-    expect(own.labelProps).toEqual({ bold: true, fontSize: '13px', color: '#222222', fontWeight: 'lighter', light: true });
+    expect(own.labelProps).toEqual({ bold: true, fontSize: '13px', color: '#222', fontWeight: 'lighter', light: true });
   });
 });
 

@@ -1,6 +1,7 @@
 import { Children, Component, createRef, type CSSProperties, type ReactNode } from 'react';
 import { nexus5 } from '../../config/env';
 import { Swipeable } from './Swipeable';
+import { colors } from '../../config/colors';
 
 export interface CarouselProps extends Record<string, any> {
   children?: ReactNode;
@@ -145,7 +146,7 @@ export class Carousel extends Component<CarouselProps, State> {
     if (this.count < 2) return null;
     const size = nexus5 ? 5 : 6;
     const space = dotSpace(this.count);
-    const color = this.props.dotColor ?? '#888';
+    const color = this.props.dotColor ?? colors.textFaint;
     return (
       <div
         className="carousel__dots"

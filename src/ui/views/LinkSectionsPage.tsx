@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CellGroup, Label, TitledPage } from '../layout';
 import { Cell } from '../basic';
+import { colors } from '../../config/colors';
 
 /** Label, dot colour, route and value. */
 export type LinkRow = [string, string, string, ReactNode];
@@ -24,7 +25,7 @@ export function LinkSectionsPage({ title, section1, section2, section3, section4
             <Cell key={j} link to={route} head body foot>
               <span className="link-sections__dot" style={{ display: 'block', width: 6, height: 6, borderRadius: 3, backgroundColor: color, marginRight: 20 }} />
               <Label value={label} />
-              <Label value={value === undefined || value === null ? '' : String(value)} color="#808080" />
+              <Label value={value === undefined || value === null ? '' : String(value)} color={colors.textCaption} />
             </Cell>
           ))}
         </CellGroup>

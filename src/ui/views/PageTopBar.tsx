@@ -4,6 +4,7 @@ import { RouterContext } from '../../router/facade';
 import { IconLabelButton, pressable } from '../basic';
 import { openSheet } from '../overlay';
 import * as icons from '../../config/icons';
+import { colors } from '../../config/colors';
 
 export interface PageTopBarProps {
   label?: string;
@@ -20,7 +21,7 @@ export interface PageTopBarProps {
 }
 
 /** The top bar of full-screen pages that hide the shared nav bar. */
-export function PageTopBar({ label, showBack = true, onBackClick, onMenuClick, systemBar, hideSystem = false, bgColor, height = '50px', arrowColor = '#C8C8C8', fixed = false, style }: PageTopBarProps) {
+export function PageTopBar({ label, showBack = true, onBackClick, onMenuClick, systemBar, hideSystem = false, bgColor, height = '50px', arrowColor = colors.arrow, fixed = false, style }: PageTopBarProps) {
   const router = useContext(RouterContext);
   const back = () => {
     if (onBackClick) onBackClick();
@@ -42,9 +43,9 @@ export function PageTopBar({ label, showBack = true, onBackClick, onMenuClick, s
         <HGroup className="back-button" {...(showBack ? pressable(back, '返回') : {})} clickEffect light style={{ position: 'absolute', top: 0, left: 0, height: '100%', minWidth: 100 }} onClick={showBack ? back : undefined}>
           {showBack ? <span className="back-arrow" style={{ marginLeft: 11, borderColor: arrowColor }} /> : null}
         </HGroup>
-        <Label value={label} fontSize="15px" color="#FFFFFF" width="120px" style={{ textAlign: 'center' }} />
+        <Label value={label} fontSize="15px" color={colors.white} width="120px" style={{ textAlign: 'center' }} />
         {hideSystem ? null : (
-          <IconLabelButton light aria-label="菜单" icon={icons.menu} iconColor="#FFFFFF" iconStyle={{ width: 22, height: 22 }} height="50px" radius="0" style={{ position: 'absolute', top: 0, right: 0 }} onClick={menu} />
+          <IconLabelButton light aria-label="菜单" icon={icons.menu} iconColor={colors.white} iconStyle={{ width: 22, height: 22 }} height="50px" radius="0" style={{ position: 'absolute', top: 0, right: 0 }} onClick={menu} />
         )}
       </HGroup>
     </HGroup>

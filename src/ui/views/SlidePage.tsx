@@ -1,6 +1,7 @@
 import { Component, createElement, type ComponentType, type ReactNode } from 'react';
 import { ip5, ip6plus } from '../../config/env';
 import { Carousel } from './Carousel';
+import { colors } from '../../config/colors';
 
 /** Caption and picture (an image address or a component) of one slide. */
 export type SlideConfig = [string, string | ComponentType];
@@ -22,7 +23,7 @@ export class SlidePage<P = object> extends Component<P> {
     const gap = `${(ip5 ? 0.06 : ip6plus ? 0.1 : 0.08) * height}px`;
     return slides.map(([caption, picture], i) => (
       <div key={i} className="slide-page__slide" style={{ width, height: 0.8 * (height - 44), justifyContent: 'center', alignItems: 'center' }}>
-        <label className="ql-label" style={{ color: '#444', fontSize: ip5 ? 17 : 18, textAlign: 'center' }}>
+        <label className="ql-label" style={{ color: colors.textLabel, fontSize: ip5 ? 17 : 18, textAlign: 'center' }}>
           {caption}
         </label>
         <div style={{ marginTop: gap, alignItems: 'center' }}>
@@ -34,7 +35,7 @@ export class SlidePage<P = object> extends Component<P> {
 
   override render() {
     return (
-      <div className="slide-page" style={{ width: '100%', height: '100%', backgroundColor: '#F1F7FF' }}>
+      <div className="slide-page" style={{ width: '100%', height: '100%', backgroundColor: colors.slideBg }}>
         <Carousel dotGroupStyle={{ position: 'fixed', left: 0, bottom: '10vh' }}>{this.renderSlide(this.uiConfig)}</Carousel>
       </div>
     );

@@ -2,6 +2,7 @@ import { Children, cloneElement, Component, isValidElement, type ReactElement, t
 import { navBarState, updateNavBar } from '../../server/navBarCenter';
 import { pageInstance } from '../../router/pageHooks';
 import { Enter } from './Enter';
+import { colors } from '../../config/colors';
 
 export interface ViewStackProps {
   index?: number;
@@ -136,7 +137,7 @@ export class ViewStack extends Component<ViewStackProps, State> {
       ? cloneElement(view as ReactElement<Record<string, unknown>>, { ref: this.setViewRef, data: this.viewData, goNext: this.goNext, goBack: this.goBack, goTo: this.goTo })
       : <div />;
     return (
-      <div className="view-stack" style={{ flex: 1, width: '100%', backgroundColor: '#F4F8FB' }}>
+      <div className="view-stack" style={{ flex: 1, width: '100%', backgroundColor: colors.pageBg }}>
         <Enter key={position} name={this.transition} timeout={350} appear={this.moved} className="view-stack__view">
           {shown}
         </Enter>

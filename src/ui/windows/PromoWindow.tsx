@@ -3,6 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { Image, Label, VGroup } from '../layout';
 import { Circle, PlusIcon } from '../basic';
 import { Window } from '../overlay';
+import { colors } from '../../config/colors';
 
 export interface PromoWindowProps {
   pic: string;
@@ -47,7 +48,7 @@ export class PromoWindow extends Component<PromoWindowProps> {
           <Circle
             height="24px"
             border="0"
-            bgColor="#444"
+            bgColor={colors.dark}
             className="promo-window__close"
             style={{ position: 'absolute', top: '-12px', right: '-12px', zIndex: 102 }}
             onClick={this.close}
@@ -59,8 +60,8 @@ export class PromoWindow extends Component<PromoWindowProps> {
         <Image src={pic} width="100%" height="222px" style={{ borderTopLeftRadius: '10px', borderTopRightRadius: '10px' }} />
         <VGroup h="center" pLeft="20px" pRight="20px">
           <Label value={title} fontSize="15px" top="20px" />
-          <Label value={content} fontSize="13px" multiLine top="10px" align="center" color="#666" />
-          <a className="button" href={url || undefined} onClick={this.buttonTap} style={{ width: '190px', backgroundColor: '#50B9FF', marginTop: '24px', marginBottom: '24px' }}>
+          <Label value={content} fontSize="13px" multiLine top="10px" align="center" color={colors.textSecondary} />
+          <a className="button" href={url || undefined} onClick={this.buttonTap} style={{ width: '190px', backgroundColor: colors.azure, marginTop: '24px', marginBottom: '24px' }}>
             {buttonLabel}
           </a>
         </VGroup>

@@ -8,6 +8,7 @@ import { switchChoice } from './functionModel';
 import { disc, type AppIcon } from '../../../config/iconTypes';
 import { Pictogram } from '../../../ui/basic';
 import { SETTINGS_DISC } from './funIcons';
+import { colors } from '../../../config/colors';
 
 export interface SwitchCell {
   key: string;
@@ -54,7 +55,7 @@ export class FunctionItemSettings extends Component<FunctionItemSettingsProps, {
 
   makeLinkItem(item: { label: string; route: string }): ReactNode {
     return (
-      <Link key={item.route} to={item.route} style={{ display: 'block', padding: '14px 16px', backgroundColor: '#2F3742', color: '#FFFFFF', textDecoration: 'none', fontSize: '15px', borderRadius: '6px' }}>
+      <Link key={item.route} to={item.route} style={{ display: 'block', padding: '14px 16px', backgroundColor: '#2F3742', color: colors.white, textDecoration: 'none', fontSize: '15px', borderRadius: '6px' }}>
         {item.label}
       </Link>
     );
@@ -63,7 +64,7 @@ export class FunctionItemSettings extends Component<FunctionItemSettingsProps, {
   makeSwitchItem(cell: SwitchCell): ReactNode {
     const on = this.state.chosen.includes(cell.key);
     return (
-      <label key={cell.key} style={{ width: '33.33%', display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#FFFFFF', fontSize: '13px' }}>
+      <label key={cell.key} style={{ width: '33.33%', display: 'flex', flexDirection: 'column', alignItems: 'center', color: colors.white, fontSize: '13px' }}>
         <Pictogram picture={disc(cell.icon, cell.color ?? SETTINGS_DISC)} size="28px" />
         <span style={{ margin: '6px 0' }}>{cell.label}</span>
         <input type="checkbox" role="switch" className="switch-button" aria-label={cell.label} checked={on} onChange={(event) => this.switchChangeHandler(cell.key, event.target.checked)} />
@@ -82,7 +83,7 @@ export class FunctionItemSettings extends Component<FunctionItemSettingsProps, {
   makeSection(section: SettingsSection, index: number): ReactNode {
     return (
       <section key={index} style={{ padding: '16px 16px 8px' }}>
-        <div style={{ fontSize: '12px', color: '#999999', marginBottom: '8px' }}>{section.title}</div>
+        <div style={{ fontSize: '12px', color: colors.textMuted, marginBottom: '8px' }}>{section.title}</div>
         {section.type === 'function' ? this.makeSwitchSection(section.rows) : section.items.map((item) => this.makeLinkItem(item))}
       </section>
     );

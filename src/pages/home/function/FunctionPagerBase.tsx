@@ -5,6 +5,7 @@ import { setLastTitle } from '../../../router/titlePort';
 import type { RouterFacade } from '../../../ui/layout';
 import { Carousel, FloatConfigButton } from '../../../ui/views';
 import type { ModulePageProps } from './FunctionModulePage';
+import { colors } from '../../../config/colors';
 
 export interface PagerRow {
   code: string;
@@ -124,12 +125,12 @@ export class FunctionPagerBase<P extends PagerProps = PagerProps> extends Compon
   override render(): ReactNode {
     const views = this.makeViews();
     return (
-      <div className="function-pager" style={{ position: 'relative', minHeight: '100vh', backgroundColor: '#222222' }}>
+      <div className="function-pager" style={{ position: 'relative', minHeight: '100vh', backgroundColor: colors.textStrong }}>
         <Carousel
           ref={this.carousel}
           height="100vh"
           initSlide={this.current}
-          dotColor="#FFFFFF"
+          dotColor={colors.white}
           dotGroupStyle={{ position: 'fixed', bottom: 37, left: 0 }}
           canSlideLeft={this.canSlideLeft}
           canSlideRight={this.canSlideRight}

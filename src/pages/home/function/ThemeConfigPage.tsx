@@ -3,8 +3,8 @@ import { functionPageTheme, getUserLocal, saveUserLocal } from '../../../server/
 import { pressable } from '../../../ui/basic';
 import type { RouterFacade } from '../../../ui/layout';
 import { homeImage } from '../images';
+import { colors } from '../../../config/colors';
 
-const ACCENT = '#F17A61';
 
 /** The board themes: 0 plain colours, 1 and 2 over the pages' theme pictures. */
 const themes: { theme: number; label: string; picture: string }[] = [
@@ -29,7 +29,7 @@ export class ThemeConfigPage extends Component<{ router?: RouterFacade }> {
   }
 
   makeCard({ theme, label, picture }: (typeof themes)[number]): ReactNode {
-    const color = this.isCurrent(theme) ? ACCENT : '#FFFFFF';
+    const color = this.isCurrent(theme) ? colors.red : colors.white;
     const press = () => this.onClick(theme);
     return (
       <div key={theme} {...pressable(press, label)} onClick={press} style={{ width: '30%', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>

@@ -9,6 +9,7 @@ import { disc } from '../../../config/iconTypes';
 import { BOARD_DISC } from './funIcons';
 import type { ColourSet, FunctionItem, HeadConfig } from './functionModel';
 import { inRowsOfThree } from './functionModel';
+import { colors } from '../../../config/colors';
 
 export interface BoardProps {
   viewId?: string;
@@ -29,7 +30,7 @@ function ItemCell({ item, style, iconBox }: { item: FunctionItem; style: CSSProp
   const body = (
     <>
       <Pictogram picture={disc(item.icon, BOARD_DISC)} size={iconBox} strokeWidth={1.6} />
-      <span style={{ fontSize: '13px', color: '#FFFFFF', marginTop: '6px' }}>{item.label}</span>
+      <span style={{ fontSize: '13px', color: colors.white, marginTop: '6px' }}>{item.label}</span>
     </>
   );
   const cellStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textDecoration: 'none', cursor: 'pointer', ...style };
@@ -104,7 +105,7 @@ export class SkinHome<P extends BoardProps = BoardProps> extends Component<P, Sk
     const { head, skin } = this.props;
     return (
       <div style={{ height: '18vh', width: '62%', display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', color: '#DDDDDD' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', color: colors.divider }}>
           <span style={{ fontSize: '14px' }}>{head?.label ?? ''}</span>
           <span className="function-head-value" style={{ fontSize: '22px', marginTop: '6px' }}>
             {this.state.shown}
@@ -123,7 +124,7 @@ export class SkinHome<P extends BoardProps = BoardProps> extends Component<P, Sk
     const panel: CSSProperties = bgImage ? { backgroundColor: 'rgba(0,0,0,0.35)', borderRadius: '12px' } : {};
     return (
       <div className="function-board" style={{ width: '100vw', minHeight: '100vh', display: 'flex', flexDirection: 'column', alignItems: 'center', ...background }}>
-        <PageTopBar arrowColor="#C8C8C8" {...topBar} />
+        <PageTopBar arrowColor={colors.arrow} {...topBar} />
         {this.renderHead()}
         <div style={{ width: '100%', flex: 1, display: 'flex', justifyContent: 'center', paddingTop: gap, backgroundColor: bgImage ? undefined : skin?.bodyColor }}>
           <FunctionIconGrid items={items} style={{ width: '83.7%', height: 'fit-content', ...panel }} />
@@ -144,7 +145,7 @@ export class ThemedSkinHome extends SkinHome {
     const { head } = this.props;
     return (
       <div
-        style={{ width: '83.7%', height: '8.7vh', marginTop: '3vh', borderRadius: '10px', backgroundColor: 'rgba(0,0,0,0.3)', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px', boxSizing: 'border-box', color: '#FFFFFF' }}
+        style={{ width: '83.7%', height: '8.7vh', marginTop: '3vh', borderRadius: '10px', backgroundColor: 'rgba(0,0,0,0.3)', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px', boxSizing: 'border-box', color: colors.white }}
       >
         <span style={{ fontSize: '14px' }}>{head?.label ?? ''}</span>
         <span className="function-head-value" style={{ fontSize: '18px' }}>
@@ -164,8 +165,8 @@ export function ReportBoard({ topBar, bgImage, items }: BoardProps): ReactNode {
   const rows = inRowsOfThree(items.slice(0, 9));
   return (
     <div className="function-board" style={{ width: '100vw', minHeight: '100vh', display: 'flex', flexDirection: 'column', alignItems: 'center', ...background }}>
-      <PageTopBar arrowColor="#C8C8C8" {...topBar} />
-      <div style={{ color: '#FFFFFF', fontSize: '18px', marginTop: low ? '2vh' : '3.3vh' }}>统计报表</div>
+      <PageTopBar arrowColor={colors.arrow} {...topBar} />
+      <div style={{ color: colors.white, fontSize: '18px', marginTop: low ? '2vh' : '3.3vh' }}>统计报表</div>
       {rows.map((row, r) => (
         <div key={r} style={{ display: 'flex', flexDirection: 'row', justifyContent: 'space-around', width: '90%', marginTop: gaps[r] }}>
           {[0, 1, 2].map((c) => {

@@ -19,6 +19,7 @@ import { defaultReports, offeredReports, type ColourSet, type ConfigSection, typ
 import * as icons from '../../../config/icons';
 import { disc, type AppIcon } from '../../../config/iconTypes';
 import { REPORT_DISC } from './funIcons';
+import { colors } from '../../../config/colors';
 
 const item = (label: string, icon: AppIcon, action: ItemAction): FunctionItem => ({ label, icon, action });
 
@@ -62,8 +63,8 @@ const headValue = (stat: Record<string, any> | undefined, key: string, shown: bo
 const photoChoice = (router: Parameters<typeof openChoiceSheet>[1]) =>
   openChoiceSheet(
     [
-      ['销售单', disc(icons.saleOrder, '#477BE4'), '/erp_order_photo_create_order'],
-      ['采购单', disc(icons.purchase, '#44BDB2'), '/erp_purchase_photo_create_purchase'],
+      ['销售单', disc(icons.saleOrder, colors.primary), '/erp_order_photo_create_order'],
+      ['采购单', disc(icons.purchase, colors.teal), '/erp_purchase_photo_create_purchase'],
     ],
     router,
     '拍单据',

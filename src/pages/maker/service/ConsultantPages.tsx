@@ -6,6 +6,7 @@ import { Image, Label, VGroup } from '../../../ui/layout';
 import { BrandLine } from '../PartnerPages';
 import { consultantPicture, customerNumber, pageConsultant, type Consultant } from './consultant';
 import { ConsultantContactRow } from './serviceWindow';
+import { colors } from '../../../config/colors';
 
 const BOOKED = '预约成功！您需要先加顾问为好友，方便交流。顾问将会提前与您联系，您也可以直接联系他。';
 
@@ -14,12 +15,12 @@ function Head({ person }: { person: Consultant }) {
   return (
     <>
       {picture ? <Image src={picture} width="60px" height="60px" alt="" style={{ borderRadius: '30px' }} /> : <Circle height="60px" border="0" bgColor="#E8F0FA" />}
-      <Label className="consultant-nick" value={person.nick ?? ''} fontSize="16px" color="#333" top="10px" />
+      <Label className="consultant-nick" value={person.nick ?? ''} fontSize="16px" color={colors.text} top="10px" />
     </>
   );
 }
 
-const paragraph = (text: string) => <p style={{ fontSize: 14, color: '#555', lineHeight: 1.7, margin: '14px 0 0', textIndent: '2em' }}>{text}</p>;
+const paragraph = (text: string) => <p style={{ fontSize: 14, color: colors.textSoft, lineHeight: 1.7, margin: '14px 0 0', textIndent: '2em' }}>{text}</p>;
 
 export function ConsultantCard({ person, router }: { person: Consultant; router?: RouteProps['router'] }) {
   return (
@@ -42,7 +43,7 @@ export function ConsultantCard({ person, router }: { person: Consultant; router?
 export class ServiceConsultant extends Component<Partial<RouteProps>> {
   override render(): ReactNode {
     return (
-      <VGroup className="service-consultant" bgColor="#F4F8FB" style={{ minHeight: '100vh' }}>
+      <VGroup className="service-consultant" bgColor={colors.pageBg} style={{ minHeight: '100vh' }}>
         <ConsultantCard person={pageConsultant()} router={this.props.router} />
         <BrandLine />
       </VGroup>
@@ -54,9 +55,9 @@ export function ConsultantSimpleCard({ person, desc, onBack }: { person: Consult
   return (
     <VGroup className="consultant-simple" bgColor="white" style={{ margin: 12, padding: '24px 18px', borderRadius: 8, alignItems: 'center' }}>
       <Head person={person} />
-      <Label multiLine value={desc || BOOKED} fontSize="14px" color="#555" top="16px" />
+      <Label multiLine value={desc || BOOKED} fontSize="14px" color={colors.textSoft} top="16px" />
       <ConsultantContactRow person={person} plain top="24px" />
-      <button type="button" onClick={onBack} style={{ marginTop: 28, width: 200, height: 40, borderRadius: 20, border: '1px solid #3DA8F6', color: '#3DA8F6', background: 'white', fontSize: 15 }}>
+      <button type="button" onClick={onBack} style={{ marginTop: 28, width: 200, height: 40, borderRadius: 20, border: `1px solid ${colors.blue}`, color: colors.blue, background: 'white', fontSize: 15 }}>
         返 回
       </button>
     </VGroup>

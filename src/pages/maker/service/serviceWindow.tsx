@@ -8,6 +8,7 @@ import { salesMan } from '../../../rules/company';
 import { isNoMobUser, user } from '../../../server/session';
 import { popAppendRegisterWindow, type AppendRegisterOptions } from '../../account/appendRegisterWindow';
 import { consultantPicture, qqChatLink, phoneLink, type Consultant } from './consultant';
+import { colors } from '../../../config/colors';
 
 const alertUser = (text: string, done?: () => void) => (globalThis as any).alert?.(text, done);
 
@@ -29,15 +30,15 @@ export class WechatNumberWindow extends Component<{ wechat_number: string; close
   override render(): ReactNode {
     return (
       <Window className="absolute_center-center" width="290px" height="433px" radius="10px" bgColor="white" style={{ transform: `translate(-50%, -50%) scale(${screenScale()})` }}>
-        <VGroup style={{ height: '120px', backgroundColor: '#25C128', borderTopLeftRadius: '10px', borderTopRightRadius: '10px', alignItems: 'center', justifyContent: 'center' }}>
-          <Label value="我的微信号" color="#fff" fontSize="16px" />
+        <VGroup style={{ height: '120px', backgroundColor: colors.wechat, borderTopLeftRadius: '10px', borderTopRightRadius: '10px', alignItems: 'center', justifyContent: 'center' }}>
+          <Label value="我的微信号" color={colors.white} fontSize="16px" />
         </VGroup>
-        <Circle height="24px" border="0" bgColor="#444" style={{ position: 'absolute', top: '8px', right: '8px' }} onClick={this.props.closeWindow}>
+        <Circle height="24px" border="0" bgColor={colors.dark} style={{ position: 'absolute', top: '8px', right: '8px' }} onClick={this.props.closeWindow}>
           <PlusIcon height="12px" color="white" rotate="45" />
         </Circle>
         <VGroup style={{ alignItems: 'center', paddingTop: '40px' }}>
-          <Label value={this.props.wechat_number} fontSize="26px" color="#333" />
-          <Label value="复制后，打开微信添加" fontSize="13px" color="#999" top="16px" />
+          <Label value={this.props.wechat_number} fontSize="26px" color={colors.text} />
+          <Label value="复制后，打开微信添加" fontSize="13px" color={colors.textMuted} top="16px" />
           <a className="button" onClick={this.copy} style={{ width: '190px', marginTop: '40px' }}>
             复制微信号
           </a>
@@ -68,7 +69,7 @@ export function ConsultantContactRow({ person, top = '20px', plain = false, rout
   };
   const icon = (label: string, color: string) => (
     <Circle height="44px" border="0" bgColor={color}>
-      <Label value={label} color="#fff" fontSize="13px" />
+      <Label value={label} color={colors.white} fontSize="13px" />
     </Circle>
   );
   return (
@@ -79,13 +80,13 @@ export function ConsultantContactRow({ person, top = '20px', plain = false, rout
         aria-label="微信"
         onClick={(event) => (guard ? blocked(event) : person.wechat && openWindow(WechatNumberWindow, { wechat_number: String(person.wechat) }))}
       >
-        {icon('微信', '#25C128')}
+        {icon('微信', colors.wechat)}
       </span>
       <a aria-label="QQ" role="link" tabIndex={0} href={qq ?? undefined} onClick={blocked}>
-        {icon('QQ', '#54B2FA')}
+        {icon('QQ', colors.qq)}
       </a>
       <a aria-label="电话" role="link" tabIndex={0} href={tel ?? undefined} onClick={blocked}>
-        {icon('电话', '#F17A61')}
+        {icon('电话', colors.red)}
       </a>
     </HGroup>
   );
@@ -96,11 +97,11 @@ export function ConsultantShortCard({ person }: { person: Consultant }) {
   return (
     <VGroup style={{ alignItems: 'center', padding: '36px 24px 24px' }}>
       {picture ? <Image src={picture} width="60px" height="60px" alt="" style={{ borderRadius: '30px' }} /> : <Circle height="60px" border="0" bgColor="#E8F0FA" />}
-      <Label value={person.nick ?? ''} fontSize="16px" color="#333" top="12px" />
+      <Label value={person.nick ?? ''} fontSize="16px" color={colors.text} top="12px" />
       <Label
         multiLine
         align="center"
-        color="#666"
+        color={colors.textSecondary}
         fontSize="13px"
         top="16px"
         value="用好软件有两条：坚持用，遇到问题马上解决。使用中遇到任何困难，随时联系我，我来帮您。"
@@ -115,7 +116,7 @@ export class ConsultantWindow extends Component<{ person: Consultant; closeWindo
   override render(): ReactNode {
     return (
       <Window className="absolute_center-center" width="320px" height="400px" radius="10px" bgColor="white" style={{ overflow: 'visible', transform: `translate(-50%, -50%) scale(${screenScale()})` }}>
-        <Circle height="24px" border="0" bgColor="#444" style={{ position: 'absolute', top: '-12px', right: '-12px', zIndex: 2 }} onClick={this.props.closeWindow} aria-label="关闭">
+        <Circle height="24px" border="0" bgColor={colors.dark} style={{ position: 'absolute', top: '-12px', right: '-12px', zIndex: 2 }} onClick={this.props.closeWindow} aria-label="关闭">
           <PlusIcon height="12px" color="white" rotate="45" />
         </Circle>
         <ConsultantShortCard person={this.props.person} />

@@ -15,6 +15,7 @@ import { defaultFeedbackType } from './FeedbackTypeConfig';
 import { queryCustomers } from '../customer/moneyEntry';
 import { TextAreaSection } from './TextAreaSection';
 import type { CustomerRecord } from '../../../server/records';
+import { colors } from '../../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -123,9 +124,9 @@ export const FeedbackEditPage = connect((state: any) => ({ pickedCustomer: state
 
 /** Status colour of a follow-up. */
 export function getColor(status: unknown): string {
-  if (status === 2) return '#3CC51F';
+  if (status === 2) return colors.green;
   if (status === 1) return '#F6A623';
-  return '#D9D9D9';
+  return colors.pressed;
 }
 
 export interface FeedbackItemProps {
@@ -138,17 +139,17 @@ export interface FeedbackItemProps {
 export function FeedbackItemView({ resource, to, index = 0, customer }: FeedbackItemProps): ReactNode {
   const author = isOP() ? quilloUserName(resource.userid) : userName(resource.userid);
   return (
-    <Cell link to={to} className="feedback-row" style={{ marginTop: index === 0 ? 0 : '10px', background: '#fff', display: 'block', padding: '12px 15px' }}>
+    <Cell link to={to} className="feedback-row" style={{ marginTop: index === 0 ? 0 : '10px', background: colors.white, display: 'block', padding: '12px 15px' }}>
       <HGroup v="center">
         <span aria-hidden="true" style={{ display: 'inline-block', width: 6, height: 6, borderRadius: 3, background: getColor(resource.status), marginRight: 8 }} />
-        <Label value={customer?.name ?? ''} color="#333" />
+        <Label value={customer?.name ?? ''} color={colors.text} />
       </HGroup>
       <VGroup style={{ background: '#fafafa', minHeight: 64, marginTop: 8, padding: 8 }}>
-        <Label value={resource.desc ?? ''} color="#666" fontSize="13px" multiLine />
+        <Label value={resource.desc ?? ''} color={colors.textSecondary} fontSize="13px" multiLine />
       </VGroup>
       <HGroup style={{ marginTop: 8, justifyContent: 'space-between' }}>
-        <Label value={resource.type1 ?? ''} color="#999" fontSize="12px" />
-        <Label value={author} color="#999" fontSize="12px" />
+        <Label value={resource.type1 ?? ''} color={colors.textMuted} fontSize="12px" />
+        <Label value={author} color={colors.textMuted} fontSize="12px" />
       </HGroup>
     </Cell>
   );

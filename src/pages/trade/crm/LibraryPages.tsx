@@ -13,6 +13,7 @@ import { shareHost } from '../../../ui/sheets/shareLinks';
 import type { ShareInfo } from '../../../device/wechat/api';
 import { TextAreaSection } from './TextAreaSection';
 import type { FieldRow, SectionConfig } from '../../../framework/sections';
+import { colors } from '../../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -28,7 +29,7 @@ export function knowledgeGroupKey(record: Rec, appType: string = getAppType()): 
   return appType === 'op' && text === '致电话术' ? '' : text;
 }
 
-export const markColors: Record<number, string> = { 0: '#A0A0A0', 1: '#ff835d', 2: '#f8b306', 3: '#7ce289', 4: '#5dadf6' };
+export const markColors: Record<number, string> = { 0: colors.textSubtle, 1: '#ff835d', 2: '#f8b306', 3: '#7ce289', 4: '#5dadf6' };
 export const markItems = [
   { label: '红色', value: 1 },
   { label: '黄色', value: 2 },
@@ -78,7 +79,7 @@ export const SaleScriptListPage = listConnect('crm_sale_script')(SaleScriptList)
 // ---- detail ----
 
 function ContentSection({ resource }: { resource?: Rec }): ReactNode {
-  return <Label value={resource?.content ?? ''} color="#444444" multiLine top="40px" style={{ padding: '0 30px', whiteSpace: 'pre-wrap' }} />;
+  return <Label value={resource?.content ?? ''} color={colors.textLabel} multiLine top="40px" style={{ padding: '0 30px', whiteSpace: 'pre-wrap' }} />;
 }
 
 /** Asks the server for the full record quietly; the page redraws from the cache when it comes. */

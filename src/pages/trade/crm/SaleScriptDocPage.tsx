@@ -7,6 +7,7 @@ import { cid } from '../../../server/session';
 import { mediaService, type SoundPlayer } from '../../../device/media';
 import { toast } from '../../../ui/feedback';
 import { getDocUrl, isSoundName } from './docs';
+import { colors } from '../../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -31,8 +32,8 @@ export class SaleScriptDocPage extends LineShowView<any> {
         {
           type: 'operate',
           config: [
-            { id: 'play', label: playing ? '暂停' : '播放', color: '#7BA06C', icon: playing ? icons.pause : icons.play, onClick: () => this.onPlay() },
-            { id: 'download', label: '下载', color: '#7EB0DA', icon: icons.download, onClick: () => this.onDownload() },
+            { id: 'play', label: playing ? '暂停' : '播放', color: colors.moss, icon: playing ? icons.pause : icons.play, onClick: () => this.onPlay() },
+            { id: 'download', label: '下载', color: colors.powder, icon: icons.download, onClick: () => this.onDownload() },
           ],
         },
       ],

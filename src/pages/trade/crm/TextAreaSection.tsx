@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { TextArea } from '../../../ui/form';
 import type { Collector } from '../../../ui/form/styleProps';
+import { colors } from '../../../config/colors';
 
 export interface TextAreaSectionProps {
   resource?: Record<string, any> | null;
@@ -15,7 +16,7 @@ export interface TextAreaSectionProps {
 export function TextAreaSection({ resource, mCollector, field, rows, tip, top = '0px' }: TextAreaSectionProps): ReactNode {
   return (
     <div style={{ marginTop: top, alignItems: 'center' }}>
-      <TextArea field={field} mCollector={mCollector} resource={resource} rows={rows} tip={tip} aria-label={tip} width="calc(100vw - 30px)" style={{ background: '#fff', padding: '10px' }} />
+      <TextArea field={field} mCollector={mCollector} resource={resource} rows={rows} tip={tip} aria-label={tip} width="calc(100vw - 30px)" style={{ background: colors.white, padding: '10px' }} />
     </div>
   );
 }

@@ -17,6 +17,7 @@ import { openRegisterWindow } from '../../home/registerWindow';
 import { createOrderByCustomer } from '../order/orderHelper';
 import './customer.css';
 import type { CustomerRecord } from '../../../server/records';
+import { colors } from '../../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -131,10 +132,10 @@ export class CustomerCreateSuccess extends ModelCollectorView<CustomerCreateSucc
 
   override render(): ReactNode {
     const button = (text: string, blue: boolean, onClick: () => void, top = '15px') => (
-      <Button label={text} border noBg width="90%" top={top} labelColor={blue ? '#477BE4' : '#666'} borderColor={blue ? '#477BE4' : '#BBB'} style={{ alignSelf: 'center' }} onClick={onClick} />
+      <Button label={text} border noBg width="90%" top={top} labelColor={blue ? colors.primary : colors.textSecondary} borderColor={blue ? colors.primary : colors.placeholder} style={{ alignSelf: 'center' }} onClick={onClick} />
     );
     return (
-      <VGroup className="customer-create-success" bgColor="#F4F8FB" style={{ minHeight: '100%' }} pBottom="40px">
+      <VGroup className="customer-create-success" bgColor={colors.pageBg} style={{ minHeight: '100%' }} pBottom="40px">
         <IconTitleHead title="创建成功" />
         {button('查看客户', true, this.onShow, '30px')}
         {button('继续新建', true, this.onCreate)}

@@ -23,11 +23,11 @@ import { customerCharge } from './moneyEntry';
 import { chargeIcon, contactIcon, editIcon, saleIcon, statementIcon } from './pictures';
 import './customer.css';
 import type { CustomerRecord, ProviderRecord } from '../../../server/records';
+import { colors } from '../../../config/colors';
 
 type Rec = Record<string, any>;
 
 const MODEL = 'Crm::Customer';
-const RED = '#E9573E';
 
 /** Money with separators, exactly two decimals, 万/亿 above 10000. */
 export const moneyShort = (value: unknown): string => price(value, true, 2, 2, true);
@@ -59,11 +59,11 @@ export function CounterpartSheetHead({ resource, owedLabel, owed }: { resource: 
         <div className="customer-sheet-head__name">{resource.name ?? ''}</div>
         <div className="customer-sheet-head__owe">
           {owedLabel}
-          <span style={{ color: RED }}>{price(owed ?? 0)}</span>
+          <span style={{ color: colors.bigRed }}>{price(owed ?? 0)}</span>
         </div>
         {toNumber(resource.debt) > 0 ? (
           <div className="customer-sheet-head__owe">
-            期初欠款：<span style={{ color: RED }}>{price(resource.debt)}</span>
+            期初欠款：<span style={{ color: colors.bigRed }}>{price(resource.debt)}</span>
           </div>
         ) : null}
       </div>
@@ -129,7 +129,7 @@ export class CustomerListItem extends Component<CustomerListItemProps> {
         <img className="customer-avatar" src={getCustomerAvatar(customer)} alt="" width={50} height={50} loading="lazy" />
         <div className="vgroup">
           <Label value={customer.name ?? ''} />
-          {owes !== 0 ? <Label className="customer-row__owe" value={`应收 ${moneyShort(owes)}`} fontSize="13px" color={RED} top="4px" /> : null}
+          {owes !== 0 ? <Label className="customer-row__owe" value={`应收 ${moneyShort(owes)}`} fontSize="13px" color={colors.bigRed} top="4px" /> : null}
         </div>
       </>
     );

@@ -17,13 +17,11 @@ import { partnerHead } from '../partnerSections';
 import './customer.css';
 import type { FieldRow } from '../../../framework/sections';
 import type { OrderRecord } from '../../../server/records';
+import { colors } from '../../../config/colors';
 
 type Rec = Record<string, any>;
 
 const MODEL = 'Crm::Customer';
-const RED = '#E9573E';
-const GREEN = '#7ED321';
-const YELLOW = '#F5A623';
 
 // ---- detail ----
 
@@ -42,7 +40,7 @@ export class CustomerShow extends BaseShowView {
             ['discount', '优惠折扣'],
             ['debt', '期初欠款'],
             ['balance', '预付款', 'label', { to: `/balance_log/${id}` }],
-            ['to_pay', '订单应收', 'label', { to: `/need_charge/${id}`, style: { color: RED } }],
+            ['to_pay', '订单应收', 'label', { to: `/need_charge/${id}`, style: { color: colors.bigRed } }],
             ['type', '客户类别'],
           ],
         },
@@ -98,7 +96,7 @@ export function NeedChargeOrderItem({ resource: order, to }: { resource: OrderRe
   return (
     <Cell link to={to} body foot className="need-charge-row">
       <HGroup className="need-charge-row__left" v="center">
-        <span className="need-charge-row__dot" style={{ width: 8, height: 8, borderRadius: '50%', marginRight: 8, flex: 'none', background: orderSettled(order) ? GREEN : YELLOW }} />
+        <span className="need-charge-row__dot" style={{ width: 8, height: 8, borderRadius: '50%', marginRight: 8, flex: 'none', background: orderSettled(order) ? colors.lime : colors.yellow }} />
         <Label value={`${order.ref ? 'TH' : 'XS'}${order.sn ?? ''}`} />
       </HGroup>
       <Label value={`应收：${price(openAmount(order))}`} align="right" />
@@ -136,12 +134,12 @@ export function BalanceLogItem({ resource: log }: { resource: Rec }): ReactNode 
   return (
     <Cell body foot className="balance-log-row">
       <div className="vgroup">
-        <Label className="balance-log-row__amount" value={`${amount > 0 ? '+' : ''}${price(amount)}`} color={amount > 0 ? GREEN : RED} />
-        <Label value={balanceLogType(log.type) ?? ''} fontSize="12px" color="#999" top="4px" />
+        <Label className="balance-log-row__amount" value={`${amount > 0 ? '+' : ''}${price(amount)}`} color={amount > 0 ? colors.lime : colors.bigRed} />
+        <Label value={balanceLogType(log.type) ?? ''} fontSize="12px" color={colors.textMuted} top="4px" />
       </div>
       <div className="vgroup" style={{ alignItems: 'flex-end' }}>
-        <Label value={log.user ?? ''} fontSize="13px" color="#666" />
-        <Label value={log.o_sn ?? ''} fontSize="12px" color="#999" top="4px" />
+        <Label value={log.user ?? ''} fontSize="13px" color={colors.textSecondary} />
+        <Label value={log.o_sn ?? ''} fontSize="12px" color={colors.textMuted} top="4px" />
       </div>
     </Cell>
   );

@@ -4,6 +4,7 @@ import { toNumber } from '../../../server/values';
 import { price } from '../../../rules/format';
 import { extendProductInfo, productLabel, queryProductByPid } from '../../../rules/product';
 import { answerList, periodTotals } from '../stat/tradeRows';
+import { colors } from '../../../config/colors';
 
 /** Price rows of a customer, the products' names and specs laid over, largest quantity first (of equal ones the later row first). */
 export function productRanking(answer: unknown): StatRow[] {
@@ -25,7 +26,7 @@ export class CustomerProductStat extends BaseStatView {
           ['spec', `${productLabel()}规格`, { format: (row: StatRow) => [row.spec1, row.spec2].filter((s) => s !== undefined && s !== null && s !== '').join(' ') }],
           ['num', '累计数量'],
           ['amount', '累计金额', { format: (row: StatRow) => price(row.amount) }],
-          ['price', '上次售价', { format: (row: StatRow) => price(row.price), styleFun: () => ({ color: '#E9573E' }) }],
+          ['price', '上次售价', { format: (row: StatRow) => price(row.price), styleFun: () => ({ color: colors.bigRed }) }],
           ['u_at', '最近购买'],
         ],
       },

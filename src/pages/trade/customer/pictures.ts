@@ -1,16 +1,17 @@
 import * as icons from '../../../config/icons';
 import { disc } from '../../../config/iconTypes';
+import { colors } from '../../../config/colors';
 
-export const billIcon = disc(icons.bill, '#477BE4');
+export const billIcon = disc(icons.bill, colors.primary);
 
-export const balanceIcon = disc(icons.prepaid, '#F5A623');
+export const balanceIcon = disc(icons.prepaid, colors.yellow);
 
-export const saleIcon = disc(icons.saleOrder, '#3DA8F6');
+export const saleIcon = disc(icons.saleOrder, colors.blue);
 
-export const chargeIcon = disc(icons.receivable, '#F17A61');
+export const chargeIcon = disc(icons.receivable, colors.red);
 
-export const statementIcon = disc(icons.statement, '#44BDB2');
+export const statementIcon = disc(icons.statement, colors.teal);
 
-export const editIcon = disc(icons.newCustomer, '#62AFFC');
+export const editIcon = disc(icons.newCustomer, colors.sky);
 
-export const contactIcon = disc(icons.contacts, '#7ED321');
+export const contactIcon = disc(icons.contacts, colors.lime);

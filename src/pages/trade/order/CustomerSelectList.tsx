@@ -4,8 +4,8 @@ import { price as priceText } from '../../../rules/format';
 import { fetchCustomPrices } from './orderHelper';
 import { isGiven } from '../../../server/values';
 import type { CustomerRecord } from '../../../server/records';
+import { colors } from '../../../config/colors';
 
-const WARNING = '#F5A623';
 
 /** "折扣 N%", a missing discount counting as 100. */
 export function discountLabel(customer: Partial<CustomerRecord>): string {
@@ -25,7 +25,7 @@ export class CustomerSelectItem extends BaseListItem {
     return {
       link: false,
       left: [{ field: 'name' }, { fun: discountLabel }],
-      right: [{ label: '应收', fun: receivableText, props: { color: WARNING } }],
+      right: [{ label: '应收', fun: receivableText, props: { color: colors.yellow } }],
     };
   }
 }

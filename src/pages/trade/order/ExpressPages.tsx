@@ -19,6 +19,7 @@ import { SearchBar } from '../../../ui/select/SearchBar';
 import { SelectList } from '../../../ui/select/SelectList';
 import { AccountSelect } from '../../../ui/entity';
 import { VGroup } from '../../../ui/layout';
+import { colors } from '../../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -142,7 +143,7 @@ export class ExpressFeeEdit extends BaseEditView<Routed> {
         {
           type: 'edit',
           fields: [
-            ['exp_fee', '费用金额', 'number', true, { color: '#E64340' }],
+            ['exp_fee', '费用金额', 'number', true, { color: colors.danger }],
             ['fee_aid', '付费账户', AccountSelect, false, { bid: order.bid }],
             ['fee_c_at', '付款时间', 'date'],
           ],
@@ -206,7 +207,7 @@ export class ExpressTrack extends ModelCollectorView<Routed> {
 
   override render(): ReactNode {
     const code = this.code;
-    if (!code) return <VGroup className="express-track" h="center" style={{ alignItems: 'center', paddingTop: '60px', color: '#999' }}>{NO_TRACKING}</VGroup>;
+    if (!code) return <VGroup className="express-track" h="center" style={{ alignItems: 'center', paddingTop: '60px', color: colors.textMuted }}>{NO_TRACKING}</VGroup>;
     const waybill = String(this.props.location?.query?.exp_sn ?? '');
     return <FrameView className="express-track" title="物流信息" src={trackingUrl(code, waybill)} style={{ width: '100%', height: 'calc(100vh - 44px)', border: 0, display: 'block' }} />;
   }

@@ -11,6 +11,7 @@ import { IconTitleHead, ResultButton } from '../../../ui/basic';
 import { createOrder, printOrder, sendOrder, takePhotoOrder } from './orderHelper';
 import { onWechatPay, WECHAT_PAY_PATH, WECHAT_PAY_ROUTE } from './wechatPayCenter';
 import type { OrderRecord } from '../../../server/records';
+import { colors } from '../../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -74,7 +75,7 @@ export class OrderCreateSuccess extends ModelCollectorView<OrderCreateSuccessPro
   override render(): ReactNode {
     const icon = (name: string) => imageUrl(`order/${name}.svg`);
     return (
-      <VGroup className="order-create-success" bgColor="#F4F8FB" style={{ minHeight: '100%' }} pBottom="40px">
+      <VGroup className="order-create-success" bgColor={colors.pageBg} style={{ minHeight: '100%' }} pBottom="40px">
         <IconTitleHead title="创建成功" />
         <ResultButton label="微信收款" icon={icon('wechat')} top="30px" onClick={this.onWechatPay} />
         <ResultButton label="蓝牙打印" icon={icon('print')} onClick={this.onPrint} />

@@ -6,6 +6,7 @@ import { BaseListItem, type ListItemConfig, type ListItemProps } from '../../../
 import { productPicture } from '../../../framework/order/pictures';
 import './order.css';
 import type { DocumentLine } from '../../../server/records';
+import { colors } from '../../../config/colors';
 
 /** A document line with its product's details laid over it (`extendProductInfo`); the product's fields are not typed. */
 type ShownLine = DocumentLine & { code?: unknown; units?: unknown };
@@ -57,12 +58,12 @@ export class OrderLineItem<P extends OrderLineItemProps = OrderLineItemProps> ex
         ? undefined
         : (line) => ({ src: line.imgs?.[0] ? imageUrl(line.pcid ?? cid() ?? '', line.imgs[0], '!iphone') : productPicture, className: 'order-line-item__pic' }),
       left: [
-        { field: 'name', props: { fontSize: '14px', color: '#333333' } },
-        { fun: lineCodeSpec, props: { fontSize: '12px', color: '#A0A0A0' } },
+        { field: 'name', props: { fontSize: '14px', color: colors.text } },
+        { fun: lineCodeSpec, props: { fontSize: '12px', color: colors.textSubtle } },
       ],
       right: [
-        hidePrice ? null : { fun: (line) => priceText(line.price), props: { fontSize: '14px', color: '#333333' } },
-        { fun: lineQuantityText, props: { fontSize: '12px', color: '#A0A0A0' } },
+        hidePrice ? null : { fun: (line) => priceText(line.price), props: { fontSize: '14px', color: colors.text } },
+        { fun: lineQuantityText, props: { fontSize: '12px', color: colors.textSubtle } },
       ],
     };
   }
@@ -74,7 +75,7 @@ export class OrderChargeLineItem extends BaseListItem {
     return {
       left: [
         { fun: (row) => textOf(row.type), props: { fontSize: '14px' } },
-        { fun: (row) => textOf(row.user), props: { fontSize: '12px', color: '#A0A0A0' } },
+        { fun: (row) => textOf(row.user), props: { fontSize: '12px', color: colors.textSubtle } },
       ],
       right: [{ fun: (row) => priceText(row.amount), props: { fontSize: '14px' } }, { fun: () => '' }],
     };

@@ -12,6 +12,7 @@ import { openChoiceSheet } from '../../../ui/sheets/ChoiceSheet';
 import * as icons from '../../../config/icons';
 import { copyIcon, sendIcon } from './pictures';
 import './order.css';
+import { colors } from '../../../config/colors';
 
 /** The card's operations come with the order helpers, loaded when first used (the list draws without them). */
 const orderHelper = () => import('./orderHelper');
@@ -136,7 +137,7 @@ export class OrderListItem<P extends OrderListItemProps = OrderListItemProps> ex
     if (!canSeeProductPrice()) return null;
     return (
       <button type="button" className="order-card__dots" aria-label="订单操作" onClick={this.dotClicked}>
-        <icons.more size={24} color="#999" strokeWidth={2.6} />
+        <icons.more size={24} color={colors.textMuted} strokeWidth={2.6} />
       </button>
     );
   }

@@ -14,6 +14,7 @@ import { AccountSelect, PREPAYMENT } from '../../../ui/entity';
 import { getCustomerById } from '../customer/moneyEntry';
 import { ORDER } from './orderRules';
 import type { CustomerRecord, OrderRecord } from '../../../server/records';
+import { colors } from '../../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -104,7 +105,7 @@ export class OrderReceivePage extends BaseEditView<any, EditPageConfig, ReceiveS
         type: 'edit',
         forceCollect: true,
         fields: [
-          ['finance_amount', texts.amount, 'number', true, { bound: PRICE_BOUND, style: { color: '#E9573E' } }],
+          ['finance_amount', texts.amount, 'number', true, { bound: PRICE_BOUND, style: { color: colors.bigRed } }],
           ['finance_account', texts.account, AccountSelect, true, { bid: order.bid, customer: this.state?.customer ?? null, isRefund: mode !== 'collect' }],
           ['c_at', texts.time, 'date'],
           ['finance_memo', '备注', 'text', false, { maxChars: 200 }],

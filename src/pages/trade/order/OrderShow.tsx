@@ -28,6 +28,7 @@ import { OrderCustomerView, OrderOtherInfoEdit, OrderSendTypeEdit, OrderTimeMemo
 import { onWechatPay, WECHAT_PAY_PATH, WECHAT_PAY_ROUTE } from './wechatPayCenter';
 import { copyIcon, photoIcon, printIcon, productIcon, refundIcon, sendIcon } from './pictures';
 import type { DocumentLine, DocumentRecord, OrderRecord } from '../../../server/records';
+import { colors } from '../../../config/colors';
 
 /** The address of the outside tracking page for a carrier and a waybill, its query encoded. */
 export function expressTrackUrl(exp: unknown, expSn: unknown): string {
@@ -47,7 +48,7 @@ export class OrderImageSection extends Component<{ resource: Partial<DocumentRec
     const { resource, model } = this.props;
     const shown = Array.isArray(resource?.imgs) && resource.imgs.length > 0;
     return (
-      <div className="order-images" style={shown ? { marginTop: '30px', background: '#fff' } : { display: 'none' }}>
+      <div className="order-images" style={shown ? { marginTop: '30px', background: colors.white } : { display: 'none' }}>
         <ImageSection key={(resource?.imgs ?? []).join()} ref={this.images} data={resource} model={model} title="单据图片" />
       </div>
     );
@@ -119,7 +120,7 @@ export class OrderShow extends DocumentShowView {
           ...(price
             ? [
                 ['price', isRefund ? '退货金额' : '订单金额', null, { onClick: () => this.offPriceHandler() }] satisfies FieldRow,
-                ['pay', isRefund ? '已退金额' : '已收金额', null, { style: { color: '#E9573E' } }] satisfies FieldRow,
+                ['pay', isRefund ? '已退金额' : '已收金额', null, { style: { color: colors.bigRed } }] satisfies FieldRow,
               ]
             : []),
           ['memo', '备注', null, { toView: OrderTimeMemoEdit }],

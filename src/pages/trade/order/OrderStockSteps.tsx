@@ -23,6 +23,7 @@ import { OrderLineItem } from './OrderLineItem';
 import { calLineOutNum } from './orderHelper';
 import { ORDER } from './orderRules';
 import type { DocumentLine, OrderRecord } from '../../../server/records';
+import { colors } from '../../../config/colors';
 
 type Rec = Record<string, any>;
 type Order = Partial<OrderRecord>;
@@ -166,7 +167,7 @@ class LockRowItem extends Component<{ resource: LockRow }> {
         </CellHead>
         <CellFoot className="stock-in-line__foot" style={{ alignItems: 'center' }}>
           {short && (
-            <button type="button" className="lock-row__warn" aria-label="库存不足" style={{ width: 22, height: 22, marginRight: 6, border: 0, borderRadius: 11, background: '#F5A623', color: '#fff', fontWeight: 700 }} onClick={() => nativeAlert(`库存不足，可用库存数：${number(row.free_num)}`)}>
+            <button type="button" className="lock-row__warn" aria-label="库存不足" style={{ width: 22, height: 22, marginRight: 6, border: 0, borderRadius: 11, background: colors.yellow, color: colors.white, fontWeight: 700 }} onClick={() => nativeAlert(`库存不足，可用库存数：${number(row.free_num)}`)}>
               !
             </button>
           )}
@@ -179,7 +180,7 @@ class LockRowItem extends Component<{ resource: LockRow }> {
 
 function LockRows({ rows }: { rows: LockRow[] }): ReactNode {
   return (
-    <div className="lines-section" style={{ marginTop: 30, background: '#fff' }}>
+    <div className="lines-section" style={{ marginTop: 30, background: colors.white }}>
       {rows.map((row) => (
         <LockRowItem key={`${row._id}-${row.sid ?? ''}-${row.lnum}`} resource={row} />
       ))}
@@ -228,7 +229,7 @@ export class LockedLineItem extends BaseListItem {
       imageFun: (line) => ({ src: line.imgs?.[0] ? imageUrl(line.pcid ?? cid() ?? '', line.imgs[0], '!iphone') : productPicture }),
       left: [
         { fun: (line) => `${line.name ?? ''}${specText(line) ? `（${specText(line)}）` : ''}`, props: { fontSize: '14px' } },
-        { fun: (line) => stockName(line.sid), props: { fontSize: '12px', color: '#A0A0A0' } },
+        { fun: (line) => stockName(line.sid), props: { fontSize: '12px', color: colors.textSubtle } },
       ],
       right: [{ fun: (line) => number(line.lnum), props: { fontSize: '14px' } }],
     };
@@ -258,7 +259,7 @@ export class OrderLockStockOut extends OrderStepPage {
 function PartRows({ rows, shown }: { rows: StockInOutLine[]; shown: boolean }): ReactNode {
   if (!shown) return null;
   return (
-    <div className="lines-section" style={{ marginTop: 30, background: '#fff' }}>
+    <div className="lines-section" style={{ marginTop: 30, background: colors.white }}>
       {rows.map((row) => (
         <StockInLineItem key={row.line_id} resource={row} />
       ))}

@@ -8,6 +8,7 @@ import { openCalculator } from '../../../ui/keypad';
 import { PlusIcon } from '../../../ui/basic';
 import { linePicture } from '../../../framework/order';
 import './order.css';
+import { colors } from '../../../config/colors';
 
 export interface PhotoOrderWindowProps {
   image: Picture;
@@ -68,7 +69,7 @@ export class PhotoOrderWindow extends Component<PhotoOrderWindowProps, State> {
     return (
       <Window width="290px" height="245px" className="photo-product" style={{ top: ip5 ? '90px' : '120px' }} verticalCenter={false}>
         <button type="button" className="photo-product__close" aria-label="关闭" onClick={this.close}>
-          <PlusIcon height="12px" lineWidth="1.4px" color="#909090" rotate="45" />
+          <PlusIcon height="12px" lineWidth="1.4px" color={colors.closeMark} rotate="45" />
         </button>
         <div className="photo-product__picture">
           <img src={linePicture({ image: this.props.image })} alt="单据图片" />

@@ -10,6 +10,7 @@ import { linePicture } from '../../../framework/order';
 import { PRICE_BOUND, numberFault } from '../../../rules/numberBounds';
 import { toast } from '../../../ui/feedback';
 import './order.css';
+import { colors } from '../../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -82,7 +83,7 @@ export class PhotoProductWindow extends Component<PhotoProductWindowProps> {
     return (
       <Window width="290px" height="245px" className="photo-product" style={{ top: ip5 ? '90px' : '120px' }} verticalCenter={false}>
         <button type="button" className="photo-product__close" aria-label="关闭" onClick={closeWindow}>
-          <PlusIcon height="12px" lineWidth="1.4px" color="#909090" rotate="45" />
+          <PlusIcon height="12px" lineWidth="1.4px" color={colors.closeMark} rotate="45" />
         </button>
         <div className="photo-product__picture">
           <img src={linePicture({ image })} alt="商品照片" />

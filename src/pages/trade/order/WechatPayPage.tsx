@@ -12,6 +12,7 @@ import { HGroup, Image, Label, VGroup, imageUrl } from '../../../ui/layout';
 import { Button, DashLine } from '../../../ui/basic';
 import { clearPayData, payByAuthCode, updatePayData, wechatPayCenterInitial, type WechatPayState } from './wechatPayCenter';
 import './order.css';
+import { colors } from '../../../config/colors';
 
 const ORDER = 'Erp::Order';
 
@@ -101,15 +102,15 @@ export class WechatPayPage extends ModelCollectorView<WechatPayPageProps> {
     if (pay_result === 'init') {
       return (
         <VGroup h="center" style={{ alignItems: 'center' }} top="30px">
-          <Label value="扫买家的付款码" color="#666" />
+          <Label value="扫买家的付款码" color={colors.textSecondary} />
           <button type="button" className="wechat-pay__scan" aria-label="扫码" onClick={this.onScan}>
             <Image src={imageUrl('order/scan.svg')} style={{ width: '72px', height: '72px' }} />
           </button>
         </VGroup>
       );
     }
-    if (pay_result === 'fail') return <Label className="wechat-pay__result" value={`收款失败：${result_desc ?? ''}`} color="#E64340" top="40px" />;
-    return <Label className="wechat-pay__result" value={result_desc ?? ''} color="#1AAD19" top="40px" />;
+    if (pay_result === 'fail') return <Label className="wechat-pay__result" value={`收款失败：${result_desc ?? ''}`} color={colors.danger} top="40px" />;
+    return <Label className="wechat-pay__result" value={result_desc ?? ''} color={colors.success} top="40px" />;
   }
 
   override render(): ReactNode {
@@ -123,8 +124,8 @@ export class WechatPayPage extends ModelCollectorView<WechatPayPageProps> {
           <SwitchButton checked={buyer_scan} checkedByProps role="switch" aria-label="买家扫付款码" onChange={this.onSwitch} />
         </HGroup>
         <HGroup v="center" height="44px" pLeft="15px">
-          <Label value="收款金额：" color="#666" />
-          <Label className="wechat-pay__amount" value={amount} color="#E64340" fontSize="20px" />
+          <Label value="收款金额：" color={colors.textSecondary} />
+          <Label className="wechat-pay__amount" value={amount} color={colors.danger} fontSize="20px" />
         </HGroup>
         <DashLine color="#CCC" />
         <VGroup h="center" style={{ alignItems: 'center', minHeight: '260px' }}>

@@ -1,14 +1,15 @@
 import * as icons from '../../../config/icons';
 import { disc } from '../../../config/iconTypes';
+import { colors } from '../../../config/colors';
 
-export const copyIcon = disc(icons.copy, '#62AFFC');
+export const copyIcon = disc(icons.copy, colors.sky);
 
-export const sendIcon = disc(icons.send, '#44BDB2');
+export const sendIcon = disc(icons.send, colors.teal);
 
-export const productIcon = disc(icons.product, '#477BE4');
+export const productIcon = disc(icons.product, colors.primary);
 
-export const photoIcon = disc(icons.photoOrder, '#F5A623');
+export const photoIcon = disc(icons.photoOrder, colors.yellow);
 
-export const printIcon = disc(icons.print, '#7BA06C');
+export const printIcon = disc(icons.print, colors.moss);
 
-export const refundIcon = disc(icons.refund, '#E9573E');
+export const refundIcon = disc(icons.refund, colors.bigRed);

@@ -13,6 +13,7 @@ import { PrintLayout, type PrintLine, type PrintTemplate, type Paper } from './P
 import type { PrintCenter, PrintConfig } from './printCenter';
 import { savedPaper, withHeadFields } from './printSettings';
 import { PrintPreviewSheet } from './PrintPreviewSheet';
+import { colors } from '../../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -42,12 +43,12 @@ const deviceName = (device: BtDevice): string => String(device.name || device.ad
 /** One paired or found printer: its name and the button of what to do with it. */
 export function BluetoothDeviceRow({ device, label, color, last, onClick }: { device: BtDevice; label: string; color: string; last: boolean; onClick: () => void }) {
   return (
-    <VGroup pLeft="15px" pRight="15px" bgColor="#fff">
+    <VGroup pLeft="15px" pRight="15px" bgColor={colors.white}>
       <HGroup height="56px" v="center" h="between">
-        <Label value={deviceName(device)} color="#333" fontSize="15px" flex="1" />
+        <Label value={deviceName(device)} color={colors.text} fontSize="15px" flex="1" />
         <Button label={label} color={color} width="72px" height="32px" fontSize="14px" radius="4px" noMargin onClick={onClick} />
       </HGroup>
-      {last ? null : <DashLine color="#DDD" />}
+      {last ? null : <DashLine color={colors.divider} />}
     </VGroup>
   );
 }
@@ -233,8 +234,8 @@ export class BluetoothPrintPage extends ConfigView<BluetoothPrintPageProps, Page
   private pairedPart(): ReactNode {
     return (
       <>
-        {this.deviceSection('已配对设备', this.state.connectDevices, '打 印', '#477BE4', this.print)}
-        <Button label="打印预览" noBg labelColor="#477BE4" top="20px" onClick={this.preview} />
+        {this.deviceSection('已配对设备', this.state.connectDevices, '打 印', colors.primary, this.print)}
+        <Button label="打印预览" noBg labelColor={colors.primary} top="20px" onClick={this.preview} />
         <VGroup flex="1" />
         <Button label="打印设置" border left="15px" right="15px" top="30px" onClick={this.onSetting} />
         <Button label="查找未配对设备" border left="15px" right="15px" top="15px" bottom="30px" onClick={this.onSearch} />
@@ -249,7 +250,7 @@ export class BluetoothPrintPage extends ConfigView<BluetoothPrintPageProps, Page
   private deviceSection(title: string, devices: BtDevice[], label: string, color: string, onTap: (device: BtDevice) => void): ReactNode {
     return (
       <>
-        <Label value={title} color="#999" fontSize="13px" left="15px" top="15px" bottom="8px" />
+        <Label value={title} color={colors.textMuted} fontSize="13px" left="15px" top="15px" bottom="8px" />
         {devices.map((device, i) => (
           <BluetoothDeviceRow key={device.address} device={device} label={label} color={color} last={i === devices.length - 1} onClick={() => onTap(device)} />
         ))}
@@ -259,9 +260,9 @@ export class BluetoothPrintPage extends ConfigView<BluetoothPrintPageProps, Page
 
   override render(): ReactNode {
     return (
-      <VGroup className="bluetooth-print" bgColor="#F4F8FB" style={{ minHeight: '100%' }}>
+      <VGroup className="bluetooth-print" bgColor={colors.pageBg} style={{ minHeight: '100%' }}>
         {this.infoBar}
-        <Label value="蓝牙打印" fontSize="17px" color="#333" left="15px" top="15px" role="heading" aria-level={2} />
+        <Label value="蓝牙打印" fontSize="17px" color={colors.text} left="15px" top="15px" role="heading" aria-level={2} />
         {this.showsPaired ? this.pairedPart() : this.searchPart()}
       </VGroup>
     );

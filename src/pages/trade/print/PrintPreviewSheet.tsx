@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { Sheet, type CloseSheet } from '../../../ui/overlay';
 import { HGroup, Label, VGroup } from '../../../ui/layout';
 import { getFontFamily, type Paper, type PrintLine } from './PrintLayout';
+import { colors } from '../../../config/colors';
 
 export interface PrintPreviewSheetProps {
   prints: PrintLine[];
@@ -28,16 +29,16 @@ export function PrintPreviewSheet({ prints, paper, closeSheet }: PrintPreviewShe
   const family = getFontFamily() || 'sans-serif';
   return (
     <Sheet onMaskClick={closeSheet}>
-      <VGroup className="print-preview" bgColor="#222222" h="center" scroll style={{ height: '100vh', overflowY: 'auto' }} pBottom="30px">
+      <VGroup className="print-preview" bgColor={colors.textStrong} h="center" scroll style={{ height: '100vh', overflowY: 'auto' }} pBottom="30px">
         <HGroup height="50px" v="center" h="center" width="100%" style={{ position: 'relative', flex: '0 0 auto' }}>
-          <Label value="打印预览" color="#fff" fontSize="17px" />
-          <button type="button" aria-label="关闭" onClick={closeSheet} style={{ position: 'absolute', right: '10px', background: 'none', border: 'none', color: '#fff', fontSize: '24px', padding: '0 10px' }}>
+          <Label value="打印预览" color={colors.white} fontSize="17px" />
+          <button type="button" aria-label="关闭" onClick={closeSheet} style={{ position: 'absolute', right: '10px', background: 'none', border: 'none', color: colors.white, fontSize: '24px', padding: '0 10px' }}>
             ×
           </button>
         </HGroup>
         <div
           className="print-preview__paper"
-          style={{ width: `${width}px`, padding: `10px ${INNER}px`, boxSizing: 'border-box', background: '#fff', color: '#000', flex: '0 0 auto', zoom: scale === 1 ? undefined : scale }}
+          style={{ width: `${width}px`, padding: `10px ${INNER}px`, boxSizing: 'border-box', background: colors.white, color: colors.black, flex: '0 0 auto', zoom: scale === 1 ? undefined : scale }}
         >
           {prints.map((line, i) => (
             <div

@@ -8,6 +8,7 @@ import { Select } from '../../../ui/form';
 import { SelectList } from '../../../ui/select';
 import { orderPrintConfig, type PrintCenter, type PrintConfig } from './printCenter';
 import { PAPER_SIZES, chosenFields, printFieldsKey, savePrintSettings, savedPaper } from './printSettings';
+import { colors } from '../../../config/colors';
 
 export interface PrintSettingPageProps {
   printCenter?: PrintCenter;
@@ -64,10 +65,10 @@ export class PrintSettingPage extends ModelCollectorView<PrintSettingPageProps, 
 
   override render(): ReactNode {
     return (
-      <VGroup className="print-setting" bgColor="#F4F8FB" style={{ minHeight: '100%' }} pBottom="40px">
+      <VGroup className="print-setting" bgColor={colors.pageBg} style={{ minHeight: '100%' }} pBottom="40px">
         <CellGroup top="15px">
           <Cell head body>
-            <Label value="纸张大小" width="6em" color="#333" />
+            <Label value="纸张大小" width="6em" color={colors.text} />
             <HGroup flex="1">
               <Select
                 items={this.paperSizes}
@@ -80,7 +81,7 @@ export class PrintSettingPage extends ModelCollectorView<PrintSettingPageProps, 
             </HGroup>
           </Cell>
         </CellGroup>
-        <Label value="打印字段" color="#999" fontSize="13px" left="15px" top="20px" bottom="8px" />
+        <Label value="打印字段" color={colors.textMuted} fontSize="13px" left="15px" top="20px" bottom="8px" />
         <SelectList items={this.allFields} selectedItems={this.state.fields} cellStyle onSelectChange={(fields) => this.setState({ fields })} />
         <Button label="保存设置" left="15px" right="15px" top="30px" onClick={this.onSave} />
       </VGroup>

@@ -10,6 +10,7 @@ import { Button } from '../../../ui/basic';
 import { SearchBar } from '../../../ui/select/SearchBar';
 import { HGroup, Label, VGroup } from '../../../ui/layout';
 import '../customer/customer.css';
+import { colors } from '../../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -148,14 +149,14 @@ export class ContactImport extends Component<ContactImportProps, State> {
     const { entries, page, searchValue } = this.state;
     const shown = filterEntries(entries, searchValue).slice(0, PAGE_LIMIT * page);
     return (
-      <VGroup className="contact-import" width="100%" bgColor="#F4F8FB" style={{ minHeight: '100vh' }}>
+      <VGroup className="contact-import" width="100%" bgColor={colors.pageBg} style={{ minHeight: '100vh' }}>
         <SearchBar prompt="姓名/手机" onSearch={this.onSearch} />
         <VGroup className="contact-import__rows" width="100%" style={{ paddingTop: 47 + (isWechat() ? 0 : 44) }}>
           {shown.map((entry, index) => (
-            <HGroup key={`${entry.name}|${entry.mob}|${index}`} className="contact-row" width="100%" h="between" v="center" bgColor="#fff" style={{ padding: '10px 15px', boxSizing: 'border-box', borderBottom: '1px solid #eee' }}>
+            <HGroup key={`${entry.name}|${entry.mob}|${index}`} className="contact-row" width="100%" h="between" v="center" bgColor={colors.white} style={{ padding: '10px 15px', boxSizing: 'border-box', borderBottom: `1px solid ${colors.line}` }}>
               <VGroup>
                 <Label value={entry.name} />
-                <Label value={entry.mob} fontSize="13px" color="#999" top="4px" />
+                <Label value={entry.mob} fontSize="13px" color={colors.textMuted} top="4px" />
               </VGroup>
               {entry.isAdded ? (
                 <span className="contact-row__added">已添加</span>

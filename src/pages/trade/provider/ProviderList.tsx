@@ -18,9 +18,9 @@ import { CounterpartSheetHead, moneyShort } from '../customer/CustomerList';
 import type { ProviderRecord } from '../../../server/records';
 import { providerVariants, variantOf, type ProviderKind } from './providerKinds';
 import '../customer/customer.css';
+import { colors } from '../../../config/colors';
 
 const MODEL = 'Base::Provider';
-const RED = '#E9573E';
 
 /** "选择新建方式": the kind's create page at once inside WeChat, else typing or importing. */
 export function createProvider(router: RouterFacade, kind: ProviderKind = 0): void {
@@ -85,7 +85,7 @@ export class ProviderListItem extends Component<{ resource: ProviderRecord; to?:
         <img className="customer-avatar" src={getCustomerAvatar(provider)} alt="" width={50} height={50} loading="lazy" />
         <div className="vgroup">
           <Label value={provider.name ?? ''} />
-          {owes > 0 ? <Label className="provider-row__owe" value={`应付 ${moneyShort(owes)}`} fontSize="13px" color={RED} top="4px" /> : null}
+          {owes > 0 ? <Label className="provider-row__owe" value={`应付 ${moneyShort(owes)}`} fontSize="13px" color={colors.bigRed} top="4px" /> : null}
         </div>
       </Cell>
     );
@@ -133,7 +133,7 @@ export class ProviderSelectItem extends BaseListItem {
     return {
       link: false,
       left: [{ field: 'name' }, { field: 'mob' }],
-      right: [{ label: '应付', fun: payText, props: { color: RED } }],
+      right: [{ label: '应付', fun: payText, props: { color: colors.bigRed } }],
     };
   }
 }

@@ -14,11 +14,11 @@ import { answerList, periodTotals } from '../stat/tradeRows';
 import { hasOpenBillList, providerVariants, variantOf, type ProviderKind } from './providerKinds';
 import { partnerHead } from '../partnerSections';
 import type { ProviderRecord } from '../../../server/records';
+import { colors } from '../../../config/colors';
 
 type Rec = Record<string, any>;
 
 const MODEL = 'Base::Provider';
-const RED = '#E9573E';
 const DEBT_BOUND: NumberBound = { min: -MAX_MONEY, max: MAX_MONEY, decimals: 2 };
 const POSITIVE_MONEY: NumberBound = { ...PRICE_BOUND, above: true };
 
@@ -95,7 +95,7 @@ export class ProviderShow extends BaseShowView {
   override get uiConfig(): ShowPageConfig {
     const id = this.routeId ?? '';
     const variant = variantOf(this.resource);
-    const owed: FieldRow = ['n_pay', '应付总额', 'label', hasOpenBillList(variant.kind) ? { to: `${variant.openBillRoute}${id}`, style: { color: RED } } : { style: { color: RED } }];
+    const owed: FieldRow = ['n_pay', '应付总额', 'label', hasOpenBillList(variant.kind) ? { to: `${variant.openBillRoute}${id}`, style: { color: colors.bigRed } } : { style: { color: colors.bigRed } }];
     return {
       model: MODEL,
       title: '供应商信息',

@@ -15,6 +15,7 @@ import { makePhotoPurchaseRecord, PURCHASE, purchaseTopLevel } from './purchaseC
 import { PROVIDER } from './PurchaseCreate';
 import './purchase.css';
 import type { ProviderRecord } from '../../../server/records';
+import { colors } from '../../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -61,7 +62,7 @@ export class PhotoPurchaseCreate extends PhotoCreatePage<CreateDocumentProps> {
         type: 'edit',
         fields: [
           ['price', '采购金额', 'number'],
-          ['finance_amount', '实付金额', 'number', false, { color: '#F14B28' }],
+          ['finance_amount', '实付金额', 'number', false, { color: colors.price }],
           ['finance_account', '付款账户', AccountSelect, false, { customer: this.provider, value: this.createData.finance_account }],
         ],
       },

@@ -19,6 +19,7 @@ import { calcTotalPrice } from '../order/orderHelper';
 import { askWithoutStock } from '../order/OrderCreate';
 import { makePurchaseRecord, MATERIAL_PURCHASE, noStockQuestion, PURCHASE, purchaseTopLevel, wrapMaterial } from './purchaseCreateBody';
 import type { ProviderRecord } from '../../../server/records';
+import { colors } from '../../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -122,7 +123,7 @@ export class PurchaseCreate extends CreateDocumentPage<PurchaseCreateProps> {
     }
     const money: FieldRow[] = [['price', refund ? '退货金额' : '采购金额', 'label', false, { valueFun: () => this.amountText(doc) }]];
     if (hasActionRight(this.model, 'pay')) {
-      money.push(['finance_amount', refund ? '退款金额' : '实付金额', 'number', false, { color: '#F14B28' }]);
+      money.push(['finance_amount', refund ? '退款金额' : '实付金额', 'number', false, { color: colors.price }]);
       money.push(['finance_account', refund ? '退款账户' : '付款账户', AccountSelect, false, { customer: this.provider, isRefund: refund, value: doc.finance_account }]);
     }
     const more: FieldRow[] = [

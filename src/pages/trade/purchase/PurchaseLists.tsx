@@ -11,11 +11,10 @@ import { copyIcon, sendIcon } from '../order/pictures';
 import { copyPurchase, sendPurchase } from '../order/orderHelper';
 import { isRefundPurchase, purchaseNumber, purchaseModel } from './purchaseRules';
 import type { PurchaseRecord } from '../../../server/records';
+import { colors } from '../../../config/colors';
 
 type Rec = Record<string, any>;
 
-const GREEN = '#3CC51F';
-const YELLOW = '#F5A623';
 
 export interface PurchaseListItemProps extends OrderListItemProps {
   isMaterial?: boolean;
@@ -70,7 +69,7 @@ export class PurchaseNeedPayItem extends BaseListItem {
   override get uiConfig(): ListItemConfig {
     const material = !!(this.props as { isMaterial?: boolean }).isMaterial;
     return {
-      circle: { fun: (r) => (purchaseDone(r) ? GREEN : YELLOW) },
+      circle: { fun: (r) => (purchaseDone(r) ? colors.green : colors.yellow) },
       left: [{ fun: (r) => purchaseNumber(r, material) }],
       right: [{ fun: (r) => `应付：${priceText(r.n_pay)}`, props: { align: 'right' } }],
     };

@@ -25,6 +25,7 @@ import { isPayed, isPurchaseStockInOut } from '../order/orderHelper';
 import { deleteGoesForced, isRefundPurchase, purchaseActionRows, purchaseKey, purchaseModel, purchaseSubtitle, type PurchaseStep } from './purchaseRules';
 import './purchase.css';
 import type { DocumentLine, PurchasePayRow, PurchaseRecord } from '../../../server/records';
+import { colors } from '../../../config/colors';
 
 type Rec = Record<string, any>;
 
@@ -116,7 +117,7 @@ export class PurchaseShow extends DocumentShowView {
         type: 'info',
         fields: [
           ['price', refund ? '退货金额' : '采购金额'],
-          ['pay', refund ? '已退金额' : '已付金额', null, { showZero: true, style: { color: '#F14B28' } }],
+          ['pay', refund ? '已退金额' : '已付金额', null, { showZero: true, style: { color: colors.price } }],
         ],
       });
     }

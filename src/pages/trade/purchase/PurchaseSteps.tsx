@@ -13,6 +13,7 @@ import { StockInLineItem, type StockInOutLine } from './StockInOutLine';
 import { forceDestroyTitle, isRefundPurchase, isStockForm, purchaseModel, purchaseStockInRows, refundOutLines, stockInBody } from './purchaseRules';
 import './purchase.css';
 import type { ProviderRecord, PurchaseRecord } from '../../../server/records';
+import { colors } from '../../../config/colors';
 
 type Rec = Record<string, any>;
 /** The purchase the detail page holds (or any part of one). */
@@ -197,7 +198,7 @@ export class PurchasePay extends ProviderStep<StepProps, PayState> {
     const sections: SectionConfig[] = !this.ready
       ? []
       : [
-          { type: 'info', fields: [['price', ret ? '退货金额' : '采购金额'], ['pay', ret ? '已退金额' : '已付金额', null, { showZero: true, style: { color: '#F14B28' } }]] },
+          { type: 'info', fields: [['price', ret ? '退货金额' : '采购金额'], ['pay', ret ? '已退金额' : '已付金额', null, { showZero: true, style: { color: colors.price } }]] },
           {
             type: 'edit',
             fields: [
