@@ -57,6 +57,14 @@ const loadLinkSheets = (): Promise<LinkSheets> => {
   linkSheetsAsked = true;
   return import('../../ui/sheets/QuickLinkSheet').then((m) => (linkSheets = m));
 };
+// the statistics pages' shared code comes at idle too, once: a report's request then leaves as its page mounts
+let statsAsked = false;
+const loadStats = (): void => {
+  statsAsked = true;
+  void whenIdle()
+    .then(() => import('../../framework/stat'))
+    .catch(() => {});
+};
 const ICON_STYLE = { width: 22, height: 22 };
 
 /** The 44 px bar at the top of a page; everything it shows and does comes from the nav-bar state. */
@@ -77,6 +85,7 @@ export class NavBarView extends Component<NavBarProps, State> {
 
   override componentDidMount(): void {
     if (!linkSheetsAsked) void whenIdle().then(() => linkSheets ?? loadLinkSheets());
+    if (!statsAsked) loadStats();
   }
 
   override componentWillUnmount(): void {
