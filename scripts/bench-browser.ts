@@ -335,6 +335,17 @@ function watchFor(page: Page, selector: string, fromHash = false): Promise<void>
   );
 }
 
+/**
+ * Sets the address, its start noted just before: the router draws on the address's popstate, which
+ * comes before its hashchange.
+ */
+function setAddress(page: Page, hash: string): Promise<void> {
+  return page.evaluate((to) => {
+    (window as any).__start = performance.now();
+    location.hash = to;
+  }, hash);
+}
+
 async function waited(page: Page): Promise<number> {
   await page.waitForFunction(() => (window as any).__done !== undefined, null, { timeout: 30_000 });
   return page.evaluate(() => (window as any).__done - (window as any).__start);
@@ -398,7 +409,7 @@ async function benchFirstVisit(browser: Browser, appUrl: string, pagesUrl: strin
     await slowDown(page);
     const fromHash = 'hash' in visit.go;
     await watchFor(page, visit.selector, fromHash);
-    if ('hash' in visit.go) await page.evaluate((hash) => (location.hash = hash), visit.go.hash);
+    if ('hash' in visit.go) await setAddress(page, visit.go.hash);
     else await visit.go.tap(page);
     const time = await waited(page);
     const rows = await page.locator(visit.selector).count();
@@ -515,7 +526,7 @@ async function benchStat(browser: Browser, appUrl: string): Promise<void> {
     await page.waitForLoadState('networkidle');
     await slowDown(page);
     await watchFor(page, '.stat-table__rows .cell', true);
-    await page.evaluate(() => (location.hash = '#/stat/stock_out_stat'));
+    await setAddress(page, '#/stat/stock_out_stat');
     const time = await waited(page);
     // when its request left, from the address change
     const sent = await page.evaluate(() => {
