@@ -14,7 +14,8 @@
 //          same 60 cards by bare React in a cold page
 //   shelf  first visit of the mall shelf: a tap on "我要订货" to the frame of its rows, against the
 //          same 60 rows by bare React in a cold page
-//   detail a tap on a card of the 销售单 list to the frame of the order's detail
+//   detail a tap on a card of the 销售单 list to the frame of the order's detail, against the same
+//          tap to the same detail by bare React
 //   growth a list page, the 销售单 list and the shelf opened over 1,000, 5,000 and 20,000 cached
 //          records against the same rows bare, with the heap; the 销售单 search keystroke over 2,000,
 //          the shelf's and the picker's over 20,000 (each from the input event through its wait)
@@ -335,6 +336,17 @@ function watchFor(page: Page, selector: string, fromHash = false): Promise<void>
   );
 }
 
+/**
+ * Sets the address, its start noted just before: the router draws on the address's popstate, which
+ * comes before its hashchange.
+ */
+function setAddress(page: Page, hash: string): Promise<void> {
+  return page.evaluate((to) => {
+    (window as any).__start = performance.now();
+    location.hash = to;
+  }, hash);
+}
+
 async function waited(page: Page): Promise<number> {
   await page.waitForFunction(() => (window as any).__done !== undefined, null, { timeout: 30_000 });
   return page.evaluate(() => (window as any).__done - (window as any).__start);
@@ -398,7 +410,7 @@ async function benchFirstVisit(browser: Browser, appUrl: string, pagesUrl: strin
     await slowDown(page);
     const fromHash = 'hash' in visit.go;
     await watchFor(page, visit.selector, fromHash);
-    if ('hash' in visit.go) await page.evaluate((hash) => (location.hash = hash), visit.go.hash);
+    if ('hash' in visit.go) await setAddress(page, visit.go.hash);
     else await visit.go.tap(page);
     const time = await waited(page);
     const rows = await page.locator(visit.selector).count();
@@ -443,10 +455,25 @@ const FIRST_VISITS: Record<'orders' | 'shelf', FirstVisit> = {
   },
 };
 
-/** The order detail: a tap on a card of the list to the frame of the detail's rows. */
-async function benchDetail(browser: Browser, appUrl: string): Promise<void> {
+/** A tap on a card of the bare page, its code in and the CPU slowed after its load as in the app's runs, to the frame of its detail. */
+async function tapFloor(browser: Browser, url: string): Promise<number> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.locator('.order-card').first().waitFor();
+  await slowDown(page);
+  await watchFor(page, '.show-view .cell');
+  await page.locator('.order-card .order-card__title').first().click();
+  const time = await waited(page);
+  await context.close();
+  return time;
+}
+
+/** The order detail: a tap on a card of the list to the frame of the detail's rows, against the same tap to the same detail by bare React. */
+async function benchDetail(browser: Browser, appUrl: string, pagesUrl: string): Promise<void> {
   const count = runs || 9;
   const times: number[] = [];
+  const floors: number[] = [];
   for (let i = 0; i <= count; i++) {
     const { context, page } = await loggedIn(browser, appUrl);
     await page.evaluate(() => (location.hash = '#/erp_order'));
@@ -456,12 +483,20 @@ async function benchDetail(browser: Browser, appUrl: string): Promise<void> {
     await watchFor(page, '.show-view .cell');
     await page.locator('.list-rows .order-card .order-card__title').first().click();
     const time = await waited(page);
-    if (i > 0) times.push(time);
     await context.close();
+    const floor = await tapFloor(browser, `${pagesUrl}/cards/cards.html?detail`);
+    if (i === 0) continue;
+    times.push(time);
+    floors.push(floor);
   }
-  console.log(`\norder detail, a tap on a card of the list to the frame of the detail: ${count} runs, each in a fresh context, CPU slowed ${CPU_SLOWDOWN}x`);
-  console.table({ 'tap to detail': { median: ms(median(times)), min: ms(Math.min(...times)), max: ms(Math.max(...times)) } });
-  goals.push({ what: 'order detail: tap to frame', measured: ms(median(times)), floor: '', goal: '<= 1.5x bare (no bare floor in this bench)', met: null });
+  const floor = median(floors);
+  const against = median(times) / floor;
+  console.log(`\norder detail, a tap on a card of the list to the frame of the detail: ${count} runs, each in a fresh context, CPU slowed ${CPU_SLOWDOWN}x; the same tap by bare React ${ms(floor)}`);
+  console.table({
+    'tap to detail': { median: ms(median(times)), min: ms(Math.min(...times)), max: ms(Math.max(...times)) },
+    'bare tap to detail': { median: ms(floor), min: ms(Math.min(...floors)), max: ms(Math.max(...floors)) },
+  });
+  goals.push({ what: 'order detail: tap to frame', measured: `${ms(median(times))}, ${against.toFixed(2)}x`, floor: ms(floor), goal: '<= 1.5x bare', met: against <= 1.5 });
 }
 
 /** Opens a fixture page of the e2e build for the growth rows and the keystrokes over 20,000. */
@@ -515,7 +550,7 @@ async function benchStat(browser: Browser, appUrl: string): Promise<void> {
     await page.waitForLoadState('networkidle');
     await slowDown(page);
     await watchFor(page, '.stat-table__rows .cell', true);
-    await page.evaluate(() => (location.hash = '#/stat/stock_out_stat'));
+    await setAddress(page, '#/stat/stock_out_stat');
     const time = await waited(page);
     // when its request left, from the address change
     const sent = await page.evaluate(() => {
@@ -581,7 +616,7 @@ async function main(): Promise<void> {
     if (wanted('list')) await benchList(browser, sandbox.url);
     if (wanted('shelf')) await benchFirstVisit(browser, sandbox.url, pages.url, FIRST_VISITS.shelf);
     if (wanted('stat')) await benchStat(browser, sandbox.url);
-    if (wanted('detail')) await benchDetail(browser, sandbox.url);
+    if (wanted('detail')) await benchDetail(browser, sandbox.url, pages.url);
     if (wanted('bytes')) await benchBytes(browser, sandbox.url);
     if (wanted('fcp')) {
       firstPaintBytes();

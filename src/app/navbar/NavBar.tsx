@@ -55,6 +55,14 @@ const loadLinkSheets = (): Promise<LinkSheets> => {
   linkSheetsAsked = true;
   return import('../../ui/sheets/QuickLinkSheet').then((m) => (linkSheets = m));
 };
+// the statistics pages' shared code comes at idle too, once: a report's request then leaves as its page mounts
+let statsAsked = false;
+const loadStats = (): void => {
+  statsAsked = true;
+  void whenIdle()
+    .then(() => import('../../framework/stat'))
+    .catch(() => {});
+};
 const ICON_STYLE = { width: 22, height: 22 };
 
 // the icons come in a chunk of their own once a bar is shown; until then each button is drawn
@@ -93,6 +101,7 @@ export class NavBarView extends Component<NavBarProps, State> {
   override componentDidMount(): void {
     if (!navIcons) void loadNavIcons().then(() => !this.unmounted && this.forceUpdate(), () => {});
     if (!linkSheetsAsked) void whenIdle().then(() => linkSheets ?? loadLinkSheets());
+    if (!statsAsked) loadStats();
   }
 
   override componentWillUnmount(): void {

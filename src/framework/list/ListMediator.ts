@@ -8,7 +8,7 @@ import { getStore, hasStore, store } from '../../server/store';
 import { scanner } from '../../device/scanner';
 import { toast } from '../../ui/feedback';
 import { showSwipeTipOnce } from '../../ui/feedback/SwipeTip';
-import { filter, groupedIds, makeServerParamByFilter, searchTest, shownTexts, sort, type FilterCondition, type ShownTexts } from './listQuery';
+import { filter, groupedIds, joinedLooseTexts, joinedSearchTest, joinedTexts, looseFields, makeServerParamByFilter, searchTest, shownTexts, sort, type FilterCondition, type ShownTexts } from './listQuery';
 import { viewIds } from './listIndex';
 import type { FilterResult } from './FilterSheet';
 import type { ListState } from './listCenter';
@@ -145,6 +145,8 @@ export class ListMediator {
   private scannedCodes = new Set<string>();
   /** The search texts of the records of one cache version. */
   private texts: { resources: unknown; search: unknown; shown: ShownTexts } | null = null;
+  /** The joined search texts of a kept order's records, by position, for that order and those texts. */
+  private orderTexts: { ordered: readonly string[]; shown: ShownTexts; joined: string[]; loose: string[] } | null = null;
   private cancelPrepare: (() => void) | null = null;
   private keyMemo: { inputs: unknown[]; key: string } | null = null;
 
@@ -228,14 +230,44 @@ export class ListMediator {
    * cache), the search applied over them; null when the list's order cannot be kept.
    */
   private keptIds(resources: Rec, search: string | null | undefined): string[] | null {
+    const ordered = this.keptOrder(resources);
+    if (!ordered) return null;
+    const hash = resources.hash ?? {};
+    const joinedFound = joinedSearchTest(search, this.config.search);
+    if (joinedFound === null) return ordered;
+    if (joinedFound) {
+      // one matcher pass per record over its texts, kept by position in the order
+      const { joined, loose } = this.joinedOf(ordered, hash, this.shownOf(resources));
+      const out: string[] = [];
+      for (let i = 0; i < ordered.length; i++) if (joinedFound(joined[i], loose[i])) out.push(ordered[i]);
+      return out;
+    }
+    const found = searchTest(search, this.config.search, this.shownOf(resources))!;
+    return ordered.filter((id) => hash[id] && found(hash[id]));
+  }
+
+  /** The cache's kept order of the list's conditions, or null when the list's order cannot be kept. */
+  private keptOrder(resources: Rec): string[] | null {
     const { sort: sortKey, group, page } = this.config;
     const state = this.ui.listState;
-    const ordered = viewIds(resources as any, { model: this.ui.model, conditions: [state.scanFilter, page?.sand, this.tabFilter, state.bizFilter], sort: sortKey, group });
-    if (!ordered) return null;
-    const found = searchTest(search, this.config.search, this.shownOf(resources));
-    if (!found) return ordered;
-    const hash = resources.hash ?? {};
-    return ordered.filter((id) => hash[id] && found(hash[id]));
+    return viewIds(resources as any, { model: this.ui.model, conditions: [state.scanFilter, page?.sand, this.tabFilter, state.bizFilter], sort: sortKey, group });
+  }
+
+  /** The joined search texts of the order's records by position ('' for a record not in the cache, which no search finds). */
+  private joinedOf(ordered: readonly string[], hash: Rec, shown: ShownTexts): { joined: string[]; loose: string[] } {
+    const kept = this.orderTexts;
+    if (kept && kept.ordered === ordered && kept.shown === shown) return kept;
+    const fields = looseFields(this.config.search);
+    const joined: string[] = [];
+    const loose: string[] = [];
+    for (const id of ordered) {
+      const record = hash[id];
+      const texts = record ? shown(record) : [];
+      joined.push(record ? joinedTexts(texts) : '');
+      loose.push(record && fields.length ? joinedLooseTexts(texts, fields) : '');
+    }
+    this.orderTexts = { ordered, shown, joined, loose };
+    return this.orderTexts;
   }
 
   /** Unsearched and ordered by a plain group field only: the ids in one pass over the cache (the list's first drawing waits on it). */
@@ -269,6 +301,9 @@ export class ListMediator {
       const resources = this.ui.props.resources;
       const shown = this.shownOf(resources);
       for (const record of entryRecords(resources as any)) shown(record);
+      // and the texts of the list's kept order, joined as its search reads them
+      const ordered = resources?.list?.length ? this.keptOrder(resources) : null;
+      if (ordered) this.joinedOf(ordered, resources.hash ?? {}, shown);
     };
     const idle = (globalThis as { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
     if (idle) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setModelFormatMaps } from '../../rules/formatValue';
-import { filter, groupedIds, localDay, makeServerParamByFilter, parseDateRange, parseDateRangeString, passes, sort } from './listQuery';
+import { filter, groupedIds, joinedLooseTexts, joinedSearchTest, joinedTexts, localDay, looseFields, makeServerParamByFilter, parseDateRange, parseDateRangeString, passes, searchTest, shownTexts, sort } from './listQuery';
 import { appStore } from '../../test/appStore';
 
 beforeEach(() => {
@@ -213,6 +213,45 @@ describe('filter', () => {
     const out = filter(docs, 'rk1', { fields: ['sn'] }, { sid: 'w1' }, { userid: 'u1' }, null, { status: 2 }, 'Erp::InventoryStockin');
     expect(ids(out)).toEqual(['b']);
     expect(ids(filter(docs, '', null, null, null, { sn: 13 }, null))).toEqual(['c']);
+  });
+});
+
+describe('the search over joined texts', () => {
+  const records = [
+    { _id: '1', name: '新世纪商场', sn: 'XS1001', memo: '' },
+    { _id: '2', name: '张三百货', sn: 'ab', memo: 'cd' },
+    { _id: '3', name: 'Alpha', sn: 'BETA', memo: '' },
+    { _id: '4', name: '', sn: '', memo: '' },
+    { _id: '5', name: '长码', sn: 'y'.repeat(45), memo: '' },
+  ];
+  const search = { fields: ['name', 'sn', 'memo'] };
+
+  it.each([
+    ['initials', 'xsj', search],
+    ['a code', 'xs10', search],
+    ['ideographs', '三百', search],
+    ['upper case text', 'beta', search],
+    ['across two texts, which finds nothing', 'bc', search],
+    ['across name and code, which finds nothing', 'haB', search],
+    ['the end of one text and the start of the next', 'aB', search],
+    ['a query longer than a state word', 'y'.repeat(40), search],
+    ['loose, in one name', 'ap', { ...search, useRegExp: true }],
+    ['loose, across name and memo, which finds nothing', 'alc', { fields: ['name', 'memo'], useRegExp: true }],
+    ['loose, in a memo', 'cd', { fields: ['sn', 'memo'], useRegExp: true }],
+  ])('finds what the search over each text finds: %s', (_name, query, config) => {
+    const shown = shownTexts('', config.fields);
+    const each = searchTest(query, config, shown)!;
+    const joined = joinedSearchTest(query, config)!;
+    const loose = looseFields(config);
+    const found = records.map((r) => joined(joinedTexts(shown(r)), joinedLooseTexts(shown(r), loose)));
+    expect(found).toEqual(records.map((r) => each(r)));
+    expect(found.some(Boolean)).toBe(!_name.endsWith('finds nothing'));
+  });
+
+  it('answers undefined for a query holding the separator and null when nothing is searched', () => {
+    expect(joinedSearchTest('a\u0000b', search)).toBeUndefined();
+    expect(joinedSearchTest('  ', search)).toBeNull();
+    expect(joinedSearchTest('ab', { fields: [] })).toBeNull();
   });
 });
 

@@ -301,14 +301,57 @@ export function searchTest(searchText: string | null | undefined, search: Search
   if (!text || !fields?.length) return null;
   const matches = searchMatcher(text);
   const query = text.toLowerCase();
-  const loose: number[] = [];
-  if (search?.useRegExp) fields.forEach((f, i) => (LOOSE_FIELDS.has(f) || f.includes('name')) && loose.push(i));
+  const loose = looseFields(search);
   return (record) => {
     const texts = shown(record);
     for (let i = 0; i < texts.length; i++) if (texts[i] && matches(texts[i])) return true;
     for (const i of loose) if (texts[i] && looseMatch(texts[i].toLowerCase(), query)) return true;
     return false;
   };
+}
+
+/** Joins a record's search texts: a character no typed query holds, so that no match spans two texts. */
+export const SEARCH_TEXT_SEPARATOR = '\u0000';
+
+/** A record's search texts as one string, for `joinedSearchTest`. */
+export const joinedTexts = (texts: readonly string[]): string => texts.join(SEARCH_TEXT_SEPARATOR);
+
+/** The indexes of the search fields a loose search (`useRegExp`) also reads its characters in order in. */
+export function looseFields(search: SearchConfig | null | undefined): number[] {
+  const loose: number[] = [];
+  if (search?.useRegExp) (search.fields ?? []).forEach((f, i) => (LOOSE_FIELDS.has(f) || f.includes('name')) && loose.push(i));
+  return loose;
+}
+
+/** The texts of the loose fields, lower-cased and joined, for `joinedSearchTest`. */
+export const joinedLooseTexts = (texts: readonly string[], loose: readonly number[]): string =>
+  loose.map((i) => (texts[i] ?? '').toLowerCase()).join(SEARCH_TEXT_SEPARATOR);
+
+/** `looseMatch` in any one of the joined texts. */
+function looseMatchJoined(joined: string, query: string): boolean {
+  let j = 0;
+  for (let i = 0; i < joined.length; i++) {
+    const unit = joined[i];
+    if (unit === SEARCH_TEXT_SEPARATOR) j = 0;
+    else if (unit === query[j] && ++j === query.length) return true;
+  }
+  return false;
+}
+
+/**
+ * The test of `searchTest` over a record's `joinedTexts` (and `joinedLooseTexts`): one pass of the
+ * matcher for all its texts. Null when nothing is searched; undefined when the query holds the
+ * separator (the search then reads each text apart).
+ */
+export function joinedSearchTest(searchText: string | null | undefined, search: SearchConfig | null | undefined): ((joined: string, loose: string) => boolean) | null | undefined {
+  const text = (searchText ?? '').trim();
+  const fields = search?.fields;
+  if (!text || !fields?.length) return null;
+  if (text.includes(SEARCH_TEXT_SEPARATOR)) return undefined;
+  const matches = searchMatcher(text);
+  if (!looseFields(search).length) return (joined) => matches(joined);
+  const query = text.toLowerCase();
+  return (joined, loose) => matches(joined) || looseMatchJoined(loose, query);
 }
 
 /**

@@ -182,9 +182,10 @@ export class BaseStatView<P extends StatViewProps = StatViewProps, C extends Sta
 
   override componentDidMount(): void {
     this.shown = true;
+    // the request first: the nav bar's update re-renders before the task ends
+    this.fetchData(firstSelection(this.config.selector));
     if (this.config.title) document.title = this.config.title;
     this.setNavItems();
-    this.fetchData(firstSelection(this.config.selector));
   }
 
   override componentDidUpdate(): void {

@@ -1,3 +1,4 @@
+import { whenIdle } from '../../config/idle';
 import type { RouteConfig } from '../../router';
 import { lazyPage } from '../../router/lazyPage';
 import type { PickerDoc } from '../product/pickerRules';
@@ -43,6 +44,10 @@ const StockInOutStat = lazyPage(() => import('./stat/StockInOutStat'));
 const StockInOutReport = lazyPage(() => import('./stat/StockInOutReport'));
 const InventoryStockStat = lazyPage(() => import('./stat/InventoryStockStat'));
 const InventoryProductStat = lazyPage(() => import('./stat/InventoryProductStat'));
+
+// the stock statistics are small: their code comes at idle once this table is in, so that a report's
+// request leaves in the task that opens it
+void whenIdle().then(() => [StockInOutStat, StockInOutReport, InventoryStockStat, InventoryProductStat].forEach((stat) => stat.preload()));
 
 /** The two product pickers under a create path, filling its document. */
 const pickerRoutes = (createPath: string, doc: PickerDoc): RouteConfig[] => [
