@@ -17,10 +17,11 @@ import type { Industry } from './industries';
 import { CodeRow, FormButton, FormRow, InputRow, fill } from './formRows';
 import { AccountLogin } from './AccountLogin';
 import { askCallingCode, contactBody, contactFault, SEND_VERIFY_SMS, SmsCountdown } from './smsCode';
+import type { PageState } from '../pageState';
 
 type PageProps = Partial<RouteProps> & { regist?: RegistState };
 
-const registState = (state: any) => ({ regist: state.registCenter ?? {} });
+const registState = (state: PageState) => ({ regist: state.registCenter ?? {} });
 
 /** The first step: industry and company name, the name checked with the service. */
 export class Register extends Component<PageProps> {

@@ -16,6 +16,7 @@ import { HomeModuleCard, HomeModuleTile, cardSize, type CardRow } from './HomeCa
 import { SingleModuleWelcome } from './SingleModuleWelcome';
 import { blockTable, singleTable, slideTable, type FigureRow, type WelcomeConfig } from './homeTables';
 import { homeImage } from './images';
+import type { RootState } from '../../server/rootState';
 
 export type Layout = 'slider' | 'block';
 
@@ -259,7 +260,7 @@ export class HomePage extends HomePageBase {
   }
 }
 
-const mapState = (state: any) => ({
+const mapState = (state: RootState) => ({
   counter: state.dataCenter?.counter,
   stat: state.dataCenter?.stat,
   slideIndex: state.homeCenter?.home_index ?? 0,

@@ -11,6 +11,7 @@ import { getProcessFields } from '../../rules/processCenter';
 import { inventoryProcessModule } from './inventoryProcess';
 import { LinkSectionsPage, type LinkRow } from '../../ui/views';
 import { OrderListItem } from '../trade/order/OrderListItem';
+import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -177,4 +178,4 @@ function InventoryChoiceMenuView(_props: { counter?: Rec }): ReactNode {
 }
 
 /** Drawn again whenever the counters move. */
-export const InventoryChoiceMenu = connect((state: any) => ({ counter: selectDataCenter(state).counter }))(InventoryChoiceMenuView);
+export const InventoryChoiceMenu = connect((state: RootState) => ({ counter: selectDataCenter(state).counter }))(InventoryChoiceMenuView);

@@ -9,6 +9,7 @@ import { HGroup, Label, VGroup, toast } from '../../ui';
 import { PageTopBar } from '../../ui/views';
 import { refreshPartnerData } from './partnerData';
 import type { PartnerState } from './partnerCenter';
+import type { PageState } from '../pageState';
 
 type Rec = Record<string, any>;
 
@@ -220,7 +221,7 @@ export class PartnerShareList extends PartnerList {
   }
 }
 
-const mapPartner = (state: any) => ({ partnerCenter: state.partnerCenter });
+const mapPartner = (state: PageState) => ({ partnerCenter: state.partnerCenter });
 
 export const PartnerCommissionListPage = listConnect('quillo_commission', mapPartner)(PartnerCommissionList);
 export const PartnerFriendListPage = listConnect('base_company', mapPartner)(PartnerFriendList);

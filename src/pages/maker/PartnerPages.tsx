@@ -19,6 +19,7 @@ import { settings } from '../../config/settings';
 import { refreshPartnerData } from './partnerData';
 import { commissionSum, type PartnerState } from './partnerCenter';
 import { partnerShareLink } from './shareLink';
+import type { PageState } from '../pageState';
 
 type Rec = Record<string, any>;
 
@@ -279,7 +280,7 @@ export class PartnerAdvance extends PartnerPage {
   }
 }
 
-const mapPartner = (state: any) => ({ partnerCenter: state.partnerCenter });
+const mapPartner = (state: PageState) => ({ partnerCenter: state.partnerCenter });
 
 export const PartnerSharePage = connect(mapPartner)(PartnerShare);
 export const PartnerAdvancePage = connect(mapPartner)(PartnerAdvance);

@@ -26,6 +26,7 @@ import { refreshTask } from './DelegateShow';
 import { DELEGATE, DELEGATE_LINE, goodsToMove, itemsToAdd, linesFromStock } from './delegateRules';
 import { TASK } from './taskRules';
 import './produce.css';
+import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -144,7 +145,7 @@ export class DelegateProduceCreate extends BaseEditView<DelegateCreateProps> {
   }
 }
 
-const bindProvider = connect((state: any) => ({ provider: state.selectCenter?.base_provider ?? null }));
+const bindProvider = connect((state: RootState) => ({ provider: state.selectCenter?.base_provider ?? null }));
 
 export const DelegateProduceCreatePage = bindProvider(DelegateProduceCreate);
 
@@ -387,8 +388,8 @@ export class DelegateProduceStockIn extends DelegateProduceStockOut {
   }
 }
 
-export const DelegateProduceStockOutPage = connect((state: any) => ({ createData: state.createCenter?.createData }))(DelegateProduceStockOut);
-export const DelegateProduceStockInPage = connect((state: any) => ({ createData: state.createCenter?.createData }))(DelegateProduceStockIn);
+export const DelegateProduceStockOutPage = connect((state: RootState) => ({ createData: state.createCenter?.createData }))(DelegateProduceStockOut);
+export const DelegateProduceStockInPage = connect((state: RootState) => ({ createData: state.createCenter?.createData }))(DelegateProduceStockIn);
 
 export interface StockLineItemProps {
   resource: Rec;
@@ -436,6 +437,6 @@ export class DelegateProduceInsShow extends DelegateStockOutLines {
   }
 }
 
-const bindOrders = connect((state: any) => ({ resources: state.dataCenter?.erp_delegate_produce }));
+const bindOrders = connect((state: RootState) => ({ resources: state.dataCenter?.erp_delegate_produce }));
 export const DelegateStockOutLinesPage = bindOrders(DelegateStockOutLines);
 export const DelegateProduceInsShowPage = bindOrders(DelegateProduceInsShow);

@@ -10,6 +10,7 @@ import { AccountSelect, StockSelect } from '../../ui/entity';
 import { OrderLineItem } from '../trade/order/OrderLineItem';
 import { DELEGATE, DELEGATE_LINE, delegateForceFields, delegateForceTitle, needsForcedDelete, openAmount } from './delegateRules';
 import { TASK } from './taskRules';
+import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -84,7 +85,7 @@ export class DelegateProduceShow extends BaseShowView {
   }
 }
 
-export const DelegateProduceShowPage = connect((state: any) => ({ resources: state.dataCenter?.erp_delegate_produce }))(DelegateProduceShow);
+export const DelegateProduceShowPage = connect((state: RootState) => ({ resources: state.dataCenter?.erp_delegate_produce }))(DelegateProduceShow);
 
 /** Pays the workshop: the open amount at first, out of a fund account. */
 export class DelegateProducePay extends BaseEditView {

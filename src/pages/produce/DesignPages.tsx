@@ -16,6 +16,7 @@ import { OrderLineItem } from '../trade/order/OrderLineItem';
 import { ActionLineItem } from './ActionLines';
 import { DESIGN, designActionRows, designCosts, designDeleteRefusal, designSteps, filterValues } from './designRules';
 import './produce.css';
+import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -126,7 +127,7 @@ export class RawProductEdit extends BaseEditView {
 
 // ---- detail and cost ----
 
-const bindDesigns = connect((state: any) => ({ resources: state.dataCenter?.erp_raw_product }));
+const bindDesigns = connect((state: RootState) => ({ resources: state.dataCenter?.erp_raw_product }));
 
 export class RawProductShow extends BaseShowView {
   override get model(): string {

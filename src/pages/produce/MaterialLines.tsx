@@ -10,6 +10,7 @@ import { hashRouter } from '../../router/facade';
 import { OrderLineItem } from '../trade/order/OrderLineItem';
 import { MATERIAL_LINE, TASK } from './taskRules';
 import './produce.css';
+import type { RootState } from '../../server/rootState';
 
 
 /** The materials of a task, and the way to add more. */
@@ -47,4 +48,4 @@ export class ProduceTaskMaterialLines extends DocumentShowView {
   }
 }
 
-export const ProduceTaskMaterialLinesPage = connect((state: any) => ({ resources: state.dataCenter?.erp_produce_task }))(ProduceTaskMaterialLines);
+export const ProduceTaskMaterialLinesPage = connect((state: RootState) => ({ resources: state.dataCenter?.erp_produce_task }))(ProduceTaskMaterialLines);

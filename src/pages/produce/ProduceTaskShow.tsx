@@ -8,6 +8,7 @@ import { toast } from '../../ui/feedback';
 import { isGiven } from '../../server/values';
 import { TaskSpecLineItem } from './TaskSpecLineItem';
 import { DELEGATES_TEXT, SPEC_LINE, TASK, TASK_MODULE, taskActionRows, taskDeletePath } from './taskRules';
+import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -98,6 +99,6 @@ export class ProduceTaskShow extends DocumentShowView {
   }
 }
 
-const mapState = (state: any) => ({ resources: state.dataCenter?.erp_produce_task });
+const mapState = (state: RootState) => ({ resources: state.dataCenter?.erp_produce_task });
 
 export default connect(mapState)(ProduceTaskShow);

@@ -5,6 +5,7 @@ import { Sheet } from '../../ui/overlay';
 import { CornerCloseButton } from '../../ui/basic';
 import { OrderLinesBlock } from '../../framework/order';
 import './product.css';
+import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -21,7 +22,7 @@ export interface OrderLinesSheetProps {
 export function OrderLinesSheet({ model, data, showPrice, closeSheet }: OrderLinesSheetProps): ReactNode {
   const [shown, setShown] = useState(false);
   // the document as it stands: the editors write into the store
-  const live = useSelector((state: any) => state.createCenter?.createData?.[model]) as Rec | undefined;
+  const live = useSelector((state: RootState) => state.createCenter?.createData?.[model]) as Rec | undefined;
   useEffect(() => {
     const timer = setTimeout(() => setShown(true), 50);
     return () => clearTimeout(timer);

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { DocumentShowView, type ShowPageConfig } from '../../framework/page';
 import { connect } from '../../server/connect';
 import { TaskSpecLineItem } from '../produce/TaskSpecLineItem';
+import type { RootState } from '../../server/rootState';
 
 /** The bill of materials of a product: its `boms` lines, and the way to add materials. */
 export class ProductBomShow extends DocumentShowView {
@@ -39,6 +40,6 @@ export class ProductBomShow extends DocumentShowView {
   }
 }
 
-const mapState = (state: any) => ({ resources: state.dataCenter?.base_product });
+const mapState = (state: RootState) => ({ resources: state.dataCenter?.base_product });
 
 export default connect(mapState)(ProductBomShow);

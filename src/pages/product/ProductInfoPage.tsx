@@ -24,6 +24,7 @@ import { imageOwner, inventoryPath } from './ProductListItem';
 import { linkArrow } from './catalogIcons';
 import './catalog.css';
 import { isGiven } from '../../server/values';
+import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;
 const MODEL = 'Base::Product';
@@ -357,7 +358,7 @@ export class ProductApPriceList extends Component<ProductInfoPageProps> {
   }
 }
 
-const mapState = (state: any) => ({ products: state.dataCenter?.base_product });
+const mapState = (state: RootState) => ({ products: state.dataCenter?.base_product });
 
 export const ConnectedProductApPriceList = connect(mapState)(ProductApPriceList);
 

@@ -10,6 +10,7 @@ import { Cell, LinkCell } from '../../ui/basic';
 import { CellGroup, Label } from '../../ui/layout';
 import { UserList, UserListItem } from './UserPages';
 import type { SectionConfig } from '../../framework/sections';
+import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -47,7 +48,7 @@ export class BranchList extends PlainListPage<any> {
   }
 }
 
-export const BranchListPage = listConnect('base_branch', (state: any) => ({ users: state.dataCenter?.base_user }))(BranchList);
+export const BranchListPage = listConnect('base_branch', (state: RootState) => ({ users: state.dataCenter?.base_user }))(BranchList);
 
 /** The owner's row to the branch's sales staff. */
 function BranchStaffLink({ resource }: { resource?: Rec }): ReactNode {
@@ -74,7 +75,7 @@ export class BranchShow extends BaseShowView {
   }
 }
 
-export const BranchShowPage = listConnect('base_branch', (state: any) => ({ users: state.dataCenter?.base_user }))(BranchShow);
+export const BranchShowPage = listConnect('base_branch', (state: RootState) => ({ users: state.dataCenter?.base_user }))(BranchShow);
 
 export class BranchEdit extends BaseEditView {
   get isCreateRoute(): boolean {
@@ -124,4 +125,4 @@ export class BranchUserList extends UserList {
   }
 }
 
-export const BranchUserListPage = listConnect('base_user', (state: any) => ({ branches: state.dataCenter?.base_branch }))(BranchUserList);
+export const BranchUserListPage = listConnect('base_user', (state: RootState) => ({ branches: state.dataCenter?.base_branch }))(BranchUserList);

@@ -20,6 +20,7 @@ import type { PartnerState } from '../maker/partnerCenter';
 import { SysInfoCell } from './SysInfoCell';
 import { PowerIcon, TitleBand } from './TitleBand';
 import { appName, consultantNick, multiUserPath, partnerEntry, tucaoUrl } from './systemInfo';
+import type { PageState } from '../pageState';
 
 export { SysInfoCell } from './SysInfoCell';
 
@@ -153,7 +154,7 @@ export class SystemPage extends Component<SystemPageProps> {
   }
 }
 
-const mapState = (state: any) => ({
+const mapState = (state: PageState) => ({
   user: state.loginCenter?.user ?? null,
   company: state.loginCenter?.company ?? null,
   partnerCenter: state.partnerCenter,

@@ -12,6 +12,7 @@ import { isManager } from '../../rules/company';
 import { curModule, userModulePages } from '../../rules/modulePages';
 import { toast } from '../../ui';
 import { enableQuestion, getModuleData, keepOrder, makeModuleData, type ModuleCard } from './moduleCards';
+import type { RootState } from '../../server/rootState';
 
 export interface TryModulesProps extends Partial<RouteProps> {
   /** The session's module records: a change draws the page again. */
@@ -102,6 +103,6 @@ export class TryModules extends Component<TryModulesProps> {
   }
 }
 
-const mapState = (state: any) => ({ modules: state.loginCenter?.modules });
+const mapState = (state: RootState) => ({ modules: state.loginCenter?.modules });
 
 export default connect(mapState)(TryModules);

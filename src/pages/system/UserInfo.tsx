@@ -10,6 +10,7 @@ import { price } from '../../rules/format';
 import type { PartnerState } from '../maker/partnerCenter';
 import { SysInfoCell } from './SysInfoCell';
 import { TitleBand } from './TitleBand';
+import type { PageState } from '../pageState';
 
 export interface UserInfoProps extends Partial<RouteProps> {
   user: Record<string, any> | null;
@@ -89,6 +90,6 @@ export class UserInfo extends Component<UserInfoProps> {
   }
 }
 
-const mapState = (state: any) => ({ user: state.loginCenter?.user ?? null, partnerCenter: state.partnerCenter });
+const mapState = (state: PageState) => ({ user: state.loginCenter?.user ?? null, partnerCenter: state.partnerCenter });
 
 export default connect(mapState)(UserInfo);

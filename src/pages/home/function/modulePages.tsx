@@ -19,6 +19,7 @@ import { defaultReports, offeredReports, type ColourSet, type ConfigSection, typ
 import * as icons from '../../../config/icons';
 import { disc, type AppIcon } from '../../../config/iconTypes';
 import { REPORT_DISC } from './funIcons';
+import type { RootState } from '../../../server/rootState';
 
 const item = (label: string, icon: AppIcon, action: ItemAction): FunctionItem => ({ label, icon, action });
 
@@ -287,8 +288,8 @@ export class StatFunctionPage extends FunctionModulePage {
   }
 }
 
-const bindStat = (state: any) => ({ stat: state.dataCenter?.stat });
-const bindFinance = (state: any) => ({ stat: state.dataCenter?.stat, functionStat: state.homeCenter?.function_stat });
+const bindStat = (state: RootState) => ({ stat: state.dataCenter?.stat });
+const bindFinance = (state: RootState) => ({ stat: state.dataCenter?.stat, functionStat: state.homeCenter?.function_stat });
 
 const pages: PagerUiConfig['pages'] = [
   { code: 'psi', page: connect(bindStat)(PsiFunctionPage), title: '进销存' },
@@ -308,4 +309,4 @@ export class FunctionPage extends FunctionPagerBase<PagerProps> {
 
 export type { ModulePageProps };
 
-export default connect((state: any) => ({ slideIndex: state.homeCenter?.function_index ?? 0 }))(FunctionPage);
+export default connect((state: RootState) => ({ slideIndex: state.homeCenter?.function_index ?? 0 }))(FunctionPage);

@@ -15,6 +15,7 @@ import { defaultFeedbackType } from './FeedbackTypeConfig';
 import { queryCustomers } from '../customer/moneyEntry';
 import { TextAreaSection } from './TextAreaSection';
 import type { CustomerRecord } from '../../../server/records';
+import type { RootState } from '../../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -117,7 +118,7 @@ export class FeedbackEdit extends BaseEditView<FeedbackEditProps> {
   }
 }
 
-export const FeedbackEditPage = connect((state: any) => ({ pickedCustomer: state.selectCenter?.crm_customer ?? null }))(FeedbackEdit);
+export const FeedbackEditPage = connect((state: RootState) => ({ pickedCustomer: state.selectCenter?.crm_customer ?? null }))(FeedbackEdit);
 
 // ---- list ----
 

@@ -4,6 +4,7 @@ import { price as priceText } from '../../../rules/format';
 import { fetchCustomPrices } from './orderHelper';
 import { isGiven } from '../../../server/values';
 import type { CustomerRecord } from '../../../server/records';
+import type { RootState } from '../../../server/rootState';
 
 const WARNING = '#F5A623';
 
@@ -53,7 +54,7 @@ export class CustomerSelectList extends BaseSelectListView<CustomerSelectProps> 
   }
 }
 
-export const CustomerSelectListPage = listConnect('crm_customer', (state: any) => ({
+export const CustomerSelectListPage = listConnect('crm_customer', (state: RootState) => ({
   selectedData: state.selectCenter?.crm_customer ?? null,
   selectedDataNew: state.selectCenter?.crm_customer_new ?? null,
 }))(CustomerSelectList);

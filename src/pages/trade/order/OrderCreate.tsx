@@ -24,6 +24,7 @@ import { getSaleBranches, makeOrderSource, photoOrderProduct } from './orderHelp
 import './order.css';
 import { isGiven } from '../../../server/values';
 import type { CustomerRecord } from '../../../server/records';
+import type { RootState } from '../../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -252,7 +253,7 @@ export class OrderCreate extends CreateDocumentPage<OrderCreateProps> {
   }
 }
 
-const mapState = (state: any) => ({ createData: state.createCenter.createData, selectedData: state.selectCenter?.crm_customer ?? null });
+const mapState = (state: RootState) => ({ createData: state.createCenter.createData, selectedData: state.selectCenter?.crm_customer ?? null });
 
 export const OrderCreatePage = connect(mapState)(OrderCreate);
 export default OrderCreatePage;

@@ -22,6 +22,7 @@ import { getSaleBranches } from './orderHelper';
 import { PhotoOrderWindow } from './PhotoOrderWindow';
 import './order.css';
 import type { CustomerRecord } from '../../../server/records';
+import type { RootState } from '../../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -217,7 +218,7 @@ export class PhotoOrderCreate extends CreateDocumentPage<CreateDocumentProps> {
   }
 }
 
-const mapState = (state: any) => ({ createData: state.createCenter.createData, selectedData: state.selectCenter?.crm_customer ?? null });
+const mapState = (state: RootState) => ({ createData: state.createCenter.createData, selectedData: state.selectCenter?.crm_customer ?? null });
 
 export const PhotoOrderCreatePage = connect(mapState)(PhotoOrderCreate);
 export default PhotoOrderCreatePage;

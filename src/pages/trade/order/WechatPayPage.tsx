@@ -12,6 +12,7 @@ import { HGroup, Image, Label, VGroup, imageUrl } from '../../../ui/layout';
 import { Button, DashLine } from '../../../ui/basic';
 import { clearPayData, payByAuthCode, updatePayData, wechatPayCenterInitial, type WechatPayState } from './wechatPayCenter';
 import './order.css';
+import type { PageState } from '../../pageState';
 
 const ORDER = 'Erp::Order';
 
@@ -136,7 +137,7 @@ export class WechatPayPage extends ModelCollectorView<WechatPayPageProps> {
   }
 }
 
-const mapState = (state: any): WechatPayState => state.wechatPayCenter ?? wechatPayCenterInitial;
+const mapState = (state: PageState): WechatPayState => state.wechatPayCenter ?? wechatPayCenterInitial;
 
 export const WechatPayPageContainer = connect(mapState)(WechatPayPage);
 export default WechatPayPageContainer;

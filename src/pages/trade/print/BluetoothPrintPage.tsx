@@ -13,6 +13,7 @@ import { PrintLayout, type PrintLine, type PrintTemplate, type Paper } from './P
 import type { PrintCenter, PrintConfig } from './printCenter';
 import { savedPaper, withHeadFields } from './printSettings';
 import { PrintPreviewSheet } from './PrintPreviewSheet';
+import type { PageState } from '../../pageState';
 
 type Rec = Record<string, any>;
 
@@ -268,4 +269,4 @@ export class BluetoothPrintPage extends ConfigView<BluetoothPrintPageProps, Page
   }
 }
 
-export default connect((state: any) => ({ printCenter: state.printCenter }))(BluetoothPrintPage);
+export default connect((state: PageState) => ({ printCenter: state.printCenter }))(BluetoothPrintPage);

@@ -8,6 +8,7 @@ import { Select } from '../../../ui/form';
 import { SelectList } from '../../../ui/select';
 import { orderPrintConfig, type PrintCenter, type PrintConfig } from './printCenter';
 import { PAPER_SIZES, chosenFields, printFieldsKey, savePrintSettings, savedPaper } from './printSettings';
+import type { PageState } from '../../pageState';
 
 export interface PrintSettingPageProps {
   printCenter?: PrintCenter;
@@ -88,4 +89,4 @@ export class PrintSettingPage extends ModelCollectorView<PrintSettingPageProps, 
   }
 }
 
-export default connect((state: any) => ({ printCenter: state.printCenter }))(PrintSettingPage);
+export default connect((state: PageState) => ({ printCenter: state.printCenter }))(PrintSettingPage);

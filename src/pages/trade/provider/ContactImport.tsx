@@ -10,6 +10,7 @@ import { Button } from '../../../ui/basic';
 import { SearchBar } from '../../../ui/select/SearchBar';
 import { HGroup, Label, VGroup } from '../../../ui/layout';
 import '../customer/customer.css';
+import type { RootState } from '../../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -170,4 +171,4 @@ export class ContactImport extends Component<ContactImportProps, State> {
   }
 }
 
-export default connect((state: any) => ({ contacts: state.contactCenter?.contacts ?? null }), { updateContacts })(ContactImport);
+export default connect((state: RootState) => ({ contacts: state.contactCenter?.contacts ?? null }), { updateContacts })(ContactImport);

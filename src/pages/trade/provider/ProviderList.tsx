@@ -18,6 +18,7 @@ import { CounterpartSheetHead, moneyShort } from '../customer/CustomerList';
 import type { ProviderRecord } from '../../../server/records';
 import { providerVariants, variantOf, type ProviderKind } from './providerKinds';
 import '../customer/customer.css';
+import type { RootState } from '../../../server/rootState';
 
 const MODEL = 'Base::Provider';
 const RED = '#E9573E';
@@ -161,7 +162,7 @@ export class ProviderSelectList extends BaseSelectListView<ProviderSelectProps> 
   }
 }
 
-const pickerState = (kind: ProviderKind) => (state: any) => ({
+const pickerState = (kind: ProviderKind) => (state: RootState) => ({
   kind,
   selectedData: state.selectCenter?.base_provider ?? null,
   selectedDataNew: state.selectCenter?.base_provider_new ?? null,

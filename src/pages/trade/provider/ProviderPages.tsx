@@ -14,6 +14,7 @@ import { RouteMoneyPage } from '../customer/CustomerMoneyPages';
 import { answerList, periodTotals } from '../stat/tradeRows';
 import { hasOpenBillList, providerVariants, variantOf, type ProviderKind } from './providerKinds';
 import type { ProviderRecord } from '../../../server/records';
+import type { RootState } from '../../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -189,7 +190,7 @@ export class ProviderBatchPay extends BatchSettlePage {
   }
 }
 
-export const ProviderBatchPayPage = connect((state: any) => ({ providers: state.dataCenter?.base_provider }))(ProviderBatchPay);
+export const ProviderBatchPayPage = connect((state: RootState) => ({ providers: state.dataCenter?.base_provider }))(ProviderBatchPay);
 
 /** "付预付款": a prepayment to the provider from a fund account. */
 export class ProviderPayBalance extends RouteMoneyPage {
@@ -221,4 +222,4 @@ export class ProviderPayBalance extends RouteMoneyPage {
   }
 }
 
-export const ProviderPayBalancePage = connect((state: any) => ({ providers: state.dataCenter?.base_provider }))(ProviderPayBalance);
+export const ProviderPayBalancePage = connect((state: RootState) => ({ providers: state.dataCenter?.base_provider }))(ProviderPayBalance);

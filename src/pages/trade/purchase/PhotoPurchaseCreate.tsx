@@ -19,6 +19,7 @@ import { makePhotoPurchaseRecord, PURCHASE, purchaseTopLevel } from './purchaseC
 import { PROVIDER } from './PurchaseCreate';
 import './purchase.css';
 import type { ProviderRecord } from '../../../server/records';
+import type { RootState } from '../../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -152,7 +153,7 @@ export class PhotoPurchaseCreate extends CreateDocumentPage<CreateDocumentProps>
   }
 }
 
-const mapState = (state: any) => ({ createData: state.createCenter.createData, selectedData: state.selectCenter?.base_provider ?? null });
+const mapState = (state: RootState) => ({ createData: state.createCenter.createData, selectedData: state.selectCenter?.base_provider ?? null });
 
 export const PhotoPurchaseCreatePage = connect(mapState)(PhotoPurchaseCreate);
 export default PhotoPurchaseCreatePage;
