@@ -17,6 +17,7 @@ import { SingleModuleWelcome } from './SingleModuleWelcome';
 import { blockTable, singleTable, slideTable, type FigureRow, type WelcomeConfig } from './homeTables';
 import { homeImage } from './images';
 import type { RootState } from '../../server/rootState';
+import { selectStat, selectCounters } from '../../server/selectors';
 
 export type Layout = 'slider' | 'block';
 
@@ -261,8 +262,8 @@ export class HomePage extends HomePageBase {
 }
 
 const mapState = (state: RootState) => ({
-  counter: state.dataCenter?.counter,
-  stat: state.dataCenter?.stat,
+  counter: selectCounters(state),
+  stat: selectStat(state),
   slideIndex: state.homeCenter?.home_index ?? 0,
 });
 

@@ -11,6 +11,7 @@ import { Cell } from '../../ui/basic';
 import { CellGroup, Label, TitledPage } from '../../ui/layout';
 import { COST_LOG_TYPES, logCost, logSign } from './inventoryRules';
 import { isGiven } from '../../server/values';
+import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -117,4 +118,4 @@ function ProductInventoryLogsView({ product }: { params?: Record<string, string>
   );
 }
 
-export const ProductInventoryLogs = connect((state: any, own: { params?: Record<string, string> }) => ({ product: selectRecord(state, 'base_product', own.params?.id) }))(ProductInventoryLogsView);
+export const ProductInventoryLogs = connect((state: RootState, own: { params?: Record<string, string> }) => ({ product: selectRecord(state, 'base_product', own.params?.id) }))(ProductInventoryLogsView);

@@ -26,6 +26,7 @@ import { setShowData } from '../../server/showCenter';
 import { numberValue, number as numberText, price as priceText } from '../../rules/format';
 import { answerRecords } from './mallPreview';
 import { pricedProducts } from './catPrice';
+import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -310,6 +311,6 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
   }
 }
 
-export const CatProductSelectListPage = listConnect('base_product', (s: any) => ({ cart: s.createCenter?.createData?.[ORDER] ?? null }))(CatProductSelectList);
+export const CatProductSelectListPage = listConnect('base_product', (s: RootState) => ({ cart: s.createCenter?.createData?.[ORDER] ?? null }))(CatProductSelectList);
 
 export default CatProductSelectListPage;

@@ -8,6 +8,7 @@ import { NumberTip } from '../../ui/feedback';
 import * as icons from '../../config/icons';
 import type { AppIcon } from '../../config/iconTypes';
 import { cartCount } from './catPrice';
+import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -84,6 +85,6 @@ export class CatTabBarView extends ConfigView<CatTabBarProps> {
   }
 }
 
-export const CatTabBar = connect((state: Rec) => ({ index: state.homeCenter?.bottombar_index, cart: state.createCenter?.createData?.['Erp::Order'] ?? null }))(CatTabBarView);
+export const CatTabBar = connect((state: RootState) => ({ index: state.homeCenter?.bottombar_index, cart: state.createCenter?.createData?.['Erp::Order'] ?? null }))(CatTabBarView);
 
 export default CatTabBar;

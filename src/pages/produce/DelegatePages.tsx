@@ -27,6 +27,7 @@ import { DELEGATE, DELEGATE_LINE, goodsToMove, itemsToAdd, linesFromStock } from
 import { TASK } from './taskRules';
 import './produce.css';
 import type { RootState } from '../../server/rootState';
+import { selectEntry } from '../../server/selectors';
 
 type Rec = Record<string, any>;
 
@@ -437,6 +438,6 @@ export class DelegateProduceInsShow extends DelegateStockOutLines {
   }
 }
 
-const bindOrders = connect((state: RootState) => ({ resources: state.dataCenter?.erp_delegate_produce }));
+const bindOrders = connect((state: RootState) => ({ resources: selectEntry(state, 'erp_delegate_produce') }));
 export const DelegateStockOutLinesPage = bindOrders(DelegateStockOutLines);
 export const DelegateProduceInsShowPage = bindOrders(DelegateProduceInsShow);

@@ -11,6 +11,7 @@ import { CellGroup, Label } from '../../ui/layout';
 import { UserList, UserListItem } from './UserPages';
 import type { SectionConfig } from '../../framework/sections';
 import type { RootState } from '../../server/rootState';
+import { selectEntry } from '../../server/selectors';
 
 type Rec = Record<string, any>;
 
@@ -48,7 +49,7 @@ export class BranchList extends PlainListPage<any> {
   }
 }
 
-export const BranchListPage = listConnect('base_branch', (state: RootState) => ({ users: state.dataCenter?.base_user }))(BranchList);
+export const BranchListPage = listConnect('base_branch', (state: RootState) => ({ users: selectEntry(state, 'base_user') }))(BranchList);
 
 /** The owner's row to the branch's sales staff. */
 function BranchStaffLink({ resource }: { resource?: Rec }): ReactNode {
@@ -75,7 +76,7 @@ export class BranchShow extends BaseShowView {
   }
 }
 
-export const BranchShowPage = listConnect('base_branch', (state: RootState) => ({ users: state.dataCenter?.base_user }))(BranchShow);
+export const BranchShowPage = listConnect('base_branch', (state: RootState) => ({ users: selectEntry(state, 'base_user') }))(BranchShow);
 
 export class BranchEdit extends BaseEditView {
   get isCreateRoute(): boolean {
@@ -125,4 +126,4 @@ export class BranchUserList extends UserList {
   }
 }
 
-export const BranchUserListPage = listConnect('base_user', (state: RootState) => ({ branches: state.dataCenter?.base_branch }))(BranchUserList);
+export const BranchUserListPage = listConnect('base_user', (state: RootState) => ({ branches: selectEntry(state, 'base_branch') }))(BranchUserList);

@@ -20,6 +20,7 @@ import * as icons from '../../../config/icons';
 import { disc, type AppIcon } from '../../../config/iconTypes';
 import { REPORT_DISC } from './funIcons';
 import type { RootState } from '../../../server/rootState';
+import { selectStat } from '../../../server/selectors';
 
 const item = (label: string, icon: AppIcon, action: ItemAction): FunctionItem => ({ label, icon, action });
 
@@ -288,8 +289,8 @@ export class StatFunctionPage extends FunctionModulePage {
   }
 }
 
-const bindStat = (state: RootState) => ({ stat: state.dataCenter?.stat });
-const bindFinance = (state: RootState) => ({ stat: state.dataCenter?.stat, functionStat: state.homeCenter?.function_stat });
+const bindStat = (state: RootState) => ({ stat: selectStat(state) });
+const bindFinance = (state: RootState) => ({ stat: selectStat(state), functionStat: state.homeCenter?.function_stat });
 
 const pages: PagerUiConfig['pages'] = [
   { code: 'psi', page: connect(bindStat)(PsiFunctionPage), title: '进销存' },

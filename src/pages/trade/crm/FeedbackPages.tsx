@@ -16,6 +16,7 @@ import { queryCustomers } from '../customer/moneyEntry';
 import { TextAreaSection } from './TextAreaSection';
 import type { CustomerRecord } from '../../../server/records';
 import type { RootState } from '../../../server/rootState';
+import { selectRecord } from '../../../server/selectors';
 
 type Rec = Record<string, any>;
 
@@ -155,9 +156,9 @@ export function FeedbackItemView({ resource, to, index = 0, customer }: Feedback
   );
 }
 
-export const FeedbackItem = connect((state: any, own: FeedbackItemProps) => {
+export const FeedbackItem = connect((state: RootState, own: FeedbackItemProps) => {
   const key = isOP() ? 'base_company' : 'crm_customer';
-  return { customer: state.dataCenter?.[key]?.hash?.[own.resource?.cuid] ?? null };
+  return { customer: selectRecord(state, key, own.resource?.cuid) };
 })(FeedbackItemView);
 
 /** The customers of cached follow-ups that the cache lacks, without repeats or empty ids. */

@@ -11,6 +11,7 @@ import { IconTitleHead, ResultButton } from '../../../ui/basic';
 import { createOrder, printOrder, sendOrder, takePhotoOrder } from './orderHelper';
 import { onWechatPay, WECHAT_PAY_PATH, WECHAT_PAY_ROUTE } from './wechatPayCenter';
 import type { OrderRecord } from '../../../server/records';
+import type { RootState } from '../../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -86,7 +87,7 @@ export class OrderCreateSuccess extends ModelCollectorView<OrderCreateSuccessPro
   }
 }
 
-const mapState = (state: any, own: OrderCreateSuccessProps) => ({ resource: selectRecord(state, 'erp_order', own.params?.id) });
+const mapState = (state: RootState, own: OrderCreateSuccessProps) => ({ resource: selectRecord(state, 'erp_order', own.params?.id) });
 
 export const OrderCreateSuccessPage = connect(mapState)(OrderCreateSuccess);
 export default OrderCreateSuccessPage;

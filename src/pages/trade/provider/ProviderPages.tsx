@@ -15,6 +15,7 @@ import { answerList, periodTotals } from '../stat/tradeRows';
 import { hasOpenBillList, providerVariants, variantOf, type ProviderKind } from './providerKinds';
 import type { ProviderRecord } from '../../../server/records';
 import type { RootState } from '../../../server/rootState';
+import { selectEntry } from '../../../server/selectors';
 
 type Rec = Record<string, any>;
 
@@ -190,7 +191,7 @@ export class ProviderBatchPay extends BatchSettlePage {
   }
 }
 
-export const ProviderBatchPayPage = connect((state: RootState) => ({ providers: state.dataCenter?.base_provider }))(ProviderBatchPay);
+export const ProviderBatchPayPage = connect((state: RootState) => ({ providers: selectEntry(state, 'base_provider') }))(ProviderBatchPay);
 
 /** "付预付款": a prepayment to the provider from a fund account. */
 export class ProviderPayBalance extends RouteMoneyPage {
@@ -222,4 +223,4 @@ export class ProviderPayBalance extends RouteMoneyPage {
   }
 }
 
-export const ProviderPayBalancePage = connect((state: RootState) => ({ providers: state.dataCenter?.base_provider }))(ProviderPayBalance);
+export const ProviderPayBalancePage = connect((state: RootState) => ({ providers: selectEntry(state, 'base_provider') }))(ProviderPayBalance);
