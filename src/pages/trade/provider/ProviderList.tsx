@@ -101,7 +101,7 @@ export interface ProviderListProps extends ListPageProps {
 }
 
 /** Providers of one kind, or with `sand` those of every kind the page asks for. */
-export class ProviderList extends BaseListView<ProviderListProps> {
+export class ProviderList extends BaseListView<ProviderListProps, ListConfig, ProviderRecord> {
   override get uiConfig(): ListConfig {
     const kind = this.props.kind ?? 0;
     return {
