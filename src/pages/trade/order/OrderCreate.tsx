@@ -23,7 +23,7 @@ import { countedLines, discountLines, makeOrderRecord, orderAmount, orderTopLeve
 import { getSaleBranches, makeOrderSource, photoOrderProduct } from './orderHelper';
 import './order.css';
 import { isGiven } from '../../../server/values';
-import type { CustomerRecord } from '../../../server/records';
+import type { CustomerRecord, OrderRecord } from '../../../server/records';
 import type { RootState } from '../../../server/rootState';
 
 type Rec = Record<string, any>;
@@ -79,7 +79,7 @@ export interface OrderCreateProps extends CreateDocumentProps {
 }
 
 /** A new sales order, or a return on the paths with "refund": goods first, then amount, money, warehouse and more. */
-export class OrderCreate extends CreateDocumentPage<OrderCreateProps> {
+export class OrderCreate extends CreateDocumentPage<OrderCreateProps, OrderRecord> {
   get isRefund(): boolean {
     const path = this.props.location?.pathname ?? (typeof location !== 'undefined' ? location.hash : '');
     return path.includes('refund');
@@ -246,7 +246,7 @@ export class OrderCreate extends CreateDocumentPage<OrderCreateProps> {
     return [...super.picturesToStore(), ...photos];
   }
 
-  override showCreateData(record: Rec): void {
+  override showCreateData(record: OrderRecord): void {
     if (isWechat() || this.isRefund) this.navigator.replace(`/erp_order/${record._id}`);
     else this.navigator.push({ pathname: `/erp_order_create_success/${record._id}`, query: { orderCreatePath: this.path } });
     if (!isGiven(getLocal(showPCTipKey)) && !isWechat()) saveLocal(showPCTipKey, 1);
