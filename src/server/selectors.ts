@@ -64,9 +64,14 @@ export function selectProductBySku(state: State, skuId: unknown): any {
   return ppid === undefined ? null : selectRecord(state, 'base_product', ppid);
 }
 
+/** The home counters by store key + "_count", absent before a login brought them. */
+export function selectCounters(state: State): Record<string, number> | undefined {
+  return selectDataCenter(state).counter;
+}
+
 /** The home counter of a model (store key + "_count"), 0 when none. */
 export function selectCounter(state: State, modelOrKey: string): number {
-  return Number(selectDataCenter(state).counter?.[`${storeKeyOf(modelOrKey)}_count`]) || 0;
+  return Number(selectCounters(state)?.[`${storeKeyOf(modelOrKey)}_count`]) || 0;
 }
 
 /** The home figures; statistics rows live under their model's store key. */

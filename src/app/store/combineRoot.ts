@@ -3,6 +3,7 @@ import type { Action } from '../../server/store';
 import { LOGOUT } from '../../server/actionTypes';
 import type { Cache } from '../../server/cacheMerge';
 import { navBarCenter } from '../../server/navBarCenter';
+import type { PageState } from '../../pages/pageState';
 import type { LateSlices } from './lateSlices';
 
 /** The slices, in the store's order, over the model cache's reducer and the slices the start page does without. */
@@ -33,7 +34,10 @@ const slicesOver = (dataCenter: Reducer<Cache, Action>, late: LateSlices) => ({
 
 type Slices = ReturnType<typeof slicesOver>;
 
-export type RootState = { [K in keyof Slices]: ReturnType<Slices[K]> };
+/** The assembled state; it must be the state the layers below read (`server/rootState`, `pages/pageState`). */
+type Conforming<T extends PageState> = T;
+
+export type RootState = Conforming<{ [K in keyof Slices]: ReturnType<Slices[K]> }>;
 
 const EMPTY = 'empty';
 /** The slice's reducer answers its initial state. */

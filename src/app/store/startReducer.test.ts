@@ -1,10 +1,12 @@
-import { expect, it, vi } from 'vitest';
+import { expect, expectTypeOf, it, vi } from 'vitest';
 import { makeStore, type Action } from '../../server/store';
 import { LOGIN_SUCCESS, LOGOUT } from '../../server/actionTypes';
 import { SET_PARTNER_DATA, partnerCenterInitial } from '../../pages/maker/partnerCenter';
 import { FETCH_RESOURCE } from '../../server/resourceActions';
 import { loadCache, loadPageSlices, startReducer } from './startReducer';
 import { appStore } from '../../test/appStore';
+import type { RootState } from './combineRoot';
+import type { RootState as PageRootState } from '../../server/rootState';
 
 const actions: Action[] = [
   {
@@ -50,4 +52,9 @@ it('the slices the start page does without are empty until their reducers are in
   await fresh.loadPageSlices(start);
   expect(start.getState()).toEqual(whole.getState());
   expect(start.getState().partnerCenter).not.toEqual(partnerCenterInitial);
+});
+
+it('the assembled state names the slices the lower layers read, no more and no fewer', () => {
+  // checked by the type checker; the assembled state's slices also conform to their types there
+  expectTypeOf<keyof RootState>().toEqualTypeOf<keyof PageRootState>();
 });

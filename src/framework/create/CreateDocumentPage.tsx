@@ -19,6 +19,7 @@ import { prepareInputSections, type SectionList } from '../sectionRenderer';
 import { makeSections } from '../sections';
 import '../order/order.css';
 import { isGiven } from '../../server/values';
+import type { AnyRecord, KeyedRecord } from '../page/pageRecord';
 
 type Doc = Record<string, any>;
 
@@ -87,7 +88,7 @@ export function withoutLineKeys(fields: Doc): Doc {
  * sections, lines, total) and the confirm view (closing fields, "确认创建"). Everything entered lives
  * in the pending document in `createCenter`, which outlives the page until it is created.
  */
-export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentProps> extends ConfigView<P, CreatePageConfig, State> {
+export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentProps, R extends KeyedRecord = AnyRecord> extends ConfigView<P, CreatePageConfig, State> {
   override state: State = { showMore: false };
   private createCollector: CreateCollector | null = null;
   /** One create at a time, one idempotency key per create and its retries. */
@@ -193,13 +194,13 @@ export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentPr
     return (Array.isArray(this.createData.imgs) ? this.createData.imgs : []).filter(isPicture);
   }
 
-  createSuccessHandler = (record: Doc): void => {
+  createSuccessHandler = (record: R): void => {
     this.clean();
     this.showCreateData(record);
     runAfterCreate(this.navigator);
   };
 
-  showCreateData(record: Doc): void {
+  showCreateData(record: R): void {
     this.navigator.push(`/${modelName(this.model)}/${record._id}`);
   }
 

@@ -18,6 +18,7 @@ import { FilterBar, ListGroupHeader, LoadFailedRow, LoadMoreFooter, NoMatchRow }
 import { CommonNoData, SimpleNoData } from './noDataPresets';
 import * as icons from '../../config/icons';
 import { colors } from '../../config/colors';
+import type { KeyedRecord } from '../page/pageRecord';
 
 type Rec = Record<string, any>;
 
@@ -64,12 +65,12 @@ const barTop = (): number => (isWechat() ? 0 : 44);
  * filters, tabs, scanning and paging. Its state lives in `listCenter` at its route path; its
  * mediator `m` fetches and answers the bars.
  */
-export class BaseListView<P extends ListPageProps = ListPageProps, C extends ListConfig = ListConfig> extends ConfigView<P, C> implements MediatedList {
+export class BaseListView<P extends ListPageProps = ListPageProps, C extends ListConfig = ListConfig, R extends KeyedRecord = Rec> extends ConfigView<P, C> implements MediatedList {
   declare m: ListMediator;
   ids: string[] = [];
   source_ids: string[] = [];
   showIds: string[] = [];
-  listData: Rec[] = [];
+  listData: R[] = [];
   /** The group labels of the drawn rows, and whether those were all of `listData`. */
   private drawnGroups: { labels: string[]; all: boolean } = { labels: [], all: true };
   /** The group labels of `listData` beyond the drawn rows, worked out when first asked for. */
@@ -164,7 +165,7 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
   }
 
   /** The records drawn. */
-  processData(records: Rec[]): Rec[] {
+  processData(records: R[]): R[] {
     return records;
   }
 
@@ -460,8 +461,8 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
     const limit = Number(c.page?.limit) || 100;
     this.showIds = this.ids.slice(0, limit * (state.page ?? 1));
     const hash = this.props.resources?.hash ?? {};
-    const records: Rec[] = [];
-    for (const id of this.showIds) if (hash[id]) records.push(hash[id]);
+    const records: R[] = [];
+    for (const id of this.showIds) if (hash[id]) records.push(hash[id] as R);
     this.listData = this.processData(records);
     const query = [state.searchValue, state.bizFilter, state.scanFilter, state.toggleIndex];
     if (query.some((v, i) => v !== this.drawnQuery[i])) {

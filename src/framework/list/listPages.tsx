@@ -9,18 +9,19 @@ import { ModelCollector } from '../../server/collectors';
 import { clearSelectData, saveSelectData } from '../../server/selectCenter';
 import { BaseListView, type ListPageProps } from './BaseListView';
 import type { ListConfig } from './listConfig';
+import type { AnyRecord, KeyedRecord } from '../page/pageRecord';
 
 type Rec = Record<string, any>;
 
 /** Document lists: grouped by creation day under "今天", "昨天" or the date, newest day and number first. */
-export class DocumentListView<P extends ListPageProps = ListPageProps, C extends ListConfig = ListConfig> extends BaseListView<P, C> {
+export class DocumentListView<P extends ListPageProps = ListPageProps, C extends ListConfig = ListConfig, R extends KeyedRecord = AnyRecord> extends BaseListView<P, C, R> {
   override get defaultConfig(): Partial<C> {
     return mergeSubObject(super.defaultConfig, { sort: { field: 'sn', option: -1 }, group: { field: 'c_at', option: -1, isDate: true } }) as Partial<C>;
   }
 }
 
 /** Document lists whose rows show the pictures of their lines' products. */
-export class LinesListPage<P extends ListPageProps = ListPageProps, C extends ListConfig = ListConfig> extends DocumentListView<P, C> {
+export class LinesListPage<P extends ListPageProps = ListPageProps, C extends ListConfig = ListConfig, R extends KeyedRecord = AnyRecord> extends DocumentListView<P, C, R> {
   private alive = false;
   /** SKU ids this page has asked for already; answers without them are not asked again. */
   private readonly askedPids = new Set<string>();
@@ -73,7 +74,7 @@ export class LinesListPage<P extends ListPageProps = ListPageProps, C extends Li
 }
 
 /** Lists without a search bar; the nav bar shows its menu. */
-export class PlainListPage<P extends ListPageProps = ListPageProps, C extends ListConfig = ListConfig> extends BaseListView<P, C> {
+export class PlainListPage<P extends ListPageProps = ListPageProps, C extends ListConfig = ListConfig, R extends KeyedRecord = AnyRecord> extends BaseListView<P, C, R> {
   override get defaultConfig(): Partial<C> {
     return mergeSubObject(super.defaultConfig, { page: { showMore: false } }) as Partial<C>;
   }
@@ -90,7 +91,7 @@ export class PlainListPage<P extends ListPageProps = ListPageProps, C extends Li
 export const SELECT_NEW_DELAY = 20;
 
 /** Pick one record and go back. */
-export class BaseSelectListView<P extends ListPageProps = ListPageProps, C extends ListConfig = ListConfig> extends BaseListView<P, C> {
+export class BaseSelectListView<P extends ListPageProps = ListPageProps, C extends ListConfig = ListConfig, R extends KeyedRecord = AnyRecord> extends BaseListView<P, C, R> {
   private selectTimer: ReturnType<typeof setTimeout> | null = null;
 
   override get defaultConfig(): Partial<C> {

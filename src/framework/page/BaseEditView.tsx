@@ -23,6 +23,7 @@ import type { ModelCollector } from '../../server/collectors';
 import { isDemo, isPicture, isStoredPicture, storePicturesFirst } from '../sections/pictures';
 import { WriteGuard } from '../../server/writeGuard';
 import type { Action } from '../../server/store';
+import type { AnyRecord, KeyedRecord } from './pageRecord';
 
 /** The configuration of a create or edit page. */
 export interface EditPageConfig extends PageConfig {
@@ -54,7 +55,7 @@ export interface EditPageState {
  * The form that creates a record of its model, or updates the one the model's detail page holds in
  * `showCenter`. Only the fields the user changed (the collector's values) are sent.
  */
-export class BaseEditView<P = any, C extends EditPageConfig = EditPageConfig, S extends EditPageState = EditPageState> extends ConfigView<P, C, S> {
+export class BaseEditView<P = any, C extends EditPageConfig = EditPageConfig, S extends EditPageState = EditPageState, R extends KeyedRecord = AnyRecord> extends ConfigView<P, C, S> {
   /** False once there turned out to be nothing to send. */
   declare needSend: boolean;
   /** [view id, view class] of the rows that open a stacked view; rebuilt on every draw. */
@@ -85,7 +86,7 @@ export class BaseEditView<P = any, C extends EditPageConfig = EditPageConfig, S 
   // ---- hooks pages replace -------------------------------------------------------------------
 
   /** Adjusts the copy of the record before it is drawn. */
-  initDataForUI(_record: Record<string, any>): void {}
+  initDataForUI(_record: Partial<R>): void {}
 
   /** An error text that stops the save. */
   checkValid(): string | null | undefined {
@@ -186,7 +187,7 @@ export class BaseEditView<P = any, C extends EditPageConfig = EditPageConfig, S 
     });
   }
 
-  successHandler = (record: Record<string, any>): void => {
+  successHandler = (record: R): void => {
     if (this.props && (this.props as any).location?.query?.select) saveSelectData(cloneRecord(record), this.model, true);
     this.afterSuccess(record);
     this.collector()?.clean();
@@ -199,7 +200,7 @@ export class BaseEditView<P = any, C extends EditPageConfig = EditPageConfig, S 
   private savedFrom: string | undefined;
 
   /** After a successful save: back one page, unless the user has left the page meanwhile. */
-  afterSuccess(_record: Record<string, any>): void {
+  afterSuccess(_record: R): void {
     this.backFrom(this.savedFrom);
   }
 
@@ -264,7 +265,7 @@ export class BaseEditView<P = any, C extends EditPageConfig = EditPageConfig, S 
     });
   }
 
-  makeSections(sections: SectionConfig[], record: Record<string, any>, model: string): ReactNode[] {
+  makeSections(sections: SectionConfig[], record: Partial<R>, model: string): ReactNode[] {
     return makeSections(sections, record, model, this.state.showMore, this.onShowMore, this.sections);
   }
 
@@ -276,7 +277,7 @@ export class BaseEditView<P = any, C extends EditPageConfig = EditPageConfig, S 
     return <Button className="edit-ok" label={this.buttonLabel} top="50px" onClick={this.okHandler} />;
   }
 
-  makeEditView(sections: SectionConfig[], record: Record<string, any>, model: string): ReactNode {
+  makeEditView(sections: SectionConfig[], record: Partial<R>, model: string): ReactNode {
     const { avatarFunc } = this.config;
     const title = this.title;
     return (
@@ -316,7 +317,7 @@ export class BaseEditView<P = any, C extends EditPageConfig = EditPageConfig, S 
   // ---- getters --------------------------------------------------------------------------------
 
   /** The record the model's detail page holds, or an empty record (a create). */
-  get resource(): Record<string, any> {
+  get resource(): Partial<R> {
     const model = this.model;
     return (model && getShowData(model)) || {};
   }
@@ -335,14 +336,14 @@ export class BaseEditView<P = any, C extends EditPageConfig = EditPageConfig, S 
   }
 
   /** What the form shows: a copy of the record with the changes over it. */
-  get resourceData(): Record<string, any> {
+  get resourceData(): Partial<R> {
     return { ...cloneRecord(this.resource), ...this.changed };
   }
 
   get title(): string {
     const config = this.config;
     if ('title' in config) return config.title ?? '';
-    const name = this.resource.ref && config.refundName ? config.refundName : (config.name ?? '');
+    const name = (this.resource as AnyRecord).ref && config.refundName ? config.refundName : (config.name ?? '');
     return `${this.isCreate ? '新建' : '修改'}${name}`;
   }
 
@@ -361,10 +362,11 @@ export class BaseEditView<P = any, C extends EditPageConfig = EditPageConfig, S 
 }
 
 /** The edit base of documents with lines: the lines show their cached product data. */
-export class DocumentEditView<P = any, C extends EditPageConfig = EditPageConfig, S extends EditPageState = EditPageState> extends BaseEditView<P, C, S> {
-  override initDataForUI(record: Record<string, any>): void {
-    const lines = record[this.lineName];
-    if (Array.isArray(lines)) record[this.lineName] = extendProductInfo(lines);
+export class DocumentEditView<P = any, C extends EditPageConfig = EditPageConfig, S extends EditPageState = EditPageState, R extends KeyedRecord = AnyRecord> extends BaseEditView<P, C, S, R> {
+  override initDataForUI(record: Partial<R>): void {
+    const rec = record as AnyRecord;
+    const lines = rec[this.lineName];
+    if (Array.isArray(lines)) rec[this.lineName] = extendProductInfo(lines);
   }
 
   get isMaterial(): boolean {

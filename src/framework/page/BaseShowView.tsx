@@ -16,11 +16,12 @@ import { NoDataView, toast } from '../../ui/feedback';
 import { openActionSheet, type MenuEntry } from '../../ui/sheets';
 import { VGroup } from '../../ui/layout';
 import { ViewStack } from '../../ui/views';
-import type { Location } from '../../router/types';
+import type { Location, RouteProps } from '../../router/types';
 import { initOperateConfig, makeSections, type FieldRow, type SectionConfig, type SectionRefs } from '../sections';
 import type { ModelCollector } from '../../server/collectors';
 import { isDemo } from '../sections/pictures';
 import { isGiven } from '../../server/values';
+import type { AnyRecord, KeyedRecord } from './pageRecord';
 
 /** The configuration of a detail page. */
 export interface ShowPageConfig extends PageConfig {
@@ -54,11 +55,17 @@ export const NETWORK_TEXT = '通讯故障, 网络不给力啊!';
 
 const isRoute = (target: unknown): target is string => typeof target === 'string';
 
+/** What a detail page is given: the route's record id and its model's cache entry of records `R`. */
+export interface ShowViewProps<R extends KeyedRecord = AnyRecord> extends Partial<RouteProps> {
+  params?: { id?: string };
+  resources?: { list?: string[]; hash?: Record<string, R> };
+}
+
 /**
- * The detail page of one record of its model: drawn from the model cache (fetched quietly when
+ * The detail page of one record `R` of its model: drawn from the model cache (fetched quietly when
  * missing), published in `showCenter` while on screen, with the standard operations as "do_" members.
  */
-export class BaseShowView<P = any, C extends ShowPageConfig = ShowPageConfig, S extends ShowPageState = ShowPageState> extends ConfigView<P, C, S> {
+export class BaseShowView<P = any, C extends ShowPageConfig = ShowPageConfig, S extends ShowPageState = ShowPageState, R extends KeyedRecord = AnyRecord> extends ConfigView<P, C, S> {
   declare stackViews: Array<[string, ComponentType<any>]>;
   declare sections: SectionRefs;
   declare viewStack: { current: ViewStack | null };
@@ -128,7 +135,7 @@ export class BaseShowView<P = any, C extends ShowPageConfig = ShowPageConfig, S 
   }
 
   /** Adjusts the copy of the record before it is drawn. */
-  initDataForUI(_record: Record<string, any>): void {}
+  initDataForUI(_record: R): void {}
 
   /** Prepares data before a draw. */
   beforeRender(): void {}
@@ -259,7 +266,7 @@ export class BaseShowView<P = any, C extends ShowPageConfig = ShowPageConfig, S 
     });
   }
 
-  makeShowView(sections: SectionConfig[], record: Record<string, any>, model: string): ReactNode {
+  makeShowView(sections: SectionConfig[], record: R, model: string): ReactNode {
     return (
       <VGroup className="show-view" minHeight="100vh" pBottom="40px">
         {this.infoBar}
@@ -309,10 +316,10 @@ export class BaseShowView<P = any, C extends ShowPageConfig = ShowPageConfig, S 
   }
 
   /** The record of the route's id in the model's cache entry (the prop `resources`). */
-  get resource(): Record<string, any> | undefined {
+  get resource(): R | undefined {
     const id = this.routeId;
     if (id === undefined) return undefined;
-    return (this.props as { resources?: { hash?: Record<string, any> } }).resources?.hash?.[id] ?? undefined;
+    return (this.props as { resources?: { hash?: Record<string, R> } }).resources?.hash?.[id] ?? undefined;
   }
 
   get shareInfo(): ShareInfo | null | undefined {
@@ -338,7 +345,7 @@ export class BaseShowView<P = any, C extends ShowPageConfig = ShowPageConfig, S 
 }
 
 /** The detail base of documents with lines: loads the lines' products; offers approval. */
-export class DocumentShowView<P = any, C extends ShowPageConfig = ShowPageConfig, S extends ShowPageState = ShowPageState> extends BaseShowView<P, C, S> {
+export class DocumentShowView<P = any, C extends ShowPageConfig = ShowPageConfig, S extends ShowPageState = ShowPageState, R extends KeyedRecord = AnyRecord> extends BaseShowView<P, C, S, R> {
   private declare productsAsked: boolean;
   private declare productsReady: boolean;
 
@@ -354,7 +361,7 @@ export class DocumentShowView<P = any, C extends ShowPageConfig = ShowPageConfig
 
   private askProducts(): void {
     if (this.productsAsked) return;
-    const lines = this.resource?.[this.lineName];
+    const lines = (this.resource as AnyRecord | undefined)?.[this.lineName];
     if (!Array.isArray(lines)) return;
     this.productsAsked = true;
     if (!lines.length) return;
@@ -367,8 +374,9 @@ export class DocumentShowView<P = any, C extends ShowPageConfig = ShowPageConfig
     );
   }
 
-  override initDataForUI(record: Record<string, any>): void {
-    if (this.productsReady && Array.isArray(record[this.lineName])) record[this.lineName] = extendProductInfo(record[this.lineName]);
+  override initDataForUI(record: R): void {
+    const rec = record as AnyRecord;
+    if (this.productsReady && Array.isArray(rec[this.lineName])) rec[this.lineName] = extendProductInfo(rec[this.lineName]);
   }
 
   do_verify(): void {

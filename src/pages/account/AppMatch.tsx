@@ -9,6 +9,7 @@ import { Image, CellGroup, Label, TitledPage, imageUrl } from '../../ui/layout';
 import { SwitchButton } from '../../ui/form';
 import { toast } from '../../ui/feedback';
 import { FormButton, FormRow } from './formRows';
+import type { PageState } from '../pageState';
 
 type Rec = Record<string, any>;
 
@@ -91,9 +92,9 @@ export class AppMatch extends Component<AppMatchProps, State> {
 
 const isEmpty = (record: unknown): boolean => !record || typeof record !== 'object' || Object.keys(record).length === 0;
 
-export const AppMatchPage = connect((state: any) => {
+export const AppMatchPage = connect((state: PageState) => {
   const registered = state.registCenter?.companyData;
   return { company: isEmpty(registered) ? state.loginCenter?.company ?? {} : registered };
 })(AppMatch);
 
-export const WechatAppMatchPage = connect((state: any) => ({ company: state.loginCenter?.company ?? {}, wechat: true }))(AppMatch);
+export const WechatAppMatchPage = connect((state: PageState) => ({ company: state.loginCenter?.company ?? {}, wechat: true }))(AppMatch);

@@ -13,10 +13,11 @@ import { setRegistData, type RegistState } from './registCenter';
 import { FormButton, FormRow, InputRow, fill } from './formRows';
 import { askCallingCode, contactBody, contactFault, SEND_VERIFY_SMS, sendSmsCode, type ContactForm } from './smsCode';
 import { colors } from '../../config/colors';
+import type { PageState } from '../pageState';
 
 type PageProps = Partial<RouteProps> & { regist?: RegistState };
 
-const registState = (state: any) => ({ regist: state.registCenter ?? {} });
+const registState = (state: PageState) => ({ regist: state.registCenter ?? {} });
 
 /** The query every step hands on: `back`, `title`, `noPass`. */
 const flowQuery = (props: PageProps): Record<string, string> => ({ ...(props.location?.query ?? {}) });
@@ -171,4 +172,4 @@ export class AppendRegisterConfirm extends Component<PageProps & { mob?: unknown
   }
 }
 
-export const AppendRegisterConfirmPage = connect((state: any) => ({ mob: state.loginCenter?.user?.mob || 0 }))(AppendRegisterConfirm);
+export const AppendRegisterConfirmPage = connect((state: PageState) => ({ mob: state.loginCenter?.user?.mob || 0 }))(AppendRegisterConfirm);

@@ -18,10 +18,11 @@ import { CodeRow, FormButton, FormRow, InputRow, fill } from './formRows';
 import { AccountLogin } from './AccountLogin';
 import { askCallingCode, contactBody, contactFault, SEND_VERIFY_SMS, SmsCountdown } from './smsCode';
 import { colors } from '../../config/colors';
+import type { PageState } from '../pageState';
 
 type PageProps = Partial<RouteProps> & { regist?: RegistState };
 
-const registState = (state: any) => ({ regist: state.registCenter ?? {} });
+const registState = (state: PageState) => ({ regist: state.registCenter ?? {} });
 
 /** The first step: industry and company name, the name checked with the service. */
 export class Register extends Component<PageProps> {

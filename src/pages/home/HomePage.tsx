@@ -17,6 +17,8 @@ import { SingleModuleWelcome } from './SingleModuleWelcome';
 import { blockTable, singleTable, slideTable, type FigureRow, type WelcomeConfig } from './homeTables';
 import { homeImage } from './images';
 import { colors } from '../../config/colors';
+import type { RootState } from '../../server/rootState';
+import { selectStat, selectCounters } from '../../server/selectors';
 
 export type Layout = 'slider' | 'block';
 
@@ -274,9 +276,9 @@ export class HomePage extends HomePageBase {
   }
 }
 
-const mapState = (state: any) => ({
-  counter: state.dataCenter?.counter,
-  stat: state.dataCenter?.stat,
+const mapState = (state: RootState) => ({
+  counter: selectCounters(state),
+  stat: selectStat(state),
   slideIndex: state.homeCenter?.home_index ?? 0,
   stockFiguresStale: !!state.dataCenter?.stockFiguresStale,
 });

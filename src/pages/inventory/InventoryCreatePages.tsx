@@ -17,6 +17,7 @@ import { openSkuSheet } from '../product/skuSheet';
 import { showSkuProductsSheet } from '../product/SkuProductsSheet';
 import { changeModelParam, checkModelParam, checkTransfer, linesAmount, linesFault, mergeSelectedLine, stockParam, type BodyContext } from './inventoryRules';
 import { isGiven } from '../../server/values';
+import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -283,7 +284,7 @@ export class InventoryStockCreate extends InventoryDocumentCreatePage<InventoryS
   }
 }
 
-const createConnect = connect((state: any) => ({ createData: state.createCenter.createData }));
+const createConnect = connect((state: RootState) => ({ createData: state.createCenter.createData }));
 
 export const InventoryChangeCreatePage = createConnect(InventoryChangeCreate);
 export const InventoryCheckCreatePage = createConnect(InventoryCheckCreate);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { connect, listConnect } from '../../server/connect';
-import { selectDataCenter } from '../../server/selectors';
+import { selectCounters } from '../../server/selectors';
 import { LinesListPage, type ListConfig } from '../../framework/list';
 import { dataCounter, getCompanyConfig, userRole } from '../../rules/company';
 import { stockName } from '../../rules/displayHelper';
@@ -12,6 +12,7 @@ import { inventoryProcessModule } from './inventoryProcess';
 import { LinkSectionsPage, type LinkRow } from '../../ui/views';
 import { OrderListItem } from '../trade/order/OrderListItem';
 import { colors } from '../../config/colors';
+import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -178,4 +179,4 @@ function InventoryChoiceMenuView(_props: { counter?: Rec }): ReactNode {
 }
 
 /** Drawn again whenever the counters move. */
-export const InventoryChoiceMenu = connect((state: any) => ({ counter: selectDataCenter(state).counter }))(InventoryChoiceMenuView);
+export const InventoryChoiceMenu = connect((state: RootState) => ({ counter: selectCounters(state) }))(InventoryChoiceMenuView);

@@ -12,6 +12,7 @@ import { CellGroup, Label, TitledPage } from '../../ui/layout';
 import { COST_LOG_TYPES, logCost, logSign } from './inventoryRules';
 import { isGiven } from '../../server/values';
 import { colors } from '../../config/colors';
+import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -118,4 +119,4 @@ function ProductInventoryLogsView({ product }: { params?: Record<string, string>
   );
 }
 
-export const ProductInventoryLogs = connect((state: any, own: { params?: Record<string, string> }) => ({ product: selectRecord(state, 'base_product', own.params?.id) }))(ProductInventoryLogsView);
+export const ProductInventoryLogs = connect((state: RootState, own: { params?: Record<string, string> }) => ({ product: selectRecord(state, 'base_product', own.params?.id) }))(ProductInventoryLogsView);

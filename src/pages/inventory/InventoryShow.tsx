@@ -22,6 +22,7 @@ import { editIcon, linkArrow } from '../product/catalogIcons';
 import { openUnitInputWindow } from './UnitInputSheet';
 import '../product/catalog.css';
 import { colors } from '../../config/colors';
+import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;
 type Totals = Record<string, InvTotals>;
@@ -299,8 +300,8 @@ export class InventoryShow extends Component<InventoryShowProps, State> {
   }
 }
 
-const mapState = (state: any) => ({ resources: selectEntry(state, 'base_product') });
-const materialMap = (state: any) => ({ ...mapState(state), isMaterial: true });
+const mapState = (state: RootState) => ({ resources: selectEntry(state, 'base_product') });
+const materialMap = (state: RootState) => ({ ...mapState(state), isMaterial: true });
 
 export const MaterialInventoryShow = connect(materialMap)(InventoryShow);
 

@@ -19,6 +19,7 @@ import { stockPicture } from './pictures';
 import { NAME_CHARS } from '../../rules/numberBounds';
 import type { FieldRow, SectionConfig } from '../../framework/sections';
 import { colors } from '../../config/colors';
+import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -116,7 +117,7 @@ export class StockList extends PlainListPage<any> {
   }
 }
 
-export const StockListPage = listConnect('base_stock', (state: any) => ({ stats: selectStat(state) }))(StockList);
+export const StockListPage = listConnect('base_stock', (state: RootState) => ({ stats: selectStat(state) }))(StockList);
 
 // ---- edit ----
 
@@ -199,7 +200,7 @@ export class StockInfo extends BaseShowView {
   }
 }
 
-export const StockInfoPage = listConnect('base_stock', (state: any) => ({ stats: selectStat(state) }))(StockInfo);
+export const StockInfoPage = listConnect('base_stock', (state: RootState) => ({ stats: selectStat(state) }))(StockInfo);
 
 /** The category split of one warehouse's stock value. */
 export class StockTypeStats extends Component<{ resource: Rec; router?: RouterFacade; stats?: unknown }> {
@@ -225,7 +226,7 @@ export class StockTypeStats extends Component<{ resource: Rec; router?: RouterFa
   }
 }
 
-const ConnectedTypeStats = connect((state: any) => ({ stats: selectStat(state) }))(StockTypeStats);
+const ConnectedTypeStats = connect((state: RootState) => ({ stats: selectStat(state) }))(StockTypeStats);
 
 export class StockDetail extends BaseShowView {
   override componentDidMount(): void {
@@ -261,7 +262,7 @@ export class StockDetail extends BaseShowView {
   }
 }
 
-export const StockDetailPage = listConnect('base_stock', (state: any) => ({ stats: selectStat(state) }))(StockDetail);
+export const StockDetailPage = listConnect('base_stock', (state: RootState) => ({ stats: selectStat(state) }))(StockDetail);
 
 function StockTypeProductStatView({ location }: { location?: { query?: Rec }; stats?: unknown }): ReactNode {
   const type = String(location?.query?.type ?? '');
@@ -284,4 +285,4 @@ function StockTypeProductStatView({ location }: { location?: { query?: Rec }; st
   );
 }
 
-export const StockTypeProductStat = connect((state: any) => ({ stats: selectStat(state) }))(StockTypeProductStatView);
+export const StockTypeProductStat = connect((state: RootState) => ({ stats: selectStat(state) }))(StockTypeProductStatView);

@@ -7,6 +7,7 @@ import { date } from '../../rules/format';
 import { SelectList } from '../../ui/select';
 import { dayOfValue } from '../../ui/form/dateText';
 import { popAppendRegisterWindow } from '../account/appendRegisterWindow';
+import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -170,7 +171,7 @@ export class CustomerQuestionCreate extends HelpRequestForm {
   }
 }
 
-const mapCompany = (state: any) => ({ company: state.loginCenter?.company ?? null });
+const mapCompany = (state: RootState) => ({ company: state.loginCenter?.company ?? null });
 
 export const ErpCustomerDemoCreate = connect(mapCompany)(CustomerDemoCreate);
 export const CustomerQuestionCreatePage = connect(mapCompany)(CustomerQuestionCreate);

@@ -10,6 +10,7 @@ import { PageTopBar } from '../../ui/views';
 import { refreshPartnerData } from './partnerData';
 import type { PartnerState } from './partnerCenter';
 import { colors } from '../../config/colors';
+import type { PageState } from '../pageState';
 
 type Rec = Record<string, any>;
 
@@ -221,7 +222,7 @@ export class PartnerShareList extends PartnerList {
   }
 }
 
-const mapPartner = (state: any) => ({ partnerCenter: state.partnerCenter });
+const mapPartner = (state: PageState) => ({ partnerCenter: state.partnerCenter });
 
 export const PartnerCommissionListPage = listConnect('quillo_commission', mapPartner)(PartnerCommissionList);
 export const PartnerFriendListPage = listConnect('base_company', mapPartner)(PartnerFriendList);

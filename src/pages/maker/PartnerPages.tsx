@@ -20,6 +20,7 @@ import { refreshPartnerData } from './partnerData';
 import { commissionSum, type PartnerState } from './partnerCenter';
 import { partnerShareLink } from './shareLink';
 import { colors } from '../../config/colors';
+import type { PageState } from '../pageState';
 
 type Rec = Record<string, any>;
 
@@ -280,7 +281,7 @@ export class PartnerAdvance extends PartnerPage {
   }
 }
 
-const mapPartner = (state: any) => ({ partnerCenter: state.partnerCenter });
+const mapPartner = (state: PageState) => ({ partnerCenter: state.partnerCenter });
 
 export const PartnerSharePage = connect(mapPartner)(PartnerShare);
 export const PartnerAdvancePage = connect(mapPartner)(PartnerAdvance);

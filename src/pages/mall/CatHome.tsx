@@ -4,6 +4,7 @@ import { ModelCollectorView } from '../../framework/page';
 import { connect } from '../../server/connect';
 import { coverName, coverUrl } from './mallShop';
 import { colors } from '../../config/colors';
+import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -47,6 +48,6 @@ export class CatHomeView extends ModelCollectorView<CatHomeProps> {
   }
 }
 
-export const CatHome = connect((state: Rec) => ({ company: state.loginCenter?.company ?? null, catUser: state.loginCenter?.cat_user ?? null }))(CatHomeView);
+export const CatHome = connect((state: RootState) => ({ company: state.loginCenter?.company ?? null, catUser: state.loginCenter?.cat_user ?? null }))(CatHomeView);
 
 export default CatHome;

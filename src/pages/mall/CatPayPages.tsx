@@ -13,6 +13,7 @@ import { orderPay } from './orderPay';
 import type { OrderRecord } from '../../server/records';
 import './buyer.css';
 import { colors } from '../../config/colors';
+import type { RootState } from '../../server/rootState';
 
 const ORDER = 'Erp::Order';
 
@@ -100,7 +101,7 @@ export class CatPayIntro extends ModelCollectorView {
   }
 }
 
-const orderOf = (state: any, own: OrderPageProps) => ({ order: selectRecord(state, 'erp_order', own.params?.id) });
+const orderOf = (state: RootState, own: OrderPageProps) => ({ order: selectRecord(state, 'erp_order', own.params?.id) });
 
 export const CatOnlinePayPage = connect(orderOf)(CatOnlinePay);
 export const CatCreateSuccessPage = connect(orderOf)(CatCreateSuccess);

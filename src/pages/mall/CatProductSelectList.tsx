@@ -18,9 +18,8 @@ import { SearchBar } from '../../ui/select';
 import { pressable } from '../../ui/basic/pressable';
 import { DropSelectSheet, openSelectSheet } from '../../ui/sheets/DropSelectSheet';
 import { NO_LIMIT } from '../../rules/filterRegistry';
-import { fetchResource1 } from '../../server/resourceActions';
+import { fetchResource1, addLine } from '../../server/resourceActions';
 import { openMallSkuSheet } from './mallSkuSheet';
-import { addLine } from '../../server/resourceActions';
 import './mall.css';
 import { setShowData } from '../../server/showCenter';
 import { number as numberText, price as priceText } from '../../rules/format';
@@ -28,6 +27,7 @@ import { answerRecords } from './mallPreview';
 import { pricedProducts } from './catPrice';
 import { makeAddLineParam } from './buyerRules';
 import { colors } from '../../config/colors';
+import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -294,6 +294,6 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
   }
 }
 
-export const CatProductSelectListPage = listConnect('base_product', (s: any) => ({ cart: s.createCenter?.createData?.[ORDER] ?? null }))(CatProductSelectList);
+export const CatProductSelectListPage = listConnect('base_product', (s: RootState) => ({ cart: s.createCenter?.createData?.[ORDER] ?? null }))(CatProductSelectList);
 
 export default CatProductSelectListPage;

@@ -9,6 +9,7 @@ import * as icons from '../../config/icons';
 import type { AppIcon } from '../../config/iconTypes';
 import { cartCount } from './catPrice';
 import { colors } from '../../config/colors';
+import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -85,6 +86,6 @@ export class CatTabBarView extends ConfigView<CatTabBarProps> {
   }
 }
 
-export const CatTabBar = connect((state: Rec) => ({ index: state.homeCenter?.bottombar_index, cart: state.createCenter?.createData?.['Erp::Order'] ?? null }))(CatTabBarView);
+export const CatTabBar = connect((state: RootState) => ({ index: state.homeCenter?.bottombar_index, cart: state.createCenter?.createData?.['Erp::Order'] ?? null }))(CatTabBarView);
 
 export default CatTabBar;

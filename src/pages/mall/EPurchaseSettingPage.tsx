@@ -13,6 +13,8 @@ import { StockSelect } from '../../ui/entity';
 import { toast } from '../../ui/feedback';
 import type { Action } from '../../server/store';
 import { TextAreaSection } from '../trade/crm/TextAreaSection';
+import { selectEntry } from '../../server/selectors';
+import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -201,4 +203,4 @@ export class EPurchaseSetting extends BaseEditView {
   }
 }
 
-export const EPurchaseSettingPage = connect((state: Rec) => ({ company: state.loginCenter?.company, stocks: state.dataCenter?.base_stock }))(EPurchaseSetting);
+export const EPurchaseSettingPage = connect((state: RootState) => ({ company: state.loginCenter?.company, stocks: selectEntry(state, 'base_stock') }))(EPurchaseSetting);

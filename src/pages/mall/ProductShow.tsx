@@ -13,6 +13,7 @@ import { openMallSkuSheet } from './mallSkuSheet';
 import { pricedProducts } from './catPrice';
 import './mall.css';
 import { colors } from '../../config/colors';
+import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -101,7 +102,7 @@ export class ProductShowView extends ModelCollectorView<ProductShowProps> {
   }
 }
 
-export const ProductShow = connect((state: Rec, own: Rec) => ({
+export const ProductShow = connect((state: RootState, own: Rec) => ({
   product: own.product ?? selectRecord(state, 'Base::Product', own.params?.id) ?? null,
   cart: state.createCenter?.createData?.[ORDER] ?? null,
 }))(ProductShowView);

@@ -10,6 +10,8 @@ import { Link } from '../../ui/layout';
 import type { RouteTarget } from '../../router/facade';
 import { ACTION_LINE, TASK } from './taskRules';
 import './produce.css';
+import type { RootState } from '../../server/rootState';
+import { selectEntry } from '../../server/selectors';
 
 type Rec = Record<string, any>;
 
@@ -57,7 +59,7 @@ export class ProduceTaskActionLines extends BaseShowView {
   }
 }
 
-export const ProduceTaskActionLinesPage = connect((state: any) => ({ resources: state.dataCenter?.erp_produce_task }))(ProduceTaskActionLines);
+export const ProduceTaskActionLinesPage = connect((state: RootState) => ({ resources: selectEntry(state, 'erp_produce_task') }))(ProduceTaskActionLines);
 
 /** The rows of a step: name from the step-type picker, person, fee, paying account, note. */
 function stepRows(pickerPath: string, accountLabel: string, hideFields: string[] = []): any[] {

@@ -27,6 +27,8 @@ import { DELEGATE, DELEGATE_LINE, goodsToMove, itemsToAdd, linesFromStock } from
 import { TASK } from './taskRules';
 import './produce.css';
 import { colors } from '../../config/colors';
+import type { RootState } from '../../server/rootState';
+import { selectEntry } from '../../server/selectors';
 
 type Rec = Record<string, any>;
 
@@ -145,7 +147,7 @@ export class DelegateProduceCreate extends BaseEditView<DelegateCreateProps> {
   }
 }
 
-const bindProvider = connect((state: any) => ({ provider: state.selectCenter?.base_provider ?? null }));
+const bindProvider = connect((state: RootState) => ({ provider: state.selectCenter?.base_provider ?? null }));
 
 export const DelegateProduceCreatePage = bindProvider(DelegateProduceCreate);
 
@@ -388,8 +390,8 @@ export class DelegateProduceStockIn extends DelegateProduceStockOut {
   }
 }
 
-export const DelegateProduceStockOutPage = connect((state: any) => ({ createData: state.createCenter?.createData }))(DelegateProduceStockOut);
-export const DelegateProduceStockInPage = connect((state: any) => ({ createData: state.createCenter?.createData }))(DelegateProduceStockIn);
+export const DelegateProduceStockOutPage = connect((state: RootState) => ({ createData: state.createCenter?.createData }))(DelegateProduceStockOut);
+export const DelegateProduceStockInPage = connect((state: RootState) => ({ createData: state.createCenter?.createData }))(DelegateProduceStockIn);
 
 export interface StockLineItemProps {
   resource: Rec;
@@ -437,6 +439,6 @@ export class DelegateProduceInsShow extends DelegateStockOutLines {
   }
 }
 
-const bindOrders = connect((state: any) => ({ resources: state.dataCenter?.erp_delegate_produce }));
+const bindOrders = connect((state: RootState) => ({ resources: selectEntry(state, 'erp_delegate_produce') }));
 export const DelegateStockOutLinesPage = bindOrders(DelegateStockOutLines);
 export const DelegateProduceInsShowPage = bindOrders(DelegateProduceInsShow);

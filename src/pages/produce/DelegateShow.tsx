@@ -11,6 +11,8 @@ import { OrderLineItem } from '../trade/order/OrderLineItem';
 import { DELEGATE, DELEGATE_LINE, delegateForceFields, delegateForceTitle, needsForcedDelete, openAmount } from './delegateRules';
 import { TASK } from './taskRules';
 import { colors } from '../../config/colors';
+import type { RootState } from '../../server/rootState';
+import { selectEntry } from '../../server/selectors';
 
 type Rec = Record<string, any>;
 
@@ -85,7 +87,7 @@ export class DelegateProduceShow extends BaseShowView {
   }
 }
 
-export const DelegateProduceShowPage = connect((state: any) => ({ resources: state.dataCenter?.erp_delegate_produce }))(DelegateProduceShow);
+export const DelegateProduceShowPage = connect((state: RootState) => ({ resources: selectEntry(state, 'erp_delegate_produce') }))(DelegateProduceShow);
 
 /** Pays the workshop: the open amount at first, out of a fund account. */
 export class DelegateProducePay extends BaseEditView {

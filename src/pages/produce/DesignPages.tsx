@@ -17,6 +17,8 @@ import { ActionLineItem } from './ActionLines';
 import { DESIGN, designActionRows, designCosts, designDeleteRefusal, designSteps, filterValues } from './designRules';
 import './produce.css';
 import { colors } from '../../config/colors';
+import type { RootState } from '../../server/rootState';
+import { selectEntry } from '../../server/selectors';
 
 type Rec = Record<string, any>;
 
@@ -127,7 +129,7 @@ export class RawProductEdit extends BaseEditView {
 
 // ---- detail and cost ----
 
-const bindDesigns = connect((state: any) => ({ resources: state.dataCenter?.erp_raw_product }));
+const bindDesigns = connect((state: RootState) => ({ resources: selectEntry(state, 'erp_raw_product') }));
 
 export class RawProductShow extends BaseShowView {
   override get model(): string {

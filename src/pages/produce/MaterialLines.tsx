@@ -11,6 +11,8 @@ import { OrderLineItem } from '../trade/order/OrderLineItem';
 import { MATERIAL_LINE, TASK } from './taskRules';
 import './produce.css';
 import { colors } from '../../config/colors';
+import type { RootState } from '../../server/rootState';
+import { selectEntry } from '../../server/selectors';
 
 
 /** The materials of a task, and the way to add more. */
@@ -48,4 +50,4 @@ export class ProduceTaskMaterialLines extends DocumentShowView {
   }
 }
 
-export const ProduceTaskMaterialLinesPage = connect((state: any) => ({ resources: state.dataCenter?.erp_produce_task }))(ProduceTaskMaterialLines);
+export const ProduceTaskMaterialLinesPage = connect((state: RootState) => ({ resources: selectEntry(state, 'erp_produce_task') }))(ProduceTaskMaterialLines);

@@ -8,6 +8,7 @@ import { hasActionRight } from '../../rules/rights';
 import { OrderListItem } from '../trade/order/OrderListItem';
 import { TaskSpecLineItem } from './TaskSpecLineItem';
 import { SPEC_LINE, TASK, planRefusal, taskSteps } from './taskRules';
+import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -48,7 +49,7 @@ export class ProduceTaskCreate extends CreateDocumentPage {
   }
 }
 
-export const ProduceTaskCreatePage = connect((state: any) => ({ createData: state.createCenter.createData }))(ProduceTaskCreate);
+export const ProduceTaskCreatePage = connect((state: RootState) => ({ createData: state.createCenter.createData }))(ProduceTaskCreate);
 
 /** When a day is written on a card: "今天", "昨天", the date, or "无". */
 export const cardDay = (value: unknown): string => date(value as any, true, false);

@@ -9,6 +9,8 @@ import { isGiven } from '../../server/values';
 import { TaskSpecLineItem } from './TaskSpecLineItem';
 import { taskCostCents } from './delegateRules';
 import { DELEGATES_TEXT, SPEC_LINE, TASK, TASK_MODULE, taskActionRows, taskDeletePath } from './taskRules';
+import type { RootState } from '../../server/rootState';
+import { selectEntry } from '../../server/selectors';
 
 type Rec = Record<string, any>;
 
@@ -104,6 +106,6 @@ export class ProduceTaskShow extends DocumentShowView {
   }
 }
 
-const mapState = (state: any) => ({ resources: state.dataCenter?.erp_produce_task });
+const mapState = (state: RootState) => ({ resources: selectEntry(state, 'erp_produce_task') });
 
 export default connect(mapState)(ProduceTaskShow);

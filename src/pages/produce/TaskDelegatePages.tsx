@@ -10,10 +10,12 @@ import { DelegateItem } from './DelegateItems';
 import { DELEGATE, taskCosts, taskForceTitle } from './delegateRules';
 import { TASK } from './taskRules';
 import './produce.css';
+import type { RootState } from '../../server/rootState';
+import { selectEntry } from '../../server/selectors';
 
 type Rec = Record<string, any>;
 
-const bindTask = connect((state: any) => ({ resources: state.dataCenter?.erp_produce_task }));
+const bindTask = connect((state: RootState) => ({ resources: selectEntry(state, 'erp_produce_task') }));
 
 /** A task's cost: materials, process steps and outsourcing, each opening its list. */
 export class ProduceTaskCost extends BaseShowView {

@@ -6,6 +6,7 @@ import { CornerCloseButton } from '../../ui/basic';
 import { OrderLinesBlock } from '../../framework/order';
 import './product.css';
 import { colors } from '../../config/colors';
+import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -22,7 +23,7 @@ export interface OrderLinesSheetProps {
 export function OrderLinesSheet({ model, data, showPrice, closeSheet }: OrderLinesSheetProps): ReactNode {
   const [shown, setShown] = useState(false);
   // the document as it stands: the editors write into the store
-  const live = useSelector((state: any) => state.createCenter?.createData?.[model]) as Rec | undefined;
+  const live = useSelector((state: RootState) => state.createCenter?.createData?.[model]) as Rec | undefined;
   useEffect(() => {
     const timer = setTimeout(() => setShown(true), 50);
     return () => clearTimeout(timer);

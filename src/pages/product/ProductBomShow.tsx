@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { DocumentShowView, type ShowPageConfig } from '../../framework/page';
 import { connect } from '../../server/connect';
 import { TaskSpecLineItem } from '../produce/TaskSpecLineItem';
+import type { RootState } from '../../server/rootState';
+import { selectEntry } from '../../server/selectors';
 
 /** The bill of materials of a product: its `boms` lines, and the way to add materials. */
 export class ProductBomShow extends DocumentShowView {
@@ -39,6 +41,6 @@ export class ProductBomShow extends DocumentShowView {
   }
 }
 
-const mapState = (state: any) => ({ resources: state.dataCenter?.base_product });
+const mapState = (state: RootState) => ({ resources: selectEntry(state, 'base_product') });
 
 export default connect(mapState)(ProductBomShow);

@@ -9,6 +9,7 @@ import { VGroup, imageUrl } from '../../ui/layout';
 import { IconTitleHead, ResultButton } from '../../ui/basic';
 import { saleProduct } from '../trade/productActions';
 import { colors } from '../../config/colors';
+import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -58,4 +59,4 @@ export class ProductCreateSuccess extends ModelCollectorView<ProductCreateSucces
   }
 }
 
-export default connect((state: any, own: ProductCreateSuccessProps) => ({ resource: selectRecord(state, 'base_product', own.params?.id) ?? EMPTY }))(ProductCreateSuccess);
+export default connect((state: RootState, own: ProductCreateSuccessProps) => ({ resource: selectRecord(state, 'base_product', own.params?.id) ?? EMPTY }))(ProductCreateSuccess);

@@ -24,6 +24,8 @@ import { imageOwner, inventoryPath } from './ProductListItem';
 import { linkArrow } from './catalogIcons';
 import './catalog.css';
 import { isGiven } from '../../server/values';
+import type { RootState } from '../../server/rootState';
+import { selectEntry } from '../../server/selectors';
 
 type Rec = Record<string, any>;
 const MODEL = 'Base::Product';
@@ -357,7 +359,7 @@ export class ProductApPriceList extends Component<ProductInfoPageProps> {
   }
 }
 
-const mapState = (state: any) => ({ products: state.dataCenter?.base_product });
+const mapState = (state: RootState) => ({ products: selectEntry(state, 'base_product') });
 
 export const ConnectedProductApPriceList = connect(mapState)(ProductApPriceList);
 

@@ -22,6 +22,7 @@ import { ProductSelectItem } from './ProductSelectItem';
 import { dropZeroLines, takeLines } from './skuLine';
 import { defaultAddLineBody, pickerRules, taskAddLineBody, bomAddLineBody, type AddLineBody, type PickerRoute, type PickerRules } from './pickerRules';
 import './product.css';
+import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -278,7 +279,7 @@ class ProductSelectBar extends Component<ProductSelectBarProps, { shown: boolean
   }
 }
 
-const state = (sand: (() => FilterCondition | null) | null, extra: Partial<ProductSelectProps> = {}) => (s: any) => ({
+const state = (sand: (() => FilterCondition | null) | null, extra: Partial<ProductSelectProps> = {}) => (s: RootState) => ({
   createData: s.createCenter?.createData,
   selectedData: s.selectCenter?.base_product ?? null,
   selectedDataNew: s.selectCenter?.base_product_new ?? null,

@@ -11,6 +11,8 @@ import { CellGroup, Label } from '../../ui/layout';
 import { UserList, UserListItem } from './UserPages';
 import type { SectionConfig } from '../../framework/sections';
 import { colors } from '../../config/colors';
+import type { RootState } from '../../server/rootState';
+import { selectEntry } from '../../server/selectors';
 
 type Rec = Record<string, any>;
 
@@ -48,7 +50,7 @@ export class BranchList extends PlainListPage<any> {
   }
 }
 
-export const BranchListPage = listConnect('base_branch', (state: any) => ({ users: state.dataCenter?.base_user }))(BranchList);
+export const BranchListPage = listConnect('base_branch', (state: RootState) => ({ users: selectEntry(state, 'base_user') }))(BranchList);
 
 /** The owner's row to the branch's sales staff. */
 function BranchStaffLink({ resource }: { resource?: Rec }): ReactNode {
@@ -75,7 +77,7 @@ export class BranchShow extends BaseShowView {
   }
 }
 
-export const BranchShowPage = listConnect('base_branch', (state: any) => ({ users: state.dataCenter?.base_user }))(BranchShow);
+export const BranchShowPage = listConnect('base_branch', (state: RootState) => ({ users: selectEntry(state, 'base_user') }))(BranchShow);
 
 export class BranchEdit extends BaseEditView<{ create?: boolean }> {
   /** The create route (`create`) opens an empty form, whatever branch a detail page holds. */
@@ -126,4 +128,4 @@ export class BranchUserList extends UserList {
   }
 }
 
-export const BranchUserListPage = listConnect('base_user', (state: any) => ({ branches: state.dataCenter?.base_branch }))(BranchUserList);
+export const BranchUserListPage = listConnect('base_user', (state: RootState) => ({ branches: selectEntry(state, 'base_branch') }))(BranchUserList);

@@ -9,6 +9,8 @@ import { isNoMobUser, user } from '../../server/session';
 import { popAppendRegisterWindow } from '../account/appendRegisterWindow';
 import { SysInfoCell } from './SysInfoCell';
 import { colors } from '../../config/colors';
+import type { RootState } from '../../server/rootState';
+import { selectEntry } from '../../server/selectors';
 
 const TILES = ['多角色协同', '多门店部门', '权限控制', '强大的电脑版'];
 const TILE_COLORS = [colors.brightBlue, colors.red, '#50C8C6', colors.yellow];
@@ -94,7 +96,7 @@ export class MultiUserEntrance extends Component<Partial<RouteProps> & { users?:
   }
 }
 
-const mapState = (state: any) => ({ users: state.dataCenter?.base_user, branches: state.dataCenter?.base_branch });
+const mapState = (state: RootState) => ({ users: selectEntry(state, 'base_user'), branches: selectEntry(state, 'base_branch') });
 
 export const MultiUserPage = connect()(MultiUser);
 export const MultiUserEntrancePage = connect(mapState)(MultiUserEntrance);

@@ -21,6 +21,7 @@ import { SysInfoCell } from './SysInfoCell';
 import { PowerIcon, TitleBand } from './TitleBand';
 import { appName, consultantNick, multiUserPath, partnerEntry, tucaoUrl } from './systemInfo';
 import { colors } from '../../config/colors';
+import type { PageState } from '../pageState';
 
 export { SysInfoCell } from './SysInfoCell';
 
@@ -154,7 +155,7 @@ export class SystemPage extends Component<SystemPageProps> {
   }
 }
 
-const mapState = (state: any) => ({
+const mapState = (state: PageState) => ({
   user: state.loginCenter?.user ?? null,
   company: state.loginCenter?.company ?? null,
   partnerCenter: state.partnerCenter,

@@ -13,6 +13,7 @@ import { curModule, userModulePages } from '../../rules/modulePages';
 import { toast } from '../../ui';
 import { enableQuestion, getModuleData, keepOrder, makeModuleData, type ModuleCard } from './moduleCards';
 import { colors } from '../../config/colors';
+import type { RootState } from '../../server/rootState';
 
 export interface TryModulesProps extends Partial<RouteProps> {
   /** The session's module records: a change draws the page again. */
@@ -103,6 +104,6 @@ export class TryModules extends Component<TryModulesProps> {
   }
 }
 
-const mapState = (state: any) => ({ modules: state.loginCenter?.modules });
+const mapState = (state: RootState) => ({ modules: state.loginCenter?.modules });
 
 export default connect(mapState)(TryModules);

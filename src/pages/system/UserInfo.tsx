@@ -11,6 +11,7 @@ import type { PartnerState } from '../maker/partnerCenter';
 import { SysInfoCell } from './SysInfoCell';
 import { TitleBand } from './TitleBand';
 import { colors } from '../../config/colors';
+import type { PageState } from '../pageState';
 
 export interface UserInfoProps extends Partial<RouteProps> {
   user: Record<string, any> | null;
@@ -90,6 +91,6 @@ export class UserInfo extends Component<UserInfoProps> {
   }
 }
 
-const mapState = (state: any) => ({ user: state.loginCenter?.user ?? null, partnerCenter: state.partnerCenter });
+const mapState = (state: PageState) => ({ user: state.loginCenter?.user ?? null, partnerCenter: state.partnerCenter });
 
 export default connect(mapState)(UserInfo);

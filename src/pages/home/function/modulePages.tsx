@@ -20,6 +20,8 @@ import * as icons from '../../../config/icons';
 import { disc, type AppIcon } from '../../../config/iconTypes';
 import { REPORT_DISC } from './funIcons';
 import { colors } from '../../../config/colors';
+import type { RootState } from '../../../server/rootState';
+import { selectStat } from '../../../server/selectors';
 
 const item = (label: string, icon: AppIcon, action: ItemAction): FunctionItem => ({ label, icon, action });
 
@@ -288,8 +290,8 @@ export class StatFunctionPage extends FunctionModulePage {
   }
 }
 
-const bindStat = (state: any) => ({ stat: state.dataCenter?.stat });
-const bindFinance = (state: any) => ({ stat: state.dataCenter?.stat, functionStat: state.homeCenter?.function_stat });
+const bindStat = (state: RootState) => ({ stat: selectStat(state) });
+const bindFinance = (state: RootState) => ({ stat: selectStat(state), functionStat: state.homeCenter?.function_stat });
 
 const pages: PagerUiConfig['pages'] = [
   { code: 'psi', page: connect(bindStat)(PsiFunctionPage), title: '进销存' },
@@ -309,4 +311,4 @@ export class FunctionPage extends FunctionPagerBase<PagerProps> {
 
 export type { ModulePageProps };
 
-export default connect((state: any) => ({ slideIndex: state.homeCenter?.function_index ?? 0 }))(FunctionPage);
+export default connect((state: RootState) => ({ slideIndex: state.homeCenter?.function_index ?? 0 }))(FunctionPage);

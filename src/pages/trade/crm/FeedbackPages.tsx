@@ -16,6 +16,8 @@ import { queryCustomers } from '../customer/moneyEntry';
 import { TextAreaSection } from './TextAreaSection';
 import type { CustomerRecord } from '../../../server/records';
 import { colors } from '../../../config/colors';
+import type { RootState } from '../../../server/rootState';
+import { selectRecord } from '../../../server/selectors';
 
 type Rec = Record<string, any>;
 
@@ -118,7 +120,7 @@ export class FeedbackEdit extends BaseEditView<FeedbackEditProps> {
   }
 }
 
-export const FeedbackEditPage = connect((state: any) => ({ pickedCustomer: state.selectCenter?.crm_customer ?? null }))(FeedbackEdit);
+export const FeedbackEditPage = connect((state: RootState) => ({ pickedCustomer: state.selectCenter?.crm_customer ?? null }))(FeedbackEdit);
 
 // ---- list ----
 
@@ -155,9 +157,9 @@ export function FeedbackItemView({ resource, to, index = 0, customer }: Feedback
   );
 }
 
-export const FeedbackItem = connect((state: any, own: FeedbackItemProps) => {
+export const FeedbackItem = connect((state: RootState, own: FeedbackItemProps) => {
   const key = isOP() ? 'base_company' : 'crm_customer';
-  return { customer: state.dataCenter?.[key]?.hash?.[own.resource?.cuid] ?? null };
+  return { customer: selectRecord(state, key, own.resource?.cuid) };
 })(FeedbackItemView);
 
 /** The customers of cached follow-ups that the cache lacks, without repeats or empty ids. */

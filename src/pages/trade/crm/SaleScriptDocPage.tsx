@@ -8,6 +8,7 @@ import { mediaService, type SoundPlayer } from '../../../device/media';
 import { toast } from '../../../ui/feedback';
 import { getDocUrl, isSoundName } from './docs';
 import { colors } from '../../../config/colors';
+import type { RootState } from '../../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -78,4 +79,4 @@ export class SaleScriptDocPage extends LineShowView<any> {
 
 }
 
-export default connect((state: any) => ({ shown: state.showCenter }))(SaleScriptDocPage as any) as (props: Rec) => ReactNode;
+export default connect((state: RootState) => ({ shown: state.showCenter }))(SaleScriptDocPage as any) as (props: Rec) => ReactNode;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BaseEditView, ModelCollectorView, type EditPageConfig } from '../../../framework/page';
+import { BaseEditView, ModelCollectorView, type EditPageConfig, type EditPageState } from '../../../framework/page';
 import type { FieldRow, SectionConfig } from '../../../framework/sections';
 import { TypeSelectSheet, typeConnect, type TypeSelectSheetProps, type TypeSheetConfig } from '../../../framework/type';
 import { connect } from '../../../server/connect';
@@ -52,7 +52,7 @@ export interface CustomerEditProps {
 }
 
 /** Creates a customer, or edits the one the detail page shows; the field sets follow the retail mode. */
-export class CustomerEdit extends BaseEditView<CustomerEditProps> {
+export class CustomerEdit extends BaseEditView<CustomerEditProps, EditPageConfig, EditPageState, CustomerRecord> {
   override get model(): string {
     return MODEL;
   }
@@ -104,7 +104,7 @@ export class CustomerEdit extends BaseEditView<CustomerEditProps> {
   }
 
   /** An update, or a create from a picker, goes back; another create shows its success page. */
-  override afterSuccess(record: Rec): void {
+  override afterSuccess(record: CustomerRecord): void {
     if (this.isUpdate || this.props.location?.query?.select) return super.afterSuccess(record);
     this.router?.replace(`/customer_create_success/${record._id}`);
     openRegisterWindow({ router: this.router as any });

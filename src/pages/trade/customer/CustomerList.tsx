@@ -169,7 +169,7 @@ export function customerSand(sand: FilterCondition | null | undefined, role: str
   return { sand: { ...(sand ?? {}), fuid: 'customer_belong' }, sandNoSend: true };
 }
 
-export class CustomerList extends BaseListView<CustomerListProps> {
+export class CustomerList extends BaseListView<CustomerListProps, ListConfig, CustomerRecord> {
   private shown = false;
 
   override get uiConfig(): ListConfig {

@@ -14,6 +14,8 @@ import { accountItems } from '../../../ui/entity/entityItems';
 import { Input } from '../../../ui/form/Input';
 import { BatchSettlePage, type BatchSettleConfig } from './BatchSettlePage';
 import type { CustomerRecord, ProviderRecord } from '../../../server/records';
+import type { RootState } from '../../../server/rootState';
+import { selectEntry } from '../../../server/selectors';
 
 type Rec = Record<string, any>;
 /** The customer or provider a money page is about (or any part of one). */
@@ -56,7 +58,7 @@ export class CustomerBatchCharge extends BatchSettlePage {
   }
 }
 
-export const CustomerBatchChargePage = connect((state: any) => ({ customers: state.dataCenter?.crm_customer }))(CustomerBatchCharge);
+export const CustomerBatchChargePage = connect((state: RootState) => ({ customers: selectEntry(state, 'crm_customer') }))(CustomerBatchCharge);
 
 // ---- prepayment ----
 
@@ -140,7 +142,7 @@ export class CustomerChargeBalance extends RouteMoneyPage {
   }
 }
 
-export const CustomerChargeBalancePage = connect((state: any) => ({ customers: state.dataCenter?.crm_customer }))(CustomerChargeBalance);
+export const CustomerChargeBalancePage = connect((state: RootState) => ({ customers: selectEntry(state, 'crm_customer') }))(CustomerChargeBalance);
 
 // ---- points exchange ----
 

@@ -5,6 +5,7 @@ import { fetchCustomPrices } from './orderHelper';
 import { isGiven } from '../../../server/values';
 import type { CustomerRecord } from '../../../server/records';
 import { colors } from '../../../config/colors';
+import type { RootState } from '../../../server/rootState';
 
 
 /** "折扣 N%", a missing discount counting as 100. */
@@ -55,7 +56,7 @@ export class CustomerSelectList extends BaseSelectListView<CustomerSelectProps> 
   }
 }
 
-export const CustomerSelectListPage = listConnect('crm_customer', (state: any) => ({
+export const CustomerSelectListPage = listConnect('crm_customer', (state: RootState) => ({
   selectedData: state.selectCenter?.crm_customer ?? null,
   selectedDataNew: state.selectCenter?.crm_customer_new ?? null,
 }))(CustomerSelectList);

@@ -23,7 +23,8 @@ import { countedLines, discountLines, makeOrderRecord, orderAmount, orderTopLeve
 import { getSaleBranches, makeOrderSource, photoOrderProduct } from './orderHelper';
 import './order.css';
 import { isGiven } from '../../../server/values';
-import type { CustomerRecord } from '../../../server/records';
+import type { CustomerRecord, OrderRecord } from '../../../server/records';
+import type { RootState } from '../../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -79,7 +80,7 @@ export interface OrderCreateProps extends CreateDocumentProps {
 }
 
 /** A new sales order, or a return (`kind: 'refund'`): goods first, then amount, money, warehouse and more. */
-export class OrderCreate extends CreateDocumentPage<OrderCreateProps> {
+export class OrderCreate extends CreateDocumentPage<OrderCreateProps, OrderRecord> {
   get isRefund(): boolean {
     return this.props.kind === 'refund';
   }
@@ -245,14 +246,14 @@ export class OrderCreate extends CreateDocumentPage<OrderCreateProps> {
     return [...super.picturesToStore(), ...photos];
   }
 
-  override showCreateData(record: Rec): void {
+  override showCreateData(record: OrderRecord): void {
     if (isWechat() || this.isRefund) this.navigator.replace(`/erp_order/${record._id}`);
     else this.navigator.push({ pathname: `/erp_order_create_success/${record._id}`, query: { orderCreatePath: this.path } });
     if (!isGiven(getLocal(showPCTipKey)) && !isWechat()) saveLocal(showPCTipKey, 1);
   }
 }
 
-const mapState = (state: any) => ({ createData: state.createCenter.createData, selectedData: state.selectCenter?.crm_customer ?? null });
+const mapState = (state: RootState) => ({ createData: state.createCenter.createData, selectedData: state.selectCenter?.crm_customer ?? null });
 
 export const OrderCreatePage = connect(mapState)(OrderCreate);
 export default OrderCreatePage;

@@ -5,6 +5,7 @@ import { saveSelectData } from '../../../server/selectCenter';
 import { isFeatureEnable } from '../../../server/featureCenter';
 import { RETAIL_CUSTOMER } from './orderCreateBody';
 import type { CustomerRecord } from '../../../server/records';
+import type { RootState } from '../../../server/rootState';
 
 const CUSTOMER = 'Crm::Customer';
 
@@ -71,7 +72,7 @@ export class OrderCreateSendInfo extends BaseEditView<OrderCreateSendInfoProps> 
   };
 }
 
-const mapState = (state: any) => ({ selectedData: state.selectCenter?.crm_customer ?? null, createData: state.createCenter?.createData });
+const mapState = (state: RootState) => ({ selectedData: state.selectCenter?.crm_customer ?? null, createData: state.createCenter?.createData });
 
 export const OrderCreateSendInfoPage = connect(mapState)(OrderCreateSendInfo);
 export default OrderCreateSendInfoPage;

@@ -12,6 +12,7 @@ import { createOrder, printOrder, sendOrder, takePhotoOrder } from './orderHelpe
 import { onWechatPay, WECHAT_PAY_PATH, WECHAT_PAY_ROUTE } from './wechatPayCenter';
 import type { OrderRecord } from '../../../server/records';
 import { colors } from '../../../config/colors';
+import type { RootState } from '../../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -87,7 +88,7 @@ export class OrderCreateSuccess extends ModelCollectorView<OrderCreateSuccessPro
   }
 }
 
-const mapState = (state: any, own: OrderCreateSuccessProps) => ({ resource: selectRecord(state, 'erp_order', own.params?.id) });
+const mapState = (state: RootState, own: OrderCreateSuccessProps) => ({ resource: selectRecord(state, 'erp_order', own.params?.id) });
 
 export const OrderCreateSuccessPage = connect(mapState)(OrderCreateSuccess);
 export default OrderCreateSuccessPage;

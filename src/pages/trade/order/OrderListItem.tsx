@@ -13,13 +13,14 @@ import * as icons from '../../../config/icons';
 import { copyIcon, sendIcon } from './pictures';
 import './order.css';
 import { colors } from '../../../config/colors';
+import { selectEntry } from '../../../server/selectors';
 
 /** The card's operations come with the order helpers, loaded when first used (the list draws without them). */
 const orderHelper = () => import('./orderHelper');
 
 type Rec = Record<string, any>;
 
-const productsCache = (): unknown => store.getState().dataCenter?.base_product;
+const productsCache = (): unknown => selectEntry(store.getState(), 'base_product');
 
 export interface OrderListItemProps {
   resource: Rec;

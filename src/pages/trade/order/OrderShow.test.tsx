@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { loggedInStore } from '../../../test/companyFixtures';
 import { initDecorator } from '../../../rules/decorator';
+import type { Router } from '../../../router/types';
 
 const dialogs = vi.hoisted(() => ({ nativeAlert: vi.fn(), nativeConfirm: vi.fn() }));
 const feedback = vi.hoisted(() => ({ error: vi.fn(), success: vi.fn(), info: vi.fn() }));
@@ -13,7 +14,7 @@ vi.mock('../../../server/resourceActions', async (importOriginal) => ({ ...(awai
 
 const { OrderShow } = await import('./OrderShow');
 
-const router = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn() };
+const router = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn() } as unknown as Router;
 const salesProcess = { psi: { 'Erp::Order': { default: [{ field: 'verify' }, { field: 'sto_s' }, { field: 'char_s' }], refund: [{ field: 'verify' }, { field: 'in_s' }] } } };
 const order = (record: Record<string, any>) => ({ _id: 'o1', sn: 7, name: '张三', lines: [{ _id: 'l1', name: '饼干', num: 2, price: 5 }], price: 10, pay: 0, ...record });
 const page = (record: Record<string, any>) => new OrderShow({ params: { id: 'o1' }, resources: { hash: { o1: order(record) } }, router });

@@ -1,6 +1,6 @@
 import type { Picture } from '../../../config/iconTypes';
 import { Component, createRef, type ReactNode } from 'react';
-import { DocumentShowView, type ActionRow, type ShowPageConfig } from '../../../framework/page';
+import { DocumentShowView, type ActionRow, type ShowPageConfig, type ShowPageState, type ShowViewProps } from '../../../framework/page';
 import { ImageSection, type SectionConfig , type FieldRow } from '../../../framework/sections';
 import { RoundOffWindow } from '../../../framework/order/RoundOffWindow';
 import { listConnect } from '../../../server/connect';
@@ -65,7 +65,7 @@ const moreIcons: Record<MoreItem, Picture> = {
 };
 
 /** The detail page of a sales order or return, the door to each of its steps. */
-export class OrderShow extends DocumentShowView {
+export class OrderShow extends DocumentShowView<ShowViewProps<OrderRecord>, ShowPageConfig, ShowPageState, OrderRecord> {
   override componentDidMount(): void {
     super.componentDidMount();
     if (toNumber(getLocal(showPCTipKey)) === 1) {

@@ -24,6 +24,7 @@ import { calLineOutNum } from './orderHelper';
 import { ORDER } from './orderRules';
 import type { DocumentLine, OrderRecord } from '../../../server/records';
 import { colors } from '../../../config/colors';
+import type { RootState } from '../../../server/rootState';
 
 type Rec = Record<string, any>;
 type Order = Partial<OrderRecord>;
@@ -328,11 +329,11 @@ export class OrderRefundStockIn extends OrderStepPage {
   }
 }
 
-const withCollector = (state: any) => ({ collected: state.collectCenter?.[ORDER] });
+const withCollector = (state: RootState) => ({ collected: state.collectCenter?.[ORDER] });
 
 export const OrderLockStockPage = connect(withCollector)(OrderLockStock);
 export const OrderLockStockOutPage = connect(withCollector)(OrderLockStockOut);
 export const OrderStockOutPage = connect(withCollector)(OrderStockOut);
-export const OrderMiniStockOutPage = connect((state: any) => ({ ...withCollector(state), isMiniOut: true }))(OrderStockOut);
+export const OrderMiniStockOutPage = connect((state: RootState) => ({ ...withCollector(state), isMiniOut: true }))(OrderStockOut);
 export const OrderRefundStockInPage = connect(withCollector)(OrderRefundStockIn);
-export const OrderMiniRefundStockInPage = connect((state: any) => ({ ...withCollector(state), isMiniOut: true }))(OrderRefundStockIn);
+export const OrderMiniRefundStockInPage = connect((state: RootState) => ({ ...withCollector(state), isMiniOut: true }))(OrderRefundStockIn);

@@ -13,6 +13,7 @@ import { toast } from '../../../ui/feedback';
 import { BranchSelect, UserSelect } from '../../../ui/entity';
 import { customerChangeRefusal, ORDER } from './orderRules';
 import type { CustomerRecord, OrderRecord } from '../../../server/records';
+import type { RootState } from '../../../server/rootState';
 
 type Rec = Record<string, any>;
 /** The order a view of the detail page is handed (or any part of one). */
@@ -253,4 +254,4 @@ export class OrderEditCustomer extends BaseEditView {
   }
 }
 
-export const OrderEditCustomerPage = connect((state: any) => ({ collected: state.collectCenter?.[ORDER] }))(OrderEditCustomer);
+export const OrderEditCustomerPage = connect((state: RootState) => ({ collected: state.collectCenter?.[ORDER] }))(OrderEditCustomer);

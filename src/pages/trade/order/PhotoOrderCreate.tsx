@@ -18,6 +18,7 @@ import { getSaleBranches } from './orderHelper';
 import { PhotoCreatePage, type PhotoDocument, type PhotoNotice } from '../PhotoCreatePage';
 import './order.css';
 import type { CustomerRecord } from '../../../server/records';
+import type { RootState } from '../../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -167,7 +168,7 @@ export class PhotoOrderCreate extends PhotoCreatePage<CreateDocumentProps> {
   }
 }
 
-const mapState = (state: any) => ({ createData: state.createCenter.createData, selectedData: state.selectCenter?.crm_customer ?? null });
+const mapState = (state: RootState) => ({ createData: state.createCenter.createData, selectedData: state.selectCenter?.crm_customer ?? null });
 
 export const PhotoOrderCreatePage = connect(mapState)(PhotoOrderCreate);
 export default PhotoOrderCreatePage;

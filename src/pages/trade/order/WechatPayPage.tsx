@@ -13,6 +13,7 @@ import { Button, DashLine } from '../../../ui/basic';
 import { clearPayData, payByAuthCode, updatePayData, wechatPayCenterInitial, type WechatPayState } from './wechatPayCenter';
 import './order.css';
 import { colors } from '../../../config/colors';
+import type { PageState } from '../../pageState';
 
 const ORDER = 'Erp::Order';
 
@@ -137,7 +138,7 @@ export class WechatPayPage extends ModelCollectorView<WechatPayPageProps> {
   }
 }
 
-const mapState = (state: any): WechatPayState => state.wechatPayCenter ?? wechatPayCenterInitial;
+const mapState = (state: PageState): WechatPayState => state.wechatPayCenter ?? wechatPayCenterInitial;
 
 export const WechatPayPageContainer = connect(mapState)(WechatPayPage);
 export default WechatPayPageContainer;

@@ -14,6 +14,7 @@ import type { PrintCenter, PrintConfig } from './printCenter';
 import { savedPaper, withHeadFields } from './printSettings';
 import { PrintPreviewSheet } from './PrintPreviewSheet';
 import { colors } from '../../../config/colors';
+import type { PageState } from '../../pageState';
 
 type Rec = Record<string, any>;
 
@@ -269,4 +270,4 @@ export class BluetoothPrintPage extends ConfigView<BluetoothPrintPageProps, Page
   }
 }
 
-export default connect((state: any) => ({ printCenter: state.printCenter }))(BluetoothPrintPage);
+export default connect((state: PageState) => ({ printCenter: state.printCenter }))(BluetoothPrintPage);

@@ -9,6 +9,7 @@ import { SelectList } from '../../../ui/select';
 import { orderPrintConfig, type PrintCenter, type PrintConfig } from './printCenter';
 import { PAPER_SIZES, chosenFields, printFieldsKey, savePrintSettings, savedPaper } from './printSettings';
 import { colors } from '../../../config/colors';
+import type { PageState } from '../../pageState';
 
 export interface PrintSettingPageProps {
   printCenter?: PrintCenter;
@@ -89,4 +90,4 @@ export class PrintSettingPage extends ModelCollectorView<PrintSettingPageProps, 
   }
 }
 
-export default connect((state: any) => ({ printCenter: state.printCenter }))(PrintSettingPage);
+export default connect((state: PageState) => ({ printCenter: state.printCenter }))(PrintSettingPage);

@@ -11,6 +11,7 @@ import { SearchBar } from '../../../ui/select/SearchBar';
 import { HGroup, Label, VGroup } from '../../../ui/layout';
 import '../customer/customer.css';
 import { colors } from '../../../config/colors';
+import type { RootState } from '../../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -171,4 +172,4 @@ export class ContactImport extends Component<ContactImportProps, State> {
   }
 }
 
-export default connect((state: any) => ({ contacts: state.contactCenter?.contacts ?? null }), { updateContacts })(ContactImport);
+export default connect((state: RootState) => ({ contacts: state.contactCenter?.contacts ?? null }), { updateContacts })(ContactImport);

@@ -19,6 +19,7 @@ import type { ProviderRecord } from '../../../server/records';
 import { providerVariants, variantOf, type ProviderKind } from './providerKinds';
 import '../customer/customer.css';
 import { colors } from '../../../config/colors';
+import type { RootState } from '../../../server/rootState';
 
 const MODEL = 'Base::Provider';
 
@@ -100,7 +101,7 @@ export interface ProviderListProps extends ListPageProps {
 }
 
 /** Providers of one kind, or with `sand` those of every kind the page asks for. */
-export class ProviderList extends BaseListView<ProviderListProps> {
+export class ProviderList extends BaseListView<ProviderListProps, ListConfig, ProviderRecord> {
   override get uiConfig(): ListConfig {
     const kind = this.props.kind ?? 0;
     return {
@@ -161,7 +162,7 @@ export class ProviderSelectList extends BaseSelectListView<ProviderSelectProps> 
   }
 }
 
-const pickerState = (kind: ProviderKind) => (state: any) => ({
+const pickerState = (kind: ProviderKind) => (state: RootState) => ({
   kind,
   selectedData: state.selectCenter?.base_provider ?? null,
   selectedDataNew: state.selectCenter?.base_provider_new ?? null,

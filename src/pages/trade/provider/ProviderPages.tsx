@@ -15,6 +15,8 @@ import { hasOpenBillList, providerVariants, variantOf, type ProviderKind } from 
 import { partnerHead } from '../partnerSections';
 import type { ProviderRecord } from '../../../server/records';
 import { colors } from '../../../config/colors';
+import type { RootState } from '../../../server/rootState';
+import { selectEntry } from '../../../server/selectors';
 
 type Rec = Record<string, any>;
 
@@ -181,7 +183,7 @@ export class ProviderBatchPay extends BatchSettlePage {
   }
 }
 
-export const ProviderBatchPayPage = connect((state: any) => ({ providers: state.dataCenter?.base_provider }))(ProviderBatchPay);
+export const ProviderBatchPayPage = connect((state: RootState) => ({ providers: selectEntry(state, 'base_provider') }))(ProviderBatchPay);
 
 /** "付预付款": a prepayment to the provider from a fund account. */
 export class ProviderPayBalance extends RouteMoneyPage {
@@ -213,4 +215,4 @@ export class ProviderPayBalance extends RouteMoneyPage {
   }
 }
 
-export const ProviderPayBalancePage = connect((state: any) => ({ providers: state.dataCenter?.base_provider }))(ProviderPayBalance);
+export const ProviderPayBalancePage = connect((state: RootState) => ({ providers: selectEntry(state, 'base_provider') }))(ProviderPayBalance);

@@ -16,6 +16,7 @@ import { PROVIDER } from './PurchaseCreate';
 import './purchase.css';
 import type { ProviderRecord } from '../../../server/records';
 import { colors } from '../../../config/colors';
+import type { RootState } from '../../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -98,7 +99,7 @@ export class PhotoPurchaseCreate extends PhotoCreatePage<CreateDocumentProps> {
   }
 }
 
-const mapState = (state: any) => ({ createData: state.createCenter.createData, selectedData: state.selectCenter?.base_provider ?? null });
+const mapState = (state: RootState) => ({ createData: state.createCenter.createData, selectedData: state.selectCenter?.base_provider ?? null });
 
 export const PhotoPurchaseCreatePage = connect(mapState)(PhotoPurchaseCreate);
 export default PhotoPurchaseCreatePage;

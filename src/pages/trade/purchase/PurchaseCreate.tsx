@@ -20,6 +20,7 @@ import { askWithoutStock } from '../order/OrderCreate';
 import { makePurchaseRecord, MATERIAL_PURCHASE, noStockQuestion, PURCHASE, purchaseTopLevel, wrapMaterial } from './purchaseCreateBody';
 import type { ProviderRecord } from '../../../server/records';
 import { colors } from '../../../config/colors';
+import type { RootState } from '../../../server/rootState';
 
 type Rec = Record<string, any>;
 
@@ -172,10 +173,10 @@ export class PurchaseCreate extends CreateDocumentPage<PurchaseCreateProps> {
   }
 }
 
-const mapState = (state: any) => ({ createData: state.createCenter.createData, selectedData: state.selectCenter?.base_provider ?? null });
+const mapState = (state: RootState) => ({ createData: state.createCenter.createData, selectedData: state.selectCenter?.base_provider ?? null });
 
 export const PurchaseCreatePage = connect(mapState)(PurchaseCreate);
 /** The material purchase form of the page. */
-export const MaterialPurchaseCreatePage = connect((state: any) => ({ ...mapState(state), isMaterial: true }))(PurchaseCreate);
+export const MaterialPurchaseCreatePage = connect((state: RootState) => ({ ...mapState(state), isMaterial: true }))(PurchaseCreate);
 
 export default PurchaseCreatePage;

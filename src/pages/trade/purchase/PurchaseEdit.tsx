@@ -16,6 +16,7 @@ import { OrderLineItem } from '../order/OrderLineItem';
 import { grossAmount, isRefundPurchase, isStockForm, lineDeleteFault, lineSaveFault, purchaseKey, purchaseModel, roundOffFields } from './purchaseRules';
 import { PROVIDER } from './PurchaseCreate';
 import type { DocumentLine, ProviderRecord, PurchaseRecord } from '../../../server/records';
+import type { RootState } from '../../../server/rootState';
 
 type Rec = Record<string, any>;
 /** The purchase the detail page holds (or any part of one). */
@@ -224,11 +225,11 @@ export class PurchasePayLineEdit extends LineEditPage<LinePageProps> {
   };
 }
 
-const mapEdit = (state: any) => ({ showCenter: state.showCenter, selectedData: state.selectCenter?.base_provider ?? null });
-const mapShown = (state: any) => ({ showCenter: state.showCenter });
+const mapEdit = (state: RootState) => ({ showCenter: state.showCenter, selectedData: state.selectCenter?.base_provider ?? null });
+const mapShown = (state: RootState) => ({ showCenter: state.showCenter });
 
 export const PurchaseEditPage = connect(mapEdit)(PurchaseEdit);
-export const MaterialPurchaseEditPage = connect((state: any) => ({ ...mapEdit(state), isMaterial: true }))(PurchaseEdit);
+export const MaterialPurchaseEditPage = connect((state: RootState) => ({ ...mapEdit(state), isMaterial: true }))(PurchaseEdit);
 export const PurchaseLineEditPage = connect(mapShown)(PurchaseLineEdit);
-export const MaterialPurchaseLineEditPage = connect((state: any) => ({ ...mapShown(state), isMaterial: true }))(PurchaseLineEdit);
+export const MaterialPurchaseLineEditPage = connect((state: RootState) => ({ ...mapShown(state), isMaterial: true }))(PurchaseLineEdit);
 export const PurchasePayLineEditPage = connect(mapShown)(PurchasePayLineEdit);

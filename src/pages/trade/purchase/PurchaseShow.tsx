@@ -1,5 +1,5 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { DocumentShowView, type ActionRow, type ShowPageConfig } from '../../../framework/page';
+import { DocumentShowView, type ActionRow, type ShowPageConfig, type ShowPageState, type ShowViewProps } from '../../../framework/page';
 import type { SectionConfig } from '../../../framework/sections';
 import { listConnect } from '../../../server/connect';
 import { appendImage, deleteResource, forceDeleteResource } from '../../../server/resourceActions';
@@ -58,7 +58,7 @@ class AppendPicture extends Component<{ onFileSelect: (picture: Picture) => void
 }
 
 /** The detail of a purchase, purchase return or material purchase, and every later step from it. */
-export class PurchaseShow extends DocumentShowView {
+export class PurchaseShow extends DocumentShowView<ShowViewProps<PurchaseRecord>, ShowPageConfig, ShowPageState, PurchaseRecord> {
   get record(): Partial<PurchaseRecord> {
     return this.resource ?? {};
   }

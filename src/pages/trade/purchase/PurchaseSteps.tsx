@@ -14,6 +14,7 @@ import { forceDestroyTitle, isRefundPurchase, isStockForm, purchaseModel, purcha
 import './purchase.css';
 import type { ProviderRecord, PurchaseRecord } from '../../../server/records';
 import { colors } from '../../../config/colors';
+import type { RootState } from '../../../server/rootState';
 
 type Rec = Record<string, any>;
 /** The purchase the detail page holds (or any part of one). */
@@ -298,12 +299,12 @@ export class PurchaseForceDestroy extends ProviderStep<StepProps, PayState> {
   }
 }
 
-const mapShown = (state: any) => ({ showCenter: state.showCenter });
+const mapShown = (state: RootState) => ({ showCenter: state.showCenter });
 
 export const PurchaseStockInPage = connect(mapShown)(PurchaseStockIn);
-export const MaterialPurchaseStockInPage = connect((state: any) => ({ ...mapShown(state), isMaterial: true }))(PurchaseStockIn);
+export const MaterialPurchaseStockInPage = connect((state: RootState) => ({ ...mapShown(state), isMaterial: true }))(PurchaseStockIn);
 export const PurchaseRefundStockOutPage = connect(mapShown)(PurchaseRefundStockOut);
-export const MaterialPurchaseRefundStockOutPage = connect((state: any) => ({ ...mapShown(state), isMaterial: true }))(PurchaseRefundStockOut);
+export const MaterialPurchaseRefundStockOutPage = connect((state: RootState) => ({ ...mapShown(state), isMaterial: true }))(PurchaseRefundStockOut);
 export const PurchasePayPage = connect(mapShown)(PurchasePay);
-export const MaterialPurchasePayPage = connect((state: any) => ({ ...mapShown(state), isMaterial: true }))(PurchasePay);
+export const MaterialPurchasePayPage = connect((state: RootState) => ({ ...mapShown(state), isMaterial: true }))(PurchasePay);
 export const PurchaseForceDestroyPage = connect(mapShown)(PurchaseForceDestroy);

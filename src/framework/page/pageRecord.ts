@@ -1,0 +1,8 @@
+/** A record as the cache holds it, when a page names no record type of its own. */
+export type AnyRecord = Record<string, any>;
+
+/** What every record a page base holds has: its id. */
+export interface KeyedRecord {
+  _id?: string;
+  id?: unknown;
+}
