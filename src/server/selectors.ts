@@ -75,6 +75,11 @@ export function selectCounter(state: State, modelOrKey: string): number {
 }
 
 /** The home figures; statistics rows live under their model's store key. */
+/** Whether an answer moved stock since home last fetched its stock figures. */
+export function selectStockFiguresStale(state: State): boolean {
+  return !!selectDataCenter(state).stockFiguresStale;
+}
+
 export function selectStat(state: State): Record<string, any> | undefined {
   return selectDataCenter(state).stat;
 }

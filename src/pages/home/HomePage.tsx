@@ -18,7 +18,7 @@ import { blockTable, singleTable, slideTable, type FigureRow, type WelcomeConfig
 import { homeImage } from './images';
 import { colors } from '../../config/colors';
 import type { RootState } from '../../server/rootState';
-import { selectStat, selectCounters } from '../../server/selectors';
+import { selectStat, selectCounters, selectStockFiguresStale } from '../../server/selectors';
 
 export type Layout = 'slider' | 'block';
 
@@ -280,7 +280,7 @@ const mapState = (state: RootState) => ({
   counter: selectCounters(state),
   stat: selectStat(state),
   slideIndex: state.homeCenter?.home_index ?? 0,
-  stockFiguresStale: !!state.dataCenter?.stockFiguresStale,
+  stockFiguresStale: selectStockFiguresStale(state),
 });
 
 export default connect(mapState)(HomePage);
