@@ -1,9 +1,8 @@
-import { matchRoute, type Ctx, type Route } from '../http';
+import { NEXT, type Ctx, type Passed, type Route } from '../http';
 import type { Rec } from '../data/index';
 import { allRecords, companyRecords, newId, ownRecord, publicRecord, type Session } from '../data/db';
 import { matches, page } from '../data/filter';
 import { actionRefusal, checkConditions, companyOf, idText, isPlain, MAX_LIST, numberOf, reader, textOf, userOf, writer } from '../guard';
-import { resourceRoutes } from './resources';
 import { localDay, offsetOf, periodId } from './tradeStats';
 import { moveBalance, writeLog } from './money';
 import { now, refuse, text, toNum } from './reply';
@@ -279,12 +278,11 @@ function list(ctx: Ctx, action: string): void {
 }
 
 /** A change of a customer out of the salesman's reach is refused; the rest is the resource engine's. */
-function guarded(ctx: Ctx): void {
+function guarded(ctx: Ctx): Passed {
   const s = reader(ctx, CUSTOMER);
   if (!s) return;
   if (ctx.body?.id !== undefined && !scopedCustomer(s, ctx.body.id)) return refuse(ctx, GONE);
-  const found = matchRoute(resourceRoutes, 'POST', ctx.path);
-  if (found) void found.route.handler(ctx, found.params);
+  return NEXT;
 }
 
 function monthStat(ctx: Ctx): void {

@@ -1,10 +1,9 @@
-import { matchRoute, type Ctx, type Passed, type Route } from '../http';
+import { NEXT, type Ctx, type Passed, type Route } from '../http';
 import type { Rec } from '../data/index';
 import { allRecords, companyRecords, findRecord, newId, ownRecord, publicRecord, type Session } from '../data/db';
 import { onReset, state } from '../state';
 import { hasVerifyStep, stepsOf } from '../data/steps';
-import { lineFields, lineRoutes, prepareDocument } from './lines';
-import { resourceRoutes } from './resources';
+import { lineFields, prepareDocument } from './lines';
 import { now, refuse, toNum } from './reply';
 import { BadInput, TooLarge, checkFields, checkLines, dateOf, idText, isPlain, keepWithin, MAX_LINES, sizeOf, writer, type RightKind } from '../guard';
 import { badNumber, MAX_MONEY, MAX_QUANTITY, numberRefusal } from './numbers';
@@ -310,20 +309,15 @@ function lineStep(ctx: Ctx, model: string, doc: Rec, action: string, s: Session)
   answer(ctx, [doc]);
 }
 
-/** Requests of another shape go to the generic engines. */
-function delegate(ctx: Ctx, routes: Route[]): Passed | Promise<Passed> {
-  const found = matchRoute(routes, 'POST', ctx.path);
-  if (found) return found.route.handler(ctx, found.params);
-}
-
 const kinds: Record<string, Exclude<RightKind, 'read'>> = { create: 'create', destroy: 'remove', force_destroy: 'remove' };
 
-function handle(ctx: Ctx, part: string, action: string): Passed | Promise<Passed> {
+/** A stock document's step; a create without lines and a line step of another list go on to the generic engines. */
+function handle(ctx: Ctx, part: string, action: string): Passed {
   const model = MODELS[part];
   const body: Rec = isPlain(ctx.body) ? ctx.body : {};
   const field = linesOf(model);
-  if (action === 'create' && !Array.isArray((isPlain(body[model]) ? body[model] : body)[field])) return delegate(ctx, resourceRoutes);
-  if ((action.endsWith('_by_type') || action === 'batch_add_line') && body.type !== field) return delegate(ctx, lineRoutes);
+  if (action === 'create' && !Array.isArray((isPlain(body[model]) ? body[model] : body)[field])) return NEXT;
+  if ((action.endsWith('_by_type') || action === 'batch_add_line') && body.type !== field) return NEXT;
   const s = writer(ctx, model, kinds[action] ?? 'update');
   if (!s) return;
   if (action === 'create') return create(ctx, model, s);

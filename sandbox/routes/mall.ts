@@ -1,12 +1,10 @@
 import { randomBytes } from 'node:crypto';
-import type { Ctx, Passed, Route } from '../http';
-import { matchRoute } from '../http';
+import { NEXT, type Ctx, type Passed, type Route } from '../http';
 import type { Rec } from '../data/index';
 import { COMPANY_MODEL, allRecords, companyRecords, publicRecord, sessionOf } from '../data/db';
 import { onReset, state } from '../state';
 import { isPlain, idText, textOf } from '../guard';
 import { refuse, session, toNum } from './reply';
-import { resourceRoutes } from './resources';
 import { orderingPasswordMatches } from './mallOrders';
 
 /**
@@ -191,13 +189,12 @@ function shelfTypes(ctx: Ctx): void {
   ctx.json({ op_result: true, types });
 }
 
-/** A staff route taken over for buyers: a buyer token gets the mall's answer, anyone else the staff one. */
+/** A staff route taken over for buyers: a buyer token gets the mall's answer, anyone else goes on to the staff route. */
 const staffOr =
   (forBuyerCall: (ctx: Ctx) => void) =>
-  (ctx: Ctx): Passed | Promise<Passed> => {
+  (ctx: Ctx): Passed => {
     if (buyerOf(ctx)) return forBuyerCall(ctx);
-    const staff = matchRoute(resourceRoutes, ctx.method, ctx.path);
-    if (staff) return staff.route.handler(ctx, staff.params);
+    return NEXT;
   };
 
 /** The company fields a visitor of the mall sees before signing in: the cover's. */

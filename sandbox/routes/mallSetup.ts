@@ -1,10 +1,9 @@
-import { matchRoute, type Ctx, type Passed, type Route } from '../http';
+import { NEXT, type Ctx, type Passed, type Route } from '../http';
 import type { Rec } from '../data/index';
 import { allRecords, companyRecords, ownRecord, publicRecord } from '../data/db';
 import { idText, isManager, isPlain, writer, reader } from '../guard';
 import { now, refuse, text, toNum } from './reply';
-import { customerRoutes, inScope } from './customers';
-import { productRoutes } from './products';
+import { inScope } from './customers';
 import { forgetOrderingPassword, setOrderingPassword } from './mallOrders';
 
 /**
@@ -40,21 +39,16 @@ function checkMobUniq(ctx: Ctx): void {
   ctx.json({ op_result: true, count: sameMobCount(s.cid, customer) });
 }
 
-const passOn = (routes: Route[]) => (ctx: Ctx) => {
-  const found = matchRoute(routes, 'POST', ctx.path);
-  if (found) return found.route.handler(ctx, found.params);
-};
-
 const fieldsOf = (body: Rec, model: string): Rec => (isPlain(body[model]) ? body[model] : {});
 
 /**
  * A customer's update that opens ({status 2, password}) or closes ({status 0}) it; any other
  * update goes on to the customer routes.
  */
-function updateCustomer(ctx: Ctx): Passed | Promise<Passed> {
+function updateCustomer(ctx: Ctx): Passed {
   const body: Rec = isPlain(ctx.body) ? ctx.body : {};
   const fields = fieldsOf(body, CUSTOMER);
-  if (!('status' in fields) && !('password' in fields)) return passOn(customerRoutes)(ctx);
+  if (!('status' in fields) && !('password' in fields)) return NEXT;
   const s = writer(ctx, CUSTOMER);
   if (!s) return;
   const customer = ownRecord(CUSTOMER, s.cid, body.id);
@@ -77,7 +71,7 @@ function updateCustomer(ctx: Ctx): Passed | Promise<Passed> {
 }
 
 /** Listing needs a picture; every other product update is the product routes'. */
-function updateProduct(ctx: Ctx): Passed | Promise<Passed> {
+function updateProduct(ctx: Ctx): Passed {
   const body: Rec = isPlain(ctx.body) ? ctx.body : {};
   const fields = fieldsOf(body, PRODUCT);
   if (toNum(fields.status) === 2) {
@@ -89,7 +83,7 @@ function updateProduct(ctx: Ctx): Passed | Promise<Passed> {
     const imgs = 'imgs' in fields ? fields.imgs : product.imgs;
     if (!Array.isArray(imgs) || !imgs.length) return refuse(ctx, NO_PICTURE);
   }
-  return passOn(productRoutes)(ctx);
+  return NEXT;
 }
 
 /**

@@ -1,10 +1,10 @@
-import { matchRoute, type Ctx, type Route } from '../http';
+import { NEXT, type Ctx, type Passed, type Route } from '../http';
 import type { Rec } from '../data/index';
 import { allRecords, newId, ownRecord, publicRecord, type Session } from '../data/db';
 import { actionRefusal, dateOf, idText, isPlain, keepWithin, numberOf, referenceRefusal, textOf, writer } from '../guard';
 import { applyMoves, ensureLogRoom, planMoves, skuOf, stockRow, type Move } from './inventory';
 import { LOG_TYPES, piecesOf } from './orderSteps';
-import { nextSn, orderRoutes } from './orders';
+import { nextSn } from './orders';
 import { moveBalance, writeLog } from './money';
 import { cents, fromCents, givenCents, moneyOf, numberRefusal } from './numbers';
 import { now, refuse, toNum } from './reply';
@@ -226,15 +226,15 @@ function createPhotoOrder(ctx: Ctx, s: Session): void {
   ctx.json({ op_result: true, ref_object: [publicRecord(order)], relate_object: related });
 }
 
-function create(ctx: Ctx): void {
+/** A photo order here; any other create goes on to the order routes. */
+function create(ctx: Ctx): Passed {
   const source = body(ctx)[ORDER];
   if (isPlain(source) && numberOf(source.s) === PHOTO_SOURCE && !Array.isArray(source.lines)) {
     const s = writer(ctx, ORDER, 'create');
     if (s) createPhotoOrder(ctx, s);
     return;
   }
-  const found = matchRoute(orderRoutes, 'POST', ctx.path);
-  if (found) void found.route.handler(ctx, found.params);
+  return NEXT;
 }
 
 // ---- the outside tracking page ----

@@ -1,11 +1,11 @@
-import { matchRoute, type Ctx, type Route } from '../http';
+import { NEXT, type Ctx, type Passed, type Route } from '../http';
 import type { Rec } from '../data/index';
-import { allRecords, companyRecords, newId, ownRecord, publicRecord, type Session } from '../data/db';
+import { allRecords, newId, ownRecord, publicRecord, type Session } from '../data/db';
 import { stepsOf } from '../data/steps';
 import { companyRules } from '../data/rights';
-import { actionRefusal, BadInput, checkFields, checkLines, dateOf, idText, isPlain, keepWithin, MAX_LINES, numberOf, referenceRefusal, sessionFor, textOf, userOf, writer, type RightKind } from '../guard';
+import { actionRefusal, BadInput, checkFields, checkLines, dateOf, idText, isPlain, keepWithin, MAX_LINES, numberOf, reader, referenceRefusal, sessionFor, textOf, userOf, writer, type RightKind } from '../guard';
 import { ensureLogRoom, planMoves, applyMoves, skuOf, stockRow, type Move } from './inventory';
-import { resourceRoutes } from './resources';
+import { listPage } from './resources';
 import { moveBalance, writeLog } from './money';
 import { cents, fromCents, lineNumberFault, givenCents, moneyOf, numberRefusal, quantityOf, totalFault } from './numbers';
 import { now, refuse, toNum } from './reply';
@@ -200,13 +200,10 @@ function update(ctx: Ctx): void {
 
 // ---- approval ----
 
-function verify(ctx: Ctx): void {
+function verify(ctx: Ctx): Passed {
   const body = bodyOf(ctx);
-  if (body.resource !== ORDER) {
-    const found = matchRoute(resourceRoutes, 'POST', ctx.path);
-    if (found) void found.route.handler(ctx, found.params);
-    return;
-  }
+  // another model's approval is the resource engine's
+  if (body.resource !== ORDER) return NEXT;
   const step = orderOf(ctx, 'verify', 'verify', body.id);
   if (!step) return;
   const { s, order } = step;
@@ -580,27 +577,24 @@ function ownOrdersOnly(s: Session): boolean {
 }
 
 /** A salesman under the own-orders policy: the lists and the detail hold his own orders and mall orders only. */
-function scoped(ctx: Ctx, action: string): void {
-  const pass = () => {
-    const found = matchRoute(resourceRoutes, 'POST', ctx.path);
-    if (found) void found.route.handler(ctx, found.params);
-  };
+function scoped(ctx: Ctx, action: string): Passed {
   const s = sessionFor(ctx);
   // no session: refused already
   if (!s) return;
-  if (!ownOrdersOnly(s)) return pass();
+  // anyone else, and the detail of his own order, is the resource engine's
+  if (!ownOrdersOnly(s)) return NEXT;
   const mine = (order: Rec) => order.userid === s.uid || order.owner === s.uid || layoutOf(order) === 'epurchase';
   if (action === 'show') {
     const order = ownRecord(ORDER, s.cid, bodyOf(ctx).id);
     if (order && !mine(order)) return refuse(ctx, '记录不存在或已删除');
-    return pass();
+    return NEXT;
   }
-  const json = ctx.json.bind(ctx);
-  ctx.json = (value: unknown, status?: number) => json(Array.isArray(value) ? value.filter((r: Rec) => mine(companyRecords(ORDER, s.cid).find((o) => o._id === r?._id) ?? r)) : value, status);
-  pass();
+  if (!reader(ctx, ORDER)) return;
+  // the engine's page, less the orders that are not his
+  ctx.json(listPage(ctx, ORDER, s.cid).filter(mine).map(publicRecord));
 }
 
-const on = (action: string, handler: (ctx: Ctx) => void): Route => ({ method: 'POST', path: `/erp/order/${action}.json`, handler });
+const on = (action: string, handler: (ctx: Ctx) => Passed): Route => ({ method: 'POST', path: `/erp/order/${action}.json`, handler });
 
 export const orderStepRoutes: Route[] = [
   { method: 'POST', path: '/act/context_action/verify.json', handler: verify },

@@ -1,11 +1,10 @@
-import { matchRoute, type Ctx, type Route } from '../http';
+import { NEXT, type Ctx, type Passed, type Route } from '../http';
 import type { Rec } from '../data/index';
 import { allRecords, companyRecords, newId, ownRecord, publicRecord, type Session } from '../data/db';
 import { stepsOf } from '../data/steps';
 import { onReset, state } from '../state';
 import { actionRefusal, checkLines, dateOf, idText, isPlain, keepWithin, numberOf, referenceRefusal, textOf, writer } from '../guard';
 import { applyMoves, ensureLogRoom, planMoves, type Move } from './inventory';
-import { resourceRoutes } from './resources';
 import { now, refuse, toNum } from './reply';
 import { moveBalance, writeLog } from './money';
 import { cents, fromCents, lineNumberFault, givenCents, moneyOf, numberRefusal, totalFault } from './numbers';
@@ -208,17 +207,13 @@ function create(ctx: Ctx, s: Session): void {
   ctx.json({ op_result: true, ref_object: [publicRecord(order)], relate_object: related });
 }
 
-function handle(ctx: Ctx): void {
+function handle(ctx: Ctx): Passed {
   const body = (ctx.body ?? {}) as Rec;
   // a bare record without lines is the generic engine's
-  if (!isPlain(body[ORDER]) || !Array.isArray(body[ORDER].lines)) {
-    const found = matchRoute(resourceRoutes, 'POST', ctx.path);
-    if (found) void found.route.handler(ctx, found.params);
-    return;
-  }
+  if (!isPlain(body[ORDER]) || !Array.isArray(body[ORDER].lines)) return NEXT;
   const s = writer(ctx, ORDER, 'create');
   if (!s) return;
   create(ctx, s);
 }
 
-export const orderRoutes: Route[] = [{ method: 'POST', path: '/erp/order/create.json', handler: (ctx) => handle(ctx) }];
+export const orderRoutes: Route[] = [{ method: 'POST', path: '/erp/order/create.json', handler: handle }];

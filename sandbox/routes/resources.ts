@@ -136,11 +136,15 @@ const done = (ctx: Ctx, model: string, records: Rec[], cid: string) =>
 
 const listActions = new Set(['index', 'index_wechat', 'search', 'index_pids', 'index_with_inv', 'find_by_scode']);
 
-function list(ctx: Ctx, model: string, s: Session): void {
+/** The page of the company's records a list request's conditions select, as stored. */
+export function listPage(ctx: Ctx, model: string, cid: string): Rec[] {
   const body = (ctx.body ?? {}) as Rec;
   checkConditions(body);
-  const records = companyRecords(model, s.cid).filter((r) => matches(r, body));
-  ctx.json(page(records, body).map(publicRecord));
+  return page(companyRecords(model, cid).filter((r) => matches(r, body)), body);
+}
+
+function list(ctx: Ctx, model: string, s: Session): void {
+  ctx.json(listPage(ctx, model, s.cid).map(publicRecord));
 }
 
 /** A document of the company's own steps: waits for execution, approved already when it has no approval step. */
