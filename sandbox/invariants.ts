@@ -1,6 +1,6 @@
 import type { Rec } from './data/index';
 import { readRecords } from './data/db';
-import { cents } from './routes/numbers';
+import { cents } from './routes/common/numbers';
 
 /**
  * What the sandbox's money and stock keep whatever road wrote them: each account's balance moves
