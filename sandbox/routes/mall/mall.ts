@@ -5,7 +5,7 @@ import { COMPANY_MODEL, allRecords, companyRecords, publicRecord, sessionOf } fr
 import { onReset, state } from '../../state';
 import { isPlain, idText, textOf } from '../../guard';
 import { refuse, session, toNum } from '../common/reply';
-import { orderingPasswordMatches } from './mallOrders';
+import { orderingPasswordMatches } from './orderingPasswords';
 
 /**
  * The micro-mall's buyer side. A buyer session is its own token, bound to one customer of one

@@ -1,4 +1,4 @@
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { NEXT, type Ctx, type Passed, type Route } from '../../http';
 import type { Rec } from '../../data/index';
 import { COMPANY_MODEL, allRecords, companyRecords, newId, publicRecord } from '../../data/db';
@@ -8,7 +8,7 @@ import { buyerOf, forBuyer } from './mall';
 import { nextSn } from '../trade/orders';
 import { now, refuse, toNum } from '../common/reply';
 import { cents, numberRefusal, quantityOf, totalFault } from '../common/numbers';
-import { onReset, state } from '../../state';
+import { setOrderingPassword } from './orderingPasswords';
 
 /**
  * The buyer's orders in the micro-mall. Every request is bound to the buyer of the `cat_` token:
@@ -313,31 +313,6 @@ function jsPay(ctx: Ctx, buyer: Buyer): void {
   const pkg = `prepay_id=wx${randomBytes(10).toString('hex')}`;
   const paySign = createHash('sha256').update(`${order._id}|${timeStamp}|${nonceStr}|${pkg}`).digest('hex').toUpperCase();
   ctx.json({ op_result: true, ref_object: [{ timeStamp, nonceStr, package: pkg, signType: 'RSA', paySign }] });
-}
-
-const hashPassword = (password: string, salt: string): string => createHash('sha256').update(`${salt}:${password}`).digest('hex');
-
-/** Ordering passwords by buyer, salted and hashed, apart from the records that answers carry. */
-const passwords = (): Map<string, { salt: string; hash: string }> => state.stores.buyerPasswords as Map<string, { salt: string; hash: string }>;
-
-onReset(() => {
-  state.stores.buyerPasswords = new Map();
-});
-
-/** Sets a buyer's ordering password (the seller's opening, the buyer's own change). */
-export function setOrderingPassword(cuid: string, password: string): void {
-  const salt = randomBytes(8).toString('hex');
-  passwords().set(cuid, { salt, hash: hashPassword(password, salt) });
-}
-
-/** Drops a buyer's ordering password (the account is closed). */
-export const forgetOrderingPassword = (cuid: string): void => void passwords().delete(cuid);
-
-/** Whether a password is the buyer's ordering password. */
-export function orderingPasswordMatches(cuid: string, password: unknown): boolean {
-  const stored = passwords().get(cuid);
-  if (!stored || typeof password !== 'string') return false;
-  return timingSafeEqual(Buffer.from(stored.hash, 'hex'), Buffer.from(hashPassword(password, stored.salt), 'hex'));
 }
 
 /** The buyer's ordering password; only the buyer's own record, whatever `id` says. */

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxForTests } from '../../testClient';
 import { reset } from '../../state';
 import { allRecords, idOfKey } from '../../data/db';
-import { orderingPasswordMatches } from './mallOrders';
+import { orderingPasswordMatches } from './orderingPasswords';
 
 const sandbox = sandboxForTests();
 const { post } = sandbox;

@@ -4,7 +4,7 @@ import { allRecords, companyRecords, ownRecord, publicRecord } from '../../data/
 import { idText, isManager, isPlain, writer, reader } from '../../guard';
 import { now, refuse, text, toNum } from '../common/reply';
 import { inScope } from '../trade/customers';
-import { forgetOrderingPassword, setOrderingPassword } from './mallOrders';
+import { forgetOrderingPassword, setOrderingPassword } from './orderingPasswords';
 
 /**
  * The seller's mall set-up: opening customers as buyers (a checked mobile, an ordering password
