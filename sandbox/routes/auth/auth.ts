@@ -6,9 +6,9 @@ import { companyProcess } from '../../data/steps';
 import { inventoryCounters } from '../stock/inventory';
 import { isPlain, profileOf } from '../../guard';
 import { heldStock, stockFigures } from '../stock/stats';
-import { cents, fromCents } from '../common/money';
-import { toNum } from '../common/reply';
+
 import { demoAccount } from './experience';
+import { storedNum, cents, fromCents } from '../common/numbers';
 
 const EAST8 = 8 * 3_600_000;
 
@@ -35,15 +35,15 @@ export function homeFigures(cid: string): Rec {
   const of = (model: string) => companyRecords(model, cid);
   const inMonth = (r: Rec) => dayOf(r).startsWith(month);
   const isToday = (r: Rec) => dayOf(r) === today;
-  const money = (list: Rec[], value: (r: Rec) => unknown) => fromCents(list.reduce((acc, r) => acc + cents(toNum(value(r))), 0));
-  const count = (list: Rec[], value: (r: Rec) => unknown) => Math.round(list.reduce((acc, r) => acc + toNum(value(r)), 0) * 1e6) / 1e6;
+  const money = (list: Rec[], value: (r: Rec) => unknown) => fromCents(list.reduce((acc, r) => acc + cents(storedNum(value(r))), 0));
+  const count = (list: Rec[], value: (r: Rec) => unknown) => Math.round(list.reduce((acc, r) => acc + storedNum(value(r)), 0) * 1e6) / 1e6;
   const sales = of('Erp::Order').filter((o) => !o.ref);
   const fees = of('Erp::Fee');
-  const expenses = fees.filter((f) => toNum(f.amount) < 0);
-  const incomes = fees.filter((f) => toNum(f.amount) > 0);
+  const expenses = fees.filter((f) => storedNum(f.amount) < 0);
+  const incomes = fees.filter((f) => storedNum(f.amount) > 0);
   const tasks = of('Erp::ProduceTask').filter(inMonth);
   const materials = new Set(of('Base::Product').filter((p) => Number(p.t) === 1).map((p) => p._id));
-  const open = (o: Rec) => (o.n_pay !== undefined && o.n_pay !== null ? toNum(o.n_pay) : toNum(o.amount) - toNum(o.pay));
+  const open = (o: Rec) => (o.n_pay !== undefined && o.n_pay !== null ? storedNum(o.n_pay) : storedNum(o.amount) - storedNum(o.pay));
   return {
     today_sale: money(sales.filter(isToday), (o) => o.amount),
     month_sale: money(sales.filter(inMonth), (o) => o.amount),

@@ -4,7 +4,8 @@ import { newId, ownRecord, publicRecord } from '../../data/db';
 import { isKnownModel, modelOfUrl } from '../../data/modelUrls';
 import { stockDocumentModels } from '../../data/steps';
 import { BadInput, checkLines, idText, isPlain, keepWithin, MAX_LINES, writer } from '../../guard';
-import { now, refuse, toNum } from './reply';
+import { now, refuse } from './reply';
+import { storedNum } from './numbers';
 
 /**
  * The line steps of a document: "batch_add_line", "update_line_by_type" and "delete_line_by_type"
@@ -39,9 +40,9 @@ export function lineFields(line: unknown): Rec {
 /** The goods lines decide the document's pieces and amount. */
 function retotal(record: Rec, type: string): void {
   if (type !== 'lines' || !Array.isArray(record.lines)) return;
-  record.num = record.lines.reduce((sum: number, l: Rec) => sum + toNum(l.num), 0);
-  const amount = record.lines.reduce((sum: number, l: Rec) => sum + toNum(l.num) * toNum(l.price), 0);
-  record.price = Math.round((amount - toNum(record.offp)) * 100) / 100;
+  record.num = record.lines.reduce((sum: number, l: Rec) => sum + storedNum(l.num), 0);
+  const amount = record.lines.reduce((sum: number, l: Rec) => sum + storedNum(l.num) * storedNum(l.price), 0);
+  record.price = Math.round((amount - storedNum(record.offp)) * 100) / 100;
 }
 
 function lineStep(ctx: Ctx, ns: string, part: string, action: string): void {

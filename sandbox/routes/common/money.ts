@@ -1,10 +1,8 @@
 import type { Rec } from '../../data/index';
 import { allRecords, companyRecords, newId, ownRecord, type Session } from '../../data/db';
 import { userOf } from '../../guard';
-import { now, toNum } from './reply';
-import { cents, fromCents } from './numbers';
-
-export { cents, fromCents };
+import { now } from './reply';
+import { cents, fromCents, storedNum, storedCents } from './numbers';
 
 // Money shared by the finance routes: amounts in cents, balances, serials, money-flow logs, and the
 // accounts a user works with.
@@ -14,12 +12,12 @@ const ACCOUNT = 'Base::Account';
 
 /** Adds a signed amount to an account's balance. */
 export function moveBalance(account: Rec, amount: number): void {
-  account.balance = fromCents(cents(toNum(account.balance)) + cents(amount));
+  account.balance = fromCents(storedCents(account.balance) + cents(amount));
 }
 
 /** The next serial of a model within the company. */
 export function nextSerial(model: string, cid: string): number {
-  return companyRecords(model, cid).reduce((max, r) => Math.max(max, toNum(r.sn)), 0) + 1;
+  return companyRecords(model, cid).reduce((max, r) => Math.max(max, storedNum(r.sn)), 0) + 1;
 }
 
 /** Writes a money-flow log of the company. */

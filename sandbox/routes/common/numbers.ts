@@ -18,6 +18,19 @@ export const QUANTITY_DECIMALS = 6;
 export const cents = (value: number): number => Math.round(Number((value * 100).toPrecision(15)));
 export const fromCents = (value: number): number => value / 100;
 
+/**
+ * A figure of a record the sandbox keeps, read leniently: 0 for anything that is no finite number.
+ * Only for stored records and the ones a handler built from checked values; a body's figures are
+ * read with `numberOf`, `moneyCents` or `quantityOf`.
+ */
+export const storedNum = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** A stored amount in cents; see `storedNum`. */
+export const storedCents = (value: unknown): number => cents(storedNum(value));
+
 /** Whether `n` has at most `places` decimals (binary noise aside). */
 const fitsPlaces = (n: number, places: number): boolean => {
   const scaled = n * 10 ** places;

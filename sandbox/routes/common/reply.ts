@@ -14,9 +14,4 @@ export function session(ctx: Ctx): Session | null {
 /** The time as records carry it: ISO, to the second. */
 export const now = () => new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
 
-export const toNum = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
 export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));

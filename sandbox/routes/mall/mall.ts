@@ -4,8 +4,9 @@ import type { Rec } from '../../data/index';
 import { COMPANY_MODEL, allRecords, companyRecords, publicRecord, sessionOf } from '../../data/db';
 import { onReset, state } from '../../state';
 import { isPlain, idText, textOf } from '../../guard';
-import { refuse, session, toNum } from '../common/reply';
+import { refuse, session } from '../common/reply';
 import { orderingPasswordMatches } from './orderingPasswords';
+import { storedNum } from '../common/numbers';
 
 /**
  * The micro-mall's buyer side. A buyer session is its own token, bound to one customer of one
@@ -104,7 +105,7 @@ function buyerLogin(ctx: Ctx): void {
   if (user.resume === true) {
     // a reload: the session the request carries, while the buyer may still order
     const s = buyerOf(ctx);
-    const buyer = s ? companyRecords('Crm::Customer', s.cid).find((c) => c._id === s.cuid && toNum(c.status) === 2) : undefined;
+    const buyer = s ? companyRecords('Crm::Customer', s.cid).find((c) => c._id === s.cuid && storedNum(c.status) === 2) : undefined;
     if (!s || !buyer) return refuse(ctx, BUYER_REFUSALS.expired);
     return ctx.json(signedInAnswer(s, buyer));
   }
@@ -119,7 +120,7 @@ function buyerLogin(ctx: Ctx): void {
     const customer = companyRecords('Crm::Customer', cid).find((c) => c.mob === mob);
     const refusal = !customer
       ? BUYER_REFUSALS.unknown
-      : toNum(customer.status) !== 2
+      : storedNum(customer.status) !== 2
         ? BUYER_REFUSALS.closed
         : !orderingPasswordMatches(customer._id, user.password)
           ? BUYER_REFUSALS.password
@@ -161,7 +162,7 @@ function shelfCompany(ctx: Ctx): string | null {
   return sellerCompany(ctx.body?.catu) ?? sessionOf(ctx.req.headers.authorization)?.cid ?? null;
 }
 
-const listed = (cid: string): Rec[] => companyRecords('Base::Product', cid).filter((p) => toNum(p.status) === 2);
+const listed = (cid: string): Rec[] => companyRecords('Base::Product', cid).filter((p) => storedNum(p.status) === 2);
 
 function shelf(ctx: Ctx): void {
   const cid = shelfCompany(ctx);
@@ -178,7 +179,7 @@ function shelf(ctx: Ctx): void {
       !notIds.has(p._id) &&
       (!skuIds || (Array.isArray(p.skus) && p.skus.some((sku: Rec) => skuIds.has(String(sku?._id))))),
   );
-  const limit = Math.min(Math.max(toNum(body.limit?.num) || 200, 1), 500);
+  const limit = Math.min(Math.max(storedNum(body.limit?.num) || 200, 1), 500);
   ctx.json(found.slice(0, limit).map(forBuyer));
 }
 
@@ -244,8 +245,8 @@ export const mallRoutes: Route[] = [
       ctx.json({
         op_result: true,
         product: listed(s.cid).length,
-        customer: companyRecords('Crm::Customer', s.cid).filter((c) => toNum(c.status) === 2).length,
-        order: companyRecords('Erp::Order', s.cid).filter((o) => [10, 11].includes(toNum(o.s))).length,
+        customer: companyRecords('Crm::Customer', s.cid).filter((c) => storedNum(c.status) === 2).length,
+        order: companyRecords('Erp::Order', s.cid).filter((o) => [10, 11].includes(storedNum(o.s))).length,
       });
     },
   },

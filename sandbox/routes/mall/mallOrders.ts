@@ -6,8 +6,8 @@ import { checkConditions, checkLines, idText, isPlain, keepWithin, textOf } from
 import { matches, page } from '../../data/filter';
 import { buyerOf, forBuyer } from './mall';
 import { nextSn } from '../trade/orders';
-import { now, refuse, toNum } from '../common/reply';
-import { cents, numberRefusal, quantityOf, totalFault } from '../common/numbers';
+import { now, refuse } from '../common/reply';
+import { cents, numberRefusal, quantityOf, totalFault, storedNum } from '../common/numbers';
 import { setOrderingPassword } from './orderingPasswords';
 
 /**
@@ -22,8 +22,8 @@ type Buyer = NonNullable<ReturnType<typeof buyerOf>>;
 
 const companyOf = (cid: string): Rec => allRecords(COMPANY_MODEL).find((c) => c._id === cid) ?? {};
 const flag = (value: unknown): boolean => value === true || value === 1 || value === '1';
-const isMallOrder = (order: Rec): boolean => [10, 11].includes(toNum(order.s));
-const isLocked = (order: Rec): boolean => toNum(order.lock_s) > 0 && toNum(order.lock_s) < 3;
+const isMallOrder = (order: Rec): boolean => [10, 11].includes(storedNum(order.s));
+const isLocked = (order: Rec): boolean => storedNum(order.lock_s) > 0 && storedNum(order.lock_s) < 3;
 
 const forBuyerOnly =
   (handler: (ctx: Ctx, buyer: Buyer) => void, staffMayPass = true) =>
@@ -48,7 +48,7 @@ function ownOrder(ctx: Ctx, buyer: Buyer): Rec | null {
 /** The product and SKU of a SKU id among the company's listed products. */
 function listedSku(cid: string, pid: unknown): { product: Rec; sku: Rec } | null {
   for (const product of companyRecords('Base::Product', cid)) {
-    if (toNum(product.status) !== 2) continue;
+    if (storedNum(product.status) !== 2) continue;
     const sku = (Array.isArray(product.skus) ? product.skus : []).find((k: Rec) => k?._id === pid);
     if (sku) return { product, sku };
   }
@@ -61,20 +61,20 @@ function listedSku(cid: string, pid: unknown): { product: Rec; sku: Rec } | null
  * price. Not rounded: the line rounds once, after the unit's rate.
  */
 function mallPrice(company: Rec, customer: Rec | undefined, sku: Rec, product: Rec): number {
-  const list = toNum(sku.price ?? product.price);
-  switch (toNum(company.eprice)) {
+  const list = storedNum(sku.price ?? product.price);
+  switch (storedNum(company.eprice)) {
     case 1:
-      return (list * (toNum(customer?.discount) || 100)) / 100;
+      return (list * (storedNum(customer?.discount) || 100)) / 100;
     case 2: {
       if (!customer) break;
       const last = companyRecords('Crm::CustomPrice', company._id).find((p) => p.cuid === customer._id && p.pid === sku._id);
-      if (last && last.price !== null && last.price !== undefined) return toNum(last.price);
+      if (last && last.price !== null && last.price !== undefined) return storedNum(last.price);
       break;
     }
     case 3: {
-      if (toNum(product.strategy) !== 2 || !Array.isArray(product.c_price) || !customer?.type1) break;
+      if (storedNum(product.strategy) !== 2 || !Array.isArray(product.c_price) || !customer?.type1) break;
       const pair = product.c_price.find((entry: unknown) => Array.isArray(entry) && entry[0] === customer.type1);
-      if (pair && toNum(pair[1])) return toNum(pair[1]);
+      if (pair && storedNum(pair[1])) return storedNum(pair[1]);
       break;
     }
     default:
@@ -85,7 +85,7 @@ function mallPrice(company: Rec, customer: Rec | undefined, sku: Rec, product: R
 
 /** The warehouse of the mall's branch; null when the mall has none bound. */
 function mallStock(cid: string): string | null {
-  const branch = companyRecords('Base::Branch', cid).find((b) => toNum(b.level) === 3);
+  const branch = companyRecords('Base::Branch', cid).find((b) => storedNum(b.level) === 3);
   if (!branch) return null;
   return companyRecords('Base::Stock', cid).find((s) => Array.isArray(s.bids) && s.bids.includes(branch._id))?._id ?? null;
 }
@@ -93,7 +93,7 @@ function mallStock(cid: string): string | null {
 const stockRows = (product: Rec, pid: string, sid: string | null): Rec[] =>
   (Array.isArray(product.invs) ? product.invs : []).filter((i: Rec) => i?.pid === pid && (!sid || i.sid === sid));
 
-const freeOf = (product: Rec, pid: string, sid: string | null): number => stockRows(product, pid, sid).reduce((sum, i) => sum + toNum(i.num) - toNum(i.lnum), 0);
+const freeOf = (product: Rec, pid: string, sid: string | null): number => stockRows(product, pid, sid).reduce((sum, i) => sum + storedNum(i.num) - storedNum(i.lnum), 0);
 
 /** Lines priced from the seller's records; a refusal text when a line cannot be ordered. */
 function pricedLines(buyer: Buyer, raw: unknown): Rec[] | string {
@@ -113,13 +113,13 @@ function pricedLines(buyer: Buyer, raw: unknown): Rec[] | string {
     const units: unknown[] = Array.isArray(product.units) ? product.units : [];
     const unit = textOf(value.unit, 20) ?? product.unit ?? '';
     const known = units.find((u) => Array.isArray(u) && u[0] === unit) as [string, number] | undefined;
-    const rate = known ? toNum(known[1]) || 1 : 1;
+    const rate = known ? storedNum(known[1]) || 1 : 1;
     const price = cents(mallPrice(company, customer, sku, product) * rate) / 100;
-    const cost = toNum(sku.p_price ?? product.p_price) * rate;
-    lines.push({ _id: newId(), pid: sku._id, name: product.name, spec1: sku.spec1, spec2: sku.spec2, unit: known ? unit : product.unit, rate, num, price, oprice: toNum(sku.price ?? product.price) * rate, prof: String(cents(price - cost) / 100) });
+    const cost = storedNum(sku.p_price ?? product.p_price) * rate;
+    lines.push({ _id: newId(), pid: sku._id, name: product.name, spec1: sku.spec1, spec2: sku.spec2, unit: known ? unit : product.unit, rate, num, price, oprice: storedNum(sku.price ?? product.price) * rate, prof: String(cents(price - cost) / 100) });
   }
   if (!lines.length) return '请先添加商品';
-  const tooMuch = totalFault(lines.reduce((n, l) => n + cents(toNum(l.num) * toNum(l.price)), 0));
+  const tooMuch = totalFault(lines.reduce((n, l) => n + cents(storedNum(l.num) * storedNum(l.price)), 0));
   if (tooMuch) return tooMuch;
   if (flag(company.einv)) {
     const sid = mallStock(buyer.cid);
@@ -135,8 +135,8 @@ function pricedLines(buyer: Buyer, raw: unknown): Rec[] | string {
 }
 
 const sumOf = (lines: Rec[]) => ({
-  num: lines.reduce((n, l) => n + toNum(l.num), 0),
-  price: lines.reduce((n, l) => n + cents(toNum(l.num) * toNum(l.price)), 0) / 100,
+  num: lines.reduce((n, l) => n + storedNum(l.num), 0),
+  price: lines.reduce((n, l) => n + cents(storedNum(l.num) * storedNum(l.price)), 0) / 100,
 });
 
 /** Reserves (or, with -1, releases) the lines' stock in the mall's warehouse. */
@@ -145,7 +145,7 @@ function reserve(cid: string, lines: Rec[], sign: 1 | -1): void {
   for (const line of lines) {
     const found = listedSku(cid, line.pid) ?? null;
     const row = found ? stockRows(found.product, line.pid, sid)[0] : undefined;
-    if (row) row.lnum = Math.max(0, toNum(row.lnum) + sign * toNum(line.num) * (toNum(line.rate) || 1));
+    if (row) row.lnum = Math.max(0, storedNum(row.lnum) + sign * storedNum(line.num) * (storedNum(line.rate) || 1));
   }
 }
 
@@ -163,7 +163,7 @@ function buyerCreate(ctx: Ctx, buyer: Buyer): void {
   const company = companyOf(buyer.cid);
   const users = companyRecords('Base::User', buyer.cid);
   const seller = users.find((u) => u._id === idText(source.userid)) ?? users.find((u) => u.role === 'manager') ?? users[0];
-  const locks = toNum(company.elock) === 1;
+  const locks = storedNum(company.elock) === 1;
   const totals = sumOf(lines);
   const order: Rec = {
     _id: newId(),
@@ -174,7 +174,7 @@ function buyerCreate(ctx: Ctx, buyer: Buyer): void {
     name: customer.name,
     cuid: customer._id,
     userid: seller?._id ?? null,
-    bid: companyRecords('Base::Branch', buyer.cid).find((b) => toNum(b.level) === 3)?._id ?? seller?.bid ?? null,
+    bid: companyRecords('Base::Branch', buyer.cid).find((b) => storedNum(b.level) === 3)?._id ?? seller?.bid ?? null,
     lines,
     num: totals.num,
     price: totals.price,
@@ -196,7 +196,7 @@ function buyerCreate(ctx: Ctx, buyer: Buyer): void {
   }
   keepWithin(ORDER, buyer.cid, order);
   if (locks) reserve(buyer.cid, lines, 1);
-  customer.to_pay = cents(toNum(customer.to_pay) + totals.price) / 100;
+  customer.to_pay = cents(storedNum(customer.to_pay) + totals.price) / 100;
   allRecords(ORDER).push(order);
   answer(ctx, order);
 }
@@ -206,7 +206,7 @@ function buyerList(ctx: Ctx, buyer: Buyer): void {
   checkConditions(body);
   const { cuid: _named, ...rest } = body;
   const own = companyRecords(ORDER, buyer.cid).filter((o) => o.cuid === buyer.cuid && matches(o, rest));
-  const limit = Math.min(Math.max(toNum(body.limit?.num) || 100, 1), 500);
+  const limit = Math.min(Math.max(storedNum(body.limit?.num) || 100, 1), 500);
   ctx.json(page(own, { ...rest, limit: { ...(isPlain(body.limit) ? body.limit : {}), num: limit } }).map(publicRecord));
 }
 
@@ -221,7 +221,7 @@ function update(ctx: Ctx, buyer: Buyer): void {
   const order = ownOrder(ctx, buyer);
   if (!order) return;
   if (!isMallOrder(order)) return refuse(ctx, '您无权限执行此操作，请联系老板');
-  if (toNum(order.verify) === 2) return refuse(ctx, '订单已审核，无法修改');
+  if (storedNum(order.verify) === 2) return refuse(ctx, '订单已审核，无法修改');
   const fields = isPlain(ctx.body?.[ORDER]) ? ctx.body[ORDER] : {};
   const changed: Rec = {};
   for (const field of ['cname', 'mob', 'addr', 'memo']) {
@@ -237,14 +237,14 @@ function remove(ctx: Ctx, buyer: Buyer, force: boolean): void {
   const order = ownOrder(ctx, buyer);
   if (!order) return;
   if (!isMallOrder(order)) return refuse(ctx, '您无权限执行此操作，请联系老板');
-  if (toNum(order.verify) === 2) return refuse(ctx, '订单已通过审核，无法删除');
-  if (toNum(order.pay) !== 0 || toNum(order.sto_s) !== 0) return refuse(ctx, '订单已付款或已发货，不能删除');
+  if (storedNum(order.verify) === 2) return refuse(ctx, '订单已通过审核，无法删除');
+  if (storedNum(order.pay) !== 0 || storedNum(order.sto_s) !== 0) return refuse(ctx, '订单已付款或已发货，不能删除');
   if (isLocked(order)) {
     if (!force || ctx.body?.unlock !== true) return refuse(ctx, '订单已锁定库存，请先解除锁定');
     reserve(buyer.cid, order.lines ?? [], -1);
   }
   const customer = companyRecords('Crm::Customer', buyer.cid).find((c) => c._id === buyer.cuid);
-  if (customer) customer.to_pay = cents(toNum(customer.to_pay) - toNum(order.price)) / 100;
+  if (customer) customer.to_pay = cents(storedNum(customer.to_pay) - storedNum(order.price)) / 100;
   const records = allRecords(ORDER);
   records.splice(records.indexOf(order), 1);
   answer(ctx, order);
@@ -255,15 +255,15 @@ function setLines(buyer: Buyer, order: Rec, lines: Rec[]): void {
   const totals = sumOf(lines);
   keepWithin(ORDER, buyer.cid, { ...order, lines }, order);
   const customer = companyRecords('Crm::Customer', buyer.cid).find((c) => c._id === buyer.cuid);
-  if (customer) customer.to_pay = cents(toNum(customer.to_pay) + totals.price - toNum(order.price)) / 100;
-  Object.assign(order, { lines, num: totals.num, price: totals.price, amount: totals.price, n_pay: cents(totals.price - toNum(order.pay)) / 100, u_at: now() });
+  if (customer) customer.to_pay = cents(storedNum(customer.to_pay) + totals.price - storedNum(order.price)) / 100;
+  Object.assign(order, { lines, num: totals.num, price: totals.price, amount: totals.price, n_pay: cents(totals.price - storedNum(order.pay)) / 100, u_at: now() });
 }
 
 function addLines(ctx: Ctx, buyer: Buyer): void {
   const order = ownOrder(ctx, buyer);
   if (!order) return;
   if (!isMallOrder(order)) return refuse(ctx, '您无权限执行此操作，请联系老板');
-  if (toNum(order.verify) === 2) return refuse(ctx, '订单已审核，无法修改');
+  if (storedNum(order.verify) === 2) return refuse(ctx, '订单已审核，无法修改');
   if (isLocked(order)) return refuse(ctx, '商城订单已锁定库存，不能再添加商品');
   const lines = pricedLines(buyer, ctx.body?.lines);
   if (typeof lines === 'string') return refuse(ctx, lines);
@@ -276,7 +276,7 @@ function changeLine(ctx: Ctx, buyer: Buyer, remove: boolean): void {
   const order = ownOrder(ctx, buyer);
   if (!order) return;
   if (!isMallOrder(order)) return refuse(ctx, '您无权限执行此操作，请联系老板');
-  if (toNum(order.verify) === 2) return refuse(ctx, '订单已审核，不能修改商品');
+  if (storedNum(order.verify) === 2) return refuse(ctx, '订单已审核，不能修改商品');
   if (isLocked(order)) return refuse(ctx, '商城订单已锁定库存，不能修改商品');
   const lines: Rec[] = [...(order.lines ?? [])];
   const index = lines.findIndex((l) => l?._id === idText(ctx.body?.line_id));
@@ -307,7 +307,7 @@ function jsPay(ctx: Ctx, buyer: Buyer): void {
   const company = companyOf(buyer.cid);
   if (!textOf(company.mch_id) && !textOf(company.sub_mch_id)) return refuse(ctx, '卖家尚未开通收款功能');
   if (!textOf(ctx.body?.openid, 64)) return refuse(ctx, '在微信中才能进行付款');
-  if (toNum(order.char_s) === 2) return refuse(ctx, '订单已完成付款');
+  if (storedNum(order.char_s) === 2) return refuse(ctx, '订单已完成付款');
   const nonceStr = randomBytes(8).toString('hex');
   const timeStamp = String(Math.floor(Date.now() / 1000));
   const pkg = `prepay_id=wx${randomBytes(10).toString('hex')}`;

@@ -2,9 +2,10 @@ import { NEXT, type Ctx, type Passed, type Route } from '../../http';
 import type { Rec } from '../../data/index';
 import { allRecords, companyRecords, ownRecord, publicRecord } from '../../data/db';
 import { idText, isManager, isPlain, writer, reader } from '../../guard';
-import { now, refuse, text, toNum } from '../common/reply';
+import { now, refuse, text } from '../common/reply';
 import { inScope } from '../trade/customers';
 import { forgetOrderingPassword, setOrderingPassword } from './orderingPasswords';
+import { storedNum } from '../common/numbers';
 
 /**
  * The seller's mall set-up: opening customers as buyers (a checked mobile, an ordering password
@@ -55,7 +56,7 @@ function updateCustomer(ctx: Ctx): Passed {
   if (!customer || !inScope(s, customer)) return refuse(ctx, GONE);
   if (customer.demo) return refuse(ctx, DEMO);
   if (Object.keys(fields).some((k) => k !== 'status' && k !== 'password')) return refuse(ctx, '参数错误');
-  const status = toNum(fields.status);
+  const status = storedNum(fields.status);
   if (status === 2) {
     const password = fields.password;
     if (typeof password !== 'string' || !/^\d{6}$/.test(password)) return refuse(ctx, '订货密码应为6位数字');
@@ -74,7 +75,7 @@ function updateCustomer(ctx: Ctx): Passed {
 function updateProduct(ctx: Ctx): Passed {
   const body: Rec = isPlain(ctx.body) ? ctx.body : {};
   const fields = fieldsOf(body, PRODUCT);
-  if (toNum(fields.status) === 2) {
+  if (storedNum(fields.status) === 2) {
     const s = writer(ctx, PRODUCT);
     if (!s) return;
     const product = ownRecord(PRODUCT, s.cid, body.id);
@@ -96,7 +97,7 @@ function epurchaseBind(ctx: Ctx): void {
   if (!isManager(s)) return refuse(ctx, '您无修改权限，请联系老板');
   const body: Rec = isPlain(ctx.body) ? ctx.body : {};
   const branch = ownRecord('Base::Branch', s.cid, body.bid);
-  if (!branch || toNum(branch.level) !== 3) return refuse(ctx, '微商城门店不存在');
+  if (!branch || storedNum(branch.level) !== 3) return refuse(ctx, '微商城门店不存在');
   const sid = text(body.sid) === '' ? null : idText(body.sid);
   const chosen = sid ? ownRecord(STOCK, s.cid, sid) : null;
   if (sid && !chosen) return refuse(ctx, '仓库不存在或已删除');

@@ -2,9 +2,9 @@ import type { Ctx, Route } from '../../http';
 import type { Rec } from '../../data/index';
 import { allRecords, companyRecords, newId, ownRecord, publicRecord, type Session } from '../../data/db';
 import { checkFields, dateOf, isPlain, keepWithin, NO_ACTION_TEXT, numberOf, textOf, writer } from '../../guard';
-import { moneyCents, numberRefusal } from '../common/numbers';
-import { now, refuse, toNum } from '../common/reply';
-import { cents, fromCents, moveBalance, nextSerial, worksWith, writeLog } from '../common/money';
+import { moneyCents, numberRefusal, storedNum, cents, fromCents } from '../common/numbers';
+import { now, refuse } from '../common/reply';
+import { moveBalance, nextSerial, worksWith, writeLog } from '../common/money';
 
 /**
  * Income and expense entries move their account's balance and leave a money-flow log (type 4 an
@@ -83,9 +83,9 @@ function update(ctx: Ctx): void {
   if (!worksWith(s, fee.aid) || !worksWith(s, fields.aid ?? fee.aid)) return refuse(ctx, NO_ACTION_TEXT);
   const next = { ...fee, ...fields };
   keepWithin(FEE, s.cid, next, fee);
-  const before = { aid: fee.aid, amount: toNum(fee.amount) };
+  const before = { aid: fee.aid, amount: storedNum(fee.amount) };
   moveBalance(ownRecord(ACCOUNT, s.cid, before.aid) ?? {}, -before.amount);
-  moveBalance(ownRecord(ACCOUNT, s.cid, next.aid)!, toNum(next.amount));
+  moveBalance(ownRecord(ACCOUNT, s.cid, next.aid)!, storedNum(next.amount));
   Object.assign(fee, fields, { u_at: now() });
   const log = logOf(s, fee);
   if (log) Object.assign(log, { type: logType(fee.amount), amount: fee.amount, aid: fee.aid, c_at: fee.c_at });
@@ -100,7 +100,7 @@ function destroy(ctx: Ctx): void {
   if (fee.demo) return refuse(ctx, '体验数据不能删除');
   if (!worksWith(s, fee.aid)) return refuse(ctx, NO_ACTION_TEXT);
   const account = ownRecord(ACCOUNT, s.cid, fee.aid);
-  if (account) moveBalance(account, -toNum(fee.amount));
+  if (account) moveBalance(account, -storedNum(fee.amount));
   const fees = allRecords(FEE);
   fees.splice(fees.indexOf(fee), 1);
   const log = logOf(s, fee);

@@ -3,9 +3,9 @@ import type { Rec } from '../../data/index';
 import { allRecords, companyRecords, newId, ownRecord, publicRecord, type Session } from '../../data/db';
 import { dateRangeBounds, matches, page } from '../../data/filter';
 import { checkConditions, checkFields, dateOf, isId, isPlain, keepWithin, NO_ACTION_TEXT, numberOf, reader, rightRefusal, sessionFor, textOf, userOf, writer } from '../../guard';
-import { moneyOf } from '../common/numbers';
-import { now, refuse, toNum } from '../common/reply';
-import { cents, fromCents, moveBalance, nextSerial, worksWith, writeLog } from '../common/money';
+import { moneyOf, storedNum, cents, fromCents, storedCents } from '../common/numbers';
+import { now, refuse } from '../common/reply';
+import { moveBalance, nextSerial, worksWith, writeLog } from '../common/money';
 
 /**
  * Fund accounts, transfers between them, loans with their settlements, the money-flow logs they
@@ -101,7 +101,7 @@ function updateAccount(ctx: Ctx): void {
   const fields = accountFields(bodyFields(body, ACCOUNT), s, false);
   if (typeof fields === 'string') return refuse(ctx, fields);
   keepWithin(ACCOUNT, s.cid, { ...account, ...fields }, account);
-  const change = 'balance' in fields ? fromCents(cents(fields.balance) - cents(toNum(account.balance))) : 0;
+  const change = 'balance' in fields ? fromCents(cents(fields.balance) - storedCents(account.balance)) : 0;
   Object.assign(account, fields, { u_at: now() });
   if (change) writeLog(s, { type: 1, amount: change, aid: account._id, o_id: account._id });
   ctx.json({ op_result: true, ref_object: [publicRecord(account)], relate_object: {} });
@@ -122,7 +122,7 @@ function createTransfer(ctx: Ctx): void {
   if (!to) return refuse(ctx, '请选择转入账户');
   if (from === to) return refuse(ctx, '转出账户和转入账户不能相同');
   if (!worksWith(s, from._id)) return refuse(ctx, NO_ACTION_TEXT);
-  if (cents(toNum(from.balance)) < cents(amount)) return refuse(ctx, '转出账户余额不足');
+  if (storedCents(from.balance) < cents(amount)) return refuse(ctx, '转出账户余额不足');
   const trans: Rec = {
     _id: newId(),
     cid: s.cid,
@@ -147,7 +147,7 @@ function createTransfer(ctx: Ctx): void {
 // ---- loans ----
 
 /** What is still to come back or to be repaid, in cents. */
-const owedCents = (lend: Rec): number => Math.abs(cents(toNum(lend.amount))) - Math.abs(cents(toNum(lend.pay)));
+const owedCents = (lend: Rec): number => Math.abs(storedCents(lend.amount)) - Math.abs(storedCents(lend.pay));
 
 function createLend(ctx: Ctx): void {
   const s = writer(ctx, LEND, 'create');
@@ -202,13 +202,13 @@ function settleLend(ctx: Ctx): void {
   const { s, lend } = step;
   const source = bodyFields(ctx.body ?? {}, LEND);
   const amount = money(source.amount);
-  const sign = toNum(lend.amount) < 0 ? -1 : 1;
+  const sign = storedNum(lend.amount) < 0 ? -1 : 1;
   if (amount === null || amount === 0 || Math.sign(amount) !== sign) return refuse(ctx, '请输入金额');
   if (Math.abs(cents(amount)) > owedCents(lend)) return refuse(ctx, '金额不能大于等待归还金额');
   const account = ownRecord(ACCOUNT, s.cid, source.aid ?? lend.aid);
   if (!account) return refuse(ctx, '请选择账户');
   if (!worksWith(s, account._id)) return refuse(ctx, NO_ACTION_TEXT);
-  lend.pay = fromCents(cents(toNum(lend.pay)) + cents(amount));
+  lend.pay = fromCents(storedCents(lend.pay) + cents(amount));
   lend.u_at = now();
   // the account moves against the settlement: a loan lent out brings money back
   moveBalance(account, -amount);
@@ -239,7 +239,7 @@ function destroyLend(ctx: Ctx): void {
   const moved = new Set<string>();
   for (const log of logs) {
     const account = ownRecord(ACCOUNT, s.cid, log.aid);
-    if (account) moveBalance(account, -toNum(log.amount));
+    if (account) moveBalance(account, -storedNum(log.amount));
     moved.add(log.aid);
     const all = allRecords(LOG);
     all.splice(all.indexOf(log), 1);
@@ -281,7 +281,7 @@ function feeStat(ctx: Ctx): void {
   const out = body.inout !== 'in';
   const sums = new Map<string, { type1: string; type2: string; cents: number }>();
   for (const fee of inRange(FEE, s, body)) {
-    const amount = cents(toNum(fee.amount));
+    const amount = storedCents(fee.amount);
     if (out ? amount >= 0 : amount <= 0) continue;
     const key = JSON.stringify([fee.type1 ?? '', fee.type2 ?? '']);
     const row = sums.get(key) ?? { type1: fee.type1 ?? '', type2: fee.type2 ?? '', cents: 0 };
@@ -296,11 +296,11 @@ function cashFlowStat(ctx: Ctx): void {
   if (!s) return;
   const body = (ctx.body ?? {}) as Rec;
   const byType = new Map<number, number>();
-  for (const log of inRange(LOG, s, body)) byType.set(toNum(log.type), (byType.get(toNum(log.type)) ?? 0) + cents(toNum(log.amount)));
+  for (const log of inRange(LOG, s, body)) byType.set(storedNum(log.type), (byType.get(storedNum(log.type)) ?? 0) + storedCents(log.amount));
   let income = 0;
   let expense = 0;
   for (const fee of inRange(FEE, s, body)) {
-    const amount = cents(toNum(fee.amount));
+    const amount = storedCents(fee.amount);
     if (amount > 0) income += amount;
     else expense += amount;
   }

@@ -3,7 +3,7 @@ import type { Rec } from '../../data/index';
 import { newId, ownRecord, publicRecord, type Session } from '../../data/db';
 import { onReset, state } from '../../state';
 import { actionRefusal, companyOf, idText, isPlain, textOf, writer } from '../../guard';
-import { toNum } from '../common/reply';
+import { storedCents } from '../common/numbers';
 
 /**
  * WeChat face-to-face collection of a sales order. The outcome of a seller-scan payment is
@@ -38,8 +38,6 @@ onReset(() => {
   state.stores.wechatTrades = new Map<string, Trade>();
 });
 
-const cents = (value: number): number => Math.round(Number((value * 100).toPrecision(15)));
-
 const merchantOf = (s: Session): string => {
   const co = companyOf(s);
   return textOf(co?.sub_mch_id) || textOf(co?.mch_id) || '';
@@ -53,7 +51,7 @@ function collectable(s: Session, id: unknown): { order: Rec; fee: number } | str
   const order = ownRecord(ORDER, s.cid, idText(id));
   if (!order) return '订单不存在或已删除';
   if (order.ref) return '退货单不能微信收款';
-  const fee = cents(toNum(order.amount)) - cents(toNum(order.pay));
+  const fee = storedCents(order.amount) - storedCents(order.pay);
   if (fee <= 0) return '订单已收款完成';
   return { order, fee };
 }
@@ -71,11 +69,11 @@ function settle(trade: Trade): Rec | null {
   const order = ownRecord(ORDER, trade.cid, trade.orderId);
   if (!order) return null;
   trade.status = 'paid';
-  const paid = cents(toNum(order.pay)) + trade.fee;
+  const paid = storedCents(order.pay) + trade.fee;
   order.pay = paid / 100;
-  order.char_s = paid >= cents(toNum(order.amount)) ? 2 : 1;
+  order.char_s = paid >= storedCents(order.amount) ? 2 : 1;
   const customer = order.cuid ? ownRecord('Crm::Customer', trade.cid, order.cuid) : undefined;
-  if (customer) customer.to_pay = (cents(toNum(customer.to_pay)) - trade.fee) / 100;
+  if (customer) customer.to_pay = (storedCents(customer.to_pay) - trade.fee) / 100;
   return publicRecord(order);
 }
 

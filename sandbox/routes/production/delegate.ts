@@ -3,9 +3,9 @@ import type { Rec } from '../../data/index';
 import { allRecords, newId, ownRecord, publicRecord, type Session } from '../../data/db';
 import { BadInput, checkLines, dateOf, idText, isPlain, keepWithin, MAX_LINES, numberOf, textOf, writer } from '../../guard';
 import { applyMoves, ensureLogRoom, planMoves, type Move } from '../stock/inventory';
-import { cents, fromCents, moveBalance, nextSerial, writeLog } from '../common/money';
-import { givenCents, lineNumberFault, moneyOf, numberRefusal, quantityOf, totalFault } from '../common/numbers';
-import { now, refuse, toNum } from '../common/reply';
+import { moveBalance, nextSerial, writeLog } from '../common/money';
+import { givenCents, lineNumberFault, moneyOf, numberRefusal, quantityOf, totalFault, storedNum, cents, fromCents, storedCents } from '../common/numbers';
+import { now, refuse } from '../common/reply';
 
 /**
  * Outsourcing orders: create (alone or for a production task), header changes, processing lines,
@@ -48,16 +48,16 @@ const round = (n: number, digits = 6) => Math.round(n * 10 ** digits) / 10 ** di
 export function retotal(order: Rec): void {
   const lines: Rec[] = order.lines ?? [];
   if (lines.length) {
-    order.num = round(lines.reduce((sum, l) => sum + toNum(l.num), 0));
-    order.price = fromCents(lines.reduce((sum, l) => sum + cents(toNum(l.num) * toNum(l.price)), 0));
+    order.num = round(lines.reduce((sum, l) => sum + storedNum(l.num), 0));
+    order.price = fromCents(lines.reduce((sum, l) => sum + cents(storedNum(l.num) * storedNum(l.price)), 0));
   }
-  const price = cents(toNum(order.price));
-  const paid = cents(toNum(order.pay));
+  const price = storedCents(order.price);
+  const paid = storedCents(order.pay);
   order.n_pay = fromCents(price - paid);
   order.pay_s = paid === 0 ? 0 : paid >= price ? 2 : 1;
   order.sto_s = (order.outs ?? []).length ? 2 : 0;
   const ins: Rec[] = order.ins ?? [];
-  order.status = !ins.length ? 0 : lines.length && lines.some((l) => toNum(l.f_num) < toNum(l.num)) ? 1 : 2;
+  order.status = !ins.length ? 0 : lines.length && lines.some((l) => storedNum(l.f_num) < storedNum(l.num)) ? 1 : 2;
 }
 
 const summary = (order: Rec): Rec => ({ _id: order._id, sn: order.sn, provider: order.provider, price: order.price, status: order.status });
@@ -67,9 +67,9 @@ function syncTask(cid: string, order: Rec, removed = false): Rec | undefined {
   const task = order.o_id ? ownRecord(TASK, cid, order.o_id) : undefined;
   if (!task) return undefined;
   const others = (task.delegates ?? []).filter((d: Rec) => d._id !== order._id);
-  task.delegates = removed ? others : [...others, summary(order)].sort((a, b) => toNum(a.sn) - toNum(b.sn));
-  task.d_price = fromCents(task.delegates.reduce((sum: number, d: Rec) => sum + cents(toNum(d.price)), 0));
-  task.price = fromCents(cents(toNum(task.m_price)) + cents(toNum(task.a_price)) + cents(task.d_price));
+  task.delegates = removed ? others : [...others, summary(order)].sort((a, b) => storedNum(a.sn) - storedNum(b.sn));
+  task.d_price = fromCents(task.delegates.reduce((sum: number, d: Rec) => sum + storedCents(d.price), 0));
+  task.price = fromCents(storedCents(task.m_price) + storedCents(task.a_price) + cents(task.d_price));
   return task;
 }
 
@@ -149,7 +149,7 @@ function update(ctx: Ctx): void {
   const next: Rec = { ...order, ...headerOf(source) };
   // the provider stays once money went to it
   if ('pvid' in source && idText(source.pvid) !== order.pvid) {
-    if (toNum(order.pay_s) > 0) return refuse(ctx, '已付款的委外单不能更换供应商');
+    if (storedNum(order.pay_s) > 0) return refuse(ctx, '已付款的委外单不能更换供应商');
     const provider = providerFields(s, source.pvid);
     if (!provider) return refuse(ctx, DELEGATE_TEXTS.noProvider);
     Object.assign(next, provider);
@@ -180,13 +180,13 @@ function addLines(ctx: Ctx, fromStock: boolean): void {
   checkLines(given);
   const fault = (given as unknown[]).map(lineNumberFault).find((f) => f);
   if (fault) return refuse(ctx, fault);
-  const lines = (given as Rec[]).map(lineOf).filter((l) => toNum(l.num) > 0 && (fromStock ? toNum(l.price) > 0 : toNum(l.price) >= 0));
+  const lines = (given as Rec[]).map(lineOf).filter((l) => storedNum(l.num) > 0 && (fromStock ? storedNum(l.price) > 0 : storedNum(l.price) >= 0));
   if (!lines.length) return refuse(ctx, DELEGATE_TEXTS.nothingAdded);
   if (!fromStock && lines.some((l) => !l.name)) return refuse(ctx, DELEGATE_TEXTS.lineName);
   if ((order.lines ?? []).length + lines.length > MAX_LINES) throw new BadInput(`参数错误: 最多${MAX_LINES}行`);
   const next: Rec = { ...order, lines: [...(order.lines ?? []), ...lines.map((l) => ({ ...l, f_num: 0, _id: newId() }))] };
   retotal(next);
-  const tooMuch = totalFault(cents(toNum(next.price)));
+  const tooMuch = totalFault(storedCents(next.price));
   if (tooMuch) return refuse(ctx, tooMuch);
   keepWithin(ORDER, s.cid, next, order);
   Object.assign(order, next, { u_at: now() });
@@ -205,7 +205,7 @@ function lineStep(ctx: Ctx, remove: boolean): void {
   if (index < 0) return refuse(ctx, DELEGATE_TEXTS.noOrder);
   const before = lines[index];
   if (remove) {
-    if (toNum(before.f_num) > 0) return refuse(ctx, DELEGATE_TEXTS.lineIn);
+    if (storedNum(before.f_num) > 0) return refuse(ctx, DELEGATE_TEXTS.lineIn);
     lines.splice(index, 1);
   } else {
     checkLines(body.lines ?? []);
@@ -213,12 +213,12 @@ function lineStep(ctx: Ctx, remove: boolean): void {
     if (fault) return refuse(ctx, fault);
     const change = lineOf((body.lines ?? [])[0] ?? {});
     delete change.pid;
-    if ('num' in change && toNum(change.num) < toNum(before.f_num)) return refuse(ctx, DELEGATE_TEXTS.belowDone);
+    if ('num' in change && storedNum(change.num) < storedNum(before.f_num)) return refuse(ctx, DELEGATE_TEXTS.belowDone);
     lines[index] = { ...before, ...change };
   }
   const next: Rec = { ...order, lines };
   retotal(next);
-  const tooMuch = totalFault(cents(toNum(next.price)));
+  const tooMuch = totalFault(storedCents(next.price));
   if (tooMuch) return refuse(ctx, tooMuch);
   keepWithin(ORDER, s.cid, next, order);
   Object.assign(order, next, { u_at: now() });
@@ -251,7 +251,7 @@ function stockStep(ctx: Ctx, out: boolean): void {
     // what came back counts as done on the line of that SKU
     next.lines = (order.lines ?? []).map((line: Rec) => {
       const back = picked.filter((p) => line.pid && p.pid === line.pid).reduce((sum, p) => sum + p.num, 0);
-      return back ? { ...line, f_num: round(toNum(line.f_num) + back) } : line;
+      return back ? { ...line, f_num: round(storedNum(line.f_num) + back) } : line;
     });
   }
   retotal(next);
@@ -283,23 +283,23 @@ function pay(ctx: Ctx): void {
   if (typed === null) return refuse(ctx, numberRefusal('金额'));
   if (typed === 0) return refuse(ctx, DELEGATE_TEXTS.zero);
   // no more than is open, no refund beyond what was paid
-  const paid = cents(toNum(order.pay));
-  if (typed > 0 && paid + typed > cents(toNum(order.price))) return refuse(ctx, DELEGATE_TEXTS.overOpen);
+  const paid = storedCents(order.pay);
+  if (typed > 0 && paid + typed > storedCents(order.price)) return refuse(ctx, DELEGATE_TEXTS.overOpen);
   if (typed < 0 && paid + typed < 0) return refuse(ctx, DELEGATE_TEXTS.overPaid);
   const amount = fromCents(typed);
   const through = moneySource(s, order, source.finance_account);
   if (!through) return refuse(ctx, DELEGATE_TEXTS.noAccount);
-  if (through.provider && cents(toNum(through.provider.balance)) < cents(amount)) return refuse(ctx, DELEGATE_TEXTS.prepayment);
+  if (through.provider && storedCents(through.provider.balance) < cents(amount)) return refuse(ctx, DELEGATE_TEXTS.prepayment);
   const related: Rec = {};
   if (through.account) {
     moveBalance(through.account, -amount);
     related['Base::Account'] = [publicRecord(through.account)];
     writeLog(s, { type: 12, amount: -amount, aid: through.account._id, o_id: order._id, memo: textOf(source.finance_memo) ?? '', ...(dateOf(source.c_at) ? { c_at: dateOf(source.c_at) } : {}) });
   } else if (through.provider) {
-    through.provider.balance = fromCents(cents(toNum(through.provider.balance)) - cents(amount));
+    through.provider.balance = fromCents(storedCents(through.provider.balance) - cents(amount));
     related[PROVIDER] = [publicRecord(through.provider)];
   }
-  order.pay = fromCents(cents(toNum(order.pay)) + cents(amount));
+  order.pay = fromCents(storedCents(order.pay) + cents(amount));
   retotal(order);
   order.u_at = now();
   answer(ctx, s, order, related);
@@ -307,7 +307,7 @@ function pay(ctx: Ctx): void {
 
 // ---- delete ----
 
-const hasMoved = (order: Rec): boolean => (order.outs ?? []).length > 0 || (order.ins ?? []).length > 0 || cents(toNum(order.pay)) !== 0;
+const hasMoved = (order: Rec): boolean => (order.outs ?? []).length > 0 || (order.ins ?? []).length > 0 || storedCents(order.pay) !== 0;
 
 function remove(ctx: Ctx, s: Session, order: Rec, related: Rec = {}): void {
   const records = allRecords(ORDER);
@@ -338,9 +338,9 @@ function forceDestroy(ctx: Ctx): void {
     if (!(list ?? []).length) continue;
     const sid = idText(body[field]);
     if (!sid || !ownRecord('Base::Stock', s.cid, sid)) return refuse(ctx, DELEGATE_TEXTS.noStock);
-    for (const line of list as Rec[]) moves.push({ sid, line, delta: sign * toNum(line.num) * (toNum(line.rate) || 1), type });
+    for (const line of list as Rec[]) moves.push({ sid, line, delta: sign * storedNum(line.num) * (storedNum(line.rate) || 1), type });
   }
-  const paid = toNum(order.pay);
+  const paid = storedNum(order.pay);
   const through = cents(paid) !== 0 ? moneySource(s, order, body.aid) : undefined;
   if (through === null) return refuse(ctx, DELEGATE_TEXTS.noRefundAccount);
   const planned = planMoves(s.cid, moves);
@@ -354,7 +354,7 @@ function forceDestroy(ctx: Ctx): void {
     writeLog(s, { type: 12, amount: paid, aid: through.account._id, o_id: order._id });
     related['Base::Account'] = [publicRecord(through.account)];
   } else if (through?.provider) {
-    through.provider.balance = fromCents(cents(toNum(through.provider.balance)) + cents(paid));
+    through.provider.balance = fromCents(storedCents(through.provider.balance) + cents(paid));
     related[PROVIDER] = [publicRecord(through.provider)];
   }
   remove(ctx, s, order, related);

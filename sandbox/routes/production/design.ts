@@ -5,7 +5,8 @@ import { stepsOf } from '../../data/steps';
 import { BadInput, checkLines, dateOf, idText, isPlain, keepWithin, MAX_LINES, numberOf, textOf, writer } from '../../guard';
 import { applyMoves, ensureLogRoom, planMoves, type Move } from '../stock/inventory';
 import { nextSerial } from '../common/money';
-import { now, refuse, toNum } from '../common/reply';
+import { now, refuse } from '../common/reply';
+import { storedNum } from '../common/numbers';
 
 /**
  * Product designs: create, material and step lines, material stock-out with real stock moves,
@@ -37,11 +38,11 @@ export const DESIGN_TEXTS = {
 /** The cost and the drawn state the server keeps. */
 function retotal(design: Rec): void {
   const lines: Rec[] = design.lines ?? [];
-  const counted = lines.filter((l) => toNum(l.num) > 0);
-  const drawn = counted.filter((l) => toNum(l.fnum) > 0);
-  design.sto_s = !drawn.length ? 0 : counted.every((l) => toNum(l.fnum) >= toNum(l.num)) ? 2 : 1;
-  const materials = lines.reduce((sum, l) => sum + toNum(l.num) * toNum(l.price), 0);
-  const steps = (design.actions ?? []).reduce((sum: number, a: Rec) => sum + toNum(a.price), 0);
+  const counted = lines.filter((l) => storedNum(l.num) > 0);
+  const drawn = counted.filter((l) => storedNum(l.fnum) > 0);
+  design.sto_s = !drawn.length ? 0 : counted.every((l) => storedNum(l.fnum) >= storedNum(l.num)) ? 2 : 1;
+  const materials = lines.reduce((sum, l) => sum + storedNum(l.num) * storedNum(l.price), 0);
+  const steps = (design.actions ?? []).reduce((sum: number, a: Rec) => sum + storedNum(a.price), 0);
   design.price = Math.round((materials + steps) * 100) / 100;
 }
 
@@ -124,8 +125,8 @@ function addLines(ctx: Ctx): void {
     const line = lineOf(value, type);
     if (type === 'actions' && !line.name) return refuse(ctx, DESIGN_TEXTS.noStepName);
     if (type === 'lines' && !isSku(s.cid, line.pid)) return refuse(ctx, DESIGN_TEXTS.noProduct);
-    if (type === 'lines' && toNum(line.num) <= 0) return refuse(ctx, DESIGN_TEXTS.numZero);
-    list.push(type === 'lines' ? { ...line, rate: toNum(line.rate) || 1, fnum: 0, _id: newId() } : { ...line, _id: newId() });
+    if (type === 'lines' && storedNum(line.num) <= 0) return refuse(ctx, DESIGN_TEXTS.numZero);
+    list.push(type === 'lines' ? { ...line, rate: storedNum(line.rate) || 1, fnum: 0, _id: newId() } : { ...line, _id: newId() });
   }
   keep(ctx, s, design, { ...design, [type]: list });
 }
@@ -141,15 +142,15 @@ function lineStep(ctx: Ctx, remove: boolean): void {
   if (index < 0) return refuse(ctx, DESIGN_TEXTS.noDesign);
   const before = list[index];
   if (remove) {
-    if (type === 'lines' && toNum(before.fnum) > 0) return refuse(ctx, DESIGN_TEXTS.lineDrawn);
+    if (type === 'lines' && storedNum(before.fnum) > 0) return refuse(ctx, DESIGN_TEXTS.lineDrawn);
     list.splice(index, 1);
   } else {
     checkLines(body.lines ?? []);
     const change = lineOf((body.lines ?? [])[0] ?? {}, type);
     delete change.pid;
     if (type === 'lines' && 'num' in change) {
-      if (toNum(change.num) === 0) return refuse(ctx, DESIGN_TEXTS.numZero);
-      if (toNum(change.num) < toNum(before.fnum)) return refuse(ctx, DESIGN_TEXTS.belowDrawn);
+      if (storedNum(change.num) === 0) return refuse(ctx, DESIGN_TEXTS.numZero);
+      if (storedNum(change.num) < storedNum(before.fnum)) return refuse(ctx, DESIGN_TEXTS.belowDrawn);
     }
     if (type === 'actions' && 'name' in change && !change.name) return refuse(ctx, DESIGN_TEXTS.noStepName);
     list[index] = { ...before, ...change };
@@ -174,15 +175,15 @@ function stockOut(ctx: Ctx): void {
     if (num <= 0) continue;
     const line = lines.find((l) => l._id === idText(item.line_id));
     if (!line) return refuse(ctx, DESIGN_TEXTS.noDesign);
-    if (num > toNum(line.num) - toNum(line.fnum) + 1e-9) return refuse(ctx, DESIGN_TEXTS.overOut);
+    if (num > storedNum(line.num) - storedNum(line.fnum) + 1e-9) return refuse(ctx, DESIGN_TEXTS.overOut);
     picked.push([line, num]);
   }
   if (!picked.length) return refuse(ctx, DESIGN_TEXTS.nothingOut);
-  const moves: Move[] = picked.map(([line, num]) => ({ sid, line: { ...line, num }, delta: -num * (toNum(line.rate) || 1), type: 123 }));
+  const moves: Move[] = picked.map(([line, num]) => ({ sid, line: { ...line, num }, delta: -num * (storedNum(line.rate) || 1), type: 123 }));
   const planned = planMoves(s.cid, moves);
   if (typeof planned === 'string') return refuse(ctx, planned);
   ensureLogRoom(s.cid, planned.length);
-  for (const [line, num] of picked) line.fnum = round(toNum(line.fnum) + num);
+  for (const [line, num] of picked) line.fnum = round(storedNum(line.fnum) + num);
   const next = { ...design, lines };
   retotal(next);
   keepWithin(DESIGN, s.cid, next, design);
@@ -204,8 +205,8 @@ function destroy(ctx: Ctx): void {
   const found = writableDesign(ctx, 'remove');
   if (!found) return;
   const { design } = found;
-  if (toNum(design.sto_s) > 0) return refuse(ctx, DESIGN_TEXTS.drawn);
-  if (toNum(design.status) > 0) return refuse(ctx, DESIGN_TEXTS.done);
+  if (storedNum(design.sto_s) > 0) return refuse(ctx, DESIGN_TEXTS.drawn);
+  if (storedNum(design.status) > 0) return refuse(ctx, DESIGN_TEXTS.done);
   if (design.demo) return refuse(ctx, DESIGN_TEXTS.demo);
   const records = allRecords(DESIGN);
   records.splice(records.indexOf(design), 1);

@@ -4,9 +4,9 @@ import { allRecords, companyRecords, newId, ownRecord, publicRecord, type Sessio
 import { stepsOf } from '../../data/steps';
 import { actionRefusal, checkLines, dateOf, idText, isPlain, keepWithin, MAX_LINES, numberOf, textOf, writer, BadInput } from '../../guard';
 import { applyMoves, ensureLogRoom, planMoves, type Move } from '../stock/inventory';
-import { now, refuse, toNum } from '../common/reply';
-import { linesFault, quantityOf } from '../common/numbers';
-import { cents, fromCents } from '../common/money';
+import { now, refuse } from '../common/reply';
+import { linesFault, quantityOf, storedNum, cents, fromCents, storedCents } from '../common/numbers';
+
 
 /**
  * Production tasks: create with the product lines, the line steps of products, materials and
@@ -64,14 +64,14 @@ export function retotal(task: Rec): void {
   const lines: Rec[] = task.lines ?? [];
   const acts: Rec[] = task.acts ?? [];
   const delegates: Rec[] = task.delegates ?? [];
-  task.num = round(specs.reduce((sum, l) => sum + toNum(l.num), 0));
-  task.inum = round(specs.reduce((sum, l) => sum + toNum(l.inum), 0));
-  task.sto_s = stateOf(lines, (l) => toNum(l.fnum), (l) => toNum(l.num));
-  task.in_s = stateOf(specs, (l) => toNum(l.inum), (l) => toNum(l.num));
+  task.num = round(specs.reduce((sum, l) => sum + storedNum(l.num), 0));
+  task.inum = round(specs.reduce((sum, l) => sum + storedNum(l.inum), 0));
+  task.sto_s = stateOf(lines, (l) => storedNum(l.fnum), (l) => storedNum(l.num));
+  task.in_s = stateOf(specs, (l) => storedNum(l.inum), (l) => storedNum(l.num));
   // the cost as the client shows it: materials planned (`num` × `price`), steps and outsourcing, each row to the cent
-  const m = lines.reduce((sum, l) => sum + cents(toNum(l.num) * toNum(l.price)), 0);
-  const a = acts.reduce((sum, x) => sum + cents(toNum(x.price)), 0);
-  const d = delegates.reduce((sum, x) => sum + cents(toNum(x.price)), 0);
+  const m = lines.reduce((sum, l) => sum + cents(storedNum(l.num) * storedNum(l.price)), 0);
+  const a = acts.reduce((sum, x) => sum + storedCents(x.price), 0);
+  const d = delegates.reduce((sum, x) => sum + storedCents(x.price), 0);
   task.m_price = fromCents(m);
   task.a_price = fromCents(a);
   task.d_price = fromCents(d);
@@ -127,10 +127,10 @@ function lineRefusal(s: Session, type: string, line: Rec, before?: Rec): string 
   if (!before && !isSku(s.cid, line.pid)) return TASK_TEXTS.noProduct;
   if ('pid' in line && before && line.pid !== before.pid) return TASK_TEXTS.noProduct;
   if ('num' in line || !before) {
-    const num = toNum(line.num);
+    const num = storedNum(line.num);
     if (num <= 0) return TASK_TEXTS.numZero;
-    if (before && type === 'lines' && num < toNum(before.fnum)) return TASK_TEXTS.belowDrawn;
-    if (before && type === 'specs' && num < toNum(before.fnum)) return TASK_TEXTS.belowDone;
+    if (before && type === 'lines' && num < storedNum(before.fnum)) return TASK_TEXTS.belowDrawn;
+    if (before && type === 'specs' && num < storedNum(before.fnum)) return TASK_TEXTS.belowDone;
   }
   return null;
 }
@@ -158,7 +158,7 @@ function keep(ctx: Ctx, s: Session, task: Rec, next: Rec, related: Rec = {}): vo
 // ---- create and header ----
 
 function nextSn(cid: string): number {
-  return companyRecords(TASK, cid).reduce((max, t) => Math.max(max, toNum(t.sn)), 0) + 1;
+  return companyRecords(TASK, cid).reduce((max, t) => Math.max(max, storedNum(t.sn)), 0) + 1;
 }
 
 function create(ctx: Ctx): void {
@@ -170,7 +170,7 @@ function create(ctx: Ctx): void {
   checkLines(given);
   const fault = linesFault(given);
   if (fault) return refuse(ctx, fault);
-  const specs = (given as Rec[]).map((l) => lineOf(l, SPEC_FIELDS)).filter((l) => toNum(l.num) > 0);
+  const specs = (given as Rec[]).map((l) => lineOf(l, SPEC_FIELDS)).filter((l) => storedNum(l.num) > 0);
   if (!specs.length) return refuse(ctx, TASK_TEXTS.noLines);
   if (specs.some((l) => !isSku(s.cid, l.pid))) return refuse(ctx, TASK_TEXTS.noProduct);
   const task: Rec = {
@@ -183,7 +183,7 @@ function create(ctx: Ctx): void {
     verify: stepsOf(s.cid, TASK).includes('verify') ? 0 : 2,
     status: 0,
     act_s: 0,
-    specs: specs.map((l) => ({ ...l, rate: toNum(l.rate) || 1, fnum: 0, inum: 0, _id: newId() })),
+    specs: specs.map((l) => ({ ...l, rate: storedNum(l.rate) || 1, fnum: 0, inum: 0, _id: newId() })),
     lines: [],
     acts: [],
     delegates: [],
@@ -246,16 +246,16 @@ function finish(next: Rec, given: unknown[], status: unknown): string | null {
     if (!line) return TASK_TEXTS.noLine;
     const fnum = quantityOf(isPlain(item.line) ? item.line.fnum : undefined);
     if (fnum === null) throw new BadInput('参数错误: fnum');
-    if (fnum > toNum(line.num)) return TASK_TEXTS.overDone;
-    if (fnum < toNum(line.fnum)) return TASK_TEXTS.belowDone;
-    if (fnum > toNum(line.fnum)) raised = true;
+    if (fnum > storedNum(line.num)) return TASK_TEXTS.overDone;
+    if (fnum < storedNum(line.fnum)) return TASK_TEXTS.belowDone;
+    if (fnum > storedNum(line.fnum)) raised = true;
     line.fnum = fnum;
   }
   const chosen = numberOf(status);
   // the whole task may be declared done; a part report must finish something
   if (!raised && chosen !== 2) return TASK_TEXTS.nothingDone;
   next.specs = specs;
-  next.status = chosen === 1 || chosen === 2 ? chosen : stateOf(specs, (l) => toNum(l.fnum), (l) => toNum(l.num));
+  next.status = chosen === 1 || chosen === 2 ? chosen : stateOf(specs, (l) => storedNum(l.fnum), (l) => storedNum(l.num));
   return null;
 }
 
@@ -302,12 +302,12 @@ function stockOut(ctx: Ctx): void {
   if (!step) return;
   const { s, task, sid } = step;
   const lines: Rec[] = (task.lines ?? []).map((l: Rec) => ({ ...l }));
-  const picked = chosen((ctx.body as Rec).lines ?? [], lines, (l) => toNum(l.num) - toNum(l.fnum), TASK_TEXTS.overOut);
+  const picked = chosen((ctx.body as Rec).lines ?? [], lines, (l) => storedNum(l.num) - storedNum(l.fnum), TASK_TEXTS.overOut);
   if (typeof picked === 'string') return refuse(ctx, picked);
   if (!picked.length) return refuse(ctx, TASK_TEXTS.nothingOut);
-  const moves: Move[] = picked.map(([line, item]) => ({ sid, line: { ...line, num: toNum(item.num) }, delta: -toNum(item.num) * (toNum(line.rate) || 1), type: 113 }));
+  const moves: Move[] = picked.map(([line, item]) => ({ sid, line: { ...line, num: storedNum(item.num) }, delta: -storedNum(item.num) * (storedNum(line.rate) || 1), type: 113 }));
   move(ctx, s, task, moves, () => {
-    for (const [line, item] of picked) line.fnum = round(toNum(line.fnum) + toNum(item.num));
+    for (const [line, item] of picked) line.fnum = round(storedNum(line.fnum) + storedNum(item.num));
     return { ...task, lines };
   });
 }
@@ -318,17 +318,17 @@ function stockIn(ctx: Ctx): void {
   if (!step) return;
   const { s, task, sid } = step;
   const specs: Rec[] = (task.specs ?? []).map((l: Rec) => ({ ...l }));
-  const picked = chosen((ctx.body as Rec).invs ?? [], specs, (l) => toNum(l.fnum) - toNum(l.inum), TASK_TEXTS.overIn);
+  const picked = chosen((ctx.body as Rec).invs ?? [], specs, (l) => storedNum(l.fnum) - storedNum(l.inum), TASK_TEXTS.overIn);
   if (typeof picked === 'string') return refuse(ctx, picked);
   if (!picked.length) return refuse(ctx, TASK_TEXTS.nothingIn);
   const moves: Move[] = picked.map(([line, item]) => ({
     sid,
-    line: { ...line, num: toNum(item.num), price: Math.max(0, numberOf(item.price) ?? 0) },
-    delta: toNum(item.num) * (toNum(line.rate) || 1),
+    line: { ...line, num: storedNum(item.num), price: Math.max(0, numberOf(item.price) ?? 0) },
+    delta: storedNum(item.num) * (storedNum(line.rate) || 1),
     type: 9,
   }));
   move(ctx, s, task, moves, () => {
-    for (const [line, item] of picked) line.inum = round(toNum(line.inum) + toNum(item.num));
+    for (const [line, item] of picked) line.inum = round(storedNum(line.inum) + storedNum(item.num));
     return { ...task, specs };
   });
 }
@@ -374,7 +374,7 @@ function addLines(ctx: Ctx, fallback: string): void {
     const line = lineOf(value, fieldsOfType(type));
     const refused = lineRefusal(s, type, line);
     if (refused) return refuse(ctx, refused);
-    if (type !== 'acts') line.rate = toNum(line.rate) || 1;
+    if (type !== 'acts') line.rate = storedNum(line.rate) || 1;
     if (type === 'specs') Object.assign(line, { fnum: 0, inum: 0 });
     if (type === 'lines') line.fnum = 0;
     list.push({ ...line, _id: newId() });
@@ -395,9 +395,9 @@ function lineStep(ctx: Ctx, remove: boolean, fallback?: string): void {
   if (index < 0) return refuse(ctx, TASK_TEXTS.noLine);
   const before = list[index];
   if (remove) {
-    if (type === 'lines' && toNum(before.fnum) > 0) return refuse(ctx, TASK_TEXTS.drawn);
-    if (type === 'specs' && toNum(before.inum) > 0) return refuse(ctx, TASK_TEXTS.specIn);
-    if (type === 'specs' && toNum(before.fnum) > 0) return refuse(ctx, TASK_TEXTS.specDone);
+    if (type === 'lines' && storedNum(before.fnum) > 0) return refuse(ctx, TASK_TEXTS.drawn);
+    if (type === 'specs' && storedNum(before.inum) > 0) return refuse(ctx, TASK_TEXTS.specIn);
+    if (type === 'specs' && storedNum(before.fnum) > 0) return refuse(ctx, TASK_TEXTS.specDone);
     list.splice(index, 1);
   } else {
     const given = body.lines ?? [];
@@ -421,7 +421,7 @@ function destroy(ctx: Ctx): void {
   const task = taskOf(ctx, s);
   if (!task) return;
   if ((task.delegates ?? []).length) return refuse(ctx, TASK_TEXTS.hasDelegates);
-  const moved = (task.specs ?? []).some((l: Rec) => toNum(l.inum) > 0) || (task.lines ?? []).some((l: Rec) => toNum(l.fnum) > 0);
+  const moved = (task.specs ?? []).some((l: Rec) => storedNum(l.inum) > 0) || (task.lines ?? []).some((l: Rec) => storedNum(l.fnum) > 0);
   if (moved) return refuse(ctx, TASK_TEXTS.moved);
   if (task.demo) return refuse(ctx, TASK_TEXTS.demo);
   const records = allRecords(TASK);
@@ -439,13 +439,13 @@ function forceDestroy(ctx: Ctx): void {
   if (task.demo) return refuse(ctx, TASK_TEXTS.demo);
   const body = ctx.body as Rec;
   const moves: Move[] = [];
-  const stockedIn = (task.specs ?? []).filter((l: Rec) => toNum(l.inum) > 0);
-  const drawn = (task.lines ?? []).filter((l: Rec) => toNum(l.fnum) > 0);
+  const stockedIn = (task.specs ?? []).filter((l: Rec) => storedNum(l.inum) > 0);
+  const drawn = (task.lines ?? []).filter((l: Rec) => storedNum(l.fnum) > 0);
   for (const [field, lines, sign, type, count] of [['sid', stockedIn, -1, 120, 'inum'], ['msid', drawn, 1, 30, 'fnum']] as const) {
     if (!lines.length) continue;
     const sid = idText(body[field]);
     if (!sid || !ownRecord('Base::Stock', s.cid, sid)) return refuse(ctx, TASK_TEXTS.noStock);
-    for (const line of lines as Rec[]) moves.push({ sid, line, delta: sign * toNum(line[count]) * (toNum(line.rate) || 1), type });
+    for (const line of lines as Rec[]) moves.push({ sid, line, delta: sign * storedNum(line[count]) * (storedNum(line.rate) || 1), type });
   }
   const planned = planMoves(s.cid, moves);
   if (typeof planned === 'string') return refuse(ctx, planned);

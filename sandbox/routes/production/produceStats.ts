@@ -3,7 +3,8 @@ import type { Rec } from '../../data/index';
 import { companyRecords, readRecords, type Session } from '../../data/db';
 import { isPlain, sessionFor } from '../../guard';
 import { localDay, offsetOf, rangeOf } from '../stock/stats';
-import { text, toNum } from '../common/reply';
+import { text } from '../common/reply';
+import { storedNum } from '../common/numbers';
 
 /** The production reports of a month: material moves, design steps, designers, production per SKU. */
 
@@ -28,13 +29,13 @@ function materialStat(s: Session, body: Rec): Rec[] {
   for (const product of companyRecords('Base::Product', s.cid)) for (const sku of product.skus ?? []) products.set(sku._id, product);
   const rows = new Map<string, Rec>();
   for (const log of readRecords('Sys::InventoryLog')) {
-    if (log.cid !== s.cid || toNum(log.t) !== 1 || toNum(log.type) >= 100 !== out || !inside(log.c_at)) continue;
+    if (log.cid !== s.cid || storedNum(log.t) !== 1 || storedNum(log.type) >= 100 !== out || !inside(log.c_at)) continue;
     const product = products.get(text(log.pid));
     const pid = product?._id ?? text(log.pid);
     const row = rows.get(pid) ?? { _id: { pid, name: text(product?.name) }, num: 0, amount: 0 };
     const sign = out ? -1 : 1;
-    row.num = round(row.num + sign * toNum(log.num));
-    row.amount = round(row.amount + sign * toNum(log.amount));
+    row.num = round(row.num + sign * storedNum(log.num));
+    row.amount = round(row.amount + sign * storedNum(log.amount));
     rows.set(pid, row);
   }
   return [...rows.values()];
@@ -49,7 +50,7 @@ function actionStat(s: Session, body: Rec): Rec[] {
       const key = `${text(step.name)}\u0000${text(step.cname)}`;
       const row = rows.get(key) ?? { _id: { name: text(step.name), cname: text(step.cname) }, num: 0, price: 0 };
       row.num += 1;
-      row.price = round(row.price + toNum(step.price));
+      row.price = round(row.price + storedNum(step.price));
       rows.set(key, row);
     }
   }
@@ -62,7 +63,7 @@ function designerStat(s: Session, body: Rec): Rec[] {
     const name = text(design.designer);
     const row = rows.get(name) ?? { _id: name, num: 0, price: 0 };
     row.num += 1;
-    row.price = round(row.price + toNum(design.price));
+    row.price = round(row.price + storedNum(design.price));
     rows.set(name, row);
   }
   return [...rows.values()];
@@ -74,7 +75,7 @@ function produceStat(s: Session, body: Rec): Rec[] {
     for (const line of task.specs ?? []) {
       const pid = text(line.pid);
       const row = rows.get(pid) ?? { _id: pid, num: 0, fnum: 0, inum: 0 };
-      for (const field of ['num', 'fnum', 'inum']) row[field] = round(row[field] + toNum(line[field]));
+      for (const field of ['num', 'fnum', 'inum']) row[field] = round(row[field] + storedNum(line[field]));
       rows.set(pid, row);
     }
   }

@@ -4,9 +4,9 @@ import { allRecords, companyRecords, findRecord, newId, ownRecord, publicRecord,
 import { onReset, state } from '../../state';
 import { hasVerifyStep, stepsOf } from '../../data/steps';
 import { lineFields, prepareDocument } from '../common/lines';
-import { now, refuse, toNum } from '../common/reply';
+import { now, refuse } from '../common/reply';
 import { BadInput, TooLarge, checkFields, checkLines, dateOf, idText, isPlain, keepWithin, MAX_LINES, sizeOf, writer, type RightKind } from '../../guard';
-import { badNumber, MAX_MONEY, MAX_QUANTITY, numberRefusal } from '../common/numbers';
+import { badNumber, MAX_MONEY, MAX_QUANTITY, numberRefusal, storedNum } from '../common/numbers';
 
 /**
  * The manual stock documents: create (the approval state decided by the company's steps), the
@@ -54,7 +54,7 @@ export function stockRow(held: Held, sid: string): Rec {
   return row;
 }
 
-const baseNum = (line: Rec): number => toNum(line.num) * (toNum(line.rate) || 1);
+const baseNum = (line: Rec): number => storedNum(line.num) * (storedNum(line.rate) || 1);
 
 export interface Move {
   sid: string;
@@ -106,7 +106,7 @@ export function applyMoves(cid: string, doc: Rec, moves: PlannedMove[]): Rec[] {
   for (const move of moves) {
     const { held } = move;
     const row = stockRow(held, move.sid);
-    row.num = round(toNum(row.num) + move.delta);
+    row.num = round(storedNum(row.num) + move.delta);
     changed.set(row._id, row);
     allRecords(LOG).push(logEntry(cid, nextLogSn(cid), move, doc._id, now()));
   }
@@ -117,8 +117,8 @@ export function applyMoves(cid: string, doc: Rec, moves: PlannedMove[]): Rec[] {
 function logEntry(cid: string, sn: number, move: PlannedMove, doc: string, at: string): Rec {
   const { held } = move;
   const pieces = Math.abs(move.delta);
-  const cost = toNum(held.sku.p_price ?? held.product.p_price);
-  const price = move.line.price === undefined ? cost : toNum(move.line.price) / (toNum(move.line.rate) || 1);
+  const cost = storedNum(held.sku.p_price ?? held.product.p_price);
+  const price = move.line.price === undefined ? cost : storedNum(move.line.price) / (storedNum(move.line.rate) || 1);
   return { _id: newId(), cid, sn, type: move.type, sid: move.sid, pid: held.sku._id, num: pieces, p_amount: round(pieces * cost, 2), amount: round(pieces * price, 2), t: held.product.t === 1 ? 1 : 0, doc, c_at: at };
 }
 
@@ -147,7 +147,7 @@ function executionMoves(model: string, doc: Rec): Move[] {
     default:
       // a stocktaking sets the stock to the count: the difference moves
       return lines.map((line) => {
-        const delta = toNum(line.dif_num) * (toNum(line.rate) || 1);
+        const delta = storedNum(line.dif_num) * (storedNum(line.rate) || 1);
         return { sid, line, delta, type: delta >= 0 ? 5 : 105 };
       });
   }
@@ -168,25 +168,25 @@ function rollbackMoves(model: string, doc: Rec): Move[] {
 function bookNum(cid: string, sid: string, line: Rec): number {
   const held = skuOf(cid, line.pid);
   const row = held ? (held.product.invs ?? []).find((r: Rec) => r.pid === held.sku._id && r.sid === sid) : undefined;
-  return round(toNum(row?.num) / (toNum(line.rate) || 1));
+  return round(storedNum(row?.num) / (storedNum(line.rate) || 1));
 }
 
 /** Pieces and amount of stock lines; book quantities, differences, gains and losses of a stocktaking. */
 function retotal(cid: string, model: string, doc: Rec): void {
   if (model !== 'Erp::InventoryCheck') {
     const lines: Rec[] = doc.invs ?? [];
-    doc.num = round(lines.reduce((s, l) => s + toNum(l.num), 0));
-    doc.price = round(lines.reduce((s, l) => s + toNum(l.num) * toNum(l.price), 0), 2);
+    doc.num = round(lines.reduce((s, l) => s + storedNum(l.num), 0));
+    doc.price = round(lines.reduce((s, l) => s + storedNum(l.num) * storedNum(l.price), 0), 2);
     return;
   }
   const sid = String(doc.sid ?? '');
   let more = 0, less = 0, m = 0, l = 0, mp = 0, lp = 0;
   for (const line of doc.difs ?? []) {
     if (Number(doc.status) !== 2) line.s_num = bookNum(cid, sid, line);
-    line.dif_num = round(toNum(line.num) - toNum(line.s_num));
+    line.dif_num = round(storedNum(line.num) - storedNum(line.s_num));
     const held = skuOf(cid, line.pid);
-    const sale = toNum(held?.sku.price ?? held?.product.price);
-    const cost = toNum(held?.sku.p_price ?? held?.product.p_price);
+    const sale = storedNum(held?.sku.price ?? held?.product.price);
+    const cost = storedNum(held?.sku.p_price ?? held?.product.p_price);
     if (line.dif_num >= 0) {
       more += line.dif_num;
       m += line.dif_num * sale;
@@ -287,7 +287,7 @@ function lineStep(ctx: Ctx, model: string, doc: Rec, action: string, s: Session)
     const added = keptLines(Array.isArray(body.lines) ? body.lines.map(lineFields) : body.lines);
     if (list.length + added.length > MAX_LINES) throw new BadInput(`参数错误: 最多${MAX_LINES}行`);
     if (added.some(badLineNumber)) return refuse(ctx, numberRefusal('商品'));
-    for (const fields of added) list.push({ ...fields, num: toNum(fields.num), _id: newId() });
+    for (const fields of added) list.push({ ...fields, num: storedNum(fields.num), _id: newId() });
   } else {
     const index = list.findIndex((l) => l._id === idText(body.line_id));
     if (index < 0) return refuse(ctx, '记录不存在或已删除');
@@ -297,7 +297,7 @@ function lineStep(ctx: Ctx, model: string, doc: Rec, action: string, s: Session)
       checkFields({ num: changed.num, price: changed.price });
       if (badLineNumber(changed)) return refuse(ctx, numberRefusal('商品'));
       const line = { ...list[index] };
-      for (const key of ['num', 'price']) if (key in changed) line[key] = toNum(changed[key]);
+      for (const key of ['num', 'price']) if (key in changed) line[key] = storedNum(changed[key]);
       list[index] = line;
     }
   }

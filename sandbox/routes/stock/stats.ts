@@ -2,7 +2,8 @@ import type { Ctx, Route } from '../../http';
 import type { Rec } from '../../data/index';
 import { companyRecords, readRecords, type Session } from '../../data/db';
 import { isPlain, sessionFor } from '../../guard';
-import { text, toNum } from '../common/reply';
+import { text } from '../common/reply';
+import { storedNum } from '../common/numbers';
 
 /**
  * The stock statistics. Moves are the company's inventory log (every executed document, deletes
@@ -48,10 +49,10 @@ export function movesOf(cid: string): Move[] {
         pid: product?._id ?? text(log.pid),
         name: text(product?.name),
         units: Array.isArray(product?.units) ? product.units : [],
-        inout: toNum(log.type) < 100 ? 'in' : 'out',
-        num: toNum(log.num),
-        amount: toNum(log.amount),
-        p_amount: toNum(log.p_amount),
+        inout: storedNum(log.type) < 100 ? 'in' : 'out',
+        num: storedNum(log.num),
+        amount: storedNum(log.amount),
+        p_amount: storedNum(log.p_amount),
         c_at: text(log.c_at),
       };
     });
@@ -144,8 +145,8 @@ export function heldStock(cid: string): Held[] {
   for (const product of companyRecords('Base::Product', cid)) {
     for (const row of Array.isArray(product.invs) ? product.invs : []) {
       const sku = skusOf(product).find((k) => k?._id === row?.pid);
-      const num = toNum(row?.num);
-      held.push({ sid: text(row?.sid), product, num, value: num * toNum(sku?.p_price ?? product.p_price) });
+      const num = storedNum(row?.num);
+      held.push({ sid: text(row?.sid), product, num, value: num * storedNum(sku?.p_price ?? product.p_price) });
     }
   }
   return held;

@@ -1,9 +1,9 @@
 import type { Ctx, Route } from '../../http';
 import type { Rec } from '../../data/index';
 import { companyRecords, newId, publicRecord } from '../../data/db';
-import { refuse, text, toNum } from '../common/reply';
+import { refuse, text } from '../common/reply';
 import { idText, isPlain, writer } from '../../guard';
-import { quantityOf } from '../common/numbers';
+import { quantityOf, storedNum } from '../common/numbers';
 import { ensureLogRoom, logStockChange } from './inventory';
 
 /** The most pieces one stock row may hold either way. */
@@ -34,7 +34,7 @@ function updateSingleInv(ctx: Ctx): void {
     row = { _id: newId(), pid, sid, num: 0, lnum: 0, anum: 0 };
     invs.push(row);
   }
-  logStockChange(s.cid, product, row, num - toNum(row.num), 15);
+  logStockChange(s.cid, product, row, num - storedNum(row.num), 15);
   row.num = num;
   const answered = { ...row, cid: s.cid };
   if (num === 0 && !Number(row.lnum) && !Number(row.anum)) product.invs = invs.filter((r) => r !== row);

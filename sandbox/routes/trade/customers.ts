@@ -5,8 +5,8 @@ import { matches, page } from '../../data/filter';
 import { actionRefusal, checkConditions, companyOf, idText, isPlain, MAX_LIST, numberOf, reader, textOf, userOf, writer } from '../../guard';
 import { localDay, offsetOf, periodId } from './tradeStats';
 import { moveBalance, writeLog } from '../common/money';
-import { now, refuse, text, toNum } from '../common/reply';
-import { givenCents, numberRefusal } from '../common/numbers';
+import { now, refuse, text } from '../common/reply';
+import { givenCents, numberRefusal, storedNum, fromCents, storedCents } from '../common/numbers';
 
 /**
  * Customers' money: the open orders of one customer, one amount collected over them from a fund
@@ -21,9 +21,6 @@ const ACCOUNT = 'Base::Account';
 const LOG = 'Sys::BalanceLog';
 export const PREPAYMENT = 'balance';
 
-/** An amount in cents, the noise of binary arithmetic dropped first. */
-export const cents = (value: unknown): number => Math.round(Number((toNum(value) * 100).toPrecision(15)));
-const fromCents = (value: number): number => value / 100;
 
 // ---- a salesman's customers ----
 
@@ -48,7 +45,7 @@ const GONE = '记录不存在或已删除';
 // ---- the open bills and the prepayment log ----
 
 /** What is still open on a document: its `n_pay`, else its amount less what was paid. */
-export const openCents = (doc: Rec): number => (doc.n_pay !== undefined && doc.n_pay !== null ? cents(doc.n_pay) : cents(doc.amount) - cents(doc.pay));
+export const openCents = (doc: Rec): number => (doc.n_pay !== undefined && doc.n_pay !== null ? storedCents(doc.n_pay) : storedCents(doc.amount) - storedCents(doc.pay));
 
 /** The open bills as the money pages read them. */
 export const billView = (doc: Rec): Rec => ({ _id: doc._id, sn: doc.sn, ref: doc.ref ? 1 : 0, n_pay: fromCents(openCents(doc)), c_at: doc.c_at });
@@ -56,7 +53,7 @@ export const billView = (doc: Rec): Rec => ({ _id: doc._id, sn: doc.sn, ref: doc
 /** Collection or payment state: 0 nothing, 1 part, 2 all. */
 const settleState = (amount: number, paid: number): number => (paid === 0 ? (amount === 0 ? 2 : 0) : Math.abs(paid) >= Math.abs(amount) ? 2 : 1);
 
-const nextLogSn = (cid: string): number => companyRecords(LOG, cid).reduce((max, l) => Math.max(max, toNum(l.sn)), 0) + 1;
+const nextLogSn = (cid: string): number => companyRecords(LOG, cid).reduce((max, l) => Math.max(max, storedNum(l.sn)), 0) + 1;
 
 /** Writes one move of a counterpart's prepayment into the log. */
 export function logBalance(s: Session, exid: string, amountCents: number, type: number, oSn = ''): Rec {
@@ -100,14 +97,14 @@ export function settleLines(lines: unknown, bills: Rec[], amount: number, overTe
 export function applyShares(lines: SettleLine[], stateField: 'char_s' | 'pay_s'): void {
   for (const { doc, share } of lines) {
     const open = openCents(doc) - share;
-    doc.pay = fromCents(cents(doc.pay) + share);
+    doc.pay = fromCents(storedCents(doc.pay) + share);
     doc.n_pay = fromCents(open);
-    doc[stateField] = settleState(cents(doc.amount), cents(doc.amount) - open);
+    doc[stateField] = settleState(storedCents(doc.amount), storedCents(doc.amount) - open);
     doc.u_at = now();
   }
 }
 
-const openOrders = (s: Session, cuid: string): Rec[] => companyRecords(ORDER, s.cid).filter((o) => o.cuid === cuid && toNum(o.char_s) < 2 && openCents(o) !== 0);
+const openOrders = (s: Session, cuid: string): Rec[] => companyRecords(ORDER, s.cid).filter((o) => o.cuid === cuid && storedNum(o.char_s) < 2 && openCents(o) !== 0);
 
 // ---- steps ----
 
@@ -165,21 +162,21 @@ export function batchSettle(ctx: Ctx, step: BatchStep, fromBalance: boolean): vo
   if (typeof lines === 'string') return refuse(ctx, lines);
   let account: Rec | undefined;
   if (fromBalance) {
-    if (amount > cents(counterpart.balance)) return refuse(ctx, step.texts.overBalance);
+    if (amount > storedCents(counterpart.balance)) return refuse(ctx, step.texts.overBalance);
   } else {
     account = ownRecord(ACCOUNT, s.cid, form.finance_account);
     if (!account) return refuse(ctx, step.texts.account);
-    if (step.direction < 0 && amount > cents(account.balance)) return refuse(ctx, '账户余额不足');
+    if (step.direction < 0 && amount > storedCents(account.balance)) return refuse(ctx, '账户余额不足');
   }
   applyShares(lines, step.stateField);
-  counterpart[step.owedField] = fromCents(cents(counterpart[step.owedField]) - amount);
+  counterpart[step.owedField] = fromCents(storedCents(counterpart[step.owedField]) - amount);
   const related: Rec = {};
   if (account) {
     moveBalance(account, fromCents(step.direction * amount));
     writeLog(s, { type: step.financeType, amount: fromCents(step.direction * amount), aid: account._id, o_id: lines[0].doc._id, exid: counterpart._id });
     related[ACCOUNT] = [publicRecord(account)];
   } else {
-    counterpart.balance = fromCents(cents(counterpart.balance) - amount);
+    counterpart.balance = fromCents(storedCents(counterpart.balance) - amount);
     const sns = lines.map((l) => `${step.snPrefix}${text(l.doc.sn)}`).join(',').slice(0, 200);
     related[LOG] = [publicRecord(logBalance(s, counterpart._id, -amount, step.logType, sns))];
   }
@@ -218,7 +215,7 @@ function chargeBalance(ctx: Ctx): void {
   const account = ownRecord(ACCOUNT, s.cid, form.finance_account);
   if (!account) return refuse(ctx, '请选择收款账户');
   moveBalance(account, fromCents(amount));
-  customer.balance = fromCents(cents(customer.balance) + amount);
+  customer.balance = fromCents(storedCents(customer.balance) + amount);
   customer.u_at = now();
   writeLog(s, { type: 20, amount: fromCents(amount), aid: account._id, exid: customer._id });
   const log = logBalance(s, customer._id, amount, 1);
@@ -234,13 +231,13 @@ function scoreExchange(ctx: Ctx): void {
   const amount = givenCents(ctx.body?.amount);
   if (amount === null) return refuse(ctx, numberRefusal('金额'));
   if (!Number.isInteger(score) || score <= 0) return refuse(ctx, '请输入兑换积分');
-  if (score > toNum(customer.score)) return refuse(ctx, '兑换积分大于客户当前积分');
+  if (score > storedNum(customer.score)) return refuse(ctx, '兑换积分大于客户当前积分');
   if (amount <= 0) return refuse(ctx, '请输入储值金额');
   const configs = companyOf(s)?.configs;
-  const rate = toNum(Array.isArray(configs) ? configs.find((c: Rec) => c?.key === 'score_exchange_rate')?.value : 0);
+  const rate = storedNum(Array.isArray(configs) ? configs.find((c: Rec) => c?.key === 'score_exchange_rate')?.value : 0);
   if (rate > 0 && amount > Math.floor(score / rate) * 100) return refuse(ctx, '储值金额超过积分可兑换金额');
-  customer.score = toNum(customer.score) - score;
-  customer.balance = fromCents(cents(customer.balance) + amount);
+  customer.score = storedNum(customer.score) - score;
+  customer.balance = fromCents(storedCents(customer.balance) + amount);
   customer.u_at = now();
   const log = logBalance(s, customer._id, amount, 7);
   ctx.json({ op_result: true, ref_object: [publicRecord(customer)], relate_object: { [LOG]: [publicRecord(log)] } });
@@ -296,8 +293,8 @@ function monthStat(ctx: Ctx): void {
     if (order.cuid !== customer._id || order.ref) continue;
     const month = localDay(text(order.c_at), offset).slice(0, 7);
     const row = rows.get(month) ?? { _id: periodId(`${month}-01`, false), num: 0, price: 0 };
-    row.num += toNum(order.num);
-    row.price = fromCents(cents(row.price) + cents(order.amount));
+    row.num += storedNum(order.num);
+    row.price = fromCents(storedCents(row.price) + storedCents(order.amount));
     rows.set(month, row);
   }
   ctx.json([...rows.values()]);

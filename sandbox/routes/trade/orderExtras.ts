@@ -6,8 +6,8 @@ import { applyMoves, ensureLogRoom, planMoves, skuOf, stockRow, type Move } from
 import { LOG_TYPES, piecesOf } from './orderSteps';
 import { nextSn } from './orders';
 import { moveBalance, writeLog } from '../common/money';
-import { cents, fromCents, givenCents, moneyOf, numberRefusal } from '../common/numbers';
-import { now, refuse, toNum } from '../common/reply';
+import { cents, fromCents, givenCents, moneyOf, numberRefusal, storedNum, storedCents } from '../common/numbers';
+import { now, refuse } from '../common/reply';
 
 /**
  * Sales order steps beside the create: the express fee, the forced delete that gives back the
@@ -38,7 +38,7 @@ function moveMoney(s: Session, aid: unknown, customer: Rec | undefined, amountCe
   if (!amountCents) return null;
   if (aid === PREPAYMENT) {
     if (!customer) return '请选择客户';
-    customer.balance = fromCents(cents(toNum(customer.balance)) - amountCents);
+    customer.balance = fromCents(storedCents(customer.balance) - amountCents);
     return null;
   }
   const account = ownRecord('Base::Account', s.cid, idText(aid));
@@ -70,7 +70,7 @@ function updateExpFee(ctx: Ctx): void {
 
   // the old fee record's payment is undone before the new one is paid
   if (oldFee) {
-    const undo = moveMoney(s, oldFee.aid, customer, -cents(toNum(oldFee.amount)), related, feeFlow(order));
+    const undo = moveMoney(s, oldFee.aid, customer, -storedCents(oldFee.amount), related, feeFlow(order));
     if (undo) return refuse(ctx, undo);
   }
   let record: Rec | null = null;
@@ -78,17 +78,17 @@ function updateExpFee(ctx: Ctx): void {
     record = { _id: newId(), type: '物流费', amount: -fromCents(feeCents), aid: idText(fee.aid), c_at: dateOf(fee.c_at) ?? now(), user: textOf(fee.user, 60) ?? '', exp: true };
     const paid = moveMoney(s, record.aid, customer, -feeCents, related, feeFlow(order));
     if (paid) {
-      if (oldFee) moveMoney(s, oldFee.aid, customer, cents(toNum(oldFee.amount)), related, feeFlow(order));
+      if (oldFee) moveMoney(s, oldFee.aid, customer, storedCents(oldFee.amount), related, feeFlow(order));
       return refuse(ctx, '请选择付费账户');
     }
   }
   // a fee borne by the buyer is part of the receivable
-  const before = order.exp_pay ? cents(toNum(order.exp_fee)) : 0;
+  const before = order.exp_pay ? storedCents(order.exp_fee) : 0;
   const after = expPay ? feeCents : 0;
-  order.amount = fromCents(cents(toNum(order.amount)) + after - before);
-  order.price = fromCents(cents(toNum(order.price)) + after - before);
+  order.amount = fromCents(storedCents(order.amount) + after - before);
+  order.price = fromCents(storedCents(order.price) + after - before);
   if (customer && after !== before) {
-    customer.to_pay = fromCents(cents(toNum(customer.to_pay)) + after - before);
+    customer.to_pay = fromCents(storedCents(customer.to_pay) + after - before);
     (related['Crm::Customer'] ??= []).push(publicRecord(customer));
   }
   order.exp_fee = expFee;
@@ -105,9 +105,9 @@ function stockToReturn(order: Rec): Array<{ line: Rec; delta: number }> {
   const lines: Rec[] = Array.isArray(order.lines) ? order.lines : [];
   return lines
     .map((line) => {
-      const rate = toNum(line.rate) || 1;
+      const rate = storedNum(line.rate) || 1;
       // a return line keeps what came in as `inum`, negative like its quantity
-      const moved = order.ref ? toNum(line.inum) || -toNum(line.rnum) : toNum(line.fnum) - toNum(line.rnum);
+      const moved = order.ref ? storedNum(line.inum) || -storedNum(line.rnum) : storedNum(line.fnum) - storedNum(line.rnum);
       return { line, delta: moved * rate };
     })
     .filter((m) => m.delta !== 0 && m.line.pid !== undefined);
@@ -131,7 +131,7 @@ function forceDestroy(ctx: Ctx): void {
     if (typeof planned === 'string') return refuse(ctx, planned);
     ensureLogRoom(s.cid, planned.length);
   }
-  const paid = cents(toNum(order.pay));
+  const paid = storedCents(order.pay);
   if (paid) {
     const aid = body(ctx).aid;
     if (aid === PREPAYMENT ? !customer : !ownRecord('Base::Account', s.cid, idText(aid))) return refuse(ctx, '请选择退款账户');
@@ -139,19 +139,19 @@ function forceDestroy(ctx: Ctx): void {
     if (refusal) return refuse(ctx, refusal);
   }
   // fees paid from accounts go back into them
-  for (const fee of Array.isArray(order.fees) ? order.fees : []) if (fee?.aid) moveMoney(s, fee.aid, customer, -cents(toNum(fee.amount)), related, feeFlow(order));
+  for (const fee of Array.isArray(order.fees) ? order.fees : []) if (fee?.aid) moveMoney(s, fee.aid, customer, -storedCents(fee.amount), related, feeFlow(order));
 
   if (planned.length) related['Base::Inventory'] = applyMoves(s.cid, order, planned as Exclude<typeof planned, string>);
   // the stock locked for the order is free again
   for (const line of Array.isArray(order.lines) ? order.lines : []) {
-    const held = toNum(line.lnum) > 0 && line.sid && line.pid !== undefined ? skuOf(s.cid, line.pid) : null;
+    const held = storedNum(line.lnum) > 0 && line.sid && line.pid !== undefined ? skuOf(s.cid, line.pid) : null;
     if (!held) continue;
     const row = stockRow(held, String(line.sid));
-    row.lnum = Math.max(0, toNum(row.lnum) - piecesOf(line, toNum(line.lnum)));
+    row.lnum = Math.max(0, storedNum(row.lnum) - piecesOf(line, storedNum(line.lnum)));
     (related['Base::Inventory'] ??= []).push({ ...row });
   }
   if (customer) {
-    customer.to_pay = fromCents(cents(toNum(customer.to_pay)) - (cents(toNum(order.amount)) - paid));
+    customer.to_pay = fromCents(storedCents(customer.to_pay) - (storedCents(order.amount) - paid));
     (related['Crm::Customer'] ??= []).push(publicRecord(customer));
   }
   const records = allRecords(ORDER);
@@ -182,7 +182,7 @@ function createPhotoOrder(ctx: Ctx, s: Session): void {
     const noCharge = actionRefusal(s, ORDER, 'charge');
     if (noCharge) return refuse(ctx, noCharge);
     const aid = body(ctx).finance_account;
-    if (aid === PREPAYMENT ? !customer || cents(toNum(customer.balance)) < collected : !ownRecord('Base::Account', s.cid, idText(aid))) return refuse(ctx, aid === PREPAYMENT ? '预付款余额不足' : '请选择收款账户');
+    if (aid === PREPAYMENT ? !customer || storedCents(customer.balance) < collected : !ownRecord('Base::Account', s.cid, idText(aid))) return refuse(ctx, aid === PREPAYMENT ? '预付款余额不足' : '请选择收款账户');
   }
   const seller = idText(source.userid) && ownRecord('Base::User', s.cid, source.userid) ? String(source.userid) : s.uid;
   const order: Rec = {
@@ -219,7 +219,7 @@ function createPhotoOrder(ctx: Ctx, s: Session): void {
   keepWithin(ORDER, s.cid, order);
   if (collected) moveMoney(s, body(ctx).finance_account, customer, collected, related, saleFlow(order));
   if (customer) {
-    customer.to_pay = fromCents(cents(toNum(customer.to_pay)) + amount - collected);
+    customer.to_pay = fromCents(storedCents(customer.to_pay) + amount - collected);
     related['Crm::Customer'] = [publicRecord(customer)];
   }
   allRecords(ORDER).push(order);

@@ -7,8 +7,8 @@ import { actionRefusal, BadInput, checkFields, checkLines, dateOf, idText, isPla
 import { ensureLogRoom, planMoves, applyMoves, skuOf, stockRow, type Move } from '../stock/inventory';
 import { listPage } from '../common/resources';
 import { moveBalance, writeLog } from '../common/money';
-import { cents, fromCents, lineNumberFault, givenCents, moneyOf, numberRefusal, quantityOf, totalFault } from '../common/numbers';
-import { now, refuse, toNum } from '../common/reply';
+import { cents, fromCents, lineNumberFault, givenCents, moneyOf, numberRefusal, quantityOf, totalFault, storedNum, storedCents } from '../common/numbers';
+import { now, refuse } from '../common/reply';
 
 /**
  * The steps of a sales order after its creation, each refused once the order's state no longer
@@ -39,22 +39,22 @@ const invEnabled = (cid: string): boolean => Number(allRecords('Base::Company').
 /** The step layout of an order, as the app reads it. */
 export function layoutOf(order: Rec): string {
   if (order.draft) return 'draft';
-  if (toNum(order.s) === 10 || toNum(order.s) === 11) return 'epurchase';
+  if (storedNum(order.s) === 10 || storedNum(order.s) === 11) return 'epurchase';
   return order.ref ? 'refund' : 'default';
 }
 
 const hasStep = (cid: string, order: Rec, field: string): boolean => stepsOf(cid, ORDER, layoutOf(order)).includes(field);
 
 /** Approved, or without an approval step; a return never waits for one. */
-export const isCleared = (cid: string, order: Rec): boolean => !!order.ref || !hasStep(cid, order, 'verify') || toNum(order.verify) === 2;
+export const isCleared = (cid: string, order: Rec): boolean => !!order.ref || !hasStep(cid, order, 'verify') || storedNum(order.verify) === 2;
 
 /** What a sale line ships: its packs (else its quantity) plus what is given. */
-export const outNum = (line: Rec): number => (toNum(line.vnum) || toNum(line.num)) + toNum(line.gnum);
+export const outNum = (line: Rec): number => (storedNum(line.vnum) || storedNum(line.num)) + storedNum(line.gnum);
 
 /** Pieces of `quantity` of a line counted as it ships: a pack line counts packs. */
 export function piecesOf(line: Rec, quantity: number): number {
-  const perPack = toNum(line.vnum) > 0 ? Math.abs(toNum(line.num)) / toNum(line.vnum) : 1;
-  return quantity * perPack * (toNum(line.rate) || 1);
+  const perPack = storedNum(line.vnum) > 0 ? Math.abs(storedNum(line.num)) / storedNum(line.vnum) : 1;
+  return quantity * perPack * (storedNum(line.rate) || 1);
 }
 
 function chargeState(price: number, pay: number): number {
@@ -64,23 +64,23 @@ function chargeState(price: number, pay: number): number {
 
 /** The amount from the lines, the round-off and the other receivables, in cents. */
 function amountOf(order: Rec): number {
-  const goods = lines(order).reduce((sum, l) => sum + cents(toNum(l.num) * toNum(l.price)), 0);
-  const other = (Array.isArray(order.charges) ? order.charges : []).reduce((sum: number, c: Rec) => sum + cents(toNum(c?.amount ?? c?.price)), 0);
-  return goods - cents(toNum(order.offp)) + other;
+  const goods = lines(order).reduce((sum, l) => sum + cents(storedNum(l.num) * storedNum(l.price)), 0);
+  const other = (Array.isArray(order.charges) ? order.charges : []).reduce((sum: number, c: Rec) => sum + storedCents(c?.amount ?? c?.price), 0);
+  return goods - storedCents(order.offp) + other;
 }
 
 /** Lock state: 0 none, 1 part, 2 all still to ship locked, 3 nothing locked and nothing left. */
 export function lockState(order: Rec): number {
-  const left = lines(order).reduce((sum, l) => sum + Math.max(0, outNum(l) - toNum(l.fnum) - toNum(l.lnum)), 0);
-  const locked = lines(order).reduce((sum, l) => sum + toNum(l.lnum), 0);
+  const left = lines(order).reduce((sum, l) => sum + Math.max(0, outNum(l) - storedNum(l.fnum) - storedNum(l.lnum)), 0);
+  const locked = lines(order).reduce((sum, l) => sum + storedNum(l.lnum), 0);
   if (!locked) return left ? 0 : 3;
   return left ? 1 : 2;
 }
 
 const shippedState = (order: Rec): number => {
   const all = lines(order);
-  if (all.every((l) => toNum(l.fnum) >= outNum(l))) return 2;
-  return all.some((l) => toNum(l.fnum) > 0) ? 1 : 0;
+  if (all.every((l) => storedNum(l.fnum) >= outNum(l))) return 2;
+  return all.some((l) => storedNum(l.fnum) > 0) ? 1 : 0;
 };
 
 interface Answer {
@@ -89,18 +89,18 @@ interface Answer {
 
 /** Works the amount out again after a change: the customer's receivable moves by the difference. */
 function reprice(cid: string, order: Rec, answer: Answer): void {
-  const before = cents(toNum(order.price));
+  const before = storedCents(order.price);
   const after = amountOf(order);
   order.price = fromCents(after);
   order.amount = fromCents(after);
-  order.num = lines(order).reduce((sum, l) => sum + toNum(l.num), 0);
-  order.char_s = chargeState(after, cents(toNum(order.pay)));
+  order.num = lines(order).reduce((sum, l) => sum + storedNum(l.num), 0);
+  order.char_s = chargeState(after, storedCents(order.pay));
   if (after !== before) moveReceivable(cid, order, after - before, answer);
 }
 
 /** Whether the order with these changes would be worth less than what was collected on it. */
 function belowCollected(order: Rec, changes: Rec): boolean {
-  const pay = cents(toNum(order.pay));
+  const pay = storedCents(order.pay);
   return !!pay && Math.abs(amountOf({ ...order, ...changes })) < Math.abs(pay);
 }
 
@@ -111,7 +111,7 @@ function customerOf(cid: string, order: Rec): Rec | undefined {
 function moveReceivable(cid: string, order: Rec, deltaCents: number, answer: Answer): void {
   const customer = customerOf(cid, order);
   if (!customer || !deltaCents) return;
-  customer.to_pay = fromCents(cents(toNum(customer.to_pay)) + deltaCents);
+  customer.to_pay = fromCents(storedCents(customer.to_pay) + deltaCents);
   answer.related['Crm::Customer'] = [publicRecord(customer)];
 }
 
@@ -142,9 +142,9 @@ const CUSTOMER_FIELDS = ['cuid', 'name'];
 
 /** Why the customer may no longer change, or null. */
 function customerRefusal(order: Rec, inv: boolean): string | null {
-  if (toNum(order.sto_s) > 0) return inv ? '订单已出库，无法修改客户' : '订单已交付，无法修改客户';
-  if (toNum(order.in_s) > 0) return inv ? '订单已入库，无法修改客户' : '订单已退货，无法修改客户';
-  if (toNum(order.char_s) > 0 && toNum(order.pay) !== 0) return '订单已收款，不能修改客户';
+  if (storedNum(order.sto_s) > 0) return inv ? '订单已出库，无法修改客户' : '订单已交付，无法修改客户';
+  if (storedNum(order.in_s) > 0) return inv ? '订单已入库，无法修改客户' : '订单已退货，无法修改客户';
+  if (storedNum(order.char_s) > 0 && storedNum(order.pay) !== 0) return '订单已收款，不能修改客户';
   return null;
 }
 
@@ -186,7 +186,7 @@ function update(ctx: Ctx): void {
   keepWithin(ORDER, s.cid, { ...order, ...next }, order);
   if ('cuid' in next && next.cuid !== order.cuid) {
     // the open receivable goes with the order to its new customer
-    const open = cents(toNum(order.price)) - cents(toNum(order.pay));
+    const open = storedCents(order.price) - storedCents(order.pay);
     moveReceivable(s.cid, order, -open, answer);
     const before = answer.related['Crm::Customer'] ?? [];
     Object.assign(order, { cuid: next.cuid });
@@ -210,11 +210,11 @@ function verify(ctx: Ctx): Passed {
   const value = numberOf(body.verify) ?? 0;
   if (![-1, 0, 1, 2].includes(value)) throw new BadInput('参数错误: verify');
   if (order.ref || !hasStep(s.cid, order, 'verify')) return refuse(ctx, '订单无需审核');
-  if (value === 2 && toNum(order.verify) === 2) return refuse(ctx, '订单已审核');
+  if (value === 2 && storedNum(order.verify) === 2) return refuse(ctx, '订单已审核');
   if (value !== 2) {
-    if (toNum(order.verify) !== 2) return refuse(ctx, '订单尚未审核');
-    if (toNum(order.sto_s) > 0 || toNum(order.in_s) > 0) return refuse(ctx, '订单已出库，不能驳回');
-    if (lines(order).some((l) => toNum(l.lnum) > 0)) return refuse(ctx, '订单已锁定库存，不能驳回');
+    if (storedNum(order.verify) !== 2) return refuse(ctx, '订单尚未审核');
+    if (storedNum(order.sto_s) > 0 || storedNum(order.in_s) > 0) return refuse(ctx, '订单已出库，不能驳回');
+    if (lines(order).some((l) => storedNum(l.lnum) > 0)) return refuse(ctx, '订单已锁定库存，不能驳回');
   }
   order.verify = value;
   reply(ctx, order, { related: {} });
@@ -253,28 +253,28 @@ function lineStep(ctx: Ctx, action: string): void {
   if (action === 'batch_add_line') {
     const given: unknown[] = Array.isArray(body.lines) ? body.lines : [];
     checkLines(given);
-    if (hasStep(s.cid, order, 'verify') && toNum(order.verify) === 2) return refuse(ctx, '订单已审核通过，不能添加商品');
-    if (!order.ref && toNum(order.sto_s) === 2) return refuse(ctx, '订单已出库，不能添加商品');
+    if (hasStep(s.cid, order, 'verify') && storedNum(order.verify) === 2) return refuse(ctx, '订单已审核通过，不能添加商品');
+    if (!order.ref && storedNum(order.sto_s) === 2) return refuse(ctx, '订单已出库，不能添加商品');
     if (list.length + given.length > MAX_LINES) throw new BadInput(`参数错误: 最多${MAX_LINES}行`);
     for (const value of given) {
       const fault = lineNumberFault(value);
       if (fault) return refuse(ctx, fault);
       const line = lineOf(value, !!order.ref);
-      if (!toNum(line.num)) return refuse(ctx, '商品数量应大于0');
+      if (!storedNum(line.num)) return refuse(ctx, '商品数量应大于0');
       if (line.pid !== undefined && !skuOf(s.cid, line.pid)) return refuse(ctx, '商品不存在或已删除');
-      list.push({ ...line, rate: toNum(line.rate) || 1, _id: newId() });
+      list.push({ ...line, rate: storedNum(line.rate) || 1, _id: newId() });
     }
   } else {
     const index = list.findIndex((l) => l?._id === idText(body.line_id));
     if (index < 0) return refuse(ctx, '记录不存在或已删除');
     const line = list[index];
-    const approved = hasStep(s.cid, order, 'verify') && toNum(order.verify) === 2;
-    if (toNum(order.s) === 4) return refuse(ctx, 'POS零售单不能修改商品');
+    const approved = hasStep(s.cid, order, 'verify') && storedNum(order.verify) === 2;
+    if (storedNum(order.s) === 4) return refuse(ctx, 'POS零售单不能修改商品');
     if (action === 'delete_line_by_type') {
       if (approved) return refuse(ctx, '订单已审核，不能删除商品');
-      if (order.ref && toNum(line.inum) !== 0) return refuse(ctx, inv ? '当前商品已入库，无法删除' : '当前商品已退货，无法删除');
-      if (toNum(line.fnum) > 0) return refuse(ctx, inv ? '当前商品已出库，无法删除' : '当前商品已交付，无法删除');
-      if (toNum(line.lnum) > 0) return refuse(ctx, '当前商品为锁定状态，无法删除，请先进行解锁操作');
+      if (order.ref && storedNum(line.inum) !== 0) return refuse(ctx, inv ? '当前商品已入库，无法删除' : '当前商品已退货，无法删除');
+      if (storedNum(line.fnum) > 0) return refuse(ctx, inv ? '当前商品已出库，无法删除' : '当前商品已交付，无法删除');
+      if (storedNum(line.lnum) > 0) return refuse(ctx, '当前商品为锁定状态，无法删除，请先进行解锁操作');
       list.splice(index, 1);
     } else {
       if (approved) return refuse(ctx, '订单已审核，不能修改商品');
@@ -283,12 +283,12 @@ function lineStep(ctx: Ctx, action: string): void {
       if (fault) return refuse(ctx, fault);
       const change = lineOf(given, !!order.ref, ['price', 'num', 'gnum', 'vnum', 'prof', 'memo']);
       const next = { ...line, ...change };
-      if ('num' in change && !toNum(change.num)) return refuse(ctx, '商品数量应大于0');
+      if ('num' in change && !storedNum(change.num)) return refuse(ctx, '商品数量应大于0');
       if (order.ref) {
-        if (toNum(order.in_s) === 2) return refuse(ctx, '退货已完成,不能修改商品');
+        if (storedNum(order.in_s) === 2) return refuse(ctx, '退货已完成,不能修改商品');
       } else {
-        if ('price' in change && toNum(change.price) !== toNum(line.price) && toNum(line.fnum) > 0) return refuse(ctx, inv ? '商品已出库,不能修改价格' : '商品已交付,不能修改价格');
-        if (toNum(line.fnum) + toNum(line.lnum) > outNum(next)) return refuse(ctx, inv ? '数量不合理, 已出库数量大于当前值' : '数量不合理, 已交付数大于当前值');
+        if ('price' in change && storedNum(change.price) !== storedNum(line.price) && storedNum(line.fnum) > 0) return refuse(ctx, inv ? '商品已出库,不能修改价格' : '商品已交付,不能修改价格');
+        if (storedNum(line.fnum) + storedNum(line.lnum) > outNum(next)) return refuse(ctx, inv ? '数量不合理, 已出库数量大于当前值' : '数量不合理, 已交付数大于当前值');
       }
       list[index] = next;
     }
@@ -300,7 +300,7 @@ function lineStep(ctx: Ctx, action: string): void {
   order.lines = list;
   reprice(s.cid, order, answer);
   if (!order.ref) {
-    order.sto_s = toNum(order.sto_s) ? shippedState(order) : 0;
+    order.sto_s = storedNum(order.sto_s) ? shippedState(order) : 0;
     if (hasStep(s.cid, order, 'lock_s')) order.lock_s = lockState(order);
   }
   reply(ctx, order, answer);
@@ -360,8 +360,8 @@ function charge(ctx: Ctx, action: string): void {
   const amount = givenCents(fields.finance_amount);
   if (amount === null) return refuse(ctx, numberRefusal('金额'));
   if (!amount) return refuse(ctx, '金额不能等于0');
-  const price = cents(toNum(order.price));
-  const pay = cents(toNum(order.pay));
+  const price = storedCents(order.price);
+  const pay = storedCents(order.pay);
   const next = pay + amount;
   const within = price >= 0 ? next >= 0 && next <= price : next <= 0 && next >= price;
   if (!within) {
@@ -372,13 +372,13 @@ function charge(ctx: Ctx, action: string): void {
   const customer = customerOf(s.cid, order);
   if (action === 'balance_charge' || fields.finance_account === PREPAYMENT) {
     if (!customer) return refuse(ctx, '请选择客户');
-    const balance = cents(toNum(customer.balance));
+    const balance = storedCents(customer.balance);
     if (amount > 0 && balance < amount) return refuse(ctx, '预付款余额不足');
     customer.balance = fromCents(balance - amount);
   } else {
     const account = ownRecord('Base::Account', s.cid, fields.finance_account);
     if (!account) return refuse(ctx, '请选择收款账户');
-    if (amount < 0 && cents(toNum(account.balance)) < -amount) return refuse(ctx, '账户余额不足');
+    if (amount < 0 && storedCents(account.balance) < -amount) return refuse(ctx, '账户余额不足');
     moveBalance(account, fromCents(amount));
     // a sale's collection or its refund (6), a return's refund (7)
     writeLog(s, { type: order.ref ? 7 : 6, amount: fromCents(amount), aid: account._id, exid: customer?._id, o_id: order._id, o_sn: `${order.ref ? 'TH' : 'XS'}${order.sn}` });
@@ -429,8 +429,8 @@ function stockOut(ctx: Ctx, mini: boolean): void {
   const { s, order } = found;
   if (order.ref) return refuse(ctx, '退货单不能出库');
   if (needsCleared(ctx, s, order)) return;
-  if (toNum(order.sto_s) === 2) return refuse(ctx, mini ? '订单已交付' : '订单已出库');
-  const rows = namedLines(order, body.lines, (line) => outNum(line) - toNum(line.fnum));
+  if (storedNum(order.sto_s) === 2) return refuse(ctx, mini ? '订单已交付' : '订单已出库');
+  const rows = namedLines(order, body.lines, (line) => outNum(line) - storedNum(line.fnum));
   if (typeof rows === 'string') return refuse(ctx, rows);
   if (!rows.length) return refuse(ctx, mini ? '请选择交付商品' : '请选择出库商品');
   const answer: Answer = { related: {} };
@@ -445,7 +445,7 @@ function stockOut(ctx: Ctx, mini: boolean): void {
     if (changed.length) answer.related['Base::Inventory'] = changed;
     order.sid = sid;
   }
-  for (const row of rows) row.line.fnum = toNum(row.line.fnum) + row.num;
+  for (const row of rows) row.line.fnum = storedNum(row.line.fnum) + row.num;
   order.sto_s = shippedState(order);
   if (hasStep(s.cid, order, 'lock_s')) order.lock_s = lockState(order);
   reply(ctx, order, answer);
@@ -459,7 +459,7 @@ function lockInv(ctx: Ctx): void {
   if (order.ref || !hasStep(s.cid, order, 'lock_s')) return refuse(ctx, '订单无需锁定库存');
   if (layoutOf(order) !== 'epurchase' && !(featureOn(s.cid, 'inv_lock') && invEnabled(s.cid))) return refuse(ctx, '未开启库存锁定');
   if (needsCleared(ctx, s, order)) return;
-  if (toNum(order.sto_s) === 2) return refuse(ctx, '订单已出库');
+  if (storedNum(order.sto_s) === 2) return refuse(ctx, '订单已出库');
   const given: unknown[] = Array.isArray(body.lock_lines) ? body.lock_lines : [];
   checkLines(given);
   const plans: Array<{ line: Rec; sid: string; num: number; row: Rec; pieces: number }> = [];
@@ -472,22 +472,22 @@ function lockInv(ctx: Ctx): void {
     if (num <= 0) continue;
     const sid = idText(value.sid);
     if (!sid || !ownRecord('Base::Stock', s.cid, sid)) return refuse(ctx, '请选择仓库');
-    if (toNum(line.lnum) > 0 && line.sid && line.sid !== sid) return refuse(ctx, '已锁定的商品须在原仓库继续锁定');
-    const left = outNum(line) - toNum(line.fnum) - toNum(line.lnum) - plans.filter((p) => p.line === line).reduce((sum, p) => sum + p.num, 0);
+    if (storedNum(line.lnum) > 0 && line.sid && line.sid !== sid) return refuse(ctx, '已锁定的商品须在原仓库继续锁定');
+    const left = outNum(line) - storedNum(line.fnum) - storedNum(line.lnum) - plans.filter((p) => p.line === line).reduce((sum, p) => sum + p.num, 0);
     if (num > left + 1e-9) return refuse(ctx, '锁定数量大于待锁定数量');
     const held = line.pid === undefined ? null : skuOf(s.cid, line.pid);
     if (!held) return refuse(ctx, '商品不存在或已删除');
     const row = stockRow(held, sid);
     const pieces = piecesOf(line, num);
     const planned = plans.filter((p) => p.row === row).reduce((sum, p) => sum + p.pieces, 0);
-    if (toNum(row.num) - toNum(row.lnum) - planned < pieces - 1e-9) return refuse(ctx, '库存不足无法锁定');
+    if (storedNum(row.num) - storedNum(row.lnum) - planned < pieces - 1e-9) return refuse(ctx, '库存不足无法锁定');
     plans.push({ line, sid, num, row, pieces });
   }
   if (!plans.length) return refuse(ctx, '请选择锁定商品');
   const rows = new Map<string, Rec>();
   for (const plan of plans) {
-    plan.row.lnum = toNum(plan.row.lnum) + plan.pieces;
-    plan.line.lnum = toNum(plan.line.lnum) + plan.num;
+    plan.row.lnum = storedNum(plan.row.lnum) + plan.pieces;
+    plan.line.lnum = storedNum(plan.line.lnum) + plan.num;
     plan.line.sid = plan.sid;
     rows.set(plan.row._id, plan.row);
   }
@@ -502,19 +502,19 @@ function lockStockOut(ctx: Ctx): void {
   if (!found) return;
   const { s, order } = found;
   if (needsCleared(ctx, s, order)) return;
-  const locked = lines(order).filter((l) => toNum(l.lnum) > 0);
+  const locked = lines(order).filter((l) => storedNum(l.lnum) > 0);
   if (!locked.length) return refuse(ctx, '没有锁定的商品');
-  const moves: Move[] = locked.filter((l) => l.pid !== undefined && l.sid).map((l) => ({ sid: String(l.sid), line: l, delta: -piecesOf(l, toNum(l.lnum)), type: LOG_TYPES.saleOut }));
+  const moves: Move[] = locked.filter((l) => l.pid !== undefined && l.sid).map((l) => ({ sid: String(l.sid), line: l, delta: -piecesOf(l, storedNum(l.lnum)), type: LOG_TYPES.saleOut }));
   const planned = planMoves(s.cid, moves);
   if (typeof planned === 'string') return refuse(ctx, planned);
   ensureLogRoom(s.cid, planned.length);
   const changed = applyMoves(s.cid, order, planned);
   for (const move of planned) {
     const row = stockRow(move.held, move.sid);
-    row.lnum = Math.max(0, toNum(row.lnum) + move.delta);
+    row.lnum = Math.max(0, storedNum(row.lnum) + move.delta);
   }
   for (const line of locked) {
-    line.fnum = toNum(line.fnum) + toNum(line.lnum);
+    line.fnum = storedNum(line.fnum) + storedNum(line.lnum);
     line.lnum = 0;
   }
   order.sto_s = shippedState(order);
@@ -530,13 +530,13 @@ function refundStockIn(ctx: Ctx, mini: boolean): void {
   const { s, order } = found;
   if (!order.ref) return refuse(ctx, '销售单不能退货入库');
   if (needsCleared(ctx, s, order)) return;
-  if (toNum(order.in_s) === 2) return refuse(ctx, mini ? '退货已完成' : '退货已入库');
-  const open = lines(order).filter((l) => toNum(l.inum) - toNum(l.num) > 0);
+  if (storedNum(order.in_s) === 2) return refuse(ctx, mini ? '退货已完成' : '退货已入库');
+  const open = lines(order).filter((l) => storedNum(l.inum) - storedNum(l.num) > 0);
   const answer: Answer = { related: {} };
   if (!mini) {
     const sid = idText(body.sid);
     if (!sid || !ownRecord('Base::Stock', s.cid, sid)) return refuse(ctx, '请选择仓库');
-    const moves: Move[] = open.filter((l) => l.pid !== undefined).map((l) => ({ sid, line: l, delta: piecesOf(l, toNum(l.inum) - toNum(l.num)), type: LOG_TYPES.refundIn }));
+    const moves: Move[] = open.filter((l) => l.pid !== undefined).map((l) => ({ sid, line: l, delta: piecesOf(l, storedNum(l.inum) - storedNum(l.num)), type: LOG_TYPES.refundIn }));
     const planned = planMoves(s.cid, moves);
     if (typeof planned === 'string') return refuse(ctx, planned);
     ensureLogRoom(s.cid, planned.length);
@@ -544,7 +544,7 @@ function refundStockIn(ctx: Ctx, mini: boolean): void {
     if (changed.length) answer.related['Base::Inventory'] = changed;
     order.sid = sid;
   }
-  for (const line of open) line.inum = toNum(line.num);
+  for (const line of open) line.inum = storedNum(line.num);
   order.in_s = 2;
   reply(ctx, order, answer);
 }
@@ -557,12 +557,12 @@ function destroy(ctx: Ctx): void {
   const found = orderOf(ctx, 'remove', 'destroy', body.id);
   if (!found) return;
   const { s, order } = found;
-  const moved = lines(order).some((l) => (order.ref ? toNum(l.inum) !== 0 : toNum(l.fnum) - toNum(l.rnum) > 0));
-  const locked = lines(order).some((l) => toNum(l.lnum) > 0);
-  const pay = cents(toNum(order.pay));
+  const moved = lines(order).some((l) => (order.ref ? storedNum(l.inum) !== 0 : storedNum(l.fnum) - storedNum(l.rnum) > 0));
+  const locked = lines(order).some((l) => storedNum(l.lnum) > 0);
+  const pay = storedCents(order.pay);
   if (pay || (invEnabled(s.cid) && moved) || locked) return refuse(ctx, '订单已收款、出库或锁定库存，不能直接删除');
   const answer: Answer = { related: {} };
-  moveReceivable(s.cid, order, -(cents(toNum(order.price)) - pay), answer);
+  moveReceivable(s.cid, order, -(storedCents(order.price) - pay), answer);
   const records = allRecords(ORDER);
   records.splice(records.indexOf(order), 1);
   ctx.json({ op_result: true, ref_object: [publicRecord(order)], relate_object: answer.related });

@@ -5,9 +5,9 @@ import { stepsOf } from '../../data/steps';
 import { onReset, state } from '../../state';
 import { actionRefusal, checkLines, dateOf, idText, isPlain, keepWithin, numberOf, referenceRefusal, textOf, writer } from '../../guard';
 import { applyMoves, ensureLogRoom, planMoves, type Move } from '../stock/inventory';
-import { now, refuse, toNum } from '../common/reply';
+import { now, refuse } from '../common/reply';
 import { moveBalance, writeLog } from '../common/money';
-import { cents, fromCents, lineNumberFault, givenCents, moneyOf, numberRefusal, totalFault } from '../common/numbers';
+import { cents, fromCents, lineNumberFault, givenCents, moneyOf, numberRefusal, totalFault, storedNum, storedCents } from '../common/numbers';
 
 /**
  * Creating a sales order or return: the number from the company's counter, the amount worked out
@@ -32,12 +32,12 @@ const counters = (): Counters => state.stores.orderCounters as Counters;
 
 onReset(() => {
   const sn: Record<string, number> = {};
-  for (const order of allRecords(ORDER)) sn[order.cid] = Math.max(sn[order.cid] ?? 0, toNum(order.sn));
+  for (const order of allRecords(ORDER)) sn[order.cid] = Math.max(sn[order.cid] ?? 0, storedNum(order.sn));
   state.stores.orderCounters = { sn } satisfies Counters;
 });
 
 export function nextSn(cid: string): number {
-  const used = companyRecords(ORDER, cid).reduce((max, o) => Math.max(max, toNum(o.sn)), 0);
+  const used = companyRecords(ORDER, cid).reduce((max, o) => Math.max(max, storedNum(o.sn)), 0);
   const sn = Math.max(counters().sn[cid] ?? 0, used) + 1;
   counters().sn[cid] = sn;
   return sn;
@@ -57,18 +57,18 @@ function lineOf(value: Rec, isRefund: boolean): Rec | null {
     else if (field === 'prof') line.prof = typeof v === 'number' ? v : (textOf(v, 40) ?? '0');
     else line[field] = textOf(v) ?? '';
   }
-  const num = Math.abs(toNum(line.num));
+  const num = Math.abs(storedNum(line.num));
   if (!num) return null;
   line.num = isRefund ? -num : num;
-  line.rate = toNum(line.rate) || 1;
+  line.rate = storedNum(line.rate) || 1;
   return line;
 }
 
 /** Σ num × price less the round-off plus the other charges, in cents. */
 function amountOf(lines: Rec[], offp: unknown, charges: unknown): number {
-  const goods = lines.reduce((sum, l) => sum + cents(toNum(l.num) * toNum(l.price)), 0);
-  const other = Array.isArray(charges) ? charges.reduce((sum: number, c: Rec) => sum + cents(toNum(c?.price)), 0) : 0;
-  return goods - cents(toNum(offp)) + other;
+  const goods = lines.reduce((sum, l) => sum + cents(storedNum(l.num) * storedNum(l.price)), 0);
+  const other = Array.isArray(charges) ? charges.reduce((sum: number, c: Rec) => sum + storedCents(c?.price), 0) : 0;
+  return goods - storedCents(offp) + other;
 }
 
 /** Collection state: 0 nothing, 1 part, 2 all. */
@@ -119,7 +119,7 @@ function create(ctx: Ctx, s: Session): void {
     if (Math.abs(collected) > Math.abs(amount)) return refuse(ctx, isRefund ? '退款金额不能大于退货金额' : '收款金额不能大于订单金额');
     if (body.finance_account === PREPAYMENT) {
       if (!customer) return refuse(ctx, '请选择客户');
-      if (!isRefund && cents(toNum(customer.balance)) < collected) return refuse(ctx, '预付款余额不足');
+      if (!isRefund && storedCents(customer.balance) < collected) return refuse(ctx, '预付款余额不足');
     } else {
       account = ownRecord('Base::Account', s.cid, body.finance_account);
       if (!account) return refuse(ctx, '请选择收款账户');
@@ -135,7 +135,7 @@ function create(ctx: Ctx, s: Session): void {
     cid: s.cid,
     sn: nextSn(s.cid),
     ref: isRefund ? 1 : 0,
-    s: toNum(source.s) || 1,
+    s: storedNum(source.s) || 1,
     name: textOf(source.name) || (customer?.name ?? '零售客户'),
     cuid: customer?._id ?? null,
     userid: seller,
@@ -143,7 +143,7 @@ function create(ctx: Ctx, s: Session): void {
     bid,
     sid,
     lines: lines.map((l) => ({ ...l, _id: newId() })),
-    num: lines.reduce((sum, l) => sum + toNum(l.num), 0),
+    num: lines.reduce((sum, l) => sum + storedNum(l.num), 0),
     offp,
     price: fromCents(amount),
     amount: fromCents(amount),
@@ -167,8 +167,8 @@ function create(ctx: Ctx, s: Session): void {
   let planned: ReturnType<typeof planMoves> = [];
   if (sid && verify === 2) {
     const moves: Move[] = order.lines.map((l: Rec) => {
-      const shipped = isRefund ? Math.abs(toNum(l.num)) : toNum(l.num) + toNum(l.gnum);
-      return { sid, line: l, delta: (isRefund ? 1 : -1) * shipped * (toNum(l.rate) || 1), type: isRefund ? 3 : 110 };
+      const shipped = isRefund ? Math.abs(storedNum(l.num)) : storedNum(l.num) + storedNum(l.gnum);
+      return { sid, line: l, delta: (isRefund ? 1 : -1) * shipped * (storedNum(l.rate) || 1), type: isRefund ? 3 : 110 };
     });
     planned = planMoves(s.cid, moves.filter((m) => m.line.pid !== undefined));
     if (typeof planned === 'string') return refuse(ctx, planned);
@@ -185,8 +185,8 @@ function create(ctx: Ctx, s: Session): void {
     writeLog(s, { type: isRefund ? 7 : 6, amount: fromCents(collected), aid: account._id, exid: customer?._id, o_id: order._id, o_sn: `${isRefund ? 'TH' : 'XS'}${order.sn}` });
   }
   if (customer) {
-    if (collected && body.finance_account === PREPAYMENT) customer.balance = fromCents(cents(toNum(customer.balance)) - collected);
-    customer.to_pay = fromCents(cents(toNum(customer.to_pay)) + amount - collected);
+    if (collected && body.finance_account === PREPAYMENT) customer.balance = fromCents(storedCents(customer.balance) - collected);
+    customer.to_pay = fromCents(storedCents(customer.to_pay) + amount - collected);
     related['Crm::Customer'] = [publicRecord(customer)];
   }
 
@@ -195,8 +195,8 @@ function create(ctx: Ctx, s: Session): void {
     const rows = applyMoves(s.cid, order, planned as Exclude<typeof planned, string>);
     // a return line counts what came in as `inum`, negative like its quantity
     for (const l of order.lines) {
-      if (isRefund) l.inum = toNum(l.num);
-      else l.fnum = toNum(l.num) + toNum(l.gnum);
+      if (isRefund) l.inum = storedNum(l.num);
+      else l.fnum = storedNum(l.num) + storedNum(l.gnum);
     }
     if (isRefund) order.in_s = 2;
     else order.sto_s = 2;

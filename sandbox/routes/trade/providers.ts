@@ -5,9 +5,9 @@ import { actionRefusal, isPlain, reader, writer } from '../../guard';
 import { onReset } from '../../state';
 import { moveBalance, writeLog } from '../common/money';
 import { localDay, offsetOf, periodId } from './tradeStats';
-import { now, refuse, text, toNum } from '../common/reply';
-import { givenCents, numberRefusal } from '../common/numbers';
-import { batchSettle, billView, cents, logBalance, markExisting, openCents, PREPAYMENT, type BatchStep } from './customers';
+import { now, refuse, text } from '../common/reply';
+import { givenCents, numberRefusal, storedNum, fromCents, storedCents } from '../common/numbers';
+import { batchSettle, billView, logBalance, markExisting, openCents, PREPAYMENT, type BatchStep } from './customers';
 
 /**
  * Providers' money: the open purchases or material purchases of one provider, one amount paid
@@ -21,16 +21,14 @@ const LOG = 'Sys::BalanceLog';
 /** The bill models by their URL part; the outsourcing orders' come with production. */
 const BILLS: Record<string, string> = { purchase: 'Erp::Purchase', material_purchase: 'Erp::MaterialPurchase' };
 
-const fromCents = (value: number): number => value / 100;
-
 const openBills = (s: Session, model: string, pvid: string): Rec[] =>
-  companyRecords(model, s.cid).filter((p) => p.pvid === pvid && toNum(p.pay_s) < 2 && openCents(p) !== 0);
+  companyRecords(model, s.cid).filter((p) => p.pvid === pvid && storedNum(p.pay_s) < 2 && openCents(p) !== 0);
 
 // what a provider is owed starts as the sum of its open bills
 onReset(() => {
   for (const provider of allRecords(PROVIDER)) {
     if (provider.n_pay !== undefined) continue;
-    const open = Object.values(BILLS).reduce((sum, model) => sum + allRecords(model).filter((p) => p.cid === provider.cid && p.pvid === provider._id && toNum(p.pay_s) < 2).reduce((s, p) => s + openCents(p), 0), 0);
+    const open = Object.values(BILLS).reduce((sum, model) => sum + allRecords(model).filter((p) => p.cid === provider.cid && p.pvid === provider._id && storedNum(p.pay_s) < 2).reduce((s, p) => s + openCents(p), 0), 0);
     provider.n_pay = fromCents(open);
   }
 });
@@ -73,10 +71,10 @@ function payBalance(ctx: Ctx): void {
   if (amount <= 0) return refuse(ctx, '请输入预付金额');
   const account = form.finance_account === PREPAYMENT ? undefined : ownRecord(ACCOUNT, s.cid, form.finance_account);
   if (!account) return refuse(ctx, '请选择资金账户');
-  if (amount > cents(account.balance)) return refuse(ctx, '账户余额不足');
+  if (amount > storedCents(account.balance)) return refuse(ctx, '账户余额不足');
   moveBalance(account, -fromCents(amount));
   writeLog(s, { type: 21, amount: -fromCents(amount), aid: account._id, exid: provider._id });
-  provider.balance = fromCents(cents(provider.balance) + amount);
+  provider.balance = fromCents(storedCents(provider.balance) + amount);
   provider.u_at = now();
   const log = logBalance(s, provider._id, amount, 4);
   ctx.json({ op_result: true, ref_object: [publicRecord(provider)], relate_object: { [ACCOUNT]: [publicRecord(account)], [LOG]: [publicRecord(log)] } });
@@ -100,8 +98,8 @@ function monthStat(ctx: Ctx, model: string): void {
     if (bill.pvid !== provider._id || bill.ref) continue;
     const month = localDay(text(bill.c_at), offset).slice(0, 7);
     const row = rows.get(month) ?? { _id: periodId(`${month}-01`, false), num: 0, price: 0 };
-    for (const line of Array.isArray(bill.lines) ? bill.lines : []) row.num += toNum(line?.num);
-    row.price = fromCents(cents(row.price) + cents(bill.amount));
+    for (const line of Array.isArray(bill.lines) ? bill.lines : []) row.num += storedNum(line?.num);
+    row.price = fromCents(storedCents(row.price) + storedCents(bill.amount));
     rows.set(month, row);
   }
   ctx.json([...rows.values()]);

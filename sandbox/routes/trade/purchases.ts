@@ -5,8 +5,8 @@ import { stepsOf } from '../../data/steps';
 import { onReset } from '../../state';
 import { actionRefusal, BadInput, companyOf, checkLines, dateOf, idText, isPlain, keepWithin, MAX_LINES, numberOf, referenceRefusal, textOf, writer } from '../../guard';
 import { applyMoves, ensureLogRoom, planMoves, type Move } from '../stock/inventory';
-import { badNumber, MAX_MONEY, MAX_QUANTITY, givenCents, moneyOf, numberRefusal, quantityOf } from '../common/numbers';
-import { now, refuse, text, toNum } from '../common/reply';
+import { badNumber, MAX_MONEY, MAX_QUANTITY, givenCents, moneyOf, numberRefusal, quantityOf, storedNum, fromCents, storedCents } from '../common/numbers';
+import { now, refuse, text } from '../common/reply';
 import { moveBalance, writeLog } from '../common/money';
 
 /**
@@ -30,9 +30,6 @@ const RETURN_OUT = 103;
 const PURCHASE_DELETED = 121;
 const RETURN_DELETED = 21;
 
-/** An amount in cents, the noise of binary arithmetic dropped first. */
-const cents = (value: unknown): number => Math.round(Number((toNum(value) * 100).toPrecision(15)));
-const fromCents = (value: number): number => value / 100;
 const round6 = (n: number): number => Math.round(n * 1e6) / 1e6;
 
 /** Step state: 0 nothing, 1 part, 2 all. */
@@ -48,21 +45,21 @@ const paysOf = (doc: Rec): Rec[] => (Array.isArray(doc.pays) ? doc.pays : []);
 /** Works out the totals and states from the lines, the payable rows, the round-off and what was paid. */
 function settle(doc: Rec): void {
   const lines = linesOf(doc);
-  const amount = lines.reduce((sum, l) => sum + cents(toNum(l.num) * toNum(l.price)), 0) + paysOf(doc).reduce((sum, p) => sum + cents(p.amount), 0) - cents(doc.offp);
-  doc.num = round6(lines.reduce((sum, l) => sum + toNum(l.num), 0));
+  const amount = lines.reduce((sum, l) => sum + storedCents(storedNum(l.num) * storedNum(l.price)), 0) + paysOf(doc).reduce((sum, p) => sum + storedCents(p.amount), 0) - storedCents(doc.offp);
+  doc.num = round6(lines.reduce((sum, l) => sum + storedNum(l.num), 0));
   doc.price = fromCents(amount);
   doc.amount = doc.price;
-  doc.n_pay = fromCents(amount - cents(doc.pay));
-  doc.pay_s = stateOf(cents(doc.pay), amount);
-  if (isRefund(doc)) doc.sto_s = lines.length ? stateOf(lines.reduce((s, l) => s + Math.abs(toNum(l.fnum)), 0), lines.reduce((s, l) => s + Math.abs(toNum(l.num)), 0)) : 0;
-  else doc.in_s = lines.length ? stateOf(lines.reduce((s, l) => s + toNum(l.inum), 0), lines.reduce((s, l) => s + toNum(l.num), 0)) : 0;
+  doc.n_pay = fromCents(amount - storedCents(doc.pay));
+  doc.pay_s = stateOf(storedCents(doc.pay), amount);
+  if (isRefund(doc)) doc.sto_s = lines.length ? stateOf(lines.reduce((s, l) => s + Math.abs(storedNum(l.fnum)), 0), lines.reduce((s, l) => s + Math.abs(storedNum(l.num)), 0)) : 0;
+  else doc.in_s = lines.length ? stateOf(lines.reduce((s, l) => s + storedNum(l.inum), 0), lines.reduce((s, l) => s + storedNum(l.num), 0)) : 0;
 }
 
 /** The provider's unpaid total: what its purchases of both kinds still owe. */
 function recountProvider(cid: string, pvid: unknown): Rec | undefined {
   const provider = pvid ? ownRecord(PROVIDER, cid, pvid) : undefined;
   if (!provider) return undefined;
-  const owed = Object.values(MODELS).reduce((sum, model) => sum + companyRecords(model, cid).filter((p) => p.pvid === provider._id).reduce((n, p) => n + cents(p.n_pay), 0), 0);
+  const owed = Object.values(MODELS).reduce((sum, model) => sum + companyRecords(model, cid).filter((p) => p.pvid === provider._id).reduce((n, p) => n + storedCents(p.n_pay), 0), 0);
   provider.n_pay = fromCents(owed);
   return provider;
 }
@@ -75,7 +72,7 @@ onReset(() => {
 // ---- counter ----
 
 function nextSn(model: string, cid: string): number {
-  return companyRecords(model, cid).reduce((max, p) => Math.max(max, toNum(p.sn)), 0) + 1;
+  return companyRecords(model, cid).reduce((max, p) => Math.max(max, storedNum(p.sn)), 0) + 1;
 }
 
 // ---- answering ----
@@ -99,11 +96,11 @@ function lineOf(value: unknown, refund: boolean): Rec | null {
     else if (field === 'pid') line.pid = idText(v) ?? undefined;
     else line[field] = textOf(v) ?? '';
   }
-  const num = Math.abs(toNum(line.num));
+  const num = Math.abs(storedNum(line.num));
   if (!num) return null;
   line.num = refund ? -num : num;
-  line.rate = toNum(line.rate) || 1;
-  line.price = toNum(line.price);
+  line.rate = storedNum(line.rate) || 1;
+  line.price = storedNum(line.price);
   return line;
 }
 
@@ -133,13 +130,13 @@ interface Payment {
 function paymentOf(s: Session, doc: Rec, amount: number, accountId: unknown): Payment | string {
   if (amount === 0) return '金额不能等于0';
   if (Math.abs(amount) > MAX_MONEY * 100) return numberRefusal('金额');
-  const total = cents(doc.price);
+  const total = storedCents(doc.price);
   if (Math.sign(amount) !== Math.sign(total || (isRefund(doc) ? -1 : 1))) return isRefund(doc) ? '退款金额应小于0' : '付款金额应大于0';
-  if (Math.abs(cents(doc.pay) + amount) > Math.abs(total)) return isRefund(doc) ? '退款金额不能大于未退金额' : '付款金额不能大于未付金额';
+  if (Math.abs(storedCents(doc.pay) + amount) > Math.abs(total)) return isRefund(doc) ? '退款金额不能大于未退金额' : '付款金额不能大于未付金额';
   if (accountId === PREPAYMENT) {
     const provider = doc.pvid ? ownRecord(PROVIDER, s.cid, doc.pvid) : undefined;
     if (!provider) return '请选择供应商';
-    if (amount > 0 && cents(provider.balance) < amount) return '预付款余额不足';
+    if (amount > 0 && storedCents(provider.balance) < amount) return '预付款余额不足';
     return { amount, provider };
   }
   const account = ownRecord(ACCOUNT, s.cid, accountId);
@@ -158,12 +155,12 @@ function moveMoney(s: Session, doc: Rec, payment: Payment, related: Rec): void {
     writeLog(s, { type: (material ? 10 : 8) + (payment.amount < 0 ? 1 : 0), amount: -fromCents(payment.amount), aid: payment.account._id, o_id: doc._id, exid: doc.sn });
     related[ACCOUNT] = [publicRecord(payment.account)];
   }
-  if (payment.provider) payment.provider.balance = fromCents(cents(payment.provider.balance) - payment.amount);
+  if (payment.provider) payment.provider.balance = fromCents(storedCents(payment.provider.balance) - payment.amount);
 }
 
 /** Books a checked payment on the purchase and moves its money. */
 function book(s: Session, doc: Rec, payment: Payment, related: Rec): void {
-  doc.pay = fromCents(cents(doc.pay) + payment.amount);
+  doc.pay = fromCents(storedCents(doc.pay) + payment.amount);
   moveMoney(s, doc, payment, related);
 }
 
@@ -179,7 +176,7 @@ function moveStock(s: Session, doc: Rec, moves: Move[], related: Rec): string | 
   return null;
 }
 
-const pieces = (line: Rec, num: number): number => num * (toNum(line.rate) || 1);
+const pieces = (line: Rec, num: number): number => num * (storedNum(line.rate) || 1);
 
 function stockOf(s: Session, sid: unknown): string | null | undefined {
   if (sid === undefined || sid === null || sid === '') return null;
@@ -192,7 +189,7 @@ function createOne(ctx: Ctx, s: Session, model: string, top: Rec): void {
   const source = top[model];
   if (!isPlain(source)) throw new BadInput(`参数错误: ${model}`);
   const refund = isRefund(source);
-  const photo = toNum(source.s) === PHOTO_SOURCE;
+  const photo = storedNum(source.s) === PHOTO_SOURCE;
   if (source.lines !== undefined) checkLines(source.lines);
   for (const raw of Array.isArray(source.lines) ? source.lines : []) {
     const fault = lineFault(raw);
@@ -272,7 +269,7 @@ function createOne(ctx: Ctx, s: Session, model: string, top: Rec): void {
   const related: Rec = {};
   // the goods: received (shipped back) now when a warehouse is given and no approval comes first
   if (sid && verify === 2 && doc.lines.length) {
-    const moves: Move[] = doc.lines.map((l: Rec) => ({ sid, line: l, delta: pieces(l, toNum(l.num)), type: refund ? RETURN_OUT : IN }));
+    const moves: Move[] = doc.lines.map((l: Rec) => ({ sid, line: l, delta: pieces(l, storedNum(l.num)), type: refund ? RETURN_OUT : IN }));
     const fault = moveStock(s, doc, moves, related);
     if (fault) return refuse(ctx, fault);
     for (const l of doc.lines) {
@@ -322,7 +319,7 @@ function stockIn(ctx: Ctx, s: Session, model: string, doc: Rec, mini: boolean): 
     const num = quantityOf(row.num, { min: 0 });
     if (num === null || num === 0) return refuse(ctx, numberRefusal('入库数量'));
     const sum = (wanted.get(line) ?? 0) + num;
-    if (sum > toNum(line.num) - toNum(line.inum)) return refuse(ctx, `${text(line.name)}入库数量不能大于未入库数量`);
+    if (sum > storedNum(line.num) - storedNum(line.inum)) return refuse(ctx, `${text(line.name)}入库数量不能大于未入库数量`);
     wanted.set(line, sum);
   }
   if (!wanted.size) return refuse(ctx, '请选择入库商品');
@@ -332,7 +329,7 @@ function stockIn(ctx: Ctx, s: Session, model: string, doc: Rec, mini: boolean): 
     if (fault) return refuse(ctx, fault);
     doc.sid = sid;
   }
-  for (const [line, num] of wanted) line.inum = round6(toNum(line.inum) + num);
+  for (const [line, num] of wanted) line.inum = round6(storedNum(line.inum) + num);
   const memo = mini ? null : memoOf(body);
   if (memo) doc.in_memo = memo;
   settle(doc);
@@ -347,7 +344,7 @@ function refundStockOut(ctx: Ctx, s: Session, model: string, doc: Rec, mini: boo
   if (Number(doc.sto_s) === 2) return refuse(ctx, '退货已完成');
   const sid = mini ? null : stockOf(s, body.sid);
   if (!mini && !sid) return refuse(ctx, '请选择仓库');
-  const open = linesOf(doc).map((line) => ({ line, left: toNum(line.num) - toNum(line.fnum) })).filter(({ left }) => left < 0);
+  const open = linesOf(doc).map((line) => ({ line, left: storedNum(line.num) - storedNum(line.fnum) })).filter(({ left }) => left < 0);
   const related: Rec = {};
   if (sid) {
     const fault = moveStock(s, doc, open.map(({ line, left }) => ({ sid, line, delta: pieces(line, left), type: RETURN_OUT })), related);
@@ -371,7 +368,7 @@ function pay(ctx: Ctx, s: Session, model: string, doc: Rec, fromPrepayment: bool
   if (amount === null) return refuse(ctx, numberRefusal('金额'));
   const account = fromPrepayment ? PREPAYMENT : fields.finance_account;
   if (!fromPrepayment && account === PREPAYMENT) return refuse(ctx, '请选择付款账户');
-  const checked = paymentOf(s, doc, cents(amount), account);
+  const checked = paymentOf(s, doc, storedCents(amount), account);
   if (typeof checked === 'string') return refuse(ctx, checked);
   const related: Rec = {};
   book(s, doc, checked, related);
@@ -398,7 +395,7 @@ function update(ctx: Ctx, s: Session, model: string, doc: Rec): void {
     next.pvid = provider?._id ?? null;
   }
   const changesProvider = ('pvid' in next && next.pvid !== doc.pvid) || ('name' in next && next.name !== doc.name);
-  if (changesProvider && (toNum(doc.in_s) > 0 || toNum(doc.sto_s) > 0 || (toNum(doc.pay_s) > 0 && toNum(doc.price) !== 0))) return refuse(ctx, '已付款或已收发货, 不能修改供应商');
+  if (changesProvider && (storedNum(doc.in_s) > 0 || storedNum(doc.sto_s) > 0 || (storedNum(doc.pay_s) > 0 && storedNum(doc.price) !== 0))) return refuse(ctx, '已付款或已收发货, 不能修改供应商');
   if ('offp' in fields) {
     const offp = moneyOf(fields.offp);
     if (offp === null) return refuse(ctx, numberRefusal('优惠'));
@@ -406,7 +403,7 @@ function update(ctx: Ctx, s: Session, model: string, doc: Rec): void {
   }
   const after = { ...doc, ...next };
   settle(after);
-  if (Math.abs(cents(after.pay)) > Math.abs(cents(after.price))) return refuse(ctx, '金额不能小于已付金额');
+  if (Math.abs(storedCents(after.pay)) > Math.abs(storedCents(after.price))) return refuse(ctx, '金额不能小于已付金额');
   keepWithin(model, s.cid, after, doc);
   const before = doc.pvid;
   Object.assign(doc, after, { u_at: now() });
@@ -427,7 +424,7 @@ function lineStep(ctx: Ctx, s: Session, model: string, doc: Rec, action: string)
   if (action === 'batch_add_line') {
     if (type !== 'lines') return refuse(ctx, '参数错误');
     if (approved) return refuse(ctx, '采购单已审核通过，不能添加');
-    if (refund && toNum(doc.sto_s) === 2) return refuse(ctx, '退货已完成,不能修改');
+    if (refund && storedNum(doc.sto_s) === 2) return refuse(ctx, '退货已完成,不能修改');
     if (list.length + given.length > MAX_LINES) throw new BadInput(`参数错误: 最多${MAX_LINES}行`);
     for (const value of given) {
       const fault = lineFault(value);
@@ -442,8 +439,8 @@ function lineStep(ctx: Ctx, s: Session, model: string, doc: Rec, action: string)
     if (index < 0) return refuse(ctx, '记录不存在或已删除');
     const line = list[index];
     if (action === 'delete_line_by_type') {
-      if (type === 'lines' && refund && toNum(line.fnum) !== 0) return refuse(ctx, '当前已出库，无法删除');
-      if (type === 'lines' && !refund && toNum(line.inum) > 0) return refuse(ctx, '当前已入库，无法删除');
+      if (type === 'lines' && refund && storedNum(line.fnum) !== 0) return refuse(ctx, '当前已出库，无法删除');
+      if (type === 'lines' && !refund && storedNum(line.inum) > 0) return refuse(ctx, '当前已入库，无法删除');
       list.splice(index, 1);
     } else if (type === 'lines') {
       const change: Rec = isPlain(given[0]) ? given[0] : {};
@@ -454,15 +451,15 @@ function lineStep(ctx: Ctx, s: Session, model: string, doc: Rec, action: string)
         if (num === 0) return refuse(ctx, '数量应大于0');
         line.num = refund ? -Math.abs(num) : Math.abs(num);
       }
-      if (refund && toNum(doc.sto_s) === 2) return refuse(ctx, '退货已完成,不能修改');
+      if (refund && storedNum(doc.sto_s) === 2) return refuse(ctx, '退货已完成,不能修改');
       if ('price' in change) {
         const price = moneyOf(change.price, { min: 0 });
         if (price === null) return refuse(ctx, numberRefusal('价格'));
-        if (!refund && toNum(line.inum) > 0 && price !== toNum(line.price)) return refuse(ctx, '已入库, 不能修改价格');
+        if (!refund && storedNum(line.inum) > 0 && price !== storedNum(line.price)) return refuse(ctx, '已入库, 不能修改价格');
         line.price = price;
       }
-      if (!refund && Math.abs(toNum(line.num)) < toNum(line.inum)) return refuse(ctx, '数量不合理, 已入库数大于当前值');
-      if (refund && Math.abs(toNum(line.num)) < Math.abs(toNum(line.fnum))) return refuse(ctx, '数量不合理, 已出库数大于当前值');
+      if (!refund && Math.abs(storedNum(line.num)) < storedNum(line.inum)) return refuse(ctx, '数量不合理, 已入库数大于当前值');
+      if (refund && Math.abs(storedNum(line.num)) < Math.abs(storedNum(line.fnum))) return refuse(ctx, '数量不合理, 已出库数大于当前值');
       if ('memo' in change) line.memo = textOf(change.memo) ?? '';
     } else {
       const change: Rec = isPlain(given[0]) ? given[0] : {};
@@ -481,7 +478,7 @@ function lineStep(ctx: Ctx, s: Session, model: string, doc: Rec, action: string)
   }
   const after = { ...doc, [type]: list };
   settle(after);
-  if (Math.abs(cents(after.pay)) > Math.abs(cents(after.price))) return refuse(ctx, '金额不能小于已付金额');
+  if (Math.abs(storedCents(after.pay)) > Math.abs(storedCents(after.price))) return refuse(ctx, '金额不能小于已付金额');
   keepWithin(model, s.cid, after, doc);
   Object.assign(doc, after, { u_at: now() });
   answer(ctx, doc);
@@ -491,13 +488,13 @@ function lineStep(ctx: Ctx, s: Session, model: string, doc: Rec, action: string)
 function goodsMoved(doc: Rec): boolean {
   const lines = linesOf(doc);
   if (!lines.length) return false;
-  if (isRefund(doc)) return toNum(doc.sto_s) > 0;
-  return toNum(doc.in_s) > 0 && lines.some((l) => toNum(l.rnum) < toNum(l.inum));
+  if (isRefund(doc)) return storedNum(doc.sto_s) > 0;
+  return storedNum(doc.in_s) > 0 && lines.some((l) => storedNum(l.rnum) < storedNum(l.inum));
 }
 
 function destroy(ctx: Ctx, s: Session, model: string, doc: Rec, force: boolean): void {
   const body: Rec = ctx.body;
-  const paid = cents(doc.pay);
+  const paid = storedCents(doc.pay);
   const moved = goodsMoved(doc);
   if (!force && (paid !== 0 || moved)) return refuse(ctx, '已付款或已收发货的采购单, 请退款退货后删除');
   const related: Rec = {};
@@ -523,8 +520,8 @@ function destroy(ctx: Ctx, s: Session, model: string, doc: Rec, force: boolean):
     if (!sid) return refuse(ctx, '请选择退货仓库');
     const moves: Move[] = linesOf(doc).map((line) =>
       isRefund(doc)
-        ? { sid, line, delta: pieces(line, -toNum(line.fnum)), type: RETURN_DELETED }
-        : { sid, line, delta: -pieces(line, toNum(line.inum) - toNum(line.rnum)), type: PURCHASE_DELETED },
+        ? { sid, line, delta: pieces(line, -storedNum(line.fnum)), type: RETURN_DELETED }
+        : { sid, line, delta: -pieces(line, storedNum(line.inum) - storedNum(line.rnum)), type: PURCHASE_DELETED },
     );
     const fault = moveStock(s, doc, moves, related);
     if (fault) return refuse(ctx, fault);

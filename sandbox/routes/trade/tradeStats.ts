@@ -1,9 +1,10 @@
 import type { Route } from '../../http';
 import type { Rec } from '../../data/index';
 import { companyRecords, type Session } from '../../data/db';
-import { text, toNum } from '../common/reply';
-import { cents, fromCents } from '../common/money';
+import { text } from '../common/reply';
+
 import { idText, isPlain, MAX_LIST, reader, rightRefusal, textOf, userOf } from '../../guard';
+import { storedNum, cents, fromCents, storedCents } from '../common/numbers';
 
 /**
  * The sales and purchase statistics, computed from the company's orders and purchases in the
@@ -49,9 +50,9 @@ type Cost = (line: Rec) => number;
 function costOf(cid: string): Cost {
   const bySku = new Map<string, number>();
   for (const product of companyRecords('Base::Product', cid)) {
-    for (const sku of Array.isArray(product.skus) ? product.skus : []) bySku.set(text(sku?._id), toNum(sku?.p_price ?? product.p_price));
+    for (const sku of Array.isArray(product.skus) ? product.skus : []) bySku.set(text(sku?._id), storedNum(sku?.p_price ?? product.p_price));
   }
-  return (line) => (line.p_price !== undefined && line.p_price !== null ? toNum(line.p_price) : (bySku.get(text(line.pid)) ?? 0));
+  return (line) => (line.p_price !== undefined && line.p_price !== null ? storedNum(line.p_price) : (bySku.get(text(line.pid)) ?? 0));
 }
 
 /**
@@ -60,9 +61,9 @@ function costOf(cid: string): Cost {
  */
 function orderFigures(order: Rec, cost: Cost): { num: number; price: number; prof: number } {
   const lines = linesOf(order);
-  const amount = cents(toNum(order.amount ?? order.price));
-  const costCents = lines.reduce((sum, l) => sum + cents(toNum(l.num) * cost(l)), 0);
-  return { num: lines.reduce((sum, l) => sum + toNum(l.num), 0), price: fromCents(amount), prof: fromCents(amount - costCents) };
+  const amount = storedCents(order.amount ?? order.price);
+  const costCents = lines.reduce((sum, l) => sum + cents(storedNum(l.num) * cost(l)), 0);
+  return { num: lines.reduce((sum, l) => sum + storedNum(l.num), 0), price: fromCents(amount), prof: fromCents(amount - costCents) };
 }
 
 interface Scope {
@@ -134,9 +135,9 @@ function byProduct(lines: LineOf[], cost: Cost | null): Rec[] {
     ({ line }) => text(line.pid),
     ({ line }) => ({ _id: { pid: text(line.pid), name: text(line.name) }, num: 0, units: Array.isArray(line.units) ? line.units : [], price: 0, ...(withProfit ? { prof: 0 } : {}) }),
     (row, { line }) => {
-      row.num += toNum(line.num);
-      row.price = round2(row.price + toNum(line.num) * toNum(line.price));
-      if (cost) row.prof = round2(row.prof + toNum(line.num) * (toNum(line.price) - cost(line)));
+      row.num += storedNum(line.num);
+      row.price = round2(row.price + storedNum(line.num) * storedNum(line.price));
+      if (cost) row.prof = round2(row.prof + storedNum(line.num) * (storedNum(line.price) - cost(line)));
     },
   );
 }
@@ -154,8 +155,8 @@ function purchaseByMonth(scope: Scope, materials: boolean): Rec[] {
     ({ doc, day }) => `${day.slice(0, 7)}|${text(doc.pvid)}`,
     ({ doc, day }) => ({ _id: { ...periodId(day, false), name: text(doc.name) }, num: 0, price: 0 }),
     (row, { line }) => {
-      row.num += toNum(line.num);
-      row.price = round2(row.price + toNum(line.num) * toNum(line.price));
+      row.num += storedNum(line.num);
+      row.price = round2(row.price + storedNum(line.num) * storedNum(line.price));
     },
   );
 }
@@ -163,8 +164,8 @@ function purchaseByMonth(scope: Scope, materials: boolean): Rec[] {
 /** What is ordered from providers and not yet received, per SKU, valued at the purchase price. */
 function onTheWay(scope: Scope): Rec[] {
   const open = purchaseLines(scope, null)
-    .filter(({ doc }) => toNum(doc.in_s) < 2 && toNum(doc.verify) !== 0)
-    .map(({ doc, line, day }): LineOf => ({ doc, day, line: { ...line, num: Math.max(0, toNum(line.num) - toNum(line.inum)) } }))
+    .filter(({ doc }) => storedNum(doc.in_s) < 2 && storedNum(doc.verify) !== 0)
+    .map(({ doc, line, day }): LineOf => ({ doc, day, line: { ...line, num: Math.max(0, storedNum(line.num) - storedNum(line.inum)) } }))
     .filter(({ line }) => line.num > 0);
   return grouped(
     open,
@@ -172,7 +173,7 @@ function onTheWay(scope: Scope): Rec[] {
     ({ line }) => ({ _id: { pid: text(line.pid), name: text(line.name) }, num: 0, units: Array.isArray(line.units) ? line.units : [], price: 0 }),
     (row, { line }) => {
       row.num += line.num;
-      row.price = round2(row.price + line.num * toNum(line.price));
+      row.price = round2(row.price + line.num * storedNum(line.price));
     },
   );
 }
@@ -185,12 +186,12 @@ const linesOfSkus = (lines: LineOf[], pids: string[]): LineOf[] =>
 function priceTrace(scope: Scope): Rec {
   const { body, offset } = scope;
   const pids = idList(body.pid);
-  const months = Math.min(Math.max(1, Math.floor(toNum(body.month)) || 12), 24);
-  const limit = Math.min(Math.max(1, Math.floor(toNum(body.limit)) || 100), 100);
+  const months = Math.min(Math.max(1, Math.floor(storedNum(body.month)) || 12), 24);
+  const limit = Math.min(Math.max(1, Math.floor(storedNum(body.limit)) || 100), 100);
   const since = new Date(Date.now() + offset);
   since.setUTCMonth(since.getUTCMonth() - months);
   const range: [string, string] = [since.toISOString().slice(0, 10), '9999-12-31'];
-  const doc = ({ doc, line }: LineOf, nameField: string) => ({ c_at: doc.c_at, name: text(doc[nameField]) || '散客', lines: [{ pid: text(line.pid), price: toNum(line.price), num: toNum(line.num), unit: text(line.unit) }] });
+  const doc = ({ doc, line }: LineOf, nameField: string) => ({ c_at: doc.c_at, name: text(doc[nameField]) || '散客', lines: [{ pid: text(line.pid), price: storedNum(line.price), num: storedNum(line.num), unit: text(line.unit) }] });
   return {
     sale: body.sale ? linesOfSkus(ordersOf(scope, range).flatMap(({ order, day }) => linesOf(order).map((line) => ({ doc: order, line, day }))), pids).slice(0, limit).map((l) => doc(l, 'cname')) : [],
     purchase: body.purchase && rightRefusal(scope.s, 'Erp::Purchase', 'read') === null ? linesOfSkus(purchaseLines(scope, range), pids).slice(0, limit).map((l) => doc(l, 'name')) : [],
@@ -203,7 +204,7 @@ function singleProductByCustomer(scope: Scope): Rec[] {
     ({ doc }) => text(doc.cname) || '散客',
     ({ doc }) => ({ name: text(doc.cname) || '散客', price: 0 }),
     (row, { line }) => {
-      row.price = round2(row.price + toNum(line.num) * toNum(line.price));
+      row.price = round2(row.price + storedNum(line.num) * storedNum(line.price));
     },
   );
 }
@@ -214,8 +215,8 @@ function singleProductByMonth(scope: Scope): Rec[] {
     ({ day }) => day.slice(0, 7),
     ({ day }) => ({ _id: periodId(day, false), price: 0, num: 0 }),
     (row, { line }) => {
-      row.num += toNum(line.num);
-      row.price = round2(row.price + toNum(line.num) * toNum(line.price));
+      row.num += storedNum(line.num);
+      row.price = round2(row.price + storedNum(line.num) * storedNum(line.price));
     },
   );
 }
@@ -241,8 +242,8 @@ function byProvider(scope: Scope): Rec[] {
     ({ purchase }) => text(purchase.pvid),
     ({ purchase }) => ({ _id: { pvid: text(purchase.pvid), name: text(purchase.name) }, num: 0, price: 0 }),
     (row, { purchase }) => {
-      for (const line of linesOf(purchase)) row.num += toNum(line.num);
-      row.price = round2(row.price + toNum(purchase.price));
+      for (const line of linesOf(purchase)) row.num += storedNum(line.num);
+      row.price = round2(row.price + storedNum(purchase.price));
     },
   );
 }
