@@ -3,7 +3,7 @@ import { NEXT, type Ctx, type Passed, type Route } from '../../http';
 import type { Rec } from '../../data/index';
 import { COMPANY_MODEL, allRecords, companyRecords, publicRecord, sessionOf } from '../../data/db';
 import { onReset, state } from '../../state';
-import { isPlain, idText, textOf } from '../../guard';
+import { isPlain, numberOf, idText, textOf } from '../../guard';
 import { refuse, session } from '../common/reply';
 import { orderingPasswordMatches } from './orderingPasswords';
 import { storedNum } from '../common/numbers';
@@ -179,7 +179,7 @@ function shelf(ctx: Ctx): void {
       !notIds.has(p._id) &&
       (!skuIds || (Array.isArray(p.skus) && p.skus.some((sku: Rec) => skuIds.has(String(sku?._id))))),
   );
-  const limit = Math.min(Math.max(storedNum(body.limit?.num) || 200, 1), 500);
+  const limit = Math.min(Math.max(numberOf(body.limit?.num) || 200, 1), 500);
   ctx.json(found.slice(0, limit).map(forBuyer));
 }
 

@@ -2,7 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { NEXT, type Ctx, type Passed, type Route } from '../../http';
 import type { Rec } from '../../data/index';
 import { COMPANY_MODEL, allRecords, companyRecords, newId, publicRecord } from '../../data/db';
-import { checkConditions, checkLines, idText, isPlain, keepWithin, textOf } from '../../guard';
+import { checkConditions, checkLines, idText, isPlain, numberOf, keepWithin, textOf } from '../../guard';
 import { matches, page } from '../../data/filter';
 import { buyerOf, forBuyer } from './mall';
 import { nextSn } from '../trade/orders';
@@ -206,7 +206,7 @@ function buyerList(ctx: Ctx, buyer: Buyer): void {
   checkConditions(body);
   const { cuid: _named, ...rest } = body;
   const own = companyRecords(ORDER, buyer.cid).filter((o) => o.cuid === buyer.cuid && matches(o, rest));
-  const limit = Math.min(Math.max(storedNum(body.limit?.num) || 100, 1), 500);
+  const limit = Math.min(Math.max(numberOf(body.limit?.num) || 100, 1), 500);
   ctx.json(page(own, { ...rest, limit: { ...(isPlain(body.limit) ? body.limit : {}), num: limit } }).map(publicRecord));
 }
 

@@ -1,7 +1,7 @@
 import { NEXT, type Ctx, type Passed, type Route } from '../../http';
 import type { Rec } from '../../data/index';
 import { allRecords, companyRecords, ownRecord, publicRecord } from '../../data/db';
-import { idText, isManager, isPlain, writer, reader } from '../../guard';
+import { idText, isManager, isPlain, numberOf, writer, reader } from '../../guard';
 import { now, refuse, text } from '../common/reply';
 import { inScope } from '../trade/customers';
 import { forgetOrderingPassword, setOrderingPassword } from './orderingPasswords';
@@ -56,7 +56,7 @@ function updateCustomer(ctx: Ctx): Passed {
   if (!customer || !inScope(s, customer)) return refuse(ctx, GONE);
   if (customer.demo) return refuse(ctx, DEMO);
   if (Object.keys(fields).some((k) => k !== 'status' && k !== 'password')) return refuse(ctx, '参数错误');
-  const status = storedNum(fields.status);
+  const status = numberOf(fields.status) ?? 0;
   if (status === 2) {
     const password = fields.password;
     if (typeof password !== 'string' || !/^\d{6}$/.test(password)) return refuse(ctx, '订货密码应为6位数字');
@@ -75,7 +75,7 @@ function updateCustomer(ctx: Ctx): Passed {
 function updateProduct(ctx: Ctx): Passed {
   const body: Rec = isPlain(ctx.body) ? ctx.body : {};
   const fields = fieldsOf(body, PRODUCT);
-  if (storedNum(fields.status) === 2) {
+  if (numberOf(fields.status) === 2) {
     const s = writer(ctx, PRODUCT);
     if (!s) return;
     const product = ownRecord(PRODUCT, s.cid, body.id);

@@ -305,9 +305,9 @@ function stockOut(ctx: Ctx): void {
   const picked = chosen((ctx.body as Rec).lines ?? [], lines, (l) => storedNum(l.num) - storedNum(l.fnum), TASK_TEXTS.overOut);
   if (typeof picked === 'string') return refuse(ctx, picked);
   if (!picked.length) return refuse(ctx, TASK_TEXTS.nothingOut);
-  const moves: Move[] = picked.map(([line, item]) => ({ sid, line: { ...line, num: storedNum(item.num) }, delta: -storedNum(item.num) * (storedNum(line.rate) || 1), type: 113 }));
+  const moves: Move[] = picked.map(([line, item]) => ({ sid, line: { ...line, num: numberOf(item.num) ?? 0 }, delta: -(numberOf(item.num) ?? 0) * (storedNum(line.rate) || 1), type: 113 }));
   move(ctx, s, task, moves, () => {
-    for (const [line, item] of picked) line.fnum = round(storedNum(line.fnum) + storedNum(item.num));
+    for (const [line, item] of picked) line.fnum = round(storedNum(line.fnum) + (numberOf(item.num) ?? 0));
     return { ...task, lines };
   });
 }
@@ -323,12 +323,12 @@ function stockIn(ctx: Ctx): void {
   if (!picked.length) return refuse(ctx, TASK_TEXTS.nothingIn);
   const moves: Move[] = picked.map(([line, item]) => ({
     sid,
-    line: { ...line, num: storedNum(item.num), price: Math.max(0, numberOf(item.price) ?? 0) },
-    delta: storedNum(item.num) * (storedNum(line.rate) || 1),
+    line: { ...line, num: numberOf(item.num) ?? 0, price: Math.max(0, numberOf(item.price) ?? 0) },
+    delta: (numberOf(item.num) ?? 0) * (storedNum(line.rate) || 1),
     type: 9,
   }));
   move(ctx, s, task, moves, () => {
-    for (const [line, item] of picked) line.inum = round(storedNum(line.inum) + storedNum(item.num));
+    for (const [line, item] of picked) line.inum = round(storedNum(line.inum) + (numberOf(item.num) ?? 0));
     return { ...task, specs };
   });
 }

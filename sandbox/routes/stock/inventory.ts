@@ -5,7 +5,7 @@ import { onReset, state } from '../../state';
 import { hasVerifyStep, stepsOf } from '../../data/steps';
 import { lineFields, prepareDocument } from '../common/lines';
 import { now, refuse } from '../common/reply';
-import { BadInput, TooLarge, checkFields, checkLines, dateOf, idText, isPlain, keepWithin, MAX_LINES, sizeOf, writer, type RightKind } from '../../guard';
+import { BadInput, TooLarge, checkFields, checkLines, dateOf, idText, isPlain, numberOf, keepWithin, MAX_LINES, sizeOf, writer, type RightKind } from '../../guard';
 import { badNumber, MAX_MONEY, MAX_QUANTITY, numberRefusal, storedNum } from '../common/numbers';
 
 /**
@@ -287,7 +287,7 @@ function lineStep(ctx: Ctx, model: string, doc: Rec, action: string, s: Session)
     const added = keptLines(Array.isArray(body.lines) ? body.lines.map(lineFields) : body.lines);
     if (list.length + added.length > MAX_LINES) throw new BadInput(`参数错误: 最多${MAX_LINES}行`);
     if (added.some(badLineNumber)) return refuse(ctx, numberRefusal('商品'));
-    for (const fields of added) list.push({ ...fields, num: storedNum(fields.num), _id: newId() });
+    for (const fields of added) list.push({ ...fields, num: numberOf(fields.num) ?? 0, _id: newId() });
   } else {
     const index = list.findIndex((l) => l._id === idText(body.line_id));
     if (index < 0) return refuse(ctx, '记录不存在或已删除');
@@ -297,7 +297,7 @@ function lineStep(ctx: Ctx, model: string, doc: Rec, action: string, s: Session)
       checkFields({ num: changed.num, price: changed.price });
       if (badLineNumber(changed)) return refuse(ctx, numberRefusal('商品'));
       const line = { ...list[index] };
-      for (const key of ['num', 'price']) if (key in changed) line[key] = storedNum(changed[key]);
+      for (const key of ['num', 'price']) if (key in changed) line[key] = numberOf(changed[key]) ?? 0;
       list[index] = line;
     }
   }

@@ -65,10 +65,10 @@ function lineOf(value: Rec, isRefund: boolean): Rec | null {
 }
 
 /** Σ num × price less the round-off plus the other charges, in cents. */
-function amountOf(lines: Rec[], offp: unknown, charges: unknown): number {
+function amountOf(lines: Rec[], offp: number, charges: unknown): number {
   const goods = lines.reduce((sum, l) => sum + cents(storedNum(l.num) * storedNum(l.price)), 0);
-  const other = Array.isArray(charges) ? charges.reduce((sum: number, c: Rec) => sum + storedCents(c?.price), 0) : 0;
-  return goods - storedCents(offp) + other;
+  const other = Array.isArray(charges) ? charges.reduce((sum: number, c: Rec) => sum + cents(numberOf(c?.price) ?? 0), 0) : 0;
+  return goods - cents(offp) + other;
 }
 
 /** Collection state: 0 nothing, 1 part, 2 all. */
@@ -135,7 +135,7 @@ function create(ctx: Ctx, s: Session): void {
     cid: s.cid,
     sn: nextSn(s.cid),
     ref: isRefund ? 1 : 0,
-    s: storedNum(source.s) || 1,
+    s: numberOf(source.s) || 1,
     name: textOf(source.name) || (customer?.name ?? '零售客户'),
     cuid: customer?._id ?? null,
     userid: seller,

@@ -189,7 +189,7 @@ function createOne(ctx: Ctx, s: Session, model: string, top: Rec): void {
   const source = top[model];
   if (!isPlain(source)) throw new BadInput(`参数错误: ${model}`);
   const refund = isRefund(source);
-  const photo = storedNum(source.s) === PHOTO_SOURCE;
+  const photo = numberOf(source.s) === PHOTO_SOURCE;
   if (source.lines !== undefined) checkLines(source.lines);
   for (const raw of Array.isArray(source.lines) ? source.lines : []) {
     const fault = lineFault(raw);

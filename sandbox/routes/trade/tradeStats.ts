@@ -3,7 +3,7 @@ import type { Rec } from '../../data/index';
 import { companyRecords, type Session } from '../../data/db';
 import { text } from '../common/reply';
 
-import { idText, isPlain, MAX_LIST, reader, rightRefusal, textOf, userOf } from '../../guard';
+import { idText, isPlain, numberOf, MAX_LIST, reader, rightRefusal, textOf, userOf } from '../../guard';
 import { storedNum, cents, fromCents, storedCents } from '../common/numbers';
 
 /**
@@ -186,8 +186,8 @@ const linesOfSkus = (lines: LineOf[], pids: string[]): LineOf[] =>
 function priceTrace(scope: Scope): Rec {
   const { body, offset } = scope;
   const pids = idList(body.pid);
-  const months = Math.min(Math.max(1, Math.floor(storedNum(body.month)) || 12), 24);
-  const limit = Math.min(Math.max(1, Math.floor(storedNum(body.limit)) || 100), 100);
+  const months = Math.min(Math.max(1, Math.floor(numberOf(body.month) ?? 0) || 12), 24);
+  const limit = Math.min(Math.max(1, Math.floor(numberOf(body.limit) ?? 0) || 100), 100);
   const since = new Date(Date.now() + offset);
   since.setUTCMonth(since.getUTCMonth() - months);
   const range: [string, string] = [since.toISOString().slice(0, 10), '9999-12-31'];
