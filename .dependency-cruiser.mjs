@@ -1,4 +1,7 @@
-/** Import rules for src/: every import runs down the layers, never up, never in a circle. */
+/**
+ * Import rules: in src/ every import runs down the layers, never up; in src/, sandbox/, e2e/ and
+ * scripts/ no import runs in a circle; the sandbox stands apart from the app.
+ */
 const layers = ['config', 'router', 'device', 'server', 'rules', 'ui', 'framework', 'pages', 'app'];
 const tests = '(\\.test\\.tsx?|\\.bench\\.ts|\\.fixtures\\.ts)$|^src/test/';
 
@@ -32,6 +35,13 @@ export default {
       severity: 'error',
       from: { path: '^src/' },
       to: { path: '^(e2e|sandbox)/' },
+    },
+    {
+      name: 'no-app-in-sandbox',
+      comment: 'the sandbox stands in for the hosted service and imports nothing of src/',
+      severity: 'error',
+      from: { path: '^sandbox/' },
+      to: { path: '^src/' },
     },
   ],
   options: {

@@ -1,7 +1,7 @@
 import type { Ctx } from './http';
 import type { Rec } from './data/index';
 import { allRecords, COMPANY_MODEL, type Session } from './data/db';
-import { refuse, session } from './routes/reply';
+import { refuse, session } from './routes/common/reply';
 import { rightsProfiles, type RightsProfile } from './data/rights';
 import { onReset } from './state';
 

@@ -1,6 +1,6 @@
 import type { Ctx } from './http';
 import { sessionOf } from './data/db';
-import { buyerOf } from './routes/mall';
+import { buyerOf } from './routes/mall/mall';
 import { onReset } from './state';
 
 /**

@@ -1,6 +1,6 @@
 import type { Rec } from './data/index';
 import { readRecords } from './data/db';
-import { cents } from './routes/numbers';
+import { storedCents } from './routes/common/numbers';
 
 /**
  * What the sandbox's money and stock keep whatever road wrote them: each account's balance moves
@@ -10,14 +10,13 @@ import { cents } from './routes/numbers';
  * at 0.
  */
 
-const toCents = (value: unknown): number => cents(Number(value) || 0);
 const rowKey = (cid: unknown, pid: unknown, sid: unknown): string => JSON.stringify([cid, pid, sid]);
 
 /** Balance less the sum of the account's log, in cents, by account. */
 function accountGaps(): Map<string, number> {
   const logged = new Map<string, number>();
-  for (const log of readRecords('Sys::FinanceLog')) logged.set(String(log.aid), (logged.get(String(log.aid)) ?? 0) + toCents(log.amount));
-  return new Map(readRecords('Base::Account').map((a) => [String(a._id), toCents(a.balance) - (logged.get(String(a._id)) ?? 0)]));
+  for (const log of readRecords('Sys::FinanceLog')) logged.set(String(log.aid), (logged.get(String(log.aid)) ?? 0) + storedCents(log.amount));
+  return new Map(readRecords('Base::Account').map((a) => [String(a._id), storedCents(a.balance) - (logged.get(String(a._id)) ?? 0)]));
 }
 
 /**
