@@ -6,7 +6,7 @@ import { authRoutes } from './auth/auth';
 import { resourceRoutes } from './common/resources';
 import { socialRoutes } from './auth/social';
 import { accountRoutes } from './auth/account';
-import { imageStoreRoutes } from './imageStore';
+import { imageStoreRoutes } from './service/imageStore';
 import { statRoutes } from './stock/stats';
 import { tradeStatRoutes } from './trade/tradeStats';
 import { productRoutes } from './stock/products';

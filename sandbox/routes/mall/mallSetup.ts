@@ -56,7 +56,8 @@ function updateCustomer(ctx: Ctx): Passed {
   if (!customer || !inScope(s, customer)) return refuse(ctx, GONE);
   if (customer.demo) return refuse(ctx, DEMO);
   if (Object.keys(fields).some((k) => k !== 'status' && k !== 'password')) return refuse(ctx, '参数错误');
-  const status = numberOf(fields.status) ?? 0;
+  // a status that is no number (true, a list) is refused below, as any status but 0 and 2 is; a missing or empty one closes
+  const status = fields.status === undefined || fields.status === null || fields.status === '' ? 0 : (numberOf(fields.status) ?? -1);
   if (status === 2) {
     const password = fields.password;
     if (typeof password !== 'string' || !/^\d{6}$/.test(password)) return refuse(ctx, '订货密码应为6位数字');

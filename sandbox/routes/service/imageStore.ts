@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
-import type { Ctx, Route } from '../http';
-import { onReset, state } from '../state';
-import { pushBounded } from '../limits';
-import { isPlain, sessionFor } from '../guard';
-import { buyerOf } from './mall';
-import { refuse as refuseCall } from './reply';
+import type { Ctx, Route } from '../../http';
+import { onReset, state } from '../../state';
+import { pushBounded } from '../../limits';
+import { isPlain, sessionFor } from '../../guard';
+import { buyerOf } from '../mall/mall';
+import { refuse as refuseCall } from '../common/reply';
 
 /**
  * The object store: its form upload interface (signed policy) and its public picture host. Pictures

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
-import { closeAll, configure, listen } from '../server';
-import { reset, state } from '../state';
-import { allRoutes } from './index';
-import { idOfKey } from '../data/db';
+import { closeAll, configure, listen } from '../../server';
+import { reset, state } from '../../state';
+import { allRoutes } from '../index';
+import { idOfKey } from '../../data/db';
 import { SANDBOX_FORM_SECRET, SIGN_REFUSED_TEXT, SIGN_UPLOAD_PATH } from './imageStore';
 
 let base = '';
