@@ -184,13 +184,7 @@ function addLines(ctx: Ctx, fromStock: boolean): void {
   if (!lines.length) return refuse(ctx, DELEGATE_TEXTS.nothingAdded);
   if (!fromStock && lines.some((l) => !l.name)) return refuse(ctx, DELEGATE_TEXTS.lineName);
   if ((order.lines ?? []).length + lines.length > MAX_LINES) throw new BadInput(`参数错误: 最多${MAX_LINES}行`);
-  const next: Rec = { ...order, lines: [...(order.lines ?? []), ...lines.map((l) => ({ ...l, f_num: 0, _id: newId() }))] };
-  retotal(next);
-  const tooMuch = totalFault(storedCents(next.price));
-  if (tooMuch) return refuse(ctx, tooMuch);
-  keepWithin(ORDER, s.cid, next, order);
-  Object.assign(order, next, { u_at: now() });
-  answer(ctx, s, order);
+  saveLines(ctx, s, order, { ...order, lines: [...(order.lines ?? []), ...lines.map((l) => ({ ...l, f_num: 0, _id: newId() }))] });
 }
 
 function lineStep(ctx: Ctx, remove: boolean): void {
@@ -216,7 +210,11 @@ function lineStep(ctx: Ctx, remove: boolean): void {
     if ('num' in change && storedNum(change.num) < storedNum(before.f_num)) return refuse(ctx, DELEGATE_TEXTS.belowDone);
     lines[index] = { ...before, ...change };
   }
-  const next: Rec = { ...order, lines };
+  saveLines(ctx, s, order, { ...order, lines });
+}
+
+/** Keeps the order with its changed lines, retotalled, when the total stays within the money bound. */
+function saveLines(ctx: Ctx, s: Session, order: Rec, next: Rec): void {
   retotal(next);
   const tooMuch = totalFault(storedCents(next.price));
   if (tooMuch) return refuse(ctx, tooMuch);
