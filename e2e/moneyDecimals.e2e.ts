@@ -1,6 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser } from './support/browser';
-import { scriptPhoto } from './support/photos';
 import { sandbox, post, tokenOf } from './support/sandbox';
 import { settled } from './pages/LoginPage';
 import { loggedIn as inventoryLogin } from './pages/InventoryPages';
@@ -37,12 +36,7 @@ describe('money typed with three decimals', () => {
   it('refuses a photographed product’s price of three decimals on the order page, keeping what was typed', async () => {
     const { page, orders, close } = await orderLogin('13800000001');
     await orders.startFromHome('销售录单');
-    await scriptPhoto(page);
-    await orders.tap('拍商品');
-    await orders.tap('好，我知道了');
-    await orders.tap('相册');
-    const price = page.getByPlaceholder('请输入单价');
-    await price.waitFor();
+    const price = await orders.photographProduct();
     await price.fill('3.456');
     await orders.tap('确定');
     await orders.toast('单价最多2位小数');

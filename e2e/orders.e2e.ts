@@ -1,7 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from './support/browser';
-import { scriptPhoto } from './support/photos';
 import { post, sandbox, tokenOf } from './support/sandbox';
 import { openHash, pageOf, settled } from './pages/LoginPage';
 import { loggedIn } from './pages/OrderPages';
@@ -133,13 +132,8 @@ describe('sales orders', () => {
   it('adds photographed products as lines of their own, their pictures stored with the order', async () => {
     const { page, orders, close } = await loggedIn('13800000001');
     await orders.startFromHome('销售录单');
-    await scriptPhoto(page);
-    await orders.tap('拍商品');
-    await orders.tap('好，我知道了');
-    await orders.tap('相册');
     // the lines below carry price boxes of the same name
-    const price = page.getByPlaceholder('请输入单价');
-    await price.waitFor();
+    const price = await orders.photographProduct();
     await price.fill('3.5');
     await orders.tap('继续新增');
     // the next photo at once, without the tip

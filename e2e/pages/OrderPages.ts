@@ -1,5 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { openApp } from '../support/browser';
+import { scriptPhoto } from '../support/photos';
 import { HomePageObject } from './LoginPage';
 import { loginAs } from './ProductPages';
 import { InventoryPages } from './InventoryPages';
@@ -59,6 +60,17 @@ export class OrderPages {
     await this.page.waitForFunction(() => location.hash.startsWith('#/erp_order_create_success/'));
     await this.page.getByRole('button', { name: '继续开单' }).waitFor();
     return /^\/erp_order_create_success\/([^/?]+)/.exec(await this.hash())![1];
+  }
+
+  /** On a create page: 拍商品 through its first-use tip, a picture from the album; answers the price box that then opens. */
+  async photographProduct(): Promise<Locator> {
+    await scriptPhoto(this.page);
+    await this.tap('拍商品');
+    await this.tap('好，我知道了');
+    await this.tap('相册');
+    const price = this.page.getByPlaceholder('请输入单价');
+    await price.waitFor();
+    return price;
   }
 
   async tap(text: string): Promise<void> {
