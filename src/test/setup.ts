@@ -32,5 +32,27 @@ afterEach(() => {
   });
 });
 
+// a timer still pending when the file ends (a tip 600 ms after a list mounts) would run once its
+// window is gone: the file's pending timers are dropped after its last test
+const pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+const nodeSetTimeout = globalThis.setTimeout;
+const nodeClearTimeout = globalThis.clearTimeout;
+globalThis.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+  const handle = nodeSetTimeout(() => {
+    pendingTimers.delete(handle);
+    callback(...args);
+  }, ms);
+  pendingTimers.add(handle);
+  return handle;
+}) as typeof setTimeout;
+globalThis.clearTimeout = ((handle?: ReturnType<typeof setTimeout>) => {
+  if (handle !== undefined) pendingTimers.delete(handle);
+  nodeClearTimeout(handle);
+}) as typeof clearTimeout;
+afterAll(() => {
+  for (const handle of pendingTimers) nodeClearTimeout(handle);
+  pendingTimers.clear();
+});
+
 // code a module fetches on its own (the page ports of the store assembly) finishes loading before the file's environment goes
 afterAll(() => vi.dynamicImportSettled());
