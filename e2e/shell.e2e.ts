@@ -185,9 +185,10 @@ describe('gestures', () => {
     expect(await hash(page)).toBe('#/detail/1');
     await push(page, '/detail/3');
     await later(page, 400);
+    // the second drag follows at once, so it comes within the pause however slow the machine
+    await drag(cdp, [20, 300], [200, 300], 4, 40);
     await drag(cdp, [20, 300], [200, 300], 4, 40);
     await waitHash(page, '#/detail/1');
-    await drag(cdp, [20, 300], [200, 300], 4, 40);
     await later(page, 500);
     expect(await hash(page)).toBe('#/detail/1');
     await close();
