@@ -91,6 +91,8 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 800,
     rollupOptions: {
       input: { main: resolve(import.meta.dirname, 'index.html'), ...(mode === 'e2e' ? fixturePages() : {}) },
+      // imported constants (the palette's colours) are written in place, as literals would be
+      optimization: { inlineConst: { mode: 'all', pass: 2 } },
     },
   },
   server: { port: 4101, host: '127.0.0.1' },

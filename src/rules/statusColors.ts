@@ -1,4 +1,4 @@
-import { colors } from '../config/colors';
+import * as colors from '../config/colors';
 
 export interface TextStyle {
   color: string;

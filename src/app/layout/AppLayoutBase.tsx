@@ -17,7 +17,7 @@ import { store, hasStore } from '../../server/store';
 import { CAT_LOGOUT } from '../../server/actionTypes';
 import { cleanAll } from '../../server/collectActions';
 import './layout.css';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface AppLayoutProps {
   location: Location;

@@ -1,7 +1,7 @@
 import { VGroup } from '../../ui/layout/groups';
 import { Label } from '../../ui/layout/Label';
 import { Button } from '../../ui/basic/Button';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface PageNoticeProps {
   text: string;

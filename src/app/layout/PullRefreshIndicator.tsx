@@ -1,6 +1,6 @@
 import { Component, createRef } from 'react';
 import { Circle } from '../../ui/basic/Circle';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 /** A 40 px circle with the refresh picture that follows a downward drag and then spins away. */
 export class PullRefreshIndicator extends Component {

@@ -11,7 +11,7 @@ import type { LinkEntry } from '../../ui/sheets/QuickLinkSheet';
 import { whenIdle } from '../../config/idle';
 import { getAppType } from '../../config/env';
 import type { Picture } from '../../config/iconTypes';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface NavItem {
   label: string;

@@ -1,6 +1,6 @@
 import * as icons from '../../config/icons';
 import { disc } from '../../config/iconTypes';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export const cameraIcon = disc(icons.photoOrder, colors.azure);
 

@@ -1,7 +1,7 @@
 import type { CameraPlugin } from './definitions';
 import { simulator } from '../simulated/simulator';
 import { simulatedLacks } from '../registry';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 /** A small grey JPEG, for photos nobody scripted. */
 function samplePhoto(): string {

@@ -1,5 +1,5 @@
 import type { DialogPlugin } from './definitions';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 /**
  * A dialog drawn in the page: title, message and the labelled buttons in order. A tap on a button

@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface MapLink {
   label: string;

@@ -17,7 +17,7 @@ import { ListSearchBar } from './ListSearchBar';
 import { FilterBar, ListGroupHeader, LoadFailedRow, LoadMoreFooter, NoMatchRow } from './listBars';
 import { CommonNoData, SimpleNoData } from './noDataPresets';
 import * as icons from '../../config/icons';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 import type { KeyedRecord } from '../page/pageRecord';
 
 type Rec = Record<string, any>;

@@ -7,7 +7,7 @@ import type { SelectedMap } from '../../ui/keypad/cascade';
 import { SlideSheet, type SlideProps } from '../../ui/sheets/slide';
 import { filterChipLabel, makeFilterItems, NO_LIMIT, type FilterChoice, type FilterEntry, type FilterItemRow } from '../../rules/filterRegistry';
 import { FilterBar } from './listBars';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface FilterResult {
   /** field to chosen value; filters left on "不限" are absent */

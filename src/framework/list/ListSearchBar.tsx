@@ -3,7 +3,7 @@ import { Component, createRef, type ReactNode } from 'react';
 import { HGroup, Label } from '../../ui/layout';
 import { isWechat } from '../../config/env';
 import * as icons from '../../config/icons';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface ListSearchBarProps {
   prompt?: string;

@@ -5,7 +5,7 @@ import { pressable } from '../../ui/basic/pressable';
 import { Pictogram } from '../../ui/basic/Pictogram';
 import * as icons from '../../config/icons';
 import { disc } from '../../config/iconTypes';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 // The small bars of a list page: the chip bar, the group header and the "加载更多" footer.
 

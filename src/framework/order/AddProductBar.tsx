@@ -6,7 +6,7 @@ import type { RouteTarget } from '../../router/facade';
 import { scanner } from '../../device/scanner';
 import * as icons from '../../config/icons';
 import './order.css';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface AddProductBarProps {
   to?: RouteTarget | null;

@@ -6,7 +6,7 @@ import { exceedsFreeStock, getPidFreeNum, getProductBySkuid } from '../../rules/
 import { DashLine } from '../../ui/basic';
 import { Pictogram } from '../../ui/basic/Pictogram';
 import * as icons from '../../config/icons';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 import { NumberStepper } from '../../ui/form';
 import { nativeAlert } from '../../device/dialogs';
 import { cardRows, cardSubtotal, clothCards, withLineNum } from './clothLines';

@@ -3,7 +3,7 @@ import { Window } from '../../ui/overlay';
 import { DialogButtonBar } from '../../ui/select';
 import { price as priceText } from '../../rules/format';
 import { roundOffAmount } from './orderMath';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface RoundOffWindowProps {
   /** amount before round-off */

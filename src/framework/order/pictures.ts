@@ -1,6 +1,6 @@
 import * as icons from '../../config/icons';
 import { disc } from '../../config/iconTypes';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 const svg = (body: string, size = 24): string =>
   `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${body}</svg>`)}`;

@@ -1,5 +1,5 @@
 import * as icons from '../../config/icons';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 /** The tile a picture is added by: a dashed square with a plus. */
 export function AddPictureTile({ side }: { side: number }) {

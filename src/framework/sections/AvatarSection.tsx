@@ -8,7 +8,7 @@ import { toast } from '../../ui/feedback';
 import { updateImage, updateResource } from '../../server/resourceActions';
 import { AddPictureTile } from './AddPictureTile';
 import { LocalPictures, THUMB, isDemo, newPictureId, recordPicture, type PictureCollector } from './pictures';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface AvatarSectionProps {
   data?: Record<string, any> | null;

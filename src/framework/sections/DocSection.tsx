@@ -3,7 +3,7 @@ import { Cell } from '../../ui/basic';
 import { CellGroup, Image, Label } from '../../ui/layout';
 import { imageUrl } from '../../config/assets';
 import { modelName } from '../../rules/format';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface DocSectionProps {
   data?: Record<string, any> | null;

@@ -9,7 +9,7 @@ import { pictureCompany } from '../../rules/avatar';
 import { appendImage, deleteImage } from '../../server/resourceActions';
 import { cid } from '../../server/session';
 import { LocalPictures, MAX_THUMBS, THUMB, isDemo, recordPicture, uploadPictures, type PictureCollector } from './pictures';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface ImageSectionProps {
   data?: Record<string, any> | null;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Cell } from '../../ui/basic';
 import { CellGroup, Label } from '../../ui/layout';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 /** [field of the line list, label, route of the page listing them] */
 export type LinesLink = [field: string, label: string, path: string];

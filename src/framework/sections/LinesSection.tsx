@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { CellGroup, HGroup, Label } from '../../ui/layout';
 import { modelName } from '../../rules/format';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface AddLink {
   to?: string;

@@ -3,7 +3,7 @@ import { HGroup } from '../../ui/layout';
 import * as icons from '../../config/icons';
 import type { Picture } from '../../config/iconTypes';
 import { IconButton } from '../../ui/basic';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 /** One operation button: an id, or a record whose keys override the defaults of its id. */
 export type OperateItem =

@@ -2,7 +2,7 @@ import { Component, createRef, type CSSProperties, type ReactNode } from 'react'
 import { Cell } from '../../ui/basic';
 import { CellGroup, Label } from '../../ui/layout';
 import { SwitchButton } from '../../ui/form';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface SwitchSectionProps {
   label?: string;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { HGroup, Label, VGroup } from '../../ui/layout';
 import { AvatarImage } from '../../ui/image';
 import type { Collector } from '../../ui/form/styleProps';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface TitleSectionProps {
   resource?: Record<string, any> | null;

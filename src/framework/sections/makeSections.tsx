@@ -13,7 +13,7 @@ import { ProcessSection } from './ProcessSection';
 import { ImageSection } from './ImageSection';
 import { AvatarSection } from './AvatarSection';
 import { OperateSection } from './OperateSection';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 const nonEmpty = (list: unknown): boolean => Array.isArray(list) && list.length > 0;
 

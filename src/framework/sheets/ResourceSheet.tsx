@@ -6,7 +6,7 @@ import { HGroup, Label, VGroup } from '../../ui/layout';
 import type { RouteTarget, RouterFacade } from '../../router/facade';
 import { Sheet, openSheet } from '../../ui/overlay';
 import { formatValue } from '../../rules/formatValue';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 /** [label, field, value text props, show]: a row whose show flag is given and false is left out. */
 export type SheetField = [label: string, field: string, valueProps?: Record<string, any> | null, show?: boolean];

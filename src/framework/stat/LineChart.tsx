@@ -3,7 +3,7 @@ import { ip6plus } from '../../config/env';
 import { ChartCanvas } from './ChartCanvas';
 import { marginStyle, type ChartMargins } from './PieChart';
 import { linePoints, lineStep, type StatRow } from './statMath';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface LineChartProps extends ChartMargins {
   data: StatRow[];

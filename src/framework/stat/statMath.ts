@@ -1,7 +1,7 @@
 import { monthDay, number, priceWan } from '../../rules/format';
 import { roundHalfUp } from '../../server/money';
 import { toNumber } from '../../server/values';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 // The figures of the statistics widgets: percentages, value texts, pie slices, line points, bars.
 

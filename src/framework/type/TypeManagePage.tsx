@@ -9,7 +9,7 @@ import { openInputWindow } from '../../ui/windows';
 import { AddDeleteBar, LabelDeleteRow } from '../../ui/select';
 import { addMainType, addSubType, mainNames, removeMainType, removeSubType, subNames, typeRows, type TypeEdit, type TypeRows } from './typeList';
 import { TypeListBase, type TypeListConfig } from './TypeListBase';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 /** The sheet that adds a category with an icon: it answers a name and an icon key. */
 export type IconSheet = ComponentType<{ onOk: (name: string, icon: string) => void; configIcons?: Record<string, string> | null; closeSheet: () => void }>;

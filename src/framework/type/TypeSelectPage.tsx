@@ -9,7 +9,7 @@ import { Button } from '../../ui/basic';
 import { toast } from '../../ui/feedback';
 import { EditableNameList, SelectList } from '../../ui/select';
 import { ViewStack } from '../../ui/views';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 
 export interface TypeSelectViewProps {

@@ -9,7 +9,7 @@ import { OptionItem, type Collector } from '../../ui/form';
 import { openInputWindow } from '../../ui/windows';
 import { addMainType, typeRows } from './typeList';
 import { TypeSelector, type TypeChoice } from './TypeSelector';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface TypeSheetConfig {
   model: string;

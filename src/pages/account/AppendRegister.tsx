@@ -12,7 +12,7 @@ import { toast } from '../../ui/feedback';
 import { setRegistData, type RegistState } from './registCenter';
 import { FormButton, FormRow, InputRow, fill } from './formRows';
 import { askCallingCode, contactBody, contactFault, SEND_VERIFY_SMS, sendSmsCode, type ContactForm } from './smsCode';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 import type { PageState } from '../pageState';
 
 type PageProps = Partial<RouteProps> & { regist?: RegistState };

@@ -10,7 +10,7 @@ import { HGroup, Image, Label, TitledPage, VGroup, imageUrl } from '../../ui/lay
 import { IndustrySelect } from './IndustrySelect';
 import type { Industry } from './industries';
 import { demoLoginName, experienceRoles, loginsByIndustry } from './demoLogin';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 type PageProps = Partial<RouteProps>;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { HGroup, Image, Label, VGroup } from '../../ui/layout';
 import { industries, industryPicture, type Industry } from './industries';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 const cell = (row: Industry, onSelect: (row: Industry) => void, wide = false): ReactNode => (
   <div

@@ -12,7 +12,7 @@ import { toast } from '../../ui/feedback';
 import { CodeRow, FormButton, InputRow } from './formRows';
 import { AccountLogin } from './AccountLogin';
 import { SEND_CHECK_SMS, SmsCountdown } from './smsCode';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 type PageProps = Partial<RouteProps>;
 

@@ -17,7 +17,7 @@ import type { Industry } from './industries';
 import { CodeRow, FormButton, FormRow, InputRow, fill } from './formRows';
 import { AccountLogin } from './AccountLogin';
 import { askCallingCode, contactBody, contactFault, SEND_VERIFY_SMS, SmsCountdown } from './smsCode';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 import type { PageState } from '../pageState';
 
 type PageProps = Partial<RouteProps> & { regist?: RegistState };

@@ -2,7 +2,7 @@ import type { ReactNode, RefObject } from 'react';
 import { Cell, Button } from '../../ui/basic';
 import { Label } from '../../ui/layout';
 import { Input } from '../../ui/form';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 /** An input taking the row's free width. */
 export const fill = { flex: '1 1 auto', minWidth: 0, width: 'auto' } as const;

@@ -18,7 +18,7 @@ import { HGroup, Image, Label, VGroup } from '../../ui/layout';
 import { ActionSelectSheet, openSelectSheet } from '../../ui/sheets';
 import { isClearItem } from '../../ui/select';
 import { createFee, mayOperateFinance } from './financeSheets';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 type Rec = Record<string, any>;
 

@@ -19,7 +19,7 @@ import { NumberKeyboard } from './NumberKeyboard';
 import { EntryView, type EntryProps } from './EntryView';
 import { createFields } from './FeeEdit';
 import { mayOperateFinance } from './financeSheets';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 type Rec = Record<string, any>;
 

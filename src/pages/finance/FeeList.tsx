@@ -9,7 +9,7 @@ import { listConnect } from '../../server/connect';
 import { fetchResource } from '../../server/resourceActions';
 import { createFee, mayOperateFinance } from './financeSheets';
 import type { SectionConfig } from '../../framework/sections';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 type Rec = Record<string, any>;
 

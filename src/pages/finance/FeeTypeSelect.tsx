@@ -10,7 +10,7 @@ import { IconButton } from '../../ui/basic/small';
 import { HGroup, VGroup } from '../../ui/layout';
 import type { Collector } from '../../ui/form';
 import './finance.css';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 type Rec = Record<string, any>;
 

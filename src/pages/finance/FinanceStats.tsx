@@ -10,7 +10,7 @@ import { TitledSection } from '../../ui/basic/small';
 import { toast } from '../../ui/feedback';
 import { CellGroup, HGroup, Label, TitledPage } from '../../ui/layout';
 import { ToggleButtonGroup } from '../../ui/select';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 type Rec = Record<string, any>;
 

@@ -14,7 +14,7 @@ import { LinkCell } from '../../ui/basic';
 import { openInputWindow } from '../../ui/windows';
 import { createLend, mayOperateFinance } from './financeSheets';
 import type { SectionConfig } from '../../framework/sections';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 type Rec = Record<string, any>;
 

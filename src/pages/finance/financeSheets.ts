@@ -4,7 +4,7 @@ import { isOP } from '../../config/env';
 import { isOpManager } from '../../rules/company';
 import type { RouterFacade } from '../../router/facade';
 import { openChoiceSheet } from '../../ui/sheets';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 type Rec = Record<string, any>;
 

@@ -6,7 +6,7 @@ import { toast } from '../../ui/feedback/toast';
 import { catLogin } from '../../server/loginActions';
 import { company, cid } from '../../server/session';
 import { setStaffOrderAside } from '../mall/mallPreview';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface BuyerLoginProps {
   /** Where a signed-in buyer goes. */

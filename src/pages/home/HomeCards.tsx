@@ -1,7 +1,7 @@
 import { Image, Label, VGroup, HGroup } from '../../ui/layout';
 import { ip5, nexus5 } from '../../config/env';
 import { homeImage } from './images';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface CardRow {
   label: string;

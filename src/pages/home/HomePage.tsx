@@ -16,7 +16,7 @@ import { HomeModuleCard, HomeModuleTile, cardSize, type CardRow } from './HomeCa
 import { SingleModuleWelcome } from './SingleModuleWelcome';
 import { blockTable, singleTable, slideTable, type FigureRow, type WelcomeConfig } from './homeTables';
 import { homeImage } from './images';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 import { selectStat, selectCounters, selectStockFiguresStale } from '../../server/selectors';
 

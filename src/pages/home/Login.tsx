@@ -19,7 +19,7 @@ import type { Action } from '../../server/store';
 import { showRegisterSheet } from './RegisterSheet';
 import { homeImage } from './images';
 import type { BuyerLoginProps } from './BuyerLogin';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 // a mall buyer's sign-in: its own small form, loaded only when asked for
 const BuyerLogin = lazyPage<BuyerLoginProps>(() => import('./BuyerLogin'));

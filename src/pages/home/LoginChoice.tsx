@@ -10,7 +10,7 @@ import { initNoRightFunIds } from '../../rules/rights';
 import { getLocal, qqSelectIndustry, wechatSelectIndustry } from '../../server/localStore';
 import type { Action } from '../../server/store';
 import { homeImage } from './images';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 /** Login, registration and one-tap WeChat and QQ logins. */
 export class LoginChoice extends Component<Partial<RouteProps>> {

@@ -5,7 +5,7 @@ import { defaultPictures, getUserAvatar } from '../../rules/avatar';
 import { AvatarImage } from '../../ui/image/AvatarImage';
 import { greeting, pictureOfDay } from './homeTables';
 import { homeImage } from './images';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 /** A role without its own picture gets the plain avatar rather than an empty circle. */
 const userPicture = (record: Record<string, any>): string => getUserAvatar(record) || defaultPictures.avatar;

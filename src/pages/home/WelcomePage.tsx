@@ -11,7 +11,7 @@ import { Button } from '../../ui/basic/Button';
 import { whenIdle } from '../../config/idle';
 import { homeImage } from './images';
 import { HomePageChunk } from './homeChunk';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 // the QQ and WeChat logins run only for a stored open id, the request code comes with the first
 // login: both are fetched once the browser is idle

@@ -11,7 +11,7 @@ import { getProcessFields } from '../../rules/processCenter';
 import { inventoryProcessModule } from './inventoryProcess';
 import { LinkSectionsPage, type LinkRow } from '../../ui/views';
 import { OrderListItem } from '../trade/order/OrderListItem';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;

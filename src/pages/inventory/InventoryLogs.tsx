@@ -11,7 +11,7 @@ import { Cell } from '../../ui/basic';
 import { CellGroup, Label, TitledPage } from '../../ui/layout';
 import { COST_LOG_TYPES, logCost, logSign } from './inventoryRules';
 import { isGiven } from '../../server/values';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;

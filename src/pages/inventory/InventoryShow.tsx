@@ -21,7 +21,7 @@ import { openImageViewer } from '../../ui/image';
 import { editIcon, linkArrow } from '../product/catalogIcons';
 import { openUnitInputWindow } from './UnitInputSheet';
 import '../product/catalog.css';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;

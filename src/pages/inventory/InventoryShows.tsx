@@ -16,7 +16,7 @@ import { openInputWindow } from '../../ui/windows/InputWindow';
 import { productPicture } from '../../framework/order/pictures';
 import { OrderLineItem } from '../trade/order/OrderLineItem';
 import { INVENTORY_MODELS, INVENTORY_TEXTS, detailNotice, executeLabel, executeRefusal, executeRows, stockDeleteQuestion, type InventoryKind } from './inventoryRules';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 type Rec = Record<string, any>;
 

@@ -18,7 +18,7 @@ import type { RouterFacade } from '../../router/facade';
 import { stockPicture } from './pictures';
 import { NAME_CHARS } from '../../rules/numberBounds';
 import type { FieldRow, SectionConfig } from '../../framework/sections';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;

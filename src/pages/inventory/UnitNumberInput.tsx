@@ -4,7 +4,7 @@ import { round6 } from '../../server/money';
 import { HGroup, Label, VGroup } from '../../ui/layout';
 import { openCalculator } from '../../ui/keypad';
 import { pressable } from '../../ui/basic';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface UnitNumberInputProps {
   /** shown in the first row when given */

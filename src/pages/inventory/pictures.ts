@@ -1,4 +1,4 @@
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 /** The picture of a warehouse without one of its own. */
 export const stockPicture = `data:image/svg+xml;utf8,${encodeURIComponent(

@@ -8,7 +8,7 @@ import { ButtonPanel } from '../../ui/select/ButtonPanel';
 import { appRater } from '../../ui/windows/appRater';
 import { getAppName } from './appNames';
 import { appVersion } from './version';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 const icon = (name: string): string => imageUrl(`maker/${name}.svg`);
 const sitePage = (page: string): string => `${settings.webSiteHost}/m/${page}.html`;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { settings } from '../../config/settings';
 import { Label, VGroup } from '../../ui/layout';
 import { ButtonPanel } from '../../ui/select/ButtonPanel';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 const tall = (): boolean => typeof window !== 'undefined' && window.innerHeight > 730;
 

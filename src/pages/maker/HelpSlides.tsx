@@ -5,7 +5,7 @@ import type { RouteProps } from '../../router/types';
 import { Button } from '../../ui/basic/Button';
 import { Carousel } from '../../ui/views/Carousel';
 import { SlidePage, type SlideConfig } from '../../ui/views/SlidePage';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 /** Title, picture, lines, the optional handler of the slide's button and the button's label. */
 export type HelpSlide = [string, string, string[], (() => void)?, string?];

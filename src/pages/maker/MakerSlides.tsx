@@ -4,7 +4,7 @@ import { imageUrl } from '../../config/assets';
 import { settings } from '../../config/settings';
 import { updateNavBar } from '../../server/navBarCenter';
 import { Carousel } from '../../ui/views/Carousel';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 const picture = imageUrl('maker/slide.svg');
 

@@ -9,7 +9,7 @@ import { HGroup, Label, VGroup, toast } from '../../ui';
 import { PageTopBar } from '../../ui/views';
 import { refreshPartnerData } from './partnerData';
 import type { PartnerState } from './partnerCenter';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 import type { PageState } from '../pageState';
 
 type Rec = Record<string, any>;

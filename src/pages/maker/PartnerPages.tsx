@@ -19,7 +19,7 @@ import { settings } from '../../config/settings';
 import { refreshPartnerData } from './partnerData';
 import { commissionSum, type PartnerState } from './partnerCenter';
 import { partnerShareLink } from './shareLink';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 import type { PageState } from '../pageState';
 
 type Rec = Record<string, any>;

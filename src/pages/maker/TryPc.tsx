@@ -4,7 +4,7 @@ import { isDemo } from '../../config/env';
 import { isNoMobUser } from '../../server/session';
 import { Image, VGroup, imageUrl } from '../../ui/layout';
 import { popAppendRegisterWindow } from '../account/appendRegisterWindow';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 const outlined = (color: string): CSSProperties => ({ display: 'block', width: 220, height: 42, margin: '18px auto 0', borderRadius: 21, border: `1px solid ${color}`, color, background: 'white', fontSize: 15 });
 

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { HGroup, Image, Label, VGroup, imageUrl } from '../../ui/layout';
 import { DashLine, TextBlock } from '../../ui/basic';
 import { listedFeatures, versionLogs } from './version';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 const RISE_DELAY = 200;
 

@@ -3,7 +3,7 @@ import { imageUrl } from '../../config/assets';
 import type { RouteProps } from '../../router/types';
 import { TitledPage } from '../../ui/layout';
 import { videoTable, videosOf, type VideoRow } from './videoData';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 interface VideoCardsProps extends Partial<RouteProps> {
   data: VideoRow[];

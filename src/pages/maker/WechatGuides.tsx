@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { settings } from '../../config/settings';
 import { HGroup, Image, Label, VGroup, imageUrl } from '../../ui/layout';
 import { Circle, TextBlock } from '../../ui/basic';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 /** A step's text, its picture and the picture's width. */
 type Step = [string, string, string];

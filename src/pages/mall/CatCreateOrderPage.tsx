@@ -13,7 +13,7 @@ import type { DocumentLine, OrderRecord } from '../../server/records';
 import type { CreateState } from '../../server/createCenter';
 import type { LoginState } from '../../server/loginCenter';
 import './buyer.css';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 const ORDER = 'Erp::Order';
 /** The cart: the draft of a sales order. */

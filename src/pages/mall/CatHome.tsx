@@ -3,7 +3,7 @@ import { getPlatform, ip4 } from '../../config/env';
 import { ModelCollectorView } from '../../framework/page';
 import { connect } from '../../server/connect';
 import { coverName, coverUrl } from './mallShop';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;

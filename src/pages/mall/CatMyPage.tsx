@@ -12,7 +12,7 @@ import { AvatarImage } from '../../ui/image/AvatarImage';
 import { greeting, passwordRefusal, type Buyer } from './buyerRules';
 import type { LoginState } from '../../server/loginCenter';
 import './buyer.css';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 const CUSTOMER = 'Crm::Customer';
 

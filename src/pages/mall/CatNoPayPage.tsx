@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ModelCollectorView } from '../../framework/page';
 import { Image, Label, VGroup, imageUrl } from '../../ui/layout';
 import { Button } from '../../ui/basic';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 /** Says that online collection is not opened for the company yet. */
 export class CatNoPayPage extends ModelCollectorView {

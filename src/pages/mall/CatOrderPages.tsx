@@ -21,7 +21,7 @@ import { hasLock, isEpurchaseOrder } from '../trade/order/orderHelper';
 import { refreshLineProducts } from './CatCreateOrderPage';
 import type { OrderRecord } from '../../server/records';
 import { orderPay } from './orderPay';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 /** The order a page of the buyer shows (or any part of one). */
 type Order = Partial<OrderRecord>;

@@ -12,7 +12,7 @@ import { TitledPage, VGroup } from '../../ui/layout';
 import { orderPay } from './orderPay';
 import type { OrderRecord } from '../../server/records';
 import './buyer.css';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 
 const ORDER = 'Erp::Order';

@@ -26,7 +26,7 @@ import { number as numberText, price as priceText } from '../../rules/format';
 import { answerRecords } from './mallPreview';
 import { pricedProducts } from './catPrice';
 import { makeAddLineParam } from './buyerRules';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;

@@ -20,7 +20,7 @@ import { cartCount } from './catPrice';
 import type { DocumentLine, OrderRecord } from '../../server/records';
 import type { CreateState } from '../../server/createCenter';
 import './buyer.css';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 /** A line of the cart: a document line and what the product picker left on it. */
 type CartLine = DocumentLine & { pcid?: string; cid?: string; units?: readonly Unit[] };

@@ -8,7 +8,7 @@ import { NumberTip } from '../../ui/feedback';
 import * as icons from '../../config/icons';
 import type { AppIcon } from '../../config/iconTypes';
 import { cartCount } from './catPrice';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;

@@ -22,7 +22,7 @@ import { onePerRow, settled } from './rowSteps';
 import '../trade/customer/customer.css';
 import type { CustomerRecord } from '../../server/records';
 import './mallSetup.css';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 /** A customer as the mall's set-up reads it: opened as a buyer at `status` 2, the new password once opened. */
 type MallCustomer = CustomerRecord & { id?: string; status?: number | null; password?: string };

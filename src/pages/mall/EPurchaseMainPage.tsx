@@ -6,7 +6,7 @@ import { ImageTile } from '../../ui/basic';
 import { VGroup } from '../../ui/layout';
 import * as icons from '../../config/icons';
 import { shareShop } from './mallShop';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 const sizes = ip5 ? { tile: '70px', gap: '40px', share: '50px' } : nexus5 ? { tile: '75px', gap: '50px', share: '60px' } : { tile: '75px', gap: '55px', share: '72px' };
 

@@ -11,7 +11,7 @@ import * as icons from '../../config/icons';
 import { disc, type AppIcon } from '../../config/iconTypes';
 import { Pictogram } from '../../ui/basic';
 import { answerRecords, previewMall } from './mallPreview';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 interface Counts {
   product: number;

@@ -12,7 +12,7 @@ import { ProductImageSlider } from '../product/ProductDisplay';
 import { openMallSkuSheet } from './mallSkuSheet';
 import { pricedProducts } from './catPrice';
 import './mall.css';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;

@@ -17,7 +17,7 @@ import { ProductListItem, productThumb } from '../product/ProductListItem';
 import { onePerRow, settled } from './rowSteps';
 import '../product/catalog.css';
 import './mallSetup.css';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 type Rec = Record<string, any>;
 

@@ -3,7 +3,7 @@ import { price as priceText } from '../../rules/format';
 import { Link } from '../../ui/layout';
 import type { RouteTarget } from '../../router/facade';
 import './produce.css';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 type Rec = Record<string, any>;
 

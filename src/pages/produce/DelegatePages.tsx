@@ -26,7 +26,7 @@ import { refreshTask } from './DelegateShow';
 import { DELEGATE, DELEGATE_LINE, goodsToMove, itemsToAdd, linesFromStock } from './delegateRules';
 import { TASK } from './taskRules';
 import './produce.css';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 import { selectEntry } from '../../server/selectors';
 

@@ -10,7 +10,7 @@ import { AccountSelect, StockSelect } from '../../ui/entity';
 import { OrderLineItem } from '../trade/order/OrderLineItem';
 import { DELEGATE, DELEGATE_LINE, delegateForceFields, delegateForceTitle, needsForcedDelete, openAmount } from './delegateRules';
 import { TASK } from './taskRules';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 import { selectEntry } from '../../server/selectors';
 

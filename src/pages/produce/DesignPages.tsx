@@ -16,7 +16,7 @@ import { OrderLineItem } from '../trade/order/OrderLineItem';
 import { ActionLineItem } from './ActionLines';
 import { DESIGN, designActionRows, designCosts, designDeleteRefusal, designSteps, filterValues } from './designRules';
 import './produce.css';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 import { selectEntry } from '../../server/selectors';
 

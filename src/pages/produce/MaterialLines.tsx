@@ -10,7 +10,7 @@ import { hashRouter } from '../../router/facade';
 import { OrderLineItem } from '../trade/order/OrderLineItem';
 import { MATERIAL_LINE, TASK } from './taskRules';
 import './produce.css';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 import { selectEntry } from '../../server/selectors';
 

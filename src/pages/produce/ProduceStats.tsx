@@ -2,7 +2,7 @@ import { BaseStatView, StatTablePage, type StatConfig, type StatSelection, type 
 import type { StatRow } from '../../framework/stat/statMath';
 import { canSeeMaterialPrice, getProductBySkuid, queryProductByPid } from '../../rules/product';
 import { designActionRows, designerRows, materialMoveRows, productionRows, skuIdsOf } from './produceStatRows';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 const month = (selection: StatSelection) => ({ date_range: selection?.dateRange });
 

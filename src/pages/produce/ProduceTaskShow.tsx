@@ -3,7 +3,7 @@ import type { FieldRow, SectionConfig } from '../../framework/sections';
 import { connect } from '../../server/connect';
 import { fetchResource1 } from '../../server/resourceActions';
 import { canSeeMaterialPrice } from '../../rules/product';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 import { toast } from '../../ui/feedback';
 import { isGiven } from '../../server/values';
 import { TaskSpecLineItem } from './TaskSpecLineItem';

@@ -31,7 +31,7 @@ import {
   type ClothWork,
 } from './clothLines';
 import './product.css';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 type Rec = Record<string, any>;
 

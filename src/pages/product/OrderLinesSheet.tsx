@@ -5,7 +5,7 @@ import { Sheet } from '../../ui/overlay';
 import { CornerCloseButton } from '../../ui/basic';
 import { OrderLinesBlock } from '../../framework/order';
 import './product.css';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;

@@ -10,7 +10,7 @@ import { toast } from '../../ui/feedback';
 import type { Collector } from '../../ui/form';
 import { BarcodeInput } from './BarcodeInput';
 import { barcodesRepeat, withBarcodeDefaults } from './productRecord';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 type Rec = Record<string, any>;
 

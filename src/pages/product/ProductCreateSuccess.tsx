@@ -8,7 +8,7 @@ import { shareProduct } from '../../ui/sheets/shareLinks';
 import { VGroup, imageUrl } from '../../ui/layout';
 import { IconTitleHead, ResultButton } from '../../ui/basic';
 import { saleProduct } from '../trade/productActions';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 
 type Rec = Record<string, any>;

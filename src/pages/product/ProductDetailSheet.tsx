@@ -6,7 +6,7 @@ import type { RouterFacade } from '../../ui/layout';
 import type { Router } from '../../router/types';
 import { ProductShowView } from '../mall/ProductShow';
 import './product.css';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 type Rec = Record<string, any>;
 

@@ -4,7 +4,7 @@ import { HGroup, Image, Label } from '../../ui/layout';
 import { TextArea } from '../../ui/form';
 import { openImageViewer } from '../../ui/image';
 import { Carousel } from '../../ui/views';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface ProductImageSliderProps {
   /** the company whose folder holds the pictures: the product's `pcid`, else its `cid` */

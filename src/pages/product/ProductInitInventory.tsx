@@ -9,7 +9,7 @@ import { Button, Cell } from '../../ui/basic';
 import { Input } from '../../ui/form';
 import { UnitNumberInput } from '../inventory/UnitNumberInput';
 import { initialNum, sortSkusBySpec } from './productRecord';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 type Rec = Record<string, any>;
 type Entry = RefObject<Input | UnitNumberInput | null>;

@@ -17,7 +17,7 @@ import { purchaseProduct, saleProduct, stockInProduct, stockOutProduct } from '.
 import { productPicture } from './pictures';
 import { linkArrow, sheetIcons } from './catalogIcons';
 import './catalog.css';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 type Rec = Record<string, any>;
 

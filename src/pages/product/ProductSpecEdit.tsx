@@ -11,7 +11,7 @@ import { toast } from '../../ui/feedback';
 import { Input, SwitchButton } from '../../ui/form';
 import { removalQuestion, seesAllStocks, specFault } from './productRecord';
 import { toNumber } from '../../server/values';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 type Rec = Record<string, any>;
 

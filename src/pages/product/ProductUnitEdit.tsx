@@ -14,7 +14,7 @@ import { Input, Select } from '../../ui/form';
 import { EditableNameList, SelectList } from '../../ui/select';
 import { ViewStack } from '../../ui/views';
 import { unitPairs, withSmallestUnit } from './productRecord';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 const SPEC_MODEL = 'Configure::SpecType';
 const UNIT_GROUP = '单位';

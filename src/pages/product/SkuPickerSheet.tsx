@@ -19,7 +19,7 @@ import { ChipSelect, type ChipItem } from './ChipSelect';
 import { productPicture } from './pictures';
 import { addToSelection, buildLine, initialChoice, otherPrices, skuAxes, spec2Options, type SkuAxes, type SkuChoice } from './skuLine';
 import './product.css';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 type Rec = Record<string, any>;
 

@@ -7,7 +7,7 @@ import { imageUrl } from '../../rules/imageStore';
 import { productPicture, deleteMark } from './pictures';
 import { newLineKey } from './skuLine';
 import './product.css';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 type Rec = Record<string, any>;
 

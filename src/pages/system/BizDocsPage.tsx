@@ -3,7 +3,7 @@ import { getUserLocal, financeListConfigKey, invListConfigKey, produceListConfig
 import { noRead, noRightFunIds } from '../../rules/rights';
 import { isInvEnable } from '../../rules/company';
 import { LinkSectionsPage, type LinkRow } from '../../ui/views';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 /** Label, dot colour and route of a menu item. */
 export type BizItem = [label: string, color: string, route: string];

@@ -10,7 +10,7 @@ import { Cell, LinkCell } from '../../ui/basic';
 import { CellGroup, Label } from '../../ui/layout';
 import { UserList, UserListItem } from './UserPages';
 import type { SectionConfig } from '../../framework/sections';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 import { selectEntry } from '../../server/selectors';
 

@@ -8,7 +8,7 @@ import { CellGroup, Link } from '../../ui/layout';
 import { isNoMobUser, user } from '../../server/session';
 import { popAppendRegisterWindow } from '../account/appendRegisterWindow';
 import { SysInfoCell } from './SysInfoCell';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 import { selectEntry } from '../../server/selectors';
 

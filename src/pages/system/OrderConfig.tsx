@@ -3,7 +3,7 @@ import { getUserLocal, orderConfigKey, saveUserLocal } from '../../server/localS
 import { CellGroup } from '../../ui/layout';
 import { Cell } from '../../ui/basic';
 import { SwitchButton } from '../../ui/form/SwitchButton';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 /** Key, label and the colour of the row's icon. */
 export type SwitchItem = [key: string, label: string, color: string];

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Cell, type CellProps } from '../../ui/basic/Cell';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface SysInfoCellProps extends CellProps {
   label: ReactNode;

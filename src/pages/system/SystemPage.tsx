@@ -20,7 +20,7 @@ import type { PartnerState } from '../maker/partnerCenter';
 import { SysInfoCell } from './SysInfoCell';
 import { PowerIcon, TitleBand } from './TitleBand';
 import { appName, consultantNick, multiUserPath, partnerEntry, tucaoUrl } from './systemInfo';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 import type { PageState } from '../pageState';
 
 export { SysInfoCell } from './SysInfoCell';

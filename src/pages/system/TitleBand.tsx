@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface TitleBandProps {
   title: ReactNode;

@@ -12,7 +12,7 @@ import { isManager } from '../../rules/company';
 import { curModule, userModulePages } from '../../rules/modulePages';
 import { toast } from '../../ui';
 import { enableQuestion, getModuleData, keepOrder, makeModuleData, type ModuleCard } from './moduleCards';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 
 export interface TryModulesProps extends Partial<RouteProps> {

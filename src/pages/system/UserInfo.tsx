@@ -10,7 +10,7 @@ import { price } from '../../rules/format';
 import type { PartnerState } from '../maker/partnerCenter';
 import { SysInfoCell } from './SysInfoCell';
 import { TitleBand } from './TitleBand';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 import type { PageState } from '../pageState';
 
 export interface UserInfoProps extends Partial<RouteProps> {

@@ -21,7 +21,7 @@ import { Label, VGroup } from '../../ui/layout';
 import { ActionSelectSheet, openSelectSheet } from '../../ui/sheets';
 import { defaultModules, keepChangedSelects, roleItems } from './staffRules';
 import type { FieldRow, SectionConfig } from '../../framework/sections';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 type Rec = Record<string, any>;
 

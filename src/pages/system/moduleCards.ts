@@ -1,4 +1,4 @@
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 /** One application module as a card of the module management page. */
 export interface ModuleCard {

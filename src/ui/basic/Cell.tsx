@@ -6,7 +6,7 @@ import { isSafeLink, mailHref, qqHref, telHref } from './links';
 import { propPlan, splitProps } from '../layout/styleProps';
 import { drawnInPlace } from '../layout/groups';
 import { isGiven } from '../../server/values';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export type CellLayout = 'head_body_foot' | 'head_body' | 'body_foot' | 'no_layout';
 

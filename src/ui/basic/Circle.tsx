@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { px, type Length } from '../layout/styleProps';
 import { isGiven } from '../../server/values';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 /** Pixels of a length ("24px" → 24, 24 → 24). */
 export function pixels(value: Length | undefined, fallback = 0): number {

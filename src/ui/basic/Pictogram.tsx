@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { AppIcon, IconDisc, Picture } from '../../config/iconTypes';
 import { Image } from '../layout/Image';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 const isDisc = (picture: Picture): picture is IconDisc => typeof picture === 'object' && 'icon' in picture && 'color' in picture;
 

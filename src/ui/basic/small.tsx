@@ -13,7 +13,7 @@ import { Circle, pixels } from './Circle';
 import type { RouteTarget } from '../../router/facade';
 import type { Picture } from '../../config/iconTypes';
 import { Pictogram } from './Pictogram';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export { Circle, type CircleProps } from './Circle';
 export { IconLabelButton, type IconLabelButtonProps } from './IconLabelButton';

@@ -7,7 +7,7 @@ import { Button } from '../basic/Button';
 import { openSheet, type CloseSheet } from '../overlay/open';
 import { getPlatform } from '../../config/env';
 import { getLocal, saveLocal, showSwipeTipKey } from '../../server/localStore';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 const STEPS = [
   { picture: 'swipe_down.svg', className: 'animated fingerU2D', top: '85px', align: 'center', text: '向下滑动刷新数据', button: '下一步（1/2)' },

@@ -9,7 +9,7 @@ import { px, type Length } from '../layout/styleProps';
 import { Button } from '../basic/Button';
 import { ip5 } from '../../config/env';
 import { AnimationGroup } from './AnimationGroup';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export { LoadingSpinner } from './LoadingSpinner';
 

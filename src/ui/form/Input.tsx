@@ -6,7 +6,7 @@ import { dayOfValue, dayToUtcText } from './dateText';
 import { fieldBox, len, type Collector } from './styleProps';
 import { TextField, type TextFieldProps } from './TextField';
 import './form.css';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface InputButton {
   label?: string;

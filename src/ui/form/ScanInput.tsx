@@ -6,7 +6,7 @@ import { getPlatform } from '../../config/env';
 import { Input } from './Input';
 import * as icons from '../../config/icons';
 import type { Collector } from './styleProps';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface ScanInputProps {
   value?: string;

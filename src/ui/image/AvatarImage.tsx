@@ -11,7 +11,7 @@ import { toast } from '../feedback/toast';
 import { Circle } from '../basic/Circle';
 import { Image } from '../layout/Image';
 import { makeBlobURL } from '../layout/domUtil';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface AvatarImageProps {
   resource?: Record<string, any> | null;

@@ -2,7 +2,7 @@ import { Component, createRef, type ReactNode } from 'react';
 import { Cropper } from './Cropper';
 import { blobURLToBlob } from '../../rules/imageStore';
 import { HGroup, Label, VGroup } from '../layout';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface ImageCropSheetProps {
   /** Object address of the picked picture. */

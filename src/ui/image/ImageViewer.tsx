@@ -4,7 +4,7 @@ import { openWindow } from '../overlay';
 import { openActionSheet } from '../sheets';
 import { PinchZoomImage } from './PinchZoomImage';
 import * as icons from '../../config/icons';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface ImageViewerProps {
   images: string[];

@@ -1,4 +1,4 @@
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 const svg = (body: string, w = 28, h = 20): string =>
   `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 28 20">${body}</svg>`)}`;

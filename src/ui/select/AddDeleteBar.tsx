@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { HGroup } from '../layout';
 import { Button } from '../basic';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface AddDeleteBarProps {
   addLabel?: string;

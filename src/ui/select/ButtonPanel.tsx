@@ -2,7 +2,7 @@ import { isValidElement, type ReactNode } from 'react';
 import { HGroup, Image, Label, VGroup } from '../layout';
 import { browser } from '../../device/browser';
 import { isWebUrl } from './webUrl';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface PanelButton {
   icon?: string;

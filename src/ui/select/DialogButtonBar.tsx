@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { HGroup, Label } from '../layout';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface DialogButtonBarProps {
   onCancel?: () => void;

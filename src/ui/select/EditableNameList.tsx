@@ -6,7 +6,7 @@ import { openInputWindow } from '../windows/InputWindow';
 import { lengthFault, NAME_CHARS } from '../../rules/numberBounds';
 import { LabelDeleteRow } from './LabelDeleteRow';
 import { AddDeleteBar } from './AddDeleteBar';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface EditableNameListProps {
   label: string;

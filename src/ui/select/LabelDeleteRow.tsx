@@ -2,7 +2,7 @@ import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 
 import { HGroup, Image, Label } from '../layout';
 import { Circle } from '../basic';
 import { checkMark } from '../form/pictures';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface LabelDeleteRowProps {
   label: string;

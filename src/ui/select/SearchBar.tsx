@@ -2,7 +2,7 @@ import { Component, createRef, type ReactNode } from 'react';
 import { HGroup, Label } from '../layout';
 import { Input } from '../form/Input';
 import { isWechat } from '../../config/env';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface SearchBarProps {
   prompt: string;

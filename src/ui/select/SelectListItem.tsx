@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Cell } from '../basic';
 import { Image, Label } from '../layout';
 import { checkMark } from '../form/pictures';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 /** The default row of a `SelectList`: the label and, when selected, a check mark. */
 export function SelectListItem(props: Record<string, any>): ReactNode {

@@ -4,7 +4,7 @@ import { CornerCloseButton, DashLine } from '../basic';
 import { Sheet, openSheet } from '../overlay';
 import { OptionSelectPanel } from '../form/OptionSelectPanel';
 import { SlideSheet, type SlideProps } from './slide';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface ActionSelectSheetProps extends SlideProps {
   title: string;

@@ -4,7 +4,7 @@ import { RouterContext, type RouterFacade } from '../../router/facade';
 import { Sheet, openSheet } from '../overlay';
 import { LinkCell, runTarget, type LinkEntry } from './QuickLinkSheet';
 import { SlideSheet, type SlideProps } from './slide';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface ChoiceSheetProps extends SlideProps {
   items: LinkEntry[];

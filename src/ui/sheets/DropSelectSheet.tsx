@@ -4,7 +4,7 @@ import { Sheet, openSheet } from '../overlay';
 import { OptionSelectPanel } from '../form/OptionSelectPanel';
 import { REPORT_DELAY } from './ActionSelectSheet';
 import { SlideSheet, type SlideProps } from './slide';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface DropSelectSheetProps extends SlideProps {
   title: string;

@@ -5,7 +5,7 @@ import { IconButton } from '../basic';
 import { Sheet, openSheet } from '../overlay';
 import { platformProbe } from '../../config/platformProbe';
 import { navigateLinks } from '../../device/navigate/links';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface NavigateSheetProps {
   address: string;

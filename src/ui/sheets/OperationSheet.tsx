@@ -5,7 +5,7 @@ import { HairLine } from '../windows/HairLine';
 import { CrossBar, LinkCell } from './QuickLinkSheet';
 import { SlideSheet, playClick, type SlideProps } from './slide';
 import type { Picture } from '../../config/iconTypes';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export type OperationEntry = [string, Picture, () => void];
 

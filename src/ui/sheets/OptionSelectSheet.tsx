@@ -7,7 +7,7 @@ import { OptionSelectPanel } from '../form/OptionSelectPanel';
 import { isAddItem } from '../select/SelectList';
 import { openInputWindow } from '../windows/InputWindow';
 import { SlideSheet, type SlideProps } from './slide';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface OptionSelectSheetProps extends SlideProps {
   label: string;

@@ -8,7 +8,7 @@ import { HairLine } from '../windows/HairLine';
 import { SlideSheet, playClick, type SlideProps } from './slide';
 import type { Picture } from '../../config/iconTypes';
 import { Pictogram } from '../basic/Pictogram';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 /** Label, icon and target: a route path or a function of the router. */
 export type LinkEntry = [string, Picture, string | ((router: RouterFacade) => void)] | [];

@@ -4,7 +4,7 @@ import { Label, VGroup, HGroup, imageUrl } from '../layout';
 import { IconButton } from '../basic';
 import { wechatApi, type ShareInfo } from '../../device/wechat/api';
 import { qqApi } from '../../device/qq/api';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface ShareSheetProps {
   shareInfo: ShareInfo;

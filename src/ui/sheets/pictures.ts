@@ -1,4 +1,4 @@
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 const svg = (body: string): string =>
   `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20">${body}</svg>`)}`;

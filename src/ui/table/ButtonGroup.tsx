@@ -2,7 +2,7 @@ import type { CSSProperties, MouseEvent } from 'react';
 import clsx from 'clsx';
 import { Button } from '../basic/Button';
 import { px, type Length } from '../layout/styleProps';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface ButtonGroupProps extends Record<string, any> {
   label1: string;

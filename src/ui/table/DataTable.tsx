@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { VGroup, HGroup } from '../layout/groups';
 import { Label } from '../layout/Label';
 import { DashLine } from '../basic/small';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 type Align = 'left' | 'right' | 'center';
 

@@ -1,7 +1,7 @@
 import { Children, Component, createRef, type CSSProperties, type ReactNode } from 'react';
 import { nexus5 } from '../../config/env';
 import { Swipeable } from './Swipeable';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface CarouselProps extends Record<string, any> {
   children?: ReactNode;

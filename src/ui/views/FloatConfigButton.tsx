@@ -1,7 +1,7 @@
 import { IconLabelButton } from '../basic';
 import type { IconLabelButtonProps } from '../basic/small';
 import * as icons from '../../config/icons';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 const DEFAULT_STYLE = { position: 'absolute', right: 46, bottom: 25 } as const;
 

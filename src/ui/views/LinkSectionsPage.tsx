@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { CellGroup, Label, TitledPage } from '../layout';
 import { Cell } from '../basic';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 /** Label, dot colour, route and value. */
 export type LinkRow = [string, string, string, ReactNode];

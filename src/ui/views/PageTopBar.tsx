@@ -4,7 +4,7 @@ import { RouterContext } from '../../router/facade';
 import { IconLabelButton, pressable } from '../basic';
 import { openSheet } from '../overlay';
 import * as icons from '../../config/icons';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface PageTopBarProps {
   label?: string;

@@ -1,7 +1,7 @@
 import { Component, createElement, type ComponentType, type ReactNode } from 'react';
 import { ip5, ip6plus } from '../../config/env';
 import { Carousel } from './Carousel';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 /** Caption and picture (an image address or a component) of one slide. */
 export type SlideConfig = [string, string | ComponentType];

@@ -2,7 +2,7 @@ import { Children, cloneElement, Component, isValidElement, type ReactElement, t
 import { navBarState, updateNavBar } from '../../server/navBarCenter';
 import { pageInstance } from '../../router/pageHooks';
 import { Enter } from './Enter';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface ViewStackProps {
   index?: number;

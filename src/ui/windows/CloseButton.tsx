@@ -2,7 +2,7 @@ import { pressable } from '../basic/pressable';
 import type { CSSProperties, ReactNode } from 'react';
 import clsx from 'clsx';
 import { PlusIcon } from '../basic';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface CloseButtonProps {
   onClick: () => void;

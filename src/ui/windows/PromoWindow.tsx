@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { Image, Label, VGroup } from '../layout';
 import { Circle, PlusIcon } from '../basic';
 import { Window } from '../overlay';
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 export interface PromoWindowProps {
   pic: string;

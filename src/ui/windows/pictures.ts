@@ -1,4 +1,4 @@
-import { colors } from '../../config/colors';
+import * as colors from '../../config/colors';
 
 /** The picture of first-use notices. */
 export const noticePicture = `data:image/svg+xml;utf8,${encodeURIComponent(

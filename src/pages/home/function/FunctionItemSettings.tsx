@@ -8,7 +8,7 @@ import { switchChoice } from './functionModel';
 import { disc, type AppIcon } from '../../../config/iconTypes';
 import { Pictogram } from '../../../ui/basic';
 import { SETTINGS_DISC } from './funIcons';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 
 export interface SwitchCell {
   key: string;

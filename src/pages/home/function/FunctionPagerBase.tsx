@@ -5,7 +5,7 @@ import { setLastTitle } from '../../../router/titlePort';
 import type { RouterFacade } from '../../../ui/layout';
 import { Carousel, FloatConfigButton } from '../../../ui/views';
 import type { ModulePageProps } from './FunctionModulePage';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 
 export interface PagerRow {
   code: string;

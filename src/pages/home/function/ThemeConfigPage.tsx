@@ -3,7 +3,7 @@ import { functionPageTheme, getUserLocal, saveUserLocal } from '../../../server/
 import { pressable } from '../../../ui/basic';
 import type { RouterFacade } from '../../../ui/layout';
 import { homeImage } from '../images';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 
 
 /** The board themes: 0 plain colours, 1 and 2 over the pages' theme pictures. */

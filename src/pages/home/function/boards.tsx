@@ -9,7 +9,7 @@ import { disc } from '../../../config/iconTypes';
 import { BOARD_DISC } from './funIcons';
 import type { ColourSet, FunctionItem, HeadConfig } from './functionModel';
 import { inRowsOfThree } from './functionModel';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 
 export interface BoardProps {
   viewId?: string;

@@ -19,7 +19,7 @@ import { defaultReports, offeredReports, type ColourSet, type ConfigSection, typ
 import * as icons from '../../../config/icons';
 import { disc, type AppIcon } from '../../../config/iconTypes';
 import { REPORT_DISC } from './funIcons';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 import type { RootState } from '../../../server/rootState';
 import { selectStat } from '../../../server/selectors';
 

@@ -6,7 +6,7 @@ import { Image, Label, VGroup } from '../../../ui/layout';
 import { BrandLine } from '../PartnerPages';
 import { consultantPicture, customerNumber, pageConsultant, type Consultant } from './consultant';
 import { ConsultantContactRow } from './serviceWindow';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 
 const BOOKED = '预约成功！您需要先加顾问为好友，方便交流。顾问将会提前与您联系，您也可以直接联系他。';
 

@@ -8,7 +8,7 @@ import { salesMan } from '../../../rules/company';
 import { isNoMobUser, user } from '../../../server/session';
 import { popAppendRegisterWindow, type AppendRegisterOptions } from '../../account/appendRegisterWindow';
 import { consultantPicture, qqChatLink, phoneLink, type Consultant } from './consultant';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 
 const alertUser = (text: string, done?: () => void) => (globalThis as any).alert?.(text, done);
 

@@ -15,7 +15,7 @@ import { defaultFeedbackType } from './FeedbackTypeConfig';
 import { queryCustomers } from '../customer/moneyEntry';
 import { TextAreaSection } from './TextAreaSection';
 import type { CustomerRecord } from '../../../server/records';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 import type { RootState } from '../../../server/rootState';
 import { selectRecord } from '../../../server/selectors';
 

@@ -13,7 +13,7 @@ import { shareHost } from '../../../ui/sheets/shareLinks';
 import type { ShareInfo } from '../../../device/wechat/api';
 import { TextAreaSection } from './TextAreaSection';
 import type { FieldRow, SectionConfig } from '../../../framework/sections';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 
 type Rec = Record<string, any>;
 

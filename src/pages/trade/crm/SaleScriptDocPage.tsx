@@ -7,7 +7,7 @@ import { cid } from '../../../server/session';
 import { mediaService, type SoundPlayer } from '../../../device/media';
 import { toast } from '../../../ui/feedback';
 import { getDocUrl, isSoundName } from './docs';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 import type { RootState } from '../../../server/rootState';
 
 type Rec = Record<string, any>;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TextArea } from '../../../ui/form';
 import type { Collector } from '../../../ui/form/styleProps';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 
 export interface TextAreaSectionProps {
   resource?: Record<string, any> | null;

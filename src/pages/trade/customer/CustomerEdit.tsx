@@ -17,7 +17,7 @@ import { openRegisterWindow } from '../../home/registerWindow';
 import { createOrderByCustomer } from '../order/orderHelper';
 import './customer.css';
 import type { CustomerRecord } from '../../../server/records';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 
 type Rec = Record<string, any>;
 

@@ -23,7 +23,7 @@ import { customerCharge } from './moneyEntry';
 import { chargeIcon, contactIcon, editIcon, saleIcon, statementIcon } from './pictures';
 import './customer.css';
 import type { CustomerRecord, ProviderRecord } from '../../../server/records';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 
 type Rec = Record<string, any>;
 

@@ -17,7 +17,7 @@ import { partnerHead } from '../partnerSections';
 import './customer.css';
 import type { FieldRow } from '../../../framework/sections';
 import type { OrderRecord } from '../../../server/records';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 
 type Rec = Record<string, any>;
 

@@ -4,7 +4,7 @@ import { toNumber } from '../../../server/values';
 import { price } from '../../../rules/format';
 import { extendProductInfo, productLabel, queryProductByPid } from '../../../rules/product';
 import { answerList, periodTotals } from '../stat/tradeRows';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 
 /** Price rows of a customer, the products' names and specs laid over, largest quantity first (of equal ones the later row first). */
 export function productRanking(answer: unknown): StatRow[] {

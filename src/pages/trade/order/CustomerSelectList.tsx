@@ -4,7 +4,7 @@ import { price as priceText } from '../../../rules/format';
 import { fetchCustomPrices } from './orderHelper';
 import { isGiven } from '../../../server/values';
 import type { CustomerRecord } from '../../../server/records';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 import type { RootState } from '../../../server/rootState';
 
 

@@ -19,7 +19,7 @@ import { SearchBar } from '../../../ui/select/SearchBar';
 import { SelectList } from '../../../ui/select/SelectList';
 import { AccountSelect } from '../../../ui/entity';
 import { VGroup } from '../../../ui/layout';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 
 type Rec = Record<string, any>;
 

@@ -11,7 +11,7 @@ import { IconTitleHead, ResultButton } from '../../../ui/basic';
 import { createOrder, printOrder, sendOrder, takePhotoOrder } from './orderHelper';
 import { onWechatPay, WECHAT_PAY_PATH, WECHAT_PAY_ROUTE } from './wechatPayCenter';
 import type { OrderRecord } from '../../../server/records';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 import type { RootState } from '../../../server/rootState';
 
 type Rec = Record<string, any>;

@@ -6,7 +6,7 @@ import { BaseListItem, type ListItemConfig, type ListItemProps } from '../../../
 import { productPicture } from '../../../framework/order/pictures';
 import './order.css';
 import type { DocumentLine } from '../../../server/records';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 
 /** A document line with its product's details laid over it (`extendProductInfo`); the product's fields are not typed. */
 type ShownLine = DocumentLine & { code?: unknown; units?: unknown };

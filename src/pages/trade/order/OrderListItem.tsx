@@ -12,7 +12,7 @@ import { openChoiceSheet } from '../../../ui/sheets/ChoiceSheet';
 import * as icons from '../../../config/icons';
 import { copyIcon, sendIcon } from './pictures';
 import './order.css';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 import { selectEntry } from '../../../server/selectors';
 
 /** The card's operations come with the order helpers, loaded when first used (the list draws without them). */

@@ -14,7 +14,7 @@ import { AccountSelect, PREPAYMENT } from '../../../ui/entity';
 import { getCustomerById } from '../customer/moneyEntry';
 import { ORDER } from './orderRules';
 import type { CustomerRecord, OrderRecord } from '../../../server/records';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 
 type Rec = Record<string, any>;
 

@@ -28,7 +28,7 @@ import { OrderCustomerView, OrderOtherInfoEdit, OrderSendTypeEdit, OrderTimeMemo
 import { onWechatPay, WECHAT_PAY_PATH, WECHAT_PAY_ROUTE } from './wechatPayCenter';
 import { copyIcon, photoIcon, printIcon, productIcon, refundIcon, sendIcon } from './pictures';
 import type { DocumentLine, DocumentRecord, OrderRecord } from '../../../server/records';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 
 /** The address of the outside tracking page for a carrier and a waybill, its query encoded. */
 export function expressTrackUrl(exp: unknown, expSn: unknown): string {

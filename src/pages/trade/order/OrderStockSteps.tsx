@@ -23,7 +23,7 @@ import { OrderLineItem } from './OrderLineItem';
 import { calLineOutNum } from './orderHelper';
 import { ORDER } from './orderRules';
 import type { DocumentLine, OrderRecord } from '../../../server/records';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 import type { RootState } from '../../../server/rootState';
 
 type Rec = Record<string, any>;

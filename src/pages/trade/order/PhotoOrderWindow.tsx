@@ -8,7 +8,7 @@ import { openCalculator } from '../../../ui/keypad';
 import { PlusIcon } from '../../../ui/basic';
 import { linePicture } from '../../../framework/order';
 import './order.css';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 
 export interface PhotoOrderWindowProps {
   image: Picture;

@@ -10,7 +10,7 @@ import { linePicture } from '../../../framework/order';
 import { PRICE_BOUND, numberFault } from '../../../rules/numberBounds';
 import { toast } from '../../../ui/feedback';
 import './order.css';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 
 type Rec = Record<string, any>;
 

@@ -12,7 +12,7 @@ import { HGroup, Image, Label, VGroup, imageUrl } from '../../../ui/layout';
 import { Button, DashLine } from '../../../ui/basic';
 import { clearPayData, payByAuthCode, updatePayData, wechatPayCenterInitial, type WechatPayState } from './wechatPayCenter';
 import './order.css';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 import type { PageState } from '../../pageState';
 
 const ORDER = 'Erp::Order';

@@ -13,7 +13,7 @@ import { PrintLayout, type PrintLine, type PrintTemplate, type Paper } from './P
 import type { PrintCenter, PrintConfig } from './printCenter';
 import { savedPaper, withHeadFields } from './printSettings';
 import { PrintPreviewSheet } from './PrintPreviewSheet';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 import type { PageState } from '../../pageState';
 
 type Rec = Record<string, any>;

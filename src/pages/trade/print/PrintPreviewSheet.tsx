@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { Sheet, type CloseSheet } from '../../../ui/overlay';
 import { HGroup, Label, VGroup } from '../../../ui/layout';
 import { getFontFamily, type Paper, type PrintLine } from './PrintLayout';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 
 export interface PrintPreviewSheetProps {
   prints: PrintLine[];

@@ -8,7 +8,7 @@ import { Select } from '../../../ui/form';
 import { SelectList } from '../../../ui/select';
 import { orderPrintConfig, type PrintCenter, type PrintConfig } from './printCenter';
 import { PAPER_SIZES, chosenFields, printFieldsKey, savePrintSettings, savedPaper } from './printSettings';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 import type { PageState } from '../../pageState';
 
 export interface PrintSettingPageProps {

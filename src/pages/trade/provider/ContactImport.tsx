@@ -10,7 +10,7 @@ import { Button } from '../../../ui/basic';
 import { SearchBar } from '../../../ui/select/SearchBar';
 import { HGroup, Label, VGroup } from '../../../ui/layout';
 import '../customer/customer.css';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 import type { RootState } from '../../../server/rootState';
 
 type Rec = Record<string, any>;

@@ -18,7 +18,7 @@ import { CounterpartSheetHead, moneyShort } from '../customer/CustomerList';
 import type { ProviderRecord } from '../../../server/records';
 import { providerVariants, variantOf, type ProviderKind } from './providerKinds';
 import '../customer/customer.css';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 import type { RootState } from '../../../server/rootState';
 
 const MODEL = 'Base::Provider';

@@ -14,7 +14,7 @@ import { answerList, periodTotals } from '../stat/tradeRows';
 import { hasOpenBillList, providerVariants, variantOf, type ProviderKind } from './providerKinds';
 import { partnerHead } from '../partnerSections';
 import type { ProviderRecord } from '../../../server/records';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 import type { RootState } from '../../../server/rootState';
 import { selectEntry } from '../../../server/selectors';
 

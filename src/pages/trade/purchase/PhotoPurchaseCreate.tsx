@@ -15,7 +15,7 @@ import { makePhotoPurchaseRecord, PURCHASE, purchaseTopLevel } from './purchaseC
 import { PROVIDER } from './PurchaseCreate';
 import './purchase.css';
 import type { ProviderRecord } from '../../../server/records';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 import type { RootState } from '../../../server/rootState';
 
 type Rec = Record<string, any>;

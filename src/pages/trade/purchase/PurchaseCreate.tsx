@@ -19,7 +19,7 @@ import { calcTotalPrice } from '../order/orderHelper';
 import { askWithoutStock } from '../order/OrderCreate';
 import { makePurchaseRecord, MATERIAL_PURCHASE, noStockQuestion, PURCHASE, purchaseTopLevel, wrapMaterial } from './purchaseCreateBody';
 import type { ProviderRecord } from '../../../server/records';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 import type { RootState } from '../../../server/rootState';
 
 type Rec = Record<string, any>;

@@ -11,7 +11,7 @@ import { copyIcon, sendIcon } from '../order/pictures';
 import { copyPurchase, sendPurchase } from '../order/orderHelper';
 import { isRefundPurchase, purchaseNumber, purchaseModel } from './purchaseRules';
 import type { PurchaseRecord } from '../../../server/records';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 
 type Rec = Record<string, any>;
 

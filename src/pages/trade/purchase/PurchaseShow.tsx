@@ -25,7 +25,7 @@ import { isPayed, isPurchaseStockInOut } from '../order/orderHelper';
 import { deleteGoesForced, isRefundPurchase, purchaseActionRows, purchaseKey, purchaseModel, purchaseSubtitle, type PurchaseStep } from './purchaseRules';
 import './purchase.css';
 import type { DocumentLine, PurchasePayRow, PurchaseRecord } from '../../../server/records';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 
 type Rec = Record<string, any>;
 

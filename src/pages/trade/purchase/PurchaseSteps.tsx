@@ -13,7 +13,7 @@ import { StockInLineItem, type StockInOutLine } from './StockInOutLine';
 import { forceDestroyTitle, isRefundPurchase, isStockForm, purchaseModel, purchaseStockInRows, refundOutLines, stockInBody } from './purchaseRules';
 import './purchase.css';
 import type { ProviderRecord, PurchaseRecord } from '../../../server/records';
-import { colors } from '../../../config/colors';
+import * as colors from '../../../config/colors';
 import type { RootState } from '../../../server/rootState';
 
 type Rec = Record<string, any>;
