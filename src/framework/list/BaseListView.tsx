@@ -361,9 +361,14 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
     const left = Number(this.listState.scrollY) || 0;
     if (left <= 0) return;
     this.setListState({ scrollY: 0 });
-    requestAnimationFrame(() => {
-      if (this.mounted) window.scrollTo(0, left);
-    });
+    let frames = 0;
+    const restore = (): void => {
+      if (!this.mounted) return;
+      window.scrollTo(0, left);
+      // the page may not reach that far yet (its rows still being laid out): again on the next frames, for a second at most
+      if (Math.abs(window.scrollY - left) > 1 && ++frames < 60) requestAnimationFrame(restore);
+    };
+    requestAnimationFrame(restore);
   }
 
   /** Going deeper keeps the place in the list; leaving backwards (or replaced) starts the list afresh next time. */
