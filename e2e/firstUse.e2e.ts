@@ -85,15 +85,19 @@ describe('stock pages', () => {
       card!.id = 'seen-card';
       return card!.getAttribute('href');
     });
+    // the place at the tap itself: the click may scroll the card further into view first
+    await page.evaluate(() => window.addEventListener('click', () => ((window as any).leftAt = window.scrollY), { capture: true, once: true }));
     await page.locator('#seen-card').click();
     await page.waitForFunction((href) => location.hash === href, seen);
+    const leftAt: number = await page.evaluate(() => (window as any).leftAt);
+    expect(leftAt).toBeGreaterThan(2000);
     await page.getByText(/^单号: RK\d+$/).waitFor();
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
     await page.evaluate(() => window.scrollTo(0, 400));
 
     await page.goBack();
     await page.waitForFunction(() => location.hash === '#/erp_inventory_stockin');
-    await page.waitForFunction(() => Math.abs(window.scrollY - 2780) < 2);
+    await page.waitForFunction((left) => Math.abs(window.scrollY - left) < 2, leftAt);
     await close();
   });
 
