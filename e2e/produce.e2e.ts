@@ -59,17 +59,7 @@ describe('production tasks', () => {
     await inv.toast('请添加商品');
     expect(await sandbox.requestsTo('/erp/produce_task/create.json')).toHaveLength(0);
 
-    await page.getByText('添加产品', { exact: true }).tap();
-    const coat = page.locator('.product-select-item', { hasText: '工装外套' });
-    await coat.waitFor();
-    await settled(page);
-    await coat.click();
-    const sheet = page.locator('.sku-sheet');
-    await sheet.locator('.sku-sheet__button').waitFor();
-    for (let i = 1; i < 10; i++) await sheet.locator('.number-stepper__plus').tap();
-    await sheet.locator('.sku-sheet__button').tap();
-    await sheet.waitFor({ state: 'detached' });
-    await page.getByText('选好了', { exact: true }).tap();
+    await inv.pick([['工装外套', 10]], '选好了', '添加产品');
     await page.getByText('创建生产任务', { exact: true }).waitFor();
     await inv.create('创建生产任务');
     await page.getByText('单号: SC5').waitFor();
