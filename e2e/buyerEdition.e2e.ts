@@ -4,12 +4,12 @@ import { closeBrowser, openApp } from './support/browser';
 import { post, sandbox, tokenOf } from './support/sandbox';
 import { openHash, settled } from './pages/LoginPage';
 import { loginAs } from './pages/ProductPages';
+import { pickOnShelf, tabBar } from './pages/ShelfPage';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
 
 const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)));
-const tabBar = (page: Page) => page.locator('.cat-bottom-bar');
 
 /** The seller opens 可开通客户 as a buyer and shares the shop: the ordering password and the shared link. */
 async function sellerOpensBuyer(): Promise<{ password: string; link: string; close: () => Promise<void> }> {
@@ -51,16 +51,6 @@ async function passSwipeTip(page: Page): Promise<void> {
   await page.locator('.swipe-tip').waitFor({ state: 'detached' });
 }
 
-/** Picks `times` pieces of the first SKU of a product on the shelf. */
-async function pick(page: Page, name: string, times: number): Promise<void> {
-  await page.locator('.product-select-item').filter({ hasText: name }).first().click();
-  const sheet = page.locator('.sku-sheet');
-  await sheet.waitFor();
-  for (let i = 1; i < times; i++) await sheet.locator('.number-stepper__plus').first().click();
-  await sheet.getByText('添加商品').click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
 async function reload(page: Page): Promise<void> {
   await page.reload();
   await page.locator('#root').locator('*').first().waitFor();
@@ -100,8 +90,8 @@ describe("the buyer's own road into the seller's mall", () => {
 
     await page.getByRole('button', { name: '我要订货' }).tap();
     await passSwipeTip(page);
-    await pick(page, '商城饼干', 2);
-    await pick(page, '商城果汁', 1);
+    await pickOnShelf(page, '商城饼干', 2);
+    await pickOnShelf(page, '商城果汁', 1);
     await settled(page);
     await tabBar(page).getByRole('button', { name: /购物车/ }).tap();
     await page.getByRole('button', { name: '去结算' }).tap();
@@ -199,7 +189,7 @@ describe("the buyer's own road into the seller's mall", () => {
 
     // 退出 ends the session and its cart: the next buyer on this phone starts with an empty one
     await openHash(page, '/cat_product_select');
-    await pick(page, '商城果汁', 1);
+    await pickOnShelf(page, '商城果汁', 1);
     await tabBar(page).getByRole('button', { name: /购物车/ }).getByText('1', { exact: true }).waitFor();
     await tabBar(page).getByRole('button', { name: /我的/ }).tap();
     await page.getByRole('button', { name: '退出' }).tap();

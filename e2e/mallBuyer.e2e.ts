@@ -4,6 +4,7 @@ import { closeBrowser, openApp } from './support/browser';
 import { post, sandbox } from './support/sandbox';
 import { openHash, settled } from './pages/LoginPage';
 import { loginAs } from './pages/ProductPages';
+import { pickOnShelf, tabBar } from './pages/ShelfPage';
 import { loggedIn } from './pages/OrderPages';
 import { InventoryPages } from './pages/InventoryPages';
 
@@ -11,7 +12,6 @@ afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
 
 const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)));
-const tabBar = (page: Page) => page.locator('.cat-bottom-bar');
 
 /** The seller's preview: the test buyer signed in (created on the first preview), on the cover. */
 async function preview(page: Page, mob: string): Promise<void> {
@@ -24,22 +24,10 @@ async function preview(page: Page, mob: string): Promise<void> {
   await cover.waitFor();
 }
 
-/** Picks `times` pieces of the first SKU of a product on the shelf. */
-async function pick(page: Page, name: string, times: number): Promise<void> {
-  await page.locator('.product-select-item').filter({ hasText: name }).first().click();
-  const sheet = page.locator('.sku-sheet');
-  await sheet.waitFor();
-  for (let i = 1; i < times; i++) await sheet.locator('.number-stepper__plus').first().click();
-  await sheet.getByText('添加商品').click();
-  await sheet.waitFor({ state: 'detached', timeout: 5000 }).catch(async (e) => {
-    throw e;
-  });
-}
-
 /** From the cover: `times` of a product into the cart, checkout and creation; on the payment page after. */
 async function orderThroughCart(page: Page, name: string, times: number): Promise<void> {
   await page.getByRole('button', { name: '我要订货' }).tap();
-  await pick(page, name, times);
+  await pickOnShelf(page, name, times);
   await tabBar(page).getByRole('button', { name: /购物车/ }).tap();
   await page.getByRole('button', { name: '去结算' }).tap();
   await page.getByRole('button', { name: '确认创建' }).tap();
@@ -60,7 +48,7 @@ describe('the buyer orders through the preview', () => {
     const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
     await preview(page, '13800000001');
     await page.getByRole('button', { name: '我要订货' }).tap();
-    await pick(page, '商城饼干', 2);
+    await pickOnShelf(page, '商城饼干', 2);
     await tabBar(page).getByRole('button', { name: /购物车/ }).getByText('2', { exact: true }).waitFor();
     await tabBar(page).getByRole('button', { name: /购物车/ }).tap();
     await page.getByText('共 2 件， 10.00').waitFor();
@@ -93,7 +81,7 @@ describe('the buyer orders through the preview', () => {
     const { page, close } = await openApp({ hash: '/login', storage: { 'ql:app:show_swipe_tip': 'true' } });
     await preview(page, '13800000001');
     await page.getByRole('button', { name: '我要订货' }).tap();
-    await pick(page, '商城饼干', 2);
+    await pickOnShelf(page, '商城饼干', 2);
     await tabBar(page).getByRole('button', { name: /购物车/ }).tap();
     // 10 free pieces in the mall's warehouse
     await page.getByRole('spinbutton', { name: '商城饼干数量' }).fill('11');
@@ -219,7 +207,7 @@ describe('the buyer orders through the preview', () => {
     await page.locator('.operate-section').getByText('修改', { exact: true }).tap();
     await page.getByText('添加商品').tap();
     await page.waitForFunction(() => location.hash.startsWith('#/cat_erp_order_add_line/'));
-    await pick(page, '商城矿泉水', 3);
+    await pickOnShelf(page, '商城矿泉水', 3);
     await page.getByText('数量 3').waitFor();
     await page.getByRole('button', { name: '确定' }).tap();
     await page.getByText('修改订单').first().waitFor();
@@ -274,7 +262,7 @@ describe('the buyer orders through the preview', () => {
     await page.getByText('购物车中还没商品呢，快去购买吧').waitFor();
     // the buyer's own picks end with the preview
     await page.getByRole('button', { name: '去购买' }).tap();
-    await pick(page, '商城饼干', 1);
+    await pickOnShelf(page, '商城饼干', 1);
     await openHash(page, draft);
     await page.getByText('曲奇饼干').first().waitFor();
     expect(await page.getByText('商城饼干').count()).toBe(0);
