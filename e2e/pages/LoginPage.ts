@@ -1,8 +1,12 @@
 import type { Page } from 'playwright-core';
 
-/** Waits until no CSS transition or animation runs, so a screenshot shows the page at rest. */
+/** Waits until no CSS transition or finite animation runs (a spinner's endless one never ends), so the page is at rest. */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 5000 });
+  await page.waitForFunction(
+    () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    null,
+    { timeout: 5000 },
+  );
 }
 
 /** Sets the hash route and waits until the location holds it. */
