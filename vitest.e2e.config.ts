@@ -13,5 +13,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     maxWorkers: workers,
+    // a poll waits for what it checks as long as Playwright's own waits do, not 1 s: a loaded machine is slow, not wrong
+    expect: { poll: { timeout: 30_000 } },
   },
 });

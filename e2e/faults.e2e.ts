@@ -13,8 +13,8 @@ const CREATE = '/crm/customer/create.json';
 
 const mask = (page: Page) => page.locator('#loadingToast .ql_mask_transparent');
 /** The page has slid in: no enter class left on it. */
-const slidIn = (page: Page) => page.waitForFunction(() => !document.querySelector('.ql-layout__page[class*="enter"]'), null, { timeout: 3000 });
-const waitHash = (page: Page, value: string) => page.waitForFunction((v) => window.location.hash === v, value, { timeout: 5000 });
+const slidIn = (page: Page) => page.waitForFunction(() => !document.querySelector('.ql-layout__page[class*="enter"]'), null);
+const waitHash = (page: Page, value: string) => page.waitForFunction((v) => window.location.hash === v, value);
 
 async function openFaults(options: { hash?: string; query?: string } = {}) {
   const opened = await openApp({ page: FAULTS, hash: options.hash ?? '/', query: options.query });
@@ -38,7 +38,7 @@ describe('requests that do not end well', () => {
     await page.getByText('发送请求').click();
     await expect.poll(() => mask(page).isVisible()).toBe(true);
     expect(await page.locator('#loadingToast').textContent()).toContain('数据加载中');
-    await page.getByText('通讯故障, 网络不给力啊!').first().waitFor({ timeout: 5000 });
+    await page.getByText('通讯故障, 网络不给力啊!').first().waitFor();
     expect(Date.now() - sent).toBeLessThan(5000);
     expect(await mask(page).isVisible()).toBe(false);
     expect(await page.locator('.faults-result').textContent()).toBe('失败');

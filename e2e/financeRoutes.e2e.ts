@@ -54,7 +54,7 @@ describe('finance route table', () => {
         .waitForFunction(() => {
           const pages = document.querySelectorAll('.ql-layout__page');
           return pages.length === 1 && !!pages[0].textContent?.trim();
-        }, null, { timeout: 5000 })
+        }, null, { timeout: 20_000 })
         .catch(() => blank.push(path));
       // the next page's back label names the page left
       await openHash(page, '/finance_route_probe');

@@ -263,7 +263,7 @@ describe('icon controls', () => {
     // a record's detail pages, reached by their rows, and the product's sheet
     for (const hash of ['/erp_inventory_stockin', '/base_stock', '/base_inventory']) {
       await inv.open(hash);
-      await page.locator('.list-rows .cell, .list-rows .order-card, .list-rows .inventory-item').first().click({ timeout: 5000 });
+      await page.locator('.list-rows .cell, .list-rows .order-card, .list-rows .inventory-item').first().click();
       await page.waitForFunction((list) => location.hash.startsWith(`#${list}/`), hash);
       await sweep(`${hash} detail`);
     }

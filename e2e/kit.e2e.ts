@@ -194,7 +194,7 @@ describe('kit sample page', () => {
     await notice.waitFor();
     expect(await page.locator('.ql-message').evaluate((el) => getComputedStyle(el).zIndex)).toBe('1050');
     await quiet(page);
-    await notice.waitFor({ state: 'detached', timeout: 3000 });
+    await notice.waitFor({ state: 'detached' });
     await close();
   });
 

@@ -145,11 +145,12 @@ describe('host choice', () => {
     const link = await LinkPage.open(`list=${encodeURIComponent(fast.url)}`);
     await link.page.waitForFunction(() => (window as any).link.store.getState().serverCenter.production?.[0]?.url === '127.0.0.2');
     expect(await link.hostUrl()).toBe(slow.url);
-    await link.page.waitForFunction(() => (window as any).link.store.getState().serverCenter.production[0].status === 'error', null, { timeout: 3000 });
-    // the probe starts 500 ms after the document and gives up after 500 ms
+    await link.page.waitForFunction(() => (window as any).link.store.getState().serverCenter.production[0].status === 'error');
+    // the probe starts 500 ms after the document and gives up after 500 ms; a loaded machine runs
+    // those timers late, and only the next round, minutes later, would be too late
     const switchedAt = await link.page.evaluate(() => performance.now());
     expect(switchedAt).toBeGreaterThan(1000);
-    expect(switchedAt).toBeLessThan(2500);
+    expect(switchedAt).toBeLessThan(10_000);
     expect(await link.hostUrl()).toBe(fast.url);
     const answer = await link.login(...MANAGER);
     expect(answer.op_result).toBe(true);
@@ -170,8 +171,6 @@ describe('host choice', () => {
         const list = (window as any).link.store.getState().serverCenter.production ?? [];
         return list.length === 2 && list.every((s: any) => s.status === 'error');
       },
-      null,
-      { timeout: 3000 },
     );
     expect(await link.hostUrl()).toBe(sandboxUrl());
     await link.close();

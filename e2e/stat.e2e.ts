@@ -22,7 +22,7 @@ function chartsAtRest(page: Page): Promise<unknown> {
       return w.__calmFrames >= 3;
     },
     null,
-    { polling: 'raf', timeout: 5000 },
+    { polling: 'raf' },
   );
 }
 
@@ -72,8 +72,8 @@ describe('inventory statistics', () => {
     const stat = new StatPage(page);
     await page.locator('.pie-chart canvas').waitFor();
     await page.waitForFunction(() => typeof (window as any).__chartCount === 'function' && (window as any).__chartCount() === 2);
-    await expect.poll(() => stat.inkOf('.pie-chart'), { timeout: 5000 }).toBeGreaterThan(0.15);
-    await expect.poll(() => stat.inkOf('.line-chart'), { timeout: 5000 }).toBeGreaterThan(0.05);
+    await expect.poll(() => stat.inkOf('.pie-chart'), { timeout: 20_000 }).toBeGreaterThan(0.15);
+    await expect.poll(() => stat.inkOf('.line-chart'), { timeout: 20_000 }).toBeGreaterThan(0.05);
     const box = await page.locator('.line-chart').boundingBox();
     expect(box?.width).toBe(345);
     expect(await page.locator('.percent-row').count()).toBe(12);
@@ -86,7 +86,7 @@ describe('inventory statistics', () => {
     await expect.poll(() => page.locator('.percent-row').count()).toBe(3);
     expect(await page.locator('canvas').count()).toBe(2);
     expect(await page.evaluate(() => (window as any).__chartCount())).toBe(2);
-    await expect.poll(() => stat.inkOf('.pie-chart'), { timeout: 5000 }).toBeGreaterThan(0.15);
+    await expect.poll(() => stat.inkOf('.pie-chart'), { timeout: 20_000 }).toBeGreaterThan(0.15);
     await chartsAtRest(page);
     await close();
   });

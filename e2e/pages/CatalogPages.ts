@@ -60,6 +60,6 @@ export class CatalogPage {
   }
 
   async toast(text: string): Promise<void> {
-    await this.page.getByText(text).first().waitFor({ timeout: 5000 });
+    await this.page.getByText(text).first().waitFor();
   }
 }

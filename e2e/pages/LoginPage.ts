@@ -2,11 +2,7 @@ import type { Page } from 'playwright-core';
 
 /** Waits until no CSS transition or finite animation runs (a spinner's endless one never ends), so the page is at rest. */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-    null,
-    { timeout: 5000 },
-  );
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity));
 }
 
 /** Sets the hash route and waits until the location holds it. */
@@ -46,7 +42,7 @@ export class LoginPage {
   }
 
   async toast(text: string): Promise<void> {
-    await this.page.getByText(text).first().waitFor({ timeout: 5000 });
+    await this.page.getByText(text).first().waitFor();
   }
 
   /** Title and back label of the nav bar. */

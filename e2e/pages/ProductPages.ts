@@ -34,7 +34,7 @@ export class ProductEditorPage {
   }
 
   async toast(text: string): Promise<void> {
-    await this.page.getByText(text).first().waitFor({ timeout: 5000 });
+    await this.page.getByText(text).first().waitFor();
   }
 
   async navTitle(): Promise<string> {

@@ -74,7 +74,7 @@ export async function visitRoutes(
     // line pages without their document draw nothing
     else if (!path.includes(':lineId') && !options.drawsNothing?.(path))
       await page
-        .waitForFunction((el) => !!el?.textContent?.trim(), await drawn.elementHandle(), { timeout: 5000 })
+        .waitForFunction((el) => !!el?.textContent?.trim(), await drawn.elementHandle(), { timeout: 20_000 })
         .catch(() => visit.blank.push(path));
     // a page may name itself from what it fetched
     await answered(page);

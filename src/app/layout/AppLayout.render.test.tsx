@@ -13,7 +13,7 @@ import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { navBarState, updateNavBar } from '../../server/navBarCenter';
 import { NavBarChunk } from '../navbar/navBarChunk';
 import { appStore } from '../../test/appStore';
-import { SWIPE_PAUSE } from './AppLayoutBase';
+import { BACK_WAIT, SWIPE_PAUSE } from './AppLayoutBase';
 
 afterEach(cleanup);
 // the app loads the nav bar with the route tables, before a page that shows it is drawn
@@ -238,6 +238,35 @@ describe('swipe-back', () => {
     expect(utils.getByTestId('page').textContent).toBe('leaves');
     swipeRight(utils.container);
     expect(back).toHaveBeenCalledTimes(1);
+    history.dispose();
+  });
+
+  it('a swipe within the pause after a page change does nothing; after it, it goes back', async () => {
+    const { utils, back, history, arrive } = await pushed(Leaves);
+    await arrive();
+    back.mockImplementation(() => {});
+    act(() => history.push('/a'));
+    act(() => history.push('/later'));
+    swipeRight(utils.container);
+    expect(back).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(SWIPE_PAUSE));
+    swipeRight(utils.container);
+    expect(back).toHaveBeenCalledTimes(1);
+    history.dispose();
+  });
+
+  it("a second swipe before the first one's step back has changed the page does not go back again", async () => {
+    const { utils, back, history, arrive } = await pushed(Leaves);
+    await arrive();
+    // the browser's history has not answered yet
+    back.mockImplementation(() => {});
+    swipeRight(utils.container);
+    swipeRight(utils.container);
+    expect(back).toHaveBeenCalledTimes(1);
+    // a step back that never changed the page leaves swipes working
+    act(() => vi.advanceTimersByTime(BACK_WAIT));
+    swipeRight(utils.container);
+    expect(back).toHaveBeenCalledTimes(2);
     history.dispose();
   });
 });

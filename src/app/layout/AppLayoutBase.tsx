@@ -44,6 +44,8 @@ export const PUBLIC_PREFIXES = [
 ];
 
 export const SWIPE_PAUSE = 300;
+/** How long a swipe's step back may take to change the page before another swipe may go back again. */
+export const BACK_WAIT = 1000;
 export const PULL_THRESHOLD = 120;
 export const LOAD_MORE_THRESHOLD = 70;
 export const SLIDE_ENTER = 250;
@@ -76,6 +78,8 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
 
   hasGoBack = false;
   slidePause = false;
+  /** A swipe's step back is on its way (the browser's history answers later): no other swipe goes back meanwhile. */
+  private backPending: ReturnType<typeof setTimeout> | undefined;
   navBarRouteChange = false;
   /** A finger is down on the page area. */
   private touching = false;
@@ -208,6 +212,7 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
     this.autoRoute(next);
     // a drag still under way has gone back already: the same drag must not go back again
     if (!this.touching) this.hasGoBack = false;
+    this.endBackPending();
     this.slidePause = true;
     setTimeout(() => {
       this.slidePause = false;
@@ -225,6 +230,12 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
 
   override componentWillUnmount(): void {
     backHandler.unListen();
+    this.endBackPending();
+  }
+
+  private endBackPending(): void {
+    clearTimeout(this.backPending);
+    this.backPending = undefined;
   }
 
   private readonly setRootChild = (instance: unknown) => {
@@ -242,11 +253,13 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
 
   onSwipingRight = (): void => {
     // the empty place of a page on the way cannot answer for it: a page that refuses swipe-back refuses it from its first frame
-    if (this.slidePause || this.hasGoBack || this.pagePending || this.pageLoading) return;
+    if (this.slidePause || this.hasGoBack || this.backPending || this.pagePending || this.pageLoading) return;
     const page = this.childComponent;
     if (page && typeof page.beforeSwipeRight === 'function' && !page.beforeSwipeRight()) return;
     this.router?.goBack();
     this.hasGoBack = true;
+    // a step back that changes nothing (refused, or no page below) must not stop swipes for good
+    this.backPending = setTimeout(() => this.endBackPending(), BACK_WAIT);
   };
 
   onSwipedRight = (): void => {
