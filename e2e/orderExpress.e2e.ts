@@ -46,6 +46,9 @@ describe('from the order detail page', () => {
     await orders.row('快递物流').tap();
     await page.waitForFunction(() => location.hash.startsWith('#/express_select'));
     await page.getByPlaceholder('搜索物流公司').fill('申');
+    // the search runs after its wait: the row is tapped once the list holds only what matches
+    const rows = page.locator('.express-select .cell');
+    await expect.poll(async () => (await rows.allInnerTexts()).map((text) => text.includes('申'))).toEqual([true]);
     await page.getByText('申通', { exact: true }).tap();
     await page.waitForFunction(() => location.hash === '#/express_edit');
     await orders.row('快递物流').getByText('申通').waitFor();

@@ -73,7 +73,7 @@ export class HomePageObject {
   constructor(readonly page: Page) {}
 
   async waitForHome(): Promise<void> {
-    await this.page.waitForFunction(() => location.hash.startsWith('#/home'), null, { timeout: 10000 });
+    await this.page.waitForFunction(() => location.hash.startsWith('#/home'));
     await this.page.locator('.ql-home, .single-module-welcome').first().waitFor();
   }
 

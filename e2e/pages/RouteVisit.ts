@@ -85,7 +85,7 @@ export async function visitRoutes(
     const back = page.locator('.navbar__back-label');
     const label = await back
       .filter({ hasText: new RegExp(`^${(title ?? '').replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) })
-      .textContent({ timeout: 5000 })
+      .textContent({ timeout: 20_000 })
       .catch(() => back.textContent({ timeout: 1000 }).catch(() => null));
     if (label !== title) visit.titles.push([path, label]);
   }

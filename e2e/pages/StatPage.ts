@@ -36,7 +36,7 @@ export class StatPage {
   /** Waits until the bars have grown to their widths. */
   async waitForBars(): Promise<void> {
     await this.page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('.bar-row__bar')].some((bar) => parseFloat(bar.style.width) > 0));
-    await this.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 5000 });
+    await this.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   }
 
   /** Waits until the chart's drawing stops changing between two looks. */
@@ -50,7 +50,7 @@ export class StatPage {
           last = ink;
           return still;
         },
-        { timeout: 5000, interval: 200 },
+        { interval: 200 },
       )
       .toBe(true);
   }

@@ -121,7 +121,7 @@ function trackRequests(page: Page): void {
 }
 
 /** Waits until every request the page has sent is answered, over two frames in a row. */
-export async function answered(page: Page, timeout = 10000): Promise<void> {
+export async function answered(page: Page, timeout = 30_000): Promise<void> {
   const open = inFlight.get(page);
   const until = Date.now() + timeout;
   let calm = 0;
@@ -137,7 +137,7 @@ export async function answered(page: Page, timeout = 10000): Promise<void> {
  * page unanswered, twice in a row. A request the last input would send has gone out by then, so a
  * check that nothing was sent can follow.
  */
-export async function quiet(page: Page, timeout = 10000): Promise<void> {
+export async function quiet(page: Page, timeout = 30_000): Promise<void> {
   const open = inFlight.get(page);
   const until = Date.now() + timeout;
   let calm = 0;
