@@ -54,6 +54,7 @@ export type SectionOf<T extends SectionType> = { type: T } & AnySection & Sectio
  * that component's props.
  */
 export interface ComponentSection extends AnySection {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's own section component, of whatever props it takes
   type: ComponentType<any>;
   [prop: string]: unknown;
 }
