@@ -1,4 +1,4 @@
-export type { ComponentSection, SectionConfig, SectionKinds, SectionOf, SectionRefs, SectionType } from './types';
+export type { ComponentSection, SectionConfig, SectionInstance, SectionKinds, SectionOf, SectionRefs, SectionType } from './types';
 export { makeSections, ShowMoreRow } from './makeSections';
 export { registerSectionKind, type SectionKind } from './sectionKinds';
 export { makeFormItemPropsFromConfig, fieldsOf, infoRowValue, editRowValue, type FieldRecord, type FieldRow, type FieldType, type FormItemProps, type RowInputProps } from './fieldRows';

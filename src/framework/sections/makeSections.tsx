@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { HGroup, Label } from '../../ui/layout';
-import type { SectionConfig, SectionOf, SectionRefs } from './types';
+import type { SectionConfig, SectionInstance, SectionOf, SectionRefs } from './types';
 import { addedKind, type SectionKind } from './sectionKinds';
 import type { FieldRecord } from './fieldRows';
 import { TitleSection } from './TitleSection';
@@ -86,7 +86,7 @@ export function makeSections(
     const props = kind.recordFirst ? { ...added, ...config } : { ...config, ...added };
     const refName = kind.ref === 'index' ? `section${index}` : kind.ref;
     const Section = kind.component;
-    const ref = refs && refName ? (instance: unknown) => void (refs[refName] = instance) : undefined;
+    const ref = refs && refName ? (instance: SectionInstance | null) => void (refs[refName] = instance) : undefined;
     return <Section key={key} {...props} ref={ref} />;
   });
 }
