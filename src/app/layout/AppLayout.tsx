@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { connect } from '../../server/connect';
 import { AppLayoutBase, type AppLayoutProps } from './AppLayoutBase';
-import type { StartState } from '../store/startReducer';
+import type { StartState } from '../store/combineRoot';
 
 // the buyer's bottom bar joins once the mall provides it
 const bottomBarModules = import.meta.glob<{ CatBottomBar?: ComponentType }>('../../pages/mall/**/CatBottomBar.tsx', { eager: true });

@@ -1,5 +1,5 @@
 import { connect } from '../../server/connect';
-import type { StartState } from '../store/startReducer';
+import type { StartState } from '../store/combineRoot';
 import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
 interface Props {

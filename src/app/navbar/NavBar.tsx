@@ -1,6 +1,6 @@
 import { Component, type ComponentType } from 'react';
 import { connect } from '../../server/connect';
-import type { StartState } from '../store/startReducer';
+import type { StartState } from '../store/combineRoot';
 import type { CloseSheet } from '../../ui/overlay/open';
 import { RouterContext } from '../../router/context';
 import type { Router } from '../../router/types';

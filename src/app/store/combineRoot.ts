@@ -39,6 +39,9 @@ type Conforming<T extends PageState> = T;
 
 export type RootState = Conforming<{ [K in keyof Slices]: ReturnType<Slices[K]> }>;
 
+/** The state while the late slices come in (`startReducer`): each of them is null until its reducer is in. */
+export type StartState = { [K in keyof RootState]: RootState[K] | null };
+
 const EMPTY = 'empty';
 /** The slice's reducer answers its initial state. */
 const INITIAL = 'initial';

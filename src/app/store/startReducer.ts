@@ -2,12 +2,9 @@ import type { Reducer } from 'redux';
 import type { Action, AppStore } from '../../server/store';
 import { LOGOUT } from '../../server/actionTypes';
 import type { Cache } from '../../server/cacheMerge';
-import { combineRoot, TO_INITIAL, type RootState } from './combineRoot';
+import { combineRoot, TO_INITIAL } from './combineRoot';
 import type { LateSlices } from './lateSlices';
 import type { PageSlices } from './pageSlices';
-
-/** The store's state while the late slices come in: each of them is null until its reducer is in. */
-export type StartState = { [K in keyof RootState]: RootState[K] | null };
 
 /** What a late slice answers for its initial state before its reducer is in. */
 const RESTART = Object.freeze({ restart: true });
