@@ -88,7 +88,7 @@ export class AppInitBase {
   }
 
   initDialog(): void {
-    const g = globalThis as any;
+    const g = globalThis as unknown as Record<'alert' | 'confirm' | 'browserAlert' | 'browserConfirm', unknown>;
     if (!g.browserAlert) g.browserAlert = g.alert;
     if (!g.browserConfirm) g.browserConfirm = g.confirm;
     g.alert = nativeAlert;

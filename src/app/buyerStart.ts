@@ -52,7 +52,7 @@ export function keepBuyerSession(): () => void {
   });
 }
 
-const succeeded = (settled: { payload?: any } | undefined): boolean => settled?.payload?.op_result === true;
+const succeeded = (settled: { payload?: { op_result?: unknown } | null } | undefined): boolean => settled?.payload?.op_result === true;
 
 /**
  * The session kept on the phone is resumed when the link names the same seller (or none); else,

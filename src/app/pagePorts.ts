@@ -4,7 +4,7 @@ import { registerSectionKind } from '../framework/sections/sectionKinds';
 import { setSkuSheets } from '../pages/trade/skuSheets';
 import { lazyPage } from '../router/lazyPage';
 
-const EditLineSection = lazyPage(() => import('../framework/order/editLineSection'), 'EditLineSection');
+const EditLineSection = lazyPage<object>(() => import('../framework/order/editLineSection'), 'EditLineSection');
 
 /**
  * The ports whose fillers are editors and sheets of the pages: the registration offer after a

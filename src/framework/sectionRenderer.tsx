@@ -1,4 +1,4 @@
-import type { SectionConfig, SectionOf } from './sections';
+import type { SectionConfig, SectionOf, SectionRefs } from './sections';
 import type { PictureCollector } from './sections/pictures';
 
 export type Section = SectionConfig;
@@ -34,7 +34,7 @@ export function prepareLineSections(sections: SectionList, mCollector: unknown, 
 }
 
 /** The first error the drawn sections report through their own checks, in section order. */
-export function sectionsError(count: number, refs: Record<string, any>): string | null {
+export function sectionsError(count: number, refs: SectionRefs): string | null {
   for (let index = 0; index < count; index++) {
     const section = refs[`section${index}`];
     if (section && typeof section.checkValid === 'function') {

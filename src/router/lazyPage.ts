@@ -18,7 +18,7 @@ export interface LazyPage<P> extends FunctionComponent<P> {
  * router draws an empty place for a page whose code is on the way, and the page once it is in.
  * `name` picks a named export of the module in place of its default.
  */
-export function lazyPage<P = any>(load: () => Promise<Record<string, unknown>>, name = 'default'): LazyPage<P> {
+export function lazyPage<P extends object = Record<string, unknown>>(load: () => Promise<Record<string, unknown>>, name = 'default'): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   /** The last load failed: renders show the error until the page is loaded again. */
@@ -47,7 +47,7 @@ export function lazyPage<P = any>(load: () => Promise<Record<string, unknown>>, 
     // a thrown promise suspends the page until its code is in, as a lazy component does
     if (!loaded) throw fetch();
     // the ref given to the page reaches the component inside (a prop of function components)
-    return createElement(loaded as ComponentType<any>, props as any);
+    return createElement(loaded, props);
   };
   return Object.defineProperties(Page as unknown as LazyPage<P>, {
     preload: { value: () => void retry().catch(() => {}) },

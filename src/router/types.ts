@@ -5,6 +5,7 @@ export interface RouteConfig {
   /** Absolute ("/erp_order/:id") or relative to the parent's path; absent for a group. */
   path?: string;
   /** Page or layout component; may be a lazy component. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a page of whatever props it takes; the router hands it the route's props
   component?: ComponentType<any>;
   title?: string;
   /** Handed to the page with the router's props: what the page is at this path (`{ kind: 'refund' }`). */

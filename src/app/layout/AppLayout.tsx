@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { connect } from '../../server/connect';
 import { AppLayoutBase, type AppLayoutProps } from './AppLayoutBase';
+import type { StartState } from '../store/combineRoot';
 
 // the buyer's bottom bar joins once the mall provides it
 const bottomBarModules = import.meta.glob<{ CatBottomBar?: ComponentType }>('../../pages/mall/**/CatBottomBar.tsx', { eager: true });
@@ -20,7 +21,7 @@ export class AppLayoutView extends AppLayoutBase<AppLayoutProps> {
 }
 
 // the session's slice is null until its reducer comes after the first frame: the same props as its initial state
-export const AppLayout = connect((state: any) => ({
+export const AppLayout = connect((state: StartState) => ({
   cid: state.loginCenter?.cid ?? null,
   user: state.loginCenter?.user ?? null,
   loginError: state.loginCenter?.loginError ?? false,

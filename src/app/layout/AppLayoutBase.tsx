@@ -1,10 +1,11 @@
-import { cloneElement, Component, createRef, isValidElement, Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { cloneElement, Component, createRef, isValidElement, Suspense, type ReactElement, type ReactNode } from 'react';
 import { RouterContext } from '../../router/context';
 import { pageInstance, type PageHooks } from '../../router/pageHooks';
 import { isLazyPage } from '../../router/lazyPage';
 import type { Location, RouteConfig, Router } from '../../router/types';
 import { backHandler, setNavBarState } from '../back/backHandler';
 import { NavBarChunk as NavBar } from '../navbar/navBarChunk';
+import type { SystemSheet } from '../navbar/NavBar';
 import { PullRefreshSlot } from './PullRefreshSlot';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { PageNotice } from './PageNotice';
@@ -108,7 +109,7 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
     return this.props.location.pathname;
   }
 
-  get systemBar(): string | ComponentType<any> | null {
+  get systemBar(): string | SystemSheet | null {
     return null;
   }
 

@@ -1,4 +1,5 @@
 import { connect } from '../../server/connect';
+import type { StartState } from '../store/combineRoot';
 import { LoadingSpinner } from '../../ui/feedback/LoadingSpinner';
 
 interface Props {
@@ -28,7 +29,7 @@ export function LoadingToastView({ loading, message }: Props) {
 }
 
 export const LoadingToast = connect(
-  (state: any) => ({ loading: !!state.loadCenter?.loading, message: state.loadCenter?.message }),
+  (state: StartState) => ({ loading: !!state.loadCenter?.loading, message: state.loadCenter?.message }),
   null,
   null,
   { withRef: false },

@@ -1,5 +1,7 @@
 import { Component, type ComponentType } from 'react';
 import { connect } from '../../server/connect';
+import type { StartState } from '../store/combineRoot';
+import type { CloseSheet } from '../../ui/overlay/open';
 import { RouterContext } from '../../router/context';
 import type { Router } from '../../router/types';
 import { HGroup } from '../../ui/layout/groups';
@@ -19,12 +21,15 @@ export interface NavItem {
   path: string;
 }
 
+/** The system sheet the nav bar's system button opens, with the router. */
+export type SystemSheet = ComponentType<{ router: Router | null; closeSheet: CloseSheet }>;
+
 export interface NavBarProps {
   title?: string | null;
   backLabel?: string;
   onBackClick?: () => void;
   showMenu?: boolean;
-  systemBar?: string | ComponentType<any> | null;
+  systemBar?: string | SystemSheet | null;
   showScan?: boolean;
   onScan?: () => void;
   showFilter?: boolean;
@@ -206,4 +211,4 @@ export class NavBarView extends Component<NavBarProps, State> {
 }
 
 /** The nav bar bound to the whole nav-bar state; the state's keys win over the props the layout passes. */
-export const NavBar = connect((state: any) => state.navBarCenter ?? {})(NavBarView);
+export const NavBar = connect((state: StartState) => state.navBarCenter ?? {})(NavBarView);

@@ -39,6 +39,9 @@ type Conforming<T extends PageState> = T;
 
 export type RootState = Conforming<{ [K in keyof Slices]: ReturnType<Slices[K]> }>;
 
+/** The state while the late slices come in (`startReducer`): each of them is null until its reducer is in. */
+export type StartState = { [K in keyof RootState]: RootState[K] | null };
+
 const EMPTY = 'empty';
 /** The slice's reducer answers its initial state. */
 const INITIAL = 'initial';
@@ -46,7 +49,7 @@ const INITIAL = 'initial';
 export const TO_INITIAL: Action = { type: '@@ql/initial' };
 
 /** What a logout does to each slice; slices not named here keep their state. */
-export const logoutTable: Partial<Record<keyof Slices, (() => any) | typeof EMPTY | typeof INITIAL>> = {
+export const logoutTable: Partial<Record<keyof Slices, (() => unknown) | typeof EMPTY | typeof INITIAL>> = {
   homeCenter: EMPTY,
   loginCenter: INITIAL,
   dataCenter: INITIAL,
@@ -68,11 +71,11 @@ export const logoutTable: Partial<Record<keyof Slices, (() => any) | typeof EMPT
 };
 
 function resetForLogout(state: RootState, slices: Slices): RootState {
-  const next: Record<string, any> = { ...state };
+  const next: Record<string, unknown> = { ...state };
   for (const [key, reset] of Object.entries(logoutTable)) {
     if (reset === EMPTY) next[key] = {};
-    else if (reset === INITIAL) next[key] = (slices[key as keyof Slices] as Reducer<any, Action>)(undefined, TO_INITIAL);
-    else next[key] = (reset as () => any)();
+    else if (reset === INITIAL) next[key] = (slices[key as keyof Slices] as Reducer<unknown, Action>)(undefined, TO_INITIAL);
+    else next[key] = (reset as () => unknown)();
   }
   return next as RootState;
 }
@@ -83,6 +86,6 @@ function resetForLogout(state: RootState, slices: Slices): RootState {
  */
 export function combineRoot(dataCenter: Reducer<Cache, Action>, late: LateSlices): Reducer<RootState, Action> {
   const slices = slicesOver(dataCenter, late);
-  const combined = combineReducers(slices as any) as unknown as Reducer<RootState, Action>;
+  const combined = combineReducers(slices) as unknown as Reducer<RootState, Action>;
   return (state, action) => combined(state && action.type === LOGOUT ? resetForLogout(state, slices) : state, action);
 }

@@ -1,6 +1,7 @@
 import type { Reducer } from 'redux';
 import type { Action, AppStore } from '../../server/store';
 import { LOGOUT } from '../../server/actionTypes';
+import type { Cache } from '../../server/cacheMerge';
 import { combineRoot, TO_INITIAL } from './combineRoot';
 import type { LateSlices } from './lateSlices';
 import type { PageSlices } from './pageSlices';
@@ -10,15 +11,18 @@ const RESTART = Object.freeze({ restart: true });
 
 type Missed = Action | { restartFrom: unknown };
 
+/** A slice's reducer as a late slice holds it, whatever the slice's state. */
+type SliceReducer = Reducer<unknown, Action>;
+
 /**
  * A slice whose reducer joins later: null until then, as it records the actions it sees; the
  * reducer then starts from its own initial state and goes through them in order. A logout that
  * reset the slice (to an empty or its initial state) restarts it there.
  */
-function lateSlice(): { reducer: Reducer<any, Action>; install(real: Reducer<any, Action>): void } {
-  let real: Reducer<any, Action> | null = null;
+function lateSlice(): { reducer: SliceReducer; install(real: SliceReducer): void } {
+  let real: SliceReducer | null = null;
   let missed: Missed[] | null = [];
-  const reducer: Reducer<any, Action> = (state = null, action) => {
+  const reducer: SliceReducer = (state = null, action) => {
     if (!real) {
       if (action.type === TO_INITIAL.type) return RESTART;
       // any state but its own null was laid down by the logout's reset
@@ -29,7 +33,7 @@ function lateSlice(): { reducer: Reducer<any, Action>; install(real: Reducer<any
     if (missed) {
       const entries = missed;
       missed = null;
-      state = entries.reduce((s, entry) => ('restartFrom' in entry ? entry.restartFrom : real!(s, entry)), state ?? undefined);
+      state = entries.reduce<unknown>((s, entry) => ('restartFrom' in entry ? entry.restartFrom : real!(s, entry)), state ?? undefined);
     }
     return real(state ?? undefined, action);
   };
@@ -75,7 +79,7 @@ const START_KEYS = LATE_KEYS.filter((key): key is Exclude<(typeof LATE_KEYS)[num
  * The root reducer of the app's start: the model cache's reducer and the slices the start page
  * does without join it later, by `loadCache`; until then no page past the start page is drawn.
  */
-export const startReducer = combineRoot(cache.reducer, Object.fromEntries(LATE_KEYS.map((key) => [key, late[key].reducer])) as unknown as LateSlices);
+export const startReducer = combineRoot(cache.reducer as Reducer<Cache, Action>, Object.fromEntries(LATE_KEYS.map((key) => [key, late[key].reducer])) as unknown as LateSlices);
 
 let settle: () => void = () => {};
 /** Settles once `loadCache` has put every reducer in (or failed to). */
@@ -87,8 +91,8 @@ export const lateSlicesIn: Promise<void> = new Promise((done) => (settle = done)
  */
 export function loadCache(store: AppStore): Promise<void> {
   const loaded = import('../startLate').then(({ dataCenter, lateSlices }) => {
-    cache.install(dataCenter);
-    for (const key of START_KEYS) late[key].install(lateSlices[key] as Reducer<any, Action>);
+    cache.install(dataCenter as SliceReducer);
+    for (const key of START_KEYS) late[key].install(lateSlices[key] as SliceReducer);
     store.replaceReducer(startReducer);
   });
   void loaded.then(settle, settle);
@@ -98,7 +102,7 @@ export function loadCache(store: AppStore): Promise<void> {
 /** Loads the reducers of `pageSlices` into the store made over `startReducer`, as `loadCache` does the others. */
 export function loadPageSlices(store: AppStore): Promise<void> {
   return import('./pageSlices').then(({ pageSlices }) => {
-    for (const key of PAGE_KEYS) late[key].install(pageSlices[key] as Reducer<any, Action>);
+    for (const key of PAGE_KEYS) late[key].install(pageSlices[key] as SliceReducer);
     store.replaceReducer(startReducer);
   });
 }

@@ -3,9 +3,10 @@ import { addLine } from '../../server/resourceActions';
 import { WriteGuard } from '../../server/writeGuard';
 import { toast } from '../../ui/feedback';
 import { Button } from '../../ui/basic';
+import type { Location } from '../../router/types';
 import { LineEditPage, type LinePageProps } from './LineEditPage';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /**
  * A page that adds one line to the document held in `showCenter`. With the query `sendToServer`
@@ -21,7 +22,7 @@ export class LineAddPage<P extends LinePageProps = LinePageProps> extends LineEd
   }
 
   get sendsAtOnce(): boolean {
-    return String((this.props as Rec).location?.query?.sendToServer ?? '') === 'true';
+    return String((this.props as { location?: Partial<Location> }).location?.query?.sendToServer ?? '') === 'true';
   }
 
   /** The new line: only what was entered. */

@@ -12,10 +12,10 @@ import { openImageViewer } from '../../ui/image';
 import { nativeConfirm } from '../../device/dialogs';
 import type { Location } from '../../router/types';
 import { prepareLineSections, sectionsError, type Section } from '../sectionRenderer';
-import { makeSections } from '../sections';
+import { makeSections, type SectionRefs } from '../sections';
 import './line.css';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface LinePageConfig extends PageConfig {
   /** model of the line: names the collector of the changed fields */
@@ -33,7 +33,7 @@ export interface LinePageProps {
   params?: Record<string, string>;
   readOnly?: boolean;
   isMaterial?: boolean;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** The question asked before a line is deleted. */
@@ -56,7 +56,7 @@ export function LineHeading({ images, companyId, title, onImages }: { images?: s
  */
 export class LineEditPage<P extends LinePageProps = LinePageProps> extends ConfigView<P, LinePageConfig> {
   /** The drawn sections by reference name ("section0" ...). */
-  readonly sectionRefs: Record<string, any> = {};
+  readonly sectionRefs: SectionRefs = {};
 
   override get defaultConfig(): Partial<LinePageConfig> {
     return { lineName: 'lines' };
@@ -213,7 +213,7 @@ export class LineEditPage<P extends LinePageProps = LinePageProps> extends Confi
   }
 
   get heading(): string {
-    return this.config.title || this.line?.name || `修改${productLabel(!!this.props.isMaterial)}`;
+    return this.config.title || (this.line?.name as string | undefined) || `修改${productLabel(!!this.props.isMaterial)}`;
   }
 
   makeButtons(): ReactNode {
@@ -234,8 +234,8 @@ export class LineEditPage<P extends LinePageProps = LinePageProps> extends Confi
     const shown = this.line;
     if (this.isUpdate && !shown) return <div className="line-page" />;
     const line = this.initDataForUI(cloneDeep(shown ?? {}));
-    const companyId = line.pcid ?? cid() ?? '';
-    const images: string[] | undefined = line.imgs;
+    const companyId = (line.pcid as string | undefined) ?? cid() ?? '';
+    const images = line.imgs as string[] | undefined;
     return (
       <div className="line-page">
         {this.infoBar}
@@ -253,7 +253,7 @@ export class ProductLineEditPage<P extends LinePageProps = LinePageProps> extend
     return this.props.isMaterial === true;
   }
 
-  override initDataForUI(line: Rec): Rec {
+  override initDataForUI(line: Rec): Record<string, any> {
     return extendProductInfo([line])[0] ?? line;
   }
 }

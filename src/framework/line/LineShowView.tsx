@@ -7,7 +7,7 @@ import { makeSections } from '../sections';
 import { LineHeading, type LinePageConfig, type LinePageProps } from './LineEditPage';
 import './line.css';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** One line of the document shown beneath, read-only. */
 export class LineShowView<P extends LinePageProps = LinePageProps> extends ConfigView<P, LinePageConfig> {
@@ -20,7 +20,7 @@ export class LineShowView<P extends LinePageProps = LinePageProps> extends Confi
     const lineName = this.config.lineName;
     const list = lineName ? this.resource[lineName] : null;
     if (!Array.isArray(list)) return null;
-    return list.find((l: Rec) => l?._id === this.props.params?.lineId) ?? null;
+    return (list as Array<Rec | null | undefined>).find((l) => l?._id === this.props.params?.lineId) ?? null;
   }
 
   initDataForUI(line: Rec): Rec {
@@ -34,7 +34,7 @@ export class LineShowView<P extends LinePageProps = LinePageProps> extends Confi
     return (
       <div className="line-page">
         {this.infoBar}
-        <LineHeading images={line.imgs} companyId={cid() ?? ''} title={line.name || this.config.title || ''} />
+        <LineHeading images={line.imgs as string[] | undefined} companyId={cid() ?? ''} title={(line.name as string | undefined) || this.config.title || ''} />
         {makeSections(this.config.sections, line, this.config.lineModel ?? '')}
         <div className="quillo-mark">Quillo软件</div>
       </div>

@@ -9,11 +9,11 @@ import * as icons from '../../config/icons';
 import * as colors from '../../config/colors';
 import { NumberStepper } from '../../ui/form';
 import { nativeAlert } from '../../device/dialogs';
+import type { EntryLine as Line } from './orderMath';
 import { cardRows, cardSubtotal, clothCards, withLineNum } from './clothLines';
 import { deleteIcon, productPicture } from './pictures';
 import './order.css';
 
-type Line = Record<string, any>;
 
 export interface ClothLinesEditorProps {
   model: string;

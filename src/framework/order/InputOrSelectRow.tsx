@@ -3,10 +3,16 @@ import { Link } from '../../ui/layout';
 import type { RouteTarget } from '../../router/facade';
 import './order.css';
 
+/** A customer or provider as the row reads it. */
+interface Counterpart {
+  name?: string;
+  [field: string]: unknown;
+}
+
 export interface InputOrSelectRowProps {
   /** the counterpart: a picked record, a typed {name}, or null */
-  data?: Record<string, any> | null;
-  onChange?: (record: Record<string, any> | null) => void;
+  data?: Counterpart | null;
+  onChange?: (record: Counterpart | null) => void;
   label?: string;
   to: RouteTarget;
 }

@@ -7,12 +7,11 @@ import { openChoiceSheet } from '../../ui/sheets';
 import { openInputWindow } from '../../ui/windows';
 import { toast } from '../../ui/feedback';
 import { numberFault, type NumberBound } from '../../rules/numberBounds';
-import { applyWholeDiscount, documentTotal, linesAmount } from './orderMath';
-import { RoundOffWindow } from './RoundOffWindow';
+import { applyWholeDiscount, documentTotal, linesAmount, type EntryDocument as Doc } from './orderMath';
+import { RoundOffWindow, type RoundOffWindowProps } from './RoundOffWindow';
 import { discountIcon, roundOffIcon } from './pictures';
 import './order.css';
 
-type Doc = Record<string, any>;
 
 export interface OrderBalanceBarProps {
   data?: Doc | null;
@@ -26,7 +25,7 @@ const DISCOUNT_BOUND: NumberBound = { min: 0, decimals: 2 };
 
 /** Opens the round-off window for an amount; the amount taken off goes to `onOk`. */
 export function openRoundOffWindow(oriPrice: number, onOk: (amount: number) => void, name?: string): void {
-  openWindow(RoundOffWindow as any, { oriPrice, onOkClick: onOk, name });
+  openWindow<Omit<RoundOffWindowProps, 'closeWindow'>>(RoundOffWindow, { oriPrice, onOkClick: onOk, name });
 }
 
 /** The entry view's bar: the total, "优惠" (whole-order discount or round-off) and "结算". */

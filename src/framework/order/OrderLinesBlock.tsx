@@ -4,6 +4,7 @@ import type { RouteTarget } from '../../router/facade';
 import { AddProductBar } from './AddProductBar';
 import { OrderLinesEditor, type DocumentCollector } from './OrderLinesEditor';
 import { ClothLinesEditor } from './ClothLinesEditor';
+import type { EntryDocument } from './orderMath';
 
 export interface OrderLinesBlockProps {
   showAdd?: boolean;
@@ -15,7 +16,7 @@ export interface OrderLinesBlockProps {
   onScan?: ((text: string) => void) | null;
   addLabel?: string;
   /** the document */
-  data?: Record<string, any> | null;
+  data?: EntryDocument | null;
   model: string;
   showDiscount?: boolean;
   showPrice?: boolean;

@@ -7,16 +7,15 @@ import { openCalculator } from '../../ui/keypad';
 import { toast } from '../../ui/feedback';
 import { Pictogram } from '../../ui/basic/Pictogram';
 import { PRICE_BOUND, valueFault } from '../../rules/numberBounds';
-import { discountText, pieceCount } from './orderMath';
+import { discountText, pieceCount, type EntryLine as Line } from './orderMath';
 import { deleteIcon, productPicture } from './pictures';
 import './order.css';
 
-type Line = Record<string, any>;
 
 /** What the editors write through: a collector of the document. */
 export interface DocumentCollector {
-  collect(fields: Record<string, any>): void;
-  readonly value: Record<string, any>;
+  collect(fields: Record<string, unknown>): void;
+  readonly value: Record<string, unknown>;
 }
 
 /** The picture of a line: a photo not uploaded yet, else the first product picture, else the default. */

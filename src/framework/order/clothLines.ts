@@ -1,9 +1,8 @@
 // Grouping of clothing lines: one card per product, rows by colour then size.
 import { sortByClothSpec } from '../../rules/product';
 import { number } from '../../rules/format';
-import { pieceCount } from './orderMath';
+import { pieceCount, type EntryLine as Line } from './orderMath';
 
-type Line = Record<string, any>;
 
 export interface ClothCard {
   ppid: unknown;

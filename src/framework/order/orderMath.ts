@@ -2,8 +2,30 @@
 import { roundHalfUp, sumRounded } from '../../server/money';
 import { price as priceText } from '../../rules/format';
 import { toNumber } from '../../server/values';
+import type { DocumentLine } from '../../server/records';
 
-type Line = Record<string, any>;
+/** A goods line while a document is entered: the line's own fields, the product's laid over them, a photo not uploaded yet. */
+export interface EntryLine extends DocumentLine {
+  /** list price */
+  ori_price?: number;
+  /** the product id of the SKU */
+  ppid?: string;
+  /** the company whose pictures the line names */
+  pcid?: string;
+  cid?: string;
+  /** a photo taken for the line, not uploaded yet */
+  image?: { content?: unknown } | null;
+}
+
+/** A document while it is entered: its lines and the money fields the entry reads; the rest as the page collects it. */
+export interface EntryDocument {
+  lines?: EntryLine[];
+  offp?: number | null;
+  price?: number;
+  [field: string]: unknown;
+}
+
+type Line = EntryLine;
 
 /** Sum of `num` x `price` of the lines. */
 export function linesAmount(lines: readonly Line[] | null | undefined): number {
@@ -34,7 +56,7 @@ export function discountText(lines: readonly Line[] | null | undefined, offp: un
 }
 
 /** The amount still due: without lines the document's `price`, else lines amount less `offp`. */
-export function documentTotal(doc: Line | null | undefined): number {
+export function documentTotal(doc: EntryDocument | null | undefined): number {
   const lines = doc?.lines;
   if (!lines?.length) return toNumber(doc?.price);
   return roundHalfUp(linesAmount(lines) - toNumber(doc?.offp), 6);

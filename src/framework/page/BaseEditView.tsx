@@ -1,4 +1,4 @@
-import { createRef, type ComponentType, type ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { ConfigView, type PageConfig } from './ConfigView';
 import { StackView } from './StackView';
 import { lineNameOf, materialPage } from './documentLines';
@@ -17,13 +17,13 @@ import { Button } from '../../ui/basic';
 import { ButtonGroup } from '../../ui/table';
 import { TitledPage, VGroup } from '../../ui/layout';
 import { Enter, ViewStack } from '../../ui/views';
-import type { Location } from '../../router/types';
-import { makeSections, TitleSection, type FieldRow, type SectionConfig, type SectionRefs } from '../sections';
+import type { Location, Router } from '../../router/types';
+import { fieldsOf, makeSections, TitleSection, type FieldRecord, type FieldRow, type RowInputProps, type SectionConfig, type SectionRefs } from '../sections';
 import type { ModelCollector } from '../../server/collectors';
 import { isDemo, isPicture, isStoredPicture, storePicturesFirst } from '../sections/pictures';
 import { WriteGuard } from '../../server/writeGuard';
 import type { Action } from '../../server/store';
-import type { AnyRecord, KeyedRecord } from './pageRecord';
+import type { AnyRecord, KeyedRecord, PageProps } from './pageRecord';
 
 /** The configuration of a create or edit page. */
 export interface EditPageConfig extends PageConfig {
@@ -38,13 +38,20 @@ export interface EditPageConfig extends PageConfig {
   /** An update page then shows a second button that deletes the record. */
   deleteButtonLabel?: string;
   hideButton?: boolean;
-  avatarFunc?: (record: Record<string, any>) => string;
+  avatarFunc?: (record: FieldRecord) => string;
   /** Target of the nav bar's "历史" on a create page; null for none; absent: the model's list. */
   listRoute?: string | null;
   /** Leaving backwards keeps the collected values. */
   noClean?: boolean;
   /** Saves through this named action instead of create or update. */
   action?: string;
+}
+
+/** The page's collector as the form uses it: the changed fields, collected and cleaned. */
+interface FormCollector {
+  collect(fields: Record<string, unknown>): void;
+  clean(): void;
+  readonly value: Record<string, unknown>;
 }
 
 export interface EditPageState {
@@ -55,18 +62,18 @@ export interface EditPageState {
  * The form that creates a record of its model, or updates the one the model's detail page holds in
  * `showCenter`. Only the fields the user changed (the collector's values) are sent.
  */
-export class BaseEditView<P = any, C extends EditPageConfig = EditPageConfig, S extends EditPageState = EditPageState, R extends KeyedRecord = AnyRecord> extends ConfigView<P, C, S> {
+export class BaseEditView<P = PageProps, C extends EditPageConfig = EditPageConfig, S extends EditPageState = EditPageState, R extends KeyedRecord = AnyRecord> extends ConfigView<P, C, S> {
   /** False once there turned out to be nothing to send. */
   declare needSend: boolean;
   /** [view id, view class] of the rows that open a stacked view; rebuilt on every draw. */
-  declare stackViews: Array<[string, ComponentType<any>]>;
+  declare stackViews: Array<[string, NonNullable<RowInputProps['toView']>]>;
   /** The drawn sections by reference name. */
   declare sections: SectionRefs;
   declare viewStack: { current: ViewStack | null };
   /** One save at a time, one idempotency key per save and its retries. */
   declare writeGuard: WriteGuard;
 
-  constructor(props: P, context?: any) {
+  constructor(props: P, context?: Router) {
     super(props, context);
     this.needSend = true;
     this.stackViews = [];
@@ -99,11 +106,11 @@ export class BaseEditView<P = any, C extends EditPageConfig = EditPageConfig, S 
   }
 
   /** Adds or rewrites fields of the outgoing record in place. */
-  makeParams(_fields: Record<string, any>): void {}
+  makeParams(_fields: Record<string, unknown>): void {}
 
   /** Fills the request body: {model: changed fields, id}. */
-  prepareParamsToServer(body: Record<string, any>): Record<string, any> {
-    const changed: Record<string, any> = { ...this.changed };
+  prepareParamsToServer(body: Record<string, unknown>): Record<string, unknown> {
+    const changed: Record<string, unknown> = { ...this.changed };
     if (this.isCreate) {
       if (Array.isArray(changed.imgs)) changed.imgs = changed.imgs.map((p: unknown) => (isPicture(p) ? p.id : p));
       else if (isPicture(changed.img)) changed.img = changed.img.id;
@@ -117,13 +124,13 @@ export class BaseEditView<P = any, C extends EditPageConfig = EditPageConfig, S 
     return body;
   }
 
-  checkNeedSend(fields: Record<string, any>): void {
+  checkNeedSend(fields: Record<string, unknown>): void {
     if (Object.keys(fields).length === 0) this.needSend = false;
   }
 
   /** A demo record is never changed. */
   checkDemo(): boolean {
-    return isDemo(this.resource);
+    return isDemo(fieldsOf(this.resource));
   }
 
   okHandler = (): void => {
@@ -188,7 +195,7 @@ export class BaseEditView<P = any, C extends EditPageConfig = EditPageConfig, S 
   }
 
   successHandler = (record: R): void => {
-    if (this.props && (this.props as any).location?.query?.select) saveSelectData(cloneRecord(record), this.model, true);
+    if (this.props && (this.props as { location?: Partial<Location> }).location?.query?.select) saveSelectData(cloneRecord(record), this.model, true);
     this.afterSuccess(record);
     this.collector()?.clean();
   };
@@ -206,7 +213,7 @@ export class BaseEditView<P = any, C extends EditPageConfig = EditPageConfig, S 
 
   deleteHandler = (): void => {
     const record = this.resource;
-    if (isDemo(record)) return void toast.error('体验数据不能删除');
+    if (isDemo(fieldsOf(record))) return void toast.error('体验数据不能删除');
     nativeConfirm(`要删除该${this.config.name ?? ''}吗?`, (index) => {
       if (index !== 1) return;
       const entry = this.shownEntry;
@@ -355,14 +362,14 @@ export class BaseEditView<P = any, C extends EditPageConfig = EditPageConfig, S 
     return this.config.deleteButtonLabel;
   }
 
-  protected collector(): { collect(f: Record<string, any>): void; clean(): void; value: Record<string, any> } | null {
-    const c = this.mCollector as any;
-    return c && typeof c.clean === 'function' ? c : null;
+  protected collector(): FormCollector | null {
+    const c = this.mCollector as Partial<FormCollector> | null | undefined;
+    return c && typeof c.clean === 'function' ? (c as FormCollector) : null;
   }
 }
 
 /** The edit base of documents with lines: the lines show their cached product data. */
-export class DocumentEditView<P = any, C extends EditPageConfig = EditPageConfig, S extends EditPageState = EditPageState, R extends KeyedRecord = AnyRecord> extends BaseEditView<P, C, S, R> {
+export class DocumentEditView<P = PageProps, C extends EditPageConfig = EditPageConfig, S extends EditPageState = EditPageState, R extends KeyedRecord = AnyRecord> extends BaseEditView<P, C, S, R> {
   override initDataForUI(record: Partial<R>): void {
     const rec = record as AnyRecord;
     const lines = rec[this.lineName];

@@ -1,4 +1,4 @@
-import { createRef, type ComponentType, type ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { ConfigView, type PageConfig } from './ConfigView';
 import { StackView } from './StackView';
 import { lineNameOf, materialPage } from './documentLines';
@@ -16,12 +16,13 @@ import { NoDataView, toast } from '../../ui/feedback';
 import { openActionSheet, type MenuEntry } from '../../ui/sheets';
 import { VGroup } from '../../ui/layout';
 import { ViewStack } from '../../ui/views';
-import type { Location, RouteProps } from '../../router/types';
-import { initOperateConfig, makeSections, type FieldRow, type SectionConfig, type SectionRefs } from '../sections';
+import type { Location, RouteProps, Router, To } from '../../router/types';
+import { fieldsOf, initOperateConfig, makeSections, type FieldRow, type RowInputProps, type SectionConfig, type SectionRefs } from '../sections';
 import type { ModelCollector } from '../../server/collectors';
 import { isDemo } from '../sections/pictures';
 import { isGiven } from '../../server/values';
-import type { AnyRecord, KeyedRecord } from './pageRecord';
+import type { AnyRecord, KeyedRecord, PageProps } from './pageRecord';
+import type { DocumentLine } from '../../server/records';
 
 /** The configuration of a detail page. */
 export interface ShowPageConfig extends PageConfig {
@@ -38,7 +39,9 @@ export interface ShowPageConfig extends PageConfig {
  * A row of an operation sheet, read by position: label, then a route path with its query and
  * guarding action right, or a function with its guarding action right.
  */
-export type ActionRow = [label: string, target: string | (() => void), third?: any, fourth?: string | null];
+export type ActionRow = RouteActionRow | [label: string, target: () => void, right?: string | null];
+type RouteActionRow = [label: string, target: string, query?: RouteQuery | null, right?: string | null];
+type RouteQuery = Exclude<Exclude<To, string>['query'], null | undefined>;
 
 export interface ShowPageState {
   /** The server answered that the record is gone. */
@@ -53,7 +56,7 @@ export const DELETE_DOUBLE_CHECK = '删除基础数据，将删除相关数据�
 export const DEMO_DELETE_TEXT = '体验环境预置的数据不能删除，请您新建后，再体验删除功能';
 export const NETWORK_TEXT = '通讯故障, 网络不给力啊!';
 
-const isRoute = (target: unknown): target is string => typeof target === 'string';
+const isRouteRow = (row: ActionRow): row is RouteActionRow => typeof row[1] === 'string';
 
 /** What a detail page is given: the route's record id and its model's cache entry of records `R`. */
 export interface ShowViewProps<R extends KeyedRecord = AnyRecord> extends Partial<RouteProps> {
@@ -65,8 +68,8 @@ export interface ShowViewProps<R extends KeyedRecord = AnyRecord> extends Partia
  * The detail page of one record `R` of its model: drawn from the model cache (fetched quietly when
  * missing), published in `showCenter` while on screen, with the standard operations as "do_" members.
  */
-export class BaseShowView<P = any, C extends ShowPageConfig = ShowPageConfig, S extends ShowPageState = ShowPageState, R extends KeyedRecord = AnyRecord> extends ConfigView<P, C, S> {
-  declare stackViews: Array<[string, ComponentType<any>]>;
+export class BaseShowView<P = PageProps, C extends ShowPageConfig = ShowPageConfig, S extends ShowPageState = ShowPageState, R extends KeyedRecord = AnyRecord> extends ConfigView<P, C, S> {
+  declare stackViews: Array<[string, NonNullable<RowInputProps['toView']>]>;
   declare sections: SectionRefs;
   declare viewStack: { current: ViewStack | null };
   /** The record last put into `showCenter`. */
@@ -74,7 +77,7 @@ export class BaseShowView<P = any, C extends ShowPageConfig = ShowPageConfig, S 
   private declare leaving: boolean;
   private declare unmounted: boolean;
 
-  constructor(props: P, context?: any) {
+  constructor(props: P, context?: Router) {
     super(props, context);
     this.stackViews = [];
     this.sections = {};
@@ -167,7 +170,8 @@ export class BaseShowView<P = any, C extends ShowPageConfig = ShowPageConfig, S 
     if (!this.deleteValidate()) return;
     const refusal = this.checkDeleteValid();
     if (refusal) return void toast.error(refusal);
-    if (isDemo(this.resource)) return void nativeAlert(DEMO_DELETE_TEXT);
+    const shown = this.resource;
+    if (shown && isDemo(fieldsOf(shown))) return void nativeAlert(DEMO_DELETE_TEXT);
     const { deleteDoubleCheck, deleteDoubleCheckMsg } = this.config;
     nativeConfirm(DELETE_QUESTION, (index) => {
       if (index !== 1) return;
@@ -206,13 +210,15 @@ export class BaseShowView<P = any, C extends ShowPageConfig = ShowPageConfig, S 
       toast.error(noActionRightText);
       return false;
     };
-    const menus: MenuEntry[] = rows.map(([label, target, third, fourth]) => ({
-      label,
+    const menus: MenuEntry[] = rows.map((row) => ({
+      label: row[0],
       onClick: () => {
-        if (isRoute(target)) {
-          if (allowed(fourth)) this.router?.push(third ? { pathname: target, query: third } : target);
-        } else if (typeof target === 'function' && allowed(third)) {
-          target();
+        if (isRouteRow(row)) {
+          const [, target, query, right] = row;
+          if (allowed(right)) this.router?.push(query ? { pathname: target, query } : target);
+        } else {
+          const [, target, right] = row;
+          if (typeof target === 'function' && allowed(right)) target();
         }
       },
     }));
@@ -257,7 +263,7 @@ export class BaseShowView<P = any, C extends ShowPageConfig = ShowPageConfig, S 
       if (section.type === 'operate') return { ...section, config: initOperateConfig(section.config, this) };
       if (section.type === 'info') {
         for (const row of (section.fields ?? []) as FieldRow[]) {
-          const view = row[3]?.toView;
+          const view = (row[3] as RowInputProps | null | undefined)?.toView;
           if (view) this.stackViews.push([row[0], view]);
         }
         return { ...section, mCollector: this.mCollector as ModelCollector, goToView: this.goToView };
@@ -270,7 +276,7 @@ export class BaseShowView<P = any, C extends ShowPageConfig = ShowPageConfig, S 
     return (
       <VGroup className="show-view" minHeight="100vh" pBottom="40px">
         {this.infoBar}
-        {makeSections(sections, record, model, false, undefined, this.sections)}
+        {makeSections(sections, fieldsOf(record), model, false, undefined, this.sections)}
         {this.bottomBar}
       </VGroup>
     );
@@ -345,7 +351,7 @@ export class BaseShowView<P = any, C extends ShowPageConfig = ShowPageConfig, S 
 }
 
 /** The detail base of documents with lines: loads the lines' products; offers approval. */
-export class DocumentShowView<P = any, C extends ShowPageConfig = ShowPageConfig, S extends ShowPageState = ShowPageState, R extends KeyedRecord = AnyRecord> extends BaseShowView<P, C, S, R> {
+export class DocumentShowView<P = PageProps, C extends ShowPageConfig = ShowPageConfig, S extends ShowPageState = ShowPageState, R extends KeyedRecord = AnyRecord> extends BaseShowView<P, C, S, R> {
   private declare productsAsked: boolean;
   private declare productsReady: boolean;
 
@@ -361,12 +367,13 @@ export class DocumentShowView<P = any, C extends ShowPageConfig = ShowPageConfig
 
   private askProducts(): void {
     if (this.productsAsked) return;
-    const lines = (this.resource as AnyRecord | undefined)?.[this.lineName];
+    const shown = this.resource;
+    const lines = shown ? fieldsOf(shown)[this.lineName] : undefined;
     if (!Array.isArray(lines)) return;
     this.productsAsked = true;
     if (!lines.length) return;
     queryProductByPid(
-      lines.map((line) => line.pid),
+      (lines as DocumentLine[]).map((line) => line.pid),
       () => {
         this.productsReady = true;
         this.forceUpdate();
@@ -375,8 +382,9 @@ export class DocumentShowView<P = any, C extends ShowPageConfig = ShowPageConfig
   }
 
   override initDataForUI(record: R): void {
-    const rec = record as AnyRecord;
-    if (this.productsReady && Array.isArray(rec[this.lineName])) rec[this.lineName] = extendProductInfo(rec[this.lineName]);
+    const rec = fieldsOf(record);
+    const lines = rec[this.lineName];
+    if (this.productsReady && Array.isArray(lines)) rec[this.lineName] = extendProductInfo(lines);
   }
 
   do_verify(): void {

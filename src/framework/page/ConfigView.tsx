@@ -3,6 +3,7 @@ import { mergeSubObject } from '../../rules/objectUtil';
 import { InfoBar } from '../../ui/feedback';
 import type { Router } from '../../router/types';
 import { ModelCollectorView } from './ModelCollectorView';
+import type { PageProps } from './pageRecord';
 
 /** Keys every page configuration may hold; each kind of page declares its own on top. */
 export interface PageConfig {
@@ -18,7 +19,7 @@ export interface PageConfig {
  * records on every call), never as class fields, which are set only after this constructor ran.
  * Side effects belong in `componentDidMount`.
  */
-export class ConfigView<P = any, C extends PageConfig = PageConfig, S = any> extends ModelCollectorView<P, S> {
+export class ConfigView<P = PageProps, C extends PageConfig = PageConfig, S = object> extends ModelCollectorView<P, S> {
   /** The merged configuration; rebuilt only by `makeConfig`. */
   declare config: C;
 

@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { RouterContext } from '../../router/context';
 import type { Router } from '../../router/types';
 import { ModelCollector } from '../../server/collectors';
+import type { PageProps } from './pageRecord';
 
 /** What `mCollector` answers for a page without a model. */
 export type MaybeCollector = ModelCollector | Record<string, never>;
@@ -10,7 +11,7 @@ export type MaybeCollector = ModelCollector | Record<string, never>;
  * A component that works on one server model: `mCollector` is the model's collector in
  * `collectCenter`, keyed by the model name as the page gives it. The router comes from context.
  */
-export class ModelCollectorView<P = any, S = any> extends Component<P, S> {
+export class ModelCollectorView<P = PageProps, S = object> extends Component<P, S> {
   static override contextType = RouterContext;
   declare context: Router;
 

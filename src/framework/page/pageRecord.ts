@@ -6,3 +6,6 @@ export interface KeyedRecord {
   _id?: string;
   id?: unknown;
 }
+
+/** The props of a page that names none: what the router and its route hand over, each read where used. */
+export type PageProps = Record<string, unknown>;

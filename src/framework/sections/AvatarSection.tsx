@@ -9,15 +9,30 @@ import { updateImage, updateResource } from '../../server/resourceActions';
 import { AddPictureTile } from './AddPictureTile';
 import { LocalPictures, THUMB, isDemo, newPictureId, recordPicture, type PictureCollector } from './pictures';
 import * as colors from '../../config/colors';
+import type { FieldRecord } from './fieldRows';
 
 export interface AvatarSectionProps {
-  data?: Record<string, any> | null;
+  data?: AvatarRecord | null;
   model: string;
   mCollector?: PictureCollector | null;
   title?: string;
   /** false crops a rectangle; otherwise a circle. */
   roundAvatar?: boolean;
   top?: string;
+}
+
+/** The fields of a person's record the avatar reads and writes. */
+interface AvatarRecord extends FieldRecord {
+  _id?: string;
+  /** picture id */
+  img?: string | null;
+  sex?: number | null;
+}
+
+/** What the page's collector holds while a record is created. */
+interface AvatarCollected {
+  img?: Partial<Picture> | null;
+  sex?: number | null;
 }
 
 interface State {
@@ -40,11 +55,11 @@ export class AvatarSection extends Component<AvatarSectionProps, State> {
 
   constructor(props: AvatarSectionProps) {
     super(props);
-    const collected = props.mCollector?.value ?? {};
+    const collected: AvatarCollected = props.mCollector?.value ?? {};
     const create = !props.data?._id;
     const picked = collected.img;
     this.state = {
-      selectedFile: create && picked && typeof picked === 'object' && picked.content ? picked : null,
+      selectedFile: create && picked && typeof picked === 'object' && picked.content ? (picked as Picture) : null,
       img: create ? null : (props.data?.img ?? null),
       sex: create ? (collected.sex ?? props.data?.sex ?? null) : (props.data?.sex ?? null),
     };

@@ -4,9 +4,16 @@ import { CellGroup, Image, Label } from '../../ui/layout';
 import { imageUrl } from '../../config/assets';
 import { modelName } from '../../rules/format';
 import * as colors from '../../config/colors';
+import type { FieldRecord } from './fieldRows';
+
+/** An attachment of a record. */
+interface AttachedDoc {
+  _id: string;
+  name?: string;
+}
 
 export interface DocSectionProps {
-  data?: Record<string, any> | null;
+  data?: FieldRecord | null;
   model: string;
   top?: string;
 }
@@ -18,7 +25,7 @@ export function docRoute(model: string, docId: string): { pathname: string; quer
 
 /** The documents attached to a record, each leading to its page; nothing without any. */
 export function DocSection({ data, model, top = '40px' }: DocSectionProps): ReactNode {
-  const docs: Record<string, any>[] = Array.isArray(data?.docs) ? data.docs : [];
+  const docs: AttachedDoc[] = Array.isArray(data?.docs) ? data.docs : [];
   if (!docs.length) return null;
   return (
     <CellGroup top={top} className="doc-section">

@@ -28,7 +28,7 @@ export class EditSection extends InfoSection<EditSectionProps> {
     return props.inputProps?.visible !== false;
   }
 
-  protected override rowValue(props: FormItemProps): any {
+  protected override rowValue(props: FormItemProps): unknown {
     return editRowValue(props.type, props.field, this.props.data, this.props.model, props.inputProps);
   }
 
@@ -46,8 +46,8 @@ export class EditSection extends InfoSection<EditSectionProps> {
   }
 
   /** Field name to the current input value of every drawn row. */
-  getFieldsValue(): Record<string, any> {
-    const values: Record<string, any> = {};
+  getFieldsValue(): Record<string, unknown> {
+    const values: Record<string, unknown> = {};
     for (const props of this.drawnRows()) {
       const cell = this.cells[props.field];
       if (cell) values[props.field] = cell.value;

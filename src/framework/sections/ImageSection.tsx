@@ -10,9 +10,10 @@ import { appendImage, deleteImage } from '../../server/resourceActions';
 import { cid } from '../../server/session';
 import { LocalPictures, MAX_THUMBS, THUMB, isDemo, recordPicture, uploadPictures, type PictureCollector } from './pictures';
 import * as colors from '../../config/colors';
+import type { FieldRecord } from './fieldRows';
 
 export interface ImageSectionProps {
-  data?: Record<string, any> | null;
+  data?: FieldRecord | null;
   model: string;
   mCollector?: PictureCollector | null;
   title?: string;
@@ -111,7 +112,7 @@ export class ImageSection extends Component<ImageSectionProps, State> {
     deleteImage(this.props.model, record._id, id, (answer) => this.takeAnswer(answer));
   }
 
-  private takeAnswer(answer: Record<string, any> | null | undefined): void {
+  private takeAnswer(answer: FieldRecord | null | undefined): void {
     if (answer && Array.isArray(answer.imgs)) this.setState({ imgs: [...answer.imgs] });
   }
 

@@ -3,11 +3,11 @@ import clsx from 'clsx';
 import { CellGroup } from '../../ui/layout';
 import { FieldCell } from '../../ui/form/FieldCell';
 import type { Collector } from '../../ui/form/styleProps';
-import { infoRowValue, makeFormItemPropsFromConfig, type FieldRow, type FormItemProps } from './fieldRows';
+import { infoRowValue, makeFormItemPropsFromConfig, type FieldRecord, type FieldRow, type FormItemProps } from './fieldRows';
 
 export interface InfoSectionProps {
   model: string;
-  data?: Record<string, any> | null;
+  data?: FieldRecord | null;
   fields: FieldRow[];
   refundFields?: FieldRow[];
   hideFields?: string[];
@@ -59,7 +59,7 @@ export class InfoSection<P extends InfoSectionProps = InfoSectionProps> extends 
     return true;
   }
 
-  protected rowValue(props: FormItemProps): any {
+  protected rowValue(props: FormItemProps): unknown {
     return infoRowValue(this.props.model, props.field, this.props.data, props.inputProps);
   }
 

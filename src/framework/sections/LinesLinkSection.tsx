@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import { Cell } from '../../ui/basic';
 import { CellGroup, Label } from '../../ui/layout';
 import * as colors from '../../config/colors';
+import type { FieldRecord } from './fieldRows';
 
 /** [field of the line list, label, route of the page listing them] */
 export type LinesLink = [field: string, label: string, path: string];
 
 export interface LinesLinkSectionProps {
-  data?: Record<string, any> | null;
+  data?: FieldRecord | null;
   links: LinesLink[];
   top?: string;
 }

@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import { HGroup } from '../../ui/layout';
 import { formatValue } from '../../rules/formatValue';
 import { getLayoutName, getProcessFields } from '../../rules/processCenter';
+import type { FieldRecord } from './fieldRows';
 import { charge, lock, pay, stockIn, stockOut, verify, type Vocabulary } from '../../rules/vocabulary';
 
 export type NodeColor = 'green' | 'yellow' | 'gray';
 
 /** Done (2 or more), under way (1), or not started. */
-export function getNodeColor(field: string, record: Record<string, any> | null | undefined): NodeColor {
+export function getNodeColor(field: string, record: FieldRecord | null | undefined): NodeColor {
   const value = Number(record?.[field]);
   if (value >= 2) return 'green';
   if (value === 1) return 'yellow';
@@ -39,7 +40,7 @@ const STEP_WORDS: Record<string, Vocabulary> = {
 };
 
 /** The label of a step: the model's word for the record's state, else the common word, else the state's number. */
-export function stepLabel(model: string, field: string, record: Record<string, any>): string {
+export function stepLabel(model: string, field: string, record: FieldRecord): string {
   const own = formatValue(model, field, record).trim();
   if (own && own !== String(record[field] ?? '')) return own;
   const words = STEP_WORDS[field];
@@ -57,7 +58,7 @@ export function stepSource(model: string, field: string): string {
 }
 
 /** A step's label and colour; a money step speaks of the money of a sale, a purchase or a return ("已退款"). */
-export function stepNode(model: string, field: string, record: Record<string, any>): { label: string; color: NodeColor } {
+export function stepNode(model: string, field: string, record: FieldRecord): { label: string; color: NodeColor } {
   const isMoneyStep = (field === 'char_s' || field === 'pay_s') && !!MONEY_FIELDS[model];
   if (!isMoneyStep) return { label: stepLabel(model, field, record), color: getNodeColor(field, record) };
   return { label: formatValue(model, 'payStatus', record), color: getNodeColor(stepSource(model, field), record) };
@@ -65,7 +66,7 @@ export function stepNode(model: string, field: string, record: Record<string, an
 
 export interface ProcessSectionProps {
   model: string;
-  data?: Record<string, any> | null;
+  data?: FieldRecord | null;
   module?: string;
   top?: string;
   /** Steps whose state the record keeps under another field (step field to that field). */
@@ -76,7 +77,7 @@ export interface ProcessSectionProps {
 export function ProcessSection({ model, data, module, top = '30px', stepFields }: ProcessSectionProps): ReactNode {
   const fields = getProcessFields(model, getLayoutName(data ?? {}), module);
   const width = nodeWidth(fields.length, window.innerWidth);
-  const record: Record<string, any> = { ...(data ?? {}) };
+  const record: FieldRecord = { ...(data ?? {}) };
   for (const [step, from] of Object.entries(stepFields ?? {})) if (record[step] == null) record[step] = record[from];
   return (
     <HGroup className="process-section" top={top} h="center">

@@ -1,17 +1,18 @@
 import type { ReactNode } from 'react';
+import type { FieldRecord } from './fieldRows';
 import { HGroup, Label, VGroup } from '../../ui/layout';
 import { AvatarImage } from '../../ui/image';
 import type { Collector } from '../../ui/form/styleProps';
 import * as colors from '../../config/colors';
 
 export interface TitleSectionProps {
-  resource?: Record<string, any> | null;
+  resource?: FieldRecord | null;
   titleField?: string;
-  titleFormatter?: (record: Record<string, any>) => string;
+  titleFormatter?: (record: FieldRecord) => string;
   titleLabel?: string;
-  subTitleFormatter?: (record: Record<string, any>) => string;
+  subTitleFormatter?: (record: FieldRecord) => string;
   roundAvatar?: boolean;
-  avatarFunc?: (record: Record<string, any>) => string;
+  avatarFunc?: (record: FieldRecord) => string;
   model?: string;
   mCollector?: Collector | null;
   bottom?: string;

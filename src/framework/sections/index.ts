@@ -1,7 +1,7 @@
-export type { ComponentSection, SectionConfig, SectionKinds, SectionOf, SectionRefs, SectionType } from './types';
+export type { ComponentSection, SectionConfig, SectionInstance, SectionKinds, SectionOf, SectionRefs, SectionType } from './types';
 export { makeSections, ShowMoreRow } from './makeSections';
 export { registerSectionKind, type SectionKind } from './sectionKinds';
-export { makeFormItemPropsFromConfig, infoRowValue, editRowValue, type FieldRow, type FieldType, type FormItemProps } from './fieldRows';
+export { makeFormItemPropsFromConfig, fieldsOf, infoRowValue, editRowValue, type FieldRecord, type FieldRow, type FieldType, type FormItemProps, type RowInputProps } from './fieldRows';
 export { TitleSection, titleText, type TitleSectionProps } from './TitleSection';
 export { InfoSection, type InfoSectionProps } from './InfoSection';
 export { EditSection, type EditSectionProps } from './EditSection';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { HGroup, Label } from '../../ui/layout';
-import type { SectionConfig, SectionOf, SectionRefs } from './types';
+import type { SectionConfig, SectionInstance, SectionOf, SectionRefs } from './types';
 import { addedKind, type SectionKind } from './sectionKinds';
+import type { FieldRecord } from './fieldRows';
 import { TitleSection } from './TitleSection';
 import { InfoSection } from './InfoSection';
 import { EditSection } from './EditSection';
@@ -59,7 +60,7 @@ export function ShowMoreRow({ onShowMore }: { onShowMore?: () => void }): ReactN
  */
 export function makeSections(
   sections: SectionConfig[] | null | undefined,
-  record: Record<string, any> | null | undefined,
+  record: FieldRecord | null | undefined,
   model: string,
   showMore = false,
   onShowMore?: () => void,
@@ -79,13 +80,13 @@ export function makeSections(
     const kind = isClass ? { ...CLASS_KIND, component: type } : (kinds[type] ?? addedKind(type));
     if (!kind) return null;
     if (kind.drawn && !kind.drawn(section, record)) return null;
-    const added: Record<string, any> = {};
+    const added: Record<string, unknown> = {};
     if (kind.record) added[kind.record] = record;
     if (kind.withModel) added.model = model;
     const props = kind.recordFirst ? { ...added, ...config } : { ...config, ...added };
     const refName = kind.ref === 'index' ? `section${index}` : kind.ref;
     const Section = kind.component;
-    const ref = refs && refName ? (instance: unknown) => void (refs[refName] = instance) : undefined;
+    const ref = refs && refName ? (instance: SectionInstance | null) => void (refs[refName] = instance) : undefined;
     return <Section key={key} {...props} ref={ref} />;
   });
 }

@@ -3,14 +3,15 @@ import { showLoading, stopLoading } from '../../server/request';
 import { toast } from '../../ui/feedback';
 import { pictureCompany } from '../../rules/avatar';
 import type { Collector } from '../../ui/form/styleProps';
+import type { FieldRecord } from './fieldRows';
 
 /** The collector of a picture section: what it collected so far is read back on a redraw. */
 export interface PictureCollector extends Collector {
-  value?: Record<string, any>;
+  value?: FieldRecord;
 }
 
 /** Address of a stored picture of a record, in the record's picture folder. */
-export function recordPicture(record: Record<string, any> | null | undefined, imageId: string, style = ''): string {
+export function recordPicture(record: FieldRecord | null | undefined, imageId: string, style = ''): string {
   return imageUrl(pictureCompany(record), imageId, style);
 }
 
@@ -55,7 +56,7 @@ export class LocalPictures {
 /** A picked picture (not yet an id). */
 export const isPicture = (value: unknown): value is Picture => !!value && typeof value === 'object' && 'id' in (value as object) && 'content' in (value as object);
 
-export const isDemo = (record: Record<string, any> | null | undefined): boolean => !!record?.demo;
+export const isDemo = (record: FieldRecord | null | undefined): boolean => !!record?.demo;
 
 /** Pictures the image store holds: a retry of a save uploads only the others. */
 const storedPictures = new WeakSet<Picture>();

@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 import type { SectionConfig } from './types';
+import type { FieldRecord } from './fieldRows';
 
 /** How the renderer draws one kind of section. */
 export interface SectionKind {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each kind's own section component; the renderer builds its props from the configuration
   component: ComponentType<any>;
   /** Reference name on the page: a fixed name, "index" for "section" + index, or none. */
   ref?: string;
@@ -13,7 +15,7 @@ export interface SectionKind {
   /** The model is handed over too. */
   withModel?: boolean;
   /** Drawn only when this answers true; asked only of sections of this kind (hence a method: each kind reads its own keys). */
-  drawn?(section: SectionConfig, record: Record<string, any> | null | undefined): boolean;
+  drawn?(section: SectionConfig, record: FieldRecord | null | undefined): boolean;
 }
 
 const added: Record<string, SectionKind> = {};

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { FieldCell } from '../../ui/form/FieldCell';
 import type { TitleSectionProps } from './TitleSection';
 import type { InfoSectionProps } from './InfoSection';
 import type { EditSectionProps } from './EditSection';
@@ -54,6 +55,7 @@ export type SectionOf<T extends SectionType> = { type: T } & AnySection & Sectio
  * that component's props.
  */
 export interface ComponentSection extends AnySection {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's own section component, of whatever props it takes
   type: ComponentType<any>;
   [prop: string]: unknown;
 }
@@ -61,5 +63,13 @@ export interface ComponentSection extends AnySection {
 /** One entry of a page's `sections`: a kind named by text, or a component of the page's own. */
 export type SectionConfig = { [T in SectionType]: SectionOf<T> }[SectionType] | ComponentSection;
 
+/** What a page reaches of a drawn section: the checks and the field cells of info and edit sections. */
+export interface SectionInstance {
+  checkValid?(): string | null;
+  cells?: Record<string, FieldCell | null>;
+  cell?(field: string): FieldCell | null;
+  getFieldsValue?(): Record<string, unknown>;
+}
+
 /** Reference names of drawn sections ("section0", "imageSection" ...) to their instances. */
-export type SectionRefs = Record<string, any>;
+export type SectionRefs = Record<string, SectionInstance | null | undefined>;

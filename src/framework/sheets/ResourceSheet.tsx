@@ -9,12 +9,12 @@ import { formatValue } from '../../rules/formatValue';
 import * as colors from '../../config/colors';
 
 /** [label, field, value text props, show]: a row whose show flag is given and false is left out. */
-export type SheetField = [label: string, field: string, valueProps?: Record<string, any> | null, show?: boolean];
+export type SheetField = [label: string, field: string, valueProps?: Record<string, unknown> | null, show?: boolean];
 /** [label, icon, handler, show]. */
 export type SheetButton = [label: string, icon: Picture, handler: () => void, show?: boolean];
 
 export interface ResourceSheetConfig {
-  headUI?: ComponentType<any>;
+  headUI?: ComponentType<ResourceSheetProps>;
   model?: string;
   name?: string;
   fields?: SheetField[];
@@ -124,6 +124,6 @@ const PANEL: CSSProperties = { backgroundColor: colors.white, padding: '18px 18p
 const ARROW: CSSProperties = { width: '7px', height: '7px', borderTop: `1px solid ${colors.textMuted}`, borderRight: `1px solid ${colors.textMuted}`, transform: 'rotate(45deg)', marginLeft: '4px' };
 
 /** Opens a resource sheet over the page. */
-export function openResourceSheet(sheet: ComponentType<any>, props: { resource: Record<string, any>; to?: RouteTarget; router?: RouterFacade | null }): () => void {
+export function openResourceSheet(sheet: ComponentType<ResourceSheetProps>, props: Omit<ResourceSheetProps, 'closeSheet'>): () => void {
   return openSheet(sheet, props);
 }

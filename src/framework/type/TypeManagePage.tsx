@@ -12,7 +12,12 @@ import { TypeListBase, type TypeListConfig } from './TypeListBase';
 import * as colors from '../../config/colors';
 
 /** The sheet that adds a category with an icon: it answers a name and an icon key. */
-export type IconSheet = ComponentType<{ onOk: (name: string, icon: string) => void; configIcons?: Record<string, string> | null; closeSheet: () => void }>;
+export interface IconSheetProps {
+  onOk: (name: string, icon: string) => void;
+  configIcons?: Record<string, string> | null;
+  closeSheet: () => void;
+}
+export type IconSheet = ComponentType<IconSheetProps>;
 
 export interface TypeManageConfig extends TypeListConfig {
   /** the add sheet of categories with icons */
@@ -66,7 +71,7 @@ export class TypeManagePage<P extends TypeManageProps = TypeManageProps> extends
   /** Sends the whole list (and the icon map when it holds anything). */
   override doSave(): void {
     const { field, iconField } = this.config;
-    const params: Record<string, any> = { [field]: this.state.rows, cid: cid() };
+    const params: Record<string, unknown> = { [field]: this.state.rows, cid: cid() };
     if (iconField && Object.keys(this.state.icons).length) params[iconField] = this.state.icons;
     updateResource(this.model, params, null);
   }
@@ -89,7 +94,7 @@ export class TypeManagePage<P extends TypeManageProps = TypeManageProps> extends
 
   onAddMain = (): void => {
     const { iconField, iconSheet } = this.config;
-    if (iconField && iconSheet) openSheet(iconSheet as ComponentType<any>, { onOk: (name: string, icon: string) => this.addMain(name, icon), configIcons: this.state.icons });
+    if (iconField && iconSheet) openSheet<Omit<IconSheetProps, 'closeSheet'>>(iconSheet, { onOk: (name: string, icon: string) => this.addMain(name, icon), configIcons: this.state.icons });
     else openInputWindow('新增大类', 'text', (text) => this.addMain(text));
   };
 

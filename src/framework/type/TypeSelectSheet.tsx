@@ -10,6 +10,7 @@ import { openInputWindow } from '../../ui/windows';
 import { addMainType, typeRows } from './typeList';
 import { TypeSelector, type TypeChoice } from './TypeSelector';
 import * as colors from '../../config/colors';
+import type { To } from '../../router/types';
 
 export interface TypeSheetConfig {
   model: string;
@@ -25,7 +26,7 @@ export interface TypeSelectSheetProps {
   type1?: string;
   type2?: string;
   onChange?: (choice: TypeChoice) => void;
-  router?: { push(to: any): void };
+  router?: { push(to: To): void };
   closeSheet: () => void;
 }
 

@@ -1,9 +1,10 @@
-import { Component, createRef, isValidElement, type ComponentType, type ReactNode } from 'react';
+import { Component, createRef, isValidElement, type ReactNode } from 'react';
 import { initType, type CacheEntry, type TypeRow } from '../../rules/types';
 import { fetchResource } from '../../server/resourceActions';
 import { openWindow } from '../../ui/overlay';
-import { SelectList } from '../../ui/select';
+import { SelectList, type SelectListProps } from '../../ui/select';
 import { SelectListWindow } from '../../ui/sheets';
+import type { SelectListWindowProps } from '../../ui/sheets/SelectListWindow';
 import type { Collector } from '../../ui/form';
 
 /** A picked category: the main name and the sub name ("" for a main category without subs). */
@@ -22,10 +23,10 @@ export interface TypeSelectorProps {
   type1?: string;
   type2?: string;
   onChange?: (choice: TypeChoice) => void;
-  itemClass?: ComponentType<any>;
-  itemProps?: Record<string, any>;
+  itemClass?: SelectListProps['itemClass'];
+  itemProps?: SelectListProps['itemProps'];
   addLabel?: string;
-  addProps?: Record<string, any>;
+  addProps?: SelectListProps['addProps'];
   onAdd?: () => void;
   forceFetch?: boolean;
   /** false when the owner fetches the categories itself */
@@ -87,7 +88,7 @@ export class TypeSelector extends Component<TypeSelectorProps, State> {
       return;
     }
     const before = this.state.type1;
-    openWindow(SelectListWindow as any, {
+    openWindow<Omit<SelectListWindowProps, 'closeWindow'>>(SelectListWindow, {
       title: main,
       items: subs,
       onSelect: (sub: string) => this.choose({ type1: main, type2: sub }),

@@ -6,5 +6,5 @@ const NO_ENTRY: CacheEntry = Object.freeze({ list: Object.freeze([]) as unknown 
 
 /** Binds a category page or sheet to the cache entry of its `Configure::` model as `resources`. */
 export function typeConnect(model: string) {
-  return connect((state: any) => ({ resources: selectEntry(state, model) ?? NO_ENTRY }));
+  return connect((state: Parameters<typeof selectEntry>[0]) => ({ resources: selectEntry(state, model) ?? NO_ENTRY }));
 }
