@@ -52,7 +52,7 @@ export function fieldBox<P extends FieldBoxProps>(props: P, base: string, entrie
 
 /** Anything with `collect`: a model collector or a create collector. */
 export interface Collector {
-  collect(fields: Record<string, any>): void;
+  collect(fields: Record<string, unknown>): void;
 }
 
 /** Values of a list or select compare as text and number alike (1 equals "1"). */
