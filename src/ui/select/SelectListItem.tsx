@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Cell } from '../basic';
+import { Cell, type CellProps } from '../basic';
 import { Image, Label } from '../layout';
 import { checkMark } from '../form/pictures';
 import * as colors from '../../config/colors';
+import type { SelectRowProps } from './SelectList';
 
-/** The default row of a `SelectList`: the label and, when selected, a check mark. */
-export function SelectListItem(props: Record<string, any>): ReactNode {
+/** The default row of a `SelectList`: the label and, when selected, a check mark; other props go to its cell. */
+export function SelectListItem(props: SelectRowProps & CellProps): ReactNode {
   const { label, selected, value: _value, isFirst: _f, isLast: _l, isAdd: _a, addProps: _ap, subItem: _s, onLongPress: _lp, ...rest } = props;
   return (
     <Cell body foot {...rest}>
