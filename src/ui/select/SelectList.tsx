@@ -1,24 +1,11 @@
 import { Component, cloneElement, isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { isEmpty } from 'lodash-es';
 import { CellGroup, VGroup } from '../layout';
-import { SelectListItem } from './SelectListItem';
+import { SelectListItem, type SelectRowProps } from './SelectListItem';
+
+export type { SelectRowProps } from './SelectListItem';
 import type { Collector } from '../form/styleProps';
 import { isGiven } from '../../server/values';
-
-/** What the list hands each row, before `itemProps`; a row takes the label and any of the others. */
-export interface SelectRowProps {
-  label: string;
-  value?: unknown;
-  selected?: boolean;
-  isFirst?: boolean;
-  isLast?: boolean;
-  isAdd?: boolean;
-  addProps?: Record<string, unknown>;
-  subItem?: string;
-  onClick?: () => void;
-  onLongPress?: () => void;
-  'data-select-row'?: number;
-}
 
 /** A row of the list: one of the items, or a marker row the list made. */
 export type ListRow<T> = T | ClearItem | AddItem;

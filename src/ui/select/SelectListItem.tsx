@@ -3,7 +3,21 @@ import { Cell, type CellProps } from '../basic';
 import { Image, Label } from '../layout';
 import { checkMark } from '../form/pictures';
 import * as colors from '../../config/colors';
-import type { SelectRowProps } from './SelectList';
+
+/** What the list hands each row, before `itemProps`; a row takes the label and any of the others. */
+export interface SelectRowProps {
+  label: string;
+  value?: unknown;
+  selected?: boolean;
+  isFirst?: boolean;
+  isLast?: boolean;
+  isAdd?: boolean;
+  addProps?: Record<string, unknown>;
+  subItem?: string;
+  onClick?: () => void;
+  onLongPress?: () => void;
+  'data-select-row'?: number;
+}
 
 /** The default row of a `SelectList`: the label and, when selected, a check mark; other props go to its cell. */
 export function SelectListItem(props: SelectRowProps & CellProps): ReactNode {
