@@ -6,7 +6,6 @@ import { SelectItemWindow, type SelectItemWindowProps } from '../sheets/SelectIt
 import { isIOS } from '../../config/env';
 import { keyboard } from '../../device/keyboard';
 import { sameValue, type Collector } from './styleProps';
-import { isClearItem } from '../select/SelectList';
 import './form.css';
 import { isGiven } from '../../server/values';
 
@@ -58,7 +57,7 @@ const PROMPT: PromptEntry = { isPrompt: true };
 /** A field of a record item. */
 const fieldOf = (item: object, field: string): unknown => (item as Record<string, unknown>)[field];
 
-const isPrompt = (item: unknown): item is PromptEntry => item === PROMPT || (item as Partial<PromptEntry> | null | undefined)?.isPrompt === true;
+const isPrompt = (item: unknown): item is PromptEntry => item === PROMPT || !!(item as { isPrompt?: unknown } | null | undefined)?.isPrompt;
 
 export function selectValueOf(item: unknown, valueField?: string): unknown {
   if (item === undefined || item === null) return undefined;
@@ -219,7 +218,7 @@ export class Select<T = unknown> extends Component<SelectProps<T>, State<T>> {
       valueField: valueField ?? '',
       selected: selection,
       clearLabel: autoSelect !== false ? undefined : prompt,
-      onSelect: (item: unknown) => this.choose(isClearItem(item) ? PROMPT : (item as T)),
+      onSelect: (item: unknown) => this.choose((item as { isClear?: unknown } | null | undefined)?.isClear ? PROMPT : (item as T)),
     });
   };
 
