@@ -1,8 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import clsx from 'clsx';
 import { omit, px, type Length } from '../layout/styleProps';
 
-export interface ButtonProps extends Record<string, any> {
+/** The button's own props; the others go to its element. */
+export interface ButtonProps extends HTMLAttributes<HTMLDivElement> {
   label?: ReactNode;
   labelColor?: string;
   color?: string;

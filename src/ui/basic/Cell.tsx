@@ -10,7 +10,7 @@ import * as colors from '../../config/colors';
 
 export type CellLayout = 'head_body_foot' | 'head_body' | 'body_foot' | 'no_layout';
 
-export interface CellProps extends Record<string, any> {
+export interface CellProps extends HTMLAttributes<HTMLElement> {
   link?: boolean;
   select?: boolean;
   fullLine?: boolean;
@@ -127,7 +127,7 @@ export function Cell(p: CellProps) {
   if (p.indentLine) className += ' cell--indent-line';
   if (p.className) className = clsx(className, p.className);
   // the element's props, built in place and handed to jsx as they are (no copy of a spread)
-  const props: Record<string, any> = {};
+  const props: Record<string, unknown> = {};
   splitProps(p, PLAN, props);
   const content = p.head || p.body || p.foot ? placeChildren(getLayout(p), p.children) : drawnInPlace(p.children);
   let tag: 'a' | 'div' = 'div';

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import { px, type Length } from '../layout/styleProps';
 import { isGiven } from '../../server/values';
 import * as colors from '../../config/colors';
@@ -10,7 +10,7 @@ export function pixels(value: Length | undefined, fallback = 0): number {
   return Number.isFinite(n) ? n : fallback;
 }
 
-export interface CircleProps extends Record<string, any> {
+export interface CircleProps extends HTMLAttributes<HTMLDivElement> {
   height?: string;
   border?: string;
   color?: string;

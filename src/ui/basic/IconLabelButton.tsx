@@ -1,18 +1,19 @@
 import type { CSSProperties } from 'react';
-import { VGroup } from '../layout/groups';
-import { Label } from '../layout/Label';
+import { VGroup, type VGroupProps } from '../layout/groups';
+import { Label, type LabelProps } from '../layout/Label';
 import { Image } from '../layout/Image';
 import { pressable } from './pressable';
 import type { Picture } from '../../config/iconTypes';
 import { Pictogram } from './Pictogram';
 
-export interface IconLabelButtonProps extends Record<string, any> {
+/** Its own props; the others go to its column. */
+export interface IconLabelButtonProps extends VGroupProps {
   icon?: Picture;
   iconStyle?: CSSProperties;
   /** Colour of an icon of the set. */
   iconColor?: string;
   label?: string;
-  labelProps?: Record<string, any>;
+  labelProps?: LabelProps;
   height?: string;
   width?: string;
   /** Corner radius ("10px"). */

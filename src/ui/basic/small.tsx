@@ -1,15 +1,15 @@
 import { pressable } from './pressable';
-import { Children, type CSSProperties, type ReactNode } from 'react';
+import { Children, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import clsx from 'clsx';
 import { assemble, omit, px, SPACING, MARGINS, type Length } from '../layout/styleProps';
-import { VGroup, HGroup } from '../layout/groups';
-import { Label } from '../layout/Label';
-import { CellGroup } from '../layout/misc';
+import { VGroup, HGroup, type VGroupProps } from '../layout/groups';
+import { Label, type LabelProps } from '../layout/Label';
+import { CellGroup, type CellGroupProps } from '../layout/misc';
 import { Image } from '../layout/misc';
 import { imageUrl } from '../../config/assets';
 import { Cell } from './Cell';
 import { Button } from './Button';
-import { Circle, pixels } from './Circle';
+import { Circle, pixels, type CircleProps } from './Circle';
 import type { RouteTarget } from '../../router/facade';
 import type { Picture } from '../../config/iconTypes';
 import { Pictogram } from './Pictogram';
@@ -28,12 +28,24 @@ export function Switcher({ selectFirst = true, children }: { selectFirst?: boole
   return <>{selectFirst ? list[0] : list[1]}</>;
 }
 
-export interface TextBlockProps extends Record<string, any> {
+export interface TextBlockProps extends Omit<HTMLAttributes<HTMLParagraphElement>, 'resource'> {
   value?: string | null;
-  resource?: Record<string, any> | null;
+  /** A record whose `field` is shown when `value` is empty. */
+  resource?: object | null;
   field?: string;
   lineHeight?: string | number;
   light?: boolean;
+  bgColor?: string;
+  fontSize?: Length;
+  width?: Length;
+  top?: Length;
+  left?: Length;
+  right?: Length;
+  bottom?: Length;
+  pTop?: Length;
+  pLeft?: Length;
+  pRight?: Length;
+  pBottom?: Length;
 }
 
 const TEXT_KEYS = ['color', 'bgColor', 'fontSize', 'width', ...SPACING] as const;
@@ -44,9 +56,9 @@ export function TextBlock(props: TextBlockProps) {
   const { value, resource, field, lineHeight, light, className, style } = props;
   const s = assemble(props, TEXT_KEYS, { whiteSpace: 'pre-line', wordBreak: 'break-all', lineHeight: lineHeight ?? 2, ...style }) as Record<string, unknown>;
   if (light) s.fontWeight = 'lighter';
-  let text = '';
+  let text: unknown = '';
   if (value) text = value;
-  else if (resource && field) text = resource[field] ?? '';
+  else if (resource && field) text = (resource as Record<string, unknown>)[field] ?? '';
   const rest = omit(props, TEXT_CONSUMED);
   return (
     <p {...rest} className={clsx(light && 'font-light', className)} style={s as CSSProperties}>
@@ -56,15 +68,16 @@ export function TextBlock(props: TextBlockProps) {
 }
 
 
-export interface IconButtonProps extends Record<string, any> {
+/** Its own props; the others go to the column holding it. */
+export interface IconButtonProps extends VGroupProps {
   icon: Picture;
   color?: string;
   height?: string;
   iconStyle?: CSSProperties;
   label?: string;
-  labelProps?: Record<string, any>;
+  labelProps?: LabelProps;
   secondLabel?: string;
-  secondLabelProps?: Record<string, any>;
+  secondLabelProps?: LabelProps;
   style?: CSSProperties;
 }
 
@@ -109,7 +122,8 @@ export function PlusIcon({ height = '16px', lineWidth = '1.5px', color = '#039BF
   return <div {...rest} className={className} style={s as CSSProperties} />;
 }
 
-export interface CornerCloseButtonProps extends Record<string, any> {
+/** Its own props; the others go to its circle. */
+export interface CornerCloseButtonProps extends CircleProps {
   onClick: () => void;
   height?: string;
   crossHeight?: string;
@@ -148,7 +162,7 @@ export interface DashLineProps {
 export function DashLine(props: DashLineProps) {
   const { color = 'rgba(229, 229, 229, 1)', height = '1px', dash = 2, gap = 2, style } = props;
   const stop = (100 * dash) / (dash + gap);
-  const s = assemble(props as Record<string, any>, ['width', ...MARGINS, 'flex'], {
+  const s = assemble(props, ['width', ...MARGINS, 'flex'], {
     ...style,
     height,
     backgroundImage: `linear-gradient(to right, ${color} ${stop}%, rgba(255, 255, 255, 0) ${stop}%)`,
@@ -173,7 +187,7 @@ export interface VDividerProps {
 /** A hairline vertical line, drawn at half its width. */
 export function VDivider(props: VDividerProps) {
   const { color = 'rgba(236, 236, 236, 0.4)', lineWidth = 1, style } = props;
-  const s = assemble(props as Record<string, any>, ['height', ...MARGINS], {
+  const s = assemble(props, ['height', ...MARGINS], {
     ...style,
     width: px(lineWidth),
     backgroundColor: color,
@@ -194,12 +208,13 @@ export interface ColorBlockProps {
 
 /** A plain coloured rectangle. */
 export function ColorBlock(props: ColorBlockProps) {
-  const s = assemble(props as Record<string, any>, ['width', 'height', 'right', 'radius'], props.style) as Record<string, unknown>;
+  const s = assemble(props, ['width', 'height', 'right', 'radius'], props.style) as Record<string, unknown>;
   if (props.color) s.backgroundColor = props.color;
   return <div style={s as CSSProperties} />;
 }
 
-export interface RightArrowProps extends Record<string, any> {
+/** Its own props; the others are style entries of the chevron. */
+export interface RightArrowProps extends CSSProperties {
   color?: string;
   height?: string;
   weight?: string;
@@ -219,7 +234,7 @@ export function RightArrow({ color, height, weight, className, style, ...rest }:
   return <div className={clsx('rightArrow3', className)} style={s as CSSProperties} />;
 }
 
-export interface TitledSectionProps extends Record<string, any> {
+export interface TitledSectionProps extends Omit<HTMLAttributes<HTMLDivElement>, 'title'> {
   title: ReactNode;
   top?: Length;
   children?: ReactNode;
@@ -237,7 +252,8 @@ export function TitledSection({ title, top, children, ...rest }: TitledSectionPr
   );
 }
 
-export interface LinkCellProps extends Record<string, any> {
+/** Its own props; the others go to its group. */
+export interface LinkCellProps extends CellGroupProps {
   to?: RouteTarget;
   label?: ReactNode;
   label2?: ReactNode;

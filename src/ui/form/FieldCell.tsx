@@ -1,26 +1,47 @@
-import { Component, cloneElement, createRef, type ReactNode } from 'react';
-import { Label } from '../layout';
-import { Cell } from '../basic';
+import { Component, cloneElement, createRef, type CSSProperties, type ReactNode } from 'react';
+import { Label, type LabelProps } from '../layout';
+import { Cell, type CellProps } from '../basic';
 import { browser } from '../../device/browser';
 import { openNavigateSheet } from '../sheets/NavigateSheet';
-import { makeInput } from './makeInput';
+import { makeInput, type RowInput, type RowInputType } from './makeInput';
 import { isWebUrl } from '../select/webUrl';
 import type { Collector } from './styleProps';
 import { isGiven } from '../../server/values';
-import { lengthFault, numberFault } from '../../rules/numberBounds';
+import { lengthFault, numberFault, type NumberBound } from '../../rules/numberBounds';
+import type { RouteTarget } from '../../router/facade';
+
+/** A row's input props: the row options read here, and the props of its input. */
+export interface FieldInputProps {
+  /** The row links to a route; `toFun` makes it from the row's record. */
+  to?: RouteTarget;
+  toFun?: (data: object | null | undefined) => RouteTarget | undefined;
+  query?: Record<string, unknown>;
+  queryFun?: (data: object | null | undefined) => Record<string, unknown> | undefined;
+  /** The row is a chooser: drawn with the select mark, a tap does not make it a link. */
+  select?: boolean;
+  style?: CSSProperties;
+  styleFun?: (data: object | null | undefined, field: string | undefined) => CSSProperties | undefined;
+  /** A view its section opens on a tap; here it only makes the row a link. */
+  toView?: unknown;
+  onClick?: () => void;
+  /** Limits of a number row and of a text row, checked by `checkValid`. */
+  bound?: NumberBound;
+  maxChars?: number;
+  [key: string]: unknown;
+}
 
 export interface FieldCellProps {
   label: string;
-  type?: any;
+  type?: RowInputType;
   labelWidth?: string;
-  value?: any;
-  valueFun?: (props: FieldCellProps) => any;
-  data?: Record<string, any> | null;
+  value?: unknown;
+  valueFun?: (props: FieldCellProps) => unknown;
+  data?: object | null;
   field?: string;
   mCollector?: Collector | null;
-  inputProps?: Record<string, any>;
-  cellProps?: Record<string, any>;
-  labelProps?: Record<string, any>;
+  inputProps?: FieldInputProps;
+  cellProps?: CellProps;
+  labelProps?: LabelProps;
   require?: boolean | 'noShowStar';
   onChange?: () => void;
   url?: string;
@@ -37,7 +58,7 @@ const LABEL_TYPES = new Set(['addr', 'label', 'phone', 'mail', 'qq']);
 export class FieldCell extends Component<FieldCellProps> {
   static defaultProps = { type: 'label', labelWidth: '8em', inputProps: {} };
 
-  input = createRef<any>();
+  input = createRef<RowInput>();
 
   private onInputChange = (): void => this.props.onChange?.();
 
@@ -45,12 +66,12 @@ export class FieldCell extends Component<FieldCellProps> {
     this.input.current?.focus?.();
   }
 
-  get value(): any {
+  get value(): unknown {
     const input = this.input.current;
     return input ? input.value ?? '' : '';
   }
 
-  set value(value: any) {
+  set value(value: unknown) {
     if (this.input.current) this.input.current.value = value;
   }
 
@@ -68,7 +89,7 @@ export class FieldCell extends Component<FieldCellProps> {
     return undefined;
   }
 
-  private shownValue(): any {
+  private shownValue(): unknown {
     return this.props.valueFun ? this.props.valueFun(this.props) : this.props.value;
   }
 
@@ -91,20 +112,21 @@ export class FieldCell extends Component<FieldCellProps> {
     const { label, labelWidth, data, field, mCollector, inputProps = {}, cellProps, labelProps, require, url } = this.props;
     let type = this.props.type;
     const value = this.shownValue();
-    const own: Record<string, any> = { ...inputProps };
+    const own: Record<string, unknown> = { ...inputProps };
     for (const key of ROW_OPTIONS) delete own[key];
     own.onChange = inputProps.onChange ?? this.onInputChange;
-    own.style = { ...(inputProps.style ?? {}), ...(inputProps.styleFun ? inputProps.styleFun(data, field) : {}) };
-    if ((type === 'addr' || field === 'memo') && LABEL_TYPES.has(type) || type === 'label' && field === 'memo') own.multiLine = true;
+    const style: CSSProperties = { ...(inputProps.style ?? {}), ...(inputProps.styleFun ? inputProps.styleFun(data, field) : {}) };
+    own.style = style;
+    if ((type === 'addr' || field === 'memo') && typeof type === 'string' && LABEL_TYPES.has(type) || type === 'label' && field === 'memo') own.multiLine = true;
     if (field === 'memo' && type === 'text') type = 'textArea';
-    if (type === 'textArea') own.style = { ...own.style, padding: '0px', width: '100%' };
+    if (type === 'textArea') own.style = { ...style, padding: '0px', width: '100%' };
     const input = cloneElement(makeInput({ type, field, value, data, mCollector, props: own }), { ref: this.input });
     const to = inputProps.toFun ? inputProps.toFun(data) : inputProps.to;
     const query = inputProps.queryFun ? inputProps.queryFun(data) : inputProps.query;
     const hasValue = isGiven(value);
     const link = !!to || (typeof type === 'string' && LINK_TYPES.has(type) && hasValue) || !!url || !!inputProps.toView || (!!inputProps.onClick && !inputProps.select);
     const chooser = type === 'select' || type === 'date' || !!inputProps.select;
-    const dial: Record<string, any> = {};
+    const dial: Pick<CellProps, 'phone' | 'mail' | 'qq'> = {};
     if (hasValue && (type === 'phone' || type === 'mail' || type === 'qq')) dial[type] = String(value);
     const title = (
       <Label

@@ -1,4 +1,4 @@
-import type { CSSProperties, ChangeEvent, ReactNode } from 'react';
+import type { CSSProperties, ChangeEvent, InputHTMLAttributes, ReactNode } from 'react';
 import { HGroup } from '../layout';
 import { Button } from '../basic/Button';
 import { numberValue } from '../../rules/numberText';
@@ -13,7 +13,8 @@ export interface InputButton {
   onClick?: () => void;
 }
 
-export interface InputProps extends TextFieldProps {
+/** The input's own props; the others go to its element. */
+export interface InputProps extends TextFieldProps, Omit<InputHTMLAttributes<HTMLInputElement>, keyof TextFieldProps | 'onChange' | 'type' | 'defaultValue'> {
   type?: string;
   field?: string;
   mCollector?: Collector | null;
@@ -24,10 +25,9 @@ export interface InputProps extends TextFieldProps {
   padding?: string | number;
   textAlign?: CSSProperties['textAlign'];
   bgColor?: string;
-  defaultValue?: any;
-  value?: any;
+  /** The starting text; for a date, a stored time shown as its day. */
+  defaultValue?: unknown;
   readOnly?: boolean;
-  [key: string]: any;
 }
 
 /**
@@ -52,7 +52,7 @@ export class Input extends TextField<InputProps, HTMLInputElement> {
   }
 
   /** The write rule: the value this field stands for, or `undefined` when nothing is written. */
-  private convert(): { write: boolean; value?: any } {
+  private convert(): { write: boolean; value?: string | number | null } {
     const el = this.element.current;
     if (!el) return { write: false };
     const text = el.value;
@@ -139,14 +139,15 @@ export class Input extends TextField<InputProps, HTMLInputElement> {
     } = this.props;
     const kind = this.kind;
     const { className, style: inputStyle, rest } = fieldBox(props, 'input', { padding: len(padding), textAlign, backgroundColor: bgColor });
-    const extra: Record<string, any> = {};
+    const extra: InputHTMLAttributes<HTMLInputElement> = {};
     if (kind === 'tel') {
       extra.size = 11;
       extra.pattern = '[0-9]*';
     }
     if (kind === 'number') extra.step = 0.01;
     if (rest.value === undefined && defaultValue !== undefined) {
-      extra.defaultValue = kind === 'date' ? dayOfValue(defaultValue) : defaultValue ?? '';
+      // the element writes any other value as its text
+      extra.defaultValue = kind === 'date' ? dayOfValue(defaultValue) : ((defaultValue ?? '') as InputHTMLAttributes<HTMLInputElement>['defaultValue']);
     }
     if (button) inputStyle.flex = '1 1 auto';
     const input = (

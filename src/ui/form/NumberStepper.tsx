@@ -4,8 +4,10 @@ import { Circle, PlusIcon, Switcher } from '../basic';
 import { openCalculator } from '../keypad';
 import { Input } from './Input';
 import { isGiven } from '../../server/values';
+import type { RowRestProps } from './styleProps';
 
-export interface NumberStepperProps {
+/** The stepper's own props; the others go to its row. */
+export interface NumberStepperProps extends RowRestProps {
   value?: number | string;
   onChange?: (value: number) => void;
   minValue?: number;
@@ -15,7 +17,6 @@ export interface NumberStepperProps {
   noLine?: boolean;
   inputStyle?: CSSProperties;
   inputWidth?: string;
-  [key: string]: any;
 }
 
 interface State {

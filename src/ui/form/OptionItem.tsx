@@ -2,11 +2,12 @@ import { Component, type CSSProperties, type MouseEvent, type ReactNode } from '
 import clsx from 'clsx';
 import { HGroup } from '../layout';
 import { ip5, nexus5 } from '../../config/env';
-import { len, styleOf } from './styleProps';
+import { len, styleOf, type RowRestProps } from './styleProps';
 import './form.css';
 
-export interface OptionItemProps {
-  label?: string;
+/** The tag's own props; the others go to its outer group. */
+export interface OptionItemProps extends RowRestProps {
+  label: string;
   top?: string | number;
   bottom?: string | number;
   left?: string | number;
@@ -21,7 +22,6 @@ export interface OptionItemProps {
   selected?: boolean;
   isAdd?: boolean;
   onLongPress?: () => void;
-  [key: string]: any;
 }
 
 /** How long a press lasts before it counts as a long press. */
@@ -82,7 +82,7 @@ export class OptionItem extends Component<OptionItemProps> {
       onLongPress: _onLongPress,
       ...own
     } = this.props;
-    const rest: Record<string, any> = { ...own };
+    const rest: Record<string, unknown> = { ...own };
     for (const key of ROW_ONLY) delete rest[key];
     const small = ip5 || nexus5;
     const hasOwnMargin = marginTop !== undefined || marginBottom !== undefined;

@@ -1,24 +1,24 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { HGroup } from '../layout';
-import { SelectList, type SelectListProps } from '../select/SelectList';
+import { SelectList, type ListRow, type SelectListProps } from '../select/SelectList';
 import { OptionItem } from './OptionItem';
 import type { Collector } from './styleProps';
 
 export interface OptionSelectPanelProps extends Omit<SelectListProps, 'field' | 'mCollector' | 'onChange'> {
   field?: string;
   mCollector?: Collector | null;
-  onChange?: (item: any) => void;
+  onChange?(item: ListRow<unknown>): void;
 }
 
 /** Options as wrapping tags; the collector holds the tapped item itself. */
 export class OptionSelectPanel extends Component<OptionSelectPanelProps> {
   list = createRef<SelectList>();
 
-  get selectedItems(): any[] {
+  get selectedItems(): ListRow<unknown>[] {
     return this.list.current?.selectedItems ?? [];
   }
 
-  private onChange = (item: any): void => {
+  private onChange = (item: ListRow<unknown>): void => {
     const { field, mCollector, onChange } = this.props;
     if (field && mCollector) mCollector.collect({ [field]: item });
     onChange?.(item);

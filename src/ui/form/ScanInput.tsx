@@ -5,16 +5,16 @@ import { scanner } from '../../device/scanner';
 import { getPlatform } from '../../config/env';
 import { Input } from './Input';
 import * as icons from '../../config/icons';
-import type { Collector } from './styleProps';
+import type { Collector, RowRestProps } from './styleProps';
 import * as colors from '../../config/colors';
 
-export interface ScanInputProps {
+/** The field's own props; the others go to its row. */
+export interface ScanInputProps extends RowRestProps {
   value?: string;
   field?: string;
   mCollector?: Collector | null;
   onChange?: (text: string) => void;
   color?: string;
-  [key: string]: any;
 }
 
 /** An `Input` with a barcode button (none on the WeChat platform). */

@@ -1,30 +1,36 @@
-import { Component, createRef, type ChangeEvent, type ReactNode } from 'react';
+import { Component, createRef, type ChangeEvent, type ReactNode, type SelectHTMLAttributes } from 'react';
 import clsx from 'clsx';
 import { Label } from '../layout';
 import { openWindow } from '../overlay';
-import { SelectItemWindow } from '../sheets/SelectItemWindow';
+import { SelectItemWindow, type SelectItemWindowProps } from '../sheets/SelectItemWindow';
 import { isIOS } from '../../config/env';
 import { keyboard } from '../../device/keyboard';
 import { sameValue, type Collector } from './styleProps';
 import './form.css';
 import { isGiven } from '../../server/values';
 
-export interface SelectProps {
-  items: any[];
+/**
+ * Items are texts, numbers or records (`valueField`, `labelField`). The value reported is the
+ * chosen item's value; the platform list reports it as text.
+ */
+export interface SelectProps<T = unknown> extends Omit<SelectHTMLAttributes<HTMLSelectElement>, 'value' | 'defaultValue' | 'onChange'> {
+  items: readonly T[];
   labelField?: string;
-  labelFunc?: (item: any) => any;
+  labelFunc?: (item: any) => unknown;
   valueField?: string;
-  value?: any;
+  value?: unknown;
   field?: string;
   mCollector?: Collector | null;
-  onChange?: (value: any) => void;
+  onChange?(value: unknown): void;
   autoSelect?: boolean;
   prompt?: string;
-  omit?: any;
+  /** An item value left out of the list. */
+  omit?: unknown;
   className?: string;
   classNamePrompt?: string;
   promptShowTriangle?: boolean;
-  [key: string]: any;
+  /** The record a form row hands its input; the select draws nothing from it. */
+  data?: unknown;
 }
 
 /** The prompt entry heading the list while nothing is chosen. */
@@ -32,31 +38,39 @@ export interface PromptEntry {
   isPrompt: true;
 }
 
-interface State {
-  list: any[];
-  selection: any;
+/** An entry of the list: an item, or the prompt. */
+type Entry<T> = T | PromptEntry;
+
+interface State<T> {
+  list: Entry<T>[];
+  selection: Entry<T> | undefined;
   hasSelection: boolean;
   /** The user has chosen: from then on the selection wins over the `value` prop. */
   chosen: boolean;
   /** A report decided by list building, made from the next mount or update. */
-  pending: { seq: number; value: any } | null;
-  props: SelectProps | null;
+  pending: { seq: number; value: unknown } | null;
+  props: SelectProps<T> | null;
 }
 
 const PROMPT: PromptEntry = { isPrompt: true };
 
-export function selectValueOf(item: any, valueField?: string): any {
+/** A field of a record item. */
+const fieldOf = (item: object, field: string): unknown => (item as Record<string, unknown>)[field];
+
+const isPrompt = (item: unknown): item is PromptEntry => item === PROMPT || !!(item as { isPrompt?: unknown } | null | undefined)?.isPrompt;
+
+export function selectValueOf(item: unknown, valueField?: string): unknown {
   if (item === undefined || item === null) return undefined;
-  if (item === PROMPT || item?.isPrompt) return '';
-  if (valueField && typeof item === 'object') return item[valueField];
+  if (isPrompt(item)) return '';
+  if (valueField && typeof item === 'object') return fieldOf(item, valueField);
   return item;
 }
 
-export function selectLabelOf(item: any, props: Pick<SelectProps, 'labelField' | 'labelFunc' | 'prompt'>): string {
+export function selectLabelOf<T>(item: Entry<T> | undefined, props: Pick<SelectProps<T>, 'labelField' | 'labelFunc' | 'prompt'>): string {
   if (item === undefined || item === null) return '';
   if (item === PROMPT) return props.prompt ?? '请选择';
-  let label: any;
-  if (props.labelField && typeof item === 'object') label = item[props.labelField];
+  let label: unknown;
+  if (props.labelField && typeof item === 'object') label = fieldOf(item, props.labelField);
   else if (props.labelFunc) label = props.labelFunc(item);
   else label = item;
   return label === undefined || label === null ? '' : String(label);
@@ -70,17 +84,17 @@ let reportSeq = 0;
  * way as a user's choice, and a report carries the selection finally taken, so the collector never
  * keeps an item the list no longer offers or shows.
  */
-function build(
-  props: SelectProps,
-  state: Pick<State, 'selection' | 'hasSelection' | 'chosen'>,
+function build<T>(
+  props: SelectProps<T>,
+  state: Pick<State<T>, 'selection' | 'hasSelection' | 'chosen'>,
   rebuild: boolean,
-): Pick<State, 'list' | 'selection' | 'hasSelection' | 'pending'> {
+): Pick<State<T>, 'list' | 'selection' | 'hasSelection' | 'pending'> {
   const { items = [], valueField, omit } = props;
   const autoSelect = props.autoSelect !== false;
   let v = props.value;
-  let list = [...items];
+  let list: Entry<T>[] = [...items];
   let { selection, hasSelection } = state;
-  let pending: State['pending'] = null;
+  let pending: State<T>['pending'] = null;
   if (state.chosen || (rebuild && !isGiven(v) && hasSelection && selection !== PROMPT)) v = selectValueOf(selection, valueField);
   if (omit !== undefined) list = list.filter((item) => !sameValue(selectValueOf(item, valueField), omit));
   if (isGiven(v)) {
@@ -104,7 +118,7 @@ function build(
 }
 
 /** Whether two renders give list building the same inputs (items compared entry by entry). */
-function sameInputs(a: SelectProps, b: SelectProps): boolean {
+function sameInputs<T>(a: SelectProps<T>, b: SelectProps<T>): boolean {
   const itemsA = a.items ?? [];
   const itemsB = b.items ?? [];
   return (
@@ -121,17 +135,17 @@ function sameInputs(a: SelectProps, b: SelectProps): boolean {
  * One value out of a list: the platform's own list element, or in the iOS app a label opening a
  * list window. The user's choice outlives later `value` props.
  */
-export class Select extends Component<SelectProps, State> {
+export class Select<T = unknown> extends Component<SelectProps<T>, State<T>> {
 
   element = createRef<HTMLSelectElement>();
   private reported = 0;
 
-  constructor(props: SelectProps) {
+  constructor(props: SelectProps<T>) {
     super(props);
     this.state = { ...build(props, { selection: undefined, hasSelection: false, chosen: false }, false), chosen: false, props };
   }
 
-  static getDerivedStateFromProps(props: SelectProps, state: State): Partial<State> | null {
+  static getDerivedStateFromProps<T>(props: SelectProps<T>, state: State<T>): Partial<State<T>> | null {
     if (props === state.props) return null;
     // an owner's render that changes none of the list's inputs keeps the list and reports nothing again
     if (state.props && sameInputs(props, state.props)) return { props };
@@ -152,7 +166,7 @@ export class Select extends Component<SelectProps, State> {
   }
 
   /** Makes the report list building decided, once; answers it when one was made. */
-  private flushPending(): State['pending'] {
+  private flushPending(): State<T>['pending'] {
     const { pending } = this.state;
     if (!pending || pending.seq === this.reported) return null;
     this.reported = pending.seq;
@@ -160,7 +174,7 @@ export class Select extends Component<SelectProps, State> {
     return pending;
   }
 
-  private report(value: any): void {
+  private report(value: unknown): void {
     const { field, mCollector, onChange } = this.props;
     if (field && mCollector) mCollector.collect({ [field]: value });
     onChange?.(value);
@@ -170,7 +184,7 @@ export class Select extends Component<SelectProps, State> {
     return this.props.autoSelect !== false || isGiven(this.props.value);
   }
 
-  get value(): any {
+  get value(): unknown {
     if (isIOS()) return this.state.hasSelection ? selectValueOf(this.state.selection, this.props.valueField) : undefined;
     return this.element.current?.value ?? '';
   }
@@ -179,7 +193,7 @@ export class Select extends Component<SelectProps, State> {
     this.element.current?.focus();
   }
 
-  private choose(item: any): void {
+  private choose(item: Entry<T>): void {
     const value = selectValueOf(item, this.props.valueField);
     this.setState({ selection: item, hasSelection: true, chosen: true });
     this.report(value);
@@ -197,14 +211,14 @@ export class Select extends Component<SelectProps, State> {
     const { labelField, labelFunc, valueField, autoSelect, prompt = '请选择' } = this.props;
     const items = this.state.list.filter((item) => item !== PROMPT);
     const selection = this.state.hasSelection && this.state.selection !== PROMPT ? this.state.selection : undefined;
-    openWindow(SelectItemWindow as any, {
+    openWindow<Omit<SelectItemWindowProps, 'closeWindow'>>(SelectItemWindow, {
       items,
       labelField,
       labelFun: labelFunc,
       valueField: valueField ?? '',
       selected: selection,
       clearLabel: autoSelect !== false ? undefined : prompt,
-      onSelect: (item: any) => this.choose(item?.isClear ? PROMPT : item),
+      onSelect: (item: unknown) => this.choose((item as { isClear?: unknown } | null | undefined)?.isClear ? PROMPT : (item as T)),
     });
   };
 

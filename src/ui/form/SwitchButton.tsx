@@ -1,7 +1,8 @@
-import { Component, createRef, type CSSProperties, type ReactNode } from 'react';
+import { Component, createRef, type CSSProperties, type InputHTMLAttributes, type ReactNode } from 'react';
 import { len, styleOf } from './styleProps';
 
-export interface SwitchButtonProps {
+/** The switch's own props; the others go to its checkbox. */
+export interface SwitchButtonProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'checked'> {
   checked?: boolean;
   checkedByProps?: boolean;
   top?: string | number;
@@ -9,7 +10,6 @@ export interface SwitchButtonProps {
   right?: string | number;
   bottom?: string | number;
   style?: CSSProperties;
-  [key: string]: any;
 }
 
 /** An on/off checkbox drawn as a switch; owners read `value`. */

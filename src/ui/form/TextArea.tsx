@@ -1,21 +1,22 @@
-import type { ChangeEvent, ReactNode } from 'react';
+import type { ChangeEvent, ReactNode, TextareaHTMLAttributes } from 'react';
 import { fieldBox, len, type Collector } from './styleProps';
 import { TextField, type TextFieldProps } from './TextField';
 import './form.css';
 
-export interface TextAreaProps extends TextFieldProps {
+/** The text area's own props; the others go to its element. */
+export interface TextAreaProps extends TextFieldProps, Omit<TextareaHTMLAttributes<HTMLTextAreaElement>, keyof TextFieldProps | 'onChange' | 'value' | 'defaultValue' | 'resource'> {
   field?: string;
   mCollector?: Collector | null;
   onChange?: (text: string) => void;
   rows?: number;
   autoGrow?: boolean;
-  value?: any;
-  resource?: Record<string, any> | null;
+  /** The starting text; without one, the `field` of `resource`. */
+  value?: unknown;
+  resource?: object | null;
   tip?: string;
   readOnly?: boolean;
   left?: string | number;
   right?: string | number;
-  [key: string]: any;
 }
 
 /** Vertical padding of the element, taken off its scroll height when it grows. */
@@ -76,7 +77,7 @@ export class TextArea extends TextField<TextAreaProps, HTMLTextAreaElement> {
       ...props
     } = this.props;
     const { className, style, rest } = fieldBox(props, 'textarea', { marginLeft: len(left), marginRight: len(right) });
-    const start = value !== undefined && value !== null ? value : resource && field ? resource[field] : undefined;
+    const start = value !== undefined && value !== null ? value : resource && field ? (resource as Record<string, unknown>)[field] : undefined;
     return (
       <textarea
         ref={this.element}
@@ -85,7 +86,8 @@ export class TextArea extends TextField<TextAreaProps, HTMLTextAreaElement> {
         rows={rows}
         placeholder={tip}
         readOnly={readOnly}
-        defaultValue={start ?? ''}
+        // the element writes any other value as its text
+        defaultValue={(start ?? '') as TextareaHTMLAttributes<HTMLTextAreaElement>['defaultValue']}
         {...rest}
         onChange={this.onChange}
         onFocus={this.onFocus}

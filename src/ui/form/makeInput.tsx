@@ -5,25 +5,44 @@ import { TextArea } from './TextArea';
 import { Select } from './Select';
 import type { Collector } from './styleProps';
 
-export interface MakeInputArgs {
-  type?: string | ComponentType<any> | ReactElement<any>;
+/** What a row's input is handed: the row's input props, and its value, field, record and collector. */
+export interface RowInputProps {
+  value?: unknown;
+  defaultValue?: unknown;
   field?: string;
-  value?: any;
-  data?: Record<string, any> | null;
+  data?: object | null;
+  mCollector?: Collector;
+  [key: string]: unknown;
+}
+
+/** A row's input: a type name, a component taking the row's props, or an element they are laid over. */
+export type RowInputType = string | ComponentType<RowInputProps> | ReactElement<RowInputProps>;
+
+/** What a row reads and writes through the input it made. */
+export interface RowInput {
+  value?: unknown;
+  focus?: () => void;
+}
+
+export interface MakeInputArgs {
+  type?: RowInputType;
+  field?: string;
+  value?: unknown;
+  data?: object | null;
   mCollector?: Collector | null;
-  props?: Record<string, any>;
+  props?: Record<string, unknown>;
 }
 
 const LABEL_TYPES = new Set(['addr', 'label', 'phone', 'mail', 'qq']);
 
-const isComponent = (type: unknown): type is ComponentType<any> =>
+const isComponent = (type: unknown): type is ComponentType<RowInputProps> =>
   typeof type === 'function' || (typeof type === 'object' && type !== null && !isValidElement(type) && '$$typeof' in type);
 
 /** The input element of a form row, made for its type and bound to the row's collector. */
-export function makeInput({ type = 'label', field, value, data, mCollector, props = {} }: MakeInputArgs): ReactElement<any> {
+export function makeInput({ type = 'label', field, value, data, mCollector, props = {} }: MakeInputArgs): ReactElement<RowInputProps> {
   const { notCollect, ...own } = props;
   const collector = notCollect ? undefined : mCollector ?? undefined;
-  if (isValidElement(type)) return cloneElement(type as ReactElement<any>, { ...own, defaultValue: value, field, data, mCollector: collector });
+  if (isValidElement(type)) return cloneElement(type, { ...own, defaultValue: value, field, data, mCollector: collector });
   if (isComponent(type)) return createElement(type, { ...own, value, field, data, mCollector: collector });
   const text = value === undefined || value === null ? '' : String(value);
   const kind = String(type);

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import clsx from 'clsx';
 import { isGiven } from '../../server/values';
+import type { HGroupProps } from '../layout';
 
 /** A length prop: a bare number counts as pixels; absent or empty sets nothing. */
 export function len(value: unknown): string | undefined {
@@ -50,9 +51,12 @@ export function fieldBox<P extends FieldBoxProps>(props: P, base: string, entrie
   };
 }
 
+/** The props of the row a class widget draws: a ref to the widget reaches the widget, not the row. */
+export type RowRestProps = { [K in keyof HGroupProps as K extends 'ref' ? never : K]: HGroupProps[K] };
+
 /** Anything with `collect`: a model collector or a create collector. */
 export interface Collector {
-  collect(fields: Record<string, any>): void;
+  collect(fields: Record<string, unknown>): void;
 }
 
 /** Values of a list or select compare as text and number alike (1 equals "1"). */

@@ -1,9 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { HGroup } from '../layout';
+import { HGroup, type HGroupProps } from '../layout';
 import { Button } from '../basic';
 import * as colors from '../../config/colors';
 
-export interface AddDeleteBarProps {
+/** The bar's own props; the others go to its row. */
+export interface AddDeleteBarProps extends HGroupProps {
   addLabel?: string;
   deleteLabel?: string;
   onAddClick?: () => void;
@@ -13,7 +14,6 @@ export interface AddDeleteBarProps {
   rightFlex?: string;
   bgColor?: string;
   style?: CSSProperties;
-  [key: string]: any;
 }
 
 /** The add and delete buttons under a name list; in delete mode only "确定". */

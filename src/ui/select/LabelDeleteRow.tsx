@@ -1,4 +1,4 @@
-import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { cloneElement, isValidElement, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { HGroup, Image, Label } from '../layout';
 import { Circle } from '../basic';
 import { checkMark } from '../form/pictures';
@@ -11,15 +11,21 @@ export interface LabelDeleteRowProps {
   showDelete?: boolean;
   showSelect?: boolean;
   isSelected?: boolean;
-  containerProps?: Record<string, any>;
+  containerProps?: Record<string, unknown>;
   children?: ReactNode;
+}
+
+/** The props of the row element read here. */
+interface RowElementProps {
+  style?: CSSProperties;
+  onClick?: unknown;
 }
 
 /** One entry with a red delete dot (in delete mode) and an optional check mark. */
 export function LabelDeleteRow(props: LabelDeleteRowProps): ReactNode {
   const { label, onDelete, onSelect, showDelete, showSelect, isSelected, containerProps, children } = props;
-  const row: ReactElement<any> = isValidElement(children) ? (children as ReactElement<any>) : <HGroup height="44px" v="center" />;
-  const own = (row.props as any).style ?? {};
+  const row: ReactElement<RowElementProps> = isValidElement<RowElementProps>(children) ? children : <HGroup height="44px" v="center" />;
+  const own = row.props.style ?? {};
   const content = [
     <Circle
       key="dot"
@@ -29,7 +35,7 @@ export function LabelDeleteRow(props: LabelDeleteRowProps): ReactNode {
       className="active-button"
       right="15px"
       style={{ display: showDelete ? undefined : 'none' }}
-      onClick={(event: any) => {
+      onClick={(event: MouseEvent) => {
         event?.stopPropagation?.();
         onDelete(label);
       }}
@@ -46,7 +52,7 @@ export function LabelDeleteRow(props: LabelDeleteRowProps): ReactNode {
     {
       ...containerProps,
       style: { ...own, paddingLeft: showDelete ? '16px' : '33px', backgroundColor: isSelected ? 'white' : own.backgroundColor },
-      onClick: onSelect ? () => onSelect(label) : (row.props as any).onClick,
+      onClick: onSelect ? () => onSelect(label) : row.props.onClick,
     },
     ...content,
   );

@@ -1,17 +1,18 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { HGroup, Label } from '../layout';
+import { HGroup, Label, type LabelProps } from '../layout';
 import { Input } from '../form/Input';
+import type { RowRestProps } from '../form/styleProps';
 import { isWechat } from '../../config/env';
 import * as colors from '../../config/colors';
 
-export interface SearchBarProps {
+/** The bar's own props; the others go to its row. */
+export interface SearchBarProps extends RowRestProps {
   prompt: string;
   onSearch: (text: string) => void;
   onAction?: () => void;
   actionLabel?: string;
   actionLeft?: boolean;
-  actionLabelProps?: Record<string, any>;
-  [key: string]: any;
+  actionLabelProps?: LabelProps;
 }
 
 /** Wait after the last change before searching. */

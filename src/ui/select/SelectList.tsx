@@ -1,33 +1,43 @@
 import { Component, cloneElement, isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { isEmpty } from 'lodash-es';
 import { CellGroup, VGroup } from '../layout';
-import { SelectListItem } from './SelectListItem';
+import { SelectListItem, type SelectRowProps } from './SelectListItem';
+
+export type { SelectRowProps } from './SelectListItem';
 import type { Collector } from '../form/styleProps';
 import { isGiven } from '../../server/values';
 
-export interface SelectListProps {
-  items: any[];
-  itemClass?: ComponentType<any>;
-  itemProps?: Record<string, any>;
-  containerProps?: Record<string, any>;
+/** A row of the list: one of the items, or a marker row the list made. */
+export type ListRow<T> = T | ClearItem | AddItem;
+
+/**
+ * Items are texts, numbers or records. The callbacks also get the marker rows the list adds
+ * (`clearLabel`, `addLabel`).
+ */
+export interface SelectListProps<T = unknown> {
+  items: readonly T[];
+  itemClass?: ComponentType<SelectRowProps>;
+  itemProps?: Record<string, unknown>;
+  containerProps?: Record<string, unknown>;
   children?: ReactNode;
   cellStyle?: boolean;
   labelField?: string;
-  labelFun?: (item: any) => any;
+  labelFun?(item: T): unknown;
   valueField?: string;
   multiSelect?: boolean;
-  selectedItems?: any[];
-  resource?: Record<string, any> | null;
+  selectedItems?: readonly T[];
+  /** A record holding the selection in its `field`. */
+  resource?: object | null;
   field?: string;
   mCollector?: Collector | null;
-  onChange?: (item: any) => void;
-  onSelectChange?: (selection: any[]) => void;
-  onUnselect?: (item: any, proceed: () => void) => void;
+  onChange?(item: ListRow<T>): void;
+  onSelectChange?(selection: any[]): void;
+  onUnselect?(item: ListRow<T>, proceed: () => void): void;
   clearLabel?: string;
   addLabel?: string;
-  addProps?: Record<string, any>;
+  addProps?: Record<string, unknown>;
   onAdd?: () => void;
-  onDelete?: (item: any) => void;
+  onDelete?(item: ListRow<T>): void;
   selectedSubItem?: string;
 }
 
@@ -41,44 +51,47 @@ export interface AddItem {
   label: string;
 }
 
-export const isClearItem = (item: any): item is ClearItem => !!item && typeof item === 'object' && item.isClear === true;
-export const isAddItem = (item: any): item is AddItem => !!item && typeof item === 'object' && item.isAdd === true;
+export const isClearItem = (item: unknown): item is ClearItem => !!item && typeof item === 'object' && (item as Partial<ClearItem>).isClear === true;
+export const isAddItem = (item: unknown): item is AddItem => !!item && typeof item === 'object' && (item as Partial<AddItem>).isAdd === true;
 
-const isText = (item: any): boolean => typeof item === 'string' || typeof item === 'number';
+const isText = (item: unknown): item is string | number => typeof item === 'string' || typeof item === 'number';
 
-export function listLabel(item: any, props: Pick<SelectListProps, 'labelField' | 'labelFun'>): string {
+/** A field of a row that is no text (a record; other values have none). */
+const fieldOf = (item: unknown, field: string): unknown => (item as Record<string, unknown>)[field];
+
+export function listLabel<T>(item: ListRow<T> | undefined, props: Pick<SelectListProps<T>, 'labelField' | 'labelFun'>): string {
   if (item === undefined || item === null) return '';
   if (isClearItem(item) || isAddItem(item)) return item.label;
-  let label: any;
+  let label: unknown;
   if (props.labelFun) label = props.labelFun(item);
   else if (isText(item)) label = item;
-  else label = item[props.labelField ?? 'label'];
+  else label = fieldOf(item, props.labelField ?? 'label');
   return label === undefined || label === null ? '' : String(label);
 }
 
-export function listValue(item: any, valueField: string | undefined = 'value'): any {
+export function listValue(item: unknown, valueField: string | undefined = 'value'): unknown {
   if (item === undefined || item === null) return undefined;
   if (isAddItem(item)) return '_isAdd';
   if (isClearItem(item)) return '';
   if (isText(item)) return item;
-  return valueField ? item[valueField] : item;
+  return valueField ? fieldOf(item, valueField) : item;
 }
 
-const emptyEntry = (item: any): boolean =>
+const emptyEntry = (item: unknown): boolean =>
   !isGiven(item) || (typeof item === 'object' && isEmpty(item));
 
 let listSeq = 0;
 
-interface State {
-  selection: any[];
+interface State<T> {
+  selection: ListRow<T>[];
   /** The `selectedItems` prop last seen. */
-  seen: any[] | undefined;
+  seen: readonly T[] | undefined;
   /** The coming render is the list's own, after a tap. */
   own: boolean;
 }
 
 /** A single- or multi-select list of rows. */
-export class SelectList extends Component<SelectListProps, State> {
+export class SelectList<T = unknown> extends Component<SelectListProps<T>, State<T>> {
   private get valueField(): string {
     return this.props.valueField === undefined ? 'value' : this.props.valueField;
   }
@@ -89,19 +102,20 @@ export class SelectList extends Component<SelectListProps, State> {
   private clearItem: ClearItem | null = null;
   private addItem: AddItem | null = null;
 
-  constructor(props: SelectListProps) {
+  constructor(props: SelectListProps<T>) {
     super(props);
     const { resource, field } = props;
-    let selection: any[];
+    let selection: ListRow<T>[];
     if (resource && field) {
-      const held = resource[field];
+      // the record holds the selection as the list reported it
+      const held = fieldOf(resource, field) as ListRow<T> | ListRow<T>[] | null | undefined;
       selection = Array.isArray(held) ? [...held] : held === undefined || held === null ? [] : [held];
     } else selection = SelectList.filterOwn(props.selectedItems, props.items);
     this.state = { selection, seen: props.selectedItems, own: true };
   }
 
   /** A selection handed in keeps only what is among the items (the same record, or an equal text). */
-  static filterOwn(selected: any[] | undefined, items: any[] = []): any[] {
+  static filterOwn<T>(selected: readonly T[] | undefined, items: readonly T[] = []): T[] {
     return (selected ?? []).filter((s) => items.some((item) => item === s || (isText(item) && isText(s) && String(item) === String(s))));
   }
 
@@ -110,7 +124,7 @@ export class SelectList extends Component<SelectListProps, State> {
    * becomes the selection (none counts as an empty one). The list's own renders keep its selection
    * unless the owner handed in another list meanwhile.
    */
-  static getDerivedStateFromProps(props: SelectListProps, state: State): Partial<State> | null {
+  static getDerivedStateFromProps<T>(props: SelectListProps<T>, state: State<T>): Partial<State<T>> | null {
     const handed = props.selectedItems;
     const fresh = handed !== state.seen && handed !== state.selection;
     if (state.own && !fresh) return { own: false, seen: handed };
@@ -130,7 +144,7 @@ export class SelectList extends Component<SelectListProps, State> {
     return this.state.selection;
   }
 
-  private isSelected(item: any, selection = this.state.selection): boolean {
+  private isSelected(item: ListRow<T>, selection: readonly ListRow<T>[] = this.state.selection): boolean {
     const value = listValue(item, this.valueField);
     return selection.some((s) => {
       const other = listValue(s, this.valueField);
@@ -138,9 +152,9 @@ export class SelectList extends Component<SelectListProps, State> {
     });
   }
 
-  private rows(): any[] {
+  private rows(): ListRow<T>[] {
     const { items = [], clearLabel, addLabel } = this.props;
-    const rows = items.filter((item) => !emptyEntry(item));
+    const rows: ListRow<T>[] = items.filter((item) => !emptyEntry(item));
     if (clearLabel) {
       if (!this.clearItem || this.clearItem.label !== clearLabel) this.clearItem = { isClear: true, label: clearLabel };
       rows.unshift(this.clearItem);
@@ -152,7 +166,7 @@ export class SelectList extends Component<SelectListProps, State> {
     return rows;
   }
 
-  private tap(item: any): void {
+  private tap(item: ListRow<T>): void {
     const { onAdd, onUnselect } = this.props;
     const multiSelect = this.props.multiSelect !== false;
     if (isAddItem(item) && onAdd) {
@@ -178,7 +192,7 @@ export class SelectList extends Component<SelectListProps, State> {
     this.report(item, [...selection, item]);
   }
 
-  private report(item: any, selection: any[]): void {
+  private report(item: ListRow<T>, selection: ListRow<T>[]): void {
     this.setState({ selection, own: true });
     const { field, mCollector, onChange, onSelectChange } = this.props;
     if (field && mCollector) mCollector.collect({ [field]: selection });
@@ -234,8 +248,8 @@ export class SelectList extends Component<SelectListProps, State> {
       );
     });
     this.drawnLastSelected = last;
-    const container: ReactElement<any> = isValidElement(children)
-      ? (children as ReactElement<any>)
+    const container: ReactElement<Record<string, unknown>> = isValidElement<Record<string, unknown>>(children)
+      ? children
       : cellStyle
         ? <CellGroup />
         : <VGroup scroll />;

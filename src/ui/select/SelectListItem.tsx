@@ -1,11 +1,26 @@
 import type { ReactNode } from 'react';
-import { Cell } from '../basic';
+import { Cell, type CellProps } from '../basic';
 import { Image, Label } from '../layout';
 import { checkMark } from '../form/pictures';
 import * as colors from '../../config/colors';
 
-/** The default row of a `SelectList`: the label and, when selected, a check mark. */
-export function SelectListItem(props: Record<string, any>): ReactNode {
+/** What the list hands each row, before `itemProps`; a row takes the label and any of the others. */
+export interface SelectRowProps {
+  label: string;
+  value?: unknown;
+  selected?: boolean;
+  isFirst?: boolean;
+  isLast?: boolean;
+  isAdd?: boolean;
+  addProps?: Record<string, unknown>;
+  subItem?: string;
+  onClick?: () => void;
+  onLongPress?: () => void;
+  'data-select-row'?: number;
+}
+
+/** The default row of a `SelectList`: the label and, when selected, a check mark; other props go to its cell. */
+export function SelectListItem(props: SelectRowProps & CellProps): ReactNode {
   const { label, selected, value: _value, isFirst: _f, isLast: _l, isAdd: _a, addProps: _ap, subItem: _s, onLongPress: _lp, ...rest } = props;
   return (
     <Cell body foot {...rest}>

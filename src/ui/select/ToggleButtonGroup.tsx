@@ -3,15 +3,15 @@ import clsx from 'clsx';
 import { HGroup } from '../layout';
 import { len } from '../form/styleProps';
 
+/** A button of the group; the owner's items carry what else they need. */
 export interface ToggleItem {
   label: string;
-  [key: string]: any;
 }
 
-export interface ToggleButtonGroupProps {
-  items: ToggleItem[];
+export interface ToggleButtonGroupProps<T extends ToggleItem = ToggleItem> {
+  items: readonly T[];
   selected?: number;
-  onChange?: (item: ToggleItem) => void;
+  onChange?: (item: T) => void;
   /** A tap on the active button also calls `onChange` (list pages refetch their tab). */
   callOnSelected?: boolean;
   activeColor?: string;
@@ -26,14 +26,14 @@ interface State {
 }
 
 /** Segmented buttons; the active index is taken once from `selected` and then kept. */
-export class ToggleButtonGroup extends Component<ToggleButtonGroupProps, State> {
+export class ToggleButtonGroup<T extends ToggleItem = ToggleItem> extends Component<ToggleButtonGroupProps<T>, State> {
   override state: State = { index: this.props.selected ?? 0 };
 
   get selected(): number {
     return this.state.index;
   }
 
-  get selectedItem(): ToggleItem | undefined {
+  get selectedItem(): T | undefined {
     return this.props.items[this.state.index];
   }
 
