@@ -16,7 +16,7 @@ export interface RowInputProps {
 }
 
 /** A row's input: a type name, a component taking the row's props, or an element they are laid over. */
-export type RowInputType = string | ComponentType<RowInputProps> | ReactElement<RowInputProps>;
+export type RowInputType = string | ComponentType<RowInputProps> | ReactElement;
 
 /** What a row reads and writes through the input it made. */
 export interface RowInput {
@@ -42,7 +42,8 @@ const isComponent = (type: unknown): type is ComponentType<RowInputProps> =>
 export function makeInput({ type = 'label', field, value, data, mCollector, props = {} }: MakeInputArgs): ReactElement<RowInputProps> {
   const { notCollect, ...own } = props;
   const collector = notCollect ? undefined : mCollector ?? undefined;
-  if (isValidElement(type)) return cloneElement(type, { ...own, defaultValue: value, field, data, mCollector: collector });
+  // an element of the page's own input: the row's props are laid over its own
+  if (isValidElement(type)) return cloneElement(type as ReactElement<RowInputProps>, { ...own, defaultValue: value, field, data, mCollector: collector });
   if (isComponent(type)) return createElement(type, { ...own, value, field, data, mCollector: collector });
   const text = value === undefined || value === null ? '' : String(value);
   const kind = String(type);
