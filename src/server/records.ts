@@ -141,6 +141,15 @@ export interface ProviderRecord {
   [field: string]: unknown;
 }
 
+/**
+ * A record of the session as a login answer gives it (the user, the company, a buyer): its id and
+ * the other fields by name, read through the session's own readers.
+ */
+export interface SessionRecord {
+  _id?: string;
+  [field: string]: unknown;
+}
+
 type Kind = 'number' | 'text' | 'id' | 'texts' | 'flag' | 'numberOrText';
 
 /** A number, or null when the value is no number (a blank text is none). */
