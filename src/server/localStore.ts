@@ -1,4 +1,5 @@
 import type { CredentialPlugin } from '../device/credentials';
+import type { LoginState } from './loginCenter';
 import { store, hasStore } from './store';
 import { isGiven } from './values';
 
@@ -105,7 +106,7 @@ function storage(): Storage | null {
   }
 }
 
-function readRaw(fullKey: string): any {
+function readRaw(fullKey: string): unknown {
   const raw = storage()?.getItem(fullKey);
   if (raw === null || raw === undefined) return null;
   try {
@@ -122,7 +123,7 @@ function writeRaw(fullKey: string, value: unknown): void {
   else s.setItem(fullKey, JSON.stringify(value));
 }
 
-function session(): Record<string, any> {
+function session(): Partial<LoginState> {
   return hasStore() ? store.getState().loginCenter ?? {} : {};
 }
 
@@ -139,7 +140,7 @@ function scoped(scope: keyof typeof ids, key: string): string | null {
 
 export function getLocal<T = any>(key: string): T | null {
   if (credentialKeys.has(key)) return (credentials.get(key) ?? null) as T | null;
-  return readRaw(`ql:app:${key}`);
+  return readRaw(`ql:app:${key}`) as T | null;
 }
 
 export function saveLocal(key: string, value: unknown): void {
@@ -159,7 +160,7 @@ export function saveLocal(key: string, value: unknown): void {
 
 function scopedGet<T>(scope: keyof typeof ids, key: string): T | null {
   const full = scoped(scope, key);
-  return full ? readRaw(full) : null;
+  return full ? (readRaw(full) as T | null) : null;
 }
 
 function scopedSave(scope: keyof typeof ids, key: string, value: unknown): void {

@@ -4,7 +4,7 @@ export interface Action<P = any> {
   type: string;
   payload?: P;
   error?: boolean;
-  meta?: Record<string, any>;
+  meta?: Record<string, any> | null;
 }
 
 export type Handler<S> = (state: S, action: Action) => S | void | undefined | null | false;

@@ -15,7 +15,8 @@ export interface ErrorScene {
 
 function stackOf(error: unknown): string {
   if (error instanceof Error) return error.stack ?? '';
-  return error && typeof (error as any).stack === 'string' ? (error as any).stack : '';
+  const stack = error ? (error as { stack?: unknown }).stack : undefined;
+  return error && typeof stack === 'string' ? stack : '';
 }
 
 /** The report of the error-trace endpoint, with the session and the page as they were at the error. */
