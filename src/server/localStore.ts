@@ -138,7 +138,7 @@ function scoped(scope: keyof typeof ids, key: string): string | null {
   return id ? `ql:${scope}:${id}:${key}` : null;
 }
 
-export function getLocal<T = any>(key: string): T | null {
+export function getLocal<T = unknown>(key: string): T | null {
   if (credentialKeys.has(key)) return (credentials.get(key) ?? null) as T | null;
   return readRaw(`ql:app:${key}`) as T | null;
 }
@@ -169,11 +169,11 @@ function scopedSave(scope: keyof typeof ids, key: string, value: unknown): void 
   else console.log(`localStore: no ${scope} logged in, ${key} not saved`);
 }
 
-export const getUserLocal = <T = any>(key: string): T | null => scopedGet<T>('user', key);
+export const getUserLocal = <T = unknown>(key: string): T | null => scopedGet<T>('user', key);
 export const saveUserLocal = (key: string, value: unknown): void => scopedSave('user', key, value);
-export const getCompanyLocal = <T = any>(key: string): T | null => scopedGet<T>('company', key);
+export const getCompanyLocal = <T = unknown>(key: string): T | null => scopedGet<T>('company', key);
 export const saveCompanyLocal = (key: string, value: unknown): void => scopedSave('company', key, value);
-export const getCatUserLocal = <T = any>(key: string): T | null => scopedGet<T>('buyer', key);
+export const getCatUserLocal = <T = unknown>(key: string): T | null => scopedGet<T>('buyer', key);
 export const saveCatUserLocal = (key: string, value: unknown): void => scopedSave('buyer', key, value);
 
 export const localStore = {

@@ -52,7 +52,7 @@ export function updateLoginData(fields: Partial<LoginState>): void {
   store.dispatch({ type: UPDATE_LOGIN_DATA, payload: fields });
 }
 
-export function getModules(): any {
+export function getModules(): unknown {
   return slice().modules ?? {};
 }
 
