@@ -6,6 +6,7 @@ import { buildFeatureState } from './featureCenter';
 import type { Action } from './store';
 import { dataCenterInitial } from './cacheModels';
 import { operationName } from './operationName';
+import type { LoginPayload } from './loginCenter';
 import { answerIgnored, answerSucceeded } from './reply';
 import {
   counterKey,
@@ -94,9 +95,9 @@ function touchesWarehouses(action: Action): boolean {
  * Stock locking as a staff login answer sets it: the feature on, the company keeping stock and the
  * sales order's default steps holding the stock reservation.
  */
-function lockingApplies(p: any): boolean {
+function lockingApplies(p: LoginPayload): boolean {
   const steps = p.process?.psi?.['Erp::Order']?.default;
-  const lockStep = Array.isArray(steps) && steps.some((step: any) => step?.field === 'lock_s');
+  const lockStep = Array.isArray(steps) && steps.some((step: { field?: string } | null) => step?.field === 'lock_s');
   return lockStep && !!buildFeatureState(p.features).featureMap.inv_lock?.enable && !flagOn(p.company?.inv_disable);
 }
 

@@ -55,8 +55,10 @@ export type AppStore = Store<any, Action> & { dispatch: (action: Action) => any 
 let current: AppStore | null = null;
 
 /** Creates the one store over the given root reducer. */
-export function makeStore(rootReducer: Reducer<any, Action>, preloaded?: any): AppStore {
-  current = createStore(rootReducer as Reducer<any, any>, preloaded, applyMiddleware(promiseMiddleware)) as unknown as AppStore;
+export function makeStore<S>(rootReducer: Reducer<S, Action>, preloaded?: unknown): AppStore {
+  // a preloaded state (tests, a restored session) is the reducer's to take as it finds it
+  const reducer = rootReducer as Reducer<S, Action, unknown>;
+  current = createStore(reducer, preloaded, applyMiddleware(promiseMiddleware)) as unknown as AppStore;
   return current;
 }
 
