@@ -2,21 +2,27 @@ import { modelName } from './modelName';
 import { flagOn } from './flags';
 import { store, hasStore } from './store';
 import { isGiven } from './values';
-import type { RootState, KeptRecords } from './rootState';
 import type { LoginState } from './loginCenter';
-import type { CacheEntry, CachedRecord } from './cacheMerge';
+import type { Cache, CacheEntry, CachedRecord } from './cacheMerge';
 import type { CustomerRecord } from './records';
 
 /** Readers of the session and the model cache, all reading the store at the time of the call. */
 const EMPTY = Object.freeze({});
 
-export function storeState(): Partial<RootState> {
-  return ((hasStore() ? store.getState() : null) as Partial<RootState> | null) ?? EMPTY;
+/** The slices the session readers read (the store's state holds more). */
+export interface SessionState {
+  loginCenter?: LoginState;
+  dataCenter?: Cache;
+  showCenter?: Record<string, unknown>;
+}
+
+export function storeState(): SessionState {
+  return ((hasStore() ? store.getState() : null) as SessionState | null) ?? EMPTY;
 }
 
 export const loginCenter = (): Partial<LoginState> => storeState().loginCenter ?? EMPTY;
 export const dataCenter = (): Record<string, any> => storeState().dataCenter ?? EMPTY;
-export const showCenter = (): KeptRecords => storeState().showCenter ?? EMPTY;
+export const showCenter = (): Record<string, unknown> => storeState().showCenter ?? EMPTY;
 
 export const user = (): Record<string, any> => loginCenter().user ?? EMPTY;
 export const userid = (): string | undefined => user()._id;
