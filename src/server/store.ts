@@ -50,7 +50,7 @@ export const promiseMiddleware: Middleware = () => (next) => (action: unknown) =
   );
 };
 
-export type AppStore = Store<any, Action> & { dispatch: (action: Action) => any };
+export type AppStore = Store<any, Action> & { dispatch: (action: Action) => unknown };
 
 let current: AppStore | null = null;
 
