@@ -5,33 +5,60 @@ import { round6 } from './money';
 import { allKeysOf, flatCopy, layerOver } from './layeredMap';
 import { toNumber } from './values';
 
-/** One cache entry: ids in arrival order and the records by id (plus model-specific extras). */
-export interface CacheEntry {
-  list: string[];
-  hash: Record<string, any>;
-  [extra: string]: any;
+/** A record as the cache keeps it: the server's fields, with `_id` copied into `id`. */
+export interface CachedRecord {
+  _id?: string;
+  id?: unknown;
+  [field: string]: unknown;
 }
 
-export type Cache = Record<string, any>;
+/** One cache entry: ids in arrival order and the records by id; the product entry adds its SKU map. */
+export interface CacheEntry<R extends object = CachedRecord> {
+  list: string[];
+  hash: Record<string, R>;
+  /** products only: SKU id to product id */
+  skuHash?: Record<string, string>;
+}
 
-export const recordsOf = (data: unknown): any[] => {
+/** The home figures by name; statistics rows sit under their model's store key. */
+export type StatFigures = Record<string, unknown>;
+
+/**
+ * The model cache: an entry per store key, and beside them the home counters and figures, the
+ * product brands, who the cache is kept for and whether the stock figures wait for a fetch.
+ */
+export interface Cache {
+  [storeKey: string]: unknown;
+  counter?: Record<string, unknown>;
+  stat?: StatFigures;
+  product_brands?: unknown;
+  scope?: CacheScope;
+  stockFiguresStale?: boolean;
+}
+
+/** The entry kept under a store key (an entry is never stored under another kind of value). */
+export const entryAt = (cache: Cache, key: string): CacheEntry | undefined => cache[key] as CacheEntry | undefined;
+
+const isFields = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object';
+
+export const recordsOf = (data: unknown): unknown[] => {
   if (data === null || data === undefined) return [];
   return Array.isArray(data) ? data : [data];
 };
 
 /** The record's id (`_id`, else `id`) as a string; none for a missing or non-object record. */
-export const idOf = (record: any): string | undefined => {
-  if (!record || typeof record !== 'object') return undefined;
+export const idOf = (record: unknown): string | undefined => {
+  if (!isFields(record)) return undefined;
   const id = record._id ?? record.id;
   return id === undefined || id === null ? undefined : String(id);
 };
 
 /** A new cache entry holding the records in the given order, each with `_id` copied into `id`. */
-export function initDataByPayload(records?: any[] | null): CacheEntry {
+export function initDataByPayload(records?: unknown[] | null): CacheEntry {
   const entry: CacheEntry = { list: [], hash: {} };
   for (const record of recordsOf(records)) {
     const id = idOf(record);
-    if (id === undefined) continue;
+    if (id === undefined || !isFields(record)) continue;
     if (!(id in entry.hash)) entry.list.push(id);
     entry.hash[id] = { ...record, id: record._id ?? record.id };
   }
@@ -53,11 +80,39 @@ export interface CacheScope {
   staff?: CacheScope;
 }
 
-const EMPTY_LIST: readonly any[] = Object.freeze([]);
+/** A product's stock row in one warehouse. */
+interface StockRow {
+  _id?: string;
+  /** the SKU id */
+  pid?: string;
+  /** the warehouse id */
+  sid?: string;
+  num?: unknown;
+  /** alert level */
+  anum?: unknown;
+  /** locked */
+  lnum?: unknown;
+}
 
-function entryRecords(entry: CacheEntry | undefined): any[] {
+/** The product fields the SKU map and the stock rows are built from. */
+interface ProductFields extends CachedRecord {
+  skus?: ({ _id?: string | null } | null | undefined)[];
+  invs?: (StockRow | null | undefined)[];
+  inv_num?: unknown;
+  alert_num?: unknown;
+  alert?: unknown;
+}
+
+/** A warehouse, bound to one branch id or a list of them. */
+interface WarehouseFields extends CachedRecord {
+  bids?: string | string[];
+}
+
+const EMPTY_LIST: readonly never[] = Object.freeze([]);
+
+function entryRecords<R extends object>(entry: CacheEntry<R> | undefined): R[] {
   if (!entry?.list) return [];
-  const out: any[] = [];
+  const out: R[] = [];
   for (const id of entry.list) {
     const record = entry.hash?.[id];
     if (record) out.push(record);
@@ -75,7 +130,7 @@ export function skuPairs(skuHash: Record<string, string> | undefined): Record<st
 const skuCounts = new WeakMap<object, number>();
 
 /** SKU id to product id over the products in list order; a later product naming the same SKU wins. */
-export function buildSkuHash(entry: CacheEntry | undefined): Record<string, string> {
+export function buildSkuHash(entry: CacheEntry<ProductFields> | undefined): Record<string, string> {
   const skuHash: Record<string, string> = {};
   let count = 0;
   const list = entry?.list;
@@ -85,7 +140,7 @@ export function buildSkuHash(entry: CacheEntry | undefined): Record<string, stri
     const product = hash[list[i]];
     const skus = product?.skus;
     if (!skus || !skus.length) continue;
-    const ppid = product._id;
+    const ppid = product._id as string;
     for (let k = 0; k < skus.length; k++) {
       const skuId = skus[k]?._id;
       if (skuId == null) continue;
@@ -97,10 +152,10 @@ export function buildSkuHash(entry: CacheEntry | undefined): Record<string, stri
   return skuHash;
 }
 
-function skuIdsOf(product: any): any[] {
+function skuIdsOf(product: ProductFields | undefined): string[] {
   const skus = product?.skus;
   if (!Array.isArray(skus)) return [];
-  const ids: any[] = [];
+  const ids: string[] = [];
   for (const sku of skus) if (sku?._id != null) ids.push(sku._id);
   return ids;
 }
@@ -110,8 +165,8 @@ function skuIdsOf(product: any): any[] {
  * a full rebuild gives the right answer (a SKU dropped or claimed by another product already
  * cached, since then list order decides).
  */
-function patchSkuHash(before: CacheEntry, after: CacheEntry, changed: Iterable<string>): Record<string, string> | null {
-  const old = before.skuHash as Record<string, string> | undefined;
+function patchSkuHash(before: CacheEntry<ProductFields>, after: CacheEntry<ProductFields>, changed: Iterable<string>): Record<string, string> | null {
+  const old = before.skuHash;
   if (!old) return null;
   const pairs = new Map<string, string>();
   let added = 0;
@@ -130,7 +185,7 @@ function patchSkuHash(before: CacheEntry, after: CacheEntry, changed: Iterable<s
       if (owner === product._id) continue;
       if (owner !== undefined && known) return null;
       if (owner === undefined && !pairs.has(key)) added++;
-      pairs.set(key, product._id);
+      pairs.set(key, product._id as string);
     }
   }
   if (!pairs.size) return old;
@@ -151,15 +206,15 @@ export function updateSkuHashOf(entry: CacheEntry | undefined, before?: CacheEnt
   return { ...entry, skuHash: buildSkuHash(entry) };
 }
 
-function stockRecords(cache: Cache): any[] {
-  return entryRecords(cache.base_stock);
+function stockRecords(cache: Cache): WarehouseFields[] {
+  return entryRecords(entryAt(cache, 'base_stock') as CacheEntry<WarehouseFields> | undefined);
 }
 
-function stockIds(stocks: any[]): string[] {
-  return stocks.map((s) => s._id);
+function stockIds(stocks: WarehouseFields[]): string[] {
+  return stocks.map((s) => s._id as string);
 }
 
-function hasBid(stock: any, bid: string): boolean {
+function hasBid(stock: WarehouseFields | undefined, bid: string): boolean {
   const bids = stock?.bids;
   if (Array.isArray(bids)) return bids.includes(bid);
   return bids === bid;
@@ -174,12 +229,12 @@ export function scopeSids(cache: Cache, scope: CacheScope | undefined): string[]
   const stocks = stockRecords(cache);
   const all = stockIds(stocks);
   if (scope?.buyer) {
-    const mall = entryRecords(cache.base_branch).find((b) => b.level === 3);
-    const stock = mall ? stocks.find((s) => hasBid(s, mall._id)) : undefined;
-    return stock ? [stock._id] : all;
+    const mall = entryRecords(entryAt(cache, 'base_branch')).find((b) => b.level === 3);
+    const stock = mall ? stocks.find((s) => hasBid(s, mall._id as string)) : undefined;
+    return stock ? [stock._id as string] : all;
   }
   if (scope?.role === 'sales_man' && scope.bid) {
-    const branch = cache.base_branch?.hash?.[scope.bid];
+    const branch = entryAt(cache, 'base_branch')?.hash?.[scope.bid];
     if (!branch || branch.level === 0) return all;
     const bound = stocks.filter((s) => hasBid(s, scope.bid as string));
     return bound.length ? stockIds(bound) : all;
@@ -188,7 +243,7 @@ export function scopeSids(cache: Cache, scope: CacheScope | undefined): string[]
 }
 
 /** A stock row (or totals) below its alert level; the locked part is taken out first when asked. */
-export function isAlertRow(row: any, subtractLocked: boolean): boolean {
+export function isAlertRow(row: { num?: unknown; anum?: unknown; lnum?: unknown } | null | undefined, subtractLocked: boolean): boolean {
   if (!row) return false;
   const anum = toNumber(row.anum);
   if (!(anum > 0)) return false;
@@ -197,14 +252,14 @@ export function isAlertRow(row: any, subtractLocked: boolean): boolean {
 }
 
 /** Stock fields of a product limited to the given warehouses; null when the record already has them. */
-function filteredFields(product: any, sids: Set<string>, lockInv: boolean, invs: any[]): Record<string, any> | null {
-  let kept: any[] | null = null;
+function filteredFields(product: ProductFields, sids: Set<string>, lockInv: boolean, invs: readonly (StockRow | null | undefined)[]): Pick<ProductFields, 'invs' | 'inv_num' | 'alert_num' | 'alert'> | null {
+  let kept: (StockRow | null | undefined)[] | null = null;
   let invNum = 0;
   let alertNum = 0;
   let alert = false;
   for (let i = 0; i < invs.length; i++) {
     const row = invs[i];
-    if (!row || !sids.has(row.sid)) {
+    if (!row || !sids.has(row.sid as string)) {
       if (!kept) kept = invs.slice(0, i);
       continue;
     }
@@ -219,20 +274,20 @@ function filteredFields(product: any, sids: Set<string>, lockInv: boolean, invs:
   if (nextInvs === product.invs && product.inv_num === invNum && product.alert_num === alertNum && product.alert === alert) {
     return null;
   }
-  return { invs: nextInvs === EMPTY_LIST ? [] : nextInvs, inv_num: invNum, alert_num: alertNum, alert };
+  return { invs: nextInvs === EMPTY_LIST ? [] : (nextInvs as (StockRow | null | undefined)[]), inv_num: invNum, alert_num: alertNum, alert };
 }
 
 /**
  * The product with only the stock rows of the given warehouses and `inv_num`, `alert_num` and
  * `alert` computed from them; the same record when nothing differs.
  */
-export function filterProduct(product: any, sids: Set<string>, lockInv: boolean, invs: any[] = product?.invs ?? EMPTY_LIST): any {
+export function filterProduct<P extends ProductFields>(product: P, sids: Set<string>, lockInv: boolean, invs: readonly (StockRow | null | undefined)[] = product?.invs ?? EMPTY_LIST): P {
   const fields = filteredFields(product, sids, lockInv, invs);
   return fields ? { ...product, ...fields } : product;
 }
 
 /** Applies stock rows of an answer to their product's rows: replace by `_id`, remove on `num` 0, else append. */
-function applyRows(invs: any[], rows: any[]): any[] {
+function applyRows(invs: readonly (StockRow | null | undefined)[], rows: StockRow[]): (StockRow | null | undefined)[] {
   const next = [...invs];
   for (const row of rows) {
     const at = next.findIndex((r) => r?._id === row._id);
@@ -263,8 +318,8 @@ export function inventoryView(sids: string[], lockInv: boolean): InventoryView {
 const filteredWith = new WeakMap<object, string>();
 
 /** A copy of a large id-to-value map (a loop over its keys copies faster than spreading here). */
-export function copyHash(hash: Record<string, any> | undefined): Record<string, any> {
-  const out: Record<string, any> = {};
+export function copyHash<T>(hash: Record<string, T> | undefined): Record<string, T> {
+  const out: Record<string, T> = {};
   if (!hash) return out;
   const keys = Object.keys(hash);
   for (let i = 0; i < keys.length; i++) out[keys[i]] = hash[keys[i]];
@@ -275,7 +330,7 @@ export function copyHash(hash: Record<string, any> | undefined): Record<string, 
  * A flat copy of an entry's records. Every id of `hash` is in `list`, so walking the list copies it
  * (about twice as fast as enumerating the keys of a large record map, and it reads through layers).
  */
-function copyEntryHash(entry: CacheEntry): Record<string, any> {
+function copyEntryHash(entry: CacheEntry): Record<string, CachedRecord> {
   const list = entry.list;
   const hash = entry.hash;
   if (!Array.isArray(list) || !hash) return copyHash(hash);
@@ -305,19 +360,19 @@ export function changesOf(entry: object): EntryChanges | undefined {
 export function mergeEntry(cache: Cache, model: string | undefined, data: unknown, replace: boolean, view: InventoryView | null): Cache {
   if (!model) return cache;
   const key = modelName(model);
-  const entry = cache[key] as CacheEntry | undefined;
+  const entry = entryAt(cache, key);
   if (!entry || typeof entry !== 'object') return cache;
   const records = recordsOf(data);
   if (!records.length && !replace) return cache;
   const old = replace || !entry.hash ? {} : entry.hash;
   const added: string[] = [];
-  const merged = new Map<string, any>();
+  const merged = new Map<string, CachedRecord>();
   const products = key === 'base_product' && view ? view : null;
   for (const record of records) {
     const id = idOf(record);
-    if (id === undefined) continue;
+    if (id === undefined || !isFields(record)) continue;
     if (!merged.has(id) && !(id in old)) added.push(id);
-    const copy = { ...record, id: record._id ?? record.id };
+    const copy: ProductFields = { ...record, id: record._id ?? record.id };
     if (products) {
       const fields = filteredFields(copy, products.sids, products.lockInv, Array.isArray(copy.invs) ? copy.invs : EMPTY_LIST);
       if (fields) Object.assign(copy, fields);
@@ -326,7 +381,7 @@ export function mergeEntry(cache: Cache, model: string | undefined, data: unknow
   }
   if (!merged.size && !replace) return cache;
   let list: string[];
-  let hash: Record<string, any>;
+  let hash: Record<string, CachedRecord>;
   if (replace) {
     list = added;
     hash = Object.fromEntries(merged);
@@ -356,7 +411,7 @@ export function mergeRelatedEntries(cache: Cache, related: unknown, view: Invent
 export function removeEntryRecord(cache: Cache, model: string | undefined, id: unknown): Cache {
   if (!model || id === undefined || id === null) return cache;
   const key = modelName(model);
-  const entry = cache[key] as CacheEntry | undefined;
+  const entry = entryAt(cache, key);
   if (!entry || typeof entry !== 'object') return cache;
   const sid = String(id);
   const list = entry.list ?? [];
@@ -374,17 +429,17 @@ export function removeEntryRecord(cache: Cache, model: string | undefined, id: u
  * Products already limited to the same view are not walked again. Returns the same entry when
  * no product changed.
  */
-export function updateProductInventory(entry: CacheEntry | undefined, view: InventoryView, inventoryRows: unknown): CacheEntry | undefined {
+export function updateProductInventory<E extends CacheEntry<ProductFields>>(entry: E | undefined, view: InventoryView, inventoryRows: unknown): E | undefined {
   if (!entry?.list?.length) return entry;
   const hash = entry.hash;
 
   // rows of the answer grouped by product, in order
-  const byProduct = new Map<string, any[]>();
+  const byProduct = new Map<string, StockRow[]>();
   if (Array.isArray(inventoryRows)) {
     const skuHash = entry.skuHash ?? {};
-    for (const row of inventoryRows) {
+    for (const row of inventoryRows as (StockRow | null | undefined)[]) {
       if (!row) continue;
-      const ppid = skuHash[row.pid];
+      const ppid = skuHash[row.pid as string];
       if (ppid === undefined || !hash[ppid]) continue;
       const rows = byProduct.get(ppid);
       if (rows) rows.push(row);
@@ -396,7 +451,7 @@ export function updateProductInventory(entry: CacheEntry | undefined, view: Inve
   if (filtered && !byProduct.size) return entry;
 
   const ids: string[] = [];
-  const changed: any[] = [];
+  const changed: ProductFields[] = [];
   const visit = (id: string) => {
     const product = hash[id];
     if (!product) return;
@@ -424,14 +479,14 @@ export function counterKey(model: string): string {
 
 export type Kind = 'create' | 'delete';
 
-function add(stat: Record<string, any>, field: string, amount: number): void {
+function add(stat: StatFigures, field: string, amount: number): void {
   stat[field] = round6(toNumber(stat[field]) + amount);
 }
 
 const toCents = (value: unknown): number => Math.round(Number((toNumber(value) * 100).toPrecision(15)));
 
 /** Adds an amount of money, summed in cents. */
-function addMoney(stat: Record<string, any>, field: string, amount: number): void {
+function addMoney(stat: StatFigures, field: string, amount: number): void {
   stat[field] = (toCents(stat[field]) + toCents(amount)) / 100;
 }
 
@@ -458,20 +513,20 @@ export interface StatOptions {
  * or loan of another month. A sales return (`ref`) moves no sales figure, as the sales reports
  * leave returns out.
  */
-export function moveStatData(stat: Record<string, any>, model: string, record: any, kind: Kind, options: StatOptions = {}): Record<string, any> {
+export function moveStatData<S extends StatFigures | undefined>(stat: S, model: string, record: CachedRecord | null | undefined, kind: Kind, options: StatOptions = {}): S | StatFigures {
   if (!record?.c_at) return stat;
   const now = options.now ?? new Date();
   const s = kind === 'create' ? 1 : -1;
   const amount = toNumber(record.amount);
   // the money in the accounts is no figure of a period: an entry of any day moves it
-  const moved = options.account !== false && (model === 'Erp::Fee' || model === 'Erp::Lend') ? { ...stat } : null;
+  const moved: StatFigures | null = options.account !== false && (model === 'Erp::Fee' || model === 'Erp::Lend') ? { ...stat } : null;
   if (moved) addMoney(moved, 'account_amount', s * amount);
   const created = dateOf(record.c_at);
   if (Number.isNaN(created.getTime())) return moved ?? stat;
   const month = created.getFullYear() === now.getFullYear() && created.getMonth() === now.getMonth();
   if (!month) return moved ?? stat;
   const today = created.getDate() === now.getDate();
-  const next = moved ?? { ...stat };
+  const next: StatFigures = moved ?? { ...stat };
   const price = toNumber(record.price);
   const num = toNumber(record.num);
   switch (model) {
@@ -519,14 +574,14 @@ export function moveStatData(stat: Record<string, any>, model: string, record: a
   return next;
 }
 
-const isReturn = (order: any): boolean => order?.ref === true || Number(order?.ref) === 1;
+const isReturn = (order: CachedRecord | undefined): boolean => order?.ref === true || Number(order?.ref) === 1;
 
 /**
  * The home figures after an edit: the record as it was taken back and the record as it is now
  * counted, so a changed amount, quantity or day moves each figure by the difference. A field the
  * answer left out keeps its cached value.
  */
-export function editStatData(stat: Record<string, any>, model: string, before: any, after: any, options: StatOptions = {}): Record<string, any> {
+export function editStatData(stat: StatFigures, model: string, before: CachedRecord | null | undefined, after: CachedRecord | null | undefined, options: StatOptions = {}): StatFigures {
   if (!before || !after) return stat;
   const taken = moveStatData(stat, model, before, 'delete', options);
   return moveStatData(taken, model, { ...before, ...after }, 'create', options);
@@ -537,7 +592,7 @@ export function editStatData(stat: Record<string, any>, model: string, before: a
  * cached before and after by its balance's difference, one only after (created) by its balance,
  * one only before (deleted) by minus its balance. Ids of accounts known to neither move nothing.
  */
-export function followAccounts(stat: Record<string, any>, before: CacheEntry | undefined, after: CacheEntry | undefined, ids: Iterable<string>, created: boolean): Record<string, any> {
+export function followAccounts(stat: StatFigures, before: CacheEntry | undefined, after: CacheEntry | undefined, ids: Iterable<string>, created: boolean): StatFigures {
   let delta = 0;
   for (const id of new Set(ids)) {
     const old = before?.hash?.[id];
@@ -561,15 +616,15 @@ export function balancesMoved(before: CacheEntry | undefined, after: CacheEntry 
 }
 
 /** Money-flow log fields an income or expense entry writes: type 4 an expense, 5 an income. */
-const feeLogFields = (fee: any) => ({ type: toNumber(fee.amount) < 0 ? 4 : 5, amount: fee.amount, aid: fee.aid, c_at: fee.c_at });
+const feeLogFields = (fee: CachedRecord) => ({ type: toNumber(fee.amount) < 0 ? 4 : 5, amount: fee.amount, aid: fee.aid, c_at: fee.c_at });
 
 /**
  * The cached money-flow rows an edit or delete no longer leaves as they were: a deleted document's
  * rows go, an edited entry's row takes its new amount, account and day. Answers the rows to merge
  * and the ids to drop.
  */
-export function changedFinanceLogs(logs: CacheEntry | undefined, model: string, id: string, record: any, kind: 'update' | 'delete'): { merge: any[]; drop: string[] } {
-  const merge: any[] = [];
+export function changedFinanceLogs(logs: CacheEntry | undefined, model: string, id: string, record: CachedRecord | null | undefined, kind: 'update' | 'delete'): { merge: CachedRecord[]; drop: string[] } {
+  const merge: CachedRecord[] = [];
   const drop: string[] = [];
   if (!logs?.list?.length || !LOGGED_MODELS.has(model)) return { merge, drop };
   for (const logId of logs.list) {

@@ -11,5 +11,5 @@ export const CLEAR_LAST_SUCCESS = 'CLEAR_LAST_SUCCESS';
 
 /** Empties every model collector (documents being created stay). */
 export function cleanAll(): void {
-  store.dispatch({ type: COLLECT_CLEAN, payload: null, meta: null as any });
+  store.dispatch({ type: COLLECT_CLEAN, payload: null, meta: null });
 }

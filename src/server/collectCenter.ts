@@ -5,7 +5,7 @@ import { COLLECT_CHANGE, COLLECT_CLEAN } from './collectActions';
 export { COLLECT_CHANGE, COLLECT_CLEAN };
 
 /** Collector key (the model name as the caller gave it) to the field values collected so far. */
-export type CollectState = Record<string, Record<string, any>>;
+export type CollectState = Record<string, Record<string, unknown>>;
 
 export const collectCenterInitial: CollectState = {};
 

@@ -2,7 +2,7 @@ import { store } from './store';
 import { COLLECT_CHANGE, COLLECT_CLEAN, CLEAN_CREATE_DATA, CLEAR_LAST_SUCCESS, SET_LAST_SUCCESS, UPDATE_CREATE_DATA, cleanAll } from './collectActions';
 
 /** Merges fields into the model collector of `key`. */
-export function collect(key: string, fields: Record<string, any>): void {
+export function collect(key: string, fields: object): void {
   store.dispatch({ type: COLLECT_CHANGE, payload: fields, meta: { model: key } });
 }
 
@@ -17,7 +17,7 @@ export { cleanAll };
 export class ModelCollector {
   constructor(readonly key: string) {}
 
-  collect(fields: Record<string, any>): void {
+  collect(fields: object): void {
     collect(this.key, fields);
   }
 
@@ -35,7 +35,7 @@ export class ModelCollector {
 export class CreateCollector {
   constructor(readonly key: string) {}
 
-  collect(fields: Record<string, any>): void {
+  collect(fields: object): void {
     store.dispatch({ type: UPDATE_CREATE_DATA, payload: fields, meta: { model: this.key } });
   }
 
@@ -48,7 +48,7 @@ export class CreateCollector {
   }
 }
 
-export function setLastSuccess(record: Record<string, any>): void {
+export function setLastSuccess(record: object): void {
   store.dispatch({ type: SET_LAST_SUCCESS, payload: record });
 }
 

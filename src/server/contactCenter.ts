@@ -4,7 +4,7 @@ export const UPDATE_CONTACTS = 'UPDATE_CONTACTS';
 
 export interface ContactState {
   /** null until the phone's contacts were read */
-  contacts: any[] | null;
+  contacts: unknown[] | null;
 }
 
 export const contactCenterInitial: ContactState = { contacts: null };
@@ -17,6 +17,6 @@ export const contactCenter = createReducer<ContactState>(
 );
 
 /** The action only; the contact-import page dispatches it through its binding. */
-export function updateContacts(contacts: any[]): Action<any[]> {
+export function updateContacts(contacts: unknown[]): Action<unknown[]> {
   return { type: UPDATE_CONTACTS, payload: contacts };
 }

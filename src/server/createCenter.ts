@@ -6,9 +6,9 @@ export { UPDATE_CREATE_DATA, CLEAN_CREATE_DATA, SET_LAST_SUCCESS, CLEAR_LAST_SUC
 
 export interface CreateState {
   /** collector key to the document being created */
-  createData: Record<string, Record<string, any>>;
+  createData: Record<string, Record<string, unknown>>;
   /** the last record a page chose to remember after a creation; absent at start */
-  lastSuccess?: Record<string, any> | null;
+  lastSuccess?: Record<string, unknown> | null;
 }
 
 export const createCenterInitial: CreateState = { createData: {} };

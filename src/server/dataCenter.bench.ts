@@ -59,7 +59,7 @@ const loggedIn = dataCenter(undefined, {
   type: LOGIN_SUCCESS,
   payload: { op_result: true, user_info: { _id: 'u1', role: 'manager' }, company: {}, stocks, branchs: [], counter: {}, stat: {} },
 });
-const fetchAction = (payload: any[]) => ({ type: FETCH_RESOURCE, payload, meta: { model: 'Base::Product' } });
+const fetchAction = (payload: unknown[]) => ({ type: FETCH_RESOURCE, payload, meta: { model: 'Base::Product' } });
 const full = dataCenter(loggedIn, fetchAction(answer));
 
 // every merge of 100 brings products never seen, made before the clock starts (the bench runs take
@@ -69,12 +69,12 @@ let fresh = PRODUCTS;
 let growing = full;
 let merged = 0;
 const makeBatch = () => Array.from({ length: 100 }, () => makeProduct(fresh++));
-let batch: any[] = [];
+let batch: ReturnType<typeof makeProduct>[] = [];
 const nextBatch = () => {
   batch = makeBatch();
 };
 const BENCH_RUNS = 100;
-let pool: any[][] = [];
+let pool: ReturnType<typeof makeProduct>[][] = [];
 
 const runs = {
   parse: () => void JSON.parse(answerText),

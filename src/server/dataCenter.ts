@@ -6,6 +6,7 @@ import { buildFeatureState } from './featureCenter';
 import type { Action } from './store';
 import { dataCenterInitial } from './cacheModels';
 import { operationName } from './operationName';
+import type { LoginPayload } from './loginCenter';
 import { answerIgnored, answerSucceeded } from './reply';
 import {
   counterKey,
@@ -24,7 +25,10 @@ import {
   updateProductInventory,
   recordsOf,
   updateSkuHashOf,
+  entryAt,
   type Cache,
+  type CacheEntry,
+  type CachedRecord,
   type CacheScope,
   type InventoryView,
   type Kind,
@@ -57,8 +61,8 @@ const ignored = answerIgnored;
 /** Success of an answer: present, without `errors`, and `op_result` not false. */
 const succeeded = answerSucceeded;
 
-function firstRecord(refObject: any): any {
-  return Array.isArray(refObject) ? refObject[0] : refObject;
+function firstRecord(refObject: unknown): CachedRecord | undefined {
+  return (Array.isArray(refObject) ? refObject[0] : refObject) as CachedRecord | undefined;
 }
 
 function idsOf(data: unknown): string[] {
@@ -91,9 +95,9 @@ function touchesWarehouses(action: Action): boolean {
  * Stock locking as a staff login answer sets it: the feature on, the company keeping stock and the
  * sales order's default steps holding the stock reservation.
  */
-function lockingApplies(p: any): boolean {
+function lockingApplies(p: LoginPayload): boolean {
   const steps = p.process?.psi?.['Erp::Order']?.default;
-  const lockStep = Array.isArray(steps) && steps.some((step: any) => step?.field === 'lock_s');
+  const lockStep = Array.isArray(steps) && steps.some((step: { field?: string } | null) => step?.field === 'lock_s');
   return lockStep && !!buildFeatureState(p.features).featureMap.inv_lock?.enable && !flagOn(p.company?.inv_disable);
 }
 
@@ -112,10 +116,10 @@ function updateHomeFigures(cache: Cache, action: Action, before: Cache, kind: Re
   if (kind === 'update' && model) {
     const record = firstRecord(action.payload?.ref_object);
     const id = idOf(record);
-    const cached = id === undefined ? undefined : before[modelName(model)]?.hash?.[id];
+    const cached = id === undefined ? undefined : entryAt(before, modelName(model))?.hash?.[id];
     stat = editStatData(stat, model, cached, record, { account: accounts.length === 0 });
   }
-  if (accounts.length) stat = followAccounts(stat, before[modelName(ACCOUNT)], cache[modelName(ACCOUNT)], accounts, kind === 'create' && model === ACCOUNT);
+  if (accounts.length) stat = followAccounts(stat, entryAt(before, modelName(ACCOUNT)), entryAt(cache, modelName(ACCOUNT)), accounts, kind === 'create' && model === ACCOUNT);
   const stale = movesStock(action) && kind !== 'fetch' && kind !== 'refresh';
   if (stat === cache.stat && !stale) return cache;
   return { ...cache, stat, ...(stale ? { stockFiguresStale: true } : {}) };
@@ -127,7 +131,7 @@ function updateFinanceLogs(cache: Cache, action: Action, kind: 'update' | 'delet
   const record = firstRecord(action.payload?.ref_object);
   const id = kind === 'delete' ? action.meta?.id : idOf(record);
   if (!model || id === undefined || id === null) return cache;
-  const { merge, drop } = changedFinanceLogs(cache[modelName(FINANCE_LOG)], model, String(id), record, kind);
+  const { merge, drop } = changedFinanceLogs(entryAt(cache, modelName(FINANCE_LOG)), model, String(id), record, kind);
   let next = cache;
   if (merge.length) next = mergeEntry(next, FINANCE_LOG, merge, false, null);
   for (const logId of drop) next = removeEntryRecord(next, FINANCE_LOG, logId);
@@ -139,7 +143,7 @@ function createdByStep(action: Action, before: Cache): boolean {
   const model = action.meta?.model;
   const id = idOf(firstRecord(action.payload?.ref_object));
   if (!model || id === undefined || (action.meta?.id !== undefined && action.meta?.id !== null)) return false;
-  return !before[modelName(model)]?.hash?.[id];
+  return !entryAt(before, modelName(model))?.hash?.[id];
 }
 
 /**
@@ -148,11 +152,11 @@ function createdByStep(action: Action, before: Cache): boolean {
  */
 function forgetMovedLogs(cache: Cache, action: Action, before: Cache): Cache {
   const key = modelName(FINANCE_LOG);
-  const logs = cache[key];
+  const logs = entryAt(cache, key);
   if (!logs?.list?.length || action.meta?.model === FINANCE_LOG) return cache;
   if (action.payload?.relate_object?.[FINANCE_LOG]) return cache;
   const accounts = accountIdsOf(action);
-  if (!accounts.length || !balancesMoved(before[modelName(ACCOUNT)], cache[modelName(ACCOUNT)], accounts)) return cache;
+  if (!accounts.length || !balancesMoved(entryAt(before, modelName(ACCOUNT)), entryAt(cache, modelName(ACCOUNT)), accounts)) return cache;
   return { ...cache, [key]: { list: [], hash: {} } };
 }
 
@@ -255,8 +259,8 @@ class DataCenterReducer {
    * came as related records of another model's answer.
    */
   updateSkuHash(cache: Cache, action: Action, before: Cache = cache): Cache {
-    const entry = cache.base_product;
-    const prev = before.base_product;
+    const entry = entryAt(cache, 'base_product');
+    const prev = entryAt(before, 'base_product');
     if (entry && prev && entry.hash === prev.hash) return cache;
     // merges that only add or replace products patch the map; anything else rebuilds it
     const type = action.type;
@@ -267,7 +271,7 @@ class DataCenterReducer {
 
   /** Limits the products' stock rows to the user's warehouses and applies the answer's stock rows. */
   updateInventory(cache: Cache, action: Action): Cache {
-    const entry = cache.base_product;
+    const entry = entryAt(cache, 'base_product');
     const view = this.inventoryView(cache);
     if (!entry?.list?.length || !view) return cache;
     const payload = action.payload;
@@ -278,7 +282,7 @@ class DataCenterReducer {
     return next === entry ? cache : { ...cache, base_product: next };
   }
 
-  filterInventory(entry: any, view: InventoryView, rows?: unknown): any {
+  filterInventory(entry: CacheEntry | undefined, view: InventoryView, rows?: unknown): CacheEntry | undefined {
     return updateProductInventory(entry, view, rows);
   }
 
@@ -295,7 +299,7 @@ class DataCenterReducer {
     return next;
   }
 
-  updateStatData(cache: Cache, model: string, record: any, kind: Kind, accountsCarried = false): Cache {
+  updateStatData(cache: Cache, model: string, record: CachedRecord | undefined, kind: Kind, accountsCarried = false): Cache {
     const stat = moveStatData(cache.stat, model, record, kind, { account: !accountsCarried });
     return stat === cache.stat ? cache : { ...cache, stat };
   }

@@ -14,7 +14,7 @@ export interface HomeState {
   /** 0 products, 1 cart, 2 my page */
   bottombar_index?: number;
   /** per module, the figure heading its function page (under "finance": "account", "fee" or "income") */
-  function_stat?: Record<string, any> | null;
+  function_stat?: Record<string, unknown> | null;
 }
 
 // After a logout the slice is an empty record; readers take an absent index as 0.
@@ -46,7 +46,7 @@ export function saveBottomBarIndex(index: number): void {
   store.dispatch({ type: SAVE_BOTTOM_BAR_INDEX, payload: index });
 }
 
-export function saveFunctionStat(value: any, module?: string | null): void {
+export function saveFunctionStat(value: unknown, module?: string | null): void {
   store.dispatch({ type: SAVE_FUNCTION_STAT, payload: value, meta: { module } });
 }
 
@@ -63,8 +63,9 @@ export function fetchStockFigures(): Promise<void> {
     {},
     (rows) => {
       if (!Array.isArray(rows)) return void done(null);
-      const amount = sumRounded(rows.map((r: any) => toNumber(r?.price)), 2);
-      done({ inventory_num: sumRounded(rows.map((r: any) => toNumber(r?.num))), inventory_amount: Math.max(0, amount) });
+      const stock = rows as ({ price?: unknown; num?: unknown } | null | undefined)[];
+      const amount = sumRounded(stock.map((r) => toNumber(r?.price)), 2);
+      done({ inventory_num: sumRounded(stock.map((r) => toNumber(r?.num))), inventory_amount: Math.max(0, amount) });
     },
     () => done(null),
   );

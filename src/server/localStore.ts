@@ -1,4 +1,5 @@
 import type { CredentialPlugin } from '../device/credentials';
+import type { LoginState } from './loginCenter';
 import { store, hasStore } from './store';
 import { isGiven } from './values';
 
@@ -105,7 +106,7 @@ function storage(): Storage | null {
   }
 }
 
-function readRaw(fullKey: string): any {
+function readRaw(fullKey: string): unknown {
   const raw = storage()?.getItem(fullKey);
   if (raw === null || raw === undefined) return null;
   try {
@@ -122,7 +123,7 @@ function writeRaw(fullKey: string, value: unknown): void {
   else s.setItem(fullKey, JSON.stringify(value));
 }
 
-function session(): Record<string, any> {
+function session(): Partial<LoginState> {
   return hasStore() ? store.getState().loginCenter ?? {} : {};
 }
 
@@ -137,9 +138,9 @@ function scoped(scope: keyof typeof ids, key: string): string | null {
   return id ? `ql:${scope}:${id}:${key}` : null;
 }
 
-export function getLocal<T = any>(key: string): T | null {
+export function getLocal<T = unknown>(key: string): T | null {
   if (credentialKeys.has(key)) return (credentials.get(key) ?? null) as T | null;
-  return readRaw(`ql:app:${key}`);
+  return readRaw(`ql:app:${key}`) as T | null;
 }
 
 export function saveLocal(key: string, value: unknown): void {
@@ -159,7 +160,7 @@ export function saveLocal(key: string, value: unknown): void {
 
 function scopedGet<T>(scope: keyof typeof ids, key: string): T | null {
   const full = scoped(scope, key);
-  return full ? readRaw(full) : null;
+  return full ? (readRaw(full) as T | null) : null;
 }
 
 function scopedSave(scope: keyof typeof ids, key: string, value: unknown): void {
@@ -168,11 +169,11 @@ function scopedSave(scope: keyof typeof ids, key: string, value: unknown): void 
   else console.log(`localStore: no ${scope} logged in, ${key} not saved`);
 }
 
-export const getUserLocal = <T = any>(key: string): T | null => scopedGet<T>('user', key);
+export const getUserLocal = <T = unknown>(key: string): T | null => scopedGet<T>('user', key);
 export const saveUserLocal = (key: string, value: unknown): void => scopedSave('user', key, value);
-export const getCompanyLocal = <T = any>(key: string): T | null => scopedGet<T>('company', key);
+export const getCompanyLocal = <T = unknown>(key: string): T | null => scopedGet<T>('company', key);
 export const saveCompanyLocal = (key: string, value: unknown): void => scopedSave('company', key, value);
-export const getCatUserLocal = <T = any>(key: string): T | null => scopedGet<T>('buyer', key);
+export const getCatUserLocal = <T = unknown>(key: string): T | null => scopedGet<T>('buyer', key);
 export const saveCatUserLocal = (key: string, value: unknown): void => scopedSave('buyer', key, value);
 
 export const localStore = {

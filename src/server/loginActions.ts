@@ -1,14 +1,14 @@
 import { rightsGate } from './rightsGate';
 import { store, hasStore, type Action } from './store';
 import { LOGIN_SUCCESS, CAT_LOGIN, CAT_DEMO_LOGIN } from './actionTypes';
-import { UPDATE_LOGIN_DATA, SET_OPENID, SET_CAT_UID, CAT_INIT, CAT_LOGOUT } from './loginCenter';
+import { UPDATE_LOGIN_DATA, SET_OPENID, SET_CAT_UID, CAT_INIT, CAT_LOGOUT, type LoginState } from './loginCenter';
 import { sendToServer } from './request';
 
 type Callback = ((action: Action) => void) | null;
 
 const quietSuccess = { showSuccess: false };
 
-const slice = (): Record<string, any> => (hasStore() ? store.getState().loginCenter ?? {} : {});
+const slice = (): Partial<LoginState> => (hasStore() ? store.getState().loginCenter ?? {} : {});
 
 /** The login request under way: one at a time. */
 let loginUnderWay: Promise<Action> | null = null;
@@ -48,15 +48,15 @@ export function tryLogin(
 
 export { logOut } from './logOut';
 
-export function updateLoginData(fields: Record<string, any>): void {
+export function updateLoginData(fields: Partial<LoginState>): void {
   store.dispatch({ type: UPDATE_LOGIN_DATA, payload: fields });
 }
 
-export function getModules(): any {
+export function getModules(): unknown {
   return slice().modules ?? {};
 }
 
-export function catLogin(params: Record<string, any>, callback: Callback = null): Promise<Action> | undefined {
+export function catLogin(params: object, callback: Callback = null): Promise<Action> | undefined {
   return sendToServer(CAT_LOGIN, '/act/base/buyer_login.json', params, callback ? { callback } : {}, quietSuccess);
 }
 

@@ -1,4 +1,5 @@
 import { createReducer, type Action } from './store';
+import type { CustomerRecord, SessionRecord } from './records';
 import { LOGIN_SUCCESS, CAT_LOGIN, CAT_DEMO_LOGIN, CAT_LOGOUT, UPDATE_RESOURCE } from './actionTypes';
 
 export const UPDATE_LOGIN_DATA = 'UPDATE_LOGIN_DATA';
@@ -12,37 +13,38 @@ export interface LoginPayload {
   op_result?: boolean;
   total_error?: string;
   token?: string;
-  company?: Record<string, any>;
-  user_info?: Record<string, any>;
-  modules?: Array<{ name: string; enable?: boolean; [key: string]: any }>;
+  company?: SessionRecord;
+  user_info?: SessionRecord;
+  modules?: Array<{ name: string; enable?: boolean; [key: string]: unknown }>;
   features?: Array<{ feature: string; enable?: boolean; model?: string | string[] | null }>;
   model_rights?: Array<{ model: string; read?: boolean; edit?: boolean; del?: boolean }>;
   field_rights?: Array<{ model: string; field: string; read?: boolean }>;
   model_actions?: Array<{ model: string; action: string; users?: string[] }>;
-  model_policy?: Record<string, Record<string, any>>;
+  model_policy?: Record<string, Record<string, unknown>>;
   process?: Record<string, Record<string, Record<string, Array<{ field: string }>>>>;
-  branchs?: Record<string, any>[];
-  stocks?: Record<string, any>[];
-  users?: Record<string, any>[];
-  accounts?: Record<string, any>[];
-  customer_services?: Record<string, any>[];
+  branchs?: SessionRecord[];
+  stocks?: SessionRecord[];
+  users?: SessionRecord[];
+  accounts?: SessionRecord[];
+  customer_services?: SessionRecord[];
   counter?: Record<string, number>;
-  stat?: Record<string, any>;
+  stat?: Record<string, unknown>;
   product_brands?: string[];
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface LoginState {
   token: string | null;
   cat_token: string | null;
   cid: string | null;
-  user: Record<string, any> | null;
-  company: Record<string, any> | null;
-  modules: any[] | null;
+  user: SessionRecord | null;
+  company: SessionRecord | null;
+  modules: LoginPayload['modules'] | null;
   loginError: boolean;
   openid: string | null;
   cat_uid: string | null;
-  cat_user: Record<string, any> | null;
+  /** the buyer of a micro-mall session: the customer the buyer logs in as */
+  cat_user: Partial<CustomerRecord> | null;
 }
 
 export const loginCenterInitial: LoginState = {
@@ -59,7 +61,10 @@ export const loginCenterInitial: LoginState = {
 };
 
 const succeeded = (payload: unknown): payload is LoginPayload => !!payload && typeof payload === 'object' && (payload as LoginPayload).op_result === true;
-const firstOf = (records: unknown): any => (Array.isArray(records) ? records[0] : records && typeof records === 'object' ? records : undefined);
+const firstOf = (records: unknown): SessionRecord | undefined =>
+  (Array.isArray(records) ? records[0] : records && typeof records === 'object' ? records : undefined) as SessionRecord | undefined;
+// a buyer logs in as a customer, so the answer's user is a customer record
+const buyerOf = (payload: LoginPayload): Partial<CustomerRecord> | null => (payload.user_info as Partial<CustomerRecord> | undefined) ?? null;
 const failed = (state: LoginState): LoginState => ({ ...state, loginError: true });
 
 export const loginCenter = createReducer<LoginState>(
@@ -82,13 +87,13 @@ export const loginCenter = createReducer<LoginState>(
             ...state,
             cat_token: payload.token ?? null,
             cid: payload.company?._id ?? null,
-            cat_user: payload.user_info ?? null,
+            cat_user: buyerOf(payload),
             company: payload.company ?? null,
             loginError: false,
           }
         : failed(state),
     [CAT_DEMO_LOGIN]: (state, { payload }: Action) =>
-      succeeded(payload) ? { ...state, cat_token: payload.token ?? null, cat_user: payload.user_info ?? null, loginError: false } : failed(state),
+      succeeded(payload) ? { ...state, cat_token: payload.token ?? null, cat_user: buyerOf(payload), loginError: false } : failed(state),
     [CAT_INIT]: (state, { payload }: Action) => {
       const first = succeeded(payload) ? firstOf(payload.ref_object) : undefined;
       return first ? { ...state, cid: first._id ?? null, company: first } : state;

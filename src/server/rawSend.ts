@@ -45,15 +45,16 @@ function reportFailure(message: unknown): void {
  * that is not JSON. Without a failure callback the failure becomes an error toast ("服务异常,请联系管理员"
  * for a body that is not JSON). Never rejects.
  */
-export function rawSend(
+export function rawSend<T = unknown>(
   url: string,
   request: ServerRequest | null | undefined,
-  success: (data: any) => void,
-  failure: ((message: any) => void) | null = null,
+  success: (data: T) => void,
+  failure: ((message: unknown) => void) | null = null,
   limitMs?: number,
 ): Promise<void> {
   const fail = failure ?? reportFailure;
-  let outcome: { ok: true; data: any } | { ok: false; reason: unknown };
+  // the answer's JSON is handed on as the caller reads it
+  let outcome: { ok: true; data: T } | { ok: false; reason: unknown };
   return exchange(url, request, limitMs)
     .then((reply) => {
       if (reply.status !== 200) {
@@ -61,7 +62,7 @@ export function rawSend(
         return;
       }
       try {
-        outcome = { ok: true, data: JSON.parse(reply.text) };
+        outcome = { ok: true, data: JSON.parse(reply.text) as T };
       } catch (error) {
         outcome = { ok: false, reason: error };
       }

@@ -1,7 +1,7 @@
 // Records are typed at the door: the answer's records are checked once for the shape of the fields
 // pages draw, and a field of another shape becomes empty, so that one bad field never fails a page.
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** Fields drawn as text: a text or a number; anything else is read as empty text. */
 const TEXT_FIELDS = ['name', 'memo', 'code', 'spec1', 'spec2', 'unit', 'cname', 'uname', 'sname', 'mob', 'addr', 'type1', 'type2', 'sn', 'title', 'material', 'brand'];

@@ -1,7 +1,7 @@
 // Records typed once, as an answer comes in: numbers as numbers, texts as texts, lists as lists, and
 // a field of the wrong kind left out, so pages read plain values and never guard against odd ones.
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** A line of a trade, stock or production document as the server stores and receives it. */
 export interface DocumentLine {
@@ -138,6 +138,15 @@ export interface ProviderRecord {
   /** still to pay */
   n_pay?: number;
   c_at?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * A record of the session as a login answer gives it (the user, the company, a buyer): its id and
+ * the other fields by name, read through the session's own readers.
+ */
+export interface SessionRecord {
+  _id?: string;
   [field: string]: unknown;
 }
 

@@ -4,16 +4,18 @@
  */
 
 /** Missing (the request failed), refused, or carrying `errors`: an answer that changes nothing. */
-export function answerIgnored(payload: any): boolean {
-  return payload === null || payload === undefined || payload.op_result === false || !!payload.errors;
+export function answerIgnored(payload: unknown): boolean {
+  if (payload === null || payload === undefined) return true;
+  const answer = payload as { op_result?: unknown; errors?: unknown };
+  return answer.op_result === false || !!answer.errors;
 }
 
 /** A present answer (a record or a bare list) that is not refused. */
-export function answerSucceeded(payload: any): boolean {
+export function answerSucceeded(payload: unknown): boolean {
   return !answerIgnored(payload) && typeof payload === 'object';
 }
 
 /** A present record answer that refuses. */
-export function answerRefused(payload: any): boolean {
+export function answerRefused(payload: unknown): boolean {
   return !!payload && typeof payload === 'object' && !Array.isArray(payload) && answerIgnored(payload);
 }

@@ -85,7 +85,7 @@ export function withIdempotencyKey<T>(key: string, send: () => T): T {
   }
 }
 
-export type Params = Record<string, any> | null | undefined;
+export type Params = object | null | undefined;
 
 export type { ServerRequest } from './rawSend';
 
@@ -94,13 +94,22 @@ export type ServerReply =
   | {
       op_result?: boolean;
       total_error?: string;
-      ref_object?: any;
-      relate_object?: Record<string, any[]>;
+      ref_object?: unknown;
+      relate_object?: Record<string, unknown[]>;
       /** 401: the account has logged in on another phone. */
       status?: number;
-      [key: string]: any;
+      [key: string]: unknown;
     }
-  | any[];
+  | unknown[];
+
+/** What a request's action carries beside its answer: the model and id it is about, and the callback. */
+export interface RequestMeta {
+  model?: string;
+  id?: unknown;
+  /** runs with the settled action */
+  callback?: (settled: Action) => void;
+  [key: string]: unknown;
+}
 
 /** The token a request carries: the buyer's when set, else the staff login's. */
 function sessionToken(): string | null {
@@ -161,9 +170,9 @@ export class ServiceFailure extends Error {
 }
 
 /** The JSON of a status-200 body, or a NotJsonAnswer. */
-function parseReply(url: string, text: string): any {
+function parseReply(url: string, text: string): unknown {
   try {
-    return JSON.parse(text);
+    return JSON.parse(text) as unknown;
   } catch (error) {
     throw new NotJsonAnswer(url, error);
   }
@@ -178,7 +187,7 @@ function reportNotJson(failure: NotJsonAnswer): void {
 }
 
 /** The plain road beside the store: no gate, no loading toast, no store action, no 401 rule. */
-export function send(path: string, params: Params, success: (data: any) => void, failure?: ((message: any) => void) | null): Promise<void> {
+export function send(path: string, params: Params, success: (data: any) => void, failure?: ((message: unknown) => void) | null): Promise<void> {
   const url = buildUrl(path);
   return rawSend(url, makeParams(params, { withToken: isServerBase(url) }), success, failure ?? null);
 }
@@ -187,7 +196,7 @@ export function showLoading(message?: string | null, show = true): void {
   store.dispatch({ type: START_LOADING, meta: { message, showLoading: show } });
 }
 
-export function stopLoading(result: any = null, error: boolean | null = null, options: Record<string, any> | null = null): any {
+export function stopLoading(result: unknown = null, error: boolean | null = null, options: object | null = null): unknown {
   return store.dispatch({ type: STOP_LOADING, payload: result, error: error ?? undefined, meta: options ?? undefined });
 }
 
@@ -207,7 +216,7 @@ export function sessionlessRefusal(path: string): string | null {
   return isLoginPath(path) ? LOGIN_REFUSED : REFUSAL_FALLBACK;
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
@@ -243,7 +252,7 @@ export function sendToServer(
   type: string,
   path: string,
   params: Params,
-  meta: Record<string, any> = {},
+  meta: RequestMeta = {},
   options: RequestOptions = {},
   host: string | null = null,
 ): Promise<Action> | undefined {
@@ -255,14 +264,14 @@ export function sendToServer(
   showLoading(opts.message, opts.showLoading);
 
   const url = buildUrl(path, host);
-  const body: Record<string, any> = { ...(params ?? {}) };
+  const body: Record<string, unknown> = { ...(params ?? {}) };
   if (catUid) body.catu = catUid;
   const idempotencyKey = opts.idempotent ? (givenKey ?? newIdempotencyKey()) : null;
   // a key handed down belongs to a guarded user action, which explains a lost answer itself
   const guarded = opts.idempotent && givenKey !== null;
   const request = makeParams(body, { withToken: isServerBase(url), idempotencyKey });
   const sentWith = sessionToken();
-  const fullMeta: Record<string, any> = { url, params: body, ...meta };
+  const fullMeta: RequestMeta = { url, params: body, ...meta };
 
   const answer = exchange(url, request)
     .then((reply) => {

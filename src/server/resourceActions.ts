@@ -26,9 +26,9 @@ export function resourcePath(model: string, action: string): string {
   return `/${modelUrl(model)}/${action}.json`;
 }
 
-const firstOf = (records: unknown): any => (Array.isArray(records) ? records[0] : records);
+const firstOf = (records: unknown): unknown => (Array.isArray(records) ? records[0] : records);
 
-const isAnswer = (payload: unknown): payload is Exclude<ServerReply, any[]> => !!payload && typeof payload === 'object' && !Array.isArray(payload);
+const isAnswer = (payload: unknown): payload is Exclude<ServerReply, unknown[]> => !!payload && typeof payload === 'object' && !Array.isArray(payload);
 
 /**
  * The callbacks by the cache's meaning of success: an answer whose `op_result` is true or absent
@@ -126,7 +126,7 @@ export function updateResource(model: string, params: Params, success: Success, 
 }
 
 /** Updates fields of one record: the body is {id, [model]: fields}. */
-export function updateData(model: string, id: unknown, fields: Record<string, any>, success: Success, failure: Failure = null, isQuiet = false): Promise<Action> | undefined {
+export function updateData(model: string, id: unknown, fields: Record<string, unknown>, success: Success, failure: Failure = null, isQuiet = false): Promise<Action> | undefined {
   return updateResource(model, { id, [model]: fields }, success, failure, isQuiet);
 }
 
@@ -179,7 +179,7 @@ export function updateImage(model: string, id: unknown, imageId: unknown, succes
 }
 
 /** Puts records obtained another way into the cache. */
-export function client_update_resource(model: string, records: any[]): Action {
+export function client_update_resource(model: string, records: unknown[]): Action {
   return store.dispatch({ type: UPDATE_RESOURCE, payload: { op_result: true, ref_object: records }, meta: { model } });
 }
 

@@ -13,7 +13,7 @@ import type { NavBarState } from './navBarCenter';
 import type { ServerLists } from './serverCenter';
 
 /** A record kept by key in a picking or show slice: the record a page chose, by model. */
-export type KeptRecords = Record<string, any>;
+export type KeptRecords = Record<string, unknown>;
 
 export interface RootState {
   serverCenter: ServerLists;
@@ -30,7 +30,7 @@ export interface RootState {
   collectCenter: CollectState;
   contactCenter: ContactState;
   navBarCenter: NavBarState;
-  wechatCenter: Record<string, any>;
+  wechatCenter: Record<string, unknown>;
   featureCenter: FeatureState;
   listCenter: unknown;
   rightsCenter: unknown;

@@ -1,17 +1,18 @@
 import { createReducer, store } from './store';
 import { modelName } from './modelName';
+import type { KeptRecords } from './rootState';
 
 export const SAVE_SELECT_DATA = 'SAVE_SELECT_DATA';
 export const CLEAR_ALL_SELECT_DATA = 'CLEAR_ALL_SELECT_DATA';
 
 /** Store key to the record picked on that model's select page; key + "_new" for one just created there. */
-export const selectCenterInitial: Record<string, any> = {};
+export const selectCenterInitial: KeptRecords = {};
 
 export function selectKey(model: string, isNew = false): string {
   return modelName(model) + (isNew ? '_new' : '');
 }
 
-export const selectCenter = createReducer<Record<string, any>>(
+export const selectCenter = createReducer<KeptRecords>(
   {
     [SAVE_SELECT_DATA]: (state, action) => ({ ...state, [selectKey(action.meta?.model, !!action.meta?.isNew)]: action.payload }),
     [CLEAR_ALL_SELECT_DATA]: () => ({}),
@@ -19,7 +20,7 @@ export const selectCenter = createReducer<Record<string, any>>(
   selectCenterInitial,
 );
 
-export function saveSelectData(record: any, model: string, isNew = false): void {
+export function saveSelectData(record: unknown, model: string, isNew = false): void {
   store.dispatch({ type: SAVE_SELECT_DATA, payload: record, meta: { model, isNew } });
 }
 

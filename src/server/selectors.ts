@@ -1,28 +1,28 @@
 // Readers of the model cache. Pages and rules go through these instead of walking `dataCenter`.
 import { modelName } from './modelName';
-import type { CacheEntry } from './cacheMerge';
+import { entryAt, type Cache, type CacheEntry, type CachedRecord } from './cacheMerge';
 import { isGiven } from './values';
 
-type State = { dataCenter?: Record<string, any> } | null | undefined;
+type State = { dataCenter?: Cache } | null | undefined;
 
-const NO_RECORDS: readonly any[] = Object.freeze([]);
+const NO_RECORDS: readonly never[] = Object.freeze([]);
 
 /** Store key of a server model ("Erp::Order") or a store key given as is ("erp_order"). */
 export function storeKeyOf(modelOrKey: string): string {
   return modelOrKey && modelOrKey.includes('::') ? modelName(modelOrKey) : modelOrKey;
 }
 
-export function selectDataCenter(state: State): Record<string, any> {
+export function selectDataCenter(state: State): Cache {
   return state?.dataCenter ?? {};
 }
 
 /** The cache entry of a model, absent when the model has none. */
 export function selectEntry(state: State, modelOrKey: string): CacheEntry | undefined {
-  return selectDataCenter(state)[storeKeyOf(modelOrKey)];
+  return entryAt(selectDataCenter(state), storeKeyOf(modelOrKey));
 }
 
 /** The entry's records by id, absent when the model has no entry. */
-export function selectHash(state: State, modelOrKey: string): Record<string, any> | undefined {
+export function selectHash(state: State, modelOrKey: string): Record<string, CachedRecord> | undefined {
   return selectEntry(state, modelOrKey)?.hash;
 }
 
@@ -32,14 +32,14 @@ export function selectRecord(state: State, modelOrKey: string, id: unknown): any
   return selectHash(state, modelOrKey)?.[String(id)] ?? null;
 }
 
-const recordsCache = new WeakMap<object, { list: unknown; hash: unknown; records: readonly any[] }>();
+const recordsCache = new WeakMap<object, { list: unknown; hash: unknown; records: readonly CachedRecord[] }>();
 
 /** The records of an entry in list order; the same list while the entry's list and hash stay. */
 export function entryRecords(entry: CacheEntry | undefined | null): readonly any[] {
   if (!entry || !Array.isArray(entry.list) || !entry.list.length) return NO_RECORDS;
   const hit = recordsCache.get(entry);
   if (hit && hit.list === entry.list && hit.hash === entry.hash) return hit.records;
-  const records: any[] = [];
+  const records: CachedRecord[] = [];
   for (const id of entry.list) {
     const record = entry.hash?.[id];
     if (record) records.push(record);
@@ -49,7 +49,7 @@ export function entryRecords(entry: CacheEntry | undefined | null): readonly any
 }
 
 /** The cached records of a model in list order (memoised per entry). */
-export function selectRecords(state: State, modelOrKey: string): readonly any[] {
+export function selectRecords(state: State, modelOrKey: string): readonly CachedRecord[] {
   return entryRecords(selectEntry(state, modelOrKey));
 }
 
@@ -58,14 +58,14 @@ export function selectSkuHash(state: State): Record<string, string> {
 }
 
 /** The cached product that owns a SKU, null when not cached. */
-export function selectProductBySku(state: State, skuId: unknown): any {
+export function selectProductBySku(state: State, skuId: unknown): CachedRecord | null {
   if (skuId === null || skuId === undefined) return null;
   const ppid = selectSkuHash(state)[String(skuId)];
   return ppid === undefined ? null : selectRecord(state, 'base_product', ppid);
 }
 
 /** The home counters by store key + "_count", absent before a login brought them. */
-export function selectCounters(state: State): Record<string, number> | undefined {
+export function selectCounters(state: State): Record<string, unknown> | undefined {
   return selectDataCenter(state).counter;
 }
 
@@ -80,10 +80,10 @@ export function selectStockFiguresStale(state: State): boolean {
   return !!selectDataCenter(state).stockFiguresStale;
 }
 
-export function selectStat(state: State): Record<string, any> | undefined {
+export function selectStat(state: State): Record<string, unknown> | undefined {
   return selectDataCenter(state).stat;
 }
 
-export function selectProductBrands(state: State): any {
+export function selectProductBrands(state: State): unknown {
   return selectDataCenter(state).product_brands;
 }

@@ -35,7 +35,7 @@ export function builtinServerLists(): ServerLists {
 
 export const serverCenterInitial: ServerLists = builtinServerLists();
 
-const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The lists of a server-list document for the current app type, or null when it has none. */
 export function listsOfDocument(doc: unknown): ServerLists | null {

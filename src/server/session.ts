@@ -2,17 +2,27 @@ import { modelName } from './modelName';
 import { flagOn } from './flags';
 import { store, hasStore } from './store';
 import { isGiven } from './values';
+import type { LoginState } from './loginCenter';
+import type { Cache, CacheEntry, CachedRecord } from './cacheMerge';
+import type { CustomerRecord } from './records';
 
 /** Readers of the session and the model cache, all reading the store at the time of the call. */
-const EMPTY: Record<string, any> = Object.freeze({}) as Record<string, any>;
+const EMPTY = Object.freeze({});
 
-export function storeState(): Record<string, any> {
-  return (hasStore() ? store.getState() : null) ?? EMPTY;
+/** The slices the session readers read (the store's state holds more). */
+export interface SessionState {
+  loginCenter?: LoginState;
+  dataCenter?: Cache;
+  showCenter?: Record<string, unknown>;
 }
 
-export const loginCenter = (): Record<string, any> => storeState().loginCenter ?? EMPTY;
+export function storeState(): SessionState {
+  return ((hasStore() ? store.getState() : null) as SessionState | null) ?? EMPTY;
+}
+
+export const loginCenter = (): Partial<LoginState> => storeState().loginCenter ?? EMPTY;
 export const dataCenter = (): Record<string, any> => storeState().dataCenter ?? EMPTY;
-export const showCenter = (): Record<string, any> => storeState().showCenter ?? EMPTY;
+export const showCenter = (): Record<string, unknown> => storeState().showCenter ?? EMPTY;
 
 export const user = (): Record<string, any> => loginCenter().user ?? EMPTY;
 export const userid = (): string | undefined => user()._id;
@@ -24,30 +34,32 @@ export const company = (): Record<string, any> => loginCenter().company ?? EMPTY
 export const companyFlag = (key: string): boolean => flagOn(company()[key]);
 export const cid = (): string | null => loginCenter().cid ?? null;
 export const industry = (): string | undefined => company().industry;
-export const catUser = (): Record<string, any> => loginCenter().cat_user ?? EMPTY;
+export const catUser = (): Partial<CustomerRecord> => loginCenter().cat_user ?? EMPTY;
 export const catUserid = (): string | undefined => catUser()._id;
 
-export function getModelData(model: string): Record<string, any> {
-  return dataCenter()[modelName(model)] ?? EMPTY;
+const entryOf = (model: string): CacheEntry | undefined => storeState().dataCenter?.[modelName(model)] as CacheEntry | undefined;
+
+export function getModelData(model: string): Partial<CacheEntry> {
+  return entryOf(model) ?? EMPTY;
 }
 
-export function getModelHash(model: string): Record<string, any> | undefined {
-  return dataCenter()[modelName(model)]?.hash;
+export function getModelHash(model: string): Record<string, CachedRecord> | undefined {
+  return entryOf(model)?.hash;
 }
 
-export function getModelDataById(model: string, id: unknown): Record<string, any> | null {
+export function getModelDataById(model: string, id: unknown): CachedRecord | null {
   const hash = getModelHash(model);
   if (!hash || id === undefined || id === null) return null;
   return hash[String(id)] ?? null;
 }
 
 export function getModelItems(model: string): Record<string, any>[] {
-  const entry = dataCenter()[modelName(model)];
+  const entry = entryOf(model);
   if (!entry?.list || !entry.hash) return [];
   return entry.list.map((id: string) => entry.hash[id]).filter((r: unknown) => r !== undefined);
 }
 
-export function epurchaseBranch(): Record<string, any> {
+export function epurchaseBranch(): CachedRecord {
   return getModelItems('Base::Branch').find((b) => b.level === 3) ?? EMPTY;
 }
 

@@ -1,13 +1,14 @@
 import { createReducer, store } from './store';
 import { modelName } from './modelName';
+import type { KeptRecords } from './rootState';
 
 export const SET_SHOW_DATA = 'SET_SHOW_DATA';
 export const CLEAR_ALL_SHOW_DATA = 'CLEAR_ALL_SHOW_DATA';
 
 /** Store key to the record shown on that model's detail page. */
-export const showCenterInitial: Record<string, any> = {};
+export const showCenterInitial: KeptRecords = {};
 
-export const showCenter = createReducer<Record<string, any>>(
+export const showCenter = createReducer<KeptRecords>(
   {
     [SET_SHOW_DATA]: (state, action) => ({ ...state, [modelName(action.meta?.model)]: action.payload }),
     [CLEAR_ALL_SHOW_DATA]: () => ({}),
@@ -15,7 +16,7 @@ export const showCenter = createReducer<Record<string, any>>(
   showCenterInitial,
 );
 
-export function setShowData(record: any, model: string): void {
+export function setShowData(record: unknown, model: string): void {
   store.dispatch({ type: SET_SHOW_DATA, payload: record, meta: { model } });
 }
 

@@ -10,8 +10,8 @@ import type { Action } from './store';
 // Logins through WeChat and QQ: the SDK answers a code or an open id, the service answers the login.
 
 /** The QQ login request body; without user information only the app fields and the open id go. */
-export function qqLoginParams(openid: string, user: QQUserInfo | null): Record<string, any> {
-  const info: Record<string, any> = { ...launchInfo() };
+export function qqLoginParams(openid: string, user: QQUserInfo | null): { openid: string; info: Record<string, unknown> } {
+  const info: Record<string, unknown> = { ...launchInfo() };
   if (user && Object.keys(user).length) {
     info.name = user.nickname;
     info.c_name = user.nickname;
@@ -24,7 +24,7 @@ export function qqLoginParams(openid: string, user: QQUserInfo | null): Record<s
 }
 
 /** Sends a login; after a successful one the open id the service names under `idField` is stored under `storeKey`. */
-function sendLogin(callback: (action: Action) => void, path: string, params: Record<string, any>, idField: string, storeKey: string): void {
+function sendLogin(callback: (action: Action) => void, path: string, params: object, idField: string, storeKey: string): void {
   const pending = sendToServer(LOGIN_SUCCESS, path, params, {}, { showSuccess: false });
   if (!pending) return;
   pending.then(

@@ -4,7 +4,7 @@ export interface Action<P = any> {
   type: string;
   payload?: P;
   error?: boolean;
-  meta?: Record<string, any>;
+  meta?: Record<string, any> | null;
 }
 
 export type Handler<S> = (state: S, action: Action) => S | void | undefined | null | false;
@@ -50,13 +50,15 @@ export const promiseMiddleware: Middleware = () => (next) => (action: unknown) =
   );
 };
 
-export type AppStore = Store<any, Action> & { dispatch: (action: Action) => any };
+export type AppStore = Store<any, Action> & { dispatch: (action: Action) => unknown };
 
 let current: AppStore | null = null;
 
 /** Creates the one store over the given root reducer. */
-export function makeStore(rootReducer: Reducer<any, Action>, preloaded?: any): AppStore {
-  current = createStore(rootReducer as Reducer<any, any>, preloaded, applyMiddleware(promiseMiddleware)) as unknown as AppStore;
+export function makeStore<S>(rootReducer: Reducer<S, Action>, preloaded?: unknown): AppStore {
+  // a preloaded state (tests, a restored session) is the reducer's to take as it finds it
+  const reducer = rootReducer as Reducer<S, Action, unknown>;
+  current = createStore(reducer, preloaded, applyMiddleware(promiseMiddleware)) as unknown as AppStore;
   return current;
 }
 

@@ -1,4 +1,5 @@
 import { store, hasStore } from '../store';
+import type { ErrorScene } from './send';
 import { getAppType, getPlatform, isDebug } from '../../config/env';
 
 let sending = false;
@@ -23,7 +24,7 @@ export const errorReporter = {
     const scene = {
       message,
       error,
-      state: hasStore() ? (store.getState() as Record<string, any>) : null,
+      state: hasStore() ? (store.getState() as ErrorScene['state']) : null,
       path: typeof location !== 'undefined' ? location.hash : '',
       client: getPlatform(),
       module: getAppType(),

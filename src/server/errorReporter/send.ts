@@ -1,13 +1,16 @@
 import { rawSend, makeParams } from '../request';
 import { settings } from '../../config/settings';
 import { osText } from './osTable';
+import type { RootState } from '../rootState';
+import type { SessionRecord } from '../records';
+import type { LoginState } from '../loginCenter';
 
 /** What the reporter takes down when the error happens: the code that sends it comes later. */
 export interface ErrorScene {
   message: string;
   error: unknown;
   /** the store's state at the error (null without a store) */
-  state: Record<string, any> | null;
+  state: Pick<Partial<RootState>, 'loginCenter'> | null;
   path: string;
   client: string;
   module: string;
@@ -15,14 +18,15 @@ export interface ErrorScene {
 
 function stackOf(error: unknown): string {
   if (error instanceof Error) return error.stack ?? '';
-  return error && typeof (error as any).stack === 'string' ? (error as any).stack : '';
+  const stack = error ? (error as { stack?: unknown }).stack : undefined;
+  return error && typeof stack === 'string' ? stack : '';
 }
 
 /** The report of the error-trace endpoint, with the session and the page as they were at the error. */
 export function reportOf(scene: ErrorScene, nav: { userAgent: string; appVersion: string }): Record<string, unknown> {
-  const login = scene.state?.loginCenter ?? {};
-  const c = login.company ?? {};
-  const u = login.user ?? {};
+  const login: Partial<LoginState> = scene.state?.loginCenter ?? {};
+  const c: SessionRecord = login.company ?? {};
+  const u: SessionRecord = login.user ?? {};
   // JSON leaves out the fields that have no value before login
   return {
     desc: scene.message,
