@@ -10,7 +10,7 @@ import { LOGIN_SUCCESS } from '../server/actionTypes';
 export interface ModuleRow {
   name: string;
   enable?: boolean;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface ModuleState {
