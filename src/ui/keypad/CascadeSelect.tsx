@@ -9,7 +9,7 @@ import './keypad.css';
 
 type ListProps = Partial<SelectListProps> & Record<string, any>;
 
-export interface CascadeSelectProps extends Record<string, any> {
+export interface CascadeSelectProps extends Record<string, unknown> {
   /** rows: a main item followed by its sub-items (records with a `label`) */
   items: readonly CascadeRow[];
   leftProps?: ListProps;
@@ -20,6 +20,7 @@ export interface CascadeSelectProps extends Record<string, any> {
   onChange?: () => void;
   /** with the selection rebuilt from `selectedMap` */
   selectedMapChange?: (selected: SelectedMap) => void;
+  className?: string;
 }
 
 interface State {

@@ -2,7 +2,7 @@ import { Component, createRef, memo, type CSSProperties, type Key, type Ref } fr
 import { jsx } from 'react/jsx-runtime';
 import { propPlan, px, SPACING, splitStyled, StyleCache, type LayoutProps, type Length } from './styleProps';
 
-export interface LabelProps extends LayoutProps, Record<string, any> {
+export interface LabelProps extends LayoutProps, Record<string, unknown> {
   value?: string | number | null;
   fontWeight?: string | number;
   bold?: boolean;

@@ -17,7 +17,7 @@ const ACROSS_COLUMN: Table = { left: 'flex-start', center: 'center', right: 'fle
 const ALONG_ROW: Table = { left: 'flex-start', center: 'center', right: 'flex-end', around: 'space-around', between: 'space-between' };
 const ACROSS_ROW: Table = { top: 'flex-start', center: 'center', bottom: 'flex-end', base: 'baseline', stretch: 'stretch' };
 
-export interface GroupProps extends LayoutProps, Record<string, any> {
+export interface GroupProps extends LayoutProps, Record<string, unknown> {
   v?: string;
   vertical?: string;
   h?: string;

@@ -15,7 +15,7 @@ export interface ActionSelectSheetProps extends SlideProps {
   multiSelect?: boolean;
   containerProps?: Record<string, any>;
   itemProps?: Record<string, any>;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** Delay between a tap and its report in the select sheets. */

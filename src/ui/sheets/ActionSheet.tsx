@@ -5,7 +5,7 @@ import { SlideSheet, type SlideProps } from './slide';
 export interface MenuEntry {
   label: string;
   onClick?: (event: any) => void;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface ActionSheetProps extends SlideProps {

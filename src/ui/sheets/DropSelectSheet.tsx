@@ -12,7 +12,7 @@ export interface DropSelectSheetProps extends SlideProps {
   onChange: (item: any) => void;
   containerProps?: Record<string, any>;
   itemProps?: Record<string, any>;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** One tap picks one option; the panel drops from the top edge. */

@@ -6,7 +6,7 @@ import * as colors from '../../config/colors';
 
 type Align = 'left' | 'right' | 'center';
 
-export interface DataColumn extends Record<string, any> {
+export interface DataColumn extends Record<string, unknown> {
   head?: ReactNode;
   field: string;
   format?: (value: any) => ReactNode;
@@ -22,7 +22,7 @@ export interface DataColumn extends Record<string, any> {
   color?: string;
 }
 
-export interface DataTableProps extends Record<string, any> {
+export interface DataTableProps extends Record<string, unknown> {
   columns: DataColumn[];
   data: Record<string, any>[];
   rowHeight?: string;
