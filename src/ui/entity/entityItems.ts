@@ -6,7 +6,8 @@ import { isGiven } from '../../server/values';
 
 // Item lists of the entity selects, built from the model cache and the session at each call.
 
-type Rec = Record<string, any>;
+/** A cached record offered by an entity select (an account, warehouse, department or user), as the session reads it. */
+type Rec = ReturnType<typeof getModelItems>[number];
 
 /** Value of the prepayment item: the page settles through the counterpart's prepayment. */
 export const PREPAYMENT = 'balance';
@@ -20,7 +21,8 @@ export function moveToHead(records: readonly Rec[], id: unknown): Rec[] {
 
 export interface AccountOptions {
   bid?: string | null;
-  customer?: Rec | null;
+  /** a customer or provider record */
+  customer?: { _id?: unknown; name?: unknown; balance?: unknown } | null;
   isRefund?: boolean;
 }
 
