@@ -6,7 +6,7 @@ import { isSales, salesCreateOnlySelfBranch } from './company';
  * order. With `onlyOwnForSales`, a salesperson of a company that keeps sales staff to their own
  * department gets only that department.
  */
-export function getSaleBranches(onlyOwnForSales = false, withTop = true): ReturnType<typeof getModelItems> {
+export function getSaleBranches(onlyOwnForSales = false, withTop = true): Record<string, any>[] {
   const branches = getModelItems('Base::Branch').filter((b) => b.level === 1 || (withTop && b.level === 0));
   if (onlyOwnForSales && isSales() && salesCreateOnlySelfBranch()) {
     const own = user().bid;

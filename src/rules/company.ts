@@ -16,8 +16,8 @@ import { isEpurchaseLockInv, isInvEnable } from './stockSwitches';
  *   Quillo::User { name, role, is_cs }, Crm::CustomPrice { cuid, pid, price }
  */
 
-/** A record of the model cache, as the session reads it. */
-type Rec = ReturnType<typeof getModelItems>[number];
+// cached records as the session reads them (untyped there); pages read any of their fields
+type Rec = Record<string, any>;
 
 // ---- roles ----
 

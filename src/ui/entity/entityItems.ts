@@ -6,8 +6,8 @@ import { isGiven } from '../../server/values';
 
 // Item lists of the entity selects, built from the model cache and the session at each call.
 
-/** A cached record offered by an entity select (an account, warehouse, department or user), as the session reads it. */
-type Rec = ReturnType<typeof getModelItems>[number];
+// cached records as the session reads them (untyped there); pages read any of their fields
+type Rec = Record<string, any>;
 
 /** Value of the prepayment item: the page settles through the counterpart's prepayment. */
 export const PREPAYMENT = 'balance';
