@@ -1,6 +1,5 @@
 import { getStore, hasStore } from '../server/store';
 import type { LoginState } from '../server/loginCenter';
-import type { ModuleRow, ModuleState } from './moduleCenter';
 import { getAppType, isDemo } from '../config/env';
 
 /*
@@ -36,6 +35,18 @@ const demoModules: Record<string, string[]> = {
   trade: ['psi', 'finance'],
   produce: ['psi', 'finance', 'produce', 'inv'],
 };
+
+/** A module row of the company, as the login answer sends it. */
+export interface ModuleRow {
+  name: string;
+  enable?: boolean;
+  [key: string]: unknown;
+}
+
+export interface ModuleState {
+  moduleMap: Record<string, ModuleRow>;
+  modules: ModuleRow[];
+}
 
 /** The slices read here; the store's state is untyped at the store. */
 interface ModulesView {
