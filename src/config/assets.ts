@@ -1,4 +1,4 @@
-const base: string = ((import.meta as any).env?.BASE_URL as string | undefined) ?? '/';
+const base: string = import.meta.env?.BASE_URL ?? '/';
 
 /** Address of a packaged picture (www/dist/images). */
 export function imageUrl(name: string): string {

@@ -4,7 +4,7 @@ export type Environment = 'production' | 'demo';
 export type Platform = 'android' | 'ios' | 'wechat';
 export type AppType = 'trade' | 'trade_mini' | 'stock' | 'produce' | 'buyer' | 'op' | 'test' | string;
 
-const buildEnv: Record<string, string | undefined> = (import.meta as any).env ?? {};
+const buildEnv: Record<string, string | undefined> = import.meta.env ?? {};
 
 /** The build's app type, unless the page names its own edition (the buyer's page of the same build). */
 const builtAppType = (): AppType => (typeof document !== 'undefined' && document.documentElement.dataset.appType) || buildEnv.VITE_APP_TYPE || 'trade';

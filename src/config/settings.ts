@@ -4,7 +4,8 @@ import { imageUrl } from './assets';
  * sandbox, so `npm start` and the tests need no configuration. Tests may override single values
  * through `configureSettings`.
  */
-const env: Record<string, string | undefined> = (import.meta as any).env ?? {};
+const buildEnv: Partial<ImportMetaEnv> = import.meta.env ?? {};
+const env: Record<string, string | undefined> = buildEnv;
 
 function read(name: string, fallback: string): string {
   const value = env[name];
@@ -197,4 +198,4 @@ export function isLoopbackHost(host: string): boolean {
 const LOCAL_MODES = ['development', 'sandbox', 'e2e', 'test'];
 
 /** Whether this is a production build (any build outside the local modes), where URL debug switches are ignored. */
-export const isProductionBuild: boolean = !((env as any).DEV || LOCAL_MODES.includes(String((env as any).MODE ?? 'development')));
+export const isProductionBuild: boolean = !(buildEnv.DEV || LOCAL_MODES.includes(String(buildEnv.MODE ?? 'development')));

@@ -13,13 +13,15 @@ export interface SimulatedConfig {
   missing?: string[];
   /** Delay of device ready in ms (0 by default). */
   readyDelay?: number;
-  [key: string]: any;
+  /** Size of the simulated phone book (a count, or its text). */
+  contacts?: number | string;
+  [key: string]: unknown;
 }
 
 declare global {
   interface Window {
     __QL_SIMULATED__?: SimulatedConfig | boolean;
-    qlBridge?: { plugins?: Record<string, any> };
+    qlBridge?: { plugins?: Record<string, unknown> };
   }
 }
 

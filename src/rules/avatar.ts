@@ -17,7 +17,21 @@ export const defaultPictures = {
   woman2: picture('woman2'),
 } as const;
 
-type Rec = Record<string, any> | null | undefined;
+/** The fields of a customer, company, branch or user that name its picture. */
+interface PictureOwner {
+  _id?: string;
+  pcid?: string | number;
+  company_id?: string | number;
+  cid?: string | number;
+  img?: string;
+  w_img?: string;
+  q_img?: string;
+  /** 0 man, 1 woman on customers; '女' on users */
+  sex?: number | string;
+  role?: string;
+}
+
+type Rec = PictureOwner | null | undefined;
 
 /**
  * The company whose folder holds a record's pictures: `pcid` when set (pictures kept by another
@@ -61,7 +75,7 @@ export function getUserAvatar(user: Rec): string {
   }
   if (user.w_img) return user.w_img;
   if (user.q_img) return user.q_img;
-  const pair = rolePictures[user.role];
+  const pair = rolePictures[user.role as string];
   if (!pair) return '';
   return defaultPictures[user.sex === '女' ? pair[0] : pair[1]];
 }

@@ -16,6 +16,7 @@ import { isEpurchaseLockInv, isInvEnable } from './stockSwitches';
  *   Quillo::User { name, role, is_cs }, Crm::CustomPrice { cuid, pid, price }
  */
 
+// cached records as the session reads them (untyped there); pages read any of their fields
 type Rec = Record<string, any>;
 
 // ---- roles ----
@@ -31,19 +32,19 @@ export const isSalesManager = (): boolean => userRole() === 'sales_manager';
 export const isServiceMan = (): boolean => userRole() === 'service_man';
 export const isOpManager = (): boolean => isManager() || isSalesManager();
 
-export function dataCounter(): Rec {
+export function dataCounter(): Record<string, unknown> {
   return storeState().dataCenter?.counter ?? {};
 }
 
-export function dataStat(): Rec {
+export function dataStat(): Record<string, unknown> {
   return storeState().dataCenter?.stat ?? {};
 }
 
 /** Value of the first company config entry with that key; null when there is none. */
-export function getCompanyConfig(key: string): any {
-  const configs = loginCenter().company?.configs;
+export function getCompanyConfig(key: string): unknown {
+  const configs: unknown = loginCenter().company?.configs;
   if (!Array.isArray(configs)) return null;
-  const entry = configs.find((c: Rec) => c && c.key === key);
+  const entry = (configs as ({ key?: unknown; value?: unknown } | null)[]).find((c) => c && c.key === key);
   return entry ? (entry.value ?? null) : null;
 }
 

@@ -63,7 +63,7 @@ import {
   type Vocabulary,
 } from './vocabulary';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export const priceFields = 'price|pay|n_pay|to_pay|debt|amount|balance|balance1|balance2|balance_before|balance_after';
 export const dateFields = 'c_at|u_at|dead_time|login_time|start|end|l_date|n_date|w_time';
@@ -84,7 +84,7 @@ const numbered =
 
 const unsignedMoney: Formatter = (field, r) => price(Math.abs(Number(r[field]) || 0));
 const nameBy =
-  (lookup: (id: any) => string): Formatter =>
+  (lookup: (id: unknown) => string): Formatter =>
   (field, r) =>
     lookup(r[field]) ?? '';
 

@@ -8,7 +8,7 @@ import { isGiven, toNumber } from '../server/values';
 
 export * from './format';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 function cachedName(model: string, id: unknown): string {
   if (!isGiven(id)) return '';
@@ -241,7 +241,7 @@ export function accountType(accountName: unknown): string {
   return '银行卡';
 }
 
-export function type(value: unknown): any {
+export function type(value: unknown): unknown {
   return isGiven(value) ? value : '无类型';
 }
 

@@ -1,3 +1,4 @@
+import type { ProviderRecord } from '../server/records';
 import { getModelDataById } from '../server/session';
 import { fetchResource } from '../server/resourceActions';
 import { noRead } from './rights';
@@ -97,10 +98,10 @@ const PROVIDER = 'Base::Provider';
  * Calls back with the provider of that id: at once from the cache, else after fetching it; with
  * null when the server has none, the request fails or the user may not read providers.
  */
-export function getProviderById(id: string, callback: (provider: Record<string, any> | null) => void): void {
+export function getProviderById(id: string, callback: (provider: ProviderRecord | null) => void): void {
   const cached = getModelDataById(PROVIDER, id);
   if (cached) {
-    callback(cached);
+    callback(cached as ProviderRecord);
     return;
   }
   if (noRead(PROVIDER)) {

@@ -3,6 +3,7 @@ import {
   setGlobalDefine,
   setModelDefine,
   type FilterChoices,
+  type FilterItemInput,
   type FilterDefinitions,
 } from './filterRegistry';
 import { branch, getModelItems, storeState, user } from '../server/session';
@@ -21,7 +22,7 @@ import { isGiven } from '../server/values';
 // The filter definitions of list pages, for every model and per model. Both providers build
 // their answer afresh at every call, from the current session, company settings and cache.
 
-type Item = [string, any];
+type Item = [string, unknown];
 
 // ---------------------------------------------------------------------------------------------
 // Choice lists
@@ -91,7 +92,7 @@ export function feeTypes(choices?: FilterChoices | null): Item[] {
 export const feeSubTypes = (choices?: FilterChoices | null): Item[] => subItems([...feeRows(), ...incomeRows()], choices);
 
 /** The company's product brands as the login answer gave them. */
-export function productBrands(): any[] {
+export function productBrands(): FilterItemInput[] {
   const brands = selectProductBrands(storeState());
   return Array.isArray(brands) ? brands : [];
 }

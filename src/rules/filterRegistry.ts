@@ -6,7 +6,7 @@
 export type FilterChoices = Record<string, any>;
 
 /** A choice: a [label, value] pair, or a text that is both. */
-export type FilterItemInput = readonly [string, any] | readonly unknown[] | string;
+export type FilterItemInput = readonly [string, unknown] | readonly unknown[] | string;
 
 export interface FilterDefinition {
   /** name of the filter in the sheet */
@@ -18,7 +18,7 @@ export interface FilterDefinition {
   items?: readonly FilterItemInput[];
   /** gives the items from the current choices when `items` is not given */
   fun?: (choices: FilterChoices | null | undefined) => readonly FilterItemInput[] | null | undefined;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export type FilterDefinitions = Record<string, FilterDefinition>;
@@ -30,7 +30,7 @@ export type FilterEntry = string | FilterDefinition | null | undefined | false |
 
 export interface FilterChoice {
   label: string;
-  value: any;
+  value: unknown;
 }
 
 /** One row of filter items: the definition without its items, then its choices ("不限" first). */
@@ -102,9 +102,12 @@ export function makeFilterItems(
   return rows;
 }
 
+/** A status choice: its label, and the code it tests for (no code or 0 for the first). */
+export type StatusItem = [label: string, value: number | [null, 0]];
+
 /** A status filter's items: the first label tests for no code or 0; repeated labels give one choice. */
-export function makeStatusItems(labels: readonly string[] | null | undefined): [string, any][] {
-  const items: [string, any][] = [];
+export function makeStatusItems(labels: readonly string[] | null | undefined): StatusItem[] {
+  const items: StatusItem[] = [];
   (labels ?? []).forEach((label, index) => {
     if (index === 0) items.push([label, [null, 0]]);
     else if (label !== items[items.length - 1][0]) items.push([label, index]);

@@ -99,7 +99,14 @@ const timeSpans: Record<string, string> = {
   '32022': '20:00-22:00',
 };
 
-type AnyRecord = Record<string, any>;
+type AnyRecord = Record<string, unknown>;
+
+/** The fields of a product, SKU or line that name its spec. */
+export interface SpecFields {
+  spec1?: unknown;
+  spec2?: unknown;
+  spec?: unknown;
+}
 
 /** Text of the slot code held in `record[field]`; "" for an unknown code. */
 export function timeSpan(field: string, record: AnyRecord | null | undefined): string {
@@ -110,7 +117,7 @@ export function timeSpan(field: string, record: AnyRecord | null | undefined): s
 
 /** Date of `record[field]`, followed by " " and the slot text of `record.span` when it has one. */
 export function formatTimeSpan(field: string, record: AnyRecord | null | undefined): string {
-  const day = date(record?.[field]);
+  const day = date(record?.[field] as DateValue);
   const slot = timeSpan('span', record);
   return slot ? `${day} ${slot}` : day;
 }
@@ -119,7 +126,7 @@ export function formatTimeSpan(field: string, record: AnyRecord | null | undefin
 // Values
 
 /** `spec1` and `spec2` (those set) joined by "，"; else the record's `spec`; else "". */
-export function spec(record: AnyRecord | null | undefined): string {
+export function spec(record: SpecFields | AnyRecord | null | undefined): string {
   if (!record) return '';
   const parts = [record.spec1, record.spec2].filter(isGiven);
   if (parts.length) return parts.join('，');

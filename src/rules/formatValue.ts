@@ -1,4 +1,4 @@
-import { date, monthDay, number, price, spec } from './format';
+import { date, monthDay, number, price, spec, type DateValue } from './format';
 import { roundHalfUp } from '../server/money';
 
 /** Display text of one field of a record; may read any field, or stand for a field that is not stored. */
@@ -45,7 +45,7 @@ export function hasFormatter(model: string, field: string): boolean {
 }
 
 /** Display text of a field of a record of a model. */
-export function formatValue(model: string, field: string, record: Record<string, any> | null | undefined): string {
+export function formatValue(model: string, field: string, record: Record<string, unknown> | null | undefined): string {
   const r = record ?? {};
   const own = registry.models[model]?.[field];
   if (own !== undefined && own !== null) return own(field, r);
@@ -53,18 +53,18 @@ export function formatValue(model: string, field: string, record: Record<string,
   if (shared !== undefined && shared !== null) return shared(field, r);
   const value = r[field];
   if (registry.priceFields.has(field)) return price(value);
-  if (registry.dateFields.has(field)) return date(value);
+  if (registry.dateFields.has(field)) return date(value as DateValue);
   if (registry.countFields.has(field)) return number(value);
   return plainText(value);
 }
 
 /** Text of one statistics table cell. */
-export function formatField(field: string, row: Record<string, any> | null | undefined): string {
+export function formatField(field: string, row: Record<string, unknown> | null | undefined): string {
   const r = row ?? {};
   const value = r[field];
   if (field.includes('price') || field.includes('amount') || field === 'prof') return price(value, true, 2, 2);
   if (field === 'date') return isBlank(value) ? '' : monthDay(String(value));
-  if (field === 'u_at') return isBlank(value) ? '' : date(value);
+  if (field === 'u_at') return isBlank(value) ? '' : date(value as DateValue);
   if (field === 'spec_g') return spec(r);
   if (field === 'prof_rate') {
     const total = Number(r.price);

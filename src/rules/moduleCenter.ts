@@ -1,22 +1,12 @@
 import { createReducer, type Action } from '../server/store';
 import { LOGIN_SUCCESS } from '../server/actionTypes';
+import type { ModuleRow, ModuleState } from './modules';
 
 /*
  * Login payload part read by this slice:
  *   modules: [{ name: 'psi' | 'finance' | ..., enable: boolean, ... }]   (the company's module rows)
  * The user's own modules are `user_info.modules`, a list of codes.
  */
-
-export interface ModuleRow {
-  name: string;
-  enable?: boolean;
-  [key: string]: any;
-}
-
-export interface ModuleState {
-  moduleMap: Record<string, ModuleRow>;
-  modules: ModuleRow[];
-}
 
 export const moduleCenterInitial: ModuleState = { moduleMap: {}, modules: [] };
 

@@ -1,10 +1,11 @@
 import { getStore, hasStore } from '../server/store';
+import type { RootState } from '../server/rootState';
 import { modulePageCodes, userModules } from './modules';
 import { canSeeStat } from './rights';
 
 // The module pages of the home page: the user's modules plus the statistics page the rights allow.
 
-function storeState(): Record<string, any> {
+function storeState(): Partial<Pick<RootState, 'homeCenter'>> {
   return (hasStore() ? getStore().getState() : null) ?? {};
 }
 

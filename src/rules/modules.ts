@@ -1,4 +1,5 @@
 import { getStore, hasStore } from '../server/store';
+import type { LoginState } from '../server/loginCenter';
 import { getAppType, isDemo } from '../config/env';
 
 /*
@@ -35,7 +36,25 @@ const demoModules: Record<string, string[]> = {
   produce: ['psi', 'finance', 'produce', 'inv'],
 };
 
-function storeState(): Record<string, any> {
+/** A module row of the company, as the login answer sends it. */
+export interface ModuleRow {
+  name: string;
+  enable?: boolean;
+  [key: string]: unknown;
+}
+
+export interface ModuleState {
+  moduleMap: Record<string, ModuleRow>;
+  modules: ModuleRow[];
+}
+
+/** The slices read here; the store's state is untyped at the store. */
+interface ModulesView {
+  moduleCenter?: Partial<ModuleState>;
+  loginCenter?: Partial<LoginState>;
+}
+
+function storeState(): ModulesView {
   return (hasStore() ? getStore().getState() : null) ?? {};
 }
 
@@ -57,7 +76,7 @@ export function getModuleName(code: string): string {
   return moduleNames[code] ?? '';
 }
 
-export function getModule(code: string): Record<string, any> | undefined {
+export function getModule(code: string): ModuleRow | undefined {
   return storeState().moduleCenter?.moduleMap?.[code];
 }
 

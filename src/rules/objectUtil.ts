@@ -1,6 +1,6 @@
 // Copies of plain data and the two-level configuration merge of page bases.
 
-type AnyRecord = Record<string, any>;
+type AnyRecord = Record<string, unknown>;
 
 function isEmpty(value: unknown): boolean {
   return value === null || value === undefined || value === 0 || value === '' || value === false || Number.isNaN(value);
@@ -34,18 +34,18 @@ function isObjectLike(value: unknown): value is object {
  * A null or non-object value under such a key is left as it stands. The overrides are not changed:
  * a record taken from them is copied before it is filled in.
  */
-export function mergeSubObject<D extends AnyRecord, O extends AnyRecord>(
+export function mergeSubObject<D extends object, O extends object>(
   defaults: D | null | undefined,
   overrides: O | null | undefined,
 ): D & O {
-  const base: AnyRecord = defaults ?? {};
+  const base = (defaults ?? {}) as AnyRecord;
   const result: AnyRecord = { ...base, ...(overrides ?? {}) };
   for (const key of Object.keys(base)) {
     const def = base[key];
     if (!isObjectLike(def)) continue;
     const own = result[key];
     if (own === def || own === null || typeof own !== 'object') continue;
-    const filled: AnyRecord = Array.isArray(own) ? [...own] : { ...own };
+    const filled = (Array.isArray(own) ? [...own] : { ...own }) as AnyRecord;
     for (const sub of Object.keys(def)) {
       if (!(sub in filled)) filled[sub] = (def as AnyRecord)[sub];
     }

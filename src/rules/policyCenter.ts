@@ -6,7 +6,7 @@ import { LOGIN_SUCCESS } from '../server/actionTypes';
  *   model_policy: { 'Erp::Order': { sales_only_see_own_order: 1 }, 'Base::Product': { material_sale: '1' }, ... }
  */
 
-export type PolicyState = Record<string, Record<string, any>>;
+export type PolicyState = Record<string, Record<string, unknown>>;
 
 export const policyCenterInitial: PolicyState = {};
 
@@ -19,7 +19,7 @@ export const policyCenter = createReducer<PolicyState>(
 );
 
 /** The policy value of a model, null when the model has none under that key. */
-export function getPolicy(model: string, key: string): any {
+export function getPolicy(model: string, key: string): unknown {
   const policies: PolicyState | undefined = hasStore() ? getStore().getState()?.policyCenter : undefined;
   const map = policies?.[model];
   if (!map || typeof map !== 'object') return null;

@@ -11,7 +11,7 @@ import { curModule, isPsi } from './modulePages';
 
 export interface ProcessStep {
   field: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export type ProcessState = Record<string, Record<string, Record<string, ProcessStep[]>>>;
@@ -33,7 +33,7 @@ export const processCenter = createReducer<ProcessState>(
   processCenterInitial,
 );
 
-type Rec = Record<string, any> | null | undefined;
+type Rec = Record<string, unknown> | null | undefined;
 
 /** The layout whose steps a document passes through. */
 export function getLayoutName(record?: Rec): string {

@@ -18,7 +18,7 @@ export type Unit = [string, number];
 
 const PRODUCT = 'Base::Product';
 
-function state(): any {
+function state(): Parameters<typeof selectRecords>[0] {
   return hasStore() ? getStore().getState() : null;
 }
 
@@ -33,7 +33,7 @@ export function getProductBySkuid(skuId: unknown): Rec | null {
  * Makes sure the products of the SKU ids are cached: the ids missing from the SKU map are fetched
  * in one request; the callback gets the fetched records (an empty list at once when none are missing).
  */
-export function queryProductByPid(skuIds: readonly unknown[] | null | undefined, callback?: ((records: any) => void) | null): void {
+export function queryProductByPid(skuIds: readonly unknown[] | null | undefined, callback?: ((records: Record<string, unknown>[]) => void) | null): void {
   const skuHash = selectSkuHash(state());
   const missing = [...new Set((skuIds ?? []).filter((id) => isGiven(id) && skuHash[String(id)] === undefined))];
   if (!missing.length) {
@@ -121,8 +121,8 @@ export function getSkuFromSpec(product: Rec | null | undefined, spec1: unknown, 
   return list.find((s: Rec) => (s?.spec1 ?? '') === a && (s?.spec2 ?? '') === b);
 }
 
-/** Distinct values of `spec1` or `spec2` over the SKUs, in first-seen order. */
-export function getProductSpecs(product: Rec | null | undefined, field: 'spec1' | 'spec2' | string): any[] {
+/** Distinct values (texts, or none) of `spec1` or `spec2` over the SKUs, in first-seen order. */
+export function getProductSpecs(product: Rec | null | undefined, field: 'spec1' | 'spec2' | string): (string | null | undefined)[] {
   if (!product || !Array.isArray(product.skus)) return [];
   return [...new Set(product.skus.map((s: Rec) => s?.[field]))];
 }

@@ -18,7 +18,7 @@ import { userModules } from './modules';
 
 export { INIT_NO_RIGHT_FUN_IDS } from './rightsCenter';
 
-function storeState(): Record<string, any> {
+function storeState(): { rightsCenter?: Partial<RightsState> } {
   return (hasStore() ? getStore().getState() : null) ?? {};
 }
 

@@ -4,7 +4,7 @@ export interface TextStyle {
   color: string;
 }
 
-type Rec = Record<string, any> | null | undefined;
+type Rec = Record<string, unknown> | null | undefined;
 
 const red = (): TextStyle => ({ color: colors.redText });
 const done = (value: unknown): boolean => Number(value) === 2;

@@ -72,7 +72,7 @@ describe('initType', () => {
   it('makes a record of the company from the default, leaving the default table unchanged', () => {
     const info = initType(undefined, 'fee', defaultFeeType);
     expect(info.resource).toMatchObject({ cid: 'c1' });
-    info.resource.fee[0].push('加班费');
+    (info.resource.fee as string[][])[0].push('加班费');
     expect(defaultFeeType[0]).toEqual(['工资奖金', '基本工资', '绩效奖金', '社保']);
   });
 });

@@ -10,7 +10,7 @@ import { imageUrl } from '../config/assets';
 // Company categories: one record per type model whose list field holds rows of a main type name
 // followed by its sub type names. Built-in defaults stand in until the company saves its own.
 
-type AnyRecord = Record<string, any>;
+type AnyRecord = Record<string, unknown>;
 export type TypeRow = readonly string[];
 export interface CacheEntry {
   list?: readonly string[];
@@ -47,7 +47,7 @@ export function initType(
   const made = !Array.isArray(rows) || rows.length === 0;
   // the made record gets its own copy of the rows, so pages editing it leave the default intact
   const resource: AnyRecord = made ? { [field]: fallback.map((row) => [...row]), cid: cid() } : cached!;
-  const list: readonly TypeRow[] = resource[field];
+  const list = resource[field] as readonly TypeRow[];
   const typeHash: Record<string, string[]> = {};
   const mainTypes: string[] = [];
   for (const row of list) {
@@ -57,7 +57,7 @@ export function initType(
     mainTypes.push(main);
   }
   const info: TypeInfo = { resource, typeHash, mainTypes, isDefault: made && fallback.length > 0 };
-  if (iconField) info.icons = resource[iconField];
+  if (iconField) info.icons = resource[iconField] as Record<string, string> | undefined;
   return info;
 }
 

@@ -110,7 +110,7 @@ export const orderInvoice: readonly CodeTableRow[] = [
 ];
 
 /** Order-source label of a record's `s`; "" for a code not in the table. */
-export function orderSourceLabel(record: Record<string, any> | null | undefined): string {
+export function orderSourceLabel(record: Record<string, unknown> | null | undefined): string {
   const raw = record?.s;
   const s = raw === undefined || raw === null || raw === 0 || raw === false || raw === '' ? null : raw;
   for (const [label, value] of orderSource) {
@@ -167,7 +167,7 @@ export const numberPrefixes: Record<string, readonly [string, string?]> = {
 };
 
 /** The document number: the prefix (the return prefix for a return) followed by `sn` as stored. */
-export function documentNumber(model: string, record: Record<string, any> | null | undefined): string {
+export function documentNumber(model: string, record: Record<string, unknown> | null | undefined): string {
   const [prefix = '', returnPrefix] = numberPrefixes[model] ?? [];
   const head = record?.ref && returnPrefix ? returnPrefix : prefix;
   const sn = record?.sn;

@@ -25,7 +25,7 @@ function base64ToBytes(data: string): Uint8Array {
 
 function capture(source: 'camera' | 'library', onImage: OnImage, onError: OnError): void {
   if (!plugin) {
-    (globalThis as any).alert?.(isWechat() ? WECHAT_UNSUPPORTED : VERSION_UNSUPPORTED);
+    globalThis.alert?.(isWechat() ? WECHAT_UNSUPPORTED : VERSION_UNSUPPORTED);
     return softFail('camera', 'device is not ready');
   }
   const fail = (error: unknown) => {

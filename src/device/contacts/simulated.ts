@@ -21,7 +21,7 @@ export function createSimulatedContacts(): ContactsPlugin | null {
         const found = list().filter((c) => {
           if (options.hasPhoneNumber && !c.phoneNumbers?.length) return false;
           if (!options.filter) return true;
-          return fields.some((f) => String((c as any)[f] ?? '').includes(options.filter));
+          return fields.some((f) => String((c as Record<string, unknown>)[f] ?? '').includes(options.filter));
         });
         ok(options.multiple ? found : found.slice(0, 1));
       }, 0);

@@ -1,5 +1,8 @@
 export type ContainerEvent = 'deviceready' | 'resume' | 'pause' | 'native.keyboardshow' | 'native.keyboardhide';
 
+/** A listener of a container event: it gets the event's payload where the event has one. */
+export type ContainerListener = (...payload: never[]) => void;
+
 export interface Handle {
   remove(): void;
 }
@@ -14,7 +17,7 @@ export interface DeviceInfo {
 
 /** The container itself: its events, device info and the package's file listing. */
 export interface CorePlugin {
-  addListener(event: ContainerEvent, fn: (...args: any[]) => void): Handle;
+  addListener(event: ContainerEvent, fn: ContainerListener): Handle;
   deviceInfo(): DeviceInfo;
   /** Whether the file plugin is present. */
   hasFilePlugin(): boolean;

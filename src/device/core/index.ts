@@ -1,10 +1,10 @@
 import { SIMULATED_DEVICE, choose } from '../registry';
 import { setPlatformSource } from '../../config/platformProbe';
-import type { ContainerEvent, DeviceInfo, Handle } from './definitions';
+import type { ContainerEvent, ContainerListener, DeviceInfo, Handle } from './definitions';
 import { createBrowserCore } from './browser';
 import { createSimulatedCore } from './simulated';
 
-export type { ContainerEvent, DeviceInfo, Handle, CorePlugin } from './definitions';
+export type { ContainerEvent, ContainerListener, DeviceInfo, Handle, CorePlugin } from './definitions';
 
 const core = choose('core', { browser: createBrowserCore, simulated: SIMULATED_DEVICE ? createSimulatedCore : undefined });
 
@@ -26,7 +26,7 @@ export function isDeviceReady(): boolean {
   return ready;
 }
 
-export function addListener(event: Exclude<ContainerEvent, 'deviceready'>, fn: (...args: any[]) => void): Handle {
+export function addListener(event: Exclude<ContainerEvent, 'deviceready'>, fn: ContainerListener): Handle {
   return core.addListener(event, fn);
 }
 

@@ -7,7 +7,7 @@ import { getAppType, isDebug } from '../../config/env';
 import { settings } from '../../config/settings';
 import { NOT_SUPPORTED, type ShareInfo } from '../wechat/api';
 
-const alertUser = (text: string) => (globalThis as any).alert?.(text);
+const alertUser = (text: string) => globalThis.alert?.(text);
 
 export function qqShareArgs(info: ShareInfo, zone: boolean): QQShareArgs {
   return {

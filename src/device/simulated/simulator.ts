@@ -9,7 +9,8 @@ export interface SimCall {
   at: number;
 }
 
-type Listener = (...args: any[]) => void;
+/** A listener gets whatever payload the test fires with; the simulator does not check it. */
+type Listener = (...args: never[]) => void;
 
 class Simulator {
   calls: SimCall[] = [];
@@ -57,7 +58,7 @@ class Simulator {
 
   /** Fires a container event ("deviceready", "resume", ...). */
   fire(event: string, ...args: unknown[]): void {
-    for (const fn of [...(this.listeners.get(event) ?? [])]) fn(...args);
+    for (const fn of [...(this.listeners.get(event) ?? [])]) (fn as (...payload: unknown[]) => void)(...args);
   }
 
   reset(): void {
@@ -69,4 +70,4 @@ class Simulator {
 
 export const simulator = /* @__PURE__ */ new Simulator();
 
-if (import.meta.env.MODE !== 'production' && typeof window !== 'undefined') (window as any).__simulator = simulator;
+if (import.meta.env.MODE !== 'production' && typeof window !== 'undefined') (window as { __simulator?: Simulator }).__simulator = simulator;

@@ -17,7 +17,7 @@ export const smsApi = {
 
   /** Hands the message to the phone's messaging app; the caller's options replace the defaults by name. */
   send(numbers: string | string[], message: string, ok?: () => void, fail?: (error: unknown) => void, options: SmsOptions = {}): void {
-    if (!plugin) return void (globalThis as any).alert?.('您的版本还不支持此功能，请升级到最新版本');
+    if (!plugin) return void globalThis.alert?.('您的版本还不支持此功能，请升级到最新版本');
     const merged: SmsOptions = { replaceLineBreaks: false, android: { intent: 'INTENT' }, ...options };
     plugin.send(numbers, message, merged, () => ok?.(), (error) => fail?.(error));
   },

@@ -1,4 +1,4 @@
-import type { UpdatePlugin } from './definitions';
+import type { UpdateError, UpdatePlugin } from './definitions';
 import { simulator } from '../simulated/simulator';
 import { simulatedLacks } from '../registry';
 
@@ -16,7 +16,7 @@ export function createSimulatedUpdater(): UpdatePlugin | null {
     },
     fetchUpdate(config, done) {
       simulator.record('updater', 'fetchUpdate', [config]);
-      const error = simulator.next<any>('updater', 'fetchError', null);
+      const error = simulator.next<UpdateError | null>('updater', 'fetchError', null);
       later(() => {
         if (!error) simulator.set('updater', 'ready', true);
         done(error);

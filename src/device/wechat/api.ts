@@ -15,7 +15,7 @@ export interface ShareInfo {
 
 export const NOT_SUPPORTED = '您的版本还不支持此功能，请升级到最新版本';
 
-const alertUser = (text: string) => (globalThis as any).alert?.(text);
+const alertUser = (text: string) => globalThis.alert?.(text);
 
 /** Fields of the app that every social login sends. */
 export function launchInfo(): { module_type: string; app: string; launch_type: number; dist: string } {
@@ -94,7 +94,7 @@ class WechatApi {
 export const wechatApi = new WechatApi();
 
 export function pageSdk(): WechatPageSdk | null {
-  return ((globalThis as any).wx as WechatPageSdk | undefined) ?? null;
+  return (globalThis as { wx?: WechatPageSdk }).wx ?? null;
 }
 
 /** Configures WeChat's page SDK inside its browser. */

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { EntitySelect, entityConnect, type PassedSelectProps } from './EntitySelect';
-import { accountItems, accountLabel } from './entityItems';
+import { accountItems, accountLabel, type AccountOptions } from './entityItems';
 
 export interface AccountSelectProps extends PassedSelectProps {
   /** the department whose fund accounts are offered */
   bid?: string | null;
   /** a customer or provider record: its prepayment may be offered first */
-  customer?: Record<string, any> | null;
+  customer?: AccountOptions['customer'];
   /** a return offers the prepayment whatever its balance */
   isRefund?: boolean;
 }

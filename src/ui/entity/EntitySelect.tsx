@@ -2,6 +2,7 @@ import { Component, createRef, type ReactNode } from 'react';
 import { Select, type SelectProps } from '../form/Select';
 import { connect } from '../../server/connect';
 import { selectEntry } from '../../server/selectors';
+import type { RootState } from '../../server/rootState';
 
 // Shared parts of the entity selects: the inner `Select`, its `value`, and the store binding that
 // draws a select again when the session or the cached records it lists change.
@@ -12,7 +13,7 @@ export abstract class EntitySelect<P> extends Component<P & { cache?: unknown }>
   protected select = createRef<Select>();
 
   /** The chosen value, as the inner `Select` gives it. */
-  get value(): any {
+  get value(): unknown {
     return this.select.current?.value;
   }
 
@@ -29,7 +30,7 @@ export abstract class EntitySelect<P> extends Component<P & { cache?: unknown }>
 
 /** Binds a select to the login slice and the cache entries of the given models. */
 export function entityConnect(models: readonly string[]) {
-  const mapState = (state: any) => ({
+  const mapState = (state: RootState) => ({
     cache: [state.loginCenter, ...models.map((model) => selectEntry(state, model))],
   });
   // shallow-equal arrays of the same entries keep the select from drawing again

@@ -6,6 +6,7 @@ import { isGiven } from '../../server/values';
 
 // Item lists of the entity selects, built from the model cache and the session at each call.
 
+// cached records as the session reads them (untyped there); pages read any of their fields
 type Rec = Record<string, any>;
 
 /** Value of the prepayment item: the page settles through the counterpart's prepayment. */
@@ -20,7 +21,8 @@ export function moveToHead(records: readonly Rec[], id: unknown): Rec[] {
 
 export interface AccountOptions {
   bid?: string | null;
-  customer?: Rec | null;
+  /** a customer or provider record */
+  customer?: { _id?: unknown; name?: unknown; balance?: unknown } | null;
   isRefund?: boolean;
 }
 

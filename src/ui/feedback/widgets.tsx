@@ -38,7 +38,7 @@ export function NoDataView({ label = '暂无数据，快去新建吧', showBack 
   );
 }
 
-export interface NoDataPanelProps extends Record<string, any> {
+export interface NoDataPanelProps extends Record<string, unknown> {
   icon?: string;
   title?: string;
   desc1?: string;

@@ -14,15 +14,15 @@ import { makeBlobURL } from '../layout/domUtil';
 import * as colors from '../../config/colors';
 
 export interface AvatarImageProps {
-  resource?: Record<string, any> | null;
+  resource?: Record<string, unknown> | null;
   /** Server model of the record; without it a tap does nothing. */
   model?: string;
-  avatarFunc?: (record: Record<string, any>) => string;
+  avatarFunc?: (record: Record<string, unknown>) => string;
   /** false: a rectangular picture; otherwise a round avatar. */
   roundAvatar?: boolean;
   size?: string;
   right?: string;
-  mCollector?: { collect(fields: Record<string, any>): void } | null;
+  mCollector?: { collect(fields: Record<string, unknown>): void } | null;
   otherAction?: MenuEntry | null;
 }
 

@@ -12,7 +12,9 @@ export interface QRCodeBoxProps {
   /** Settings of the picture's frame replacing the defaults. */
   iconProps?: CSSProperties;
   style?: CSSProperties;
-  [key: string]: any;
+  /** Room above the box. */
+  top?: CSSProperties['marginTop'];
+  [key: string]: unknown;
 }
 
 /** A square showing the QR code of a text, with a small picture in a white frame over its centre. */

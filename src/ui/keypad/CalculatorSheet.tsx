@@ -97,5 +97,5 @@ export class CalculatorSheet extends SlideSheet<Props, State> {
 /** Opens the calculator over everything, windows included; answers its close function. */
 export function openCalculator(props: CalculatorProps = {}): CloseSheet {
   const { value, onOk, maxDigit, hideMask } = props;
-  return openSheet(CalculatorSheet as any, { value, onOk, maxDigit, hideMask });
+  return openSheet<CalculatorProps>(CalculatorSheet, { value, onOk, maxDigit, hideMask });
 }

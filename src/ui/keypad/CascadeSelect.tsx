@@ -7,9 +7,9 @@ import { chooseSub, mainKey, rebuildSelection, type CascadeRow, type SelectedMap
 import { tick } from './pictures';
 import './keypad.css';
 
-type ListProps = Partial<SelectListProps> & Record<string, any>;
+type ListProps = Partial<SelectListProps> & Record<string, unknown>;
 
-export interface CascadeSelectProps extends Record<string, any> {
+export interface CascadeSelectProps extends Record<string, unknown> {
   /** rows: a main item followed by its sub-items (records with a `label`) */
   items: readonly CascadeRow[];
   leftProps?: ListProps;
@@ -20,6 +20,7 @@ export interface CascadeSelectProps extends Record<string, any> {
   onChange?: () => void;
   /** with the selection rebuilt from `selectedMap` */
   selectedMapChange?: (selected: SelectedMap) => void;
+  className?: string;
 }
 
 interface State {
@@ -30,7 +31,15 @@ interface State {
   rebuilt: SelectedMap | null;
 }
 
-function LeftRow(props: Record<string, any>): ReactNode {
+/** What the select list hands a row of either column. */
+interface RowProps {
+  label?: string;
+  selected?: boolean;
+  onClick?: () => void;
+  className?: string;
+}
+
+function LeftRow(props: RowProps): ReactNode {
   const { label, selected, onClick, className } = props;
   return (
     <VGroup className={clsx(className, selected && 'cascade-select__left-row--selected')} onClick={onClick}>
@@ -39,7 +48,7 @@ function LeftRow(props: Record<string, any>): ReactNode {
   );
 }
 
-function RightRow(props: Record<string, any>): ReactNode {
+function RightRow(props: RowProps): ReactNode {
   const { label, selected, onClick, className } = props;
   return (
     <HGroup className={clsx(className, selected && 'cascade-select__right-row--selected')} onClick={onClick}>
@@ -102,11 +111,11 @@ export class CascadeSelect extends Component<CascadeSelectProps, State> {
     return this.props.items.find((row) => mainKey(row[0], valueField) === this.state.currentKey);
   }
 
-  private chooseMain = (main: any): void => {
+  private chooseMain = (main: unknown): void => {
     this.setState({ currentKey: mainKey(main, this.props.leftProps?.valueField) });
   };
 
-  private chooseSub = (sub: any): void => {
+  private chooseSub = (sub: unknown): void => {
     const row = this.currentRow;
     if (!row) return;
     const { leftProps, rightProps } = this.props;

@@ -1,18 +1,24 @@
 // Selection rules of the two-column picker: rows of a main item followed by its sub-items.
 
-export type CascadeRow = readonly [any, ...any[]];
+/** A main item (a record, or a text) followed by its sub-items (records with a `label`, or texts). */
+export type CascadeRow = readonly [unknown, ...unknown[]];
 
 export interface CascadeEntry {
-  info: any;
-  items: any[];
+  /** the main item */
+  info: unknown;
+  /** its chosen sub-items */
+  items: unknown[];
 }
 
 export type SelectedMap = Record<string, CascadeEntry>;
 
 /** The key of a main item: its `valueField`, or the item itself. */
-export function mainKey(main: any, valueField?: string): string {
-  return String(valueField && main !== null && typeof main === 'object' ? main[valueField] : main);
+export function mainKey(main: unknown, valueField?: string): string {
+  return String(valueField && main !== null && typeof main === 'object' ? (main as Record<string, unknown>)[valueField] : main);
 }
+
+/** An item's `label`; none for a text or a missing item. */
+const labelOf = (item: unknown): unknown => (item as { label?: unknown } | null | undefined)?.label;
 
 export interface ChooseOptions {
   leftMulti?: boolean;
@@ -21,7 +27,7 @@ export interface ChooseOptions {
 }
 
 /** The selection after choosing the sub-item `sub` under the main item `main`. */
-export function chooseSub(selected: SelectedMap, main: any, sub: any, options: ChooseOptions = {}): SelectedMap {
+export function chooseSub(selected: SelectedMap, main: unknown, sub: unknown, options: ChooseOptions = {}): SelectedMap {
   const key = mainKey(main, options.valueField);
   const next: SelectedMap = options.leftMulti ? { ...selected } : {};
   const held = options.rightMulti ? [...(selected[key]?.items ?? [])] : [];
@@ -41,8 +47,8 @@ export function rebuildSelection(rows: readonly CascadeRow[], selected: Selected
     const key = mainKey(main, valueField);
     const entry = selected[key];
     if (!entry) continue;
-    const labels = new Set(entry.items.map((item) => item?.label));
-    const items = subs.filter((sub) => labels.has(sub?.label));
+    const labels = new Set(entry.items.map(labelOf));
+    const items = subs.filter((sub) => labels.has(labelOf(sub)));
     if (items.length) out[key] = { info: main, items };
   }
   return out;

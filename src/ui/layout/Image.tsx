@@ -17,8 +17,8 @@ const CONSUMED = [...IMAGE_KEYS, 'style'];
 
 /** A picture sized by the given lengths; with one size only the other follows the picture. */
 export function Image(props: ImageProps) {
-  const style = assemble(props as Record<string, any>, IMAGE_KEYS, props.style) as Record<string, unknown>;
+  const style = assemble(props, IMAGE_KEYS, props.style) as Record<string, unknown>;
   if (props.width !== undefined && props.height === undefined) style.height = 'auto';
-  const rest = omit(props as Record<string, any>, CONSUMED);
+  const rest = omit(props, CONSUMED);
   return <img alt="" {...rest} style={style as CSSProperties} />;
 }

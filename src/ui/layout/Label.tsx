@@ -2,7 +2,7 @@ import { Component, createRef, memo, type CSSProperties, type Key, type Ref } fr
 import { jsx } from 'react/jsx-runtime';
 import { propPlan, px, SPACING, splitStyled, StyleCache, type LayoutProps, type Length } from './styleProps';
 
-export interface LabelProps extends LayoutProps, Record<string, any> {
+export interface LabelProps extends LayoutProps, Record<string, unknown> {
   value?: string | number | null;
   fontWeight?: string | number;
   bold?: boolean;
@@ -40,7 +40,7 @@ function labelStyle(p: LabelProps, given: CSSProperties | undefined): CSSPropert
 /** The label's element; `key` when it stands in for a Label element among its parent's children. */
 export function labelElement(p: LabelProps, ref?: Ref<HTMLLabelElement>, key?: Key | null) {
   // the element's props, built in place and handed to jsx as they are (no copy of a spread)
-  const props: Record<string, any> = {};
+  const props: Record<string, unknown> = {};
   const style = splitStyled(p, PLAN, props, styles, labelStyle);
   props.className = p.className || p.light ? `ql-label${p.className ? ` ${p.className}` : ''}${p.light ? ' font-light' : ''}` : 'ql-label';
   props.style = style;

@@ -2,7 +2,7 @@ import { Component, createRef, isValidElement, type CSSProperties, type Key, typ
 import { jsx, jsxs } from 'react/jsx-runtime';
 import clsx from 'clsx';
 import { propPlan, px, SPACING, splitStyled, StyleCache, type LayoutProps, type Length, type PropPlan } from './styleProps';
-import { Label, labelElement } from './Label';
+import { Label, labelElement, type LabelProps } from './Label';
 import { Link } from '../../router/FacadeLink';
 import type { RouteTarget } from '../../router/facade';
 
@@ -17,7 +17,7 @@ const ACROSS_COLUMN: Table = { left: 'flex-start', center: 'center', right: 'fle
 const ALONG_ROW: Table = { left: 'flex-start', center: 'center', right: 'flex-end', around: 'space-around', between: 'space-between' };
 const ACROSS_ROW: Table = { top: 'flex-start', center: 'center', bottom: 'flex-end', base: 'baseline', stretch: 'stretch' };
 
-export interface GroupProps extends LayoutProps, Record<string, any> {
+export interface GroupProps extends LayoutProps, Record<string, unknown> {
   v?: string;
   vertical?: string;
   h?: string;
@@ -49,7 +49,7 @@ interface Kind<P> {
 function groupElement<P extends GroupProps>(kind: Kind<P>, p: P, ref?: RefObject<HTMLElement | null>, key?: Key | null) {
   const pressClass = p.onClick && p.clickEffect ? (p.light ? 'active-group_light' : 'active-group') : undefined;
   // the element's props, built in place and handed to jsx as they are (no copy of a spread)
-  const props: Record<string, any> = {};
+  const props: Record<string, unknown> = {};
   const style = splitStyled(p, kind.plan, props, kind.styles, kind.style);
   const linked = p.to != null && p.to !== '';
   if (linked) props.to = p.to;
@@ -74,17 +74,17 @@ export function drawnInPlace(children: ReactNode): ReactNode {
     return drawn;
   }
   if (!isValidElement(children)) return children;
-  const { type, key } = children as ReactElement<any>;
-  const props = (children as ReactElement<any>).props;
+  const { type, key, props } = children as ReactElement<{ ref?: unknown }>;
   if (props.ref) return children;
-  if (type === HGroup) return groupElement(H_KIND, props, undefined, key);
-  if (type === VGroup) return groupElement(V_KIND, props, undefined, key);
-  if (type === Label) return labelElement(props, undefined, key);
+  // the element's type says whose props it holds
+  if (type === HGroup) return groupElement(H_KIND, props as HGroupProps, undefined, key);
+  if (type === VGroup) return groupElement(V_KIND, props as VGroupProps, undefined, key);
+  if (type === Label) return labelElement(props as LabelProps, undefined, key);
   return children;
 }
 
 /** A group that someone holds a ref to: the handle reaches its element. */
-class GroupHandle extends Component<GroupProps & { kind: Kind<any> }> {
+class GroupHandle extends Component<GroupProps & { kind: Kind<GroupProps> }> {
   element = createRef<HTMLElement>();
 
   /** Hides the root element directly. */

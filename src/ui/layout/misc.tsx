@@ -4,7 +4,7 @@ import { assemble, type Length } from './styleProps';
 import { VGroup } from './groups';
 import { isGiven } from '../../server/values';
 
-export interface CellGroupProps extends Record<string, any> {
+export interface CellGroupProps extends Record<string, unknown> {
   top?: Length;
   bottom?: Length;
   width?: Length;

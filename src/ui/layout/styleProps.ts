@@ -59,11 +59,14 @@ export function styleValue(target: string, value: unknown): string | number | un
   return typeof value === 'number' && target !== 'flex' && target !== 'lineHeight' ? `${value}px` : (value as string | number);
 }
 
+/** Props read or handed on by name. */
+type Props = Record<string, unknown>;
+
 /**
  * Lays the given props over a copy of `base`, in the order of `keys`; a later prop writing the same
  * style wins.
  */
-export function assemble<P extends Record<string, any>>(
+export function assemble<P extends object>(
   props: P,
   keys: readonly string[],
   base?: CSSProperties,
@@ -72,7 +75,7 @@ export function assemble<P extends Record<string, any>>(
   for (const key of keys) {
     const target = STYLE_PROPS[key];
     if (!target) continue;
-    const value = styleValue(target, props[key]);
+    const value = styleValue(target, (props as Props)[key]);
     if (value !== undefined) style[target] = value;
   }
   return style as CSSProperties;
@@ -82,8 +85,8 @@ export function assemble<P extends Record<string, any>>(
 const keySets = new WeakMap<readonly string[], Set<string>>();
 
 /** `props` without the named keys. */
-export function omit<P extends Record<string, any>>(props: P, keys: readonly string[]): Record<string, any> {
-  const rest: Record<string, any> = {};
+export function omit<P extends object>(props: P, keys: readonly string[]): Props {
+  const rest: Props = {};
   let drop = keySets.get(keys);
   if (!drop) {
     drop = new Set(keys);
@@ -122,17 +125,17 @@ export function propPlan(consumed: readonly string[], styleKeys: readonly string
  * Copies into `out` the props that `plan` does not name, and answers the style that the style props
  * among the others lay over a copy of `base` (undefined when none): `omit` and `assemble` in one walk.
  */
-export function splitProps(props: Record<string, any>, plan: PropPlan, out: Record<string, any>, base?: CSSProperties): CSSProperties | undefined {
+export function splitProps(props: object, plan: PropPlan, out: Props, base?: CSSProperties): CSSProperties | undefined {
   let style: Record<string, unknown> | undefined = base ? { ...base } : undefined;
   for (const key in props) {
     const entry = plan[key];
     if (entry === undefined) {
-      out[key] = props[key];
+      out[key] = (props as Props)[key];
       continue;
     }
     const target = entry.target;
     if (target === '') continue;
-    const value = styleValue(target, props[key]);
+    const value = styleValue(target, (props as Props)[key]);
     if (value !== undefined) (style ??= {})[target] = value;
   }
   return style as CSSProperties | undefined;
@@ -184,10 +187,10 @@ export class StyleCache {
  * the props that `plan` does not name and answers the style. Without a `style` prop of their own, the
  * same style-making props answer the same frozen style object as before, drawn once.
  */
-export function splitStyled<P extends Record<string, any>>(
+export function splitStyled<P extends { style?: CSSProperties }>(
   props: P,
   plan: PropPlan,
-  out: Record<string, any>,
+  out: Props,
   cache: StyleCache,
   draw: (props: P, given: CSSProperties | undefined) => CSSProperties | undefined,
 ): Readonly<CSSProperties> | undefined {

@@ -3,7 +3,7 @@ import clsx from 'clsx';
 import { Mask } from './Mask';
 import { px, type Length } from '../layout/styleProps';
 
-export interface WindowProps extends Record<string, any> {
+export interface WindowProps extends Record<string, unknown> {
   width?: Length;
   height?: Length;
   radius?: Length;

@@ -60,7 +60,7 @@ export function openSheet<P extends object>(component: ComponentType<P & { close
     closed = true;
   };
   record.closeSheet = close;
-  const Comp = component as ComponentType<any>;
+  const Comp = component;
   const router = options.router ?? overlayRouter();
   timer = setTimeout(() => {
     timer = null;
@@ -101,6 +101,6 @@ export function openWindow<P extends object>(component: ComponentType<P & { clos
   };
   window.addEventListener('hashchange', onLocation);
   window.addEventListener('popstate', onLocation);
-  const Comp = component as ComponentType<any>;
+  const Comp = component;
   root.render(wrap(<Comp {...record} />, options.router ?? overlayRouter()));
 }

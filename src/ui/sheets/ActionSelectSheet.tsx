@@ -6,16 +6,16 @@ import { OptionSelectPanel } from '../form/OptionSelectPanel';
 import { SlideSheet, type SlideProps } from './slide';
 import * as colors from '../../config/colors';
 
-export interface ActionSelectSheetProps extends SlideProps {
+export interface ActionSelectSheetProps<T = unknown> extends SlideProps {
   title: string;
-  items: any[];
-  onAction: (selection: any[]) => void;
+  items: T[];
+  onAction: (selection: T[]) => void;
   actionTitle?: string;
-  onChange?: (item: any) => void;
+  onChange?: (item: T) => void;
   multiSelect?: boolean;
-  containerProps?: Record<string, any>;
-  itemProps?: Record<string, any>;
-  [key: string]: any;
+  containerProps?: Record<string, unknown>;
+  itemProps?: Record<string, unknown>;
+  [key: string]: unknown;
 }
 
 /** Delay between a tap and its report in the select sheets. */
@@ -32,18 +32,19 @@ export const defaultItemProps = {
 };
 
 /** Options are picked on tags, then confirmed on the action row. */
-export class ActionSelectSheet extends SlideSheet<ActionSelectSheetProps> {
+export class ActionSelectSheet<T = unknown> extends SlideSheet<ActionSelectSheetProps<T>> {
   static defaultProps = { actionTitle: '选好了', multiSelect: true };
 
   protected override showDelay = 100;
 
   panel = createRef<OptionSelectPanel>();
 
-  static openSelectSheet(title: string, items: any[], handler: (selection: any[]) => void, props: Record<string, any> = {}): void {
-    openSheet(ActionSelectSheet as any, { ...props, title, items, onAction: handler });
+  static openSelectSheet<T>(title: string, items: T[], handler: (selection: T[]) => void, props: Record<string, unknown> = {}): void {
+    openSheet<Record<string, unknown> & Pick<ActionSelectSheetProps<T>, 'title' | 'items' | 'onAction'>>(ActionSelectSheet<T>, { ...props, title, items, onAction: handler });
   }
 
-  get selectedItems(): any[] {
+  /** The options picked on the panel. */
+  get selectedItems(): T[] {
     return this.panel.current?.selectedItems ?? [];
   }
 
@@ -67,7 +68,7 @@ export class ActionSelectSheet extends SlideSheet<ActionSelectSheetProps> {
               ref={this.panel}
               items={items}
               multiSelect={multiSelect}
-              onChange={(item: any) => onChange?.(item)}
+              onChange={(item: T) => onChange?.(item)}
               containerProps={{ width: '85%', style: { marginTop: '20px', marginBottom: '30px' }, ...containerProps }}
               itemProps={{ ...defaultItemProps, ...itemProps }}
               {...rest}

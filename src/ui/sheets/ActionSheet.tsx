@@ -4,8 +4,9 @@ import { SlideSheet, type SlideProps } from './slide';
 
 export interface MenuEntry {
   label: string;
-  onClick?: (event: any) => void;
-  [key: string]: any;
+  /** Gets the click event. */
+  onClick?: (event: unknown) => void;
+  [key: string]: unknown;
 }
 
 export interface ActionSheetProps extends SlideProps {
@@ -41,6 +42,6 @@ export class ActionSheet extends SlideSheet<ActionSheetProps> {
   }
 }
 
-export function openActionSheet(menus: MenuEntry[], props: Record<string, any> = {}): void {
-  openSheet(ActionSheet as any, { ...props, menus });
+export function openActionSheet(menus: MenuEntry[], props: Pick<ActionSheetProps, 'style'> = {}): void {
+  openSheet<Omit<ActionSheetProps, 'closeSheet'>>(ActionSheet, { ...props, menus });
 }

@@ -41,6 +41,6 @@ export class ChoiceSheet extends SlideSheet<ChoiceSheetProps> {
   }
 }
 
-export function openChoiceSheet(items: LinkEntry[], router: RouterFacade, title?: string, props: Record<string, any> = {}): void {
-  openSheet(ChoiceSheet as any, { items, router, title, ...props });
+export function openChoiceSheet(items: LinkEntry[], router: RouterFacade, title?: string, props: Pick<ChoiceSheetProps, 'textColor' | 'replaceRouter'> = {}): void {
+  openSheet<Omit<ChoiceSheetProps, 'closeSheet'>>(ChoiceSheet, { items, router, title, ...props });
 }

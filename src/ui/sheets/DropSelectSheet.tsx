@@ -6,24 +6,27 @@ import { REPORT_DELAY } from './ActionSelectSheet';
 import { SlideSheet, type SlideProps } from './slide';
 import * as colors from '../../config/colors';
 
-export interface DropSelectSheetProps extends SlideProps {
+/** Further props of a select sheet, handed on to its option panel. */
+export type SelectSheetOptions = Record<string, unknown>;
+
+export interface DropSelectSheetProps<T = unknown> extends SlideProps {
   title: string;
-  items: any[];
-  onChange: (item: any) => void;
-  containerProps?: Record<string, any>;
-  itemProps?: Record<string, any>;
-  [key: string]: any;
+  items: T[];
+  onChange: (item: T) => void;
+  containerProps?: Record<string, unknown>;
+  itemProps?: Record<string, unknown>;
+  [key: string]: unknown;
 }
 
 /** One tap picks one option; the panel drops from the top edge. */
-export class DropSelectSheet extends SlideSheet<DropSelectSheetProps> {
+export class DropSelectSheet<T = unknown> extends SlideSheet<DropSelectSheetProps<T>> {
   protected override showDelay = 200;
 
-  static openSelectSheet(title: string, items: any[], handler: (item: any) => void, props: Record<string, any> = {}): void {
-    openSheet(DropSelectSheet as any, { ...props, title, items, onChange: handler });
+  static openSelectSheet<T>(title: string, items: T[], handler: (item: T) => void, props: SelectSheetOptions = {}): void {
+    openSheet<SelectSheetOptions & Pick<DropSelectSheetProps<T>, 'title' | 'items' | 'onChange'>>(DropSelectSheet<T>, { ...props, title, items, onChange: handler });
   }
 
-  private pick = (item: any): void => {
+  private pick = (item: T): void => {
     setTimeout(() => {
       this.props.onChange(item);
       this.closeNow();
@@ -62,9 +65,12 @@ export class DropSelectSheet extends SlideSheet<DropSelectSheetProps> {
   }
 }
 
-type SelectSheetClass = typeof DropSelectSheet | { openSelectSheet: (title: string, items: any[], handler: (v: any) => void, props?: Record<string, any>) => void };
+/** A sheet class that opens on items and reports a value: the tapped item, or the confirmed selection. */
+interface SelectSheetClass<I, V> {
+  openSelectSheet(title: string, items: I[], handler: (value: V) => void, props?: SelectSheetOptions): void;
+}
 
 /** Opens a select sheet: `DropSelectSheet` reports the tapped option, `ActionSelectSheet` the confirmed selection. */
-export function openSelectSheet(sheet: SelectSheetClass, title: string, items: any[], handler: (value: any) => void, props: Record<string, any> = {}): void {
+export function openSelectSheet<I, V>(sheet: SelectSheetClass<NoInfer<I>, NoInfer<V>>, title: string, items: I[], handler: (value: V) => void, props: SelectSheetOptions = {}): void {
   sheet.openSelectSheet(title, items, handler, props);
 }

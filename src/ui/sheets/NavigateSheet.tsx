@@ -80,6 +80,6 @@ export class NavigateSheet extends Component<NavigateSheetProps, State> {
 }
 
 /** Opens the map navigation sheet for an address. */
-export function openNavigateSheet(address: string, props: Record<string, any> | null = null): void {
-  openSheet(NavigateSheet as any, { ...(props ?? {}), address });
+export function openNavigateSheet(address: string, props: Partial<Omit<NavigateSheetProps, 'closeSheet'>> | null = null): void {
+  openSheet<Omit<NavigateSheetProps, 'closeSheet'>>(NavigateSheet, { ...(props ?? {}), address });
 }

@@ -46,6 +46,6 @@ export class OperationSheet extends SlideSheet<OperationSheetProps> {
   }
 }
 
-export function openOperationSheet(operations: OperationEntry[], title = '操作', props: Record<string, any> = {}): void {
-  openSheet(OperationSheet as any, { operations, title, ...props });
+export function openOperationSheet(operations: OperationEntry[], title = '操作', props: Partial<Omit<OperationSheetProps, 'closeSheet'>> = {}): void {
+  openSheet<Omit<OperationSheetProps, 'closeSheet'>>(OperationSheet, { operations, title, ...props });
 }

@@ -45,7 +45,7 @@ export class OptionSelectSheet extends SlideSheet<OptionSelectSheetProps, State>
     });
   };
 
-  private remove = (option: any): void => {
+  private remove = (option: unknown): void => {
     if (isAddItem(option)) return;
     nativeConfirm(`是否删除${option}?`, (index: number) => {
       if (index !== 1) return;

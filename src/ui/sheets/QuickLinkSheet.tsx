@@ -111,6 +111,6 @@ export class QuickLinkSheet extends SlideSheet<QuickLinkSheetProps> {
   }
 }
 
-export function openLinkSheet(links: LinkEntry[], router: RouterFacade, title = '新增', props: Record<string, any> = {}): void {
-  openSheet(QuickLinkSheet as any, { links, router, title, ...props });
+export function openLinkSheet(links: LinkEntry[], router: RouterFacade, title = '新增', props: Pick<QuickLinkSheetProps, 'fromTop' | 'simple' | 'bgColor' | 'textColor' | 'replaceRouter'> = {}): void {
+  openSheet<Omit<QuickLinkSheetProps, 'closeSheet'>>(QuickLinkSheet, { links, router, title, ...props });
 }

@@ -4,20 +4,29 @@ import { Window } from '../overlay';
 import { SelectList } from '../select/SelectList';
 import { tickOff, tickOn } from './pictures';
 
-export interface SelectItemWindowProps {
-  items: any[];
-  selected?: any;
+export interface SelectItemWindowProps<T = unknown> {
+  items: T[];
+  selected?: T | null;
   labelField?: string;
-  labelFun?: (item: any) => any;
+  labelFun?: (item: T) => unknown;
   valueField?: string;
   clearLabel?: string;
-  onSelect?: (item: any) => void;
+  onSelect?: (item: T) => void;
   onClose?: () => void;
   closeWindow: () => void;
 }
 
+/** What the select list hands each of its rows. */
+export interface SelectItemProps {
+  label?: string;
+  selected?: boolean;
+  isLast?: boolean;
+  onClick?: () => void;
+  [key: string]: unknown;
+}
+
 /** A dark row: the label in white and a tick; a tap colours it and passes on 50 ms later. */
-export function SelectItem(props: Record<string, any>): ReactNode {
+export function SelectItem(props: SelectItemProps): ReactNode {
   const { label, selected, isLast, onClick, value: _v, isFirst: _f, isAdd: _a, addProps: _ap, subItem: _s, onLongPress: _lp, ...rest } = props;
   const [pressed, setPressed] = useState(false);
   return (
@@ -45,8 +54,8 @@ export function SelectItem(props: Record<string, any>): ReactNode {
 const CLOSE_DELAY = 50;
 
 /** A dark fading window listing records with ticks; the select input uses it on iOS. */
-export class SelectItemWindow extends Component<SelectItemWindowProps> {
-  window = createRef<any>();
+export class SelectItemWindow<T = unknown> extends Component<SelectItemWindowProps<T>> {
+  window = createRef<Window>();
   private done = false;
 
   private finish(): void {
@@ -56,7 +65,7 @@ export class SelectItemWindow extends Component<SelectItemWindowProps> {
     setTimeout(() => this.props.closeWindow(), CLOSE_DELAY);
   }
 
-  private select = (item: any): void => {
+  private select = (item: T): void => {
     if (this.done) return;
     this.props.onSelect?.(item);
     this.finish();

@@ -5,7 +5,18 @@ import { imageUrl } from '../../rules/imageStore';
 import type { ShareInfo } from '../../device/wechat/api';
 import { openShareSheet } from './ShareSheet';
 
-type Rec = Record<string, any>;
+/** The fields of a shared customer, provider, product or document that its card shows. */
+interface Shared {
+  _id?: string;
+  name?: string;
+  memo?: string;
+  /** a provider's kind: 2 outsourcing */
+  t?: number | string;
+  price?: number | string;
+  cid?: string | number;
+  /** picture ids, or picture records */
+  imgs?: (string | { id?: string; _id?: string })[];
+}
 
 /** Base address of the service's public share site for the current environment. */
 export function shareHost(): string {
@@ -16,7 +27,7 @@ const ORDER_LIST_PICTURE = '/images/show/order_list.png';
 const ORDER_PICTURE = '/images/show/order.png';
 const PLACEHOLDER_PICTURE = '/images/show/image_holder.png';
 
-export function customerShareInfo(customer: Rec): ShareInfo {
+export function customerShareInfo(customer: Shared): ShareInfo {
   return {
     title: '订单应收',
     desc: `${customer.name ?? ''}的订单应收明细`,
@@ -25,7 +36,7 @@ export function customerShareInfo(customer: Rec): ShareInfo {
   };
 }
 
-export function providerShareInfo(provider: Rec): ShareInfo {
+export function providerShareInfo(provider: Shared): ShareInfo {
   return {
     title: Number(provider.t) === 2 ? '委外应付' : '采购应付',
     desc: `应付给${provider.name ?? ''}的明细`,
@@ -34,18 +45,18 @@ export function providerShareInfo(provider: Rec): ShareInfo {
   };
 }
 
-export function productShareInfo(product: Rec): ShareInfo {
+export function productShareInfo(product: Shared): ShareInfo {
   const first = Array.isArray(product.imgs) ? product.imgs[0] : undefined;
   const desc = String(product.memo || product.name || '').slice(0, 40);
   return {
     title: product.name ?? '',
     desc,
     link: `${shareHost()}/base/product/show/${product._id}.html`,
-    imgUrl: first ? imageUrl(product.cid, typeof first === 'string' ? first : first.id ?? first._id, '!iphone') : shareHost() + PLACEHOLDER_PICTURE,
+    imgUrl: first ? imageUrl(product.cid, typeof first === 'string' ? first : (first.id ?? first._id)!, '!iphone') : shareHost() + PLACEHOLDER_PICTURE,
   };
 }
 
-export function orderShareInfo(order: Rec): ShareInfo {
+export function orderShareInfo(order: Shared): ShareInfo {
   return {
     title: '销售单',
     desc: `客户：${order.name ?? ''}, 金额：${price(order.price)}`,
@@ -54,7 +65,7 @@ export function orderShareInfo(order: Rec): ShareInfo {
   };
 }
 
-export function purchaseShareInfo(purchase: Rec, isMaterial = false): ShareInfo {
+export function purchaseShareInfo(purchase: Shared, isMaterial = false): ShareInfo {
   return {
     title: '采购单',
     desc: `供应商：${purchase.name ?? ''}, 采购金额：${price(purchase.price)}`,
@@ -65,13 +76,13 @@ export function purchaseShareInfo(purchase: Rec, isMaterial = false): ShareInfo 
 
 /** Inside WeChat's browser its own menu shares the page; elsewhere the share sheet opens. */
 export function shareRecord(info: ShareInfo): void {
-  if (getPlatform() === 'wechat') (globalThis as any).alert?.('请点击右上角分享');
+  if (getPlatform() === 'wechat') globalThis.alert?.('请点击右上角分享');
   else openShareSheet(info);
 }
 
-export const shareNeedCharge = (customer: Rec): void => shareRecord(customerShareInfo(customer));
-export const shareNeedPay = (provider: Rec): void => shareRecord(providerShareInfo(provider));
-export const shareProduct = (product: Rec): void => shareRecord(productShareInfo(product));
+export const shareNeedCharge = (customer: Shared): void => shareRecord(customerShareInfo(customer));
+export const shareNeedPay = (provider: Shared): void => shareRecord(providerShareInfo(provider));
+export const shareProduct = (product: Shared): void => shareRecord(productShareInfo(product));
 
 export const shareLinks = {
   customerShareInfo,

@@ -24,7 +24,7 @@ export abstract class SlideSheet<P extends SlideProps, S extends object = object
   override state = { show: false } as SlideState & S;
 
   override componentDidMount(): void {
-    this.later(() => this.setState({ show: true } as any), this.showDelay);
+    this.later(() => this.setState({ show: true } as Pick<SlideState & S, 'show'>), this.showDelay);
   }
 
   override componentWillUnmount(): void {
@@ -40,7 +40,7 @@ export abstract class SlideSheet<P extends SlideProps, S extends object = object
   close = (): void => {
     if (this.closeOnce && this.closing) return;
     this.closing = true;
-    this.setState({ show: false } as any);
+    this.setState({ show: false } as Pick<SlideState & S, 'show'>);
     const { closeSheet } = this.props;
     setTimeout(() => closeSheet(), this.closeDelay);
   };

@@ -4,7 +4,7 @@ import { Button } from '../basic/Button';
 import { px, type Length } from '../layout/styleProps';
 import * as colors from '../../config/colors';
 
-export interface ButtonGroupProps extends Record<string, any> {
+export interface ButtonGroupProps extends Record<string, unknown> {
   label1: string;
   onClick1: (event: MouseEvent) => void;
   color1?: string;

@@ -6,7 +6,7 @@ import * as colors from '../../config/colors';
 
 type Align = 'left' | 'right' | 'center';
 
-export interface DataColumn extends Record<string, any> {
+export interface DataColumn extends Record<string, unknown> {
   head?: ReactNode;
   field: string;
   format?: (value: any) => ReactNode;
@@ -22,9 +22,9 @@ export interface DataColumn extends Record<string, any> {
   color?: string;
 }
 
-export interface DataTableProps extends Record<string, any> {
+export interface DataTableProps extends Record<string, unknown> {
   columns: DataColumn[];
-  data: Record<string, any>[];
+  data: Record<string, unknown>[];
   rowHeight?: string;
   colLeft?: string;
   colRight?: string;
@@ -45,7 +45,7 @@ export interface PreparedColumn {
   headLeft?: string;
   headRight?: string;
   /** Props of every label of the column: text and the column's extra keys. */
-  labelProps: Record<string, any>;
+  labelProps: Record<string, unknown>;
 }
 
 const OWN_KEYS = ['head', 'field', 'format', 'weight', 'align', 'headAlign', 'pLeft', 'pRight', 'headLeft', 'headRight', 'fontSize', 'fontWeight', 'color'];
@@ -62,9 +62,9 @@ export function prepareColumns(columns: DataColumn[], table: Pick<DataTableProps
     if (align === 'right' && pRight === undefined) pRight = colRight;
     if (align === 'left' && pLeft === undefined) pLeft = colLeft;
     const weight = c.fontWeight ?? fontWeight;
-    const extra: Record<string, any> = {};
+    const extra: Record<string, unknown> = {};
     for (const key of Object.keys(c)) if (!OWN_KEYS.includes(key)) extra[key] = c[key];
-    const labelProps: Record<string, any> = { ...extra, fontSize: c.fontSize ?? fontSize, color: c.color ?? color };
+    const labelProps: Record<string, unknown> = { ...extra, fontSize: c.fontSize ?? fontSize, color: c.color ?? color };
     if (weight !== undefined) labelProps.fontWeight = weight;
     if (weight === 'lighter') labelProps.light = true;
     return {

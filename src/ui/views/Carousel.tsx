@@ -3,7 +3,7 @@ import { nexus5 } from '../../config/env';
 import { Swipeable } from './Swipeable';
 import * as colors from '../../config/colors';
 
-export interface CarouselProps extends Record<string, any> {
+export interface CarouselProps extends Record<string, unknown> {
   children?: ReactNode;
   initSlide?: number;
   left?: number;

@@ -1,8 +1,8 @@
 import { useContext, type ComponentType, type CSSProperties } from 'react';
 import { HGroup, Label } from '../layout';
-import { RouterContext } from '../../router/facade';
+import { RouterContext, type RouterFacade } from '../../router/facade';
 import { IconLabelButton, pressable } from '../basic';
-import { openSheet } from '../overlay';
+import { openSheet, type CloseSheet } from '../overlay';
 import * as icons from '../../config/icons';
 import * as colors from '../../config/colors';
 
@@ -11,7 +11,8 @@ export interface PageTopBarProps {
   showBack?: boolean;
   onBackClick?: () => void;
   onMenuClick?: () => void;
-  systemBar?: ComponentType<any>;
+  /** The sheet the system button opens; it gets the router. */
+  systemBar?: ComponentType<{ router: RouterFacade; closeSheet: CloseSheet }>;
   hideSystem?: boolean;
   bgColor?: string;
   height?: string;

@@ -11,7 +11,7 @@ export interface CloseButtonProps {
   color?: string;
   className?: string;
   style?: CSSProperties;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** The cross in a window's top right corner. */

@@ -55,5 +55,5 @@ export function openInputWindow(
   value = '',
   tip?: string,
 ): void {
-  openWindow(InputWindow as any, { title, type, onOkClick: onOk, onCancelClick: onCancel, value, tip });
+  openWindow<Omit<InputWindowProps, 'closeWindow'>>(InputWindow, { title, type, onOkClick: onOk, onCancelClick: onCancel, value, tip });
 }

@@ -15,7 +15,7 @@ export interface PromoWindowProps {
   showClose?: boolean;
   onClose?: () => void;
   closeWindow: () => void;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** A card with a picture, a title, a text and one button. */
