@@ -23,11 +23,11 @@ interface PictureOwner {
   pcid?: string | number;
   company_id?: string | number;
   cid?: string | number;
-  img?: string;
+  img?: string | null;
   w_img?: string;
   q_img?: string;
   /** 0 man, 1 woman on customers; '女' on users */
-  sex?: number | string;
+  sex?: number | string | null;
   role?: string;
 }
 

@@ -23,7 +23,7 @@ export interface IconLabelButtonProps extends VGroupProps {
 
 /** A tappable tile: a picture with an optional label under it; without a label, `aria-label` names it. */
 export function IconLabelButton({ icon, iconStyle, iconColor, label, labelProps, height = '40px', width = '40px', radius = '10px', style, ...rest }: IconLabelButtonProps) {
-  const button = typeof rest.onClick === 'function' ? pressable(rest.onClick) : null;
+  const button = typeof rest.onClick === 'function' ? pressable(rest.onClick as () => void) : null;
   return (
     <VGroup {...button} {...rest} clickEffect v="center" h="center" radius={radius} height={height} width={width} style={style}>
       {typeof icon === 'string' ? <Image src={icon} style={iconStyle} /> : icon ? <Pictogram picture={icon} size={String(iconStyle?.width ?? 22).replace(/^(\d+)$/, '$1px')} color={iconColor} style={iconStyle} /> : null}

@@ -17,6 +17,8 @@ export interface SelectRowProps {
   onClick?: () => void;
   onLongPress?: () => void;
   'data-select-row'?: number;
+  /** the rest goes to the row's cell */
+  [prop: string]: unknown;
 }
 
 /** The default row of a `SelectList`: the label and, when selected, a check mark; other props go to its cell. */

@@ -45,7 +45,7 @@ export class ActionSelectSheet<T = unknown> extends SlideSheet<ActionSelectSheet
 
   /** The options picked on the panel. */
   get selectedItems(): T[] {
-    return this.panel.current?.selectedItems ?? [];
+    return (this.panel.current?.selectedItems ?? []) as T[];
   }
 
   private action = (): void => {
