@@ -21,6 +21,25 @@ export default tseslint.config(
     },
   },
   {
+    // folders whose code names its types; the rest of src/ follows as its records are typed
+    files: [
+      'src/main.tsx',
+      'src/app/**/*.{ts,tsx}',
+      'src/config/**/*.{ts,tsx}',
+      'src/device/**/*.{ts,tsx}',
+      'src/router/**/*.{ts,tsx}',
+      'src/framework/order/**/*.{ts,tsx}',
+      'src/framework/sections/**/*.{ts,tsx}',
+      'src/framework/type/**/*.{ts,tsx}',
+      'src/framework/sectionRenderer.tsx',
+      'src/ui/{feedback,image,keypad,layout,overlay,sheets,styles,views,windows}/**/*.{ts,tsx}',
+      'src/server/errorReporter/**/*.{ts,tsx}',
+      'src/pages/pageState.ts',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       // a page or part loaded on demand goes through lazyPage, which the router loads before it draws
