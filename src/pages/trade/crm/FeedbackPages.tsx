@@ -38,7 +38,7 @@ export class FeedbackTypeSelect extends TypeSelectSheet {
 const BoundTypeSelect = typeConnect(TYPE_MODEL)(FeedbackTypeSelect);
 
 export function openFeedbackTypeSelect(props: Omit<TypeSelectSheetProps, 'closeSheet' | 'resources'>): void {
-  openSheet(BoundTypeSelect, props as any);
+  openSheet(BoundTypeSelect, props);
 }
 
 // ---- edit ----
@@ -79,8 +79,8 @@ export class FeedbackEdit extends BaseEditView<FeedbackEditProps> {
 
   openTypes = (): void => {
     openFeedbackTypeSelect({
-      router: this.router as any,
-      mCollector: this.collector() as any,
+      router: this.router,
+      mCollector: this.collector(),
       type1: this.resourceData.type1,
       onChange: () => this.refreshConfigUI(),
     });

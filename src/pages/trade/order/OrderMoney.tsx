@@ -15,6 +15,7 @@ import { getCustomerById } from '../customer/moneyEntry';
 import { ORDER } from './orderRules';
 import type { CustomerRecord, OrderRecord } from '../../../server/records';
 import * as colors from '../../../config/colors';
+import type { Router } from '../../../router/types';
 
 type Rec = Record<string, any>;
 
@@ -68,7 +69,7 @@ interface ReceiveState {
 
 /** "订单收款" / "订单退款": money into or out of an account or the customer's prepayment. */
 export class OrderReceivePage extends BaseEditView<any, EditPageConfig, ReceiveState> {
-  constructor(props: any, context?: any) {
+  constructor(props: any, context?: Router) {
     super(props, context);
     this.state = { showMore: true, customer: isGiven(this.resource.cuid) ? undefined : null };
   }

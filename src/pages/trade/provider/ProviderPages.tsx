@@ -121,7 +121,7 @@ export class ProviderShow extends BaseShowView {
 
   override do_action(): void {
     const provider = this.resource;
-    if (provider && this.router) providerPay(this.router as any, provider as ProviderRecord);
+    if (provider && this.router) providerPay(this.router, provider as ProviderRecord);
   }
 }
 

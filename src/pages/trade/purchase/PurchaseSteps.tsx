@@ -15,6 +15,7 @@ import './purchase.css';
 import type { ProviderRecord, PurchaseRecord } from '../../../server/records';
 import * as colors from '../../../config/colors';
 import type { RootState } from '../../../server/rootState';
+import type { Router } from '../../../router/types';
 
 type Rec = Record<string, any>;
 /** The purchase the detail page holds (or any part of one). */
@@ -53,7 +54,7 @@ export class PurchaseStockIn extends DocumentEditView<StepProps, EditPageConfig,
     return getShowData(purchaseModel(this.isMaterial)) || {};
   }
 
-  constructor(props: StepProps, context?: any) {
+  constructor(props: StepProps, context?: Router) {
     super(props, context);
     this.state = { showMore: true, all: true };
     this.rows = purchaseStockInRows(this.resource);
@@ -184,7 +185,7 @@ export const openAmount = (purchase: Purchase, refund: boolean): number => {
 
 /** Pays a purchase, or takes the refund of a return ("?refund=true"). */
 export class PurchasePay extends ProviderStep<StepProps, PayState> {
-  constructor(props: StepProps, context?: any) {
+  constructor(props: StepProps, context?: Router) {
     super(props, context);
     this.state = { showMore: true };
   }
@@ -260,7 +261,7 @@ export class PurchasePay extends ProviderStep<StepProps, PayState> {
 
 /** Deletes a paid or received purchase: names the warehouse taking the goods back and the account taking the money. */
 export class PurchaseForceDestroy extends ProviderStep<StepProps, PayState> {
-  constructor(props: StepProps, context?: any) {
+  constructor(props: StepProps, context?: Router) {
     super(props, context);
     this.state = { showMore: true };
   }
