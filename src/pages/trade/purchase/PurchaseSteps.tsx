@@ -17,15 +17,13 @@ import * as colors from '../../../config/colors';
 import type { RootState } from '../../../server/rootState';
 import type { Router } from '../../../router/types';
 
-type Rec = Record<string, any>;
 /** The purchase the detail page holds (or any part of one). */
 type Purchase = Partial<PurchaseRecord>;
 
 interface StepProps {
   isMaterial?: boolean;
-  location?: { pathname?: string; query?: Rec };
-  params?: Rec;
-  [key: string]: any;
+  location?: { pathname?: string; query?: Record<string, string> };
+  params?: Record<string, string>;
 }
 
 /** The value the form shows for a field: what the user chose, else what the row's input reports. */
@@ -87,11 +85,11 @@ export class PurchaseStockIn extends DocumentEditView<StepProps, EditPageConfig,
     this.setState({ all: on }, () => this.refreshConfigUI());
   };
 
-  override initDataForUI(record: Rec): void {
+  override initDataForUI(record: Record<string, unknown>): void {
     record.stock_rows = this.rows;
   }
 
-  override prepareParamsToServer(): Rec {
+  override prepareParamsToServer(): Record<string, unknown> {
     const body = stockInBody(this.resource, this.rows, this.stockForm, shownValue(this, 'sid'), this.changed.memo);
     if (!body) {
       this.needSend = false;
@@ -132,8 +130,8 @@ export class PurchaseRefundStockOut extends DocumentEditView<StepProps> {
     super.initDataForUI(record);
   }
 
-  override prepareParamsToServer(): Rec {
-    const body: Rec = { id: this.resource._id };
+  override prepareParamsToServer(): Record<string, unknown> {
+    const body: Record<string, unknown> = { id: this.resource._id };
     if (this.stockForm) {
       body.sid = shownValue(this, 'sid');
       const memo = this.changed.memo;
@@ -221,7 +219,7 @@ export class PurchasePay extends ProviderStep<StepProps, PayState> {
   }
 
   /** The amount row starts at the open amount. */
-  override initDataForUI(record: Rec): void {
+  override initDataForUI(record: Record<string, unknown>): void {
     if (!('finance_amount' in this.changed)) record.finance_amount = openAmount(this.resource, this.refund);
   }
 
@@ -234,9 +232,9 @@ export class PurchasePay extends ProviderStep<StepProps, PayState> {
     return shownValue(this, 'finance_account');
   }
 
-  override prepareParamsToServer(): Rec {
+  override prepareParamsToServer(): Record<string, unknown> {
     const amount = toNumber(shownValue(this, 'finance_amount'));
-    const fields: Rec = { finance_amount: this.refund ? -amount : amount, finance_account: this.account };
+    const fields: Record<string, unknown> = { finance_amount: this.refund ? -amount : amount, finance_account: this.account };
     const { c_at, finance_memo } = this.changed;
     if (isGiven(c_at)) fields.c_at = c_at;
     if (isGiven(finance_memo)) fields.finance_memo = finance_memo;
@@ -290,7 +288,7 @@ export class PurchaseForceDestroy extends ProviderStep<StepProps, PayState> {
 
   override doSendToServer(): void {
     this.writeGuard.run((keyed) => {
-      const body: Rec = { id: this.resource._id };
+      const body: Record<string, unknown> = { id: this.resource._id };
       for (const field of ['sid', 'aid']) {
         const value = shownValue(this, field);
         if (isGiven(value)) body[field] = value;
