@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ChangeEvent, type ReactNode } from 'react';
 import type { RouteProps } from '../../router/types';
 import { isDemo } from '../../config/env';
 import { nativeAlert } from '../../device/dialogs';
@@ -10,12 +10,12 @@ import { SwitchButton } from '../../ui/form';
 import { toast } from '../../ui/feedback';
 import { FormButton, FormRow } from './formRows';
 import type { PageState } from '../pageState';
+import type { MatchCompany } from './registCenter';
 
-type Rec = Record<string, any>;
 
 export interface AppMatchProps extends Partial<RouteProps> {
   /** The company shown: the registration answer, else the session's company. */
-  company: Rec;
+  company: MatchCompany;
   /** The first login after a WeChat or QQ registration. */
   wechat?: boolean;
 }
@@ -26,7 +26,7 @@ interface State {
 }
 
 /** Whether the choices differ from the company's record; an absent field equals neither true nor false. */
-export function scenarioChanged(company: Rec, choice: State): boolean {
+export function scenarioChanged(company: MatchCompany, choice: State): boolean {
   return company.retail_sale !== choice.is_retail || company.inv_disable !== !choice.enable_inv;
 }
 
@@ -48,7 +48,7 @@ export class AppMatch extends Component<AppMatchProps, State> {
     if (isDemo()) return void toast.error('体验环境不能修改');
     const { company } = this.props;
     if (!scenarioChanged(company, this.state)) return this.leave();
-    const body: Rec = { id: company._id, retail_sale: this.state.is_retail, inv_disable: !this.state.enable_inv };
+    const body: { id?: string; retail_sale: boolean; inv_disable: boolean; register_token?: string } = { id: company._id, retail_sale: this.state.is_retail, inv_disable: !this.state.enable_inv };
     // before the first login the registration's one-time token stands in for the session
     if (company.register_token) body.register_token = company.register_token;
     const sent = postResource('Base::Company', 'rematch', body, () => {
@@ -81,7 +81,7 @@ export class AppMatch extends Component<AppMatchProps, State> {
         <CellGroup top="15px">
           <FormRow>
             <Label value="启用库存管理" flex="1" />
-            <SwitchButton checked={enable_inv} checkedByProps aria-label="启用库存管理" onChange={(e: any) => this.setState({ enable_inv: !!e.target.checked })} />
+            <SwitchButton checked={enable_inv} checkedByProps aria-label="启用库存管理" onChange={(e: ChangeEvent<HTMLInputElement>) => this.setState({ enable_inv: !!e.target.checked })} />
           </FormRow>
         </CellGroup>
         <FormButton label="确定应用" onClick={this.onApply} />

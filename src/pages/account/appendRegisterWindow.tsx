@@ -3,16 +3,18 @@ import { openWindow, overlayRouter } from '../../ui/overlay';
 import { PromoWindow } from '../../ui/windows';
 import { imageUrl } from '../../ui/layout';
 import { user } from '../../server/session';
+import type { To } from '../../router/types';
 
 export interface AppendRegisterOptions {
   content?: string;
-  router?: { push(to: any): void } | null;
+  router?: { push(to: To): void } | null;
   /** Where the confirmation page returns to. */
   back?: string;
   onClick?: () => void;
   title?: string;
   buttonLabel?: string;
-  [key: string]: any;
+  showClose?: boolean;
+  onClose?: () => void;
 }
 
 class AppendRegisterWindow extends Component<AppendRegisterOptions & { closeWindow: () => void }> {

@@ -5,9 +5,22 @@ export const SET_REGIST_DATA = 'SET_REGIST_DATA';
 export interface RegistState {
   companyName?: string;
   registerMob?: number | string;
-  industry?: Record<string, any>;
-  companyData?: Record<string, any>;
-  [key: string]: any;
+  industry?: { name?: string; value?: string };
+  /** the registration's answer: the new company, with its one-time token */
+  companyData?: MatchCompany;
+  /** the contact typed on the completing page, shown again when it comes back */
+  c_name?: string;
+  c_mob?: string;
+  c_code?: number;
+}
+
+/** A company as the scenario page reads it. */
+export interface MatchCompany {
+  _id?: string;
+  retail_sale?: boolean;
+  inv_disable?: boolean;
+  /** stands in for the session before the first login */
+  register_token?: string;
 }
 
 export const registCenterInitial: RegistState = { companyName: '', registerMob: 0, industry: {}, companyData: {} };

@@ -92,6 +92,14 @@ export function askCallingCode(accept: (code: number) => void): void {
   });
 }
 
+/** The contact as the service takes it; `code` only with a mainland number. */
+export interface ContactBody {
+  c_name: string;
+  c_mob: string;
+  c_code: number;
+  code?: string;
+}
+
 export interface ContactForm {
   contact: string;
   mob: string;
@@ -112,6 +120,6 @@ export function contactFault({ contact, mob, code, callingCode }: ContactForm): 
 }
 
 /** The contact fields as the service takes them: the mobile as its digit string (a leading 0 stays). */
-export function contactBody({ contact, mob, code, callingCode }: ContactForm): Record<string, unknown> {
+export function contactBody({ contact, mob, code, callingCode }: ContactForm): ContactBody {
   return { c_name: contact.trim(), c_mob: mob.trim(), c_code: callingCode, ...(callingCode === 86 ? { code: code.trim() } : {}) };
 }

@@ -23,8 +23,8 @@ import { selectStat, selectCounters, selectStockFiguresStale } from '../../serve
 export type Layout = 'slider' | 'block';
 
 export interface HomeProps extends Partial<RouteProps> {
-  counter?: Record<string, any>;
-  stat?: Record<string, any>;
+  counter?: Record<string, unknown>;
+  stat?: Record<string, unknown>;
   slideIndex?: number;
   /** stock moved since the stock figures came */
   stockFiguresStale?: boolean;
@@ -41,7 +41,7 @@ export interface HomeUiConfig {
   slogan: string;
 }
 
-const alertUser = (text: string) => (globalThis as any).alert?.(text);
+const alertUser = (text: string) => (globalThis as { alert?: (text: string) => void }).alert?.(text);
 
 /** Layouts and control flow of the home page; the tables and figures come from the subclass. */
 export class HomePageBase<P extends HomeProps = HomeProps> extends Component<P, HomeState> {
@@ -109,7 +109,7 @@ export class HomePageBase<P extends HomeProps = HomeProps> extends Component<P, 
   }
 
   /** The raw figure behind a card row or welcome figure: from the statistics or the counters. */
-  figureValue(figure: { source: 'stat' | 'counter'; key: string }): any {
+  figureValue(figure: { source: 'stat' | 'counter'; key: string }): unknown {
     return ((figure.source === 'stat' ? this.props.stat : this.props.counter) ?? {})[figure.key];
   }
 

@@ -8,7 +8,7 @@ import { homeImage } from './images';
 import * as colors from '../../config/colors';
 
 /** A role without its own picture gets the plain avatar rather than an empty circle. */
-const userPicture = (record: Record<string, any>): string => getUserAvatar(record) || defaultPictures.avatar;
+const userPicture = (record: Record<string, unknown>): string => getUserAvatar(record) || defaultPictures.avatar;
 
 export interface WelcomeFigureValue {
   label: string;

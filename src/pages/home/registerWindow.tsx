@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { isDemo } from '../../config/env';
 import { openWindow, overlayRouter } from '../../ui/overlay';
-import { PromoWindow } from '../../ui/windows';
+import { PromoWindow, type PromoWindowProps } from '../../ui/windows';
 import type { RouterFacade } from '../../ui/layout';
 import { logOut } from '../../server/loginActions';
 import { user } from '../../server/session';
@@ -9,7 +9,12 @@ import { homeImage } from './images';
 
 export interface RegisterWindowOptions {
   router?: RouterFacade | { replace(path: string): void };
-  [key: string]: any;
+  title?: string;
+  content?: string;
+  buttonLabel?: string;
+  pic?: string;
+  showClose?: boolean;
+  onClose?: () => void;
 }
 
 /** Alternates by weekday: one picture on Sunday, Tuesday, Thursday and Saturday, the other on the rest. */
@@ -51,14 +56,17 @@ export interface AppendRegisterOptions {
   onClick?: () => void;
   title?: string;
   buttonLabel?: string;
-  [key: string]: any;
+  showClose?: boolean;
+  onClose?: () => void;
 }
 
 /** The picture of the complete-info window: the male one for "男", else the female one. */
 export const appendRegisterPicture = (sex: unknown): string => homeImage(sex === '男' ? 'register1.png' : 'register2.png');
 
+type PromoOptions = Pick<PromoWindowProps, 'pic' | 'title' | 'content' | 'buttonLabel' | 'onClick' | 'showClose' | 'onClose'>;
+
 /** Asks a user without a mobile number to complete the company and contact data. */
 export function popAppendRegisterWindow({ content = '', router, back, onClick, title = '完善信息', buttonLabel = '好，完善信息', ...rest }: AppendRegisterOptions = {}): void {
   const open = onClick ?? (() => (router ?? overlayRouter()).push({ pathname: '/append_register', query: back ? { back } : {} }));
-  openWindow(PromoWindow as any, { ...rest, pic: appendRegisterPicture(user().sex), title, content, buttonLabel, onClick: open });
+  openWindow<PromoOptions>(PromoWindow, { ...rest, pic: appendRegisterPicture(user().sex), title, content, buttonLabel, onClick: open });
 }

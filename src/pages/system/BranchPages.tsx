@@ -1,7 +1,8 @@
 import * as icons from '../../config/icons';
 import type { ReactNode } from 'react';
-import { BaseEditView, BaseShowView, type EditPageConfig, type ShowPageConfig } from '../../framework/page';
-import { PlainListPage, type ListConfig } from '../../framework/list';
+import { BaseEditView, BaseShowView, type EditPageConfig, type EditPageState, type ShowPageConfig, type ShowPageState, type ShowViewProps } from '../../framework/page';
+import type { CacheEntry } from '../../server/cacheMerge';
+import { PlainListPage, type ListConfig, type ListPageProps } from '../../framework/list';
 import { connect, listConnect } from '../../server/connect';
 import { getShowData } from '../../server/showCenter';
 import { isManager, users } from '../../rules/company';
@@ -14,7 +15,13 @@ import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 import { selectEntry } from '../../server/selectors';
 
-type Rec = Record<string, any>;
+/** A branch as the pages here read it. */
+interface BranchRecord {
+  _id: string;
+  name?: string;
+  /** the person in charge */
+  manager?: string;
+}
 
 const MODEL = 'Base::Branch';
 
@@ -22,7 +29,7 @@ const MODEL = 'Base::Branch';
 export const staffCount = (bid: unknown): number => users().filter((user) => user.bid === bid).length;
 
 /** A branch's row: picture, name, person in charge and staff count. */
-export function BranchListItem({ resource: branch, index }: { resource: Rec; index?: number }): ReactNode {
+export function BranchListItem({ resource: branch, index }: { resource: BranchRecord; index?: number }): ReactNode {
   return (
     <CellGroup link top={index ? '12px' : '44px'} className="branch-row">
       <Cell link to={`/base_branch/${branch._id}`} head body>
@@ -37,7 +44,7 @@ export function BranchListItem({ resource: branch, index }: { resource: Rec; ind
   );
 }
 
-export class BranchList extends PlainListPage<any> {
+export class BranchList extends PlainListPage<ListPageProps, ListConfig, BranchRecord> {
   override get uiConfig(): ListConfig {
     return {
       name: '销售部门',
@@ -53,11 +60,11 @@ export class BranchList extends PlainListPage<any> {
 export const BranchListPage = listConnect('base_branch', (state: RootState) => ({ users: selectEntry(state, 'base_user') }))(BranchList);
 
 /** The owner's row to the branch's sales staff. */
-function BranchStaffLink({ resource }: { resource?: Rec }): ReactNode {
+function BranchStaffLink({ resource }: { resource?: BranchRecord }): ReactNode {
   return <LinkCell top="30px" label="销售人员" label2={String(staffCount(resource?._id))} to={`/base_branch_user/${resource?._id}`} />;
 }
 
-export class BranchShow extends BaseShowView {
+export class BranchShow extends BaseShowView<ShowViewProps<BranchRecord>, ShowPageConfig, ShowPageState, BranchRecord> {
   override get uiConfig(): ShowPageConfig {
     const owner = isManager();
     return {
@@ -79,13 +86,13 @@ export class BranchShow extends BaseShowView {
 
 export const BranchShowPage = listConnect('base_branch', (state: RootState) => ({ users: selectEntry(state, 'base_user') }))(BranchShow);
 
-export class BranchEdit extends BaseEditView<{ create?: boolean }> {
+export class BranchEdit extends BaseEditView<{ create?: boolean }, EditPageConfig, EditPageState, BranchRecord> {
   /** The create route (`create`) opens an empty form, whatever branch a detail page holds. */
   get isCreateRoute(): boolean {
     return !!this.props.create;
   }
 
-  override get resource(): Rec {
+  override get resource(): Partial<BranchRecord> {
     return this.isCreateRoute ? {} : getShowData(MODEL) || {};
   }
 
@@ -102,7 +109,7 @@ export class BranchEdit extends BaseEditView<{ create?: boolean }> {
   }
 
   // a new branch is a sales branch
-  override makeParams(fields: Rec): void {
+  override makeParams(fields: Record<string, unknown>): void {
     if (this.isCreate) fields.level = 1;
   }
 }
@@ -112,12 +119,13 @@ export const BranchEditPage = connect()(BranchEdit);
 /** The sales staff of one branch. */
 export class BranchUserList extends UserList {
   get branchId(): string {
-    return String((this.props as Rec).params?.id ?? '');
+    return String(this.props.params?.id ?? '');
   }
 
   override get uiConfig(): ListConfig {
     const bid = this.branchId;
-    const branch = (this.props as Rec).branches?.hash?.[bid];
+    const branches: CacheEntry | undefined = this.props.branches;
+    const branch: BranchRecord | undefined = branches?.hash[bid];
     return {
       name: `${branch?.name ?? ''}员工`,
       model: 'Base::User',

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ChangeEvent, type ReactNode } from 'react';
 import { getUserLocal, orderConfigKey, saveUserLocal } from '../../server/localStore';
 import { CellGroup } from '../../ui/layout';
 import { Cell } from '../../ui/basic';
@@ -62,7 +62,7 @@ export class SwitchConfigPage<P extends SwitchConfigPageProps = SwitchConfigPage
                 <Cell key={key} head body foot>
                   <span aria-hidden="true" style={{ display: 'block', width: 26, height: 26, borderRadius: 6, background: color }} />
                   <span style={{ marginLeft: 12, fontSize: 15, color: colors.navBar }}>{label}</span>
-                  <SwitchButton checkedByProps checked={this.enableList.includes(key)} aria-label={label} onChange={(event: any) => this.switchChangeHandler(key, !!event.target.checked)} />
+                  <SwitchButton checkedByProps checked={this.enableList.includes(key)} aria-label={label} onChange={(event: ChangeEvent<HTMLInputElement>) => this.switchChangeHandler(key, !!event.target.checked)} />
                 </Cell>
               );
             })}

@@ -19,15 +19,15 @@ import { refreshPartnerData } from '../maker/partnerData';
 import type { PartnerState } from '../maker/partnerCenter';
 import { SysInfoCell } from './SysInfoCell';
 import { PowerIcon, TitleBand } from './TitleBand';
-import { appName, consultantNick, multiUserPath, partnerEntry, tucaoUrl } from './systemInfo';
+import { appName, consultantNick, multiUserPath, partnerEntry, tucaoUrl, type SessionAccount } from './systemInfo';
 import * as colors from '../../config/colors';
 import type { PageState } from '../pageState';
 
 export { SysInfoCell } from './SysInfoCell';
 
 export interface SystemPageProps extends Partial<RouteProps> {
-  user: Record<string, any> | null;
-  company: Record<string, any> | null;
+  user: SessionAccount | null;
+  company: { name?: string } | null;
   partnerCenter: PartnerState;
 }
 
@@ -48,7 +48,7 @@ export class SystemPage extends Component<SystemPageProps> {
     return multiUserPath();
   }
 
-  private get user(): Record<string, any> {
+  private get user(): SessionAccount {
     return this.props.user ?? {};
   }
 
@@ -62,7 +62,7 @@ export class SystemPage extends Component<SystemPageProps> {
     openActionSheet([{ label: '退出登录', onClick: () => this.leaveTo('/') }]);
   };
 
-  openTucao = (user: Record<string, any>): void => {
+  openTucao = (user: SessionAccount): void => {
     browser.openInSystem(tucaoUrl(String(user._id)));
   };
 

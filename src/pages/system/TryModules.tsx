@@ -20,6 +20,12 @@ export interface TryModulesProps extends Partial<RouteProps> {
   modules?: unknown;
 }
 
+/** The answer of a module's switch: the company, and the modules and accounts it changed. */
+interface EnableAnswer {
+  ref_object?: unknown[];
+  relate_object?: Record<string, unknown>;
+}
+
 const BUTTONS = {
   on: { label: '已开通，停用', color: colors.red },
   off: { label: '启用', color: colors.brightBlue },
@@ -55,9 +61,9 @@ export class TryModules extends Component<TryModulesProps> {
     });
   };
 
-  private changed(answer: any): void {
+  private changed(answer: EnableAnswer): void {
     const related = answer?.relate_object ?? {};
-    const staff: Record<string, any>[] = Array.isArray(related['Base::User']) ? related['Base::User'] : [];
+    const staff: Array<{ _id?: unknown }> = Array.isArray(related['Base::User']) ? related['Base::User'] : [];
     const me = staff.find((user) => user?._id === userid());
     const shown = curModule();
     updateLoginData({ company: answer.ref_object?.[0], modules: related['Base::Module'], ...(me ? { user: me } : {}) });

@@ -10,11 +10,12 @@ import { price } from '../../rules/format';
 import type { PartnerState } from '../maker/partnerCenter';
 import { SysInfoCell } from './SysInfoCell';
 import { TitleBand } from './TitleBand';
+import type { SessionAccount } from './systemInfo';
 import * as colors from '../../config/colors';
 import type { PageState } from '../pageState';
 
 export interface UserInfoProps extends Partial<RouteProps> {
-  user: Record<string, any> | null;
+  user: SessionAccount | null;
   partnerCenter: PartnerState;
 }
 
@@ -24,7 +25,7 @@ const comingSoon = (): void => void toast.info('开发中，敬请期待');
 
 /** The user centre: picture, name and own password, partner and score rows, logout. */
 export class UserInfo extends Component<UserInfoProps> {
-  private get user(): Record<string, any> {
+  private get user(): SessionAccount {
     return this.props.user ?? {};
   }
 
@@ -72,7 +73,7 @@ export class UserInfo extends Component<UserInfoProps> {
               <span style={{ fontSize: 12, color: colors.textMuted, marginRight: 6 }}>修改密码</span>
               <RightArrow />
             </Link>
-            <div style={{ fontSize: 12, color: colors.red, marginTop: 6, minHeight: 16 }}>{PARTNER_LABELS[user.partner] ?? ''}</div>
+            <div style={{ fontSize: 12, color: colors.red, marginTop: 6, minHeight: 16 }}>{PARTNER_LABELS[user.partner ?? 0] ?? ''}</div>
           </div>
         </div>
         {this.partnerBlock()}

@@ -1,7 +1,7 @@
 import * as icons from '../../config/icons';
 import type { ReactNode } from 'react';
-import { BaseEditView, BaseShowView, ConfigView, type EditPageConfig, type PageConfig, type ShowPageConfig } from '../../framework/page';
-import { PlainListPage, type ListConfig } from '../../framework/list';
+import { BaseEditView, BaseShowView, ConfigView, type EditPageConfig, type EditPageState, type PageConfig, type ShowPageConfig, type ShowPageState, type ShowViewProps } from '../../framework/page';
+import { PlainListPage, type ListConfig, type ListPageProps } from '../../framework/list';
 import { connect, listConnect } from '../../server/connect';
 import { getShowData } from '../../server/showCenter';
 import { getAppType, isDemo } from '../../config/env';
@@ -23,7 +23,24 @@ import { defaultModules, keepChangedSelects, roleItems } from './staffRules';
 import type { FieldRow, SectionConfig } from '../../framework/sections';
 import * as colors from '../../config/colors';
 
-type Rec = Record<string, any>;
+/** An account as the pages here read it. */
+export interface UserRecord {
+  _id: string;
+  name?: string;
+  mob?: string;
+  role?: string;
+  bid?: string;
+  modules?: string[];
+  sex?: string;
+}
+
+/** The name and login of the account just created. */
+interface CreatedAccount {
+  name?: string;
+  mob?: string;
+  /** never put into the invitation */
+  password?: string;
+}
 
 const MODEL = 'Base::User';
 const SEXES = ['男', '女'];
@@ -34,7 +51,7 @@ const companyModules = (): string[] => (Array.isArray(company().modules) ? compa
 // ---- list ----
 
 /** An account's row: picture, name, mobile and role. */
-export function UserListItem({ resource: user }: { resource: Rec }): ReactNode {
+export function UserListItem({ resource: user }: { resource: UserRecord }): ReactNode {
   return (
     <Cell link to={`/base_user/${user._id}`} head body className="user-row">
       <div style={{ width: 55, height: 55, borderRadius: '50%', overflow: 'hidden', background: colors.appBg, marginRight: 12 }}>
@@ -49,13 +66,13 @@ export function UserListItem({ resource: user }: { resource: Rec }): ReactNode {
   );
 }
 
-export class UserList extends PlainListPage<any> {
+export class UserList extends PlainListPage<ListPageProps, ListConfig, UserRecord> {
   override get uiConfig(): ListConfig {
     return {
       name: '员工账号',
       model: MODEL,
       item: { ui: UserListItem },
-      group: { field: 'bid', fun: (record: Rec) => branchName(record.bid) },
+      group: { field: 'bid', fun: (record: Partial<UserRecord>) => branchName(record.bid) },
       add: { show: !isDemo() && isManager(), fun: () => this.router?.push('/base_user_create') },
     };
   }
@@ -65,7 +82,7 @@ export const UserListPage = listConnect('base_user')(UserList);
 
 // ---- detail ----
 
-export class UserShow extends BaseShowView {
+export class UserShow extends BaseShowView<ShowViewProps<UserRecord>, ShowPageConfig, ShowPageState, UserRecord> {
   override get uiConfig(): ShowPageConfig {
     return {
       model: MODEL,
@@ -76,9 +93,9 @@ export class UserShow extends BaseShowView {
           type: 'info',
           fields: [
             ['mob', '手机', 'phone'],
-            ['role', '角色', null, { valueFun: (_f: string, r: Rec) => roleName(r.role) }],
-            ['bid', '部门', null, { valueFun: (_f: string, r: Rec) => branchName(r.bid) }],
-            ['modules', '模块', null, { valueFun: (_f: string, r: Rec) => moduleNames(r.modules) }],
+            ['role', '角色', null, { valueFun: (_f: string, r: UserRecord) => roleName(r.role) }],
+            ['bid', '部门', null, { valueFun: (_f: string, r: UserRecord) => branchName(r.bid) }],
+            ['modules', '模块', null, { valueFun: (_f: string, r: UserRecord) => moduleNames(r.modules) }],
           ],
         },
         { type: 'info', fields: [['sex', '性别'], ['qq', 'QQ'], ['memo', '备注']] },
@@ -96,10 +113,10 @@ export const UserShowPage = listConnect('base_user')(UserShow);
 
 // ---- create and edit ----
 
-export class UserEdit extends BaseEditView<{ create?: boolean; location?: { query?: Rec } }> {
+export class UserEdit extends BaseEditView<{ create?: boolean; location?: { query?: Record<string, string> } }, EditPageConfig, EditPageState, UserRecord> {
   /** The branch the form was opened for: role and branch are fixed. */
   get routeBid(): string | null {
-    const bid = (this.props as Rec).location?.query?.bid;
+    const bid = this.props.location?.query?.bid;
     return typeof bid === 'string' && bid ? bid : null;
   }
 
@@ -109,7 +126,7 @@ export class UserEdit extends BaseEditView<{ create?: boolean; location?: { quer
   }
 
   // read by the model name: the configuration (and so `model`) is built from this record
-  override get resource(): Rec {
+  override get resource(): Partial<UserRecord> {
     return this.isCreateRoute ? {} : getShowData(MODEL) || {};
   }
 
@@ -135,14 +152,14 @@ export class UserEdit extends BaseEditView<{ create?: boolean; location?: { quer
   openModules(): void {
     const chosen: string[] = this.resourceData.modules ?? [];
     const items = companyModules().map((code) => ({ label: getModuleName(code), value: code }));
-    openSelectSheet(ActionSelectSheet as any, '开通模块', items, this.onModulesChosen, {
+    openSelectSheet(ActionSelectSheet, '开通模块', items, this.onModulesChosen, {
       multiSelect: true,
       actionTitle: '确 认',
       selectedItems: items.filter((item) => chosen.includes(item.value)),
     });
   }
 
-  onModulesChosen = (selection: Rec[]): void => {
+  onModulesChosen = (selection: Array<{ value: string }>): void => {
     const modules = (selection ?? []).filter(Boolean).map((item) => item.value);
     if (!modules.length) return void toast.error('请至少保留一个模块');
     this.collector()?.collect({ modules });
@@ -169,7 +186,7 @@ export class UserEdit extends BaseEditView<{ create?: boolean; location?: { quer
             ['bid', '部门', 'select', true, { items: getSaleBranches(false, false), labelField: 'name', valueField: '_id', disabled: fixed, visible: this.showBranch, ...(fixed ? { value: this.routeBid } : {}) }],
           ],
         },
-        { type: 'edit', fields: [['modules', '模块', 'label', false, { onClick: () => this.openModules(), valueFun: (_f: string, r: Rec) => moduleNames(r.modules) }]] },
+        { type: 'edit', fields: [['modules', '模块', 'label', false, { onClick: () => this.openModules(), valueFun: (_f: string, r: UserRecord) => moduleNames(r.modules) }]] },
         {
           type: 'edit',
           fields: [
@@ -184,7 +201,7 @@ export class UserEdit extends BaseEditView<{ create?: boolean; location?: { quer
   }
 
   /** A new account goes on to its confirmation; an edit goes back. */
-  override afterSuccess(record: Rec): void {
+  override afterSuccess(record: UserRecord): void {
     if (!this.isCreate) return super.afterSuccess(record);
     createdAccount = { name: record?.name ?? this.resourceData.name, mob: record?.mob ?? this.resourceData.mob };
     this.router?.replace('/base_user_create_confirm');
@@ -199,7 +216,7 @@ export class UserEdit extends BaseEditView<{ create?: boolean; location?: { quer
    * Accounts other than sales staff belong to the head office; an edit sends a select's value
    * only when it differs from the stored one.
    */
-  override makeParams(fields: Rec): void {
+  override makeParams(fields: Record<string, unknown>): void {
     if (this.resourceData.role !== 'sales_man') {
       if (this.isCreate || this.resource.role === 'sales_man') fields.bid = manageBid();
       else delete fields.bid;
@@ -212,15 +229,15 @@ export const UserEditPage = connect()(UserEdit);
 
 // ---- create confirmation ----
 
-let createdAccount: Rec | null = null;
+let createdAccount: CreatedAccount | null = null;
 
 /** The invitation a new account's owner forwards by WeChat: the login name, never the password. */
-export const accountInviteText = (account: Rec): string =>
+export const accountInviteText = (account: CreatedAccount): string =>
   `${account.name ?? ''}您好，我已为您开通了${appName()}的账号，账号是您的手机号${account.mob ?? ''}，可直接登录使用，无需再注册。请到${settings.webSiteHost}下载${appName()}。`;
 
 /** After an account was created: its name and login, a WeChat notice to its owner, the next account. */
 export class UserCreateConfirm extends ConfigView {
-  readonly account: Rec = createdAccount ?? {};
+  readonly account: CreatedAccount = createdAccount ?? {};
 
   override get uiConfig(): PageConfig {
     return { model: MODEL, info: { message: '注意：创建的帐号可以直接登录，无需再注册' } };
@@ -256,12 +273,12 @@ export const UserCreateConfirmPage = connect()(UserCreateConfirm);
 
 // ---- password ----
 
-export class UserPasswordEdit extends BaseEditView {
+export class UserPasswordEdit extends BaseEditView<{ location?: { query?: Record<string, string> } }, EditPageConfig, EditPageState, UserRecord> {
   get isSelf(): boolean {
-    return String((this.props as Rec).location?.query?.self ?? '') === 'true';
+    return String(this.props.location?.query?.self ?? '') === 'true';
   }
 
-  override get resource(): Rec {
+  override get resource(): Partial<UserRecord> {
     return this.isSelf ? sessionUser() : getShowData(MODEL) || {};
   }
 

@@ -38,7 +38,7 @@ export function defaultModules(role: string, companyModules: readonly string[] |
 export const SELECT_FIELDS = ['role', 'sex', 'bid'] as const;
 
 /** Drops from an edit's body the select values that equal the stored record's, and a value the record never had nor the user chose. */
-export function keepChangedSelects(fields: Record<string, any>, record: Record<string, any>): void {
+export function keepChangedSelects(fields: Record<string, unknown>, record: { readonly [K in (typeof SELECT_FIELDS)[number]]?: unknown }): void {
   for (const key of SELECT_FIELDS) {
     if (!(key in fields)) continue;
     const stored = record[key];

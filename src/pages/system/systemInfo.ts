@@ -23,6 +23,16 @@ export function consultantNick(): string {
   return String(pageConsultant().nick ?? '');
 }
 
+/** The logged-in account as the "me" pages read it. */
+export interface SessionAccount {
+  _id?: string;
+  name?: string;
+  /** 1 partner, 2 distributing partner */
+  partner?: number;
+  w_openid?: string;
+  q_openid?: string;
+}
+
 export interface PartnerLink {
   label: string;
   to: string;

@@ -6,9 +6,10 @@ import { getLocal } from '../../server/localStore';
 import { toast } from '../../ui/feedback';
 import { openWindow } from '../../ui/overlay';
 import { NoticeWindow } from '../../ui/windows';
-import { PhotoOrderWindow } from './order/PhotoOrderWindow';
+import { PhotoOrderWindow, type PhotoOrderWindowProps } from './order/PhotoOrderWindow';
 
-type Rec = Record<string, any>;
+/** The document being made: the values collected so far, by field. */
+type Draft = Record<string, unknown>;
 
 /** The documents whose first-use notice was shown since the app started. */
 const noticed = new Set<string>();
@@ -41,8 +42,8 @@ export abstract class PhotoCreatePage<P extends CreateDocumentProps = CreateDocu
   /** read while the base is constructed: a getter, not a field */
   abstract get photo(): PhotoDocument;
 
-  abstract firstSections(doc: Rec): SectionList;
-  abstract confirmSections(doc: Rec): SectionList;
+  abstract firstSections(doc: Draft): SectionList;
+  abstract confirmSections(doc: Draft): SectionList;
 
   /** Why the first view may not go on, or null. */
   protected abstract nextFault(): string | null;
@@ -75,7 +76,7 @@ export abstract class PhotoCreatePage<P extends CreateDocumentProps = CreateDocu
     const { successKey } = this.photo;
     if (!noticed.has(successKey) && !getLocal(successKey)) {
       noticed.add(successKey);
-      openWindow(NoticeWindow as any, this.notice);
+      openWindow<PhotoNotice>(NoticeWindow, this.notice);
     }
   }
 
@@ -86,7 +87,7 @@ export abstract class PhotoCreatePage<P extends CreateDocumentProps = CreateDocu
   /** The first picture opens the amount window. */
   onPicture = (picture: Picture): void => {
     if (this.pictures.length) return;
-    openWindow(PhotoOrderWindow as any, { image: picture, model: this.model });
+    openWindow<Omit<PhotoOrderWindowProps, 'closeWindow'>>(PhotoOrderWindow, { image: picture, model: this.model });
   };
 
   onNext = (): void => {
@@ -104,7 +105,7 @@ export abstract class PhotoCreatePage<P extends CreateDocumentProps = CreateDocu
   }
 
   /** No goods lines: the amount stands for them. */
-  override checkLines(_doc: Rec): boolean {
+  override checkLines(_doc: Draft): boolean {
     return true;
   }
 }

@@ -7,13 +7,21 @@ import { openSheet } from '../../ui/overlay';
 import type { RouterFacade } from '../../router/facade';
 import { skuSheets } from './skuSheets';
 
-type Rec = Record<string, any>;
+/** What a pick reads of a line: its SKU, quantity and price. */
+interface PickedLine {
+  pid?: unknown;
+  num?: unknown;
+  price?: unknown;
+}
+
+/** A product as the sheet is handed it; the quick documents read `t` (1 marks a material). */
+type QuickProduct = Record<string, unknown>;
 
 /**
  * The pending document's lines with the picked ones merged in: a line of a picked `pid` takes the
  * new `num` and `price`, a new `pid` is appended. The list is new; the given lines stay untouched.
  */
-export function mergePickedLines(lines: readonly Rec[] | null | undefined, picked: readonly Rec[]): Rec[] {
+export function mergePickedLines<L extends PickedLine>(lines: readonly L[] | null | undefined, picked: readonly L[]): L[] {
   const merged = [...(lines ?? [])];
   for (const line of picked) {
     const index = merged.findIndex((l) => l.pid === line.pid);
@@ -35,12 +43,12 @@ export interface QuickDocument {
 }
 
 /** Opens the SKU sheet of the product; the picked lines join the pending document of `model`. */
-export function pickIntoDocument(product: Rec, router: RouterFacade, doc: QuickDocument, animate = true): void {
+export function pickIntoDocument(product: QuickProduct, router: RouterFacade, doc: QuickDocument, animate = true): void {
   const cloth = isCloth() && product.t !== 1;
   const sheet = cloth ? skuSheets.cloth : skuSheets.sku;
   if (!sheet) return;
   const collector = new CreateCollector(doc.model);
-  const okHandler = (picked: Rec | Rec[]) => {
+  const okHandler = (picked: PickedLine | PickedLine[]) => {
     const list = (Array.isArray(picked) ? picked : [picked]).filter((l) => !cloth || Number(l.num) > 0);
     collector.collect({ lines: mergePickedLines(collector.value.lines, list) });
     router.push(doc.route);
@@ -60,7 +68,7 @@ export function pickIntoDocument(product: Rec, router: RouterFacade, doc: QuickD
 type QuickKind = 'sale' | 'purchase' | 'stockOut' | 'stockIn';
 
 /** What each quick document of a product picks into, by the product (materials differ). */
-const quickDocuments: Record<QuickKind, (product: Rec) => QuickDocument> = {
+const quickDocuments: Record<QuickKind, (product: QuickProduct) => QuickDocument> = {
   sale: () => ({ model: 'Erp::Order', route: '/erp_order_create_order', buttonLabel: '销售开单', showPrice: canSeeProductPrice() }),
   purchase: (product) => {
     const material = product.t === 1;
@@ -86,7 +94,7 @@ const quickDocuments: Record<QuickKind, (product: Rec) => QuickDocument> = {
   }),
 };
 
-const quick = (kind: QuickKind) => (product: Rec, router: RouterFacade, animate = true): void => pickIntoDocument(product, router, quickDocuments[kind](product), animate);
+const quick = (kind: QuickKind) => (product: QuickProduct, router: RouterFacade, animate = true): void => pickIntoDocument(product, router, quickDocuments[kind](product), animate);
 
 export const saleProduct = quick('sale');
 export const purchaseProduct = quick('purchase');

@@ -4,7 +4,7 @@ import { VGroup, HGroup } from '../layout/groups';
 import { Label } from '../layout/Label';
 import { Image } from '../layout/misc';
 import { imageUrl } from '../../config/assets';
-import { RouterContext } from '../../router/facade';
+import { RouterContext, type RouteTarget } from '../../router/facade';
 import { px, type Length } from '../layout/styleProps';
 import { Button } from '../basic/Button';
 import { ip5 } from '../../config/env';
@@ -45,7 +45,7 @@ export interface NoDataPanelProps extends Record<string, unknown> {
   desc2?: string;
   buttonLabel?: string;
   hideButton?: boolean;
-  path?: string;
+  path?: RouteTarget;
   onButtonClick?: (event: MouseEvent) => void;
 }
 

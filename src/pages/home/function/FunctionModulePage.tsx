@@ -24,8 +24,8 @@ export interface ModulePageProps {
   router?: RouterFacade;
   hideConfig?: boolean;
   onOpenMainPage?: () => void;
-  stat?: Record<string, any>;
-  functionStat?: Record<string, any> | null;
+  stat?: Record<string, unknown>;
+  functionStat?: Record<string, unknown> | null;
 }
 
 /** Wraps an item's action before it reaches the board (the first-use guides hook in here). */

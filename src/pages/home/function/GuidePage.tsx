@@ -11,5 +11,5 @@ export default function GuidePage({ params, location, router }: Partial<RoutePro
   if (!card) return <NoDataPanel title="提示" desc1="没有这条提示" hideButton />;
   // without a target recorded in this run (a reload), the button leads back to the item
   const goBack = () => router?.goBack();
-  return <NoDataPanel icon={card.icon} title={card.title} desc1={card.desc1} desc2={card.desc2} path={card.path as any} onButtonClick={card.onButtonClick ?? (card.path ? undefined : goBack)} />;
+  return <NoDataPanel icon={card.icon} title={card.title} desc1={card.desc1} desc2={card.desc2} path={card.path} onButtonClick={card.onButtonClick ?? (card.path ? undefined : goBack)} />;
 }

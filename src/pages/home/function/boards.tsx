@@ -37,7 +37,7 @@ function ItemCell({ item, style, iconBox }: { item: FunctionItem; style: CSSProp
   const { action } = item;
   if (typeof action !== 'function') {
     return (
-      <Link to={action} style={cellStyle} onClick={item.guide ? (event) => void (showGuide(item.guide as string, router, action as any) && event.preventDefault()) : undefined}>
+      <Link to={action} style={cellStyle} onClick={item.guide ? (event) => void (showGuide(item.guide as string, router, action) && event.preventDefault()) : undefined}>
         {body}
       </Link>
     );

@@ -1,6 +1,6 @@
 import { getAppType } from '../../../config/env';
 import { imageUrl } from '../../../config/assets';
-import type { To } from '../../../router/types';
+import type { RouteTarget } from '../../../ui/layout';
 import { getUserLocal, guideKeys, saveUserLocal } from '../../../server/localStore';
 
 // First-use guides: cards shown before the first uses of a module page's main creation items.
@@ -15,12 +15,12 @@ export interface GuideCard {
   desc2?: string;
   condition?: GuideCondition;
   /** the button's target, recorded when the card is shown */
-  path?: To;
+  path?: RouteTarget;
   onButtonClick?: () => void;
 }
 
 export interface GuideRouter {
-  push(to: To): void;
+  push(to: RouteTarget): void;
 }
 
 const picture = (name: string) => imageUrl(`no_data/${name}.svg`);
@@ -48,7 +48,7 @@ const shows = (condition: GuideCondition | undefined, count: number, last: numbe
  * Shows the next unseen card of a guide before its item's action (a route or a handler); answers
  * whether it did. Every use is counted while a card is left to show.
  */
-export function showGuide(key: string, router: GuideRouter, target: To | (() => void), now: number = Date.now()): boolean {
+export function showGuide(key: string, router: GuideRouter, target: RouteTarget | (() => void), now: number = Date.now()): boolean {
   const cards = guideCards(key);
   if (!cards) return false;
   const index = cards.findIndex((_c, i) => !getUserLocal(guideKeys.step(key, i)));

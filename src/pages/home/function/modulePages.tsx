@@ -60,7 +60,7 @@ const skinsOf = (own: ColourSet, single: [ColourSet, ColourSet, ColourSet] = [bl
 
 const themeImages = (): string[] => [homeImage('pic1.jpg'), homeImage('pic3.jpg')];
 const themeSection: ConfigSection = { title: '主题', items: [{ label: '选择喜欢的主题', route: '/theme_config' }] };
-const headValue = (stat: Record<string, any> | undefined, key: string, shown: boolean): number | undefined => (shown ? Number(stat?.[key] ?? 0) : undefined);
+const headValue = (stat: Record<string, unknown> | undefined, key: string, shown: boolean): number | undefined => (shown ? Number(stat?.[key] ?? 0) : undefined);
 
 const photoChoice = (router: Parameters<typeof openChoiceSheet>[1]) =>
   openChoiceSheet(

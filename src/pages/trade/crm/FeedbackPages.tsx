@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BaseEditView, type EditPageConfig } from '../../../framework/page';
-import { PlainListPage, type ListConfig } from '../../../framework/list';
+import { BaseEditView, type EditPageConfig, type EditPageState } from '../../../framework/page';
+import { PlainListPage, type ListConfig, type ListPageProps } from '../../../framework/list';
 import { TypeSelectSheet, typeConnect, type TypeSelectSheetProps, type TypeSheetConfig } from '../../../framework/type';
 import { connect, listConnect } from '../../../server/connect';
 import { clearSelectData } from '../../../server/selectCenter';
@@ -19,7 +19,16 @@ import * as colors from '../../../config/colors';
 import type { RootState } from '../../../server/rootState';
 import { selectRecord } from '../../../server/selectors';
 
-type Rec = Record<string, any>;
+/** A follow-up of a customer (on the operator's app, of a company). */
+export interface FeedbackRecord {
+  _id: string;
+  cuid?: string;
+  type1?: string;
+  /** 2 done, 1 going on */
+  status?: number;
+  desc?: string;
+  userid?: string;
+}
 
 const MODEL = 'Crm::Feedback';
 const CUSTOMER = 'Crm::Customer';
@@ -38,22 +47,21 @@ export class FeedbackTypeSelect extends TypeSelectSheet {
 const BoundTypeSelect = typeConnect(TYPE_MODEL)(FeedbackTypeSelect);
 
 export function openFeedbackTypeSelect(props: Omit<TypeSelectSheetProps, 'closeSheet' | 'resources'>): void {
-  openSheet(BoundTypeSelect, props as any);
+  openSheet(BoundTypeSelect, props);
 }
 
 // ---- edit ----
 
-const customerOf = (id: unknown): Rec | null => (isOP() ? getModelDataById('Base::Company', id) : getModelDataById(CUSTOMER, id));
+const customerOf = (id: unknown): { name?: string } | null => (isOP() ? getModelDataById('Base::Company', id) : getModelDataById(CUSTOMER, id));
 
 export interface FeedbackEditProps {
   params?: { id?: string; cuid?: string };
   pickedCustomer?: Partial<CustomerRecord> | null;
-  [key: string]: any;
 }
 
 /** Creates a follow-up for a customer, or changes one. */
-export class FeedbackEdit extends BaseEditView<FeedbackEditProps> {
-  override get resource(): Rec {
+export class FeedbackEdit extends BaseEditView<FeedbackEditProps, EditPageConfig, EditPageState, FeedbackRecord> {
+  override get resource(): Partial<FeedbackRecord> {
     const id = this.props.params?.id;
     return (id && getModelDataById(MODEL, id)) || {};
   }
@@ -79,8 +87,8 @@ export class FeedbackEdit extends BaseEditView<FeedbackEditProps> {
 
   openTypes = (): void => {
     openFeedbackTypeSelect({
-      router: this.router as any,
-      mCollector: this.collector() as any,
+      router: this.router,
+      mCollector: this.collector(),
       type1: this.resourceData.type1,
       onChange: () => this.refreshConfigUI(),
     });
@@ -95,8 +103,8 @@ export class FeedbackEdit extends BaseEditView<FeedbackEditProps> {
         {
           type: 'edit',
           fields: [
-            ['cuid', '客户', 'label', false, { onClick: () => this.openCustomers(), visible: !isOP(), valueFun: (_f: string, r: Rec) => customerOf(r.cuid)?.name ?? '' }],
-            ['type', '类别', 'label', false, { onClick: () => this.openTypes(), valueFun: (_f: string, r: Rec) => r.type1 || '无类别' }],
+            ['cuid', '客户', 'label', false, { onClick: () => this.openCustomers(), visible: !isOP(), valueFun: (_f: string, r: Partial<FeedbackRecord>) => customerOf(r.cuid)?.name ?? '' }],
+            ['type', '类别', 'label', false, { onClick: () => this.openTypes(), valueFun: (_f: string, r: Partial<FeedbackRecord>) => r.type1 || '无类别' }],
             ['status', '状态', 'select', false, { items: finish2.map((label, value) => ({ label, value })), labelField: 'label', valueField: 'value' }],
           ],
         },
@@ -111,7 +119,7 @@ export class FeedbackEdit extends BaseEditView<FeedbackEditProps> {
     return customer ? null : '请选择客户';
   }
 
-  override makeParams(fields: Rec): void {
+  override makeParams(fields: Record<string, unknown>): void {
     // the select reports its value as text
     if ('status' in fields) fields.status = Number(fields.status);
     if (!this.isCreate) return;
@@ -132,10 +140,10 @@ export function getColor(status: unknown): string {
 }
 
 export interface FeedbackItemProps {
-  resource: Rec;
+  resource: FeedbackRecord;
   to?: string;
   index?: number;
-  customer?: Rec | null;
+  customer?: { name?: string } | null;
 }
 
 export function FeedbackItemView({ resource, to, index = 0, customer }: FeedbackItemProps): ReactNode {
@@ -163,14 +171,14 @@ export const FeedbackItem = connect((state: RootState, own: FeedbackItemProps) =
 })(FeedbackItemView);
 
 /** The customers of cached follow-ups that the cache lacks, without repeats or empty ids. */
-export function missingCustomers(feedbacks: readonly Rec[], cached: (id: string) => boolean): string[] {
+export function missingCustomers(feedbacks: readonly Partial<FeedbackRecord>[], cached: (id: string) => boolean): string[] {
   const ids = new Set<string>();
   for (const f of feedbacks) if (f?.cuid && !cached(String(f.cuid))) ids.add(String(f.cuid));
   return [...ids];
 }
 
 /** All follow-ups, or those of the route's customer, by day. */
-export class FeedbackList extends PlainListPage<any> {
+export class FeedbackList extends PlainListPage<ListPageProps, ListConfig, FeedbackRecord> {
   private asked = new Set<string>();
 
   get customerId(): string | undefined {
@@ -195,7 +203,7 @@ export class FeedbackList extends PlainListPage<any> {
     this.askCustomers();
   }
 
-  override componentDidUpdate(prev: any): void {
+  override componentDidUpdate(prev: ListPageProps): void {
     super.componentDidUpdate(prev);
     if (prev.resources !== this.props.resources) this.askCustomers();
   }

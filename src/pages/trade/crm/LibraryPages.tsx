@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
-import { BaseEditView, BaseShowView, type EditPageConfig, type ShowPageConfig } from '../../../framework/page';
-import { BaseListView, type ListConfig } from '../../../framework/list';
+import type { ComponentType, ReactNode } from 'react';
+import { BaseEditView, BaseShowView, type EditPageConfig, type EditPageState, type ShowPageConfig, type ShowPageState, type ShowViewProps } from '../../../framework/page';
+import { BaseListView, type ListConfig, type ListPageProps } from '../../../framework/list';
 import { connect, listConnect } from '../../../server/connect';
 import { fetchResource1 } from '../../../server/resourceActions';
 import { cid } from '../../../server/session';
@@ -15,16 +15,27 @@ import { TextAreaSection } from './TextAreaSection';
 import type { FieldRow, SectionConfig } from '../../../framework/sections';
 import * as colors from '../../../config/colors';
 
-type Rec = Record<string, any>;
+/** A piece of sales knowledge or a sales script. */
+export interface LibraryRecord {
+  _id: string;
+  title?: string;
+  content?: string;
+  /** the categories: a list, or one text */
+  tags?: string[] | string;
+  /** the colour mark, a key of `markColors` */
+  c_tag?: number;
+}
+
+type RowProps = { resource: LibraryRecord; to?: string };
 
 export const KNOWLEDGE = 'Oa::Knowledge';
 export const SALE_SCRIPT = 'Crm::SaleScript';
 
 /** The category list as the pages show it: names joined by ",". */
-export const tagText = (record: Rec): string => (Array.isArray(record?.tags) ? record.tags.join(',') : typeof record?.tags === 'string' ? record.tags : '');
+export const tagText = (record: Partial<LibraryRecord>): string => (Array.isArray(record?.tags) ? record.tags.join(',') : typeof record?.tags === 'string' ? record.tags : '');
 
 /** The sort key of the knowledge groups: the category text, and for the operator "致电话术" first. */
-export function knowledgeGroupKey(record: Rec, appType: string = getAppType()): string {
+export function knowledgeGroupKey(record: Partial<LibraryRecord>, appType: string = getAppType()): string {
   const text = tagText(record);
   return appType === 'op' && text === '致电话术' ? '' : text;
 }
@@ -37,19 +48,19 @@ export const markItems = [
   { label: '蓝色', value: 4 },
 ];
 
-function LibraryRow({ resource, to, dot }: { resource: Rec; to?: string; dot?: boolean }): ReactNode {
+function LibraryRow({ resource, to, dot }: RowProps & { dot?: boolean }): ReactNode {
   return (
     <Cell link to={to} className="library-row">
-      {dot ? <span aria-hidden="true" style={{ display: 'inline-block', width: 5, height: 5, borderRadius: 3, marginRight: 8, background: markColors[resource.c_tag] ?? 'transparent' }} /> : null}
+      {dot ? <span aria-hidden="true" style={{ display: 'inline-block', width: 5, height: 5, borderRadius: 3, marginRight: 8, background: markColors[resource.c_tag ?? -1] ?? 'transparent' }} /> : null}
       <Label value={resource.title ?? ''} flex="1" />
     </Cell>
   );
 }
 
-const KnowledgeRow = (props: { resource: Rec; to?: string }) => <LibraryRow {...props} dot />;
-const ScriptRow = (props: { resource: Rec; to?: string }) => <LibraryRow {...props} />;
+const KnowledgeRow = (props: RowProps) => <LibraryRow {...props} dot />;
+const ScriptRow = (props: RowProps) => <LibraryRow {...props} />;
 
-function listConfig(model: string, name: string, row: any, add: { show: boolean; fun: () => void }, sortFun: (r: Rec) => string): ListConfig {
+function listConfig(model: string, name: string, row: ComponentType<RowProps>, add: { show: boolean; fun: () => void }, sortFun: (r: Partial<LibraryRecord>) => string): ListConfig {
   return {
     model,
     name,
@@ -61,13 +72,13 @@ function listConfig(model: string, name: string, row: any, add: { show: boolean;
   };
 }
 
-export class KnowledgeList extends BaseListView<any> {
+export class KnowledgeList extends BaseListView<ListPageProps, ListConfig, LibraryRecord> {
   override get uiConfig(): ListConfig {
     return listConfig(KNOWLEDGE, '知识库', KnowledgeRow, { show: !noEdit(KNOWLEDGE), fun: () => this.router?.push('/oa_knowledge_create') }, (r) => knowledgeGroupKey(r));
   }
 }
 
-export class SaleScriptList extends BaseListView<any> {
+export class SaleScriptList extends BaseListView<ListPageProps, ListConfig, LibraryRecord> {
   override get uiConfig(): ListConfig {
     return listConfig(SALE_SCRIPT, '销售话术', ScriptRow, { show: true, fun: () => this.router?.push('/crm_sale_script_create') }, tagText);
   }
@@ -78,7 +89,7 @@ export const SaleScriptListPage = listConnect('crm_sale_script')(SaleScriptList)
 
 // ---- detail ----
 
-function ContentSection({ resource }: { resource?: Rec }): ReactNode {
+function ContentSection({ resource }: { resource?: LibraryRecord }): ReactNode {
   return <Label value={resource?.content ?? ''} color={colors.textLabel} multiLine top="40px" style={{ padding: '0 30px', whiteSpace: 'pre-wrap' }} />;
 }
 
@@ -87,7 +98,7 @@ function fetchFull(model: string, id: string | undefined): void {
   if (id) fetchResource1(model, { action: 'show', params: { id }, showLoading: false, showError: false });
 }
 
-export class KnowledgeShow extends BaseShowView {
+export class KnowledgeShow extends BaseShowView<ShowViewProps<LibraryRecord>, ShowPageConfig, ShowPageState, LibraryRecord> {
   override componentDidMount(): void {
     super.componentDidMount();
     if (isOP()) fetchFull(KNOWLEDGE, this.routeId);
@@ -114,7 +125,7 @@ export class KnowledgeShow extends BaseShowView {
   }
 }
 
-export class SaleScriptShow extends BaseShowView {
+export class SaleScriptShow extends BaseShowView<ShowViewProps<LibraryRecord>, ShowPageConfig, ShowPageState, LibraryRecord> {
   override componentDidMount(): void {
     super.componentDidMount();
     fetchFull(SALE_SCRIPT, this.routeId);
@@ -136,12 +147,12 @@ export const SaleScriptShowPage = listConnect('crm_sale_script')(SaleScriptShow)
 const textArea = (field: string, tip: string, rows: number, top = '0px') => ({ type: TextAreaSection, field, tip, rows, top });
 
 /** The knowledge and sale-script edit: the shown record is changed, or on a create route (`create`) one is created. */
-class LibraryEdit extends BaseEditView<{ create?: boolean }> {
+class LibraryEdit extends BaseEditView<{ create?: boolean }, EditPageConfig, EditPageState, LibraryRecord> {
   get libraryModel(): string {
     return KNOWLEDGE;
   }
 
-  override get resource(): Rec {
+  override get resource(): Partial<LibraryRecord> {
     return this.props.create ? {} : super.resource;
   }
 
@@ -158,7 +169,7 @@ class LibraryEdit extends BaseEditView<{ create?: boolean }> {
         {
           type: 'edit',
           fields: [
-            ['tags', '类别', 'text', false, { valueFun: (_f: string, r: Rec) => tagText(r) }],
+            ['tags', '类别', 'text', false, { valueFun: (_f: string, r: Partial<LibraryRecord>) => tagText(r) }],
             ...(knowledge ? [['c_tag', '标注', 'select', false, { items: markItems, labelField: 'label', valueField: 'value', autoSelect: false }] satisfies FieldRow] : []),
           ],
         },
@@ -167,7 +178,7 @@ class LibraryEdit extends BaseEditView<{ create?: boolean }> {
   }
 
   /** A category is sent as a list holding it; the company on create. */
-  override makeParams(fields: Rec): void {
+  override makeParams(fields: Record<string, unknown>): void {
     if ('c_tag' in fields) fields.c_tag = Number(fields.c_tag);
     if (typeof fields.tags === 'string') fields.tags = fields.tags.trim() ? [fields.tags.trim()] : [];
     if (this.isCreate) fields.cid = cid();

@@ -10,12 +10,10 @@ import { getDocUrl, isSoundName } from './docs';
 import * as colors from '../../../config/colors';
 import type { RootState } from '../../../server/rootState';
 
-type Rec = Record<string, any>;
-
 export const NO_PLAY_TEXT = '该文件不支持播放，请使用下载';
 
 /** One document of a sale script (or knowledge entry): its name and size, play and download. */
-export class SaleScriptDocPage extends LineShowView<any> {
+export class SaleScriptDocPage extends LineShowView {
   /** The signed download address, once the service answered. */
   url: string | null = null;
   player: SoundPlayer | null = null;
@@ -79,4 +77,4 @@ export class SaleScriptDocPage extends LineShowView<any> {
 
 }
 
-export default connect((state: RootState) => ({ shown: state.showCenter }))(SaleScriptDocPage as any) as (props: Rec) => ReactNode;
+export default connect((state: RootState) => ({ shown: state.showCenter }))(SaleScriptDocPage) as (props: Record<string, unknown>) => ReactNode;

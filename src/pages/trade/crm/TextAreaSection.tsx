@@ -4,7 +4,7 @@ import type { Collector } from '../../../ui/form/styleProps';
 import * as colors from '../../../config/colors';
 
 export interface TextAreaSectionProps {
-  resource?: Record<string, any> | null;
+  resource?: Record<string, unknown> | null;
   mCollector?: Collector | null;
   field: string;
   rows: number;

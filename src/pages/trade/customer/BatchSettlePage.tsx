@@ -11,10 +11,10 @@ import { MAX_MONEY, type NumberBound } from '../../../rules/numberBounds';
 import { Button } from '../../../ui/basic';
 import { AccountSelect } from '../../../ui/entity';
 import { accountItems } from '../../../ui/entity/entityItems';
-import { allocatedCents, makeChargeLines, sortOrders, toCents, type ChargeLine } from './moneyEntry';
+import { allocatedCents, makeChargeLines, sortOrders, toCents, type ChargeLine, type OpenBill } from './moneyEntry';
 import type { CustomerRecord, ProviderRecord } from '../../../server/records';
+import type { RouteProps, Router } from '../../../router/types';
 
-type Rec = Record<string, any>;
 
 export const PREPAYMENT = 'balance';
 const AMOUNT_BOUND: NumberBound = { min: -MAX_MONEY, max: MAX_MONEY, decimals: 2 };
@@ -32,7 +32,7 @@ export interface BatchSettleConfig {
   accountLabel: string;
   /** where the open bills come from, and the body that names the counterpart */
   billsUrl: string;
-  billsBody: Rec;
+  billsBody: Record<string, unknown>;
   /** the action with a fund account, and with the prepayment */
   action: string;
   balanceAction: string;
@@ -49,7 +49,7 @@ export interface BatchSettleConfig {
 
 export interface BatchSettleState extends EditPageState {
   /** the open bills in settling order; null until the first answer */
-  bills: Rec[] | null;
+  bills: OpenBill[] | null;
 }
 
 /** The remark sent: the amount, the account kind and the counterpart, then what the user typed. */
@@ -63,12 +63,12 @@ export function batchMemo(amount: unknown, fromBalance: boolean, config: Pick<Ba
  * fund account or the counterpart's prepayment. Confirm waits for the bills; an amount the bills
  * cannot take whole is refused.
  */
-export abstract class BatchSettlePage<P = any> extends BaseEditView<P, EditPageConfig, BatchSettleState> {
+export abstract class BatchSettlePage<P extends Partial<RouteProps> = Partial<RouteProps>> extends BaseEditView<P, EditPageConfig, BatchSettleState> {
   private alive = false;
   /** Only the latest answer of the bills counts. */
   private billsTag = 0;
 
-  constructor(props: P, context?: any) {
+  constructor(props: P, context?: Router) {
     super(props, context);
     this.state = { showMore: true, bills: null };
   }

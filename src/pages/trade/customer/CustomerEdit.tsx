@@ -19,7 +19,6 @@ import './customer.css';
 import type { CustomerRecord } from '../../../server/records';
 import * as colors from '../../../config/colors';
 
-type Rec = Record<string, any>;
 
 const MODEL = 'Crm::Customer';
 const TYPE_MODEL = 'Configure::CustomerType';
@@ -39,14 +38,14 @@ export class CustomerTypeSelect extends TypeSelectSheet {
 const BoundTypeSelect = typeConnect(TYPE_MODEL)(CustomerTypeSelect);
 
 export function openCustomerTypeSelect(props: Omit<TypeSelectSheetProps, 'closeSheet' | 'resources'>): void {
-  openSheet(BoundTypeSelect, props as any);
+  openSheet(BoundTypeSelect, props);
 }
 
 // ---- create and edit ----
 
 export interface CustomerEditProps {
   router?: Router;
-  location?: { pathname?: string; query?: Rec };
+  location?: { pathname?: string; query?: Record<string, string> };
   /** From the route: a new customer, whatever customer a detail page holds. */
   create?: boolean;
 }
@@ -69,8 +68,8 @@ export class CustomerEdit extends BaseEditView<CustomerEditProps, EditPageConfig
     const retail = isRetailSale();
     const name: FieldRow = ['name', '客户名称', 'text', true, { maxChars: NAME_CHARS }];
     const mob: FieldRow = ['mob', '手机号', 'tel'];
-    const type: FieldRow = ['type', '客户类别', 'label', false, { onClick: () => this.openTypeSheet(), valueFun: (_f: string, record: Rec) => typeGroup(record) }];
-    const belong: FieldRow = ['belong', '客户归属', 'label', false, { onClick: () => this.router?.push('/customer_belong'), valueFun: (_f: string, record: Rec) => customerBelong(record) }];
+    const type: FieldRow = ['type', '客户类别', 'label', false, { onClick: () => this.openTypeSheet(), valueFun: (_f: string, record: Partial<CustomerRecord>) => typeGroup(record) }];
+    const belong: FieldRow = ['belong', '客户归属', 'label', false, { onClick: () => this.router?.push('/customer_belong'), valueFun: (_f: string, record: Partial<CustomerRecord>) => customerBelong(record) }];
     const discount: FieldRow = ['discount', '优惠折扣', 'number', false, { bound: DISCOUNT_BOUND }];
     const addr: FieldRow = ['addr', '客户地址', 'text'];
     const first: FieldRow[] = retail ? [['vsn', '客户编号', 'text', false, { maxChars: 30 }], name, mob, type] : [name, ['cname', '联系人', 'text', false, { maxChars: NAME_CHARS }], mob, type, belong];
@@ -96,8 +95,8 @@ export class CustomerEdit extends BaseEditView<CustomerEditProps, EditPageConfig
 
   openTypeSheet(): void {
     openCustomerTypeSelect({
-      router: this.router as any,
-      mCollector: this.collector() as any,
+      router: this.router,
+      mCollector: this.collector(),
       type1: this.isUpdate ? this.resource.type1 : this.changed.type1,
       onChange: () => this.refreshConfigUI(),
     });
@@ -107,7 +106,7 @@ export class CustomerEdit extends BaseEditView<CustomerEditProps, EditPageConfig
   override afterSuccess(record: CustomerRecord): void {
     if (this.isUpdate || this.props.location?.query?.select) return super.afterSuccess(record);
     this.router?.replace(`/customer_create_success/${record._id}`);
-    openRegisterWindow({ router: this.router as any });
+    openRegisterWindow({ router: this.router });
   }
 }
 
@@ -128,7 +127,7 @@ export class CustomerCreateSuccess extends ModelCollectorView<CustomerCreateSucc
 
   onShow = (): void => this.router?.replace(`/crm_customer/${this.id}`);
   onCreate = (): void => this.router?.replace('/crm_customer_create');
-  onSale = (): void => createOrderByCustomer(this.router as any, this.id);
+  onSale = (): void => createOrderByCustomer(this.router, this.id);
 
   override render(): ReactNode {
     const button = (text: string, blue: boolean, onClick: () => void, top = '15px') => (

@@ -25,7 +25,6 @@ import './customer.css';
 import type { CustomerRecord, ProviderRecord } from '../../../server/records';
 import * as colors from '../../../config/colors';
 
-type Rec = Record<string, any>;
 
 const MODEL = 'Crm::Customer';
 
@@ -188,7 +187,7 @@ export class CustomerList extends BaseListView<CustomerListProps, ListConfig, Cu
     };
   }
 
-  override isEmpty(props: Rec = this.props): boolean {
+  override isEmpty(props: Pick<ListPageProps, 'resources'> = this.props): boolean {
     return noRealCustomer(props.resources);
   }
 

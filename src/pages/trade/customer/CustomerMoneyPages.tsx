@@ -11,13 +11,13 @@ import { isRetailSale, scoreExchangeRate } from '../../../rules/company';
 import { PRICE_BOUND, type NumberBound } from '../../../rules/numberBounds';
 import { AccountSelect, BranchSelect, UserSelect } from '../../../ui/entity';
 import { accountItems } from '../../../ui/entity/entityItems';
-import { Input } from '../../../ui/form/Input';
+import { Input, type InputProps } from '../../../ui/form/Input';
 import { BatchSettlePage, type BatchSettleConfig } from './BatchSettlePage';
 import type { CustomerRecord, ProviderRecord } from '../../../server/records';
 import type { RootState } from '../../../server/rootState';
 import { selectEntry } from '../../../server/selectors';
+import type { RouteProps, Router } from '../../../router/types';
 
-type Rec = Record<string, any>;
 /** The customer or provider a money page is about (or any part of one). */
 type Counterpart = Partial<CustomerRecord | ProviderRecord>;
 
@@ -102,7 +102,7 @@ abstract class RouteMoneyPage extends BaseEditView {
       this.router?.goBack();
       return;
     }
-    const fields: Rec = { finance_amount: amount, finance_account: this.account };
+    const fields: Record<string, unknown> = { finance_amount: amount, finance_account: this.account };
     if (isGiven(this.changed.finance_memo)) fields.finance_memo = this.changed.finance_memo;
     const body = { [this.counterModel]: fields, id: routeIdOf(this.props) };
     this.writeGuard.run((keyed) => keyed(() => postResource(this.counterModel, action, body, this.successHandler, this.errorHandler)));
@@ -152,7 +152,7 @@ export function exchangeAmount(score: unknown, rate = scoreExchangeRate()): numb
 }
 
 /** A number input started afresh whenever `seed` changes, showing the value given then. */
-function SeededNumberInput({ seed, value, ...rest }: Rec): ReactNode {
+function SeededNumberInput({ seed, value, ...rest }: Omit<InputProps, 'value'> & { seed?: number; value?: unknown }): ReactNode {
   return <Input key={seed} {...rest} type="number" defaultValue={value === undefined || value === null ? '' : String(value)} />;
 }
 
@@ -269,8 +269,8 @@ export function belongFields(choice: BelongChoice, record: Partial<CustomerRecor
  * the detail page shows (with what its edit page holds); for a customer being created it writes
  * into that form.
  */
-export class CustomerBelongEdit extends BaseEditView<any, EditPageConfig, { showMore: boolean; choice: BelongChoice | null }> {
-  constructor(props: any, context?: any) {
+export class CustomerBelongEdit extends BaseEditView<Partial<RouteProps>, EditPageConfig, { showMore: boolean; choice: BelongChoice | null }, CustomerRecord> {
+  constructor(props: Partial<RouteProps>, context?: Router) {
     super(props, context);
     this.state = { showMore: true, choice: null };
   }
@@ -310,8 +310,8 @@ export class CustomerBelongEdit extends BaseEditView<any, EditPageConfig, { show
   }
 
   /** The branch or user the select shows when the user took its first entry untouched. */
-  private selectedValues(): Rec {
-    const out: Rec = {};
+  private selectedValues(): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
     const section = this.sections.section0 as { cell?: (field: string) => { value?: unknown } | null } | undefined;
     for (const field of ['bid', 'fuid']) {
       const value = section?.cell?.(field)?.value;
@@ -320,7 +320,7 @@ export class CustomerBelongEdit extends BaseEditView<any, EditPageConfig, { show
     return out;
   }
 
-  override afterSuccess(record: Rec): void {
+  override afterSuccess(record: CustomerRecord): void {
     setShowData(record, CUSTOMER);
     super.afterSuccess(record);
   }

@@ -18,8 +18,16 @@ import './customer.css';
 import type { FieldRow } from '../../../framework/sections';
 import type { OrderRecord } from '../../../server/records';
 import * as colors from '../../../config/colors';
+import type { Router } from '../../../router/types';
 
-type Rec = Record<string, any>;
+/** A move of a prepaid balance. */
+interface BalanceLog {
+  amount?: unknown;
+  type?: unknown;
+  user?: string;
+  /** the number of the document that moved it */
+  o_sn?: string | number;
+}
 
 const MODEL = 'Crm::Customer';
 
@@ -77,7 +85,7 @@ export class CustomerShow extends BaseShowView {
     const id = this.routeId;
     if (isCrm()) return void this.router?.push(`/crm_feedback_create/${id}`);
     if (noActionRight('Erp::Order', 'charge')) return;
-    if (this.router) customerCharge(this.router as any, id);
+    if (this.router) customerCharge(this.router, id);
   }
 }
 
@@ -108,7 +116,7 @@ const statementLink = (id: unknown): string => `${shareHost()}/crm/customer/show
 
 /** The customer statement: the customer's orders not fully collected. */
 export class CustomerNeedChargeOrders extends DocumentListView<ListPageProps> {
-  constructor(props: ListPageProps, context?: any) {
+  constructor(props: ListPageProps, context?: Router) {
     super(props, context);
     if (isWechat()) registerShare({ title: '订单应收', desc: '订单应收明细', link: statementLink(props.params?.id), imgUrl: `${shareHost()}/images/show/order_list.png` });
   }
@@ -129,7 +137,7 @@ export const CustomerNeedChargeOrdersPage = listConnect('erp_order')(CustomerNee
 
 // ---- balance log ----
 
-export function BalanceLogItem({ resource: log }: { resource: Rec }): ReactNode {
+export function BalanceLogItem({ resource: log }: { resource: BalanceLog }): ReactNode {
   const amount = toNumber(log.amount);
   return (
     <Cell body foot className="balance-log-row">

@@ -10,7 +10,13 @@ import { balanceIcon, billIcon } from './pictures';
 import { providerKindOf } from '../provider/providerKinds';
 import type { CustomerRecord, ProviderRecord } from '../../../server/records';
 
-type Rec = Record<string, any>;
+/** What the allocation reads of an open bill, a sale or return with what is still open (`n_pay`). */
+export interface OpenBill {
+  _id?: unknown;
+  ref?: unknown;
+  c_at?: unknown;
+  n_pay?: unknown;
+}
 
 const CUSTOMER = 'Crm::Customer';
 
@@ -51,7 +57,8 @@ export function providerPay(router: RouterFacade, provider: ProviderRecord): voi
 // ---- customer look-ups ----
 
 const firstRecord = (answer: unknown): CustomerRecord | null => {
-  const records = Array.isArray(answer) ? answer : Array.isArray((answer as Rec)?.ref_object) ? (answer as Rec).ref_object : [];
+  const refObject = (answer as { ref_object?: unknown } | null | undefined)?.ref_object;
+  const records: CustomerRecord[] = Array.isArray(answer) ? answer : Array.isArray(refObject) ? refObject : [];
   return records.length ? records[0] : null;
 };
 
@@ -86,9 +93,9 @@ export interface ChargeLine {
 /** Money as whole cents, the noise of binary arithmetic dropped first. */
 export const toCents = (value: unknown): number => Math.round(Number((toNumber(value) * 100).toPrecision(15)));
 
-const isReturn = (bill: Rec): boolean => bill?.ref === true || bill?.ref === 1;
+const isReturn = (bill: OpenBill): boolean => bill?.ref === true || bill?.ref === 1;
 
-const byTime = (a: Rec, b: Rec): number => {
+const byTime = (a: OpenBill, b: OpenBill): number => {
   const x = String(a?.c_at ?? '');
   const y = String(b?.c_at ?? '');
   return x < y ? -1 : x > y ? 1 : 0;
@@ -98,7 +105,7 @@ const byTime = (a: Rec, b: Rec): number => {
  * The open bills in the order an amount settles them: each of sales and returns oldest first;
  * returns before sales unless the bills add up to less than nothing.
  */
-export function sortOrders(bills: readonly Rec[] | null | undefined): Rec[] {
+export function sortOrders<B extends OpenBill>(bills: readonly B[] | null | undefined): B[] {
   const list = Array.isArray(bills) ? bills.filter((b) => b && typeof b === 'object') : [];
   const total = list.reduce((sum, b) => sum + toCents(b.n_pay), 0);
   const sales = list.filter((b) => !isReturn(b)).sort(byTime);
@@ -111,7 +118,7 @@ export function sortOrders(bills: readonly Rec[] | null | undefined): Rec[] {
  * the others in full while the remainder lasts, then the remainder. What is still left after the
  * last bill goes to none (compare `allocatedCents` with the amount).
  */
-export function makeChargeLines(amount: unknown, bills: readonly Rec[]): ChargeLine[] {
+export function makeChargeLines(amount: unknown, bills: readonly OpenBill[]): ChargeLine[] {
   const total = toCents(amount);
   let rest = total;
   const lines: ChargeLine[] = [];

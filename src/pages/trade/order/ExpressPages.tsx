@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { BaseEditView, type EditPageConfig } from '../../../framework/page/BaseEditView';
+import { BaseEditView, type EditPageConfig, type EditPageState } from '../../../framework/page/BaseEditView';
+import type { OrderRecord } from '../../../server/records';
 import { ModelCollectorView } from '../../../framework/page';
 import { isDemo } from '../../../framework/sections/pictures';
 import type { Router } from '../../../router/types';
@@ -21,7 +22,22 @@ import { AccountSelect } from '../../../ui/entity';
 import { VGroup } from '../../../ui/layout';
 import * as colors from '../../../config/colors';
 
-type Rec = Record<string, any>;
+/** An order with its courier, waybill and express fee. */
+interface ExpressOrder extends OrderRecord {
+  exp?: string;
+  exp_sn?: string;
+  exp_fee?: number;
+  /** the buyer bears the fee */
+  exp_pay?: boolean;
+  /** the order's fee records; the express fee's is marked `exp` */
+  fees?: Array<{ exp?: boolean; aid?: string; c_at?: string } | null>;
+}
+
+/** The express fee form: the order's fields, the fee record's account and time, then what the user changed. */
+interface ExpressForm extends Partial<ExpressOrder> {
+  fee_aid?: string;
+  fee_c_at?: string;
+}
 
 const ORDER = 'Erp::Order';
 const EXPRESS_COMPANY = 'Configure::ExpressCompany';
@@ -29,13 +45,13 @@ export const NO_TRACKING = '暂不支持此快递物流公司查询';
 
 interface Routed {
   router?: Router;
-  location?: { query?: Rec };
+  location?: { query?: Record<string, string> };
 }
 
 // ---- courier and waybill ----
 
 /** The courier and waybill of the order the detail page shows; only `exp` and `exp_sn` are sent. */
-export class ExpressEdit extends BaseEditView<Routed> {
+export class ExpressEdit extends BaseEditView<Routed, EditPageConfig, EditPageState, ExpressOrder> {
   override get uiConfig(): EditPageConfig {
     return {
       model: ORDER,
@@ -45,9 +61,9 @@ export class ExpressEdit extends BaseEditView<Routed> {
           type: 'edit',
           // the configuration is made before the page's fields: handlers are reached through it
           fields: [
-            ['exp', '快递物流', 'label', false, { onClick: () => this.onSelect(), valueFun: (_f: string, r: Rec) => (isGiven(r.exp) ? String(r.exp) : '') }],
+            ['exp', '快递物流', 'label', false, { onClick: () => this.onSelect(), valueFun: (_f: string, r: ExpressForm) => (isGiven(r.exp) ? String(r.exp) : '') }],
             ['exp_sn', '快递单号', ScanInput],
-            ['exp_fee', '物流费用', 'label', false, { onClick: () => this.onFee(), valueFun: (_f: string, r: Rec) => (isGiven(r.exp_fee) ? priceText(r.exp_fee) : '') }],
+            ['exp_fee', '物流费用', 'label', false, { onClick: () => this.onFee(), valueFun: (_f: string, r: ExpressForm) => (isGiven(r.exp_fee) ? priceText(r.exp_fee) : '') }],
           ],
         },
       ],
@@ -63,7 +79,7 @@ export class ExpressEdit extends BaseEditView<Routed> {
   }
 
   /** The fee page shares the collector: its fields go with its own step. */
-  override makeParams(fields: Rec): void {
+  override makeParams(fields: Record<string, unknown>): void {
     for (const key of Object.keys(fields)) if (key !== 'exp' && key !== 'exp_sn') delete fields[key];
   }
 }
@@ -129,7 +145,7 @@ export class ExpressCompanySelect extends Component<Routed, CourierState> {
 // ---- express fee ----
 
 /** The express fee paid from an account, optionally borne by the buyer; the collector outlives the visit. */
-export class ExpressFeeEdit extends BaseEditView<Routed> {
+export class ExpressFeeEdit extends BaseEditView<Routed, EditPageConfig, EditPageState, ExpressOrder> {
   expPay: boolean = !!this.resource.exp_pay;
 
   override get uiConfig(): EditPageConfig {
@@ -158,10 +174,10 @@ export class ExpressFeeEdit extends BaseEditView<Routed> {
   }
 
   /** The account and time of the order's express fee record start the form. */
-  override get resourceData(): Rec {
+  override get resourceData(): ExpressForm {
     const order = this.resource;
-    const fee = (Array.isArray(order.fees) ? order.fees : []).find((f: Rec) => f?.exp);
-    const start: Rec = fee ? { fee_aid: fee.aid, fee_c_at: fee.c_at } : {};
+    const fee = (Array.isArray(order.fees) ? order.fees : []).find((f) => f?.exp);
+    const start: Pick<ExpressForm, 'fee_aid' | 'fee_c_at'> = fee ? { fee_aid: fee.aid, fee_c_at: fee.c_at } : {};
     return { ...order, ...start, ...this.changed };
   }
 
@@ -178,7 +194,7 @@ export class ExpressFeeEdit extends BaseEditView<Routed> {
     };
     this.writeGuard.run((keyed) =>
       keyed(() =>
-        postResource(ORDER, 'update_exp_fee', body, (record: Rec) => {
+        postResource(ORDER, 'update_exp_fee', body, (record: OrderRecord) => {
           setShowData(record, ORDER);
           this.router?.goBack();
         }),

@@ -19,14 +19,13 @@ import { nativeConfirm } from '../../../device/dialogs';
 import { AccountSelect, BranchSelect, StockSelect, UserSelect } from '../../../ui/entity';
 import { dayOfValue } from '../../../ui/form/dateText';
 import { pressable } from '../../../ui/basic';
-import { countedLines, discountLines, makeOrderRecord, orderAmount, orderTopLevel, RETAIL_CUSTOMER } from './orderCreateBody';
+import { countedLines, discountLines, makeOrderRecord, orderAmount, orderTopLevel, RETAIL_CUSTOMER, type DraftDocument, type DraftLine, type OrderCreateRecord } from './orderCreateBody';
 import { getSaleBranches, makeOrderSource, photoOrderProduct } from './orderHelper';
 import './order.css';
 import { isGiven } from '../../../server/values';
 import type { CustomerRecord, OrderRecord } from '../../../server/records';
 import type { RootState } from '../../../server/rootState';
 
-type Rec = Record<string, any>;
 
 const ORDER = 'Erp::Order';
 const CUSTOMER = 'Crm::Customer';
@@ -169,12 +168,12 @@ export class OrderCreate extends CreateDocumentPage<OrderCreateProps, OrderRecor
 
   // ---- confirm view ----
 
-  amountText(doc: Rec): string {
+  amountText(doc: DraftDocument): string {
     const offp = Number(doc.offp) || 0;
     return priceText(orderAmount(doc)) + (offp ? ` (优惠 ${priceText(offp)})` : '');
   }
 
-  confirmSections(doc: Rec): SectionList {
+  confirmSections(doc: DraftDocument): SectionList {
     const refund = this.isRefund;
     const bid = this.selectBid;
     const money: FieldRow[] = [['priceLabel', refund ? '退货金额' : '订单金额', 'label', false, { valueFun: () => this.amountText(doc) }]];
@@ -187,7 +186,7 @@ export class OrderCreate extends CreateDocumentPage<OrderCreateProps, OrderRecor
       const value = isGiven(doc.sid) ? doc.sid : (getUserLocal(orderDefaultStock) ?? undefined);
       stock.push(['sid', refund ? '退货入库' : '出库仓库', StockSelect, false, { bid, firstLabel: refund ? '暂不入库' : '暂不出库', value, autoSelect: false }]);
     }
-    stock.push(['c_at', '业务时间', 'date', false, { valueFun: (_field: string, record: Rec) => dayOfValue(record.c_at) }]);
+    stock.push(['c_at', '业务时间', 'date', false, { valueFun: (_field: string, record: DraftDocument) => dayOfValue(record.c_at) }]);
     stock.push(['memo', '备注', 'text']);
     const more: FieldRow[] = [['exsn', '外部单号', 'text']];
     if (getSaleBranches().length > 1) {
@@ -206,24 +205,24 @@ export class OrderCreate extends CreateDocumentPage<OrderCreateProps, OrderRecor
     this.navigator.push('/erp_order_create/edit_customer');
   };
 
-  override makeCustomerGroup(_doc: Rec): ReactNode {
+  override makeCustomerGroup(_doc: DraftDocument): ReactNode {
     if (this.isRefund) return null;
     return <OrderCustomerBlock customer={this.customer} way={deliveryText(this.customer)} onClick={this.onCustomerClick} />;
   }
 
   // ---- creating ----
 
-  override checkLines(doc: Rec): boolean {
+  override checkLines(doc: DraftDocument): boolean {
     return super.checkLines({ ...doc, lines: countedLines(doc.lines) });
   }
 
   /** Without a warehouse the first two orders of a user ask before they go. */
-  override userConfirm(doc: Rec): boolean {
+  override userConfirm(doc: DraftDocument): boolean {
     if (isGiven(doc.sid)) return false;
     return askWithoutStock(orderCreateSidAlertCount, noStockQuestion(this.isRefund), () => this.doSendToServer());
   }
 
-  override makeModelParam(doc: Rec): Rec {
+  override makeModelParam(doc: DraftDocument): OrderCreateRecord {
     const me = user();
     return makeOrderRecord(doc, this.customer, {
       isRefund: this.isRefund,
@@ -234,7 +233,7 @@ export class OrderCreate extends CreateDocumentPage<OrderCreateProps, OrderRecor
     });
   }
 
-  override makeParam(doc: Rec): Rec {
+  override makeParam(doc: DraftDocument): Record<string, unknown> {
     const body = { ...super.makeParam(doc), ...orderTopLevel(doc, this.isRefund) };
     if (isGiven(doc.sid) && !isGiven(getUserLocal(orderDefaultStock)) && isRetailSale()) saveUserLocal(orderDefaultStock, doc.sid);
     return body;
@@ -242,7 +241,7 @@ export class OrderCreate extends CreateDocumentPage<OrderCreateProps, OrderRecor
 
   /** The pictures of the document, then those of the photo lines. */
   override picturesToStore(): Picture[] {
-    const photos = (this.createData.lines ?? []).map((line: Rec) => line.image).filter(isPicture);
+    const photos = (this.createData.lines ?? []).map((line: DraftLine) => line.image).filter(isPicture);
     return [...super.picturesToStore(), ...photos];
   }
 

@@ -14,7 +14,6 @@ import type { OrderRecord } from '../../../server/records';
 import * as colors from '../../../config/colors';
 import type { RootState } from '../../../server/rootState';
 
-type Rec = Record<string, any>;
 
 const ORDER = 'Erp::Order';
 export const NO_PAY_ROUTE = '/cat_no_launch_pay';
@@ -23,7 +22,7 @@ const LOADING_ORDER = '订单数据加载中，请稍候';
 export interface OrderCreateSuccessProps {
   router?: Router;
   params?: { id?: string };
-  location?: { query?: Rec };
+  location?: { query?: Record<string, string> };
   /** the cached order of the route's id */
   resource?: OrderRecord | null;
 }

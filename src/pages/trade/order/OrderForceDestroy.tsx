@@ -48,7 +48,7 @@ interface State {
 export class OrderForceDestroy extends BaseEditView<OrderForceDestroyProps, EditPageConfig, State> {
   private unmounted = false;
 
-  constructor(props: OrderForceDestroyProps, context?: any) {
+  constructor(props: OrderForceDestroyProps, context?: Router) {
     super(props, context);
     this.state = { showMore: true, customer: isGiven(this.resource.cuid) ? undefined : null };
   }

@@ -12,9 +12,7 @@ import { toNumber } from '../../../server/values';
 import { toast } from '../../../ui/feedback';
 import { isEpurchaseOrder } from './orderHelper';
 import { lineChangeParams, lineDeleteRefusal, lineSaveRefusal, ORDER, type LineFacts } from './orderRules';
-import type { OrderRecord } from '../../../server/records';
-
-type Rec = Record<string, any>;
+import type { DocumentLine, OrderRecord } from '../../../server/records';
 
 export interface OrderLineEditProps extends LinePageProps {
   hidePrice?: boolean;
@@ -43,7 +41,7 @@ export class OrderLineEdit extends ProductLineEditPage<OrderLineEditProps> {
   }
 
   /** The stored line with its product's data. */
-  get storedLine(): Rec {
+  get storedLine(): DocumentLine {
     return extendProductInfo([this.lineOriData('lines') ?? {}])[0] ?? {};
   }
 
@@ -85,13 +83,13 @@ export class OrderLineEdit extends ProductLineEditPage<OrderLineEditProps> {
   }
 
   /** A return's quantities are shown positive. */
-  override initDataForUI(line: Rec): Rec {
+  override initDataForUI(line: Record<string, unknown>): Record<string, unknown> {
     const out = super.initDataForUI(line);
     if (this.order.ref) for (const field of ['num', 'gnum', 'vnum']) if (field in out) out[field] = Math.abs(toNumber(out[field]));
     return out;
   }
 
-  override checkUpdateValid(changed: Rec): string | null {
+  override checkUpdateValid(changed: Record<string, unknown>): string | null {
     return lineSaveRefusal(this.order, this.storedLine, changed, this.facts);
   }
 
@@ -99,13 +97,13 @@ export class OrderLineEdit extends ProductLineEditPage<OrderLineEditProps> {
     return lineDeleteRefusal(this.order, this.storedLine, this.facts);
   }
 
-  override makeParams(fields: Rec): void {
+  override makeParams(fields: Record<string, unknown>): void {
     const out = lineChangeParams(this.storedLine, fields, !!this.order.ref);
     for (const key of Object.keys(fields)) delete fields[key];
     Object.assign(fields, out);
   }
 
-  override sendToServer(body: Rec): void {
+  override sendToServer(body: Record<string, unknown>): void {
     this.writeGuard.run((keyed) => keyed(() => updateLine(ORDER, body, this.successHandler)));
   }
 

@@ -7,7 +7,7 @@ import { postResource } from '../../../server/resourceActions';
 import { getShowData } from '../../../server/showCenter';
 import { WriteGuard } from '../../../server/writeGuard';
 import { isGiven, toNumber } from '../../../server/values';
-import { date, numberValue } from '../../../rules/format';
+import { date, numberValue, type DateValue } from '../../../rules/format';
 import { PRICE_BOUND } from '../../../rules/numberBounds';
 import { toast } from '../../../ui/feedback';
 import { AccountSelect, PREPAYMENT } from '../../../ui/entity';
@@ -15,13 +15,12 @@ import { getCustomerById } from '../customer/moneyEntry';
 import { ORDER } from './orderRules';
 import type { CustomerRecord, OrderRecord } from '../../../server/records';
 import * as colors from '../../../config/colors';
-
-type Rec = Record<string, any>;
+import type { RouteProps, Router } from '../../../router/types';
 
 export type ReceiveMode = 'collect' | 'refund_money' | 'refund';
 
 /** The mode of the collection page from its query. */
-export function receiveMode(query: Rec | null | undefined): ReceiveMode {
+export function receiveMode(query: Record<string, unknown> | null | undefined): ReceiveMode {
   if (query?.refund === 'true') return 'refund';
   if (query?.refund_money === 'true') return 'refund_money';
   return 'collect';
@@ -44,12 +43,21 @@ export function defaultAmount(order: Partial<OrderRecord>, mode: ReceiveMode): n
   return -open / 100;
 }
 
+/** What the collection form holds when confirmed. */
+export interface ReceiveValues {
+  finance_amount?: unknown;
+  finance_account?: unknown;
+  /** the time picked */
+  c_at?: DateValue;
+  finance_memo?: unknown;
+}
+
 /** The action and the fields a confirmed collection sends, or the refusal. */
-export function receiveRequest(mode: ReceiveMode, values: Rec, today: string): [string, Rec] | string {
+export function receiveRequest(mode: ReceiveMode, values: ReceiveValues, today: string): [string, Record<string, unknown>] | string {
   const amount = numberValue(values.finance_amount);
   if (!amount) return '金额不能等于0';
   const signed = mode === 'collect' ? amount : -Math.abs(amount);
-  const fields: Rec = { finance_amount: signed, finance_account: values.finance_account };
+  const fields: Record<string, unknown> = { finance_amount: signed, finance_account: values.finance_account };
   if (isGiven(values.c_at) && date(values.c_at) !== today) fields.c_at = values.c_at;
   if (isGiven(values.finance_memo)) fields.finance_memo = values.finance_memo;
   if (values.finance_account === PREPAYMENT) {
@@ -67,8 +75,8 @@ interface ReceiveState {
 }
 
 /** "订单收款" / "订单退款": money into or out of an account or the customer's prepayment. */
-export class OrderReceivePage extends BaseEditView<any, EditPageConfig, ReceiveState> {
-  constructor(props: any, context?: any) {
+export class OrderReceivePage extends BaseEditView<Partial<RouteProps>, EditPageConfig, ReceiveState, OrderRecord> {
+  constructor(props: Partial<RouteProps>, context?: Router) {
     super(props, context);
     this.state = { showMore: true, customer: isGiven(this.resource.cuid) ? undefined : null };
   }
@@ -116,7 +124,7 @@ export class OrderReceivePage extends BaseEditView<any, EditPageConfig, ReceiveS
   }
 
   /** What the form starts with: the mode's amount and now. */
-  override initDataForUI(record: Rec): void {
+  override initDataForUI(record: Record<string, unknown>): void {
     if (!('finance_amount' in this.changed)) record.finance_amount = defaultAmount(this.resource, this.mode);
     if (!('c_at' in this.changed)) record.c_at = date(undefined);
   }
@@ -175,11 +183,11 @@ export class OrderOtherChargeEdit extends LineEditPage {
     };
   }
 
-  override makeParams(fields: Rec): void {
+  override makeParams(fields: Record<string, unknown>): void {
     if ('amount' in fields) fields.amount = numberValue(fields.amount);
   }
 
-  override sendToServer(body: Rec): void {
+  override sendToServer(body: Record<string, unknown>): void {
     const action = this.isUpdate ? 'update_other_charge' : 'add_other_charge';
     this.guard.run((keyed) => keyed(() => postResource(ORDER, action, body, this.successHandler)));
   }

@@ -2,7 +2,7 @@ import type { Picture } from '../../../config/iconTypes';
 import { Component, createRef, type ReactNode } from 'react';
 import { DocumentShowView, type ActionRow, type ShowPageConfig, type ShowPageState, type ShowViewProps } from '../../../framework/page';
 import { ImageSection, type SectionConfig , type FieldRow } from '../../../framework/sections';
-import { RoundOffWindow } from '../../../framework/order/RoundOffWindow';
+import { RoundOffWindow, type RoundOffWindowProps } from '../../../framework/order/RoundOffWindow';
 import { listConnect } from '../../../server/connect';
 import { forceDeleteResource, deleteResource, updateResource } from '../../../server/resourceActions';
 import { getLocal, saveLocal, showPCTipKey } from '../../../server/localStore';
@@ -209,7 +209,7 @@ export class OrderShow extends DocumentShowView<ShowViewProps<OrderRecord>, Show
   offPriceHandler(): void {
     const record = this.record;
     const oriPrice = toNumber(record.price) + toNumber(record.offp);
-    openWindow(RoundOffWindow as any, { oriPrice, name: '订单', onOkClick: (amount: number) => this.doOffPrice(amount) });
+    openWindow<Omit<RoundOffWindowProps, 'closeWindow'>>(RoundOffWindow, { oriPrice, name: '订单', onOkClick: (amount: number) => this.doOffPrice(amount) });
   }
 
   doOffPrice(offp: number): void {

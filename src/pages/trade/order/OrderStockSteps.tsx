@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { DocumentEditView, type EditPageConfig } from '../../../framework/page';
+import { DocumentEditView, type EditPageConfig, type EditPageState } from '../../../framework/page';
+import type { RouteProps } from '../../../router/types';
 import type { SectionConfig } from '../../../framework/sections';
 import { BaseListItem, type ListItemConfig } from '../../../framework/list';
 import { productPicture } from '../../../framework/order/pictures';
@@ -26,7 +27,8 @@ import type { DocumentLine, OrderRecord } from '../../../server/records';
 import * as colors from '../../../config/colors';
 import type { RootState } from '../../../server/rootState';
 
-type Rec = Record<string, any>;
+/** The body of a stock step as sent. */
+type StepBody = Record<string, unknown>;
 type Order = Partial<OrderRecord>;
 
 const linesOf = (order: Order): DocumentLine[] => (Array.isArray(order?.lines) ? order.lines : []);
@@ -63,7 +65,7 @@ export function lockRows(order: Order, chosenSid: string | null | undefined, onl
 export const LOCK_REFUSAL = '库存不足无法锁定';
 
 /** The lock body, or the refusal, or null when nothing is to be locked. */
-export function lockBody(id: unknown, rows: readonly LockRow[]): Rec | string | null {
+export function lockBody(id: unknown, rows: readonly LockRow[]): StepBody | string | null {
   if (rows.some((row) => row.lnum > 0 && row.lnum > row.free_num)) return LOCK_REFUSAL;
   const lock = rows.filter((row) => row.lnum > 0).map((row) => ({ line_id: row._id, sid: row.sid, num: row.lnum }));
   return lock.length ? { id, lock_lines: lock } : null;
@@ -75,11 +77,11 @@ export const remainingOut = (line: DocumentLine): number => (toNumber(line.vnum)
 export const stockOutRows = (order: Order): StockInOutLine[] => makeStockInOutLines(linesOf(order), remainingOut, (line) => ({ spec1: line.spec1, spec2: line.spec2 }));
 
 /** The stock-out body: whole (every row its remaining) or part (what each stepper holds); null with no line. */
-export function stockOutBody(id: unknown, rows: readonly StockInOutLine[], whole: boolean, stock: { sid?: unknown; memo?: unknown } | null): Rec | null {
+export function stockOutBody(id: unknown, rows: readonly StockInOutLine[], whole: boolean, stock: { sid?: unknown; memo?: unknown } | null): StepBody | null {
   const chosen = whole ? rows : chosenStockInOutLines(rows);
   const lines = chosen.map((row) => ({ line_id: row.line_id, num: whole ? row.num : row.inNum, pid: row.pid }));
   if (!lines.length) return null;
-  const body: Rec = { id, lines };
+  const body: StepBody = { id, lines };
   if (stock) Object.assign(body, { sid: stock.sid ?? '', memo: stock.memo ?? '' });
   return body;
 }
@@ -96,7 +98,7 @@ export const refundInRows = (order: Order): Array<DocumentLine & { line_id?: str
  * A stock step of the order the detail page holds: draws it, sends one named action once per tap
  * and goes back when it went through (or when there is nothing to send).
  */
-class OrderStepPage<P = any> extends DocumentEditView<P & { isMiniOut?: boolean }> {
+class OrderStepPage<P extends Partial<RouteProps> = Partial<RouteProps>> extends DocumentEditView<P & { isMiniOut?: boolean }, EditPageConfig, EditPageState, OrderRecord> {
   override get defaultConfig(): Partial<EditPageConfig> {
     return { model: ORDER, listRoute: null };
   }
@@ -115,7 +117,7 @@ class OrderStepPage<P = any> extends DocumentEditView<P & { isMiniOut?: boolean 
   }
 
   /** The action and its body; a text refuses; null sends nothing. */
-  stepRequest(): [string, Rec] | string | null {
+  stepRequest(): [string, StepBody] | string | null {
     return null;
   }
 
@@ -215,7 +217,7 @@ export class OrderLockStock extends OrderStepPage {
     return super.processSections(sections).map((section) => (section.type === LockRows ? { ...section, rows: this.rows } : section));
   }
 
-  override stepRequest(): [string, Rec] | string | null {
+  override stepRequest(): [string, StepBody] | string | null {
     const body = lockBody(this.order._id, this.rows ?? []);
     return body === null || typeof body === 'string' ? body : ['lock_inv', body];
   }
@@ -250,7 +252,7 @@ export class OrderLockStockOut extends OrderStepPage {
     record.locked = extendProductInfo(linesOf(record).filter((line) => toNumber(line.lnum) > 0));
   }
 
-  override stepRequest(): [string, Rec] | null {
+  override stepRequest(): [string, StepBody] | null {
     return linesOf(this.order).some((line) => toNumber(line.lnum) > 0) ? ['lock_stock_out', { ids: [this.order._id] }] : null;
   }
 }
@@ -296,7 +298,7 @@ export class OrderStockOut extends OrderStepPage {
     };
   }
 
-  override stepRequest(): [string, Rec] | null {
+  override stepRequest(): [string, StepBody] | null {
     const stock = this.isMini ? null : { sid: this.changed.sid, memo: this.changed.memo };
     const body = stockOutBody(this.order._id, this.rows, this.whole, stock);
     return body ? [this.isMini ? 'mini_stock_out' : 'stock_out', body] : null;
@@ -322,8 +324,8 @@ export class OrderRefundStockIn extends OrderStepPage {
     record.toStockIn = extendProductInfo(refundInRows(record));
   }
 
-  override stepRequest(): [string, Rec] {
-    const body: Rec = { id: this.order._id };
+  override stepRequest(): [string, StepBody] {
+    const body: StepBody = { id: this.order._id };
     if (!this.isMini) Object.assign(body, { sid: this.changed.sid ?? '', memo: this.changed.memo ?? '' });
     return [this.isMini ? 'mini_refund_stock_in' : 'refund_stock_in', body];
   }

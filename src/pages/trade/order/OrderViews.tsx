@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BaseEditView, BaseShowView, type EditPageConfig, type ShowPageConfig } from '../../../framework/page';
+import { BaseEditView, BaseShowView, type EditPageConfig, type EditPageState, type ShowPageConfig } from '../../../framework/page';
 import type { SectionConfig } from '../../../framework/sections';
 import { connect } from '../../../server/connect';
 import { updateResource } from '../../../server/resourceActions';
@@ -15,7 +15,6 @@ import { customerChangeRefusal, ORDER } from './orderRules';
 import type { CustomerRecord, OrderRecord } from '../../../server/records';
 import type { RootState } from '../../../server/rootState';
 
-type Rec = Record<string, any>;
 /** The order a view of the detail page is handed (or any part of one). */
 type Order = Partial<OrderRecord>;
 /** The order's customer fields a picked customer brings. */
@@ -40,7 +39,7 @@ export const sameDay = (a: unknown, b: unknown): boolean => isGiven(a) && isGive
  * fields the user changed are sent with `update`; on success, or with nothing to send, it returns
  * to the page's main view.
  */
-export class OrderSubEdit<P = any> extends BaseEditView<P & { data?: Order; goBack?: () => void }> {
+export class OrderSubEdit<P = unknown> extends BaseEditView<P & { data?: Order; goBack?: () => void }, EditPageConfig, EditPageState, OrderRecord> {
   override get resource(): Order {
     return (this.props as { data?: Order }).data ?? {};
   }
@@ -49,7 +48,7 @@ export class OrderSubEdit<P = any> extends BaseEditView<P & { data?: Order; goBa
     return { model: ORDER };
   }
 
-  override makeParams(fields: Rec): void {
+  override makeParams(fields: Record<string, unknown>): void {
     const kept = changedOnly(fields, this.resource);
     for (const key of Object.keys(fields)) if (!(key in kept)) delete fields[key];
   }
@@ -81,7 +80,7 @@ export class OrderTimeMemoEdit extends OrderSubEdit {
     };
   }
 
-  override makeParams(fields: Rec): void {
+  override makeParams(fields: Record<string, unknown>): void {
     super.makeParams(fields);
     if ('c_at' in fields && (!isGiven(fields.c_at) || sameDay(fields.c_at, this.resource.c_at))) delete fields.c_at;
   }
@@ -106,7 +105,7 @@ export class OrderOtherInfoEdit extends OrderSubEdit {
     };
   }
 
-  override makeParams(fields: Rec): void {
+  override makeParams(fields: Record<string, unknown>): void {
     delete fields.source;
     super.makeParams(fields);
   }
@@ -157,7 +156,7 @@ export class OrderSendTypeEdit extends OrderSubEdit {
     };
   }
 
-  override makeParams(fields: Rec): void {
+  override makeParams(fields: Record<string, unknown>): void {
     if ('send_type' in fields) fields.send_type = toNumber(fields.send_type);
     super.makeParams(fields);
   }
@@ -226,7 +225,7 @@ export class OrderEditCustomer extends BaseEditView {
     this.collector()?.collect(picked);
   }
 
-  override get resourceData(): Rec {
+  override get resourceData(): Order {
     return { ...super.resourceData, ...(this.pickedFields() ?? {}), ...this.changed };
   }
 
@@ -248,7 +247,7 @@ export class OrderEditCustomer extends BaseEditView {
     };
   }
 
-  override makeParams(fields: Rec): void {
+  override makeParams(fields: Record<string, unknown>): void {
     const kept = changedOnly(fields, this.resource);
     for (const key of Object.keys(fields)) if (!(key in kept)) delete fields[key];
   }

@@ -13,14 +13,13 @@ import { openCalculator } from '../../../ui/keypad';
 import { AccountSelect, BranchSelect, UserSelect } from '../../../ui/entity';
 import { dayOfValue } from '../../../ui/form/dateText';
 import { OrderCustomerBlock } from './OrderCreate';
-import { RETAIL_CUSTOMER } from './orderCreateBody';
+import { RETAIL_CUSTOMER, type DraftDocument } from './orderCreateBody';
 import { getSaleBranches } from './orderHelper';
 import { PhotoCreatePage, type PhotoDocument, type PhotoNotice } from '../PhotoCreatePage';
 import './order.css';
-import type { CustomerRecord } from '../../../server/records';
+import type { CustomerRecord, OrderRecord } from '../../../server/records';
 import type { RootState } from '../../../server/rootState';
 
-type Rec = Record<string, any>;
 
 const ORDER = 'Erp::Order';
 const CUSTOMER = 'Crm::Customer';
@@ -36,9 +35,9 @@ export interface PhotoOrderContext {
 }
 
 /** The order record of a photo order: one receivable charge of the total, approved and delivered. */
-export function makePhotoOrderRecord(doc: Rec, customer: Partial<CustomerRecord> | null | undefined, ctx: PhotoOrderContext): Rec {
+export function makePhotoOrderRecord(doc: DraftDocument, customer: Partial<CustomerRecord> | null | undefined, ctx: PhotoOrderContext): Record<string, unknown> {
   const today = dayjs(ctx.now ?? new Date());
-  const out: Rec = { s: PHOTO_SOURCE };
+  const out: Record<string, unknown> = { s: PHOTO_SOURCE };
   for (const field of ['memo', 'exsn']) if (isGiven(doc[field])) out[field] = doc[field];
   out.bid = isGiven(doc.bid) ? doc.bid : ctx.bid;
   out.userid = isGiven(doc.userid) ? doc.userid : ctx.userid;
@@ -86,13 +85,13 @@ export class PhotoOrderCreate extends PhotoCreatePage<CreateDocumentProps> {
     super.componentWillUnmount();
   }
 
-  firstSections(doc: Rec): SectionList {
+  firstSections(doc: DraftDocument): SectionList {
     const hasPicture = Array.isArray(doc.imgs) && doc.imgs.length > 0;
     const sections: SectionList = [{ type: 'image', label: '业务单据', ...(hasPicture ? { title: '单据图片' } : {}), imageLoadCallback: this.onPicture }];
     if (hasPicture) {
       sections.push({
         type: 'edit',
-        fields: [['price', '金额', 'label', false, { onClick: () => this.modifyPrice(), valueFun: (_f: string, r: Rec) => priceText(toNumber(r.price)) }]],
+        fields: [['price', '金额', 'label', false, { onClick: () => this.modifyPrice(), valueFun: (_f: string, r: DraftDocument) => priceText(toNumber(r.price)) }]],
       });
     }
     return sections;
@@ -113,7 +112,7 @@ export class PhotoOrderCreate extends PhotoCreatePage<CreateDocumentProps> {
     return this.pictures.length ? null : NO_PICTURE;
   }
 
-  confirmSections(doc: Rec): SectionList {
+  confirmSections(doc: DraftDocument): SectionList {
     const bid = this.selectBid;
     const more: FieldRow[] = [['exsn', '外部单号', 'text']];
     if (getSaleBranches().length > 1) more.push(['bid', '销售部门', BranchSelect, false, { salesBranch: true, filterSalesBranch: true, value: bid, onChange: () => this.refreshConfigUI() }]);
@@ -130,7 +129,7 @@ export class PhotoOrderCreate extends PhotoCreatePage<CreateDocumentProps> {
       {
         type: 'edit',
         fields: [
-          ['c_at', '业务时间', 'date', false, { valueFun: (_field: string, record: Rec) => dayOfValue(record.c_at) }],
+          ['c_at', '业务时间', 'date', false, { valueFun: (_field: string, record: DraftDocument) => dayOfValue(record.c_at) }],
           ['memo', '备注', 'text'],
         ],
       },
@@ -142,16 +141,16 @@ export class PhotoOrderCreate extends PhotoCreatePage<CreateDocumentProps> {
     this.navigator.push('/erp_order_create/edit_customer');
   };
 
-  override makeCustomerGroup(_doc: Rec): ReactNode {
+  override makeCustomerGroup(_doc: DraftDocument): ReactNode {
     return <OrderCustomerBlock customer={this.customer} way={photoDeliveryText(this.customer)} onClick={this.onCustomerClick} />;
   }
 
-  override makeModelParam(doc: Rec): Rec {
+  override makeModelParam(doc: DraftDocument): Record<string, unknown> {
     const me = user();
     return makePhotoOrderRecord(doc, this.customer, { bid: this.selectBid, userid: me._id ?? null, userName: me.name ?? '' });
   }
 
-  override makeParam(doc: Rec): Rec {
+  override makeParam(doc: DraftDocument): Record<string, unknown> {
     const body = super.makeParam(doc);
     const amount = toNumber(doc.finance_amount);
     if (amount > 0) {
@@ -161,7 +160,7 @@ export class PhotoOrderCreate extends PhotoCreatePage<CreateDocumentProps> {
     return body;
   }
 
-  override showCreateData(record: Rec): void {
+  override showCreateData(record: OrderRecord): void {
     saveLocal(photoOrderSuccess, true);
     if (isWechat()) this.navigator.replace(`/erp_order/${record._id}`);
     else this.navigator.push({ pathname: `/erp_order_create_success/${record._id}`, query: { orderCreatePath: PHOTO_ORDER_PATH } });

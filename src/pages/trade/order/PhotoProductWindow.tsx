@@ -12,7 +12,19 @@ import { toast } from '../../../ui/feedback';
 import './order.css';
 import * as colors from '../../../config/colors';
 
-type Rec = Record<string, any>;
+/** The line of a photographed product as the order in progress holds it. */
+export type PhotoLine = {
+  name: string;
+  /** the line's group, its own key */
+  ppid: string;
+  /** the local key the editors tell lines apart by; never sent */
+  lkey: string;
+  image: Picture;
+  price: number;
+  ori_price: number;
+  p_price: number;
+  num: number;
+};
 
 export interface PhotoProductWindowProps {
   image: Picture;
@@ -36,7 +48,7 @@ let photoSeed = 0;
  * The line of a photographed product. Lines of one second share the name; each has its own local
  * key (`lkey`, also its group `ppid`), which the editors tell lines apart by and which is never sent.
  */
-export function makePhotoLine(image: Picture, priceText: string, quantity: unknown, at: Date = new Date()): Rec {
+export function makePhotoLine(image: Picture, priceText: string, quantity: unknown, at: Date = new Date()): PhotoLine {
   const typed = Number(priceText);
   const price = priceText.trim() !== '' && Number.isFinite(typed) ? typed : 0;
   const count = Number(quantity);

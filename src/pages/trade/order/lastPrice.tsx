@@ -47,5 +47,5 @@ function LastPriceWindow({ top, title, list, onSelect, closeWindow }: LastPriceP
 
 /** A small window at the right at height `top`, one row per price; a tap hands that price over. */
 export function popUpLastPrice(top: string, title: string, list: LastPriceEntry[], onSelect: (price: number) => void): void {
-  openWindow(LastPriceWindow as any, { top, title, list, onSelect });
+  openWindow<Omit<LastPriceProps, 'closeWindow'>>(LastPriceWindow, { top, title, list, onSelect });
 }

@@ -1,5 +1,5 @@
 // The create body of a sales order or return, from the order in progress and the chosen customer.
-import dayjs from 'dayjs';
+import dayjs, { type ConfigType } from 'dayjs';
 import { roundHalfUp } from '../../../server/money';
 import type { CustomerRecord, DocumentLine } from '../../../server/records';
 import { number as numberText } from '../../../rules/format';
@@ -7,18 +7,41 @@ import { calGift, calSaleNumByVNum, calSaleVNum, getApPrice, hasGift, hasWholeOu
 import { discountedPrice, linesAmount } from '../../../framework/order';
 import { isGiven, toNumber } from '../../../server/values';
 
-type Rec = Record<string, any>;
+/** A line of the document being made: the SKU's fields as picked, with what the user entered. */
+export interface DraftLine {
+  pid?: string;
+  name?: string;
+  price?: unknown;
+  num?: unknown;
+  /** the list price the line was picked at */
+  ori_price?: unknown;
+  /** packs */
+  vnum?: unknown;
+  /** a photo line's picture */
+  image?: { id?: string } | null;
+  [field: string]: unknown;
+}
+
+/** The document being made: the values collected so far, by field. */
+export interface DraftDocument {
+  bid?: string | null;
+  userid?: string | null;
+  lines?: DraftLine[];
+  /** the business time, as the date field collects it */
+  c_at?: ConfigType;
+  [field: string]: unknown;
+}
 
 export const RETAIL_CUSTOMER = '零售客户';
 
 /** Lines that would be sent: those with a quantity. */
-export const countedLines = (lines: readonly Rec[] | null | undefined): Rec[] => (lines ?? []).filter((line) => toNumber(line?.num) !== 0);
+export const countedLines = <L extends { num?: unknown }>(lines: readonly L[] | null | undefined): L[] => (lines ?? []).filter((line) => toNumber(line?.num) !== 0);
 
 /**
  * The customer's discount laid on the lines still at list price (a price changed by hand stays):
  * the nearest cent of `ori_price` × discount %. Null when no line changes.
  */
-export function discountLines(lines: readonly Rec[] | null | undefined, discount: unknown): Rec[] | null {
+export function discountLines<L extends { price?: unknown; ori_price?: unknown }>(lines: readonly L[] | null | undefined, discount: unknown): L[] | null {
   const percent = toNumber(discount);
   if (!lines?.length || !(percent > 0) || percent === 100) return null;
   let changed = false;
@@ -34,12 +57,12 @@ export function discountLines(lines: readonly Rec[] | null | undefined, discount
 }
 
 /** The lines as sent: zero lines left out, cost and profit, gifts and packs, a return's signs. */
-export function makeLinesParam(lines: readonly Rec[] | null | undefined, isRefund: boolean): DocumentLine[] {
+export function makeLinesParam(lines: readonly DraftLine[] | null | undefined, isRefund: boolean): DocumentLine[] {
   const out: DocumentLine[] = [];
   for (const line of lines ?? []) {
     const entered = toNumber(line?.num);
     if (entered === 0) continue;
-    const sent: Rec = {};
+    const sent: Record<string, unknown> = {};
     for (const field of ['pid', 'name', 'price', 'num', 'unit', 'rate']) if (line[field] !== undefined) sent[field] = line[field];
     if (line.ori_price !== undefined) sent.oprice = line.ori_price;
     let cost = getApPrice(line);
@@ -105,7 +128,7 @@ export interface PaymentTopLevel {
 }
 
 /** The order record of the create body. */
-export function makeOrderRecord(doc: Rec, customer: Partial<CustomerRecord> | null | undefined, ctx: OrderBodyContext): OrderCreateRecord {
+export function makeOrderRecord(doc: DraftDocument, customer: Partial<CustomerRecord> | null | undefined, ctx: OrderBodyContext): OrderCreateRecord {
   const out: OrderCreateRecord = {
     s: ctx.source,
     bid: isGiven(doc.bid) ? doc.bid : ctx.bid,
@@ -129,7 +152,7 @@ export function makeOrderRecord(doc: Rec, customer: Partial<CustomerRecord> | nu
 }
 
 /** The top-level keys beside the order record: warehouse and the money collected (refunded) now. */
-export function orderTopLevel(doc: Rec, isRefund: boolean): PaymentTopLevel {
+export function orderTopLevel(doc: DraftDocument, isRefund: boolean): PaymentTopLevel {
   const out: PaymentTopLevel = {};
   if (isGiven(doc.sid)) out.sid = doc.sid;
   const amount = toNumber(doc.finance_amount);
@@ -141,6 +164,6 @@ export function orderTopLevel(doc: Rec, isRefund: boolean): PaymentTopLevel {
 }
 
 /** The amount row's text: |Σ num × price| less `offp`, and "(优惠 …)" when there is one. */
-export function orderAmount(doc: Rec): number {
+export function orderAmount(doc: DraftDocument): number {
   return roundHalfUp(Math.abs(linesAmount(doc.lines)) - toNumber(doc.offp), 2);
 }

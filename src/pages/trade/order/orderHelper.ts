@@ -21,15 +21,15 @@ import { orderShareInfo, purchaseShareInfo } from '../../../ui/sheets/shareLinks
 import { NoticeWindow } from '../../../ui/windows';
 import type { RouterFacade } from '../../../router/facade';
 import { setPrintData } from '../print/printCenter';
-import { PhotoProductWindow } from './PhotoProductWindow';
+import { PhotoProductWindow, type PhotoProductWindowProps } from './PhotoProductWindow';
 import { photoIcon, productIcon } from './pictures';
 import { toNumber } from '../../../server/values';
 import type { CustomerRecord, DocumentLine, DocumentRecord, OrderRecord, ProviderRecord, PurchaseRecord } from '../../../server/records';
+import type { DraftLine } from './orderCreateBody';
 
 export { getSaleBranches } from '../../../rules/branches';
 export { saleProduct, purchaseProduct, stockOutProduct, stockInProduct } from '../productActions';
 
-type Rec = Record<string, any>;
 /** A sales order, a purchase as the predicates read them: cached ones, typed as they came in, or any part of one. */
 type Order = Partial<OrderRecord>;
 type Purchase = Partial<PurchaseRecord>;
@@ -55,7 +55,7 @@ export function makeOrderSource(): number {
 }
 
 /** Σ `num` × line[field] over the lines, or Σ `num` without a field; 0 without lines. */
-export function calcTotalPrice(lines: readonly DocumentLine[] | null | undefined, field: keyof DocumentLine | null = null): number {
+export function calcTotalPrice(lines: readonly DraftLine[] | null | undefined, field: string | null = null): number {
   if (!lines?.length) return 0;
   return sumRounded(lines.map((line) => toNumber(line?.num) * (field ? toNumber(line?.[field]) : 1)));
 }
@@ -92,13 +92,13 @@ export function isPurchaseStockInOut(purchase: Purchase): boolean {
   return toNumber(purchase.in_s) > 0 && someNotReturned(lines, 'inum');
 }
 
-export const isTaskStockIn = (task: Rec): boolean => (Array.isArray(task?.specs) ? task.specs : []).some((row: Rec) => toNumber(row?.inum) > 0);
+export const isTaskStockIn = (task: { specs?: unknown } | null | undefined): boolean => (Array.isArray(task?.specs) ? task.specs : []).some((row: { inum?: unknown } | null) => toNumber(row?.inum) > 0);
 
-export const isTaskStockOut = (task: Rec): boolean => linesOf(task).some((row) => toNumber(row?.fnum) > 0);
+export const isTaskStockOut = (task: { lines?: unknown } | null | undefined): boolean => linesOf(task).some((row) => toNumber(row?.fnum) > 0);
 
-export const isDelegateStockOut = (order: Rec): boolean => Array.isArray(order?.outs) && order.outs.length > 0;
+export const isDelegateStockOut = (order: { outs?: unknown } | null | undefined): boolean => Array.isArray(order?.outs) && order.outs.length > 0;
 
-export const isDelegateStockIn = (order: Rec): boolean => Array.isArray(order?.ins) && order.ins.length > 0;
+export const isDelegateStockIn = (order: { ins?: unknown } | null | undefined): boolean => Array.isArray(order?.ins) && order.ins.length > 0;
 
 /** What a sales line ships: its packs (else its quantity) plus what is given free. */
 export const calLineOutNum = (line: DocumentLine): number => (toNumber(line?.vnum) || toNumber(line?.num)) + toNumber(line?.gnum);
@@ -107,11 +107,11 @@ export const calLineOutNum = (line: DocumentLine): number => (toNumber(line?.vnu
 
 /** Stores a copy of the order, with the company's phone and address, as the print job and opens the printer page. */
 export function printOrder(order: Partial<DocumentRecord>, linesField: string, router: RouterFacade): void {
-  const copy: Rec = deepClone(order) ?? {};
+  const copy: Partial<DocumentRecord> = deepClone(order) ?? {};
   const { show_mob: mob, addr } = company();
   copy.tel = mob === undefined || mob === null ? '' : String(mob);
   copy.c_addr = addr ?? '';
-  copy[linesField] = extendProductInfo(copy[linesField] ?? []);
+  copy[linesField] = extendProductInfo((copy[linesField] ?? []) as DocumentLine[]);
   setPrintData(copy, ORDER);
   router.push('/bluetooth');
 }
@@ -148,11 +148,11 @@ const nextPhoto = (onOk: (() => void) | null | undefined, router: RouterFacade):
 
 /** A photo (taken or picked) opens the photo-product window; the first three uses show a tip first. */
 export function photoOrderProduct(onOk: (() => void) | null | undefined, router: RouterFacade, showTip = true): void {
-  const pick = () => takeOrSelectPhoto((image) => openWindow(PhotoProductWindow as any, { image, onOk, router, next: nextPhoto }), router);
+  const pick = () => takeOrSelectPhoto((image) => openWindow<Omit<PhotoProductWindowProps, 'closeWindow'>>(PhotoProductWindow, { image, onOk, router, next: nextPhoto }), router);
   const count = toNumber(getLocal(photoOrderProductTipCount));
   if (showTip && count < TIP_TIMES) {
     saveLocal(photoOrderProductTipCount, count + 1);
-    openWindow(NoticeWindow as any, {
+    openWindow<{ title: string; content: string; onClose: () => void }>(NoticeWindow, {
       title: '拍照开单',
       content: '如果没有新建商品，可以直接对商品拍照，录入价格、数量。如果新建了产品，请用选产品。',
       onClose: pick,

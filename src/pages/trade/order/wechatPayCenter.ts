@@ -12,8 +12,14 @@ export const CLEAR_PAY_DATA = 'CLEAR_PAY_DATA';
 
 export type PayResult = 'init' | 'waiting' | 'success' | 'fail' | 'reverse';
 
+/** The order being paid, as the collection request answered it. */
+export interface PayOrder {
+  _id?: string;
+  sn?: number | string;
+}
+
 export interface WechatPayState {
-  order: Record<string, any> | null;
+  order: PayOrder | null;
   code_url: string | null;
   total_fee: number | null;
   buyer_scan: boolean;
@@ -79,7 +85,19 @@ export const MAX_SYSTEM_ERROR_CYCLES = 3;
 
 const CANCEL_FAILED = '撤销支付失败';
 
-type Rec = Record<string, any>;
+/** An answer of the payment service: the paid order, or a code saying where the payment stands. */
+interface PayAnswer {
+  error?: unknown;
+  order?: PayOrder;
+  code_url?: string;
+  total_fee?: number;
+  err_code?: unknown;
+  trade_state?: unknown;
+  out_trade_no?: string;
+  recall?: unknown;
+}
+
+type Answer = PayAnswer | null | undefined;
 
 const isPending = (code: unknown): boolean => typeof code === 'string' && PENDING_CODES.includes(code);
 
@@ -117,19 +135,19 @@ export function onWechatPay(path: string, orderId: string, router: Pick<RouterFa
   void send(
     path,
     { id: orderId },
-    current((answer: Rec) => {
+    current((answer: Answer) => {
       if (answer?.error) return void toast.error(String(answer.error));
       initPayData({ order: answer?.order ?? null, code_url: answer?.code_url ?? null, total_fee: answer?.total_fee ?? null });
     }),
   );
 }
 
-function succeed(order: Rec): void {
+function succeed(order: PayOrder): void {
   updatePayData({ pay_result: 'success', result_desc: PAID });
   store.dispatch(client_update_resource('Erp::Order', [order]));
 }
 
-function fail(answer: Rec | null | undefined, fallback = '支付失败'): void {
+function fail(answer: Answer, fallback = '支付失败'): void {
   if (queryTimer) clearTimeout(queryTimer);
   queryTimer = null;
   updatePayData({ pay_result: 'fail', result_desc: answer?.error ? String(answer.error) : fallback });
@@ -143,10 +161,10 @@ export function payByAuthCode(authCode: string): void {
   void send(CARD_PAY_PATH, { id: order._id, auth_code: authCode }, current(onPayAnswer));
 }
 
-function onPayAnswer(answer: Rec): void {
+function onPayAnswer(answer: Answer): void {
   if (answer?.order) return succeed(answer.order);
   if (isPending(answer?.err_code)) {
-    updatePayData({ pay_result: 'waiting', result_desc: PAYING, out_trade_no: answer.out_trade_no ?? null, query_count: 1 });
+    updatePayData({ pay_result: 'waiting', result_desc: PAYING, out_trade_no: answer?.out_trade_no ?? null, query_count: 1 });
     return scheduleQuery();
   }
   // an answer holding neither leaves the payment waiting
@@ -170,7 +188,7 @@ function query(): void {
   void send(QUERY_PAY_PATH, { id: order._id, out_trade_no }, current(onQueryAnswer));
 }
 
-function onQueryAnswer(answer: Rec): void {
+function onQueryAnswer(answer: Answer): void {
   if (answer?.order) return succeed(answer.order);
   if (isPending(answer?.trade_state)) {
     const count = payState().query_count;
@@ -190,7 +208,7 @@ function cancel(): void {
   void send(REVERSE_PAY_PATH, { id: order._id, out_trade_no }, current(onCancelAnswer));
 }
 
-function onCancelAnswer(answer: Rec): void {
+function onCancelAnswer(answer: Answer): void {
   if (answer?.err_code === 'SYSTEMERROR') {
     systemErrors += 1;
     if (systemErrors > MAX_SYSTEM_ERROR_CYCLES) return fail(answer, CANCEL_FAILED);

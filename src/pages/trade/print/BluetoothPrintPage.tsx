@@ -16,7 +16,6 @@ import { PrintPreviewSheet } from './PrintPreviewSheet';
 import * as colors from '../../../config/colors';
 import type { PageState } from '../../pageState';
 
-type Rec = Record<string, any>;
 
 export const PAIR_HINT = '您需要将蓝牙打印机与手机配对，然后打印';
 /** Pace of the paired-list requests while waiting for a printer just paired. */
@@ -86,7 +85,7 @@ export class BluetoothPrintPage extends ConfigView<BluetoothPrintPageProps, Page
   }
 
   /** The template and the record of the current print job. */
-  get job(): { template?: PrintConfig; record?: Rec } {
+  get job(): { template?: PrintConfig; record?: Record<string, unknown> } {
     const center = this.props.printCenter;
     const entry = center?.[center.print_model];
     return { template: entry?.print_config, record: entry?.print_data };

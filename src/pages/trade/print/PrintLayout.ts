@@ -16,7 +16,8 @@ export interface PrintTemplate extends PrintConfig {
   headFields?: FieldPair[];
 }
 
-type Rec = Record<string, any>;
+/** A printed record or line, read by the template's field names. */
+type Printed = Record<string, unknown>;
 
 const DPI = 96;
 const MM_PER_INCH = 25.4;
@@ -38,7 +39,7 @@ export class PrintLayout {
     this.preView = !!flag;
   }
 
-  make(record: Rec, template: PrintTemplate, paper: Paper): PrintLine[] {
+  make(record: Printed, template: PrintTemplate, paper: Paper): PrintLine[] {
     const width = printableWidth(paper.width);
     const rows = record?.[template.tableDataField || 'lines'];
     return [
@@ -60,15 +61,15 @@ export class PrintLayout {
     return [this.makeLine(String(company().show_name ?? ''), 'center', TITLE), this.makeLine(title, 'center', TITLE)];
   }
 
-  makeHeader(record: Rec, fields: FieldPair[], model: string): PrintLine[] {
+  makeHeader(record: Printed, fields: FieldPair[], model: string): PrintLine[] {
     return fields.map(([key, label]) => this.makeLine(`${label}: ${formatValue(model, key, record)}`));
   }
 
-  makeFoot(record: Rec, fields: FieldPair[], model: string): PrintLine[] {
+  makeFoot(record: Printed, fields: FieldPair[], model: string): PrintLine[] {
     return this.makeHeader(record, fields, model);
   }
 
-  makeTable(lines: Rec[], columns: FieldPair[], width: number): PrintLine[] {
+  makeTable(lines: Printed[], columns: FieldPair[], width: number): PrintLine[] {
     const column = width / columns.length;
     const last = columns.length - 1;
     // labels count 12 pixels a character when printing, values 6

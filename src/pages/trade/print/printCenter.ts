@@ -18,7 +18,8 @@ export interface PrintConfig {
 
 export interface PrintEntry {
   print_config?: PrintConfig;
-  print_data?: Record<string, any>;
+  /** the record printed, read by the template's fields */
+  print_data?: Record<string, unknown>;
 }
 
 /** `cid`: the company the current job was printed for. */
@@ -77,7 +78,7 @@ export const printCenter = createReducer<PrintCenter>(
 );
 
 /** Stores the record as the one job to print, for the logged-in company. */
-export function setPrintData(record: Record<string, any>, model: string): void {
+export function setPrintData(record: Record<string, unknown>, model: string): void {
   const cid: string | null = store.getState().loginCenter?.cid ?? null;
   store.dispatch({ type: SET_PRINT_DATA, payload: record, meta: { model, cid } });
 }

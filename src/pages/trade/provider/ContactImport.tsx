@@ -13,7 +13,6 @@ import '../customer/customer.css';
 import * as colors from '../../../config/colors';
 import type { RootState } from '../../../server/rootState';
 
-type Rec = Record<string, any>;
 
 export interface ImportEntry {
   name: string;
@@ -107,7 +106,7 @@ export class ContactImport extends Component<ContactImportProps, State> {
       { lines: entries },
       (answer) => {
         if (!this.alive || !Array.isArray(answer)) return;
-        this.setState({ entries: answer.map((e: Rec) => ({ name: String(e?.name ?? ''), mob: String(e?.mob ?? ''), isAdded: e?.isAdded === true })) });
+        this.setState({ entries: answer.map((e: { name?: unknown; mob?: unknown; isAdded?: unknown } | null) => ({ name: String(e?.name ?? ''), mob: String(e?.mob ?? ''), isAdded: e?.isAdded === true })) });
       },
       () => {},
     );
@@ -123,7 +122,7 @@ export class ContactImport extends Component<ContactImportProps, State> {
   add(entry: ImportEntry): void {
     if (entry.isAdded || this.adding.has(entry)) return;
     const { model, t } = this.target;
-    const fields: Rec = { cid: cid(), name: entry.name, mob: entry.mob };
+    const fields: Record<string, unknown> = { cid: cid(), name: entry.name, mob: entry.mob };
     if (t) fields.t = t;
     this.adding.add(entry);
     const sent = createResource(

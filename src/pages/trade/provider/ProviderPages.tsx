@@ -18,7 +18,6 @@ import * as colors from '../../../config/colors';
 import type { RootState } from '../../../server/rootState';
 import { selectEntry } from '../../../server/selectors';
 
-type Rec = Record<string, any>;
 
 const MODEL = 'Base::Provider';
 const DEBT_BOUND: NumberBound = { min: -MAX_MONEY, max: MAX_MONEY, decimals: 2 };
@@ -31,7 +30,7 @@ const routeIdOf = (props: unknown): string => String((props as { params?: { id?:
 export interface ProviderEditProps {
   kind?: ProviderKind;
   router?: Router;
-  location?: { pathname?: string; query?: Rec };
+  location?: { pathname?: string; query?: Record<string, string> };
   /** From the route: a new provider, whatever provider a detail page holds. */
   create?: boolean;
 }
@@ -79,7 +78,7 @@ export class ProviderEdit extends BaseEditView<ProviderEditProps> {
   }
 
   /** A new material or outsourcing provider gets its kind; an update never sends `t`. */
-  override makeParams(fields: Rec): void {
+  override makeParams(fields: Record<string, unknown>): void {
     delete fields.t;
     const t = this.variant.newT;
     if (this.isCreate && t) fields.t = t;
@@ -121,7 +120,7 @@ export class ProviderShow extends BaseShowView {
 
   override do_action(): void {
     const provider = this.resource;
-    if (provider && this.router) providerPay(this.router as any, provider as ProviderRecord);
+    if (provider && this.router) providerPay(this.router, provider as ProviderRecord);
   }
 }
 

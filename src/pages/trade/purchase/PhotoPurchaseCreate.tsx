@@ -11,14 +11,14 @@ import { openCalculator } from '../../../ui/keypad';
 import { AccountSelect } from '../../../ui/entity';
 import { dayOfValue } from '../../../ui/form/dateText';
 import { PhotoCreatePage, type PhotoDocument, type PhotoNotice } from '../PhotoCreatePage';
-import { makePhotoPurchaseRecord, PURCHASE, purchaseTopLevel } from './purchaseCreateBody';
+import { makePhotoPurchaseRecord, PURCHASE, purchaseTopLevel, type PurchaseCreateRecord } from './purchaseCreateBody';
+import type { DraftDocument } from '../order/orderCreateBody';
 import { PROVIDER } from './PurchaseCreate';
 import './purchase.css';
-import type { ProviderRecord } from '../../../server/records';
+import type { ProviderRecord, PurchaseRecord } from '../../../server/records';
 import * as colors from '../../../config/colors';
 import type { RootState } from '../../../server/rootState';
 
-type Rec = Record<string, any>;
 
 /** The "金额" row of a photographed document: the amount in red; a tap opens the calculator. */
 function PhotoAmountRow({ value, onTap }: { value: unknown; onTap: () => void }): ReactNode {
@@ -50,7 +50,7 @@ export class PhotoPurchaseCreate extends PhotoCreatePage<CreateDocumentProps> {
     openCalculator({ value: Number(this.createData.price) || 0, onOk: (price) => this.mCollector.collect({ price }) });
   };
 
-  firstSections(doc: Rec): SectionList {
+  firstSections(doc: DraftDocument): SectionList {
     const shown = Array.isArray(doc.imgs) && doc.imgs.length > 0;
     const sections: SectionList = [{ type: 'image', label: '业务单据', title: shown ? '单据图片' : undefined, imageLoadCallback: this.onPicture, mCollector: this.mCollector }];
     if (shown) sections.push({ type: PhotoAmountRow, value: doc.price, onTap: this.modifyPrice });
@@ -70,7 +70,7 @@ export class PhotoPurchaseCreate extends PhotoCreatePage<CreateDocumentProps> {
       {
         type: 'edit',
         fields: [
-          ['c_at', '业务时间', 'date', false, { valueFun: (_field: string, record: Rec) => dayOfValue(record.c_at) }],
+          ['c_at', '业务时间', 'date', false, { valueFun: (_field: string, record: DraftDocument) => dayOfValue(record.c_at) }],
           ['exsn', '外部单号', 'text'],
           ['memo', '备注', 'text'],
         ],
@@ -84,16 +84,16 @@ export class PhotoPurchaseCreate extends PhotoCreatePage<CreateDocumentProps> {
     return this.pictures.length ? null : '请添加单据图片';
   }
 
-  override makeModelParam(doc: Rec): Rec {
+  override makeModelParam(doc: DraftDocument): PurchaseCreateRecord {
     const me = user();
     return makePhotoPurchaseRecord(doc, this.provider, { userid: me._id ?? null, userName: me.name ?? '', hasVerifyStep: hasVerifyProcess(PURCHASE) });
   }
 
-  override makeParam(doc: Rec): Rec {
+  override makeParam(doc: DraftDocument): Record<string, unknown> {
     return { ...super.makeParam(doc), ...purchaseTopLevel(doc, false, false) };
   }
 
-  override showCreateData(record: Rec): void {
+  override showCreateData(record: Partial<PurchaseRecord>): void {
     saveLocal(photoPurchaseSuccess, true);
     super.showCreateData(record);
   }

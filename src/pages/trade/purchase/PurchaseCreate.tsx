@@ -14,20 +14,26 @@ import { isInvEnable } from '../../../rules/stockSwitches';
 import { hasVerifyProcess } from '../../../rules/processCenter';
 import { AccountSelect, BranchSelect, StockSelect } from '../../../ui/entity';
 import { dayOfValue } from '../../../ui/form/dateText';
-import { countedLines } from '../order/orderCreateBody';
+import { countedLines, type DraftDocument } from '../order/orderCreateBody';
 import { calcTotalPrice } from '../order/orderHelper';
 import { askWithoutStock } from '../order/OrderCreate';
-import { makePurchaseRecord, MATERIAL_PURCHASE, noStockQuestion, PURCHASE, purchaseTopLevel, wrapMaterial } from './purchaseCreateBody';
+import { makePurchaseRecord, MATERIAL_PURCHASE, noStockQuestion, PURCHASE, purchaseTopLevel, wrapMaterial, type PurchaseCreateRecord } from './purchaseCreateBody';
 import type { ProviderRecord } from '../../../server/records';
 import * as colors from '../../../config/colors';
 import type { RootState } from '../../../server/rootState';
 
-type Rec = Record<string, any>;
 
 export const PROVIDER = 'Base::Provider';
 
 /** The purchasing departments: cached branches of level 2. */
-export const getPurchaseBranches = (): Rec[] => getModelItems('Base::Branch').filter((b: Rec) => Number(b.level) === 2);
+/** A purchasing department as the page reads it. */
+interface PurchaseBranch {
+  _id: string;
+  name?: string;
+  level?: unknown;
+}
+
+export const getPurchaseBranches = (): PurchaseBranch[] => getModelItems('Base::Branch').filter((b): b is PurchaseBranch => Number(b.level) === 2);
 
 export interface PurchaseCreateProps extends CreateDocumentProps {
   /** From the route: a purchase, or a purchase return. */
@@ -36,7 +42,7 @@ export interface PurchaseCreateProps extends CreateDocumentProps {
 }
 
 /** The money rows' shared checks: a provider, then lines with a quantity. */
-export function purchaseFault(doc: Rec, provider: Partial<ProviderRecord> | null | undefined): string | null {
+export function purchaseFault(doc: DraftDocument, provider: Partial<ProviderRecord> | null | undefined): string | null {
   if (!isGiven(provider?.name)) return '请输入供应商';
   if (!countedLines(doc.lines).length) return '请添加商品';
   return null;
@@ -107,11 +113,11 @@ export class PurchaseCreate extends CreateDocumentPage<PurchaseCreateProps> {
 
   // ---- confirm view ----
 
-  amountText(doc: Rec): string {
+  amountText(doc: DraftDocument): string {
     return priceText(Math.abs(calcTotalPrice(doc.lines, 'price')) - (Number(doc.offp) || 0));
   }
 
-  confirmSections(doc: Rec): SectionList {
+  confirmSections(doc: DraftDocument): SectionList {
     const refund = this.isRefund;
     const first: FieldRow[] = [];
     const branches = getPurchaseBranches();
@@ -128,7 +134,7 @@ export class PurchaseCreate extends CreateDocumentPage<PurchaseCreateProps> {
       money.push(['finance_account', refund ? '退款账户' : '付款账户', AccountSelect, false, { customer: this.provider, isRefund: refund, value: doc.finance_account }]);
     }
     const more: FieldRow[] = [
-      ['c_at', '业务时间', 'date', false, { valueFun: (_field: string, record: Rec) => dayOfValue(record.c_at) }],
+      ['c_at', '业务时间', 'date', false, { valueFun: (_field: string, record: DraftDocument) => dayOfValue(record.c_at) }],
       ['exsn', '外部单号', 'text'],
       ['memo', '备注', 'text'],
     ];
@@ -141,21 +147,21 @@ export class PurchaseCreate extends CreateDocumentPage<PurchaseCreateProps> {
 
   // ---- creating ----
 
-  override checkLines(doc: Rec): boolean {
+  override checkLines(doc: DraftDocument): boolean {
     return super.checkLines({ ...doc, lines: countedLines(doc.lines) });
   }
 
-  override checkValid(doc: Rec): string | null {
+  override checkValid(doc: DraftDocument): string | null {
     return purchaseFault(doc, this.provider);
   }
 
   /** Without a warehouse the first two purchases of a user ask before they go; never without prices. */
-  override userConfirm(doc: Rec): boolean {
+  override userConfirm(doc: DraftDocument): boolean {
     if (!this.showPrice || isGiven(doc.sid)) return false;
     return askWithoutStock(purchaseCreateSidAlertCount, noStockQuestion(this.isRefund), () => this.doSendToServer());
   }
 
-  override makeModelParam(doc: Rec): Rec {
+  override makeModelParam(doc: DraftDocument): PurchaseCreateRecord {
     return makePurchaseRecord(doc, this.provider, {
       isRefund: this.isRefund,
       isMaterial: this.isMaterial,
@@ -164,7 +170,7 @@ export class PurchaseCreate extends CreateDocumentPage<PurchaseCreateProps> {
     });
   }
 
-  override makeParam(doc: Rec): Rec {
+  override makeParam(doc: DraftDocument): Record<string, unknown> {
     // without visible prices there is no confirm view: no warehouse and no payment
     const top = this.showPrice ? purchaseTopLevel(doc, this.isRefund) : {};
     const body = { ...super.makeParam(doc), ...top };

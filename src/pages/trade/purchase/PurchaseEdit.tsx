@@ -18,14 +18,12 @@ import { PROVIDER } from './PurchaseCreate';
 import type { DocumentLine, ProviderRecord, PurchaseRecord } from '../../../server/records';
 import type { RootState } from '../../../server/rootState';
 
-type Rec = Record<string, any>;
 /** The purchase the detail page holds (or any part of one). */
 type Purchase = Partial<PurchaseRecord>;
 
 interface EditProps {
   isMaterial?: boolean;
   selectedData?: Partial<ProviderRecord> | null;
-  [key: string]: any;
 }
 
 /** Set when the edit's provider picker is opened: only a provider picked there is taken. */
@@ -70,7 +68,7 @@ export class PurchaseEdit extends DocumentEditView<EditProps> {
     const picked = this.props.selectedData;
     if (!picked || !pickingProvider) return;
     pickingProvider = false;
-    const fields: Rec = {};
+    const fields: Record<string, unknown> = {};
     for (const field of ['name', 'cname', 'mob', 'addr']) if (isGiven(picked[field])) fields[field] = picked[field];
     if (isGiven(picked._id ?? picked.id)) fields.pvid = picked._id ?? picked.id;
     this.mCollector.collect(fields);
@@ -122,7 +120,7 @@ export class PurchaseEdit extends DocumentEditView<EditProps> {
     this.forceUpdate();
   }
 
-  override makeParams(fields: Rec): void {
+  override makeParams(fields: Record<string, unknown>): void {
     delete fields.price;
   }
 }
@@ -164,19 +162,19 @@ export class PurchaseLineEdit extends ProductLineEditPage<LinePageProps> {
     };
   }
 
-  override initDataForUI(line: Rec): Rec {
+  override initDataForUI(line: Record<string, unknown>): Record<string, unknown> {
     const shown = super.initDataForUI(line);
     if (isRefundPurchase(this.purchase) && !('num' in this.changed)) shown.num = Math.abs(toNumber(shown.num));
     shown.spec_g = [shown.spec1, shown.spec2].filter(Boolean).join(' ');
     return shown;
   }
 
-  override checkUpdateValid(changed: Rec): string | null {
+  override checkUpdateValid(changed: Record<string, unknown>): string | null {
     const stored = this.lineOriData('lines') ?? {};
     return lineSaveFault(stored, changed, this.purchase, { hasVerifyStep: hasVerifyProcess(this.resourceModel, this.purchase), stockForm: this.stockForm });
   }
 
-  override makeParams(fields: Rec): void {
+  override makeParams(fields: Record<string, unknown>): void {
     if ('num' in fields && isRefundPurchase(this.purchase)) fields.num = -Math.abs(toNumber(fields.num));
   }
 
@@ -215,7 +213,7 @@ export class PurchasePayLineEdit extends LineEditPage<LinePageProps> {
     };
   }
 
-  override get line(): Rec | null | undefined {
+  override get line(): Record<string, unknown> | null | undefined {
     const stored = this.lineOriData('pays');
     return Object.keys(this.changed).length ? { ...(stored ?? {}), ...this.changed } : stored;
   }

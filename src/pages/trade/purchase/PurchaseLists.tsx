@@ -1,6 +1,6 @@
 import type { Picture } from '../../../config/iconTypes';
-import type { ReactNode } from 'react';
-import { BaseListItem, DocumentListView, LinesListPage, PurchaseNoData, type ListConfig, type ListItemConfig } from '../../../framework/list';
+import type { ComponentType, ReactNode } from 'react';
+import { BaseListItem, DocumentListView, LinesListPage, PurchaseNoData, type ListConfig, type ListItemConfig, type ListPageProps } from '../../../framework/list';
 import { listConnect } from '../../../server/connect';
 import { price as priceText } from '../../../rules/format';
 import { canSeeProductPrice, canSeePPrice } from '../../../rules/product';
@@ -13,8 +13,10 @@ import { isRefundPurchase, purchaseNumber, purchaseModel } from './purchaseRules
 import type { PurchaseRecord } from '../../../server/records';
 import * as colors from '../../../config/colors';
 
-type Rec = Record<string, any>;
-
+/** A purchase list, of goods or of materials. */
+interface PurchaseListProps extends ListPageProps {
+  isMaterial?: boolean;
+}
 
 export interface PurchaseListItemProps extends OrderListItemProps {
   isMaterial?: boolean;
@@ -76,10 +78,10 @@ export class PurchaseNeedPayItem extends BaseListItem {
   }
 }
 
-const card = (ui: unknown, props: Rec) => ({ ui: ui as any, noCell: true, props });
+const card = (ui: ComponentType<PurchaseListItemProps>, props: Record<string, unknown>) => ({ ui, noCell: true, props });
 
 /** All purchases (or material purchases), newest first, grouped by day. */
-export class PurchaseList extends LinesListPage<any> {
+export class PurchaseList extends LinesListPage<PurchaseListProps, ListConfig, PurchaseRecord> {
   get isMaterial(): boolean {
     return !!this.props.isMaterial;
   }
@@ -99,7 +101,7 @@ export class PurchaseList extends LinesListPage<any> {
 }
 
 /** One provider's purchases not paid in full. */
-export class PurchaseNeedPayList extends DocumentListView<any> {
+export class PurchaseNeedPayList extends DocumentListView<PurchaseListProps, ListConfig, PurchaseRecord> {
   get isMaterial(): boolean {
     return !!this.props.isMaterial;
   }
@@ -108,7 +110,7 @@ export class PurchaseNeedPayList extends DocumentListView<any> {
     return {
       name: '应付采购单',
       model: purchaseModel(this.isMaterial),
-      item: { ui: PurchaseNeedPayItem as any, props: { isMaterial: this.isMaterial } },
+      item: { ui: PurchaseNeedPayItem, props: { isMaterial: this.isMaterial } },
       search: { fields: ['sn'], prompt: '单号' },
       page: { sand: { pay_s: { lt: 2 }, pvid: this.props.params?.id } },
       add: { show: false },
@@ -117,13 +119,13 @@ export class PurchaseNeedPayList extends DocumentListView<any> {
 }
 
 /** The open purchases holding any of the route's SKUs: not returns, not received in full. */
-export class RelatePurchaseList extends DocumentListView<any> {
+export class RelatePurchaseList extends DocumentListView<ListPageProps, ListConfig, PurchaseRecord> {
   override get uiConfig(): ListConfig {
     const pids = String(this.props.params?.pid ?? '').split(',').filter(Boolean);
     return {
       name: '采购单',
       model: 'Erp::Purchase',
-      item: { ui: PurchaseListItem as any },
+      item: { ui: PurchaseListItem },
       search: { fields: ['sn', 'name'], prompt: '单号/供应商名' },
       page: { sand: { in_s: { lt: 2 }, ref: { ne: true }, 'lines.pid': { in: pids.join(',') } }, forceFetch: true },
       add: { show: false },

@@ -27,12 +27,10 @@ import './purchase.css';
 import type { DocumentLine, PurchasePayRow, PurchaseRecord } from '../../../server/records';
 import * as colors from '../../../config/colors';
 
-type Rec = Record<string, any>;
-
 const NO_RIGHT = '您无权限执行此操作，请联系老板';
 
 /** A payable row of a purchase: its name and amount. */
-export function PurchasePayLineItem({ resource: row, to }: { resource: PurchasePayRow; to?: string; [key: string]: any }): ReactNode {
+export function PurchasePayLineItem({ resource: row, to }: { resource: PurchasePayRow; to?: string }): ReactNode {
   const body = (
     <>
       <span className="purchase-pay__type">{row.type ?? ''}</span>
@@ -136,7 +134,7 @@ export class PurchaseShow extends DocumentShowView<ShowViewProps<PurchaseRecord>
 
   stepTarget(step: PurchaseStep): () => void {
     const key = this.key;
-    const routes: Record<string, string | { pathname: string; query: Rec }> = {
+    const routes: Record<string, string | { pathname: string; query: Record<string, string> }> = {
       pay: `/${key}_pay`,
       refund_pay: { pathname: `/${key}_pay`, query: { refund: 'true' } },
       stock_in: `/${key}_stock_in`,

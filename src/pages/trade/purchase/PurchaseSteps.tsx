@@ -15,16 +15,15 @@ import './purchase.css';
 import type { ProviderRecord, PurchaseRecord } from '../../../server/records';
 import * as colors from '../../../config/colors';
 import type { RootState } from '../../../server/rootState';
+import type { Router } from '../../../router/types';
 
-type Rec = Record<string, any>;
 /** The purchase the detail page holds (or any part of one). */
 type Purchase = Partial<PurchaseRecord>;
 
 interface StepProps {
   isMaterial?: boolean;
-  location?: { pathname?: string; query?: Rec };
-  params?: Rec;
-  [key: string]: any;
+  location?: { pathname?: string; query?: Record<string, string> };
+  params?: Record<string, string>;
 }
 
 /** The value the form shows for a field: what the user chose, else what the row's input reports. */
@@ -53,7 +52,7 @@ export class PurchaseStockIn extends DocumentEditView<StepProps, EditPageConfig,
     return getShowData(purchaseModel(this.isMaterial)) || {};
   }
 
-  constructor(props: StepProps, context?: any) {
+  constructor(props: StepProps, context?: Router) {
     super(props, context);
     this.state = { showMore: true, all: true };
     this.rows = purchaseStockInRows(this.resource);
@@ -86,11 +85,11 @@ export class PurchaseStockIn extends DocumentEditView<StepProps, EditPageConfig,
     this.setState({ all: on }, () => this.refreshConfigUI());
   };
 
-  override initDataForUI(record: Rec): void {
+  override initDataForUI(record: Record<string, unknown>): void {
     record.stock_rows = this.rows;
   }
 
-  override prepareParamsToServer(): Rec {
+  override prepareParamsToServer(): Record<string, unknown> {
     const body = stockInBody(this.resource, this.rows, this.stockForm, shownValue(this, 'sid'), this.changed.memo);
     if (!body) {
       this.needSend = false;
@@ -131,8 +130,8 @@ export class PurchaseRefundStockOut extends DocumentEditView<StepProps> {
     super.initDataForUI(record);
   }
 
-  override prepareParamsToServer(): Rec {
-    const body: Rec = { id: this.resource._id };
+  override prepareParamsToServer(): Record<string, unknown> {
+    const body: Record<string, unknown> = { id: this.resource._id };
     if (this.stockForm) {
       body.sid = shownValue(this, 'sid');
       const memo = this.changed.memo;
@@ -184,7 +183,7 @@ export const openAmount = (purchase: Purchase, refund: boolean): number => {
 
 /** Pays a purchase, or takes the refund of a return ("?refund=true"). */
 export class PurchasePay extends ProviderStep<StepProps, PayState> {
-  constructor(props: StepProps, context?: any) {
+  constructor(props: StepProps, context?: Router) {
     super(props, context);
     this.state = { showMore: true };
   }
@@ -220,7 +219,7 @@ export class PurchasePay extends ProviderStep<StepProps, PayState> {
   }
 
   /** The amount row starts at the open amount. */
-  override initDataForUI(record: Rec): void {
+  override initDataForUI(record: Record<string, unknown>): void {
     if (!('finance_amount' in this.changed)) record.finance_amount = openAmount(this.resource, this.refund);
   }
 
@@ -233,9 +232,9 @@ export class PurchasePay extends ProviderStep<StepProps, PayState> {
     return shownValue(this, 'finance_account');
   }
 
-  override prepareParamsToServer(): Rec {
+  override prepareParamsToServer(): Record<string, unknown> {
     const amount = toNumber(shownValue(this, 'finance_amount'));
-    const fields: Rec = { finance_amount: this.refund ? -amount : amount, finance_account: this.account };
+    const fields: Record<string, unknown> = { finance_amount: this.refund ? -amount : amount, finance_account: this.account };
     const { c_at, finance_memo } = this.changed;
     if (isGiven(c_at)) fields.c_at = c_at;
     if (isGiven(finance_memo)) fields.finance_memo = finance_memo;
@@ -260,7 +259,7 @@ export class PurchasePay extends ProviderStep<StepProps, PayState> {
 
 /** Deletes a paid or received purchase: names the warehouse taking the goods back and the account taking the money. */
 export class PurchaseForceDestroy extends ProviderStep<StepProps, PayState> {
-  constructor(props: StepProps, context?: any) {
+  constructor(props: StepProps, context?: Router) {
     super(props, context);
     this.state = { showMore: true };
   }
@@ -289,7 +288,7 @@ export class PurchaseForceDestroy extends ProviderStep<StepProps, PayState> {
 
   override doSendToServer(): void {
     this.writeGuard.run((keyed) => {
-      const body: Rec = { id: this.resource._id };
+      const body: Record<string, unknown> = { id: this.resource._id };
       for (const field of ['sid', 'aid']) {
         const value = shownValue(this, field);
         if (isGiven(value)) body[field] = value;

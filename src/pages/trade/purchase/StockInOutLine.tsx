@@ -5,7 +5,13 @@ import { Cell, CellFoot, CellHead } from '../../../ui/basic';
 import { NumberStepper } from '../../../ui/form';
 import './purchase.css';
 
-type Rec = Record<string, any>;
+/** What a row is made from: a document line (or a task's row of the same fields). */
+interface SourceLine {
+  _id?: string;
+  pid?: string;
+  name?: string;
+  price?: number;
+}
 
 /** The working row of a partial stock step: one document line that still has something to do. */
 export interface StockInOutLine {
@@ -21,7 +27,8 @@ export interface StockInOutLine {
   price?: number;
   /** finishing steps only: quantity already finished */
   fnum?: number;
-  [key: string]: any;
+  /** the product's details and what `extra` added */
+  [key: string]: unknown;
 }
 
 const count = (value: unknown): number => {
@@ -34,13 +41,13 @@ const count = (value: unknown): number => {
  * whole remaining quantity, with the product's details added. A negative remaining (a line of a
  * return) is counted by its size.
  */
-export function makeStockInOutLines(lines: readonly Rec[] | null | undefined, remaining: (line: Rec) => number, extra?: (line: Rec) => Rec): StockInOutLine[] {
+export function makeStockInOutLines<L extends SourceLine>(lines: readonly L[] | null | undefined, remaining: (line: L) => number, extra?: (line: L) => Record<string, unknown>): StockInOutLine[] {
   const rows: StockInOutLine[] = [];
   for (const line of lines ?? []) {
     if (!line) continue;
     const left = Math.abs(count(remaining(line)));
     if (left === 0) continue;
-    rows.push({ ...extra?.(line), line_id: line._id, num: left, inNum: left, pid: line.pid, name: line.name, price: line.price });
+    rows.push({ ...extra?.(line), line_id: line._id as string, num: left, inNum: left, pid: line.pid, name: line.name, price: line.price });
   }
   return extendProductInfo(rows) as StockInOutLine[];
 }
@@ -54,7 +61,6 @@ export interface StockInLineItemProps {
   /** the row; the stepper writes its `inNum` */
   resource: StockInOutLine;
   onChange?: (row: StockInOutLine, inNum: number) => void;
-  [key: string]: any;
 }
 
 /** A partial stock row: name and spec over the remaining quantity, and a stepper for this step's quantity. */

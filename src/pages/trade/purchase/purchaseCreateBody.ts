@@ -1,10 +1,8 @@
 // The create bodies of a purchase, a purchase return, a material purchase and a photo purchase.
 import dayjs from 'dayjs';
 import type { DocumentLine, ProviderRecord } from '../../../server/records';
-import type { PaymentTopLevel } from '../order/orderCreateBody';
+import type { DraftDocument, DraftLine, PaymentTopLevel } from '../order/orderCreateBody';
 import { isGiven, toNumber } from '../../../server/values';
-
-type Rec = Record<string, any>;
 
 export { PURCHASE, MATERIAL_PURCHASE } from './purchaseRules';
 export const PHOTO_SOURCE = 8;
@@ -13,12 +11,12 @@ export const PHOTO_PAY_TYPE = '单据应付款';
 const LINE_FIELDS = ['pid', 'name', 'price', 'num', 'unit', 'rate'] as const;
 
 /** The lines as sent: only the purchase fields, lines without a quantity left out, a return's negated. */
-export function makePurchaseLines(lines: readonly Rec[] | null | undefined, isRefund: boolean): DocumentLine[] {
+export function makePurchaseLines(lines: readonly DraftLine[] | null | undefined, isRefund: boolean): DocumentLine[] {
   const out: DocumentLine[] = [];
   for (const line of lines ?? []) {
     const num = toNumber(line?.num);
     if (num === 0) continue;
-    const sent: Rec = {};
+    const sent: Record<string, unknown> = {};
     for (const field of LINE_FIELDS) if (line[field] !== undefined) sent[field] = line[field];
     if (isRefund) sent.num = -num;
     out.push(sent as DocumentLine);
@@ -69,7 +67,7 @@ export interface PurchaseBodyContext {
 }
 
 /** The purchase record of a goods or material purchase (or return). */
-export function makePurchaseRecord(doc: Rec, provider: Partial<ProviderRecord> | null | undefined, ctx: PurchaseBodyContext): PurchaseCreateRecord {
+export function makePurchaseRecord(doc: DraftDocument, provider: Partial<ProviderRecord> | null | undefined, ctx: PurchaseBodyContext): PurchaseCreateRecord {
   const out: PurchaseCreateRecord = {};
   for (const field of ['offp', 'memo', 'bid', 'exsn'] as const) if (isGiven(doc[field])) out[field] = doc[field];
   providerFields(out, provider);
@@ -82,7 +80,7 @@ export function makePurchaseRecord(doc: Rec, provider: Partial<ProviderRecord> |
 }
 
 /** The photo purchase record: the document amount as its one payable row, no lines. */
-export function makePhotoPurchaseRecord(doc: Rec, provider: Partial<ProviderRecord> | null | undefined, ctx: { userid: string | null; userName: string; hasVerifyStep: boolean; now?: Date }): PurchaseCreateRecord {
+export function makePhotoPurchaseRecord(doc: DraftDocument, provider: Partial<ProviderRecord> | null | undefined, ctx: { userid: string | null; userName: string; hasVerifyStep: boolean; now?: Date }): PurchaseCreateRecord {
   const now = ctx.now ?? new Date();
   const out: PurchaseCreateRecord = { s: PHOTO_SOURCE };
   for (const field of ['offp', 'memo', 'exsn'] as const) if (isGiven(doc[field])) out[field] = doc[field];
@@ -95,7 +93,7 @@ export function makePhotoPurchaseRecord(doc: Rec, provider: Partial<ProviderReco
 }
 
 /** The top-level keys beside the record: the warehouse when chosen, the payment when above 0 (negated on a return). */
-export function purchaseTopLevel(doc: Rec, isRefund: boolean, withStock = true): PaymentTopLevel {
+export function purchaseTopLevel(doc: DraftDocument, isRefund: boolean, withStock = true): PaymentTopLevel {
   const out: PaymentTopLevel = {};
   if (withStock && isGiven(doc.sid)) out.sid = doc.sid;
   const amount = toNumber(doc.finance_amount);
@@ -107,7 +105,7 @@ export function purchaseTopLevel(doc: Rec, isRefund: boolean, withStock = true):
 }
 
 /** A material purchase goes as the one element of a list. */
-export const wrapMaterial = (body: Rec): { 'Erp::MaterialPurchases': Rec[] } => ({ 'Erp::MaterialPurchases': [body] });
+export const wrapMaterial = <B>(body: B): { 'Erp::MaterialPurchases': B[] } => ({ 'Erp::MaterialPurchases': [body] });
 
 /** The no-warehouse question of a purchase or a return. */
 export function noStockQuestion(isRefund: boolean): string {

@@ -74,7 +74,7 @@ export class ProductPriceTrace extends BaseStatView<StatViewProps & { kind?: 'sa
     queryProductByPid(routeIds(this.props.params), () => this.forceUpdate());
   }
 
-  override processData(answer: any) {
+  override processData(answer: { sale?: unknown; purchase?: unknown } | null | undefined) {
     const documents = answerList(this.isSale ? answer?.sale : answer?.purchase);
     const rows = documents.map((doc) => {
       const line = Array.isArray(doc.lines) ? (doc.lines[0] ?? {}) : {};
