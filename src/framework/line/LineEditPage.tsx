@@ -31,6 +31,7 @@ export interface LinePageConfig extends PageConfig {
 
 export interface LinePageProps {
   params?: Record<string, string>;
+  location?: Partial<Location>;
   readOnly?: boolean;
   isMaterial?: boolean;
   [key: string]: unknown;

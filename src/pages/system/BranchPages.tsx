@@ -125,7 +125,7 @@ export class BranchUserList extends UserList {
   override get uiConfig(): ListConfig {
     const bid = this.branchId;
     const branches: CacheEntry | undefined = this.props.branches;
-    const branch: BranchRecord | undefined = branches?.hash[bid];
+    const branch = branches?.hash[bid] as BranchRecord | undefined;
     return {
       name: `${branch?.name ?? ''}员工`,
       model: 'Base::User',

@@ -86,7 +86,7 @@ export class SystemPage extends Component<SystemPageProps> {
     const line = user.partner === 1 ? `佣金：${price(commission)}` : `积分：${score ?? 0}`;
     return (
       <Link to="/user_info" className="system-head" style={{ flexDirection: 'row', alignItems: 'center', background: colors.white, padding: '16px 12px 16px 20px', textDecoration: 'none' }}>
-        <AvatarImage resource={user} avatarFunc={getUserAvatar} size="54px" />
+        <AvatarImage resource={user as Record<string, unknown>} avatarFunc={getUserAvatar} size="54px" />
         <div style={{ flex: 1, marginLeft: 14, minWidth: 0 }}>
           <div style={{ fontSize: 16, color: colors.navBar }}>{user.name}</div>
           <div style={{ fontSize: 12, color: colors.textMuted, marginTop: 6 }}>{line}</div>

@@ -14,6 +14,7 @@ import { toast } from '../../ui';
 import { enableQuestion, getModuleData, keepOrder, makeModuleData, type ModuleCard } from './moduleCards';
 import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
+import type { LoginState } from '../../server/loginCenter';
 
 export interface TryModulesProps extends Partial<RouteProps> {
   /** The session's module records: a change draws the page again. */
@@ -66,7 +67,7 @@ export class TryModules extends Component<TryModulesProps> {
     const staff: Array<{ _id?: unknown }> = Array.isArray(related['Base::User']) ? related['Base::User'] : [];
     const me = staff.find((user) => user?._id === userid());
     const shown = curModule();
-    updateLoginData({ company: answer.ref_object?.[0], modules: related['Base::Module'], ...(me ? { user: me } : {}) });
+    updateLoginData({ company: answer.ref_object?.[0] as LoginState['company'], modules: related['Base::Module'] as LoginState['modules'], ...(me ? { user: me as LoginState['user'] } : {}) });
     const at = shown ? userModulePages().indexOf(shown) : -1;
     saveFunctionIndex(at < 0 ? 0 : at);
     this.sortedIndex = this.moduleData.map((c) => c.index);

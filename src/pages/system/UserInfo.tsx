@@ -66,7 +66,7 @@ export class UserInfo extends Component<UserInfoProps> {
       <div className="user-info-page" style={{ minHeight: '100%', background: colors.appBg, paddingBottom: 30 }}>
         <TitleBand title="个人信息" onBack={() => this.props.router?.goBack()} />
         <div style={{ flexDirection: 'row', alignItems: 'center', background: colors.white, padding: '16px 12px 16px 20px' }}>
-          <AvatarImage resource={user} model="Base::User" avatarFunc={getUserAvatar} size="54px" />
+          <AvatarImage resource={user as Record<string, unknown>} model="Base::User" avatarFunc={getUserAvatar} size="54px" />
           <div style={{ flex: 1, marginLeft: 14, minWidth: 0 }}>
             <Link to={{ pathname: '/base_user_change_pass', query: { self: 'true' } }} style={{ flexDirection: 'row', alignItems: 'center', textDecoration: 'none' }}>
               <span style={{ fontSize: 16, color: colors.navBar, flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{user.name}</span>

@@ -20,7 +20,7 @@ import { toast } from '../../ui/feedback';
 import { Label, VGroup } from '../../ui/layout';
 import { ActionSelectSheet, openSelectSheet } from '../../ui/sheets';
 import { defaultModules, keepChangedSelects, roleItems } from './staffRules';
-import type { FieldRow, SectionConfig } from '../../framework/sections';
+import type { FieldRecord, FieldRow, SectionConfig } from '../../framework/sections';
 import * as colors from '../../config/colors';
 
 /** An account as the pages here read it. */
@@ -93,9 +93,9 @@ export class UserShow extends BaseShowView<ShowViewProps<UserRecord>, ShowPageCo
           type: 'info',
           fields: [
             ['mob', '手机', 'phone'],
-            ['role', '角色', null, { valueFun: (_f: string, r: UserRecord) => roleName(r.role) }],
-            ['bid', '部门', null, { valueFun: (_f: string, r: UserRecord) => branchName(r.bid) }],
-            ['modules', '模块', null, { valueFun: (_f: string, r: UserRecord) => moduleNames(r.modules) }],
+            ['role', '角色', null, { valueFun: (_f: string, r: FieldRecord) => roleName((r as Partial<UserRecord>).role) }],
+            ['bid', '部门', null, { valueFun: (_f: string, r: FieldRecord) => branchName((r as Partial<UserRecord>).bid) }],
+            ['modules', '模块', null, { valueFun: (_f: string, r: FieldRecord) => moduleNames((r as Partial<UserRecord>).modules) }],
           ],
         },
         { type: 'info', fields: [['sex', '性别'], ['qq', 'QQ'], ['memo', '备注']] },
@@ -186,7 +186,7 @@ export class UserEdit extends BaseEditView<{ create?: boolean; location?: { quer
             ['bid', '部门', 'select', true, { items: getSaleBranches(false, false), labelField: 'name', valueField: '_id', disabled: fixed, visible: this.showBranch, ...(fixed ? { value: this.routeBid } : {}) }],
           ],
         },
-        { type: 'edit', fields: [['modules', '模块', 'label', false, { onClick: () => this.openModules(), valueFun: (_f: string, r: UserRecord) => moduleNames(r.modules) }]] },
+        { type: 'edit', fields: [['modules', '模块', 'label', false, { onClick: () => this.openModules(), valueFun: (_f: string, r: FieldRecord) => moduleNames((r as Partial<UserRecord>).modules) }]] },
         {
           type: 'edit',
           fields: [

@@ -76,7 +76,7 @@ export abstract class PhotoCreatePage<P extends CreateDocumentProps = CreateDocu
     const { successKey } = this.photo;
     if (!noticed.has(successKey) && !getLocal(successKey)) {
       noticed.add(successKey);
-      openWindow<PhotoNotice>(NoticeWindow, this.notice);
+      openWindow<PhotoNotice & Record<string, unknown>>(NoticeWindow, { ...this.notice });
     }
   }
 

@@ -52,7 +52,7 @@ export function openFeedbackTypeSelect(props: Omit<TypeSelectSheetProps, 'closeS
 
 // ---- edit ----
 
-const customerOf = (id: unknown): { name?: string } | null => (isOP() ? getModelDataById('Base::Company', id) : getModelDataById(CUSTOMER, id));
+const customerOf = (id: unknown): { name?: string } | null => ((isOP() ? getModelDataById('Base::Company', id) : getModelDataById(CUSTOMER, id)) as { name?: string } | null);
 
 export interface FeedbackEditProps {
   params?: { id?: string; cuid?: string };

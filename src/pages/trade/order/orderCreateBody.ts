@@ -5,6 +5,7 @@ import type { CustomerRecord, DocumentLine } from '../../../server/records';
 import { number as numberText } from '../../../rules/format';
 import { calGift, calSaleNumByVNum, calSaleVNum, getApPrice, hasGift, hasWholeOut } from '../../../rules/product';
 import { discountedPrice, linesAmount } from '../../../framework/order';
+import type { EntryLine } from '../../../framework/order/orderMath';
 import { isGiven, toNumber } from '../../../server/values';
 
 /** A line of the document being made: the SKU's fields as picked, with what the user entered. */
@@ -165,5 +166,5 @@ export function orderTopLevel(doc: DraftDocument, isRefund: boolean): PaymentTop
 
 /** The amount row's text: |Σ num × price| less `offp`, and "(优惠 …)" when there is one. */
 export function orderAmount(doc: DraftDocument): number {
-  return roundHalfUp(Math.abs(linesAmount(doc.lines)) - toNumber(doc.offp), 2);
+  return roundHalfUp(Math.abs(linesAmount(doc.lines as EntryLine[] | undefined)) - toNumber(doc.offp), 2);
 }
