@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { connect, listConnect } from '../../server/connect';
 import { selectCounters } from '../../server/selectors';
 import { LinesListPage, type ListConfig } from '../../framework/list';
@@ -91,7 +91,7 @@ export class InventoryCheckListItem extends OrderListItem {
   }
 }
 
-const card = (ui: unknown) => ({ ui: ui as any, noCell: true });
+const card = <P,>(ui: ComponentType<P>) => ({ ui, noCell: true });
 
 export class InventoryStockInList extends LinesListPage {
   override get uiConfig(): ListConfig {

@@ -43,7 +43,7 @@ export class DelegateProduceList extends DocumentListView {
     return {
       name: '委外加工',
       model: DELEGATE,
-      item: { ui: DelegateItem as any, noCell: true },
+      item: { ui: DelegateItem, noCell: true },
       search: { fields: ['sn', 'provider'], prompt: '委外编号/供应商' },
       filter: ['status', 'pay_s'],
     } as ListConfig;
@@ -63,7 +63,7 @@ export class DelegateNeedPayList extends DocumentListView {
     return {
       name: '应付委外加工',
       model: DELEGATE,
-      item: { ui: DelegateNeedPayItem as any, noCell: true },
+      item: { ui: DelegateNeedPayItem, noCell: true },
       search: { fields: ['sn'], prompt: '委外编号' },
       filter: ['status'],
       page: { sand: { pay_s: { lt: 2 }, pvid } },

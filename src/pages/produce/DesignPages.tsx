@@ -67,7 +67,7 @@ export class RawProductList extends DocumentListView {
     return {
       name: '产品设计',
       model: DESIGN,
-      item: { ui: RawProductItem as any, noCell: true },
+      item: { ui: RawProductItem, noCell: true },
       search: { fields: ['name', 'code', 'cname', 'brand'], prompt: '名称/编号/客户/品牌' },
       filter,
       noData: DesignNoData,

@@ -86,7 +86,7 @@ export class ProduceTaskList extends LinesListPage {
     return {
       name: '生产任务',
       model: TASK,
-      item: { ui: ProduceTaskListItem as any, noCell: true },
+      item: { ui: ProduceTaskListItem, noCell: true },
       search: { fields: ['sn', 'cname'], prompt: '生产单号/客户名称' },
       filter: ['userid', ...taskSteps(null).filter((field) => FILTERED_STEPS.has(field))],
       noData: TaskNoData,

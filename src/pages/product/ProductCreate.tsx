@@ -269,7 +269,7 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
   override afterSuccess(record: Rec): void {
     if (!this.isCreate || this.props.location?.query?.select) return super.afterSuccess(record);
     this.router?.replace(`/product_create_success/${record._id}`);
-    openRegisterWindow({ router: this.router as any });
+    openRegisterWindow({ router: this.router });
   }
 
   // ---- the code from the name ----
@@ -373,7 +373,7 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
 
   openTypeSheet = (): void => {
     const options = {
-      router: this.router as any,
+      router: this.router,
       mCollector: this.collector() as any,
       type1: this.changed.type1,
       type2: this.changed.type2,

@@ -41,7 +41,7 @@ export class ProductCreateSuccess extends ModelCollectorView<ProductCreateSucces
 
   onShow = (): void => this.router?.replace(`/base_product/${this.id}`);
   onCreate = (): void => this.router?.replace(this.isMaterial ? '/base_material_create' : '/base_product_create');
-  onSale = (): void => saleProduct(this.resource, this.router as any);
+  onSale = (): void => saleProduct(this.resource, this.router);
   onShare = (): void => shareProduct(this.resource);
 
   override render(): ReactNode {

@@ -1,0 +1,354 @@
+// Records of the stock, money, production and company models as the service sends them and the
+// pages read them. Types only: these records are not retyped on arrival, so a field may be absent
+// and figures are still read through `toNumber` where the service may send a text.
+import type { DocumentLine } from './records';
+
+/** What every record of a model has: its id, which a few answers also give as `id`. */
+export interface IdRecord {
+  _id: string;
+  id?: string;
+}
+
+/** A unit name and how many of the smallest unit it holds; the smallest comes first with rate 1. */
+export type UnitPair = [name: string, rate: number];
+
+/** A price per customer level: the level's name and its price. */
+export type LevelPrice = [level: string, price: number];
+
+/** A stock row inside a product: the quantity of one SKU in one warehouse. */
+export interface StockRow {
+  _id?: string;
+  /** the SKU id */
+  pid?: string;
+  /** the warehouse id */
+  sid?: string;
+  num?: number;
+  /** locked by orders not yet sent */
+  lnum?: number;
+  /** alert limit */
+  anum?: number;
+  spec1?: string;
+  spec2?: string;
+}
+
+/** One SKU of a product: a spec pair with its own barcode and prices. */
+export interface SkuRecord {
+  _id?: string;
+  spec1?: string;
+  spec2?: string;
+  /** barcode */
+  code?: string;
+  price?: number;
+  /** cost price */
+  p_price?: number;
+  /** wholesale price */
+  b_price?: number;
+  imgs?: string[];
+  /** form rows are built and compared field by field */
+  [field: string]: unknown;
+}
+
+/** A product (goods or, with `t` 1, material) with its SKUs and its stock rows. */
+export interface ProductRecord extends IdRecord {
+  name?: string;
+  /** item number */
+  code?: string;
+  price?: number;
+  p_price?: number;
+  b_price?: number;
+  /** mall price; a mall product sets no gift, customer price, sale unit or whole-out rule */
+  m_price?: number;
+  /** the smallest unit's name */
+  unit?: string;
+  units?: UnitPair[] | null;
+  /** category */
+  type1?: string;
+  brand?: string;
+  /** 1 material */
+  t?: number;
+  /** one barcode for every SKU (`scode`) rather than one per SKU */
+  s_scode?: boolean;
+  scode?: string;
+  /** the code was made from the name */
+  autocode?: boolean;
+  skus?: SkuRecord[];
+  invs?: StockRow[];
+  /** prices per customer level */
+  c_price?: LevelPrice[];
+  imgs?: string[];
+  memo?: string;
+  /** a preset demo record */
+  demo?: boolean;
+  c_at?: string;
+  /** editor forms set and read fields by name */
+  [field: string]: unknown;
+}
+
+/** A warehouse. */
+export interface StockRecord extends IdRecord {
+  name?: string;
+  /** the branches it serves; empty: shared */
+  bids?: string[] | null;
+  demo?: boolean;
+}
+
+/** A branch of the company. */
+export interface BranchRecord extends IdRecord {
+  name?: string;
+}
+
+/** A line of a stock document: a document line plus the stocktake's figures. */
+export interface StockLine extends DocumentLine {
+  /** book quantity (stocktake) */
+  s_num?: number;
+  /** counted minus book quantity (stocktake) */
+  dif_num?: number;
+}
+
+/** A stock-in, stock-out, transfer or stocktake: its lines are `invs` (`difs` for a stocktake). */
+export interface StockDocumentRecord extends IdRecord {
+  sn?: number;
+  /** the warehouse */
+  sid?: string;
+  /** the receiving warehouse of a transfer */
+  to_sid?: string;
+  userid?: string;
+  /** the user who confirmed a transfer's arrival */
+  cuserid?: string;
+  invs?: StockLine[];
+  difs?: StockLine[];
+  num?: number;
+  price?: number;
+  /** a stocktake's gain and loss in pieces */
+  more_num?: number;
+  less_num?: number;
+  status?: number;
+  verify?: number;
+  sto_s?: number;
+  in_s?: number;
+  memo?: string;
+  imgs?: string[];
+  demo?: boolean;
+  c_at?: string;
+  /** process steps name their own fields */
+  [field: string]: unknown;
+}
+
+/** An income (amount above 0) or expense entry. */
+export interface FeeRecord extends IdRecord {
+  sn?: number;
+  /** signed: below 0 an expense */
+  amount?: number;
+  type1?: string;
+  type2?: string;
+  /** the fund account */
+  aid?: string;
+  user?: string;
+  userid?: string;
+  memo?: string;
+  status?: number;
+  verify?: number;
+  demo?: boolean;
+  c_at?: string;
+}
+
+/** A fund account. */
+export interface AccountRecord extends IdRecord {
+  name?: string;
+  /** index into the account kinds */
+  type?: number;
+  balance?: number;
+  /** bank account number and holder */
+  asn?: string;
+  aname?: string;
+  /** the branches it belongs to; empty: shared */
+  bids?: string[] | null;
+  demo?: boolean;
+}
+
+/** A transfer between two fund accounts. */
+export interface AccountTransferRecord extends IdRecord {
+  sn?: number;
+  aid?: string;
+  to_aid?: string;
+  amount?: number;
+  memo?: string;
+  userid?: string;
+  c_at?: string;
+}
+
+/** A loan: lent out (`type` 0, amount below 0) or borrowed (`type` 1). */
+export interface LoanRecord extends IdRecord {
+  sn?: number;
+  type?: number;
+  /** the other party */
+  name?: string;
+  /** signed like the money movement */
+  amount?: number;
+  /** settled so far */
+  pay?: number;
+  aid?: string;
+  user?: string;
+  memo?: string;
+  c_at?: string;
+  /** drawn on the detail page: the loan's size and what is left */
+  price?: number;
+  to_pay?: number;
+}
+
+/** A money-flow row of an account. */
+export interface FinanceLogRecord extends IdRecord {
+  sn?: number;
+  type?: number;
+  amount?: number;
+  aid?: string;
+  /** the document that moved the money */
+  o_id?: string;
+  o_sn?: string;
+  /** the customer or provider */
+  exid?: string;
+  user?: string;
+  memo?: string;
+  c_at?: string;
+}
+
+/** A process step of a task or design: who does it and at what price. */
+export interface ActionLine {
+  _id?: string;
+  name?: string;
+  /** the worker */
+  cname?: string;
+  price?: number;
+  num?: number;
+  aid?: string;
+  memo?: string;
+}
+
+/** An outsourcing order as a task lists it. */
+export interface TaskDelegate extends IdRecord {
+  sn?: number;
+  provider?: string;
+  price?: number;
+  status?: number;
+}
+
+/** A production task: the goods to make (`specs`), the materials (`lines`) and the steps (`acts`). */
+export interface ProduceTaskRecord extends IdRecord {
+  sn?: number;
+  userid?: string;
+  /** the customer */
+  cname?: string;
+  start?: string;
+  end?: string;
+  num?: number;
+  price?: number;
+  /** finished and stocked in */
+  inum?: number;
+  memo?: string;
+  verify?: number;
+  sto_s?: number;
+  in_s?: number;
+  act_s?: number;
+  status?: number;
+  specs?: DocumentLine[];
+  lines?: DocumentLine[];
+  acts?: ActionLine[];
+  delegates?: TaskDelegate[];
+  imgs?: string[];
+  demo?: boolean;
+  c_at?: string;
+  /** process steps name their own fields */
+  [field: string]: unknown;
+}
+
+/** A line of an outsourcing order. */
+export interface DelegateLine extends DocumentLine {
+  /** finished */
+  f_num?: number;
+}
+
+/** An outsourcing order: work given to a provider, goods sent out (`outs`) and taken back (`ins`). */
+export interface DelegateRecord extends IdRecord {
+  sn?: number;
+  userid?: string;
+  pvid?: string;
+  /** the provider's name, contact and phone */
+  provider?: string;
+  cname?: string;
+  mob?: string;
+  name?: string;
+  price?: number;
+  num?: number;
+  pay?: number;
+  /** still to pay */
+  n_pay?: number;
+  pay_s?: number;
+  sto_s?: number;
+  status?: number;
+  verify?: number;
+  /** the task it was made from */
+  o_id?: string;
+  o_sn?: string;
+  /** the day the work is due */
+  w_time?: string;
+  memo?: string;
+  lines?: DelegateLine[];
+  outs?: DocumentLine[];
+  ins?: DocumentLine[];
+  imgs?: string[];
+  demo?: boolean;
+  c_at?: string;
+  /** process steps name their own fields */
+  [field: string]: unknown;
+}
+
+/** A design: a new product worked out with its materials (`lines`) and steps (`actions`). */
+export interface DesignRecord extends IdRecord {
+  sn?: number;
+  userid?: string;
+  name?: string;
+  code?: string;
+  /** the customer */
+  cname?: string;
+  brand?: string;
+  designer?: string;
+  end?: string;
+  num?: number;
+  price?: number;
+  verify?: number;
+  lock_s?: number;
+  sto_s?: number;
+  status?: number;
+  lines?: DocumentLine[];
+  actions?: ActionLine[];
+  imgs?: string[];
+  memo?: string;
+  demo?: boolean;
+  c_at?: string;
+  /** process steps name their own fields */
+  [field: string]: unknown;
+}
+
+/** A company setting: a key and its value. */
+export interface CompanyConfig {
+  key: string;
+  value: unknown;
+}
+
+/** The user's company. */
+export interface CompanyRecord extends IdRecord {
+  name?: string;
+  show_name?: string;
+  /** goods, cloth, baby ... */
+  industry?: string;
+  /** 1: stock is not kept */
+  inv_disable?: number;
+  retail_sale?: number;
+  modules?: string[];
+  configs?: CompanyConfig[];
+  /** the consultant and the service person following the company */
+  fuser?: string;
+  suser?: string;
+  mch_id?: string;
+  sub_mch_id?: string;
+}
