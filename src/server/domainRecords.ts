@@ -76,6 +76,8 @@ export interface ProductRecord extends IdRecord {
   /** prices per customer level */
   c_price?: LevelPrice[];
   imgs?: string[];
+  /** the company, whose pictures these are */
+  cid?: string;
   memo?: string;
   /** a preset demo record */
   demo?: boolean;
@@ -84,12 +86,66 @@ export interface ProductRecord extends IdRecord {
   [field: string]: unknown;
 }
 
+/**
+ * A line picked on a SKU sheet: the product's fields laid over with one SKU's (`pid` the SKU,
+ * `ppid` the product), in a unit, with the prices scaled to it. Sheets set price fields by name.
+ */
+export interface PickedLine {
+  /** the SKU id */
+  pid?: string;
+  /** the product id */
+  ppid?: string;
+  /** a key of this session telling picked lines apart */
+  lkey?: string;
+  name?: string;
+  spec1?: string;
+  spec2?: string;
+  unit?: string | null;
+  rate?: number;
+  num?: number;
+  /** packs */
+  vnum?: number;
+  price?: number;
+  /** the price before a change on the sheet */
+  ori_price?: number;
+  p_price?: number;
+  /** average cost */
+  ap_price?: number;
+  b_price?: number;
+  /** the sale-unit or whole-out price */
+  s_price?: number;
+  /** 1 material */
+  t?: number;
+  units?: UnitPair[] | null;
+  imgs?: string[];
+  [field: string]: unknown;
+}
+
 /** A warehouse. */
 export interface StockRecord extends IdRecord {
   name?: string;
   /** the branches it serves; empty: shared */
   bids?: string[] | null;
+  /** 1 a material warehouse */
+  t?: number;
+  /** a picture id, of the company `cid` */
+  img?: string;
+  cid?: string;
+  manager?: string;
+  addr?: string;
+  memo?: string;
   demo?: boolean;
+  /** the quantity and value (a number or a decimal text) the statistics give, laid over on the pages */
+  num?: number;
+  price?: number | string;
+}
+
+/** A row of the stock statistics: the group (warehouse, category or product) and its figures. */
+export interface StockStatRow {
+  _id?: { sid?: string; type?: string; name?: string } | null;
+  num?: number;
+  /** a number or a decimal text */
+  price?: number | string;
 }
 
 /** A branch of the company. */
@@ -132,6 +188,21 @@ export interface StockDocumentRecord extends IdRecord {
   c_at?: string;
   /** process steps name their own fields */
   [field: string]: unknown;
+}
+
+/** A stock movement of one SKU in one warehouse. */
+export interface StockLogRecord extends IdRecord {
+  sn?: number;
+  /** the movement kind; above 100 stock goes out */
+  type?: number;
+  sid?: string;
+  pid?: string;
+  num?: number;
+  /** 1 material */
+  t?: number;
+  /** the cost of the whole quantity */
+  p_amount?: number;
+  c_at?: string;
 }
 
 /** An income (amount above 0) or expense entry. */

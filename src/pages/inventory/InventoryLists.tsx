@@ -14,8 +14,6 @@ import { OrderListItem } from '../trade/order/OrderListItem';
 import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 
-type Rec = Record<string, any>;
-
 const GAIN = '#5DAE47';
 const LOSS = '#E9573F';
 
@@ -160,7 +158,7 @@ export const InventoryCheckListPage = listConnect('erp_inventory_check')(Invento
 const DOT = [colors.powder, colors.yellow, colors.moss, '#E9573F'];
 
 /** The four kinds of stock documents with their counts; "调拔单" is the menu's own wording. */
-export function inventoryMenuSections(counter: Rec): { section1: LinkRow[]; section2: LinkRow[] } {
+export function inventoryMenuSections(counter: Partial<Record<string, number>>): { section1: LinkRow[]; section2: LinkRow[] } {
   const count = (key: string) => counter[`${key}_count`];
   return {
     section1: [
@@ -174,7 +172,7 @@ export function inventoryMenuSections(counter: Rec): { section1: LinkRow[]; sect
   };
 }
 
-function InventoryChoiceMenuView(_props: { counter?: Rec }): ReactNode {
+function InventoryChoiceMenuView(_props: { counter?: Record<string, number> }): ReactNode {
   return <LinkSectionsPage title="库存单据" {...inventoryMenuSections(dataCounter())} />;
 }
 
