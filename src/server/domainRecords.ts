@@ -422,4 +422,8 @@ export interface CompanyRecord extends IdRecord {
   suser?: string;
   mch_id?: string;
   sub_mch_id?: string;
+  /** a partner's friend: its contact, phone and whether it pays */
+  c_name?: string;
+  c_mob?: string;
+  is_pay?: boolean;
 }
