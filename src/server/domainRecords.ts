@@ -296,7 +296,8 @@ export interface ActionLine {
 }
 
 /** An outsourcing order as a task lists it. */
-export interface TaskDelegate extends IdRecord {
+export interface TaskDelegate {
+  _id?: string;
   sn?: number;
   provider?: string;
   price?: number;
@@ -321,6 +322,8 @@ export interface ProduceTaskRecord extends IdRecord {
   in_s?: number;
   act_s?: number;
   status?: number;
+  /** a draft follows the draft process */
+  draft?: boolean;
   specs?: DocumentLine[];
   lines?: DocumentLine[];
   acts?: ActionLine[];
@@ -390,6 +393,8 @@ export interface DesignRecord extends IdRecord {
   lock_s?: number;
   sto_s?: number;
   status?: number;
+  /** a draft follows the draft process */
+  draft?: boolean;
   lines?: DocumentLine[];
   actions?: ActionLine[];
   imgs?: string[];
