@@ -48,8 +48,8 @@ export interface SkuRecord {
   [field: string]: unknown;
 }
 
-/** A product (goods or, with `t` 1, material) with its SKUs and its stock rows. */
-export interface ProductRecord extends IdRecord {
+/** A product's fields but its unit and level-price pairs. */
+export interface ProductFields extends IdRecord {
   name?: string;
   /** item number */
   code?: string;
@@ -60,7 +60,6 @@ export interface ProductRecord extends IdRecord {
   m_price?: number;
   /** the smallest unit's name */
   unit?: string;
-  units?: UnitPair[] | null;
   /** category */
   type1?: string;
   brand?: string;
@@ -73,15 +72,24 @@ export interface ProductRecord extends IdRecord {
   autocode?: boolean;
   skus?: SkuRecord[];
   invs?: StockRow[];
-  /** prices per customer level */
-  c_price?: LevelPrice[];
   imgs?: string[];
-  /** the company, whose pictures these are */
+  /** the company, whose pictures these are; `pcid` for a product of another company's mall */
   cid?: string;
+  pcid?: string;
+  /** the names of the two spec axes */
+  spec1n?: string;
+  spec2n?: string;
   memo?: string;
   /** a preset demo record */
   demo?: boolean;
   c_at?: string;
+}
+
+/** A product (goods or, with `t` 1, material) with its SKUs and its stock rows. */
+export interface ProductRecord extends ProductFields {
+  units?: UnitPair[] | null;
+  /** prices per customer level */
+  c_price?: LevelPrice[];
   /** editor forms set and read fields by name */
   [field: string]: unknown;
 }
