@@ -13,6 +13,7 @@ import { price as priceText } from '../../rules/format';
 import { nativeConfirm } from '../../device/dialogs';
 import { openSheet } from '../../ui/overlay';
 import { OptionSelectSheet } from '../../ui/sheets';
+import type { OptionSelectSheetProps } from '../../ui/sheets/OptionSelectSheet';
 import { openRegisterWindow } from '../home/registerWindow';
 import { openMaterialTypeSelect } from '../produce/MaterialTypeSelect';
 import { openProductTypeSelect } from './ProductTypeSelect';
@@ -355,7 +356,7 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
   }
 
   private openSpecSheet(field: 'spec1' | 'spec2', label: '颜色' | '尺码', items: string[], selected: string[]): void {
-    openSheet(OptionSelectSheet as any, {
+    openSheet<Omit<OptionSelectSheetProps, 'closeSheet'>>(OptionSelectSheet, {
       label,
       items,
       selected,
@@ -374,7 +375,7 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
   openTypeSheet = (): void => {
     const options = {
       router: this.router,
-      mCollector: this.collector() as any,
+      mCollector: this.collector(),
       type1: this.changed.type1,
       type2: this.changed.type2,
       onChange: () => this.refreshConfigUI(),

@@ -43,7 +43,7 @@ export class ProductInitInventory extends ModelCollectorView {
   private entry(key: string): Entry {
     let ref = this.entries.get(key);
     if (!ref) {
-      ref = createRef<any>();
+      ref = createRef<Input | UnitNumberInput>();
       this.entries.set(key, ref);
     }
     return ref;

@@ -187,7 +187,7 @@ export class ProductSpecEdit extends ModelCollectorView<ProductSpecEditProps, St
           <Cell head body foot>
             <Label value="多价格" />
             <div />
-            <SwitchButton checked={multiPrice} checkedByProps aria-label="多价格" onChange={(event: any) => this.onSwitchChange(!!event.target.checked)} />
+            <SwitchButton checked={multiPrice} checkedByProps aria-label="多价格" onChange={(event: { target: { checked: boolean } }) => this.onSwitchChange(!!event.target.checked)} />
           </Cell>
         </CellGroup>
         <VGroup top="10px">{specs.map((spec, index) => this.row(spec, index))}</VGroup>
