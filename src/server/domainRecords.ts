@@ -76,6 +76,8 @@ export interface ProductFields extends IdRecord {
   /** the company, whose pictures these are; `pcid` for a product of another company's mall */
   cid?: string;
   pcid?: string;
+  /** the providers supplying it */
+  pvids?: string[];
   /** the names of the two spec axes */
   spec1n?: string;
   spec2n?: string;

@@ -12,6 +12,8 @@ export type FormRow = Record<string, unknown>;
 export interface ProductForm {
   skus?: FormRow[];
   invs?: FormRow[];
+  /** set by the unit page */
+  units?: Unit[] | null;
   [field: string]: unknown;
 }
 
