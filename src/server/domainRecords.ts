@@ -56,8 +56,8 @@ export interface ProductFields extends IdRecord {
   price?: number;
   p_price?: number;
   b_price?: number;
-  /** mall price; a mall product sets no gift, customer price, sale unit or whole-out rule */
-  m_price?: number;
+  /** each SKU has prices of its own (1 or true); such a product takes no gift, customer-price, sale-unit or whole-out rule */
+  m_price?: number | boolean;
   /** the smallest unit's name */
   unit?: string;
   /** category */

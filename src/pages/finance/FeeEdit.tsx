@@ -12,7 +12,6 @@ import { cid, user } from '../../server/session';
 import { isGiven } from '../../server/values';
 import { WriteGuard } from '../../server/writeGuard';
 import type { Location, Router } from '../../router/types';
-import type { KeyedRecord } from '../../framework/page';
 import type { ModelCollector } from '../../server/collectors';
 import type { FeeRecord } from '../../server/domainRecords';
 import { toast } from '../../ui/feedback';
@@ -43,7 +42,7 @@ export class FeeEdit extends EntryView<EntryProps, State> {
   readonly isUpdate: boolean;
   readonly isFee: boolean;
   /** A copy of the entry being changed; empty for a new one. */
-  private readonly record: Partial<FeeRecord> & KeyedRecord;
+  private readonly record: Partial<FeeRecord>;
   readonly keyboard = createRef<NumberKeyboard>();
   readonly typeSelect = createRef<FeeTypeSelect>();
   readonly writeGuard = new WriteGuard();
