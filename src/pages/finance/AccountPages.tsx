@@ -1,8 +1,8 @@
 import * as icons from '../../config/icons';
 import { disc } from '../../config/iconTypes';
 import { Component, type ReactNode } from 'react';
-import { ListMediator, PlainListPage, type ListConfig } from '../../framework/list';
-import { BaseEditView, BaseShowView, type ActionRow, type EditPageConfig, type ShowPageConfig } from '../../framework/page';
+import { ListMediator, PlainListPage, type ListConfig, type ListPageProps } from '../../framework/list';
+import { BaseEditView, BaseShowView, type ActionRow, type EditPageConfig, type ShowPageConfig, type ShowPageState, type ShowViewProps } from '../../framework/page';
 import { ResourceSheet, openResourceSheet, type ResourceSheetConfig } from '../../framework/sheets';
 import { imageUrl } from '../../config/assets';
 import { isOP } from '../../config/env';
@@ -19,8 +19,9 @@ import { ActionSelectSheet, openSelectSheet } from '../../ui/sheets';
 import { isClearItem } from '../../ui/select';
 import { createFee, mayOperateFinance } from './financeSheets';
 import * as colors from '../../config/colors';
+import type { ModelCollector } from '../../server/collectors';
+import type { AccountRecord, BranchRecord } from '../../server/domainRecords';
 
-type Rec = Record<string, any>;
 
 const MODEL = 'Base::Account';
 export const CARD_COLORS = ['#48B2A9', '#309BCA', '#508FC4', '#D1A451', '#DA8D5D', '#C1709D', '#E7735B'];
@@ -31,11 +32,11 @@ const accountPicture = imageUrl('fee/wallet.svg');
 export const cardColor = (index: number): string => CARD_COLORS[index % CARD_COLORS.length];
 
 /** The sum of every cached account's balance, whatever the user works with. */
-export const totalBalance = (records: readonly Rec[]): number => records.reduce((sum, a) => sum + (Number(a.balance) || 0), 0);
+export const totalBalance = (records: readonly Pick<AccountRecord, 'balance'>[]): number => records.reduce((sum, a) => sum + (Number(a.balance) || 0), 0);
 
 /** The branch binding of the picks of the branch sheet: null for "公共" or nothing, else the ids in pick order. */
 export function bidsOfPicks(picks: readonly unknown[] | null | undefined): string[] | null {
-  const chosen = (picks ?? []).filter(Boolean) as Rec[];
+  const chosen = (picks ?? []).filter(Boolean) as BranchRecord[];
   if (!chosen.length || chosen.some(isClearItem)) return null;
   return chosen.map((branch) => String(branch._id));
 }
@@ -44,7 +45,7 @@ const transferTo = (router: RouterFacade | null | undefined, aid: string) => rou
 
 // ---- the sheet ----
 
-function AccountSheetHead({ resource }: { resource: Rec }): ReactNode {
+function AccountSheetHead({ resource }: { resource: AccountRecord }): ReactNode {
   return (
     <HGroup v="center" pRight="40px">
       <Image src={accountPicture} width="40px" height="40px" />
@@ -85,7 +86,7 @@ export class AccountSheet extends ResourceSheet {
 export interface AccountCardProps {
   name?: string;
   balance?: unknown;
-  resource: Rec;
+  resource: AccountRecord;
   bgColor?: string;
   top?: string;
   hideSheet?: boolean;
@@ -140,20 +141,20 @@ class AccountListMediator extends ListMediator {
 }
 
 /** The fund accounts as coloured cards under their total. */
-export class AccountList extends PlainListPage {
+export class AccountList extends PlainListPage<ListPageProps, ListConfig, AccountRecord> {
   override makeMediator(): ListMediator {
     return new AccountListMediator(this);
   }
 
   override get uiConfig(): ListConfig {
-    return { name: '资金账户', model: MODEL, item: { ui: AccountCard as any, noCell: true }, add: { show: mayOperateFinance() } };
+    return { name: '资金账户', model: MODEL, item: { ui: AccountCard, noCell: true }, add: { show: mayOperateFinance() } };
   }
 
   override initNavBar(): void {
     updateNavBar({ bgColor: TOTAL_COLOR, showScan: false, showAdd: false, showSearch: false, showFilter: false, showMenu: false });
   }
 
-  override processData(records: Rec[]): Rec[] {
+  override processData(records: AccountRecord[]): AccountRecord[] {
     const mine = new Set(currentUserAids().map(String));
     return records.filter((r) => mine.has(String(r._id)));
   }
@@ -180,7 +181,7 @@ export const AccountListPage = listConnect('base_account')(AccountList);
 
 // ---- detail ----
 
-export class AccountShow extends BaseShowView {
+export class AccountShow extends BaseShowView<ShowViewProps<AccountRecord>, ShowPageConfig, ShowPageState, AccountRecord> {
   override get uiConfig(): ShowPageConfig {
     const id = this.routeId;
     return {
@@ -188,7 +189,7 @@ export class AccountShow extends BaseShowView {
       deleteDoubleCheck: true,
       sections: [
         { type: 'title', titleLabel: '账户详情' },
-        { type: 'info', fields: [['name', '账户名称'], ['balance', '账户余额', null, { styleFun: (r: Rec) => amountColor(r, 'balance') }], ['bids', '所属部门']] },
+        { type: 'info', fields: [['name', '账户名称'], ['balance', '账户余额', null, { styleFun: (r: AccountRecord) => amountColor(r, 'balance') }], ['bids', '所属部门']] },
         { type: 'info', fields: [['asn', '账号'], ['aname', '开户人'], ['memo', '备注说明']] },
         { type: LinkCell, label: '查看资金流水', to: `/account_finance_log/${id}`, top: '10px' },
         { type: 'operate', config: isManager() ? ['edit', { id: 'more', label: '记账转账' }, 'delete'] : [{ id: 'more', label: '记账转账' }] },
@@ -199,8 +200,8 @@ export class AccountShow extends BaseShowView {
   override get moreActions(): ActionRow[] {
     const id = String(this.routeId);
     return [
-      ['记账', () => createFee(this.router as any, id)],
-      ['转账', () => transferTo(this.router as any, id)],
+      ['记账', () => createFee(this.router, id)],
+      ['转账', () => transferTo(this.router, id)],
     ];
   }
 }
@@ -209,7 +210,7 @@ export const AccountShowPage = listConnect('base_account')(AccountShow);
 
 // ---- create and edit ----
 
-const accountTypeItems = (): Rec[] => (accountType as readonly string[]).map((label, value) => ({ label, value }));
+const accountTypeItems = (): { label: string; value: number }[] => (accountType as readonly string[]).map((label, value) => ({ label, value }));
 
 export class AccountEdit extends BaseEditView {
   override get uiConfig(): EditPageConfig {
@@ -232,11 +233,11 @@ export class AccountEdit extends BaseEditView {
   }
 
   openBidSheet(): void {
-    openSelectSheet(ActionSelectSheet as any, '绑定部门', noManagerBranches(), this.onBidSelected, { clearLabel: '公共', labelField: 'name', valueField: '_id', actionTitle: '选好了' });
+    openSelectSheet(ActionSelectSheet, '绑定部门', noManagerBranches(), this.onBidSelected, { clearLabel: '公共', labelField: 'name', valueField: '_id', actionTitle: '选好了' });
   }
 
   onBidSelected = (picks: unknown[]): void => {
-    (this.mCollector as any).collect({ bids: bidsOfPicks(picks) });
+    (this.mCollector as ModelCollector).collect({ bids: bidsOfPicks(picks) });
     this.forceUpdate();
   };
 }

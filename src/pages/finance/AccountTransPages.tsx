@@ -11,7 +11,9 @@ import { getShowData } from '../../server/showCenter';
 import { cid, userid } from '../../server/session';
 import { isGiven } from '../../server/values';
 import { WriteGuard } from '../../server/writeGuard';
-import { AccountSelect } from '../../ui/entity';
+import { AccountSelect, type AccountSelectView } from '../../ui/entity';
+import type { Router } from '../../router/types';
+import type { ModelCollector } from '../../server/collectors';
 import { toast } from '../../ui/feedback';
 import { Circle } from '../../ui/basic';
 import { Image, VGroup } from '../../ui/layout';
@@ -20,8 +22,6 @@ import { EntryView, type EntryProps } from './EntryView';
 import { createFields } from './FeeEdit';
 import { mayOperateFinance } from './financeSheets';
 import * as colors from '../../config/colors';
-
-type Rec = Record<string, any>;
 
 const MODEL = 'Erp::AccountTrans';
 const SUCCESS_BACK_DELAY = 20;
@@ -34,8 +34,8 @@ export interface AccountPair {
 
 /** The source account over the target account; the target never lists the source. */
 export class AccountPairSelect extends Component<{ aid?: string; toAid?: string }, AccountPair> {
-  private readonly from = createRef<any>();
-  private readonly to = createRef<any>();
+  private readonly from = createRef<AccountSelectView>();
+  private readonly to = createRef<AccountSelectView>();
 
   constructor(props: { aid?: string; toAid?: string }) {
     super(props);
@@ -79,7 +79,7 @@ export class AccountPairSelect extends Component<{ aid?: string; toAid?: string 
 }
 
 /** The transfer body: the collected values with the company, both accounts and the user; today's day is left to the server. */
-export const transferFields = (collected: Rec, pair: AccountPair, companyId: unknown, user: unknown): Rec => {
+export const transferFields = (collected: Record<string, unknown>, pair: AccountPair, companyId: unknown, user: unknown): Record<string, unknown> => {
   const fields = createFields(collected, pair.aid, undefined, companyId);
   delete fields.user;
   return { ...fields, to_aid: pair.toAid, userid: user };
@@ -91,7 +91,7 @@ export class AccountTransCreate extends EntryView {
   readonly pair = createRef<AccountPairSelect>();
   readonly writeGuard = new WriteGuard();
 
-  constructor(props: EntryProps, context?: any) {
+  constructor(props: EntryProps, context?: Router) {
     super(props, context);
     const aid = props.location?.query?.aid;
     if (isGiven(aid)) this.mCollector.collect?.({ aid: String(aid) });
@@ -126,14 +126,14 @@ export class AccountTransCreate extends EntryView {
   };
 
   override render(): ReactNode {
-    const record: Rec = { ...(getShowData(MODEL) ?? {}), ...this.collected };
+    const record = { ...(getShowData(MODEL) ?? {}), ...this.collected };
     const top = isWechat() ? 0 : 44;
     return (
       <VGroup className="account-trans-create" width="100%" style={{ height: `calc(100vh - ${top}px)` }}>
         <VGroup flex="1 1 auto" pTop="30px" style={{ minHeight: 0, overflowY: 'auto' }}>
-          <AccountPairSelect ref={this.pair} aid={this.collected.aid} />
+          <AccountPairSelect ref={this.pair} aid={this.collected.aid as string | undefined} />
         </VGroup>
-        <NumberKeyboard ref={this.keyboard} showAccount={false} onChange={this.onNumberChange} onOk={this.onOk} resource={record} mCollector={this.mCollector as any} />
+        <NumberKeyboard ref={this.keyboard} showAccount={false} onChange={this.onNumberChange} onOk={this.onOk} resource={record} mCollector={this.mCollector as ModelCollector} />
         <div style={{ height: 256, flex: '0 0 auto' }} />
       </VGroup>
     );

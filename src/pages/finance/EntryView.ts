@@ -1,19 +1,17 @@
 import { ModelCollectorView } from '../../framework/page';
 import type { Location } from '../../router/types';
 
-type Rec = Record<string, any>;
-
 export interface EntryProps {
   location?: Location;
 }
 
 /** A keypad entry page over the collector of its model; its timers do nothing once it is gone. */
-export abstract class EntryView<P extends EntryProps = EntryProps, S = any> extends ModelCollectorView<P, S> {
+export abstract class EntryView<P extends EntryProps = EntryProps, S = unknown> extends ModelCollectorView<P, S> {
   protected alive = false;
 
-  /** The values collected so far. */
-  protected get collected(): Rec {
-    return (this.mCollector as { value?: Rec }).value ?? {};
+  /** The values collected so far, as typed on the page. */
+  protected get collected(): Record<string, unknown> {
+    return (this.mCollector as { value?: Record<string, unknown> }).value ?? {};
   }
 
   override componentDidMount(): void {

@@ -11,15 +11,15 @@ import { getShowData } from '../../server/showCenter';
 import { cid, user } from '../../server/session';
 import { isGiven } from '../../server/values';
 import { WriteGuard } from '../../server/writeGuard';
-import type { Location } from '../../router/types';
+import type { Location, Router } from '../../router/types';
+import type { ModelCollector } from '../../server/collectors';
+import type { FeeRecord } from '../../server/domainRecords';
 import { toast } from '../../ui/feedback';
 import { dayOfValue } from '../../ui/form/dateText';
 import { VGroup } from '../../ui/layout';
 import { FeeTypeSelect } from './FeeTypeSelect';
 import { NumberKeyboard } from './NumberKeyboard';
 import { EntryView, type EntryProps } from './EntryView';
-
-type Rec = Record<string, any>;
 
 const MODEL = 'Erp::Fee';
 /** The keypad's height: a 60 px header over four rows of 49 px. */
@@ -31,8 +31,8 @@ interface State {
 }
 
 /** The fields a new entry sends: the collected ones with company, account and user; today's day is left to the server. */
-export function createFields(collected: Rec, aid: unknown, userName: unknown, companyId: unknown, today = date()): Rec {
-  const fields: Rec = { ...collected, cid: companyId, aid, user: userName };
+export function createFields(collected: Record<string, unknown>, aid: unknown, userName: unknown, companyId: unknown, today = date()): Record<string, unknown> {
+  const fields: Record<string, unknown> = { ...collected, cid: companyId, aid, user: userName };
   if (!isGiven(fields.c_at) || dayOfValue(fields.c_at) === today) delete fields.c_at;
   return fields;
 }
@@ -42,18 +42,18 @@ export class FeeEdit extends EntryView<EntryProps, State> {
   readonly isUpdate: boolean;
   readonly isFee: boolean;
   /** A copy of the entry being changed; empty for a new one. */
-  private readonly record: Rec;
+  private readonly record: Partial<FeeRecord>;
   readonly keyboard = createRef<NumberKeyboard>();
   readonly typeSelect = createRef<FeeTypeSelect>();
   readonly writeGuard = new WriteGuard();
 
-  constructor(props: EntryProps, context?: any) {
+  constructor(props: EntryProps, context?: Router) {
     super(props, context);
     const shown = getShowData(MODEL);
-    const query: Rec = props.location?.query ?? {};
+    const query: Partial<Record<string, string>> = props.location?.query ?? {};
     // "记支出" and "记收入" name the kind: a new entry, whatever entry was shown last
     this.isUpdate = !!shown && isGiven(shown._id ?? shown.id) && !isGiven(query.isFee);
-    this.record = this.isUpdate ? (deepClone(shown) as Rec) : {};
+    this.record = this.isUpdate ? (deepClone(shown) as FeeRecord) : {};
     this.isFee = this.isUpdate ? Number(shown.amount) < 0 : query.isFee === 'true';
     // an entry started from an account begins on it, unless one was chosen before leaving by a push
     if (isGiven(query.aid) && !isGiven(this.collected.aid)) this.mCollector.collect?.({ aid: String(query.aid) });
@@ -91,7 +91,7 @@ export class FeeEdit extends EntryView<EntryProps, State> {
     this.later(KEYBOARD_DELAY, () => this.typeSelect.current?.showSelectComponent());
   }
 
-  updateChanged(fields: Rec): void {
+  updateChanged(fields: Partial<FeeRecord>): void {
     this.mCollector.collect?.(fields);
     this.forceUpdate();
   }
@@ -129,21 +129,21 @@ export class FeeEdit extends EntryView<EntryProps, State> {
     this.writeGuard.run((keyed) => keyed(() => createResource(MODEL, { [MODEL]: fields }, this.onSuccess)));
   };
 
-  onSuccess = (_record: Rec): void => {
+  onSuccess = (_record: unknown): void => {
     this.mCollector.clean?.();
     if (!this.isUpdate) saveFunctionStat(this.isFee ? 'fee' : 'income', 'finance');
     this.router?.goBack();
   };
 
   override render(): ReactNode {
-    const record: Rec = { ...this.record, ...this.collected };
+    const record = { ...this.record, ...this.collected };
     const top = isWechat() ? 0 : 44;
     return (
       <VGroup className="fee-edit" width="100%" style={{ height: `calc(100vh - ${top}px)`, overflow: 'hidden' }}>
         <VGroup flex="1 1 auto" style={{ minHeight: 0 }}>
-          <FeeTypeSelect ref={this.typeSelect} resource={record} mCollector={this.mCollector as any} isFee={this.isFee} onChange={this.onTypeSelect} />
+          <FeeTypeSelect ref={this.typeSelect} resource={record} mCollector={this.mCollector as ModelCollector} isFee={this.isFee} onChange={this.onTypeSelect} />
         </VGroup>
-        <NumberKeyboard ref={this.keyboard} onChange={this.onNumberChange} onOk={this.onOkClick} resource={record} mCollector={this.mCollector as any} />
+        <NumberKeyboard ref={this.keyboard} onChange={this.onNumberChange} onOk={this.onOkClick} resource={record} mCollector={this.mCollector as ModelCollector} />
         <div className="fee-type-spacer" style={{ height: this.state.show_keyboard ? KEYBOARD_HEIGHT : 0 }} />
       </VGroup>
     );

@@ -1,5 +1,5 @@
-import { BaseListItem, DocumentListView, FeeNoData, type ListConfig, type ListItemConfig } from '../../framework/list';
-import { BaseShowView, type ShowPageConfig } from '../../framework/page';
+import { BaseListItem, DocumentListView, FeeNoData, type ListConfig, type ListItemConfig, type ListPageProps } from '../../framework/list';
+import { BaseShowView, type ShowPageConfig, type ShowPageState, type ShowViewProps } from '../../framework/page';
 import { accounts, currentUserAids } from '../../rules/company';
 import { accountName, typeGroup } from '../../rules/displayHelper';
 import { feeTypes } from '../../rules/filter';
@@ -11,7 +11,7 @@ import { createFee, mayOperateFinance } from './financeSheets';
 import type { SectionConfig } from '../../framework/sections';
 import * as colors from '../../config/colors';
 
-type Rec = Record<string, any>;
+import type { FeeRecord } from '../../server/domainRecords';
 
 const MODEL = 'Erp::Fee';
 
@@ -19,7 +19,7 @@ const MODEL = 'Erp::Fee';
 export const signedAmount = (amount: unknown): string => `${Number(amount) > 0 ? '+' : ''}${price(amount)}`;
 
 /** Entries whose account is cached but not one the user works with are left out; others stay. */
-export function ownEntries(records: readonly Rec[], cachedAids: ReadonlySet<string>, userAids: ReadonlySet<string>): Rec[] {
+export function ownEntries<R extends Pick<FeeRecord, 'aid'>>(records: readonly R[], cachedAids: ReadonlySet<string | undefined>, userAids: ReadonlySet<string | undefined>): R[] {
   return records.filter((r) => !cachedAids.has(r.aid) || userAids.has(r.aid));
 }
 
@@ -35,7 +35,7 @@ export class FeeListItem extends BaseListItem {
 }
 
 /** The entries by day, with the amount, category and account filters. */
-export class FeeList extends DocumentListView {
+export class FeeList extends DocumentListView<ListPageProps, ListConfig, FeeRecord> {
   override get uiConfig(): ListConfig {
     return {
       name: '收支',
@@ -44,7 +44,7 @@ export class FeeList extends DocumentListView {
       item: { ui: FeeListItem },
       search: { fields: ['type1', 'type2'], prompt: '类别' },
       filter: [{ label: '收入支出', field: 'amount', items: [['收入', { gt: 0 }], ['支出', { lt: 0 }]] }, 'type1', 'type2', 'aid'],
-      add: { show: mayOperateFinance(), fun: () => createFee(this.router as any) },
+      add: { show: mayOperateFinance(), fun: () => createFee(this.router) },
       noData: FeeNoData,
     };
   }
@@ -55,7 +55,7 @@ export class FeeList extends DocumentListView {
     if (!feeTypes(null).length) fetchResource('Configure::FeeType', null, () => this.refreshConfigUI(), 'index_wechat', false);
   }
 
-  override processData(records: Rec[]): Rec[] {
+  override processData(records: FeeRecord[]): FeeRecord[] {
     const cached = new Set(accounts().map((a) => String(a._id)));
     return ownEntries(records, cached, new Set(currentUserAids().map(String)));
   }
@@ -64,16 +64,16 @@ export class FeeList extends DocumentListView {
 export const FeeListPage = listConnect('erp_fee')(FeeList);
 
 /** One entry: the kind, the amount, category, account and day, the memo. */
-export class FeeShow extends BaseShowView {
+export class FeeShow extends BaseShowView<ShowViewProps<FeeRecord>, ShowPageConfig, ShowPageState, FeeRecord> {
   override get uiConfig(): ShowPageConfig {
     return {
       model: MODEL,
       sections: [
-        { type: 'title', titleFormatter: (r: Rec) => (Number(r.amount) > 0 ? '收入' : '支出') },
+        { type: 'title', titleFormatter: (r: Partial<FeeRecord>) => (Number(r.amount) > 0 ? '收入' : '支出') },
         {
           type: 'info',
           fields: [
-            ['amount', '金额', null, { style: { fontSize: '18px', fontWeight: 'bold' }, styleFun: (r: Rec) => amountColor(r, 'amount') }],
+            ['amount', '金额', null, { style: { fontSize: '18px', fontWeight: 'bold' }, styleFun: (r: Partial<FeeRecord>) => amountColor(r, 'amount') }],
             ['type', '类别'],
             ['aid', '账户'],
             ['c_at', '时间'],

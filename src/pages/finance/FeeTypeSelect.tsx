@@ -12,7 +12,7 @@ import type { Collector } from '../../ui/form';
 import './finance.css';
 import * as colors from '../../config/colors';
 
-type Rec = Record<string, any>;
+import type { FeeRecord } from '../../server/domainRecords';
 
 const MODEL = 'Configure::FeeType';
 export const SELECTED_COLOR = '#B8E986';
@@ -22,7 +22,7 @@ const settingIcon = imageUrl('fee/setting.svg');
 /** The side margin of a grid cell: three cells of 49 px fill 87 % of the screen. */
 export const cellMargin = (width = window.innerWidth): number => Math.max(0, (0.87 * width - 147) / 6);
 
-export interface FeeTypeItemProps extends Rec {
+export interface FeeTypeItemProps extends Record<string, unknown> {
   label: string;
   bgColor?: string;
   top?: string;
@@ -31,7 +31,7 @@ export interface FeeTypeItemProps extends Rec {
   fontSize?: string;
   subItem?: string;
   isAdd?: boolean;
-  addProps?: Rec;
+  addProps?: { icon?: string };
   isFee?: boolean;
   configIcons?: Record<string, string> | null;
   selected?: boolean;
@@ -150,7 +150,7 @@ export const FeeTypeGrid = typeConnect(MODEL)(FeeTypePanel);
 export const IncomeTypeGrid = typeConnect(MODEL)(IncomeTypePanel);
 
 export interface FeeTypeSelectProps {
-  resource?: Rec | null;
+  resource?: Pick<FeeRecord, 'type1' | 'type2'> | null;
   mCollector?: Collector | null;
   isFee?: boolean;
   onChange?: (choice: TypeChoice) => void;
@@ -158,7 +158,7 @@ export interface FeeTypeSelectProps {
 
 /** The category grid of an entry: the expense or the income side. */
 export class FeeTypeSelect extends Component<FeeTypeSelectProps> {
-  readonly grid = createRef<any>();
+  readonly grid = createRef<FeeTypeSelectPanel>();
 
   /** Scrolls the chosen category into view. */
   showSelectComponent(): void {

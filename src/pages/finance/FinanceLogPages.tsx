@@ -5,7 +5,7 @@ import { amountColor } from '../../rules/statusColors';
 import { listConnect } from '../../server/connect';
 import { signedAmount } from './FeeList';
 
-type Rec = Record<string, any>;
+import type { FinanceLogRecord } from '../../server/domainRecords';
 
 const MODEL = 'Sys::FinanceLog';
 const STORE_KEY = 'sys_finance_log';
@@ -90,7 +90,7 @@ export class FinanceLogShow extends BaseShowView {
           type: 'info',
           fields: [
             ['type', '流水类型'],
-            ['amount', '发生金额', null, { styleFun: (r: Rec) => amountColor(r, 'amount') }],
+            ['amount', '发生金额', null, { styleFun: (r: FinanceLogRecord) => amountColor(r, 'amount') }],
             ['c_at', '发生时间'],
             ['aid', '资金账户'],
           ],

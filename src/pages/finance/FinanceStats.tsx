@@ -12,8 +12,6 @@ import { CellGroup, HGroup, Label, TitledPage } from '../../ui/layout';
 import { ToggleButtonGroup } from '../../ui/select';
 import * as colors from '../../config/colors';
 
-type Rec = Record<string, any>;
-
 export const NO_RIGHT = '您没有此操作权限';
 
 /** Whether the user may open the finance reports; the cash flow only for the owner and the bookkeeper. */
@@ -108,7 +106,7 @@ const ABSOLUTE_OUT: Record<number, string> = { 8: 'purchase', 10: 'purchase', 14
 
 /** The cash-flow statement of a reply: money in and out by origin, each with its total, and the net inflow. */
 export function cashFlow(answer: unknown): CashFlow {
-  const reply: Rec = answer && typeof answer === 'object' ? (answer as Rec) : {};
+  const reply: { finance?: unknown; fee?: unknown } = answer && typeof answer === 'object' ? answer : {};
   const cents = (v: number) => Math.round(v * 100);
   const inn: Record<string, number> = {};
   const out: Record<string, number> = {};

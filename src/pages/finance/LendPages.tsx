@@ -1,5 +1,5 @@
-import { BaseListItem, DocumentListView, type ListConfig, type ListItemConfig } from '../../framework/list';
-import { BaseEditView, BaseShowView, type EditPageConfig, type ShowPageConfig } from '../../framework/page';
+import { BaseListItem, DocumentListView, type ListConfig, type ListItemConfig, type ListPageProps } from '../../framework/list';
+import { BaseEditView, BaseShowView, type EditPageConfig, type EditPageState, type ShowPageConfig, type ShowPageState, type ShowViewProps } from '../../framework/page';
 import { currentUserAids } from '../../rules/company';
 import { lendType } from '../../rules/vocabulary';
 import { date, numberValue, price } from '../../rules/format';
@@ -7,7 +7,7 @@ import { connect, listConnect } from '../../server/connect';
 import { postResource, updateResource } from '../../server/resourceActions';
 import { cid, user } from '../../server/session';
 import { isGiven } from '../../server/values';
-import { AccountSelect } from '../../ui/entity';
+import { AccountSelect, type AccountSelectView } from '../../ui/entity';
 import { toast } from '../../ui/feedback';
 import { dayOfValue } from '../../ui/form/dateText';
 import { LinkCell } from '../../ui/basic';
@@ -16,7 +16,7 @@ import { createLend, mayOperateFinance } from './financeSheets';
 import type { SectionConfig } from '../../framework/sections';
 import * as colors from '../../config/colors';
 
-type Rec = Record<string, any>;
+import type { LoanRecord } from '../../server/domainRecords';
 
 const MODEL = 'Erp::Lend';
 
@@ -28,25 +28,25 @@ export function positiveAmount(value: unknown): number | null {
 }
 
 /** The body of a new loan: company, kind, signed amount, user, the shown account when none was collected, no day when today. */
-export function lendFields(collected: Rec, isOut: boolean, shownAid: unknown, userName: unknown, companyId: unknown, today = date()): Rec {
+export function lendFields(collected: Record<string, unknown>, isOut: boolean, shownAid: unknown, userName: unknown, companyId: unknown, today = date()): Record<string, unknown> {
   const amount = Math.abs(Number(collected.amount) || 0);
-  const fields: Rec = { ...collected, cid: companyId, type: isOut ? 0 : 1, amount: isOut ? -amount : amount, user: userName };
+  const fields: Record<string, unknown> = { ...collected, cid: companyId, type: isOut ? 0 : 1, amount: isOut ? -amount : amount, user: userName };
   if (!isGiven(fields.aid) && isGiven(shownAid)) fields.aid = shownAid;
   if (!isGiven(fields.c_at) || dayOfValue(fields.c_at) === today) delete fields.c_at;
   return fields;
 }
 
 /** The settlement body: the loan's own account and the amount with the loan's sign. */
-export const settleFields = (lend: Rec, amount: number): Rec => ({ aid: lend.aid, amount: Number(lend.amount) < 0 ? -amount : amount });
+export const settleFields = (lend: Pick<LoanRecord, 'aid' | 'amount'>, amount: number): Pick<LoanRecord, 'aid' | 'amount'> => ({ aid: lend.aid, amount: Number(lend.amount) < 0 ? -amount : amount });
 
 /** Money lent out (`kind: 'out'`) or borrowed. */
-export class LendCreate extends BaseEditView<{ kind?: 'in' | 'out' }> {
+export class LendCreate extends BaseEditView<{ kind?: 'in' | 'out' }, EditPageConfig, EditPageState, LoanRecord> {
   get isOut(): boolean {
     return this.props.kind === 'out';
   }
 
   /** Always a new loan, whatever loan a detail page holds. */
-  override get resource(): Rec {
+  override get resource(): Partial<LoanRecord> {
     return {};
   }
 
@@ -62,7 +62,7 @@ export class LendCreate extends BaseEditView<{ kind?: 'in' | 'out' }> {
           fields: [
             ['name', out ? '借款人' : '债权人', 'text', true],
             ['amount', '金额', 'number', true, { noNegative: true }],
-            ['aid', '账户', AccountSelect, false, { className: 'select-input', select: true, ref: (select: any) => (this.accountSelect = select) }],
+            ['aid', '账户', AccountSelect, false, { className: 'select-input', select: true, ref: (select: AccountSelectView | null) => (this.accountSelect = select) }],
             ['c_at', '时间', 'date'],
           ],
         },
@@ -77,7 +77,7 @@ export class LendCreate extends BaseEditView<{ kind?: 'in' | 'out' }> {
     return positiveAmount(this.changed.amount) === null ? '请输入金额' : null;
   }
 
-  override makeParams(fields: Rec): void {
+  override makeParams(fields: Record<string, unknown>): void {
     const made = lendFields(fields, this.isOut, this.accountSelect?.value, user().name, cid());
     for (const key of Object.keys(fields)) if (!(key in made)) delete fields[key];
     Object.assign(fields, made);
@@ -97,7 +97,7 @@ export class LendListItem extends BaseListItem {
   }
 }
 
-export class LendList extends DocumentListView {
+export class LendList extends DocumentListView<ListPageProps, ListConfig, LoanRecord> {
   override get uiConfig(): ListConfig {
     return {
       name: '借入借出',
@@ -105,11 +105,11 @@ export class LendList extends DocumentListView {
       item: { ui: LendListItem },
       search: { fields: ['sn', 'name'], prompt: '流水号/借贷人' },
       filter: ['type', 'aid'],
-      add: { show: mayOperateFinance(), fun: () => createLend(this.router as any) },
+      add: { show: mayOperateFinance(), fun: () => createLend(this.router) },
     };
   }
 
-  override processData(records: Rec[]): Rec[] {
+  override processData(records: LoanRecord[]): LoanRecord[] {
     const mine = new Set(currentUserAids().map(String));
     return records.filter((r) => mine.has(String(r.aid)));
   }
@@ -117,12 +117,12 @@ export class LendList extends DocumentListView {
 
 export const LendListPage = listConnect('erp_lend')(LendList);
 
-export class LendShow extends BaseShowView {
+export class LendShow extends BaseShowView<ShowViewProps<LoanRecord>, ShowPageConfig, ShowPageState, LoanRecord> {
   get isOut(): boolean {
     return Number(this.resource?.type ?? 0) === 0;
   }
 
-  override initDataForUI(record: Rec): void {
+  override initDataForUI(record: LoanRecord): void {
     const amount = Math.abs(Number(record.amount) || 0);
     // shown as money without sign: `price` is a money field of the formatters
     record.price = amount;

@@ -2,7 +2,8 @@ import { Component, createRef, type ReactNode } from 'react';
 import clsx from 'clsx';
 import { date, number, price } from '../../rules/format';
 import { bid } from '../../server/session';
-import { AccountSelect } from '../../ui/entity';
+import { AccountSelect, type AccountSelectView } from '../../ui/entity';
+import type { FeeRecord } from '../../server/domainRecords';
 import { Input, type Collector } from '../../ui/form';
 import { padPress } from '../../ui/keypad/numberPad';
 import { padKey } from '../../ui/keypad/NumberPad';
@@ -11,8 +12,6 @@ import { deleteKey } from '../../ui/keypad/pictures';
 import { HGroup, Image, Label, VGroup } from '../../ui/layout';
 import { openInputWindow } from '../../ui/windows';
 import './finance.css';
-
-type Rec = Record<string, any>;
 
 /** Digits before the point: nine keep the text and the amount sent equal with six decimals. */
 export const MAX_INTEGER_DIGITS = 9;
@@ -24,7 +23,7 @@ export interface NumberKeyboardProps {
   onOk: () => void;
   maxDigit?: number;
   /** the entry: its amount, account, memo and day are shown */
-  resource?: Rec | null;
+  resource?: Partial<FeeRecord> | null;
   mCollector?: Collector | null;
   showAccount?: boolean;
 }
@@ -34,7 +33,7 @@ interface State {
   show: boolean;
   memo: string;
   /** the record of the page's last draw */
-  resource: Rec | null | undefined;
+  resource: Partial<FeeRecord> | null | undefined;
 }
 
 /** The typed text of an amount: its absolute value without separators. */
@@ -46,7 +45,7 @@ export const amountText = (amount: unknown): string => number(Math.abs(Number(am
  * starts the text again from it.
  */
 export class NumberKeyboard extends Component<NumberKeyboardProps, State> {
-  readonly aid = createRef<any>();
+  readonly aid = createRef<AccountSelectView>();
 
   constructor(props: NumberKeyboardProps) {
     super(props);

@@ -6,12 +6,10 @@ import type { RouterFacade } from '../../router/facade';
 import { openChoiceSheet } from '../../ui/sheets';
 import * as colors from '../../config/colors';
 
-type Rec = Record<string, any>;
-
 /** Whether the user is offered adding and changing finance records: in the operator's app only its managers. */
 export const mayOperateFinance = (): boolean => !isOP() || isOpManager();
 
-const query = (aid: unknown, fields: Rec = {}): Rec => ({ ...fields, aid: aid ?? '' });
+const query = (aid: unknown, fields: Record<string, string> = {}): Record<string, unknown> => ({ ...fields, aid: aid ?? '' });
 
 /** The choice of a new expense or income, started on the account when one is given. */
 export function createFee(router: RouterFacade, aid?: string | null): void {

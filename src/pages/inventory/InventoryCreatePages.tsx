@@ -15,11 +15,12 @@ import { StockSelect } from '../../ui/entity';
 import { dayOfValue } from '../../ui/form/dateText';
 import { openSkuSheet } from '../product/skuSheet';
 import { showSkuProductsSheet } from '../product/SkuProductsSheet';
-import { changeModelParam, checkModelParam, checkTransfer, linesAmount, linesFault, mergeSelectedLine, stockParam, type BodyContext } from './inventoryRules';
+import { changeModelParam, checkModelParam, checkTransfer, linesAmount, linesFault, mergeSelectedLine, stockParam, type BodyContext, type StockDraft } from './inventoryRules';
 import { isGiven } from '../../server/values';
 import type { RootState } from '../../server/rootState';
 
-type Rec = Record<string, any>;
+import type { FieldRow } from '../../framework/sections';
+import type { PickedLine, ProductRecord } from '../../server/domainRecords';
 
 /** The warehouses a sales man works with (his branch's), or all of them. */
 const ownBranch = (): string | null => (isSales() ? shownBid() : null);
@@ -29,7 +30,7 @@ const ownBranch = (): string | null => (isSales() ? shownBid() : null);
  * scanned, one create button. Zero lines go unless the page keeps them.
  */
 export class InventoryDocumentCreatePage<P extends CreateDocumentProps = CreateDocumentProps> extends CreateDocumentPage<P> {
-  get selectedProducts(): Rec[] {
+  get selectedProducts(): PickedLine[] {
     return this.createData.lines ?? [];
   }
 
@@ -68,7 +69,7 @@ export class InventoryDocumentCreatePage<P extends CreateDocumentProps = CreateD
   }
 
   /** Lines with a quantity or price out of bounds are refused. */
-  override checkLines(doc: Rec): boolean {
+  override checkLines(doc: StockDraft): boolean {
     if (!super.checkLines(doc)) return false;
     const fault = linesFault(doc.lines, this.numberLabel);
     if (fault) toast.error(fault);
@@ -76,7 +77,7 @@ export class InventoryDocumentCreatePage<P extends CreateDocumentProps = CreateD
   }
 
   /** An amount of `LARGE_MONEY` or more, where prices are shown, is asked once more before the create. */
-  override userConfirm(doc: Rec): boolean {
+  override userConfirm(doc: StockDraft): boolean {
     const amount = linesAmount(doc.lines);
     if (!this.showPrice || amount < LARGE_MONEY) return false;
     nativeConfirm(`金额${priceText(amount)}，金额较大，确定无误吗？`, (button) => {
@@ -86,10 +87,10 @@ export class InventoryDocumentCreatePage<P extends CreateDocumentProps = CreateD
   }
 
   onScan = (code: string): void => {
-    scanProductByScode(code, (product) => this.onProductSelect(product), () => nativeAlert(`未找到相关${productLabel()}`));
+    scanProductByScode(code, (product) => this.onProductSelect(product as ProductRecord), () => nativeAlert(`未找到相关${productLabel()}`));
   };
 
-  onProductSelect(product: Rec): void {
+  onProductSelect(product: ProductRecord): void {
     const sid = this.createData.sid ?? null;
     openSkuSheet({
       router: this.navigator,
@@ -105,24 +106,25 @@ export class InventoryDocumentCreatePage<P extends CreateDocumentProps = CreateD
     });
   }
 
-  multiSkuSelectHandler = (lines: Rec[]): void => {
+  multiSkuSelectHandler = (lines: PickedLine[]): void => {
     let merged = this.selectedProducts;
     for (const line of lines) merged = mergeSelectedLine(merged, line, true);
     this.updateSelectedProducts(merged);
   };
 
-  updateSelectedProducts(lines: Rec[]): void {
+  updateSelectedProducts(lines: PickedLine[]): void {
     this.mCollector.collect({ lines: this.allowZero ? lines : lines.filter((l) => Number(l.num) !== 0) });
     this.forceUpdate();
   }
 
-  showSkuProducts = (_lines: Rec[], product: Rec): void => {
+  /** The sheet hands back the product it was opened on. */
+  showSkuProducts = (_lines: PickedLine[], product: Record<string, unknown>): void => {
     showSkuProductsSheet(
       this.selectedProducts.filter((l) => l.ppid === product._id),
       product,
       this.selectedProducts,
       (selection) => this.updateSelectedProducts(selection),
-      () => this.onProductSelect(product),
+      () => this.onProductSelect(product as ProductRecord),
     );
   };
 
@@ -133,7 +135,7 @@ export class InventoryDocumentCreatePage<P extends CreateDocumentProps = CreateD
   }
 }
 
-const stockRow = (field: string, label: string, props: Rec): [string, string, any, boolean, Rec] => [field, label, StockSelect, true, props];
+const stockRow = (field: string, label: string, props: Record<string, unknown>): FieldRow => [field, label, StockSelect, true, props];
 
 // ---- transfer ----
 
@@ -162,7 +164,7 @@ export class InventoryChangeCreate extends InventoryDocumentCreatePage {
     };
   }
 
-  headerSections(doc: Rec): SectionList {
+  headerSections(doc: StockDraft): SectionList {
     const all = getModelItems('Base::Stock');
     const omit = all.length > 1 && isGiven(doc.sid) ? doc.sid : undefined;
     return [
@@ -177,11 +179,11 @@ export class InventoryChangeCreate extends InventoryDocumentCreatePage {
     ];
   }
 
-  override checkValid(doc: Rec): string | null {
+  override checkValid(doc: StockDraft): string | null {
     return checkTransfer(doc);
   }
 
-  override makeModelParam(doc: Rec): Rec {
+  override makeModelParam(doc: StockDraft): Record<string, unknown> {
     return changeModelParam(doc, this.bodyContext);
   }
 }
@@ -213,11 +215,11 @@ export class InventoryCheckCreate extends InventoryDocumentCreatePage {
     };
   }
 
-  override checkValid(doc: Rec): string | null {
+  override checkValid(doc: StockDraft): string | null {
     return isGiven(doc.sid) ? null : '请选择盘点仓库';
   }
 
-  override makeModelParam(doc: Rec): Rec {
+  override makeModelParam(doc: StockDraft): Record<string, unknown> {
     return checkModelParam(doc, this.bodyContext);
   }
 }
@@ -263,7 +265,7 @@ export class InventoryStockCreate extends InventoryDocumentCreatePage<InventoryS
             type: 'edit',
             fields: [
               stockRow('sid', '仓库', { bid: ownBranch(), value: doc.sid, autoSelect: false }),
-              ['c_at', `${word}时间`, 'date', false, { valueFun: (_field: string, record: Rec) => dayOfValue(record.c_at) }],
+              ['c_at', `${word}时间`, 'date', false, { valueFun: (_field: string, record: StockDraft) => dayOfValue(record.c_at) }],
               ['memo', '备注', 'textArea', false, { rows: 2 }],
             ],
           },
@@ -274,12 +276,12 @@ export class InventoryStockCreate extends InventoryDocumentCreatePage<InventoryS
     };
   }
 
-  override checkValid(doc: Rec): string | null {
+  override checkValid(doc: StockDraft): string | null {
     return isGiven(doc.sid) ? null : '请选择仓库';
   }
 
   /** The stock body is not wrapped under the model name. */
-  override makeParam(doc: Rec): Rec {
+  override makeParam(doc: StockDraft): Record<string, unknown> {
     return stockParam(doc, this.bodyContext);
   }
 }

@@ -7,7 +7,7 @@ import { PRICE_BOUND, QUANTITY_BOUND } from '../../rules/numberBounds';
 import { changeLineRefusal, checkLineRefusal } from './inventoryRules';
 import type { FieldRow } from '../../framework/sections';
 
-type Rec = Record<string, any>;
+import type { StockLine } from '../../server/domainRecords';
 
 const productFields: FieldRow[] = [['code', '货号'], ['spec_g', '规格'], ['unit', '单位']];
 
@@ -90,7 +90,7 @@ export class InventoryStockInLineInfo extends LineShowView {
     };
   }
 
-  override initDataForUI(line: Rec): Rec {
+  override initDataForUI(line: StockLine): StockLine {
     return extendProductInfo([line])[0] ?? line;
   }
 }

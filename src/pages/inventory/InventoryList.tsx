@@ -9,10 +9,10 @@ import { itemWithSid, materialTypeFilters, stockFilters } from '../product/Produ
 import { productThumb } from '../product/ProductListItem';
 import '../product/catalog.css';
 
-type Rec = Record<string, any>;
+import type { ProductRecord } from '../../server/domainRecords';
 
 export interface InventoryItemProps {
-  resource: Rec;
+  resource: ProductRecord;
   isMaterial?: boolean;
   /** stock of this warehouse only */
   sid?: string | null;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { connect, listConnect } from '../../server/connect';
 import { selectCounters } from '../../server/selectors';
 import { LinesListPage, type ListConfig } from '../../framework/list';
@@ -13,8 +13,6 @@ import { LinkSectionsPage, type LinkRow } from '../../ui/views';
 import { OrderListItem } from '../trade/order/OrderListItem';
 import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
-
-type Rec = Record<string, any>;
 
 const GAIN = '#5DAE47';
 const LOSS = '#E9573F';
@@ -91,7 +89,7 @@ export class InventoryCheckListItem extends OrderListItem {
   }
 }
 
-const card = (ui: unknown) => ({ ui: ui as any, noCell: true });
+const card = <P,>(ui: ComponentType<P>) => ({ ui, noCell: true });
 
 export class InventoryStockInList extends LinesListPage {
   override get uiConfig(): ListConfig {
@@ -160,7 +158,7 @@ export const InventoryCheckListPage = listConnect('erp_inventory_check')(Invento
 const DOT = [colors.powder, colors.yellow, colors.moss, '#E9573F'];
 
 /** The four kinds of stock documents with their counts; "调拔单" is the menu's own wording. */
-export function inventoryMenuSections(counter: Rec): { section1: LinkRow[]; section2: LinkRow[] } {
+export function inventoryMenuSections(counter: Partial<Record<string, number>>): { section1: LinkRow[]; section2: LinkRow[] } {
   const count = (key: string) => counter[`${key}_count`];
   return {
     section1: [
@@ -174,7 +172,7 @@ export function inventoryMenuSections(counter: Rec): { section1: LinkRow[]; sect
   };
 }
 
-function InventoryChoiceMenuView(_props: { counter?: Rec }): ReactNode {
+function InventoryChoiceMenuView(_props: { counter?: Record<string, number> }): ReactNode {
   return <LinkSectionsPage title="库存单据" {...inventoryMenuSections(dataCounter())} />;
 }
 

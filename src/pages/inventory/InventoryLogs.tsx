@@ -14,7 +14,7 @@ import { isGiven } from '../../server/values';
 import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 
-type Rec = Record<string, any>;
+import type { ProductRecord, SkuRecord } from '../../server/domainRecords';
 
 /** One stock movement: kind and warehouse, signed quantity and the cost of a piece. */
 export class InventoryLogItem extends BaseListItem {
@@ -44,7 +44,7 @@ interface LogListProps extends ListPageProps {
 /** Stock movements, optionally of one SKU in one warehouse. */
 export class InventoryLogList extends DocumentListView<LogListProps> {
   override get uiConfig(): ListConfig {
-    const query: Rec = this.props.location?.query ?? {};
+    const query: Partial<Record<string, string>> = this.props.location?.query ?? {};
     const sand: FilterCondition = {};
     if (isGiven(query.sid)) sand.sid = String(query.sid);
     if (isGiven(query.pid)) sand.pid = String(query.pid);
@@ -67,7 +67,7 @@ export const SkuApPriceLogList = listConnect('sys_inventory_log', () => ({ type:
 
 // ---- a product's logs by warehouse and SKU ----
 
-const specKey = (sku: Rec): string => `${sku.spec1 ?? ''}${sku.spec2 ?? ''}`;
+const specKey = (sku: SkuRecord): string => `${sku.spec1 ?? ''}${sku.spec2 ?? ''}`;
 
 export interface LogCellLabels {
   first: string | null;
@@ -78,7 +78,7 @@ export interface LogCellLabels {
  * The labels of a warehouse's SKU cells: the first spec only where it changes (null where no first
  * label is drawn), the second spec when not blank, "库存流水" when neither is drawn.
  */
-export function logCellLabels(skus: readonly Rec[]): Array<LogCellLabels & { sku: Rec }> {
+export function logCellLabels(skus: readonly SkuRecord[]): Array<LogCellLabels & { sku: SkuRecord }> {
   const sorted = [...skus].sort((a, b) => (specKey(a) < specKey(b) ? -1 : specKey(a) > specKey(b) ? 1 : 0));
   let remembered = '';
   return sorted.map((sku) => {
@@ -94,9 +94,9 @@ export function logCellLabels(skus: readonly Rec[]): Array<LogCellLabels & { sku
   });
 }
 
-function ProductInventoryLogsView({ product }: { params?: Record<string, string>; product?: Rec | null }): ReactNode {
+function ProductInventoryLogsView({ product }: { params?: Record<string, string>; product?: ProductRecord | null }): ReactNode {
   if (!product) return null;
-  const skus: Rec[] = Array.isArray(product.skus) && product.skus.length ? product.skus : [{ _id: product._id }];
+  const skus: SkuRecord[] = Array.isArray(product.skus) && product.skus.length ? product.skus : [{ _id: product._id }];
   return (
     <TitledPage title={`${product.name ?? ''} 流水`}>
       {currentUserSids().map((sid) => (
@@ -104,7 +104,7 @@ function ProductInventoryLogsView({ product }: { params?: Record<string, string>
           <Label value={stockName(sid)} fontSize="12px" color={colors.textSubtle} top="20px" left="15px" bottom="6px" />
           <CellGroup link top="0px">
             {logCellLabels(skus).map(({ sku, first, second }) => (
-              <Cell key={sku._id} link to={`/inventory_log_list?pid=${encodeURIComponent(sku._id)}&sid=${encodeURIComponent(sid)}`} body foot>
+              <Cell key={sku._id} link to={`/inventory_log_list?pid=${encodeURIComponent(String(sku._id))}&sid=${encodeURIComponent(sid)}`} body foot>
                 <div className="hgroup">
                   {first !== null && <Label value={first} width="90px" />}
                   {second !== null && <Label value={second} />}

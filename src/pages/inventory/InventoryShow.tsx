@@ -24,8 +24,11 @@ import '../product/catalog.css';
 import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 
-type Rec = Record<string, any>;
+import type { ProductRecord, SkuRecord } from '../../server/domainRecords';
 type Totals = Record<string, InvTotals>;
+
+/** The product as the page draws it: at least one SKU row, the total stock and a single SKU's spec. */
+type ShownProduct = ProductRecord & { skus: SkuRecord[]; inv_num?: string; spec?: string };
 
 const zero = (): InvTotals => ({ num: 0, lnum: 0, anum: 0 });
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -38,10 +41,10 @@ export function withZeros(totals: Totals, keys: readonly string[]): Totals {
 }
 
 /** The SKUs of the keys, sorted by the text spec1 + spec2 (missing values as ""). */
-export function sortedSkus(product: Rec, keys: readonly string[]): Rec[] {
-  const skus: Rec[] = Array.isArray(product.skus) ? product.skus : [];
-  const found = keys.map((key) => skus.find((sku) => text(sku?._id) === key)).filter((sku): sku is Rec => !!sku);
-  const label = (sku: Rec) => text(sku.spec1) + text(sku.spec2);
+export function sortedSkus(product: Pick<ProductRecord, 'skus'>, keys: readonly string[]): SkuRecord[] {
+  const skus: SkuRecord[] = Array.isArray(product.skus) ? product.skus : [];
+  const found = keys.map((key) => skus.find((sku) => text(sku?._id) === key)).filter((sku): sku is SkuRecord => !!sku);
+  const label = (sku: SkuRecord) => text(sku.spec1) + text(sku.spec2);
   return found.sort((a, b) => (label(a) < label(b) ? -1 : label(a) > label(b) ? 1 : 0));
 }
 
@@ -69,10 +72,10 @@ export function correctQuantity(current: number, { units, send, spec }: Correcti
 }
 
 export interface InventoryShowProps {
-  resources?: { list?: string[]; hash?: Rec };
+  resources?: { list?: string[]; hash?: Record<string, ProductRecord> };
   params?: Record<string, string>;
   isMaterial?: boolean;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 interface State {
@@ -90,16 +93,16 @@ export class InventoryShow extends Component<InventoryShowProps, State> {
     return text(this.props.params?.id);
   }
 
-  get cached(): Rec | null {
+  get cached(): ProductRecord | null {
     return this.props.resources?.hash?.[this.id] ?? null;
   }
 
   /** A copy of the cached product, ready to draw; null when not cached. */
-  get resource(): Rec | null {
+  get resource(): ShownProduct | null {
     const cached = this.cached;
     if (!cached) return null;
-    const skus: Rec[] = Array.isArray(cached.skus) && cached.skus.length ? cached.skus : [{}];
-    const copy: Rec = { ...cached, skus, inv_num: formatProductInvNum(cached) };
+    const skus: SkuRecord[] = Array.isArray(cached.skus) && cached.skus.length ? cached.skus : [{}];
+    const copy: ShownProduct = { ...cached, skus, inv_num: formatProductInvNum(cached) };
     if (skus.length === 1) copy.spec = skus[0].spec1;
     return copy;
   }
@@ -132,7 +135,7 @@ export class InventoryShow extends Component<InventoryShowProps, State> {
     fetchResource('Base::Product', { id: this.id }, null, 'show');
   }
 
-  infoFields(product: Rec): FieldRow[] {
+  infoFields(product: ShownProduct): FieldRow[] {
     const material = this.isMaterial;
     const rows: FieldRow[] = [
       ['name', material ? '物料' : '品名'],
@@ -154,7 +157,7 @@ export class InventoryShow extends Component<InventoryShowProps, State> {
   };
 
   /** The correction of one warehouse and SKU, starting from the held quantity. */
-  modifyInv(sid: string, pid: string, current: number, spec?: string): void {
+  modifyInv(sid: string, pid: string | undefined, current: number, spec?: string): void {
     const product = this.cached;
     if (!product) return;
     correctQuantity(current, {
@@ -165,7 +168,7 @@ export class InventoryShow extends Component<InventoryShowProps, State> {
   }
 
   /** The right side of a stock row: quantity (red in alert), the limit when in alert, the edit icon. */
-  private amount(product: Rec, totals: InvTotals, edit: (() => void) | null): ReactNode {
+  private amount(product: ShownProduct, totals: InvTotals, edit: (() => void) | null): ReactNode {
     const alert = isAlert(totals, false);
     return (
       <>
@@ -185,7 +188,7 @@ export class InventoryShow extends Component<InventoryShowProps, State> {
     return [...withRows, ...this.sids.filter((sid) => !withRows.includes(sid))];
   }
 
-  makeSkuLines(product: Rec, totals: Totals, sid: string | null, editable: boolean): ReactNode[] {
+  makeSkuLines(product: ShownProduct, totals: Totals, sid: string | null, editable: boolean): ReactNode[] {
     let lastSpec1: string | null = null;
     return sortedSkus(product, Object.keys(totals)).map((sku) => {
       const spec1 = text(sku.spec1);
@@ -213,7 +216,7 @@ export class InventoryShow extends Component<InventoryShowProps, State> {
     );
   }
 
-  singleSkuInvList(product: Rec): ReactNode {
+  singleSkuInvList(product: ShownProduct): ReactNode {
     const sku = product.skus[0];
     const bySid = sidSumInvs(product);
     const totals = withZeros(bySid, this.sids);
@@ -236,8 +239,8 @@ export class InventoryShow extends Component<InventoryShowProps, State> {
     );
   }
 
-  multiSkuInvList(product: Rec): ReactNode {
-    const skuIds: string[] = product.skus.map((sku: Rec) => text(sku._id));
+  multiSkuInvList(product: ShownProduct): ReactNode {
+    const skuIds: string[] = product.skus.map((sku: SkuRecord) => text(sku._id));
     if (this.state.merge) {
       return (
         <div className="inv-group">
@@ -262,17 +265,17 @@ export class InventoryShow extends Component<InventoryShowProps, State> {
     );
   }
 
-  invList(product: Rec): ReactNode {
+  invList(product: ShownProduct): ReactNode {
     return product.skus.length === 1 ? this.singleSkuInvList(product) : this.multiSkuInvList(product);
   }
 
-  private logPath(product: Rec): string {
+  private logPath(product: ShownProduct): string {
     const sids = this.sids;
     if (product.skus.length === 1 && product.skus[0]._id && sids.length === 1) return `/inventory_log_list?pid=${product.skus[0]._id}&sid=${sids[0]}`;
     return `/product_inv_logs/${product._id ?? product.id}`;
   }
 
-  imageGroup(product: Rec): ReactNode {
+  imageGroup(product: ShownProduct): ReactNode {
     const first = product.imgs?.[0];
     return (
       <div className="inventory-show__head">

@@ -1,4 +1,4 @@
-import { DocumentShowView, type ActionRow, type ShowPageConfig } from '../../framework/page';
+import { DocumentShowView, type ActionRow, type ShowPageConfig, type ShowPageState, type ShowViewProps } from '../../framework/page';
 import type { SectionConfig } from '../../framework/sections';
 import { BaseListItem, type ListItemConfig } from '../../framework/list';
 import { listConnect } from '../../server/connect';
@@ -18,7 +18,7 @@ import { OrderLineItem } from '../trade/order/OrderLineItem';
 import { INVENTORY_MODELS, INVENTORY_TEXTS, detailNotice, executeLabel, executeRefusal, executeRows, stockDeleteQuestion, type InventoryKind } from './inventoryRules';
 import * as colors from '../../config/colors';
 
-type Rec = Record<string, any>;
+import type { StockDocumentRecord, StockLine, UnitPair } from '../../server/domainRecords';
 
 const GAIN = '#5DAE47';
 const LOSS = '#E9573F';
@@ -27,12 +27,12 @@ const gain = { showZero: true, style: { color: GAIN } };
 const loss = { showZero: true, style: { color: LOSS } };
 
 /** What the detail pages of the four stock documents share: notice, title, the execute sheet. */
-export class InventoryShowBase extends DocumentShowView {
+export class InventoryShowBase extends DocumentShowView<ShowViewProps<StockDocumentRecord>, ShowPageConfig, ShowPageState, StockDocumentRecord> {
   get kind(): InventoryKind {
     return 'stockin';
   }
 
-  get record(): Rec {
+  get record(): Partial<StockDocumentRecord> {
     return this.resource ?? {};
   }
 
@@ -46,7 +46,7 @@ export class InventoryShowBase extends DocumentShowView {
 
   get titleSection(): SectionConfig {
     const { title, prefix } = INVENTORY_TEXTS[this.kind];
-    return { type: 'title', titleLabel: title, subTitleFormatter: (r: Rec) => `单号: ${prefix}${r.sn ?? ''}` };
+    return { type: 'title', titleLabel: title, subTitleFormatter: (r: Partial<StockDocumentRecord>) => `单号: ${prefix}${r.sn ?? ''}` };
   }
 
   get linesSection(): SectionConfig {
@@ -219,7 +219,7 @@ export class InventoryStockOutShow extends InventoryStockInShow {
 }
 
 /** The gain or loss of a counted line: "盘盈" for 0 and above, a plus sign only above 0. */
-export function difText(line: Rec): [string, string] {
+export function difText(line: Pick<StockLine, 'dif_num' | 'unit'> & { units?: ReadonlyArray<UnitPair | { name?: string }> | null }): [string, string] {
   const dif = Number(line.dif_num) || 0;
   const unit = line.unit || (Array.isArray(line.units?.[0]) ? line.units[0][0] : line.units?.[0]?.name) || '';
   return [dif >= 0 ? '盘盈' : '盘亏', `${dif > 0 ? '+' : ''}${number(dif)}${unit ? ` ${unit}` : ''}`];

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { BaseEditView, BaseShowView, type EditPageConfig, type ShowPageConfig } from '../../framework/page';
-import { PlainListPage, type ListConfig } from '../../framework/list';
+import { BaseEditView, BaseShowView, type EditPageConfig, type ShowPageConfig, type ShowPageState, type ShowViewProps } from '../../framework/page';
+import { PlainListPage, type ListConfig, type ListPageProps } from '../../framework/list';
 import { connect, listConnect } from '../../server/connect';
 import { send } from '../../server/request';
 import { store } from '../../server/store';
@@ -21,19 +21,20 @@ import type { FieldRow, SectionConfig } from '../../framework/sections';
 import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 
-type Rec = Record<string, any>;
+import type { BranchRecord, StockRecord, StockStatRow } from '../../server/domainRecords';
+import type { ModelCollector } from '../../server/collectors';
 
 const STAT_URL = '/erp/stat/stock_stat.json';
 export const UNTYPED = '未分类';
 
 /** The statistics rows cached under a name made by `modelName`. */
-export function statRows(name: string): Rec[] {
+export function statRows(name: string): StockStatRow[] {
   const rows = selectStat(storeState())?.[modelName(name)];
   return Array.isArray(rows) ? rows : [];
 }
 
 /** Asks the stock statistics and caches the answer under `name`; a failure is an error toast. */
-export function loadStockStat(name: string, body: Rec | null): void {
+export function loadStockStat(name: string, body: Record<string, unknown> | null): void {
   void send(
     STAT_URL,
     body ?? {},
@@ -43,7 +44,7 @@ export function loadStockStat(name: string, body: Rec | null): void {
 }
 
 /** Quantity and value of each warehouse from its statistics row; none without a row. */
-export function withStockFigures(stocks: readonly Rec[], rows: readonly Rec[]): Rec[] {
+export function withStockFigures(stocks: readonly StockRecord[], rows: readonly StockStatRow[]): StockRecord[] {
   return stocks.map((stock) => {
     const row = rows.find((r) => r?._id?.sid === stock._id);
     return row ? { ...stock, num: row.num, price: row.price } : stock;
@@ -58,7 +59,7 @@ export interface TypeStat {
 }
 
 /** Value per category, highest first; of equal values the later category first. */
-export function typesStats(rows: readonly Rec[]): TypeStat[] {
+export function typesStats(rows: readonly StockStatRow[]): TypeStat[] {
   const sums = new Map<string, number>();
   let total = 0;
   for (const row of rows) {
@@ -72,7 +73,7 @@ export function typesStats(rows: readonly Rec[]): TypeStat[] {
 }
 
 /** Products of one category of a warehouse, highest value first; of equal values the later first. */
-export function typeProducts(rows: readonly Rec[], type: string): Rec[] {
+export function typeProducts(rows: readonly StockStatRow[], type: string): { name: string; num?: number; price: number }[] {
   return rows
     .filter((r) => (r?._id?.type || UNTYPED) === type)
     .map((r) => ({ name: r._id?.name ?? '', num: r.num, price: numberValue(r.price) }))
@@ -82,7 +83,7 @@ export function typeProducts(rows: readonly Rec[], type: string): Rec[] {
 
 // ---- list ----
 
-function StockRow({ resource: stock, index }: { resource: Rec; index?: number }): ReactNode {
+function StockRow({ resource: stock, index }: { resource: StockRecord; index?: number }): ReactNode {
   const src = stock.img ? imageUrl(stock.cid ?? cid() ?? '', stock.img) : stockPicture;
   return (
     <CellGroup link top={index ? '12px' : '44px'} className="stock-row">
@@ -98,7 +99,7 @@ function StockRow({ resource: stock, index }: { resource: Rec; index?: number })
   );
 }
 
-export class StockList extends PlainListPage<any> {
+export class StockList extends PlainListPage<ListPageProps, ListConfig, StockRecord> {
   override get uiConfig(): ListConfig {
     return { name: '仓库', model: 'Base::Stock', sort: { field: 'u_at' }, item: { ui: StockRow, noCell: true } };
   }
@@ -108,7 +109,7 @@ export class StockList extends PlainListPage<any> {
     loadStockStat('Base::Stock', null);
   }
 
-  override processData(records: Rec[]): Rec[] {
+  override processData(records: StockRecord[]): StockRecord[] {
     const mine = new Set(currentUserSids());
     return withStockFigures(
       records.filter((r) => mine.has(r._id)),
@@ -131,7 +132,7 @@ export class StockEdit extends BaseEditView {
           type: 'edit',
           fields: [
             ['name', '仓库名称', 'text', true, { maxChars: NAME_CHARS }],
-            ['bids', '绑定部门', 'label', false, { onClick: () => this.openBidSheet(), valueFun: (_f: string, r: Rec) => bidsText(r.bids) }],
+            ['bids', '绑定部门', 'label', false, { onClick: () => this.openBidSheet(), valueFun: (_f: string, r: Partial<StockRecord>) => bidsText(r.bids) }],
           ],
         },
         { type: 'edit', fields: [['manager', '负责人', 'text'], ['addr', '地址', 'text'], ['memo', '备注', 'text']] },
@@ -141,13 +142,13 @@ export class StockEdit extends BaseEditView {
 
   openBidSheet(): void {
     const items = [{ label: '公共', value: null }, ...noManagerBranches().map((b) => ({ label: b.name, value: b._id }))];
-    openSelectSheet(ActionSelectSheet as any, '绑定部门', items, this.onBidSelected, { multiSelect: true, actionTitle: '选好了' });
+    openSelectSheet(ActionSelectSheet, '绑定部门', items, this.onBidSelected, { multiSelect: true, actionTitle: '选好了' });
   }
 
-  onBidSelected = (selection: Rec[]): void => {
+  onBidSelected = (selection: { label: string; value: string | null }[]): void => {
     const chosen = (selection ?? []).filter(Boolean);
     const shared = !chosen.length || chosen.some((item) => item.value === null);
-    (this.mCollector as any).collect({ bids: shared ? null : chosen.map((item) => item.value) });
+    (this.mCollector as ModelCollector).collect({ bids: shared ? null : chosen.map((item) => item.value) });
     this.forceUpdate();
   };
 }
@@ -155,7 +156,7 @@ export class StockEdit extends BaseEditView {
 /** "公共" for a shared warehouse, else the branch names. */
 export function bidsText(bids: unknown): string {
   if (!Array.isArray(bids) || !bids.length) return '公共';
-  const names = new Map(Object.values(selectHash(storeState(), 'base_branch') ?? {}).map((b: any) => [b._id, b.name]));
+  const names = new Map(Object.values(selectHash(storeState(), 'base_branch') ?? {}).map((b: BranchRecord) => [b._id, b.name]));
   return bids.map((id) => names.get(id) ?? '').filter(Boolean).join('、') || '公共';
 }
 
@@ -163,14 +164,14 @@ export const StockEditPage = connect()(StockEdit);
 
 // ---- info and detail ----
 
-const figuresOf = (id: string | undefined): Rec | undefined => statRows('Base::Stock').find((r) => r?._id?.sid === id);
+const figuresOf = (id: string | undefined): StockStatRow | undefined => statRows('Base::Stock').find((r) => r?._id?.sid === id);
 
 /** A page opened by its address or after a reload has no statistics row of the list: it asks for them. */
 function loadFiguresWhenMissing(id: string | undefined): void {
   if (id && !figuresOf(id)) loadStockStat('Base::Stock', null);
 }
 
-export class StockInfo extends BaseShowView {
+export class StockInfo extends BaseShowView<ShowViewProps<StockRecord>, ShowPageConfig, ShowPageState, StockRecord> {
   override componentDidMount(): void {
     super.componentDidMount();
     loadFiguresWhenMissing(this.routeId);
@@ -180,7 +181,7 @@ export class StockInfo extends BaseShowView {
     return Number(this.resource?.t) === 1;
   }
 
-  override initDataForUI(record: Rec): void {
+  override initDataForUI(record: StockRecord): void {
     const row = figuresOf(record._id);
     if (row) Object.assign(record, { num: row.num, price: row.price });
   }
@@ -192,7 +193,7 @@ export class StockInfo extends BaseShowView {
       deleteDoubleCheckMsg: '删除仓库后，该仓库所有库存数据将被一起删除，请确认是否继续？',
       sections: [
         { type: 'title', titleLabel: '仓库详情' },
-        { type: 'info', fields: [['name', '仓库名称'], ['num', '库存数量'], ['price', '库存金额'], ...(this.isMaterialStock ? [] : [['bids', '所属部门', null, { valueFun: (_f: string, r: Rec) => bidsText(r.bids) }] satisfies FieldRow])] },
+        { type: 'info', fields: [['name', '仓库名称'], ['num', '库存数量'], ['price', '库存金额'], ...(this.isMaterialStock ? [] : [['bids', '所属部门', null, { valueFun: (_f: string, r: Partial<StockRecord>) => bidsText(r.bids) }] satisfies FieldRow])] },
         { type: 'info', fields: [['manager', '负责人'], ['addr', '地址', 'addr'], ['memo', '备注']] },
         ...(isManager() ? [{ type: 'operate', config: ['edit', 'delete'] } satisfies SectionConfig] : []),
       ],
@@ -203,7 +204,7 @@ export class StockInfo extends BaseShowView {
 export const StockInfoPage = listConnect('base_stock', (state: RootState) => ({ stats: selectStat(state) }))(StockInfo);
 
 /** The category split of one warehouse's stock value. */
-export class StockTypeStats extends Component<{ resource: Rec; router?: RouterFacade; stats?: unknown }> {
+export class StockTypeStats extends Component<{ resource: StockRecord; router?: RouterFacade; stats?: unknown }> {
   override render(): ReactNode {
     const sid = this.props.resource?._id;
     const stats = typesStats(statRows(`Base::Stock_${sid}`));
@@ -228,7 +229,7 @@ export class StockTypeStats extends Component<{ resource: Rec; router?: RouterFa
 
 const ConnectedTypeStats = connect((state: RootState) => ({ stats: selectStat(state) }))(StockTypeStats);
 
-export class StockDetail extends BaseShowView {
+export class StockDetail extends BaseShowView<ShowViewProps<StockRecord>, ShowPageConfig, ShowPageState, StockRecord> {
   override componentDidMount(): void {
     if (!this.resource) return void this.router?.goBack();
     super.componentDidMount();
@@ -237,7 +238,7 @@ export class StockDetail extends BaseShowView {
     loadFiguresWhenMissing(id);
   }
 
-  override initDataForUI(record: Rec): void {
+  override initDataForUI(record: StockRecord): void {
     const row = figuresOf(record._id);
     if (row) Object.assign(record, { num: row.num, price: Math.round(numberValue(row.price) * 100) / 100 });
   }
@@ -264,7 +265,7 @@ export class StockDetail extends BaseShowView {
 
 export const StockDetailPage = listConnect('base_stock', (state: RootState) => ({ stats: selectStat(state) }))(StockDetail);
 
-function StockTypeProductStatView({ location }: { location?: { query?: Rec }; stats?: unknown }): ReactNode {
+function StockTypeProductStatView({ location }: { location?: { query?: Record<string, string> }; stats?: unknown }): ReactNode {
   const type = String(location?.query?.type ?? '');
   const sid = String(location?.query?.sid ?? '');
   const rows = typeProducts(statRows(`Base::Stock_${sid}`), type);

@@ -3,8 +3,15 @@ import dayjs from 'dayjs';
 import { mergeUnitData } from '../../rules/product';
 import { isGiven } from '../../server/values';
 import { LINE_PRICE_BOUND, QUANTITY_BOUND, valueFault } from '../../rules/numberBounds';
+import type { PickedLine, StockDocumentRecord, StockLogRecord } from '../../server/domainRecords';
 
-type Rec = Record<string, any>;
+type Body = Record<string, unknown>;
+
+/** A stock document as its create page collects it: its fields and the picked `lines`. */
+export type StockDraft = Partial<StockDocumentRecord> & { lines?: PickedLine[] };
+
+/** What the status tests read. */
+type Steps = Pick<StockDocumentRecord, 'status' | 'verify'>;
 
 export type InventoryKind = 'change' | 'check' | 'stockin' | 'stockout';
 
@@ -81,11 +88,11 @@ export const INVENTORY_TEXTS: Record<InventoryKind, InventoryTexts> = {
   },
 };
 
-const isExecuted = (record: Rec): boolean => Number(record.status) === 2;
-const isVerified = (record: Rec): boolean => Number(record.verify) === 2;
+const isExecuted = (record: Steps): boolean => Number(record.status) === 2;
+const isVerified = (record: Steps): boolean => Number(record.verify) === 2;
 
 /** The notice over a detail page; '' for none. */
-export function detailNotice(kind: InventoryKind, record: Rec, hasVerifyStep: boolean): string {
+export function detailNotice(kind: InventoryKind, record: Steps, hasVerifyStep: boolean): string {
   if (isExecuted(record)) return '';
   if (kind === 'check') return INVENTORY_TEXTS.check.notice;
   return hasVerifyStep && !Number(record.verify) ? INVENTORY_TEXTS[kind].notice : '';
@@ -106,7 +113,7 @@ export interface ExecuteRow {
 }
 
 /** The rows of the execute sheet; none once executed (the page alerts instead). */
-export function executeRows(kind: InventoryKind, record: Rec, hasVerifyStep: boolean): ExecuteRow[] {
+export function executeRows(kind: InventoryKind, record: Steps, hasVerifyStep: boolean): ExecuteRow[] {
   if (isExecuted(record)) return [];
   const rows: ExecuteRow[] = [];
   if (kind !== 'check' && hasVerifyStep) {
@@ -117,26 +124,26 @@ export function executeRows(kind: InventoryKind, record: Rec, hasVerifyStep: boo
 }
 
 /** Why the execution may not start; null when it may. */
-export function executeRefusal(kind: InventoryKind, record: Rec, hasVerifyStep: boolean): string | null {
+export function executeRefusal(kind: InventoryKind, record: Steps, hasVerifyStep: boolean): string | null {
   if (kind === 'check' || !hasVerifyStep || isVerified(record)) return null;
   return INVENTORY_TEXTS[kind].notVerified;
 }
 
 /** The delete question of a stock-in or stock-out by its status. */
-export function stockDeleteQuestion(kind: 'stockin' | 'stockout', record: Rec): string {
+export function stockDeleteQuestion(kind: 'stockin' | 'stockout', record: Steps): string {
   if (isExecuted(record)) return '删除后，库存数据将会回退\n确定要删除吗？';
   return `删除后该${INVENTORY_TEXTS[kind].title}将不可恢复\n确定要删除吗？`;
 }
 
 /** Why a transfer line may not change; the execution test comes first. */
-export function changeLineRefusal(record: Rec, hasVerifyStep: boolean, deleting: boolean): string | null {
+export function changeLineRefusal(record: Steps, hasVerifyStep: boolean, deleting: boolean): string | null {
   const what = deleting ? '删除' : '修改';
   if (isExecuted(record)) return `调拨单已执行调库,不能${what}`;
   if (hasVerifyStep && isVerified(record)) return `调拨单已审核通过,不能${what}`;
   return null;
 }
 
-export function checkLineRefusal(record: Rec, deleting: boolean): string | null {
+export function checkLineRefusal(record: Steps, deleting: boolean): string | null {
   return isExecuted(record) ? `盘点单已执行调库,不能${deleting ? '删除' : '修改'}` : null;
 }
 
@@ -145,19 +152,19 @@ export function checkLineRefusal(record: Rec, deleting: boolean): string | null 
 const LINE_FIELDS = ['pid', 'name', 'num', 'price', 'unit', 'rate'] as const;
 
 /** The six fields of a line the server takes, each only when the line has it. */
-export function lineBody(line: Rec): Rec {
-  const out: Rec = {};
+export function lineBody(line: PickedLine): Body {
+  const out: Body = {};
   for (const field of LINE_FIELDS) if (line[field] !== undefined && line[field] !== null) out[field] = line[field];
   return out;
 }
 
 /** Lines with a quantity, as sent. */
-export function countedLines(lines: readonly Rec[] | null | undefined): Rec[] {
+export function countedLines(lines: readonly PickedLine[] | null | undefined): Body[] {
   return (lines ?? []).filter((l) => Number(l.num) !== 0).map(lineBody);
 }
 
 /** The refusal of the first line whose quantity or price is out of bounds, named by its product; or null. */
-export function linesFault(lines: readonly Rec[] | null | undefined, numLabel: string): string | null {
+export function linesFault(lines: readonly PickedLine[] | null | undefined, numLabel: string): string | null {
   for (const line of lines ?? []) {
     const fault = valueFault(line.num ?? 0, numLabel, QUANTITY_BOUND) ?? (isGiven(line.price) ? valueFault(line.price, '价格', LINE_PRICE_BOUND) : null);
     if (fault) return line.name ? `${line.name}：${fault}` : fault;
@@ -166,7 +173,7 @@ export function linesFault(lines: readonly Rec[] | null | undefined, numLabel: s
 }
 
 /** The lines' amount: the sum of quantity × price. */
-export const linesAmount = (lines: readonly Rec[] | null | undefined): number => (lines ?? []).reduce((sum, l) => sum + (Number(l.num) || 0) * (Number(l.price) || 0), 0);
+export const linesAmount = (lines: readonly PickedLine[] | null | undefined): number => (lines ?? []).reduce((sum, l) => sum + (Number(l.num) || 0) * (Number(l.price) || 0), 0);
 
 export interface BodyContext {
   /** the logged-in user's branch */
@@ -182,13 +189,13 @@ export interface BodyContext {
 /** 0 while an approval step waits, 2 "approved at once" otherwise; the server decides in the end. */
 export const verifyOf = (ctx: BodyContext): number => (ctx.hasVerifyStep ? 0 : 2);
 
-function copyGiven(out: Rec, doc: Rec, fields: readonly string[]): void {
+function copyGiven(out: Body, doc: StockDraft, fields: readonly (keyof StockDocumentRecord)[]): void {
   for (const field of fields) if (isGiven(doc[field])) out[field] = doc[field];
 }
 
 /** The transfer record the create page wraps under the model name. */
-export function changeModelParam(doc: Rec, ctx: BodyContext): Rec {
-  const out: Rec = {};
+export function changeModelParam(doc: StockDraft, ctx: BodyContext): Body {
+  const out: Body = {};
   copyGiven(out, doc, ['memo', 'sid', 'to_sid']);
   if (isGiven(ctx.bid)) out.bid = ctx.bid;
   out.invs = countedLines(doc.lines);
@@ -197,8 +204,8 @@ export function changeModelParam(doc: Rec, ctx: BodyContext): Rec {
 }
 
 /** The stocktaking record: every counted line, zeros included, folded per SKU; no `verify`. */
-export function checkModelParam(doc: Rec, ctx: BodyContext): Rec {
-  const out: Rec = {};
+export function checkModelParam(doc: StockDraft, ctx: BodyContext): Body {
+  const out: Body = {};
   copyGiven(out, doc, ['sid', 'memo']);
   if (isGiven(ctx.bid)) out.bid = ctx.bid;
   out.difs = mergeUnitData((doc.lines ?? []).map(lineBody));
@@ -206,8 +213,8 @@ export function checkModelParam(doc: Rec, ctx: BodyContext): Rec {
 }
 
 /** The stock-in or stock-out body: the fields themselves, not wrapped. */
-export function stockParam(doc: Rec, ctx: BodyContext): Rec {
-  const out: Rec = {};
+export function stockParam(doc: StockDraft, ctx: BodyContext): Body {
+  const out: Body = {};
   copyGiven(out, doc, ['sid', 'memo']);
   if (isGiven(doc.c_at) && !dayjs(doc.c_at).isSame(dayjs(ctx.now ?? new Date()), 'day')) out.c_at = doc.c_at;
   out.cid = ctx.cid;
@@ -222,7 +229,7 @@ export function stockParam(doc: Rec, ctx: BodyContext): Rec {
  * SKU, unit and price takes its quantity and price; otherwise it is appended. Zero lines go unless
  * they are kept.
  */
-export function mergeSelectedLine(lines: readonly Rec[], line: Rec, allowZero: boolean): Rec[] {
+export function mergeSelectedLine(lines: readonly PickedLine[], line: PickedLine, allowZero: boolean): PickedLine[] {
   const merged = [...lines];
   const index = merged.findIndex((l) => l.pid === line.pid && l.unit === line.unit && l.price === line.price);
   if (index < 0) merged.push(line);
@@ -230,7 +237,7 @@ export function mergeSelectedLine(lines: readonly Rec[], line: Rec, allowZero: b
   return allowZero ? merged : merged.filter((l) => Number(l.num) !== 0);
 }
 
-export function checkTransfer(doc: Rec): string | null {
+export function checkTransfer(doc: StockDraft): string | null {
   if (!isGiven(doc.sid)) return '请选择调出仓库';
   if (!isGiven(doc.to_sid)) return '请选择调入仓库';
   if (String(doc.sid) === String(doc.to_sid)) return '调入和调出仓库相同';
@@ -243,7 +250,7 @@ export function checkTransfer(doc: Rec): string | null {
 export const logSign = (type: unknown): '-' | '+' => (Number(type) > 100 ? '-' : '+');
 
 /** The cost of one piece of a log entry, or null when it is not shown. */
-export function logCost(entry: Rec, may: { pPrice: boolean; materialPrice: boolean }): number | null {
+export function logCost(entry: Pick<StockLogRecord, 'num' | 't' | 'p_amount'>, may: { pPrice: boolean; materialPrice: boolean }): number | null {
   const num = Number(entry.num);
   if (!num || !Number.isFinite(num)) return null;
   if (!(Number(entry.t) === 1 ? may.materialPrice : may.pPrice)) return null;

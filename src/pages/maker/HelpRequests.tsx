@@ -1,4 +1,4 @@
-import { BaseEditView, type EditPageConfig } from '../../framework/page';
+import { BaseEditView, type EditPageConfig, type EditPageState } from '../../framework/page';
 import { getAppType, isDemo } from '../../config/env';
 import { nativeConfirm } from '../../device/dialogs';
 import { connect } from '../../server/connect';
@@ -9,7 +9,28 @@ import { dayOfValue } from '../../ui/form/dateText';
 import { popAppendRegisterWindow } from '../account/appendRegisterWindow';
 import type { RootState } from '../../server/rootState';
 
-type Rec = Record<string, any>;
+import type { RouterFacade } from '../../router/facade';
+import type { RouteProps } from '../../router/types';
+import type { CompanyRecord } from '../../server/domainRecords';
+
+/** A help request as the forms collect it: the company's fields and the booking or the topics. */
+export interface HelpRequest {
+  name?: string;
+  cname?: string;
+  mob?: string;
+  cuid?: string;
+  /** 0 a demo booking, 1 a question */
+  type?: 0 | 1;
+  /** the consultants */
+  user?: string;
+  fuser?: string;
+  /** the booking's text, or the topics picked */
+  content?: unknown;
+  /** the booked time slot's code */
+  span?: unknown;
+  time?: string;
+  [field: string]: unknown;
+}
 
 export const HELP_MODEL = 'Quillo::CustomerHelp';
 
@@ -27,7 +48,7 @@ export const HELP_TOPICS = ['功能操作', '价格与服务', '服务保障', '
 export const QUESTION_DONE = '求助成功，顾问将会与您联系，解答您的问题。您也可加顾问为好友，与他直接联系。';
 
 /** The company fields both forms collect when they are built. */
-export function companyFields(type: 0 | 1, c: Rec = company()): Rec {
+export function companyFields(type: 0 | 1, c: Partial<CompanyRecord> = company()): HelpRequest {
   return { name: c.name, cname: c.c_name, mob: c.c_mob, cuid: c._id, type, user: c.fuser, fuser: c.suser };
 }
 
@@ -35,19 +56,19 @@ export function companyFields(type: 0 | 1, c: Rec = company()): Rec {
 export const topicsText = (content: unknown): string => (Array.isArray(content) ? content.map((t) => (typeof t === 'string' ? t : t?.value)).join('，') : '');
 
 /** The topics as a section of the form, in cell style. */
-function TopicList(props: Rec) {
+function TopicList(props: Record<string, unknown>) {
   return <SelectList items={[]} {...props} />;
 }
 
 const isOp = (): boolean => getAppType() === 'op';
 
-function askForMobile(router: any, purpose: string, back: string): void {
+function askForMobile(router: RouterFacade, purpose: string, back: string): void {
   const via = user().w_openid ? '微信' : 'QQ';
   popAppendRegisterWindow({ content: `您是${via}注册的，需要完善信息。方便顾问与您联系，${purpose}`, router, back });
 }
 
 /** A form of help requests: the company's fields are collected at once, the consultant page follows a good answer. */
-abstract class HelpRequestForm extends BaseEditView {
+abstract class HelpRequestForm extends BaseEditView<Partial<RouteProps>, EditPageConfig, EditPageState, HelpRequest & { _id?: string }> {
   abstract readonly helpType: 0 | 1;
 
   override componentDidMount(): void {
@@ -56,12 +77,12 @@ abstract class HelpRequestForm extends BaseEditView {
   }
 
   /** Every request is a new record, whatever record a detail page holds. */
-  override get resource(): Rec {
+  override get resource(): HelpRequest {
     return {};
   }
 
   /** The company's fields show before the first collection is drawn. */
-  override get resourceData(): Rec {
+  override get resourceData(): HelpRequest {
     const shown = { ...companyFields(this.helpType), ...this.changed };
     // both forms keep `content` under the one collector: each shows only a value of its own kind
     const own = this.helpType === 1 ? Array.isArray(shown.content) : typeof shown.content === 'string';
@@ -98,7 +119,7 @@ export class CustomerDemoCreate extends HelpRequestForm {
         {
           type: 'edit',
           fields: [
-            ['time', '预约时间', 'date', false, { min: date(), valueFun: (_field: string, record: Rec) => dayOfValue(record.time) }],
+            ['time', '预约时间', 'date', false, { min: date(), valueFun: (_field: string, record: HelpRequest) => dayOfValue(record.time) }],
             ['span', '预约时段', 'select', false, { items: TIME_SPANS, labelField: 'label', valueField: 'value' }],
             ['content', '最想了解', 'textArea'],
           ],
@@ -114,7 +135,7 @@ export class CustomerDemoCreate extends HelpRequestForm {
   };
 
   /** A topic list kept by the consultation form is no text for this one. */
-  override makeParams(fields: Rec): void {
+  override makeParams(fields: HelpRequest): void {
     if (typeof fields.content !== 'string' || !fields.content) delete fields.content;
     // the select hands its value on as text: the slot is sent as its code
     if (fields.span !== undefined) fields.span = Number(fields.span);
@@ -162,7 +183,7 @@ export class CustomerQuestionCreate extends HelpRequestForm {
   }
 
   /** Only topics picked here are sent; a text the booking form left is not. */
-  override makeParams(fields: Rec): void {
+  override makeParams(fields: HelpRequest): void {
     fields.content = topicsText(fields.content);
   }
 

@@ -8,11 +8,11 @@ import { telHref } from '../../ui/basic/links';
 import { HGroup, Label, VGroup, toast } from '../../ui';
 import { PageTopBar } from '../../ui/views';
 import { refreshPartnerData } from './partnerData';
-import type { PartnerState } from './partnerCenter';
+import type { CommissionEntry, PartnerState, ShareTask } from './partnerCenter';
 import * as colors from '../../config/colors';
 import type { PageState } from '../pageState';
 
-type Rec = Record<string, any>;
+import type { CompanyRecord } from '../../server/domainRecords';
 
 
 /** The partner lists show what the partner-data answer cached: no first load of their own. */
@@ -75,7 +75,7 @@ function ListHeader({ title, bgColor, onBack, children }: { title: string; bgCol
 
 // ---- commissions ----
 
-export function CommissionRow({ resource }: { resource: Rec }) {
+export function CommissionRow({ resource }: { resource: CommissionEntry }) {
   const income = !resource.type;
   const amount = Number(resource.amount) || 0;
   return (
@@ -95,7 +95,7 @@ export class PartnerCommissionList extends PartnerList {
       model: 'Quillo::Commission',
       name: '佣金',
       action: 'my',
-      item: { ui: CommissionRow as any, noCell: true, noPath: true },
+      item: { ui: CommissionRow, noCell: true, noPath: true },
       group: { field: 'c_at', option: -1, isDate: true },
       add: { show: false },
     };
@@ -124,7 +124,7 @@ export class PartnerCommissionList extends PartnerList {
 
 // ---- referred companies ----
 
-export function FriendRow({ resource }: { resource: Rec }) {
+export function FriendRow({ resource }: { resource: Partial<CompanyRecord> }) {
   const paying = resource.is_pay === true;
   const href = telHref(resource.c_mob) ?? undefined;
   return (
@@ -169,7 +169,7 @@ export class PartnerFriendList extends PartnerList<PartnerListProps & { kind?: F
       model: 'Base::Company',
       name: '朋友',
       action: 'referee',
-      item: { ui: FriendRow as any, noCell: true, noPath: true },
+      item: { ui: FriendRow, noCell: true, noPath: true },
       group: { field: 'c_at', option: -1, isDate: true },
       page: { sand: this.variant.sand },
       add: { show: false },
@@ -190,7 +190,7 @@ export class PartnerFriendList extends PartnerList<PartnerListProps & { kind?: F
 
 // ---- share tasks ----
 
-export function ShareTaskRow({ resource }: { resource: Rec }) {
+export function ShareTaskRow({ resource }: { resource: ShareTask }) {
   return (
     <VGroup className="share-task-row" bgColor="white" style={{ padding: '10px 15px', borderBottom: `1px solid ${colors.line}` }}>
       <Label value={resource.name ?? ''} fontSize="15px" color={colors.text} />
@@ -205,7 +205,7 @@ export class PartnerShareList extends PartnerList {
       model: 'Quillo::ShareTask',
       name: '分享',
       action: 'referee',
-      item: { ui: ShareTaskRow as any, noCell: true, noPath: true },
+      item: { ui: ShareTaskRow, noCell: true, noPath: true },
       group: { field: 'c_at', option: -1, isDate: true },
       page: { showMore: false, bgColor: colors.pageBg },
       add: { show: false },

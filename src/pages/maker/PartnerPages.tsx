@@ -17,12 +17,12 @@ import { openShareSheet } from '../../ui/sheets/ShareSheet';
 import { SysInfoCell } from '../system/SysInfoCell';
 import { settings } from '../../config/settings';
 import { refreshPartnerData } from './partnerData';
-import { commissionSum, type PartnerState } from './partnerCenter';
+import { commissionSum, type PartnerState, type SharePage, type ShareTask } from './partnerCenter';
 import { partnerShareLink } from './shareLink';
 import * as colors from '../../config/colors';
 import type { PageState } from '../pageState';
 
-type Rec = Record<string, any>;
+import type { CompanyRecord } from '../../server/domainRecords';
 
 const OUTLINE: CSSProperties = { border: `1px solid ${colors.blue}`, color: colors.blue, borderRadius: 20, background: 'white', height: 40, width: 200, fontSize: 15, margin: '20px auto 10px', display: 'block' };
 
@@ -159,18 +159,11 @@ export class NormalPartnerCreate extends Component<Partial<RouteProps>> {
 
 // ---- share to earn ----
 
-export interface SharePageRowProps extends Rec {
-  _id?: string;
-  s_title?: string;
-  desc?: string;
-  url?: string;
-  imgs?: string[];
-  cid?: string;
-}
+export type SharePageRowProps = SharePage;
 
 /** One page offered for sharing; it keeps the share task it created while the share page is open. */
 export class SharePageRow extends Component<SharePageRowProps> {
-  task: Rec | null = null;
+  task: ShareTask | null = null;
 
   get picture(): string {
     const first = this.props.imgs?.[0];
@@ -181,7 +174,7 @@ export class SharePageRow extends Component<SharePageRowProps> {
     if (this.props.url) browser.openInApp(this.props.url);
   };
 
-  openSheet(task: Rec): void {
+  openSheet(task: ShareTask): void {
     const title = String(this.props.s_title ?? '');
     openShareSheet({ title, desc: this.props.desc || title, link: partnerShareLink(String(this.props.url ?? ''), user().name, task._id), imgUrl: this.picture }, { showQQ: false });
   }
@@ -189,7 +182,7 @@ export class SharePageRow extends Component<SharePageRowProps> {
   share = (): void => {
     if (this.task) return this.openSheet(this.task);
     const body = { 'Quillo::ShareTask': { cid: cid(), userid: userid(), name: this.props.s_title, type: 1, page_id: this.props._id } };
-    void send('/quillo/share_task/create.json', body, (answer: Rec) => {
+    void send('/quillo/share_task/create.json', body, (answer) => {
       const task = answer?.op_result === true && Array.isArray(answer.ref_object) ? answer.ref_object[0] : null;
       if (!task) return;
       this.task = task;
@@ -232,7 +225,7 @@ class PartnerPage extends Component<PartnerPageProps> {
   back = (): void => this.props.router?.goBack();
 }
 
-const byShownOrder = (pages: Rec[]): Rec[] =>
+const byShownOrder = (pages: SharePage[]): SharePage[] =>
   pages
     .map((page, index) => ({ page, index }))
     .sort((a, b) => (Number(a.page.sn) || 0) - (Number(b.page.sn) || 0) || a.index - b.index)
@@ -263,7 +256,7 @@ export class PartnerShare extends PartnerPage {
 
 export class PartnerAdvance extends PartnerPage {
   override render(): ReactNode {
-    const friends: Rec[] = this.props.partnerCenter?.friends ?? [];
+    const friends: Partial<CompanyRecord>[] = this.props.partnerCenter?.friends ?? [];
     const paying = friends.filter((f) => f.is_pay === true).length;
     return (
       <VGroup className="partner-advance" bgColor={colors.pageBg} style={{ minHeight: '100vh' }}>

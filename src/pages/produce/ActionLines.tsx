@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BaseShowView, type ShowPageConfig } from '../../framework/page';
-import { LineAddPage, LineEditPage, type LinePageConfig } from '../../framework/line';
+import { BaseShowView, type ShowPageConfig, type ShowPageState, type ShowViewProps } from '../../framework/page';
+import { LineAddPage, LineEditPage, type LinePageConfig, type LinePageProps } from '../../framework/line';
 import type { FieldRow } from '../../framework/sections';
 import { connect } from '../../server/connect';
 import { price as priceText } from '../../rules/format';
@@ -13,13 +13,12 @@ import './produce.css';
 import type { RootState } from '../../server/rootState';
 import { selectEntry } from '../../server/selectors';
 
-type Rec = Record<string, any>;
+import type { ActionLine, ProduceTaskRecord } from '../../server/domainRecords';
 
 export interface ActionLineItemProps {
-  resource: Rec;
+  resource: ActionLine;
   link?: boolean;
   to?: RouteTarget;
-  [key: string]: any;
 }
 
 /** A process step: its name, and the person and fee on the right. */
@@ -43,7 +42,7 @@ export function ActionLineItem({ resource: step, link, to }: ActionLineItemProps
 }
 
 /** The process steps of a task, and the way to add one. */
-export class ProduceTaskActionLines extends BaseShowView {
+export class ProduceTaskActionLines extends BaseShowView<ShowViewProps<ProduceTaskRecord>, ShowPageConfig, ShowPageState, ProduceTaskRecord> {
   override get uiConfig(): ShowPageConfig {
     return {
       model: TASK,
@@ -62,7 +61,7 @@ export class ProduceTaskActionLines extends BaseShowView {
 export const ProduceTaskActionLinesPage = connect((state: RootState) => ({ resources: selectEntry(state, 'erp_produce_task') }))(ProduceTaskActionLines);
 
 /** The rows of a step: name from the step-type picker, person, fee, paying account, note. */
-function stepRows(pickerPath: string, accountLabel: string, hideFields: string[] = []): any[] {
+function stepRows(pickerPath: string, accountLabel: string, hideFields: string[] = []): FieldRow[] {
   const rows: FieldRow[] = [
     ['name', '工序名', 'label', true, { to: pickerPath }],
     ['cname', '人员', 'text'],
@@ -87,14 +86,13 @@ export class ProduceTaskActionAdd extends LineAddPage {
   }
 }
 
-export interface ActionLineEditProps {
+export interface ActionLineEditProps extends LinePageProps {
   model?: string;
   lineName?: string;
   lineModel?: string;
   action?: string;
   pickerPath?: string;
   hideFields?: string[];
-  [key: string]: any;
 }
 
 /** One step of a task (or, bound, of a design): change or delete it. */
@@ -117,6 +115,6 @@ export class ActionLineEdit extends LineEditPage<ActionLineEditProps> {
   }
 }
 
-export function RawProductActionEditLine(props: Rec): ReactNode {
+export function RawProductActionEditLine(props: LinePageProps): ReactNode {
   return <ActionLineEdit {...props} model="Erp::RawProduct" lineName="actions" lineModel="Erp::RawProductActionLine" action="update_line_by_type" pickerPath="/erp_raw_action_select" hideFields={['aid']} />;
 }

@@ -5,19 +5,18 @@ import type { RouteTarget } from '../../router/facade';
 import './produce.css';
 import * as colors from '../../config/colors';
 
-type Rec = Record<string, any>;
+import type { DelegateRecord } from '../../server/domainRecords';
 
 export interface DelegateItemProps {
-  resource: Rec;
+  resource: DelegateRecord;
   link?: boolean;
   to?: RouteTarget;
-  [key: string]: any;
 }
 
 /** Green once everything came back, yellow before. */
-const dotColor = (order: Rec): string => (Number(order.status) === 2 ? colors.green : colors.yellow);
+const dotColor = (order: DelegateRecord): string => (Number(order.status) === 2 ? colors.green : colors.yellow);
 
-function Row({ order, to, left, right }: { order: Rec; to?: RouteTarget; left: ReactNode; right: ReactNode }): ReactNode {
+function Row({ order, to, left, right }: { order: DelegateRecord; to?: RouteTarget; left: ReactNode; right: ReactNode }): ReactNode {
   const body = (
     <>
       <span className="delegate-item__dot" style={{ backgroundColor: dotColor(order) }} />
@@ -34,7 +33,7 @@ function Row({ order, to, left, right }: { order: Rec; to?: RouteTarget; left: R
   );
 }
 
-const orderPath = (order: Rec): string => `/erp_delegate_produce/${order._id}`;
+const orderPath = (order: DelegateRecord): string => `/erp_delegate_produce/${order._id}`;
 
 /** An outsourcing order: the provider over its number, the amount on the right. */
 export function DelegateItem({ resource: order, to }: DelegateItemProps): ReactNode {

@@ -1,8 +1,8 @@
 import * as icons from '../../config/icons';
 import { disc } from '../../config/iconTypes';
 import type { ReactNode } from 'react';
-import { BaseEditView, DocumentEditView, DocumentShowView, type EditPageConfig, type ShowPageConfig } from '../../framework/page';
-import { DocumentListView, type ListConfig } from '../../framework/list';
+import { BaseEditView, DocumentEditView, DocumentShowView, type EditPageConfig, type EditPageState, type ShowPageConfig, type ShowPageState, type ShowViewProps } from '../../framework/page';
+import { DocumentListView, type ListConfig, type ListPageProps } from '../../framework/list';
 import { LineAddPage, LineEditPage, type LinePageConfig } from '../../framework/line';
 import { connect, listConnect } from '../../server/connect';
 import { CreateCollector } from '../../server/collectors';
@@ -30,11 +30,16 @@ import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 import { selectEntry } from '../../server/selectors';
 
-type Rec = Record<string, any>;
+import type { DocumentLine, ProviderRecord } from '../../server/records';
+import type { DelegateLine, DelegateRecord } from '../../server/domainRecords';
+import type { Router } from '../../router/types';
+
+/** Values collected or sent, as typed on the page. */
+type Fields = Record<string, unknown>;
 
 // ---- lists ----
 
-export class DelegateProduceList extends DocumentListView {
+export class DelegateProduceList extends DocumentListView<ListPageProps, ListConfig, DelegateRecord> {
   override get model(): string {
     return DELEGATE;
   }
@@ -43,7 +48,7 @@ export class DelegateProduceList extends DocumentListView {
     return {
       name: '委外加工',
       model: DELEGATE,
-      item: { ui: DelegateItem as any, noCell: true },
+      item: { ui: DelegateItem, noCell: true },
       search: { fields: ['sn', 'provider'], prompt: '委外编号/供应商' },
       filter: ['status', 'pay_s'],
     } as ListConfig;
@@ -53,17 +58,17 @@ export class DelegateProduceList extends DocumentListView {
 export const DelegateProduceListPage = listConnect('erp_delegate_produce')(DelegateProduceList);
 
 /** A provider's orders still to pay. */
-export class DelegateNeedPayList extends DocumentListView {
+export class DelegateNeedPayList extends DocumentListView<ListPageProps, ListConfig, DelegateRecord> {
   override get model(): string {
     return DELEGATE;
   }
 
   override get uiConfig(): ListConfig {
-    const pvid = (this.props as Rec).params?.id ?? '';
+    const pvid = (this.props as { params?: { id?: string } }).params?.id ?? '';
     return {
       name: '应付委外加工',
       model: DELEGATE,
-      item: { ui: DelegateNeedPayItem as any, noCell: true },
+      item: { ui: DelegateNeedPayItem, noCell: true },
       search: { fields: ['sn'], prompt: '委外编号' },
       filter: ['status'],
       page: { sand: { pay_s: { lt: 2 }, pvid } },
@@ -78,17 +83,17 @@ export const DelegateNeedPayListPage = listConnect('erp_delegate_produce')(Deleg
 const PROVIDER_PICKER = '/delegate_produce/select_provider';
 
 /** The provider fields an order takes from the picked provider. */
-const providerFields = (provider: Rec): Rec => ({ pvid: provider._id, provider: provider.name, cname: provider.cname, addr: provider.addr, mob: provider.mob });
+const providerFields = (provider: Partial<ProviderRecord>): Partial<DelegateRecord> => ({ pvid: provider._id, provider: provider.name, cname: provider.cname, addr: provider.addr, mob: provider.mob });
 
 export interface DelegateCreateProps {
   /** the picked provider */
-  provider?: Rec | null;
+  provider?: ProviderRecord | null;
   params?: { taskId?: string };
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** A new outsourcing order, alone or for the task of the route. */
-export class DelegateProduceCreate extends BaseEditView<DelegateCreateProps> {
+export class DelegateProduceCreate extends BaseEditView<DelegateCreateProps, EditPageConfig, EditPageState, DelegateRecord> {
   override get model(): string {
     return DELEGATE;
   }
@@ -98,11 +103,11 @@ export class DelegateProduceCreate extends BaseEditView<DelegateCreateProps> {
   }
 
   /** Always a new order, whatever order a detail page holds. */
-  override get resource(): Rec {
+  override get resource(): Partial<DelegateRecord> {
     return {};
   }
 
-  override get resourceData(): Rec {
+  override get resourceData(): Partial<DelegateRecord> {
     const provider = this.props.provider;
     return { ...(provider ? { provider: provider.name, mob: provider.mob } : {}), ...this.changed };
   }
@@ -133,15 +138,15 @@ export class DelegateProduceCreate extends BaseEditView<DelegateCreateProps> {
     return this.props.provider?._id ? null : '请选择供应商';
   }
 
-  override makeParams(fields: Rec): void {
-    const provider = this.props.provider ?? {};
+  override makeParams(fields: Fields): void {
+    const provider: Partial<ProviderRecord> = this.props.provider ?? {};
     Object.assign(fields, providerFields(provider), { mob: fields.mob || provider.mob });
     const task = this.taskId ? getModelDataById(TASK, this.taskId) : null;
     if (this.taskId) Object.assign(fields, { o_id: this.taskId, o_sn: `SC${task?.sn ?? ''}` });
     else delete fields.price;
   }
 
-  override afterSuccess(record: Rec): void {
+  override afterSuccess(record: DelegateRecord): void {
     refreshTask(record);
     super.afterSuccess(record);
   }
@@ -152,8 +157,8 @@ const bindProvider = connect((state: RootState) => ({ provider: state.selectCent
 export const DelegateProduceCreatePage = bindProvider(DelegateProduceCreate);
 
 /** The header of the order the detail page holds, and its processing lines. */
-export class DelegateProduceEdit extends DocumentEditView<DelegateCreateProps> {
-  constructor(props: DelegateCreateProps, context?: any) {
+export class DelegateProduceEdit extends DocumentEditView<DelegateCreateProps, EditPageConfig, EditPageState, DelegateRecord> {
+  constructor(props: DelegateCreateProps, context?: Router) {
     super(props, context);
     // a provider just picked through the provider row
     if (props.provider?._id) {
@@ -205,7 +210,7 @@ export const DelegateProduceEditPage = bindProvider(DelegateProduceEdit);
 // ---- processing lines ----
 
 /** A line page's answer: the order is shown again, the collector cleaned, a task-bound order's task fetched again, back. */
-function lineAnswered(page: LineEditPage, doc: Rec): void {
+function lineAnswered(page: LineEditPage, doc: Partial<DelegateRecord>): void {
   setShowData(doc, DELEGATE);
   (page.mCollector as { clean?: () => void }).clean?.();
   refreshTask(doc);
@@ -233,16 +238,16 @@ export class DelegateProduceAddLine extends LineAddPage {
     };
   }
 
-  override successHandler = (doc: Rec): void => lineAnswered(this, doc);
+  override successHandler = (doc: Partial<DelegateRecord>): void => lineAnswered(this, doc);
 }
 
 /** Processing lines made from the goods sent out: a quantity and a price each. */
-export class DelegateProduceAddLineByStock extends BaseEditView {
+export class DelegateProduceAddLineByStock extends BaseEditView<object, EditPageConfig, EditPageState, DelegateRecord> {
   override get model(): string {
     return DELEGATE;
   }
 
-  override initDataForUI(record: Rec): void {
+  override initDataForUI(record: Partial<DelegateRecord>): void {
     record.lines = extendProductInfo(linesFromStock(this.resource, this.changed.lines));
   }
 
@@ -256,13 +261,13 @@ export class DelegateProduceAddLineByStock extends BaseEditView {
     };
   }
 
-  override prepareParamsToServer(body: Rec): Rec {
+  override prepareParamsToServer(body: Fields): Fields {
     const lines = itemsToAdd(linesFromStock(this.resource, this.changed.lines));
     if (!lines.length) this.needSend = false;
     return { ...body, id: this.resource._id, lines };
   }
 
-  override afterSuccess(record: Rec): void {
+  override afterSuccess(record: DelegateRecord): void {
     refreshTask(record);
     super.afterSuccess(record);
   }
@@ -290,11 +295,11 @@ export class DelegateProduceLineEdit extends LineEditPage {
     };
   }
 
-  get storedLine(): Rec | undefined {
+  get storedLine(): DelegateLine | undefined {
     return this.lineOriData('lines');
   }
 
-  override checkUpdateValid(changed: Rec): string | null {
+  override checkUpdateValid(changed: Fields): string | null {
     return 'num' in changed && toNumber(changed.num) < toNumber(this.storedLine?.f_num) ? '数量不能小于完工数与损耗数之和' : null;
   }
 
@@ -306,7 +311,7 @@ export class DelegateProduceLineEdit extends LineEditPage {
     return false;
   }
 
-  override successHandler = (doc: Rec): void => lineAnswered(this, doc);
+  override successHandler = (doc: Partial<DelegateRecord>): void => lineAnswered(this, doc);
 }
 
 // ---- goods out and back ----
@@ -325,7 +330,7 @@ const STOCK_TEXTS: Record<'out' | 'in', StockTexts> = {
 };
 
 /** Sends picked goods to the workshop; the stock-in page takes them back. The picks live in the order's create collector. */
-export class DelegateProduceStockOut extends BaseEditView {
+export class DelegateProduceStockOut extends BaseEditView<{ createData?: unknown }, EditPageConfig, EditPageState, DelegateRecord> {
   declare private picks: CreateCollector | undefined;
 
   get direction(): 'out' | 'in' {
@@ -336,12 +341,12 @@ export class DelegateProduceStockOut extends BaseEditView {
     return DELEGATE;
   }
 
-  override get mCollector(): any {
+  override get mCollector(): CreateCollector {
     return (this.picks ??= new CreateCollector(DELEGATE));
   }
 
   /** The order without its processing lines: the lines shown are the picked goods. */
-  override initDataForUI(record: Rec): void {
+  override initDataForUI(record: Partial<DelegateRecord>): void {
     record.lines = this.changed.lines ?? [];
   }
 
@@ -372,13 +377,13 @@ export class DelegateProduceStockOut extends BaseEditView {
     };
   }
 
-  override prepareParamsToServer(body: Rec): Rec {
+  override prepareParamsToServer(body: Fields): Fields {
     const lines = goodsToMove(this.changed.lines);
     if (!lines.length) this.needSend = false;
     return { ...body, id: this.resource._id, sid: this.changed.sid, lines };
   }
 
-  override afterSuccess(record: Rec): void {
+  override afterSuccess(record: DelegateRecord): void {
     refreshTask(record);
     super.afterSuccess(record);
   }
@@ -394,8 +399,8 @@ export const DelegateProduceStockOutPage = connect((state: RootState) => ({ crea
 export const DelegateProduceStockInPage = connect((state: RootState) => ({ createData: state.createCenter?.createData }))(DelegateProduceStockIn);
 
 export interface StockLineItemProps {
-  resource: Rec;
-  [key: string]: any;
+  /** a record of goods sent out or taken back, with the company of the product's pictures */
+  resource: DocumentLine & { pcid?: string };
 }
 
 /** A stock record: picture, name and spec; quantity with unit and the warehouse on the right. */
@@ -417,7 +422,7 @@ export function StockLineItem({ resource: line }: StockLineItemProps): ReactNode
 }
 
 /** The goods an order sent out; `DelegateProduceInsShow` lists what came back. */
-export class DelegateStockOutLines extends DocumentShowView {
+export class DelegateStockOutLines extends DocumentShowView<ShowViewProps<DelegateRecord>, ShowPageConfig, ShowPageState, DelegateRecord> {
   get field(): 'outs' | 'ins' {
     return 'outs';
   }

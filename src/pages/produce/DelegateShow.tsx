@@ -1,5 +1,5 @@
 import * as icons from '../../config/icons';
-import { BaseEditView, BaseShowView, type ActionRow, type EditPageConfig, type ShowPageConfig } from '../../framework/page';
+import { BaseEditView, BaseShowView, type ActionRow, type EditPageConfig, type EditPageState, type ShowPageConfig, type ShowPageState, type ShowViewProps } from '../../framework/page';
 import type { FieldRow } from '../../framework/sections';
 import { connect } from '../../server/connect';
 import { deleteResource, fetchResource1, forceDeleteResource } from '../../server/resourceActions';
@@ -14,15 +14,17 @@ import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 import { selectEntry } from '../../server/selectors';
 
-type Rec = Record<string, any>;
+import type { ProviderRecord } from '../../server/records';
+import type { DelegateRecord } from '../../server/domainRecords';
+import type { RouteProps } from '../../router/types';
 
 /** After a change of a task's order the task is asked for again, quietly. */
-export function refreshTask(order: Rec | null | undefined): void {
+export function refreshTask(order: Pick<DelegateRecord, 'o_id'> | null | undefined): void {
   if (order?.o_id) fetchResource1(TASK, { action: 'show', params: { id: order.o_id }, showLoading: false, showError: false });
 }
 
 /** An outsourcing order: progress, processing lines, stock records, and every step on it. */
-export class DelegateProduceShow extends BaseShowView {
+export class DelegateProduceShow extends BaseShowView<ShowViewProps<DelegateRecord>, ShowPageConfig, ShowPageState, DelegateRecord> {
   override get model(): string {
     return DELEGATE;
   }
@@ -32,7 +34,7 @@ export class DelegateProduceShow extends BaseShowView {
     return {
       model: DELEGATE,
       sections: [
-        { type: 'title', titleLabel: '委外加工单', subTitleFormatter: (r: Rec) => `单号:WG${r.sn ?? ''}` },
+        { type: 'title', titleLabel: '委外加工单', subTitleFormatter: (r: Partial<DelegateRecord>) => `单号:WG${r.sn ?? ''}` },
         { type: 'process', module: 'produce' },
         { type: 'info', fields: [['provider', '供应商'], ['name', '委外名称'], ['price', '加工金额'], ['num', '加工数量']] },
         { type: 'lines', lineName: 'lines', lineModel: DELEGATE_LINE, itemClass: OrderLineItem, itemProps: { path: '/erp_delegate_produce_line' } },
@@ -90,7 +92,7 @@ export class DelegateProduceShow extends BaseShowView {
 export const DelegateProduceShowPage = connect((state: RootState) => ({ resources: selectEntry(state, 'erp_delegate_produce') }))(DelegateProduceShow);
 
 /** Pays the workshop: the open amount at first, out of a fund account. */
-export class DelegateProducePay extends BaseEditView {
+export class DelegateProducePay extends BaseEditView<Partial<RouteProps>, EditPageConfig, EditPageState, DelegateRecord> {
   override get model(): string {
     return DELEGATE;
   }
@@ -100,7 +102,7 @@ export class DelegateProducePay extends BaseEditView {
     if (!('finance_amount' in this.changed)) this.collector()?.collect({ finance_amount: openAmount(this.resource) });
   }
 
-  override initDataForUI(record: Rec): void {
+  override initDataForUI(record: Partial<DelegateRecord>): void {
     if (!('finance_amount' in this.changed)) record.finance_amount = openAmount(this.resource);
   }
 
@@ -129,14 +131,14 @@ export class DelegateProducePay extends BaseEditView {
     return Number(this.changed.finance_amount) === 0 ? '金额不能等于0' : null;
   }
 
-  override afterSuccess(record: Rec): void {
+  override afterSuccess(record: DelegateRecord): void {
     refreshTask(record);
     super.afterSuccess(record);
   }
 }
 
 /** Deletes an order that moved goods or money, with the warehouses and the refund account for the reversals. */
-export class DelegateProduceForceDestroy extends BaseEditView<any, EditPageConfig, { showMore: boolean; provider: Rec | null; ready: boolean }> {
+export class DelegateProduceForceDestroy extends BaseEditView<Partial<RouteProps>, EditPageConfig, { showMore: boolean; provider: Partial<ProviderRecord> | null; ready: boolean }, DelegateRecord> {
   override get model(): string {
     return DELEGATE;
   }
@@ -167,7 +169,7 @@ export class DelegateProduceForceDestroy extends BaseEditView<any, EditPageConfi
 
   override doSendToServer(): void {
     const order = this.resource;
-    const body: Rec = { id: order._id };
+    const body: Record<string, unknown> = { id: order._id };
     for (const field of delegateForceFields(order)) {
       const value = this.changed[field];
       if (value !== undefined && value !== null && value !== '') body[field] = value;

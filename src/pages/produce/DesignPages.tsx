@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BaseEditView, BaseShowView, DocumentShowView, type ActionRow, type EditPageConfig, type ShowPageConfig } from '../../framework/page';
-import { DesignNoData, DocumentListView, type ListConfig } from '../../framework/list';
+import { BaseEditView, BaseShowView, DocumentShowView, type ActionRow, type EditPageConfig, type EditPageState, type ShowPageConfig, type ShowPageState, type ShowViewProps } from '../../framework/page';
+import { DesignNoData, DocumentListView, type ListConfig, type ListPageProps } from '../../framework/list';
 import { LineAddPage, type LinePageConfig } from '../../framework/line';
 import { connect, listConnect } from '../../server/connect';
 import { send } from '../../server/request';
@@ -20,11 +20,12 @@ import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 import { selectEntry } from '../../server/selectors';
 
-type Rec = Record<string, any>;
+import type { DesignRecord } from '../../server/domainRecords';
+import type { RouteProps } from '../../router/types';
 
 // ---- list ----
 
-export function RawProductItem({ resource: design, to }: { resource: Rec; to?: RouteTarget }): ReactNode {
+export function RawProductItem({ resource: design, to }: { resource: DesignRecord; to?: RouteTarget }): ReactNode {
   return (
     <Link className="delegate-item" to={to ?? `/erp_raw_product/${design._id}`}>
       <span className="delegate-item__dot" style={{ backgroundColor: Number(design.status) === 2 ? colors.green : colors.yellow }} />
@@ -39,7 +40,7 @@ export function RawProductItem({ resource: design, to }: { resource: Rec; to?: R
 
 const FILTERED_STEPS = new Set(['verify', 'lock_s', 'sto_s', 'status']);
 
-export class RawProductList extends DocumentListView {
+export class RawProductList extends DocumentListView<ListPageProps, ListConfig, DesignRecord> {
   declare private filterLists: { customer: Array<{ label: string; value: string }>; brand: Array<{ label: string; value: string }> } | undefined;
 
   override get model(): string {
@@ -67,7 +68,7 @@ export class RawProductList extends DocumentListView {
     return {
       name: '产品设计',
       model: DESIGN,
-      item: { ui: RawProductItem as any, noCell: true },
+      item: { ui: RawProductItem, noCell: true },
       search: { fields: ['name', 'code', 'cname', 'brand'], prompt: '名称/编号/客户/品牌' },
       filter,
       noData: DesignNoData,
@@ -79,12 +80,12 @@ export const RawProductListPage = listConnect('erp_raw_product')(RawProductList)
 
 // ---- create and edit ----
 
-export class RawProductCreate extends BaseEditView {
+export class RawProductCreate extends BaseEditView<Partial<RouteProps>, EditPageConfig, EditPageState, DesignRecord> {
   override get model(): string {
     return DESIGN;
   }
 
-  override get resource(): Rec {
+  override get resource(): Partial<DesignRecord> {
     return {};
   }
 
@@ -100,16 +101,16 @@ export class RawProductCreate extends BaseEditView {
     };
   }
 
-  override makeParams(fields: Rec): void {
+  override makeParams(fields: Record<string, unknown>): void {
     if (!Number(fields.num)) fields.num = 1;
   }
 
-  override afterSuccess(record: Rec): void {
+  override afterSuccess(record: DesignRecord): void {
     this.router?.push(`/erp_raw_product/${record._id}`);
   }
 }
 
-export class RawProductEdit extends BaseEditView {
+export class RawProductEdit extends BaseEditView<Partial<RouteProps>, EditPageConfig, EditPageState, DesignRecord> {
   override get model(): string {
     return DESIGN;
   }
@@ -131,7 +132,7 @@ export class RawProductEdit extends BaseEditView {
 
 const bindDesigns = connect((state: RootState) => ({ resources: selectEntry(state, 'erp_raw_product') }));
 
-export class RawProductShow extends BaseShowView {
+export class RawProductShow extends BaseShowView<ShowViewProps<DesignRecord>, ShowPageConfig, ShowPageState, DesignRecord> {
   override get model(): string {
     return DESIGN;
   }
@@ -141,7 +142,7 @@ export class RawProductShow extends BaseShowView {
     return {
       model: DESIGN,
       sections: [
-        { type: 'title', titleLabel: '产品设计', subTitleFormatter: (r: Rec) => `单号: DY${r.sn ?? ''}` },
+        { type: 'title', titleLabel: '产品设计', subTitleFormatter: (r: Partial<DesignRecord>) => `单号: DY${r.sn ?? ''}` },
         { type: 'process', module: 'produce' },
         { type: 'info', fields: [['name', '名称'], ['code', '编号'], ['cname', '客户'], ['brand', '品牌'], ['end', '交期']] },
         { type: 'image', top: '40px', deletable: false },
@@ -178,7 +179,7 @@ export class RawProductShow extends BaseShowView {
   }
 
   override get moreActions(): ActionRow[] {
-    const design = this.resource ?? {};
+    const design: Partial<DesignRecord> = this.resource ?? {};
     const ask = (question: string, then: () => void) => nativeConfirm(question, (index) => index === 1 && then());
     const steps: Record<string, () => void> = {
       verify: () => ask('确定设计完成吗？', () => verifyResource(DESIGN, design._id, 2, () => {})),
@@ -193,12 +194,12 @@ export class RawProductShow extends BaseShowView {
 
 export const RawProductShowPage = bindDesigns(RawProductShow);
 
-export class RawProductCost extends BaseShowView {
+export class RawProductCost extends BaseShowView<ShowViewProps<DesignRecord>, ShowPageConfig, ShowPageState, DesignRecord> {
   override get model(): string {
     return DESIGN;
   }
 
-  override initDataForUI(record: Rec): void {
+  override initDataForUI(record: DesignRecord): void {
     Object.assign(record, designCosts(record));
   }
 
@@ -207,7 +208,7 @@ export class RawProductCost extends BaseShowView {
     return {
       model: DESIGN,
       sections: [
-        { type: 'title', titleFormatter: (r: Rec) => `DY${r.sn ?? ''} 成本信息` },
+        { type: 'title', titleFormatter: (r: Partial<DesignRecord>) => `DY${r.sn ?? ''} 成本信息` },
         {
           type: 'info',
           fields: [
@@ -224,7 +225,7 @@ export const RawProductCostPage = bindDesigns(RawProductCost);
 
 // ---- materials and steps ----
 
-export class RawProductMaterialLines extends DocumentShowView {
+export class RawProductMaterialLines extends DocumentShowView<ShowViewProps<DesignRecord>, ShowPageConfig, ShowPageState, DesignRecord> {
   override get isMaterial(): boolean {
     return true;
   }
@@ -246,7 +247,7 @@ export class RawProductMaterialLines extends DocumentShowView {
 
 export const RawProductMaterialLinesPage = bindDesigns(RawProductMaterialLines);
 
-export class RawProductActionLines extends BaseShowView {
+export class RawProductActionLines extends BaseShowView<ShowViewProps<DesignRecord>, ShowPageConfig, ShowPageState, DesignRecord> {
   override get uiConfig(): ShowPageConfig {
     return {
       model: DESIGN,

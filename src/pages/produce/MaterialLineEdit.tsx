@@ -4,15 +4,15 @@ import type { FieldRow } from '../../framework/sections';
 import { canSeeMaterialPrice } from '../../rules/product';
 import { MATERIAL_LINE, TASK, materialDeleteRefusal, materialUpdateRefusal } from './taskRules';
 
-type Rec = Record<string, any>;
+import type { LinePageProps } from '../../framework/line';
+import type { DocumentLine } from '../../server/records';
 
-export interface MaterialLineEditProps {
+export interface MaterialLineEditProps extends LinePageProps {
   model?: string;
   lineModel?: string;
   lineName?: string;
   hasMemo?: boolean;
   hidePrice?: boolean;
-  [key: string]: any;
 }
 
 /** One material line of a task, a design or a product's bill of materials: quantity, price, note. */
@@ -38,11 +38,11 @@ export class MaterialLineEditPage extends ProductLineEditPage<MaterialLineEditPr
     };
   }
 
-  get storedLine(): Rec | undefined {
+  get storedLine(): DocumentLine | undefined {
     return this.lineOriData(this.config.lineName ?? 'lines');
   }
 
-  override checkUpdateValid(changed: Rec): string | null {
+  override checkUpdateValid(changed: Record<string, unknown>): string | null {
     return materialUpdateRefusal(this.storedLine, changed);
   }
 
@@ -55,16 +55,16 @@ export class MaterialLineEditPage extends ProductLineEditPage<MaterialLineEditPr
   }
 }
 
-export function MaterialLineEdit(props: Rec): ReactNode {
+export function MaterialLineEdit(props: LinePageProps): ReactNode {
   return <MaterialLineEditPage {...props} hidePrice={!canSeeMaterialPrice()} />;
 }
 
-export function RawProductMaterialEdit(props: Rec): ReactNode {
+export function RawProductMaterialEdit(props: LinePageProps): ReactNode {
   return <MaterialLineEditPage {...props} model="Erp::RawProduct" lineModel={MATERIAL_LINE} hasMemo hidePrice={!canSeeMaterialPrice()} />;
 }
 
 /** A line of a product's bill of materials: never a price, with a note. */
-export function ProductMaterialEdit(props: Rec): ReactNode {
+export function ProductMaterialEdit(props: LinePageProps): ReactNode {
   return <MaterialLineEditPage {...props} model="Base::Product" lineModel="Base::ProductBomLine" lineName="boms" hasMemo hidePrice />;
 }
 

@@ -14,7 +14,7 @@ export class MaterialTypeSelect extends TypeSelectSheet {
 const Bound = typeConnect(MODEL)(MaterialTypeSelect);
 
 export function openMaterialTypeSelect(props: Omit<TypeSelectSheetProps, 'closeSheet' | 'resources'>): void {
-  openSheet(Bound, props as any);
+  openSheet(Bound, props);
 }
 
 /** The material category manager. */

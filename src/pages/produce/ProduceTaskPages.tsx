@@ -1,19 +1,23 @@
 import type { ReactNode } from 'react';
 import { CreateDocumentPage, type CreatePageConfig } from '../../framework/create';
-import { DocumentEditView, type EditPageConfig } from '../../framework/page';
-import { LinesListPage, TaskNoData, type ListConfig } from '../../framework/list';
+import { DocumentEditView, type EditPageConfig, type EditPageState } from '../../framework/page';
+import type { RouteProps } from '../../router/types';
+import { LinesListPage, TaskNoData, type ListConfig, type ListPageProps } from '../../framework/list';
 import { connect, listConnect } from '../../server/connect';
-import { date, number } from '../../rules/format';
+import { date, number, type DateValue } from '../../rules/format';
 import { hasActionRight } from '../../rules/rights';
 import { OrderListItem } from '../trade/order/OrderListItem';
 import { TaskSpecLineItem } from './TaskSpecLineItem';
 import { SPEC_LINE, TASK, planRefusal, taskSteps } from './taskRules';
 import type { RootState } from '../../server/rootState';
 
-type Rec = Record<string, any>;
+import type { PickedLine, ProduceTaskRecord } from '../../server/domainRecords';
+
+/** A task as its create page collects it: the planned days, the note and the picked products. */
+type TaskDraft = Partial<ProduceTaskRecord> & { lines?: PickedLine[] };
 
 /** The fields of a product line that a task keeps. */
-const specOf = ({ pid, name, num, unit, rate }: Rec): Rec => ({ pid, name, num, unit, rate });
+const specOf = ({ pid, name, num, unit, rate }: PickedLine): Pick<PickedLine, 'pid' | 'name' | 'num' | 'unit' | 'rate'> => ({ pid, name, num, unit, rate });
 
 /** A new task: planned days, a note and the picked products. */
 export class ProduceTaskCreate extends CreateDocumentPage {
@@ -38,12 +42,12 @@ export class ProduceTaskCreate extends CreateDocumentPage {
     };
   }
 
-  override checkValid(doc: Rec): string | null {
+  override checkValid(doc: TaskDraft): string | null {
     return planRefusal(doc.start, doc.end);
   }
 
-  override makeModelParam(doc: Rec): Rec {
-    const fields: Rec = { start: doc.start, end: doc.end, specs: (doc.lines ?? []).map(specOf) };
+  override makeModelParam(doc: TaskDraft): Record<string, unknown> {
+    const fields: Record<string, unknown> = { start: doc.start, end: doc.end, specs: (doc.lines ?? []).map(specOf) };
     if (doc.memo) fields.memo = doc.memo;
     return fields;
   }
@@ -52,7 +56,7 @@ export class ProduceTaskCreate extends CreateDocumentPage {
 export const ProduceTaskCreatePage = connect((state: RootState) => ({ createData: state.createCenter.createData }))(ProduceTaskCreate);
 
 /** When a day is written on a card: "今天", "昨天", the date, or "无". */
-export const cardDay = (value: unknown): string => date(value as any, true, false);
+export const cardDay = (value: unknown): string => date(value as DateValue, true, false);
 
 /** The card of a task: number and pieces, pictures, planned start and end. */
 export class ProduceTaskListItem extends OrderListItem {
@@ -77,7 +81,7 @@ export class ProduceTaskListItem extends OrderListItem {
 /** The status fields a task list filters by: those with a filter of their own. */
 const FILTERED_STEPS = new Set(['verify', 'sto_s', 'status', 'in_s']);
 
-export class ProduceTaskList extends LinesListPage {
+export class ProduceTaskList extends LinesListPage<ListPageProps, ListConfig, ProduceTaskRecord> {
   override get model(): string {
     return TASK;
   }
@@ -86,7 +90,7 @@ export class ProduceTaskList extends LinesListPage {
     return {
       name: '生产任务',
       model: TASK,
-      item: { ui: ProduceTaskListItem as any, noCell: true },
+      item: { ui: ProduceTaskListItem, noCell: true },
       search: { fields: ['sn', 'cname'], prompt: '生产单号/客户名称' },
       filter: ['userid', ...taskSteps(null).filter((field) => FILTERED_STEPS.has(field))],
       noData: TaskNoData,
@@ -101,7 +105,7 @@ export class ProduceTaskList extends LinesListPage {
 export const ProduceTaskListPage = listConnect('erp_produce_task')(ProduceTaskList);
 
 /** The header of the task the detail page holds, with more products added to it. */
-export class ProduceTaskEdit extends DocumentEditView {
+export class ProduceTaskEdit extends DocumentEditView<Partial<RouteProps>, EditPageConfig, EditPageState, ProduceTaskRecord> {
   override get model(): string {
     return TASK;
   }

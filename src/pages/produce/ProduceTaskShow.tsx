@@ -1,4 +1,4 @@
-import { DocumentShowView, type ActionRow, type ShowPageConfig } from '../../framework/page';
+import { DocumentShowView, type ActionRow, type ShowPageConfig, type ShowPageState, type ShowViewProps } from '../../framework/page';
 import type { FieldRow, SectionConfig } from '../../framework/sections';
 import { connect } from '../../server/connect';
 import { fetchResource1 } from '../../server/resourceActions';
@@ -12,18 +12,19 @@ import { DELEGATES_TEXT, SPEC_LINE, TASK, TASK_MODULE, taskActionRows, taskDelet
 import type { RootState } from '../../server/rootState';
 import { selectEntry } from '../../server/selectors';
 
-type Rec = Record<string, any>;
+import type { ProduceTaskRecord } from '../../server/domainRecords';
+import type { Router } from '../../router/types';
 
 /** The answer of a show request as a record, or null for an empty answer or a refusal. */
-export function shownRecord(answer: unknown): Rec | null {
+export function shownRecord(answer: unknown): ProduceTaskRecord | null {
   const record = Array.isArray(answer) ? answer[0] : answer;
   if (!record || typeof record !== 'object' || 'op_result' in record) return null;
-  return record as Rec;
+  return record as ProduceTaskRecord;
 }
 
 /** A production task: products, figures, the line lists, and the steps it goes through. */
-export class ProduceTaskShow extends DocumentShowView {
-  constructor(props: any, context?: any) {
+export class ProduceTaskShow extends DocumentShowView<ShowViewProps<ProduceTaskRecord>, ShowPageConfig, ShowPageState, ProduceTaskRecord> {
+  constructor(props: ShowViewProps<ProduceTaskRecord>, context?: Router) {
     super(props, context);
     const id = props?.params?.id;
     if (isGiven(id)) fetchResource1(TASK, { action: 'show', params: { id }, showLoading: false, showError: false });
@@ -33,12 +34,12 @@ export class ProduceTaskShow extends DocumentShowView {
     return TASK;
   }
 
-  get record(): Rec {
+  get record(): Partial<ProduceTaskRecord> {
     return this.resource ?? {};
   }
 
   /** 成本金额 is the cost page's total, computed from the same lists. */
-  override initDataForUI(record: Rec): void {
+  override initDataForUI(record: ProduceTaskRecord): void {
     if (Array.isArray(record.lines) || Array.isArray(record.acts) || Array.isArray(record.delegates)) record.price = taskCostCents(record).total / 100;
   }
 
@@ -56,7 +57,7 @@ export class ProduceTaskShow extends DocumentShowView {
     if (canSeeMaterialPrice()) figures.push(['price', '成本金额', 'label', { to: `/erp_produce_task_show_price/${id}`, style: { color: colors.redText } }]);
     figures.push(['inum', '已入库数']);
     const sections: SectionConfig[] = [
-      { type: 'title', titleLabel: '生产任务', subTitleFormatter: (r: Rec) => `单号: SC${r.sn ?? ''}` },
+      { type: 'title', titleLabel: '生产任务', subTitleFormatter: (r: Partial<ProduceTaskRecord>) => `单号: SC${r.sn ?? ''}` },
       { type: 'process', module: TASK_MODULE },
       { type: 'info', fields: head },
       { type: 'lines', lineName: 'specs', lineModel: SPEC_LINE, itemClass: TaskSpecLineItem },

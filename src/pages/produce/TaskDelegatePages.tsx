@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BaseEditView, BaseShowView, type EditPageConfig, type ShowPageConfig } from '../../framework/page';
+import { BaseEditView, BaseShowView, type EditPageConfig, type EditPageState, type ShowPageConfig, type ShowPageState, type ShowViewProps } from '../../framework/page';
 import type { FieldRow } from '../../framework/sections';
 import { connect } from '../../server/connect';
 import { forceDeleteResource } from '../../server/resourceActions';
@@ -13,13 +13,14 @@ import './produce.css';
 import type { RootState } from '../../server/rootState';
 import { selectEntry } from '../../server/selectors';
 
-type Rec = Record<string, any>;
+import type { ProduceTaskRecord } from '../../server/domainRecords';
+import type { RouteProps } from '../../router/types';
 
 const bindTask = connect((state: RootState) => ({ resources: selectEntry(state, 'erp_produce_task') }));
 
 /** A task's cost: materials, process steps and outsourcing, each opening its list. */
-export class ProduceTaskCost extends BaseShowView {
-  override initDataForUI(record: Rec): void {
+export class ProduceTaskCost extends BaseShowView<ShowViewProps<ProduceTaskRecord>, ShowPageConfig, ShowPageState, ProduceTaskRecord> {
+  override initDataForUI(record: ProduceTaskRecord): void {
     Object.assign(record, taskCosts(record));
   }
 
@@ -28,7 +29,7 @@ export class ProduceTaskCost extends BaseShowView {
     return {
       model: TASK,
       sections: [
-        { type: 'title', titleFormatter: (r: Rec) => `SC${r.sn ?? ''} 成本信息` },
+        { type: 'title', titleFormatter: (r: Partial<ProduceTaskRecord>) => `SC${r.sn ?? ''} 成本信息` },
         {
           type: 'info',
           fields: [
@@ -45,7 +46,7 @@ export class ProduceTaskCost extends BaseShowView {
 export const ProduceTaskCostPage = bindTask(ProduceTaskCost);
 
 /** A task's outsourcing orders, and the way to place one. */
-export class ProduceTaskDelegates extends BaseShowView {
+export class ProduceTaskDelegates extends BaseShowView<ShowViewProps<ProduceTaskRecord>, ShowPageConfig, ShowPageState, ProduceTaskRecord> {
   override get uiConfig(): ShowPageConfig {
     return {
       model: TASK,
@@ -64,12 +65,12 @@ export class ProduceTaskDelegates extends BaseShowView {
 export const ProduceTaskDelegatesPage = bindTask(ProduceTaskDelegates);
 
 /** Deletes a task that moved stock, once the warehouses the stock goes back through are chosen. */
-export class ProduceTaskForceDestroy extends BaseEditView {
+export class ProduceTaskForceDestroy extends BaseEditView<Partial<RouteProps>, EditPageConfig, EditPageState, ProduceTaskRecord> {
   override get model(): string {
     return TASK;
   }
 
-  getMessage(task: Rec): string {
+  getMessage(task: Partial<ProduceTaskRecord>): string {
     return taskForceTitle(task);
   }
 
@@ -84,7 +85,7 @@ export class ProduceTaskForceDestroy extends BaseEditView {
   override doSendToServer(): void {
     const task = this.resource;
     const { sid, msid } = this.changed;
-    const body: Rec = { id: task._id, unlock: true };
+    const body: Record<string, unknown> = { id: task._id, unlock: true };
     if (isTaskStockIn(task) && sid) body.sid = sid;
     if (isTaskStockOut(task) && msid) body.msid = msid;
     this.writeGuard.run((keyed) =>

@@ -7,14 +7,14 @@ import type { RouteTarget } from '../../router/facade';
 import { productPicture } from '../../framework/order/pictures';
 import '../trade/order/order.css';
 
-type Rec = Record<string, any>;
+import type { DocumentLine } from '../../server/records';
 
 export interface TaskSpecLineItemProps {
-  resource: Rec;
+  /** a product line, with the company of the product's pictures */
+  resource: DocumentLine & { pcid?: string };
   link?: boolean;
   model?: string;
   to?: RouteTarget;
-  [key: string]: any;
 }
 
 /** A product line row: picture, name and spec, and the quantity with its unit on the right. */

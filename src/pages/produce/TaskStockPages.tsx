@@ -1,5 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { DocumentEditView, type EditPageConfig } from '../../framework/page';
+import { DocumentEditView, type EditPageConfig, type EditPageState } from '../../framework/page';
 import type { SectionConfig } from '../../framework/sections';
 import { ProductLineEditPage, type LinePageConfig } from '../../framework/line';
 import { StockSelect, stockItems } from '../../ui/entity';
@@ -11,7 +11,14 @@ import {
   type StockInOutLine, type StockPage,
 } from './taskRules';
 
-type Rec = Record<string, any>;
+import type { DocumentLine } from '../../server/records';
+import type { DesignRecord, ProduceTaskRecord, StockRow, UnitPair } from '../../server/domainRecords';
+import type { RouteProps } from '../../router/types';
+
+type Body = Record<string, unknown>;
+
+/** A product line as its page shows it: with the product's units and one spec text. */
+type ShownSpecLine = DocumentLine & { spec?: string; units?: UnitPair[] | null; spec_g?: string };
 
 interface PageText {
   title: string;
@@ -39,7 +46,7 @@ function StartStockSelect(props: ComponentProps<typeof StockSelect>): ReactNode 
 
 /** What the cached product of a SKU holds of it in a warehouse. */
 function heldIn(pid: string, sid: string): number {
-  const rows: Rec[] = getProductBySkuid(pid)?.invs ?? [];
+  const rows: StockRow[] = getProductBySkuid(pid)?.invs ?? [];
   return rows.filter((row) => row?.pid === pid && row.sid === sid).reduce((sum, row) => sum + toNumber(row.num), 0);
 }
 
@@ -47,7 +54,7 @@ function heldIn(pid: string, sid: string): number {
  * A step that moves a task along, on the task the detail page holds: the task's lines with
  * something left become rows; a switch chooses all of it or the quantities of the rows.
  */
-export class TaskStockPage extends DocumentEditView {
+export class TaskStockPage extends DocumentEditView<Partial<RouteProps>, EditPageConfig, EditPageState, ProduceTaskRecord | DesignRecord> {
   /** The chosen mode; the page's first mode until the switch is turned. */
   declare private mode: boolean | undefined;
   declare private workingRows: StockInOutLine[] | undefined;
@@ -93,7 +100,7 @@ export class TaskStockPage extends DocumentEditView {
     super.componentDidMount();
     this.shown = true;
     if (!this.drawsMaterials) return;
-    const lines: Rec[] = Array.isArray(this.resource?.lines) ? this.resource.lines : [];
+    const lines: DocumentLine[] = Array.isArray(this.resource?.lines) ? this.resource.lines : [];
     queryProductByPid(
       lines.map((line) => line?.pid),
       () => this.shown && this.refreshConfigUI(),
@@ -105,7 +112,7 @@ export class TaskStockPage extends DocumentEditView {
     super.componentWillUnmount?.();
   }
 
-  override initDataForUI(record: Rec): void {
+  override initDataForUI(record: Partial<ProduceTaskRecord | DesignRecord>): void {
     // the stock-out's note starts empty; the stock-in's shows the task's
     if ((this.page === 'stock_out' || this.page === 'design_out') && !('memo' in this.changed)) record.memo = '';
     record[stockLineField(this.page)] = this.rows;
@@ -146,7 +153,7 @@ export class TaskStockPage extends DocumentEditView {
     return { title, buttonLabel, model: this.model, sections };
   }
 
-  override prepareParamsToServer(): Rec {
+  override prepareParamsToServer(): Body {
     return stockOutBody(this.resource, this.inLines(), this.changed);
   }
 }
@@ -168,7 +175,7 @@ export class ProduceTaskFinish extends TaskStockPage {
     return typeof body === 'string' ? body : null;
   }
 
-  override prepareParamsToServer(): Rec {
+  override prepareParamsToServer(): Body {
     const body = finishBody(this.resource, this.rows, this.allMode);
     return typeof body === 'string' ? {} : body;
   }
@@ -183,7 +190,7 @@ export class ProduceTaskStockIn extends TaskStockPage {
     return { ...super.uiConfig, action: 'stock_in' };
   }
 
-  override prepareParamsToServer(): Rec {
+  override prepareParamsToServer(): Body {
     return stockInBody(this.resource, this.inLines(), this.changed);
   }
 }
@@ -202,10 +209,10 @@ export class RawProductStockOut extends TaskStockPage {
     return { ...super.uiConfig, action: 'stock_out' };
   }
 
-  override prepareParamsToServer(): Rec {
+  override prepareParamsToServer(): Body {
     const lines = this.inLines().map((row) => ({ line_id: row.line_id, num: row.inNum, pid: row.pid }));
     if (!lines.length) this.needSend = false;
-    const body: Rec = { id: this.resource._id, lines };
+    const body: Body = { id: this.resource._id, lines };
     const { sid, memo } = this.changed;
     if (sid) body.sid = sid;
     if (memo) body.memo = memo;
@@ -227,16 +234,16 @@ export class ProduceTaskSpecEdit extends ProductLineEditPage {
     };
   }
 
-  override initDataForUI(line: Rec): Rec {
+  override initDataForUI(line: DocumentLine): ShownSpecLine {
     const shown = super.initDataForUI(line);
     return { ...shown, spec_g: [shown.spec1, shown.spec2].filter(Boolean).join('，') || shown.spec || '', unit: shown.unit || shown.units?.[0]?.[0] || '' };
   }
 
-  get storedLine(): Rec | undefined {
+  get storedLine(): DocumentLine | undefined {
     return this.lineOriData('specs');
   }
 
-  override checkUpdateValid(changed: Rec): string | null {
+  override checkUpdateValid(changed: Record<string, unknown>): string | null {
     return specUpdateRefusal(this.storedLine, changed);
   }
 

@@ -3,21 +3,24 @@ import { toNumber } from '../../server/values';
 import { round6, roundHalfUp } from '../../server/money';
 import { isDelegateStockIn, isDelegateStockOut, isTaskStockIn, isTaskStockOut } from '../trade/order/orderHelper';
 
-type Rec = Record<string, any>;
+import type { DelegateLine, DelegateRecord, PickedLine, ProduceTaskRecord } from '../../server/domainRecords';
+
+/** An outsourcing order as far as these rules read it. */
+type Order = Partial<DelegateRecord>;
 
 export const DELEGATE = 'Erp::DelegateProduce';
 export const DELEGATE_LINE = 'Erp::DelegateProduceLine';
 
-export const isDelegatePaid = (order: Rec): boolean => toNumber(order?.pay) !== 0;
+export const isDelegatePaid = (order: Order): boolean => toNumber(order?.pay) !== 0;
 
 /** What an order still has open to pay, to the cent. */
-export const openAmount = (order: Rec): number => roundHalfUp(toNumber(order?.price) - toNumber(order?.pay), 2);
+export const openAmount = (order: Order): number => roundHalfUp(toNumber(order?.price) - toNumber(order?.pay), 2);
 
 /** Whether deleting the order needs the reversals page. */
-export const needsForcedDelete = (order: Rec): boolean => isDelegateStockOut(order) || isDelegateStockIn(order) || isDelegatePaid(order);
+export const needsForcedDelete = (order: Order): boolean => isDelegateStockOut(order) || isDelegateStockIn(order) || isDelegatePaid(order);
 
 /** The heading of an order's forced delete: the reversals, "出入库" before "退款", then "后才能删除". */
-export function delegateForceTitle(order: Rec): string {
+export function delegateForceTitle(order: Order): string {
   const words: string[] = [];
   if (isDelegateStockOut(order) || isDelegateStockIn(order)) words.push('出入库');
   if (isDelegatePaid(order)) words.push('退款');
@@ -25,7 +28,7 @@ export function delegateForceTitle(order: Rec): string {
 }
 
 /** The fields an order's forced delete asks, in order. */
-export function delegateForceFields(order: Rec): Array<'in_sid' | 'out_sid' | 'aid'> {
+export function delegateForceFields(order: Order): Array<'in_sid' | 'out_sid' | 'aid'> {
   const fields: Array<'in_sid' | 'out_sid' | 'aid'> = [];
   if (isDelegateStockOut(order)) fields.push('in_sid');
   if (isDelegateStockIn(order)) fields.push('out_sid');
@@ -34,7 +37,7 @@ export function delegateForceFields(order: Rec): Array<'in_sid' | 'out_sid' | 'a
 }
 
 /** The heading of a task's forced delete: "成品出库" and "物料入库" as they apply, then "后才能删". */
-export function taskForceTitle(task: Rec): string {
+export function taskForceTitle(task: Partial<ProduceTaskRecord>): string {
   const words: string[] = [];
   if (isTaskStockIn(task)) words.push('成品出库');
   if (isTaskStockOut(task)) words.push('物料入库');
@@ -44,8 +47,9 @@ export function taskForceTitle(task: Rec): string {
 const cents = (value: number): number => Math.round(Number((value * 100).toPrecision(15)));
 
 /** A task's cost in cents from its lists: materials (`num` × `price`), steps and outsourcing orders, each row to the cent. */
-export function taskCostCents(task: Rec): { m: number; a: number; d: number; total: number } {
-  const sum = (list: unknown, value: (row: Rec) => number) => (Array.isArray(list) ? list.reduce((total: number, row: Rec) => total + cents(value(row ?? {})), 0) : 0);
+export function taskCostCents(task: Pick<ProduceTaskRecord, 'lines' | 'acts' | 'delegates'>): { m: number; a: number; d: number; total: number } {
+  const sum = <T extends object>(list: readonly T[] | undefined, value: (row: Partial<T>) => number) =>
+    Array.isArray(list) ? list.reduce((total: number, row: T | null) => total + cents(value(row ?? {})), 0) : 0;
   const m = sum(task.lines, (l) => toNumber(l.num) * toNumber(l.price));
   const a = sum(task.acts, (x) => toNumber(x.price));
   const d = sum(task.delegates, (x) => toNumber(x.price));
@@ -53,7 +57,7 @@ export function taskCostCents(task: Rec): { m: number; a: number; d: number; tot
 }
 
 /** The cost of a task from its lists, as money: the parts of the cost page and their total, the detail page's 成本金额. */
-export function taskCosts(task: Rec): { m_price: string; a_price: string; d_price: string; price: string } {
+export function taskCosts(task: Pick<ProduceTaskRecord, 'lines' | 'acts' | 'delegates'>): { m_price: string; a_price: string; d_price: string; price: string } {
   const { m, a, d, total } = taskCostCents(task);
   return { m_price: money(m / 100), a_price: money(a / 100), d_price: money(d / 100), price: money(total / 100) };
 }
@@ -62,11 +66,11 @@ export function taskCosts(task: Rec): { m_price: string; a_price: string; d_pric
  * The lines offered from the goods sent out: the collector's lines of SKUs the order has no line of,
  * then one line per SKU neither has, of all its sent-out records together, at price 0.
  */
-export function linesFromStock(order: Rec, kept: Rec[] | null | undefined): Rec[] {
-  const existing = new Set((order.lines ?? []).map((l: Rec) => l.pid).filter((pid: unknown) => pid !== undefined && pid !== null && pid !== ''));
+export function linesFromStock(order: Pick<DelegateRecord, 'lines' | 'outs'>, kept: DelegateLine[] | null | undefined): DelegateLine[] {
+  const existing = new Set((order.lines ?? []).map((l) => l.pid).filter((pid: unknown) => pid !== undefined && pid !== null && pid !== ''));
   const lines = (kept ?? []).filter((l) => l.pid !== undefined && l.pid !== null && l.pid !== '' && !existing.has(l.pid));
   const taken = new Set(lines.map((l) => l.pid));
-  const sent = new Map<unknown, Rec>();
+  const sent = new Map<unknown, DelegateLine & { num: number }>();
   for (const out of order.outs ?? []) {
     if (existing.has(out.pid) || taken.has(out.pid)) continue;
     const line = sent.get(out.pid);
@@ -77,9 +81,9 @@ export function linesFromStock(order: Rec, kept: Rec[] | null | undefined): Rec[
 }
 
 /** The lines `add_items` sends: those with a price and a quantity above 0. */
-export const itemsToAdd = (lines: Rec[]): Rec[] =>
+export const itemsToAdd = (lines: DelegateLine[]): DelegateLine[] =>
   lines.filter((l) => toNumber(l.price) > 0 && toNumber(l.num) > 0).map(({ pid, name, num, price }) => ({ pid, name, num: toNumber(num), price: toNumber(price) }));
 
 /** The goods a stock step sends: picked lines with a quantity above 0 (a negative one would move goods the other way). */
-export const goodsToMove = (lines: Rec[] | null | undefined): Rec[] =>
+export const goodsToMove = (lines: PickedLine[] | null | undefined): PickedLine[] =>
   (lines ?? []).filter((l) => toNumber(l.num) > 0).map(({ pid, name, num, unit, rate }) => ({ pid, name, num: toNumber(num), unit, rate: toNumber(rate) || 1 }));

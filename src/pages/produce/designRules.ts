@@ -2,12 +2,15 @@ import { getProcessFields } from '../../rules/processCenter';
 import { price as money } from '../../rules/format';
 import { toNumber } from '../../server/values';
 
-type Rec = Record<string, any>;
+import type { DesignRecord } from '../../server/domainRecords';
+
+/** A design as far as these rules read it. */
+type Design = Partial<DesignRecord>;
 
 export const DESIGN = 'Erp::RawProduct';
 
 /** The status fields a design passes through, in order. */
-export const designSteps = (design?: Rec | null): string[] => getProcessFields(DESIGN, design?.draft ? 'draft' : 'default', 'produce');
+export const designSteps = (design?: Design | null): string[] => getProcessFields(DESIGN, design?.draft ? 'draft' : 'default', 'produce');
 
 export interface DesignActionRow {
   label: string;
@@ -16,7 +19,7 @@ export interface DesignActionRow {
 }
 
 /** The rows of a design's "操作" sheet, by its states and its process. */
-export function designActionRows(design: Rec, steps: string[] = designSteps(design)): DesignActionRow[] {
+export function designActionRows(design: Design, steps: string[] = designSteps(design)): DesignActionRow[] {
   const rows: DesignActionRow[] = [];
   if (Number(design.verify) !== 2) rows.push({ label: '设计完成', step: 'verify', right: 'verify' });
   else if (Number(design.status) !== 2) rows.push({ label: '驳回设计', step: 'verify_revert', right: 'verify' });
@@ -28,16 +31,16 @@ export function designActionRows(design: Rec, steps: string[] = designSteps(desi
 }
 
 /** Why a design may not be deleted, in the order the checks run; null when it may. */
-export function designDeleteRefusal(design: Rec): string | null {
+export function designDeleteRefusal(design: Design): string | null {
   if (toNumber(design.sto_s) > 0) return '设计单已领料出库，无法删除';
   if (toNumber(design.status) > 0) return '设计单已完成，无法删除';
   return null;
 }
 
 /** Material and step cost of a design, as money. */
-export function designCosts(design: Rec): { m_price: string; a_price: string } {
-  const lines: Rec[] = Array.isArray(design.lines) ? design.lines : [];
-  const actions: Rec[] = Array.isArray(design.actions) ? design.actions : [];
+export function designCosts(design: Design): { m_price: string; a_price: string } {
+  const lines = Array.isArray(design.lines) ? design.lines : [];
+  const actions = Array.isArray(design.actions) ? design.actions : [];
   return {
     m_price: money(lines.reduce((sum, l) => sum + toNumber(l.num) * toNumber(l.price), 0)),
     a_price: money(actions.reduce((sum, a) => sum + toNumber(a.price), 0)),

@@ -1,9 +1,7 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { ScanInput } from '../../ui/form';
 
-type Rec = Record<string, any>;
-
 /** The barcode row's input: a scan input without the row's record. */
-export function BarcodeInput({ data: _data, ...props }: Rec): ReactNode {
+export function BarcodeInput({ data: _data, ...props }: ComponentProps<typeof ScanInput> & { data?: unknown }): ReactNode {
   return <ScanInput {...props} />;
 }

@@ -33,13 +33,14 @@ import {
 import './product.css';
 import * as colors from '../../config/colors';
 
-type Rec = Record<string, any>;
+import type { PickedLine } from '../../server/domainRecords';
+import type { SheetProduct } from './skuLine';
 
 export interface ClothSkuSheetProps {
-  product: Rec;
-  selectedProducts?: readonly Rec[] | null;
+  product: SheetProduct;
+  selectedProducts?: readonly PickedLine[] | null;
   /** gets this product's lines (new records) when "添 加" is tapped */
-  okHandler?: (lines: Rec[]) => void;
+  okHandler?: (lines: PickedLine[]) => void;
   usePPrice?: boolean;
   allowZero?: boolean;
   showPrice?: boolean;

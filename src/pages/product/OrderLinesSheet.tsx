@@ -8,13 +8,16 @@ import './product.css';
 import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 
-type Rec = Record<string, any>;
+import type { PickedLine } from '../../server/domainRecords';
+
+/** A document being created: its fields and the picked `lines`. */
+type Draft = { lines?: PickedLine[] } & Record<string, unknown>;
 
 export interface OrderLinesSheetProps {
   /** the document model */
   model: string;
   /** the document being created, with `lines` */
-  data?: Rec | null;
+  data?: Draft | null;
   showPrice?: boolean;
   closeSheet: () => void;
 }
@@ -23,7 +26,7 @@ export interface OrderLinesSheetProps {
 export function OrderLinesSheet({ model, data, showPrice, closeSheet }: OrderLinesSheetProps): ReactNode {
   const [shown, setShown] = useState(false);
   // the document as it stands: the editors write into the store
-  const live = useSelector((state: RootState) => state.createCenter?.createData?.[model]) as Rec | undefined;
+  const live = useSelector((state: RootState) => state.createCenter?.createData?.[model]) as Draft | undefined;
   useEffect(() => {
     const timer = setTimeout(() => setShown(true), 50);
     return () => clearTimeout(timer);

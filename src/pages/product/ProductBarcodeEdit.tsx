@@ -9,29 +9,28 @@ import { Cell } from '../../ui/basic';
 import { toast } from '../../ui/feedback';
 import type { Collector } from '../../ui/form';
 import { BarcodeInput } from './BarcodeInput';
-import { barcodesRepeat, withBarcodeDefaults } from './productRecord';
+import { barcodesRepeat, withBarcodeDefaults, type FormRow, type ProductForm } from './productRecord';
 import * as colors from '../../config/colors';
 
-type Rec = Record<string, any>;
 
 const MODEL = 'Base::Product';
 const REPEATED = '规格条码中存在重复，请检查';
 
 export interface SkuBarcodeSectionProps {
-  mCollector?: (Collector & { value?: Rec }) | null;
-  resource?: Rec;
+  mCollector?: (Collector & { value?: ProductForm }) | null;
+  resource?: ProductForm;
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** One barcode per SKU, rows sorted by colour and size. */
 export class SkuBarcodeSection extends Component<SkuBarcodeSectionProps> {
-  private rows(): Rec[] {
+  private rows(): FormRow[] {
     const collected = this.props.mCollector?.value?.skus;
     return Array.isArray(collected) ? collected : Array.isArray(this.props.resource?.skus) ? this.props.resource!.skus : [];
   }
 
-  private onChange(sku: Rec, code: string): void {
+  private onChange(sku: FormRow, code: string): void {
     const skus = this.rows().map((row) => (text(row.spec1) === text(sku.spec1) && text(row.spec2) === text(sku.spec2) ? { ...row, code } : row));
     this.props.mCollector?.collect({ skus });
   }
@@ -59,7 +58,7 @@ export class SkuBarcodeSection extends Component<SkuBarcodeSectionProps> {
 /** The barcodes of a clothing product: one for the product, or one per SKU. */
 export interface ProductBarcodeEditProps {
   router?: Router;
-  location?: { query?: Rec };
+  location?: { query?: Record<string, string> };
 }
 
 export class ProductBarcodeEdit extends BaseEditView<ProductBarcodeEditProps> {
@@ -75,7 +74,7 @@ export class ProductBarcodeEdit extends BaseEditView<ProductBarcodeEditProps> {
     return isCloth() && !this.isMaterial;
   }
 
-  override get resourceData(): Rec {
+  override get resourceData(): ProductForm {
     return withBarcodeDefaults(super.resourceData, this.isUpdate && this.isCloth);
   }
 
@@ -97,7 +96,7 @@ export class ProductBarcodeEdit extends BaseEditView<ProductBarcodeEditProps> {
     const collector = this.collector();
     collector?.collect({ s_scode: !on });
     const { scode, skus } = this.resourceData;
-    if (on && text(scode) && Array.isArray(skus)) collector?.collect({ skus: skus.map((sku: Rec) => (text(sku.code) ? sku : { ...sku, code: scode })) });
+    if (on && text(scode) && Array.isArray(skus)) collector?.collect({ skus: skus.map((sku: FormRow) => (text(sku.code) ? sku : { ...sku, code: scode })) });
     this.refreshConfigUI();
   };
 

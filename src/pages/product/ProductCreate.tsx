@@ -13,15 +13,16 @@ import { price as priceText } from '../../rules/format';
 import { nativeConfirm } from '../../device/dialogs';
 import { openSheet } from '../../ui/overlay';
 import { OptionSelectSheet } from '../../ui/sheets';
+import type { OptionSelectSheetProps } from '../../ui/sheets/OptionSelectSheet';
 import { openRegisterWindow } from '../home/registerWindow';
 import { openMaterialTypeSelect } from '../produce/MaterialTypeSelect';
 import { openProductTypeSelect } from './ProductTypeSelect';
 import { BarcodeInput } from './BarcodeInput';
 import { initialStockText } from './ProductInitInventory';
-import { makeClothSkuData, makeProductParams, makeSkuData, productCode, removalQuestion, seesAllStocks, withBarcodeDefaults } from './productRecord';
+import { makeClothSkuData, makeProductParams, makeSkuData, productCode, removalQuestion, seesAllStocks, withBarcodeDefaults, type ClothPrices, type FormRow, type ProductForm } from './productRecord';
 import { isGiven } from '../../server/values';
 
-type Rec = Record<string, any>;
+import type { ProductRecord } from '../../server/domainRecords';
 
 const MODEL = 'Base::Product';
 /** Sub-pages open this long after the collector was written. */
@@ -58,11 +59,11 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
   }
 
   /** The stored record with the collected fields over it, its barcode fields normalised. */
-  override get resourceData(): Rec {
+  override get resourceData(): ProductForm {
     return withBarcodeDefaults(super.resourceData, this.isUpdate && this.isCloth);
   }
 
-  get skuRows(): Rec[] {
+  get skuRows(): FormRow[] {
     const skus = this.resourceData.skus;
     return Array.isArray(skus) ? skus : [];
   }
@@ -134,7 +135,7 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
         : [field, label, 'number', required, { visible, bound: required ? POSITIVE_PRICE_BOUND : PRICE_BOUND, ...(tip ? { tip } : {}) }];
     const fields: FieldRow[] = [
       ['name', material ? '物料名' : '品名', 'text', true, { maxChars: NAME_CHARS, onChange: (text: string) => this.onNameChange(text) }],
-      ['type', '类别', 'label', false, { onClick: () => this.openTypeSheet(), valueFun: (_f: string, record: Rec) => typeGroup(record) }],
+      ['type', '类别', 'label', false, { onClick: () => this.openTypeSheet(), valueFun: (_f: string, record: ProductForm) => typeGroup(record) }],
       priceRow('price', '售价', !material, !update || canSeeProductPrice()),
       priceRow('p_price', '进价', material, !update || (material ? canSeeMaterialPrice() : canSeePPrice()), material ? undefined : '计算销售毛利'),
     ];
@@ -158,7 +159,7 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
     if (!material) {
       const single = this.resourceData.s_scode !== false;
       if (!this.isCloth || single) fields.push(['scode', '条码', BarcodeInput]);
-      else fields.push(['scode', '条码', 'label', false, { onClick: () => this.onScodeClick(), valueFun: (_f: string, record: Rec) => scodeShow('scode', record) }]);
+      else fields.push(['scode', '条码', 'label', false, { onClick: () => this.onScodeClick(), valueFun: (_f: string, record: ProductForm) => scodeShow('scode', record) }]);
       if (this.isCloth && single) fields.push(['s_scode_info', '启用单品条码', 'label', false, { onClick: () => this.onScodeClick() }]);
     } else {
       fields.push(['material', '材质', 'text']);
@@ -168,7 +169,7 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
 
   get invConfig(): SectionConfig {
     const open = isInv() && !this.isCloth;
-    return { type: 'edit', hide: open ? false : this.folded, fields: [['init_inv', '设置初始库存', 'label', false, { onClick: () => this.onInvClick(), valueFun: (_f: string, record: Rec) => initialStockText(record) }]] };
+    return { type: 'edit', hide: open ? false : this.folded, fields: [['init_inv', '设置初始库存', 'label', false, { onClick: () => this.onInvClick(), valueFun: (_f: string, record: ProductForm) => initialStockText(record) }]] };
   }
 
   get specUnitConfig(): SectionConfig {
@@ -178,7 +179,7 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
       hide: this.folded,
       fields: [
         ['spec1', '规格设置', 'label', false, { onClick: () => this.onSpecClick(), valueFun: specs }],
-        ['units', '单位设置', 'label', false, { onClick: () => this.onUnitClick(), valueFun: (_f: string, record: Rec) => unitsShow('units', record) }],
+        ['units', '单位设置', 'label', false, { onClick: () => this.onUnitClick(), valueFun: (_f: string, record: ProductForm) => unitsShow('units', record) }],
       ],
     };
   }
@@ -204,7 +205,7 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
   }
 
   /** Before drawing: the price inputs show the first SKU's prices. */
-  override initDataForUI(record: Rec): void {
+  override initDataForUI(record: ProductForm): void {
     if (Array.isArray(record.skus) && record.skus.length) {
       record.price = record.skus[0].price;
       record.p_price = record.skus[0].p_price;
@@ -221,16 +222,16 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
   }
 
   /** What the user changed; at creation everything shown counts as typed. */
-  private get typed(): Rec {
+  private get typed(): ProductForm {
     return this.isCreate ? this.resourceData : this.changed;
   }
 
-  makeSkuData(): Rec[] {
+  makeSkuData(): FormRow[] {
     return makeSkuData(this.resourceData, this.resource, this.useMultiPrice, this.typed);
   }
 
-  makeClothSkuData(): Rec[] {
-    const prices: Rec = {};
+  makeClothSkuData(): FormRow[] {
+    const prices: ClothPrices = {};
     const price = this.inputNumber('price');
     const pPrice = this.inputNumber('p_price');
     if (price !== undefined) prices.price = price;
@@ -261,15 +262,15 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
     return true;
   }
 
-  override makeParams(fields: Rec): void {
+  override makeParams(fields: ProductForm): void {
     makeProductParams(fields, { isCreate: this.isCreate, isMaterial: this.isMaterial, skus: this.isCloth ? this.makeClothSkuData() : this.makeSkuData(), stored: this.resource });
   }
 
   /** A picker that opened the editor (query `select`) takes the new product back instead of the success page. */
-  override afterSuccess(record: Rec): void {
+  override afterSuccess(record: ProductRecord): void {
     if (!this.isCreate || this.props.location?.query?.select) return super.afterSuccess(record);
     this.router?.replace(`/product_create_success/${record._id}`);
-    openRegisterWindow({ router: this.router as any });
+    openRegisterWindow({ router: this.router });
   }
 
   // ---- the code from the name ----
@@ -355,7 +356,7 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
   }
 
   private openSpecSheet(field: 'spec1' | 'spec2', label: '颜色' | '尺码', items: string[], selected: string[]): void {
-    openSheet(OptionSelectSheet as any, {
+    openSheet<Omit<OptionSelectSheetProps, 'closeSheet'>>(OptionSelectSheet, {
       label,
       items,
       selected,
@@ -373,8 +374,8 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
 
   openTypeSheet = (): void => {
     const options = {
-      router: this.router as any,
-      mCollector: this.collector() as any,
+      router: this.router,
+      mCollector: this.collector(),
       type1: this.changed.type1,
       type2: this.changed.type2,
       onChange: () => this.refreshConfigUI(),

@@ -11,19 +11,19 @@ import { saleProduct } from '../trade/productActions';
 import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 
-type Rec = Record<string, any>;
+import type { ProductRecord } from '../../server/domainRecords';
 
 export interface ProductCreateSuccessProps {
   router?: Router;
   params?: { id?: string };
-  resource?: Rec;
+  resource?: Partial<ProductRecord>;
 }
 
-const EMPTY: Rec = Object.freeze({}) as Rec;
+const EMPTY: Partial<ProductRecord> = Object.freeze({});
 
 /** After a product or material was created: view it, create another, sell it or share it. */
 export class ProductCreateSuccess extends ModelCollectorView<ProductCreateSuccessProps> {
-  get resource(): Rec {
+  get resource(): Partial<ProductRecord> {
     return this.props.resource ?? EMPTY;
   }
 
@@ -41,7 +41,7 @@ export class ProductCreateSuccess extends ModelCollectorView<ProductCreateSucces
 
   onShow = (): void => this.router?.replace(`/base_product/${this.id}`);
   onCreate = (): void => this.router?.replace(this.isMaterial ? '/base_material_create' : '/base_product_create');
-  onSale = (): void => saleProduct(this.resource, this.router as any);
+  onSale = (): void => saleProduct(this.resource, this.router);
   onShare = (): void => shareProduct(this.resource);
 
   override render(): ReactNode {

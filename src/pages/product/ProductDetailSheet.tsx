@@ -8,12 +8,12 @@ import { ProductShowView } from '../mall/ProductShow';
 import './product.css';
 import * as colors from '../../config/colors';
 
-type Rec = Record<string, any>;
+import type { SheetProduct } from './skuLine';
 
 export interface ProductDetailSheetProps {
   /** the router its content uses: a sheet lives outside the page tree */
   router?: RouterFacade;
-  product: Rec;
+  product: SheetProduct;
   /** no contact button (every app type but the buyer's) */
   hidePhoneButton?: boolean;
   closeSheet: () => void;

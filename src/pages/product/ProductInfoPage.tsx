@@ -27,7 +27,7 @@ import { isGiven } from '../../server/values';
 import type { RootState } from '../../server/rootState';
 import { selectEntry } from '../../server/selectors';
 
-type Rec = Record<string, any>;
+import type { ProductRecord, SkuRecord } from '../../server/domainRecords';
 const MODEL = 'Base::Product';
 /** Input changes within this time do not let a swipe go back. */
 export const SWIPE_PAUSE = 300;
@@ -35,13 +35,13 @@ export const SWIPE_PAUSE = 300;
 const distinct = (values: unknown[]): string[] => [...new Set(values.filter(isGiven).map(String))];
 
 /** The distinct non-empty values of one SKU field, joined by "，". */
-export const skuValues = (product: Rec, field: string): string => distinct((product.skus ?? []).map((sku: Rec) => sku?.[field])).join('，');
+export const skuValues = (product: Pick<ProductRecord, 'skus'>, field: string): string => distinct((product.skus ?? []).map((sku: SkuRecord) => sku?.[field])).join('，');
 
 /** The cost price range of the SKUs: `ap_price` when above 0, else `p_price`. */
-export const costRange = (product: Rec): string => skusPrice(product.skus, 'ap_price');
+export const costRange = (product: Pick<ProductRecord, 'skus'>): string => skusPrice(product.skus, 'ap_price');
 
 /** The SKU ids of a product joined by ",", as the statistics paths take them. */
-export const skuIdList = (product: Rec): string => (product.skus ?? []).map((sku: Rec) => sku._id).filter(Boolean).join(',');
+export const skuIdList = (product: Pick<ProductRecord, 'skus'>): string => (product.skus ?? []).map((sku: SkuRecord) => sku._id).filter(Boolean).join(',');
 
 /** A link cell: label, value and arrow. */
 function LinkCell({ label, value, to }: { label: string; value?: string; to: string }): ReactNode {
@@ -68,9 +68,9 @@ function Group({ rows, className }: { rows: Row[]; className?: string }): ReactN
 }
 
 export interface ProductInfoPageProps {
-  products?: { list?: string[]; hash?: Rec };
+  products?: { list?: string[]; hash?: Record<string, ProductRecord> };
   params?: Record<string, string>;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** The detail page of one good or material. */
@@ -94,7 +94,7 @@ export class ProductInfoPage extends Component<ProductInfoPageProps> {
     return this.context ?? (this.props.router as Router | undefined) ?? null;
   }
 
-  get resource(): Rec | null {
+  get resource(): ProductRecord | null {
     const id = this.props.params?.id;
     return (id && this.props.products?.hash?.[id]) || null;
   }
@@ -206,13 +206,13 @@ export class ProductInfoPage extends Component<ProductInfoPageProps> {
 
   // ---- parts ----
 
-  makeImageSection(product: Rec): ReactNode {
+  makeImageSection(product: ProductRecord): ReactNode {
     const imgs: string[] = product.imgs ?? [];
     if (imgs.length) return <ProductImageSlider cid={imageOwner(product)} imgids={imgs} />;
     return <ImageSection model={MODEL} data={product} label={`${productLabel(this.isMaterial)}图片`} top="0px" />;
   }
 
-  makeInfoCells(product: Rec): ReactNode {
+  makeInfoCells(product: ProductRecord): ReactNode {
     const material = this.isMaterial;
     const seesPrice = material ? canSeeMaterialPrice() : canSeeProductPrice();
     const title = `${product.name ?? ''}${product.code ? `(${product.code})` : ''}`;
@@ -263,7 +263,7 @@ export class ProductInfoPage extends Component<ProductInfoPageProps> {
     );
   }
 
-  makeLinesSection(product: Rec): ReactNode {
+  makeLinesSection(product: ProductRecord): ReactNode {
     if (!isProduce() || this.isMaterial) return null;
     const count = Array.isArray(product.boms) ? product.boms.length : 0;
     return (
@@ -273,9 +273,9 @@ export class ProductInfoPage extends Component<ProductInfoPageProps> {
     );
   }
 
-  makeInvSection(product: Rec): ReactNode {
+  makeInvSection(product: ProductRecord): ReactNode {
     if (!isInvEnable()) return null;
-    const skus: Rec[] = product.skus ?? [];
+    const skus: SkuRecord[] = product.skus ?? [];
     const cost = !this.isMaterial && canSeePPrice() && usesApPrice();
     const costPath = skus.length === 1 ? `/sku_ap_price_log?pid=${skus[0]._id}` : `/product_ap_price_list/${product._id}`;
     return (
@@ -286,7 +286,7 @@ export class ProductInfoPage extends Component<ProductInfoPageProps> {
     );
   }
 
-  makeStatCells(product: Rec): ReactNode {
+  makeStatCells(product: ProductRecord): ReactNode {
     if (this.isMaterial || !(isManager() || isFinanceMan())) return null;
     const ids = skuIdList(product);
     return (
@@ -331,7 +331,7 @@ export class ProductInfoPage extends Component<ProductInfoPageProps> {
 
 /** The moving cost price of each SKU of a product, each leading to its log. */
 export class ProductApPriceList extends Component<ProductInfoPageProps> {
-  get resource(): Rec | null {
+  get resource(): ProductRecord | null {
     const id = this.props.params?.id;
     return (id && this.props.products?.hash?.[id]) || null;
   }
@@ -347,7 +347,7 @@ export class ProductApPriceList extends Component<ProductInfoPageProps> {
         <div className="ap-price-list__title">库存成本价</div>
         {product ? (
           <div className="info-group">
-            {(product.skus ?? []).map((sku: Rec) => (
+            {(product.skus ?? []).map((sku: SkuRecord) => (
               <LinkCell key={sku._id} label={spec(sku)} value={price(getSkuApPrice(sku), true, 6, 2)} to={`/sku_ap_price_log?pid=${sku._id}`} />
             ))}
           </div>

@@ -11,14 +11,14 @@ import { UnitNumberInput } from '../inventory/UnitNumberInput';
 import { initialNum, sortSkusBySpec } from './productRecord';
 import * as colors from '../../config/colors';
 
-type Rec = Record<string, any>;
+import type { FormRow, ProductForm } from './productRecord';
 type Entry = RefObject<Input | UnitNumberInput | null>;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The stock entered for a product being created, per warehouse in the product's units ("总仓 2箱3瓶，一店仓 5瓶"). */
-export function initialStockText(record: Rec | null | undefined): string {
-  const invs: Rec[] = Array.isArray(record?.invs) ? record.invs : [];
+export function initialStockText(record: ProductForm | null | undefined): string {
+  const invs: FormRow[] = Array.isArray(record?.invs) ? record.invs : [];
   const sums = new Map<string, number>();
   for (const row of invs) {
     const num = Number(row?.num);
@@ -43,18 +43,18 @@ export class ProductInitInventory extends ModelCollectorView {
   private entry(key: string): Entry {
     let ref = this.entries.get(key);
     if (!ref) {
-      ref = createRef<any>();
+      ref = createRef<Input | UnitNumberInput>();
       this.entries.set(key, ref);
     }
     return ref;
   }
 
-  private get skus(): Rec[] {
+  private get skus(): FormRow[] {
     const skus = this.collector.value.skus;
     return sortSkusBySpec(Array.isArray(skus) && skus.length ? skus : [{ spec1: '' }]);
   }
 
-  makeUnitNumberInputs(sid: string, sku: Rec, index: number): ReactNode {
+  makeUnitNumberInputs(sid: string, sku: FormRow, index: number): ReactNode {
     const { units, invs } = this.collector.value;
     return (
       <Cell key={index} className="product-init-inv__units">
@@ -63,7 +63,7 @@ export class ProductInitInventory extends ModelCollectorView {
     );
   }
 
-  makeInvInput(sid: string, sku: Rec, index: number, previous: Rec | undefined): ReactNode {
+  makeInvInput(sid: string, sku: FormRow, index: number, previous: FormRow | undefined): ReactNode {
     const { invs } = this.collector.value;
     const spec1 = text(sku.spec1);
     const spec2 = text(sku.spec2);
@@ -79,7 +79,7 @@ export class ProductInitInventory extends ModelCollectorView {
 
   onOkClick = (): void => {
     const skus = this.skus;
-    const rows: Rec[] = [];
+    const rows: FormRow[] = [];
     for (const sid of currentUserSids()) {
       skus.forEach((sku, index) => {
         const raw = this.entries.get(`${sid}:${index}`)?.current?.value;

@@ -9,7 +9,6 @@ import { listConnect } from '../../server/connect';
 import { ProductListItem } from './ProductListItem';
 import { isGiven, toNumber } from '../../server/values';
 
-type Rec = Record<string, any>;
 
 export interface ProductListProps extends ListPageProps {
   isMaterial?: boolean;
@@ -47,8 +46,8 @@ export function materialTypeFilters(): FilterEntry[] {
 }
 
 /** The item configuration with the chosen warehouse on a copy of its props, so rows show that warehouse's stock. */
-export function itemWithSid(item: ListConfig['item'], bizFilter: Rec | null | undefined): ListConfig['item'] {
-  const props: Rec = { ...(item?.props ?? {}) };
+export function itemWithSid(item: ListConfig['item'], bizFilter: Record<string, unknown> | null | undefined): ListConfig['item'] {
+  const props: Record<string, unknown> = { ...(item?.props ?? {}) };
   const sid = bizFilter?.sid;
   if (isGiven(sid)) props.sid = sid;
   else delete props.sid;
@@ -100,7 +99,7 @@ export class ProductList extends BaseListView<ProductListProps> {
     return itemWithSid(this.config.item, this.listState.bizFilter);
   }
 
-  override isEmpty(props: Rec = this.props): boolean {
+  override isEmpty(props: ListPageProps = this.props): boolean {
     return onlySampleProduct(props.resources);
   }
 

@@ -19,21 +19,21 @@ import { linkArrow, sheetIcons } from './catalogIcons';
 import './catalog.css';
 import * as colors from '../../config/colors';
 
-type Rec = Record<string, any>;
+import type { SheetProduct } from './skuLine';
 
-const isMaterialOf = (product: Rec | null | undefined): boolean => product?.t === 1;
+const isMaterialOf = (product: SheetProduct | null | undefined): boolean => product?.t === 1;
 
 /** The company folder of a product's pictures: `pcid` when set, else `cid`. */
-export const imageOwner = (product: Rec | null | undefined): string | undefined => product?.pcid || product?.cid;
+export const imageOwner = (product: SheetProduct | null | undefined): string | undefined => product?.pcid || product?.cid;
 
 /** The first picture of the product as a thumbnail, or the placeholder. */
-export function productThumb(product: Rec | null | undefined): string {
+export function productThumb(product: SheetProduct | null | undefined): string {
   const first = product?.imgs?.[0];
   return first ? imageUrl(imageOwner(product), first, '!iphone') : productPicture;
 }
 
 /** Opens the viewer on all of the product's pictures from the first. */
-export function showProductImages(product: Rec | null | undefined): void {
+export function showProductImages(product: SheetProduct | null | undefined): void {
   const imgs: string[] = product?.imgs ?? [];
   if (!imgs.length) return;
   openImageViewer(
@@ -43,13 +43,13 @@ export function showProductImages(product: Rec | null | undefined): void {
 }
 
 /** Whether the user may see the price shown for this kind of product. */
-export const seesPrice = (product: Rec | null | undefined): boolean => (isMaterialOf(product) ? canSeeMaterialPrice() : canSeeProductPrice());
+export const seesPrice = (product: SheetProduct | null | undefined): boolean => (isMaterialOf(product) ? canSeeMaterialPrice() : canSeeProductPrice());
 
 /** The stock page of a product. */
-export const inventoryPath = (product: Rec): string => `${isMaterialOf(product) ? '/base_material_inventory/' : '/base_inventory/'}${product._id ?? product.id}`;
+export const inventoryPath = (product: SheetProduct): string => `${isMaterialOf(product) ? '/base_material_inventory/' : '/base_inventory/'}${product._id ?? product.id}`;
 
 export interface ProductListItemProps {
-  resource: Rec;
+  resource: SheetProduct;
   to?: RouteTarget;
   showInv?: boolean;
   /** the stock text is the micro-mall warehouse's free quantity */

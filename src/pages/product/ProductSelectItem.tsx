@@ -8,10 +8,11 @@ import { formatProductInvNum, hasSaleUnit, hasWholeOut, removeLockInv, saleUnitE
 import { productPicture, selectedMark } from './pictures';
 import './product.css';
 
-type Rec = Record<string, any>;
+import type { PickedLine } from '../../server/domainRecords';
+import type { SheetProduct } from './skuLine';
 
 /** Summed quantity of the selection's lines of the product, in whatever units. */
-export function selectedQuantity(product: Rec, selection: readonly Rec[] | null | undefined): number {
+export function selectedQuantity(product: SheetProduct, selection: readonly PickedLine[] | null | undefined): number {
   const id = product?.id ?? product?._id;
   return (selection ?? []).reduce((sum, l) => (l && (l.ppid === id || l.pid === id) ? sum + (Number(l.num) || 0) : sum), 0);
 }
@@ -21,21 +22,21 @@ export function displayPriceField(props: { priceField?: string | null; usePPrice
 }
 
 /** The pack price of a sale-unit or whole-out product, else the price range of its SKUs. */
-export function displayPrice(product: Rec, field: string): string {
+export function displayPrice(product: SheetProduct, field: string): string {
   if (hasSaleUnit(product) || hasWholeOut(product)) return priceText(product.s_price);
   if (Array.isArray(product.skus)) return skusPrice(product.skus, field);
   return priceText(product[field]);
 }
 
-function picture(product: Rec): string {
+function picture(product: SheetProduct): string {
   const img = product.imgs?.[0];
   return img ? imageUrl(product.pcid ?? product.cid, img, '!iphone') : productPicture;
 }
 
 export interface ProductSelectItemProps {
-  resource: Rec;
-  clickHandler?: (product: Rec) => void;
-  getSelectedProducts: () => readonly Rec[] | null | undefined;
+  resource: SheetProduct;
+  clickHandler?: (product: SheetProduct) => void;
+  getSelectedProducts: () => readonly PickedLine[] | null | undefined;
   usePPrice?: boolean;
   showPrice?: boolean;
   showInv?: boolean;
@@ -49,7 +50,7 @@ interface RowTexts {
   price: string;
 }
 
-const rowTexts = new WeakMap<Rec, RowTexts>();
+const rowTexts = new WeakMap<SheetProduct, RowTexts>();
 
 /** The company's rules the texts follow, read once per store state. */
 let rulesAt: unknown = null;
@@ -66,7 +67,7 @@ function rowRules(): string {
 }
 
 /** The texts of a product row, worked out once per cached record (a changed record is a new object) and rules. */
-function textsOf(product: Rec, showInv: boolean, priceField: string | null): RowTexts {
+function textsOf(product: SheetProduct, showInv: boolean, priceField: string | null): RowTexts {
   const under = `${rowRules()}|${showInv ? 'I' : ''}|${priceField ?? ''}`;
   let texts = rowTexts.get(product);
   if (texts?.under !== under) {
@@ -104,9 +105,9 @@ export function ProductSelectItem(props: ProductSelectItemProps): ReactNode {
 }
 
 export interface ProductGridCardProps {
-  resource: Rec;
-  clickHandler?: (product: Rec) => void;
-  getSelectedProducts: () => readonly Rec[] | null | undefined;
+  resource: SheetProduct;
+  clickHandler?: (product: SheetProduct) => void;
+  getSelectedProducts: () => readonly PickedLine[] | null | undefined;
   usePPrice?: boolean;
   priceField?: string | null;
   showPrice?: boolean;

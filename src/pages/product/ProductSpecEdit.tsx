@@ -13,7 +13,8 @@ import { removalQuestion, seesAllStocks, specFault } from './productRecord';
 import { toNumber } from '../../server/values';
 import * as colors from '../../config/colors';
 
-type Rec = Record<string, any>;
+import type { ProductRecord } from '../../server/domainRecords';
+import type { FormRow } from './productRecord';
 
 export interface ProductSpecEditProps {
   location?: { query?: Record<string, string> };
@@ -21,7 +22,7 @@ export interface ProductSpecEditProps {
 }
 
 interface State {
-  specs: Rec[];
+  specs: FormRow[];
   /** a stable key per row, so the inputs follow their rows when one is removed */
   keys: number[];
   multiPrice: boolean;
@@ -35,7 +36,7 @@ export class ProductSpecEdit extends ModelCollectorView<ProductSpecEditProps, St
   constructor(props: ProductSpecEditProps) {
     super(props);
     const collected = this.collector.value;
-    let specs: Rec[] = Array.isArray(collected.skus) ? collected.skus.map((row: Rec) => ({ ...row })) : [];
+    let specs: FormRow[] = Array.isArray(collected.skus) ? collected.skus.map((row: FormRow) => ({ ...row })) : [];
     if (!specs.length) {
       specs = [{ spec1: '', price: toNumber(collected.price), p_price: toNumber(collected.p_price) }];
       this.collector.collect({ skus: specs });
@@ -53,7 +54,7 @@ export class ProductSpecEdit extends ModelCollectorView<ProductSpecEditProps, St
   }
 
   /** The stored product (empty at creation); only its stock is read. */
-  get resource(): Rec {
+  get resource(): Partial<ProductRecord> {
     return getShowData(this.model) ?? {};
   }
 
@@ -70,7 +71,7 @@ export class ProductSpecEdit extends ModelCollectorView<ProductSpecEditProps, St
     return ref;
   }
 
-  private update(specs: Rec[], keys = this.state.keys): void {
+  private update(specs: FormRow[], keys = this.state.keys): void {
     this.setState({ specs, keys });
     this.collector.collect({ skus: specs });
   }
@@ -152,7 +153,7 @@ export class ProductSpecEdit extends ModelCollectorView<ProductSpecEditProps, St
     );
   }
 
-  private row(spec: Rec, index: number): ReactNode {
+  private row(spec: FormRow, index: number): ReactNode {
     const key = this.state.keys[index];
     const { multiPrice, specs } = this.state;
     const specCell = (
@@ -187,7 +188,7 @@ export class ProductSpecEdit extends ModelCollectorView<ProductSpecEditProps, St
           <Cell head body foot>
             <Label value="多价格" />
             <div />
-            <SwitchButton checked={multiPrice} checkedByProps aria-label="多价格" onChange={(event: any) => this.onSwitchChange(!!event.target.checked)} />
+            <SwitchButton checked={multiPrice} checkedByProps aria-label="多价格" onChange={(event: { target: { checked: boolean } }) => this.onSwitchChange(!!event.target.checked)} />
           </Cell>
         </CellGroup>
         <VGroup top="10px">{specs.map((spec, index) => this.row(spec, index))}</VGroup>

@@ -14,5 +14,5 @@ export class ProductTypeSelect extends TypeSelectSheet {
 const Bound = typeConnect(MODEL)(ProductTypeSelect);
 
 export function openProductTypeSelect(props: Omit<TypeSelectSheetProps, 'closeSheet' | 'resources'>): void {
-  openSheet(Bound, props as any);
+  openSheet(Bound, props);
 }

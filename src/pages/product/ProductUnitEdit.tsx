@@ -150,7 +150,7 @@ export class ProductUnitEdit extends ModelCollectorView<ProductUnitEditProps, St
         <CellGroup top="15px">
           <Cell head body>
             <Label value="最小单位" width="6em" />
-            <Select items={chosen} value={smallest} onChange={(value: any) => this.onMinUnitChange(String(value))} />
+            <Select items={chosen} value={smallest} onChange={(value: unknown) => this.onMinUnitChange(String(value))} />
           </Cell>
         </CellGroup>
         <Label value="换算" fontSize="13px" color={colors.textMuted} left="15px" top="15px" bottom="8px" />

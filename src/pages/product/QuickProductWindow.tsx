@@ -16,7 +16,7 @@ export interface QuickProductWindowProps {
 }
 
 /** The product body of a barcode, a name and a sale price (0 when left empty); nothing else is sent. */
-export function quickProductBody(scode: string, name: string, price: string): Record<string, any> {
+export function quickProductBody(scode: string, name: string, price: string): { 'Base::Product': { cid: string | null; name: string; skus: { code: string; price: number }[] } } {
   const value = Number(price);
   return { 'Base::Product': { cid: cid(), name, skus: [{ code: scode, price: price.trim() !== '' && Number.isFinite(value) ? value : 0 }] } };
 }

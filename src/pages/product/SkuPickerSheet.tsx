@@ -12,7 +12,7 @@ import { price as priceText } from '../../rules/format';
 import { customerName, stockName } from '../../rules/displayHelper';
 import { imageUrl } from '../../rules/imageStore';
 import { isInvEnable } from '../../rules/company';
-import { formatInvNum, getPidFreeNum, getPidLockNum, productLabel } from '../../rules/product';
+import { formatInvNum, getPidFreeNum, getPidLockNum, productLabel, type Unit } from '../../rules/product';
 import { getAppType } from '../../config/env';
 import { popUpLastPrice } from '../trade/order/lastPrice';
 import { ChipSelect, type ChipItem } from './ChipSelect';
@@ -21,13 +21,14 @@ import { addToSelection, buildLine, initialChoice, otherPrices, skuAxes, spec2Op
 import './product.css';
 import * as colors from '../../config/colors';
 
-type Rec = Record<string, any>;
+import type { PickedLine } from '../../server/domainRecords';
+import type { SheetProduct } from './skuLine';
 
 export interface SkuPickerSheetProps {
-  product: Rec;
-  selectedProducts?: readonly Rec[] | null;
+  product: SheetProduct;
+  selectedProducts?: readonly PickedLine[] | null;
   /** gets the added line, or the selected line it was merged into (a new record either way) */
-  okHandler?: (line: Rec) => void;
+  okHandler?: (line: PickedLine) => void;
   usePPrice?: boolean;
   showPrice?: boolean;
   priceField?: string | null;
@@ -40,14 +41,14 @@ export interface SkuPickerSheetProps {
   checkInv?: boolean;
   noModifyPrice?: boolean;
   animate?: boolean;
-  showSkuProducts?: ((lines: Rec[], product: Rec) => void) | null;
-  showProductDetail?: ((product: Rec) => void) | null;
+  showSkuProducts?: ((lines: PickedLine[], product: SheetProduct) => void) | null;
+  showProductDetail?: ((product: SheetProduct) => void) | null;
   closeSheet: () => void;
 }
 
 interface State {
   choice: SkuChoice;
-  line: Rec | null;
+  line: PickedLine | null;
   shown: boolean;
   redAxis: 1 | 2 | 0;
 }
@@ -57,7 +58,7 @@ interface State {
 export class SkuPickerSheet extends Component<SkuPickerSheetProps, State> {
   private axes: SkuAxes;
   /** this product's lines of the caller's selection; read only */
-  private selected: Rec[];
+  private selected: PickedLine[];
   private otherLink = createRef<HTMLSpanElement>();
   private timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -186,11 +187,11 @@ export class SkuPickerSheet extends Component<SkuPickerSheetProps, State> {
     let free = line ? getPidFreeNum(product, line.pid, sid ?? null) : 0;
     const locked = line ? getPidLockNum(product, line.pid, sid ?? null) : 0;
     if (getAppType() === 'buyer' && free < 0) free = 0;
-    let text = `${sid ? `${stockName(sid)}: ` : '库存: '}${formatInvNum(product.units, free)}`;
-    if (locked > 0) text += `（已锁定${formatInvNum(product.units, locked)}）`;
+    let text = `${sid ? `${stockName(sid)}: ` : '库存: '}${formatInvNum(product.units as readonly Unit[] | null | undefined, free)}`;
+    if (locked > 0) text += `（已锁定${formatInvNum(product.units as readonly Unit[] | null | undefined, locked)}）`;
     if (to_sid) {
       const toFree = line ? getPidFreeNum(product, line.pid, to_sid) : 0;
-      text += `  ${stockName(to_sid)}: ${formatInvNum(product.units, toFree)}`;
+      text += `  ${stockName(to_sid)}: ${formatInvNum(product.units as readonly Unit[] | null | undefined, toFree)}`;
     }
     return text;
   }

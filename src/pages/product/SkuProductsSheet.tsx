@@ -9,28 +9,32 @@ import { newLineKey } from './skuLine';
 import './product.css';
 import * as colors from '../../config/colors';
 
-type Rec = Record<string, any>;
+import type { PickedLine } from '../../server/domainRecords';
+import type { SheetProduct } from './skuLine';
 
 export interface SkuProductsSheetProps {
-  product: Rec;
+  product: SheetProduct;
   /** this product's selected lines */
-  lines: readonly Rec[];
+  lines: readonly PickedLine[];
   /** the whole selection */
-  selection: readonly Rec[];
+  selection: readonly PickedLine[];
   /** gets the whole selection, as a new list, after every change */
-  onChange?: (selection: Rec[]) => void;
+  onChange?: (selection: PickedLine[]) => void;
   onClose?: () => void;
   closeSheet: () => void;
 }
 
+/** A picked line with its local key. */
+export type KeyedLine = PickedLine & { lkey: string };
+
 interface State {
-  selection: Rec[];
+  selection: KeyedLine[];
   keys: string[];
 }
 
 /** Lines get a local key where they lack one, so that rows find their line again in a new list. */
-export function keyedLines(lines: readonly Rec[]): Rec[] {
-  return lines.map((l) => (l.lkey ? l : { ...l, lkey: newLineKey() }));
+export function keyedLines(lines: readonly PickedLine[]): KeyedLine[] {
+  return lines.map((l) => (l.lkey ? (l as KeyedLine) : { ...l, lkey: newLineKey() }));
 }
 
 /** The selected lines of one product, each with a stepper (at least 1) and a delete mark. */
@@ -39,13 +43,13 @@ export class SkuProductsSheet extends Component<SkuProductsSheetProps, State> {
     super(props);
     const selection = keyedLines(props.selection);
     // the product's lines, found again in the keyed selection by position
-    const keys = props.lines.map((line) => selection[props.selection.indexOf(line)]?.lkey ?? line.lkey).filter(Boolean);
+    const keys = props.lines.map((line) => selection[props.selection.indexOf(line)]?.lkey ?? line.lkey).filter((key): key is string => Boolean(key));
     const rows = selection.filter((l) => keys.includes(l.lkey));
     rows.sort((a, b) => String(a.spec1 ?? '').localeCompare(String(b.spec1 ?? '')));
     this.state = { selection, keys: rows.map((l) => l.lkey) };
   }
 
-  private commit(selection: Rec[], keys: string[] = this.state.keys): void {
+  private commit(selection: KeyedLine[], keys: string[] = this.state.keys): void {
     this.setState({ selection, keys });
     this.props.onChange?.(selection);
   }
@@ -77,7 +81,7 @@ export class SkuProductsSheet extends Component<SkuProductsSheetProps, State> {
   override render(): ReactNode {
     const { product } = this.props;
     const byKey = new Map(this.state.selection.map((l) => [l.lkey, l]));
-    const rows = this.state.keys.map((k) => byKey.get(k)).filter(Boolean) as Rec[];
+    const rows = this.state.keys.map((k) => byKey.get(k)).filter(Boolean) as KeyedLine[];
     const total = rows.reduce((sum, l) => sum + (Number(l.num) || 0), 0);
     const img = product.imgs?.[0];
     return (
@@ -114,10 +118,10 @@ export class SkuProductsSheet extends Component<SkuProductsSheetProps, State> {
 
 /** Opens the selected lines of one product; `onChange` gets the whole selection after every change. */
 export function showSkuProductsSheet(
-  lines: readonly Rec[],
-  product: Rec,
-  selection: readonly Rec[],
-  onChange?: (selection: Rec[]) => void,
+  lines: readonly PickedLine[],
+  product: SheetProduct,
+  selection: readonly PickedLine[],
+  onChange?: (selection: PickedLine[]) => void,
   onClose?: () => void,
 ): void {
   openSheet<Omit<SkuProductsSheetProps, 'closeSheet'>>(SkuProductsSheet, { lines, product, selection, onChange, onClose });

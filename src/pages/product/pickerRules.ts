@@ -3,7 +3,7 @@ import { canSeeMaterialPrice, canSeePPrice, canSeeProductPrice } from '../../rul
 import { inventoryChangeUseSalePrice, inventoryStockOutUsePPrice } from '../../rules/policyCenter';
 import { round6 } from '../../server/money';
 
-type Rec = Record<string, any>;
+import type { PickedLine } from '../../server/domainRecords';
 
 export interface PickerRules {
   addLine: boolean;
@@ -90,13 +90,20 @@ export function pickerRules(route: PickerRoute, materials: boolean): PickerRules
   };
 }
 
-export type AddLineBody = (orderId: string, lines: readonly Rec[], rules: PickerRules) => Rec;
+/** An add-line request: the document, its new lines, and which list they join when not `lines`. */
+export interface AddLineRequest {
+  id: string;
+  lines: Record<string, unknown>[];
+  type?: string;
+}
+
+export type AddLineBody = (orderId: string, lines: readonly PickedLine[], rules: PickerRules) => AddLineRequest;
 
 /** Each line's SKU, name, price, quantity and unit; sales orders add the reference price and profit. */
 export const defaultAddLineBody: AddLineBody = (id, lines, rules) => ({
   id,
   lines: lines.map((l) => {
-    const row: Rec = { pid: l.pid, name: l.name, price: l.price, num: rules.refund ? -Number(l.num) : Number(l.num), unit: l.unit, rate: l.rate };
+    const row: Record<string, unknown> = { pid: l.pid, name: l.name, price: l.price, num: rules.refund ? -Number(l.num) : Number(l.num), unit: l.unit, rate: l.rate };
     if (rules.model === 'Erp::Order') {
       row.oprice = l.ori_price;
       row.prof = round6(Number(l.price) - Number(l.p_price ?? 0));

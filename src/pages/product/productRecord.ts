@@ -5,12 +5,22 @@ import { getSkuFromSpec, isSingleSku, type Unit } from '../../rules/product';
 import { currentUserSids, stocks } from '../../rules/company';
 import { toNumber } from '../../server/values';
 
-type Rec = Record<string, any>;
+/** A SKU row or an initial-stock row of the editor: stored values, or values as typed. */
+export type FormRow = Record<string, unknown>;
+
+/** A product as the editor holds it: the stored fields with the collected ones laid over, as typed. */
+export interface ProductForm {
+  skus?: FormRow[];
+  invs?: FormRow[];
+  /** set by the unit page */
+  units?: Unit[] | null;
+  [field: string]: unknown;
+}
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const filled = (value: unknown): boolean => text(value) !== '';
 
-const skusOf = (record: Rec | null | undefined): Rec[] => (Array.isArray(record?.skus) ? record.skus : []);
+const skusOf = (record: ProductForm | null | undefined): FormRow[] => (Array.isArray(record?.skus) ? record.skus : []);
 
 /** The item number made from a name: pinyin initials, other characters kept, outer blanks dropped. */
 export function productCode(name: unknown): string {
@@ -21,7 +31,7 @@ export function productCode(name: unknown): string {
  * Gives the first row the id of a stored product's single SKU when none of the new rows carries an
  * id, so a product with one SKU keeps its stock and history when its specs are rebuilt.
  */
-function keepSingleSkuId(rows: Rec[], stored: Rec | null | undefined): Rec[] {
+function keepSingleSkuId(rows: FormRow[], stored: ProductForm | null | undefined): FormRow[] {
   if (!rows.length || !isSingleSku(stored) || rows.some((row) => filled(row._id))) return rows;
   const id = skusOf(stored).find((sku) => filled(sku?._id))!._id;
   rows[0] = { ...rows[0], _id: id };
@@ -32,7 +42,7 @@ function keepSingleSkuId(rows: Rec[], stored: Rec | null | undefined): Rec[] {
  * Whether a typed barcode goes to a row: always when the user typed it (a create counts as typed);
  * otherwise only to a row without a code of its own, and only with one barcode for the product.
  */
-function takesBarcode(row: Rec, barcode: string, typed: boolean, one: boolean): boolean {
+function takesBarcode(row: FormRow, barcode: string, typed: boolean, one: boolean): boolean {
   return !!barcode && (typed || (one && !filled(row.code)));
 }
 
@@ -42,21 +52,21 @@ function takesBarcode(row: Rec, barcode: string, typed: boolean, one: boolean): 
  * applied to every row unless each row has its own prices (`multiPrice`); a typed barcode replaces
  * every row's, else each row keeps its own code. Every other field of a row travels back as shown.
  */
-export function makeSkuData(shown: Rec, stored: Rec | null | undefined, multiPrice: boolean, typed: Rec = shown): Rec[] {
+export function makeSkuData(shown: ProductForm, stored: ProductForm | null | undefined, multiPrice: boolean, typed: ProductForm = shown): FormRow[] {
   const price = toNumber(typed.price);
   const pPrice = toNumber(typed.p_price);
   const barcode = text(typed.scode ?? shown.scode).trim();
   const barcodeTyped = 'scode' in typed;
   const one = shown.s_scode !== false;
   const rows = skusOf(shown);
-  let result: Rec[];
+  let result: FormRow[];
   if (!rows.length) {
-    const row: Rec = { spec1: '', price, p_price: pPrice };
+    const row: FormRow = { spec1: '', price, p_price: pPrice };
     if (barcode) row.code = barcode;
     result = [row];
   } else {
     result = rows.map((sku) => {
-      const row: Rec = { ...sku };
+      const row: FormRow = { ...sku };
       if (!multiPrice) {
         if (price > 0) row.price = price;
         if (pPrice > 0) row.p_price = pPrice;
@@ -81,21 +91,21 @@ export interface ClothPrices {
  * barcode for the product a typed barcode goes to every row, else to the new rows.
  */
 export function makeClothSkuData(
-  shown: Rec,
-  stored: Rec | null | undefined,
+  shown: ProductForm,
+  stored: ProductForm | null | undefined,
   colours: readonly string[],
   sizes: readonly string[],
   prices: ClothPrices,
-  typed: Rec = shown,
-): Rec[] {
+  typed: ProductForm = shown,
+): FormRow[] {
   const one = shown.s_scode !== false;
   const barcode = one ? text(shown.scode).trim() : '';
   const barcodeTyped = 'scode' in typed;
-  const rows: Rec[] = [];
+  const rows: FormRow[] = [];
   for (const spec1 of colours) {
     for (const spec2 of sizes) {
       const existing = getSkuFromSpec(shown, spec1, spec2);
-      const row: Rec = existing ? { ...existing, spec1, spec2 } : { spec1, spec2 };
+      const row: FormRow = existing ? { ...existing, spec1, spec2 } : { spec1, spec2 };
       if (!filled(row._id)) delete row._id;
       for (const field of ['price', 'p_price'] as const) {
         if (prices[field] !== undefined && (!existing || field in typed)) row[field] = prices[field];
@@ -121,8 +131,8 @@ const sameValue = (a: unknown, b: unknown): boolean => JSON.stringify(a ?? null)
  * the fields that differ from the stored ones, a new row whole; rows left out are removed. Null
  * when the rows are the stored ones unchanged.
  */
-export function skuChanges(rows: readonly Rec[], stored: readonly Rec[]): Rec[] | null {
-  const byId = new Map<string, Rec>();
+export function skuChanges(rows: readonly FormRow[], stored: readonly FormRow[]): FormRow[] | null {
+  const byId = new Map<string, FormRow>();
   for (const sku of stored) if (filled(sku?._id)) byId.set(text(sku._id), sku);
   let changed = rows.length !== byId.size;
   const result = rows.map((row) => {
@@ -131,7 +141,7 @@ export function skuChanges(rows: readonly Rec[], stored: readonly Rec[]): Rec[] 
       changed = true;
       return { ...row };
     }
-    const diff: Rec = { _id: row._id };
+    const diff: FormRow = { _id: row._id };
     for (const [key, value] of Object.entries(row)) {
       if (key === '_id' || sameValue(value, before[key])) continue;
       diff[key] = value;
@@ -147,7 +157,7 @@ export function skuChanges(rows: readonly Rec[], stored: readonly Rec[]): Rec[] 
  * one barcode for the product, except a stored clothing product and SKUs already carrying different
  * barcodes, which keep a barcode per SKU; the one barcode starts as the first SKU's.
  */
-export function withBarcodeDefaults(record: Rec, storedCloth: boolean): Rec {
+export function withBarcodeDefaults(record: ProductForm, storedCloth: boolean): ProductForm {
   if (!('s_scode' in record)) record.s_scode = !storedCloth && !codesDiffer(record.skus);
   if (record.s_scode === true && !('scode' in record) && Array.isArray(record.skus) && record.skus.length) record.scode = record.skus[0].code;
   return record;
@@ -159,22 +169,22 @@ export const formOnlyFields = ['scode', 'price', 'p_price', 'showMore', 'spec1',
 export interface ProductBodyOptions {
   isCreate: boolean;
   isMaterial: boolean;
-  skus: Rec[];
+  skus: FormRow[];
   /** At update: the stored record, whose SKU rows the update's rows are changes to. */
-  stored?: Rec | null;
+  stored?: ProductForm | null;
 }
 
 /**
  * Initial-stock rows whose specs still name a SKU; rows left from specs changed since the stock
  * page was confirmed would book stock on nothing.
  */
-export function matchingInvs(invs: readonly Rec[], skus: readonly Rec[]): Rec[] {
+export function matchingInvs(invs: readonly FormRow[], skus: readonly FormRow[]): FormRow[] {
   const holder = { skus };
   return invs.filter((row) => !!row && !!getSkuFromSpec(holder, row.spec1, row.spec2));
 }
 
 /** Turns the collected fields (a copy) into the product body, in place. */
-export function makeProductParams(fields: Rec, { isCreate, isMaterial, skus, stored }: ProductBodyOptions): Rec {
+export function makeProductParams(fields: ProductForm, { isCreate, isMaterial, skus, stored }: ProductBodyOptions): ProductForm {
   if (isCreate) {
     if (!('s_scode' in fields)) fields.s_scode = true;
     if (!filled(fields.code) || !text(fields.code).trim()) {
@@ -222,7 +232,7 @@ export function withSmallestUnit(names: readonly string[], name: string): string
 // ---- checks of the sub-pages ----
 
 /** The first faulty spec row: an empty name, or one equal to an earlier row's (compared as typed). */
-export function specFault(rows: readonly Rec[]): { index: number; message: string } | null {
+export function specFault(rows: readonly FormRow[]): { index: number; message: string } | null {
   const seen = new Set<string>();
   for (let index = 0; index < rows.length; index++) {
     const spec = text(rows[index]?.spec1);
@@ -234,7 +244,7 @@ export function specFault(rows: readonly Rec[]): { index: number; message: strin
 }
 
 /** True when two SKUs share a barcode; empty barcodes never count. */
-export function barcodesRepeat(skus: readonly Rec[]): boolean {
+export function barcodesRepeat(skus: readonly FormRow[]): boolean {
   const seen = new Set<string>();
   for (const sku of skus) {
     const code = text(sku?.code);
@@ -265,13 +275,13 @@ export function seesAllStocks(): boolean {
 // ---- initial stock ----
 
 /** Sort key of a SKU row for the stock page: spec1 followed by spec2. */
-export function sortSkusBySpec(skus: readonly Rec[]): Rec[] {
-  const key = (sku: Rec) => text(sku?.spec1) + text(sku?.spec2);
+export function sortSkusBySpec(skus: readonly FormRow[]): FormRow[] {
+  const key = (sku: FormRow) => text(sku?.spec1) + text(sku?.spec2);
   return [...skus].sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
 }
 
 /** The quantity an earlier initial-stock row gave a warehouse and specs ("" when none). */
-export function initialNum(invs: readonly Rec[] | null | undefined, sid: string, spec1: unknown, spec2?: unknown, bySpec1Only = false): number | '' {
+export function initialNum(invs: readonly FormRow[] | null | undefined, sid: string, spec1: unknown, spec2?: unknown, bySpec1Only = false): number | '' {
   const row = (invs ?? []).find(
     (r) => r?.sid === sid && text(r.spec1) === text(spec1) && (bySpec1Only || text(r.spec2) === text(spec2)),
   );

@@ -4,11 +4,12 @@ import type { RouterFacade } from '../../ui/layout';
 import { SkuPickerSheet, type SkuPickerSheetProps } from './SkuPickerSheet';
 import { ClothSkuSheet, type ClothSkuSheetProps } from './ClothSkuSheet';
 
-type Rec = Record<string, any>;
+import type { PickedLine } from '../../server/domainRecords';
+import type { SheetProduct } from './skuLine';
 
 export interface SkuSheetOptions {
-  product: Rec;
-  selectedProducts: readonly Rec[];
+  product: SheetProduct;
+  selectedProducts: readonly PickedLine[];
   sid: string | null;
   to_sid?: string | null;
   cuid?: string | null;
@@ -21,8 +22,8 @@ export interface SkuSheetOptions {
   /** the cloth sheet's router */
   router?: RouterFacade;
   /** gets the lines picked (one from the SKU sheet) */
-  okHandler: (lines: Rec[]) => void;
-  showSkuProducts: (lines: Rec[], product: Rec) => void;
+  okHandler: (lines: PickedLine[]) => void;
+  showSkuProducts: (lines: PickedLine[], product: SheetProduct) => void;
 }
 
 /** Opens a product's SKU sheet: the colour and size grid for a cloth good, else the one-line picker. */

@@ -3,7 +3,16 @@ import { isIOS } from '../../../config/env';
 import { salesMan, serviceMan } from '../../../rules/company';
 import { telHref } from '../../../ui/basic/links';
 
-export type Consultant = Record<string, any>;
+/** A consultant of the company: the sales or the service one; an empty record when there is none. */
+export interface Consultant {
+  name?: string;
+  nick?: string;
+  /** picture file name */
+  img?: string;
+  mob?: string;
+  qq?: string;
+  wechat?: string;
+}
 
 /** The consultant the pages show: the service consultant when the company has one, else the sales one. */
 export function pageConsultant(): Consultant {

@@ -10,7 +10,8 @@ import { popAppendRegisterWindow, type AppendRegisterOptions } from '../../accou
 import { consultantPicture, qqChatLink, phoneLink, type Consultant } from './consultant';
 import * as colors from '../../../config/colors';
 
-const alertUser = (text: string, done?: () => void) => (globalThis as any).alert?.(text, done);
+/** The container's alert, which calls back once closed. */
+const alertUser = (text: string, done?: () => void) => (globalThis as { alert?: (text: string, done?: () => void) => void }).alert?.(text, done);
 
 function screenScale(): number {
   return (typeof window !== 'undefined' ? window.innerWidth : 375) / 375;
