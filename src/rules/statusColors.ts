@@ -5,6 +5,10 @@ export interface TextStyle {
 }
 
 type Rec = Record<string, unknown> | null | undefined;
+/** A record of any type, read by the field name it is given. */
+type Keyed = object | null | undefined;
+
+const fieldOf = (record: Keyed, field: string): unknown => (record as Rec)?.[field];
 
 const red = (): TextStyle => ({ color: colors.redText });
 const done = (value: unknown): boolean => Number(value) === 2;
@@ -28,12 +32,12 @@ export function purchasePayColor(purchase: Rec): TextStyle | undefined {
 }
 
 /** No colour once the status is 2 or more; red before. */
-export function statusColor(record: Rec, field: string): TextStyle | undefined {
-  const value = record?.[field];
+export function statusColor(record: Keyed, field: string): TextStyle | undefined {
+  const value = fieldOf(record, field);
   return value !== undefined && value !== null && Number(value) >= 2 ? undefined : red();
 }
 
 /** Money figures: positive green, zero or negative red. */
-export function amountColor(record: Rec, field: string): TextStyle {
-  return Number(record?.[field]) > 0 ? { color: colors.positive } : red();
+export function amountColor(record: Keyed, field: string): TextStyle {
+  return Number(fieldOf(record, field)) > 0 ? { color: colors.positive } : red();
 }

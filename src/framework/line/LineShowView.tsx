@@ -23,14 +23,14 @@ export class LineShowView<P extends LinePageProps = LinePageProps> extends Confi
     return (list as Array<Rec | null | undefined>).find((l) => l?._id === this.props.params?.lineId) ?? null;
   }
 
-  initDataForUI(line: Rec): Rec {
+  initDataForUI(line: Rec): object {
     return line;
   }
 
   override render(): ReactNode {
     const found = this.line;
     if (!found) return <div className="line-page" />;
-    const line = this.initDataForUI(cloneDeep(found));
+    const line = this.initDataForUI(cloneDeep(found)) as Rec;
     return (
       <div className="line-page">
         {this.infoBar}

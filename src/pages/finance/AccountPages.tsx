@@ -45,7 +45,7 @@ const transferTo = (router: RouterFacade | null | undefined, aid: string) => rou
 
 // ---- the sheet ----
 
-function AccountSheetHead({ resource }: { resource: AccountRecord }): ReactNode {
+function AccountSheetHead({ resource }: { resource: Partial<AccountRecord> }): ReactNode {
   return (
     <HGroup v="center" pRight="40px">
       <Image src={accountPicture} width="40px" height="40px" />

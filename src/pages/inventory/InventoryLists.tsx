@@ -173,7 +173,7 @@ export function inventoryMenuSections(counter: Partial<Record<string, number>>):
 }
 
 function InventoryChoiceMenuView(_props: { counter?: Record<string, number> }): ReactNode {
-  return <LinkSectionsPage title="库存单据" {...inventoryMenuSections(dataCounter())} />;
+  return <LinkSectionsPage title="库存单据" {...inventoryMenuSections(dataCounter() as Partial<Record<string, number>>)} />;
 }
 
 /** Drawn again whenever the counters move. */

@@ -156,7 +156,7 @@ export class StockEdit extends BaseEditView {
 /** "公共" for a shared warehouse, else the branch names. */
 export function bidsText(bids: unknown): string {
   if (!Array.isArray(bids) || !bids.length) return '公共';
-  const names = new Map(Object.values(selectHash(storeState(), 'base_branch') ?? {}).map((b: BranchRecord) => [b._id, b.name]));
+  const names = new Map(Object.values(selectHash(storeState(), 'base_branch') ?? {}).map((b) => [b._id as BranchRecord['_id'], b.name as BranchRecord['name']]));
   return bids.map((id) => names.get(id) ?? '').filter(Boolean).join('、') || '公共';
 }
 

@@ -235,7 +235,7 @@ export class ProduceTaskSpecEdit extends ProductLineEditPage {
   }
 
   override initDataForUI(line: DocumentLine): ShownSpecLine {
-    const shown = super.initDataForUI(line);
+    const shown = super.initDataForUI(line as Record<string, unknown>);
     return { ...shown, spec_g: [shown.spec1, shown.spec2].filter(Boolean).join('，') || shown.spec || '', unit: shown.unit || shown.units?.[0]?.[0] || '' };
   }
 

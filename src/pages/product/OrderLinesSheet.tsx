@@ -9,6 +9,7 @@ import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 
 import type { PickedLine } from '../../server/domainRecords';
+import type { EntryDocument } from '../../framework/order/orderMath';
 
 /** A document being created: its fields and the picked `lines`. */
 type Draft = { lines?: PickedLine[] } & Record<string, unknown>;
@@ -36,7 +37,7 @@ export function OrderLinesSheet({ model, data, showPrice, closeSheet }: OrderLin
       <div className={clsx('product-sku-window', 'actionsheet', shown && 'actionsheet_toggle')}>
         <CornerCloseButton onClick={closeSheet} top="8px" right="8px" height="24px" crossHeight="12px" bgColor={colors.placeholder} color={colors.white} />
         <div style={{ maxHeight: '70vh', overflowY: 'auto', paddingTop: 30 }}>
-          <OrderLinesBlock model={model} data={live ?? data} closeSheet={closeSheet} showAdd={false} showDiscount={false} showPrice={showPrice} />
+          <OrderLinesBlock model={model} data={(live ?? data) as EntryDocument | null | undefined} closeSheet={closeSheet} showAdd={false} showDiscount={false} showPrice={showPrice} />
         </div>
       </div>
     </Sheet>
