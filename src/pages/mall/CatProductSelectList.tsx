@@ -71,6 +71,12 @@ const recentByBuyer = entryIndex(CUSTOM_PRICE, (entry) => {
 
 const NONE: string[] = [];
 
+/** Runs `fn` once the next frame is drawn: the shelf's own requests wait until its rows show. */
+function afterFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
+  else setTimeout(fn, 0);
+}
+
 /** The signed-in buyer's bought SKUs in the cache, under the last-price strategy only. */
 function cachedRecent(): string[] {
   const buyer = catUserid();
@@ -115,7 +121,7 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
     super.componentDidMount();
     this.alive = true;
     saveBottomBarIndex(0);
-    this.fetchCategories();
+    afterFrame(() => this.alive && this.fetchCategories());
     this.fetchRecent();
   }
 
@@ -139,7 +145,7 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
     );
   }
 
-  /** Under the last-price strategy: the buyer's bought SKUs from the cache, else asked of the server. */
+  /** Under the last-price strategy: the buyer's bought SKUs from the cache, else asked of the server once the rows show. */
   private fetchRecent(): void {
     const buyer = catUserid();
     if (!buyer || Number(company().eprice) !== 2) return;
@@ -150,13 +156,16 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
       if (!this.hasTabs) this.refreshConfigUI();
       return;
     }
-    fetchResource1(CUSTOM_PRICE, {
-      params: { cuid: buyer },
-      action: 'search',
-      showLoading: false,
-      callback: (answer: unknown) => {
-        if (Array.isArray(answer)) this.setRecent(recentSkuIds(answer, catUser()._id ?? buyer));
-      },
+    afterFrame(() => {
+      if (!this.alive) return;
+      fetchResource1(CUSTOM_PRICE, {
+        params: { cuid: buyer },
+        action: 'search',
+        showLoading: false,
+        callback: (answer: unknown) => {
+          if (Array.isArray(answer)) this.setRecent(recentSkuIds(answer, catUser()._id ?? buyer));
+        },
+      });
     });
   }
 
