@@ -41,10 +41,10 @@ const products = [
   { _id: 'p2', name: '果汁', code: 'A2', type1: '饮料', status: 2, skus: [{ _id: 's2', price: 10 }] },
 ];
 
-function open(login: Rec, prices: Rec[] = []) {
+function open(login: Rec, prices: Rec[] = [], shelf: Rec[] = products) {
   store = appStore({ loginCenter: { ...loginCenterInitial, cid: 'c1', token: 't', user: { _id: 'u1' }, ...login } });
   act(() => {
-    store.dispatch({ type: FETCH_RESOURCE, payload: products, meta: { model: 'Base::Product' } });
+    store.dispatch({ type: FETCH_RESOURCE, payload: shelf, meta: { model: 'Base::Product' } });
     store.dispatch({ type: FETCH_RESOURCE, payload: prices, meta: { model: 'Crm::CustomPrice' } });
   });
   const location = { pathname: '/cat_product_select', search: '', query: {}, action: 'PUSH', key: 'k' };
@@ -175,6 +175,36 @@ describe('the category button', () => {
     act(() => sent[0].success({ op_result: false, total_error: '拒绝' }));
     act(() => screen.getByRole('button', { name: '类别' }).click());
     expect(sheets[0].items).toEqual(['不限']);
+  });
+});
+
+describe('rows drawn', () => {
+  /** The spacer of the undrawn rows, reported near at will. */
+  let near: (() => void) | null = null;
+  beforeEach(() => {
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private callback: (entries: Array<{ target: Element; isIntersecting: boolean }>) => void) {}
+        observe(target: Element) {
+          near = () => act(() => this.callback([{ target, isIntersecting: true }]));
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('the shelf draws 60 rows at first; a search draws 30, and 30 more as they come near', () => {
+    const many = Array.from({ length: 80 }, (_, i) => ({ _id: `m${i}`, name: `商品${i}`, code: `M${i}`, type1: '食品', status: 2, skus: [{ _id: `ms${i}`, price: 1 }] }));
+    open({ company: { _id: 'c1' }, cat_token: 'cat_x', cat_user: { _id: 'k1' } }, [], many);
+    const drawn = () => document.querySelectorAll('.product-select-item').length;
+    expect(drawn()).toBe(60);
+    act(() => page.setListState({ searchValue: '商品' }));
+    expect(drawn()).toBe(30);
+    near!();
+    expect(drawn()).toBe(60);
   });
 });
 

@@ -94,6 +94,11 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
   private recent: string[] = [];
   private alive = false;
 
+  /** A search makes every row anew for its products: 30 rows (three screens) are drawn for it, more as they come near. */
+  protected override get rowChunk(): number {
+    return this.listState.searchValue ? 30 : super.rowChunk;
+  }
+
   override get uiConfig(): ListConfig {
     const cloth = isCloth();
     // the first configuration is built in the base constructor, before the fields are set: from the cache then
