@@ -202,6 +202,7 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
       <SearchBar
         prompt={this.config.search?.prompt ?? ''}
         onSearch={this.m.filterHandler}
+        onWait={this.m.searchWaitHandler}
         onAction={this.onTypeFilter}
         actionLeft
         actionLabel={label}
