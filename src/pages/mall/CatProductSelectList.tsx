@@ -71,10 +71,14 @@ const recentByBuyer = entryIndex(CUSTOM_PRICE, (entry) => {
 
 const NONE: string[] = [];
 
-/** Runs `fn` once the next frame is drawn: the shelf's own requests wait until its rows show. */
+type IdleCallback = (fn: () => void, options?: { timeout: number }) => number;
+
+/** Runs `fn` once the next frame is drawn and the browser is idle (within 200 ms): the shelf's own requests wait until its rows show. */
 function afterFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
-  else setTimeout(fn, 0);
+  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+  const later = () => (idle ? idle(fn, { timeout: 200 }) : setTimeout(fn, 0));
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+  else later();
 }
 
 /** The signed-in buyer's bought SKUs in the cache, under the last-price strategy only. */
