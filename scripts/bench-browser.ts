@@ -317,7 +317,10 @@ async function loggedIn(browser: Browser, appUrl: string): Promise<{ context: Br
  * Notes, in the page, the time of the next click's event and of the frame after `selector` first
  * matches an element (`window.__done`); with `fromHash` the start is the next address change.
  */
-function watchFor(page: Page, selector: string, fromHash = false): Promise<void> {
+async function watchFor(page: Page, selector: string, fromHash = false): Promise<void> {
+  // the first waitForFunction of a page sets up the tool's script in it (some 40 ms of the page's
+  // thread, CPU slowed): done here, before the input, so that `waited` adds nothing to the time
+  await page.waitForFunction(() => true);
   return page.evaluate(
     ([sel, hash]) => {
       const w = window as any;

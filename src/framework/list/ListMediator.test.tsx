@@ -24,7 +24,7 @@ import { setModelFormatMaps } from '../../rules/formatValue';
 import { BaseListItem } from './BaseListItem';
 import { BaseListView } from './BaseListView';
 import { DocumentListView } from './listPages';
-import { SEARCH_PREPARE_DELAY } from './ListMediator';
+import { SEARCH_IDS_DELAY, SEARCH_PREPARE_DELAY } from './ListMediator';
 import type { ListConfig } from './listConfig';
 import { appStore } from '../../test/appStore';
 
@@ -310,6 +310,30 @@ describe('bars', () => {
       expect(reads).toBe(7);
       advance(SEARCH_PREPARE_DELAY);
       expect(reads).toBe(7);
+    } finally {
+      setModelFormatMaps({});
+    }
+  });
+
+  it('works out a search while the search bar waits, and again when the cache changed meanwhile', () => {
+    let reads = 0;
+    setModelFormatMaps({ [MODEL]: { sn: (_f, r) => (reads++, `XS${r.sn}`) } });
+    try {
+      cache(records(12));
+      const view = open(pageClass({ search: { fields: ['sn'] } }));
+      const names = () => [...view.container.querySelectorAll('.cell')].map((c) => c.textContent?.trim());
+      act(() => pageRef.m.searchWaitHandler('xs1'));
+      expect(reads).toBe(0);
+      advance(SEARCH_IDS_DELAY);
+      expect(reads).toBe(12);
+      act(() => pageRef.m.filterHandler('xs1'));
+      expect(names()).toEqual(['单1', '单10', '单11', '单12']);
+      expect(reads).toBe(12);
+      act(() => pageRef.m.searchWaitHandler('xs2'));
+      advance(SEARCH_IDS_DELAY);
+      act(() => cache(records(1, 20)));
+      act(() => pageRef.m.filterHandler('xs2'));
+      expect(names()).toEqual(['单2', '单20']);
     } finally {
       setModelFormatMaps({});
     }

@@ -63,6 +63,8 @@ export const TOGGLE_REFRESH_DELAY = 30;
 export const GROUP_MARK_DELAY = 350;
 /** Without idle callbacks, the search texts are worked out this long after the page is drawn. */
 export const SEARCH_PREPARE_DELAY = 500;
+/** While a search bar waits, the ids of its search are worked out this long after the last keystroke. */
+export const SEARCH_IDS_DELAY = 50;
 
 /** The sheets of the bars load at their first tap: a list draws without them. */
 const filterSheet = () => import('./FilterSheet');
@@ -148,6 +150,9 @@ export class ListMediator {
   /** The joined search texts of a kept order's records, by position, for that order and those texts. */
   private orderTexts: { ordered: readonly string[]; shown: ShownTexts; joined: string[]; loose: string[] } | null = null;
   private cancelPrepare: (() => void) | null = null;
+  /** The ids of the search a search bar waits to make, worked out meanwhile. */
+  private prepared: IdsMemo | null = null;
+  private idsTimer: ReturnType<typeof setTimeout> | null = null;
   private keyMemo: { inputs: unknown[]; key: string } | null = null;
 
   constructor(readonly ui: MediatedList) {}
@@ -191,17 +196,19 @@ export class ListMediator {
     ui.source_ids = resources.list;
     const state = ui.listState;
     const config = this.config;
-    const memo = this.memo;
-    if (
-      memo &&
+    const fits = (memo: IdsMemo | null): memo is IdsMemo =>
+      !!memo &&
       memo.resources === resources &&
       memo.searchValue === state.searchValue &&
       memo.bizFilter === state.bizFilter &&
       memo.scanFilter === state.scanFilter &&
       memo.toggleIndex === state.toggleIndex &&
-      memo.config === config
-    ) {
-      ui.ids = memo.ids;
+      memo.config === config;
+    if (fits(this.memo)) {
+      ui.ids = this.memo.ids;
+    } else if (fits(this.prepared)) {
+      this.memo = this.prepared;
+      ui.ids = this.prepared.ids;
     } else {
       const search = config.search ? state.searchValue : '';
       const ids = this.keptIds(resources, search) ?? this.plainGroupedIds(resources, search) ?? this.sortedIds(resources, search);
@@ -215,6 +222,22 @@ export class ListMediator {
       setTimeout(() => this.scanLookup(code), 0);
     }
   }
+
+  /**
+   * A search bar began its wait for `text`: the ids of that search under the list's conditions
+   * now are worked out meanwhile (once the keystrokes pause), so that the search draws at once.
+   */
+  searchWaitHandler = (text: string): void => {
+    if (this.idsTimer) clearTimeout(this.idsTimer);
+    this.idsTimer = setTimeout(() => {
+      this.idsTimer = null;
+      const resources = this.ui.props.resources;
+      if (!this.attached || !this.config.search || !resources?.list?.length) return;
+      const state = this.ui.listState;
+      const ids = this.keptIds(resources, text) ?? this.plainGroupedIds(resources, text) ?? this.sortedIds(resources, text);
+      this.prepared = { resources, searchValue: text, bizFilter: state.bizFilter, scanFilter: state.scanFilter, toggleIndex: state.toggleIndex, config: this.config, ids };
+    }, SEARCH_IDS_DELAY);
+  };
 
   private sortedIds(resources: Rec, search: string | null | undefined): string[] {
     const config = this.config;
@@ -642,6 +665,8 @@ export class ListMediator {
     this.markTimer = null;
     this.cancelPrepare?.();
     this.cancelPrepare = null;
+    if (this.idsTimer) clearTimeout(this.idsTimer);
+    this.idsTimer = null;
   }
 
   refreshSelectorShow(): void {

@@ -35,6 +35,7 @@ const views: Array<[string, Omit<ListView, 'model'>]> = [
   ['by a text group under a condition', { conditions: [{ verify: 2 }], group: { field: 'name', option: 1 } }],
   ['by a number only, falling', { conditions: [null, { verify: 0 }], sort: { field: 'sn', option: -1 } }],
   ['in cache order', { conditions: [] }],
+  ['by a text group under a tab listing ids', { conditions: [null, null, { _id: ['o2', 'o5', 'o9', 'o44', 'o3', 'o8'] }], group: { field: 'name', option: 1 } }],
 ];
 
 beforeEach(() => {
@@ -71,6 +72,8 @@ describe('the kept order of a list', () => {
     ['a group function', { conditions: [], group: { fun: (r: any) => r.name } }],
     ['a condition relative to today', { conditions: [{ c_at: { day: -7 } }] }],
     ['a function in a condition', { conditions: [{ name: { include: () => true } }] }],
+    ['a function in a list of a condition', { conditions: [{ name: ['甲', () => true] }] }],
+    ['a range relative to today inside a list', { conditions: [{ or: [{ verify: 2 }, { c_at: { day: -7 } }] }] }],
   ])('is not kept with %s', (_name, shape) => {
     fetched(orders(1, 3), true);
     expect(viewIds(entry(), { model: MODEL, ...shape })).toBeNull();

@@ -49,11 +49,21 @@ interface Built {
 /** Views kept up to date as records enter the cache, per model; the oldest goes past this many. */
 const KEPT_VIEWS = 6;
 
-const hasRange = (value: unknown): boolean => {
-  if (!value || typeof value !== 'object') return false;
-  if (isRelativeRange(value)) return true;
-  return Object.values(value).some(hasRange);
-};
+/**
+ * Whether a condition's value has a key text: no function in it and no range relative to the day.
+ * One walk, a loop over lists (a tab's condition may list thousands of ids).
+ */
+function keyable(value: unknown): boolean {
+  if (typeof value === 'function') return false;
+  if (!value || typeof value !== 'object') return true;
+  if (isRelativeRange(value)) return false;
+  const items = Array.isArray(value) ? value : Object.values(value);
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i];
+    if ((typeof item === 'function' || (item && typeof item === 'object')) && !keyable(item)) return false;
+  }
+  return true;
+}
 
 /**
  * The key text of a view, or null when it cannot be kept: its order calls functions, its keys go
@@ -64,16 +74,13 @@ function viewKey(view: ListView): string | null {
   if (sort?.fun || group?.fun || group?.sortFun) return null;
   if (group?.field && hasFormatter(model, group.field)) return null;
   const conditions = view.conditions.filter((c) => c && Object.keys(c).length);
-  if (conditions.some(hasRange)) return null;
+  if (!conditions.every(keyable)) return null;
   try {
-    // a condition holding a function has no key text
-    const text = JSON.stringify(conditions, (_key, value) => {
-      if (typeof value === 'function') throw new TypeError('a function in a condition');
-      return value;
-    });
+    const text = JSON.stringify(conditions);
     // a condition on the signed-in user's customers reads the user
     const reader = text.includes('customer_belong') ? (user()?._id ?? null) : null;
-    return JSON.stringify([model, reader, text, sort?.field ?? null, sort?.option ?? null, group?.field ?? null, group?.option ?? null, !!group?.isDate]);
+    // the conditions' text after the rest, not quoted again (it may list thousands of ids)
+    return JSON.stringify([model, reader, sort?.field ?? null, sort?.option ?? null, group?.field ?? null, group?.option ?? null, !!group?.isDate]) + text;
   } catch {
     return null;
   }

@@ -140,7 +140,7 @@ export class BaseSelectListView<P extends ListPageProps = ListPageProps, C exten
   }
 
   override get searchBar(): ReactNode {
-    return <SearchBar prompt={this.config.search?.prompt ?? ''} onSearch={this.m.filterHandler} onAction={this.onTypeClick} />;
+    return <SearchBar prompt={this.config.search?.prompt ?? ''} onSearch={this.m.filterHandler} onWait={this.m.searchWaitHandler} onAction={this.onTypeClick} />;
   }
 
   override get rowsTopMargin(): string {

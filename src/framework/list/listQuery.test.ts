@@ -145,6 +145,8 @@ describe('makeServerParamByFilter', () => {
 
   it.each([
     ['a list with null', { status: [null, 0] }, { status: 'in:null,0' }],
+    ['a list of ids and numbers', { 'skus._id': ['k1', 'k2', 3] }, { 'skus._id': 'in:k1,k2,3' }],
+    ['a list with undefined', { status: [1, undefined] }, { status: 'in:1,null' }],
     ['null', { t: null }, { t: 'eq:null' }],
     ['a text', { sid: 'w1' }, { sid: 'eq:w1' }],
     ['a number', { t: 1 }, { t: 'eq:1' }],

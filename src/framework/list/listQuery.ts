@@ -499,6 +499,11 @@ function encodeScalar(value: unknown): string {
   return value === null || value === undefined ? 'null' : String(value);
 }
 
+/** A list's values joined for the server; a list without empty values joins as it is (it may hold thousands of ids). */
+function encodeList(values: readonly unknown[]): string {
+  return (values.includes(null) || values.includes(undefined) ? values.map(encodeScalar) : values).join(',');
+}
+
 /** The server form of a condition: "eq:", "in:", "eq:null", operator texts, and one date range. */
 export function makeServerParamByFilter(condition: FilterCondition | null | undefined): Rec | undefined {
   if (!condition) return undefined;
@@ -507,7 +512,7 @@ export function makeServerParamByFilter(condition: FilterCondition | null | unde
     if (key === 'or' || key === 'and') continue;
     const value = condition[key];
     if (value === undefined) continue;
-    if (Array.isArray(value)) params[key] = 'in:' + value.map(encodeScalar).join(',');
+    if (Array.isArray(value)) params[key] = 'in:' + encodeList(value);
     else if (value === null) params[key] = 'eq:null';
     else if (isRelativeRange(value)) {
       params.field = key;
@@ -517,7 +522,7 @@ export function makeServerParamByFilter(condition: FilterCondition | null | unde
       const op = Object.keys(value)[0];
       if (op === undefined) continue;
       const v = value[op];
-      params[key] = `${op}:${Array.isArray(v) ? v.map(encodeScalar).join(',') : encodeScalar(v)}`;
+      params[key] = `${op}:${Array.isArray(v) ? encodeList(v) : encodeScalar(v)}`;
     } else params[key] = 'eq:' + String(value);
   }
   return Object.keys(params).length ? params : undefined;

@@ -23,6 +23,9 @@ describe('period buttons', () => {
     // late on the last day in New York it is already the 1st in UTC and in Shanghai
     ['America/New_York', '2016-10-31T22:00:00-04:00', 'month', ['本月 2016-10-01,2016-10-31', '上个月 2016-09-01,2016-09-30']],
     ['America/New_York', '2016-12-31T21:00:00-05:00', 'week', ['本周 2016-12-25,2016-12-31', '上周 2016-12-18,2016-12-24']],
+    // a week over the end of summer time has its seven days; a midnight that summer time skips still starts its day
+    ['America/New_York', '2016-11-08T12:00:00-05:00', 'week', ['本周 2016-11-06,2016-11-12', '上周 2016-10-30,2016-11-05']],
+    ['America/Sao_Paulo', '2018-11-05T09:00:00-02:00', 'week', ['本周 2018-11-04,2018-11-10', '上周 2018-10-28,2018-11-03']],
   ])('in %s at %s the %s buttons read %j', (tz, local, selector, expected) => {
     expect(at(tz, local, selector)).toEqual(expected);
   });

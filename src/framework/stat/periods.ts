@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 // The period buttons of a statistics page, in the phone's local calendar.
 
 export type PeriodSelector = 'month' | 'week';
@@ -12,19 +10,35 @@ export interface PeriodItem {
   [key: string]: any;
 }
 
-const DAY = 'YYYY-MM-DD';
+const two = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+/** The local day as "YYYY-MM-DD"; the day of the month past its end runs into the next month. */
+function day(year: number, month: number, date: number): string {
+  const d = new Date(year, month, date);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** First to last day of the month `shift` months from the one holding `at`. */
+function monthOf(at: Date, shift: number): string {
+  const year = at.getFullYear();
+  const month = at.getMonth() + shift;
+  return `${day(year, month, 1)},${day(year, month + 1, 0)}`;
+}
+
+/** Sunday to Saturday of the week `shift` weeks from the one holding `at`. */
+function weekOf(at: Date, shift: number): string {
+  const sunday = at.getDate() - at.getDay() + 7 * shift;
+  return `${day(at.getFullYear(), at.getMonth(), sunday)},${day(at.getFullYear(), at.getMonth(), sunday + 6)}`;
+}
 
 /** First to last day of the month holding `at`. */
 export function monthRange(at: Date = new Date()): string {
-  const d = dayjs(at);
-  return `${d.startOf('month').format(DAY)},${d.endOf('month').format(DAY)}`;
+  return monthOf(at, 0);
 }
 
 /** Sunday to Saturday of the week holding `at`. */
 export function weekRange(at: Date = new Date()): string {
-  const d = dayjs(at).startOf('day');
-  const sunday = d.subtract(d.day(), 'day');
-  return `${sunday.format(DAY)},${sunday.add(6, 'day').format(DAY)}`;
+  return weekOf(at, 0);
 }
 
 /**
@@ -34,14 +48,14 @@ export function weekRange(at: Date = new Date()): string {
 export function periodItems(selector: unknown, now: Date = new Date()): PeriodItem[] | undefined {
   if (selector === 'month') {
     return [
-      { label: '本月', dateRange: monthRange(now) },
-      { label: '上个月', dateRange: monthRange(dayjs(now).subtract(1, 'month').toDate()) },
+      { label: '本月', dateRange: monthOf(now, 0) },
+      { label: '上个月', dateRange: monthOf(now, -1) },
     ];
   }
   if (selector === 'week') {
     return [
-      { label: '本周', dateRange: weekRange(now) },
-      { label: '上周', dateRange: weekRange(dayjs(now).subtract(7, 'day').toDate()) },
+      { label: '本周', dateRange: weekOf(now, 0) },
+      { label: '上周', dateRange: weekOf(now, -1) },
     ];
   }
   return undefined;

@@ -41,10 +41,10 @@ const products = [
   { _id: 'p2', name: '果汁', code: 'A2', type1: '饮料', status: 2, skus: [{ _id: 's2', price: 10 }] },
 ];
 
-function open(login: Rec, prices: Rec[] = []) {
+function open(login: Rec, prices: Rec[] = [], shelf: Rec[] = products) {
   store = appStore({ loginCenter: { ...loginCenterInitial, cid: 'c1', token: 't', user: { _id: 'u1' }, ...login } });
   act(() => {
-    store.dispatch({ type: FETCH_RESOURCE, payload: products, meta: { model: 'Base::Product' } });
+    store.dispatch({ type: FETCH_RESOURCE, payload: shelf, meta: { model: 'Base::Product' } });
     store.dispatch({ type: FETCH_RESOURCE, payload: prices, meta: { model: 'Crm::CustomPrice' } });
   });
   const location = { pathname: '/cat_product_select', search: '', query: {}, action: 'PUSH', key: 'k' };
@@ -54,6 +54,12 @@ function open(login: Rec, prices: Rec[] = []) {
     </Provider>,
   );
 }
+
+/** The shelf's first frame drawn: its own requests go then. */
+const firstFrame = () => act(() => {
+  vi.advanceTimersToNextFrame();
+  vi.runOnlyPendingTimers();
+});
 
 const priceSearches = () => fetched.filter((f) => f.model === 'Crm::CustomPrice');
 const tabs = () => page.config.toggle?.items?.map((t: Rec) => t.label) ?? [];
@@ -75,6 +81,8 @@ describe('shelf requests and tabs', () => {
   it('an anonymous visitor: the open list and categories, no last prices, no tabs, the small headers', () => {
     open({ company: { _id: 'c1', eprice: 2 }, cat_uid: 'u9' });
     expect(page.config.action).toBe('index_with_inv_cat');
+    expect(sent).toEqual([]);
+    firstFrame();
     expect(sent.map((s) => [s.path, s.params])).toEqual([['/base/product/epurchase_type_cat.json', { catu: 'u9' }]]);
     expect(priceSearches()).toHaveLength(0);
     expect(tabs()).toEqual([]);
@@ -86,6 +94,8 @@ describe('shelf requests and tabs', () => {
     ['the answer names a bought SKU', [], [{ _id: 'c', cuid: 'k1', pid: 's2', price: 9 }], ['最近购买', '所有商品']],
   ])('a buyer under the last-price strategy: %s', (_case, cached, answer, expected) => {
     open({ company: { _id: 'c1', eprice: 2 }, cat_token: 'cat_x', cat_user: { _id: 'k1' } }, cached);
+    expect(priceSearches()).toHaveLength(0);
+    firstFrame();
     expect(page.config.action).toBe('index_with_inv');
     expect(sent[0].path).toBe('/base/product/epurchase_type.json');
     expect(priceSearches().map((f) => [f.options.action, f.options.params])).toEqual([['search', { cuid: 'k1' }]]);
@@ -96,6 +106,7 @@ describe('shelf requests and tabs', () => {
 
   it('the buyer’s cached last prices make the tabs at once; "最近购买" shows only the bought products', () => {
     open({ company: { _id: 'c1', eprice: 2 }, cat_token: 'cat_x', cat_user: { _id: 'k1' } }, [{ _id: 'c', cuid: 'k1', pid: 's2', price: 9 }]);
+    firstFrame();
     expect(priceSearches()).toHaveLength(0);
     expect(tabs()).toEqual(['最近购买', '所有商品']);
     expect(screen.getByText('果汁')).toBeTruthy();
@@ -105,8 +116,17 @@ describe('shelf requests and tabs', () => {
     expect(store.getState().dataCenter.base_product.hash.p2.skus[0].e_price).toBeUndefined();
   });
 
+  it('a shelf left before its first frame asks for nothing', () => {
+    open({ company: { _id: 'c1', eprice: 2 }, cat_token: 'cat_x', cat_user: { _id: 'k1' } });
+    cleanup();
+    firstFrame();
+    expect(sent).toEqual([]);
+    expect(priceSearches()).toHaveLength(0);
+  });
+
   it('other strategies ask for no last prices', () => {
     open({ company: { _id: 'c1', eprice: 1 }, cat_token: 'cat_x', cat_user: { _id: 'k1', discount: 50 } });
+    firstFrame();
     expect(priceSearches()).toHaveLength(0);
     expect(tabs()).toEqual([]);
     expect(screen.getByText('2.50')).toBeTruthy();
@@ -116,6 +136,7 @@ describe('shelf requests and tabs', () => {
 describe('the category button', () => {
   it('offers "不限" and the categories given; a choice filters and names the button, "不限" clears both', () => {
     open({ company: { _id: 'c1' }, cat_token: 'cat_x', cat_user: { _id: 'k1' } });
+    firstFrame();
     act(() => sent[0].success({ op_result: true, types: ['食品', ['饮料类', '饮料']] }));
     act(() => screen.getByRole('button', { name: '类别' }).click());
     expect(sheets[0].title).toBe('商品类别');
@@ -133,6 +154,7 @@ describe('the category button', () => {
 
   it('a search or a category that leaves no product shows "无商品"; clearing it shows the products again', () => {
     open({ company: { _id: 'c1' }, cat_token: 'cat_x', cat_user: { _id: 'k1' } });
+    firstFrame();
     act(() => sent[0].success({ op_result: true, types: ['食品', '饮料', '玩具'] }));
     act(() => screen.getByRole('button', { name: '类别' }).click());
     act(() => sheets[0].handler('玩具'));
@@ -149,9 +171,40 @@ describe('the category button', () => {
 
   it('a refused category answer leaves only "不限"', () => {
     open({ company: { _id: 'c1' }, cat_token: 'cat_x', cat_user: { _id: 'k1' } });
+    firstFrame();
     act(() => sent[0].success({ op_result: false, total_error: '拒绝' }));
     act(() => screen.getByRole('button', { name: '类别' }).click());
     expect(sheets[0].items).toEqual(['不限']);
+  });
+});
+
+describe('rows drawn', () => {
+  /** The spacer of the undrawn rows, reported near at will. */
+  let near: (() => void) | null = null;
+  beforeEach(() => {
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private callback: (entries: Array<{ target: Element; isIntersecting: boolean }>) => void) {}
+        observe(target: Element) {
+          near = () => act(() => this.callback([{ target, isIntersecting: true }]));
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('the shelf draws 60 rows at first; a search draws 30, and 30 more as they come near', () => {
+    const many = Array.from({ length: 80 }, (_, i) => ({ _id: `m${i}`, name: `商品${i}`, code: `M${i}`, type1: '食品', status: 2, skus: [{ _id: `ms${i}`, price: 1 }] }));
+    open({ company: { _id: 'c1' }, cat_token: 'cat_x', cat_user: { _id: 'k1' } }, [], many);
+    const drawn = () => document.querySelectorAll('.product-select-item').length;
+    expect(drawn()).toBe(60);
+    act(() => page.setListState({ searchValue: '商品' }));
+    expect(drawn()).toBe(30);
+    near!();
+    expect(drawn()).toBe(60);
   });
 });
 

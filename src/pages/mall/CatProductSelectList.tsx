@@ -71,6 +71,16 @@ const recentByBuyer = entryIndex(CUSTOM_PRICE, (entry) => {
 
 const NONE: string[] = [];
 
+type IdleCallback = (fn: () => void, options?: { timeout: number }) => number;
+
+/** Runs `fn` once the next frame is drawn and the browser is idle (within 200 ms): the shelf's own requests wait until its rows show. */
+function afterFrame(fn: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+  const later = () => (idle ? idle(fn, { timeout: 200 }) : setTimeout(fn, 0));
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+  else later();
+}
+
 /** The signed-in buyer's bought SKUs in the cache, under the last-price strategy only. */
 function cachedRecent(): string[] {
   const buyer = catUserid();
@@ -87,6 +97,11 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
   /** SKUs the buyer bought before (strategy 2 with a buyer only): they make the tabs */
   private recent: string[] = [];
   private alive = false;
+
+  /** A search makes every row anew for its products: 30 rows (three screens) are drawn for it, more as they come near. */
+  protected override get rowChunk(): number {
+    return this.listState.searchValue ? 30 : super.rowChunk;
+  }
 
   override get uiConfig(): ListConfig {
     const cloth = isCloth();
@@ -115,7 +130,7 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
     super.componentDidMount();
     this.alive = true;
     saveBottomBarIndex(0);
-    this.fetchCategories();
+    afterFrame(() => this.alive && this.fetchCategories());
     this.fetchRecent();
   }
 
@@ -139,7 +154,7 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
     );
   }
 
-  /** Under the last-price strategy: the buyer's bought SKUs from the cache, else asked of the server. */
+  /** Under the last-price strategy: the buyer's bought SKUs from the cache, else asked of the server once the rows show. */
   private fetchRecent(): void {
     const buyer = catUserid();
     if (!buyer || Number(company().eprice) !== 2) return;
@@ -150,13 +165,16 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
       if (!this.hasTabs) this.refreshConfigUI();
       return;
     }
-    fetchResource1(CUSTOM_PRICE, {
-      params: { cuid: buyer },
-      action: 'search',
-      showLoading: false,
-      callback: (answer: unknown) => {
-        if (Array.isArray(answer)) this.setRecent(recentSkuIds(answer, catUser()._id ?? buyer));
-      },
+    afterFrame(() => {
+      if (!this.alive) return;
+      fetchResource1(CUSTOM_PRICE, {
+        params: { cuid: buyer },
+        action: 'search',
+        showLoading: false,
+        callback: (answer: unknown) => {
+          if (Array.isArray(answer)) this.setRecent(recentSkuIds(answer, catUser()._id ?? buyer));
+        },
+      });
     });
   }
 
@@ -188,6 +206,7 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
       <SearchBar
         prompt={this.config.search?.prompt ?? ''}
         onSearch={this.m.filterHandler}
+        onWait={this.m.searchWaitHandler}
         onAction={this.onTypeFilter}
         actionLeft
         actionLabel={label}

@@ -9,6 +9,8 @@ import * as colors from '../../config/colors';
 export interface SearchBarProps extends RowRestProps {
   prompt: string;
   onSearch: (text: string) => void;
+  /** Each change, as the wait begins, with the text the search will be made with. */
+  onWait?: (text: string) => void;
   onAction?: () => void;
   actionLabel?: string;
   actionLeft?: boolean;
@@ -29,6 +31,7 @@ export class SearchBar extends Component<SearchBarProps> {
   }
 
   private onChange = (): void => {
+    this.props.onWait?.(this.input.current?.value ?? '');
     if (this.timer) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = null;
@@ -37,7 +40,7 @@ export class SearchBar extends Component<SearchBarProps> {
   };
 
   override render(): ReactNode {
-    const { prompt, onSearch: _onSearch, onAction, actionLabel = '筛选', actionLeft, actionLabelProps, style, ...rest } = this.props;
+    const { prompt, onSearch: _onSearch, onWait: _onWait, onAction, actionLabel = '筛选', actionLeft, actionLabelProps, style, ...rest } = this.props;
     const action = onAction ? <Label value={actionLabel} color={colors.primary} fontSize="15px" onClick={onAction} {...actionLabelProps} /> : null;
     return (
       <HGroup

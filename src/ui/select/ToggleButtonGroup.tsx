@@ -49,7 +49,8 @@ export class ToggleButtonGroup<T extends ToggleItem = ToggleItem> extends Compon
 
   override render(): ReactNode {
     const { items, activeColor, padding, left, right, top } = this.props;
-    const side = typeof window !== 'undefined' ? `${window.innerWidth * 0.2}px` : '20%';
+    // a fifth of the viewport's width, without reading the layout during a draw
+    const side = '20vw';
     return (
       <HGroup h="center" style={{ marginLeft: len(left) ?? side, marginRight: len(right) ?? side, marginTop: len(top) }}>
         {items.map((item, index) => {

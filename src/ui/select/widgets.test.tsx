@@ -82,16 +82,19 @@ describe('EditableNameList', () => {
 });
 
 describe('SearchBar', () => {
-  it('searches once, 300 ms after the last change, with the whole text', async () => {
+  it('searches once, 300 ms after the last change, with the whole text; each change announces it', async () => {
     vi.useFakeTimers();
     const onSearch = vi.fn();
-    const view = render(<SearchBar prompt="搜索" onSearch={onSearch} />);
+    const onWait = vi.fn();
+    const view = render(<SearchBar prompt="搜索" onSearch={onSearch} onWait={onWait} />);
     const input = view.container.querySelector('input')!;
     for (const text of ['a', 'ab', 'abc']) {
       fireEvent.change(input, { target: { value: text } });
       await act(() => vi.advanceTimersByTimeAsync(100));
     }
     expect(onSearch).not.toHaveBeenCalled();
+    // each change tells at once what the search will be made with
+    expect(onWait.mock.calls).toEqual([['a'], ['ab'], ['abc']]);
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(onSearch.mock.calls).toEqual([['abc']]);
     fireEvent.change(input, { target: { value: '' } });
