@@ -323,12 +323,19 @@ function watchFor(page: Page, selector: string, fromHash = false): Promise<void>
       const w = window as any;
       w.__start = undefined;
       w.__done = undefined;
+      // awaited by `waited`: no polling of the page, nor the compiling of a polling script, while it draws
+      w.__doneSeen = new Promise<void>((resolve) => (w.__seen = resolve));
       if (hash) window.addEventListener('hashchange', () => (w.__start ??= performance.now()), { once: true });
       else document.addEventListener('click', (e) => (w.__start ??= e.timeStamp), { capture: true, once: true });
       const watch = new MutationObserver(() => {
         if (w.__start === undefined || !document.querySelector(sel)) return;
         watch.disconnect();
-        requestAnimationFrame(() => setTimeout(() => (w.__done = performance.now())));
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            w.__done = performance.now();
+            w.__seen();
+          }),
+        );
       });
       watch.observe(document, { childList: true, subtree: true, characterData: true });
     },
@@ -348,8 +355,13 @@ function setAddress(page: Page, hash: string): Promise<void> {
 }
 
 async function waited(page: Page): Promise<number> {
-  await page.waitForFunction(() => (window as any).__done !== undefined, null, { timeout: 30_000 });
-  return page.evaluate(() => (window as any).__done - (window as any).__start);
+  return page.evaluate(() => {
+    const w = window as any;
+    return Promise.race([w.__doneSeen, new Promise((resolve) => setTimeout(resolve, 30_000))]).then(() => {
+      if (w.__done === undefined) throw new Error('no frame within 30 s');
+      return w.__done - w.__start;
+    });
+  });
 }
 
 async function benchList(browser: Browser, appUrl: string): Promise<void> {
