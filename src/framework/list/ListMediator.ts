@@ -7,9 +7,11 @@ import { entryRecords, selectEntry } from '../../server/selectors';
 import { getStore, hasStore, store } from '../../server/store';
 import { scanner } from '../../device/scanner';
 import { toast } from '../../ui/feedback';
+import { NETWORK_FAILURE } from '../../server/loadCenter';
 import { showSwipeTipOnce } from '../../ui/feedback/SwipeTip';
 import { filter, groupedIds, joinedLooseTexts, joinedSearchTest, joinedTexts, looseFields, makeServerParamByFilter, searchTest, shownTexts, sort, type FilterCondition, type ShownTexts } from './listQuery';
 import { viewIds } from './listIndex';
+import { loadPinyin, searchReady } from '../../rules/pinyinSearch';
 import type { FilterResult } from './FilterSheet';
 import type { ListState } from './listCenter';
 import type { ListConfig } from './listConfig';
@@ -56,6 +58,7 @@ export interface MediatedList {
   groupHeader(index: number): { showType(show: boolean): void; readonly pageY: number } | null | undefined;
   /** Draws the rows down to the end of a group, then runs `done`. */
   revealGroup(index: number, done: () => void): void;
+  forceUpdate(): void;
 }
 
 export const LOAD_MORE_DELAY = 150;
@@ -149,6 +152,8 @@ export class ListMediator {
   private orderTexts: { ordered: readonly string[]; shown: ShownTexts; joined: string[]; loose: string[] } | null = null;
   private cancelPrepare: (() => void) | null = null;
   private keyMemo: { inputs: unknown[]; key: string } | null = null;
+  /** The text last typed, while its search waits for the pinyin initials. */
+  private typed: string | null = null;
 
   constructor(readonly ui: MediatedList) {}
 
@@ -205,8 +210,11 @@ export class ListMediator {
     } else {
       const search = config.search ? state.searchValue : '';
       const ids = this.keptIds(resources, search) ?? this.plainGroupedIds(resources, search) ?? this.sortedIds(resources, search);
-      this.memo = { resources, searchValue: state.searchValue, bizFilter: state.bizFilter, scanFilter: state.scanFilter, toggleIndex: state.toggleIndex, config, ids };
+      const ready = searchReady((search ?? '').trim());
+      this.memo = ready ? { resources, searchValue: state.searchValue, bizFilter: state.bizFilter, scanFilter: state.scanFilter, toggleIndex: state.toggleIndex, config, ids } : null;
       ui.ids = ids;
+      // a search state saved by other roads than `filterHandler`: drawn again once the initials are in
+      if (!ready) void loadPinyin().then(() => this.attached && ui.forceUpdate(), () => undefined);
     }
     const code = state.scanValue;
     if (!ui.ids.length && state.scanFilter && code && !this.scannedCodes.has(code)) {
@@ -298,6 +306,7 @@ export class ListMediator {
     const run = () => {
       this.cancelPrepare = null;
       if (!this.attached) return;
+      void loadPinyin().catch(() => undefined);
       const resources = this.ui.props.resources;
       const shown = this.shownOf(resources);
       for (const record of entryRecords(resources as any)) shown(record);
@@ -502,8 +511,27 @@ export class ListMediator {
   // -------------------------------------------------------------------------------------------
   // Bars
 
+  /** A search; one that reads pinyin initials waits for them (a later text replaces it meanwhile). */
   filterHandler = (text: string): void => {
-    this.ui.setListState({ page: 1, searchValue: text, showMore: true });
+    const apply = () => this.ui.setListState({ page: 1, searchValue: text, showMore: true });
+    if (searchReady(text.trim())) {
+      this.typed = null;
+      apply();
+      return;
+    }
+    this.typed = text;
+    void loadPinyin().then(
+      () => {
+        if (this.attached && this.typed === text) {
+          this.typed = null;
+          apply();
+        }
+      },
+      () => {
+        if (this.typed === text) this.typed = null;
+        toast.error(NETWORK_FAILURE);
+      },
+    );
   };
 
   onFilterClick = (): void => {
@@ -568,6 +596,8 @@ export class ListMediator {
   };
 
   searchBarModeChangeHandler = (on: boolean): void => {
+    // the initials come while the first text is typed
+    if (on && this.config.search) void loadPinyin().catch(() => undefined);
     this.toggleNavBar(on);
     this.ui.setListState({ showSearchInput: on });
   };
