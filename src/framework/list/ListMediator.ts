@@ -1,4 +1,3 @@
-import { omit } from 'lodash-es';
 import { modelName } from '../../rules/format';
 import { isWechat } from '../../config/env';
 import { fetchResource1 } from '../../server/resourceActions';
@@ -80,6 +79,14 @@ function afterFrame(fn: () => void): void {
 }
 
 const EMPTY_ENTRY = Object.freeze({ list: [], hash: {} });
+
+/** The condition without the fields the server is not sent. */
+function withoutFields(condition: FilterCondition, fields: readonly string[]): FilterCondition {
+  if (!fields.length) return condition;
+  const out: Rec = { ...condition };
+  for (const field of fields) delete out[field];
+  return out as FilterCondition;
+}
 
 /** The list state while the first fetch is awaited: no footer, no failure. */
 const FIRST_FETCH_WAIT: ListState = Object.freeze({ showMore: false, loadError: null });
@@ -347,7 +354,7 @@ export class ListMediator {
       params.find_value = text;
       if (config.search.useRegExp) params.find_use_reg = true;
     }
-    if (state.bizFilter) Object.assign(params, makeServerParamByFilter(omit(state.bizFilter, config.filterNoSend ?? [])));
+    if (state.bizFilter) Object.assign(params, makeServerParamByFilter(withoutFields(state.bizFilter, config.filterNoSend ?? [])));
     const tab = this.tabFilter;
     if (tab) Object.assign(params, makeServerParamByFilter(tab));
     params.limit = { num, field: this.sortField, option: this.sortOption };
