@@ -50,6 +50,11 @@ export function startSalesOrder(router = hashRouter): void {
 
 /** The sales orders as cards, searched by number and customer, filtered by seller, source and step. */
 export class SalesOrderList<P extends OrderListProps = OrderListProps> extends LinesListPage<P> {
+  /** Its cards are about 90 px high: 24 fill three screens, and a search draws its cards anew. */
+  protected override get rowChunk(): number {
+    return 24;
+  }
+
   override get uiConfig(): ListConfig {
     const { sand, add, noData, allOrders, title } = this.props as OrderListProps;
     return {
