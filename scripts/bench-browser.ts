@@ -11,7 +11,7 @@
 //          search (from the input event through the search's wait), on the e2e build's bench page
 //   lists  a list page's 100 rows against bare rows, and a keystroke with 2,000 records shown
 //   orders first visit of the 销售单 list: its address set to the frame of its cards, against the
-//          same 60 cards by bare React in a cold page
+//          same cards by bare React in a cold page
 //   shelf  first visit of the mall shelf: a tap on "我要订货" to the frame of its rows, against the
 //          same 60 rows by bare React in a cold page
 //   detail a tap on a card of the 销售单 list to the frame of the order's detail, against the same
@@ -516,14 +516,14 @@ async function benchGrowth(browser: Browser, e2eUrl: string): Promise<void> {
   const trials = runs || 7;
   const growth: Array<[string, string, (run: (m: string, ...a: unknown[]) => Promise<any>, size: number) => Promise<number>, (run: (m: string, ...a: unknown[]) => Promise<any>) => Promise<number>]> = [
     ['listbench', 'list open', (run, size) => run('list', size, 100), (run) => run('bare', 60)],
-    ['orderbench', '销售单 list open', (run, size) => run('list', size), (run) => run('bare', 60)],
+    // the floors draw as many rows as the page drew
+    ['orderbench', '销售单 list open', (run, size) => run('list', size), async (run) => run('bare', await run('drawn'))],
     ['mallbench', 'shelf open', (run, size) => run('shelf', size, 2), async (run) => run('bare', await run('rows'))],
   ];
   for (const [name, what, open, bare] of growth) {
     const { context, run, page } = await fixture(browser, e2eUrl, name);
     let last = 0;
     const rows = await growthRows(page, trials, (size) => open(run, size), async () => {
-      // the shelf's floor draws as many rows as the shelf drew
       last = await bare(run);
       return last;
     });
