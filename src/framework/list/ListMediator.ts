@@ -535,7 +535,8 @@ export class ListMediator {
         }
       },
       () => {
-        if (this.typed === text) this.typed = null;
+        if (!this.attached || this.typed !== text) return;
+        this.typed = null;
         toast.error(NETWORK_FAILURE);
       },
     );
