@@ -1,5 +1,5 @@
 import { firstLetters, readingTable } from './pinyinTable';
-import { lowerUnit } from './pinyinSearch';
+import { lowerUnit } from './pinyinUnits';
 
 // Pinyin initials of Chinese text: one upper-case letter per character of U+4E00..U+9FA5, every
 // other code unit passing through. Characters that read several ways have several initials.
