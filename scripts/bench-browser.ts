@@ -11,7 +11,7 @@
 //          search (from the input event through the search's wait), on the e2e build's bench page
 //   lists  a list page's 100 rows against bare rows, and a keystroke with 2,000 records shown
 //   orders first visit of the 销售单 list: its address set to the frame of its cards, against the
-//          same 60 cards by bare React in a cold page
+//          same cards by bare React in a cold page
 //   shelf  first visit of the mall shelf: a tap on "我要订货" to the frame of its rows, against the
 //          same 60 rows by bare React in a cold page
 //   detail a tap on a card of the 销售单 list to the frame of the order's detail, against the same
@@ -326,12 +326,19 @@ async function watchFor(page: Page, selector: string, fromHash = false): Promise
       const w = window as any;
       w.__start = undefined;
       w.__done = undefined;
+      // awaited by `waited`: no polling of the page, nor the compiling of a polling script, while it draws
+      w.__doneSeen = new Promise<void>((resolve) => (w.__seen = resolve));
       if (hash) window.addEventListener('hashchange', () => (w.__start ??= performance.now()), { once: true });
       else document.addEventListener('click', (e) => (w.__start ??= e.timeStamp), { capture: true, once: true });
       const watch = new MutationObserver(() => {
         if (w.__start === undefined || !document.querySelector(sel)) return;
         watch.disconnect();
-        requestAnimationFrame(() => setTimeout(() => (w.__done = performance.now())));
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            w.__done = performance.now();
+            w.__seen();
+          }),
+        );
       });
       watch.observe(document, { childList: true, subtree: true, characterData: true });
     },
@@ -351,8 +358,13 @@ function setAddress(page: Page, hash: string): Promise<void> {
 }
 
 async function waited(page: Page): Promise<number> {
-  await page.waitForFunction(() => (window as any).__done !== undefined, null, { timeout: 30_000 });
-  return page.evaluate(() => (window as any).__done - (window as any).__start);
+  return page.evaluate(() => {
+    const w = window as any;
+    return Promise.race([w.__doneSeen, new Promise((resolve) => setTimeout(resolve, 30_000))]).then(() => {
+      if (w.__done === undefined) throw new Error('no frame within 30 s');
+      return w.__done - w.__start;
+    });
+  });
 }
 
 async function benchList(browser: Browser, appUrl: string): Promise<void> {
@@ -507,14 +519,14 @@ async function benchGrowth(browser: Browser, e2eUrl: string): Promise<void> {
   const trials = runs || 7;
   const growth: Array<[string, string, (run: (m: string, ...a: unknown[]) => Promise<any>, size: number) => Promise<number>, (run: (m: string, ...a: unknown[]) => Promise<any>) => Promise<number>]> = [
     ['listbench', 'list open', (run, size) => run('list', size, 100), (run) => run('bare', 60)],
-    ['orderbench', '销售单 list open', (run, size) => run('list', size), (run) => run('bare', 60)],
+    // the floors draw as many rows as the page drew
+    ['orderbench', '销售单 list open', (run, size) => run('list', size), async (run) => run('bare', await run('drawn'))],
     ['mallbench', 'shelf open', (run, size) => run('shelf', size, 2), async (run) => run('bare', await run('rows'))],
   ];
   for (const [name, what, open, bare] of growth) {
     const { context, run, page } = await fixture(browser, e2eUrl, name);
     let last = 0;
     const rows = await growthRows(page, trials, (size) => open(run, size), async () => {
-      // the shelf's floor draws as many rows as the shelf drew
       last = await bare(run);
       return last;
     });

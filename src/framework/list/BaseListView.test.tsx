@@ -235,13 +235,21 @@ describe('drawing', () => {
     expect(pageRef.showMenu()).toBe(true);
   });
 
-  it('a lines list asks once for the products of its lines, after its first screen', async () => {
+  it('a lines list asks once for the products of its lines, after its first screen and after the frame of new rows', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
     cache(records(2, (i) => ({ lines: [{ pid: 'k1' }, { pid: `k${i + 1}` }] })));
     open(pageClass({}, LinesListPage));
     expect(productQueries).toEqual([]);
     await act(async () => {});
     cache([{ _id: 'o9', name: '单9', sn: 9, lines: [{ pid: 'k3' }, { pid: 'k4' }] }]);
-    expect(productQueries).toEqual([['k1', 'k2', 'k3'], ['k4']]);
+    cache([{ _id: 'o10', name: '单10', sn: 10, lines: [{ pid: 'k4' }, { pid: 'k5' }] }]);
+    expect(productQueries).toEqual([['k1', 'k2', 'k3']]);
+    act(() => {
+      frames.splice(0).forEach((frame) => frame(0));
+      vi.advanceTimersByTime(0);
+    });
+    expect(productQueries).toEqual([['k1', 'k2', 'k3'], ['k4', 'k5']]);
   });
 
   it('a lines list whose cache a refresh empties shows its empty state', () => {

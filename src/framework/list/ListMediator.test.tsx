@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 
@@ -8,6 +8,16 @@ vi.mock('../../server/resourceActions', async (importOriginal) => ({
   // the settled action of the pipeline, resolved by a test that needs it
   fetchResource1: (model: string, options: Record<string, any>) => new Promise((settle) => sent.push({ model, options, settle })),
 }));
+// while a test holds `initialsGate`, the pinyin initials are still loading and come when it opens
+let initialsGate: Promise<void> | null = null;
+vi.mock('../../rules/pinyinSearch', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../rules/pinyinSearch')>();
+  return {
+    ...real,
+    loadPinyin: () => initialsGate ?? real.loadPinyin(),
+    searchReady: (query: string) => (initialsGate ? !real.readsInitials(query) : real.searchReady(query)),
+  };
+});
 vi.mock('../../ui/feedback/toast', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../ui/feedback/toast')>()),
   toast: { error: vi.fn(), success: vi.fn(), info: vi.fn(), loading: vi.fn() },
@@ -27,6 +37,7 @@ import { DocumentListView } from './listPages';
 import { SEARCH_IDS_DELAY, SEARCH_PREPARE_DELAY } from './ListMediator';
 import type { ListConfig } from './listConfig';
 import { appStore } from '../../test/appStore';
+import { loadPinyin } from '../../rules/pinyinSearch';
 
 const MODEL = 'Erp::Order';
 const KEY = 'erp_order';
@@ -88,7 +99,10 @@ function open(Page: any, pathname = '/erp_order') {
 const state = (pathname = '/erp_order') => store.getState().listCenter[KEY]?.[pathname];
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
+beforeAll(() => loadPinyin());
+
 beforeEach(() => {
+  initialsGate = null;
   vi.useFakeTimers();
   sent.length = 0;
   pageRef = null;
@@ -288,6 +302,26 @@ describe('bars', () => {
     act(() => pageRef.m.filterHandler('单1'));
     expect(state()).toMatchObject({ page: 1, searchValue: '单1', showMore: true });
     expect(sent).toHaveLength(0);
+  });
+
+  it('a search that reads initials waits for them, a later text replacing it; one that reads none goes at once', async () => {
+    listedOnce(records(12));
+    let arrive = () => {};
+    initialsGate = new Promise<void>((resolve) => (arrive = resolve));
+    const view = open(pageClass({ search: { fields: ['name'] } }));
+    act(() => pageRef.m.filterHandler('d1'));
+    act(() => pageRef.m.filterHandler('d12'));
+    expect(state()?.searchValue).toBe('');
+    expect(view.container.querySelectorAll('.cell')).toHaveLength(12);
+    initialsGate = null;
+    await act(async () => arrive());
+    expect(state()?.searchValue).toBe('d12');
+    expect(view.getAllByText('单12')).toHaveLength(1);
+    expect(view.container.querySelectorAll('.cell')).toHaveLength(1);
+    initialsGate = new Promise(() => {});
+    act(() => pageRef.m.filterHandler('单1'));
+    expect(state()?.searchValue).toBe('单1');
+    expect(view.container.querySelectorAll('.cell')).toHaveLength(4);
   });
 
   it('reads the search texts once per record and cache version, ahead of the first keystroke once the page is drawn', () => {

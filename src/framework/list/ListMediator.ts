@@ -1,4 +1,3 @@
-import { omit } from 'lodash-es';
 import { modelName } from '../../rules/format';
 import { isWechat } from '../../config/env';
 import { fetchResource1 } from '../../server/resourceActions';
@@ -7,9 +6,11 @@ import { entryRecords, selectEntry } from '../../server/selectors';
 import { getStore, hasStore, store } from '../../server/store';
 import { scanner } from '../../device/scanner';
 import { toast } from '../../ui/feedback';
+import { NETWORK_FAILURE } from '../../server/loadCenter';
 import { showSwipeTipOnce } from '../../ui/feedback/SwipeTip';
 import { filter, groupedIds, joinedLooseTexts, joinedSearchTest, joinedTexts, looseFields, makeServerParamByFilter, searchTest, shownTexts, sort, type FilterCondition, type ShownTexts } from './listQuery';
 import { viewIds } from './listIndex';
+import { loadPinyin, searchReady } from '../../rules/pinyinSearch';
 import type { FilterResult } from './FilterSheet';
 import type { ListState } from './listCenter';
 import type { ListConfig } from './listConfig';
@@ -56,6 +57,7 @@ export interface MediatedList {
   groupHeader(index: number): { showType(show: boolean): void; readonly pageY: number } | null | undefined;
   /** Draws the rows down to the end of a group, then runs `done`. */
   revealGroup(index: number, done: () => void): void;
+  forceUpdate(): void;
 }
 
 export const LOAD_MORE_DELAY = 150;
@@ -79,6 +81,14 @@ function afterFrame(fn: () => void): void {
 }
 
 const EMPTY_ENTRY = Object.freeze({ list: [], hash: {} });
+
+/** The condition without the fields the server is not sent. */
+function withoutFields(condition: FilterCondition, fields: readonly string[]): FilterCondition {
+  if (!fields.length) return condition;
+  const out: Rec = { ...condition };
+  for (const field of fields) delete out[field];
+  return out as FilterCondition;
+}
 
 /** The list state while the first fetch is awaited: no footer, no failure. */
 const FIRST_FETCH_WAIT: ListState = Object.freeze({ showMore: false, loadError: null });
@@ -154,6 +164,8 @@ export class ListMediator {
   private prepared: IdsMemo | null = null;
   private idsTimer: ReturnType<typeof setTimeout> | null = null;
   private keyMemo: { inputs: unknown[]; key: string } | null = null;
+  /** The text last typed, while its search waits for the pinyin initials. */
+  private typed: string | null = null;
 
   constructor(readonly ui: MediatedList) {}
 
@@ -212,8 +224,11 @@ export class ListMediator {
     } else {
       const search = config.search ? state.searchValue : '';
       const ids = this.keptIds(resources, search) ?? this.plainGroupedIds(resources, search) ?? this.sortedIds(resources, search);
-      this.memo = { resources, searchValue: state.searchValue, bizFilter: state.bizFilter, scanFilter: state.scanFilter, toggleIndex: state.toggleIndex, config, ids };
+      const ready = searchReady((search ?? '').trim());
+      this.memo = ready ? { resources, searchValue: state.searchValue, bizFilter: state.bizFilter, scanFilter: state.scanFilter, toggleIndex: state.toggleIndex, config, ids } : null;
       ui.ids = ids;
+      // a search state saved by other roads than `filterHandler`: drawn again once the initials are in
+      if (!ready) void loadPinyin().then(() => this.attached && ui.forceUpdate(), () => undefined);
     }
     const code = state.scanValue;
     if (!ui.ids.length && state.scanFilter && code && !this.scannedCodes.has(code)) {
@@ -321,6 +336,7 @@ export class ListMediator {
     const run = () => {
       this.cancelPrepare = null;
       if (!this.attached) return;
+      void loadPinyin().catch(() => undefined);
       const resources = this.ui.props.resources;
       const shown = this.shownOf(resources);
       for (const record of entryRecords(resources as any)) shown(record);
@@ -361,7 +377,7 @@ export class ListMediator {
       params.find_value = text;
       if (config.search.useRegExp) params.find_use_reg = true;
     }
-    if (state.bizFilter) Object.assign(params, makeServerParamByFilter(omit(state.bizFilter, config.filterNoSend ?? [])));
+    if (state.bizFilter) Object.assign(params, makeServerParamByFilter(withoutFields(state.bizFilter, config.filterNoSend ?? [])));
     const tab = this.tabFilter;
     if (tab) Object.assign(params, makeServerParamByFilter(tab));
     params.limit = { num, field: this.sortField, option: this.sortOption };
@@ -525,8 +541,28 @@ export class ListMediator {
   // -------------------------------------------------------------------------------------------
   // Bars
 
+  /** A search; one that reads pinyin initials waits for them (a later text replaces it meanwhile). */
   filterHandler = (text: string): void => {
-    this.ui.setListState({ page: 1, searchValue: text, showMore: true });
+    const apply = () => this.ui.setListState({ page: 1, searchValue: text, showMore: true });
+    if (searchReady(text.trim())) {
+      this.typed = null;
+      apply();
+      return;
+    }
+    this.typed = text;
+    void loadPinyin().then(
+      () => {
+        if (this.attached && this.typed === text) {
+          this.typed = null;
+          apply();
+        }
+      },
+      () => {
+        if (!this.attached || this.typed !== text) return;
+        this.typed = null;
+        toast.error(NETWORK_FAILURE);
+      },
+    );
   };
 
   onFilterClick = (): void => {
@@ -591,6 +627,8 @@ export class ListMediator {
   };
 
   searchBarModeChangeHandler = (on: boolean): void => {
+    // the initials come while the first text is typed
+    if (on && this.config.search) void loadPinyin().catch(() => undefined);
     this.toggleNavBar(on);
     this.ui.setListState({ showSearchInput: on });
   };

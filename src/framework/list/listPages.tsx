@@ -25,6 +25,8 @@ export class LinesListPage<P extends ListPageProps = ListPageProps, C extends Li
   private alive = false;
   /** SKU ids this page has asked for already; answers without them are not asked again. */
   private readonly askedPids = new Set<string>();
+  /** The products of new records are asked for once their rows are on screen. */
+  private askAfterFrame = false;
 
   /** The record field holding the document lines. */
   get linesField(): string {
@@ -47,7 +49,14 @@ export class LinesListPage<P extends ListPageProps = ListPageProps, C extends Li
 
   override resourcesChanged(): void {
     super.resourcesChanged();
-    this.queryLineProducts();
+    if (this.askAfterFrame) return;
+    this.askAfterFrame = true;
+    const ask = () => {
+      this.askAfterFrame = false;
+      if (this.alive) this.queryLineProducts();
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(ask, 0));
+    else ask();
   }
 
   /** Asks for the products of the cached lines not cached yet (once per SKU); draws again when one has pictures. */

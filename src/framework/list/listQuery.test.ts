@@ -1,7 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setModelFormatMaps } from '../../rules/formatValue';
 import { filter, groupedIds, joinedLooseTexts, joinedSearchTest, joinedTexts, localDay, looseFields, makeServerParamByFilter, parseDateRange, parseDateRangeString, passes, searchTest, shownTexts, sort } from './listQuery';
 import { appStore } from '../../test/appStore';
+import { loadPinyin } from '../../rules/pinyinSearch';
+
+// the search reads pinyin initials once they are in, as a list loads them before its first search
+beforeAll(() => loadPinyin());
 
 beforeEach(() => {
   appStore({ loginCenter: { cid: 'c1', user: { _id: 'u1', bid: 'b1' } } });

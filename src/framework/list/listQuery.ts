@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { formatValue } from '../../rules/formatValue';
-import { searchMatcher } from '../../rules/pinyin';
+import { searchMatcher } from '../../rules/pinyinSearch';
 import { isAlert } from '../../rules/product';
 import { getMonthBegin, getMonthEnd, getWeekBegin, getWeekEnd, timeOffset } from '../../rules/dateMath';
 import { user } from '../../server/session';

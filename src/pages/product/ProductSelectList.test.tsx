@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 
@@ -44,6 +44,7 @@ import { pickerRules, defaultAddLineBody, type PickerRoute } from './pickerRules
 import { ProduceSelectRoutes, TradeSelectRoutes } from './selectRoutes';
 import { StockRoutes } from '../inventory/routes';
 import { matchRoutes } from '../../router/match';
+import { loadPinyin } from '../../rules/pinyinSearch';
 
 let store: AppStore;
 const router = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn() };
@@ -69,6 +70,9 @@ function open(Page: any, pathname: string, params: Record<string, string> = {}, 
 
 /** Hands a line back through the SKU sheet opened last. */
 const handBack = (line: Record<string, any>) => act(() => calls.sheets.at(-1).props.okHandler(line));
+
+// a search that reads pinyin initials waits for them: they are in before the first test
+beforeAll(() => loadPinyin());
 
 beforeEach(() => {
   vi.useFakeTimers();

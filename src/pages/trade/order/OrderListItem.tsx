@@ -8,15 +8,18 @@ import { canSeeProductPrice, extendProductInfo } from '../../../rules/product';
 import { documentNumber } from '../../../rules/vocabulary';
 import { Link } from '../../../ui/layout';
 import { hashRouter, type RouteTarget } from '../../../router/facade';
-import { openChoiceSheet } from '../../../ui/sheets/ChoiceSheet';
 import * as icons from '../../../config/icons';
-import { copyIcon, sendIcon } from './pictures';
 import './order.css';
 import * as colors from '../../../config/colors';
 import { selectEntry } from '../../../server/selectors';
 
 /** The card's operations come with the order helpers, loaded when first used (the list draws without them). */
 const orderHelper = () => import('./orderHelper');
+
+type SheetParts = [typeof import('../../../ui/sheets/ChoiceSheet'), typeof import('./pictures')];
+/** The operations sheet and the pictures of its rows, loaded at the first tap on the dots (the list draws without them). */
+let sheetParts: SheetParts | null = null;
+const loadSheet = (): Promise<SheetParts> => Promise.all([import('../../../ui/sheets/ChoiceSheet'), import('./pictures')]).then((parts) => (sheetParts = parts));
 
 type Rec = Record<string, any>;
 
@@ -110,13 +113,14 @@ export class OrderListItem<P extends OrderListItemProps = OrderListItemProps> ex
     void orderHelper().then((helper) => helper.sendOrder(this.record));
   }
 
-  /** The rows of the operations sheet and its title; the purchase card names its own. */
+  /** The rows of the operations sheet and its title (read once the sheet is in); the purchase card names its own. */
   get operations(): { title: string; rows: Array<[string, Picture, () => void]> } {
+    const pictures = sheetParts?.[1];
     return {
       title: '订单操作',
       rows: [
-        ['复制订单', copyIcon, () => this.copyOrder()],
-        ['发送订单', sendIcon, () => this.sendOrder()],
+        ['复制订单', pictures?.copyIcon ?? '', () => this.copyOrder()],
+        ['发送订单', pictures?.sendIcon ?? '', () => this.sendOrder()],
       ],
     };
   }
@@ -125,12 +129,14 @@ export class OrderListItem<P extends OrderListItemProps = OrderListItemProps> ex
   dotClicked = (event: MouseEvent): void => {
     event.preventDefault();
     event.stopPropagation();
-    const { title, rows } = this.operations;
-    openChoiceSheet(
-      rows.map(([label, icon, run]) => [label, icon, () => run()]),
-      this.props.router ?? hashRouter,
-      title,
-    );
+    void loadSheet().then(([{ openChoiceSheet }]) => {
+      const { title, rows } = this.operations;
+      openChoiceSheet(
+        rows.map(([label, icon, run]) => [label, icon, () => run()]),
+        this.props.router ?? hashRouter,
+        title,
+      );
+    });
   };
 
   /** Only for a user who sees sale prices. */

@@ -5,16 +5,16 @@ import { EPurchaseOrderNoData, LinesListPage, OrderNoData, type FilterCondition,
 import { getProcessFields } from '../../../rules/processCenter';
 import { isSales } from '../../../rules/company';
 import { salesManOnlySeeOwnOrder } from '../../../rules/policyCenter';
-import { openChoiceSheet } from '../../../ui/sheets/ChoiceSheet';
 import { hashRouter } from '../../../router/facade';
 import { OrderListItem } from './OrderListItem';
-import { photoIcon, productIcon } from './pictures';
 import type { ComponentType } from 'react';
 
 type Rec = Record<string, any>;
 
 /** Creating an order starts from the order helpers, loaded at the tap (the list draws without them). */
 const orderHelper = () => import('./orderHelper');
+/** The sheet of "销售开单" and its pictures, loaded at the tap. */
+const startSheet = () => Promise.all([import('../../../ui/sheets/ChoiceSheet'), import('./pictures')]);
 
 export interface OrderListProps extends ListPageProps {
   sand?: FilterCondition | null;
@@ -36,18 +36,25 @@ export function orderListSand(given: FilterCondition | null | undefined, uid: st
 /** "销售开单": on WeChat the goods order at once, else a choice of goods or a photo. */
 export function startSalesOrder(router = hashRouter): void {
   if (isWechat()) return void router.push('/erp_order_create_order');
-  openChoiceSheet(
-    [
-      ['选商品开单', productIcon, (r) => void orderHelper().then((helper) => helper.createOrder(r))],
-      ['拍单据录单', photoIcon, (r) => void orderHelper().then((helper) => helper.takePhotoOrder(r))],
-    ],
-    router,
-    '销售开单',
+  void startSheet().then(([{ openChoiceSheet }, { photoIcon, productIcon }]) =>
+    openChoiceSheet(
+      [
+        ['选商品开单', productIcon, (r) => void orderHelper().then((helper) => helper.createOrder(r))],
+        ['拍单据录单', photoIcon, (r) => void orderHelper().then((helper) => helper.takePhotoOrder(r))],
+      ],
+      router,
+      '销售开单',
+    ),
   );
 }
 
 /** The sales orders as cards, searched by number and customer, filtered by seller, source and step. */
 export class SalesOrderList<P extends OrderListProps = OrderListProps> extends LinesListPage<P> {
+  /** Its cards are about 90 px high: 24 fill three screens, and a search draws its cards anew. */
+  protected override get rowChunk(): number {
+    return 24;
+  }
+
   override get uiConfig(): ListConfig {
     const { sand, add, noData, allOrders, title } = this.props as OrderListProps;
     return {
