@@ -59,7 +59,7 @@ const CUSTOM_PRICE = 'Crm::CustomPrice';
 /** The bought SKUs of each buyer in the cached last prices: worked out as they enter the cache. */
 const recentByBuyer = entryIndex(CUSTOM_PRICE, (entry) => {
   const byBuyer = new Map<string, Set<string>>();
-  for (const r of entryRecords(entry as any)) {
+  for (const r of entryRecords(entry)) {
     if (!r || r.cuid === undefined || r.cuid === null || r.pid === undefined || r.pid === null) continue;
     const buyer = String(r.cuid);
     let ids = byBuyer.get(buyer);

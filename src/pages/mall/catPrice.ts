@@ -1,7 +1,8 @@
 import { company, catUser, getModelData } from '../../server/session';
 import { entryRecords } from '../../server/selectors';
 import { entryIndex } from '../../server/entryIndex';
-import { getProductLastPrice } from '../../rules/company';
+import { getProductLastPrice, type CustomPriceRow } from '../../rules/company';
+import type { CacheEntry } from '../../server/cacheMerge';
 import { hasCustomerPrice } from '../../rules/product';
 import { numberValue } from '../../rules/format';
 
@@ -65,7 +66,7 @@ const priceInputs = (): unknown[] => [company().eprice, catUser(), getModelData(
 /** The cached last prices by customer and SKU, the first record of each pair answering: worked out as they enter the cache. */
 const lastPrices = entryIndex('Crm::CustomPrice', (entry) => {
   const index = new Map<string, number | null>();
-  for (const row of entryRecords(entry as any)) {
+  for (const row of entryRecords(entry as CacheEntry<CustomPriceRow>)) {
     const key = `${row.cuid}|${row.pid}`;
     if (!index.has(key)) index.set(key, row.price ?? null);
   }
