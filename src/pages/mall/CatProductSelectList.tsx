@@ -28,6 +28,7 @@ import { pricedProducts } from './catPrice';
 import { makeAddLineParam } from './buyerRules';
 import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
+import type { ProductRecord } from '../../server/domainRecords';
 
 type Rec = Record<string, any>;
 
@@ -108,7 +109,7 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
     // the first configuration is built in the base constructor, before the fields are set: from the cache then
     const recent = this.recent ?? cachedRecent();
     const tabs = !!catUserid() && recent.length > 0;
-    const itemProps = { clickHandler: (product: Rec) => this.onSelect(product), showPrice: true, priceField: 'e_price', getSelectedProducts: () => this.lines };
+    const itemProps = { clickHandler: (product: ProductRecord) => this.onSelect(product), showPrice: true, priceField: 'e_price', getSelectedProducts: () => this.lines };
     return {
       name: '商品',
       model: 'Base::Product',
@@ -235,7 +236,7 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
     updateNavBar({ showFilter: !hideAll, onFilter: this.m.onFilterClick });
   }
 
-  override processData(records: Rec[]): Rec[] {
+  override processData(records: ProductRecord[]): ProductRecord[] {
     return this.price(records);
   }
 
@@ -304,7 +305,7 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
     );
   }
 
-  override onSelect(product: Rec): void {
+  override onSelect(product: ProductRecord): void {
     openMallSkuSheet(product, this.lines, this.storeLines, this.isAddLine ? null : (p) => this.router?.push(`/cat_base_product/${p._id}`), this.router);
   }
 
