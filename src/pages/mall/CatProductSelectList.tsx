@@ -28,15 +28,15 @@ import { pricedProducts } from './catPrice';
 import { makeAddLineParam } from './buyerRules';
 import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
-import type { ProductRecord } from '../../server/domainRecords';
+import type { PickedLine, ProductRecord } from '../../server/domainRecords';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const ORDER = 'Erp::Order';
 const LISTED = { status: 2 } as FilterCondition;
 
 export interface CatProductSelectProps extends ListPageProps {
-  cart?: Rec | null;
+  cart?: { lines?: PickedLine[] } | null;
   /** From the route: lines picked for a saved order (its id the route's `orderId`), not the cart. */
   addLine?: boolean;
 }
@@ -93,7 +93,7 @@ function cachedRecent(): string[] {
 export class CatProductSelectList extends BaseSelectListView<CatProductSelectProps> {
   private readonly price = pricedProducts;
   /** the add-line form's own picks, never the cart */
-  private picked: Rec[] = [];
+  private picked: PickedLine[] = [];
   private types: unknown[] = [];
   /** SKUs the buyer bought before (strategy 2 with a buyer only): they make the tabs */
   private recent: string[] = [];
@@ -258,11 +258,11 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
     return !!this.props.addLine;
   }
 
-  private get lines(): Rec[] {
+  private get lines(): PickedLine[] {
     return this.isAddLine ? this.picked : (this.props.cart?.lines ?? []);
   }
 
-  private storeLines = (lines: Rec[]): void => {
+  private storeLines = (lines: PickedLine[]): void => {
     if (this.isAddLine) {
       this.picked = lines;
       this.forceUpdate();

@@ -16,7 +16,7 @@ import { TextAreaSection } from '../trade/crm/TextAreaSection';
 import { selectEntry } from '../../server/selectors';
 import type { RootState } from '../../server/rootState';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const COMPANY = 'Base::Company';
 
