@@ -84,10 +84,18 @@ export function serviceMan(): Rec {
 export const quilloSalesManNameList = (): string[] => consultants('sales_man').map((u) => u.name);
 export const quilloServiceManNameList = (): string[] => consultants('service_man').map((u) => u.name);
 
+/** A last price kept for a customer and a SKU. */
+export interface CustomPriceRow {
+  cuid?: string;
+  /** the SKU id */
+  pid?: string;
+  price?: number | null;
+}
+
 /** Price last agreed with the customer for the SKU (or one of the SKUs); null when none. */
 export function getProductLastPrice(skuIdOrIds: string | string[], customerId: string): number | null {
   const ids = Array.isArray(skuIdOrIds) ? skuIdOrIds : [skuIdOrIds];
-  const row = getModelItems('Crm::CustomPrice').find((p) => p.cuid === customerId && ids.includes(p.pid));
+  const row = getModelItems<CustomPriceRow>('Crm::CustomPrice').find((p) => p.cuid === customerId && ids.includes(p.pid as string));
   return row ? (row.price ?? null) : null;
 }
 

@@ -13,7 +13,7 @@ type Rec = Record<string, unknown>;
 function cachedName(model: string, id: unknown): string {
   if (!isGiven(id)) return '';
   const record = selectRecord(hasStore() ? getStore().getState() : null, model, id);
-  return record?.name ?? '';
+  return (record?.name as string | undefined) ?? '';
 }
 
 // ---- prices and amounts ----

@@ -24,15 +24,22 @@ import { isGiven } from '../server/values';
 
 type Item = [string, unknown];
 
+/** A cached user or branch as a choice list reads it. */
+interface Named {
+  _id: string;
+  name: string;
+  level?: number;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Choice lists
 
 /** The logged-in user first, then every other cached user in cache order. */
 function userItems(): Item[] {
-  const me = user();
+  const me = user() as Partial<Named>;
   const items: Item[] = [];
-  if (me._id !== undefined) items.push([me.name, me._id]);
-  for (const u of getModelItems('Base::User')) {
+  if (me._id !== undefined) items.push([me.name as string, me._id]);
+  for (const u of getModelItems<Named>('Base::User')) {
     if (u._id !== me._id) items.push([u.name, u._id]);
   }
   return items;
@@ -40,8 +47,8 @@ function userItems(): Item[] {
 
 /** Cached branches of a level, the user's own branch first when it is of that level. */
 function branchItems(level: number): Item[] {
-  const own = branch();
-  const all = getModelItems('Base::Branch');
+  const own = branch() as Named | null;
+  const all = getModelItems<Named>('Base::Branch');
   const ordered = own && all.some((b) => b._id === own._id) ? [own, ...all.filter((b) => b._id !== own._id)] : all;
   return ordered.filter((b) => b.level === level).map((b) => [b.name, b._id]);
 }

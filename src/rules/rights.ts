@@ -128,7 +128,7 @@ const opFunPagesByRole: Record<string, string[]> = {
 
 /** Home function pages of the operator's own staff. */
 export function opFunPages(): string[] {
-  return [...(opFunPagesByRole[user().role] ?? [])];
+  return [...(opFunPagesByRole[user().role ?? ''] ?? [])];
 }
 
 /** Works out the function ids to hide from the rights, features, role and modules the last login brought. */

@@ -63,7 +63,7 @@ export function initType(
 
 /** The cache entry of a type model. */
 export function typeEntry(model: string): CacheEntry | undefined {
-  return dataCenter()[modelName(model)];
+  return dataCenter()[modelName(model)] as CacheEntry | undefined;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,10 +1,11 @@
 import { getStore, hasStore } from './store';
 import { storeKeyOf } from './selectors';
+import type { Cache, CacheEntry } from './cacheMerge';
 
 // Values derived from a model's cache entry (an order, an index), worked out once per entry: once
 // asked for, again as soon as records enter the cache, so that a page reading them finds them ready.
 
-type Rec = Record<string, any>;
+type State = { dataCenter?: Cache };
 
 /** A value derived from one model's cache entry. */
 export interface EntryIndex<T> {
@@ -23,9 +24,9 @@ function keep(storeKey: string, index: EntryIndex<unknown>): void {
   if (!kept) {
     const byKey = (kept = new Map());
     keptByStore.set(current, byKey);
-    let last = (current.getState() as Rec).dataCenter as Rec | undefined;
+    let last = (current.getState() as State).dataCenter;
     current.subscribe(() => {
-      const cache = (current.getState() as Rec).dataCenter as Rec | undefined;
+      const cache = (current.getState() as State).dataCenter;
       if (!cache || cache === last) return;
       const before = last;
       last = cache;
@@ -45,14 +46,14 @@ function keep(storeKey: string, index: EntryIndex<unknown>): void {
  * A value derived from the entries of a model (`derive` runs once per entry), kept up to date as
  * records enter the cache once it has been asked for; `dropped` leaves it to be worked out when asked.
  */
-export function entryIndex<T>(model: string, derive: (entry: Rec) => T): EntryIndex<T> & { dropped(): void } {
+export function entryIndex<T>(model: string, derive: (entry: CacheEntry) => T): EntryIndex<T> & { dropped(): void } {
   const storeKey = storeKeyOf(model);
   const values = new WeakMap<object, T>();
   let kept: object | null = null;
   const index = {
     of(entry: object): T {
       if (values.has(entry)) return values.get(entry) as T;
-      const value = derive(entry as Rec);
+      const value = derive(entry as CacheEntry);
       values.set(entry, value);
       const current = hasStore() ? getStore() : null;
       if (current && kept !== current) {

@@ -150,6 +150,17 @@ export interface SessionRecord {
   [field: string]: unknown;
 }
 
+/** The signed-in staff user: the fields the pages read by name. */
+export interface SessionUser extends SessionRecord {
+  name?: string;
+  /** the user's branch */
+  bid?: string;
+  role?: string;
+  mob?: string;
+  sex?: string;
+  company_id?: string;
+}
+
 type Kind = 'number' | 'text' | 'id' | 'texts' | 'flag' | 'numberOrText';
 
 /** A number, or null when the value is no number (a blank text is none). */

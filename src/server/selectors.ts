@@ -27,19 +27,20 @@ export function selectHash(state: State, modelOrKey: string): Record<string, Cac
 }
 
 /** One cached record, null when not cached. */
-export function selectRecord(state: State, modelOrKey: string, id: unknown): any {
+export function selectRecord(state: State, modelOrKey: string, id: unknown): CachedRecord | null {
   if (!isGiven(id)) return null;
   return selectHash(state, modelOrKey)?.[String(id)] ?? null;
 }
 
-const recordsCache = new WeakMap<object, { list: unknown; hash: unknown; records: readonly CachedRecord[] }>();
+const recordsCache = new WeakMap<object, { list: unknown; hash: unknown; records: readonly object[] }>();
 
 /** The records of an entry in list order; the same list while the entry's list and hash stay. */
-export function entryRecords(entry: CacheEntry | undefined | null): readonly any[] {
+export function entryRecords<R extends object = CachedRecord>(entry: CacheEntry<R> | undefined | null): readonly R[] {
   if (!entry || !Array.isArray(entry.list) || !entry.list.length) return NO_RECORDS;
   const hit = recordsCache.get(entry);
-  if (hit && hit.list === entry.list && hit.hash === entry.hash) return hit.records;
-  const records: CachedRecord[] = [];
+  // an entry's records are those of its own model, so the kept list has the entry's record type
+  if (hit && hit.list === entry.list && hit.hash === entry.hash) return hit.records as readonly R[];
+  const records: R[] = [];
   for (const id of entry.list) {
     const record = entry.hash?.[id];
     if (record) records.push(record);

@@ -4,7 +4,8 @@ import { store, hasStore } from './store';
 import { isGiven } from './values';
 import type { LoginState } from './loginCenter';
 import type { Cache, CacheEntry, CachedRecord } from './cacheMerge';
-import type { CustomerRecord } from './records';
+import type { CustomerRecord, SessionRecord, SessionUser } from './records';
+import type { CompanyRecord } from './domainRecords';
 
 /** Readers of the session and the model cache, all reading the store at the time of the call. */
 const EMPTY = Object.freeze({});
@@ -21,16 +22,19 @@ export function storeState(): SessionState {
 }
 
 export const loginCenter = (): Partial<LoginState> => storeState().loginCenter ?? EMPTY;
-export const dataCenter = (): Record<string, any> => storeState().dataCenter ?? EMPTY;
+export const dataCenter = (): Cache => storeState().dataCenter ?? EMPTY;
 export const showCenter = (): Record<string, unknown> => storeState().showCenter ?? EMPTY;
 
-export const user = (): Record<string, any> => loginCenter().user ?? EMPTY;
+/** The login answer's user and company, as the pages read them (not retyped on arrival). */
+export type SessionCompany = Partial<CompanyRecord> & SessionRecord;
+
+export const user = (): SessionUser => loginCenter().user ?? EMPTY;
 export const userid = (): string | undefined => user()._id;
 export const isNoMobUser = (): boolean => {
   const mob = user().mob;
   return mob === null || mob === undefined || String(mob) === '';
 };
-export const company = (): Record<string, any> => loginCenter().company ?? EMPTY;
+export const company = (): SessionCompany => loginCenter().company ?? EMPTY;
 export const companyFlag = (key: string): boolean => flagOn(company()[key]);
 export const cid = (): string | null => loginCenter().cid ?? null;
 export const industry = (): string | undefined => company().industry;
@@ -53,8 +57,9 @@ export function getModelDataById(model: string, id: unknown): CachedRecord | nul
   return hash[String(id)] ?? null;
 }
 
-export function getModelItems(model: string): Record<string, any>[] {
-  const entry = entryOf(model);
+/** The cached records of a model in list order, as the caller's record type (not retyped on arrival). */
+export function getModelItems<R extends object = CachedRecord>(model: string): R[] {
+  const entry = entryOf(model) as CacheEntry<R> | undefined;
   if (!entry?.list || !entry.hash) return [];
   return entry.list.map((id: string) => entry.hash[id]).filter((r: unknown) => r !== undefined);
 }
@@ -63,7 +68,7 @@ export function epurchaseBranch(): CachedRecord {
   return getModelItems('Base::Branch').find((b) => b.level === 3) ?? EMPTY;
 }
 
-export function branch(): Record<string, any> | null {
+export function branch(): CachedRecord | null {
   if (catUserid()) return epurchaseBranch();
   const own = user().bid;
   if (!isGiven(own)) return null;

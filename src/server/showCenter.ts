@@ -1,3 +1,4 @@
+import type { CachedRecord } from './cacheMerge';
 import { createReducer, store } from './store';
 import { modelName } from './modelName';
 import type { KeptRecords } from './rootState';
@@ -26,6 +27,7 @@ export function clearShowData(model: string | null = null): void {
   else store.dispatch({ type: CLEAR_ALL_SHOW_DATA });
 }
 
-export function getShowData(model: string): any {
-  return store.getState().showCenter?.[modelName(model)];
+/** The record a show page handed over for a model, as the caller's record type (not retyped). */
+export function getShowData<R extends object = CachedRecord>(model: string): R | undefined {
+  return store.getState().showCenter?.[modelName(model)] as R | undefined;
 }

@@ -229,7 +229,7 @@ export class BaseEditView<P = PageProps, C extends EditPageConfig = EditPageConf
     this.viewStack.current?.goTo(viewId, this.resourceData);
   };
 
-  beforeLocationChange(location: Location): undefined {
+  beforeLocationChange(location: Location): false | undefined {
     if ((location.action === 'POP' || location.action === 'REPLACE') && !this.config.noClean) this.collector()?.clean();
     return undefined;
   }

@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { Cell } from '../../ui/basic';
+import { Cell, type CellProps } from '../../ui/basic';
 import { CellGroup } from '../../ui/layout';
 import { NoDataView } from '../../ui/feedback';
 import { formatField } from '../../rules/formatValue';
@@ -8,7 +8,7 @@ import { barColor, barPercents, type StatRow } from './statMath';
 /** Time from a draw of a row to the width of its bar being set. */
 export const BAR_DELAY = 200;
 
-export interface BarRowProps extends Record<string, any> {
+export interface BarRowProps extends Omit<CellProps, 'children'> {
   data: StatRow;
   labelField: string;
   valueField: string;

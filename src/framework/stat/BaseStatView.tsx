@@ -30,18 +30,18 @@ export interface StatConfig extends PageConfig {
 /** What a report asks for: the endpoint and the body. */
 export interface StatRequest {
   url?: string;
-  params?: Record<string, any> | null;
+  params?: Record<string, unknown> | null;
 }
 
 /** The selection a fetch is made with: a period button, the first-show range, or none. */
-export type StatSelection = PeriodItem | { dateRange: string; [key: string]: any } | undefined;
+export type StatSelection = PeriodItem | { dateRange: string; [key: string]: unknown } | undefined;
 
 export interface StatViewProps {
   location?: Location;
   params?: Record<string, string>;
   /** The row handed in when the page is another report's drill-down view. */
-  data?: any;
-  [key: string]: any;
+  data?: unknown;
+  [key: string]: unknown;
 }
 
 /** The nav bar of the reports. */
@@ -75,17 +75,17 @@ export class BaseStatView<P extends StatViewProps = StatViewProps, C extends Sta
   }
 
   /** The rows of an answer; runs on every draw, so it gives the same rows for the same answer. */
-  processData(_answer: any): StatRow[] {
+  processData(_answer: unknown): StatRow[] {
     return [];
   }
 
   /** Loads what the rows need before they are drawn, then calls `done`. */
-  processRawData(_answer: any, done: () => void): void {
+  processRawData(_answer: unknown, done: () => void): void {
     done();
   }
 
   /** What the drill-down view receives for a tapped row. */
-  beforeGoNext(row: StatRow): any {
+  beforeGoNext(row: StatRow): unknown {
     return row;
   }
 

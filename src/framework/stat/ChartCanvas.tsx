@@ -6,10 +6,13 @@ export function loadChart(): Promise<typeof Chart> {
   return import('./chartSetup').then((module) => module.Chart);
 }
 
-export interface ChartCanvasProps {
-  type: Extract<ChartType, 'doughnut' | 'line'>;
-  data: ChartData<'doughnut' | 'line'>;
-  options?: ChartOptions<'doughnut' | 'line'>;
+/** The kinds of chart the reports draw. */
+export type StatChartType = Extract<ChartType, 'doughnut' | 'line'>;
+
+export interface ChartCanvasProps<T extends StatChartType = StatChartType> {
+  type: T;
+  data: ChartData<T>;
+  options?: ChartOptions<T>;
   /** Size of the drawing box; the chart fills it. */
   width?: number | string;
   height: number | string;
@@ -21,9 +24,9 @@ export interface ChartCanvasProps {
  * One canvas and at most one chart on it. New figures destroy the chart and draw another on the
  * same canvas; leaving destroys it, so no chart outlives its element.
  */
-export class ChartCanvas extends Component<ChartCanvasProps> {
+export class ChartCanvas<T extends StatChartType = StatChartType> extends Component<ChartCanvasProps<T>> {
   readonly canvas = createRef<HTMLCanvasElement>();
-  chart: Chart | null = null;
+  chart: Chart<T> | null = null;
   private drawn = '';
   private mounted = false;
 
@@ -53,7 +56,7 @@ export class ChartCanvas extends Component<ChartCanvasProps> {
         const canvas = this.canvas.current;
         if (!this.mounted || !canvas || this.drawn !== signature) return;
         this.chart?.destroy();
-        this.chart = new ChartClass(canvas, { type, data, options } as any);
+        this.chart = new ChartClass<T>(canvas, { type, data, options });
       })
       .catch((error) => console.error('chart failed', error));
   }

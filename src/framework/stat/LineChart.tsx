@@ -1,4 +1,4 @@
-import type { TooltipItem } from 'chart.js';
+import type { ChartOptions, TooltipItem } from 'chart.js';
 import { ip6plus } from '../../config/env';
 import { ChartCanvas } from './ChartCanvas';
 import { marginStyle, type ChartMargins } from './PieChart';
@@ -31,7 +31,7 @@ export function LineChart(props: LineChartProps) {
       },
     ],
   };
-  const options = {
+  const options: ChartOptions<'line'> = {
     responsive: true,
     maintainAspectRatio: false,
     // room for the points on the top and right edges
@@ -55,7 +55,7 @@ export function LineChart(props: LineChartProps) {
       type="line"
       className="line-chart"
       data={data}
-      options={options as any}
+      options={options}
       width={width}
       height={ip6plus ? 160 : 140}
       style={{ alignSelf: 'center', ...marginStyle(props) }}

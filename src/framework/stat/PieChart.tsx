@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { TooltipItem } from 'chart.js';
+import type { ChartOptions, TooltipItem } from 'chart.js';
 import { px, type Length } from '../../ui/layout';
 import { ChartCanvas } from './ChartCanvas';
 import { pieSlices, sliceTip, type StatRow } from './statMath';
@@ -36,7 +36,7 @@ export function PieChart(props: PieChartProps) {
     labels: slices.map((slice) => slice.label),
     datasets: [{ data: slices.map((slice) => slice.value), backgroundColor: colors, hoverBackgroundColor: colors, borderWidth: 0 }],
   };
-  const options = {
+  const options: ChartOptions<'doughnut'> = {
     cutout: '45%',
     responsive: true,
     maintainAspectRatio: false,
@@ -50,5 +50,5 @@ export function PieChart(props: PieChartProps) {
       },
     },
   };
-  return <ChartCanvas type="doughnut" className="pie-chart" data={data} options={options as any} height={PIE_HEIGHT} style={marginStyle(props)} />;
+  return <ChartCanvas type="doughnut" className="pie-chart" data={data} options={options} height={PIE_HEIGHT} style={marginStyle(props)} />;
 }

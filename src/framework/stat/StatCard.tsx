@@ -1,9 +1,10 @@
 import type { ComponentType, CSSProperties } from 'react';
 import { CellGroup } from '../../ui/layout';
-import { FieldCell } from '../../ui/form/FieldCell';
+import { FieldCell, type FieldInputProps } from '../../ui/form/FieldCell';
 import { formatField } from '../../rules/formatValue';
 import type { RouteTarget } from '../../ui/layout';
 import type { StatRow } from './statMath';
+import type { StatRowCellProps } from './StatTable';
 
 export interface StatFieldOptions {
   /** Leaves the line out when true for the row. */
@@ -22,7 +23,7 @@ export interface StatDetailConfig {
   title?: string | ((row: StatRow) => string);
   fields?: StatField[];
   fields2?: StatField[];
-  lines?: { linesField: string; cell: ComponentType<any> };
+  lines?: { linesField: string; cell: ComponentType<StatRowCellProps> };
 }
 
 export function cardTitle(title: StatDetailConfig['title'], row: StatRow): string {
@@ -37,7 +38,7 @@ function fieldLines(fields: StatField[], row: StatRow) {
     .map(([field, label, options], index) => {
       const value = options?.format ? options.format(row, field) : formatField(field, row);
       const to = options?.to?.(row) ?? undefined;
-      const inputProps: Record<string, any> = {};
+      const inputProps: FieldInputProps = {};
       if (to) inputProps.to = to;
       if (options?.styleFun) inputProps.styleFun = () => options.styleFun?.(row) ?? {};
       return <FieldCell key={`${field}-${index}`} label={label} value={value} data={row} field={field} inputProps={inputProps} />;

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import clsx from 'clsx';
-import { Cell } from '../../ui/basic';
+import { Cell, type CellProps } from '../../ui/basic';
 import { CellGroup } from '../../ui/layout';
 import { NoDataView } from '../../ui/feedback';
 import { formatField } from '../../rules/formatValue';
@@ -12,14 +12,20 @@ export interface StatTableConfig {
   /** Label field, value field. */
   fields?: [string, string];
   /** A row component drawn instead of the standard row, given the row as `resource`. */
-  cell?: ComponentType<any>;
+  cell?: ComponentType<StatRowCellProps>;
   showPercent?: boolean;
   showTotal?: boolean;
   /** A line under the table saying how its figures are counted. */
   note?: string;
 }
 
-export interface StatCellProps extends Record<string, any> {
+/** What a row component of a table or a card is given: the row, and its `link` field. */
+export interface StatRowCellProps {
+  resource: StatRow;
+  link?: unknown;
+}
+
+export interface StatCellProps extends Omit<CellProps, 'children'> {
   fields: [string, string];
   data: StatRow;
   isSum?: boolean;

@@ -7,7 +7,7 @@ export interface PeriodItem {
   label: string;
   /** "YYYY-MM-DD,YYYY-MM-DD": the first and last day of the period. */
   dateRange?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 const two = (n: number): string => (n < 10 ? `0${n}` : String(n));

@@ -8,6 +8,7 @@ import { numberValue } from '../../rules/format';
 import { listConnect } from '../../server/connect';
 import { createResource } from '../../server/resourceActions';
 import { getShowData } from '../../server/showCenter';
+import type { AccountTransferRecord } from '../../server/domainRecords';
 import { cid, userid } from '../../server/session';
 import { isGiven } from '../../server/values';
 import { WriteGuard } from '../../server/writeGuard';
@@ -126,7 +127,7 @@ export class AccountTransCreate extends EntryView {
   };
 
   override render(): ReactNode {
-    const record = { ...(getShowData(MODEL) ?? {}), ...this.collected };
+    const record = { ...(getShowData<AccountTransferRecord>(MODEL) ?? {}), ...this.collected };
     const top = isWechat() ? 0 : 44;
     return (
       <VGroup className="account-trans-create" width="100%" style={{ height: `calc(100vh - ${top}px)` }}>

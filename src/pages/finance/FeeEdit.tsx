@@ -49,12 +49,12 @@ export class FeeEdit extends EntryView<EntryProps, State> {
 
   constructor(props: EntryProps, context?: Router) {
     super(props, context);
-    const shown = getShowData(MODEL);
+    const shown = getShowData<FeeRecord>(MODEL);
     const query: Partial<Record<string, string>> = props.location?.query ?? {};
     // "记支出" and "记收入" name the kind: a new entry, whatever entry was shown last
     this.isUpdate = !!shown && isGiven(shown._id ?? shown.id) && !isGiven(query.isFee);
     this.record = this.isUpdate ? (deepClone(shown) as FeeRecord) : {};
-    this.isFee = this.isUpdate ? Number(shown.amount) < 0 : query.isFee === 'true';
+    this.isFee = this.isUpdate ? Number(shown?.amount) < 0 : query.isFee === 'true';
     // an entry started from an account begins on it, unless one was chosen before leaving by a push
     if (isGiven(query.aid) && !isGiven(this.collected.aid)) this.mCollector.collect?.({ aid: String(query.aid) });
     this.state = { show_keyboard: false };

@@ -6,7 +6,7 @@ import { catUser } from '../../server/session';
 import { CreateCollector } from '../../server/collectors';
 import { getCatUid } from '../../server/loginActions';
 import { fetchResource1 } from '../../server/resourceActions';
-import { TextArea } from '../../ui/form';
+import { TextArea, type Collector } from '../../ui/form';
 import { NO_BUYER, buyerOrderRefusal, makeBuyerOrder, orderFormRecord } from './buyerRules';
 import { buyerFirst } from './mallSkuSheet';
 import type { DocumentLine, OrderRecord } from '../../server/records';
@@ -28,7 +28,7 @@ export function refreshLineProducts(lines: readonly DocumentLine[] | undefined, 
 }
 
 /** The remark of the order form. */
-function MemoArea({ resource, mCollector }: { resource?: Partial<OrderRecord>; mCollector?: any }): ReactNode {
+function MemoArea({ resource, mCollector }: { resource?: Partial<OrderRecord>; mCollector?: Collector | null }): ReactNode {
   return (
     <div className="cat-order-memo">
       <TextArea field="memo" value={resource?.memo ?? ''} mCollector={mCollector} tip="备注" rows={4} aria-label="备注" style={{ width: '100%', boxSizing: 'border-box' }} />
@@ -95,7 +95,7 @@ export class CatCreateOrder extends BaseEditView<{ cart?: Partial<OrderRecord> |
     return refusal;
   }
 
-  override prepareParamsToServer(body: Record<string, any>): Record<string, any> {
+  override prepareParamsToServer(body: Record<string, unknown>): Record<string, unknown> {
     body[ORDER] = makeBuyerOrder(this.resource, catUser(), getCatUid());
     return body;
   }

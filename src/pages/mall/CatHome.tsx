@@ -2,19 +2,18 @@ import type { ReactNode } from 'react';
 import { getPlatform, ip4 } from '../../config/env';
 import { ModelCollectorView } from '../../framework/page';
 import { connect } from '../../server/connect';
-import { coverName, coverUrl } from './mallShop';
+import { coverName, coverUrl, type MallCompany } from './mallShop';
+import type { CustomerRecord } from '../../server/records';
 import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 
-type Rec = Record<string, any>;
-
 export interface CatHomeProps {
-  company?: Rec | null;
-  catUser?: Rec | null;
+  company?: MallCompany | null;
+  catUser?: Partial<CustomerRecord> | null;
 }
 
 /** Where the order button leads: a mall that wants signed-in buyers sends a visitor to sign in. */
-export function orderPath(company: Rec | null | undefined, buyer: Rec | null | undefined): string {
+export function orderPath(company: MallCompany | null | undefined, buyer: Partial<CustomerRecord> | null | undefined): string {
   return company?.elogin === true && !buyer ? '/login?back=/cat_product_select' : '/cat_product_select';
 }
 

@@ -114,7 +114,7 @@ export class CatChangePassword extends BaseEditView {
     return passwordRefusal(this.changed, catUser());
   }
 
-  override prepareParamsToServer(body: Record<string, any>): Record<string, any> {
+  override prepareParamsToServer(body: Record<string, unknown>): Record<string, unknown> {
     const { password, confirm } = this.changed;
     body.id = this.resource.id;
     body[CUSTOMER] = { password, confirm };

@@ -63,7 +63,7 @@ export class CatOrderList extends LinesListPage<CatOrderListProps> {
       model: ORDER,
       action: 'buyer_wechat',
       title: this.props.listTitle,
-      item: { ui: CatOrderListItem as any, noCell: true, props: { path: '/cat_erp_order' } },
+      item: { ui: CatOrderListItem, noCell: true, props: { path: '/cat_erp_order' } },
       page: { sand: this.props.sand ?? null, limit: 100 },
       add: { show: false },
       noData: CatCommonNoData,

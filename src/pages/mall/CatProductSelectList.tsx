@@ -28,14 +28,15 @@ import { pricedProducts } from './catPrice';
 import { makeAddLineParam } from './buyerRules';
 import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
+import type { PickedLine, ProductRecord } from '../../server/domainRecords';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const ORDER = 'Erp::Order';
 const LISTED = { status: 2 } as FilterCondition;
 
 export interface CatProductSelectProps extends ListPageProps {
-  cart?: Rec | null;
+  cart?: { lines?: PickedLine[] } | null;
   /** From the route: lines picked for a saved order (its id the route's `orderId`), not the cart. */
   addLine?: boolean;
 }
@@ -59,7 +60,7 @@ const CUSTOM_PRICE = 'Crm::CustomPrice';
 /** The bought SKUs of each buyer in the cached last prices: worked out as they enter the cache. */
 const recentByBuyer = entryIndex(CUSTOM_PRICE, (entry) => {
   const byBuyer = new Map<string, Set<string>>();
-  for (const r of entryRecords(entry as any)) {
+  for (const r of entryRecords(entry)) {
     if (!r || r.cuid === undefined || r.cuid === null || r.pid === undefined || r.pid === null) continue;
     const buyer = String(r.cuid);
     let ids = byBuyer.get(buyer);
@@ -92,7 +93,7 @@ function cachedRecent(): string[] {
 export class CatProductSelectList extends BaseSelectListView<CatProductSelectProps> {
   private readonly price = pricedProducts;
   /** the add-line form's own picks, never the cart */
-  private picked: Rec[] = [];
+  private picked: PickedLine[] = [];
   private types: unknown[] = [];
   /** SKUs the buyer bought before (strategy 2 with a buyer only): they make the tabs */
   private recent: string[] = [];
@@ -108,7 +109,7 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
     // the first configuration is built in the base constructor, before the fields are set: from the cache then
     const recent = this.recent ?? cachedRecent();
     const tabs = !!catUserid() && recent.length > 0;
-    const itemProps = { clickHandler: (product: Rec) => this.onSelect(product), showPrice: true, priceField: 'e_price', getSelectedProducts: () => this.lines };
+    const itemProps = { clickHandler: (product: ProductRecord) => this.onSelect(product), showPrice: true, priceField: 'e_price', getSelectedProducts: () => this.lines };
     return {
       name: '商品',
       model: 'Base::Product',
@@ -235,7 +236,7 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
     updateNavBar({ showFilter: !hideAll, onFilter: this.m.onFilterClick });
   }
 
-  override processData(records: Rec[]): Rec[] {
+  override processData(records: ProductRecord[]): ProductRecord[] {
     return this.price(records);
   }
 
@@ -257,11 +258,11 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
     return !!this.props.addLine;
   }
 
-  private get lines(): Rec[] {
+  private get lines(): PickedLine[] {
     return this.isAddLine ? this.picked : (this.props.cart?.lines ?? []);
   }
 
-  private storeLines = (lines: Rec[]): void => {
+  private storeLines = (lines: PickedLine[]): void => {
     if (this.isAddLine) {
       this.picked = lines;
       this.forceUpdate();
@@ -304,7 +305,7 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
     );
   }
 
-  override onSelect(product: Rec): void {
+  override onSelect(product: ProductRecord): void {
     openMallSkuSheet(product, this.lines, this.storeLines, this.isAddLine ? null : (p) => this.router?.push(`/cat_base_product/${p._id}`), this.router);
   }
 

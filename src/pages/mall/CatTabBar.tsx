@@ -11,7 +11,7 @@ import { cartCount } from './catPrice';
 import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 interface Tab {
   label: string;

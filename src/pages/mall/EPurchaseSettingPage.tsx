@@ -9,14 +9,14 @@ import { getShowData } from '../../server/showCenter';
 import { isGiven } from '../../server/values';
 import { epurchaseStock } from '../../rules/company';
 import { customerPriceEnable } from '../../rules/product';
-import { StockSelect } from '../../ui/entity';
+import { StockSelect, type StockSelectProps, type StockSelectView } from '../../ui/entity';
 import { toast } from '../../ui/feedback';
 import type { Action } from '../../server/store';
 import { TextAreaSection } from '../trade/crm/TextAreaSection';
 import { selectEntry } from '../../server/selectors';
 import type { RootState } from '../../server/rootState';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const COMPANY = 'Base::Company';
 
@@ -66,17 +66,16 @@ export function quietFailure(action: Action | undefined): string | null {
   return typeof text === 'string' && text.trim() ? text : '操作失败, 请稍后再试';
 }
 
-interface BindSelectProps {
+interface BindSelectProps extends StockSelectProps {
   /** a new number draws the select afresh from `value` (after a refused binding) */
   epoch: number;
-  [key: string]: any;
 }
 
 /** The warehouse select of the page, drawn afresh when its epoch changes. */
 class BindStockSelect extends Component<BindSelectProps> {
-  private select = createRef<any>();
+  private select = createRef<StockSelectView>();
 
-  get value(): any {
+  get value(): unknown {
     return this.select.current?.value;
   }
 

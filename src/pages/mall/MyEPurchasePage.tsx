@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Router } from '../../router/types';
 import { getPlatform, ip4 } from '../../config/env';
 import { ModelCollectorView } from '../../framework/page';
 import { send } from '../../server/request';
@@ -45,7 +46,7 @@ function LinkRow({ to, label, icon, color, value }: { to: string; label: string;
 export class MyEPurchasePage extends ModelCollectorView<Record<string, never>, { counts: Counts }> {
   private alive = true;
 
-  constructor(props: Record<string, never>, context?: any) {
+  constructor(props: Record<string, never>, context?: Router) {
     super(props, context);
     this.state = { counts: ZERO };
     setCatUid(userid() ?? null);

@@ -14,6 +14,7 @@ import { pricedProducts } from './catPrice';
 import './mall.css';
 import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
+import type { ProductRecord } from '../../server/domainRecords';
 
 type Rec = Record<string, any>;
 
@@ -43,7 +44,7 @@ export class ProductShowView extends ModelCollectorView<ProductShowProps> {
   private pick(then: () => void): void {
     const product = this.props.product;
     if (!product) return;
-    openMallSkuSheet(pricedProducts([product])[0], this.props.cart?.lines ?? [], (lines) => {
+    openMallSkuSheet(pricedProducts([product as ProductRecord])[0], this.props.cart?.lines ?? [], (lines) => {
       new CreateCollector(ORDER).collect({ lines });
       then();
     });

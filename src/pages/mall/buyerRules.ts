@@ -1,8 +1,13 @@
 import { isGiven } from '../../server/values';
 import { numberValue } from '../../rules/format';
 import type { CustomerRecord, DocumentLine, OrderRecord } from '../../server/records';
+import type { PickedLine } from '../../server/domainRecords';
 
-type Rec = Record<string, any>;
+/** The fields of a cart line, picked or kept in the order, that the add-line body takes. */
+type CartLine = Pick<PickedLine, 'pid' | 'name' | 'price' | 'num' | 'unit' | 'rate' | 'ori_price' | 'p_price'>;
+
+/** A line of the add-line body: the cart line's fields, its list price and its unit profit. */
+type AddedLine = Pick<CartLine, 'pid' | 'name' | 'price' | 'num' | 'unit' | 'rate'> & { oprice?: number; prof: number };
 
 /** The buyer signed in to the mall: a customer of the seller. */
 export type Buyer = Partial<CustomerRecord>;
@@ -40,7 +45,7 @@ export function orderFormRecord(cart: Partial<OrderRecord>, buyer: Buyer): Parti
 }
 
 /** The add-line body of a buyer's order: only lines of a quantity above 0; null when none is left. */
-export function makeAddLineParam(orderId: string, lines: readonly Rec[]): Rec | null {
+export function makeAddLineParam(orderId: string, lines: readonly CartLine[]): { id: string; lines: AddedLine[] } | null {
   const picked = lines.filter((l) => Number(l.num) > 0);
   if (!picked.length) return null;
   return {

@@ -1,26 +1,31 @@
 import { company, catUser, getModelData } from '../../server/session';
 import { entryRecords } from '../../server/selectors';
 import { entryIndex } from '../../server/entryIndex';
-import { getProductLastPrice } from '../../rules/company';
+import { getProductLastPrice, type CustomPriceRow } from '../../rules/company';
+import type { CacheEntry } from '../../server/cacheMerge';
+import type { CustomerRecord } from '../../server/records';
+import type { ProductRecord, SkuRecord } from '../../server/domainRecords';
 import { hasCustomerPrice } from '../../rules/product';
 import { numberValue } from '../../rules/format';
 
-type Rec = Record<string, any>;
+
+/** The mall price of a product's SKU. */
+type Pricing = (product: ProductRecord, sku: SkuRecord) => number | undefined;
 
 /** What a mall price depends on besides the product: the strategy, the buyer and the last prices. */
 export interface MallPriceContext {
   eprice: unknown;
-  buyer: Rec;
+  buyer: Partial<CustomerRecord>;
   lastPrice: (skuId: string, buyerId: string) => number | null;
 }
 
-const listPrice = (sku: Rec): any => sku?.price;
+const listPrice = (sku: SkuRecord): number | undefined => sku?.price;
 
 /**
  * The price a buyer pays per smallest unit under the company's strategy: 1 the buyer's discount,
  * 2 the buyer's last price, 3 the buyer category's price; anything else the list price.
  */
-export function mallPrice(product: Rec, sku: Rec, ctx: MallPriceContext): any {
+export function mallPrice(product: ProductRecord, sku: SkuRecord, ctx: MallPriceContext): number | undefined {
   const buyer = ctx.buyer ?? {};
   switch (Number(ctx.eprice)) {
     case 1: {
@@ -29,7 +34,7 @@ export function mallPrice(product: Rec, sku: Rec, ctx: MallPriceContext): any {
     }
     case 2: {
       if (!buyer._id) break;
-      const last = ctx.lastPrice(sku?._id, buyer._id);
+      const last = ctx.lastPrice(sku?._id as string, buyer._id);
       if (last !== null && last !== undefined) return last;
       break;
     }
@@ -46,18 +51,18 @@ export function mallPrice(product: Rec, sku: Rec, ctx: MallPriceContext): any {
 }
 
 /** The mall price of a SKU for the buyer signed in now. */
-export function makeEPrice(product: Rec, sku: Rec): any {
+export function makeEPrice(product: ProductRecord, sku: SkuRecord): number | undefined {
   return mallPrice(product, sku, { eprice: company().eprice, buyer: catUser(), lastPrice: (pid, cuid) => getProductLastPrice(pid, cuid) });
 }
 
 /** A product's copy whose SKUs carry `e_price`; the cached record is left as it is. */
-export function priceProduct(product: Rec, price: (product: Rec, sku: Rec) => any = makeEPrice): Rec {
-  const skus = Array.isArray(product.skus) ? product.skus.map((sku: Rec) => ({ ...sku, e_price: price(product, sku) })) : product.skus;
+export function priceProduct(product: ProductRecord, price: Pricing = makeEPrice): ProductRecord {
+  const skus = Array.isArray(product.skus) ? product.skus.map((sku) => ({ ...sku, e_price: price(product, sku) })) : product.skus;
   return { ...product, skus };
 }
 
 /** The sum of `num` over the cart's lines. */
-export const cartCount = (lines: unknown): number => (Array.isArray(lines) ? lines.reduce((acc: number, l: Rec) => acc + (Number(l?.num) || 0), 0) : 0);
+export const cartCount = (lines: unknown): number => (Array.isArray(lines) ? lines.reduce((acc: number, l: { num?: unknown } | null) => acc + (Number(l?.num) || 0), 0) : 0);
 
 /** What the mall prices of a product depend on; a change draws new prices. */
 const priceInputs = (): unknown[] => [company().eprice, catUser(), getModelData('Crm::CustomPrice')];
@@ -65,7 +70,7 @@ const priceInputs = (): unknown[] => [company().eprice, catUser(), getModelData(
 /** The cached last prices by customer and SKU, the first record of each pair answering: worked out as they enter the cache. */
 const lastPrices = entryIndex('Crm::CustomPrice', (entry) => {
   const index = new Map<string, number | null>();
-  for (const row of entryRecords(entry as any)) {
+  for (const row of entryRecords(entry as CacheEntry<CustomPriceRow>)) {
     const key = `${row.cuid}|${row.pid}`;
     if (!index.has(key)) index.set(key, row.price ?? null);
   }
@@ -82,10 +87,10 @@ function lastPriceIndex(): (skuId: string, buyerId: string) => number | null {
  * Products priced for the buyer, kept per cached record while the record and the price inputs
  * stay the same, so a keystroke redraws without pricing again.
  */
-export function makePricer(): (products: Rec[]) => Rec[] {
+export function makePricer(): (products: ProductRecord[]) => ProductRecord[] {
   let inputs: unknown[] = [];
-  let priced = new WeakMap<Rec, Rec>();
-  let price: (product: Rec, sku: Rec) => any = makeEPrice;
+  let priced = new WeakMap<ProductRecord, ProductRecord>();
+  let price: Pricing = makeEPrice;
   return (products) => {
     const now = priceInputs();
     if (now.some((v, i) => v !== inputs[i])) {

@@ -8,6 +8,7 @@ import { settings } from '../../config/settings';
 import { shareHost } from '../../ui/sheets/shareLinks';
 import { orderPath } from './CatHome';
 import { mallCounts } from './MyEPurchasePage';
+import type { ProductRecord } from '../../server/domainRecords';
 
 type Rec = Record<string, any>;
 
@@ -16,8 +17,8 @@ const lastPrices: Rec = { 'k1|s1': 7, 'k1|s0': 0, 'k2|s9': 6 };
 const lastPrice = (pid: string, cuid: string) => (Object.hasOwn(lastPrices, `${cuid}|${pid}`) ? lastPrices[`${cuid}|${pid}`] : null);
 
 describe('mall price of a SKU', () => {
-  const plain = { _id: 'p1' };
-  const categoryPriced = { _id: 'p2', strategy: 2, c_price: [['甲类', 8], ['乙类', 0]] };
+  const plain: ProductRecord = { _id: 'p1' };
+  const categoryPriced: ProductRecord = { _id: 'p2', strategy: 2, c_price: [['甲类', 8], ['乙类', 0]] };
   it.each([
     ['discount 85 of 10', 1, { _id: 'k1', discount: 85 }, plain, { _id: 's1', price: 10 }, 8.5],
     ['discount 0 counts as full', 1, { _id: 'k1', discount: 0 }, plain, { _id: 's1', price: 10 }, 10],
@@ -55,11 +56,11 @@ describe('priced copies for the shelf', () => {
     const product = { _id: 'p1', skus: [{ _id: 's1', price: 10 }, { _id: 's2', price: 12 }] };
     const price = makePricer();
     const [copy] = price([product]);
-    expect(copy.skus.map((s: Rec) => s.e_price)).toEqual([7, 12]);
+    expect((copy.skus ?? []).map((s: Rec) => s.e_price)).toEqual([7, 12]);
     expect(product.skus[0]).not.toHaveProperty('e_price');
     expect(price([product])[0]).toBe(copy);
     prices([{ _id: 'd', cuid: 'k1', pid: 's2', price: 0 }]);
-    expect(price([product])[0].skus.map((s: Rec) => s.e_price)).toEqual([7, 0]);
+    expect((price([product])[0].skus ?? []).map((s: Rec) => s.e_price)).toEqual([7, 0]);
   });
 });
 

@@ -7,14 +7,14 @@ import { nativeConfirm } from '../../device/dialogs';
 import { store, type Action } from '../../server/store';
 import { CreateCollector } from '../../server/collectors';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const CAT_HOME = '/cat_home';
 export const NO_TEST_BUYER = '还没有订货测试账户，是否要新建一个？';
 export const TEST_BUYER_NAME = '订货测试账号';
 
 /** An answer of the plain road that is a list of records: a refusal or another shape is a failure. */
-export function answerRecords(data: unknown, key: string): { ok: boolean; value: any } {
+export function answerRecords(data: unknown, key: string): { ok: boolean; value: unknown } {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return { ok: false, value: null };
   const answer = data as Rec;
   if (answer.op_result === false) return { ok: false, value: null };

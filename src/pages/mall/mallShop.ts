@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import { getPlatform, isDemo } from '../../config/env';
-import { company, userid } from '../../server/session';
+import { company, userid, type SessionCompany } from '../../server/session';
 import { isWxPayEnable } from '../../rules/company';
 import { registerShare } from '../../device/wechat';
 import { nativeAlert } from '../../device/dialogs';
@@ -9,12 +9,23 @@ import { shareHost } from '../../ui/sheets/shareLinks';
 import type { ShareInfo } from '../../device/wechat/api';
 import { imageUrl as storedImageUrl } from '../../rules/imageStore';
 
-type Rec = Record<string, any>;
+/** The mall's own fields of the company record. */
+export interface MallCompany extends SessionCompany {
+  /** the mall name */
+  ename?: string;
+  edesc?: string;
+  hide_ename?: boolean | number;
+  /** the cover: an industry picture by number, -1 the company's own picture `ecover_id` */
+  ecover?: number | string;
+  ecover_id?: string;
+  /** visitors sign in before ordering */
+  elogin?: boolean;
+}
 
 export const SHOP_DESC = '用微商城订货，更方便！';
 
 export interface ShopContext {
-  company: Rec;
+  company: MallCompany;
   userid: string;
   demo: boolean;
   /** WeChat payment is set up (merchant ids, or the demo environment) */
@@ -47,7 +58,7 @@ export function shopShareInfo(ctx: ShopContext): ShareInfo {
 const INDUSTRY_COVERS: Record<string, number> = { cloth: 1, hd: 2, food: 4, riceoil: 4, craft: 5 };
 
 /** The cover picture of the mall, or null without a company. */
-export function coverUrl(company: Rec | null | undefined): string | null {
+export function coverUrl(company: MallCompany | null | undefined): string | null {
   if (!company || !company._id) return null;
   const cover = Number(company.ecover) || 0;
   if (cover === -1 && company.ecover_id) return storedImageUrl(company._id, String(company.ecover_id));
@@ -56,7 +67,7 @@ export function coverUrl(company: Rec | null | undefined): string | null {
 }
 
 /** The name on the cover: none when hidden, else the mall name, else the display name. */
-export function coverName(company: Rec | null | undefined): string {
+export function coverName(company: MallCompany | null | undefined): string {
   if (!company || company.hide_ename === true || company.hide_ename === 1) return '';
   return company.ename || company.show_name || '';
 }

@@ -6,9 +6,9 @@ import { openSheet } from '../../ui/overlay';
 import type { RouterFacade } from '../../ui/layout';
 import { SkuPickerSheet, type SkuPickerSheetProps } from '../product/SkuPickerSheet';
 import { takeLines } from '../product/skuLine';
+import type { PickedLine, ProductRecord } from '../../server/domainRecords';
 import { skuSheets } from '../trade/skuSheets';
 
-type Rec = Record<string, any>;
 
 /** The buyer's sign-in, which comes back to `back`. */
 export const buyerSignInPath = (back: string): string => `/login?back=${back.includes('?') ? encodeURIComponent(back) : back}`;
@@ -29,10 +29,10 @@ export function buyerFirst(): boolean {
  * buyer's cart only: without a buyer (a reload ended the seller's preview) the sign-in comes first.
  */
 export function openMallSkuSheet(
-  product: Rec,
-  lines: readonly Rec[],
-  onLines: (lines: Rec[]) => void,
-  showProductDetail: ((product: Rec) => void) | null = null,
+  product: ProductRecord,
+  lines: readonly PickedLine[],
+  onLines: (lines: PickedLine[]) => void,
+  showProductDetail: SkuPickerSheetProps['showProductDetail'] = null,
   router?: RouterFacade,
 ): void {
   if (!buyerFirst()) return;
@@ -40,7 +40,7 @@ export function openMallSkuSheet(
   const rules = { product, selectedProducts: lines, showPrice: true, priceField: 'e_price', noModifyPrice: true, hideInv: !einv, checkInv: einv, sid: epurchaseStock()?._id ?? null };
   const cloth = skuSheets.cloth;
   if (isCloth() && product.t !== 1 && cloth) {
-    openSheet(cloth, { ...rules, router, okHandler: (picked: Rec[]) => onLines(takeLines(lines, picked)) });
+    openSheet(cloth, { ...rules, router, okHandler: (picked: PickedLine[]) => onLines(takeLines(lines, picked)) });
     return;
   }
   openSheet<Omit<SkuPickerSheetProps, 'closeSheet'>>(SkuPickerSheet, { ...rules, okHandler: (line) => onLines(takeLines(lines, [line])), showProductDetail });

@@ -116,7 +116,7 @@ export class ProductBarcodeEdit extends BaseEditView<ProductBarcodeEditProps> {
     if (!this.notValid()) this.router?.goBack();
   };
 
-  override beforeLocationChange(location: Location): any {
+  override beforeLocationChange(location: Location): false | undefined {
     super.beforeLocationChange(location);
     if (this.notValid()) return false;
     return undefined;

@@ -14,6 +14,7 @@ import { listConnect } from '../../server/connect';
 import { nativeConfirm } from '../../device/dialogs';
 import { openSheet, openWindow } from '../../ui/overlay';
 import type { FilterCondition } from '../../framework/list';
+import type { RouterFacade } from '../../ui/layout';
 import { openSkuSheet } from './skuSheet';
 import { showSkuProductsSheet, keyedLines } from './SkuProductsSheet';
 import { OrderLinesSheet, type OrderLinesSheetProps } from './OrderLinesSheet';
@@ -150,7 +151,7 @@ export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
     const toSid = inventory ? (this.document.to_sid ?? null) : null;
     const cuid = (this.props.location?.query?.cuid as string | undefined) ?? null;
     openSkuSheet({
-      router: this.router as any,
+      router: this.router as RouterFacade | undefined,
       product,
       cuid,
       sid,

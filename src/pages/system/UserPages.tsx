@@ -46,7 +46,10 @@ const MODEL = 'Base::User';
 const SEXES = ['男', '女'];
 
 const moduleNames = (codes: unknown): string => (Array.isArray(codes) ? sortModules(codes).map(getModuleName).filter(Boolean).join('、') : '');
-const companyModules = (): string[] => (Array.isArray(company().modules) ? company().modules : []);
+const companyModules = (): string[] => {
+  const modules = company().modules;
+  return Array.isArray(modules) ? modules : [];
+};
 
 // ---- list ----
 

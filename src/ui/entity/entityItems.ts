@@ -3,11 +3,12 @@ import { price } from '../../rules/format';
 import { branch, getModelItems, userid } from '../../server/session';
 import { getSaleBranches } from '../../rules/branches';
 import { isGiven } from '../../server/values';
+import type { StockRecord } from '../../server/domainRecords';
 
 // Item lists of the entity selects, built from the model cache and the session at each call.
 
-// cached records as the session reads them (untyped there); pages read any of their fields
-type Rec = Record<string, any>;
+// cached records as the session reads them; pages read their fields by name
+type Rec = Record<string, unknown>;
 
 /** Value of the prepayment item: the page settles through the counterpart's prepayment. */
 export const PREPAYMENT = 'balance';
@@ -41,7 +42,7 @@ export function accountLabel(item: Rec, showBalances = isManager() || isFinanceM
   return showBalances || item?._id === PREPAYMENT ? `${name}（${price(item?.balance)}）` : String(name);
 }
 
-export const stockItems = (bid?: string | null): Rec[] => branchStocks(bid);
+export const stockItems = (bid?: string | null): StockRecord[] => branchStocks(bid) as StockRecord[];
 
 export interface BranchOptions {
   salesBranch?: boolean;

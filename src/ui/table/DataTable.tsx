@@ -9,7 +9,7 @@ type Align = 'left' | 'right' | 'center';
 export interface DataColumn extends Record<string, unknown> {
   head?: ReactNode;
   field: string;
-  format?: (value: any) => ReactNode;
+  format?(value: unknown): ReactNode;
   weight?: number;
   align?: Align;
   headAlign?: Align;
@@ -36,7 +36,7 @@ export interface DataTableProps extends Record<string, unknown> {
 export interface PreparedColumn {
   field: string;
   head?: ReactNode;
-  format?: (value: any) => ReactNode;
+  format?(value: unknown): ReactNode;
   width: string;
   align: Align;
   headAlign: Align;

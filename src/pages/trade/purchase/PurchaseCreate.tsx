@@ -33,7 +33,7 @@ interface PurchaseBranch {
   level?: unknown;
 }
 
-export const getPurchaseBranches = (): PurchaseBranch[] => getModelItems('Base::Branch').filter((b): b is PurchaseBranch => Number(b.level) === 2);
+export const getPurchaseBranches = (): PurchaseBranch[] => getModelItems<PurchaseBranch>('Base::Branch').filter((b) => Number(b.level) === 2);
 
 export interface PurchaseCreateProps extends CreateDocumentProps {
   /** From the route: a purchase, or a purchase return. */

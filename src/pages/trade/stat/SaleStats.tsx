@@ -155,7 +155,7 @@ export class CustomerSaleStat extends BaseStatView {
 }
 
 /** One seller's sales by month: the drill-down of the performance report. */
-export class UserMonthSaleStat extends BaseStatView {
+export class UserMonthSaleStat extends BaseStatView<StatViewProps & { data?: StatRow }> {
   override get uiConfig(): StatConfig {
     return {
       title: '销售统计',
