@@ -392,7 +392,7 @@ export function groupedIds(
 }
 
 /** The order of list keys: numbers by value, anything else by its text. */
-export function compareKeys(a: any, b: any): number {
+export function compareKeys(a: unknown, b: unknown): number {
   if (typeof a === 'number' && typeof b === 'number') return a - b;
   const x = typeof a === 'string' ? a : String(a);
   const y = typeof b === 'string' ? b : String(b);

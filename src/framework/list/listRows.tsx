@@ -1,6 +1,6 @@
 import { createElement, type ComponentType, type ReactNode, type Ref } from 'react';
 import { CellGroup, HGroup } from '../../ui/layout';
-import { date } from '../../rules/format';
+import { date, type DateValue } from '../../rules/format';
 import { formatValue } from '../../rules/formatValue';
 import { listStoreKey } from './listCenter';
 import { localDay, type GroupConfig } from './listQuery';
@@ -31,7 +31,7 @@ let daysAt = 0;
 /** "今天", "昨天" or the local day of a time, as `date` with relative days writes it. */
 function relativeDay(value: unknown): string {
   const day = localDay(value);
-  if (day === undefined) return date(value as any, true);
+  if (day === undefined) return date(value as DateValue, true);
   const now = Date.now();
   // the two reference days are worked out at most once a second
   if (now - daysAt > 1000 || now < daysAt) {

@@ -150,7 +150,7 @@ export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
     const toSid = inventory ? (this.document.to_sid ?? null) : null;
     const cuid = (this.props.location?.query?.cuid as string | undefined) ?? null;
     openSkuSheet({
-      router: this.router as any,
+      router: this.router,
       product,
       cuid,
       sid,

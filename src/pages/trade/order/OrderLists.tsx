@@ -83,7 +83,7 @@ export const EPurchaseOrderListPage = listConnect('erp_order', () => ({
 }))(SalesOrderList);
 
 /** The orders of the customer the route names. */
-export const CustomerOrderListPage = listConnect('erp_order', (_state: any, own: Rec) => ({
+export const CustomerOrderListPage = listConnect('erp_order', (_state: unknown, own: Rec) => ({
   sand: { cuid: own?.params?.id ?? '' },
   add: { show: false },
 }))(SalesOrderList);
