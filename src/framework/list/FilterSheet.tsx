@@ -8,10 +8,11 @@ import { SlideSheet, type SlideProps } from '../../ui/sheets/slide';
 import { filterChipLabel, makeFilterItems, NO_LIMIT, type FilterChoice, type FilterEntry, type FilterItemRow } from '../../rules/filterRegistry';
 import { FilterBar } from './listBars';
 import * as colors from '../../config/colors';
+import type { FilterCondition } from './listQuery';
 
 export interface FilterResult {
   /** field to chosen value; filters left on "不限" are absent */
-  filter: Record<string, any>;
+  filter: FilterCondition;
   /** the chip texts */
   labels: string[];
 }
@@ -43,7 +44,7 @@ function chosen(items: FilterItemRow[], selected: SelectedMap): Array<[FilterIte
 }
 
 /** The current choices as a condition: field to value. */
-export function filterChoices(items: FilterItemRow[], selected: SelectedMap): Record<string, any> {
+export function filterChoices(items: FilterItemRow[], selected: SelectedMap): FilterCondition {
   return Object.fromEntries(chosen(items, selected).map(([definition, choice]) => [definition.field, choice.value]));
 }
 
