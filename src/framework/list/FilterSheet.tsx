@@ -119,7 +119,7 @@ export class FilterSheet extends SlideSheet<FilterSheetProps, State> {
           <FilterBar filters={labels} onCancel={this.clear} />
           <CascadeSelect
             ref={this.cascade}
-            items={items as any}
+            items={items}
             selectedMap={selected}
             leftProps={{ labelField: 'label', valueField: 'field', multiSelect: true }}
             rightProps={{ labelField: 'label' }}
@@ -139,5 +139,5 @@ export class FilterSheet extends SlideSheet<FilterSheetProps, State> {
 
 /** Opens the filter sheet of a list's entries; `onChange` gets the confirmed choices. */
 export function openFilterSheet(props: Omit<FilterSheetProps, 'closeSheet'>): void {
-  openSheet(FilterSheet as any, props);
+  openSheet<Omit<FilterSheetProps, 'closeSheet'>>(FilterSheet, props);
 }
