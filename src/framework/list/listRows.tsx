@@ -4,6 +4,7 @@ import { date, type DateValue } from '../../rules/format';
 import { formatValue } from '../../rules/formatValue';
 import { listStoreKey } from './listCenter';
 import { localDay, type GroupConfig } from './listQuery';
+import type { ListGroupHeader } from './listBars';
 
 type Rec = Record<string, any>;
 
@@ -22,7 +23,7 @@ export interface Rows {
 }
 
 /** A reference for the group header of an index ("group" + index). */
-export type GroupRef = (index: number) => Ref<any> | undefined;
+export type GroupRef = (index: number) => Ref<ListGroupHeader> | undefined;
 
 let today = '';
 let yesterday = '';

@@ -61,7 +61,7 @@ export class SalesOrderList<P extends OrderListProps = OrderListProps> extends L
       name: '销售单',
       title,
       model: 'Erp::Order',
-      item: { ui: OrderListItem as any, noCell: true },
+      item: { ui: OrderListItem, noCell: true },
       search: { fields: ['sn', 'exsn', 'name'], prompt: '单号/客户名' },
       filter: ['userid', 'source', ...getProcessFields('Erp::Order', 'default')],
       page: { sand: orderListSand(sand, userid(), !allOrders && isSales() && salesManOnlySeeOwnOrder()) },
