@@ -587,7 +587,7 @@ export class ListMediator {
 
   onToggleChange = (item?: Rec): void => {
     const items = this.config.toggle?.items ?? [];
-    const found = item ? items.indexOf(item as any) : -1;
+    const found = item ? items.indexOf(item as (typeof items)[number]) : -1;
     const index = found >= 0 ? found : (this.ui.toggleRef.current?.selected ?? 0);
     const fetched = !!this.ui.listState.toggleFetched;
     this.ui.setListState({ toggleFetched: true, toggleIndex: index, showMore: true });
