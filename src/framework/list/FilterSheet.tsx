@@ -8,10 +8,11 @@ import { SlideSheet, type SlideProps } from '../../ui/sheets/slide';
 import { filterChipLabel, makeFilterItems, NO_LIMIT, type FilterChoice, type FilterEntry, type FilterItemRow } from '../../rules/filterRegistry';
 import { FilterBar } from './listBars';
 import * as colors from '../../config/colors';
+import type { FilterCondition } from './listQuery';
 
 export interface FilterResult {
   /** field to chosen value; filters left on "不限" are absent */
-  filter: Record<string, any>;
+  filter: FilterCondition;
   /** the chip texts */
   labels: string[];
 }
@@ -43,7 +44,7 @@ function chosen(items: FilterItemRow[], selected: SelectedMap): Array<[FilterIte
 }
 
 /** The current choices as a condition: field to value. */
-export function filterChoices(items: FilterItemRow[], selected: SelectedMap): Record<string, any> {
+export function filterChoices(items: FilterItemRow[], selected: SelectedMap): FilterCondition {
   return Object.fromEntries(chosen(items, selected).map(([definition, choice]) => [definition.field, choice.value]));
 }
 
@@ -118,7 +119,7 @@ export class FilterSheet extends SlideSheet<FilterSheetProps, State> {
           <FilterBar filters={labels} onCancel={this.clear} />
           <CascadeSelect
             ref={this.cascade}
-            items={items as any}
+            items={items}
             selectedMap={selected}
             leftProps={{ labelField: 'label', valueField: 'field', multiSelect: true }}
             rightProps={{ labelField: 'label' }}
@@ -138,5 +139,5 @@ export class FilterSheet extends SlideSheet<FilterSheetProps, State> {
 
 /** Opens the filter sheet of a list's entries; `onChange` gets the confirmed choices. */
 export function openFilterSheet(props: Omit<FilterSheetProps, 'closeSheet'>): void {
-  openSheet(FilterSheet as any, props);
+  openSheet<Omit<FilterSheetProps, 'closeSheet'>>(FilterSheet, props);
 }

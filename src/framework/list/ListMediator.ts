@@ -14,6 +14,7 @@ import { loadPinyin, searchReady } from '../../rules/pinyinSearch';
 import type { FilterResult } from './FilterSheet';
 import type { ListState } from './listCenter';
 import type { ListConfig } from './listConfig';
+import type { MaybeCollector } from '../page/ModelCollectorView';
 
 type Rec = Record<string, any>;
 
@@ -39,8 +40,8 @@ export interface MediatedList {
   readonly model: string;
   readonly listState: ListState;
   readonly page: number;
-  readonly router: { push(to: any): void } | null;
-  readonly mCollector: any;
+  readonly router: { push(to: string): void } | null;
+  readonly mCollector: MaybeCollector;
   ids: string[];
   source_ids: string[];
   showIds: string[];
@@ -586,7 +587,7 @@ export class ListMediator {
 
   onToggleChange = (item?: Rec): void => {
     const items = this.config.toggle?.items ?? [];
-    const found = item ? items.indexOf(item as any) : -1;
+    const found = item ? items.indexOf(item as (typeof items)[number]) : -1;
     const index = found >= 0 ? found : (this.ui.toggleRef.current?.selected ?? 0);
     const fetched = !!this.ui.listState.toggleFetched;
     this.ui.setListState({ toggleFetched: true, toggleIndex: index, showMore: true });

@@ -1,4 +1,4 @@
-import { Component, createRef, type ReactNode } from 'react';
+import { Component, createRef, type CSSProperties, type ReactNode } from 'react';
 import { HGroup, Label, VGroup } from '../../ui/layout';
 import { LoadingSpinner } from '../../ui/feedback';
 import { pressable } from '../../ui/basic/pressable';
@@ -14,7 +14,7 @@ export interface FilterBarProps {
   onCancel: () => void;
   mode?: 'light' | 'dark';
   className?: string;
-  style?: Record<string, any>;
+  style?: CSSProperties;
 }
 
 /** The chosen filters as chips, or "筛选"; a clear icon (light) or "取消" (dark) calls `onCancel`. */
@@ -58,7 +58,7 @@ export interface ListGroupHeaderProps {
   onTypeClick?: () => void;
   index?: number;
   height?: string | number;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 interface HeaderState {

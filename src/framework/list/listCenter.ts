@@ -1,5 +1,6 @@
 import { createReducer, store, type Action } from '../../server/store';
 import { modelName } from '../../server/modelName';
+import type { FilterCondition } from './listQuery';
 
 export const SAVE_LIST_STATE = 'SAVE_LIST_STATE';
 
@@ -7,7 +8,7 @@ export const SAVE_LIST_STATE = 'SAVE_LIST_STATE';
 export interface ListState {
   page?: number;
   searchValue?: string;
-  bizFilter?: Record<string, any> | null;
+  bizFilter?: FilterCondition | null;
   filterLabels?: string[] | null;
   toggleIndex?: number;
   toggleFetched?: boolean;
@@ -19,8 +20,8 @@ export interface ListState {
   loadError?: string | null;
   showSearchInput?: boolean;
   scanValue?: string | null;
-  scanFilter?: Record<string, any> | null;
-  [key: string]: any;
+  scanFilter?: FilterCondition | null;
+  [key: string]: unknown;
 }
 
 /** store key -> route path -> list state */

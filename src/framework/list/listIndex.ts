@@ -8,8 +8,8 @@ import { compareKeys, compileCondition, dayKey, isRelativeRange, type FilterCond
 // are worked out once per record, and the ids of a list's conditions are kept in order as records
 // enter the cache, so that opening a list costs what it draws.
 
-type Rec = Record<string, any>;
-type Entry = { list: readonly string[]; hash?: Rec | null };
+type Rec = Record<string, unknown>;
+type Entry = { list: readonly string[]; hash?: Record<string, Rec> | null };
 
 /** What a list shows of a model's cache: its conditions and its order. */
 export interface ListView {

@@ -5,7 +5,7 @@ import { groupKey } from './listRows';
 // One search keystroke of the product list over 5,000 cached products: conditions, search by
 // text and pinyin initials, sort and grouping, against a bare `includes` over the same names.
 
-function products(count: number): Record<string, any>[] {
+function products(count: number) {
   const words = '矿泉水方便面洗衣粉纸巾牛奶面包饼干果汁可乐啤酒香皂牙膏毛巾拖鞋电池灯泡雨伞茶叶咖啡大米';
   const types = ['饮料', '食品', '日化', '百货', '文具'];
   let seed = 11;

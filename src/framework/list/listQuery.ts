@@ -11,7 +11,7 @@ import { user } from '../../server/session';
 type Rec = Record<string, any>;
 
 /** Field to wanted value; `or` and `and` hold lists of sub-conditions. */
-export type FilterCondition = Record<string, any>;
+export type FilterCondition = Record<string, unknown>;
 
 /** n units from now, or [from, to] units; the first of `day`, `week`, `month` counts. */
 export type RelativeRange = { day?: number | [number, number]; week?: number | [number, number]; month?: number | [number, number] };
@@ -24,15 +24,15 @@ export interface SearchConfig {
 
 export interface SortConfig {
   field?: string;
-  fun?: (record: Rec) => any;
+  fun?: (record: Rec) => unknown;
   option?: number;
 }
 
 export interface GroupConfig {
   ui?: any;
   field?: string;
-  fun?: (record: Rec) => any;
-  sortFun?: (record: Rec) => any;
+  fun?: (record: Rec) => unknown;
+  sortFun?: (record: Rec) => unknown;
   option?: number;
   isDate?: boolean;
   props?: Rec;
@@ -166,7 +166,7 @@ function warehouseRows(record: Rec, sid: unknown): Rec[] {
   return (Array.isArray(record.invs) ? record.invs : []).filter((row: Rec) => row?.sid === sid);
 }
 
-function keyTest(key: string, wanted: any, condition: FilterCondition, model: string): Test {
+function keyTest(key: string, wanted: unknown, condition: FilterCondition, model: string): Test {
   const product = model === PRODUCT;
   const sid = product && 'sid' in condition ? condition.sid : undefined;
   if (key === 'or') {
@@ -392,7 +392,7 @@ export function groupedIds(
 }
 
 /** The order of list keys: numbers by value, anything else by its text. */
-export function compareKeys(a: any, b: any): number {
+export function compareKeys(a: unknown, b: unknown): number {
   if (typeof a === 'number' && typeof b === 'number') return a - b;
   const x = typeof a === 'string' ? a : String(a);
   const y = typeof b === 'string' ? b : String(b);
@@ -403,7 +403,7 @@ export function compareKeys(a: any, b: any): number {
  * A stable ascending sort by a precomputed key. Keys that are all texts (group labels: few, shared
  * by many records) are bucketed: only the distinct keys are sorted, each bucket keeps its order.
  */
-function sortBy(records: readonly Rec[], key: (record: Rec) => any): Rec[] {
+function sortBy(records: readonly Rec[], key: (record: Rec) => unknown): Rec[] {
   const buckets = new Map<string, Rec[]>();
   for (let i = 0; i < records.length; i++) {
     const k = key(records[i]);
@@ -422,7 +422,7 @@ function sortBy(records: readonly Rec[], key: (record: Rec) => any): Rec[] {
  * `sortBy` over keys that are not all texts (the key at `at` is the first that is not). Numbers
  * already in order (the cache keeps the server's order) are only checked, or turned round.
  */
-function sortByKeys(records: readonly Rec[], key: (record: Rec) => any, at: number, keyAt: unknown): Rec[] {
+function sortByKeys(records: readonly Rec[], key: (record: Rec) => unknown, at: number, keyAt: unknown): Rec[] {
   const keys = records.map((record, index) => (index === at ? keyAt : key(record)));
   let rising = true;
   let falling = true;

@@ -1,9 +1,10 @@
 import { createElement, type ComponentType, type ReactNode, type Ref } from 'react';
 import { CellGroup, HGroup } from '../../ui/layout';
-import { date } from '../../rules/format';
+import { date, type DateValue } from '../../rules/format';
 import { formatValue } from '../../rules/formatValue';
 import { listStoreKey } from './listCenter';
 import { localDay, type GroupConfig } from './listQuery';
+import type { ListGroupHeader } from './listBars';
 
 type Rec = Record<string, any>;
 
@@ -22,7 +23,7 @@ export interface Rows {
 }
 
 /** A reference for the group header of an index ("group" + index). */
-export type GroupRef = (index: number) => Ref<any> | undefined;
+export type GroupRef = (index: number) => Ref<ListGroupHeader> | undefined;
 
 let today = '';
 let yesterday = '';
@@ -31,7 +32,7 @@ let daysAt = 0;
 /** "今天", "昨天" or the local day of a time, as `date` with relative days writes it. */
 function relativeDay(value: unknown): string {
   const day = localDay(value);
-  if (day === undefined) return date(value as any, true);
+  if (day === undefined) return date(value as DateValue, true);
   const now = Date.now();
   // the two reference days are worked out at most once a second
   if (now - daysAt > 1000 || now < daysAt) {

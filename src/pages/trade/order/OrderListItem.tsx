@@ -7,7 +7,7 @@ import { number, price as priceText } from '../../../rules/format';
 import { canSeeProductPrice, extendProductInfo } from '../../../rules/product';
 import { documentNumber } from '../../../rules/vocabulary';
 import { Link } from '../../../ui/layout';
-import { hashRouter, type RouteTarget } from '../../../router/facade';
+import { hashRouter, type RouterFacade, type RouteTarget } from '../../../router/facade';
 import * as icons from '../../../config/icons';
 import './order.css';
 import * as colors from '../../../config/colors';
@@ -29,7 +29,9 @@ export interface OrderListItemProps {
   resource: Rec;
   to?: RouteTarget;
   model?: string;
-  [key: string]: any;
+  index?: number;
+  router?: RouterFacade;
+  [key: string]: unknown;
 }
 
 export const MAX_PICTURES = 5;

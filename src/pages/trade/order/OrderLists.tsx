@@ -61,7 +61,7 @@ export class SalesOrderList<P extends OrderListProps = OrderListProps> extends L
       name: '销售单',
       title,
       model: 'Erp::Order',
-      item: { ui: OrderListItem as any, noCell: true },
+      item: { ui: OrderListItem, noCell: true },
       search: { fields: ['sn', 'exsn', 'name'], prompt: '单号/客户名' },
       filter: ['userid', 'source', ...getProcessFields('Erp::Order', 'default')],
       page: { sand: orderListSand(sand, userid(), !allOrders && isSales() && salesManOnlySeeOwnOrder()) },
@@ -83,7 +83,7 @@ export const EPurchaseOrderListPage = listConnect('erp_order', () => ({
 }))(SalesOrderList);
 
 /** The orders of the customer the route names. */
-export const CustomerOrderListPage = listConnect('erp_order', (_state: any, own: Rec) => ({
+export const CustomerOrderListPage = listConnect('erp_order', (_state: unknown, own: Rec) => ({
   sand: { cuid: own?.params?.id ?? '' },
   add: { show: false },
 }))(SalesOrderList);

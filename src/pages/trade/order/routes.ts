@@ -1,5 +1,5 @@
 import { whenIdle } from '../../../config/idle';
-import { lazyPage, type LazyPage } from '../../../router/lazyPage';
+import { lazyPage } from '../../../router/lazyPage';
 import type { RouteConfig } from '../../../router/types';
 
 const OrderCreateSuccess = lazyPage(() => import('./OrderCreateSuccess'));
@@ -47,7 +47,7 @@ const lists = () =>
   });
 
 /** [path, page, title] of the order pages after creation. */
-const table: Array<[string, LazyPage<any>, string]> = [
+const table: Array<[string, NonNullable<RouteConfig['component']>, string]> = [
   ['/erp_order', lazyPage(lists, 'SalesOrderListPage'), '订单列表'],
   ['/customer_orders/:id', lazyPage(lists, 'CustomerOrderListPage'), '客户订单'],
   ['/erp_order/:id', show, '订单信息'],
