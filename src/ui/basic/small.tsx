@@ -1,7 +1,7 @@
 import { pressable } from './pressable';
 import { Children, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import clsx from 'clsx';
-import { assemble, omit, px, SPACING, MARGINS, type Length } from '../layout/styleProps';
+import { assemble, omit, px, SPACING, MARGINS, type Length, type LayoutProps } from '../layout/styleProps';
 import { VGroup, HGroup, type VGroupProps } from '../layout/groups';
 import { Label, type LabelProps } from '../layout/Label';
 import { CellGroup, type CellGroupProps } from '../layout/misc';
@@ -28,7 +28,9 @@ export function Switcher({ selectFirst = true, children }: { selectFirst?: boole
   return <>{selectFirst ? list[0] : list[1]}</>;
 }
 
-export interface TextBlockProps extends Omit<HTMLAttributes<HTMLParagraphElement>, 'resource'> {
+export interface TextBlockProps
+  extends Omit<HTMLAttributes<HTMLParagraphElement>, 'resource'>,
+    Pick<LayoutProps, 'width' | 'top' | 'left' | 'right' | 'bottom' | 'pTop' | 'pLeft' | 'pRight' | 'pBottom'> {
   value?: string | null;
   /** A record whose `field` is shown when `value` is empty. */
   resource?: object | null;
@@ -37,15 +39,6 @@ export interface TextBlockProps extends Omit<HTMLAttributes<HTMLParagraphElement
   light?: boolean;
   bgColor?: string;
   fontSize?: Length;
-  width?: Length;
-  top?: Length;
-  left?: Length;
-  right?: Length;
-  bottom?: Length;
-  pTop?: Length;
-  pLeft?: Length;
-  pRight?: Length;
-  pBottom?: Length;
 }
 
 const TEXT_KEYS = ['color', 'bgColor', 'fontSize', 'width', ...SPACING] as const;
