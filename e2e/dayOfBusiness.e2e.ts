@@ -8,6 +8,7 @@ import { InventoryPages } from './pages/InventoryPages';
 import { OrderPages } from './pages/OrderPages';
 import { PurchasePages } from './pages/PurchasePages';
 import { StatPage } from './pages/StatPage';
+import { previewShelf } from './pages/ShelfPage';
 
 // A day of business at the workshop 精工制衣: every event is made on the app's pages, then the
 // figures each page shows are read and checked against each other and against the service.
@@ -403,11 +404,7 @@ async function mallStock(page: Page, name: string): Promise<{ seller: string; bu
   await sellerRow.waitFor();
   const seller = await stockText(sellerRow);
   await openHash(page, '/my_epurchase');
-  await page.getByRole('button', { name: '预览' }).tap();
-  const ask = page.locator('.ql-dialog__box').getByRole('button', { name: '确定' });
-  const cover = page.getByRole('button', { name: '我要订货' });
-  await Promise.race([ask.waitFor().then(() => ask.tap()), cover.waitFor()]);
-  await cover.tap();
+  await previewShelf(page);
   // the buyer reads the stock in the product's sheet
   const buyerRow = page.locator('.product-select-item', { hasText: name }).first();
   await buyerRow.waitFor();

@@ -6,6 +6,7 @@ import { HomePageObject, openHash, settled } from './pages/LoginPage';
 import { loginAs } from './pages/ProductPages';
 import { loggedIn as staffLoggedIn } from './pages/OrderPages';
 import { InventoryPages } from './pages/InventoryPages';
+import { previewShelf } from './pages/ShelfPage';
 
 afterAll(closeBrowser);
 beforeEach(() => sandbox.reset());
@@ -137,11 +138,7 @@ describe('icons', () => {
     const { page, close } = await openApp({ hash: '/login', storage: STORAGE });
     await loginAs(page, '13800000001');
     await openHash(page, '/my_epurchase');
-    await page.getByRole('button', { name: '预览' }).tap();
-    const ask = page.locator('.ql-dialog__box').getByRole('button', { name: '确定' });
-    const cover = page.getByRole('button', { name: '我要订货' });
-    await Promise.race([ask.waitFor().then(() => ask.tap()), cover.waitFor()]);
-    await cover.tap();
+    await previewShelf(page);
     const bar = page.locator('.cat-bottom-bar');
     for (const label of ['商城', '购物车', '我的']) {
       const tab = bar.getByRole('button', { name: new RegExp(label) });

@@ -12,3 +12,12 @@ export async function pickOnShelf(page: Page, name: string, times: number): Prom
   await sheet.getByText('添加商品').click();
   await sheet.waitFor({ state: 'detached' });
 }
+
+/** From 我的微商城, the seller's preview of the mall (its question answered when it asks), on to the shelf. */
+export async function previewShelf(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '预览' }).tap();
+  const ask = page.locator('.ql-dialog__box').getByRole('button', { name: '确定' });
+  const cover = page.getByRole('button', { name: '我要订货' });
+  await Promise.race([ask.waitFor().then(() => ask.tap()), cover.waitFor()]);
+  await cover.tap();
+}
