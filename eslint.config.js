@@ -33,7 +33,6 @@ export default tseslint.config(
       'src/framework/sheets/ResourceSheet.tsx',
       'src/framework/stat/{BaseStatView.tsx,statMath.ts}',
       'src/pages/mall/{ProductShow,ProductUpLists}.tsx',
-      'src/pages/produce/DesignPages.tsx',
       'src/pages/product/ProductSelectList.tsx',
       'src/pages/trade/order/{OrderListItem.tsx,OrderLists.tsx,routes.ts}',
       'src/pages/trade/print/printCenter.ts',

@@ -1,4 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { closeBrowser } from './support/browser';
 import { sandbox, post, tokenOf } from './support/sandbox';
 import { settled } from './pages/LoginPage';
@@ -16,7 +17,28 @@ async function designId(sn: number): Promise<string> {
 
 const lastBody = async (path: string) => (await sandbox.requestsTo(path)).at(-1)?.body;
 
+const designNames = (page: Page) => page.locator('.list-page .delegate-item__left > div:first-child').allTextContents();
+
 describe('product designs', () => {
+  it('filters the list by the customers and brands its sheet names', async () => {
+    const { page, inv, close } = await loggedIn(MANAGER);
+    await inv.open('/erp_raw_product');
+    await page.getByText('反光背心').first().waitFor();
+    await settled(page);
+    await page.getByRole('button', { name: '筛选' }).first().click();
+    const sheet = page.locator('.filter-sheet');
+    await sheet.waitFor();
+    await sheet.locator('.cascade-select__left-row').getByText('客户名称', { exact: true }).click();
+    expect(await sheet.locator('.cascade-select__right-row').allTextContents()).toEqual(['不限', '城建公司']);
+    await sheet.locator('.cascade-select__left-row').getByText('品牌', { exact: true }).click();
+    expect(await sheet.locator('.cascade-select__right-row').allTextContents()).toEqual(['不限', '精工', '安途']);
+    await sheet.locator('.cascade-select__right-row').getByText('安途', { exact: true }).click();
+    await sheet.getByText('确定', { exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => designNames(page)).toEqual(['反光背心']);
+    await close();
+  });
+
   it('creates a design with a name and quantity 1, and finishes its design step', async () => {
     const { page, inv, close } = await loggedIn(MANAGER);
     await inv.open('/erp_raw_product_create');

@@ -14,7 +14,8 @@ import { Link } from '../../ui/layout';
 import type { RouteTarget } from '../../router/facade';
 import { OrderLineItem } from '../trade/order/OrderLineItem';
 import { ActionLineItem } from './ActionLines';
-import { DESIGN, designActionRows, designCosts, designDeleteRefusal, designSteps, filterValues } from './designRules';
+import { DESIGN, designActionRows, designCosts, designDeleteRefusal, designSteps, filterValues, type FilterPair } from './designRules';
+import type { FilterEntry } from '../../rules/filterRegistry';
 import './produce.css';
 import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
@@ -41,7 +42,7 @@ export function RawProductItem({ resource: design, to }: { resource: DesignRecor
 const FILTERED_STEPS = new Set(['verify', 'lock_s', 'sto_s', 'status']);
 
 export class RawProductList extends DocumentListView<ListPageProps, ListConfig, DesignRecord> {
-  declare private filterLists: { customer: Array<{ label: string; value: string }>; brand: Array<{ label: string; value: string }> } | undefined;
+  declare private filterLists: { customer: FilterPair[]; brand: FilterPair[] } | undefined;
 
   override get model(): string {
     return DESIGN;
@@ -61,7 +62,7 @@ export class RawProductList extends DocumentListView<ListPageProps, ListConfig, 
   }
 
   override get uiConfig(): ListConfig {
-    const filter: any[] = ['userid', ...designSteps(null).filter((field) => FILTERED_STEPS.has(field))];
+    const filter: FilterEntry[] = ['userid', ...designSteps(null).filter((field) => FILTERED_STEPS.has(field))];
     const lists = this.filterLists;
     if (lists?.customer.length) filter.push({ label: '客户名称', field: 'cname', items: lists.customer });
     if (lists?.brand.length) filter.push({ label: '品牌', field: 'brand', items: lists.brand });

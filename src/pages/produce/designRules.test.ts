@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { designActionRows, designCosts, designDeleteRefusal, filterValues } from './designRules';
+import { DESIGN, designActionRows, designCosts, designDeleteRefusal, filterValues } from './designRules';
+import { makeFilterItems } from '../../rules/filterRegistry';
 
 const ALL = ['verify', 'lock_s', 'sto_s', 'status'];
 const NO_LOCK = ['verify', 'sto_s', 'status'];
@@ -32,11 +33,21 @@ describe('design figures', () => {
   });
 
   it.each([
-    [['客户甲'], [{ label: '客户甲', value: '客户甲' }]],
-    [[{ label: '精工', value: 'jg' }], [{ label: '精工', value: 'jg' }]],
+    [['客户甲'], [['客户甲', '客户甲']]],
+    [[{ label: '精工', value: 'jg' }], [['精工', 'jg']]],
     [null, []],
     [{ op_result: false }, []],
   ])('reads the filter values %j', (list, items) => {
     expect(filterValues(list)).toEqual(items);
+  });
+
+  it('gives the filter sheet the label to show and the value to filter by', () => {
+    const items = filterValues(['城建公司', { label: '精工', value: 'jg' }]);
+    const [row] = makeFilterItems([{ label: '品牌', field: 'brand', items }], DESIGN);
+    expect(row.slice(1)).toEqual([
+      { label: '不限', value: undefined },
+      { label: '城建公司', value: '城建公司' },
+      { label: '精工', value: 'jg' },
+    ]);
   });
 });

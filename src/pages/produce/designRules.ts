@@ -47,10 +47,13 @@ export function designCosts(design: Design): { m_price: string; a_price: string 
   };
 }
 
-/** Filter items from the server's list: texts, or label and value pairs; anything else counts as none. */
-export function filterValues(list: unknown): Array<{ label: string; value: string }> {
+/** A filter choice as the filter sheet takes it: the label shown, the value filtered by. */
+export type FilterPair = [label: string, value: string];
+
+/** Filter choices from the server's list: texts, or label and value pairs; anything else counts as none. */
+export function filterValues(list: unknown): FilterPair[] {
   if (!Array.isArray(list)) return [];
   return list
-    .map((item) => (typeof item === 'string' ? { label: item, value: item } : item && typeof item === 'object' ? { label: String(item.label ?? item.value ?? ''), value: String(item.value ?? item.label ?? '') } : null))
-    .filter((item): item is { label: string; value: string } => !!item && item.value !== '');
+    .map((item): FilterPair | null => (typeof item === 'string' ? [item, item] : item && typeof item === 'object' ? [String(item.label ?? item.value ?? ''), String(item.value ?? item.label ?? '')] : null))
+    .filter((item): item is FilterPair => !!item && item[1] !== '');
 }
