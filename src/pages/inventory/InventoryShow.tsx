@@ -218,6 +218,8 @@ export class InventoryShow extends Component<InventoryShowProps, State> {
 
   singleSkuInvList(product: ShownProduct): ReactNode {
     const sku = product.skus[0];
+    // the stand-in SKU of a product without SKUs has no id; the service keeps a product's first SKU under the product's id
+    const pid = sku._id ?? text(product._id ?? product.id);
     const bySid = sidSumInvs(product);
     const totals = withZeros(bySid, this.sids);
     const editable = this.editable;
@@ -227,7 +229,7 @@ export class InventoryShow extends Component<InventoryShowProps, State> {
         {!this.state.merge &&
           this.warehouseOrder(Object.keys(bySid)).map((sid) => {
             const t = totals[sid];
-            const edit = editable ? () => this.modifyInv(sid, sku._id, this.held(t)) : null;
+            const edit = editable ? () => this.modifyInv(sid, pid, this.held(t)) : null;
             return (
               <div key={sid} className="inv-row" data-sid={sid}>
                 <span className="inv-row__name">{stockName(sid)}</span>

@@ -261,11 +261,14 @@ describe('stock detail', () => {
     screen.getByText('显示合并库存');
   });
 
-  it('gives a product without SKUs the one-SKU layout', () => {
-    cache(product('p', { skus: [], invs: [] }));
+  it('gives a product without SKUs the one-SKU layout, its stock corrected under the product id', () => {
+    cache(product('p', { skus: [], invs: [], units: null }));
     open('p');
     expect(document.querySelectorAll('.inv-row[data-sid]')).toHaveLength(3);
     expect(rowOf('总仓').textContent).toBe('总仓0');
+    keypad.results = [6];
+    edit(rowOf('总仓'));
+    expect(api.postResource).toHaveBeenCalledWith('Base::Inventory', 'update_single_inv', { 'Base::Inventory': { sid: 's1', pid: 'p', num: 6 } }, expect.any(Function));
   });
 
   it('shows the free quantity with the locked part and corrects from the held quantity', () => {
