@@ -137,10 +137,11 @@ export function buildSkuHash(entry: CacheEntry<ProductFields> | undefined): Reco
   const hash = entry?.hash;
   if (!list || !hash) return skuHash;
   for (let i = 0; i < list.length; i++) {
-    const product = hash[list[i]];
+    // the product's id is the key it is filed under (`_id`, else `id`)
+    const ppid = list[i];
+    const product = hash[ppid];
     const skus = product?.skus;
     if (!skus || !skus.length) continue;
-    const ppid = product._id as string;
     for (let k = 0; k < skus.length; k++) {
       const skuId = skus[k]?._id;
       if (skuId == null) continue;
@@ -182,10 +183,10 @@ function patchSkuHash(before: CacheEntry<ProductFields>, after: CacheEntry<Produ
     for (const skuId of ids) {
       const key = String(skuId);
       const owner = pairs.has(key) ? pairs.get(key) : old[key];
-      if (owner === product._id) continue;
+      if (owner === id) continue;
       if (owner !== undefined && known) return null;
       if (owner === undefined && !pairs.has(key)) added++;
-      pairs.set(key, product._id as string);
+      pairs.set(key, id);
     }
   }
   if (!pairs.size) return old;

@@ -354,6 +354,21 @@ describe('SKU map after later product answers', () => {
     expect(skuPairs(cache(store).base_product.skuHash)).toEqual(skuHash);
   });
 
+  it('maps the SKUs of products cached under `id` alone to that id, so their stock rows find them', () => {
+    const byId = (id: string, skus: string[]) => ({ id, skus: skus.map((_id) => ({ _id })) });
+    const store = loggedInStore();
+    fetchProducts(store, [byId('p1', ['p1a'])]);
+    fetchProducts(store, [byId('p2', ['p2a'])]);
+    expect(skuPairs(cache(store).base_product.skuHash)).toEqual({ p1a: 'p1', p2a: 'p2' });
+    store.dispatch({
+      type: CREATE_RESOURCE,
+      payload: { op_result: true, ref_object: [{ _id: 'so1' }], relate_object: { 'Base::Inventory': [inv('p1-1', 'p1a', 's1', 4), inv('p2-1', 'p2a', 's1', 3)] } },
+      meta: { model: 'Erp::InventoryStockout' },
+    });
+    const { hash } = cache(store).base_product;
+    expect([hash.p1.invs, hash.p2.invs].map((rows: any[]) => rows.map((r) => [r._id, r.num]))).toEqual([[['p1-1', 4]], [['p2-1', 3]]]);
+  });
+
   it('keeps every earlier map as it was across many small merges', () => {
     const store = loggedInStore();
     fetchProducts(store, [withSkus('p0', ['p0a'])]);
