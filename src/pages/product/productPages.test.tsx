@@ -83,6 +83,17 @@ describe('variant editor', () => {
     expect(router.goBack).toHaveBeenCalled();
   });
 
+  it('adds a row from the add row, whose text stands 8 px from its plus sign', () => {
+    collector().collect({ skus: [{ spec1: '大' }] });
+    open();
+    const text = screen.getByText('添加商品规格');
+    const plus = text.previousElementSibling as HTMLElement;
+    expect(plus.getAttribute('right')).toBeNull();
+    expect(text.style.marginLeft).toBe('8px');
+    fireEvent.click(text);
+    expect(inputs()).toHaveLength(2);
+  });
+
   it('turns multi-price off to the first row’s prices, and on clearing the single prices', () => {
     collector().collect({ skus: [{ spec1: 'a', price: 10, p_price: 1 }, { spec1: 'b', price: 12, p_price: 2 }, { spec1: 'c', price: 15, p_price: 3 }] });
     open();
