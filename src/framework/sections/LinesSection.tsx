@@ -30,15 +30,17 @@ export function linePath(model: string, lineName: string, lineId: string, itemPr
   return `/${modelName(model)}_line${lineName === 'lines' ? '' : `_${lineName}`}/${lineId}`;
 }
 
-/** The lines of one line list of a record, each row leading to its line page. */
+/** The lines of one line list of a record, each saved row leading to its line page. */
 export function LinesSection({ resource, model, lineName = 'lines', lineModel, itemClass: Item, itemProps, link = true, addLink, top = '30px' }: LinesSectionProps): ReactNode {
   const lines: DocumentLine[] = Array.isArray(resource?.[lineName]) ? resource[lineName] : [];
   return (
     <>
       <CellGroup top={top} className="lines-section">
-        {lines.map((line, index) => (
-          <Item key={line._id ?? index} resource={line} link={link} model={lineModel} to={link ? linePath(model, lineName, String(line._id), itemProps) : undefined} {...itemProps} />
-        ))}
+        {lines.map((line, index) => {
+          // a line page finds its line by `_id` and sends that id back: a line without one has no page
+          const linked = link && !!line._id;
+          return <Item key={line._id ?? index} resource={line} link={linked} model={lineModel} to={linked ? linePath(model, lineName, String(line._id), itemProps) : undefined} {...itemProps} />;
+        })}
       </CellGroup>
       {addLink ? (
         <HGroup className="lines-section__add" h="right" top="12px" right="15px" to={addLink.to} onClick={addLink.onClick}>

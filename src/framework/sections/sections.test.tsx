@@ -8,7 +8,7 @@ import type { SectionConfig } from './types';
 import { EditSection } from './EditSection';
 import { InfoSection } from './InfoSection';
 import { getNodeColor, nodeWidth, ProcessSection } from './ProcessSection';
-import { linePath } from './LinesSection';
+import { linePath, LinesSection } from './LinesSection';
 import { LinesLinkSection } from './LinesLinkSection';
 import { DocSection, docRoute } from './DocSection';
 import { titleText } from './TitleSection';
@@ -251,6 +251,13 @@ describe('document sections', () => {
     ['lines', { path: '/own' }, '/own/l1'],
   ])('a %s row links to its line page', (lineName, itemProps, expected) => {
     expect(linePath('Erp::Order', lineName, 'l1', itemProps)).toBe(expected);
+  });
+
+  it('links each saved line to its line page; a line without an id is drawn without a link', () => {
+    const Row = ({ resource, link, to }: { resource: { name: string }; link: boolean; to?: string }) => <span className="row">{`${resource.name}:${link}:${to ?? ''}`}</span>;
+    const lines = [{ _id: 'l1', name: '甲' }, { name: '乙' }];
+    const { container } = render(<LinesSection resource={{ lines }} model="Erp::Order" lineModel="Erp::OrderLine" itemClass={Row} />);
+    expect([...container.querySelectorAll('.row')].map((e) => e.textContent)).toEqual(['甲:true:/erp_order_line/l1', '乙:false:']);
   });
 
   it('lines_link counts the lines of each field, 0 for a missing one; doc rows lead to the attachment page', () => {
