@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import clsx from 'clsx';
-import { HGroup, Image, Label, VGroup } from '../layout';
+import { Label, VGroup } from '../layout';
 import { Sheet, openSheet, type CloseSheet } from '../overlay';
 import { SlideSheet, type SlideProps } from '../sheets/slide';
 import { number } from '../../rules/format';
 import { evaluate, expressionText, press, startExpression, type Expression } from './calculator';
-import { padKey } from './NumberPad';
-import { deleteKey } from './pictures';
+import { DELETE_KEY, KeyGrid, type GridKey } from './NumberPad';
 import './keypad.css';
 
 export interface CalculatorProps {
@@ -53,14 +52,16 @@ export class CalculatorSheet extends SlideSheet<Props, State> {
     this.setState((state) => ({ expression: press(state.expression, key, this.maxDigit) }));
   };
 
-  private key(label: ReactNode, key: string, className?: string): ReactNode {
-    return padKey(label, key, this.tap, className);
-  }
-
   override render(): ReactNode {
     const { expression } = this.state;
     const lastKey = expression.ops.length ? '=' : '确定';
-    const digit = (d: string, extra?: string) => this.key(d, d, extra);
+    const op = (key: string): GridKey => ({ label: key, key, className: 'number-keyboard__item--op' });
+    const rows = [
+      ['7', '8', '9', DELETE_KEY],
+      ['4', '5', '6', op('+'), op('-')],
+      ['1', '2', '3', op('×'), op('÷')],
+      ['C', '0', '.', lastKey],
+    ];
     return (
       <Sheet style={{ zIndex: 999 }} hideMask={this.props.hideMask} onMaskClick={this.close}>
         <VGroup className={clsx('calculator', this.state.show && 'calculator--show')}>
@@ -68,26 +69,7 @@ export class CalculatorSheet extends SlideSheet<Props, State> {
             <Label className="calculator__result" value={number(this.result, false, this.maxDigit)} />
             <Label className="calculator__expression" value={expressionText(expression)} />
           </VGroup>
-          <HGroup className="number-keyboard">
-            {digit('7')}
-            {digit('8')}
-            {digit('9')}
-            {this.key(<Image src={deleteKey} width="28px" height="20px" alt="删除" />, 'del', 'right')}
-            {digit('4')}
-            {digit('5')}
-            {digit('6')}
-            {this.key('+', '+', 'number-keyboard__item--op')}
-            {this.key('-', '-', 'number-keyboard__item--op right')}
-            {digit('1')}
-            {digit('2')}
-            {digit('3')}
-            {this.key('×', '×', 'number-keyboard__item--op')}
-            {this.key('÷', '÷', 'number-keyboard__item--op right')}
-            {this.key('C', 'C', 'bottom')}
-            {digit('0', 'bottom')}
-            {this.key('.', '.', 'bottom')}
-            {this.key(lastKey, lastKey, 'bottom right')}
-          </HGroup>
+          <KeyGrid rows={rows} tap={this.tap} />
         </VGroup>
       </Sheet>
     );

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, Fragment, type ReactNode } from 'react';
 import clsx from 'clsx';
 import { HGroup, Image } from '../layout';
 import { pressable } from '../basic/pressable';
@@ -34,6 +34,36 @@ export function padKey(label: ReactNode, key: string | null, tap: (key: string) 
   );
 }
 
+/** A key of a grid: a text that is both its label and its name, or a label and a name (none for an empty cell). */
+export type GridKey = string | { label: ReactNode; key: string | null; className?: string };
+
+const EMPTY_KEY: GridKey = { label: '', key: null };
+export const DELETE_KEY: GridKey = { label: <Image src={deleteKey} width="28px" height="20px" alt="删除" />, key: 'del' };
+
+export interface KeyGridProps {
+  /** the keys row by row */
+  rows: readonly (readonly GridKey[])[];
+  tap: (key: string) => void;
+  /** drawn after the keys, over the grid (a finishing key) */
+  children?: ReactNode;
+}
+
+/** A keypad: the last key of a row has no right border, the keys of the last row no bottom border. */
+export function KeyGrid({ rows, tap, children }: KeyGridProps): ReactNode {
+  return (
+    <HGroup className="number-keyboard">
+      {rows.map((row, r) =>
+        row.map((entry, c) => {
+          const { label, key, className } = typeof entry === 'string' ? { label: entry, key: entry, className: undefined } : entry;
+          const edges = clsx(className, r === rows.length - 1 && 'bottom', c === row.length - 1 && 'right');
+          return <Fragment key={`${r}.${c}`}>{padKey(label, key, tap, edges)}</Fragment>;
+        }),
+      )}
+      {children}
+    </HGroup>
+  );
+}
+
 /** An amount keypad drawn inside a page. */
 export class NumberPad extends Component<NumberPadProps, State> {
   override state: State = { text: '0', props: null };
@@ -63,31 +93,16 @@ export class NumberPad extends Component<NumberPadProps, State> {
     if (step.report) this.props.onChange(step.text);
   };
 
-  private key(label: ReactNode, key: string | null, className?: string): ReactNode {
-    return padKey(label, key, this.tap, className);
-  }
-
   override render(): ReactNode {
     const more = !!this.props.onMore;
-    const digit = (d: string, extra?: string) => this.key(d, d, extra);
+    const rows = [
+      ['7', '8', '9', DELETE_KEY],
+      ['4', '5', '6', more ? '再记' : EMPTY_KEY],
+      ['1', '2', '3', EMPTY_KEY],
+      ['C', '0', '.', EMPTY_KEY],
+    ];
     return (
-      <HGroup className="number-keyboard">
-        {digit('7')}
-        {digit('8')}
-        {digit('9')}
-        {this.key(<Image src={deleteKey} width="28px" height="20px" alt="删除" />, 'del', 'right')}
-        {digit('4')}
-        {digit('5')}
-        {digit('6')}
-        {this.key(more ? '再记' : '', more ? '再记' : null, 'right')}
-        {digit('1')}
-        {digit('2')}
-        {digit('3')}
-        {this.key('', null, 'right')}
-        {this.key('C', 'C', 'bottom')}
-        {digit('0', 'bottom')}
-        {this.key('.', '.', 'bottom')}
-        {this.key('', null, 'bottom right')}
+      <KeyGrid rows={rows} tap={this.tap}>
         <HGroup
           className={clsx('number-keyboard__item--ok', more && 'number-keyboard__item--ok-short')}
           data-key="完成"
@@ -95,7 +110,7 @@ export class NumberPad extends Component<NumberPadProps, State> {
         >
           完成
         </HGroup>
-      </HGroup>
+      </KeyGrid>
     );
   }
 }

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react
 import { createRef } from 'react';
 import { CascadeSelect, NumberPad, openCalculator } from './index';
 import { chooseSub, rebuildSelection, type CascadeRow } from './cascade';
+import { KeyGrid } from './NumberPad';
 
 afterEach(() => {
   cleanup();
@@ -54,6 +55,17 @@ describe('CalculatorSheet', () => {
     tap('=');
     act(() => fireEvent.click(keyOf(document, '确定')!));
     expect(onOk).toHaveBeenCalledWith(7.12);
+  });
+});
+
+describe('KeyGrid', () => {
+  it('leaves the right border off the end of each row and the bottom border off the last row; an empty cell taps nothing', () => {
+    const tap = vi.fn();
+    const { container } = render(<KeyGrid rows={[['1', { label: '+', key: '+', className: 'op' }, '-'], ['0', { label: '', key: null }]]} tap={tap} />);
+    const cells = [...container.querySelectorAll('.number-keyboard__item')];
+    expect(cells.map((cell) => [...cell.classList].filter((c) => c !== 'hgroup' && c !== 'number-keyboard__item').join(' '))).toEqual(['', 'op', 'right', 'bottom', 'number-keyboard__item--empty bottom right']);
+    cells.forEach((cell) => fireEvent.click(cell));
+    expect(tap.mock.calls).toEqual([['1'], ['+'], ['-'], ['0']]);
   });
 });
 
