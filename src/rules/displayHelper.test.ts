@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { loggedInStore } from '../test/companyFixtures';
 import { FETCH_RESOURCE } from '../server/resourceActions';
-import * as format from './format';
 import {
   accountType,
   balanceLogType,
   branchName,
   contactInfo,
   customerBelong,
-  displayHelper,
   financeType,
   inventoryType,
   orderPrice,
@@ -140,10 +138,4 @@ describe('names from the cache', () => {
   ])('contactInfo of %j', (record, text) => {
     expect(contactInfo(record)).toBe(text);
   });
-});
-
-it('offers every function of format under the same name', () => {
-  for (const [name, fn] of Object.entries(format)) {
-    if (typeof fn === 'function') expect((displayHelper as Record<string, unknown>)[name]).toBe(fn);
-  }
 });

@@ -1,5 +1,4 @@
 // Texts that lists, detail pages and receipts show for cached records and server codes.
-import * as format from './format';
 import { price } from './format';
 import { getStore, hasStore } from '../server/store';
 import { selectRecord } from '../server/selectors';
@@ -266,33 +265,3 @@ export function customerBelong(record: Rec | null | undefined): string {
   if (isGiven(record?.bid)) return branchName(record?.bid);
   return userName(record?.fuid);
 }
-
-export const displayHelper = {
-  ...format,
-  getSkuApPrice,
-  skusPrice,
-  orderPrice,
-  orderTotalPrice,
-  specShow,
-  unitsShow,
-  scodeShow,
-  skuScode,
-  accountName,
-  userName,
-  quilloUserName,
-  branchName,
-  stockName,
-  customerName,
-  providerName,
-  providerNames,
-  roleDefine,
-  role,
-  financeType,
-  inventoryType,
-  balanceLogType,
-  accountType,
-  type,
-  typeGroup,
-  contactInfo,
-  customerBelong,
-};

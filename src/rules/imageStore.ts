@@ -3,8 +3,6 @@ import { picturePath, withSlash } from './picturePath';
 import type { UploadResult, UploadSigner } from './imageUpload';
 import type { Picture } from '../device/camera/compress';
 
-import { compressData, processFile, blobURLToBlob } from '../device/camera/compress';
-
 export { MAX_WIDTH, JPEG_QUALITY, PictureError, readOrientation, withoutOrientation, outputGeometry, compressData, processFile, blobURLToBlob, type Geometry, type Picture } from '../device/camera/compress';
 
 /**
@@ -54,5 +52,3 @@ export function batchUploadToUpyun(images: Picture[] | null | undefined, company
   };
   next(0);
 }
-
-export const imageStore = { imageUrl, uploadToUpyun, uploadImage, batchUploadToUpyun, processFile, compressData, blobURLToBlob };

@@ -68,10 +68,6 @@ export function hasVerifyProcess(model: string, record?: Rec, layout = 'default'
   return hasProcess(model, 'verify', record ? getLayoutName(record) : layout);
 }
 
-export function hasStockOutProcess(model: string, record?: Rec, layout = 'default'): boolean {
-  return hasProcess(model, 'sto_s', record ? getLayoutName(record) : layout);
-}
-
 /** The sales order's layout has the stock-reservation step. */
 export function hasReadyProcess(order?: Rec): boolean {
   return hasProcess('Erp::Order', 'lock_s', getLayoutName(order));
@@ -102,15 +98,3 @@ export function allProcessNotDone(model: string, record: Rec): boolean {
     return value === undefined || value === null || value === 0 || value === false;
   });
 }
-
-export const processHelper = {
-  getLayoutName,
-  getProcessFields,
-  hasProcess,
-  hasVerifyProcess,
-  hasStockOutProcess,
-  hasReadyProcess,
-  hasLockProcess,
-  allProcessDone,
-  allProcessNotDone,
-};

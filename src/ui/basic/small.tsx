@@ -344,8 +344,3 @@ export function ImageTile({ to, image, imageColor, label, width = '237px', heigh
     </HGroup>
   );
 }
-
-/** Select items from labels: the label and its position. */
-export function makeSelectItems(labels: readonly string[]): Array<{ label: string; value: number }> {
-  return labels.map((label, value) => ({ label, value }));
-}
