@@ -73,14 +73,6 @@ export function scodeShow(_field: string, product: Rec | null | undefined): stri
   return [...new Set(product.skus.map((s: Rec) => s?.code).filter(isGiven))].join('，');
 }
 
-export function skuScode(skus: readonly Rec[] | null | undefined, field = 'code'): string {
-  if (!Array.isArray(skus)) return '';
-  return skus
-    .map((s) => s?.[field])
-    .filter(isGiven)
-    .join(',');
-}
-
 // ---- names by id ----
 
 export const accountName = (id: unknown): string => cachedName('Base::Account', id);
@@ -231,18 +223,6 @@ function lookup(table: Readonly<Record<number, string>>, code: unknown): string 
 export const financeType = (code: unknown): string | undefined => lookup(financeTypes, code);
 export const inventoryType = (code: unknown): string | undefined => lookup(inventoryTypes, code);
 export const balanceLogType = (code: unknown): string | undefined => lookup(balanceLogTypes, code);
-
-/** Kind of a fund account judged by its name. */
-export function accountType(accountName: unknown): string {
-  const name = String(accountName ?? '');
-  if (name.includes('现金')) return '现金';
-  if (name.includes('支付宝') || name.includes('微信')) return '网络账号';
-  return '银行卡';
-}
-
-export function type(value: unknown): unknown {
-  return isGiven(value) ? value : '无类型';
-}
 
 /** "type1 - type2" of a category record; "无类别" when neither is set. */
 export function typeGroup(record: Rec | null | undefined): string {

@@ -79,22 +79,3 @@ export function hasLockProcess(order?: Rec): boolean {
   if (getLayoutName(order) === 'epurchase') return isEpurchaseLockInv();
   return isFeatureEnable('inv_lock') && isInvEnable();
 }
-
-/** Every step field the record carries is at 2 or more. */
-export function allProcessDone(model: string, record: Rec): boolean {
-  const r = record ?? {};
-  for (const field of getProcessFields(model, getLayoutName(r))) {
-    if (!(field in r)) continue;
-    if ((Number(r[field]) || 0) < 2) return false;
-  }
-  return true;
-}
-
-/** No step field of the record holds a value other than absent, 0, null or false. */
-export function allProcessNotDone(model: string, record: Rec): boolean {
-  const r = record ?? {};
-  return getProcessFields(model, getLayoutName(r)).every((field) => {
-    const value = r[field];
-    return value === undefined || value === null || value === 0 || value === false;
-  });
-}

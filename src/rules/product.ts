@@ -382,12 +382,6 @@ export function getPidLockNum(product: Rec | null | undefined, skuId: unknown, s
   return skuTotals(product, skuId, stockId)?.lnum ?? 0;
 }
 
-/** Free quantity of the product in one warehouse, or over all of them when none is given. */
-export function getProductSidInvNum(product: Rec | null | undefined, stockId?: string | null): number {
-  if (!isGiven(stockId)) return totalInvNumber(product).num;
-  return sidSumInvs(product)[stockId as string]?.num ?? 0;
-}
-
 /** Below the alert level; with `subtractLocked` and stock locking in force, net of the locked part. */
 export function isAlert(row: Rec | null | undefined, subtractLocked = true): boolean {
   return isAlertRow(row, subtractLocked && hasLockProcess());

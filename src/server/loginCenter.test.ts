@@ -6,7 +6,7 @@ import { toast } from '../ui/feedback';
 import { loginCenter, loginCenterInitial, CAT_INIT, CAT_LOGOUT } from './loginCenter';
 import { LOGIN_SUCCESS, CAT_LOGIN, CAT_DEMO_LOGIN, UPDATE_RESOURCE } from './actionTypes';
 import { tryLogin, logOut, catLogin, setOpenId, setCatUid, updateLoginData, getModules } from './loginActions';
-import { session } from './session';
+import * as session from './session';
 import { userHasModule } from '../rules/modules';
 import { getLocal, saveLocal, loginPassStoreKey, wechatOpenIdStoreKey, qqOpenIdStoreKey, loginUserStoreKey } from './localStore';
 import { configureSettings, resetSettings } from '../config/settings';

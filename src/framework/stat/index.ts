@@ -1,7 +1,7 @@
 export { StatSection, type StatSectionProps, type StatChartConfig } from './StatSection';
 export { StatTable, StatCell, type StatTableConfig, type StatTableProps, type StatCellProps } from './StatTable';
 export { StatPieTable, PercentRow, type StatPieTableProps, type PercentRowProps } from './StatPieTable';
-export { PieChart, MAX_PIE_NUM, getFillColors, type PieChartProps } from './PieChart';
+export { PieChart, MAX_PIE_NUM, type PieChartProps } from './PieChart';
 export { LineChart, type LineChartProps } from './LineChart';
 export { BarTable, BarRow, BAR_DELAY, type BarTableProps, type BarRowProps } from './BarTable';
 export { StatCard, type StatCardProps, type StatDetailConfig, type StatField, type StatFieldOptions } from './StatCard';

@@ -15,11 +15,6 @@ export const MAX_LINE_POINTS = 7;
 const PIE_COLORS = [colors.azure, colors.pieGreen, colors.pieOrange, colors.bigRed, colors.pieCoral, colors.pieOlive, colors.pieYellow, colors.pieTeal, colors.pieBrown, colors.pieGray];
 const BAR_COLORS = [colors.barSky, colors.barAmber, colors.barLeaf, colors.barSalmon, colors.barBlue, colors.barGreen, colors.red, colors.barSteel];
 
-/** The ten slice colours, slice n taking colour n modulo 10. */
-export function getFillColors(): string[] {
-  return [...PIE_COLORS];
-}
-
 export function pieColor(index: number): string {
   return PIE_COLORS[index % PIE_COLORS.length];
 }
