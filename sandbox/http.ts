@@ -15,8 +15,6 @@ export interface Ctx {
   text(body: string | Buffer, contentType?: string, status?: number): void;
 }
 
-export type Handler = (ctx: Ctx) => void | Promise<void>;
-
 /** What a handler answers to hand the request on to the next route that matches it. */
 export const NEXT: unique symbol = Symbol('next route');
 export type Passed = void | typeof NEXT;

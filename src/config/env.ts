@@ -49,7 +49,6 @@ export const setDebug = (value: boolean): void => {
 };
 
 export const isIOS = (): boolean => platformProbe.isIOS;
-export const isAndroid = (): boolean => !platformProbe.isIOS;
 
 function screen(): { width: number; height: number } {
   if (typeof window === 'undefined') return { width: 375, height: 667 };

@@ -79,5 +79,3 @@ export function getUserAvatar(user: Rec): string {
   if (!pair) return '';
   return defaultPictures[user.sex === '女' ? pair[0] : pair[1]];
 }
-
-export const avatar = { getCustomerAvatar, getCompanyAvatar, getBranchAvatar, getUserAvatar };

@@ -1,4 +1,4 @@
-import { session, storeState, loginCenter, user, company, catUserid, epurchaseBranch, bid, getModelItems, getModelDataById, companyFlag } from '../server/session';
+import { storeState, loginCenter, user, company, catUserid, epurchaseBranch, bid, getModelItems, getModelDataById, companyFlag } from '../server/session';
 import { isDemo } from '../config/env';
 import { settings } from '../config/settings';
 import { isGiven } from '../server/values';
@@ -29,15 +29,10 @@ export const isManager = (): boolean => userRole() === 'manager';
 export const isFinanceMan = (): boolean => userRole() === 'bookkeeper';
 export const isSales = (): boolean => userRole() === 'sales_man';
 export const isSalesManager = (): boolean => userRole() === 'sales_manager';
-export const isServiceMan = (): boolean => userRole() === 'service_man';
 export const isOpManager = (): boolean => isManager() || isSalesManager();
 
 export function dataCounter(): Record<string, unknown> {
   return storeState().dataCenter?.counter ?? {};
-}
-
-export function dataStat(): Record<string, unknown> {
-  return storeState().dataCenter?.stat ?? {};
 }
 
 /** Value of the first company config entry with that key; null when there is none. */
@@ -165,49 +160,3 @@ export function currentUserAids(): string[] {
 
 /** The company trades clothing. */
 export const isCloth = (): boolean => company().industry === 'cloth';
-
-export const roles = {
-  ...session,
-  userRole,
-  isManager,
-  isFinanceMan,
-  isSales,
-  isSalesManager,
-  isServiceMan,
-  isOpManager,
-  dataCounter,
-  dataStat,
-  getCompanyConfig,
-  salesCreateOnlySelfBranch,
-  manageBid,
-  branches,
-  noManagerBranches,
-  stocks,
-  accounts,
-  users,
-  salesMan,
-  serviceMan,
-  quilloSalesManNameList,
-  quilloServiceManNameList,
-  getProductLastPrice,
-};
-
-export const companyConfig = {
-  isEpurchaseLockInv,
-  isInvEnable,
-  isRetailSale,
-  isWxPayEnable,
-  scoreExchangeRate,
-  useApPrice,
-  isInOtherWechatPub,
-};
-
-export const branchScope = {
-  branchStocks,
-  branchSids,
-  branchAccounts,
-  branchAids,
-  epurchaseStock,
-  currentUserSids,
-  currentUserAids,
-};

@@ -1,18 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  daysAdd,
-  daysDiff,
-  getDayBegin,
-  getDayEnd,
-  getMonthBegin,
-  getMonthEnd,
-  getWeekBegin,
-  getWeekEnd,
-  monthsAdd,
-  parseDate,
-  timeOffset,
-  weeksAdd,
-} from './dateMath';
+import { daysDiff, getMonthBegin, getMonthEnd, getWeekBegin, getWeekEnd, timeOffset } from './dateMath';
 
 // Tests run with TZ=Asia/Shanghai (UTC+8); `local` writes a date-time as local text.
 function local(d: Date): string {
@@ -25,11 +12,6 @@ afterEach(() => {
 });
 
 describe('dateMath', () => {
-  it('reads zoned texts as local time', () => {
-    expect(local(parseDate('2024-03-14T15:30:00Z'))).toBe('2024-03-14 23:30:00.000');
-    expect(local(parseDate('2024-03-14T15:30:00+08:00'))).toBe('2024-03-14 15:30:00.000');
-  });
-
   it.each([
     ['2024-03-15T00:10:00+08:00', '2024-03-14T23:50:00+08:00', 1],
     ['2024-03-14T23:50:00+08:00', '2024-03-15T00:10:00+08:00', -1],
@@ -49,27 +31,15 @@ describe('dateMath', () => {
   });
 
   it.each([
-    [() => daysAdd(1, '2024-02-28T10:00:00+08:00'), '2024-02-29 10:00:00.000'],
-    [() => daysAdd(-1, '2024-03-01T10:00:00+08:00'), '2024-02-29 10:00:00.000'],
-    [() => weeksAdd(2, '2024-12-25T08:00:00+08:00'), '2025-01-08 08:00:00.000'],
-    [() => monthsAdd(1, '2024-01-31T09:00:00+08:00'), '2024-02-29 09:00:00.000'],
-    [() => monthsAdd(1, '2023-01-31T09:00:00+08:00'), '2023-02-28 09:00:00.000'],
-    [() => monthsAdd(-1, '2024-03-31T09:00:00+08:00'), '2024-02-29 09:00:00.000'],
-    [() => monthsAdd(12, '2024-02-29T09:00:00+08:00'), '2025-02-28 09:00:00.000'],
-  ])('adds periods %#', (fn, text) => {
-    expect(local(fn())).toBe(text);
-  });
-
-  it.each([
     // 2024-03-13 is a Wednesday
-    ['day', getDayBegin, getDayEnd, '2024-03-13T12:00:00+08:00', '2024-03-13 00:00:00.000', '2024-03-13 23:59:59.999'],
     ['week', getWeekBegin, getWeekEnd, '2024-03-13T12:00:00+08:00', '2024-03-10 00:00:00.000', '2024-03-16 23:59:59.999'],
     ['week of a Sunday', getWeekBegin, getWeekEnd, '2024-03-10T00:00:00+08:00', '2024-03-10 00:00:00.000', '2024-03-16 23:59:59.999'],
     ['week of a Saturday', getWeekBegin, getWeekEnd, '2024-03-16T23:59:00+08:00', '2024-03-10 00:00:00.000', '2024-03-16 23:59:59.999'],
     ['week across a year', getWeekBegin, getWeekEnd, '2024-01-01T09:00:00+08:00', '2023-12-31 00:00:00.000', '2024-01-06 23:59:59.999'],
     ['month', getMonthBegin, getMonthEnd, '2024-02-10T12:00:00+08:00', '2024-02-01 00:00:00.000', '2024-02-29 23:59:59.999'],
     ['month on the 31st', getMonthBegin, getMonthEnd, '2024-03-31T23:00:00+08:00', '2024-03-01 00:00:00.000', '2024-03-31 23:59:59.999'],
-    ['UTC text late in the day', getDayBegin, getDayEnd, '2024-03-13T17:00:00Z', '2024-03-14 00:00:00.000', '2024-03-14 23:59:59.999'],
+    // Saturday 17:00 UTC is Sunday 01:00 here: the next week
+    ['UTC text late on a Saturday', getWeekBegin, getWeekEnd, '2024-03-16T17:00:00Z', '2024-03-17 00:00:00.000', '2024-03-23 23:59:59.999'],
   ])('bounds of the %s', (_name, begin, end, at, b, e) => {
     expect(local(begin(at))).toBe(b);
     expect(local(end(at))).toBe(e);

@@ -11,40 +11,12 @@ function at(value: DateInput): dayjs.Dayjs {
 
 const DAY_MS = 86_400_000;
 
-/** A zoned time text ("YYYY-MM-DDTHH:mm:ssZ") read as a local date-time. */
-export function parseDate(value: DateInput): Date {
-  return at(value).toDate();
-}
-
 /** Whole days from the start of `base`'s local day (today when none) to the start of `value`'s. */
 export function daysDiff(value: DateInput, base?: DateInput): number {
   const from = at(base).startOf('day').valueOf();
   const to = at(value).startOf('day').valueOf();
   // rounding absorbs a daylight-saving hour between the two midnights
   return Math.round((to - from) / DAY_MS);
-}
-
-/** The date (now when none) plus n days. */
-export function daysAdd(n: number, value?: DateInput): Date {
-  return at(value).add(n, 'day').toDate();
-}
-
-/** The date (now when none) plus n weeks. */
-export function weeksAdd(n: number, value?: DateInput): Date {
-  return at(value).add(n * 7, 'day').toDate();
-}
-
-/** The date (now when none) plus n months; past the target month's end it ends on its last day. */
-export function monthsAdd(n: number, value?: DateInput): Date {
-  return at(value).add(n, 'month').toDate();
-}
-
-export function getDayBegin(value?: DateInput): Date {
-  return at(value).startOf('day').toDate();
-}
-
-export function getDayEnd(value?: DateInput): Date {
-  return at(value).endOf('day').toDate();
 }
 
 /** Sunday 00:00 of the date's week (independent of the date library's locale). */

@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { loggedInStore } from '../test/companyFixtures';
 import { FETCH_RESOURCE } from '../server/resourceActions';
-import * as format from './format';
 import {
-  accountType,
   balanceLogType,
   branchName,
   contactInfo,
   customerBelong,
-  displayHelper,
   financeType,
   inventoryType,
   orderPrice,
@@ -17,11 +14,9 @@ import {
   role,
   roleDefine,
   scodeShow,
-  skuScode,
   skusPrice,
   specShow,
   stockName,
-  type,
   typeGroup,
   unitsShow,
   userName,
@@ -45,7 +40,6 @@ describe('amounts and lists', () => {
     ['specShow from the SKUs', () => specShow('spec1', { skus: [{ spec1: '红' }, { spec1: '蓝' }, { spec1: '红' }] }), '红, 蓝'],
     ['specShow of the product list', () => specShow('spec1', { spec1: ['大', '小'], skus: [{ spec1: '红' }] }), '大, 小'],
     ['scodeShow', () => scodeShow('code', { skus: [{ code: '1' }, { code: '' }, { code: '1' }, { code: '2' }] }), '1，2'],
-    ['skuScode', () => skuScode([{ code: '1' }, {}, { code: '2' }]), '1,2'],
   ])('%s', (_name, run, text) => {
     expect(run()).toBe(text);
   });
@@ -63,15 +57,6 @@ describe('codes', () => {
     [balanceLogType, null, undefined],
   ])('%o(%j) -> %j', (lookup, code, text) => {
     expect(lookup(code)).toBe(text);
-  });
-
-  it.each([
-    ['微信零钱', '网络账号'],
-    ['现金（微信）', '现金'],
-    ['支付宝', '网络账号'],
-    ['工商银行', '银行卡'],
-  ])('accountType of %s', (name, kind) => {
-    expect(accountType(name)).toBe(kind);
   });
 
   it('offers the eleven staff roles in their order, the operator roles not among them', () => {
@@ -109,10 +94,6 @@ describe('codes', () => {
   ])('typeGroup of %j', (record, text) => {
     expect(typeGroup(record)).toBe(text);
   });
-
-  it('type falls back to 无类型', () => {
-    expect([type(''), type('A')]).toEqual(['无类型', 'A']);
-  });
 });
 
 describe('names from the cache', () => {
@@ -140,10 +121,4 @@ describe('names from the cache', () => {
   ])('contactInfo of %j', (record, text) => {
     expect(contactInfo(record)).toBe(text);
   });
-});
-
-it('offers every function of format under the same name', () => {
-  for (const [name, fn] of Object.entries(format)) {
-    if (typeof fn === 'function') expect((displayHelper as Record<string, unknown>)[name]).toBe(fn);
-  }
 });

@@ -1,5 +1,4 @@
 // Texts that lists, detail pages and receipts show for cached records and server codes.
-import * as format from './format';
 import { price } from './format';
 import { getStore, hasStore } from '../server/store';
 import { selectRecord } from '../server/selectors';
@@ -72,14 +71,6 @@ export function unitsShow(field: string, product: Rec | null | undefined): strin
 export function scodeShow(_field: string, product: Rec | null | undefined): string {
   if (!Array.isArray(product?.skus)) return '';
   return [...new Set(product.skus.map((s: Rec) => s?.code).filter(isGiven))].join('，');
-}
-
-export function skuScode(skus: readonly Rec[] | null | undefined, field = 'code'): string {
-  if (!Array.isArray(skus)) return '';
-  return skus
-    .map((s) => s?.[field])
-    .filter(isGiven)
-    .join(',');
 }
 
 // ---- names by id ----
@@ -233,18 +224,6 @@ export const financeType = (code: unknown): string | undefined => lookup(finance
 export const inventoryType = (code: unknown): string | undefined => lookup(inventoryTypes, code);
 export const balanceLogType = (code: unknown): string | undefined => lookup(balanceLogTypes, code);
 
-/** Kind of a fund account judged by its name. */
-export function accountType(accountName: unknown): string {
-  const name = String(accountName ?? '');
-  if (name.includes('现金')) return '现金';
-  if (name.includes('支付宝') || name.includes('微信')) return '网络账号';
-  return '银行卡';
-}
-
-export function type(value: unknown): unknown {
-  return isGiven(value) ? value : '无类型';
-}
-
 /** "type1 - type2" of a category record; "无类别" when neither is set. */
 export function typeGroup(record: Rec | null | undefined): string {
   if (!record) return '';
@@ -266,33 +245,3 @@ export function customerBelong(record: Rec | null | undefined): string {
   if (isGiven(record?.bid)) return branchName(record?.bid);
   return userName(record?.fuid);
 }
-
-export const displayHelper = {
-  ...format,
-  getSkuApPrice,
-  skusPrice,
-  orderPrice,
-  orderTotalPrice,
-  specShow,
-  unitsShow,
-  scodeShow,
-  skuScode,
-  accountName,
-  userName,
-  quilloUserName,
-  branchName,
-  stockName,
-  customerName,
-  providerName,
-  providerNames,
-  roleDefine,
-  role,
-  financeType,
-  inventoryType,
-  balanceLogType,
-  accountType,
-  type,
-  typeGroup,
-  contactInfo,
-  customerBelong,
-};

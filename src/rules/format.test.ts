@@ -1,25 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  calcTotalPrice,
-  camelCase,
   date,
   formatTimeSpan,
   modelName,
   modelUrl,
   month,
-  monthDateRange,
   monthDay,
   number,
   numberValue,
-  numberWan,
   percent,
   price,
   priceWan,
-  shortTime,
   spec,
   time,
   timeSpan,
-  weekDataRange,
 } from './format';
 
 // Tests run with TZ=Asia/Shanghai (UTC+8).
@@ -43,14 +37,6 @@ describe('model names', () => {
   ])('%s', (model, key, url) => {
     expect(modelName(model)).toBe(key);
     expect(modelUrl(model)).toBe(url);
-  });
-
-  it.each([
-    ['FETCH_RESOURCE', 'fetchResource'],
-    ['UPDATE_NAV_BAR', 'updateNavBar'],
-    ['LOGOUT', 'logout'],
-  ])('camelCase(%s)', (text, name) => {
-    expect(camelCase(text)).toBe(name);
   });
 });
 
@@ -107,35 +93,6 @@ describe('relative dates', () => {
     expect(time('2024-03-14T15:30:00Z')).toBe('2024-03-14 23:30');
     expect(time('2024-03-14T15:30:00Z', 'MM-DD HH:mm')).toBe('03-14 23:30');
     expect(time()).toBe('2024-03-15 00:30');
-    expect(shortTime('2024-03-14T01:05:00Z')).toBe('09:05');
-  });
-});
-
-describe('period ranges', () => {
-  it.each([
-    // [now, offset, range]
-    ['2024-03-31T12:00:00+08:00', -1, ['2024-02-01', '2024-02-29']],
-    ['2024-03-31T12:00:00+08:00', 0, ['2024-03-01', '2024-03-31']],
-    ['2024-03-31T12:00:00+08:00', 1, ['2024-04-01', '2024-04-30']],
-    ['2023-03-31T12:00:00+08:00', -1, ['2023-02-01', '2023-02-28']],
-    ['2024-01-31T12:00:00+08:00', -1, ['2023-12-01', '2023-12-31']],
-    ['2024-05-31T00:10:00+08:00', -3, ['2024-02-01', '2024-02-29']],
-  ])('monthDateRange on %s, offset %i', (now, offset, range) => {
-    setNow(now);
-    expect(monthDateRange(offset)).toEqual(range);
-  });
-
-  it.each([
-    // 2024-03-13 is a Wednesday; 2024-03-10 a Sunday; 2024-03-16 a Saturday
-    ['2024-03-13T12:00:00+08:00', 0, ['2024-03-10', '2024-03-16']],
-    ['2024-03-10T00:00:00+08:00', 0, ['2024-03-10', '2024-03-16']],
-    ['2024-03-16T23:59:00+08:00', 0, ['2024-03-10', '2024-03-16']],
-    ['2024-03-13T12:00:00+08:00', -1, ['2024-03-03', '2024-03-09']],
-    ['2024-03-02T12:00:00+08:00', 1, ['2024-03-03', '2024-03-09']],
-    ['2024-01-01T08:00:00+08:00', 0, ['2023-12-31', '2024-01-06']],
-  ])('weekDataRange on %s, offset %i', (now, offset, range) => {
-    setNow(now);
-    expect(weekDataRange(offset)).toEqual(range);
   });
 });
 
@@ -181,14 +138,14 @@ describe('number texts', () => {
     ['priceWan', priceWan(123456), '12.35万'],
     ['priceWan', priceWan(5000), '5,000.00'],
     ['priceWan', priceWan(-123456), '-12.35万'],
-    ['numberWan', numberWan(50000), '5万'],
-    ['numberWan', numberWan(12000), '1.2万'],
-    ['numberWan', numberWan(250000000), '2.5亿'],
-    ['numberWan', numberWan(10000), '10,000'],
-    ['numberWan', numberWan(100000000), '10,000万'],
-    ['numberWan', numberWan(100000001), '1亿'],
-    ['numberWan', numberWan(10000.4), '1万'],
-    ['numberWan', numberWan(123456789012), '1,234.57亿'],
+    ['number, in 万', number(50000, true, 2, 0, true), '5万'],
+    ['number, in 万', number(12000, true, 2, 0, true), '1.2万'],
+    ['number, in 万', number(250000000, true, 2, 0, true), '2.5亿'],
+    ['number, in 万', number(10000, true, 2, 0, true), '10,000'],
+    ['number, in 万', number(100000000, true, 2, 0, true), '10,000万'],
+    ['number, in 万', number(100000001, true, 2, 0, true), '1亿'],
+    ['number, in 万', number(10000.4, true, 2, 0, true), '1万'],
+    ['number, in 万', number(123456789012, true, 2, 0, true), '1,234.57亿'],
     ['percent', percent(0.1234), '12.34%'],
     ['percent', percent(0.5), '50%'],
     ['percent', percent(-0.25), '-25%'],
@@ -204,8 +161,8 @@ describe('number texts', () => {
     [price(-2.675, true, 2), '-2.68'],
     [price(1.0049, true, 2), '1.00'],
     [priceWan(10050), '1.01万'], // 1.005 万
-    [numberWan(12345), '1.23万'],
-    [numberWan(12350), '1.24万'],
+    [number(12345, true, 2, 0, true), '1.23万'],
+    [number(12350, true, 2, 0, true), '1.24万'],
     [percent(0.0055), '0.55%'],
     [percent(0.00005), '0.01%'],
     [number(0.0000005), '0.000001'],
@@ -217,7 +174,7 @@ describe('number texts', () => {
 
   it('never leaves a point before the suffix or at the end', () => {
     for (const v of [10001, 20000, 1e8 + 1, 3e8, 1.5, 2, 0]) {
-      for (const text of [numberWan(v), number(v), number(v, true, 2, 0, true)]) {
+      for (const text of [number(v), number(v, true, 2, 0, true)]) {
         expect(text).not.toMatch(/\.($|万|亿)/);
       }
     }
@@ -244,17 +201,6 @@ describe('values', () => {
     [null, ''],
   ])('spec(%j)', (record, text) => {
     expect(spec(record)).toBe(text);
-  });
-
-  it.each([
-    [[{ num: 2, price: 3.5 }, { num: 1, price: 4 }], 'price', 11],
-    [[{ num: 2, price: 3.5 }, { num: 1, price: 4 }], undefined, 3],
-    [[{ num: 3, price: 0.1 }], 'price', 0.3],
-    [[{ num: '2', price: '1.5' }, { price: 9 }], 'price', 3],
-    [[], 'price', 0],
-    [null, undefined, 0],
-  ])('calcTotalPrice(%j, %s)', (lines, field, total) => {
-    expect(calcTotalPrice(lines, field)).toBe(total);
   });
 });
 

@@ -1,23 +1,15 @@
 import dayjs from 'dayjs';
 import { daysDiff } from './dateMath';
-import { sumRounded } from '../server/money';
-import { isGiven, toNumber } from '../server/values';
+import { isGiven } from '../server/values';
 
 export { modelName, modelUrl } from '../server/modelName';
-export { number, price, priceWan, numberWan, percent, numberValue } from './numberText';
+export { number, price, priceWan, percent, numberValue } from './numberText';
 
 // Naming rules of server models, and the texts of dates, slots and numbers. Pure functions of their
 // arguments, the clock and the local time zone.
 
 // ---------------------------------------------------------------------------------------------
 // Names
-
-/** "FETCH_RESOURCE" -> "fetchResource": the name of a reducer's handler method. */
-export function camelCase(text: string): string {
-  return String(text ?? '')
-    .toLowerCase()
-    .replace(/_(.)/g, (_m, c: string) => c.toUpperCase());
-}
 
 // ---------------------------------------------------------------------------------------------
 // Dates and times
@@ -50,11 +42,6 @@ export function time(value?: DateValue, pattern = 'YYYY-MM-DD HH:mm'): string {
   return d.isValid() ? d.format(pattern) : String(value);
 }
 
-/** Local time "HH:mm". */
-export function shortTime(value?: DateValue): string {
-  return time(value, 'HH:mm');
-}
-
 /** "本月" for this month, "上月" for the month before, else "YYYY-MM". */
 export function month(value?: DateValue): string {
   const d = isGiven(value) ? dayjs(value) : dayjs();
@@ -68,19 +55,6 @@ export function month(value?: DateValue): string {
 /** A day key "YYYY-MM-DD" as a relative date, a month key "YYYY-MM" as a relative month. */
 export function monthDay(text: string): string {
   return String(text ?? '').split('-').length === 3 ? date(text, true) : month(text);
-}
-
-/** First and last day ("YYYY-MM-DD") of the month `offset` months from now. */
-export function monthDateRange(offset = 0): [string, string] {
-  const m = dayjs().startOf('month').add(offset, 'month');
-  return [m.format('YYYY-MM-DD'), m.endOf('month').format('YYYY-MM-DD')];
-}
-
-/** First (Sunday) and last (Saturday) day of the week `offset` weeks from now. */
-export function weekDataRange(offset = 0): [string, string] {
-  const today = dayjs().startOf('day');
-  const sunday = today.subtract(today.day(), 'day').add(offset * 7, 'day');
-  return [sunday.format('YYYY-MM-DD'), sunday.add(6, 'day').format('YYYY-MM-DD')];
 }
 
 const timeSpans: Record<string, string> = {
@@ -131,10 +105,4 @@ export function spec(record: SpecFields | AnyRecord | null | undefined): string 
   const parts = [record.spec1, record.spec2].filter(isGiven);
   if (parts.length) return parts.join('，');
   return isGiven(record.spec) ? String(record.spec) : '';
-}
-
-/** Sum over the lines of `num` x `line[field]`, or of `num` alone without a field. */
-export function calcTotalPrice(lines: AnyRecord[] | null | undefined, field?: string): number {
-  if (!lines?.length) return 0;
-  return sumRounded(lines.map((line) => toNumber(line?.num) * (field ? toNumber(line?.[field]) : 1)));
 }

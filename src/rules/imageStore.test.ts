@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  batchUploadToUpyun,
   imageUrl,
   outputGeometry,
   PictureError,
@@ -140,35 +139,6 @@ describe('uploadToUpyun', () => {
     await upload();
     expect(fetchSpy).toHaveBeenCalledTimes(1);
     expect((uploadsSent(fetchSpy)[0][1]!.body as FormData).get('signature')).toBe('signed-elsewhere');
-  });
-});
-
-describe('batchUploadToUpyun', () => {
-  it('uploads one at a time, goes on after a failure and calls done after the last', async () => {
-    setUploadSigner(async () => 'signed');
-    const events: string[] = [];
-    const pending: Array<() => void> = [];
-    vi.spyOn(globalThis, 'fetch').mockImplementation(() => {
-      const index = pending.length;
-      events.push(`start ${index}`);
-      // the first upload is refused
-      return new Promise((resolve) => pending.push(() => resolve(new Response('', { status: index === 0 ? 500 : 200 }))));
-    });
-    const pictures = ['1', '2', '3'].map((id) => ({ id, content: new Blob(['x']) }));
-    const done = new Promise<void>((resolve) => batchUploadToUpyun(pictures, '5a1b', () => resolve()));
-    for (let i = 0; i < 3; i++) {
-      await vi.waitFor(() => expect(pending.length).toBe(i + 1));
-      expect(events).toHaveLength(i + 1);
-      pending[i]();
-    }
-    await done;
-    expect(events).toEqual(['start 0', 'start 1', 'start 2']);
-  });
-
-  it('calls done at once for an empty list', () => {
-    const done = vi.fn();
-    batchUploadToUpyun([], '5a1b', done);
-    expect(done).toHaveBeenCalledTimes(1);
   });
 });
 

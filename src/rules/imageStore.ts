@@ -3,8 +3,6 @@ import { picturePath, withSlash } from './picturePath';
 import type { UploadResult, UploadSigner } from './imageUpload';
 import type { Picture } from '../device/camera/compress';
 
-import { compressData, processFile, blobURLToBlob } from '../device/camera/compress';
-
 export { MAX_WIDTH, JPEG_QUALITY, PictureError, readOrientation, withoutOrientation, outputGeometry, compressData, processFile, blobURLToBlob, type Geometry, type Picture } from '../device/camera/compress';
 
 /**
@@ -44,15 +42,3 @@ export function uploadToUpyun(content: Blob, companyId: string | number, imageId
 export function uploadImage(image: Picture, companyId: string | number, callback?: (result: UploadResult) => void): void {
   uploadToUpyun(image.content, companyId, image.id, callback);
 }
-
-/** Uploads the pictures one after another; a failure does not stop the rest; `done` after the last. */
-export function batchUploadToUpyun(images: Picture[] | null | undefined, companyId: string | number, done?: () => void): void {
-  const list = images ?? [];
-  const next = (index: number) => {
-    if (index >= list.length) return done?.();
-    uploadImage(list[index], companyId, () => next(index + 1));
-  };
-  next(0);
-}
-
-export const imageStore = { imageUrl, uploadToUpyun, uploadImage, batchUploadToUpyun, processFile, compressData, blobURLToBlob };

@@ -25,7 +25,6 @@ export function curModule(): string | undefined {
 }
 
 export const isPsi = (): boolean => curModule() === 'psi';
-export const isFinance = (): boolean => curModule() === 'finance';
 export const isProduce = (): boolean => curModule() === 'produce';
 export const isInv = (): boolean => curModule() === 'inv';
 export const isCrm = (): boolean => curModule() === 'crm';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LOGIN_SUCCESS, LOGOUT } from '../server/actionTypes';
 import { resetEnv, setAppType, setEnv } from '../config/env';
-import { getModule, getModuleName, hasModule, isSingleModule, modules, sortModules, userModules } from './modules';
+import { getModuleName, hasModule, isSingleModule, modules, sortModules, userModules } from './modules';
 import { curModule, userModulePages, userPagesWithoutStat } from './modulePages';
 import { appStore } from '../test/appStore';
 
@@ -61,16 +61,14 @@ describe('userModules', () => {
 });
 
 describe('company modules', () => {
-  it('lists the enabled rows in payload order and keys the rows by name', () => {
+  it('lists the enabled rows in payload order', () => {
     const store = login(['psi']);
     expect(modules()).toEqual(['psi', 'finance']);
     expect(hasModule('inv')).toBe(false);
-    expect(getModule('inv')).toEqual({ name: 'inv', enable: false });
     store.dispatch({ type: LOGIN_SUCCESS, payload: { op_result: false, modules: [] } });
     expect(modules()).toEqual(['psi', 'finance']);
     store.dispatch({ type: LOGOUT });
     expect(modules()).toEqual([]);
-    expect(getModule('psi')).toBeUndefined();
   });
 
   it.each([

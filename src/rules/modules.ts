@@ -76,10 +76,6 @@ export function getModuleName(code: string): string {
   return moduleNames[code] ?? '';
 }
 
-export function getModule(code: string): ModuleRow | undefined {
-  return storeState().moduleCenter?.moduleMap?.[code];
-}
-
 /** The company's enabled module codes, in the order the server sent them. */
 export function modules(): string[] {
   if (isDemo()) return demoSet();
@@ -99,4 +95,3 @@ export function userModules(): string[] {
 
 export const userHasModule = (code: string): boolean => userModules().includes(code);
 export const isSingleModule = (): boolean => userModules().length === 1;
-export const hasEpurchase = (): boolean => userModules().includes('epurchase');

@@ -64,11 +64,6 @@ export function priceWan(value: unknown): string {
   return number(value, true, 2, 2, true);
 }
 
-/** Number text with at most two decimals, 万/亿 above 10000. */
-export function numberWan(value: unknown): string {
-  return number(value, true, 2, 0, true);
-}
-
 /** Ratio as a percentage with at most two decimals: 0.1234 -> "12.34%". */
 export function percent(ratio: unknown): string {
   return `${number(toNumber(ratio) * 100, false, 2, 0)}%`;

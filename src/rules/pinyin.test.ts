@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_COMBINATIONS, initialsOf, pinyin, pinyinMatch, pinyinMatcher, searchMatcher } from './pinyin';
+import { MAX_COMBINATIONS, initialsOf, pinyin, pinyinMatcher, searchMatcher } from './pinyin';
 import { firstLetters, readingTable } from './pinyinTable';
 
 describe('pinyin', () => {
@@ -85,7 +85,7 @@ describe('pinyin search', () => {
     // a match across two joined combinations is not a reading of the text
     ['长a', 'ac', false],
   ])('%s matches %j: %s', (text, query, found) => {
-    expect(pinyinMatch(text, query)).toBe(found);
+    expect(pinyinMatcher(query)(text)).toBe(found);
   });
 
   it('finds exactly what searching the spelled-out combinations finds, on random texts', () => {
@@ -110,7 +110,7 @@ describe('pinyin search', () => {
       }
       const expected = expansionFinds(text, query);
       if (expected) positives++;
-      expect(pinyinMatch(text, query), `${text} / ${query}`).toBe(expected);
+      expect(pinyinMatcher(query)(text), `${text} / ${query}`).toBe(expected);
     }
     expect(positives).toBeGreaterThan(1000);
   });
@@ -119,9 +119,9 @@ describe('pinyin search', () => {
     const text = '长城' + '单丁'.repeat(20);
     const query = 'cc' + 'cz'.repeat(17);
     expect(query.length).toBeGreaterThan(31);
-    expect(pinyinMatch(text, query)).toBe(true);
-    expect(pinyinMatch(text, query + 'q')).toBe(false);
-    expect(pinyinMatch(text, 'zz' + 'sd'.repeat(16))).toBe(false);
+    expect(pinyinMatcher(query)(text)).toBe(true);
+    expect(pinyinMatcher(query + 'q')(text)).toBe(false);
+    expect(pinyinMatcher('zz' + 'sd'.repeat(16))(text)).toBe(false);
   });
 
   it('takes linear time on texts with many characters that read several ways', () => {
@@ -149,6 +149,6 @@ describe('list search', () => {
   ])('%s finds %j: %s', (text, query, found) => {
     expect(searchMatcher(query)(text)).toBe(found);
     const plain = text.toLowerCase().includes(query.toLowerCase());
-    expect(found).toBe(plain || pinyinMatch(text, query));
+    expect(found).toBe(plain || pinyinMatcher(query)(text));
   });
 });

@@ -181,8 +181,3 @@ export function pinyinMatcher(query: string): Matcher {
 export function searchMatcher(query: string): Matcher {
   return compile(query, true);
 }
-
-/** True when the text's initials, under some choice of readings, contain the query. */
-export function pinyinMatch(text: string | null | undefined, query: string): boolean {
-  return pinyinMatcher(query)(text);
-}

@@ -2,8 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CAT_LOGIN, LOGIN_SUCCESS, LOGOUT } from '../server/actionTypes';
 import { resetEnv } from '../config/env';
 import {
-  allProcessDone,
-  allProcessNotDone,
   getLayoutName,
   getProcessFields,
   hasLockProcess,
@@ -100,21 +98,6 @@ describe('hasLockProcess', () => {
   ])('company %j features %j order %j → %s', (company, features, order, expected) => {
     login({ company, features });
     expect(hasLockProcess(order)).toBe(expected);
-  });
-});
-
-describe('allProcessDone / allProcessNotDone', () => {
-  it.each([
-    [{ verify: 2, lock_s: 2, sto_s: 3, char_s: 2 }, true, false],
-    [{ verify: 2, sto_s: 2 }, true, false],
-    [{ verify: 2, lock_s: null, sto_s: 2, char_s: 2 }, false, false],
-    [{ verify: 0, lock_s: null, sto_s: false }, false, true],
-    [{}, true, true],
-    [{ draft: true, verify: 1 }, true, true],
-  ])('%j → done %s, not done %s', (record, done, notDone) => {
-    login();
-    expect(allProcessDone('Erp::Order', record)).toBe(done);
-    expect(allProcessNotDone('Erp::Order', record)).toBe(notDone);
   });
 });
 

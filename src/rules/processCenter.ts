@@ -68,10 +68,6 @@ export function hasVerifyProcess(model: string, record?: Rec, layout = 'default'
   return hasProcess(model, 'verify', record ? getLayoutName(record) : layout);
 }
 
-export function hasStockOutProcess(model: string, record?: Rec, layout = 'default'): boolean {
-  return hasProcess(model, 'sto_s', record ? getLayoutName(record) : layout);
-}
-
 /** The sales order's layout has the stock-reservation step. */
 export function hasReadyProcess(order?: Rec): boolean {
   return hasProcess('Erp::Order', 'lock_s', getLayoutName(order));
@@ -83,34 +79,3 @@ export function hasLockProcess(order?: Rec): boolean {
   if (getLayoutName(order) === 'epurchase') return isEpurchaseLockInv();
   return isFeatureEnable('inv_lock') && isInvEnable();
 }
-
-/** Every step field the record carries is at 2 or more. */
-export function allProcessDone(model: string, record: Rec): boolean {
-  const r = record ?? {};
-  for (const field of getProcessFields(model, getLayoutName(r))) {
-    if (!(field in r)) continue;
-    if ((Number(r[field]) || 0) < 2) return false;
-  }
-  return true;
-}
-
-/** No step field of the record holds a value other than absent, 0, null or false. */
-export function allProcessNotDone(model: string, record: Rec): boolean {
-  const r = record ?? {};
-  return getProcessFields(model, getLayoutName(r)).every((field) => {
-    const value = r[field];
-    return value === undefined || value === null || value === 0 || value === false;
-  });
-}
-
-export const processHelper = {
-  getLayoutName,
-  getProcessFields,
-  hasProcess,
-  hasVerifyProcess,
-  hasStockOutProcess,
-  hasReadyProcess,
-  hasLockProcess,
-  allProcessDone,
-  allProcessNotDone,
-};

@@ -21,7 +21,6 @@ import {
   getApPrice,
   getPidFreeNum,
   getPidLockNum,
-  getProductSidInvNum,
   getSkuFromSpec,
   hasCustomerPrice,
   hasGift,
@@ -161,7 +160,6 @@ describe('stock sums', () => {
     cacheProducts(store, [product('p1')]);
     const p = store.getState().dataCenter.base_product.hash.p1;
     expect(totalInvNumber(p)).toEqual(totals);
-    expect(getProductSidInvNum(p, 's1')).toBe(s1Free);
     expect(getPidFreeNum(null, 'p1a', 's1')).toBe(s1Free);
     expect(pidSidNum(p, 'p1a', 's1')).toBe(10);
   });

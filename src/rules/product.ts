@@ -382,12 +382,6 @@ export function getPidLockNum(product: Rec | null | undefined, skuId: unknown, s
   return skuTotals(product, skuId, stockId)?.lnum ?? 0;
 }
 
-/** Free quantity of the product in one warehouse, or over all of them when none is given. */
-export function getProductSidInvNum(product: Rec | null | undefined, stockId?: string | null): number {
-  if (!isGiven(stockId)) return totalInvNumber(product).num;
-  return sidSumInvs(product)[stockId as string]?.num ?? 0;
-}
-
 /** Below the alert level; with `subtractLocked` and stock locking in force, net of the locked part. */
 export function isAlert(row: Rec | null | undefined, subtractLocked = true): boolean {
   return isAlertRow(row, subtractLocked && hasLockProcess());
@@ -485,62 +479,3 @@ export function getApPrice(sku: Rec | null | undefined): number {
   if (toNumber(sku.ap_price) > 0 && usesApPrice()) price = toNumber(sku.ap_price);
   return round6(price);
 }
-
-export const productHelper = {
-  queryProductByPid,
-  extendProductInfo,
-  findProductByScode,
-  scanProductByScode,
-  getProductBySkuid,
-  getSkuFromPid,
-  getSkuFromSpec,
-  getProductSpecs,
-  isSingleSku,
-  hasMultiPrice,
-  makeSkuProduct,
-  spec1Name,
-  spec2Name,
-  productLabel,
-  productDefaultType,
-  isMultiUnit,
-  calcUnitNum,
-  formatInvNum,
-  formatUnitNumber,
-  formatProductInvNum,
-  mergeUnitData,
-  baseQuantity,
-  exceedsFreeStock,
-  removeLockInv,
-  totalInvNumber,
-  sidSumInvs,
-  sidPidSumInvs,
-  pidSumInvs,
-  pidSidNum,
-  getPidFreeNum,
-  getPidLockNum,
-  getProductSidInvNum,
-  isAlert,
-  hasGift,
-  hasCustomerPrice,
-  hasSaleUnit,
-  hasWholeOut,
-  canSetGift,
-  canSetCustomerPrice,
-  canSetSaleUnit,
-  canSetWholeOut,
-  giftEnable,
-  customerPriceEnable,
-  saleUnitEnable,
-  wholeOutEnable,
-  calGift,
-  calSaleVNum,
-  calSaleNumByVNum,
-  sortByClothSpec,
-  sortClothSku,
-  canSeeProductPrice,
-  canSeePPrice,
-  canSeeBigPrice,
-  canSeeMaterialPrice,
-  canSeeProfit,
-  getApPrice,
-};

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_SUCCESS, LOGOUT } from '../server/actionTypes';
-import { resetEnv, setAppType } from '../config/env';
+import { resetEnv } from '../config/env';
 import {
   canSeeStat,
   fieldNoRead,
@@ -11,7 +11,6 @@ import {
   noRead,
   noRemove,
   noRightFunIds,
-  opFunPages,
   resourceRefusal,
   rightsMap,
   type ResourceRightKind,
@@ -240,7 +239,7 @@ describe('initNoRightFunIds over the store', () => {
   });
 });
 
-describe('canSeeStat and opFunPages', () => {
+describe('canSeeStat', () => {
   it.each([
     [['crm'], [], false],
     [['psi'], [], true],
@@ -249,15 +248,5 @@ describe('canSeeStat and opFunPages', () => {
   ])('modules %j with rights %j: %s', (modules, rights, expected) => {
     login({ _id: 'u9', role: 'sales_man', modules }, { model_rights: rights });
     expect(canSeeStat()).toBe(expected);
-  });
-
-  it.each([
-    ['manager', ['trans', 'manage', 'finance', 'stat']],
-    ['service_man', ['service_dash', 'trans', 'manage', 'finance', 'stat']],
-    ['stock_man', []],
-  ])('operator pages of %s', (role, pages) => {
-    setAppType('op');
-    login({ _id: 'o1', role });
-    expect(opFunPages()).toEqual(pages);
   });
 });

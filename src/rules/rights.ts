@@ -119,18 +119,6 @@ export function canSeeStat(): boolean {
   });
 }
 
-const opFunPagesByRole: Record<string, string[]> = {
-  manager: ['trans', 'manage', 'finance', 'stat'],
-  sales_manager: ['sale_dash', 'trans', 'manage', 'finance', 'stat'],
-  sales_man: ['sale_dash', 'trans', 'manage', 'finance', 'stat'],
-  service_man: ['service_dash', 'trans', 'manage', 'finance', 'stat'],
-};
-
-/** Home function pages of the operator's own staff. */
-export function opFunPages(): string[] {
-  return [...(opFunPagesByRole[user().role ?? ''] ?? [])];
-}
-
 /** Works out the function ids to hide from the rights, features, role and modules the last login brought. */
 export function initNoRightFunIds(): void {
   if (!hasStore()) return;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { documentNumber, industryLabel, orderSourceLabel, statusLabel, vocabularies } from './vocabulary';
-import { amountColor, orderChargeColor, orderStatusColor, purchaseStatusColor, statusColor } from './statusColors';
+import { amountColor } from './statusColors';
 
 describe('statusLabel', () => {
   it.each<[keyof typeof vocabularies, unknown, string]>([
@@ -80,14 +80,6 @@ describe('industryLabel', () => {
 describe('colours', () => {
   const red = { color: '#F17A61' };
   it.each([
-    [orderStatusColor({ sto_s: 2 }), undefined],
-    [orderStatusColor({ sto_s: 2, ref: true, in_s: 1 }), red],
-    [orderStatusColor({}), red],
-    [orderChargeColor({ char_s: 3 }), red],
-    [purchaseStatusColor({ in_s: 2 }), undefined],
-    [purchaseStatusColor({ in_s: 2, ref: true }), red],
-    [statusColor({ pay_s: 3 }, 'pay_s'), undefined],
-    [statusColor({ pay_s: null }, 'pay_s'), red],
     [amountColor({ amount: 0 }, 'amount'), red],
     [amountColor({ amount: -1 }, 'amount'), red],
     [amountColor({ amount: 0.01 }, 'amount'), { color: '#00AC55' }],

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeStore } from './store';
-import { CreateCollector, ModelCollector, clean, cleanAll, clearLastSuccess, collect, setLastSuccess } from './collectors';
+import { CreateCollector, ModelCollector, clean, cleanAll, collect } from './collectors';
 import { appStore } from '../test/appStore';
 
 let store: ReturnType<typeof makeStore>;
@@ -71,13 +71,5 @@ describe('CreateCollector', () => {
     purchase.collect({ bid: 'b1' });
     order.clean();
     expect([order.value, purchase.value]).toEqual([{}, { bid: 'b1' }]);
-  });
-
-  it('remembers the last success until cleared', () => {
-    expect(store.getState().createCenter).not.toHaveProperty('lastSuccess');
-    setLastSuccess({ _id: 'o1' });
-    expect(store.getState().createCenter.lastSuccess).toEqual({ _id: 'o1' });
-    clearLastSuccess();
-    expect(store.getState().createCenter.lastSuccess).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { store } from './store';
-import { COLLECT_CHANGE, COLLECT_CLEAN, CLEAN_CREATE_DATA, CLEAR_LAST_SUCCESS, SET_LAST_SUCCESS, UPDATE_CREATE_DATA, cleanAll } from './collectActions';
+import { COLLECT_CHANGE, COLLECT_CLEAN, CLEAN_CREATE_DATA, UPDATE_CREATE_DATA, cleanAll } from './collectActions';
 
 /** Merges fields into the model collector of `key`. */
 export function collect(key: string, fields: object): void {
@@ -46,12 +46,4 @@ export class CreateCollector {
   get value(): Record<string, any> {
     return store.getState().createCenter?.createData?.[this.key] ?? {};
   }
-}
-
-export function setLastSuccess(record: object): void {
-  store.dispatch({ type: SET_LAST_SUCCESS, payload: record });
-}
-
-export function clearLastSuccess(): void {
-  store.dispatch({ type: CLEAR_LAST_SUCCESS });
 }

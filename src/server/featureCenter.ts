@@ -54,10 +54,6 @@ export function featureMap(): Record<string, FeatureRow> {
   return slice().featureMap;
 }
 
-export function modelMap(): Record<string, FeatureRow> {
-  return slice().modelMap;
-}
-
 /** An absent feature is off. */
 export function isFeatureEnable(feature: string): boolean {
   const row = slice().featureMap[feature];

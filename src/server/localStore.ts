@@ -52,8 +52,6 @@ export const crmListConfigKey = 'crm_list_config';
 export const reportListConfigKey = 'report_list_config';
 // company scope (a prefix: the stored key is the prefix, "_" and a server model name)
 export const modelPrintFieldsKey = 'model_print_fields';
-// buyer scope
-export const catLastOrderLines = 'cat_last_order_lines';
 
 /** Computed keys of the first-use guides (user scope). */
 export const guideKeys = {
@@ -175,14 +173,3 @@ export const getCompanyLocal = <T = unknown>(key: string): T | null => scopedGet
 export const saveCompanyLocal = (key: string, value: unknown): void => scopedSave('company', key, value);
 export const getCatUserLocal = <T = unknown>(key: string): T | null => scopedGet<T>('buyer', key);
 export const saveCatUserLocal = (key: string, value: unknown): void => scopedSave('buyer', key, value);
-
-export const localStore = {
-  getLocal,
-  saveLocal,
-  getUserLocal,
-  saveUserLocal,
-  getCompanyLocal,
-  saveCompanyLocal,
-  getCatUserLocal,
-  saveCatUserLocal,
-};

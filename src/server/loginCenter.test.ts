@@ -6,8 +6,8 @@ import { toast } from '../ui/feedback';
 import { loginCenter, loginCenterInitial, CAT_INIT, CAT_LOGOUT } from './loginCenter';
 import { LOGIN_SUCCESS, CAT_LOGIN, CAT_DEMO_LOGIN, UPDATE_RESOURCE } from './actionTypes';
 import { tryLogin, logOut, catLogin, setOpenId, setCatUid, updateLoginData, getModules } from './loginActions';
-import { session } from './session';
-import { hasEpurchase } from '../rules/modules';
+import * as session from './session';
+import { userHasModule } from '../rules/modules';
 import { getLocal, saveLocal, loginPassStoreKey, wechatOpenIdStoreKey, qqOpenIdStoreKey, loginUserStoreKey } from './localStore';
 import { configureSettings, resetSettings } from '../config/settings';
 import { appStore } from '../test/appStore';
@@ -88,7 +88,7 @@ describe('session accessors', () => {
     expect(session.isNoMobUser()).toBe(false);
     expect(session.bid()).toBe('b1');
     expect(session.epurchaseBranch()._id).toBe('b3');
-    expect(hasEpurchase()).toBe(true);
+    expect(userHasModule('epurchase')).toBe(true);
     expect(session.getModelItems('Base::Branch').map((b) => b._id)).toEqual(['b0', 'b1', 'b3']);
   });
 

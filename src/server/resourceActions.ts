@@ -15,7 +15,6 @@ export const DELETE_RESOURCE = 'DELETE_RESOURCE';
 export const UPDATE_STAT = 'UPDATE_STAT';
 
 export const VERIFY_PATH = '/act/context_action/verify.json';
-export const BATCH_VERIFY_PATH = '/act/context_action/batch_verify.json';
 
 type Success = ((value: any) => void) | null | undefined;
 type Failure = ((totalError: string) => void) | null | undefined;
@@ -135,11 +134,6 @@ export function verifyResource(model: string, id: unknown, verify: number, succe
   return sendToServer(UPDATE_RESOURCE, VERIFY_PATH, { resource: model, id, verify }, { model, id, callback: settle(success) }, write);
 }
 
-export function batchVerifyResource(model: string, ids: unknown[], verify: number, success: Success): Promise<Action> | undefined {
-  if (refused('verify', model)) return undefined;
-  return sendToServer(UPDATE_RESOURCE, BATCH_VERIFY_PATH, { resource: model, ids, verify }, { model, ids, callback: settle(success) }, write);
-}
-
 export function deleteResource(model: string, id: unknown, success: Success): Promise<Action> | undefined {
   if (refused('remove', model)) return undefined;
   return sendToServer(DELETE_RESOURCE, resourcePath(model, 'destroy'), { id }, { model, id, callback: settle(success) }, write);
@@ -182,23 +176,3 @@ export function updateImage(model: string, id: unknown, imageId: unknown, succes
 export function client_update_resource(model: string, records: unknown[]): Action {
   return store.dispatch({ type: UPDATE_RESOURCE, payload: { op_result: true, ref_object: records }, meta: { model } });
 }
-
-export const resourceActions = {
-  fetchResource1,
-  fetchResource,
-  createResource,
-  postResource,
-  updateResource,
-  updateData,
-  verifyResource,
-  batchVerifyResource,
-  deleteResource,
-  forceDeleteResource,
-  addLine,
-  updateLine,
-  deleteLine,
-  appendImage,
-  deleteImage,
-  updateImage,
-  client_update_resource,
-};

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FETCH_RESOURCE } from './resourceActions';
 import { loggedInStore, product } from '../test/companyFixtures';
-import { selectCounter, selectProductBySku, selectRecord, selectRecords } from './selectors';
+import { selectProductBySku, selectRecord, selectRecords } from './selectors';
 
 describe('cache selectors', () => {
   it('give records in list order, the same list until the entry changes', () => {
@@ -27,8 +27,6 @@ describe('cache selectors', () => {
     ['an unknown id', (s: any) => selectRecord(s, 'Base::Stock', 'zz'), null],
     ['a model without entry', (s: any) => selectRecords(s, 'Base::Inventory'), []],
     ['a product by SKU', (s: any) => selectProductBySku(s, 'p1b')?._id, 'p1'],
-    ['the counter of a model', (s: any) => selectCounter(s, 'Erp::Order'), 3],
-    ['a counter never moved', (s: any) => selectCounter(s, 'Erp::Fee'), 0],
   ])('%s', (_name, select, expected) => {
     const store = loggedInStore();
     store.dispatch({ type: FETCH_RESOURCE, payload: [product('p1')], meta: { model: 'Base::Product' } });

@@ -70,11 +70,6 @@ export function selectCounters(state: State): Record<string, unknown> | undefine
   return selectDataCenter(state).counter;
 }
 
-/** The home counter of a model (store key + "_count"), 0 when none. */
-export function selectCounter(state: State, modelOrKey: string): number {
-  return Number(selectCounters(state)?.[`${storeKeyOf(modelOrKey)}_count`]) || 0;
-}
-
 /** The home figures; statistics rows live under their model's store key. */
 /** Whether an answer moved stock since home last fetched its stock figures. */
 export function selectStockFiguresStale(state: State): boolean {

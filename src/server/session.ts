@@ -23,7 +23,6 @@ export function storeState(): SessionState {
 
 export const loginCenter = (): Partial<LoginState> => storeState().loginCenter ?? EMPTY;
 export const dataCenter = (): Cache => storeState().dataCenter ?? EMPTY;
-export const showCenter = (): Record<string, unknown> => storeState().showCenter ?? EMPTY;
 
 /** The login answer's user and company, as the pages read them (not retyped on arrival). */
 export type SessionCompany = Partial<CompanyRecord> & SessionRecord;
@@ -76,25 +75,3 @@ export function branch(): CachedRecord | null {
 }
 
 export const bid = (): string | null => branch()?._id ?? null;
-
-export const session = {
-  storeState,
-  loginCenter,
-  dataCenter,
-  showCenter,
-  user,
-  userid,
-  isNoMobUser,
-  company,
-  cid,
-  industry,
-  catUser,
-  catUserid,
-  epurchaseBranch,
-  branch,
-  bid,
-  getModelData,
-  getModelHash,
-  getModelDataById,
-  getModelItems,
-};

@@ -50,7 +50,7 @@ export class PullRefreshIndicator extends Component {
         data-testid="pull-refresh"
         style={{ display: 'none', position: 'absolute', left: '50%', top: 70, zIndex: 3 }}
       >
-        <Circle height="40px" bgColor="#F8F8F8" color="#e0e0e0">
+        <Circle height="40px" bgColor={colors.refreshDisc} color={colors.refreshRing}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
             <path d="M12 4a8 8 0 1 0 8 8h-2.2A5.8 5.8 0 1 1 12 6.2V9l4-4-4-4z" fill={colors.sky} />
           </svg>

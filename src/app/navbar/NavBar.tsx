@@ -188,7 +188,7 @@ export class NavBarView extends Component<NavBarProps, State> {
             {...pressable(this.onBackClick, '返回')}
             style={{ position: 'absolute', top: 0, left: 0, minWidth: 100, height: 44 }}
           >
-            <span className="back-arrow" style={{ marginLeft: 11, borderColor: clicked ? colors.arrow : '#FAFAFA' }} />
+            <span className="back-arrow" style={{ marginLeft: 11, borderColor: clicked ? colors.arrow : colors.paleBg }} />
             <Label className="navbar__back-label" value={navItems ? '' : (backLabel ?? '')} fontSize="15px" left="3px" color={textColor} style={{ maxWidth: 90 }} />
           </HGroup>
           {report ?? (title ? <Label className="navbar__title" value={title} fontSize="15px" color="white" /> : null)}

@@ -33,14 +33,6 @@ export interface WriteRequest {
   value: string;
 }
 
-/** A plugin error record; plain texts and other values also arrive. */
-export interface PluginError {
-  error?: string;
-  message?: string;
-  service?: string;
-  characteristic?: string;
-}
-
 type Fail = (error: unknown) => void;
 
 /** Android Bluetooth Classic serial-port plugin. */

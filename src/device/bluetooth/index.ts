@@ -7,7 +7,7 @@ import { PRINTER_SERVICES } from './definitions';
 import { createBrowserBle, createBrowserClassic } from './browser';
 import { createSimulatedBle, createSimulatedClassic } from './simulated';
 
-export type { BtDevice, Discovery, WriteRequest, BleService, PluginError } from './definitions';
+export type { BtDevice, Discovery, WriteRequest, BleService } from './definitions';
 export { PRINTER_SERVICES } from './definitions';
 
 export type OnError = ((error: string) => void) | undefined;

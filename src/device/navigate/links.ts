@@ -28,14 +28,14 @@ export function navigateLinks(address: string, ios: boolean): MapLink[] {
   const links: MapLink[] = [
     {
       label: '百度',
-      icon: icon('B', '#3385FF'),
+      icon: icon('B', colors.mapBaidu),
       href: ios
         ? `baidumap://map/direction?origin=name:我的位置&destination=${a}&mode=driving&src=webapp.navi.quillo`
         : `bdapp://map/direction?destination=${a}&mode=driving&src=webapp.navi.quillo`,
     },
   ];
-  if (!ios) links.push({ label: '高德', icon: icon('A', '#1BA0F1'), href: `androidamap://keywordNavi?sourceApplication=quillosoft&keyword=${a}&style=2` });
+  if (!ios) links.push({ label: '高德', icon: icon('A', colors.mapAmap), href: `androidamap://keywordNavi?sourceApplication=quillosoft&keyword=${a}&style=2` });
   if (ios) links.push({ label: '苹果', icon: icon('M', colors.textSoft), href: appleMapsLink(a) });
-  links.push({ label: '谷歌', icon: icon('G', '#34A853'), href: ios ? `comgooglemaps://?daddr=${a}&directionsmode=driving` : `geo:?q=${a}` });
+  links.push({ label: '谷歌', icon: icon('G', colors.mapGoogle), href: ios ? `comgooglemaps://?daddr=${a}&directionsmode=driving` : `geo:?q=${a}` });
   return links;
 }

@@ -97,15 +97,6 @@ export function pageSdk(): WechatPageSdk | null {
   return (globalThis as { wx?: WechatPageSdk }).wx ?? null;
 }
 
-/** Configures WeChat's page SDK inside its browser. */
-export function initWechat(signature: { timestamp: string | number; noncestr: string; signature: string }, appId: string, jsApiList: string[]): void {
-  const wx = pageSdk();
-  if (!wx) return;
-  wx.config({ debug: false, appId, timestamp: signature.timestamp, nonceStr: signature.noncestr, signature: signature.signature, jsApiList });
-  wx.ready(() => console.log('wechat ready!'));
-  wx.error(() => console.log('wechat error'));
-}
-
 /** Registers what the browser's share menu shares; the timeline card goes without the description. */
 export function registerShare(info: ShareInfo): void {
   const wx = pageSdk();
@@ -116,9 +107,5 @@ export function registerShare(info: ShareInfo): void {
   const timeline: Record<string, unknown> = { ...info };
   delete timeline.desc;
   wx.onMenuShareTimeline(timeline);
-}
-
-export function hideWechatMenu(): void {
-  pageSdk()?.hideOptionMenu();
 }
 

@@ -1,3 +1,3 @@
-export { wechatApi, initWechat, registerShare, hideWechatMenu, launchInfo, NOT_SUPPORTED, type ShareInfo } from './api';
+export { wechatApi, registerShare, launchInfo, NOT_SUPPORTED, type ShareInfo } from './api';
 export type { WechatPayParams, WechatPayResult } from './definitions';
 export { chooseWXPay } from './pay';

@@ -82,7 +82,7 @@ export class ListSearchBar extends Component<ListSearchBarProps, State> {
         className="list-search-bar"
         height="47px"
         width="100%"
-        bgColor={input ? '#C9C9CE' : undefined}
+        bgColor={input ? colors.searchField : undefined}
         // only the input stays under the nav bar while the list scrolls; the empty strip scrolls away
         style={{ position: input ? 'sticky' : 'relative', top: input ? (wechat ? 0 : 44) : undefined, zIndex: 1, padding: '0 10px', boxSizing: 'border-box', flexShrink: 0 }}
       >

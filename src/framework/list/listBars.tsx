@@ -31,7 +31,7 @@ export function FilterBar({ filters, onCancel, mode = 'light', className, style 
       <HGroup flex="1 1 auto" wrap style={{ gap: 6, minWidth: 0 }}>
         {labels.length ? (
           labels.map((label, i) => (
-            <span key={i} className="filter-bar__chip" style={{ fontSize: 12, color: colors.white, background: '#57A4F2', borderRadius: 3, padding: '3px 8px' }}>
+            <span key={i} className="filter-bar__chip" style={{ fontSize: 12, color: colors.white, background: colors.filterBadge, borderRadius: 3, padding: '3px 8px' }}>
               {label}
             </span>
           ))
@@ -44,7 +44,7 @@ export function FilterBar({ filters, onCancel, mode = 'light', className, style 
           <Label className="filter-bar__cancel" value="取消" color={colors.primary} fontSize="15px" left="10px" onClick={onCancel} {...pressable(onCancel)} />
         ) : (
           <button type="button" className="icon-button filter-bar__clear" aria-label="清除" style={{ marginLeft: 10 }} onClick={onCancel}>
-            <Pictogram picture={disc(icons.clear, '#C4C4C4')} size={18} strokeWidth={2.4} />
+            <Pictogram picture={disc(icons.clear, colors.clearDisc)} size={18} strokeWidth={2.4} />
           </button>
         )
       ) : null}

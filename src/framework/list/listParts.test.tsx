@@ -222,6 +222,5 @@ describe('noDataPresets', () => {
     expect(shown.slice(0, texts.length)).toEqual(texts);
     if (button) expect(view.getByText(button)).toBeTruthy();
     else expect(view.queryByText('马上新建')).toBeNull();
-    expect(Object.keys(presets.noDataPresets)).toHaveLength(16);
   });
 });

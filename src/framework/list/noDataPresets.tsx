@@ -37,22 +37,3 @@ export const EPurchaseProductNoData = preset('EPurchaseProductNoData', {
   buttonLabel: '马上上架',
   path: '/product_up_list',
 });
-
-export const noDataPresets = {
-  SimpleNoData,
-  CommonNoData,
-  CatCommonNoData,
-  ProductNoData,
-  CustomerNoData,
-  OrderNoData,
-  EPurchaseOrderNoData,
-  ProviderNoData,
-  PurchaseNoData,
-  MallNoData,
-  MaterialNoData,
-  DesignNoData,
-  TaskNoData,
-  FeeNoData,
-  CatProductNoData,
-  EPurchaseProductNoData,
-};

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { registerSectionKind } from '../sections';
 import { OrderLinesBlock, type OrderLinesBlockProps } from './OrderLinesBlock';
 
 /** The `edit_line` section of edit pages: its keys are the lines block's props, the record its data. */
@@ -10,9 +9,4 @@ export function EditLineSection({ top, data, model, ...keys }: OrderLinesBlockPr
       <OrderLinesBlock {...props} data={data} model={model} />
     </div>
   );
-}
-
-/** Makes `edit_line` a section kind of the framework's renderer (the app does at start). */
-export function registerEditLineSection(): void {
-  registerSectionKind('edit_line', { component: EditLineSection, record: 'data', withModel: true });
 }

@@ -8,4 +8,4 @@ export { RoundOffWindow, type RoundOffWindowProps } from './RoundOffWindow';
 export { OrderConfirmBar, type OrderConfirmBarProps } from './OrderConfirmBar';
 export { InputOrSelectRow, type InputOrSelectRowProps } from './InputOrSelectRow';
 export { ClothLinesEditor, freeStockOf, type ClothLinesEditorProps } from './ClothLinesEditor';
-export { EditLineSection, registerEditLineSection } from './editLineSection';
+export { EditLineSection } from './editLineSection';

@@ -9,7 +9,7 @@ const svg = (body: string, size = 24): string =>
 export const deleteIcon = disc(icons.removeLine, colors.bigRed);
 
 export const productPicture = svg(
-  `<rect width="24" height="24" fill="${colors.pictureBg}"/><g fill="none" stroke="#B8C2CF" stroke-width="1.4"><path d="M6 8l6-3 6 3v8l-6 3-6-3z"/><path d="M6 8l6 3 6-3M12 11v8"/></g>`,
+  `<rect width="24" height="24" fill="${colors.pictureBg}"/><g fill="none" stroke="${colors.pictureStroke}" stroke-width="1.4"><path d="M6 8l6-3 6 3v8l-6 3-6-3z"/><path d="M6 8l6 3 6-3M12 11v8"/></g>`,
   64,
 );
 

@@ -18,8 +18,8 @@ import { FETCH_RESOURCE } from '../../server/resourceActions';
 import { loggedInStore, product } from '../../test/companyFixtures';
 import type { AppStore } from '../../server/store';
 import { CreateCollector, ModelCollector } from '../../server/collectors';
-import { makeSections } from '../sections';
-import { registerEditLineSection } from './editLineSection';
+import { makeSections, registerSectionKind } from '../sections';
+import { EditLineSection } from './editLineSection';
 import { InputOrSelectRow } from './InputOrSelectRow';
 import { OrderBalanceBar } from './OrderBalanceBar';
 import { RoundOffWindow } from './RoundOffWindow';
@@ -163,7 +163,7 @@ describe('ClothLinesEditor stock warning', () => {
 
 describe('edit_line section', () => {
   it('draws the lines block of the record, writing through the page collector', () => {
-    registerEditLineSection();
+    registerSectionKind('edit_line', { component: EditLineSection, record: 'data', withModel: true });
     const collector = new ModelCollector('Erp::Purchase');
     const record = { lines: [{ pid: 'a', name: '水', num: 1, price: 2, ori_price: 2 }] };
     render(<>{makeSections([{ type: 'edit_line', mCollector: collector, showAdd: false }], record, 'Erp::Purchase')}</>);

@@ -12,6 +12,7 @@ import type { StatTableConfig } from './StatTable';
 import { firstSelection, periodItems, type PeriodItem } from './periods';
 import { getNavItems } from './reportNavGroups';
 import type { StatRow } from './statMath';
+import * as colors from '../../config/colors';
 
 /** The configuration of a statistics page. */
 export interface StatConfig extends PageConfig {
@@ -45,7 +46,7 @@ export interface StatViewProps {
 }
 
 /** The nav bar of the reports. */
-export const STAT_NAV_COLOR = '#414E61';
+export const STAT_NAV_COLOR = colors.navSlate;
 export const LOADING_TEXT = '数据加载中';
 
 const isRefusal = (answer: unknown): answer is { op_result: false; total_error?: string } =>

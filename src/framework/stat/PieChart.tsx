@@ -4,7 +4,7 @@ import { px, type Length } from '../../ui/layout';
 import { ChartCanvas } from './ChartCanvas';
 import { pieSlices, sliceTip, type StatRow } from './statMath';
 
-export { MAX_PIE_NUM, getFillColors } from './statMath';
+export { MAX_PIE_NUM } from './statMath';
 
 export interface ChartMargins {
   top?: Length;

@@ -5,6 +5,7 @@ import { CellGroup } from '../../ui/layout';
 import { NoDataView } from '../../ui/feedback';
 import { formatField } from '../../rules/formatValue';
 import { percentOf, sumOf, type StatRow } from './statMath';
+import * as colors from '../../config/colors';
 
 export interface StatTableConfig {
   /** The two column titles. */
@@ -91,7 +92,7 @@ export function StatTable({ table, data, clickHandler, showBack }: StatTableProp
           <span>{formatField(valueField, { [valueField]: total })}</span>
         </div>
       ) : null}
-      {table.note ? <p className="stat-table__note" style={{ color: '#999', fontSize: 12, padding: '8px 15px', margin: 0 }}>{table.note}</p> : null}
+      {table.note ? <p className="stat-table__note" style={{ color: colors.textMuted, fontSize: 12, padding: '8px 15px', margin: 0 }}>{table.note}</p> : null}
     </div>
   );
 }

@@ -1,12 +1,12 @@
 export { StatSection, type StatSectionProps, type StatChartConfig } from './StatSection';
 export { StatTable, StatCell, type StatTableConfig, type StatTableProps, type StatCellProps } from './StatTable';
 export { StatPieTable, PercentRow, type StatPieTableProps, type PercentRowProps } from './StatPieTable';
-export { PieChart, MAX_PIE_NUM, getFillColors, type PieChartProps } from './PieChart';
+export { PieChart, MAX_PIE_NUM, type PieChartProps } from './PieChart';
 export { LineChart, type LineChartProps } from './LineChart';
 export { BarTable, BarRow, BAR_DELAY, type BarTableProps, type BarRowProps } from './BarTable';
 export { StatCard, type StatCardProps, type StatDetailConfig, type StatField, type StatFieldOptions } from './StatCard';
 export { StatPiePage, StatTablePage, type StatPageData } from './StatPages';
-export { periodItems, firstSelection, monthRange, weekRange, type PeriodItem, type PeriodSelector } from './periods';
+export { periodItems, firstSelection, monthRange, weekRange, type PeriodItem } from './periods';
 export { percentOf, countText, moneyText, valueText, type StatRow } from './statMath';
 export { BaseStatView, STAT_NAV_COLOR, type StatConfig, type StatRequest, type StatSelection, type StatViewProps } from './BaseStatView';
-export { reportNavGroups, setNavItemGroups, getNavItems, type ReportNavItem, type ReportEntry } from './reportNavGroups';
+export { setNavItemGroups, getNavItems, type ReportNavItem, type ReportEntry } from './reportNavGroups';

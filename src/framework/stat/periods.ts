@@ -1,7 +1,5 @@
 // The period buttons of a statistics page, in the phone's local calendar.
 
-export type PeriodSelector = 'month' | 'week';
-
 /** One period button; reports that make their own buttons add fields such as `type`. */
 export interface PeriodItem {
   label: string;

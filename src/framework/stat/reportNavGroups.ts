@@ -29,5 +29,3 @@ export function setNavItemGroups(groups: ReadonlyArray<ReadonlyArray<ReportEntry
 export function getNavItems(path: string | null | undefined): ReportNavItem[] | undefined {
   return path ? byPath[path] : undefined;
 }
-
-export const reportNavGroups = { setNavItemGroups, getNavItems };

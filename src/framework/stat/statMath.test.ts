@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { barPercents, countText, getFillColors, lineStep, linePoints, moneyText, percentOf, pieSlices, sortByValue, valueText } from './statMath';
+import { barPercents, countText, lineStep, linePoints, moneyText, percentOf, pieSlices, sortByValue, valueText } from './statMath';
 
 describe('percent rule', () => {
   it.each([
@@ -51,7 +51,7 @@ describe('doughnut slices', () => {
     expect(slices.slice(0, 9).map((s) => s.label)).toEqual(['p0', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7', 'p8']);
     // 2 + 1 of 66
     expect(slices[9]).toEqual({ label: '其他', value: 5, color: '#929292' });
-    expect(slices.map((s) => s.color)).toEqual(getFillColors());
+    expect(new Set(slices.map((s) => s.color)).size).toBe(10);
   });
 
   it('keeps ten rows whole and sorts equal values in the reverse of their order', () => {

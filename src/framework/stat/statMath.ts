@@ -12,13 +12,8 @@ export const MAX_PIE_NUM = 10;
 /** Never more points on a line graph. */
 export const MAX_LINE_POINTS = 7;
 
-const PIE_COLORS = [colors.azure, '#1FC064', '#F7941E', colors.bigRed, '#F17E59', '#B3C76F', '#FBD151', '#58A8C6', '#a85b4e', '#929292'];
-const BAR_COLORS = ['#8FD2FF', '#FFBB4B', '#A4D473', '#F69581', '#5EAFFF', '#6CCD57', colors.red, '#8BA1C2'];
-
-/** The ten slice colours, slice n taking colour n modulo 10. */
-export function getFillColors(): string[] {
-  return [...PIE_COLORS];
-}
+const PIE_COLORS = [colors.azure, colors.pieGreen, colors.pieOrange, colors.bigRed, colors.pieCoral, colors.pieOlive, colors.pieYellow, colors.pieTeal, colors.pieBrown, colors.pieGray];
+const BAR_COLORS = [colors.barSky, colors.barAmber, colors.barLeaf, colors.barSalmon, colors.barBlue, colors.barGreen, colors.red, colors.barSteel];
 
 export function pieColor(index: number): string {
   return PIE_COLORS[index % PIE_COLORS.length];

@@ -127,7 +127,7 @@ export class TypeManagePage<P extends TypeManageProps = TypeManageProps> extends
     );
     return (
       <HGroup className="type-manage" style={{ height: '100%', alignItems: 'stretch' }}>
-        <VGroup flex="1" bgColor="#F2F2F2" className="type-manage__main">
+        <VGroup flex="1" bgColor={colors.typePanel} className="type-manage__main">
           {header(`${this.config.name ?? ''}类别`)}
           <VGroup scroll flex="1 1 auto">
             {mainNames(rows).map((main) => (

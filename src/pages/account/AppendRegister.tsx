@@ -134,7 +134,7 @@ export class AppendRegisterMob extends Component<PageProps, MobState> {
           {callingCode === 86 ? (
             <FormRow>
               <Input ref={this.codeRef} type="number" tip="验证码" aria-label="验证码" style={fill} />
-              <Button label="获取验证码" width="7.5em" height="32px" noMargin fontSize="13px" color="#4CB648" onClick={this.onSend} />
+              <Button label="获取验证码" width="7.5em" height="32px" noMargin fontSize="13px" color={colors.codeButton} onClick={this.onSend} />
             </FormRow>
           ) : null}
         </CellGroup>

@@ -45,7 +45,7 @@ export function CodeRow({ inputRef, label, waiting, onSend }: { inputRef: RefObj
         height="32px"
         noMargin
         fontSize="13px"
-        color={waiting ? '#CCCCCC' : '#4CB648'}
+        color={waiting ? colors.lightGray : colors.codeButton}
         aria-disabled={waiting}
         onClick={waiting ? undefined : onSend}
       />

@@ -24,8 +24,8 @@ import type { AccountRecord, BranchRecord } from '../../server/domainRecords';
 
 
 const MODEL = 'Base::Account';
-export const CARD_COLORS = ['#48B2A9', '#309BCA', '#508FC4', '#D1A451', '#DA8D5D', '#C1709D', '#E7735B'];
-const TOTAL_COLOR = '#3E4A5C';
+export const CARD_COLORS = [colors.accountCardTeal, colors.accountCardCyan, colors.accountCardBlue, colors.accountCardGold, colors.accountCardOrange, colors.accountCardRose, colors.accountCardCoral];
+const TOTAL_COLOR = colors.inkSlate;
 const accountPicture = imageUrl('fee/wallet.svg');
 
 /** The colour of the card at a position of the shown list. */

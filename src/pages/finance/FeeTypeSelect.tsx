@@ -15,8 +15,8 @@ import * as colors from '../../config/colors';
 import type { FeeRecord } from '../../server/domainRecords';
 
 const MODEL = 'Configure::FeeType';
-export const SELECTED_COLOR = '#B8E986';
-export const PLAIN_COLOR = '#F5F5F5';
+export const SELECTED_COLOR = colors.feeSelected;
+export const PLAIN_COLOR = colors.feePlain;
 const settingIcon = imageUrl('fee/setting.svg');
 
 /** The side margin of a grid cell: three cells of 49 px fill 87 % of the screen. */

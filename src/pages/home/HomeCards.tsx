@@ -28,7 +28,7 @@ export function HomeModuleCard({ title, img, row1, row2, onClick, right }: { tit
       onClick={onClick}
       style={{ width: `${width}px`, height: `${height}px`, marginRight: `${right ?? 0}px`, backgroundColor: colors.white, borderRadius: '10px', padding: '18px 20px', flexShrink: 0 }}
     >
-      <Label value={title} color="#9A9A9A" fontSize="26px" style={{ alignSelf: 'flex-end' }} />
+      <Label value={title} color={colors.cardTitle} fontSize="26px" style={{ alignSelf: 'flex-end' }} />
       <Image src={homeImage(img)} width={`${width - 40}px`} height={`${width - 40}px`} style={{ marginTop: '10px' }} alt="" />
       {row(row1)}
       {row(row2)}

@@ -184,7 +184,7 @@ export class HomePageBase<P extends HomeProps = HomeProps> extends Component<P, 
     return (
       <VGroup style={{ flex: 1, width: '100%', alignItems: 'center' }}>
         {this.makeTopBar()}
-        <Label value={this.uiConfig.slogan} color="#ccc" fontSize="14px" style={{ marginTop: '20px', marginBottom: '30px' }} />
+        <Label value={this.uiConfig.slogan} color={colors.lightGray} fontSize="14px" style={{ marginTop: '20px', marginBottom: '30px' }} />
         {rows.map((row, index) => this.makeSmallCard(row, index))}
       </VGroup>
     );

@@ -57,7 +57,7 @@ export class LoginChoice extends Component<Partial<RouteProps>> {
         </HGroup>
         <HGroup style={{ justifyContent: 'center', marginTop: '50px', gap: '48px' }}>
           {wechatApi.isInstalled() ? this.socialIcon('微信登录', colors.wechat, 'share/wechat.svg', this.onWechatLogin) : null}
-          {qqApi.isInstalled() ? this.socialIcon('QQ登录', '#3D8FE8', 'share/qq.svg', this.onQQLogin) : null}
+          {qqApi.isInstalled() ? this.socialIcon('QQ登录', colors.qqButton, 'share/qq.svg', this.onQQLogin) : null}
         </HGroup>
       </VGroup>
     );

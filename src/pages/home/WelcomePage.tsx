@@ -45,9 +45,9 @@ export class WelcomePage extends Component<Partial<RouteProps>> {
 
   get layout(): Slide[] {
     return [
-      { title: 'Quillo软件', subTitle: settings.productSlogan, img: homeImage('slide1.png'), bgColor: '#404040' },
+      { title: 'Quillo软件', subTitle: settings.productSlogan, img: homeImage('slide1.png'), bgColor: colors.welcomeSlide },
       { title: '用好软件', subTitle: '生意才能越做越大', img: homeImage('slide2.png'), bgColor: colors.link },
-      { title: '出国也能用', subTitle: '随时随地开展业务', img: homeImage('slide3.png'), bgColor: '#3E4A5C' },
+      { title: '出国也能用', subTitle: '随时随地开展业务', img: homeImage('slide3.png'), bgColor: colors.inkSlate },
     ];
   }
 

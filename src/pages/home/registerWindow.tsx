@@ -1,10 +1,9 @@
 import { Component } from 'react';
 import { isDemo } from '../../config/env';
 import { openWindow, overlayRouter } from '../../ui/overlay';
-import { PromoWindow, type PromoWindowProps } from '../../ui/windows';
+import { PromoWindow } from '../../ui/windows';
 import type { RouterFacade } from '../../ui/layout';
 import { logOut } from '../../server/loginActions';
-import { user } from '../../server/session';
 import { homeImage } from './images';
 
 export interface RegisterWindowOptions {
@@ -47,26 +46,4 @@ class RegisterPromptWindow extends Component<RegisterWindowOptions & { closeWind
 export function openRegisterWindow(options: RegisterWindowOptions = {}): void {
   if (!isDemo()) return;
   openWindow(RegisterPromptWindow, options);
-}
-
-export interface AppendRegisterOptions {
-  content?: string;
-  router?: { push(to: string | { pathname: string; query?: Record<string, unknown> }): void } | null;
-  back?: string;
-  onClick?: () => void;
-  title?: string;
-  buttonLabel?: string;
-  showClose?: boolean;
-  onClose?: () => void;
-}
-
-/** The picture of the complete-info window: the male one for "男", else the female one. */
-export const appendRegisterPicture = (sex: unknown): string => homeImage(sex === '男' ? 'register1.png' : 'register2.png');
-
-type PromoOptions = Pick<PromoWindowProps, 'pic' | 'title' | 'content' | 'buttonLabel' | 'onClick' | 'showClose' | 'onClose'>;
-
-/** Asks a user without a mobile number to complete the company and contact data. */
-export function popAppendRegisterWindow({ content = '', router, back, onClick, title = '完善信息', buttonLabel = '好，完善信息', ...rest }: AppendRegisterOptions = {}): void {
-  const open = onClick ?? (() => (router ?? overlayRouter()).push({ pathname: '/append_register', query: back ? { back } : {} }));
-  openWindow<PromoOptions>(PromoWindow, { ...rest, pic: appendRegisterPicture(user().sex), title, content, buttonLabel, onClick: open });
 }

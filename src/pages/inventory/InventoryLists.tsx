@@ -14,8 +14,8 @@ import { OrderListItem } from '../trade/order/OrderListItem';
 import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
 
-const GAIN = '#5DAE47';
-const LOSS = '#E9573F';
+const GAIN = colors.stockGain;
+const LOSS = colors.stockLoss;
 
 /** A sales man may not add stock documents where the company forbids it. */
 export const mayAddInventory = (): boolean => !(userRole() === 'sales_man' && Number(getCompanyConfig('sales_no_create_inventory')) === 1);
@@ -155,7 +155,7 @@ export const InventoryCheckListPage = listConnect('erp_inventory_check')(Invento
 
 // ---- menu ----
 
-const DOT = [colors.powder, colors.yellow, colors.moss, '#E9573F'];
+const DOT = [colors.powder, colors.yellow, colors.moss, colors.stockLoss];
 
 /** The four kinds of stock documents with their counts; "调拔单" is the menu's own wording. */
 export function inventoryMenuSections(counter: Partial<Record<string, number>>): { section1: LinkRow[]; section2: LinkRow[] } {

@@ -20,8 +20,8 @@ import * as colors from '../../config/colors';
 
 import type { StockDocumentRecord, StockLine, UnitPair } from '../../server/domainRecords';
 
-const GAIN = '#5DAE47';
-const LOSS = '#E9573F';
+const GAIN = colors.stockGain;
+const LOSS = colors.stockLoss;
 
 const gain = { showZero: true, style: { color: GAIN } };
 const loss = { showZero: true, style: { color: LOSS } };

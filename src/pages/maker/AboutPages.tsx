@@ -80,7 +80,7 @@ export function MakerIntroPage(): ReactNode {
 }
 
 const GREY = { color: colors.textCaption };
-const VALUE = { style: { color: '#687796' } };
+const VALUE = { style: { color: colors.aboutValue } };
 /** Rows that act on a tap without an address of their own. */
 const TAPPED = { role: 'button', tabIndex: 0 };
 
@@ -105,9 +105,9 @@ export function ContactUs(): ReactNode {
 }
 
 const TILES: Array<[string, string, string, string, string]> = [
-  ['手机版介绍', '/why_use', 'icon_feedback', '#E3F1FD', '96px'],
-  ['强大的PC版', '/pc_introduce', 'icon_pc', '#E6F5E6', '38px'],
-  ['如何快速上手', '/fast_help', 'icon_rate', '#FDF0E3', '38px'],
+  ['手机版介绍', '/why_use', 'icon_feedback', colors.aboutTileBlue, '96px'],
+  ['强大的PC版', '/pc_introduce', 'icon_pc', colors.aboutTileGreen, '38px'],
+  ['如何快速上手', '/fast_help', 'icon_rate', colors.aboutTileOrange, '38px'],
 ];
 
 /** Three tiles into the introductions. */

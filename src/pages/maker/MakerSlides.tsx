@@ -110,9 +110,9 @@ export class Team extends Component {
           <span style={{ ...grey, marginTop: 0.016 * h }}>{role}</span>
           <span style={{ ...grey, marginTop: 0.008 * h }}>{name}</span>
         </div>
-        <div style={{ marginTop: 0.048 * h, paddingLeft: 30, fontSize: 30, color: '#C0C8D4' }}>“</div>
+        <div style={{ marginTop: 0.048 * h, paddingLeft: 30, fontSize: 30, color: colors.quoteMark }}>“</div>
         <div style={{ color: colors.textSecondary, lineHeight: 2, margin: '0 45px', whiteSpace: 'pre-line' }}>{statement}</div>
-        <div style={{ alignSelf: 'flex-end', paddingRight: 30, marginTop: -20, fontSize: 30, color: '#C0C8D4' }}>”</div>
+        <div style={{ alignSelf: 'flex-end', paddingRight: 30, marginTop: -20, fontSize: 30, color: colors.quoteMark }}>”</div>
       </div>
     ));
   }
@@ -120,7 +120,7 @@ export class Team extends Component {
   override render(): ReactNode {
     return (
       <div className="team" style={{ width: '100%', height: '100vh', background: colors.pageBg }}>
-        <Carousel dotColor="#7A7A7A" style={{ height: '100%' }}>
+        <Carousel dotColor={colors.carouselDot} style={{ height: '100%' }}>
           {this.makeSlide()}
         </Carousel>
       </div>

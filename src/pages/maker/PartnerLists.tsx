@@ -107,7 +107,7 @@ export class PartnerCommissionList extends PartnerList {
 
   header(): ReactNode {
     return (
-      <ListHeader title="我的佣金" bgColor="#34495E" onBack={this.back}>
+      <ListHeader title="我的佣金" bgColor={colors.commissionHeader} onBack={this.back}>
         <HGroup v="center" h="between" style={{ width: 'calc(100vw - 40px)' }}>
           <VGroup>
             <Label className="commission-sum" value={`我的佣金 ${price(this.props.partnerCenter?.commission ?? 0)}`} fontSize="18px" color="white" />
@@ -180,7 +180,7 @@ export class PartnerFriendList extends PartnerList<PartnerListProps & { kind?: F
     const v = this.variant;
     this.m.makeIds();
     return (
-      <ListHeader title={v.title} bgColor="#4A4A4A" onBack={this.back}>
+      <ListHeader title={v.title} bgColor={colors.friendHeader} onBack={this.back}>
         <Label className="friend-count" value={`共有 ${this.ids.length} 个${v.name}`} fontSize="18px" color="white" />
         <Label value={v.subTitle} fontSize="12px" color={colors.divider} top="6px" />
       </ListHeader>
@@ -214,7 +214,7 @@ export class PartnerShareList extends PartnerList {
 
   header(): ReactNode {
     return (
-      <ListHeader title="已分享" bgColor="#2C7A7B" onBack={this.back}>
+      <ListHeader title="已分享" bgColor={colors.shareHeader} onBack={this.back}>
         <Label value="分享给有需求的人" fontSize="18px" color="white" />
         <Label value="送人玫瑰、手留余香" fontSize="12px" color={colors.divider} top="6px" />
       </ListHeader>

@@ -72,7 +72,7 @@ export function PartnerLevelCard({ image, title, desc, button, path, router }: P
   );
 }
 
-const LEVEL_PICTURES = [`linear-gradient(120deg,#7FC8F8,${colors.blue})`, 'linear-gradient(120deg,#FFC371,#FF7F50)', 'linear-gradient(120deg,#B388EB,#7A5CC7)'];
+const LEVEL_PICTURES = [`linear-gradient(120deg,${colors.partnerLevel1From},${colors.blue})`, `linear-gradient(120deg,${colors.partnerLevel2From},${colors.partnerLevel2To})`, `linear-gradient(120deg,${colors.partnerLevel3From},${colors.partnerLevel3To})`];
 
 /** Why to become a partner, and the three levels. */
 export class PartnerDesc extends Component<Partial<RouteProps>> {
@@ -82,7 +82,7 @@ export class PartnerDesc extends Component<Partial<RouteProps>> {
       <VGroup className="partner-desc" bgColor={colors.pageBg} style={{ minHeight: '100vh' }}>
         <VGroup bgColor="white" style={{ margin: 12, padding: 16, borderRadius: 8 }}>
           <Label value="为什么要成为合伙人" fontSize="18px" fontWeight="bold" color={colors.text} />
-          <div className={`partner-desc__picture partner-desc__picture--${male ? 'male' : 'female'}`} aria-label={male ? '男合伙人' : '女合伙人'} role="img" style={{ height: 120, marginTop: 12, borderRadius: 6, background: male ? '#CFE6FB' : '#FBD9E4' }} />
+          <div className={`partner-desc__picture partner-desc__picture--${male ? 'male' : 'female'}`} aria-label={male ? '男合伙人' : '女合伙人'} role="img" style={{ height: 120, marginTop: 12, borderRadius: 6, background: male ? colors.avatarMale : colors.avatarFemale }} />
           <Label value="好东西要分享" fontSize="15px" fontWeight="bold" color={colors.text} top="14px" />
           <Label multiLine fontSize="13px" color={colors.textSecondary} top="6px" value="Quillo 是一款简单好用的生意管理软件，开单、库存、账务一手掌握。好用的东西，值得分享给身边做生意的朋友。" />
           <Label value="一起做一份事业" fontSize="15px" fontWeight="bold" color={colors.text} top="14px" />
@@ -141,7 +141,7 @@ export class NormalPartnerCreate extends Component<Partial<RouteProps>> {
               <HGroup key={step} v="center">
                 {i ? <span aria-hidden style={{ color: colors.arrow, marginRight: 16 }}>→</span> : null}
                 <VGroup style={{ alignItems: 'center' }}>
-                  <div aria-hidden style={{ width: 44, height: 44, borderRadius: 22, background: '#E8F0FA' }} />
+                  <div aria-hidden style={{ width: 44, height: 44, borderRadius: 22, background: colors.avatarBlank }} />
                   <span style={{ fontSize: 13, color: colors.textSecondary, marginTop: 6 }}>{step}</span>
                 </VGroup>
               </HGroup>
@@ -198,7 +198,7 @@ export class SharePageRow extends Component<SharePageRowProps> {
           <a role="link" tabIndex={0} onClick={this.open} style={{ fontSize: 15, color: colors.text, textDecoration: 'none' }}>
             {this.props.s_title}
           </a>
-          <button type="button" onClick={this.share} style={{ border: 0, background: 'none', color: '#F45B2A', fontSize: 13, padding: 0, marginTop: 10, textAlign: 'left', width: 60 }}>
+          <button type="button" onClick={this.share} style={{ border: 0, background: 'none', color: colors.accentOrange, fontSize: 13, padding: 0, marginTop: 10, textAlign: 'left', width: 60 }}>
             ➦ 分享
           </button>
         </VGroup>
@@ -237,7 +237,7 @@ export class PartnerShare extends PartnerPage {
     const sum = commissionSum(commissions);
     return (
       <VGroup className="partner-share" bgColor={colors.pageBg} style={{ minHeight: '100vh' }}>
-        <PartnerHeader title="分享赚佣金" lines={['好东西要分享', '送人玫瑰，手留余香！']} bgColor="linear-gradient(135deg,#FF9A5A,#F45B2A)" onBack={this.back} />
+        <PartnerHeader title="分享赚佣金" lines={['好东西要分享', '送人玫瑰，手留余香！']} bgColor={`linear-gradient(135deg,${colors.partnerShareFrom},${colors.accentOrange})`} onBack={this.back} />
         <CellGroup>
           <SysInfoCell label="我的佣金" value={price(sum)} to="/quillo_commission" />
           <SysInfoCell label="注册好友" value={String(friends.length)} to="/partner_friend" />
@@ -260,7 +260,7 @@ export class PartnerAdvance extends PartnerPage {
     const paying = friends.filter((f) => f.is_pay === true).length;
     return (
       <VGroup className="partner-advance" bgColor={colors.pageBg} style={{ minHeight: '100vh' }}>
-        <PartnerHeader title="分销合伙人" lines={['到数字世界去冲浪、淘金', '做大生意、大事业！']} bgColor="linear-gradient(135deg,#4A6FA5,#2C3E60)" onBack={this.back} />
+        <PartnerHeader title="分销合伙人" lines={['到数字世界去冲浪、淘金', '做大生意、大事业！']} bgColor={`linear-gradient(135deg,${colors.partnerAdvanceFrom},${colors.partnerAdvanceTo})`} onBack={this.back} />
         <CellGroup>
           <SysInfoCell label="开通客户" value={String(friends.length)} to="/partner_advance_friend" />
           <SysInfoCell label="成交客户" value={String(paying)} to="/partner_pay_friend" />

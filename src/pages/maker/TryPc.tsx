@@ -26,7 +26,7 @@ export class TryPc extends Component<Partial<RouteProps>> {
   override render(): ReactNode {
     return (
       <VGroup className="try-pc" bgColor={colors.pageBg} style={{ minHeight: '100vh' }}>
-        <VGroup style={{ background: `linear-gradient(135deg,${colors.blue},#2C6FD1)`, alignItems: 'center', padding: '40px 0 30px' }}>
+        <VGroup style={{ background: `linear-gradient(135deg,${colors.blue},${colors.tryPcTo})`, alignItems: 'center', padding: '40px 0 30px' }}>
           <Image src={imageUrl('maker/pc.svg')} width="240px" height="160px" alt="电脑版" />
         </VGroup>
         <VGroup style={{ alignItems: 'center', padding: '30px 0 10px', fontSize: 16, color: colors.text, lineHeight: 2.2 }}>
@@ -37,7 +37,7 @@ export class TryPc extends Component<Partial<RouteProps>> {
         <button type="button" style={outlined(colors.blue)} onClick={() => this.props.router?.push('/pc_introduce')}>
           更多了解
         </button>
-        <button type="button" style={outlined('#F45B2A')} onClick={this.account}>
+        <button type="button" style={outlined(colors.accentOrange)} onClick={this.account}>
           {this.opens ? '马上开通' : '登录账号'}
         </button>
       </VGroup>

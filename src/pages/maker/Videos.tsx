@@ -23,7 +23,7 @@ export class VideoCards extends Component<VideoCardsProps> {
         type="button"
         className="video-card"
         onClick={() => this.clickHandle({ title, src })}
-        style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', flexShrink: 0, width: '84%', height: 135, marginTop: 35, background: '#454545', borderRadius: 3, border: 0, padding: 0, textAlign: 'left' }}
+        style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', flexShrink: 0, width: '84%', height: 135, marginTop: 35, background: colors.videoBg, borderRadius: 3, border: 0, padding: 0, textAlign: 'left' }}
       >
         <span style={{ display: 'flex', flexShrink: 0, width: 110, justifyContent: 'center' }}>
           <img src={poster} alt="" style={{ height: 105 }} />

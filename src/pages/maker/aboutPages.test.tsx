@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { resetEnv, setAppType } from '../../config/env';
 import { setPlatformSource } from '../../config/platformProbe';
 import { configureSettings, resetSettings } from '../../config/settings';
-import { getAllAppNames, getAppFromName, getAppName } from './appNames';
+import { getAppName } from './appNames';
 import { listedFeatures, versionLogs } from './version';
 import { VersionLog } from './VersionLog';
 import { AboutPage, ContactUs } from './AboutPages';
@@ -111,30 +111,6 @@ describe('edition names', () => {
   ])('on %s the %s edition is named "%s"', (platform, appType, name) => {
     onPlatform(platform);
     expect(getAppName(appType)).toBe(name);
-  });
-
-  it.each([
-    ['ios', 'Quillo Trade', 'trade'],
-    ['android', 'Quillo Trade', 'jxc'],
-    ['android', 'Quillo Trade Plus', 'trade'],
-    ['ios', 'Quillo Trade Plus', 'trade'],
-    ['android', 'Quillo Mini', 'trade_mini'],
-    ['android', 'Quillo Suite', 'produce'],
-    ['ios', 'Quillo Channel', 'drp'],
-    ['android', 'Quillo Nothing', 'trade'],
-  ])('on %s "%s" is the %s edition', (platform, name, appType) => {
-    onPlatform(platform);
-    expect(getAppFromName(name)).toBe(appType);
-  });
-
-  it('lists all 16 names in table order, duplicates kept, and leaves out the keys asked', () => {
-    onPlatform('ios');
-    const all = getAllAppNames();
-    expect(all).toHaveLength(16);
-    expect(all.slice(0, 5)).toEqual(['Quillo Depot', 'Quillo Mini', 'Quillo Mini', 'Quillo Trade', 'Quillo Suite']);
-    const withoutMini = getAllAppNames(['trade_mini']);
-    expect(withoutMini.filter((n) => n === 'Quillo Mini')).toHaveLength(1);
-    expect(withoutMini).toHaveLength(15);
   });
 });
 

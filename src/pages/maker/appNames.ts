@@ -32,13 +32,3 @@ export function getAppName(appType: string): string {
   const names = Object.hasOwn(appNames, appType) ? appNames[appType] : undefined;
   return names ? nameOf(names) : '';
 }
-
-/** The display names of every key but `except`, in table order, duplicates kept. */
-export function getAllAppNames(except: readonly string[] = []): string[] {
-  return Object.entries(appNames).filter(([key]) => !except.includes(key)).map(([, names]) => nameOf(names));
-}
-
-/** The first key whose display name on this platform is `name`; "trade" when none is. */
-export function getAppFromName(name: string): string {
-  return Object.entries(appNames).find(([, names]) => nameOf(names) === name)?.[0] ?? 'trade';
-}

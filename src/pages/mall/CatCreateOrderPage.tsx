@@ -117,7 +117,7 @@ export class CatCreateOrder extends BaseEditView<{ cart?: Partial<OrderRecord> |
   override makeButton(): ReactNode {
     return createPortal(
       <div className="cat-order-buttons">
-        <button type="button" style={{ flex: 1, backgroundColor: '#7A7C7E' }} onClick={this.back}>
+        <button type="button" style={{ flex: 1, backgroundColor: colors.backButton }} onClick={this.back}>
           返回修改
         </button>
         <button type="button" style={{ flex: 2, backgroundColor: colors.sky }} onClick={this.okHandler}>

@@ -15,7 +15,7 @@ export class CatNoPayPage extends ModelCollectorView {
         <Image src={imageUrl('order/no_pay.svg')} style={{ marginTop: '75px', width: '96px', height: '96px' }} />
         <Label value="不能付款，卖家尚未开通收款功能" color={colors.textSecondary} fontSize="15px" style={{ marginTop: '36px' }} />
         <Button label="返回" width="85%" top="75px" onClick={this.onBack} />
-        <Button label="了解Quillo收款功能" width="85%" top="30px" color="#AAB2BD" onClick={this.onIntro} />
+        <Button label="了解Quillo收款功能" width="85%" top="30px" color={colors.introLink} onClick={this.onIntro} />
       </VGroup>
     );
   }

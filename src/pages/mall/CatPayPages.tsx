@@ -28,7 +28,7 @@ export const payAmount = (order: Partial<OrderRecord> | null | undefined): numbe
 
 const wechatMark =
   'data:image/svg+xml;utf8,' +
-  encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="9" cy="10" r="6" fill="#2AAE67"/><circle cx="15.5" cy="14" r="5" fill="#2AAE67" stroke="${colors.white}"/></svg>`);
+  encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="9" cy="10" r="6" fill="${colors.wechatPay}"/><circle cx="15.5" cy="14" r="5" fill="${colors.wechatPay}" stroke="${colors.white}"/></svg>`);
 const walletMark =
   'data:image/svg+xml;utf8,' +
   encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="6" width="18" height="13" rx="2" fill="none" stroke="${colors.textFaint}" stroke-width="2"/><circle cx="16" cy="12.5" r="1.5" fill="${colors.textFaint}"/></svg>`);
@@ -58,7 +58,7 @@ export class CatOnlinePay extends ModelCollectorView<OrderPageProps> {
           </div>
         </div>
         {isDemo() ? <div className="cat-pay__note">说明：当前为体验环境，体验向卖家付款</div> : null}
-        <Button label="微信支付" icon={wechatMark} gap="10px" border noBg width="85%" height="44px" top="40px" labelColor="#2AAE67" borderColor="#2AAE67" style={{ alignSelf: 'center' }} onClick={this.onWechat} />
+        <Button label="微信支付" icon={wechatMark} gap="10px" border noBg width="85%" height="44px" top="40px" labelColor={colors.wechatPay} borderColor={colors.wechatPay} style={{ alignSelf: 'center' }} onClick={this.onWechat} />
         <Button label="线下支付" icon={walletMark} gap="10px" border noBg width="85%" height="44px" top="20px" labelColor={colors.textSecondary} borderColor={colors.placeholder} style={{ alignSelf: 'center' }} onClick={this.done} />
       </TitledPage>
     );

@@ -147,7 +147,7 @@ export class ProductSpecEdit extends ModelCollectorView<ProductSpecEditProps, St
 
   private deleteDot(index: number): ReactNode {
     return (
-      <Circle height="20px" border="0" bgColor="#FF0000" className="active-button" aria-label="删除规格" onClick={() => this.onDeleteSpec(index)}>
+      <Circle height="20px" border="0" bgColor={colors.pureRed} className="active-button" aria-label="删除规格" onClick={() => this.onDeleteSpec(index)}>
         <div style={{ width: '8px', height: '1.6px', backgroundColor: colors.lineLight }} />
       </Circle>
     );

@@ -5,7 +5,7 @@ const svg = (body: string, size = 64): string =>
 
 /** Stands in for a product without pictures. */
 export const productPicture = svg(
-  `<rect width="24" height="24" fill="${colors.pictureBg}"/><g fill="none" stroke="#B8C2CF" stroke-width="1.4"><path d="M6 8l6-3 6 3v8l-6 3-6-3z"/><path d="M6 8l6 3 6-3M12 11v8"/></g>`,
+  `<rect width="24" height="24" fill="${colors.pictureBg}"/><g fill="none" stroke="${colors.pictureStroke}" stroke-width="1.4"><path d="M6 8l6-3 6 3v8l-6 3-6-3z"/><path d="M6 8l6 3 6-3M12 11v8"/></g>`,
 );
 
 export const selectedMark = svg(`<circle cx="12" cy="12" r="10" fill="${colors.azure}"/><path d="M7 12l3.5 3.5L17 9" fill="none" stroke="${colors.white}" stroke-width="2"/>`, 22);

@@ -89,7 +89,7 @@ export class InvBizList extends BizDocsPage {
     return menu(
       {
         change: ['库存调拨', colors.lime, '/erp_inventory_change'],
-        check: ['库存盘点', '#B7A7DF', '/erp_inventory_check'],
+        check: ['库存盘点', colors.docLilac, '/erp_inventory_check'],
         stock_in: ['入库列表', colors.red, '/erp_inventory_stockin'],
         stock_out: ['出库列表', colors.sky, '/erp_inventory_stockout'],
       },
@@ -103,7 +103,7 @@ export class ProduceBizList extends BizDocsPage {
   override get uiConfig(): BizDocsConfig {
     return menu(
       {
-        design: ['产品设计', '#B7A7DF', '/erp_raw_product'],
+        design: ['产品设计', colors.docLilac, '/erp_raw_product'],
         task: ['生产任务', colors.red, '/erp_produce_task'],
         delegate: ['委外加工', colors.sky, '/erp_delegate_produce'],
         m_purchase: ['物料采购单', colors.lime, '/erp_material_purchase'],

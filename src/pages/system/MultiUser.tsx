@@ -13,7 +13,7 @@ import type { RootState } from '../../server/rootState';
 import { selectEntry } from '../../server/selectors';
 
 const TILES = ['多角色协同', '多门店部门', '权限控制', '强大的电脑版'];
-const TILE_COLORS = [colors.brightBlue, colors.red, '#50C8C6', colors.yellow];
+const TILE_COLORS = [colors.brightBlue, colors.red, colors.invTeal, colors.yellow];
 
 /** The introduction of the multi-user use, shown until it was passed once. */
 export class MultiUser extends Component<Partial<RouteProps>> {

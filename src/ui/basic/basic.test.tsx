@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { Button } from './Button';
 import { Cell, LINK_DELAY } from './Cell';
-import { Circle, CornerCloseButton, IconLabelButton, Switcher, TextBlock, makeSelectItems, RightArrow, plusBand, DashLine, LinkCell } from './small';
+import { Circle, CornerCloseButton, IconLabelButton, Switcher, TextBlock, RightArrow, plusBand, DashLine, LinkCell } from './small';
 import { CloseButton } from '../windows/CloseButton';
 import { CrossBar } from '../sheets/QuickLinkSheet';
 import { isSafeLink } from './links';
@@ -218,14 +218,6 @@ describe('small widgets', () => {
   ])('TextBlock %j shows %j', (props, text) => {
     const { container } = render(<TextBlock {...props} />);
     expect(container.textContent).toBe(text);
-  });
-
-  it('makeSelectItems numbers the labels from 0', () => {
-    expect(makeSelectItems(['现金', '银行账号'])).toEqual([
-      { label: '现金', value: 0 },
-      { label: '银行账号', value: 1 },
-    ]);
-    expect(makeSelectItems([])).toEqual([]);
   });
 
   it('RightArrow: weight sets the top and right borders; top shifts it', () => {

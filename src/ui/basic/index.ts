@@ -21,7 +21,6 @@ export {
   ResultButton,
   RoundedTitleBar,
   ImageTile,
-  makeSelectItems,
 } from './small';
 export { isSafeLink, telHref, mailHref, qqHref } from './links';
 export { pressable, type PressableProps } from './pressable';

@@ -107,7 +107,7 @@ export function plusBand(lineWidth: string, height: string): [number, number] {
 }
 
 /** A plus sign drawn with two colour bands; turned 45 degrees it is a cross. */
-export function PlusIcon({ height = '16px', lineWidth = '1.5px', color = '#039BFF', rotate, className, style, ...rest }: PlusIconProps) {
+export function PlusIcon({ height = '16px', lineWidth = '1.5px', color = colors.plusBlue, rotate, className, style, ...rest }: PlusIconProps) {
   const [from, to] = plusBand(lineWidth, height);
   const band = (dir: string) => `linear-gradient(${dir}, transparent ${from}%, ${color} ${from}%, ${color} ${to}%, transparent ${to}%)`;
   const s: Record<string, unknown> = { width: height, height, backgroundImage: `${band('to bottom')}, ${band('to right')}`, ...style };
@@ -343,9 +343,4 @@ export function ImageTile({ to, image, imageColor, label, width = '237px', heigh
       </label>
     </HGroup>
   );
-}
-
-/** Select items from labels: the label and its position. */
-export function makeSelectItems(labels: readonly string[]): Array<{ label: string; value: number }> {
-  return labels.map((label, value) => ({ label, value }));
 }

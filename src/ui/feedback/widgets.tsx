@@ -141,7 +141,7 @@ export class InfoBar extends Component<{ message: string; delay?: number }> {
   override render() {
     return (
       <AnimationGroup ref={this.group} className="info-bar" style={{ overflow: 'hidden' }}>
-        <HGroup height="100%" bgColor="#FFF7D9" h="center" v="center" overflow="hidden" style={{ borderBottom: `solid 1px ${colors.border}` }}>
+        <HGroup height="100%" bgColor={colors.noticeBar} h="center" v="center" overflow="hidden" style={{ borderBottom: `solid 1px ${colors.border}` }}>
           <Label value={this.props.message} fontSize="13px" color={colors.textSecondary} left="15px" />
         </HGroup>
       </AnimationGroup>

@@ -5,6 +5,7 @@ import { openCalculator } from '../keypad';
 import { Input } from './Input';
 import { isGiven } from '../../server/values';
 import type { RowRestProps } from './styleProps';
+import * as colors from '../../config/colors';
 
 /** The stepper's own props; the others go to its row. */
 export interface NumberStepperProps extends RowRestProps {
@@ -24,7 +25,7 @@ interface State {
   fromProps: number | string | undefined;
 }
 
-const GREY = '#979797';
+const GREY = colors.midGray;
 
 /** A quantity between a minus and a plus button, typed or entered on the calculator. */
 export class NumberStepper extends Component<NumberStepperProps, State> {

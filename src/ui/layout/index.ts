@@ -1,6 +1,6 @@
 export { Label, type LabelProps } from './Label';
 export { VGroup, HGroup, type VGroupProps, type HGroupProps } from './groups';
-export { CellGroup, Show, Image, TitledPage, type CellGroupProps, type ImageProps, type TitledPageProps } from './misc';
+export { CellGroup, Image, TitledPage, type CellGroupProps, type ImageProps, type TitledPageProps } from './misc';
 export * as colors from '../../config/colors';
 export * as domUtil from './domUtil';
 export { getElementY, getUrlParam, showElement, makeBlobURL, stopBodyScrolling, setBodyTextSelectable } from './domUtil';

@@ -3,7 +3,7 @@ import { createRef, type CSSProperties } from 'react';
 import { render, fireEvent } from '@testing-library/react';
 import { Label } from './Label';
 import { VGroup, HGroup } from './groups';
-import { Show, CellGroup } from './misc';
+import { CellGroup } from './misc';
 import { px, assemble, propPlan, splitStyled, StyleCache } from './styleProps';
 import { Cell } from '../basic/Cell';
 import { RouterContext, routePath, type RouterFacade } from '../../router/facade';
@@ -264,27 +264,6 @@ describe('containers', () => {
     expect(el.className).toBe('cells cells--link info-section--edit');
     expect(el.style.marginTop).toBe('10px');
     expect(el.style.width).toBe('100%');
-  });
-});
-
-describe('Show', () => {
-  it.each([
-    [{}, true],
-    [{ show: true }, true],
-    [{ show: 1 }, true],
-    [{ show: 'a' }, true],
-    [{ show: false }, false],
-    [{ show: 0 }, false],
-    [{ show: '' }, false],
-    [{ show: null }, false],
-    [{ show: undefined }, false],
-  ])('%j renders the child: %s', (props, shown) => {
-    const { container } = render(
-      <Show {...props}>
-        <span>child</span>
-      </Show>,
-    );
-    expect(container.textContent).toBe(shown ? 'child' : '');
   });
 });
 

@@ -24,12 +24,6 @@ export function CellGroup(props: CellGroupProps) {
   );
 }
 
-/** Renders its child when `show` is truthy or not given at all. */
-export function Show(props: { show?: unknown; children?: ReactNode }) {
-  if ('show' in props && !props.show) return null;
-  return <>{props.children}</>;
-}
-
 export { Image, type ImageProps } from './Image';
 
 export interface TitledPageProps {

@@ -14,10 +14,10 @@ export function DialogButtonBar({ onCancel, onOk }: DialogButtonBarProps): React
   return (
     <HGroup width="100%" height="42px" top="19px" style={{ borderTop: LINE }}>
       <HGroup flex="1" height="100%" h="center" style={{ borderRight: LINE }} onClick={() => onCancel?.()}>
-        <Label value="取消" color="#0076FF" fontSize="17px" />
+        <Label value="取消" color={colors.dialogAction} fontSize="17px" />
       </HGroup>
       <HGroup flex="1" height="100%" h="center" onClick={() => onOk?.()}>
-        <Label value="确定" color="#0076FF" fontSize="17px" />
+        <Label value="确定" color={colors.dialogAction} fontSize="17px" />
       </HGroup>
     </HGroup>
   );

@@ -31,7 +31,7 @@ export function LabelDeleteRow(props: LabelDeleteRowProps): ReactNode {
       key="dot"
       height="20px"
       border="0"
-      bgColor="#FF0000"
+      bgColor={colors.pureRed}
       className="active-button"
       right="15px"
       style={{ display: showDelete ? undefined : 'none' }}

@@ -54,7 +54,7 @@ export class SearchBar extends Component<SearchBarProps> {
           top: isWechat() ? 0 : 44,
           height: '47px',
           padding: '0 20px',
-          backgroundColor: '#C9C9CE',
+          backgroundColor: colors.searchField,
           zIndex: 1,
           ...(style ?? {}),
         }}

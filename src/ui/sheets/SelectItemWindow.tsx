@@ -3,6 +3,7 @@ import { HGroup, Image, Label } from '../layout';
 import { Window } from '../overlay';
 import { SelectList } from '../select/SelectList';
 import { tickOff, tickOn } from './pictures';
+import * as colors from '../../config/colors';
 
 export interface SelectItemWindowProps<T = unknown> {
   items: T[];
@@ -35,7 +36,7 @@ export function SelectItem(props: SelectItemProps): ReactNode {
       h="between"
       pLeft="18px"
       pRight="18px"
-      bgColor={pressed ? '#77908E' : undefined}
+      bgColor={pressed ? colors.sheetPressed : undefined}
       style={{ borderBottom: isLast ? undefined : '1px solid rgba(255,255,255,0.15)' }}
       className="select-item"
       {...rest}
@@ -85,7 +86,7 @@ export class SelectItemWindow<T = unknown> extends Component<SelectItemWindowPro
         animate
         width="85%"
         radius="0px"
-        bgColor="#2F3A3D"
+        bgColor={colors.sheetBg}
         maskStyle={{ backgroundColor: 'rgba(0,0,0,0.6)', opacity: 1 }}
         onMaskClick={this.cancel}
         style={{ maxHeight: '60vh', overflowY: 'auto' }}

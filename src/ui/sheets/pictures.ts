@@ -7,4 +7,4 @@ const svg = (body: string): string =>
 export const tickOn = svg(`<circle cx="10" cy="10" r="9" fill="${colors.teal}"/><path d="M5.5 10.2l3 3 6-6.4" fill="none" stroke="${colors.white}" stroke-width="1.8"/>`);
 
 /** Empty tick of the other rows. */
-export const tickOff = svg('<circle cx="10" cy="10" r="8.5" fill="none" stroke="#8A9A99" stroke-width="1.2"/>');
+export const tickOff = svg(`<circle cx="10" cy="10" r="8.5" fill="none" stroke="${colors.sheetIconStroke}" stroke-width="1.2"/>`);

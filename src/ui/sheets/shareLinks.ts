@@ -83,14 +83,3 @@ export function shareRecord(info: ShareInfo): void {
 export const shareNeedCharge = (customer: Shared): void => shareRecord(customerShareInfo(customer));
 export const shareNeedPay = (provider: Shared): void => shareRecord(providerShareInfo(provider));
 export const shareProduct = (product: Shared): void => shareRecord(productShareInfo(product));
-
-export const shareLinks = {
-  customerShareInfo,
-  providerShareInfo,
-  productShareInfo,
-  orderShareInfo,
-  purchaseShareInfo,
-  shareNeedCharge,
-  shareNeedPay,
-  shareProduct,
-};

@@ -98,7 +98,7 @@ export class DataTable extends Component<DataTableProps> {
         <HGroup flex="1" width="100%">
           {cells}
         </HGroup>
-        <DashLine color="#979797" />
+        <DashLine color={colors.midGray} />
       </VGroup>
     );
   }

@@ -55,7 +55,7 @@ export class FunctionItemSettings extends Component<FunctionItemSettingsProps, {
 
   makeLinkItem(item: { label: string; route: string }): ReactNode {
     return (
-      <Link key={item.route} to={item.route} style={{ display: 'block', padding: '14px 16px', backgroundColor: '#2F3742', color: colors.white, textDecoration: 'none', fontSize: '15px', borderRadius: '6px' }}>
+      <Link key={item.route} to={item.route} style={{ display: 'block', padding: '14px 16px', backgroundColor: colors.settingsRow, color: colors.white, textDecoration: 'none', fontSize: '15px', borderRadius: '6px' }}>
         {item.label}
       </Link>
     );
@@ -91,9 +91,9 @@ export class FunctionItemSettings extends Component<FunctionItemSettingsProps, {
 
   override render(): ReactNode {
     return (
-      <div className="function-settings" style={{ width: '100vw', minHeight: '100vh', backgroundColor: '#1E242C', boxSizing: 'border-box' }}>
+      <div className="function-settings" style={{ width: '100vw', minHeight: '100vh', backgroundColor: colors.settingsBg, boxSizing: 'border-box' }}>
         {/* inside the pager's moving strip a fixed bar would be placed against the strip, so it stays in the flow */}
-        {isWechat() ? null : <PageTopBar label="设置" bgColor="#151A20" hideSystem onBackClick={this.props.onBackClick} />}
+        {isWechat() ? null : <PageTopBar label="设置" bgColor={colors.settingsBar} hideSystem onBackClick={this.props.onBackClick} />}
         {this.sections.map((section, i) => this.makeSection(section, i))}
       </div>
     );

@@ -41,7 +41,7 @@ export class ThemeConfigPage extends Component<{ router?: RouterFacade }> {
 
   override render(): ReactNode {
     return (
-      <div className="theme-config" style={{ minHeight: '100vh', backgroundColor: '#222831', display: 'flex', flexDirection: 'row', justifyContent: 'space-around', paddingTop: '8vh', boxSizing: 'border-box' }}>
+      <div className="theme-config" style={{ minHeight: '100vh', backgroundColor: colors.themeBg, display: 'flex', flexDirection: 'row', justifyContent: 'space-around', paddingTop: '8vh', boxSizing: 'border-box' }}>
         {this.cards.map((card) => this.makeCard(card))}
       </div>
     );

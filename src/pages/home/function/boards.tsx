@@ -159,7 +159,7 @@ export class ThemedSkinHome extends SkinHome {
 /** The report board: the title "统计报表" over three rows of three report cells. */
 export function ReportBoard({ topBar, bgImage, items }: BoardProps): ReactNode {
   const low = lowScreen(569);
-  const background: CSSProperties = bgImage ? { backgroundImage: `url(${bgImage})`, backgroundSize: 'cover' } : { backgroundColor: '#414E61' };
+  const background: CSSProperties = bgImage ? { backgroundImage: `url(${bgImage})`, backgroundSize: 'cover' } : { backgroundColor: colors.navSlate };
   const gaps = low ? ['5vh', '4.5vh', '4.5vh'] : ['8.5vh', '8vh', '8vh'];
   const cellHeight = low ? 82 : 92;
   const rows = inRowsOfThree(items.slice(0, 9));

@@ -49,11 +49,11 @@ function functionsOf(rows: Row[], key: string): ModuleUiConfig['functions'] {
 }
 
 const set = (headColor: string, bodyColor: string, picture: string, imgHeight?: number): ColourSet => ({ headColor, bodyColor, headImage: homeImage(picture), imgHeight });
-const blue = set('#1D5875', '#1C5673', 'psi.svg');
-const slate = set('#404C5E', '#3E4A5C', 'finance.svg');
-const green = set('#0A6852', '#0A6650', 'inv.svg', 40);
-const grey = set('#424242', '#3F3F3F', 'crm.svg');
-const produceBlue = set('#1D5875', '#1D5673', 'produce.svg');
+const blue = set(colors.modulePsi, colors.modulePsiBody, 'psi.svg');
+const slate = set(colors.moduleFinance, colors.inkSlate, 'finance.svg');
+const green = set(colors.moduleInv, colors.moduleInvBody, 'inv.svg', 40);
+const grey = set(colors.moduleCrm, colors.moduleCrmBody, 'crm.svg');
+const produceBlue = set(colors.modulePsi, colors.moduleProduceBody, 'produce.svg');
 
 /** The page's own colour every day, or the weekday sets of a one-module user. */
 const skinsOf = (own: ColourSet, single: [ColourSet, ColourSet, ColourSet] = [blue, slate, green]): [ColourSet, ColourSet, ColourSet] => (isSingleModule() ? single : [own, own, own]);

@@ -14,7 +14,7 @@ function Head({ person }: { person: Consultant }) {
   const picture = consultantPicture(person);
   return (
     <>
-      {picture ? <Image src={picture} width="60px" height="60px" alt="" style={{ borderRadius: '30px' }} /> : <Circle height="60px" border="0" bgColor="#E8F0FA" />}
+      {picture ? <Image src={picture} width="60px" height="60px" alt="" style={{ borderRadius: '30px' }} /> : <Circle height="60px" border="0" bgColor={colors.avatarBlank} />}
       <Label className="consultant-nick" value={person.nick ?? ''} fontSize="16px" color={colors.text} top="10px" />
     </>
   );
@@ -69,7 +69,7 @@ export class ServiceDetailSimple extends Component<Partial<RouteProps>> {
   override render(): ReactNode {
     const desc = this.props.location?.query?.desc;
     return (
-      <VGroup className="service-detail-simple" bgColor="#F7F7F7" style={{ minHeight: '100vh' }}>
+      <VGroup className="service-detail-simple" bgColor={colors.consultantBg} style={{ minHeight: '100vh' }}>
         <ConsultantSimpleCard person={pageConsultant()} desc={typeof desc === 'string' ? desc : undefined} onBack={() => this.props.router?.goBack()} />
         <BrandLine />
       </VGroup>

@@ -97,7 +97,7 @@ export function ConsultantShortCard({ person }: { person: Consultant }) {
   const picture = consultantPicture(person);
   return (
     <VGroup style={{ alignItems: 'center', padding: '36px 24px 24px' }}>
-      {picture ? <Image src={picture} width="60px" height="60px" alt="" style={{ borderRadius: '30px' }} /> : <Circle height="60px" border="0" bgColor="#E8F0FA" />}
+      {picture ? <Image src={picture} width="60px" height="60px" alt="" style={{ borderRadius: '30px' }} /> : <Circle height="60px" border="0" bgColor={colors.avatarBlank} />}
       <Label value={person.nick ?? ''} fontSize="16px" color={colors.text} top="12px" />
       <Label
         multiLine

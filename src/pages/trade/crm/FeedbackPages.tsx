@@ -135,7 +135,7 @@ export const FeedbackEditPage = connect((state: RootState) => ({ pickedCustomer:
 /** Status colour of a follow-up. */
 export function getColor(status: unknown): string {
   if (status === 2) return colors.green;
-  if (status === 1) return '#F6A623';
+  if (status === 1) return colors.feedbackPending;
   return colors.pressed;
 }
 
@@ -154,7 +154,7 @@ export function FeedbackItemView({ resource, to, index = 0, customer }: Feedback
         <span aria-hidden="true" style={{ display: 'inline-block', width: 6, height: 6, borderRadius: 3, background: getColor(resource.status), marginRight: 8 }} />
         <Label value={customer?.name ?? ''} color={colors.text} />
       </HGroup>
-      <VGroup style={{ background: '#fafafa', minHeight: 64, marginTop: 8, padding: 8 }}>
+      <VGroup style={{ background: colors.paleBg, minHeight: 64, marginTop: 8, padding: 8 }}>
         <Label value={resource.desc ?? ''} color={colors.textSecondary} fontSize="13px" multiLine />
       </VGroup>
       <HGroup style={{ marginTop: 8, justifyContent: 'space-between' }}>

@@ -40,7 +40,7 @@ export function knowledgeGroupKey(record: Partial<LibraryRecord>, appType: strin
   return appType === 'op' && text === '致电话术' ? '' : text;
 }
 
-export const markColors: Record<number, string> = { 0: colors.textSubtle, 1: '#ff835d', 2: '#f8b306', 3: '#7ce289', 4: '#5dadf6' };
+export const markColors: Record<number, string> = { 0: colors.textSubtle, 1: colors.levelOrange, 2: colors.levelAmber, 3: colors.levelGreen, 4: colors.levelBlue };
 export const markItems = [
   { label: '红色', value: 1 },
   { label: '黄色', value: 2 },

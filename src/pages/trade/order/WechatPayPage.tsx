@@ -128,7 +128,7 @@ export class WechatPayPage extends ModelCollectorView<WechatPayPageProps> {
           <Label value="收款金额：" color={colors.textSecondary} />
           <Label className="wechat-pay__amount" value={amount} color={colors.danger} fontSize="20px" />
         </HGroup>
-        <DashLine color="#CCC" />
+        <DashLine color={colors.lightGray} />
         <VGroup h="center" style={{ alignItems: 'center', minHeight: '260px' }}>
           {buyer_scan ? <QRCodeBox url={code_url} icon={imageUrl('order/wechat_pay.svg')} top="30px" /> : this.makeSellerScan()}
         </VGroup>

@@ -257,15 +257,3 @@ export function createPurchaseByProvider(router: RouterFacade, provider: Provide
   saveSelectData(provider, PROVIDER);
   router.push(`/${modelName(model)}_create`);
 }
-
-/** "出库": a sales stock-out (a new order) or another stock-out. */
-export function openStockOrderCreateChoice(router: RouterFacade): void {
-  openChoiceSheet(
-    [
-      ['销售出库', productIcon, (r) => createOrder(r)],
-      ['其他出库', photoIcon, '/erp_inventory_stockout_create'],
-    ],
-    router,
-    '出库',
-  );
-}

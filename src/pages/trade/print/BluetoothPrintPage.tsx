@@ -244,7 +244,7 @@ export class BluetoothPrintPage extends ConfigView<BluetoothPrintPageProps, Page
   }
 
   private searchPart(): ReactNode {
-    return this.deviceSection('未配对设备', this.state.scanDevices, '配 对', '#3CB371', this.connect);
+    return this.deviceSection('未配对设备', this.state.scanDevices, '配 对', colors.pairButton, this.connect);
   }
 
   private deviceSection(title: string, devices: BtDevice[], label: string, color: string, onTap: (device: BtDevice) => void): ReactNode {

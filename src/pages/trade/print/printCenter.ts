@@ -16,12 +16,6 @@ export interface PrintConfig {
   footFields: FieldPair[];
 }
 
-export interface PrintEntry {
-  print_config?: PrintConfig;
-  /** the record printed, read by the template's fields */
-  print_data?: Record<string, unknown>;
-}
-
 /** `cid`: the company the current job was printed for. */
 export type PrintCenter = { print_model: string; cid?: string | null } & Record<string, any>;
 
