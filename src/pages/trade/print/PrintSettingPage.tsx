@@ -6,7 +6,7 @@ import { CellGroup, HGroup, Label, VGroup } from '../../../ui/layout';
 import { Button, Cell } from '../../../ui/basic';
 import { Select } from '../../../ui/form';
 import { SelectList } from '../../../ui/select';
-import { orderPrintConfig, type PrintCenter, type PrintConfig } from './printCenter';
+import { orderPrintConfig, printEntry, type PrintCenter, type PrintConfig } from './printCenter';
 import { PAPER_SIZES, chosenFields, printFieldsKey, savePrintSettings, savedPaper } from './printSettings';
 import * as colors from '../../../config/colors';
 import type { PageState } from '../../pageState';
@@ -35,8 +35,7 @@ export class PrintSettingPage extends ModelCollectorView<PrintSettingPageProps, 
   }
 
   get template(): PrintConfig {
-    const center = this.props.printCenter;
-    return center?.[center.print_model]?.print_config ?? orderPrintConfig;
+    return printEntry(this.props.printCenter)?.print_config ?? orderPrintConfig;
   }
 
   get paperSizes(): Item[] {
