@@ -181,10 +181,13 @@ function reportNotJson(failure: NotJsonAnswer): void {
   reportFault(`answer is not JSON: ${failure.url.split('?')[0]}: ${message}`, failure.parseError);
 }
 
-/** The plain road beside the store: no gate, no loading toast, no store action, no 401 rule. */
-export function send(path: string, params: Params, success: (data: any) => void, failure?: ((message: unknown) => void) | null): Promise<void> {
+/**
+ * The plain road beside the store: no gate, no loading toast, no store action, no 401 rule. The
+ * answer's JSON goes to `success` as the caller types it (`unknown` unless it names its type).
+ */
+export function send<T = unknown>(path: string, params: Params, success: (data: T) => void, failure?: ((message: unknown) => void) | null): Promise<void> {
   const url = buildUrl(path);
-  return rawSend(url, makeParams(params, { withToken: isServerBase(url) }), success, failure ?? null);
+  return rawSend<T>(url, makeParams(params, { withToken: isServerBase(url) }), success, failure ?? null);
 }
 
 export function showLoading(message?: string | null, show = true): void {
