@@ -86,7 +86,7 @@ describe('create request', () => {
     extra = { invs: [{ ...line, lkey: 'k2' }], ids: ['x'] };
     pending().collect({ lines: [{ ...line, lkey: 'k1' }] });
     mount().onCreate();
-    const fields = vi.mocked(createResource).mock.calls[0][1]![MODEL];
+    const fields = vi.mocked(createResource).mock.calls[0][1]![MODEL] as Record<string, unknown>;
     expect([fields.lines, fields.invs, fields.ids]).toEqual([[line], [line], ['x']]);
     expect(pending().value.lines[0].lkey).toBe('k1');
   });
@@ -128,7 +128,7 @@ describe('create request', () => {
     expect(pending().value.imgs).toHaveLength(2);
     act(() => page.onCreate());
     expect(uploaded).toEqual(['1', '2', '2']);
-    expect(vi.mocked(createResource).mock.calls[0][1]![MODEL].imgs).toEqual(['1', '2']);
+    expect((vi.mocked(createResource).mock.calls[0][1]![MODEL] as Record<string, unknown>).imgs).toEqual(['1', '2']);
   });
 });
 
