@@ -40,7 +40,7 @@ class Page extends CreateDocumentPage {
 let extra: Record<string, any> = {};
 let store: AppStore;
 const router = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn() };
-const pending = () => new CreateCollector(MODEL);
+const pending = () => new CreateCollector<Record<string, any>>(MODEL);
 
 function mount(): Page {
   let page: Page | null = null;
