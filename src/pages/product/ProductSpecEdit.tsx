@@ -195,7 +195,7 @@ export class ProductSpecEdit extends ModelCollectorView<ProductSpecEditProps, St
         <CellGroup>
           <Cell>
             <HGroup v="center" className="product-spec-edit__add" onClick={this.onAddSpec}>
-              <PlusIcon height="14px" right="8px" />
+              <PlusIcon height="14px" />
               <Label value={`添加${productLabel(this.isMaterial)}规格`} color={colors.primary} />
             </HGroup>
           </Cell>
