@@ -1,5 +1,5 @@
 import { store } from '../server/store';
-import { catInit, catLogin, catLogout, getCatUid, setCatUid, updateLoginData } from '../server/loginActions';
+import { catInit, catLogin, catLogout, getCatUid, setCatUid, updateLoginData, type LoginSettled } from '../server/loginActions';
 import { getLocal, saveLocal, catSessionStoreKey } from '../server/localStore';
 import { getUrlParam } from '../ui/urlParam';
 import { setEditionRoute } from './layout/AppLayoutBase';
@@ -52,7 +52,7 @@ export function keepBuyerSession(): () => void {
   });
 }
 
-const succeeded = (settled: { payload?: { op_result?: unknown } | null } | undefined): boolean => settled?.payload?.op_result === true;
+const succeeded = (settled: LoginSettled | undefined): boolean => !!settled && !settled.error && settled.payload?.op_result === true;
 
 /**
  * The session kept on the phone is resumed when the link names the same seller (or none); else,

@@ -3,6 +3,8 @@ import { isDemo } from '../config/env';
 import { settings } from '../config/settings';
 import { isGiven } from '../server/values';
 import { isEpurchaseLockInv, isInvEnable } from './stockSwitches';
+import type { AccountRecord, BranchRecord, IdRecord, StockRecord } from '../server/domainRecords';
+import type { SessionUser } from '../server/records';
 
 /*
  * Session and cache data read here (login payload → loginCenter / dataCenter):
@@ -16,8 +18,15 @@ import { isEpurchaseLockInv, isInvEnable } from './stockSwitches';
  *   Quillo::User { name, role, is_cs }, Crm::CustomPrice { cuid, pid, price }
  */
 
-// cached records as the session reads them (untyped there); pages read any of their fields
-type Rec = Record<string, any>;
+/** A consultant of the service's own company (`Quillo::User`). */
+export interface ConsultantRecord extends IdRecord {
+  name: string;
+  role?: string;
+  is_cs?: boolean;
+}
+
+/** Records that serve some branches (`bids`; empty: all of them). */
+type BranchBound = IdRecord & { bids?: string[] | null };
 
 // ---- roles ----
 
@@ -54,24 +63,24 @@ export function manageBid(): string | null {
   return branches().find((b) => b.level === 0)?.id ?? null;
 }
 
-export const branches = (): Rec[] => getModelItems('Base::Branch');
-export const noManagerBranches = (): Rec[] => branches().filter((b) => b.level !== 0);
-export const stocks = (): Rec[] => getModelItems('Base::Stock');
-export const accounts = (): Rec[] => getModelItems('Base::Account');
-export const users = (): Rec[] => getModelItems('Base::User');
+export const branches = (): BranchRecord[] => getModelItems<BranchRecord>('Base::Branch');
+export const noManagerBranches = (): BranchRecord[] => branches().filter((b) => b.level !== 0);
+export const stocks = (): StockRecord[] => getModelItems<StockRecord>('Base::Stock');
+export const accounts = (): AccountRecord[] => getModelItems<AccountRecord>('Base::Account');
+export const users = (): SessionUser[] => getModelItems<SessionUser>('Base::User');
 
-function consultants(role: string): Rec[] {
-  return getModelItems('Quillo::User').filter((u) => u.is_cs === true && u.role === role);
+function consultants(role: string): ConsultantRecord[] {
+  return getModelItems<ConsultantRecord>('Quillo::User').filter((u) => u.is_cs === true && u.role === role);
 }
 
 /** The operator's sales consultant of the company, an empty record when none matches. */
-export function salesMan(): Rec {
+export function salesMan(): Partial<ConsultantRecord> {
   const name = isDemo() ? settings.demoConsultantName : company().fuser;
   return consultants('sales_man').find((u) => u.name === name) ?? {};
 }
 
 /** The operator's after-sales consultant of the company, an empty record when none matches. */
-export function serviceMan(): Rec {
+export function serviceMan(): Partial<ConsultantRecord> {
   const name = company().suser;
   return consultants('service_man').find((u) => u.name === name) ?? {};
 }
@@ -120,7 +129,7 @@ export function isInOtherWechatPub(): boolean {
 
 // ---- branch scope ----
 
-function bound(records: Rec[], branchId: string | null | undefined): Rec[] {
+function bound<R extends BranchBound>(records: R[], branchId: string | null | undefined): R[] {
   if (!branchId) return records;
   const branch = getModelDataById('Base::Branch', branchId);
   if (!branch || branch.level === 0) return records;
@@ -128,16 +137,16 @@ function bound(records: Rec[], branchId: string | null | undefined): Rec[] {
   return own.length ? own : records;
 }
 
-const idsOf = (records: Rec[]): string[] => records.map((r) => r._id);
+const idsOf = (records: IdRecord[]): string[] => records.map((r) => r._id);
 
 /** Warehouses of a branch; all of them for no branch, the head office, an unknown branch or one without any bound. */
-export const branchStocks = (branchId?: string | null): Rec[] => bound(stocks(), branchId);
+export const branchStocks = (branchId?: string | null): StockRecord[] => bound(stocks(), branchId);
 export const branchSids = (branchId?: string | null): string[] => idsOf(branchStocks(branchId));
-export const branchAccounts = (branchId?: string | null): Rec[] => bound(accounts(), branchId);
+export const branchAccounts = (branchId?: string | null): AccountRecord[] => bound(accounts(), branchId);
 export const branchAids = (branchId?: string | null): string[] => idsOf(branchAccounts(branchId));
 
 /** The warehouse bound to the micro-mall branch, null when there is none. */
-export function epurchaseStock(): Rec | null {
+export function epurchaseStock(): StockRecord | null {
   const branchId = epurchaseBranch()._id;
   if (!branchId) return null;
   return stocks().find((s) => Array.isArray(s.bids) && s.bids.includes(branchId)) ?? null;

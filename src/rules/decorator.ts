@@ -1,4 +1,4 @@
-import { date, formatTimeSpan, number, price, spec } from './format';
+import { date, formatTimeSpan, number, price, spec, type DateValue } from './format';
 import {
   accountName,
   branchName,
@@ -218,7 +218,8 @@ function purchaseFormatters(model: string, materials: boolean): FormatMap {
   };
 }
 
-const companyDate: Formatter = (field, r) => date(r[field], false, false);
+// a record's fields are read as the cache stores them
+const companyDate: Formatter = (field, r) => date(r[field] as DateValue, false, false);
 
 export function modelFormatters(): Record<string, FormatMap> {
   const purchase = purchaseFormatters('Erp::Purchase', false);
@@ -232,8 +233,8 @@ export function modelFormatters(): Record<string, FormatMap> {
     'Erp::Fee': { sn: numbered('Erp::Fee'), amount: unsignedMoney },
     'Sys::FinanceLog': { sn: numbered('Sys::FinanceLog'), type: (_field, r) => financeType(r.type) ?? '', amount: unsignedMoney },
     'Base::Product': {
-      price: (field, r) => skusPrice(r.skus, field),
-      p_price: (field, r) => skusPrice(r.skus, field),
+      price: (field, r) => skusPrice(r.skus as Rec[] | undefined, field),
+      p_price: (field, r) => skusPrice(r.skus as Rec[] | undefined, field),
       spec1: (field, r) => specShow(field, r),
       spec2: (field, r) => specShow(field, r),
       scode: (field, r) => scodeShow(field, r),

@@ -53,8 +53,8 @@ function branchItems(level: number): Item[] {
   return ordered.filter((b) => b.level === level).map((b) => [b.name, b._id]);
 }
 
-const stockItems = (): Item[] => branchStocks().map((s) => [s.name, s._id]);
-const accountItems = (): Item[] => accounts().map((a) => [a.name, a._id]);
+const stockItems = (): Item[] => branchStocks().map((s) => [s.name ?? '', s._id]);
+const accountItems = (): Item[] => accounts().map((a) => [a.name ?? '', a._id]);
 const nameItems = (names: readonly string[]): Item[] => names.map((n) => [n, n]);
 
 function typeRows(model: string, field: string): string[][] {

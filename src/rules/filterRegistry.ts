@@ -3,7 +3,7 @@
 // from the cache and the session are always current.
 
 /** The current choices of a filter sheet: field to chosen value. */
-export type FilterChoices = Record<string, any>;
+export type FilterChoices = Record<string, unknown>;
 
 /** A choice: a [label, value] pair, or a text that is both. */
 export type FilterItemInput = readonly [string, unknown] | readonly unknown[] | string;

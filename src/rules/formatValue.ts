@@ -2,7 +2,7 @@ import { date, monthDay, number, price, spec, type DateValue } from './format';
 import { roundHalfUp } from '../server/money';
 
 /** Display text of one field of a record; may read any field, or stand for a field that is not stored. */
-export type Formatter = (field: string, record: Record<string, any>) => string;
+export type Formatter = (field: string, record: Record<string, unknown>) => string;
 export type FormatMap = Record<string, Formatter | null | undefined>;
 
 /** Field names of a "|"-joined list. */

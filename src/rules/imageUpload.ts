@@ -1,6 +1,6 @@
 import { md5 } from './md5';
 import { settings } from '../config/settings';
-import { send } from '../server/request';
+import { send, type AnswerRecord } from '../server/request';
 import { companyFolder, picturePath, withSlash } from './picturePath';
 
 /**
@@ -46,7 +46,7 @@ export function signByService(policy: string): Promise<string> {
     void send(
       SIGN_UPLOAD_PATH,
       { policy },
-      (answer) => {
+      (answer: AnswerRecord | null) => {
         if (answer?.op_result === true && typeof answer.signature === 'string' && answer.signature) resolve(answer.signature);
         else reject(new Error(typeof answer?.total_error === 'string' ? answer.total_error : 'upload not signed'));
       },

@@ -1,4 +1,5 @@
 import { createReducer, type Action } from '../server/store';
+import type { LoginPayload } from '../server/loginCenter';
 import { LOGIN_SUCCESS } from '../server/actionTypes';
 import type { ModuleRow, ModuleState } from './modules';
 
@@ -12,7 +13,7 @@ export const moduleCenterInitial: ModuleState = { moduleMap: {}, modules: [] };
 
 export const moduleCenter = createReducer<ModuleState>(
   {
-    [LOGIN_SUCCESS]: (_state, { payload }: Action) => {
+    [LOGIN_SUCCESS]: (_state, { payload }: Action<LoginPayload | null>) => {
       if (!payload || payload.op_result !== true) return null;
       const rows: ModuleRow[] = Array.isArray(payload.modules) ? payload.modules : [];
       const moduleMap: Record<string, ModuleRow> = {};

@@ -1,4 +1,5 @@
 import { createReducer, getStore, hasStore, type Action } from '../server/store';
+import type { LoginPayload } from '../server/loginCenter';
 import { LOGIN_SUCCESS } from '../server/actionTypes';
 
 /*
@@ -12,7 +13,7 @@ export const policyCenterInitial: PolicyState = {};
 
 export const policyCenter = createReducer<PolicyState>(
   {
-    [LOGIN_SUCCESS]: (_state, { payload }: Action) =>
+    [LOGIN_SUCCESS]: (_state, { payload }: Action<LoginPayload | null>) =>
       payload && payload.op_result === true && payload.model_policy ? payload.model_policy : null,
   },
   policyCenterInitial,

@@ -1,4 +1,5 @@
 import { createReducer, getStore, hasStore, type Action } from '../server/store';
+import type { LoginPayload } from '../server/loginCenter';
 import { CAT_DEMO_LOGIN, CAT_LOGIN, LOGIN_SUCCESS } from '../server/actionTypes';
 import { isEpurchaseLockInv, isInvEnable } from './stockSwitches';
 import { isFeatureEnable } from '../server/featureCenter';
@@ -18,14 +19,14 @@ export type ProcessState = Record<string, Record<string, Record<string, ProcessS
 
 export const processCenterInitial: ProcessState = {};
 
-function mergeProcess(state: ProcessState, { payload }: Action): ProcessState | null {
+function mergeProcess(state: ProcessState, { payload }: Action<LoginPayload | null>): ProcessState | null {
   if (!payload || payload.op_result !== true || !payload.process) return null;
   return { ...state, ...payload.process };
 }
 
 export const processCenter = createReducer<ProcessState>(
   {
-    [LOGIN_SUCCESS]: (_state, { payload }: Action) =>
+    [LOGIN_SUCCESS]: (_state, { payload }: Action<LoginPayload | null>) =>
       payload && payload.op_result === true && payload.process ? payload.process : null,
     [CAT_LOGIN]: mergeProcess,
     [CAT_DEMO_LOGIN]: mergeProcess,

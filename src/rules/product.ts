@@ -40,7 +40,8 @@ export function queryProductByPid(skuIds: readonly unknown[] | null | undefined,
     callback?.([]);
     return;
   }
-  fetchResource(PRODUCT, { pids: missing }, (payload) => callback?.(payload), 'index_pids', false);
+  // a failed or refused fetch brings no records
+  fetchResource(PRODUCT, { pids: missing }, (payload: Record<string, unknown>[] | null) => callback?.(Array.isArray(payload) ? payload : []), 'index_pids', false);
 }
 
 /** Default product and SKU fields laid over document lines. */
@@ -96,9 +97,9 @@ export function scanProductByScode(code: string, onFound?: ((product: Rec) => vo
   fetchResource(
     PRODUCT,
     { scode: code },
-    (payload) => {
-      if (payload === null || payload === undefined || payload.op_result === false) return;
-      const found = Array.isArray(payload) ? payload : [payload.ref_object].flat().filter(Boolean);
+    (payload: Rec[] | { op_result?: boolean; ref_object?: Rec | Rec[] } | null) => {
+      if (payload === null || payload === undefined || (!Array.isArray(payload) && payload.op_result === false)) return;
+      const found = Array.isArray(payload) ? payload : [payload.ref_object].flat().filter((record): record is Rec => !!record);
       if (found.length) onFound?.(found[0]);
       else onNotFound?.();
     },

@@ -1,4 +1,5 @@
 import { createReducer, type Action } from '../server/store';
+import type { LoginPayload } from '../server/loginCenter';
 import { LOGIN_SUCCESS } from '../server/actionTypes';
 
 /*
@@ -127,7 +128,7 @@ export function computeNoRightFunIds({ modelMap, role, isOp, hasEpurchase, isFea
 
 export const rightsCenter = createReducer<RightsState>(
   {
-    [LOGIN_SUCCESS]: (_state, { payload }: Action) => {
+    [LOGIN_SUCCESS]: (_state, { payload }: Action<LoginPayload | null>) => {
       if (!payload || payload.op_result !== true) return null;
       return {
         modelMap: keyBy<ModelRight>(payload.model_rights, (row) => row.model),

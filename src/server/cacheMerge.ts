@@ -54,7 +54,7 @@ export const idOf = (record: unknown): string | undefined => {
 };
 
 /** A new cache entry holding the records in the given order, each with `_id` copied into `id`. */
-export function initDataByPayload(records?: unknown[] | null): CacheEntry {
+export function initDataByPayload(records?: unknown): CacheEntry {
   const entry: CacheEntry = { list: [], hash: {} };
   for (const record of recordsOf(records)) {
     const id = idOf(record);

@@ -15,7 +15,7 @@ function keyOf(action: Action): string | undefined {
 
 export const collectCenter = createReducer<CollectState>(
   {
-    [COLLECT_CHANGE]: (state, action) => {
+    [COLLECT_CHANGE]: (state, action: Action<Record<string, unknown> | null>) => {
       const key = keyOf(action);
       if (key == null) return state;
       const fields = action.payload ?? {};

@@ -13,11 +13,17 @@ export function clean(key: string): void {
 
 export { cleanAll };
 
-/** Handle on the field values edited for one model; the values live in `collectCenter`. */
-export class ModelCollector {
+/** The field values a page has collected for a record so far, by field name. */
+export type Draft = Record<string, unknown>;
+
+/**
+ * Handle on the field values edited for one model; the values live in `collectCenter`. `D` is the
+ * page's draft: the fields it collects.
+ */
+export class ModelCollector<D extends object = Draft> {
   constructor(readonly key: string) {}
 
-  collect(fields: object): void {
+  collect(fields: Partial<D>): void {
     collect(this.key, fields);
   }
 
@@ -25,17 +31,17 @@ export class ModelCollector {
     clean(this.key);
   }
 
-  /** The collected record as the store holds it now. */
-  get value(): Record<string, any> {
-    return store.getState().collectCenter?.[this.key] ?? {};
+  /** The collected record as the store holds it now: what this page's collector put there. */
+  get value(): Partial<D> {
+    return (store.getState().collectCenter?.[this.key] ?? {}) as Partial<D>;
   }
 }
 
 /** Handle on the document being created under one key; the values live in `createCenter`. */
-export class CreateCollector {
+export class CreateCollector<D extends object = Draft> {
   constructor(readonly key: string) {}
 
-  collect(fields: object): void {
+  collect(fields: Partial<D>): void {
     store.dispatch({ type: UPDATE_CREATE_DATA, payload: fields, meta: { model: this.key } });
   }
 
@@ -43,7 +49,8 @@ export class CreateCollector {
     store.dispatch({ type: CLEAN_CREATE_DATA, payload: null, meta: { model: this.key } });
   }
 
-  get value(): Record<string, any> {
-    return store.getState().createCenter?.createData?.[this.key] ?? {};
+  /** The document as the store holds it now: what this page's collector put there. */
+  get value(): Partial<D> {
+    return (store.getState().createCenter?.createData?.[this.key] ?? {}) as Partial<D>;
   }
 }

@@ -11,7 +11,7 @@ export const contactCenterInitial: ContactState = { contacts: null };
 
 export const contactCenter = createReducer<ContactState>(
   {
-    [UPDATE_CONTACTS]: (state, action) => ({ ...state, contacts: action.payload }),
+    [UPDATE_CONTACTS]: (state, action: Action<unknown[] | null>) => ({ ...state, contacts: action.payload ?? null }),
   },
   contactCenterInitial,
 );

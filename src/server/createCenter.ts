@@ -19,7 +19,7 @@ function keyOf(action: Action): string | undefined {
 
 export const createCenter = createReducer<CreateState>(
   {
-    [UPDATE_CREATE_DATA]: (state, action) => {
+    [UPDATE_CREATE_DATA]: (state, action: Action<Record<string, unknown> | null>) => {
       const key = keyOf(action);
       if (key == null) return state;
       const fields = action.payload ?? {};
@@ -31,7 +31,7 @@ export const createCenter = createReducer<CreateState>(
       if (key == null) return state;
       return { ...state, createData: { ...state.createData, [key]: {} } };
     },
-    [SET_LAST_SUCCESS]: (state, action) => ({ ...state, lastSuccess: action.payload }),
+    [SET_LAST_SUCCESS]: (state, action: Action<Record<string, unknown> | null>) => ({ ...state, lastSuccess: action.payload }),
     [CLEAR_LAST_SUCCESS]: (state) => ({ ...state, lastSuccess: null }),
   },
   createCenterInitial,

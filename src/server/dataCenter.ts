@@ -7,7 +7,7 @@ import type { Action } from './store';
 import { dataCenterInitial } from './cacheModels';
 import { operationName } from './operationName';
 import type { LoginPayload } from './loginCenter';
-import { answerIgnored, answerSucceeded } from './reply';
+import { answerIgnored, answerRecord, answerSucceeded, type AnswerRecord, type ServerReply } from './reply';
 import {
   counterKey,
   idOf,
@@ -40,8 +40,14 @@ const PRODUCT = 'Base::Product';
 const ACCOUNT = 'Base::Account';
 const FINANCE_LOG = 'Sys::FinanceLog';
 
+/** A resource action: the answer (a record, or a bare list for a fetch), null when the request failed. */
+type ResourceAction = Action<ServerReply | null>;
+
+/** The record form of a resource action's answer. */
+const answerOf = (action: ResourceAction): AnswerRecord | undefined => answerRecord(action.payload);
+
 /** Ids of the fund accounts an answer carries: its own records when they are accounts, and its related accounts. */
-function accountIdsOf(action: Action): string[] {
+function accountIdsOf(action: ResourceAction): string[] {
   const p = action.payload;
   const own = action.meta?.model === ACCOUNT ? idsOf(Array.isArray(p) ? p : p?.ref_object) : [];
   const related = Array.isArray(p) ? [] : idsOf(p?.relate_object?.[ACCOUNT]);
@@ -50,7 +56,7 @@ function accountIdsOf(action: Action): string[] {
 }
 
 /** Whether an answer moved stock: it carries changed stock rows. */
-function movesStock(action: Action): boolean {
+function movesStock(action: ResourceAction): boolean {
   const rows = Array.isArray(action.payload) ? undefined : action.payload?.relate_object?.['Base::Inventory'];
   return Array.isArray(rows) ? rows.length > 0 : !!rows && typeof rows === 'object';
 }
@@ -75,7 +81,7 @@ function idsOf(data: unknown): string[] {
 }
 
 /** Ids of the products an answer merged: related products first, then its own records when they are products. */
-function mergedProductIds(action: Action): string[] {
+function mergedProductIds(action: ResourceAction): string[] {
   const p = action.payload;
   const related = Array.isArray(p) ? [] : idsOf(p?.relate_object?.[PRODUCT]);
   if (action.meta?.model !== PRODUCT) return related;
@@ -85,9 +91,9 @@ function mergedProductIds(action: Action): string[] {
 
 const WAREHOUSE_MODELS = ['Base::Stock', 'Base::Branch'];
 
-function touchesWarehouses(action: Action): boolean {
-  if (WAREHOUSE_MODELS.includes(action.meta?.model)) return true;
-  const related = action.payload?.relate_object;
+function touchesWarehouses(action: ResourceAction): boolean {
+  if (WAREHOUSE_MODELS.includes(action.meta?.model ?? '')) return true;
+  const related = answerOf(action)?.relate_object;
   return !!related && typeof related === 'object' && WAREHOUSE_MODELS.some((m) => m in related);
 }
 
@@ -108,13 +114,13 @@ type ResourceKind = 'fetch' | 'refresh' | 'create' | 'update' | 'delete';
  * difference from its cached copy; `account_amount` follows the balances of the accounts the
  * answer carries; changed stock leaves the stock figures to be fetched again.
  */
-function updateHomeFigures(cache: Cache, action: Action, before: Cache, kind: ResourceKind): Cache {
+function updateHomeFigures(cache: Cache, action: ResourceAction, before: Cache, kind: ResourceKind): Cache {
   if (!cache.stat) return cache;
   const model = action.meta?.model;
   const accounts = accountIdsOf(action);
   let stat = cache.stat;
   if (kind === 'update' && model) {
-    const record = firstRecord(action.payload?.ref_object);
+    const record = firstRecord(answerOf(action)?.ref_object);
     const id = idOf(record);
     const cached = id === undefined ? undefined : entryAt(before, modelName(model))?.hash?.[id];
     stat = editStatData(stat, model, cached, record, { account: accounts.length === 0 });
@@ -126,9 +132,9 @@ function updateHomeFigures(cache: Cache, action: Action, before: Cache, kind: Re
 }
 
 /** Cached money-flow rows follow an edited or deleted entry, so a log never contradicts its balance. */
-function updateFinanceLogs(cache: Cache, action: Action, kind: 'update' | 'delete'): Cache {
+function updateFinanceLogs(cache: Cache, action: ResourceAction, kind: 'update' | 'delete'): Cache {
   const model = action.meta?.model;
-  const record = firstRecord(action.payload?.ref_object);
+  const record = firstRecord(answerOf(action)?.ref_object);
   const id = kind === 'delete' ? action.meta?.id : idOf(record);
   if (!model || id === undefined || id === null) return cache;
   const { merge, drop } = changedFinanceLogs(entryAt(cache, modelName(FINANCE_LOG)), model, String(id), record, kind);
@@ -139,9 +145,9 @@ function updateFinanceLogs(cache: Cache, action: Action, kind: 'update' | 'delet
 }
 
 /** Whether an update answer is a record that a step sent without an id created. */
-function createdByStep(action: Action, before: Cache): boolean {
+function createdByStep(action: ResourceAction, before: Cache): boolean {
   const model = action.meta?.model;
-  const id = idOf(firstRecord(action.payload?.ref_object));
+  const id = idOf(firstRecord(answerOf(action)?.ref_object));
   if (!model || id === undefined || (action.meta?.id !== undefined && action.meta?.id !== null)) return false;
   return !entryAt(before, modelName(model))?.hash?.[id];
 }
@@ -150,11 +156,11 @@ function createdByStep(action: Action, before: Cache): boolean {
  * An answer that moved an account's balance wrote money-flow rows it does not carry: the cached
  * rows are let go, so the next money-flow list fetches them rather than contradict the balance.
  */
-function forgetMovedLogs(cache: Cache, action: Action, before: Cache): Cache {
+function forgetMovedLogs(cache: Cache, action: ResourceAction, before: Cache): Cache {
   const key = modelName(FINANCE_LOG);
   const logs = entryAt(cache, key);
   if (!logs?.list?.length || action.meta?.model === FINANCE_LOG) return cache;
-  if (action.payload?.relate_object?.[FINANCE_LOG]) return cache;
+  if (answerOf(action)?.relate_object?.[FINANCE_LOG]) return cache;
   const accounts = accountIdsOf(action);
   if (!accounts.length || !balancesMoved(entryAt(before, modelName(ACCOUNT)), entryAt(cache, modelName(ACCOUNT)), accounts)) return cache;
   return { ...cache, [key]: { list: [], hash: {} } };
@@ -162,29 +168,29 @@ function forgetMovedLogs(cache: Cache, action: Action, before: Cache): Cache {
 
 /** One operation per action type, named after the camel-cased type: each returns the new cache, or nothing to keep it. */
 class DataCenterReducer {
-  fetchResource(cache: Cache, action: Action): Cache {
+  fetchResource(cache: Cache, action: ResourceAction): Cache {
     return this.resource(cache, action, 'fetch');
   }
 
-  refreshResource(cache: Cache, action: Action): Cache {
+  refreshResource(cache: Cache, action: ResourceAction): Cache {
     return this.resource(cache, action, 'refresh');
   }
 
-  deleteResource(cache: Cache, action: Action): Cache {
+  deleteResource(cache: Cache, action: ResourceAction): Cache {
     return this.resource(cache, action, 'delete');
   }
 
-  createResource(cache: Cache, action: Action): Cache {
+  createResource(cache: Cache, action: ResourceAction): Cache {
     return this.resource(cache, action, 'create');
   }
 
-  updateResource(cache: Cache, action: Action): Cache {
+  updateResource(cache: Cache, action: ResourceAction): Cache {
     return this.resource(cache, action, 'update');
   }
 
-  loginSuccess(cache: Cache, action: Action): Cache | void {
+  loginSuccess(cache: Cache, action: Action<LoginPayload | null>): Cache | void {
     const p = action.payload;
-    if (ignored(p)) return;
+    if (!p || ignored(p)) return;
     const user = p.user_info ?? {};
     const scope: CacheScope = { role: user.role ?? null, bid: user.bid ?? null, buyer: false, lockInv: lockingApplies(p) };
     return {
@@ -212,9 +218,9 @@ class DataCenterReducer {
     return { ...cache, stat: { ...(cache.stat ?? {}), [modelName(model)]: action.payload } };
   }
 
-  setPartnerData(cache: Cache, action: Action): Cache | void {
+  setPartnerData(cache: Cache, action: Action<AnswerRecord | null>): Cache | void {
     const p = action.payload;
-    if (ignored(p)) return;
+    if (!p || ignored(p)) return;
     return {
       ...cache,
       base_company: initDataByPayload(p.friends),
@@ -223,17 +229,17 @@ class DataCenterReducer {
     };
   }
 
-  catLogin(cache: Cache, action: Action): Cache | void {
+  catLogin(cache: Cache, action: Action<LoginPayload | null>): Cache | void {
     return this.updateCatData(cache, action);
   }
 
-  catDemoLogin(cache: Cache, action: Action): Cache | void {
+  catDemoLogin(cache: Cache, action: Action<LoginPayload | null>): Cache | void {
     return this.updateCatData(cache, action);
   }
 
-  updateCatData(cache: Cache, action: Action): Cache | void {
+  updateCatData(cache: Cache, action: Action<LoginPayload | null>): Cache | void {
     const p = action.payload;
-    if (ignored(p)) return;
+    if (!p || ignored(p)) return;
     const company = p.company ?? {};
     const epurchase = Array.isArray(company.modules) && company.modules.includes('epurchase');
     const prev = cache.scope as CacheScope | undefined;
@@ -258,7 +264,7 @@ class DataCenterReducer {
    * Brings `skuHash` up to date whenever the action changed the cached products, also when they
    * came as related records of another model's answer.
    */
-  updateSkuHash(cache: Cache, action: Action, before: Cache = cache): Cache {
+  updateSkuHash(cache: Cache, action: ResourceAction, before: Cache = cache): Cache {
     const entry = entryAt(cache, 'base_product');
     const prev = entryAt(before, 'base_product');
     if (entry && prev && entry.hash === prev.hash) return cache;
@@ -270,14 +276,14 @@ class DataCenterReducer {
   }
 
   /** Limits the products' stock rows to the user's warehouses and applies the answer's stock rows. */
-  updateInventory(cache: Cache, action: Action): Cache {
+  updateInventory(cache: Cache, action: ResourceAction): Cache {
     const entry = entryAt(cache, 'base_product');
     const view = this.inventoryView(cache);
     if (!entry?.list?.length || !view) return cache;
     const payload = action.payload;
     if (payload === null || payload === undefined) return cache;
     // a refused answer brings no stock rows to apply
-    const rows = ignored(payload) ? undefined : payload.relate_object?.['Base::Inventory'];
+    const rows = ignored(payload) ? undefined : answerOf(action)?.relate_object?.['Base::Inventory'];
     const next = this.filterInventory(entry, view, rows);
     return next === entry ? cache : { ...cache, base_product: next };
   }
@@ -287,14 +293,14 @@ class DataCenterReducer {
   }
 
   /** Moves the model's counter and, for a record of this month, the home figures. */
-  updateHomeCounter(cache: Cache, action: Action, kind: Kind, accountsCarried = false): Cache {
+  updateHomeCounter(cache: Cache, action: ResourceAction, kind: Kind, accountsCarried = false): Cache {
     const model = action.meta?.model;
     if (!model) return cache;
     const key = counterKey(model);
     const counter = { ...(cache.counter ?? {}) };
     counter[key] = (Number(counter[key]) || 0) + (kind === 'create' ? 1 : -1);
     let next: Cache = { ...cache, counter };
-    const ref = action.payload?.ref_object;
+    const ref = answerOf(action)?.ref_object;
     if (next.stat && ref) next = this.updateStatData(next, model, firstRecord(ref), kind, accountsCarried);
     return next;
   }
@@ -323,8 +329,9 @@ class DataCenterReducer {
    * The five resource operations: merge (`relate_object` before `ref_object`), replace or remove;
    * then the SKU map, the stock rows and, for creates and deletes that took effect, the counters.
    */
-  private resource(cache: Cache, action: Action, kind: ResourceKind): Cache {
+  private resource(cache: Cache, action: ResourceAction, kind: ResourceKind): Cache {
     const payload = action.payload;
+    const answer = answerOf(action);
     const model = action.meta?.model;
     // products are limited to the warehouses as they are merged, unless the answer may change the warehouses
     const view = touchesWarehouses(action) ? null : this.inventoryView(cache);
@@ -333,12 +340,12 @@ class DataCenterReducer {
       if (!ignored(payload)) next = mergeEntry(next, model, payload, kind === 'refresh', view);
     } else if (kind === 'delete') {
       if (!ignored(payload)) {
-        next = mergeRelatedEntries(next, payload.relate_object, view);
+        next = mergeRelatedEntries(next, answer?.relate_object, view);
         next = removeEntryRecord(next, model, action.meta?.id);
       }
     } else if (succeeded(payload)) {
-      next = mergeRelatedEntries(next, payload.relate_object, view);
-      next = mergeEntry(next, model, payload.ref_object, false, view);
+      next = mergeRelatedEntries(next, answer?.relate_object, view);
+      next = mergeEntry(next, model, answer?.ref_object, false, view);
     }
     next = this.updateInventory(this.updateSkuHash(next, action, cache), action);
     if (!succeeded(payload)) return next;

@@ -161,6 +161,8 @@ export interface StockStatRow {
 /** A branch of the company. */
 export interface BranchRecord extends IdRecord {
   name?: string;
+  /** 0 the head office */
+  level?: number;
 }
 
 /** A line of a stock document: a document line plus the stocktake's figures. */

@@ -1,4 +1,5 @@
 import { createReducer, getStore, hasStore, type Action } from './store';
+import type { LoginPayload } from './loginCenter';
 import { LOGIN_SUCCESS } from './actionTypes';
 
 /*
@@ -36,7 +37,7 @@ export function buildFeatureState(rows: unknown): FeatureState {
 
 export const featureCenter = createReducer<FeatureState>(
   {
-    [LOGIN_SUCCESS]: (_state, { payload }: Action) =>
+    [LOGIN_SUCCESS]: (_state, { payload }: Action<LoginPayload | null>) =>
       payload && payload.op_result === true ? buildFeatureState(payload.features) : null,
   },
   featureCenterInitial,

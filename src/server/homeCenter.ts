@@ -1,4 +1,4 @@
-import { createReducer, store } from './store';
+import { createReducer, store, type Action } from './store';
 import { send } from './request';
 import { sumRounded } from './money';
 import { toNumber } from './values';
@@ -20,14 +20,16 @@ export interface HomeState {
 // After a logout the slice is an empty record; readers take an absent index as 0.
 export const homeCenterInitial: HomeState = { home_index: 0, function_index: 0, bottombar_index: 0, function_stat: null };
 
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
+
 export const homeCenter = createReducer<HomeState>(
   {
-    [SAVE_HOME_INDEX]: (state, action) => ({ ...state, home_index: action.payload }),
-    [SAVE_FUNCTION_INDEX]: (state, action) => ({ ...state, function_index: action.payload }),
-    [SAVE_BOTTOM_BAR_INDEX]: (state, action) => ({ ...state, bottombar_index: action.payload }),
-    [SAVE_FUNCTION_STAT]: (state, action) => {
+    [SAVE_HOME_INDEX]: (state, action: Action<number>) => ({ ...state, home_index: action.payload }),
+    [SAVE_FUNCTION_INDEX]: (state, action: Action<number>) => ({ ...state, function_index: action.payload }),
+    [SAVE_BOTTOM_BAR_INDEX]: (state, action: Action<number>) => ({ ...state, bottombar_index: action.payload }),
+    [SAVE_FUNCTION_STAT]: (state, action: Action<unknown>) => {
       const module = action.meta?.module;
-      if (!module) return { ...state, function_stat: action.payload };
+      if (typeof module !== 'string' || !module) return { ...state, function_stat: isRecord(action.payload) ? action.payload : null };
       return { ...state, function_stat: { ...(state.function_stat ?? {}), [module]: action.payload } };
     },
   },

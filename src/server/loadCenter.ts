@@ -1,5 +1,6 @@
 import { createReducer, type Action } from './store';
 import { notices } from '../device/core/notices';
+import { answerRecord } from './reply';
 
 export const START_LOADING = 'START_LOADING';
 export const STOP_LOADING = 'STOP_LOADING';
@@ -38,14 +39,14 @@ const done = (state: LoadState, error = false): LoadState => ({ ...state, loadin
 /** The one loading flag, and the place where request outcomes become toasts. */
 export const loadCenter = createReducer<LoadState>(
   {
-    [START_LOADING]: (state, action: Action) => ({
+    [START_LOADING]: (state, action: Action<unknown, { message?: string | null; showLoading?: boolean }>) => ({
       ...state,
       loading: !!action.meta?.showLoading,
       message: action.meta?.message ?? '',
       hasLoad: false,
       error: false,
     }),
-    [STOP_LOADING]: (state, action: Action) => {
+    [STOP_LOADING]: (state, action: Action<unknown, { showError?: boolean; showSuccess?: boolean }>) => {
       const options = action.meta ?? {};
       const payload = action.payload;
       if (action.error) {
@@ -54,12 +55,13 @@ export const loadCenter = createReducer<LoadState>(
       }
       if (payload === null || payload === undefined) return done(state);
       // the single-device answer gets its dialog, not a toast
-      if (typeof payload === 'object' && !Array.isArray(payload) && payload.status === 401) return done(state);
-      const result = Array.isArray(payload) ? undefined : payload?.op_result;
+      const answer = answerRecord(payload);
+      if (answer?.status === 401) return done(state);
+      const result = answer?.op_result;
       if (result === undefined || result === true) {
         if (options.showSuccess) notices.success('操作成功!', 1);
       } else if (result === false) {
-        if (options.showError) notices.error(refusalText(payload));
+        if (options.showError) notices.error(refusalText(answer));
       }
       return done(state);
     },

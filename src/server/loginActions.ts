@@ -1,17 +1,21 @@
 import { rightsGate } from './rightsGate';
-import { store, hasStore, type Action } from './store';
+import { store, hasStore } from './store';
 import { LOGIN_SUCCESS, CAT_LOGIN, CAT_DEMO_LOGIN } from './actionTypes';
-import { UPDATE_LOGIN_DATA, SET_OPENID, SET_CAT_UID, CAT_INIT, CAT_LOGOUT, type LoginState } from './loginCenter';
-import { sendToServer } from './request';
+import { UPDATE_LOGIN_DATA, SET_OPENID, SET_CAT_UID, CAT_INIT, CAT_LOGOUT, type LoginPayload, type LoginState } from './loginCenter';
+import { sendToServer, type AnswerRecord, type Answered, type Settled } from './request';
 
-type Callback = ((action: Action) => void) | null;
+/** A login's answered action, and its settled one. */
+export type LoginAnswered = Answered<LoginPayload>;
+export type LoginSettled = Settled<LoginPayload>;
+
+type Callback = ((action: LoginAnswered) => void) | null;
 
 const quietSuccess = { showSuccess: false };
 
 const slice = (): Partial<LoginState> => (hasStore() ? store.getState().loginCenter ?? {} : {});
 
 /** The login request under way: one at a time. */
-let loginUnderWay: Promise<Action> | null = null;
+let loginUnderWay: Promise<LoginSettled> | null = null;
 
 /**
  * Password (and dynamic token) login; the hidden function ids are computed before the callback.
@@ -23,15 +27,15 @@ export function tryLogin(
   token: string | null = null,
   callback: Callback = null,
   path = '/auth.json',
-): Promise<Action> | undefined {
+): Promise<LoginSettled> | undefined {
   if (loginUnderWay) return undefined;
   const params = { user: { login, password, token }, openid: getOpenId() };
-  const sent = sendToServer(
+  const sent = sendToServer<LoginPayload>(
     LOGIN_SUCCESS,
     path,
     params,
     {
-      callback: (action: Action) => {
+      callback: (action) => {
         rightsGate.afterLogin();
         callback?.(action);
       },
@@ -56,16 +60,16 @@ export function getModules(): unknown {
   return slice().modules ?? {};
 }
 
-export function catLogin(params: object, callback: Callback = null): Promise<Action> | undefined {
-  return sendToServer(CAT_LOGIN, '/act/base/buyer_login.json', params, callback ? { callback } : {}, quietSuccess);
+export function catLogin(params: object, callback: Callback = null): Promise<LoginSettled> | undefined {
+  return sendToServer<LoginPayload>(CAT_LOGIN, '/act/base/buyer_login.json', params, callback ? { callback } : {}, quietSuccess);
 }
 
-export function catDemoLogin(industry: string, callback: Callback = null): Promise<Action> | undefined {
-  return sendToServer(CAT_DEMO_LOGIN, '/act/base/buyer_login.json', { user: { demo: true, industry } }, callback ? { callback } : {}, quietSuccess);
+export function catDemoLogin(industry: string, callback: Callback = null): Promise<LoginSettled> | undefined {
+  return sendToServer<LoginPayload>(CAT_DEMO_LOGIN, '/act/base/buyer_login.json', { user: { demo: true, industry } }, callback ? { callback } : {}, quietSuccess);
 }
 
-export function catInit(catu: string, callback: Callback = null): Promise<Action> | undefined {
-  return sendToServer(CAT_INIT, '/act/base/cat_init.json', { catu }, callback ? { callback } : {}, quietSuccess);
+export function catInit(catu: string, callback: ((action: Answered<AnswerRecord>) => void) | null = null): Promise<Settled<AnswerRecord>> | undefined {
+  return sendToServer<AnswerRecord>(CAT_INIT, '/act/base/cat_init.json', { catu }, callback ? { callback } : {}, quietSuccess);
 }
 
 export function catLogout(): void {

@@ -129,7 +129,7 @@ describe('login actions', () => {
     setOpenId('open-1');
     reply({ ...payload, user_info: { ...payload.user_info, role: 'sales_man' } });
     const seen: any[] = [];
-    await tryLogin('13800000001', 'secret', null, (action) => seen.push(action.payload.op_result, store.getState().rightsCenter.noRightFunIds));
+    await tryLogin('13800000001', 'secret', null, (action) => seen.push(action.payload?.op_result, store.getState().rightsCenter.noRightFunIds));
     const [url, init] = vi.mocked(fetch).mock.calls[0] as [string, RequestInit];
     expect(new URL(url).pathname).toBe('/auth.json');
     expect(JSON.parse(init.body as string)).toEqual({ user: { login: '13800000001', password: 'secret', token: null }, openid: 'open-1' });

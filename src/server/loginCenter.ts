@@ -1,5 +1,5 @@
 import { createReducer, type Action } from './store';
-import type { CustomerRecord, SessionRecord } from './records';
+import type { CustomerRecord, SessionRecord, SessionUser } from './records';
 import { LOGIN_SUCCESS, CAT_LOGIN, CAT_DEMO_LOGIN, CAT_LOGOUT, UPDATE_RESOURCE } from './actionTypes';
 
 export const UPDATE_LOGIN_DATA = 'UPDATE_LOGIN_DATA';
@@ -14,7 +14,7 @@ export interface LoginPayload {
   total_error?: string;
   token?: string;
   company?: SessionRecord;
-  user_info?: SessionRecord;
+  user_info?: SessionUser;
   modules?: Array<{ name: string; enable?: boolean; [key: string]: unknown }>;
   features?: Array<{ feature: string; enable?: boolean; model?: string | string[] | null }>;
   model_rights?: Array<{ model: string; read?: boolean; edit?: boolean; del?: boolean }>;
@@ -99,9 +99,9 @@ export const loginCenter = createReducer<LoginState>(
       return first ? { ...state, cid: first._id ?? null, company: first } : state;
     },
     [CAT_LOGOUT]: (state) => ({ ...state, cat_user: null, cat_token: null }),
-    [SET_CAT_UID]: (state, { payload }: Action) => ({ ...state, cat_uid: payload ?? null }),
-    [SET_OPENID]: (state, { payload }: Action) => ({ ...state, openid: payload ?? null }),
-    [UPDATE_LOGIN_DATA]: (state, { payload }: Action) => ({ ...state, ...(payload ?? {}) }),
+    [SET_CAT_UID]: (state, { payload }: Action<string | null>) => ({ ...state, cat_uid: payload ?? null }),
+    [SET_OPENID]: (state, { payload }: Action<string | null>) => ({ ...state, openid: payload ?? null }),
+    [UPDATE_LOGIN_DATA]: (state, { payload }: Action<Partial<LoginState> | null>) => ({ ...state, ...(payload ?? {}) }),
     [UPDATE_RESOURCE]: (state, { payload, meta }: Action) => {
       const record = succeeded(payload) ? firstOf(payload.ref_object) : undefined;
       if (!record) return state;

@@ -1,17 +1,29 @@
-import { createReducer, store } from './store';
+import { createReducer, store, type Action } from './store';
 
 export const SET_NAV_BAR = 'SET_NAV_BAR';
 export const UPDATE_NAV_BAR = 'UPDATE_NAV_BAR';
 
-/** The nav bar's state; its keys and defaults belong to the nav bar. */
-export type NavBarState = Record<string, any>;
+/**
+ * The nav bar's state: the keys the layers below the bar set, typed here; the bar's own keys and
+ * all the defaults belong to the nav bar.
+ */
+export interface NavBarState {
+  title?: string | null;
+  backLabel?: string;
+  /** null: the bar's own back action */
+  onBackClick?: (() => void) | null;
+  /** the bar stays at the top while the page scrolls */
+  fixed?: boolean;
+  animate?: boolean;
+  [key: string]: unknown;
+}
 
 export const navBarCenterInitial: NavBarState = {};
 
 export const navBarCenter = createReducer<NavBarState>(
   {
-    [SET_NAV_BAR]: (_state, action) => ({ ...(action.payload ?? {}) }),
-    [UPDATE_NAV_BAR]: (state, action) => ({ ...state, ...(action.payload ?? {}) }),
+    [SET_NAV_BAR]: (_state, action: Action<NavBarState>) => ({ ...(action.payload ?? {}) }),
+    [UPDATE_NAV_BAR]: (state, action: Action<NavBarState>) => ({ ...state, ...(action.payload ?? {}) }),
   },
   navBarCenterInitial,
 );

@@ -3,6 +3,25 @@
  * `op_result` false (or an `errors` field) refuses; true or absent succeeds; no answer is neither.
  */
 
+/** A record answer of the service; `op_result` false means refused. */
+export interface AnswerRecord {
+  op_result?: boolean;
+  total_error?: string;
+  ref_object?: unknown;
+  relate_object?: Record<string, unknown[]>;
+  /** 401: the account has logged in on another phone. */
+  status?: number;
+  [key: string]: unknown;
+}
+
+/** An answer of the service: a record or, for lists, a bare array. */
+export type ServerReply = AnswerRecord | unknown[];
+
+/** The record form of an answer; undefined for a bare list or no answer. */
+export function answerRecord(payload: unknown): AnswerRecord | undefined {
+  return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as AnswerRecord) : undefined;
+}
+
 /** Missing (the request failed), refused, or carrying `errors`: an answer that changes nothing. */
 export function answerIgnored(payload: unknown): boolean {
   if (payload === null || payload === undefined) return true;

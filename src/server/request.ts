@@ -89,27 +89,22 @@ export type Params = object | null | undefined;
 
 export type { ServerRequest } from './rawSend';
 
-/** An answer of the service: a record (`op_result` false means refused) or, for lists, a bare array. */
-export type ServerReply =
-  | {
-      op_result?: boolean;
-      total_error?: string;
-      ref_object?: unknown;
-      relate_object?: Record<string, unknown[]>;
-      /** 401: the account has logged in on another phone. */
-      status?: number;
-      [key: string]: unknown;
-    }
-  | unknown[];
+export type { AnswerRecord, ServerReply } from './reply';
 
 /** What a request's action carries beside its answer: the model and id it is about, and the callback. */
-export interface RequestMeta {
+export interface RequestMeta<R = unknown> {
   model?: string;
   id?: unknown;
-  /** runs with the settled action */
-  callback?: (settled: Action) => void;
+  /** runs with the settled action, whose payload is the answer (null when the request failed) */
+  callback?: (settled: Answered<R>) => void;
   [key: string]: unknown;
 }
+
+/** An answered request's action: the answer as the caller types it, null when the request failed. */
+export type Answered<R = unknown> = Action<R | null> & { error?: false };
+
+/** A request's settled action: answered, or with `error` the failure of an answer that was not JSON. */
+export type Settled<R = unknown> = Answered<R> | (Action & { error: true });
 
 /** The token a request carries: the buyer's when set, else the staff login's. */
 function sessionToken(): string | null {
@@ -186,18 +181,21 @@ function reportNotJson(failure: NotJsonAnswer): void {
   reportFault(`answer is not JSON: ${failure.url.split('?')[0]}: ${message}`, failure.parseError);
 }
 
-/** The plain road beside the store: no gate, no loading toast, no store action, no 401 rule. */
-export function send(path: string, params: Params, success: (data: any) => void, failure?: ((message: unknown) => void) | null): Promise<void> {
+/**
+ * The plain road beside the store: no gate, no loading toast, no store action, no 401 rule. The
+ * answer's JSON goes to `success` as the caller types it (`unknown` unless it names its type).
+ */
+export function send<T = unknown>(path: string, params: Params, success: (data: T) => void, failure?: ((message: unknown) => void) | null): Promise<void> {
   const url = buildUrl(path);
-  return rawSend(url, makeParams(params, { withToken: isServerBase(url) }), success, failure ?? null);
+  return rawSend<T>(url, makeParams(params, { withToken: isServerBase(url) }), success, failure ?? null);
 }
 
 export function showLoading(message?: string | null, show = true): void {
   store.dispatch({ type: START_LOADING, meta: { message, showLoading: show } });
 }
 
-export function stopLoading(result: unknown = null, error: boolean | null = null, options: object | null = null): unknown {
-  return store.dispatch({ type: STOP_LOADING, payload: result, error: error ?? undefined, meta: options ?? undefined });
+export function stopLoading(result: unknown = null, error: boolean | null = null, options: RequestOptions | null = null): unknown {
+  return store.dispatch({ type: STOP_LOADING, payload: result, error: error ?? undefined, meta: options ? { ...options } : undefined });
 }
 
 export function isPublicPath(path: string): boolean {
@@ -248,14 +246,14 @@ function otherPhoneLogin(): void {
  * `error` and no callback. Returns nothing when nobody is logged in and the path is not public;
  * otherwise the promise of the settled action, which never rejects.
  */
-export function sendToServer(
+export function sendToServer<R = unknown>(
   type: string,
   path: string,
   params: Params,
-  meta: RequestMeta = {},
+  meta: RequestMeta<R> = {},
   options: RequestOptions = {},
   host: string | null = null,
-): Promise<Action> | undefined {
+): Promise<Settled<R>> | undefined {
   checkPath(path);
   const { cid, cat_uid: catUid } = session();
   if (!cid && !isPublicPath(path)) return undefined;
@@ -271,7 +269,7 @@ export function sendToServer(
   const guarded = opts.idempotent && givenKey !== null;
   const request = makeParams(body, { withToken: isServerBase(url), idempotencyKey });
   const sentWith = sessionToken();
-  const fullMeta: RequestMeta = { url, params: body, ...meta };
+  const fullMeta: RequestMeta<R> = { url, params: body, ...meta };
 
   const answer = exchange(url, request)
     .then((reply) => {
@@ -306,8 +304,9 @@ export function sendToServer(
       },
     );
 
-  const pending = store.dispatch({ type, payload: answer, meta: fullMeta }) as unknown as Promise<Action>;
-  return pending.then(
+  // the answer is typed as the caller reads it
+  const pending = store.dispatch({ type, payload: answer, meta: fullMeta }) as unknown as Promise<Answered<R>>;
+  return pending.then<Settled<R>, Settled<R>>(
     (settled) => {
       if (typeof fullMeta.callback === 'function') {
         try {
@@ -318,6 +317,6 @@ export function sendToServer(
       }
       return settled;
     },
-    (reason) => ({ type, payload: reason, error: true, meta: fullMeta }),
+    (reason) => ({ type, payload: reason, error: true as const, meta: fullMeta }),
   );
 }

@@ -3,7 +3,7 @@ import { modelUrl } from './modelName';
 import { rightsGate, type ResourceRightKind } from './rightsGate';
 import { store, type Action } from './store';
 import { UPDATE_RESOURCE } from './actionTypes';
-import { sendToServer, type RequestOptions, type ServerReply } from './request';
+import { sendToServer, type Answered, type RequestOptions, type ServerReply, type Settled } from './request';
 import { refusalText } from './loadCenter';
 import { answerRefused } from './reply';
 
@@ -16,9 +16,10 @@ export const UPDATE_STAT = 'UPDATE_STAT';
 
 export const VERIFY_PATH = '/act/context_action/verify.json';
 
-type Success = ((value: any) => void) | null | undefined;
+/** Hears the answer's first record (or, raw, the whole answer) as the caller types it. */
+type Success<T> = ((value: T) => void) | null | undefined;
 type Failure = ((totalError: string) => void) | null | undefined;
-type Params = Record<string, any> | null | undefined;
+type Params = Record<string, unknown> | null | undefined;
 
 /** Path of a model's action: "/" + model URL + "/" + action + ".json". */
 export function resourcePath(model: string, action: string): string {
@@ -34,15 +35,16 @@ const isAnswer = (payload: unknown): payload is Exclude<ServerReply, unknown[]> 
  * gives the first record of `ref_object` to `success` (`raw`: the whole answer); a refusal gives
  * its `total_error` (or the general refusal text) to `failure`. No answer calls neither.
  */
-export function settle(success: Success, failure: Failure = null, raw = false): (action: Action) => void {
+export function settle<T = unknown>(success: Success<T>, failure: Failure = null, raw = false): (action: Action) => void {
   return ({ payload }: Action) => {
     if (!isAnswer(payload)) return;
     if (answerRefused(payload)) {
       failure?.(refusalText(payload));
       return;
     }
-    if (raw) success?.(payload);
-    else if (payload.ref_object !== undefined && payload.ref_object !== null) success?.(firstOf(payload.ref_object));
+    // the answer from the network is what the caller says it is
+    if (raw) success?.(payload as T);
+    else if (payload.ref_object !== undefined && payload.ref_object !== null) success?.(firstOf(payload.ref_object) as T);
   };
 }
 
@@ -58,9 +60,10 @@ const quiet: RequestOptions = { showLoading: false, showSuccess: false, showErro
 /** Writes carry an idempotency key, so a resent request is carried out once. */
 const write: RequestOptions = { idempotent: true };
 
-export interface FetchOptions {
+export interface FetchOptions<T = unknown> {
   params?: Params;
-  callback?: ((payload: any) => void) | null;
+  /** hears the answer (null when the request failed) as the caller types it */
+  callback?: ((payload: T | null) => void) | null;
   action?: string;
   showLoading?: boolean;
   host?: string | null;
@@ -69,47 +72,47 @@ export interface FetchOptions {
 }
 
 /** Fetches records of a model; skipped silently when the user may not read it. */
-export function fetchResource1(model: string, options: FetchOptions = {}): Promise<Action> | undefined {
+export function fetchResource1<T = unknown>(model: string, options: FetchOptions<T> = {}): Promise<Settled<T>> | undefined {
   const { params = null, callback = null, action = 'index_wechat', showLoading = true, host = null, refresh = false, showError = true } = options;
   if (refused('read', model)) return undefined;
-  return sendToServer(
+  return sendToServer<T>(
     refresh ? REFRESH_RESOURCE : FETCH_RESOURCE,
     resourcePath(model, action),
     params,
-    { model, ...(callback ? { callback: (settled: Action) => callback(settled.payload ?? null) } : {}) },
+    { model, ...(callback ? { callback: (settled: Answered<T>) => callback(settled.payload ?? null) } : {}) },
     { showSuccess: false, showLoading, showError },
     host,
   );
 }
 
-export function fetchResource(
+export function fetchResource<T = unknown>(
   model: string,
   params: Params = null,
-  callback: ((payload: any) => void) | null = null,
+  callback: ((payload: T | null) => void) | null = null,
   action = 'index_wechat',
   showLoading = true,
   host: string | null = null,
   refresh = false,
   showError = true,
-): Promise<Action> | undefined {
-  return fetchResource1(model, { params, callback, action, showLoading, host, refresh, showError });
+): Promise<Settled<T>> | undefined {
+  return fetchResource1<T>(model, { params, callback, action, showLoading, host, refresh, showError });
 }
 
-export function createResource(model: string, params: Params, success: Success, failure: Failure = null): Promise<Action> | undefined {
+export function createResource<T = unknown>(model: string, params: Params, success: Success<T>, failure: Failure = null): Promise<Settled> | undefined {
   if (refused('create', model)) return undefined;
   return sendToServer(CREATE_RESOURCE, resourcePath(model, 'create'), params, { model, callback: settle(success, failure) }, write);
 }
 
 /** A named document step or special update of one record. */
-export function postResource(
+export function postResource<T = unknown>(
   model: string,
   action: string,
   params: Params,
-  success: Success,
+  success: Success<T>,
   failure: Failure = null,
   isQuiet = false,
   raw = false,
-): Promise<Action> | undefined {
+): Promise<Settled> | undefined {
   if (refused('update', model)) return undefined;
   return sendToServer(
     UPDATE_RESOURCE,
@@ -120,54 +123,54 @@ export function postResource(
   );
 }
 
-export function updateResource(model: string, params: Params, success: Success, failure: Failure = null, isQuiet = false): Promise<Action> | undefined {
+export function updateResource<T = unknown>(model: string, params: Params, success: Success<T>, failure: Failure = null, isQuiet = false): Promise<Settled> | undefined {
   return postResource(model, 'update', params, success, failure, isQuiet);
 }
 
 /** Updates fields of one record: the body is {id, [model]: fields}. */
-export function updateData(model: string, id: unknown, fields: Record<string, unknown>, success: Success, failure: Failure = null, isQuiet = false): Promise<Action> | undefined {
+export function updateData<T = unknown>(model: string, id: unknown, fields: Record<string, unknown>, success: Success<T>, failure: Failure = null, isQuiet = false): Promise<Settled> | undefined {
   return updateResource(model, { id, [model]: fields }, success, failure, isQuiet);
 }
 
-export function verifyResource(model: string, id: unknown, verify: number, success: Success): Promise<Action> | undefined {
+export function verifyResource<T = unknown>(model: string, id: unknown, verify: number, success: Success<T>): Promise<Settled> | undefined {
   if (refused('verify', model)) return undefined;
   return sendToServer(UPDATE_RESOURCE, VERIFY_PATH, { resource: model, id, verify }, { model, id, callback: settle(success) }, write);
 }
 
-export function deleteResource(model: string, id: unknown, success: Success): Promise<Action> | undefined {
+export function deleteResource<T = unknown>(model: string, id: unknown, success: Success<T>): Promise<Settled> | undefined {
   if (refused('remove', model)) return undefined;
   return sendToServer(DELETE_RESOURCE, resourcePath(model, 'destroy'), { id }, { model, id, callback: settle(success) }, write);
 }
 
 /** Deletes a document together with the undo choices given in the params. */
-export function forceDeleteResource(model: string, params: Params, success: Success): Promise<Action> | undefined {
+export function forceDeleteResource<T = unknown>(model: string, params: Params, success: Success<T>): Promise<Settled> | undefined {
   if (refused('remove', model)) return undefined;
   return sendToServer(DELETE_RESOURCE, resourcePath(model, 'force_destroy'), params, { model, id: params?.id, callback: settle(success) }, write);
 }
 
-export function addLine(model: string, params: Params, success: Success, options: { action?: string } = {}): Promise<Action> | undefined {
+export function addLine<T = unknown>(model: string, params: Params, success: Success<T>, options: { action?: string } = {}): Promise<Settled> | undefined {
   return postResource(model, options.action ?? 'batch_add_line', params, success);
 }
 
-export function updateLine(model: string, params: Params, success: Success, options: { action?: string } = {}): Promise<Action> | undefined {
+export function updateLine<T = unknown>(model: string, params: Params, success: Success<T>, options: { action?: string } = {}): Promise<Settled> | undefined {
   return postResource(model, options.action ?? 'update_line_by_type', params, success);
 }
 
-export function deleteLine(model: string, params: Params, success: Success): Promise<Action> | undefined {
+export function deleteLine<T = unknown>(model: string, params: Params, success: Success<T>): Promise<Settled> | undefined {
   return postResource(model, 'delete_line_by_type', params, success);
 }
 
-export function appendImage(model: string, id: unknown, imageId: unknown, success: Success): Promise<Action> | undefined {
+export function appendImage<T = unknown>(model: string, id: unknown, imageId: unknown, success: Success<T>): Promise<Settled> | undefined {
   if (refused('appendImage', model)) return undefined;
   return sendToServer(UPDATE_RESOURCE, resourcePath(model, 'append_image'), { id, image_id: imageId }, { model, id, callback: settle(success) });
 }
 
-export function deleteImage(model: string, id: unknown, imageId: unknown, success: Success): Promise<Action> | undefined {
+export function deleteImage<T = unknown>(model: string, id: unknown, imageId: unknown, success: Success<T>): Promise<Settled> | undefined {
   if (refused('deleteImage', model)) return undefined;
   return sendToServer(UPDATE_RESOURCE, resourcePath(model, 'delete_image'), { id, image_ids: [imageId] }, { model, id, callback: settle(success) });
 }
 
-export function updateImage(model: string, id: unknown, imageId: unknown, success: Success): Promise<Action> | undefined {
+export function updateImage<T = unknown>(model: string, id: unknown, imageId: unknown, success: Success<T>): Promise<Settled> | undefined {
   if (refused('updateImage', model)) return undefined;
   return sendToServer(UPDATE_RESOURCE, resourcePath(model, 'update_image'), { id, imgid: imageId }, { model, id, callback: settle(success) });
 }

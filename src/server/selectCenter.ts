@@ -1,4 +1,4 @@
-import { createReducer, store } from './store';
+import { createReducer, store, type Action } from './store';
 import { modelName } from './modelName';
 import type { KeptRecords } from './rootState';
 
@@ -14,7 +14,10 @@ export function selectKey(model: string, isNew = false): string {
 
 export const selectCenter = createReducer<KeptRecords>(
   {
-    [SAVE_SELECT_DATA]: (state, action) => ({ ...state, [selectKey(action.meta?.model, !!action.meta?.isNew)]: action.payload }),
+    [SAVE_SELECT_DATA]: (state, action: Action<unknown, { model: string; isNew?: boolean }>) => ({
+      ...state,
+      [selectKey(action.meta?.model ?? '', !!action.meta?.isNew)]: action.payload,
+    }),
     [CLEAR_ALL_SELECT_DATA]: () => ({}),
   },
   selectCenterInitial,

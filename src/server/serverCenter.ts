@@ -50,9 +50,10 @@ export function listsOfDocument(doc: unknown): ServerLists | null {
 export const serverCenter = createReducer<ServerLists>(
   {
     [FETCH_SERVER_LIST]: (_state, action: Action) => listsOfDocument(action.payload),
-    [UPDATE_SERVER_STATUS]: (state, action: Action) => {
-      const env = action.meta?.env as string;
-      const { server_url: url, status } = action.payload ?? {};
+    [UPDATE_SERVER_STATUS]: (state, action: Action<{ server_url: string; status: Server['status'] }, { env: string }>) => {
+      const env = action.meta?.env ?? '';
+      if (!action.payload) return state;
+      const { server_url: url, status } = action.payload;
       const list = state[env] ?? [];
       if (!list.some((s) => s.url === url)) return state;
       return { ...state, [env]: list.map((s) => (s.url === url ? { ...s, status } : s)) };

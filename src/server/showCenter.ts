@@ -1,5 +1,5 @@
 import type { CachedRecord } from './cacheMerge';
-import { createReducer, store } from './store';
+import { createReducer, store, type Action } from './store';
 import { modelName } from './modelName';
 import type { KeptRecords } from './rootState';
 
@@ -11,7 +11,7 @@ export const showCenterInitial: KeptRecords = {};
 
 export const showCenter = createReducer<KeptRecords>(
   {
-    [SET_SHOW_DATA]: (state, action) => ({ ...state, [modelName(action.meta?.model)]: action.payload }),
+    [SET_SHOW_DATA]: (state, action: Action<unknown, { model: string }>) => ({ ...state, [modelName(action.meta?.model ?? '')]: action.payload }),
     [CLEAR_ALL_SHOW_DATA]: () => ({}),
   },
   showCenterInitial,

@@ -5,7 +5,8 @@ import { getAppType } from '../config/env';
 import { saveLocal, wechatOpenIdStoreKey, qqOpenIdStoreKey } from './localStore';
 import { sendToServer } from './request';
 import { LOGIN_SUCCESS } from './actionTypes';
-import type { Action } from './store';
+import type { LoginPayload } from './loginCenter';
+import type { LoginSettled } from './loginActions';
 
 // Logins through WeChat and QQ: the SDK answers a code or an open id, the service answers the login.
 
@@ -24,13 +25,13 @@ export function qqLoginParams(openid: string, user: QQUserInfo | null): { openid
 }
 
 /** Sends a login; after a successful one the open id the service names under `idField` is stored under `storeKey`. */
-function sendLogin(callback: (action: Action) => void, path: string, params: object, idField: string, storeKey: string): void {
-  const pending = sendToServer(LOGIN_SUCCESS, path, params, {}, { showSuccess: false });
+function sendLogin(callback: (action: LoginSettled) => void, path: string, params: object, idField: string, storeKey: string): void {
+  const pending = sendToServer<LoginPayload>(LOGIN_SUCCESS, path, params, {}, { showSuccess: false });
   if (!pending) return;
   pending.then(
-    (action: Action) => {
+    (action) => {
       callback(action);
-      const answer = action.payload;
+      const answer = action.error ? null : action.payload;
       const stored = answer?.op_result === true ? answer.user_info?.[idField] : null;
       if (stored) saveLocal(storeKey, stored);
     },
@@ -40,12 +41,12 @@ function sendLogin(callback: (action: Action) => void, path: string, params: obj
 
 export const wechatLogin = {
   /** With a stored open id that id logs in; otherwise WeChat's authorisation code does. */
-  authLogin(callback: (action: Action) => void, openid?: string | null): void {
+  authLogin(callback: (action: LoginSettled) => void, openid?: string | null): void {
     if (openid) wechatLogin.openidLogin(callback, openid);
     else wechatApi.auth((code) => wechatLogin.openidLogin(callback, null, code));
   },
 
-  openidLogin(callback: (action: Action) => void, openid: string | null, code: string | null = null): void {
+  openidLogin(callback: (action: LoginSettled) => void, openid: string | null, code: string | null = null): void {
     const params = { openid: openid ?? null, code: openid ? null : code, app_type: getAppType(), info: launchInfo() };
     sendLogin(callback, '/act/base/wechat_login.json', params, 'w_openid', wechatOpenIdStoreKey);
   },
@@ -53,12 +54,12 @@ export const wechatLogin = {
 
 export const qqLogin = {
   /** With a stored open id that id logs in; otherwise QQ's open id and user information do. */
-  authLogin(callback: (action: Action) => void, openid?: string | null): void {
+  authLogin(callback: (action: LoginSettled) => void, openid?: string | null): void {
     if (openid) qqLogin.openidLogin(callback, openid, {});
     else qqApi.auth((id, user) => qqLogin.openidLogin(callback, id, user));
   },
 
-  openidLogin(callback: (action: Action) => void, openid: string, user: QQUserInfo | null): void {
+  openidLogin(callback: (action: LoginSettled) => void, openid: string, user: QQUserInfo | null): void {
     sendLogin(callback, '/act/base/qq_login.json', qqLoginParams(openid, user), 'q_openid', qqOpenIdStoreKey);
   },
 };

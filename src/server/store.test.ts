@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createReducer, makeStore } from './store';
+import { createReducer, makeStore, type Action } from './store';
 import { LOGOUT } from './actionTypes';
 import { setPrintData } from '../pages/trade/print/printCenter';
 import { clearPayData, initPayData, updatePayData, wechatPayCenterInitial } from '../pages/trade/order/wechatPayCenter';
@@ -8,7 +8,7 @@ import { appStore } from '../test/appStore';
 
 describe('createReducer', () => {
   const reducer = createReducer<{ n: number }>(
-    { ADD: (s, a) => ({ n: s.n + a.payload }), NOOP: () => undefined },
+    { ADD: (s, a: Action<number>) => ({ n: s.n + (a.payload ?? 0) }), NOOP: () => undefined },
     { n: 0 },
     (s, a) => (a.type === 'RESET' ? { n: 0 } : (s ?? { n: 0 })),
   );

@@ -1,13 +1,26 @@
 import { createStore, applyMiddleware, type Reducer, type Store, type Middleware } from 'redux';
 
-export interface Action<P = any> {
+/** What an action carries beside its payload: `model` names the store key it is about. */
+export interface ActionMeta {
+  model?: string;
+  [key: string]: unknown;
+}
+
+export interface Action<P = unknown, M extends ActionMeta = ActionMeta> {
   type: string;
   payload?: P;
   error?: boolean;
-  meta?: Record<string, any> | null;
+  meta?: M | null;
 }
 
-export type Handler<S> = (state: S, action: Action) => S | void | undefined | null | false;
+type HandlerResult<S> = S | void | undefined | null | false;
+
+/**
+ * A handler of one action type. It may name the payload and meta that type carries
+ * (`action: Action<Fields, { model: string }>`): the table takes it at its word, as the type's
+ * own action creators are the ones that dispatch it.
+ */
+export type Handler<S> = { bivariant(state: S, action: Action): HandlerResult<S> }['bivariant'];
 export type HandlerTable<S> = Record<string, Handler<S>>;
 
 /** Reducer from a table of handlers keyed by action type; a falsy result keeps the state. */

@@ -40,7 +40,7 @@ class Page extends CreateDocumentPage {
 let extra: Record<string, any> = {};
 let store: AppStore;
 const router = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn() };
-const pending = () => new CreateCollector(MODEL);
+const pending = () => new CreateCollector<Record<string, any>>(MODEL);
 
 function mount(): Page {
   let page: Page | null = null;
@@ -86,7 +86,7 @@ describe('create request', () => {
     extra = { invs: [{ ...line, lkey: 'k2' }], ids: ['x'] };
     pending().collect({ lines: [{ ...line, lkey: 'k1' }] });
     mount().onCreate();
-    const fields = vi.mocked(createResource).mock.calls[0][1]![MODEL];
+    const fields = vi.mocked(createResource).mock.calls[0][1]![MODEL] as Record<string, unknown>;
     expect([fields.lines, fields.invs, fields.ids]).toEqual([[line], [line], ['x']]);
     expect(pending().value.lines[0].lkey).toBe('k1');
   });
@@ -128,7 +128,7 @@ describe('create request', () => {
     expect(pending().value.imgs).toHaveLength(2);
     act(() => page.onCreate());
     expect(uploaded).toEqual(['1', '2', '2']);
-    expect(vi.mocked(createResource).mock.calls[0][1]![MODEL].imgs).toEqual(['1', '2']);
+    expect((vi.mocked(createResource).mock.calls[0][1]![MODEL] as Record<string, unknown>).imgs).toEqual(['1', '2']);
   });
 });
 

@@ -41,8 +41,8 @@ export function listStoreKey(model: string): string {
   return key;
 }
 
-export function saveListStateReducer(state: ListCenter, action: Action): ListCenter {
-  const { model, pathname, merge = true } = action.meta ?? {};
+export function saveListStateReducer(state: ListCenter, action: Action<ListState, { model: string; pathname: string; merge?: boolean }>): ListCenter {
+  const { model, pathname, merge = true } = action.meta ?? { model: '', pathname: '' };
   const key = listStoreKey(model);
   const fields = action.payload ?? {};
   const entry = state[key];

@@ -43,7 +43,7 @@ describe('FilterSheet', () => {
     setModelDefine(() => ({
       'Base::Product': {
         type1: { label: '商品类别', items: Object.keys(types) },
-        type2: { label: '商品小类', fun: (choices) => (choices?.type1 ? types[choices.type1] : Object.values(types).flat()) },
+        type2: { label: '商品小类', fun: (choices) => (choices?.type1 ? types[choices.type1 as string] : Object.values(types).flat()) },
       },
     }));
   });

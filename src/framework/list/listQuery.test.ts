@@ -364,7 +364,7 @@ describe('groupedIds', () => {
   });
 
   it('groups by the text a model formats for the field', () => {
-    setModelFormatMaps({ 'Base::Product': { type1: (_field, r) => (r.n % 2 ? '单' : '双') } });
+    setModelFormatMaps({ 'Base::Product': { type1: (_field, r) => ((r.n as number) % 2 ? '单' : '双') } });
     expect(groupedIds(entry, [], { field: 'type1' }, 'Base::Product')).toEqual(plainly([], { field: 'type1' }));
   });
 });

@@ -103,7 +103,7 @@ export class ClothLinesEditor extends Component<ClothLinesEditorProps, State> {
     return props.lines === state.given ? null : { given: props.lines, lines: props.lines ?? [] };
   }
 
-  private get collector(): CreateCollector {
+  private get collector(): CreateCollector<{ lines: Line[] }> {
     return new CreateCollector(this.props.model);
   }
 

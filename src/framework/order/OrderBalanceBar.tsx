@@ -37,7 +37,7 @@ export class OrderBalanceBar extends Component<OrderBalanceBarProps> {
     return this.props.data ?? {};
   }
 
-  private get collector(): CreateCollector {
+  private get collector(): CreateCollector<Doc> {
     return new CreateCollector(this.props.model);
   }
 

@@ -90,7 +90,7 @@ describe('RoundOffWindow', () => {
 
 describe('OrderLinesEditor', () => {
   it('writes a typed quantity as its absolute value and closes the sheet after the last delete', () => {
-    const collector = new CreateCollector('Erp::Order');
+    const collector = new CreateCollector<Record<string, any>>('Erp::Order');
     const line = { pid: 'a', name: '水', num: 1, price: 2, ori_price: 2 };
     collector.collect({ lines: [line] });
     const closeSheet = vi.fn();
@@ -149,7 +149,7 @@ describe('ClothLinesEditor stock warning', () => {
   });
 
   it('deleting the last row inside a sheet closes it', () => {
-    const collector = new CreateCollector('Erp::Order');
+    const collector = new CreateCollector<Record<string, any>>('Erp::Order');
     collector.collect({ lines: [line(2)] });
     const closeSheet = vi.fn();
     render(<ClothLinesEditor model="Erp::Order" lines={collector.value.lines} closeSheet={closeSheet} />);
@@ -164,7 +164,7 @@ describe('ClothLinesEditor stock warning', () => {
 describe('edit_line section', () => {
   it('draws the lines block of the record, writing through the page collector', () => {
     registerSectionKind('edit_line', { component: EditLineSection, record: 'data', withModel: true });
-    const collector = new ModelCollector('Erp::Purchase');
+    const collector = new ModelCollector<Record<string, any>>('Erp::Purchase');
     const record = { lines: [{ pid: 'a', name: '水', num: 1, price: 2, ori_price: 2 }] };
     render(<>{makeSections([{ type: 'edit_line', mCollector: collector, showAdd: false }], record, 'Erp::Purchase')}</>);
     expect(screen.queryByText('选商品')).toBeNull();

@@ -7,6 +7,7 @@ import { modelName } from '../../rules/format';
 import { hasActionRight, noActionRight, noEdit, noRemove, noActionRightText } from '../../rules/rights';
 import { extendProductInfo, queryProductByPid } from '../../rules/product';
 import { deleteResource, fetchResource1, verifyResource } from '../../server/resourceActions';
+import type { ServerReply } from '../../server/request';
 import { clearShowData, setShowData } from '../../server/showCenter';
 import { isWechat } from '../../config/env';
 import { nativeAlert, nativeConfirm } from '../../device/dialogs';
@@ -111,7 +112,7 @@ export class BaseShowView<P = PageProps, C extends ShowPageConfig = ShowPageConf
       params: { id },
       showLoading: false,
       showError: false,
-      callback: (answer) => {
+      callback: (answer: ServerReply | null) => {
         if (this.unmounted) return;
         const refused = !!answer && typeof answer === 'object' && !Array.isArray(answer) && answer.op_result === false;
         const noData = refused || (Array.isArray(answer) && answer.length === 0);

@@ -94,7 +94,7 @@ export class ImageSection extends Component<ImageSectionProps, State> {
     if (isDemo(record)) return void toast.error('体验数据不能新增图片');
     uploadImage(file, pictureCompany(record) ?? '', (result) => {
       if (result !== 'ok') return void toast.error('图片上传失败');
-      appendImage(this.props.model, record._id, file.id, (answer) => this.takeAnswer(answer));
+      appendImage(this.props.model, record._id, file.id, (answer: FieldRecord) => this.takeAnswer(answer));
     });
   }
 
@@ -109,7 +109,7 @@ export class ImageSection extends Component<ImageSectionProps, State> {
     }
     const record = this.props.data ?? {};
     if (isDemo(record)) return void toast.error('体验数据不能删除图片');
-    deleteImage(this.props.model, record._id, id, (answer) => this.takeAnswer(answer));
+    deleteImage(this.props.model, record._id, id, (answer: FieldRecord) => this.takeAnswer(answer));
   }
 
   private takeAnswer(answer: FieldRecord | null | undefined): void {

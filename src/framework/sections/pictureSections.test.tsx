@@ -21,7 +21,7 @@ import { appStore } from '../../test/appStore';
 
 const M = 'Base::Product';
 const picture = (id: string) => ({ id, content: new Blob([id], { type: 'image/jpeg' }) });
-let collector: ModelCollector;
+let collector: ModelCollector<Record<string, any>>;
 
 beforeEach(() => {
   appStore({ loginCenter: { ...loginCenterInitial, cid: 'c1', user: { _id: 'u1' } } });

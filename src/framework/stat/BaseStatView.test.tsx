@@ -95,7 +95,7 @@ describe('statistics page base', () => {
     render(<SaleReport location={at('/stat/test_stat')} />);
     expect(document.title).toBe('测试统计');
     expect(navBarState()).toMatchObject({ curNavPath: '/stat/test_stat', bgColor: '#414E61' });
-    expect(navBarState().navItems.map((i: any) => i.label)).toEqual(['测试统计', '其他统计']);
+    expect((navBarState().navItems as { label: string }[]).map((i) => i.label)).toEqual(['测试统计', '其他统计']);
     expect(last()).toMatchObject({ path: '/erp/stat/test_stat.json', params: { date_range: '2016-03-01,2016-03-31', time_offset: 28_800_000 } });
     expect(showLoading).toHaveBeenCalledWith('数据加载中');
     expect(screen.getByText('本月')).toBeTruthy();

@@ -7,7 +7,7 @@ import type { CacheEntry } from '../../rules/types';
 import { HGroup, Label, VGroup } from '../../ui/layout';
 import { Button } from '../../ui/basic';
 import { toast } from '../../ui/feedback';
-import { EditableNameList, SelectList } from '../../ui/select';
+import { EditableNameList, SelectList, ownItems } from '../../ui/select';
 import { ViewStack } from '../../ui/views';
 import * as colors from '../../config/colors';
 
@@ -24,9 +24,9 @@ export interface TypeSelectViewProps {
 
 /** Picks names of a flat list; a link leads to the list's editor. */
 export class TypeSelectView extends ModelCollectorView<TypeSelectViewProps> {
-  list = createRef<SelectList>();
+  list = createRef<SelectList<string>>();
 
-  private confirm = (): void => this.props.onSelect(this.list.current?.selectedItems ?? []);
+  private confirm = (): void => this.props.onSelect(ownItems(this.list.current?.selectedItems ?? []));
 
   override render(): ReactNode {
     const { name, items, onEdit, onSelect, multiSelect = false } = this.props;

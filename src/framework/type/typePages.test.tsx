@@ -234,7 +234,7 @@ describe('select page of a flat list', () => {
     typed.text = '裁剪';
     fireEvent.click(screen.getByText('新增工序'));
     expect(api.updateResource).not.toHaveBeenCalled();
-    act(() => navBarState().onBackClick());
+    act(() => navBarState().onBackClick!());
     expect(api.updateResource.mock.calls[0].slice(0, 2)).toEqual(['Configure::ActionType', { type: ['裁剪'], cid: 'c1' }]);
     act(() => void store.dispatch({ type: FETCH_RESOURCE, payload: [{ _id: 'at', type: ['裁剪'] }], meta: { model: 'Configure::ActionType' } }));
     fireEvent.click(screen.getByText('裁剪'));

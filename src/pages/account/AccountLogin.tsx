@@ -1,7 +1,6 @@
 import { Component, createRef, type ReactNode } from 'react';
 import type { Router } from '../../router/types';
 import { tryLogin } from '../../server/loginActions';
-import type { Action } from '../../server/store';
 import { initNoRightFunIds } from '../../rules/rights';
 import { Input } from '../../ui/form';
 import { IconTitleHead } from '../../ui/basic';
@@ -28,7 +27,7 @@ export class AccountLogin extends Component<AccountLoginProps> {
     const password = this.passRef.current?.value ?? '';
     if (!password) return void toast.error('请输入密码');
     beforeLogin?.();
-    tryLogin(mob, password, null, (action: Action) => {
+    tryLogin(mob, password, null, (action) => {
       if (action?.payload?.op_result !== true) return;
       initNoRightFunIds();
       router?.push('/home');

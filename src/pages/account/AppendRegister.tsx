@@ -3,7 +3,7 @@ import type { RouteProps } from '../../router/types';
 import { connect } from '../../server/connect';
 import { postResource } from '../../server/resourceActions';
 import { user } from '../../server/session';
-import { navBarState, updateNavBar } from '../../server/navBarCenter';
+import { navBarState, updateNavBar, type NavBarState } from '../../server/navBarCenter';
 import { isValidMob } from '../../rules/mobile';
 import { Input } from '../../ui/form';
 import { Button } from '../../ui/basic';
@@ -60,7 +60,7 @@ export class AppendRegisterMob extends Component<PageProps, MobState> {
   /** A code was sent from this page. */
   private codeSent = false;
   private sending = false;
-  private keptBack: unknown = null;
+  private keptBack: NavBarState['onBackClick'] = null;
   private navTimer: ReturnType<typeof setTimeout> | null = null;
 
   override componentDidMount(): void {

@@ -3,7 +3,6 @@ import type { Location, RouteProps } from '../../router/types';
 import { enableWechatLogin, getAppType, setEnv } from '../../config/env';
 import { settings } from '../../config/settings';
 import { tryLogin } from '../../server/loginActions';
-import type { Action } from '../../server/store';
 import { initNoRightFunIds } from '../../rules/rights';
 import { Button } from '../../ui/basic';
 import { HGroup, Image, Label, TitledPage, VGroup, imageUrl } from '../../ui/layout';
@@ -17,7 +16,7 @@ type PageProps = Partial<RouteProps>;
 /** Logs into a demo account in the demo environment; a failed login returns to production. */
 function demoLogin(name: string, done: () => void): void {
   setEnv('demo');
-  const sent = tryLogin(name, settings.demoPassword, null, (action: Action) => {
+  const sent = tryLogin(name, settings.demoPassword, null, (action) => {
     if (action?.payload?.op_result !== true) return setEnv('production');
     initNoRightFunIds();
     done();

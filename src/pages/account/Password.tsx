@@ -2,8 +2,7 @@ import { Component, createRef, type ReactNode } from 'react';
 import type { RouteProps } from '../../router/types';
 import { setEnv } from '../../config/env';
 import { settings } from '../../config/settings';
-import { sendToServer } from '../../server/request';
-import type { Action } from '../../server/store';
+import { sendToServer, type AnswerRecord, type Answered } from '../../server/request';
 import { isValidMob } from '../../rules/mobile';
 import { Input } from '../../ui/form';
 import { Button, telHref } from '../../ui/basic';
@@ -103,7 +102,7 @@ export class ResetPassword extends Component<PageProps> {
     // the page opened without the find step (a reload): prove the mobile again
     if (!given) return void this.props.router?.replace('/find_password');
     const sent = sendToServer('resetPassword', '/act/base/reset_user_password.json', { mob: given.mob, code: given.code, pass }, {
-      callback: (action: Action) => {
+      callback: (action: Answered<AnswerRecord>) => {
         if (action?.payload?.op_result !== true) return;
         setResetProof(null);
         this.props.router?.push({ pathname: '/reset_password_success', query: { m: given.mob } });

@@ -2,16 +2,15 @@ import { Component, createRef, type ReactNode } from 'react';
 import type { RouteProps } from '../../router/types';
 import { getAppType, getDistChannel, isIOS, setEnv } from '../../config/env';
 import { connect } from '../../server/connect';
-import { sendToServer } from '../../server/request';
+import { sendToServer, type AnswerRecord, type Answered } from '../../server/request';
 import { updateData } from '../../server/resourceActions';
 import { cid } from '../../server/session';
 import { loginUserStoreKey, qqSelectIndustry, saveLocal, wechatSelectIndustry } from '../../server/localStore';
 import { forgetPassword } from '../../server/rememberedLogin';
-import type { Action } from '../../server/store';
 import { Input } from '../../ui/form';
 import { CellGroup, Label, TitledPage } from '../../ui/layout';
 import { toast } from '../../ui/feedback';
-import { setRegistData, type RegistState } from './registCenter';
+import { setRegistData, type MatchCompany, type RegistState } from './registCenter';
 import { IndustrySelect } from './IndustrySelect';
 import type { Industry } from './industries';
 import { CodeRow, FormButton, FormRow, InputRow, fill } from './formRows';
@@ -36,7 +35,7 @@ export class Register extends Component<PageProps> {
     if (!industry) return void toast.error('请输入选择行业');
     if (!name) return void toast.error('请输入企业名称');
     const sent = sendToServer('checkCompany', '/act/base/check_company_name.json', { name }, {
-      callback: (action: Action) => {
+      callback: (action: Answered<AnswerRecord>) => {
         if (action?.payload?.op_result !== true) return;
         setRegistData({ companyName: name });
         this.props.router?.push('/register_check_mob');
@@ -148,7 +147,7 @@ export class RegisterCheckMob extends Component<PageProps, CheckMobState> {
       dist: isIOS() ? 'appstore' : getDistChannel(),
     };
     const sent = sendToServer('registerUser', '/act/base/register_app.json', { info }, {
-      callback: (action: Action) => {
+      callback: (action: Answered<AnswerRecord & MatchCompany>) => {
         const answer = action?.payload;
         if (!answer || action.error || answer.total_error) return;
         if (appType === 'trade' || appType === 'trade_mini') {

@@ -1,4 +1,4 @@
-import { createReducer, store } from '../../server/store';
+import { createReducer, store, type Action } from '../../server/store';
 
 export const SET_REGIST_DATA = 'SET_REGIST_DATA';
 
@@ -26,7 +26,7 @@ export interface MatchCompany {
 export const registCenterInitial: RegistState = { companyName: '', registerMob: 0, industry: {}, companyData: {} };
 
 export const registCenter = createReducer<RegistState>(
-  { [SET_REGIST_DATA]: (state, action) => ({ ...state, ...action.payload }) },
+  { [SET_REGIST_DATA]: (state, action: Action<Partial<RegistState>>) => ({ ...state, ...action.payload }) },
   registCenterInitial,
 );
 

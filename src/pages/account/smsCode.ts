@@ -1,7 +1,6 @@
 import { settings } from '../../config/settings';
 import { nativeAlert } from '../../device/dialogs';
-import { sendToServer } from '../../server/request';
-import type { Action } from '../../server/store';
+import { sendToServer, type AnswerRecord, type Answered } from '../../server/request';
 import { OTHER_MOBILE_LENGTH, isValidCountryCode, isValidMob } from '../../rules/mobile';
 import { openInputWindow } from '../../ui/windows';
 import { toast } from '../../ui/feedback';
@@ -74,7 +73,7 @@ export function codeSentAlert(): void {
 
 /** Posts the SMS request for a mobile as typed; `done` hears whether the service accepted it. */
 export function sendSmsCode(path: string, mob: string, done: (accepted: boolean) => void): void {
-  const callback = (action: Action) => {
+  const callback = (action: Answered<AnswerRecord>) => {
     const accepted = action?.payload?.op_result === true;
     if (accepted) codeSentAlert();
     done(accepted);

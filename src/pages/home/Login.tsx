@@ -15,7 +15,7 @@ import {
   getLocal, saveLocal, getUserLocal, saveUserLocal, loginUserStoreKey, firstUsePhoneKey, firstLoginTimeKey,
 } from '../../server/localStore';
 import { forgetPassword, rememberPassword, rememberedPassword, setTokenNeeded, tokenNeeded } from '../../server/rememberedLogin';
-import type { Action } from '../../server/store';
+import type { LoginSettled } from '../../server/loginActions';
 import { showRegisterSheet } from './RegisterSheet';
 import { homeImage } from './images';
 import type { BuyerLoginProps } from './BuyerLogin';
@@ -146,9 +146,10 @@ export class Login extends Component<Partial<RouteProps>, State> {
   private typedPassword = '';
   private typedToken: string | null = null;
 
-  loginSuccess = (action: Action): void => {
-    const answer = action?.payload;
-    if (!answer || action.error) return;
+  loginSuccess = (action: LoginSettled): void => {
+    if (!action || action.error) return;
+    const answer = action.payload;
+    if (!answer) return;
     if (answer.op_result === true) {
       if (this.tokenShownAtLogin && !this.typedToken) setTokenNeeded(this.typedLogin, false);
       if (this.isWechat) {

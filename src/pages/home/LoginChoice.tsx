@@ -8,7 +8,7 @@ import { qqApi } from '../../device/qq';
 import { qqLogin, wechatLogin } from '../../server/socialLogin';
 import { initNoRightFunIds } from '../../rules/rights';
 import { getLocal, qqSelectIndustry, wechatSelectIndustry } from '../../server/localStore';
-import type { Action } from '../../server/store';
+import type { LoginSettled } from '../../server/loginActions';
 import { homeImage } from './images';
 import * as colors from '../../config/colors';
 
@@ -29,8 +29,8 @@ export class LoginChoice extends Component<Partial<RouteProps>> {
     qqLogin.authLogin(this.onLoginSuccess);
   };
 
-  onLoginSuccess = (action: Action): void => {
-    if (action?.payload?.op_result !== true) return;
+  onLoginSuccess = (action: LoginSettled): void => {
+    if (!action || action.error || action.payload?.op_result !== true) return;
     initNoRightFunIds();
     const chosen = getLocal(this.type === 'qq' ? qqSelectIndustry : wechatSelectIndustry);
     this.props.router?.push(chosen ? '/home' : `/wechat_select_industry/${this.type}`);

@@ -1,5 +1,5 @@
 import type { Router } from '../../router/types';
-import type { Action } from '../../server/store';
+import type { LoginSettled } from '../../server/loginActions';
 import { getLocal, saveLocal, loginUserStoreKey, wechatOpenIdStoreKey, qqOpenIdStoreKey } from '../../server/localStore';
 import { takeReturnPath } from '../../server/loginReturn';
 import { forgetPassword, rememberedPassword, setTokenNeeded, tokenNeeded } from '../../server/rememberedLogin';
@@ -35,7 +35,7 @@ export function autoLogin(router: Router | undefined, toLoginPage: () => void): 
   if (!via) return false;
   // the rights a login brings are worked out by code that comes with the login too
   const rights = import('../../rules/rights');
-  const done = (action: Action) => afterLogin(via, action, router, rights, toLoginPage);
+  const done = (action: LoginSettled) => afterLogin(via, action, router, rights, toLoginPage);
   if (via === 'qq' || via === 'wechat') {
     void import('../../server/socialLogin').then((m) => (via === 'qq' ? m.qqLogin.authLogin(done, stored.qq) : m.wechatLogin.authLogin(done, stored.wechat)));
   } else {
@@ -44,11 +44,11 @@ export function autoLogin(router: Router | undefined, toLoginPage: () => void): 
   return true;
 }
 
-function afterLogin(via: Via, action: Action, router: Router | undefined, rights: Promise<typeof import('../../rules/rights')>, toLoginPage: () => void): void {
-  const answer = action?.payload;
+function afterLogin(via: Via, action: LoginSettled, router: Router | undefined, rights: Promise<typeof import('../../rules/rights')>, toLoginPage: () => void): void {
   // the page the app was opened at, kept once whatever the login's outcome
   const back = takeReturnPath();
-  if (!answer || action.error) return;
+  const answer = action?.error ? null : action?.payload;
+  if (!answer) return;
   if (answer.op_result === true) {
     void rights.then((m) => {
       m.initNoRightFunIds();

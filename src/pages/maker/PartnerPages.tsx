@@ -2,7 +2,7 @@ import { Component, type CSSProperties, type ReactNode } from 'react';
 import type { RouteProps } from '../../router/types';
 import { connect } from '../../server/connect';
 import { isDemo } from '../../config/env';
-import { send } from '../../server/request';
+import { send, type AnswerRecord } from '../../server/request';
 import { cid, user, userid } from '../../server/session';
 import { updateData } from '../../server/resourceActions';
 import { updateNavBar } from '../../server/navBarCenter';
@@ -182,7 +182,7 @@ export class SharePageRow extends Component<SharePageRowProps> {
   share = (): void => {
     if (this.task) return this.openSheet(this.task);
     const body = { 'Quillo::ShareTask': { cid: cid(), userid: userid(), name: this.props.s_title, type: 1, page_id: this.props._id } };
-    void send('/quillo/share_task/create.json', body, (answer) => {
+    void send('/quillo/share_task/create.json', body, (answer: AnswerRecord | null) => {
       const task = answer?.op_result === true && Array.isArray(answer.ref_object) ? answer.ref_object[0] : null;
       if (!task) return;
       this.task = task;

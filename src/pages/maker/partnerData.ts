@@ -1,4 +1,4 @@
-import { send } from '../../server/request';
+import { send, type AnswerRecord } from '../../server/request';
 import { userid } from '../../server/session';
 import { setPartnerData } from './partnerCenter';
 
@@ -6,7 +6,7 @@ import { setPartnerData } from './partnerCenter';
 export function refreshPartnerData(): void {
   const id = userid();
   if (!id) return;
-  void send('/base/user/partner_data.json', { id }, (data) => {
+  void send('/base/user/partner_data.json', { id }, (data: AnswerRecord | null) => {
     const first = data?.op_result === true && Array.isArray(data.ref_object) ? data.ref_object[0] : null;
     if (first && typeof first === 'object') setPartnerData(first);
   });

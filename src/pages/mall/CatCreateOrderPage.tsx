@@ -17,7 +17,7 @@ import * as colors from '../../config/colors';
 
 const ORDER = 'Erp::Order';
 /** The cart: the draft of a sales order. */
-const cart = new CreateCollector(ORDER);
+const cart = new CreateCollector<{ lines: DocumentLine[] }>(ORDER);
 
 /** Fetches the cached products of the lines again (fresh stock), quietly. */
 export function refreshLineProducts(lines: readonly DocumentLine[] | undefined, done?: () => void): void {

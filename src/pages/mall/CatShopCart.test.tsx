@@ -80,9 +80,9 @@ describe('the cart page', () => {
   it('writes a typed quantity and a removal into the cart; an empty cart leads to the shelf', () => {
     cart([line(2), line(3)]);
     fireEvent.change(screen.getAllByRole('spinbutton', { name: '饼干数量' })[1], { target: { value: '' } });
-    expect(new CreateCollector('Erp::Order').value.lines.map((l: Rec) => l.num)).toEqual([2, 0]);
+    expect(new CreateCollector<Record<string, any>>('Erp::Order').value.lines.map((l: Rec) => l.num)).toEqual([2, 0]);
     fireEvent.click(screen.getAllByRole('button', { name: '删除' })[0]);
-    expect(new CreateCollector('Erp::Order').value.lines.map((l: Rec) => l.num)).toEqual([0]);
+    expect(new CreateCollector<Record<string, any>>('Erp::Order').value.lines.map((l: Rec) => l.num)).toEqual([0]);
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     expect(screen.getByText('购物车中还没商品呢，快去购买吧')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '去购买' }));

@@ -4,7 +4,7 @@ import { ModelCollectorView } from '../../framework/page';
 import { isDemo } from '../../framework/sections/pictures';
 import { listConnect, connect } from '../../server/connect';
 import { fetchResource, updateData } from '../../server/resourceActions';
-import { send } from '../../server/request';
+import { send, type AnswerRecord } from '../../server/request';
 import { clearShowData, setShowData } from '../../server/showCenter';
 import { toNumber } from '../../server/values';
 import { getCustomerAvatar } from '../../rules/avatar';
@@ -73,7 +73,7 @@ export function toggleCustomerOpen(customer: MallCustomer, opened: (record: Mall
     void send(
       '/crm/customer/check_mob_uniq.json',
       { id },
-      (data) => {
+      (data: AnswerRecord | null) => {
         if (!data || typeof data !== 'object' || data.op_result === false || !Number.isFinite(Number(data.count))) return done(void toast.error(CHECK_FAILED));
         if (Number(data.count) > 0) return done(void toast.error(MOB_TAKEN));
         const password = makeInitialPassword();

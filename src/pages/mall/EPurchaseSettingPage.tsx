@@ -4,6 +4,7 @@ import type { SectionConfig } from '../../framework/sections';
 import { connect } from '../../server/connect';
 import { postResource, updateData } from '../../server/resourceActions';
 import { NETWORK_FAILURE } from '../../server/request';
+import { answerRecord } from '../../server/reply';
 import { company, epurchaseBranch } from '../../server/session';
 import { getShowData } from '../../server/showCenter';
 import { isGiven } from '../../server/values';
@@ -60,9 +61,9 @@ export function mallSettingParams(changed: Rec, record: Rec, switches: MallSwitc
 export function quietFailure(action: Action | undefined): string | null {
   const payload = action?.payload;
   if (payload === null || payload === undefined) return NETWORK_FAILURE;
-  if (typeof payload !== 'object' || Array.isArray(payload)) return null;
-  if (payload.op_result !== false) return null;
-  const text = payload.total_error;
+  const answer = answerRecord(payload);
+  if (!answer || answer.op_result !== false) return null;
+  const text = answer.total_error;
   return typeof text === 'string' && text.trim() ? text : '操作失败, 请稍后再试';
 }
 

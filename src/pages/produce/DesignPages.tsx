@@ -3,7 +3,7 @@ import { BaseEditView, BaseShowView, DocumentShowView, type ActionRow, type Edit
 import { DesignNoData, DocumentListView, type ListConfig, type ListPageProps } from '../../framework/list';
 import { LineAddPage, type LinePageConfig } from '../../framework/line';
 import { connect, listConnect } from '../../server/connect';
-import { send } from '../../server/request';
+import { send, type AnswerRecord } from '../../server/request';
 import { postResource, updateResource, verifyResource } from '../../server/resourceActions';
 import { saveUserLocal } from '../../server/localStore';
 import { date } from '../../rules/format';
@@ -53,7 +53,7 @@ export class RawProductList extends DocumentListView<ListPageProps, ListConfig, 
     void send(
       '/erp/raw_product/get_filter_item.json',
       {},
-      (answer) => {
+      (answer: AnswerRecord | null) => {
         this.filterLists = { customer: filterValues(answer?.customer), brand: filterValues(answer?.brand) };
         this.refreshConfigUI();
       },

@@ -20,7 +20,7 @@ vi.mock('../../device/dialogs', async (importOriginal) => ({ ...(await importOri
 
 let store: AppStore;
 const router = { goBack: vi.fn(), push: vi.fn(), replace: vi.fn() };
-const collector = () => new ModelCollector('Base::Product');
+const collector = () => new ModelCollector<Record<string, any>>('Base::Product');
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -36,8 +36,8 @@ export class ProductInitInventory extends ModelCollectorView {
     return 'Base::Product';
   }
 
-  get collector(): ModelCollector {
-    return this.mCollector as ModelCollector;
+  get collector(): ModelCollector<ProductForm> {
+    return this.mCollector as ModelCollector<ProductForm>;
   }
 
   private entry(key: string): Entry {
@@ -58,7 +58,7 @@ export class ProductInitInventory extends ModelCollectorView {
     const { units, invs } = this.collector.value;
     return (
       <Cell key={index} className="product-init-inv__units">
-        <UnitNumberInput ref={this.entry(`${sid}:${index}`) as RefObject<UnitNumberInput>} spec={text(sku.spec1)} units={units} num={initialNum(invs, sid, sku.spec1, undefined, true)} />
+        <UnitNumberInput ref={this.entry(`${sid}:${index}`) as RefObject<UnitNumberInput>} spec={text(sku.spec1)} units={units ?? []} num={initialNum(invs, sid, sku.spec1, undefined, true)} />
       </Cell>
     );
   }

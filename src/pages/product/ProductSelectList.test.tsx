@@ -126,7 +126,7 @@ describe('ProductSelectList', () => {
     handBack({ pid: 'k1', ppid: 'p1', unit: null, num: 2, price: 2 });
     handBack({ pid: 'k1', ppid: 'p1', unit: null, num: 5, price: 2 });
     handBack({ pid: 'k1', ppid: 'p1', unit: null, num: 1, price: 3 });
-    const lines = new CreateCollector('Erp::Order').value.lines;
+    const lines = new CreateCollector<Record<string, any>>('Erp::Order').value.lines;
     expect(lines.map((l: any) => [l.num, l.price])).toEqual([
       [5, 2],
       [1, 3],

@@ -11,7 +11,7 @@ import { CellGroup, HGroup, Label, VGroup } from '../../ui/layout';
 import { Button, Cell } from '../../ui/basic';
 import { toast } from '../../ui/feedback';
 import { Input, Select } from '../../ui/form';
-import { EditableNameList, SelectList } from '../../ui/select';
+import { EditableNameList, SelectList, ownItems } from '../../ui/select';
 import { ViewStack } from '../../ui/views';
 import { unitPairs, withSmallestUnit } from './productRecord';
 import * as colors from '../../config/colors';
@@ -32,7 +32,7 @@ export interface ItemSelectViewProps {
 
 /** Chooses names of a list; a link leads to the list's editor. */
 export class ItemSelectView extends ModelCollectorView<ItemSelectViewProps> {
-  list = createRef<SelectList>();
+  list = createRef<SelectList<string>>();
 
   override render(): ReactNode {
     const { name, items, selectedItems, singleSelect, onEdit, onSelect } = this.props;
@@ -45,7 +45,7 @@ export class ItemSelectView extends ModelCollectorView<ItemSelectViewProps> {
         <VGroup scroll style={{ maxHeight: '60vh' }}>
           <SelectList ref={this.list} items={items} selectedItems={selectedItems} multiSelect={!singleSelect} cellStyle />
         </VGroup>
-        <Button label="确认选择" top="30px" left="15px" right="15px" onClick={() => onSelect(this.list.current?.selectedItems ?? [])} />
+        <Button label="确认选择" top="30px" left="15px" right="15px" onClick={() => onSelect(ownItems(this.list.current?.selectedItems ?? []))} />
       </VGroup>
     );
   }

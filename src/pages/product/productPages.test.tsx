@@ -38,7 +38,7 @@ vi.mock('../../ui/windows/InputWindow', async (importOriginal) => ({
 
 let store: AppStore;
 const router = { goBack: vi.fn(), push: vi.fn(), replace: vi.fn() };
-const collector = () => new ModelCollector('Base::Product');
+const collector = () => new ModelCollector<Record<string, any>>('Base::Product');
 
 beforeEach(() => {
   store = loggedInStore();
@@ -173,7 +173,7 @@ describe('unit page', () => {
     typed.text = '打';
     fireEvent.click(screen.getByText('新增单位'));
     expect(api.updateResource).not.toHaveBeenCalled();
-    act(() => navBarState().onBackClick());
+    act(() => navBarState().onBackClick!());
     const [model, params] = api.updateResource.mock.calls[0];
     expect(model).toBe('Configure::SpecType');
     expect(params.type.map((g: string[]) => g[0])).toEqual(['颜色', '尺码', '单位']);

@@ -5,7 +5,7 @@ import { isDemo, getAppType } from '../../config/env';
 import { settings } from '../../config/settings';
 import { appVersion } from '../../config/appVersion';
 import { logOut, updateLoginData } from '../../server/loginActions';
-import { send } from '../../server/request';
+import { send, type AnswerRecord } from '../../server/request';
 import { browser } from '../../device/browser';
 import { wechatApi } from '../../device/wechat';
 import { CellGroup, Link } from '../../ui';
@@ -71,7 +71,7 @@ export class SystemPage extends Component<SystemPageProps> {
     const user = this.user;
     if (user.w_openid || user.q_openid) return this.openTucao(user);
     wechatApi.auth((code) => {
-      void send('/base/user/append_wechat_info.json', { id: user._id, code, app_type: getAppType() }, (data) => {
+      void send('/base/user/append_wechat_info.json', { id: user._id, code, app_type: getAppType() }, (data: AnswerRecord | null) => {
         const bound = data?.op_result === true && Array.isArray(data.ref_object) ? data.ref_object[0] : null;
         if (!bound) return;
         updateLoginData({ user: bound });

@@ -58,7 +58,7 @@ export class TryModules extends Component<TryModulesProps> {
     if (!isManager()) return void toast.error('您没有此操作权限');
     nativeConfirm(enableQuestion(card), (index) => {
       if (index !== 1) return;
-      postResource('Base::Company', 'enable_module', { module: card.module, enable: !card.enable }, (answer) => this.changed(answer), null, false, true);
+      postResource('Base::Company', 'enable_module', { module: card.module, enable: !card.enable }, (answer: EnableAnswer) => this.changed(answer), null, false, true);
     });
   };
 

@@ -47,7 +47,7 @@ export function pickIntoDocument(product: QuickProduct, router: RouterFacade, do
   const cloth = isCloth() && product.t !== 1;
   const sheet = cloth ? skuSheets.cloth : skuSheets.sku;
   if (!sheet) return;
-  const collector = new CreateCollector(doc.model);
+  const collector = new CreateCollector<{ lines: PickedLine[] }>(doc.model);
   const okHandler = (picked: PickedLine | PickedLine[]) => {
     const list = (Array.isArray(picked) ? picked : [picked]).filter((l) => !cloth || Number(l.num) > 0);
     collector.collect({ lines: mergePickedLines(collector.value.lines, list) });

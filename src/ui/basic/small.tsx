@@ -91,7 +91,8 @@ export function IconButton({ icon, color, height = '40px', iconStyle, label, lab
   );
 }
 
-export interface PlusIconProps extends Record<string, any> {
+/** Its own props; the others go to its box. */
+export interface PlusIconProps extends Omit<HTMLAttributes<HTMLDivElement>, 'color'> {
   height?: string;
   lineWidth?: string;
   color?: string;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { EntitySelect, entityConnect, type PassedSelectProps } from './EntitySelect';
-import { accountItems, accountLabel, type AccountOptions } from './entityItems';
+import { accountItems, accountLabel, type AccountItem, type AccountOptions } from './entityItems';
 
 export interface AccountSelectProps extends PassedSelectProps {
   /** the department whose fund accounts are offered */
@@ -18,7 +18,8 @@ export class AccountSelectView extends EntitySelect<AccountSelectProps> {
     return this.draw({
       ...rest,
       items: accountItems({ bid, customer, isRefund }),
-      labelFunc: (item) => accountLabel(item),
+      // the select hands back one of the items it was given
+      labelFunc: (item) => accountLabel(item as AccountItem),
       valueField: '_id',
     });
   }

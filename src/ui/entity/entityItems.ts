@@ -3,7 +3,7 @@ import { price } from '../../rules/format';
 import { branch, getModelItems, userid } from '../../server/session';
 import { getSaleBranches } from '../../rules/branches';
 import { isGiven } from '../../server/values';
-import type { StockRecord } from '../../server/domainRecords';
+import type { AccountRecord, StockRecord } from '../../server/domainRecords';
 
 // Item lists of the entity selects, built from the model cache and the session at each call.
 
@@ -27,9 +27,12 @@ export interface AccountOptions {
   isRefund?: boolean;
 }
 
+/** An item of the account select: a fund account, or the counterpart's prepayment with its balance as given. */
+export type AccountItem = Pick<AccountRecord, '_id' | 'name'> & { balance?: unknown };
+
 /** The counterpart's prepayment first (for a return whatever its balance), then the department's fund accounts. */
-export function accountItems({ bid, customer, isRefund }: AccountOptions): Rec[] {
-  const items = [...branchAccounts(bid)];
+export function accountItems({ bid, customer, isRefund }: AccountOptions): AccountItem[] {
+  const items: AccountItem[] = [...branchAccounts(bid)];
   if (customer && isGiven(customer._id) && (isRefund || Number(customer.balance) > 0)) {
     items.unshift({ _id: PREPAYMENT, name: `${customer.name ?? ''}预付款`, balance: customer.balance });
   }
@@ -37,12 +40,12 @@ export function accountItems({ bid, customer, isRefund }: AccountOptions): Rec[]
 }
 
 /** Balances show to managers and bookkeepers, and always on the prepayment item. */
-export function accountLabel(item: Rec, showBalances = isManager() || isFinanceMan()): string {
+export function accountLabel(item: AccountItem | null | undefined, showBalances = isManager() || isFinanceMan()): string {
   const name = item?.name ?? '';
   return showBalances || item?._id === PREPAYMENT ? `${name}（${price(item?.balance)}）` : String(name);
 }
 
-export const stockItems = (bid?: string | null): StockRecord[] => branchStocks(bid) as StockRecord[];
+export const stockItems = (bid?: string | null): StockRecord[] => branchStocks(bid);
 
 export interface BranchOptions {
   salesBranch?: boolean;

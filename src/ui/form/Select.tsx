@@ -16,7 +16,7 @@ import { isGiven } from '../../server/values';
 export interface SelectProps<T = unknown> extends Omit<SelectHTMLAttributes<HTMLSelectElement>, 'value' | 'defaultValue' | 'onChange'> {
   items: readonly T[];
   labelField?: string;
-  labelFunc?: (item: any) => unknown;
+  labelFunc?: (item: T) => unknown;
   valueField?: string;
   value?: unknown;
   field?: string;
@@ -57,6 +57,9 @@ const PROMPT: PromptEntry = { isPrompt: true };
 /** A field of a record item. */
 const fieldOf = (item: object, field: string): unknown => (item as Record<string, unknown>)[field];
 
+/** The list's own prompt entry (an item may not pass for it). */
+const isPromptEntry = <T,>(item: Entry<T>): item is PromptEntry => item === PROMPT;
+
 const isPrompt = (item: unknown): item is PromptEntry => item === PROMPT || !!(item as { isPrompt?: unknown } | null | undefined)?.isPrompt;
 
 export function selectValueOf(item: unknown, valueField?: string): unknown {
@@ -68,7 +71,7 @@ export function selectValueOf(item: unknown, valueField?: string): unknown {
 
 export function selectLabelOf<T>(item: Entry<T> | undefined, props: Pick<SelectProps<T>, 'labelField' | 'labelFunc' | 'prompt'>): string {
   if (item === undefined || item === null) return '';
-  if (item === PROMPT) return props.prompt ?? '请选择';
+  if (isPromptEntry(item)) return props.prompt ?? '请选择';
   let label: unknown;
   if (props.labelField && typeof item === 'object') label = fieldOf(item, props.labelField);
   else if (props.labelFunc) label = props.labelFunc(item);
@@ -209,16 +212,17 @@ export class Select<T = unknown> extends Component<SelectProps<T>, State<T>> {
 
   private openWindow = (): void => {
     const { labelField, labelFunc, valueField, autoSelect, prompt = '请选择' } = this.props;
-    const items = this.state.list.filter((item) => item !== PROMPT);
-    const selection = this.state.hasSelection && this.state.selection !== PROMPT ? this.state.selection : undefined;
-    openWindow<Omit<SelectItemWindowProps, 'closeWindow'>>(SelectItemWindow, {
+    const items = this.state.list.filter((item): item is T => !isPromptEntry(item));
+    const selection = this.state.hasSelection && this.state.selection !== undefined && !isPromptEntry(this.state.selection) ? this.state.selection : undefined;
+    openWindow<Omit<SelectItemWindowProps<T>, 'closeWindow'>>(SelectItemWindow, {
       items,
       labelField,
       labelFun: labelFunc,
       valueField: valueField ?? '',
       selected: selection,
       clearLabel: autoSelect !== false ? undefined : prompt,
-      onSelect: (item: unknown) => this.choose((item as { isClear?: unknown } | null | undefined)?.isClear ? PROMPT : (item as T)),
+      // the window's clear row stands for the prompt
+      onSelect: (item: T) => this.choose((item as { isClear?: unknown } | null | undefined)?.isClear ? PROMPT : item),
     });
   };
 

@@ -31,7 +31,7 @@ export interface SelectListProps<T = unknown> {
   field?: string;
   mCollector?: Collector | null;
   onChange?(item: ListRow<T>): void;
-  onSelectChange?(selection: any[]): void;
+  onSelectChange?(selection: ListRow<T>[]): void;
   onUnselect?(item: ListRow<T>, proceed: () => void): void;
   clearLabel?: string;
   addLabel?: string;
@@ -53,6 +53,9 @@ export interface AddItem {
 
 export const isClearItem = (item: unknown): item is ClearItem => !!item && typeof item === 'object' && (item as Partial<ClearItem>).isClear === true;
 export const isAddItem = (item: unknown): item is AddItem => !!item && typeof item === 'object' && (item as Partial<AddItem>).isAdd === true;
+
+/** The items among a selection, without the marker rows. */
+export const ownItems = <T,>(rows: readonly ListRow<T>[]): T[] => rows.filter((row): row is T => !isClearItem(row) && !isAddItem(row));
 
 const isText = (item: unknown): item is string | number => typeof item === 'string' || typeof item === 'number';
 
@@ -140,7 +143,7 @@ export class SelectList<T = unknown> extends Component<SelectListProps<T>, State
     this.lastSelectedRow = this.drawnLastSelected;
   }
 
-  get selectedItems(): any[] {
+  get selectedItems(): ListRow<T>[] {
     return this.state.selection;
   }
 

@@ -1,4 +1,4 @@
-export { SelectList, listLabel, listValue, isAddItem, isClearItem } from './SelectList';
+export { SelectList, listLabel, listValue, isAddItem, isClearItem, ownItems } from './SelectList';
 export type { SelectListProps } from './SelectList';
 export { SelectListItem } from './SelectListItem';
 export { SearchBar, SEARCH_DELAY } from './SearchBar';

@@ -1,5 +1,5 @@
 import { Children, cloneElement, Component, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { navBarState, updateNavBar } from '../../server/navBarCenter';
+import { navBarState, updateNavBar, type NavBarState } from '../../server/navBarCenter';
 import { pageInstance } from '../../router/pageHooks';
 import { Enter } from './Enter';
 import * as colors from '../../config/colors';
@@ -40,7 +40,7 @@ export class ViewStack extends Component<ViewStackProps, State> {
   private viewData: unknown;
   private transition = 'slide-left';
   private readonly createdAt: number;
-  private saved: { backLabel?: unknown; onBackClick?: unknown } = {};
+  private saved: Pick<NavBarState, 'backLabel' | 'onBackClick'> = {};
   private viewRef: unknown = null;
   /** The first view is drawn in place; views moved to slide in. */
   private moved = false;

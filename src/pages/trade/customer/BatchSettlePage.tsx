@@ -3,7 +3,7 @@ import { BaseEditView, type EditPageConfig, type EditPageState } from '../../../
 import type { FieldRow } from '../../../framework/sections';
 import { ModelCollector } from '../../../server/collectors';
 import { fetchResource, postResource } from '../../../server/resourceActions';
-import { send, showLoading, stopLoading } from '../../../server/request';
+import { send, showLoading, stopLoading, type ServerReply } from '../../../server/request';
 import { getModelDataById } from '../../../server/session';
 import { isGiven, toNumber } from '../../../server/values';
 import { price } from '../../../rules/format';
@@ -135,7 +135,7 @@ export abstract class BatchSettlePage<P extends Partial<RouteProps> = Partial<Ro
     void send(
       c.billsUrl,
       c.billsBody,
-      (answer) => {
+      (answer: ServerReply | null) => {
         if (!this.alive || tag !== this.billsTag) return;
         stopLoading();
         const list = Array.isArray(answer) ? answer : Array.isArray(answer?.ref_object) ? answer.ref_object : [];

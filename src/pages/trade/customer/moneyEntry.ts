@@ -79,7 +79,7 @@ export function getCustomerById(id: unknown, callback: (customer: CustomerRecord
 export function queryCustomers(ids: readonly unknown[] | null | undefined, callback: (customers: CustomerRecord[]) => void): void {
   const missing = [...new Set((ids ?? []).filter((id) => id !== undefined && id !== null && id !== '' && !getModelDataById(CUSTOMER, id)).map(String))];
   if (!missing.length) return void callback([]);
-  const sent = fetchResource(CUSTOMER, { ids: missing }, (answer) => callback(Array.isArray(answer) ? answer : (answer?.ref_object ?? [])), 'find_by_ids', false);
+  const sent = fetchResource(CUSTOMER, { ids: missing }, (answer: CustomerRecord[] | { ref_object?: CustomerRecord[] } | null) => callback(Array.isArray(answer) ? answer : (answer?.ref_object ?? [])), 'find_by_ids', false);
   if (!sent) callback([]);
 }
 

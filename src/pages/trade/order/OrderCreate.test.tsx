@@ -28,7 +28,7 @@ import { OrderCreate, OrderCreatePage } from './OrderCreate';
 
 let store: AppStore;
 const router = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn() };
-const pending = () => new CreateCollector('Erp::Order');
+const pending = () => new CreateCollector<Record<string, any>>('Erp::Order');
 const line = { pid: 'k1', name: '曲奇饼干', unit: '盒', rate: 1, price: 12.34, ori_price: 12.34, p_price: 8, num: 2 };
 
 function mount(kind: 'order' | 'refund' = 'order'): OrderCreate {

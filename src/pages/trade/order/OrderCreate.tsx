@@ -145,7 +145,7 @@ export class OrderCreate extends CreateDocumentPage<OrderCreateProps, OrderRecor
 
   /** A half-made document of the other kind is dropped; a new one takes this page's kind. */
   applyEntryRule(): void {
-    const collector = new CreateCollector(ORDER);
+    const collector = new CreateCollector<DraftDocument>(ORDER);
     const kind = collector.value.isRefund;
     if (kind !== undefined && !!kind !== this.isRefund) collector.clean();
     if (collector.value.isRefund === undefined) collector.collect({ isRefund: this.isRefund });
@@ -153,7 +153,7 @@ export class OrderCreate extends CreateDocumentPage<OrderCreateProps, OrderRecor
 
   /** The customer's discount on the lines still at list price. */
   updateDiscountLines(props: OrderCreateProps): void {
-    const collector = new CreateCollector(ORDER);
+    const collector = new CreateCollector<DraftDocument>(ORDER);
     const lines = discountLines(collector.value.lines, props.selectedData?.discount);
     if (lines) collector.collect({ lines });
   }

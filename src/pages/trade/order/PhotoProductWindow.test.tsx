@@ -7,7 +7,7 @@ import { makePhotoLine, photoLineName, PhotoProductWindow } from './PhotoProduct
 
 const image = { id: 'img1', content: new Blob(['x'], { type: 'image/jpeg' }) };
 const router = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn() };
-const lines = () => new CreateCollector('Erp::Order').value.lines ?? [];
+const lines = () => new CreateCollector<{ lines: Record<string, any>[] }>('Erp::Order').value.lines ?? [];
 
 beforeEach(() => {
   loggedInStore();

@@ -75,7 +75,7 @@ export class PhotoProductWindow extends Component<PhotoProductWindowProps> {
       toast.error(fault);
       return false;
     }
-    const collector = new CreateCollector('Erp::Order');
+    const collector = new CreateCollector<{ lines: object[] }>('Erp::Order');
     const line = makePhotoLine(this.props.image, typed, this.quantity);
     collector.collect({ lines: [...(collector.value.lines ?? []), line] });
     this.props.closeWindow();

@@ -45,7 +45,7 @@ import {
 } from './orderHelper';
 
 const router = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn() };
-const order = () => new CreateCollector('Erp::Order').value;
+const order = () => new CreateCollector<Record<string, any>>('Erp::Order').value;
 const selected = () => store.getState().selectCenter.crm_customer;
 
 beforeEach(() => {

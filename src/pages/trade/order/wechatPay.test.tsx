@@ -196,7 +196,7 @@ describe('the pay page', () => {
     expect(screen.getByText('扫买家的付款码')).toBeTruthy();
     act(() => payByAuthCode('c'));
     expect(screen.getByText('正在付款，请稍候...')).toBeTruthy();
-    act(() => navBarState().onBackClick());
+    act(() => navBarState().onBackClick!());
     expect(screen.getByText('客户正在付款，不能返回')).toBeTruthy();
     fireEvent.click(screen.getByRole('switch', { name: '买家扫付款码' }));
     expect(screen.getByText('客户正在付款，不能切换')).toBeTruthy();
@@ -206,7 +206,7 @@ describe('the pay page', () => {
     // after a failure back goes the usual way, and switching to buyer-scan clears the failure
     reply({ error: '付款码无效', err_code: 'AUTH_CODE_INVALID' });
     expect(screen.getByText('收款失败：付款码无效')).toBeTruthy();
-    act(() => navBarState().onBackClick());
+    act(() => navBarState().onBackClick!());
     expect(kept).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('switch', { name: '买家扫付款码' }));
     expect(payState()).toMatchObject({ buyer_scan: true, pay_result: 'init', result_desc: null });

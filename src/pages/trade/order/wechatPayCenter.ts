@@ -1,6 +1,6 @@
 // WeChat face-to-face collection of a sales order: the store slice, the collection request and
 // the seller-scan payment (pay, status queries 10 s apart, cancel).
-import { createReducer, store } from '../../../server/store';
+import { createReducer, store, type Action } from '../../../server/store';
 import { send } from '../../../server/request';
 import { client_update_resource } from '../../../server/resourceActions';
 import { toast } from '../../../ui/feedback/toast';
@@ -42,8 +42,8 @@ export const wechatPayCenterInitial: WechatPayState = {
 
 export const wechatPayCenter = createReducer<WechatPayState>(
   {
-    [INIT_PAY_DATA]: (_state, action) => ({ ...wechatPayCenterInitial, ...action.payload }),
-    [UPDATE_PAY_DATA]: (state, action) => ({ ...state, ...action.payload }),
+    [INIT_PAY_DATA]: (_state, action: Action<Partial<WechatPayState>>) => ({ ...wechatPayCenterInitial, ...action.payload }),
+    [UPDATE_PAY_DATA]: (state, action: Action<Partial<WechatPayState>>) => ({ ...state, ...action.payload }),
     [CLEAR_PAY_DATA]: () => ({ ...wechatPayCenterInitial }),
   },
   wechatPayCenterInitial,

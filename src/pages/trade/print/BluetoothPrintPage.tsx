@@ -10,7 +10,7 @@ import { Button, DashLine } from '../../../ui/basic';
 import { toast, type Remover } from '../../../ui/feedback';
 import { openSheet } from '../../../ui/overlay';
 import { PrintLayout, type PrintLine, type PrintTemplate, type Paper } from './PrintLayout';
-import type { PrintCenter, PrintConfig } from './printCenter';
+import { printEntry, type PrintCenter, type PrintConfig } from './printCenter';
 import { savedPaper, withHeadFields } from './printSettings';
 import { PrintPreviewSheet } from './PrintPreviewSheet';
 import * as colors from '../../../config/colors';
@@ -86,8 +86,7 @@ export class BluetoothPrintPage extends ConfigView<BluetoothPrintPageProps, Page
 
   /** The template and the record of the current print job. */
   get job(): { template?: PrintConfig; record?: Record<string, unknown> } {
-    const center = this.props.printCenter;
-    const entry = center?.[center.print_model];
+    const entry = printEntry(this.props.printCenter);
     return { template: entry?.print_config, record: entry?.print_data };
   }
 

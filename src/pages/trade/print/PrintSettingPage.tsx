@@ -5,8 +5,8 @@ import { connect } from '../../../server/connect';
 import { CellGroup, HGroup, Label, VGroup } from '../../../ui/layout';
 import { Button, Cell } from '../../../ui/basic';
 import { Select } from '../../../ui/form';
-import { SelectList } from '../../../ui/select';
-import { orderPrintConfig, type PrintCenter, type PrintConfig } from './printCenter';
+import { SelectList, ownItems } from '../../../ui/select';
+import { orderPrintConfig, printEntry, type PrintCenter, type PrintConfig } from './printCenter';
 import { PAPER_SIZES, chosenFields, printFieldsKey, savePrintSettings, savedPaper } from './printSettings';
 import * as colors from '../../../config/colors';
 import type { PageState } from '../../pageState';
@@ -35,8 +35,7 @@ export class PrintSettingPage extends ModelCollectorView<PrintSettingPageProps, 
   }
 
   get template(): PrintConfig {
-    const center = this.props.printCenter;
-    return center?.[center.print_model]?.print_config ?? orderPrintConfig;
+    return printEntry(this.props.printCenter)?.print_config ?? orderPrintConfig;
   }
 
   get paperSizes(): Item[] {
@@ -83,7 +82,7 @@ export class PrintSettingPage extends ModelCollectorView<PrintSettingPageProps, 
           </Cell>
         </CellGroup>
         <Label value="打印字段" color={colors.textMuted} fontSize="13px" left="15px" top="20px" bottom="8px" />
-        <SelectList items={this.allFields} selectedItems={this.state.fields} cellStyle onSelectChange={(fields) => this.setState({ fields })} />
+        <SelectList items={this.allFields} selectedItems={this.state.fields} cellStyle onSelectChange={(fields) => this.setState({ fields: ownItems(fields) })} />
         <Button label="保存设置" left="15px" right="15px" top="30px" onClick={this.onSave} />
       </VGroup>
     );

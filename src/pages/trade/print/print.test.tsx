@@ -20,10 +20,10 @@ import { initDecorator } from '../../../rules/decorator';
 import { BluetoothPrintPage, CONNECT_LIMIT_MS, PAIR_HINT, SEARCH_MS } from './BluetoothPrintPage';
 import { PrintSettingPage } from './PrintSettingPage';
 import { stripScale, stripWidth } from './PrintPreviewSheet';
-import { printCenterInitial, type PrintCenter } from './printCenter';
+import { printCenterInitial, printEntry, type PrintCenter } from './printCenter';
 
 const ORDER = { sn: '1001', name: '张三', num: 2, price: 24.68, pay: 0, lines: [{ name: '苹果', num: 2, unit: '箱', price: 12.34, amount: 24.68 }] };
-const JOB: PrintCenter = { ...printCenterInitial, erp_order: { ...printCenterInitial.erp_order, print_data: ORDER } };
+const JOB: PrintCenter = { ...printCenterInitial, erp_order: { ...printEntry(printCenterInitial, 'erp_order'), print_data: ORDER } };
 const PRINTER = { address: 'AA:01', name: '小票机' };
 
 const router = () => ({ push: vi.fn(), replace: vi.fn(), goBack: vi.fn() }) as any;

@@ -1,6 +1,7 @@
 import { createReducer, store, type Action } from '../../../server/store';
 import { modelName } from '../../../server/modelName';
 import { LOGIN_SUCCESS } from '../../../server/actionTypes';
+import type { LoginPayload } from '../../../server/loginCenter';
 
 export const SET_PRINT_DATA = 'SET_PRINT_DATA';
 
@@ -16,8 +17,24 @@ export interface PrintConfig {
   footFields: FieldPair[];
 }
 
-/** `cid`: the company the current job was printed for. */
-export type PrintCenter = { print_model: string; cid?: string | null } & Record<string, any>;
+export interface PrintEntry {
+  print_config?: PrintConfig;
+  /** the record printed, read by the template's fields */
+  print_data?: Record<string, unknown>;
+}
+
+/** The store key of the current job's model, the company (`cid`) it was printed for, and an entry per store key. */
+export interface PrintCenter {
+  print_model: string;
+  cid?: string | null;
+  [key: string]: PrintEntry | string | null | undefined;
+}
+
+/** The entry kept under a store key (by default the current job's). */
+export function printEntry(center: PrintCenter | null | undefined, key = center?.print_model): PrintEntry | undefined {
+  const entry = center && key ? center[key] : undefined;
+  return entry && typeof entry === 'object' ? entry : undefined;
+}
 
 export const orderPrintConfig: PrintConfig = {
   model: 'Erp::Order',
@@ -58,12 +75,12 @@ export const printCenterInitial: PrintCenter = {
 
 export const printCenter = createReducer<PrintCenter>(
   {
-    [SET_PRINT_DATA]: (state, action: Action) => {
-      const key = modelName(action.meta?.model);
-      return { ...state, print_model: key, cid: action.meta?.cid ?? null, [key]: { ...state[key], print_data: action.payload } };
+    [SET_PRINT_DATA]: (state, action: Action<Record<string, unknown>, { model: string; cid: string | null }>) => {
+      const key = modelName(action.meta?.model ?? '');
+      return { ...state, print_model: key, cid: action.meta?.cid ?? null, [key]: { ...printEntry(state, key), print_data: action.payload } };
     },
     // a logout keeps the job for the same company; another company's login drops it
-    [LOGIN_SUCCESS]: (state, { payload }: Action) => {
+    [LOGIN_SUCCESS]: (state, { payload }: Action<LoginPayload | null>) => {
       if (payload?.op_result !== true || !('cid' in state)) return state;
       return (payload.company?._id ?? null) === state.cid ? state : printCenterInitial;
     },
