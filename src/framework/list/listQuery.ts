@@ -214,19 +214,135 @@ export function passes(record: Rec, condition: FilterCondition | null | undefine
 
 const pad = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
+const dayText = (at: Date): string => `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+
 /**
  * The local day "YYYY-MM-DD" of a zoned time text or a time stamp, read without the date library
  * (grouping reads one per record); nothing for anything else.
  */
 export function localDay(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? keptLocalDay(value) : undefined;
+  if (typeof value === 'string' && value.includes('T')) {
+    const time = isoTime(value);
+    return Number.isNaN(time) ? plainLocalDay(value) : keptLocalDay(time);
+  }
+  return plainLocalDay(value);
+}
+
+/** `localDay` through a `Date` of the value, each time: the general road. */
+export function plainLocalDay(value: unknown): string | undefined {
   let at: Date;
   if (typeof value === 'number') at = new Date(value);
   else if (typeof value === 'string' && value.includes('T')) at = new Date(value);
   else if (value instanceof Date) at = value;
   else return undefined;
-  const time = at.getTime();
-  if (!Number.isFinite(time)) return undefined;
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+  return Number.isFinite(at.getTime()) ? dayText(at) : undefined;
+}
+
+const digitsAt = (text: string, from: number, count: number): number => {
+  let n = 0;
+  for (let i = from; i < from + count; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    n = n * 10 + digit;
+  }
+  return n;
+};
+
+/**
+ * The time of a text "YYYY-MM-DDTHH:mm[:ss[.s{1,3}]]" closed by "Z" or "±HH:MM", as `Date` reads
+ * it; NaN for any other text (`Date` then reads it).
+ */
+export function isoTime(text: string): number {
+  const at = (i: number) => text.charCodeAt(i);
+  if (text.length < 17 || at(4) !== 45 || at(7) !== 45 || at(10) !== 84 || at(13) !== 58) return NaN;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  let i = 16;
+  let second = 0;
+  let ms = 0;
+  if (at(i) === 58) {
+    second = digitsAt(text, 17, 2);
+    i = 19;
+    if (at(i) === 46) {
+      let end = i + 1;
+      while (end < text.length && end <= i + 3 && at(end) >= 48 && at(end) <= 57) end++;
+      if (end === i + 1) return NaN;
+      ms = digitsAt(text, i + 1, end - i - 1) * 10 ** (4 - (end - i));
+      i = end;
+    }
+  }
+  let offset = 0;
+  const zone = at(i);
+  if (zone === 43 || zone === 45) {
+    const hours = digitsAt(text, i + 1, 2);
+    const minutes = digitsAt(text, i + 4, 2);
+    if (i + 6 !== text.length || at(i + 3) !== 58 || hours < 0 || minutes < 0) return NaN;
+    offset = (zone === 43 ? 1 : -1) * (hours * 60 + minutes);
+  } else if (zone !== 90 || i + 1 !== text.length) return NaN;
+  // Date.UTC reads years below 100 as 19xx
+  if (year < 100 || month < 1 || month > 12 || day < 1 || day > 31 || hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return NaN;
+  return Date.UTC(year, month - 1, day, hour, minute, second, ms) - offset * 60_000;
+}
+
+const DAY_MS = 86_400_000;
+
+/** One UTC day in the local zone: its offset, and the local days it starts and ends on (a constant offset turns the day once at most). */
+interface UtcDay {
+  offset: number;
+  firstIndex: number;
+  first: string;
+  last: string;
+}
+
+/** UTC days by their number, for the zone `keptZone` (null: the offset changes within that day). */
+const utcDays = new Map<number, UtcDay | null>();
+/** Days kept past this many are worked out afresh. */
+const KEPT_DAYS = 20_000;
+let keptZone: string | null = null;
+let zoneSeenAt = 0;
+
+const timeZone = (): string => {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+  } catch {
+    return '';
+  }
+};
+
+function utcDay(index: number): UtcDay | null {
+  const start = new Date(index * DAY_MS);
+  const end = new Date(index * DAY_MS + DAY_MS - 1);
+  const offset = start.getTimezoneOffset();
+  if (!Number.isFinite(end.getTime()) || end.getTimezoneOffset() !== offset) return null;
+  return { offset, firstIndex: Math.floor((index * DAY_MS - offset * 60_000) / DAY_MS), first: dayText(start), last: dayText(end) };
+}
+
+/**
+ * The local day of a time through the UTC day it falls in, kept per zone: the zone may change
+ * while the app runs, so the kept days go when it does (looked at once a second at most).
+ */
+function keptLocalDay(time: number): string | undefined {
+  const now = Date.now();
+  if (now - zoneSeenAt > 1000 || now < zoneSeenAt) {
+    zoneSeenAt = now;
+    const zone = timeZone();
+    if (zone !== keptZone) {
+      keptZone = zone;
+      utcDays.clear();
+    }
+  }
+  const index = Math.floor(time / DAY_MS);
+  let day = utcDays.get(index);
+  if (day === undefined) {
+    if (utcDays.size >= KEPT_DAYS) utcDays.clear();
+    utcDays.set(index, (day = utcDay(index)));
+  }
+  if (!day) return plainLocalDay(time);
+  return Math.floor((time - day.offset * 60_000) / DAY_MS) === day.firstIndex ? day.first : day.last;
 }
 
 /** The day a date-grouped list puts a record under: the local day of its time, else the field's text. */

@@ -9,20 +9,20 @@ import { skusPrice, typeGroup } from '../../rules/displayHelper';
 import { spec1Name, spec2Name } from '../../rules/product';
 import { telHref } from '../../ui/basic';
 import { ProductImageSlider } from '../product/ProductDisplay';
+import type { SheetProduct } from '../product/skuLine';
 import { openMallSkuSheet } from './mallSkuSheet';
 import { pricedProducts } from './catPrice';
 import './mall.css';
 import * as colors from '../../config/colors';
 import type { RootState } from '../../server/rootState';
-import type { ProductRecord } from '../../server/domainRecords';
-
-type Rec = Record<string, any>;
+import type { PickedLine, ProductRecord } from '../../server/domainRecords';
 
 const ORDER = 'Erp::Order';
 
 export interface ProductShowProps {
-  product?: Rec | null;
-  cart?: Rec | null;
+  product?: SheetProduct | null;
+  /** the order being created: the buyer's cart */
+  cart?: { lines?: PickedLine[] } | null;
   imgHeight?: string;
   hideBottomBar?: boolean;
   hidePhoneButton?: boolean;
@@ -30,8 +30,8 @@ export interface ProductShowProps {
 }
 
 /** The distinct non-empty values of one spec over the SKUs. */
-export function specValues(product: Rec, field: 'spec1' | 'spec2'): string {
-  const values = (Array.isArray(product.skus) ? product.skus : []).map((s: Rec) => s?.[field]).filter((v: unknown) => v !== undefined && v !== null && v !== '');
+export function specValues(product: SheetProduct, field: 'spec1' | 'spec2'): string {
+  const values = (Array.isArray(product.skus) ? product.skus : []).map((s) => s?.[field]).filter((v) => v !== undefined && v !== null && v !== '');
   return [...new Set(values.map(String))].join('，');
 }
 
@@ -103,8 +103,8 @@ export class ProductShowView extends ModelCollectorView<ProductShowProps> {
   }
 }
 
-export const ProductShow = connect((state: RootState, own: Rec) => ({
-  product: own.product ?? selectRecord(state, 'Base::Product', own.params?.id) ?? null,
+export const ProductShow = connect((state: RootState, own: { product?: ProductRecord | null; params?: { id?: string } }) => ({
+  product: own.product ?? (selectRecord(state, 'Base::Product', own.params?.id) as ProductRecord | null) ?? null,
   cart: state.createCenter?.createData?.[ORDER] ?? null,
 }))(ProductShowView);
 

@@ -18,19 +18,19 @@ import { onePerRow, settled } from './rowSteps';
 import '../product/catalog.css';
 import './mallSetup.css';
 import * as colors from '../../config/colors';
-
-type Rec = Record<string, any>;
+import type { ProductRecord } from '../../server/domainRecords';
+import type { CacheEntry } from '../../server/cacheMerge';
 
 const MODEL = 'Base::Product';
 export const NO_PICTURE = '商品没有图片, 不能上架';
 
 /** The free stock in the mall's warehouse, as buyers see it. */
-export const mallStock = (product: Rec): string => mallInvText(product);
+export const mallStock = (product: ProductRecord): string => mallInvText(product);
 
-const isListed = (product: Rec): boolean => toNumber(product.status) === 2;
+const isListed = (product: ProductRecord): boolean => toNumber(product.status) === 2;
 
 /** Lists or unlists a product; listing needs a picture, demo records are not changed. Answers once it has ended. */
-export function toggleProductListing(product: Rec): Promise<void> {
+export function toggleProductListing(product: ProductRecord): Promise<void> {
   if (isDemo(product)) return Promise.resolve(void toast.error('体验数据不能修改'));
   const listed = isListed(product);
   if (!listed && !(Array.isArray(product.imgs) && product.imgs.length)) return Promise.resolve(void toast.error(NO_PICTURE));
@@ -40,7 +40,7 @@ export function toggleProductListing(product: Rec): Promise<void> {
 const listingRows = new Set<string>();
 
 export interface ProductListingItemProps {
-  resource: Rec;
+  resource: ProductRecord;
   to?: string;
 }
 
@@ -144,8 +144,8 @@ export class UpProductList extends BaseListView<ListPageProps> {
   }
 
   /** Empty when no cached product passes the page's own conditions (listed, search, filter, scan). */
-  override isEmpty(props: Rec = this.props): boolean {
-    const records = entryRecords(props.resources);
+  override isEmpty(props: Pick<ListPageProps, 'resources'> = this.props): boolean {
+    const records = entryRecords(props.resources as CacheEntry<ProductRecord> | undefined);
     if (!records.length) return true;
     const state = this.listState;
     return filter(records, state.searchValue, SEARCH, LISTED, state.bizFilter, state.scanFilter, null, MODEL).length === 0;

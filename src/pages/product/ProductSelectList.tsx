@@ -24,13 +24,21 @@ import { dropZeroLines, takeLines } from './skuLine';
 import { defaultAddLineBody, pickerRules, taskAddLineBody, bomAddLineBody, type AddLineBody, type PickerRoute, type PickerRules } from './pickerRules';
 import './product.css';
 import type { RootState } from '../../server/rootState';
+import type { PickedLine } from '../../server/domainRecords';
+import type { SheetProduct } from './skuLine';
 
-type Rec = Record<string, any>;
+/** The document being created as the picker reads it: its lines, and the warehouses of a stock document. */
+interface PickerDocument {
+  lines?: PickedLine[];
+  sid?: string | null;
+  to_sid?: string | null;
+  [field: string]: unknown;
+}
 
 export interface ProductSelectProps extends ListPageProps {
-  createData?: Record<string, Rec>;
-  selectedData?: Rec | null;
-  selectedDataNew?: Rec | null;
+  createData?: Record<string, PickerDocument>;
+  selectedData?: SheetProduct | null;
+  selectedDataNew?: SheetProduct | null;
   sand?: FilterCondition | null;
   isMaterial?: boolean;
   makeAddLineParam?: AddLineBody;
@@ -47,7 +55,7 @@ export const BAR_DELAY = 300;
  * is sent when confirmed. The route's `picker` decides the document, the prices and the wording.
  */
 export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
-  private addLines: Rec[] = [];
+  private addLines: PickedLine[] = [];
   private bounce = false;
 
   private memo: { picker: PickerRoute | undefined; rules: PickerRules } | null = null;
@@ -78,7 +86,7 @@ export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
       item: {
         ui: ProductSelectItem,
         noPath: true,
-        props: { clickHandler: (product: Rec) => this.onSelect(product), usePPrice: rules.usePPrice, showPrice: rules.showPrice, showInv: isInvEnable(), getSelectedProducts: () => this.drawn },
+        props: { clickHandler: (product: SheetProduct) => this.onSelect(product), usePPrice: rules.usePPrice, showPrice: rules.showPrice, showInv: isInvEnable(), getSelectedProducts: () => this.drawn },
       },
       scan: { field: 'scode', action: 'find_by_scode' },
       search: { fields: ['code', 'name'], prompt: material ? '物料名/编号' : '品名/货号/品牌' },
@@ -96,25 +104,25 @@ export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
   }
 
   /** The document being created (create mode), else nothing. */
-  private get document(): Rec {
+  private get document(): PickerDocument {
     const model = this.rules.model;
     return (model && this.props.createData?.[model]) || this.collector?.value || {};
   }
 
-  get selection(): Rec[] {
+  get selection(): PickedLine[] {
     if (this.rules.addLine) return this.addLines;
     return this.document.lines ?? [];
   }
 
   /** The selection read once per drawing of the page; its rows draw with it. */
-  private drawn: Rec[] = [];
+  private drawn: PickedLine[] = [];
 
   override render(): ReactNode {
     this.drawn = this.selection;
     return super.render();
   }
 
-  private storeSelection = (lines: readonly Rec[]): void => {
+  private storeSelection = (lines: readonly PickedLine[]): void => {
     const kept = dropZeroLines(lines, this.rules.keepZero);
     if (this.rules.addLine) this.addLines = kept;
     else this.collector?.collect({ lines: kept });
@@ -122,7 +130,7 @@ export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
   };
 
   /** The selection with a local key on every line, so that sheets hand back what they can match. */
-  private keyedSelection(): Rec[] {
+  private keyedSelection(): PickedLine[] {
     const lines = this.selection;
     const keyed = keyedLines(lines);
     if (keyed.some((l, i) => l !== lines[i])) {
@@ -132,7 +140,7 @@ export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
     return keyed;
   }
 
-  private takeBack = (handed: readonly Rec[]): void => {
+  private takeBack = (handed: readonly PickedLine[]): void => {
     this.bounce = true;
     this.storeSelection(takeLines(this.selection, handed));
     setTimeout(() => {
@@ -143,7 +151,7 @@ export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
   // ---- picking ----
 
   /** A tap on a product (also after a scan or a creation) opens its SKU sheet. */
-  override onSelect(product: Rec): void {
+  override onSelect(product: SheetProduct): void {
     const rules = this.rules;
     const selectedProducts = this.keyedSelection();
     const inventory = !!rules.model?.includes('Inventory') && !rules.addLine;
@@ -207,7 +215,7 @@ export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
     if (rules.addLine && this.addLines.length && rules.model) {
       const model = rules.model;
       const build = this.props.makeAddLineParam ?? defaultAddLineBody;
-      addLine(model, withoutLineKeys(build(String(this.props.params?.orderId ?? ''), this.addLines, rules)), (doc: Rec) => {
+      addLine(model, withoutLineKeys(build(String(this.props.params?.orderId ?? ''), this.addLines, rules)), (doc: Record<string, unknown>) => {
         setShowData(doc, model);
         this.router?.goBack();
       });
@@ -237,7 +245,7 @@ export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
 }
 
 interface ProductSelectBarProps {
-  lines: readonly Rec[];
+  lines: readonly PickedLine[];
   countLabel: string;
   confirmLabel: string;
   showPrice: boolean;

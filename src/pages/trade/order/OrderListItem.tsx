@@ -12,6 +12,7 @@ import * as icons from '../../../config/icons';
 import './order.css';
 import * as colors from '../../../config/colors';
 import { selectEntry } from '../../../server/selectors';
+import type { DocumentLine, DocumentRecord } from '../../../server/records';
 
 /** The card's operations come with the order helpers, loaded when first used (the list draws without them). */
 const orderHelper = () => import('./orderHelper');
@@ -21,12 +22,15 @@ type SheetParts = [typeof import('../../../ui/sheets/ChoiceSheet'), typeof impor
 let sheetParts: SheetParts | null = null;
 const loadSheet = (): Promise<SheetParts> => Promise.all([import('../../../ui/sheets/ChoiceSheet'), import('./pictures')]).then((parts) => (sheetParts = parts));
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
+
+/** The document a card shows, as the cache holds it: its known fields typed, the others unknown. */
+export type CardRecord = Partial<DocumentRecord>;
 
 const productsCache = (): unknown => selectEntry(store.getState(), 'base_product');
 
 export interface OrderListItemProps {
-  resource: Rec;
+  resource: CardRecord;
   to?: RouteTarget;
   model?: string;
   index?: number;
@@ -37,7 +41,7 @@ export interface OrderListItemProps {
 export const MAX_PICTURES = 5;
 
 /** Lines with product data by the stored lines they came from, while the product cache stays the same. */
-const extended = new WeakMap<object, { products: unknown; lines: Rec[] }>();
+const extended = new WeakMap<object, { products: unknown; lines: DocumentLine[] }>();
 
 /** The store's slices only the list page reads (its state, the nav bar, loading): their changes draw no card anew. */
 const PAGE_SLICES = new Set(['listCenter', 'navBarCenter', 'loadCenter']);
@@ -57,7 +61,7 @@ function sameProps(a: Rec, b: Rec): boolean {
 }
 
 /** The record's pictures, then its lines' pictures, without repeats, at most five. */
-export function documentPictures(record: Rec, lines: readonly Rec[]): string[] {
+export function documentPictures(record: Pick<CardRecord, 'imgs'>, lines: readonly Pick<DocumentLine, 'imgs'>[]): string[] {
   const ids = [...(record.imgs ?? []), ...lines.map((l) => l?.imgs?.[0])].filter((id): id is string => !!id);
   return [...new Set(ids)].slice(0, MAX_PICTURES);
 }
@@ -76,7 +80,7 @@ export class OrderListItem<P extends OrderListItemProps = OrderListItemProps> ex
     return nextState !== this.state || !sameProps(this.props, next) || cardSlicesChanged(this.drawnFrom);
   }
 
-  get record(): Rec {
+  get record(): CardRecord {
     return this.props.resource ?? {};
   }
 
@@ -93,7 +97,7 @@ export class OrderListItem<P extends OrderListItemProps = OrderListItemProps> ex
   }
 
   /** The lines with their products' data, worked out once per record and products cache. */
-  get lines(): Rec[] {
+  get lines(): DocumentLine[] {
     const own = this.record[this.linesField];
     if (!Array.isArray(own) || !own.length) return [];
     const products = productsCache();
@@ -164,7 +168,8 @@ export class OrderListItem<P extends OrderListItemProps = OrderListItemProps> ex
 
   override render(): ReactNode {
     this.drawnFrom = store.getState();
-    const company = this.record.pcid ?? cid() ?? '';
+    const { pcid } = this.record;
+    const company = (typeof pcid === 'string' || typeof pcid === 'number' ? pcid : null) ?? cid() ?? '';
     const pictures = documentPictures(this.record, this.lines);
     const body = (
       <>

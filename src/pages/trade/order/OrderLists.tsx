@@ -8,8 +8,7 @@ import { salesManOnlySeeOwnOrder } from '../../../rules/policyCenter';
 import { hashRouter } from '../../../router/facade';
 import { OrderListItem } from './OrderListItem';
 import type { ComponentType } from 'react';
-
-type Rec = Record<string, any>;
+import type { NoDataPanelProps } from '../../../ui/feedback';
 
 /** Creating an order starts from the order helpers, loaded at the tap (the list draws without them). */
 const orderHelper = () => import('./orderHelper');
@@ -19,7 +18,7 @@ const startSheet = () => Promise.all([import('../../../ui/sheets/ChoiceSheet'), 
 export interface OrderListProps extends ListPageProps {
   sand?: FilterCondition | null;
   add?: ListConfig['add'];
-  noData?: ComponentType<any> | null;
+  noData?: ComponentType<NoDataPanelProps> | null;
   /** a salesman's own-orders rule does not hold (the mall list) */
   allOrders?: boolean;
   /** the list's heading, in place of "销售单列表" */
@@ -83,7 +82,7 @@ export const EPurchaseOrderListPage = listConnect('erp_order', () => ({
 }))(SalesOrderList);
 
 /** The orders of the customer the route names. */
-export const CustomerOrderListPage = listConnect('erp_order', (_state: unknown, own: Rec) => ({
+export const CustomerOrderListPage = listConnect('erp_order', (_state: unknown, own: { params?: { id?: string } }) => ({
   sand: { cuid: own?.params?.id ?? '' },
   add: { show: false },
 }))(SalesOrderList);

@@ -21,7 +21,7 @@ afterEach(cleanup);
 
 describe('OrderListItem', () => {
   it('titles by name and number, marks a return and counts pieces', () => {
-    render(<OrderListItem resource={{ name: '张三', sn: 12, ref: 1, num: 3, price: 45, lines: [] }} model="Erp::Order" />);
+    render(<OrderListItem resource={{ name: '张三', sn: 12, ref: true, num: 3, price: 45, lines: [] }} model="Erp::Order" />);
     expect(screen.getByText('张三（TH12)')).toBeTruthy();
     expect(screen.getByText('退')).toBeTruthy();
     expect(screen.getByText('共 3 件')).toBeTruthy();
