@@ -26,7 +26,7 @@ export default tseslint.config(
     ignores: [
       '**/*.test.{ts,tsx}',
       'src/test/**',
-      'src/framework/list/{BaseListItem.tsx,BaseListView.tsx,ListMediator.ts,listConfig.ts,listPages.tsx,listQuery.ts,listRows.tsx}',
+      'src/framework/list/BaseListItem.tsx',
       'src/framework/create/CreateDocumentPage.tsx',
       'src/framework/line/LineEditPage.tsx',
       'src/framework/page/BaseEditView.tsx',

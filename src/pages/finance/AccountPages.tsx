@@ -165,7 +165,7 @@ export class AccountList extends PlainListPage<ListPageProps, ListConfig, Accoun
 
   override get rows(): ReactNode {
     const hash = this.props.resources?.hash ?? {};
-    const records = (this.props.resources?.list ?? []).map((id: string) => hash[id]).filter(Boolean);
+    const records = (this.props.resources?.list ?? []).map((id: string) => hash[id] as AccountRecord).filter(Boolean);
     const hideSheet = !mayOperateFinance();
     return (
       <VGroup className="account-cards" pBottom="90px">
