@@ -28,7 +28,6 @@ export default tseslint.config(
       'src/test/**',
       'src/framework/list/BaseListItem.tsx',
       'src/framework/create/CreateDocumentPage.tsx',
-      'src/framework/line/LineEditPage.tsx',
       'src/framework/page/BaseEditView.tsx',
       'src/framework/stat/statMath.ts',
       'src/pages/mall/{ProductShow,ProductUpLists}.tsx',
