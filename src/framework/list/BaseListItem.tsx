@@ -1,6 +1,6 @@
 import { Component, type CSSProperties, type ReactNode } from 'react';
 import { Cell, pressable } from '../../ui/basic';
-import { Image } from '../../ui/layout';
+import { Image, type ImageProps } from '../../ui/layout';
 import { assemble, SPACING } from '../../ui/layout/styleProps';
 import { formatValue } from '../../rules/formatValue';
 import * as colors from '../../config/colors';
@@ -22,7 +22,7 @@ export interface ListItemConfig {
   left?: Array<LabelSpec | null | undefined | false>;
   right?: Array<LabelSpec | null | undefined | false>;
   circle?: { fun: (record: Rec) => string };
-  imageFun?: (record: Rec) => Rec;
+  imageFun?: (record: Rec) => ImageProps;
   noTo?: boolean;
   link?: boolean;
 }
@@ -35,7 +35,7 @@ export interface ListItemProps extends Rec {
   index?: number;
 }
 
-const IMAGE_DEFAULTS: Rec = {
+const IMAGE_DEFAULTS: Partial<ImageProps> & { bottom: string } = {
   height: '45px',
   width: '45px',
   maxWidth: '45px',
@@ -106,7 +106,7 @@ export class BaseListItem<P extends ListItemProps = ListItemProps> extends Compo
     if (imageFun) {
       const own = imageFun(record) ?? {};
       const props = { ...IMAGE_DEFAULTS, ...own, style: { ...IMAGE_DEFAULTS.style, ...(own.style ?? {}) } };
-      return <Image {...(props as any)} />;
+      return <Image {...props} />;
     }
     return null;
   }
