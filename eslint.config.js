@@ -29,7 +29,6 @@ export default tseslint.config(
       'src/framework/list/BaseListItem.tsx',
       'src/framework/create/CreateDocumentPage.tsx',
       'src/framework/page/BaseEditView.tsx',
-      'src/framework/stat/statMath.ts',
       'src/pages/mall/{ProductShow,ProductUpLists}.tsx',
       'src/pages/produce/DesignPages.tsx',
       'src/pages/product/ProductSelectList.tsx',
