@@ -7,12 +7,23 @@ import * as colors from '../../config/colors';
 
 type Rec = Record<string, any>;
 
+/** The text props of a line: its style keys, a class, a style, and the caption's colour. */
+export interface LineTextProps {
+  className?: string;
+  style?: CSSProperties;
+  labelColor?: string;
+  top?: string;
+  fontSize?: string;
+  color?: string;
+  [key: string]: unknown;
+}
+
 /** One line of a row column: a field's display text or a function's, with an optional caption. */
 export interface LabelSpec {
   field?: string;
   fun?: (record: Rec) => string | number | null | undefined;
   label?: string;
-  props?: Rec;
+  props?: LineTextProps;
   styleFun?: (record: Rec) => CSSProperties | null | undefined;
   /** width of a captioned line, "90px" by default */
   width?: string;
@@ -48,7 +59,7 @@ const IMAGE_DEFAULTS: Partial<ImageProps> & { bottom: string } = {
 const TEXT_STYLE_KEYS = ['width', 'height', 'fontSize', 'color', 'bgColor', 'flex', ...SPACING];
 
 /** One line of text, drawn as the kit's label draws it, without a component of its own per line. */
-function textLine(key: number | string, props: Rec, text: string, style?: CSSProperties): ReactNode {
+function textLine(key: number | string, props: LineTextProps, text: string, style?: CSSProperties): ReactNode {
   return (
     <label key={key} className={props.className ? `ql-label ${props.className}` : 'ql-label'} style={assemble(props, TEXT_STYLE_KEYS, style)}>
       {text === '' ? '\u00A0' : text}
@@ -79,7 +90,7 @@ export class BaseListItem<P extends ListItemProps = ListItemProps> extends Compo
   }
 
   protected renderSpec(spec: LabelSpec, index: number, side: 'left' | 'right'): ReactNode {
-    const defaults: Rec =
+    const defaults: LineTextProps =
       side === 'left' ? (index > 0 ? { fontSize: '13px', top: '4px', color: colors.textSecondary } : {}) : { fontSize: '13px', top: index === 0 ? '0px' : '4px' };
     const props = { ...defaults, ...(spec.props ?? {}) };
     const extra = spec.styleFun?.(this.props.resource) ?? undefined;
