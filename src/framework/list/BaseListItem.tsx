@@ -4,6 +4,7 @@ import { Image, type ImageProps } from '../../ui/layout';
 import { assemble, SPACING } from '../../ui/layout/styleProps';
 import { formatValue } from '../../rules/formatValue';
 import * as colors from '../../config/colors';
+import { fieldsOf } from '../sections/fieldRows';
 
 type Rec = Record<string, any>;
 
@@ -19,27 +20,29 @@ export interface LineTextProps {
 }
 
 /** One line of a row column: a field's display text or a function's, with an optional caption. */
-export interface LabelSpec {
+export interface LabelSpec<R = Rec> {
   field?: string;
-  fun?: (record: Rec) => string | number | null | undefined;
+  fun?: (record: R) => string | number | null | undefined;
   label?: string;
   props?: LineTextProps;
-  styleFun?: (record: Rec) => CSSProperties | null | undefined;
+  styleFun?: (record: R) => CSSProperties | null | undefined;
   /** width of a captioned line, "90px" by default */
   width?: string;
 }
 
-export interface ListItemConfig {
-  left?: Array<LabelSpec | null | undefined | false>;
-  right?: Array<LabelSpec | null | undefined | false>;
-  circle?: { fun: (record: Rec) => string };
-  imageFun?: (record: Rec) => ImageProps;
+/** The configuration of a row of records of type `R`. */
+export interface ListItemConfig<R = Rec> {
+  left?: Array<LabelSpec<R> | null | undefined | false>;
+  right?: Array<LabelSpec<R> | null | undefined | false>;
+  circle?: { fun: (record: R) => string };
+  imageFun?: (record: R) => ImageProps;
   noTo?: boolean;
   link?: boolean;
 }
 
-export interface ListItemProps extends Rec {
-  resource: Rec;
+/** The props of a row of a record of type `R`. */
+export interface ListItemProps<R extends object = Rec> extends Rec {
+  resource: R;
   model: string;
   to?: string;
   link?: boolean;
@@ -67,29 +70,29 @@ function textLine(key: number | string, props: LineTextProps, text: string, styl
   );
 }
 
-const given = (specs: ListItemConfig['left']): LabelSpec[] => (specs ?? []).filter(Boolean) as LabelSpec[];
+const given = <R,>(specs: ListItemConfig<R>['left']): LabelSpec<R>[] => (specs ?? []).filter(Boolean) as LabelSpec<R>[];
 
 /** A list row configured by `uiConfig`: left and right columns of field texts, a dot or a picture in front. */
-export class BaseListItem<P extends ListItemProps = ListItemProps> extends Component<P> {
+export class BaseListItem<P extends ListItemProps<object> = ListItemProps> extends Component<P> {
   /** Read once, when the row is made. */
-  readonly itemConfig: ListItemConfig;
+  readonly itemConfig: ListItemConfig<P['resource']>;
 
   constructor(props: P) {
     super(props);
     this.itemConfig = this.uiConfig ?? {};
   }
 
-  get uiConfig(): ListItemConfig {
+  get uiConfig(): ListItemConfig<P['resource']> {
     return {};
   }
 
-  protected specText(spec: LabelSpec): string {
+  protected specText(spec: LabelSpec<P['resource']>): string {
     const { resource, model } = this.props;
-    const value = spec.fun ? spec.fun(resource) : spec.field ? formatValue(model, spec.field, resource) : '';
+    const value = spec.fun ? spec.fun(resource) : spec.field ? formatValue(model, spec.field, fieldsOf(resource)) : '';
     return value === null || value === undefined ? '' : String(value);
   }
 
-  protected renderSpec(spec: LabelSpec, index: number, side: 'left' | 'right'): ReactNode {
+  protected renderSpec(spec: LabelSpec<P['resource']>, index: number, side: 'left' | 'right'): ReactNode {
     const defaults: LineTextProps =
       side === 'left' ? (index > 0 ? { fontSize: '13px', top: '4px', color: colors.textSecondary } : {}) : { fontSize: '13px', top: index === 0 ? '0px' : '4px' };
     const props = { ...defaults, ...(spec.props ?? {}) };
