@@ -13,6 +13,8 @@ import { nativeConfirm } from '../../device/dialogs';
 import type { Location } from '../../router/types';
 import { prepareLineSections, sectionsError, type Section } from '../sectionRenderer';
 import { makeSections, type SectionRefs } from '../sections';
+import type { DocumentLine } from '../../server/records';
+import type { UnitPair } from '../../server/domainRecords';
 import './line.css';
 
 type Rec = Record<string, unknown>;
@@ -248,13 +250,17 @@ export class LineEditPage<P extends LinePageProps = LinePageProps> extends Confi
   }
 }
 
+/** A goods line completed with the fields of its cached SKU and product. */
+export type ProductShownLine = DocumentLine & { code?: string; spec?: string; units?: UnitPair[] | null } & Rec;
+
 /** A line page for goods lines: the line is completed with the cached product's data. */
 export class ProductLineEditPage<P extends LinePageProps = LinePageProps> extends LineEditPage<P> {
   get isMaterial(): boolean {
     return this.props.isMaterial === true;
   }
 
-  override initDataForUI(line: Rec): Record<string, any> {
-    return extendProductInfo([line])[0] ?? line;
+  override initDataForUI(line: Rec): ProductShownLine {
+    // the product's fields come from the cache
+    return (extendProductInfo([line])[0] ?? line) as ProductShownLine;
   }
 }

@@ -1,41 +1,55 @@
 import { Component, type CSSProperties, type ReactNode } from 'react';
 import { Cell, pressable } from '../../ui/basic';
-import { Image } from '../../ui/layout';
+import { Image, type ImageProps } from '../../ui/layout';
 import { assemble, SPACING } from '../../ui/layout/styleProps';
 import { formatValue } from '../../rules/formatValue';
 import * as colors from '../../config/colors';
+import { fieldsOf } from '../sections/fieldRows';
 
 type Rec = Record<string, any>;
 
+/** The text props of a line: its style keys, a class, a style, and the caption's colour. */
+export interface LineTextProps {
+  className?: string;
+  style?: CSSProperties;
+  labelColor?: string;
+  top?: string;
+  fontSize?: string;
+  color?: string;
+  [key: string]: unknown;
+}
+
 /** One line of a row column: a field's display text or a function's, with an optional caption. */
-export interface LabelSpec {
+export interface LabelSpec<R = Rec> {
   field?: string;
-  fun?: (record: Rec) => string | number | null | undefined;
+  fun?: (record: R) => string | number | null | undefined;
   label?: string;
-  props?: Rec;
-  styleFun?: (record: Rec) => CSSProperties | null | undefined;
+  props?: LineTextProps;
+  styleFun?: (record: R) => CSSProperties | null | undefined;
   /** width of a captioned line, "90px" by default */
   width?: string;
 }
 
-export interface ListItemConfig {
-  left?: Array<LabelSpec | null | undefined | false>;
-  right?: Array<LabelSpec | null | undefined | false>;
-  circle?: { fun: (record: Rec) => string };
-  imageFun?: (record: Rec) => Rec;
+/** The configuration of a row of records of type `R`. */
+export interface ListItemConfig<R = Rec> {
+  left?: Array<LabelSpec<R> | null | undefined | false>;
+  right?: Array<LabelSpec<R> | null | undefined | false>;
+  circle?: { fun: (record: R) => string };
+  imageFun?: (record: R) => ImageProps;
   noTo?: boolean;
   link?: boolean;
 }
 
-export interface ListItemProps extends Rec {
-  resource: Rec;
+/** The props of a row of a record of type `R`. */
+export interface ListItemProps<R extends object = Rec> extends Rec {
+  resource: R;
   model: string;
   to?: string;
   link?: boolean;
   index?: number;
 }
 
-const IMAGE_DEFAULTS: Rec = {
+const IMAGE_DEFAULTS: Partial<ImageProps> & { bottom: string } = {
   height: '45px',
   width: '45px',
   maxWidth: '45px',
@@ -48,7 +62,7 @@ const IMAGE_DEFAULTS: Rec = {
 const TEXT_STYLE_KEYS = ['width', 'height', 'fontSize', 'color', 'bgColor', 'flex', ...SPACING];
 
 /** One line of text, drawn as the kit's label draws it, without a component of its own per line. */
-function textLine(key: number | string, props: Rec, text: string, style?: CSSProperties): ReactNode {
+function textLine(key: number | string, props: LineTextProps, text: string, style?: CSSProperties): ReactNode {
   return (
     <label key={key} className={props.className ? `ql-label ${props.className}` : 'ql-label'} style={assemble(props, TEXT_STYLE_KEYS, style)}>
       {text === '' ? '\u00A0' : text}
@@ -56,30 +70,30 @@ function textLine(key: number | string, props: Rec, text: string, style?: CSSPro
   );
 }
 
-const given = (specs: ListItemConfig['left']): LabelSpec[] => (specs ?? []).filter(Boolean) as LabelSpec[];
+const given = <R,>(specs: ListItemConfig<R>['left']): LabelSpec<R>[] => (specs ?? []).filter(Boolean) as LabelSpec<R>[];
 
 /** A list row configured by `uiConfig`: left and right columns of field texts, a dot or a picture in front. */
-export class BaseListItem<P extends ListItemProps = ListItemProps> extends Component<P> {
+export class BaseListItem<P extends ListItemProps<object> = ListItemProps> extends Component<P> {
   /** Read once, when the row is made. */
-  readonly itemConfig: ListItemConfig;
+  readonly itemConfig: ListItemConfig<P['resource']>;
 
   constructor(props: P) {
     super(props);
     this.itemConfig = this.uiConfig ?? {};
   }
 
-  get uiConfig(): ListItemConfig {
+  get uiConfig(): ListItemConfig<P['resource']> {
     return {};
   }
 
-  protected specText(spec: LabelSpec): string {
+  protected specText(spec: LabelSpec<P['resource']>): string {
     const { resource, model } = this.props;
-    const value = spec.fun ? spec.fun(resource) : spec.field ? formatValue(model, spec.field, resource) : '';
+    const value = spec.fun ? spec.fun(resource) : spec.field ? formatValue(model, spec.field, fieldsOf(resource)) : '';
     return value === null || value === undefined ? '' : String(value);
   }
 
-  protected renderSpec(spec: LabelSpec, index: number, side: 'left' | 'right'): ReactNode {
-    const defaults: Rec =
+  protected renderSpec(spec: LabelSpec<P['resource']>, index: number, side: 'left' | 'right'): ReactNode {
+    const defaults: LineTextProps =
       side === 'left' ? (index > 0 ? { fontSize: '13px', top: '4px', color: colors.textSecondary } : {}) : { fontSize: '13px', top: index === 0 ? '0px' : '4px' };
     const props = { ...defaults, ...(spec.props ?? {}) };
     const extra = spec.styleFun?.(this.props.resource) ?? undefined;
@@ -106,7 +120,7 @@ export class BaseListItem<P extends ListItemProps = ListItemProps> extends Compo
     if (imageFun) {
       const own = imageFun(record) ?? {};
       const props = { ...IMAGE_DEFAULTS, ...own, style: { ...IMAGE_DEFAULTS.style, ...(own.style ?? {}) } };
-      return <Image {...(props as any)} />;
+      return <Image {...props} />;
     }
     return null;
   }

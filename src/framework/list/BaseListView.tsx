@@ -8,7 +8,7 @@ import { noEdit } from '../../rules/rights';
 import { hasStore, store } from '../../server/store';
 import { updateNavBar } from '../../server/navBarCenter';
 import type { Location, Router } from '../../router/types';
-import { ListMediator, type MediatedList } from './ListMediator';
+import { ListMediator, type MediatedList, type MediatedProps } from './ListMediator';
 import { saveListState, selectListStates, type ListState } from './listCenter';
 import type { ListConfig } from './listConfig';
 import { groupKey, makeRows } from './listRows';
@@ -19,18 +19,19 @@ import { CommonNoData, SimpleNoData } from './noDataPresets';
 import * as icons from '../../config/icons';
 import * as colors from '../../config/colors';
 import type { KeyedRecord } from '../page/pageRecord';
+import type { CacheEntry } from '../../server/cacheMerge';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 export interface ListPageProps {
   /** the model's cache entry: `list` of ids, `hash` of records */
-  resources?: { list?: string[]; hash?: Rec; [key: string]: any };
+  resources?: CacheEntry;
   /** the model's list states: route path to state */
   listState?: Record<string, ListState>;
   location: Location;
   params?: Record<string, string>;
   router?: Router;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** Rows drawn at first, and added each time the part not drawn yet comes near the screen (`rowChunk`). */
@@ -39,7 +40,7 @@ const ROW_CHUNK = 60;
 const ROW_ESTIMATE = 61;
 
 /** The group labels of records in order (a new group whenever the key changes). */
-function groupLabels(records: Rec[], group: GroupConfig | undefined, model: string): string[] {
+function groupLabels(records: readonly object[], group: GroupConfig | undefined, model: string): string[] {
   if (!group || !(group.field || group.fun) || !group.ui) return [];
   const labels: string[] = [];
   let last: string | null = null;
@@ -74,7 +75,7 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
   /** The group labels of the drawn rows, and whether those were all of `listData`. */
   private drawnGroups: { labels: string[]; all: boolean } = { labels: [], all: true };
   /** The group labels of `listData` beyond the drawn rows, worked out when first asked for. */
-  private allGroups: { data: Rec[]; labels: string[] } | null = null;
+  private allGroups: { data: R[]; labels: string[] } | null = null;
   readonly searchBarRef = createRef<ListSearchBar>();
   readonly toggleRef = createRef<ToggleButtonGroup>();
   readonly footerRef = createRef<LoadMoreFooter>();
@@ -170,11 +171,11 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
   }
 
   /** Whether the model has no cached record. */
-  isEmpty(props: Rec = this.props): boolean {
+  isEmpty(props: MediatedProps = this.props): boolean {
     return !props.resources?.list?.length;
   }
 
-  setShowNoData = (props: Rec = this.props): void => {
+  setShowNoData = (props: MediatedProps = this.props): void => {
     // a failed first load shows its retry, not the invitation to create
     const empty = !this.listState.loadError && this.isEmpty(props);
     if (!!this.listState.showNoData !== empty) this.setListState({ showNoData: empty });
@@ -465,7 +466,7 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
     this.drawnState = state;
     const limit = Number(c.page?.limit) || 100;
     this.showIds = this.ids.slice(0, limit * (state.page ?? 1));
-    const hash = this.props.resources?.hash ?? {};
+    const hash: Record<string, object> = this.props.resources?.hash ?? {};
     const records: R[] = [];
     for (const id of this.showIds) if (hash[id]) records.push(hash[id] as R);
     this.listData = this.processData(records);

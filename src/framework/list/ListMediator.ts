@@ -3,7 +3,7 @@ import { isWechat } from '../../config/env';
 import { fetchResource1 } from '../../server/resourceActions';
 import { ModelCollector } from '../../server/collectors';
 import { entryRecords, selectEntry } from '../../server/selectors';
-import { getStore, hasStore, store } from '../../server/store';
+import { getStore, hasStore, store, type Action } from '../../server/store';
 import { scanner } from '../../device/scanner';
 import { toast } from '../../ui/feedback';
 import { NETWORK_FAILURE } from '../../server/loadCenter';
@@ -15,8 +15,9 @@ import type { FilterResult } from './FilterSheet';
 import type { ListState } from './listCenter';
 import type { ListConfig } from './listConfig';
 import type { MaybeCollector } from '../page/ModelCollectorView';
+import type { CacheEntry } from '../../server/cacheMerge';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** The body of a list request. */
 export interface ListQueryParams {
@@ -30,13 +31,18 @@ export interface ListQueryParams {
   field?: string;
   date_range?: string;
   time_offset?: number;
-  [conditionField: string]: any;
+  [conditionField: string]: unknown;
+}
+
+/** What the mediator reads of its list page's props: the model's cache entry. */
+export interface MediatedProps {
+  readonly resources?: CacheEntry;
 }
 
 /** What the mediator needs of its list page. */
 export interface MediatedList {
   readonly config: ListConfig;
-  readonly props: Rec;
+  readonly props: MediatedProps;
   readonly model: string;
   readonly listState: ListState;
   readonly page: number;
@@ -47,8 +53,8 @@ export interface MediatedList {
   showIds: string[];
   groups: string[];
   setListState(fields: ListState, merge?: boolean): void;
-  isEmpty(props?: Rec): boolean;
-  setShowNoData(props?: Rec): void;
+  isEmpty(props?: MediatedProps): boolean;
+  setShowNoData(props?: MediatedProps): void;
   initNavBar(hideAll?: boolean): void;
   onCreate(): void;
   onScan(code: string): void;
@@ -108,7 +114,7 @@ function answeredLists(): { seen: Map<string, unknown>; session: unknown } | nul
   const current = getStore();
   let seen = answeredByStore.get(current);
   if (!seen) answeredByStore.set(current, (seen = new Map()));
-  return { seen, session: (store.getState() as Rec).loginCenter?.token ?? null };
+  return { seen, session: (store.getState() as { loginCenter?: { token?: unknown } }).loginCenter?.token ?? null };
 }
 
 function conditionsKey(model: string, params: ListQueryParams): string {
@@ -179,12 +185,12 @@ export class ListMediator {
   }
 
   /** The model's cache entry as the store holds it now (the page's props may lag a draw behind). */
-  private liveResources(): Rec {
+  private liveResources(): CacheEntry {
     if (!hasStore()) return this.ui.props.resources ?? EMPTY_ENTRY;
     return selectEntry(store.getState(), this.ui.model) ?? EMPTY_ENTRY;
   }
 
-  private liveProps(): Rec {
+  private liveProps(): MediatedProps {
     return { ...this.ui.props, resources: this.liveResources() };
   }
 
@@ -198,7 +204,7 @@ export class ListMediator {
   // Filtered ids
 
   /** Sets the page's `ids` (cached records passing every condition, in display order) and `source_ids`. */
-  makeIds(props: Rec = this.ui.props): void {
+  makeIds(props: MediatedProps = this.ui.props): void {
     const ui = this.ui;
     const resources = props.resources;
     if (!resources?.list?.length) {
@@ -255,12 +261,12 @@ export class ListMediator {
     }, SEARCH_IDS_DELAY);
   };
 
-  private sortedIds(resources: Rec, search: string | null | undefined): string[] {
+  private sortedIds(resources: CacheEntry, search: string | null | undefined): string[] {
     const config = this.config;
     const state = this.ui.listState;
     const model = this.ui.model;
     // filtering first keeps the sort short; both keep the cache order of equal records
-    const passed = filter(entryRecords(resources as any), search, config.search, config.page?.sand, state.bizFilter, state.scanFilter, this.tabFilter, model, this.shownOf(resources));
+    const passed = filter(entryRecords(resources), search, config.search, config.page?.sand, state.bizFilter, state.scanFilter, this.tabFilter, model, this.shownOf(resources));
     return sort(passed, config.sort, config.group, model).map((r) => String(r._id ?? r.id));
   }
 
@@ -268,7 +274,7 @@ export class ListMediator {
    * The ids from the cache's kept order of the list's conditions (worked out as records enter the
    * cache), the search applied over them; null when the list's order cannot be kept.
    */
-  private keptIds(resources: Rec, search: string | null | undefined): string[] | null {
+  private keptIds(resources: CacheEntry, search: string | null | undefined): string[] | null {
     const ordered = this.keptOrder(resources);
     if (!ordered) return null;
     const hash = resources.hash ?? {};
@@ -286,14 +292,14 @@ export class ListMediator {
   }
 
   /** The cache's kept order of the list's conditions, or null when the list's order cannot be kept. */
-  private keptOrder(resources: Rec): string[] | null {
+  private keptOrder(resources: CacheEntry): string[] | null {
     const { sort: sortKey, group, page } = this.config;
     const state = this.ui.listState;
-    return viewIds(resources as any, { model: this.ui.model, conditions: [state.scanFilter, page?.sand, this.tabFilter, state.bizFilter], sort: sortKey, group });
+    return viewIds(resources, { model: this.ui.model, conditions: [state.scanFilter, page?.sand, this.tabFilter, state.bizFilter], sort: sortKey, group });
   }
 
   /** The joined search texts of the order's records by position ('' for a record not in the cache, which no search finds). */
-  private joinedOf(ordered: readonly string[], hash: Rec, shown: ShownTexts): { joined: string[]; loose: string[] } {
+  private joinedOf(ordered: readonly string[], hash: Record<string, Rec>, shown: ShownTexts): { joined: string[]; loose: string[] } {
     const kept = this.orderTexts;
     if (kept && kept.ordered === ordered && kept.shown === shown) return kept;
     const fields = looseFields(this.config.search);
@@ -310,12 +316,12 @@ export class ListMediator {
   }
 
   /** Unsearched and ordered by a plain group field only: the ids in one pass over the cache (the list's first drawing waits on it). */
-  private plainGroupedIds(resources: Rec, search: string | null | undefined): string[] | null {
+  private plainGroupedIds(resources: CacheEntry, search: string | null | undefined): string[] | null {
     const { group, sort: sortKey } = this.config;
     if ((search ?? '').trim() || sortKey?.fun || (sortKey?.field && sortKey.field !== group?.field)) return null;
     if (!group?.field || group.fun || group.sortFun || group.isDate) return null;
     const state = this.ui.listState;
-    return groupedIds(resources as any, [state.scanFilter, this.config.page?.sand, this.tabFilter, state.bizFilter], group, this.ui.model);
+    return groupedIds(resources, [state.scanFilter, this.config.page?.sand, this.tabFilter, state.bizFilter], group, this.ui.model);
   }
 
   /** The search texts of a cache version, worked out once per record while the version stays. */
@@ -340,10 +346,10 @@ export class ListMediator {
       void loadPinyin().catch(() => undefined);
       const resources = this.ui.props.resources;
       const shown = this.shownOf(resources);
-      for (const record of entryRecords(resources as any)) shown(record);
+      for (const record of entryRecords(resources)) shown(record);
       // and the texts of the list's kept order, joined as its search reads them
       const ordered = resources?.list?.length ? this.keptOrder(resources) : null;
-      if (ordered) this.joinedOf(ordered, resources.hash ?? {}, shown);
+      if (ordered) this.joinedOf(ordered, resources!.hash ?? {}, shown);
     };
     const idle = (globalThis as { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
     if (idle) {
@@ -433,7 +439,7 @@ export class ListMediator {
       },
     });
     void sent?.then((action) => {
-      if (!settled && (action as Rec | undefined)?.error && this.attached) onAnswer(null);
+      if (!settled && (action as Action | undefined)?.error && this.attached) onAnswer(null);
     });
     return sent !== undefined;
   }
@@ -585,7 +591,7 @@ export class ListMediator {
     this.toggleNavBar(false);
   };
 
-  onToggleChange = (item?: Rec): void => {
+  onToggleChange = (item?: { label: string }): void => {
     const items = this.config.toggle?.items ?? [];
     const found = item ? items.indexOf(item as (typeof items)[number]) : -1;
     const index = found >= 0 ? found : (this.ui.toggleRef.current?.selected ?? 0);

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { NoDataPanelProps } from '../../ui/feedback';
 import type { PageConfig } from '../page';
 import type { FilterEntry } from '../../rules/filterRegistry';
 import type { FilterCondition, GroupConfig, SearchConfig, SortConfig } from './listQuery';
@@ -32,5 +33,5 @@ export interface ListConfig extends PageConfig {
   scan?: { field?: string; action?: string; error?: string };
   add?: { show?: boolean; fun?: () => void; bottom?: string };
   toggle?: { items: Array<{ label: string; filter?: FilterCondition | null }> };
-  noData?: ComponentType<any> | null;
+  noData?: ComponentType<NoDataPanelProps> | null;
 }

@@ -11,7 +11,7 @@ import { BaseListView, type ListPageProps } from './BaseListView';
 import type { ListConfig } from './listConfig';
 import type { AnyRecord, KeyedRecord } from '../page/pageRecord';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** Document lists: grouped by creation day under "今天", "昨天" or the date, newest day and number first. */
 export class DocumentListView<P extends ListPageProps = ListPageProps, C extends ListConfig = ListConfig, R extends KeyedRecord = AnyRecord> extends BaseListView<P, C, R> {
@@ -99,8 +99,15 @@ export class PlainListPage<P extends ListPageProps = ListPageProps, C extends Li
 
 export const SELECT_NEW_DELAY = 20;
 
+/** The props of a pick list: who takes the picked record, and a record just created to pick at once. */
+export interface SelectListProps extends ListPageProps {
+  /** gets a copy of the picked record; null for a record without fields */
+  onSelect?: (record: Rec | null) => void;
+  selectedDataNew?: Rec | null;
+}
+
 /** Pick one record and go back. */
-export class BaseSelectListView<P extends ListPageProps = ListPageProps, C extends ListConfig = ListConfig, R extends KeyedRecord = AnyRecord> extends BaseListView<P, C, R> {
+export class BaseSelectListView<P extends SelectListProps = SelectListProps, C extends ListConfig = ListConfig, R extends KeyedRecord = AnyRecord> extends BaseListView<P, C, R> {
   private selectTimer: ReturnType<typeof setTimeout> | null = null;
 
   override get defaultConfig(): Partial<C> {

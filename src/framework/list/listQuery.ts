@@ -1,14 +1,15 @@
-import dayjs from 'dayjs';
+import dayjs, { type ConfigType } from 'dayjs';
 import { formatValue } from '../../rules/formatValue';
 import { searchMatcher } from '../../rules/pinyinSearch';
 import { isAlert } from '../../rules/product';
 import { getMonthBegin, getMonthEnd, getWeekBegin, getWeekEnd, timeOffset } from '../../rules/dateMath';
 import { user } from '../../server/session';
+import type { ListGroupHeader } from './listBars';
 
 // Conditions on cached records: testing them, filtering and sorting for display, and their
 // encoding as list request parameters.
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** Field to wanted value; `or` and `and` hold lists of sub-conditions. */
 export type FilterCondition = Record<string, unknown>;
@@ -29,7 +30,8 @@ export interface SortConfig {
 }
 
 export interface GroupConfig {
-  ui?: any;
+  /** the group header; the list asks its headers for their place and their button */
+  ui?: typeof ListGroupHeader;
   field?: string;
   fun?: (record: Rec) => unknown;
   sortFun?: (record: Rec) => unknown;
@@ -91,9 +93,12 @@ export function parseDateRangeString(range: unknown, now: Date = new Date()): st
 
 type Test = (record: Rec) => boolean;
 
+/** A wanted value or a field's value as the relational operators compare it. */
+type Ordered = string | number;
+
 const always: Test = () => true;
 
-function operatorTest(key: string, op: string, wanted: any): Test {
+function operatorTest(key: string, op: string, wanted: unknown): Test {
   switch (op) {
     case 'ne':
       if (wanted === null) {
@@ -104,13 +109,13 @@ function operatorTest(key: string, op: string, wanted: any): Test {
       }
       return (r) => r[key] !== wanted;
     case 'gt':
-      return (r) => !isAbsent(r[key]) && r[key] > wanted;
+      return (r) => !isAbsent(r[key]) && (r[key] as Ordered) > (wanted as Ordered);
     case 'gte':
-      return (r) => !isAbsent(r[key]) && r[key] >= wanted;
+      return (r) => !isAbsent(r[key]) && (r[key] as Ordered) >= (wanted as Ordered);
     case 'lt':
-      return (r) => !isAbsent(r[key]) && r[key] < wanted;
+      return (r) => !isAbsent(r[key]) && (r[key] as Ordered) < (wanted as Ordered);
     case 'lte':
-      return (r) => !isAbsent(r[key]) && r[key] <= wanted;
+      return (r) => !isAbsent(r[key]) && (r[key] as Ordered) <= (wanted as Ordered);
     case 'nin': {
       const list = Array.isArray(wanted) ? wanted : [wanted];
       return (r) => !list.includes(r[key] ?? null);
@@ -136,7 +141,7 @@ function valueTest(key: string, wanted: unknown): Test {
       return (r) => {
         const v = r[key];
         if (isAbsent(v) || v === '') return false;
-        const at = dayjs(v).valueOf();
+        const at = dayjs(v as ConfigType).valueOf();
         return Number.isFinite(at) && at >= from && at <= to;
       };
     }
@@ -476,7 +481,7 @@ export function joinedSearchTest(searchText: string | null | undefined, search: 
  * then `sort` order them. Nothing when a key is not a text (`sort` then decides).
  */
 export function groupedIds(
-  entry: { list: readonly string[]; hash?: Rec | null },
+  entry: { list: readonly string[]; hash?: Record<string, Rec> | null },
   conditions: readonly (FilterCondition | null | undefined)[],
   group: GroupConfig,
   model: string,
@@ -519,8 +524,8 @@ export function compareKeys(a: unknown, b: unknown): number {
  * A stable ascending sort by a precomputed key. Keys that are all texts (group labels: few, shared
  * by many records) are bucketed: only the distinct keys are sorted, each bucket keeps its order.
  */
-function sortBy(records: readonly Rec[], key: (record: Rec) => unknown): Rec[] {
-  const buckets = new Map<string, Rec[]>();
+function sortBy<T extends Rec>(records: readonly T[], key: (record: T) => unknown): T[] {
+  const buckets = new Map<string, T[]>();
   for (let i = 0; i < records.length; i++) {
     const k = key(records[i]);
     if (typeof k !== 'string') return sortByKeys(records, key, i, k);
@@ -529,7 +534,7 @@ function sortBy(records: readonly Rec[], key: (record: Rec) => unknown): Rec[] {
     else buckets.set(k, [records[i]]);
   }
   if (buckets.size === 1) return buckets.values().next().value!;
-  const out: Rec[] = [];
+  const out: T[] = [];
   for (const k of [...buckets.keys()].sort(compareKeys)) for (const record of buckets.get(k)!) out.push(record);
   return out;
 }
@@ -538,7 +543,7 @@ function sortBy(records: readonly Rec[], key: (record: Rec) => unknown): Rec[] {
  * `sortBy` over keys that are not all texts (the key at `at` is the first that is not). Numbers
  * already in order (the cache keeps the server's order) are only checked, or turned round.
  */
-function sortByKeys(records: readonly Rec[], key: (record: Rec) => unknown, at: number, keyAt: unknown): Rec[] {
+function sortByKeys<T extends Rec>(records: readonly T[], key: (record: T) => unknown, at: number, keyAt: unknown): T[] {
   const keys = records.map((record, index) => (index === at ? keyAt : key(record)));
   let rising = true;
   let falling = true;
@@ -566,7 +571,7 @@ function timesRise(records: readonly Rec[], field: string): boolean {
   if (typeof first === 'number') {
     for (let i = 1; i < records.length; i++) {
       const at = records[i][field];
-      if (typeof at !== 'number' || !(at >= records[i - 1][field])) return false;
+      if (typeof at !== 'number' || !(at >= (records[i - 1][field] as number))) return false;
     }
     return Number.isFinite(first);
   }
@@ -586,11 +591,11 @@ function timesRise(records: readonly Rec[], field: string): boolean {
  * when exactly one of the two options is -1; then a stable sort by the group key, reversed with
  * the group's -1. Groups come in group-key order, records within a group in sort-key order.
  */
-export function sort(records: readonly Rec[], sortKey: SortConfig | null | undefined, group: GroupConfig | null | undefined, model = ''): Rec[] {
+export function sort<T extends Rec>(records: readonly T[], sortKey: SortConfig | null | undefined, group: GroupConfig | null | undefined, model = ''): T[] {
   const sortHas = !!(sortKey?.fun || sortKey?.field);
   const groupHas = !!(group?.field || group?.fun);
   if (!sortHas && !groupHas) return [...records];
-  let out = records as Rec[];
+  let out = records as T[];
   if (sortKey && (sortKey.fun || (sortKey.field && sortKey.field !== group?.field))) {
     const { fun, field } = sortKey;
     out = sortBy(out, (r) => (fun ? fun(r) : r[field!]) || 0);

@@ -5,11 +5,17 @@ import { formatValue } from '../../rules/formatValue';
 import { listStoreKey } from './listCenter';
 import { localDay, type GroupConfig } from './listQuery';
 import type { ListGroupHeader } from './listBars';
+import type { KeyedRecord } from '../page/pageRecord';
+import { fieldsOf } from '../sections/fieldRows';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
+
+/** A row component of the page's own: it takes the row's record, model, index and link, with `props`. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's own row component, of whatever props it takes
+type RowComponent = ComponentType<any>;
 
 export interface ItemConfig {
-  ui?: ComponentType<any>;
+  ui?: RowComponent;
   props?: Rec;
   noCell?: boolean;
   noPath?: boolean;
@@ -46,26 +52,26 @@ function relativeDay(value: unknown): string {
 }
 
 /** The group key of a record: `fun`, a relative day with `isDate` (empty counts as today), else the field's text. */
-export function groupKey(record: Rec, group: GroupConfig, model: string): string {
-  if (group.fun) return String(group.fun(record) ?? '');
+export function groupKey(record: object, group: GroupConfig, model: string): string {
+  if (group.fun) return String(group.fun(fieldsOf(record)) ?? '');
   if (!group.field) return '';
-  if (group.isDate) return relativeDay(record[group.field]);
-  return formatValue(model, group.field, record);
+  if (group.isDate) return relativeDay(fieldsOf(record)[group.field]);
+  return formatValue(model, group.field, fieldsOf(record));
 }
 
 /** A row, keyed by its record (a record without id by `place` among the rows it sits with). */
-function rowOf(record: Rec, index: number, model: string, item: ItemConfig, place = index): ReactNode {
+function rowOf(record: KeyedRecord, index: number, model: string, item: ItemConfig, place = index): ReactNode {
   const props = item.props ?? {};
   const to = item.noPath ? undefined : `${props.path ?? '/' + listStoreKey(model)}/${record.id ?? record._id}`;
   const key = record.id ?? record._id ?? place;
-  return createElement(item.ui as ComponentType<any>, { key, ...props, index, resource: record, model, to });
+  return createElement(item.ui as RowComponent, { key, ...props, index, resource: record, model, to });
 }
 
 /**
  * The drawable rows of a page's records (already sorted and cut): a grid, groups under headers,
  * or one plain list; and the group labels in order.
  */
-export function makeRows(records: readonly Rec[], model: string, item: ItemConfig | null | undefined, group: GroupConfig | null | undefined, groupRef?: GroupRef): Rows {
+export function makeRows(records: readonly KeyedRecord[], model: string, item: ItemConfig | null | undefined, group: GroupConfig | null | undefined, groupRef?: GroupRef): Rows {
   const config = item ?? {};
   if (!config.ui) return { rows: [], groups: [] };
   if (config.blockMode) {

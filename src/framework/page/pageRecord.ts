@@ -1,5 +1,5 @@
 /** A record as the cache holds it, when a page names no record type of its own. */
-export type AnyRecord = Record<string, any>;
+export type AnyRecord = Record<string, unknown>;
 
 /** What every record a page base holds has: its id. */
 export interface KeyedRecord {

@@ -6,6 +6,7 @@ import { HGroup, Label, VGroup } from '../../ui/layout';
 import type { RouteTarget, RouterFacade } from '../../router/facade';
 import { Sheet, openSheet } from '../../ui/overlay';
 import { formatValue } from '../../rules/formatValue';
+import { fieldsOf } from '../sections/fieldRows';
 import * as colors from '../../config/colors';
 
 /** [label, field, value text props, show]: a row whose show flag is given and false is left out. */
@@ -13,16 +14,17 @@ export type SheetField = [label: string, field: string, valueProps?: Record<stri
 /** [label, icon, handler, show]. */
 export type SheetButton = [label: string, icon: Picture, handler: () => void, show?: boolean];
 
-export interface ResourceSheetConfig {
-  headUI?: ComponentType<ResourceSheetProps>;
+export interface ResourceSheetConfig<P extends ResourceSheetProps<object> = ResourceSheetProps> {
+  headUI?: ComponentType<P>;
   model?: string;
   name?: string;
   fields?: SheetField[];
   buttons?: SheetButton[];
 }
 
-export interface ResourceSheetProps {
-  resource: Record<string, any>;
+/** The props of a sheet of a record of type `R`. */
+export interface ResourceSheetProps<R extends object = Record<string, unknown>> {
+  resource: R;
   to?: RouteTarget;
   router?: RouterFacade | null;
   closeSheet: () => void;
@@ -35,12 +37,12 @@ export const SHEET_OUT = 300;
 const shown = (flag: boolean | undefined): boolean => flag === undefined || flag === true;
 
 /** A bottom sheet summarising one record of a list: head, values, a detail link, big buttons. */
-export class ResourceSheet<P extends ResourceSheetProps = ResourceSheetProps> extends Component<P, { show: boolean }> {
+export class ResourceSheet<P extends ResourceSheetProps<object> = ResourceSheetProps> extends Component<P, { show: boolean }> {
   override state = { show: false };
   private timers: ReturnType<typeof setTimeout>[] = [];
   private closing = false;
 
-  get uiConfig(): ResourceSheetConfig {
+  get uiConfig(): ResourceSheetConfig<P> {
     return {};
   }
 
@@ -77,7 +79,7 @@ export class ResourceSheet<P extends ResourceSheetProps = ResourceSheetProps> ex
           .map(([label, field, valueProps]) => (
             <HGroup key={field} v="center" bottom="9px">
               <Label value={label} color={colors.textSecondary} fontSize="13px" width="5em" />
-              <TextBlock value={formatValue(model, field, resource)} fontSize="13px" lineHeight={1.5} {...(valueProps ?? {})} />
+              <TextBlock value={formatValue(model, field, fieldsOf(resource))} fontSize="13px" lineHeight={1.5} {...(valueProps ?? {})} />
             </HGroup>
           ))}
         <HGroup h="right" v="center" bottom="12px">
@@ -124,6 +126,6 @@ const PANEL: CSSProperties = { backgroundColor: colors.white, padding: '18px 18p
 const ARROW: CSSProperties = { width: '7px', height: '7px', borderTop: `1px solid ${colors.textMuted}`, borderRight: `1px solid ${colors.textMuted}`, transform: 'rotate(45deg)', marginLeft: '4px' };
 
 /** Opens a resource sheet over the page. */
-export function openResourceSheet(sheet: ComponentType<ResourceSheetProps>, props: Omit<ResourceSheetProps, 'closeSheet'>): () => void {
+export function openResourceSheet<R extends object>(sheet: ComponentType<ResourceSheetProps<R>>, props: Omit<ResourceSheetProps<R>, 'closeSheet'>): () => void {
   return openSheet(sheet, props);
 }

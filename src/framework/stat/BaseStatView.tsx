@@ -23,7 +23,8 @@ export interface StatConfig extends PageConfig {
   table?: StatTableConfig;
   barTable?: { labelField: string; valueField: string };
   /** Drill-down to a view of the page's own. */
-  nextUi?: { ui: ComponentType<any>; props?: Record<string, any> };
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's own view, of whatever props it takes with `props`
+  nextUi?: { ui: ComponentType<any>; props?: Record<string, unknown> };
   /** Drill-down to the detail card; used only without `nextUi`. */
   detail?: StatDetailConfig;
 }

@@ -57,7 +57,7 @@ export function StatCard({ config, data }: StatCardProps) {
   const row = data ?? {};
   const title = cardTitle(config.title, row);
   const Line = config.lines?.cell;
-  const elements: StatRow[] = config.lines ? (Array.isArray(row[config.lines.linesField]) ? row[config.lines.linesField] : []) : [];
+  const elements: StatRow[] = config.lines ? (Array.isArray(row[config.lines.linesField]) ? (row[config.lines.linesField] as StatRow[]) : []) : [];
   return (
     <div className="stat-card">
       {title ? <div className="stat-card__title">{title}</div> : null}

@@ -5,7 +5,25 @@ import * as colors from '../../config/colors';
 
 // The figures of the statistics widgets: percentages, value texts, pie slices, line points, bars.
 
-export type StatRow = Record<string, any>;
+/** A row of a report as its widgets read it: fields by the names the configuration gives. */
+export type StatRow = Record<string, unknown>;
+
+/** The group key of a row of a statistics answer (`_id`): the fields the report groups by. */
+export interface AnswerKey {
+  pid?: string;
+  pvid?: string;
+  cuid?: string;
+  bid?: string;
+  sid?: string;
+  name?: string;
+  cname?: string;
+}
+
+/** The group key of a period report's answer row: the period, with the fields it groups by. */
+export type PeriodKey = AnswerKey & { year: number | string; month: number | string; day?: number | string | null };
+
+/** A row of a statistics answer as it comes in: its group key under `_id`, the sums beside it. */
+export type AnswerRow<K = AnswerKey> = { _id?: K; [field: string]: unknown };
 
 /** The most slices a doughnut shows; the rest fold into "其他". */
 export const MAX_PIE_NUM = 10;

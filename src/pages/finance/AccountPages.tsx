@@ -3,7 +3,7 @@ import { disc } from '../../config/iconTypes';
 import { Component, type ReactNode } from 'react';
 import { ListMediator, PlainListPage, type ListConfig, type ListPageProps } from '../../framework/list';
 import { BaseEditView, BaseShowView, type ActionRow, type EditPageConfig, type ShowPageConfig, type ShowPageState, type ShowViewProps } from '../../framework/page';
-import { ResourceSheet, openResourceSheet, type ResourceSheetConfig } from '../../framework/sheets';
+import { ResourceSheet, openResourceSheet, type ResourceSheetConfig, type ResourceSheetProps } from '../../framework/sheets';
 import { imageUrl } from '../../config/assets';
 import { isOP } from '../../config/env';
 import { accounts, currentUserAids, isManager, noManagerBranches } from '../../rules/company';
@@ -55,8 +55,8 @@ function AccountSheetHead({ resource }: { resource: Partial<AccountRecord> }): R
 }
 
 /** An account's quick actions: balance, kind and binding, then booking, transfer and its money flow. */
-export class AccountSheet extends ResourceSheet {
-  override get uiConfig(): ResourceSheetConfig {
+export class AccountSheet extends ResourceSheet<ResourceSheetProps<AccountRecord>> {
+  override get uiConfig(): ResourceSheetConfig<ResourceSheetProps<AccountRecord>> {
     const { resource, router } = this.props;
     const id = String(resource._id);
     const go = (to: RouteTarget) => {
@@ -165,7 +165,7 @@ export class AccountList extends PlainListPage<ListPageProps, ListConfig, Accoun
 
   override get rows(): ReactNode {
     const hash = this.props.resources?.hash ?? {};
-    const records = (this.props.resources?.list ?? []).map((id: string) => hash[id]).filter(Boolean);
+    const records = (this.props.resources?.list ?? []).map((id: string) => hash[id] as AccountRecord).filter(Boolean);
     const hideSheet = !mayOperateFinance();
     return (
       <VGroup className="account-cards" pBottom="90px">

@@ -1,4 +1,4 @@
-import { BaseListItem, DocumentListView, type ListConfig, type ListItemConfig, type ListPageProps } from '../../framework/list';
+import { BaseListItem, DocumentListView, type ListConfig, type ListItemConfig, type ListItemProps, type ListPageProps } from '../../framework/list';
 import { BaseShowView, type ShowPageConfig } from '../../framework/page';
 import { accountName, financeType } from '../../rules/displayHelper';
 import { amountColor } from '../../rules/statusColors';
@@ -11,8 +11,8 @@ const MODEL = 'Sys::FinanceLog';
 const STORE_KEY = 'sys_finance_log';
 
 /** One money flow: its kind, account and document number; the signed amount in its colour. */
-export class FinanceLogListItem extends BaseListItem {
-  override get uiConfig(): ListItemConfig {
+export class FinanceLogListItem extends BaseListItem<ListItemProps<FinanceLogRecord>> {
+  override get uiConfig(): ListItemConfig<FinanceLogRecord> {
     return {
       link: false,
       left: [{ fun: (r) => financeType(r.type) ?? '' }, { fun: (r) => accountName(r.aid) }, { fun: (r) => r.o_sn ?? '' }],

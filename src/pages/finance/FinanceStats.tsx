@@ -85,7 +85,7 @@ export class FeeStat extends BaseStatView<StatViewProps & { kind?: 'in' | 'out' 
   }
 }
 
-export interface CashFlowFigure {
+export interface CashFlowFigure extends StatRow {
   key: string;
   name: string;
   price: number;

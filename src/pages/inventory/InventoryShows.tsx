@@ -1,6 +1,6 @@
 import { DocumentShowView, type ActionRow, type ShowPageConfig, type ShowPageState, type ShowViewProps } from '../../framework/page';
 import type { SectionConfig } from '../../framework/sections';
-import { BaseListItem, type ListItemConfig } from '../../framework/list';
+import { BaseListItem, type ListItemConfig, type ListItemProps } from '../../framework/list';
 import { listConnect } from '../../server/connect';
 import { postResource, updateResource, verifyResource } from '../../server/resourceActions';
 import { cid } from '../../server/session';
@@ -225,9 +225,12 @@ export function difText(line: Pick<StockLine, 'dif_num' | 'unit'> & { units?: Re
   return [dif >= 0 ? '盘盈' : '盘亏', `${dif > 0 ? '+' : ''}${number(dif)}${unit ? ` ${unit}` : ''}`];
 }
 
+/** A stocktaking line as its row reads it. */
+type CheckLine = StockLine & { pcid?: string; units?: UnitPair[] | null };
+
 /** A stocktaking line row: picture, name and spec, gain or loss. */
-export class InventoryCheckLineItem extends BaseListItem {
-  override get uiConfig(): ListItemConfig {
+export class InventoryCheckLineItem extends BaseListItem<ListItemProps<CheckLine>> {
+  override get uiConfig(): ListItemConfig<CheckLine> {
     return {
       imageFun: (line) => ({ src: line.imgs?.[0] ? imageUrl(line.pcid ?? cid() ?? '', line.imgs[0], '!iphone') : productPicture }),
       left: [{ field: 'name' }, { fun: (line) => [line.spec1, line.spec2].filter(Boolean).join('，'), props: { fontSize: '12px', color: colors.textSubtle } }],

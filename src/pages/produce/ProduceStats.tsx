@@ -1,7 +1,6 @@
 import { BaseStatView, StatTablePage, type StatConfig, type StatSelection, type StatViewProps } from '../../framework/stat';
-import type { StatRow } from '../../framework/stat/statMath';
 import { canSeeMaterialPrice, getProductBySkuid, queryProductByPid } from '../../rules/product';
-import { designActionRows, designerRows, materialMoveRows, productionRows, skuIdsOf } from './produceStatRows';
+import { designActionRows, designerRows, materialMoveRows, productionRows, skuIdsOf, type DesignActionRow } from './produceStatRows';
 import * as colors from '../../config/colors';
 
 const month = (selection: StatSelection) => ({ date_range: selection?.dateRange });
@@ -57,8 +56,8 @@ export class RawProductActionStat extends BaseStatView {
     return designActionRows(answer);
   }
 
-  override beforeGoNext(row: StatRow) {
-    return { title: '人员统计', data: [...(row.items ?? [])].sort((a: StatRow, b: StatRow) => b.num - a.num) };
+  override beforeGoNext(row: DesignActionRow) {
+    return { title: '人员统计', data: [...(row.items ?? [])].sort((a, b) => b.num - a.num) };
   }
 }
 

@@ -1,7 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { DocumentEditView, type EditPageConfig, type EditPageState } from '../../framework/page';
 import type { SectionConfig } from '../../framework/sections';
-import { ProductLineEditPage, type LinePageConfig } from '../../framework/line';
+import { ProductLineEditPage, type LinePageConfig, type ProductShownLine } from '../../framework/line';
 import { StockSelect, stockItems } from '../../ui/entity';
 import { getProductBySkuid, queryProductByPid } from '../../rules/product';
 import { toNumber } from '../../server/values';
@@ -12,13 +12,13 @@ import {
 } from './taskRules';
 
 import type { DocumentLine } from '../../server/records';
-import type { DesignRecord, ProduceTaskRecord, StockRow, UnitPair } from '../../server/domainRecords';
+import type { DesignRecord, ProduceTaskRecord, StockRow } from '../../server/domainRecords';
 import type { RouteProps } from '../../router/types';
 
 type Body = Record<string, unknown>;
 
 /** A product line as its page shows it: with the product's units and one spec text. */
-type ShownSpecLine = DocumentLine & { spec?: string; units?: UnitPair[] | null; spec_g?: string };
+type ShownSpecLine = ProductShownLine & { spec_g?: string };
 
 interface PageText {
   title: string;

@@ -91,7 +91,7 @@ export class ProductListItem extends Component<ProductListItemProps> {
 }
 
 /** The head of the product sheet: picture, name, code, and the stock with its link. */
-export function ProductSheetHead({ resource: product, router, closeSheet }: ResourceSheetProps): ReactNode {
+export function ProductSheetHead({ resource: product, router, closeSheet }: ResourceSheetProps<SheetProduct>): ReactNode {
   const tracking = isInvEnable();
   const openStock = () => {
     if (!tracking) return;
@@ -119,12 +119,12 @@ export function ProductSheetHead({ resource: product, router, closeSheet }: Reso
 }
 
 /** The sheet of a product row: prices and description, the detail link, and the next steps. */
-export class ProductResourceSheet extends ResourceSheet {
+export class ProductResourceSheet extends ResourceSheet<ResourceSheetProps<SheetProduct>> {
   private get routerFacade(): RouterFacade {
     return this.props.router ?? hashRouter;
   }
 
-  override get uiConfig(): ResourceSheetConfig {
+  override get uiConfig(): ResourceSheetConfig<ResourceSheetProps<SheetProduct>> {
     const product = this.props.resource;
     const material = isMaterialOf(product);
     const router = this.routerFacade;

@@ -124,7 +124,7 @@ export class BranchUserList extends UserList {
 
   override get uiConfig(): ListConfig {
     const bid = this.branchId;
-    const branches: CacheEntry | undefined = this.props.branches;
+    const branches = this.props.branches as CacheEntry | undefined;
     const branch = branches?.hash[bid] as BranchRecord | undefined;
     return {
       name: `${branch?.name ?? ''}员工`,

@@ -1,17 +1,17 @@
 import { formatDate } from '../../../rules/formatValue';
 import { numberValue } from '../../../rules/format';
 import { formatInvNum, type Unit } from '../../../rules/product';
-import { sortByValue, type StatRow } from '../../../framework/stat/statMath';
+import { sortByValue, type AnswerKey, type AnswerRow, type PeriodKey, type StatRow } from '../../../framework/stat/statMath';
 import { toNumber } from '../../../server/values';
 
 // Rows of the stock statistics answers.
 
-const list = (answer: unknown): StatRow[] => (Array.isArray(answer) ? answer.filter((row) => row && typeof row === 'object') : []);
+const list = <K = AnswerKey>(answer: unknown): AnswerRow<K>[] => (Array.isArray(answer) ? answer.filter((row) => row && typeof row === 'object') : []);
 
 /** Daily or monthly rows keyed by `date`, merged per key, newest first; amounts 0 when hidden. */
 export function periodRows(answer: unknown, showPrice: boolean): StatRow[] {
-  const byDate = new Map<string, StatRow>();
-  for (const row of list(answer)) {
+  const byDate = new Map<string, { date: string; num: number; price: number }>();
+  for (const row of list<PeriodKey>(answer)) {
     const date = formatDate(row._id);
     const price = showPrice ? toNumber(row.price) : 0;
     const seen = byDate.get(date);
@@ -43,7 +43,7 @@ export function stockValueRows(answer: unknown, stockName: (id: unknown) => stri
  * one name merged, largest quantity first, the quantity written in the product's units.
  */
 export function productMoveRows(answer: unknown): StatRow[] {
-  const byName = new Map<string, StatRow>();
+  const byName = new Map<string, { pid?: string; name: string; num: number; price: number; units: unknown }>();
   for (const row of list(answer)) {
     const num = Math.abs(numberValue(row.num));
     const amount = Math.abs(numberValue(row.amount));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { md5 } from 'js-md5';
-import { makeRows } from '../../../framework/list';
+import { ListGroupHeader, makeRows } from '../../../framework/list';
 import { sort } from '../../../framework/list/listQuery';
 import { configureSettings } from '../../../config/settings';
 import { docPath, isSoundName } from './docs';
@@ -47,7 +47,7 @@ describe('follow-up list', () => {
   ];
 
   it('groups by the creation day, newest first: 今天, 昨天, then the date', () => {
-    const group = { field: 'c_at', isDate: true, option: -1, ui: () => null };
+    const group = { field: 'c_at', isDate: true, option: -1, ui: ListGroupHeader };
     const sorted = sort(records, null, group, 'Crm::Feedback');
     const { groups } = makeRows(sorted, 'Crm::Feedback', { ui: () => null }, group);
     expect(groups).toEqual(['今天', '昨天', day(older)]);

@@ -1,7 +1,7 @@
 import { BaseStatView, StatPiePage, type StatConfig, type StatSelection, type StatViewProps } from '../../../framework/stat';
 import { sortByValue, type StatRow } from '../../../framework/stat/statMath';
 import { toNumber } from '../../../server/values';
-import { canSeePPrice, formatInvNum, productLabel } from '../../../rules/product';
+import { canSeePPrice, formatInvNum, productLabel, type Unit } from '../../../rules/product';
 import { answerList, periodTitle, periodTotals, productRows, type PeriodTotal } from './tradeRows';
 
 /** Providers by purchase amount this month or last, in the answer's order. */
@@ -63,7 +63,7 @@ export class PurchaseOnwayStat extends BaseStatView {
         title: '采购在途明细',
         fields: [
           ['name', `${label}名称`],
-          ['num', '在途数量', { format: (row) => formatInvNum(row.units, row.num) }],
+          ['num', '在途数量', { format: (row) => formatInvNum(row.units as Unit[] | undefined, row.num) }],
           ['price', '在途金额'],
         ],
         fields2: [['link', '相关采购单', { to: (row) => `/relate_purchase/${row.pid}` }]],

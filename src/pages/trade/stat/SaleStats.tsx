@@ -1,7 +1,7 @@
 import { BaseStatView, StatPiePage, type PeriodItem, type StatConfig, type StatSelection, type StatViewProps } from '../../../framework/stat';
 import { sortByValue, type StatRow } from '../../../framework/stat/statMath';
 import { toNumber } from '../../../server/values';
-import { canSeePPrice, canSeeProductPrice, canSeeProfit, formatInvNum, productLabel } from '../../../rules/product';
+import { canSeePPrice, canSeeProductPrice, canSeeProfit, formatInvNum, productLabel, type Unit } from '../../../rules/product';
 import { branchName, userName } from '../../../rules/displayHelper';
 import { isSales } from '../../../rules/company';
 import { userid } from '../../../server/session';
@@ -10,7 +10,7 @@ import { answerList, periodTitle, periodTotals, productRows, type PeriodTotal } 
 /** The seller a report is limited to: the user himself when he is a sales user. */
 const ownSales = (): string | null => (isSales() ? (userid() ?? null) : null);
 
-const mixedUnits = (row: StatRow) => formatInvNum(row.units, row.num);
+const mixedUnits = (row: StatRow) => formatInvNum(row.units as Unit[] | undefined, row.num);
 
 type SaleReport = 'day' | 'month';
 

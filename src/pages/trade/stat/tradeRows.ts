@@ -1,16 +1,16 @@
 import { formatDate } from '../../../rules/formatValue';
 import { numberValue } from '../../../rules/format';
-import type { StatRow } from '../../../framework/stat/statMath';
+import type { AnswerKey, AnswerRow, PeriodKey, StatRow } from '../../../framework/stat/statMath';
 import { toNumber } from '../../../server/values';
 
 // Rows of the sales and purchase statistics answers.
 
-export const answerList = (answer: unknown): StatRow[] => (Array.isArray(answer) ? answer.filter((row) => row && typeof row === 'object') : []);
+export const answerList = <K = AnswerKey>(answer: unknown): AnswerRow<K>[] => (Array.isArray(answer) ? answer.filter((row) => row && typeof row === 'object') : []);
 
 const sum = (a: unknown, b: unknown): number => numberValue(toNumber(a) + toNumber(b));
 
 /** Rows keyed by `date`, newest first (a period's rows are merged, so keys do not repeat). */
-export const newestFirst = <T extends StatRow>(rows: T[]): T[] => [...rows].sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
+export const newestFirst = <T extends StatRow>(rows: T[]): T[] => [...rows].sort((a, b) => ((a.date as string) < (b.date as string) ? 1 : (a.date as string) > (b.date as string) ? -1 : 0));
 
 /**
  * Rows of one `name` merged into the first of them: their `pid`s joined with "," in answer order,
@@ -40,9 +40,9 @@ export interface PeriodTotal extends StatRow {
  * Totals per period key of the answer's `_id`, newest first: `fields` added up, each row kept as
  * a part of its period; `hidePrice` sets every row's `price` to 0 first.
  */
-export function periodTotals(answer: unknown, fields: readonly string[], part: (row: StatRow) => StatRow, hidePrice = false): PeriodTotal[] {
+export function periodTotals(answer: unknown, fields: readonly string[], part: (row: AnswerRow<PeriodKey>) => StatRow, hidePrice = false): PeriodTotal[] {
   const byDate = new Map<string, PeriodTotal>();
-  for (const source of answerList(answer)) {
+  for (const source of answerList<PeriodKey>(answer)) {
     const row = hidePrice ? { ...source, price: 0 } : source;
     const date = formatDate(row._id);
     const total = byDate.get(date) ?? { date, parts: [], ...Object.fromEntries(fields.map((field) => [field, 0])) };
