@@ -26,7 +26,6 @@ export default tseslint.config(
     ignores: [
       '**/*.test.{ts,tsx}',
       'src/test/**',
-      'src/framework/list/BaseListItem.tsx',
       'src/framework/create/CreateDocumentPage.tsx',
       'src/framework/page/BaseEditView.tsx',
       'src/rules/product.ts',

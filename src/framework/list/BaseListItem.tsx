@@ -6,7 +6,7 @@ import { formatValue } from '../../rules/formatValue';
 import * as colors from '../../config/colors';
 import { fieldsOf } from '../sections/fieldRows';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 /** The text props of a line: its style keys, a class, a style, and the caption's colour. */
 export interface LineTextProps {

@@ -9,11 +9,11 @@ import type { DocumentLine } from '../../../server/records';
 import * as colors from '../../../config/colors';
 
 /** A document line with its product's details laid over it (`extendProductInfo`); the product's fields are not typed. */
-type ShownLine = DocumentLine & { code?: unknown; units?: unknown };
+type ShownLine = DocumentLine & { code?: unknown; units?: unknown; pcid?: string };
 
 const textOf = (value: unknown): string => (isGiven(value) ? String(value) : '');
 
-export interface OrderLineItemProps extends ListItemProps {
+export interface OrderLineItemProps extends ListItemProps<ShownLine> {
   hideImage?: boolean;
   hidePrice?: boolean;
 }
@@ -51,7 +51,7 @@ export function lineQuantityText(line: ShownLine): string {
 
 /** A document line row: picture, name, code and spec; price, quantity with its parts and unit. */
 export class OrderLineItem<P extends OrderLineItemProps = OrderLineItemProps> extends BaseListItem<P> {
-  override get uiConfig(): ListItemConfig {
+  override get uiConfig(): ListItemConfig<ShownLine> {
     const { hideImage, hidePrice } = this.props;
     return {
       imageFun: hideImage

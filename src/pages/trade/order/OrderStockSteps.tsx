@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { DocumentEditView, type EditPageConfig, type EditPageState } from '../../../framework/page';
 import type { RouteProps } from '../../../router/types';
 import type { SectionConfig } from '../../../framework/sections';
-import { BaseListItem, type ListItemConfig } from '../../../framework/list';
+import { BaseListItem, type ListItemConfig, type ListItemProps } from '../../../framework/list';
 import { productPicture } from '../../../framework/order/pictures';
 import { connect } from '../../../server/connect';
 import { postResource } from '../../../server/resourceActions';
@@ -225,8 +225,8 @@ export class OrderLockStock extends OrderStepPage {
 
 // ---- locked stock-out ----
 
-export class LockedLineItem extends BaseListItem {
-  override get uiConfig(): ListItemConfig {
+export class LockedLineItem extends BaseListItem<ListItemProps<DocumentLine & { pcid?: string }>> {
+  override get uiConfig(): ListItemConfig<DocumentLine & { pcid?: string }> {
     return {
       link: false,
       imageFun: (line) => ({ src: line.imgs?.[0] ? imageUrl(line.pcid ?? cid() ?? '', line.imgs[0], '!iphone') : productPicture }),
