@@ -27,7 +27,6 @@ export default tseslint.config(
       '**/*.test.{ts,tsx}',
       'src/test/**',
       'src/framework/create/CreateDocumentPage.tsx',
-      'src/framework/page/BaseEditView.tsx',
       'src/rules/product.ts',
       'src/server/store.ts',
     ],

@@ -338,7 +338,7 @@ export class BaseEditView<P = PageProps, C extends EditPageConfig = EditPageConf
   }
 
   /** The fields the user has changed. */
-  get changed(): Record<string, any> {
+  get changed(): Record<string, unknown> {
     return this.collector()?.value ?? {};
   }
 

@@ -31,7 +31,7 @@ import type { RootState } from '../../server/rootState';
 import { selectEntry } from '../../server/selectors';
 
 import type { DocumentLine, ProviderRecord } from '../../server/records';
-import type { DelegateLine, DelegateRecord } from '../../server/domainRecords';
+import type { DelegateLine, DelegateRecord, PickedLine } from '../../server/domainRecords';
 import type { Router } from '../../router/types';
 
 /** Values collected or sent, as typed on the page. */
@@ -248,7 +248,7 @@ export class DelegateProduceAddLineByStock extends BaseEditView<object, EditPage
   }
 
   override initDataForUI(record: Partial<DelegateRecord>): void {
-    record.lines = extendProductInfo(linesFromStock(this.resource, this.changed.lines));
+    record.lines = extendProductInfo(linesFromStock(this.resource, this.changed.lines as DelegateLine[] | undefined));
   }
 
   override get uiConfig(): EditPageConfig {
@@ -262,7 +262,7 @@ export class DelegateProduceAddLineByStock extends BaseEditView<object, EditPage
   }
 
   override prepareParamsToServer(body: Fields): Fields {
-    const lines = itemsToAdd(linesFromStock(this.resource, this.changed.lines));
+    const lines = itemsToAdd(linesFromStock(this.resource, this.changed.lines as DelegateLine[] | undefined));
     if (!lines.length) this.needSend = false;
     return { ...body, id: this.resource._id, lines };
   }
@@ -347,7 +347,7 @@ export class DelegateProduceStockOut extends BaseEditView<{ createData?: unknown
 
   /** The order without its processing lines: the lines shown are the picked goods. */
   override initDataForUI(record: Partial<DelegateRecord>): void {
-    record.lines = this.changed.lines ?? [];
+    record.lines = (this.changed.lines as DelegateLine[] | undefined) ?? [];
   }
 
   pickGoods = (): void => {
@@ -378,7 +378,7 @@ export class DelegateProduceStockOut extends BaseEditView<{ createData?: unknown
   }
 
   override prepareParamsToServer(body: Fields): Fields {
-    const lines = goodsToMove(this.changed.lines);
+    const lines = goodsToMove(this.changed.lines as PickedLine[] | undefined);
     if (!lines.length) this.needSend = false;
     return { ...body, id: this.resource._id, sid: this.changed.sid, lines };
   }

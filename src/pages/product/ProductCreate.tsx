@@ -376,8 +376,8 @@ export class ProductCreate extends BaseEditView<ProductCreateProps, EditPageConf
     const options = {
       router: this.router,
       mCollector: this.collector(),
-      type1: this.changed.type1,
-      type2: this.changed.type2,
+      type1: this.changed.type1 as string | undefined,
+      type2: this.changed.type2 as string | undefined,
       onChange: () => this.refreshConfigUI(),
     };
     if (this.isMaterial) openMaterialTypeSelect(options);

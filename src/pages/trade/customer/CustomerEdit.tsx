@@ -97,7 +97,7 @@ export class CustomerEdit extends BaseEditView<CustomerEditProps, EditPageConfig
     openCustomerTypeSelect({
       router: this.router,
       mCollector: this.collector(),
-      type1: this.isUpdate ? this.resource.type1 : this.changed.type1,
+      type1: this.isUpdate ? this.resource.type1 : (this.changed.type1 as string | undefined),
       onChange: () => this.refreshConfigUI(),
     });
   }

@@ -213,7 +213,7 @@ export class OrderLockStock extends OrderStepPage {
   }
 
   override processSections(sections: SectionConfig[]): SectionConfig[] {
-    this.rows = lockRows(this.order, this.changed.sid, !!this.onlyHeld, freeOf);
+    this.rows = lockRows(this.order, this.changed.sid as string | undefined, !!this.onlyHeld, freeOf);
     return super.processSections(sections).map((section) => (section.type === LockRows ? { ...section, rows: this.rows } : section));
   }
 
