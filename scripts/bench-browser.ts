@@ -193,29 +193,24 @@ async function benchRows(browser: Browser, rowsUrl: string): Promise<void> {
   goals.push({ what: '100 kit rows re-rendered', measured: `${fixed(m(kit, 'update'))}, ${update.toFixed(2)}x`, floor: fixed(m(bare, 'update')), goal: '<= 1.3x', met: update <= 1.3 });
 }
 
+/**
+ * One login in a fresh context, as a fresh user meets it: the start page, its "登录", the phone and
+ * password typed (by then home's code, fetched at idle once the start page is left, is in), then the
+ * tap on "登录" to the frame of the home figures.
+ */
 async function loginOnce(browser: Browser, appUrl: string): Promise<number> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
-  await page.goto(`${appUrl}/#/login`);
-  await page.getByPlaceholder('手机号').waitFor();
+  await page.goto(`${appUrl}/`);
+  await page.locator('.ql-welcome').getByText('登录', { exact: true }).click();
   await page.getByPlaceholder('手机号').fill('13800000001');
   await page.getByPlaceholder('密码').fill('123456');
   await page.waitForLoadState('networkidle');
   await slowDown(page);
-  await page.evaluate(() => {
-    const w = window as any;
-    document.addEventListener('click', (e) => (w.__tap ??= e.timeStamp), { capture: true });
-    const watch = new MutationObserver(() => {
-      const card = [...document.querySelectorAll('.home-module-card')].find((c) => c.textContent?.includes('今天销售'));
-      if (!card || w.__tap === undefined) return;
-      watch.disconnect();
-      requestAnimationFrame(() => setTimeout(() => (w.__figures = performance.now())));
-    });
-    watch.observe(document, { childList: true, subtree: true, characterData: true });
-  });
+  // the figures come with the login's answer: the card drawn with its label holds them
+  await watchFor(page, '.home-module-card', false, '今天销售');
   await page.locator('.ql-login').getByText('登录', { exact: true }).last().click();
-  await page.waitForFunction(() => (window as any).__figures !== undefined, null, { timeout: 30_000 });
-  const elapsed = await page.evaluate(() => (window as any).__figures - (window as any).__tap);
+  const elapsed = await waited(page);
   await context.close();
   return elapsed;
 }
@@ -315,14 +310,15 @@ async function loggedIn(browser: Browser, appUrl: string): Promise<{ context: Br
 
 /**
  * Notes, in the page, the time of the next click's event and of the frame after `selector` first
- * matches an element (`window.__done`); with `fromHash` the start is the next address change.
+ * matches an element (`window.__done`), one whose text holds `text` when given; with `fromHash` the
+ * start is the next address change.
  */
-async function watchFor(page: Page, selector: string, fromHash = false): Promise<void> {
+async function watchFor(page: Page, selector: string, fromHash = false, text = ''): Promise<void> {
   // the first waitForFunction of a page sets up the tool's script in it (some 40 ms of the page's
   // thread, CPU slowed): done here, before the input, so that `waited` adds nothing to the time
   await page.waitForFunction(() => true);
   return page.evaluate(
-    ([sel, hash]) => {
+    ([sel, hash, holds]) => {
       const w = window as any;
       w.__start = undefined;
       w.__done = undefined;
@@ -331,7 +327,8 @@ async function watchFor(page: Page, selector: string, fromHash = false): Promise
       if (hash) window.addEventListener('hashchange', () => (w.__start ??= performance.now()), { once: true });
       else document.addEventListener('click', (e) => (w.__start ??= e.timeStamp), { capture: true, once: true });
       const watch = new MutationObserver(() => {
-        if (w.__start === undefined || !document.querySelector(sel)) return;
+        if (w.__start === undefined) return;
+        if (holds ? ![...document.querySelectorAll(sel)].some((e) => e.textContent?.includes(holds)) : !document.querySelector(sel)) return;
         watch.disconnect();
         requestAnimationFrame(() =>
           setTimeout(() => {
@@ -342,7 +339,7 @@ async function watchFor(page: Page, selector: string, fromHash = false): Promise
       });
       watch.observe(document, { childList: true, subtree: true, characterData: true });
     },
-    [selector, fromHash] as const,
+    [selector, fromHash, text] as const,
   );
 }
 

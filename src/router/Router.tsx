@@ -1,7 +1,7 @@
 import { Component, createElement, Suspense, type ReactNode } from 'react';
 import { RouterContext } from './context';
-import { isLazyPage, pagesReady } from './lazyPage';
-import { loadOwnRoutes, matchRoutes } from './match';
+import { isLazyPage } from './lazyPage';
+import { loadLocation, loadOwnRoutes, matchRoutes } from './match';
 import type { Location, RouteConfig, Router as RouterApi, RouterState } from './types';
 
 export interface RouterProps {
@@ -92,8 +92,8 @@ export class Router extends Component<RouterProps, State> {
 
   /** Draws the location again once the code of its pages is in (or failed, which its page then shows). */
   private loadCode(location: Location): void {
-    const code = pagesReady(matchRoutes(this.props.routes, location.pathname).routes.map((route) => route.component));
-    code?.then(() => {
+    // its routes are in: what remains is its pages' code
+    loadLocation(this.props.routes, location.pathname)?.then(() => {
       if (this.mounted && this.state.location === location) this.forceUpdate();
     });
   }

@@ -10,12 +10,18 @@ export interface RouterFacade {
   goBack(): void;
 }
 
+/** A query record as "k=v&..." (values encoded; an absent value is left out), "" for none. */
+export const queryText = (query: Record<string, unknown> | null | undefined): string =>
+  Object.entries(query ?? {})
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&');
+
 /** "/path" plus the query record as "?k=v&..." (values encoded). */
 export function routePath(to: RouteTarget): string {
   if (typeof to === 'string') return to;
-  const entries = Object.entries(to.query ?? {}).filter(([, v]) => v !== undefined && v !== null);
-  if (!entries.length) return to.pathname;
-  const query = entries.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
+  const query = queryText(to.query);
+  if (!query) return to.pathname;
   return `${to.pathname}${to.pathname.includes('?') ? '&' : '?'}${query}`;
 }
 

@@ -1,3 +1,4 @@
+import { queryText } from './facade';
 import type { BeforeHook, ChangeListener, HistoryAction, Location, Router, To } from './types';
 
 interface EntryState {
@@ -38,11 +39,9 @@ export function toPath(to: To): { pathname: string; search: string; state?: unkn
   }
   let search = to.search ?? '';
   if (!search && to.query) {
-    // an absent value is left out, as the widgets' own path builder does
-    const pairs = Object.entries(to.query)
-      .filter(([, v]) => v !== undefined && v !== null)
-      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
-    search = pairs.length ? `?${pairs.join('&')}` : '';
+    // as the widgets' own path builder writes it
+    const text = queryText(to.query);
+    search = text ? `?${text}` : '';
   }
   if (search && !search.startsWith('?')) search = `?${search}`;
   return { pathname: normalise(to.pathname), search, state: to.state };
@@ -58,6 +57,13 @@ function readEntry(): EntryState | null {
   const entry = raw && (raw[STATE_KEY] as EntryState | undefined);
   return entry && typeof entry.idx === 'number' ? entry : null;
 }
+
+/** The location of a path and its search text. */
+function locationAt(pathname: string, search: string, action: HistoryAction, key: string, state?: unknown): Location {
+  return { pathname, search, query: parseQuery(search), action, key, state };
+}
+
+const hrefOf = (pathname: string, search: string): string => `#${pathname}${search}`;
 
 function currentHashPath(): { pathname: string; search: string } {
   const hash = window.location.hash.replace(/^#/, '');
@@ -82,8 +88,8 @@ export class HashHistory implements Router {
     const entry = readEntry();
     this.idx = entry?.idx ?? 0;
     const key = entry?.key ?? makeKey();
-    this.current = { pathname, search, query: parseQuery(search), action: 'POP', key, state: entry?.state };
-    if (!entry) this.writeEntry('replace', { key, idx: this.idx }, this.hrefOf(pathname, search));
+    this.current = locationAt(pathname, search, 'POP', key, entry?.state);
+    if (!entry) this.writeEntry('replace', { key, idx: this.idx }, hrefOf(pathname, search));
     window.addEventListener('popstate', this.onPop);
   }
 
@@ -123,16 +129,12 @@ export class HashHistory implements Router {
 
   createHref(to: To): string {
     const { pathname, search } = toPath(to);
-    return this.hrefOf(pathname, search);
+    return hrefOf(pathname, search);
   }
 
   /** Stops listening to the browser (tests make several histories). */
   dispose(): void {
     window.removeEventListener('popstate', this.onPop);
-  }
-
-  private hrefOf(pathname: string, search: string): string {
-    return `#${pathname}${search}`;
   }
 
   private allowed(next: Location): boolean {
@@ -144,10 +146,10 @@ export class HashHistory implements Router {
 
   private change(action: HistoryAction, pathname: string, search: string, state: unknown): void {
     const key = makeKey();
-    const next: Location = { pathname, search, query: parseQuery(search), action, key, state };
+    const next = locationAt(pathname, search, action, key, state);
     if (!this.allowed(next)) return;
     const idx = action === 'PUSH' ? this.idx + 1 : this.idx;
-    this.writeEntry(action === 'PUSH' ? 'push' : 'replace', { key, idx, state }, this.hrefOf(pathname, search));
+    this.writeEntry(action === 'PUSH' ? 'push' : 'replace', { key, idx, state }, hrefOf(pathname, search));
     this.idx = idx;
     this.commit(next);
   }
@@ -173,14 +175,14 @@ export class HashHistory implements Router {
     if (!entry) {
       // an address typed or set by hand: a new entry
       const key = makeKey();
-      const next: Location = { pathname, search, query: parseQuery(search), action: 'PUSH', key };
+      const next = locationAt(pathname, search, 'PUSH', key);
       if (!this.allowed(next)) {
         this.reverting++;
         window.history.back();
         return;
       }
       this.idx += 1;
-      this.writeEntry('replace', { key, idx: this.idx }, this.hrefOf(pathname, search));
+      this.writeEntry('replace', { key, idx: this.idx }, hrefOf(pathname, search));
       this.commit(next);
       return;
     }
@@ -189,7 +191,7 @@ export class HashHistory implements Router {
       return;
     }
     if (entry.idx === this.idx && entry.key === this.current.key) return;
-    const next: Location = { pathname, search, query: parseQuery(search), action: 'POP', key: entry.key, state: entry.state, delta: entry.idx - this.idx };
+    const next: Location = { ...locationAt(pathname, search, 'POP', entry.key, entry.state), delta: entry.idx - this.idx };
     if (!this.allowed(next)) {
       const delta = this.idx - entry.idx;
       if (delta) {

@@ -33,6 +33,75 @@ describe('matchRoutes', () => {
   });
 });
 
+describe('matchRoutes over a table of patterns: the answers the matcher gave before it kept its matches', () => {
+  const r = (path: string, extra: Partial<RouteConfig> = {}): RouteConfig => ({ path, component: Page, title: path, ...extra });
+  const start: RouteConfig = { component: Page, title: 'start' };
+  const showIndex: RouteConfig = { component: Page, title: 'show index' };
+  const tree: RouteConfig = {
+    path: '/',
+    component: Page,
+    index: start,
+    children: [
+      { name: 'A', children: [r('/home'), r('/files/*')] },
+      { name: 'B', children: [r('/erp_order/:id'), r('/erp_order/:id/edit'), r('finance_log'), r('/pair/:a/:b')] },
+      r('/show/:id', { index: showIndex, children: [r('tab/:tab')] }),
+      r('/stat', { children: [r('report'), r('/stat/:kind')] }),
+      r('/trail/'),
+    ],
+  };
+  const name = (route: RouteConfig) => route.name ?? route.title ?? route.path;
+
+  it.each<[string, string[], Record<string, string>]>([
+    ['/', ['/', 'start'], {}],
+    ['', ['/', 'start'], {}],
+    ['/home', ['/', 'A', '/home'], {}],
+    ['/home/', ['/', 'A', '/home'], {}],
+    ['//home', ['/', 'A', '/home'], {}],
+    ['home', ['/', 'A', '/home'], {}],
+    ['/home/x', ['/'], {}],
+    ['/erp_order/42', ['/', 'B', '/erp_order/:id'], { id: '42' }],
+    ['/erp_order/%E8%AE%A2', ['/', 'B', '/erp_order/:id'], { id: '订' }],
+    ['/erp_order/%E0%A4%A', ['/', 'B', '/erp_order/:id'], { id: '%E0%A4%A' }],
+    ['/erp_order/42/edit', ['/', 'B', '/erp_order/:id/edit'], { id: '42' }],
+    ['/erp_order/42/other', ['/'], {}],
+    ['/erp_order', ['/'], {}],
+    ['/finance_log', ['/', 'B', 'finance_log'], {}],
+    ['/files', ['/', 'A', '/files/*'], { splat: '' }],
+    ['/files/a/b/c', ['/', 'A', '/files/*'], { splat: 'a/b/c' }],
+    ['/pair/1/2', ['/', 'B', '/pair/:a/:b'], { a: '1', b: '2' }],
+    ['/pair/1', ['/'], {}],
+    ['/show/9', ['/', '/show/:id', 'show index'], { id: '9' }],
+    ['/show/9/tab/info', ['/', '/show/:id', 'tab/:tab'], { id: '9', tab: 'info' }],
+    ['/show/9/tab', ['/'], {}],
+    ['/stat', ['/', '/stat'], {}],
+    ['/stat/report', ['/', '/stat', 'report'], {}],
+    ['/stat/sales', ['/', '/stat', '/stat/:kind'], { kind: 'sales' }],
+    ['/stat/sales/x', ['/'], {}],
+    ['/trail', ['/', '/trail/'], {}],
+    ['/nowhere', ['/'], {}],
+  ])('%s', (path, routes, params) => {
+    // asked twice: the kept match answers as the first did
+    for (let i = 0; i < 2; i++) {
+      const match = matchRoutes(tree, path);
+      expect(match.routes.map(name)).toEqual(routes);
+      expect(match.params).toEqual(params);
+    }
+  });
+
+  it('answers every path right past the number of matches it keeps', () => {
+    for (let id = 0; id < 500; id++) expect(matchRoutes(tree, `/erp_order/${id}`).params).toEqual({ id: String(id) });
+    expect(matchRoutes(tree, '/erp_order/0').params).toEqual({ id: '0' });
+    expect(matchRoutes(tree, '/home').routes.map(name)).toEqual(['/', 'A', '/home']);
+  });
+
+  it('a table under two bases joins its relative paths to each', () => {
+    const shared: RouteConfig = { name: 'shared', children: [r('detail')] };
+    const twice: RouteConfig = { path: '/', children: [r('/a', { children: [shared] }), r('/b', { children: [shared] })] };
+    expect(matchRoutes(twice, '/a/detail').routes.map(name)).toEqual(['/', '/a', 'shared', 'detail']);
+    expect(matchRoutes(twice, '/b/detail').routes.map(name)).toEqual(['/', '/b', 'shared', 'detail']);
+  });
+});
+
 describe('route tables loaded on demand', () => {
   /** A root whose groups load on demand, the inner table itself in two steps. */
   function lazyTree() {

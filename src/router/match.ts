@@ -14,6 +14,9 @@ export interface Match {
 
 const loadedChildren = new WeakMap<RouteConfig, RouteConfig[]>();
 const loading = new WeakMap<RouteConfig, Promise<void>>();
+/** The matches of one root by path; forgotten when a table comes in, which may give a path another route. */
+let kept = new Map<string, Match>();
+let keptFor: RouteConfig | null = null;
 
 /** The route's children: its own, or those it loaded. */
 const childrenOf = (route: RouteConfig): RouteConfig[] | undefined => route.children ?? loadedChildren.get(route);
@@ -28,6 +31,7 @@ export function loadOwnRoutes(route: RouteConfig): Promise<void> {
   const pending = route.loadChildren!().then(
     (children) => {
       loadedChildren.set(route, children);
+      keptFor = null;
       loading.delete(route);
     },
     (error: unknown) => {
@@ -104,11 +108,17 @@ function walk(route: RouteConfig, base: string, parts: string[], chain: RouteCon
 
 /**
  * The route chain for a path. A path that no page route takes still matches the root route
- * alone (its layout then shows no page).
+ * alone (its layout then shows no page). The same path answers the same match until a table loads.
  */
 export function matchRoutes(root: RouteConfig, pathname: string): Match {
-  const parts = segments(pathname);
-  return walk(root, '/', parts, [], {}) ?? { routes: [root], params: {} };
+  // a path with ids is one of many: past 200 paths the store starts again
+  if (keptFor !== root || kept.size > 200) {
+    keptFor = root;
+    kept = new Map();
+  }
+  let match = kept.get(pathname);
+  if (!match) kept.set(pathname, (match = walk(root, '/', segments(pathname), [], {}) ?? { routes: [root], params: {} }));
+  return match;
 }
 
 /**

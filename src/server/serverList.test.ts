@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FETCH_SERVER_LIST, UPDATE_SERVER_STATUS, type Server } from './serverCenter';
-import { baseAddress, fetchServerList, hostUrl, resetHostChoice, testServerStatus } from './serverList';
+import { baseAddress, fetchServerList, hostUrl, isServerBase, resetHostChoice, testServerStatus } from './serverList';
 import { configureSettings, resetSettings } from '../config/settings';
 import { resetEnv, setAppType, setDebug, setEnv } from '../config/env';
 import { appStore } from '../test/appStore';
@@ -115,6 +115,45 @@ describe('baseAddress', () => {
     [{ url: '127.0.0.2', port: 5000 }, 'http://127.0.0.2:5000'],
   ])('%o -> %s', (address, expected) => {
     expect(baseAddress(address)).toBe(expected);
+  });
+});
+
+describe('isServerBase: only the service\'s own servers get the session token', () => {
+  it.each([
+    ['a built-in production server', 'https://p1.example.com/erp/auth.json', true],
+    ['its default port written out', 'https://p1.example.com:443/erp/auth.json', true],
+    ['its host in capitals', 'https://P2.EXAMPLE.COM/a.json', true],
+    ['a server of weight 0', 'https://p3.example.com/a.json', true],
+    ['the demo server', 'https://demo.example.com', true],
+    ['a listed host over plain http', 'http://p1.example.com/erp/auth.json', false],
+    ['a listed host on another port', 'https://p1.example.com:8443/a.json', false],
+    ['the test server at its port', 'https://test.example.com:8080/a.json', true],
+    ['the test server without its port', 'https://test.example.com/a.json', false],
+    ['the debug server, loopback over http', 'http://127.0.0.1:3000/a.json', true],
+    ['the debug server over https', 'https://127.0.0.1:3000/a.json', false],
+    ['a listed host only in the query', 'https://evil.example.org/?u=https://p1.example.com', false],
+    ['a listed host as a prefix of another', 'https://p1.example.com.evil.org/a.json', false],
+    ['a server the store lists', 'https://listed.example.com/a.json', true],
+    ['a relative address', '/erp/auth.json', false],
+    ['no address', '', false],
+  ])('%s', (_name, url, expected) => {
+    storeWith({ production: [server('listed.example.com', 100)] });
+    expect(isServerBase(url)).toBe(expected);
+  });
+
+  it('follows the lists and the settings as they change', () => {
+    const store = storeWith({ production: [server('a.example.com', 100)] });
+    expect(isServerBase('https://a.example.com/x.json')).toBe(true);
+    expect(isServerBase('https://b.example.com/x.json')).toBe(false);
+    store.dispatch({ type: FETCH_SERVER_LIST, payload: { zh_CN: { server_config: { default: { production: [{ url: 'b.example.com', port: 80, weight: 100 }] } } } } });
+    expect(isServerBase('https://b.example.com/x.json')).toBe(true);
+    expect(isServerBase('https://a.example.com/x.json')).toBe(false);
+    configureSettings({ apiScheme: 'http' });
+    expect(isServerBase('http://b.example.com/x.json')).toBe(true);
+    expect(isServerBase('https://b.example.com/x.json')).toBe(false);
+    configureSettings({ testServer: { url: 'other-test.example.com', port: 81 } });
+    expect(isServerBase('http://other-test.example.com:81/x.json')).toBe(true);
+    expect(isServerBase('http://test.example.com:8080/x.json')).toBe(false);
   });
 });
 

@@ -43,6 +43,29 @@ export function fallbackServer(env: string): Address {
   return (builtin.demo ?? [])[0] ?? settings.testServer;
 }
 
+/** The origins of the service's own servers, with what they were worked out from. */
+let own: { from: unknown[]; origins: Set<string> } | null = null;
+
+/** The origins of the service's own servers, worked out again only when a list or a setting they come from is another. */
+function ownOrigins(): Set<string> {
+  const listed = lists();
+  const from = [listed, settings.testServer, settings.debugServer, settings.builtinServers, settings.apiScheme];
+  if (own && from.every((value, i) => value === own!.from[i])) return own.origins;
+  const candidates: Address[] = [settings.testServer, settings.debugServer];
+  for (const list of Object.values(listed)) candidates.push(...(list ?? []));
+  for (const list of Object.values(settings.builtinServers)) candidates.push(...(list ?? []));
+  const origins = new Set<string>();
+  for (const server of candidates) {
+    try {
+      origins.add(new URL(baseAddress(server)).origin);
+    } catch {
+      // an address that does not parse is no server's
+    }
+  }
+  own = { from, origins };
+  return origins;
+}
+
 /** Whether a URL goes to one of the service's own servers (only those get the session token). */
 export function isServerBase(url: string): boolean {
   let origin: string;
@@ -51,16 +74,7 @@ export function isServerBase(url: string): boolean {
   } catch {
     return false;
   }
-  const candidates: Address[] = [settings.testServer, settings.debugServer];
-  for (const list of Object.values(lists())) candidates.push(...(list ?? []));
-  for (const list of Object.values(settings.builtinServers)) candidates.push(...(list ?? []));
-  return candidates.some((server) => {
-    try {
-      return new URL(baseAddress(server)).origin === origin;
-    } catch {
-      return false;
-    }
-  });
+  return ownOrigins().has(origin);
 }
 
 export { setParserGate } from './parserGate';

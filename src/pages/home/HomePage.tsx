@@ -43,6 +43,21 @@ export interface HomeUiConfig {
 
 const alertUser = (text: string) => (globalThis as { alert?: (text: string) => void }).alert?.(text);
 
+/** Pictures fetched ahead of their drawing, held so that the browser keeps them. */
+const fetchedAhead: HTMLImageElement[] = [];
+
+/**
+ * Fetches the pictures home draws first, in the layout last chosen, as its code loads (ahead of
+ * the login): they are in when it draws, an SVG's own document parsed already.
+ */
+function fetchFirstPictures(): void {
+  if (typeof window === 'undefined') return;
+  const layout = getLocal(mainLayoutKey) === 'block' ? ['slider_button.svg', ...Object.values(blockTable).map((tile) => tile.img)] : ['block_button.svg', ...Object.values(slideTable).map((card) => card.img)];
+  for (const name of ['menu_button.svg', ...layout]) fetchedAhead.push(Object.assign(new window.Image(), { src: homeImage(name) }));
+}
+
+fetchFirstPictures();
+
 /** Layouts and control flow of the home page; the tables and figures come from the subclass. */
 export class HomePageBase<P extends HomeProps = HomeProps> extends Component<P, HomeState> {
   override state: HomeState = { layout: getLocal(mainLayoutKey) === 'block' ? 'block' : 'slider' };

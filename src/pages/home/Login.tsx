@@ -167,7 +167,7 @@ export class Login extends Component<Partial<RouteProps>, State> {
         return;
       }
       if (this.passShownAtLogin) rememberPassword(this.typedLogin, this.typedPassword);
-      initNoRightFunIds();
+      // the hidden functions were worked out by the login's own step, before this callback
       this.goToHomePage();
       return;
     }
