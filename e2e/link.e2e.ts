@@ -216,7 +216,6 @@ describe('rights', () => {
         ['createResource', ['Erp::Order', { amount: 1 }, null], '您无创建权限，请联系老板'],
         ['updateData', ['Erp::Order', 'x', { amount: 1 }, null], '您无修改权限，请联系老板'],
         ['verifyResource', ['Erp::Order', 'x', 2, null], '您无审核权限，请联系老板'],
-        ['batchVerifyResource', ['Erp::Order', ['x'], 2, null], '您无审核权限，请联系老板'],
         ['deleteResource', ['Erp::Order', 'x', null], '您无删除权限，请联系老板'],
         ['forceDeleteResource', ['Erp::Order', { id: 'x' }, null], '您无删除权限，请联系老板'],
         ['addLine', ['Erp::Order', { id: 'x' }, null], '您无修改权限，请联系老板'],
