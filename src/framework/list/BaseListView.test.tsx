@@ -302,7 +302,7 @@ describe('rows drawn as the spacer nears the screen', () => {
     const [observer] = FakeObserver.all;
     const rows = () => view.container.querySelectorAll('.cell').length;
     const spacer = () => view.container.querySelector('.list-rows__more');
-    expect(observer.options?.rootMargin).toBe(`0px 0px ${window.innerHeight * 2}px 0px`);
+    expect(observer.options?.rootMargin).toBe('0px 0px 200% 0px');
     expect(rows()).toBe(60);
     const first = spacer();
     expect([...observer.watched]).toEqual([first]);

@@ -268,7 +268,8 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
     this.m.initShowTip();
     this.m.prepareSearch();
     if (typeof IntersectionObserver === 'function') {
-      this.observer = new IntersectionObserver(this.spacerSeen, { rootMargin: `0px 0px ${window.innerHeight * 2}px 0px` });
+      // two screens below, as a share of the viewport: reading its height would lay the new page out here
+      this.observer = new IntersectionObserver(this.spacerSeen, { rootMargin: '0px 0px 200% 0px' });
       if (this.spacer) this.observer.observe(this.spacer);
     } else {
       window.addEventListener('scroll', this.drawMoreIfNear, { passive: true });
