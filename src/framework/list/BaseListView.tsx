@@ -35,6 +35,8 @@ export interface ListPageProps {
 
 /** Rows drawn at first, and added each time the part not drawn yet comes near the screen (`rowChunk`). */
 const ROW_CHUNK = 60;
+/** The same under a search, which draws every row anew: rows of three screens and a little more. */
+const SEARCH_ROW_CHUNK = 36;
 /** Height held for each row not drawn yet, so the page keeps its length. */
 const ROW_ESTIMATE = 61;
 
@@ -103,7 +105,7 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
 
   /** Rows drawn at first, after each new search, and added near the end of the drawn ones (a getter: read while constructing). */
   protected get rowChunk(): number {
-    return ROW_CHUNK;
+    return this.listState.searchValue ? SEARCH_ROW_CHUNK : ROW_CHUNK;
   }
 
   override get defaultConfig(): Partial<C> {
