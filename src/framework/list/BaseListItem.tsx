@@ -4,6 +4,7 @@ import { Image } from '../../ui/layout';
 import { assemble, SPACING } from '../../ui/layout/styleProps';
 import { formatValue } from '../../rules/formatValue';
 import * as colors from '../../config/colors';
+import './list.css';
 
 type Rec = Record<string, any>;
 
@@ -56,6 +57,15 @@ function textLine(key: number | string, props: Rec, text: string, style?: CSSPro
   );
 }
 
+/**
+ * The classes of a line of no props of its own, by side and first or next: the styles its place
+ * gives it, set by class (one attribute, and rows the browser styles alike) in place of inline.
+ */
+const PLAIN_LINE: Record<'left' | 'right', readonly [string, string]> = {
+  left: ['ql-label', 'ql-label list-line--sub'],
+  right: ['ql-label list-line--right', 'ql-label list-line--right-next'],
+};
+
 const given = (specs: ListItemConfig['left']): LabelSpec[] => (specs ?? []).filter(Boolean) as LabelSpec[];
 
 /** A list row configured by `uiConfig`: left and right columns of field texts, a dot or a picture in front. */
@@ -79,6 +89,14 @@ export class BaseListItem<P extends ListItemProps = ListItemProps> extends Compo
   }
 
   protected renderSpec(spec: LabelSpec, index: number, side: 'left' | 'right'): ReactNode {
+    if (!spec.props && !spec.styleFun && !spec.label) {
+      const text = this.specText(spec);
+      return (
+        <label key={index} className={PLAIN_LINE[side][index > 0 ? 1 : 0]}>
+          {text === '' ? '\u00A0' : text}
+        </label>
+      );
+    }
     const defaults: Rec =
       side === 'left' ? (index > 0 ? { fontSize: '13px', top: '4px', color: colors.textSecondary } : {}) : { fontSize: '13px', top: index === 0 ? '0px' : '4px' };
     const props = { ...defaults, ...(spec.props ?? {}) };
