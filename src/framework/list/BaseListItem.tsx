@@ -148,7 +148,7 @@ export class BaseListItem<P extends ListItemProps = ListItemProps> extends Compo
       </div>
     );
     const foot = right.length ? (
-      <div key="foot" className="vgroup" style={{ alignItems: 'flex-end', justifyContent: 'flex-end' }}>
+      <div key="foot" className="vgroup list-item__foot">
         {right.map((spec, i) => this.renderSpec(spec, i, 'right'))}
       </div>
     ) : null;

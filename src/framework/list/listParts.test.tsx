@@ -164,6 +164,11 @@ describe('BaseListItem', () => {
     expect(plain).toEqual(lines({ left: general(left), right: general(right) }));
     expect(plain.every((line) => line.text !== '')).toBe(true);
   });
+
+  it('the right column stands at the end of the row, as its former inline style set it', () => {
+    const foot = draw({ left: [{ field: 'name' }], right: [{ fun: () => 'a' }] }).querySelector<HTMLElement>('.cell__foot > .vgroup')!;
+    expect(lineStyle(foot)).toEqual({ 'align-items': 'flex-end', 'justify-content': 'flex-end' });
+  });
 });
 
 describe('makeRows', () => {
