@@ -5,6 +5,7 @@ import { assemble, SPACING } from '../../ui/layout/styleProps';
 import { formatValue } from '../../rules/formatValue';
 import * as colors from '../../config/colors';
 import { fieldsOf } from '../sections/fieldRows';
+import './list.css';
 
 type Rec = Record<string, unknown>;
 
@@ -70,6 +71,15 @@ function textLine(key: number | string, props: LineTextProps, text: string, styl
   );
 }
 
+/**
+ * The classes of a line of no props of its own, by side and first or next: the styles its place
+ * gives it, set by class (one attribute, and rows the browser styles alike) in place of inline.
+ */
+const PLAIN_LINE: Record<'left' | 'right', readonly [string, string]> = {
+  left: ['ql-label', 'ql-label list-line--sub'],
+  right: ['ql-label list-line--right', 'ql-label list-line--right-next'],
+};
+
 const given = <R,>(specs: ListItemConfig<R>['left']): LabelSpec<R>[] => (specs ?? []).filter(Boolean) as LabelSpec<R>[];
 
 /** A list row configured by `uiConfig`: left and right columns of field texts, a dot or a picture in front. */
@@ -93,6 +103,14 @@ export class BaseListItem<P extends ListItemProps<object> = ListItemProps> exten
   }
 
   protected renderSpec(spec: LabelSpec<P['resource']>, index: number, side: 'left' | 'right'): ReactNode {
+    if (!spec.props && !spec.styleFun && !spec.label) {
+      const text = this.specText(spec);
+      return (
+        <label key={index} className={PLAIN_LINE[side][index > 0 ? 1 : 0]}>
+          {text === '' ? '\u00A0' : text}
+        </label>
+      );
+    }
     const defaults: LineTextProps =
       side === 'left' ? (index > 0 ? { fontSize: '13px', top: '4px', color: colors.textSecondary } : {}) : { fontSize: '13px', top: index === 0 ? '0px' : '4px' };
     const props = { ...defaults, ...(spec.props ?? {}) };
@@ -144,7 +162,7 @@ export class BaseListItem<P extends ListItemProps<object> = ListItemProps> exten
       </div>
     );
     const foot = right.length ? (
-      <div key="foot" className="vgroup" style={{ alignItems: 'flex-end', justifyContent: 'flex-end' }}>
+      <div key="foot" className="vgroup list-item__foot">
         {right.map((spec, i) => this.renderSpec(spec, i, 'right'))}
       </div>
     ) : null;

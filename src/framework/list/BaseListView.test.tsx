@@ -295,14 +295,14 @@ describe('rows drawn as the spacer nears the screen', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('draws 60 rows, then 60 more each time the spacer comes within two screens, reading no layout', () => {
+  it('draws 60 rows (36 under a search), then as many more each time the spacer comes within two screens, reading no layout', () => {
     cache(records(150));
     const layout = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
     const view = open(pageClass({ page: { limit: 200 } }));
     const [observer] = FakeObserver.all;
     const rows = () => view.container.querySelectorAll('.cell').length;
     const spacer = () => view.container.querySelector('.list-rows__more');
-    expect(observer.options?.rootMargin).toBe(`0px 0px ${window.innerHeight * 2}px 0px`);
+    expect(observer.options?.rootMargin).toBe('0px 0px 200% 0px');
     expect(rows()).toBe(60);
     const first = spacer();
     expect([...observer.watched]).toEqual([first]);
@@ -319,9 +319,14 @@ describe('rows drawn as the spacer nears the screen', () => {
     expect(spacer()).toBeNull();
     expect(observer.watched.size).toBe(0);
 
+    // a search draws its rows anew, fewer at a time
     act(() => pageRef.m.filterHandler('单'));
-    expect(rows()).toBe(60);
+    expect(rows()).toBe(36);
     expect([...observer.watched]).toEqual([spacer()]);
+    observer.report(true);
+    expect(rows()).toBe(72);
+    act(() => pageRef.m.filterHandler(''));
+    expect(rows()).toBe(60);
     expect(layout).not.toHaveBeenCalled();
     view.unmount();
     expect(observer.disconnected).toBe(true);

@@ -36,6 +36,8 @@ export interface ListPageProps {
 
 /** Rows drawn at first, and added each time the part not drawn yet comes near the screen (`rowChunk`). */
 const ROW_CHUNK = 60;
+/** The same under a search, which draws every row anew: rows of three screens and a little more. */
+const SEARCH_ROW_CHUNK = 36;
 /** Height held for each row not drawn yet, so the page keeps its length. */
 const ROW_ESTIMATE = 61;
 
@@ -104,7 +106,7 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
 
   /** Rows drawn at first, after each new search, and added near the end of the drawn ones (a getter: read while constructing). */
   protected get rowChunk(): number {
-    return ROW_CHUNK;
+    return this.listState.searchValue ? SEARCH_ROW_CHUNK : ROW_CHUNK;
   }
 
   override get defaultConfig(): Partial<C> {
@@ -269,7 +271,8 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
     this.m.initShowTip();
     this.m.prepareSearch();
     if (typeof IntersectionObserver === 'function') {
-      this.observer = new IntersectionObserver(this.spacerSeen, { rootMargin: `0px 0px ${window.innerHeight * 2}px 0px` });
+      // two screens below, as a share of the viewport: reading its height would lay the new page out here
+      this.observer = new IntersectionObserver(this.spacerSeen, { rootMargin: '0px 0px 200% 0px' });
       if (this.spacer) this.observer.observe(this.spacer);
     } else {
       window.addEventListener('scroll', this.drawMoreIfNear, { passive: true });

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { setGlobalDefine, setModelDefine } from '../../rules/filterRegistry';
@@ -128,6 +129,45 @@ describe('BaseListItem', () => {
     const cell = draw({ left: [{ field: 'name' }], ...config }, props).querySelector('.cell')!;
     expect(cell.className.includes('cell--link')).toBe(link);
     expect(cell.getAttribute('href')).toBe(href);
+  });
+
+  /** The declarations of list.css by class, the palette's properties replaced by their values, as an element's style reads them. */
+  const palette = new Map([...readFileSync('src/ui/styles/app.css', 'utf8').matchAll(/(--c-[\w-]+)\s*:\s*([^;]+);/g)].map((m) => [m[1], m[2].trim()]));
+  const classStyles = new Map(
+    [...readFileSync('src/framework/list/list.css', 'utf8').matchAll(/\.([\w-]+)\s*\{([^}]*)\}/g)].map(([, name, body]) => {
+      const probe = document.createElement('label');
+      probe.style.cssText = body.replace(/var\((--c-[\w-]+)\)/g, (_all, property: string) => palette.get(property) ?? '');
+      return [name, probe.style];
+    }),
+  );
+  /** A line's styles, inline or from its classes, property by property. */
+  const lineStyle = (line: HTMLElement): Record<string, string> => {
+    const out: Record<string, string> = {};
+    const add = (style: CSSStyleDeclaration) => {
+      for (let i = 0; i < style.length; i++) out[style[i]] = style.getPropertyValue(style[i]);
+    };
+    add(line.style);
+    for (const name of line.classList) if (classStyles.has(name)) add(classStyles.get(name)!);
+    return out;
+  };
+  const lines = (config: ListItemConfig) => [...draw(config).querySelectorAll<HTMLElement>('.cell label')].map((line) => ({ text: line.textContent, style: lineStyle(line) }));
+  // a spec of no props of its own is drawn by class; `props: {}` takes the general road with the same defaults
+  const general = (specs: ListItemConfig['left']) => specs?.map((spec) => spec && { ...spec, props: {} });
+
+  it.each<[string, ListItemConfig['left'], ListItemConfig['right']]>([
+    ['one line', [{ field: 'name' }], []],
+    ['two lines and a right one', [{ field: 'name' }, { fun: (r) => `RK${r._id}` }], [{ fun: () => '共 3 件' }]],
+    ['three lines and two right ones, one empty', [{ field: 'name' }, { field: 'memo' }, { fun: () => 3 }], [{ fun: () => 'a' }, { field: 'memo' }]],
+  ])('a line of no props looks as the general road draws it: %s', (_name, left, right) => {
+    const plain = lines({ left, right });
+    cleanup();
+    expect(plain).toEqual(lines({ left: general(left), right: general(right) }));
+    expect(plain.every((line) => line.text !== '')).toBe(true);
+  });
+
+  it('the right column stands at the end of the row, as its former inline style set it', () => {
+    const foot = draw({ left: [{ field: 'name' }], right: [{ fun: () => 'a' }] }).querySelector<HTMLElement>('.cell__foot > .vgroup')!;
+    expect(lineStyle(foot)).toEqual({ 'align-items': 'flex-end', 'justify-content': 'flex-end' });
   });
 });
 

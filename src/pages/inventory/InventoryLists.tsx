@@ -92,6 +92,11 @@ export class InventoryCheckListItem extends OrderListItem {
 const card = <P,>(ui: ComponentType<P>) => ({ ui, noCell: true });
 
 export class InventoryStockInList extends LinesListPage {
+  /** Its cards are 70 to 150 px high: 24 fill three screens and more, the rest drawn as they come near. */
+  protected override get rowChunk(): number {
+    return 24;
+  }
+
   override get uiConfig(): ListConfig {
     return {
       name: '入库',

@@ -10,7 +10,12 @@ const page = (load: Loader, name: string) => lazyPage(load, name);
 
 const stocks: Loader = () => import('./StockPages');
 const creates: Loader = () => import('./InventoryCreatePages');
-const lists: Loader = () => import('./InventoryLists');
+/** The menu and its lists share one file: once it is in, every page of it draws at once, with no pass that waits for its code. */
+const lists: Loader = () =>
+  import('./InventoryLists').then((module) => {
+    listPages.forEach((listPage) => listPage.preload());
+    return module;
+  });
 const shows: Loader = () => import('./InventoryShows');
 const lines: Loader = () => import('./InventoryLinePages');
 const pickers: Loader = () => import('../product/ProductSelectList');
@@ -28,6 +33,7 @@ const InventoryStockInList = page(lists, 'InventoryStockInListPage');
 const InventoryStockOutList = page(lists, 'InventoryStockOutListPage');
 const InventoryCheckList = page(lists, 'InventoryCheckListPage');
 const InventoryChangeList = page(lists, 'InventoryChangeListPage');
+const listPages = [InventoryChoiceMenu, InventoryStockInList, InventoryStockOutList, InventoryCheckList, InventoryChangeList];
 const InventoryStockInShow = page(shows, 'InventoryStockInShowPage');
 const InventoryStockOutShow = page(shows, 'InventoryStockOutShowPage');
 const InventoryCheckShow = page(shows, 'InventoryCheckShowPage');
