@@ -26,7 +26,6 @@ export default tseslint.config(
     ignores: [
       '**/*.test.{ts,tsx}',
       'src/test/**',
-      'src/framework/create/CreateDocumentPage.tsx',
       'src/rules/product.ts',
       'src/server/store.ts',
     ],
