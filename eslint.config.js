@@ -26,7 +26,6 @@ export default tseslint.config(
     ignores: [
       '**/*.test.{ts,tsx}',
       'src/test/**',
-      'src/rules/product.ts',
       'src/server/store.ts',
     ],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
