@@ -101,11 +101,7 @@ export function withoutLineKeys(fields: object): Fields {
  * sections, lines, total) and the confirm view (closing fields, "确认创建"). Everything entered lives
  * in the pending document in `createCenter`, which outlives the page until it is created.
  */
-export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentProps, R extends KeyedRecord = AnyRecord, D extends PendingDocument = PendingDocument> extends ConfigView<
-  P,
-  CreatePageConfig<D>,
-  State
-> {
+export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentProps, R extends KeyedRecord = AnyRecord, D extends PendingDocument = PendingDocument> extends ConfigView<P, CreatePageConfig<D>, State> {
   override state: State = { showMore: false };
   private createCollector: CreateCollector<D> | null = null;
   /** One create at a time, one idempotency key per create and its retries. */
@@ -236,18 +232,24 @@ export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentPr
 
   // ---- views ----
 
+  /** Keeps the view shown in the pending document, so that the page opens on it again. */
+  private keepView(curIndex: number, stackIndex: number[] | null): void {
+    const collector: CreateCollector<PendingDocument> | null = this.documentCollector;
+    collector?.collect({ curIndex, stackIndex });
+  }
+
   goNext = (): void => {
     this.stack.current?.goNext();
-    this.documentCollector?.collect({ curIndex: 1, stackIndex: [0, 1] } as Partial<D>);
+    this.keepView(1, [0, 1]);
   };
 
   goBack = (): void => {
     this.stack.current?.goBack();
-    this.documentCollector?.collect({ curIndex: 0, stackIndex: null } as Partial<D>);
+    this.keepView(0, null);
   };
 
   viewChange = (index: number): void => {
-    if (index === 0 && this.createData.curIndex) this.documentCollector?.collect({ curIndex: 0, stackIndex: null } as Partial<D>);
+    if (index === 0 && this.createData.curIndex) this.keepView(0, null);
   };
 
   /** On the confirm view a swipe steps back; on the entry view it leaves only without lines. */
