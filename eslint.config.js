@@ -28,7 +28,6 @@ export default tseslint.config(
       'src/test/**',
       'src/framework/create/CreateDocumentPage.tsx',
       'src/rules/product.ts',
-      'src/server/store.ts',
     ],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
