@@ -412,6 +412,8 @@ describe('page parts drawn by class', () => {
     ['the add button set higher', { add: { show: true, bottom: '80px' } }, '.list-add-button', 'position: fixed; right: 28px; bottom: 80px; z-index: 2; box-shadow: rgba(0, 0, 0, 0.25) 0px 2px 8px; width: 52px; height: 52px; border-radius: 26px; background-color: rgb(61, 168, 246); justify-content: center;'],
     ['a group header', {}, '.list-group-header', 'padding: 0px 15px 7px; box-sizing: border-box; height: 55px; justify-content: space-between; align-items: flex-end;'],
     ['a group header of its own height', { group: { field: 'c_at', props: { height: '40px' } } }, '.list-group-header', 'padding: 0px 15px 7px; box-sizing: border-box; height: 40px; justify-content: space-between; align-items: flex-end;'],
+    ['the search strip', {}, '.list-search-bar', 'position: relative; z-index: 1; padding: 0px 10px; box-sizing: border-box; flex-shrink: 0; height: 47px; width: 100%;'],
+    ['the search strip with its input', { search: { fields: ['name'] } }, '.list-search-bar', 'position: sticky; top: 44px; z-index: 1; padding: 0px 10px; box-sizing: border-box; flex-shrink: 0; height: 47px; width: 100%; background-color: rgb(201, 201, 206);'],
     ['a group header label', {}, '.list-group-header > label', 'font-size: 12px; color: rgb(153, 153, 153);'],
   ])('%s looks as its inline styles drew it', (_name, config, selector, before) => {
     cache([{ _id: 'a', name: '甲', sn: 1, c_at: new Date().toISOString() }]);
