@@ -338,10 +338,12 @@ describe('select pages', () => {
   it.each([
     ['a list page', BaseListView, ['订单管理']],
     ['a select page', BaseSelectListView, ['选择订单']],
-  ])('%s sets the browser title once', (_name, Base, titles) => {
+  ])('%s sets the browser title once, after its first frame', (_name, Base, titles) => {
     loggedIn();
     const set = vi.spyOn(Document.prototype, 'title', 'set');
     open(pageClass({}, Base));
+    expect(set).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(250));
     expect(set.mock.calls.map(([title]) => title)).toEqual(titles);
   });
 

@@ -8,7 +8,7 @@ import { noEdit } from '../../rules/rights';
 import { hasStore, store } from '../../server/store';
 import { updateNavBar } from '../../server/navBarCenter';
 import type { Location, Router } from '../../router/types';
-import { ListMediator, type MediatedList, type MediatedProps } from './ListMediator';
+import { afterFrame, ListMediator, type MediatedList, type MediatedProps } from './ListMediator';
 import { saveListState, selectListStates, type ListState } from './listCenter';
 import type { ListConfig } from './listConfig';
 import { groupKey, makeRows } from './listRows';
@@ -205,7 +205,7 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
     return false;
   }
 
-  /** The browser title the page sets when it mounts (set once: each set costs the browser a title update). */
+  /** The browser title the page sets after its first frame (set once: each set costs the browser a title update). */
   get documentTitle(): string | null {
     return this.config.name ? `${this.config.name}管理` : null;
   }
@@ -269,7 +269,8 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
     this.m.initDataFromServer();
     this.restoreScroll();
     const title = this.documentTitle;
-    if (title) document.title = title;
+    // after the first frame, which does not show it
+    if (title) afterFrame(() => this.mounted && void (document.title = title));
     this.initNavBar(false);
     this.m.initEvents();
     this.m.initShowTip();
