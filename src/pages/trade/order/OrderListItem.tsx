@@ -6,8 +6,7 @@ import { imageUrl } from '../../../rules/imageStore';
 import { number, price as priceText } from '../../../rules/format';
 import { canSeeProductPrice, extendProductInfo } from '../../../rules/product';
 import { documentNumber } from '../../../rules/vocabulary';
-import { Link } from '../../../ui/layout';
-import { hashRouter, type RouterFacade, type RouteTarget } from '../../../router/facade';
+import { hashRouter, routePath, RouterContext, type RouterFacade, type RouteTarget } from '../../../router/facade';
 import * as icons from '../../../config/icons';
 import './order.css';
 import * as colors from '../../../config/colors';
@@ -92,6 +91,8 @@ export function documentPictures(record: Pick<CardRecord, 'imgs'>, lines: readon
  * `button` and `renderBottom`.
  */
 export class OrderListItem<P extends OrderListItemProps = OrderListItemProps> extends Component<P> {
+  static override contextType = RouterContext;
+  declare context: RouterFacade;
   /** The store's state at the last draw. */
   private drawnFrom: Rec | null = null;
 
@@ -165,6 +166,13 @@ export class OrderListItem<P extends OrderListItemProps = OrderListItemProps> ex
     });
   };
 
+  /** A tap on the card opens its target, as the router link does. */
+  private linkClicked = (event: MouseEvent<HTMLAnchorElement>): void => {
+    if (event.defaultPrevented || !this.props.to) return;
+    event.preventDefault();
+    this.context.push(this.props.to);
+  };
+
   /** Only for a user who sees sale prices. */
   get button(): ReactNode {
     if (!canSeeProductPrice()) return null;
@@ -209,10 +217,11 @@ export class OrderListItem<P extends OrderListItemProps = OrderListItemProps> ex
     );
     const { to, index } = this.props;
     const className = index === 0 ? 'order-card order-card--first' : 'order-card';
+    // the router link's anchor, drawn here: a card is one component less
     return to ? (
-      <Link className={className} to={to}>
+      <a className={className} href={`#${routePath(to)}`} onClick={this.linkClicked}>
         {body}
-      </Link>
+      </a>
     ) : (
       <div className={className}>{body}</div>
     );
