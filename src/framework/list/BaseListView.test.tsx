@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
@@ -336,10 +337,12 @@ describe('select pages', () => {
   it.each([
     ['a list page', BaseListView, ['订单管理']],
     ['a select page', BaseSelectListView, ['选择订单']],
-  ])('%s sets the browser title once', (_name, Base, titles) => {
+  ])('%s sets the browser title once, after its first frame', (_name, Base, titles) => {
     loggedIn();
     const set = vi.spyOn(Document.prototype, 'title', 'set');
     open(pageClass({}, Base));
+    expect(set).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(250));
     expect(set.mock.calls.map(([title]) => title)).toEqual(titles);
   });
 
@@ -380,5 +383,45 @@ describe('select pages', () => {
     open(pageClass({}, BaseSelectListView), '/select_order');
     act(() => pageRef.onCreate());
     expect(router.push).toHaveBeenCalledWith({ pathname: '/erp_order_create', query: { select: true } });
+  });
+});
+
+describe('page parts drawn by class', () => {
+  /** The declarations of list.css by selector, the palette's properties replaced by their values. */
+  const palette = new Map([...readFileSync('src/ui/styles/app.css', 'utf8').matchAll(/(--c-[\w-]+)\s*:\s*([^;]+);/g)].map((m) => [m[1], m[2].trim()]));
+  const rules = [...readFileSync('src/framework/list/list.css', 'utf8').matchAll(/([.\w-]+)\s*\{([^}]*)\}/g)].map(([, selector, body]) => ({
+    selector,
+    body: body.replace(/var\((--c-[\w-]+)\)/g, (_all, property: string) => palette.get(property) ?? ''),
+  }));
+  /** An element's styles from list.css, then inline, property by property. */
+  const drawnStyle = (element: Element): Record<string, string> => {
+    const probe = document.createElement('div');
+    probe.style.cssText = rules.filter((rule) => element.matches(rule.selector)).map((rule) => rule.body).join(';') + ';' + ((element as HTMLElement).style.cssText ?? '');
+    return styleOf(probe.style);
+  };
+  const styleOf = (style: CSSStyleDeclaration): Record<string, string> => Object.fromEntries(Array.from({ length: style.length }, (_, i) => [style[i], style.getPropertyValue(style[i])]));
+  const inline = (cssText: string) => {
+    const probe = document.createElement('div');
+    probe.style.cssText = cssText;
+    return styleOf(probe.style);
+  };
+
+  it.each<[string, ListConfig, string, string]>([
+    ['the title', {}, '.list-title', 'position: absolute; top: 4px; left: 15px; right: 15px; z-index: 1; font-size: 22px; color: rgb(51, 51, 51); height: 47px; line-height: 47px;'],
+    ['the title under a search', { search: { fields: ['name'] } }, '.list-title', 'position: absolute; top: 4px; left: 15px; right: 15px; z-index: 1; font-size: 22px; color: rgb(51, 51, 51); height: 47px; line-height: 47px; visibility: hidden;'],
+    ['the add button', {}, '.list-add-button', 'position: fixed; right: 28px; bottom: 24px; z-index: 2; box-shadow: rgba(0, 0, 0, 0.25) 0px 2px 8px; width: 52px; height: 52px; border-radius: 26px; background-color: rgb(61, 168, 246); justify-content: center;'],
+    ['the add button set higher', { add: { show: true, bottom: '80px' } }, '.list-add-button', 'position: fixed; right: 28px; bottom: 80px; z-index: 2; box-shadow: rgba(0, 0, 0, 0.25) 0px 2px 8px; width: 52px; height: 52px; border-radius: 26px; background-color: rgb(61, 168, 246); justify-content: center;'],
+    ['a group header', {}, '.list-group-header', 'padding: 0px 15px 7px; box-sizing: border-box; height: 55px; justify-content: space-between; align-items: flex-end;'],
+    ['a group header of its own height', { group: { field: 'c_at', props: { height: '40px' } } }, '.list-group-header', 'padding: 0px 15px 7px; box-sizing: border-box; height: 40px; justify-content: space-between; align-items: flex-end;'],
+    ['the search strip', {}, '.list-search-bar', 'position: relative; z-index: 1; padding: 0px 10px; box-sizing: border-box; flex-shrink: 0; height: 47px; width: 100%;'],
+    ['the search strip with its input', { search: { fields: ['name'] } }, '.list-search-bar', 'position: sticky; top: 44px; z-index: 1; padding: 0px 10px; box-sizing: border-box; flex-shrink: 0; height: 47px; width: 100%; background-color: rgb(201, 201, 206);'],
+    ['a group header label', {}, '.list-group-header > label', 'font-size: 12px; color: rgb(153, 153, 153);'],
+  ])('%s looks as its inline styles drew it', (_name, config, selector, before) => {
+    cache([{ _id: 'a', name: '甲', sn: 1, c_at: new Date().toISOString() }]);
+    const view = open(pageClass(config, DocumentListView));
+    if (config.search) act(() => pageRef.searchBarRef.current.onSearchClick());
+    const element = view.container.querySelector(selector);
+    expect(element).not.toBeNull();
+    expect(drawnStyle(element!)).toEqual(inline(before));
   });
 });

@@ -8,7 +8,7 @@ import { noEdit } from '../../rules/rights';
 import { hasStore, store } from '../../server/store';
 import { updateNavBar } from '../../server/navBarCenter';
 import type { Location, Router } from '../../router/types';
-import { ListMediator, type MediatedList, type MediatedProps } from './ListMediator';
+import { afterFrame, ListMediator, type MediatedList, type MediatedProps } from './ListMediator';
 import { saveListState, selectListStates, type ListCenter, type ListState } from './listCenter';
 import type { ListConfig } from './listConfig';
 import { groupKey, makeRows } from './listRows';
@@ -18,6 +18,7 @@ import { FilterBar, ListGroupHeader, LoadFailedRow, LoadMoreFooter, NoMatchRow }
 import { CommonNoData, SimpleNoData } from './noDataPresets';
 import * as icons from '../../config/icons';
 import * as colors from '../../config/colors';
+import './list.css';
 import type { KeyedRecord } from '../page/pageRecord';
 import type { CacheEntry } from '../../server/cacheMerge';
 
@@ -59,6 +60,9 @@ function sameFields(a: Rec, b: Rec): boolean {
   const keys = Object.keys(a);
   return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
 }
+
+/** The title's style while a bar stands in its place. */
+const HIDDEN = { visibility: 'hidden' } as const;
 
 /** The top of the page's content under the nav bar (the bar is not drawn inside WeChat). */
 const barTop = (): number => (isWechat() ? 0 : 44);
@@ -201,7 +205,7 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
     return false;
   }
 
-  /** The browser title the page sets when it mounts (set once: each set costs the browser a title update). */
+  /** The browser title the page sets after its first frame (set once: each set costs the browser a title update). */
   get documentTitle(): string | null {
     return this.config.name ? `${this.config.name}管理` : null;
   }
@@ -265,7 +269,8 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
     this.m.initDataFromServer();
     this.restoreScroll();
     const title = this.documentTitle;
-    if (title) document.title = title;
+    // after the first frame, which does not show it
+    if (title) afterFrame(() => this.mounted && void (document.title = title));
     this.initNavBar(false);
     this.m.initEvents();
     this.m.initShowTip();
@@ -441,14 +446,7 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
     if (c.toggle || state.showNoData) return null;
     const hidden = !!state.showSearchInput || !!(c.scan && state.scanValue) || !!(c.filter && state.filterLabels?.length);
     return (
-      <Label
-        className="list-title"
-        value={c.title ?? `${c.name ?? ''}列表`}
-        fontSize="22px"
-        color={colors.text}
-        height="47px"
-        style={{ position: 'absolute', top: 4, left: 15, right: 15, zIndex: 1, visibility: hidden ? 'hidden' : undefined }}
-      />
+      <Label className="list-title" value={c.title ?? `${c.name ?? ''}列表`} style={hidden ? HIDDEN : undefined} />
     );
   }
 
@@ -509,17 +507,7 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
     const c = this.config;
     if (c.add?.show === false || (this.listState.showNoData && !this.listState.loadError) || noEdit(this.model)) return null;
     return (
-      <HGroup
-        className="list-add-button"
-        width="52px"
-        height="52px"
-        h="center"
-        radius="26px"
-        bgColor={colors.blue}
-        onClick={this.m.addClicked}
-        {...pressable(this.m.addClicked, '新建')}
-        style={{ position: 'fixed', right: 28, bottom: c.add?.bottom ?? '24px', zIndex: 2, boxShadow: '0 2px 8px rgba(0,0,0,.25)' }}
-      >
+      <HGroup className="list-add-button" onClick={this.m.addClicked} {...pressable(this.m.addClicked, '新建')} style={c.add?.bottom === undefined ? undefined : { bottom: c.add.bottom }}>
         <icons.add size={24} color={colors.white} strokeWidth={2.4} />
       </HGroup>
     );

@@ -80,7 +80,7 @@ const filterSheet = () => import('./FilterSheet');
 const dropSelectSheet = () => import('../../ui/sheets/DropSelectSheet');
 
 /** Runs `fn` once the next frame is drawn and the browser is idle (within 200 ms). */
-function afterFrame(fn: () => void): void {
+export function afterFrame(fn: () => void): void {
   const idle = (globalThis as { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
   const later = () => (idle ? idle(fn, { timeout: 200 }) : setTimeout(fn, 0));
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);

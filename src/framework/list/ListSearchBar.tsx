@@ -4,6 +4,7 @@ import { HGroup, Label } from '../../ui/layout';
 import { isWechat } from '../../config/env';
 import * as icons from '../../config/icons';
 import * as colors from '../../config/colors';
+import './list.css';
 
 export interface ListSearchBarProps {
   prompt?: string;
@@ -80,11 +81,9 @@ export class ListSearchBar extends Component<ListSearchBarProps, State> {
     return (
       <HGroup
         className="list-search-bar"
-        height="47px"
-        width="100%"
         bgColor={input ? colors.searchField : undefined}
         // only the input stays under the nav bar while the list scrolls; the empty strip scrolls away
-        style={{ position: input ? 'sticky' : 'relative', top: input ? (wechat ? 0 : 44) : undefined, zIndex: 1, padding: '0 10px', boxSizing: 'border-box', flexShrink: 0 }}
+        style={input ? { position: 'sticky', top: wechat ? 0 : 44 } : undefined}
       >
         {input ? (
           <>

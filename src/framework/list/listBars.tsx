@@ -6,6 +6,7 @@ import { Pictogram } from '../../ui/basic/Pictogram';
 import * as icons from '../../config/icons';
 import { disc } from '../../config/iconTypes';
 import * as colors from '../../config/colors';
+import './list.css';
 
 // The small bars of a list page: the chip bar, the group header and the "加载更多" footer.
 
@@ -89,8 +90,8 @@ export class ListGroupHeader extends Component<ListGroupHeaderProps, HeaderState
   override render(): ReactNode {
     const { label, height = '55px', onTypeClick } = this.props;
     return (
-      <HGroup ref={this.element} className="list-group-header" height={height} h="between" v="bottom" style={{ padding: '0 15px 7px', boxSizing: 'border-box' }}>
-        <Label value={label} fontSize="12px" color={colors.textMuted} />
+      <HGroup ref={this.element} className="list-group-header" height={height === '55px' ? undefined : height}>
+        <Label className="list-group-header__label" value={label} />
         {this.state.showType ? <Label className="list-group-header__type" value="选择类别" fontSize="12px" color={colors.primary} onClick={() => onTypeClick?.()} {...pressable(() => onTypeClick?.())} /> : null}
       </HGroup>
     );

@@ -6,8 +6,7 @@ import { imageUrl } from '../../../rules/imageStore';
 import { number, price as priceText } from '../../../rules/format';
 import { canSeeProductPrice, extendProductInfo } from '../../../rules/product';
 import { documentNumber } from '../../../rules/vocabulary';
-import { Link } from '../../../ui/layout';
-import { hashRouter, type RouterFacade, type RouteTarget } from '../../../router/facade';
+import { hashRouter, routePath, RouterContext, type RouterFacade, type RouteTarget } from '../../../router/facade';
 import * as icons from '../../../config/icons';
 import './order.css';
 import * as colors from '../../../config/colors';
@@ -60,6 +59,26 @@ function sameProps(a: Rec, b: Rec): boolean {
   return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
 }
 
+/** `number(value)`, a whole count written at once. */
+export function countText(value: unknown): string {
+  return typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : number(value);
+}
+
+/** Sums below this many cents have no digit beyond the cents within the six places `price` writes. */
+const FAST_CENTS = 1e11;
+
+/** `price(value)`, a sum of whole cents (below a billion) written from its cents; any other value as `price` writes it. */
+export function sumText(value: unknown): string {
+  if (typeof value !== 'number') return priceText(value);
+  const cents = Math.round(value * 100);
+  if (cents / 100 !== value || !(Math.abs(cents) < FAST_CENTS)) return priceText(value);
+  const abs = Math.abs(cents);
+  const whole = String(Math.floor(abs / 100));
+  const fraction = abs % 100;
+  const text = `${whole.length > 3 ? whole.replace(/\B(?=(\d{3})+$)/g, ',') : whole}.${fraction < 10 ? '0' : ''}${fraction}`;
+  return cents < 0 ? `-${text}` : text;
+}
+
 /** The record's pictures, then its lines' pictures, without repeats, at most five. */
 export function documentPictures(record: Pick<CardRecord, 'imgs'>, lines: readonly Pick<DocumentLine, 'imgs'>[]): string[] {
   const ids = [...(record.imgs ?? []), ...lines.map((l) => l?.imgs?.[0])].filter((id): id is string => !!id);
@@ -72,6 +91,8 @@ export function documentPictures(record: Pick<CardRecord, 'imgs'>, lines: readon
  * `button` and `renderBottom`.
  */
 export class OrderListItem<P extends OrderListItemProps = OrderListItemProps> extends Component<P> {
+  static override contextType = RouterContext;
+  declare context: RouterFacade;
   /** The store's state at the last draw. */
   private drawnFrom: Rec | null = null;
 
@@ -145,6 +166,13 @@ export class OrderListItem<P extends OrderListItemProps = OrderListItemProps> ex
     });
   };
 
+  /** A tap on the card opens its target, as the router link does. */
+  private linkClicked = (event: MouseEvent<HTMLAnchorElement>): void => {
+    if (event.defaultPrevented || !this.props.to) return;
+    event.preventDefault();
+    this.context.push(this.props.to);
+  };
+
   /** Only for a user who sees sale prices. */
   get button(): ReactNode {
     if (!canSeeProductPrice()) return null;
@@ -159,8 +187,8 @@ export class OrderListItem<P extends OrderListItemProps = OrderListItemProps> ex
     const { num, price } = this.record;
     return (
       <div className="order-card__bottom">
-        <span>{`共 ${number(num)} 件`}</span>
-        {this.showPrice && <span className="order-card__total">{`总计：${priceText(price)}`}</span>}
+        <span>{`共 ${countText(num)} 件`}</span>
+        {this.showPrice && <span className="order-card__total">{`总计：${sumText(price)}`}</span>}
         <span className="order-card__button">{this.button}</span>
       </div>
     );
@@ -189,10 +217,11 @@ export class OrderListItem<P extends OrderListItemProps = OrderListItemProps> ex
     );
     const { to, index } = this.props;
     const className = index === 0 ? 'order-card order-card--first' : 'order-card';
+    // the router link's anchor, drawn here: a card is one component less
     return to ? (
-      <Link className={className} to={to}>
+      <a className={className} href={`#${routePath(to)}`} onClick={this.linkClicked}>
         {body}
-      </Link>
+      </a>
     ) : (
       <div className={className}>{body}</div>
     );
