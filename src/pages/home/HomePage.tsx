@@ -32,6 +32,8 @@ export interface HomeProps extends Partial<RouteProps> {
 
 interface HomeState {
   layout: Layout;
+  /** Every card drawn whole: at first only the shown card and its neighbours, the others after the first frame. */
+  allCards: boolean;
 }
 
 export interface HomeUiConfig {
@@ -60,7 +62,9 @@ fetchFirstPictures();
 
 /** Layouts and control flow of the home page; the tables and figures come from the subclass. */
 export class HomePageBase<P extends HomeProps = HomeProps> extends Component<P, HomeState> {
-  override state: HomeState = { layout: getLocal(mainLayoutKey) === 'block' ? 'block' : 'slider' };
+  override state: HomeState = { layout: getLocal(mainLayoutKey) === 'block' ? 'block' : 'slider', allCards: false };
+  private cardsFrame: ReturnType<typeof requestAnimationFrame> | undefined;
+  private cardsTimer: ReturnType<typeof setTimeout> | undefined;
 
   get uiConfig(): HomeUiConfig {
     return { slide: {}, block: {}, single: null, slogan: '' };
@@ -79,10 +83,19 @@ export class HomePageBase<P extends HomeProps = HomeProps> extends Component<P, 
   menuClickHandler = (): void => {};
 
   override componentDidMount(): void {
+    // a frame callback runs just before the drawing: the task after it follows the first frame
+    const drawAll = () => this.setState({ allCards: true });
+    if (typeof requestAnimationFrame === 'function') this.cardsFrame = requestAnimationFrame(() => (this.cardsTimer = setTimeout(drawAll, 0)));
+    else drawAll();
     if (this.moduleList.length === 0) {
       alertUser('您开通的模块，手机版暂不支持。如需帮助请联系您的Quillo软件顾问。');
       this.props.router?.push('/service_detail');
     }
+  }
+
+  override componentWillUnmount(): void {
+    if (this.cardsFrame !== undefined) cancelAnimationFrame(this.cardsFrame);
+    clearTimeout(this.cardsTimer);
   }
 
   beforeLocationChange(next: Location): boolean {
@@ -147,6 +160,7 @@ export class HomePageBase<P extends HomeProps = HomeProps> extends Component<P, 
         row1={this.figureText(card.rows[0])}
         row2={this.figureText(card.rows[1])}
         right={right}
+        hollow={!this.state.allCards && Math.abs(index - (this.props.slideIndex ?? 0)) > 1}
         onClick={() => this.openModulePage(code, index)}
       />
     );
