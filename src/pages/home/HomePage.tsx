@@ -43,6 +43,9 @@ export interface HomeUiConfig {
   slogan: string;
 }
 
+/** The rows of a hollow card, which draws none. */
+const NO_ROW: CardRow = { label: '', value: '', accent: false };
+
 const alertUser = (text: string) => (globalThis as { alert?: (text: string) => void }).alert?.(text);
 
 /** Pictures fetched ahead of their drawing, held so that the browser keeps them. */
@@ -152,15 +155,16 @@ export class HomePageBase<P extends HomeProps = HomeProps> extends Component<P, 
   makeBigCard(code: string, index: number, right: number): ReactNode {
     const card = (this.uiConfig.slide as HomeUiConfig['slide'])[code];
     if (!card) return null;
+    const hollow = !this.state.allCards && Math.abs(index - (this.props.slideIndex ?? 0)) > 1;
     return (
       <HomeModuleCard
         key={code}
         title={card.title}
         img={card.img}
-        row1={this.figureText(card.rows[0])}
-        row2={this.figureText(card.rows[1])}
+        row1={hollow ? NO_ROW : this.figureText(card.rows[0])}
+        row2={hollow ? NO_ROW : this.figureText(card.rows[1])}
         right={right}
-        hollow={!this.state.allCards && Math.abs(index - (this.props.slideIndex ?? 0)) > 1}
+        hollow={hollow}
         onClick={() => this.openModulePage(code, index)}
       />
     );
