@@ -164,15 +164,6 @@ export class ServiceFailure extends Error {
   }
 }
 
-/** The JSON of a status-200 body, or a NotJsonAnswer. */
-function parseReply(url: string, text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch (error) {
-    throw new NotJsonAnswer(url, error);
-  }
-}
-
 export { setFaultReporter } from './faultReport';
 
 function reportNotJson(failure: NotJsonAnswer): void {
@@ -271,8 +262,28 @@ export function sendToServer<R = unknown>(
   const sentWith = sessionToken();
   const fullMeta: RequestMeta<R> = { url, params: body, ...meta };
 
-  /** The answer as the caller types it; null for a 401. */
-  const answered = (data: unknown): R | null => {
+  /** Null after the failure's toast; an answer that is not JSON is thrown on. */
+  const failed = (error: unknown): R | null => {
+    // a cut connection or a server error may leave the write carried out; a refusing status did not
+    const unknown = idempotencyKey !== null && !(error instanceof NotJsonAnswer) && !(error instanceof ServiceFailure && !error.mayHaveApplied);
+    stopLoading(error, true, unknown && guarded ? { ...opts, showError: false } : opts);
+    if (unknown) fullMeta.outcomeUnknown = true;
+    if (unknown && error instanceof ServiceFailure) fullMeta.serviceFailed = true;
+    if (!(error instanceof NotJsonAnswer)) return null;
+    // the action goes to the reducers with the error flag, and the callback does not run
+    reportNotJson(error);
+    throw error;
+  };
+
+  /** The answer as the caller types it; null for a 401, or after a failure's toast. */
+  const answered = (reply: { status: number; text: string }): R | null => {
+    if (reply.status !== 200) return failed(new ServiceFailure(reply.status));
+    let data: unknown;
+    try {
+      data = JSON.parse(reply.text);
+    } catch (error) {
+      return failed(new NotJsonAnswer(url, error));
+    }
     stopLoading(data, null, opts);
     if (isRecord(data) && data.status === 401) {
       const refused = sessionlessRefusal(path);
@@ -287,41 +298,24 @@ export function sendToServer<R = unknown>(
     return typeAnswer(meta.model, shapedAnswer(data)) as R | null;
   };
 
-  /** Null after the failure's toast; an answer that is not JSON is thrown on. */
-  const failed = (error: unknown): R | null => {
-    // a cut connection or a server error may leave the write carried out; a refusing status did not
-    const unknown = idempotencyKey !== null && !(error instanceof NotJsonAnswer) && !(error instanceof ServiceFailure && !error.mayHaveApplied);
-    stopLoading(error, true, unknown && guarded ? { ...opts, showError: false } : opts);
-    if (unknown) fullMeta.outcomeUnknown = true;
-    if (unknown && error instanceof ServiceFailure) fullMeta.serviceFailed = true;
-    if (!(error instanceof NotJsonAnswer)) return null;
-    // the action goes to the reducers with the error flag, and the callback does not run
-    reportNotJson(error);
-    throw error;
-  };
-
   /**
    * The loading toast's end, the answer's action and the callback in one run, so that the pages
    * redraw once for all three (a login's callback moves to home in that same redraw).
    */
   const settle = (read: () => R | null): Settled<R> => {
-    let settled: Settled<R>;
+    let settled: Settled<R> | undefined;
     try {
-      const payload = read();
-      settled = { type, payload, meta: fullMeta };
-    } catch (reason) {
-      const refused = { type, payload: reason, error: true as const, meta: fullMeta };
-      try {
-        store.dispatch(refused);
-      } catch {
-        // the reducers' fault: the settled action says the request failed
-      }
-      return refused;
-    }
-    try {
+      settled = { type, payload: read(), meta: fullMeta };
       store.dispatch(settled);
     } catch (reason) {
-      return { type, payload: reason, error: true as const, meta: fullMeta };
+      const refused = { type, payload: reason, error: true as const, meta: fullMeta };
+      // a reading that failed goes to the reducers with the error flag; a fault of the reducers ends here
+      try {
+        if (!settled) store.dispatch(refused);
+      } catch {
+        // the settled action says the request failed
+      }
+      return refused;
     }
     if (typeof fullMeta.callback === 'function') {
       try {
@@ -333,13 +327,8 @@ export function sendToServer<R = unknown>(
     return settled;
   };
 
-  return exchange(url, request)
-    .then((reply) => {
-      if (reply.status !== 200) throw new ServiceFailure(reply.status);
-      return parseReply(url, reply.text);
-    })
-    .then(
-      (data) => settle(() => answered(data)),
-      (error: unknown) => settle(() => failed(error)),
-    );
+  return exchange(url, request).then(
+    (reply) => settle(() => answered(reply)),
+    (error: unknown) => settle(() => failed(error)),
+  );
 }
