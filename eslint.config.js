@@ -21,14 +21,11 @@ export default tseslint.config(
     },
   },
   {
-    // the app's code names its types; the files listed are still being typed, and leave this list once they are
+    // the app's code names its types; tests may stand in loose values
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       '**/*.test.{ts,tsx}',
       'src/test/**',
-      'src/framework/create/CreateDocumentPage.tsx',
-      'src/rules/product.ts',
-      'src/server/store.ts',
     ],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { makeStore, type AppStore } from './server/store';
 import { lateSlicesIn, loadCache, loadPageSlices, startReducer } from './app/store/startReducer';
+import type { RootState } from './app/store/combineRoot';
 import { installForPages } from './app/pageRules';
 import { holdPagesFor } from './app/store/slicesReady';
 import { initFirstFrame } from './app/firstFrame';
@@ -69,7 +70,7 @@ function initRest(cacheIn: Promise<void>, loginsIn: Promise<void>): Promise<void
  * chain when it goes on, and route tables (a failed load of those is tried again when such a page
  * is drawn): the home tables from the start page, all of them for any other page.
  */
-function loadRest(store: AppStore, chain: boolean, tables: Promise<void>, loginsIn: Promise<void>): Promise<void> {
+function loadRest(store: AppStore<RootState>, chain: boolean, tables: Promise<void>, loginsIn: Promise<void>): Promise<void> {
   const cacheIn = loadCache(store);
   const steps = chain ? initRest(cacheIn, loginsIn) : cacheIn.catch(rethrow);
   return Promise.all([steps, tables.catch(() => {})]).then(() => {});

@@ -48,14 +48,14 @@ export interface ModuleState {
   modules: ModuleRow[];
 }
 
-/** The slices read here; the store's state is untyped at the store. */
+/** The slices read here; the store types the rules' own slices opaque. */
 interface ModulesView {
   moduleCenter?: Partial<ModuleState>;
   loginCenter?: Partial<LoginState>;
 }
 
 function storeState(): ModulesView {
-  return (hasStore() ? getStore().getState() : null) ?? {};
+  return (hasStore() ? (getStore().getState() as ModulesView) : null) ?? {};
 }
 
 function demoSet(): string[] {

@@ -21,7 +21,7 @@ export const policyCenter = createReducer<PolicyState>(
 
 /** The policy value of a model, null when the model has none under that key. */
 export function getPolicy(model: string, key: string): unknown {
-  const policies: PolicyState | undefined = hasStore() ? getStore().getState()?.policyCenter : undefined;
+  const policies: PolicyState | undefined = hasStore() ? (getStore().getState()?.policyCenter as PolicyState | undefined) : undefined;
   const map = policies?.[model];
   if (!map || typeof map !== 'object') return null;
   const value = map[key];

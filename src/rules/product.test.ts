@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BOX, inv, lockingOn, loggedInStore, product } from '../test/companyFixtures';
+import type { TestStore } from '../test/appStore';
 import { FETCH_RESOURCE } from '../server/resourceActions';
 import { CAT_LOGIN } from '../server/actionTypes';
-import type { AppStore } from '../server/store';
 import {
   calGift,
   canSeeBigPrice,
@@ -49,7 +49,7 @@ vi.mock('../server/resourceActions', async (importOriginal) => ({
   fetchResource,
 }));
 
-function cacheProducts(store: AppStore, products: any[]) {
+function cacheProducts(store: TestStore, products: any[]) {
   store.dispatch({ type: FETCH_RESOURCE, payload: products, meta: { model: 'Base::Product' } });
 }
 

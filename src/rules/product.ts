@@ -12,9 +12,48 @@ import { isProduce } from './modulePages';
 import { canSeeBigPrice, canSeeMaterialPrice, canSeePPrice, canSeeProductPrice, canSeeProfit } from './rights';
 import { round6 } from '../server/money';
 import { isGiven, toNumber } from '../server/values';
+import type { ProductFields, ProductRecord, SkuRecord, StockRow, UnitPair } from '../server/domainRecords';
 
-type Rec = Record<string, any>;
-export type Unit = [string, number];
+export type Unit = UnitPair;
+
+/** Pairs as a product or a line holds them: [unit name, rate] or [customer level, price]. */
+export type PairList = readonly (readonly unknown[])[];
+
+/** A product as the functions here read it: a cached or fetched record, a picked one, or a form's fields so far. */
+export interface Product extends Partial<ProductFields> {
+  units?: PairList | null;
+  c_price?: PairList | null;
+  [field: string]: unknown;
+}
+
+/**
+ * A product's sales strategy (1 gift, 2 customer price, 3 sale unit, 4 whole out) and the fields the
+ * strategies read; a line laid over with its product's fields carries them too.
+ */
+export type StrategyFields = {
+  strategy?: number;
+  /** buy gift[0], get gift[1] */
+  gift?: number[];
+  /** each SKU has prices of its own */
+  m_price?: number | boolean;
+  units?: PairList | null;
+  /** pieces per pack */
+  unit_num?: number;
+  s_unit?: string;
+  s_price?: number;
+  v_unit?: string;
+};
+
+/** The product and SKU fields `extendProductInfo` lays over a line. */
+export type ProductInfo = StrategyFields & {
+  name?: string;
+  code?: string;
+  spec1?: string;
+  spec2?: string;
+  imgs?: string[];
+  pcid?: string;
+  c_price?: PairList | null;
+};
 
 const PRODUCT = 'Base::Product';
 
@@ -25,8 +64,9 @@ function state(): Parameters<typeof selectRecords>[0] {
 // ---- finding products and SKUs ----
 
 /** The cached product of a SKU, or null. */
-export function getProductBySkuid(skuId: unknown): Rec | null {
-  return selectProductBySku(state(), skuId);
+export function getProductBySkuid(skuId: unknown): ProductRecord | null {
+  // the cache holds the products as the service sent them
+  return selectProductBySku(state(), skuId) as ProductRecord | null;
 }
 
 /**
@@ -66,29 +106,32 @@ export const extendProductFields = [
  * Lines completed with the fields of their cached SKU and then of its product (the product wins).
  * Returns copies; lines of products that are not cached come back as they were.
  */
-export function extendProductInfo(lines: readonly Rec[] | null | undefined, fields: readonly string[] = extendProductFields): Rec[] {
+export function extendProductInfo<L extends object>(lines: readonly L[] | null | undefined, fields: readonly string[] = extendProductFields): (L & ProductInfo)[] {
   if (!lines) return [];
   return lines.map((line) => {
-    const product = line ? getProductBySkuid(line.pid) : null;
+    const skuId = line && 'pid' in line ? line.pid : undefined;
+    const product = line ? getProductBySkuid(skuId) : null;
     if (!product) return line;
-    const sku = getSkuFromPid(product, line.pid);
-    const next: Rec = { ...line };
+    const sku = getSkuFromPid(product, skuId);
+    const laid: Record<string, unknown> = {};
     for (const field of fields) {
-      if (sku && sku[field] !== undefined) next[field] = sku[field];
-      if (product[field] !== undefined) next[field] = product[field];
+      if (sku && sku[field] !== undefined) laid[field] = sku[field];
+      if (product[field] !== undefined) laid[field] = product[field];
     }
-    return next;
+    // the line with the product's fields by name
+    return { ...line, ...laid } as L & ProductInfo;
   });
 }
 
 /** The first cached product with a SKU of exactly that barcode. */
-export function findProductByScode(code: unknown): Rec | undefined {
+export function findProductByScode(code: unknown): ProductRecord | undefined {
   if (!isGiven(code)) return undefined;
-  return selectRecords(state(), 'base_product').find((p) => Array.isArray(p.skus) && p.skus.some((s: Rec) => s?.code === code));
+  const products = selectRecords(state(), 'base_product') as readonly ProductRecord[];
+  return products.find((p) => Array.isArray(p.skus) && p.skus.some((s) => s?.code === code));
 }
 
 /** Finds a product by barcode in the cache, else asks the server; a failed request calls neither callback. */
-export function scanProductByScode(code: string, onFound?: ((product: Rec) => void) | null, onNotFound?: (() => void) | null): void {
+export function scanProductByScode(code: string, onFound?: ((product: ProductRecord) => void) | null, onNotFound?: (() => void) | null): void {
   const cached = findProductByScode(code);
   if (cached) {
     onFound?.(cached);
@@ -97,9 +140,9 @@ export function scanProductByScode(code: string, onFound?: ((product: Rec) => vo
   fetchResource(
     PRODUCT,
     { scode: code },
-    (payload: Rec[] | { op_result?: boolean; ref_object?: Rec | Rec[] } | null) => {
+    (payload: ProductRecord[] | { op_result?: boolean; ref_object?: ProductRecord | ProductRecord[] } | null) => {
       if (payload === null || payload === undefined || (!Array.isArray(payload) && payload.op_result === false)) return;
-      const found = Array.isArray(payload) ? payload : [payload.ref_object].flat().filter((record): record is Rec => !!record);
+      const found = Array.isArray(payload) ? payload : [payload.ref_object].flat().filter((record): record is ProductRecord => !!record);
       if (found.length) onFound?.(found[0]);
       else onNotFound?.();
     },
@@ -108,40 +151,41 @@ export function scanProductByScode(code: string, onFound?: ((product: Rec) => vo
   );
 }
 
-export function getSkuFromPid(product: Rec | null | undefined, skuId: unknown): Rec | undefined {
+export function getSkuFromPid(product: Product | null | undefined, skuId: unknown): SkuRecord | undefined {
   if (!product || !Array.isArray(product.skus)) return undefined;
-  return product.skus.find((s: Rec) => s?._id === skuId);
+  return product.skus.find((s) => s?._id === skuId);
 }
 
 /** The first SKU whose specs equal the given ones (a missing value counts as ""). */
-export function getSkuFromSpec(product: Rec | null | undefined, spec1: unknown, spec2: unknown, listField = 'skus'): Rec | undefined {
+export function getSkuFromSpec(product: Readonly<Record<string, unknown>> | null | undefined, spec1: unknown, spec2: unknown, listField = 'skus'): SkuRecord | undefined {
   const list = product?.[listField];
   if (!Array.isArray(list)) return undefined;
   const a = spec1 ?? '';
   const b = spec2 ?? '';
-  return list.find((s: Rec) => (s?.spec1 ?? '') === a && (s?.spec2 ?? '') === b);
+  return list.find((s: SkuRecord) => (s?.spec1 ?? '') === a && (s?.spec2 ?? '') === b);
 }
 
 /** Distinct values (texts, or none) of `spec1` or `spec2` over the SKUs, in first-seen order. */
-export function getProductSpecs(product: Rec | null | undefined, field: 'spec1' | 'spec2' | string): (string | null | undefined)[] {
+export function getProductSpecs(product: Product | null | undefined, field: 'spec1' | 'spec2' | string): (string | null | undefined)[] {
   if (!product || !Array.isArray(product.skus)) return [];
-  return [...new Set(product.skus.map((s: Rec) => s?.[field]))];
+  // a spec field of a stored SKU holds a text or nothing
+  return [...new Set(product.skus.map((s) => s?.[field] as string | null | undefined))];
 }
 
-export function isSingleSku(product: Rec | null | undefined): boolean {
+export function isSingleSku(product: Product | null | undefined): boolean {
   if (!product || !Array.isArray(product.skus)) return false;
-  return product.skus.filter((s: Rec) => isGiven(s?._id)).length === 1;
+  return product.skus.filter((s) => isGiven(s?._id)).length === 1;
 }
 
-export function hasMultiPrice(product: Rec | null | undefined): boolean {
+export function hasMultiPrice(product: Product | null | undefined): boolean {
   if (!product || !Array.isArray(product.skus) || !product.skus.length) return false;
-  return new Set(product.skus.map((s: Rec) => s?.price)).size > 1;
+  return new Set(product.skus.map((s) => s?.price)).size > 1;
 }
 
 /** The picked line record of a product and one of its SKUs. */
-export function makeSkuProduct(product: Rec, sku: Rec): Rec {
+export function makeSkuProduct(product: Product, sku: SkuRecord): Record<string, unknown> {
   const { skus: _skus, ...rest } = product ?? {};
-  const picked: Rec = { ...rest, ...sku };
+  const picked: Record<string, unknown> = { ...rest, ...sku };
   if ('id' in rest) picked.id = rest.id;
   return {
     ...picked,
@@ -154,12 +198,12 @@ export function makeSkuProduct(product: Rec, sku: Rec): Rec {
   };
 }
 
-export function spec1Name(product?: Rec | null): string {
+export function spec1Name(product?: Pick<Product, 'spec1n'> | null): string {
   if (product?.spec1n) return product.spec1n;
   return isCloth() ? '颜色' : '规格';
 }
 
-export function spec2Name(product?: Rec | null): string {
+export function spec2Name(product?: Pick<Product, 'spec2n'> | null): string {
   if (product?.spec2n) return product.spec2n;
   return isCloth() ? '尺码' : '辅规格';
 }
@@ -179,7 +223,7 @@ export function productDefaultType(): string[][] {
 
 // ---- units ----
 
-export function isMultiUnit(product: Rec | null | undefined): boolean {
+export function isMultiUnit(product: Pick<StrategyFields, 'units'> | null | undefined): boolean {
   return Array.isArray(product?.units) && product.units.length > 1;
 }
 
@@ -227,17 +271,18 @@ export function formatUnitNumber(units: readonly Unit[] | null | undefined, quan
 }
 
 /** The free stock buyers see: in the mall's warehouse (all warehouses while none is bound), net of the mall's locked part. */
-export function mallInvText(product: Rec | null | undefined): string {
+export function mallInvText(product: Product | null | undefined): string {
   return formatProductInvNum(product, epurchaseStock()?._id ?? null, isEpurchaseLockInv());
 }
 
 /** The product's free stock in its units; `lockOut` (whether locked stock is left out) defaults to the company's rule. */
-export function formatProductInvNum(product: Rec | null | undefined, stockId?: string | null, lockOut?: boolean): string {
+export function formatProductInvNum(product: Product | null | undefined, stockId?: string | null, lockOut?: boolean): string {
   const totals = totalInvNumber(product, stockId, lockOut);
-  return formatUnitNumber(product?.units, totals.num, totals.lnum);
+  // the unit pairs as the product was stored
+  return formatUnitNumber(product?.units as readonly Unit[] | null | undefined, totals.num, totals.lnum);
 }
 
-function rateOf(line: Rec): number {
+function rateOf(line: { rate?: unknown }): number {
   const rate = toNumber(line?.rate);
   return rate === 0 ? 1 : rate;
 }
@@ -256,13 +301,20 @@ export function exceedsFreeStock(num: unknown, rate: unknown, free: unknown): bo
   return baseQuantity(num, rate) > round6(toNumber(free));
 }
 
+/** What folding lines by SKU reads and writes. */
+export interface UnitLine {
+  pid?: unknown;
+  num?: unknown;
+  rate?: unknown;
+}
+
 /**
  * Stocktaking lines of one SKU folded into the first of them, in that line's unit. Returns copies of
  * the first line of each SKU, in their order.
  */
-export function mergeUnitData(lines: readonly Rec[] | null | undefined): Rec[] {
-  const result: Rec[] = [];
-  const byPid = new Map<unknown, Rec>();
+export function mergeUnitData<L extends UnitLine>(lines: readonly L[] | null | undefined): L[] {
+  const result: L[] = [];
+  const byPid = new Map<unknown, L>();
   for (const line of lines ?? []) {
     if (!line) continue;
     const first = byPid.get(line.pid);
@@ -290,11 +342,11 @@ export interface InvTotals {
   anum: number;
 }
 
-function rowsOf(product: Rec | null | undefined): Rec[] {
+function rowsOf(product: Product | null | undefined): StockRow[] {
   return Array.isArray(product?.invs) ? product.invs.filter(Boolean) : [];
 }
 
-function addRow(totals: InvTotals, row: Rec, lockOut: boolean): void {
+function addRow(totals: InvTotals, row: StockRow, lockOut: boolean): void {
   const locked = lockOut ? toNumber(row.lnum) : 0;
   totals.num += toNumber(row.num) - locked;
   totals.lnum += locked;
@@ -308,7 +360,7 @@ function rounded(totals: InvTotals): InvTotals {
 const zero = (): InvTotals => ({ num: 0, lnum: 0, anum: 0 });
 
 /** Free, locked and alert totals over the product's stock rows (of one warehouse when given). */
-export function totalInvNumber(product: Rec | null | undefined, stockId?: string | null, lockOut = removeLockInv()): InvTotals {
+export function totalInvNumber(product: Product | null | undefined, stockId?: string | null, lockOut = removeLockInv()): InvTotals {
   const rows = rowsOf(product);
   if (!rows.length) return zero();
   const totals = zero();
@@ -319,7 +371,7 @@ export function totalInvNumber(product: Rec | null | undefined, stockId?: string
   return rounded(totals);
 }
 
-function grouped(product: Rec | null | undefined, keyOf: (row: Rec) => string): Record<string, InvTotals> {
+function grouped(product: Product | null | undefined, keyOf: (row: StockRow) => string): Record<string, InvTotals> {
   const rows = rowsOf(product);
   const out: Record<string, InvTotals> = {};
   if (!rows.length) return out;
@@ -333,31 +385,31 @@ function grouped(product: Rec | null | undefined, keyOf: (row: Rec) => string): 
 }
 
 /** Warehouse id to totals. */
-export function sidSumInvs(product: Rec | null | undefined): Record<string, InvTotals> {
-  return grouped(product, (row) => row.sid);
+export function sidSumInvs(product: Product | null | undefined): Record<string, InvTotals> {
+  return grouped(product, (row) => String(row.sid));
 }
 
 /** SKU id to totals. */
-export function pidSumInvs(product: Rec | null | undefined): Record<string, InvTotals> {
-  return grouped(product, (row) => row.pid);
+export function pidSumInvs(product: Product | null | undefined): Record<string, InvTotals> {
+  return grouped(product, (row) => String(row.pid));
 }
 
 /** Warehouse id to SKU id to totals. */
-export function sidPidSumInvs(product: Rec | null | undefined): Record<string, Record<string, InvTotals>> {
+export function sidPidSumInvs(product: Product | null | undefined): Record<string, Record<string, InvTotals>> {
   const rows = rowsOf(product);
   const out: Record<string, Record<string, InvTotals>> = {};
   if (!rows.length) return out;
   const lockOut = removeLockInv();
   for (const row of rows) {
-    const bySku = (out[row.sid] ??= {});
-    addRow((bySku[row.pid] ??= zero()), row, lockOut);
+    const bySku = (out[String(row.sid)] ??= {});
+    addRow((bySku[String(row.pid)] ??= zero()), row, lockOut);
   }
   for (const sid of Object.keys(out)) for (const pid of Object.keys(out[sid])) out[sid][pid] = rounded(out[sid][pid]);
   return out;
 }
 
 /** Raw quantity of a SKU (locked stock included), of one warehouse when given. */
-export function pidSidNum(product: Rec | null | undefined, skuId: unknown, stockId?: string | null): number {
+export function pidSidNum(product: Product | null | undefined, skuId: unknown, stockId?: string | null): number {
   let total = 0;
   for (const row of rowsOf(product)) {
     if (row.pid !== skuId) continue;
@@ -367,7 +419,7 @@ export function pidSidNum(product: Rec | null | undefined, skuId: unknown, stock
   return round6(total);
 }
 
-function skuTotals(product: Rec | null | undefined, skuId: unknown, stockId?: string | null): InvTotals | undefined {
+function skuTotals(product: Product | null | undefined, skuId: unknown, stockId?: string | null): InvTotals | undefined {
   const owner = product ?? getProductBySkuid(skuId);
   if (!owner) return undefined;
   const key = String(skuId);
@@ -375,45 +427,45 @@ function skuTotals(product: Rec | null | undefined, skuId: unknown, stockId?: st
 }
 
 /** Free quantity of a SKU in one warehouse or in all; 0 when not cached or without a row. */
-export function getPidFreeNum(product: Rec | null | undefined, skuId: unknown, stockId?: string | null): number {
+export function getPidFreeNum(product: Product | null | undefined, skuId: unknown, stockId?: string | null): number {
   return skuTotals(product, skuId, stockId)?.num ?? 0;
 }
 
-export function getPidLockNum(product: Rec | null | undefined, skuId: unknown, stockId?: string | null): number {
+export function getPidLockNum(product: Product | null | undefined, skuId: unknown, stockId?: string | null): number {
   return skuTotals(product, skuId, stockId)?.lnum ?? 0;
 }
 
 /** Below the alert level; with `subtractLocked` and stock locking in force, net of the locked part. */
-export function isAlert(row: Rec | null | undefined, subtractLocked = true): boolean {
+export function isAlert(row: Parameters<typeof isAlertRow>[0], subtractLocked = true): boolean {
   return isAlertRow(row, subtractLocked && hasLockProcess());
 }
 
 // ---- sales strategies ----
 
-const strategyOf = (product: Rec | null | undefined): number => toNumber(product?.strategy);
-const unitCount = (product: Rec | null | undefined): number => (Array.isArray(product?.units) ? product.units.length : 0);
+const strategyOf = (product: StrategyFields | null | undefined): number => toNumber(product?.strategy);
+const unitCount = (product: StrategyFields | null | undefined): number => (Array.isArray(product?.units) ? product.units.length : 0);
 
 export const giftEnable = (): boolean => isFeatureEnable('gift') && !isCloth();
 export const customerPriceEnable = (): boolean => isFeatureEnable('customer_price');
 export const saleUnitEnable = (): boolean => isFeatureEnable('sale_unit') && !isCloth();
 export const wholeOutEnable = (): boolean => isFeatureEnable('whole_out') && !isCloth();
 
-export const canSetGift = (product: Rec | null | undefined): boolean => giftEnable() && !product?.m_price;
-export const canSetCustomerPrice = (product: Rec | null | undefined): boolean => customerPriceEnable() && !product?.m_price;
-export const canSetSaleUnit = (product: Rec | null | undefined): boolean =>
+export const canSetGift = (product: StrategyFields | null | undefined): boolean => giftEnable() && !product?.m_price;
+export const canSetCustomerPrice = (product: StrategyFields | null | undefined): boolean => customerPriceEnable() && !product?.m_price;
+export const canSetSaleUnit = (product: StrategyFields | null | undefined): boolean =>
   saleUnitEnable() && !product?.m_price && unitCount(product) <= 1;
-export const canSetWholeOut = (product: Rec | null | undefined): boolean =>
+export const canSetWholeOut = (product: StrategyFields | null | undefined): boolean =>
   wholeOutEnable() && !product?.m_price && unitCount(product) <= 1;
 
-export const hasGift = (product: Rec | null | undefined): boolean =>
+export const hasGift = (product: StrategyFields | null | undefined): boolean =>
   strategyOf(product) === 1 && Array.isArray(product?.gift) && product.gift.length > 0 && canSetGift(product);
-export const hasCustomerPrice = (product: Rec | null | undefined): boolean => strategyOf(product) === 2 && canSetCustomerPrice(product);
-export const hasSaleUnit = (product: Rec | null | undefined): boolean =>
+export const hasCustomerPrice = (product: StrategyFields | null | undefined): boolean => strategyOf(product) === 2 && canSetCustomerPrice(product);
+export const hasSaleUnit = (product: StrategyFields | null | undefined): boolean =>
   strategyOf(product) === 3 && toNumber(product?.unit_num) > 0 && canSetSaleUnit(product);
-export const hasWholeOut = (product: Rec | null | undefined): boolean => strategyOf(product) === 4 && canSetWholeOut(product);
+export const hasWholeOut = (product: StrategyFields | null | undefined): boolean => strategyOf(product) === 4 && canSetWholeOut(product);
 
 /** Gift quantity: buy gift[0], get gift[1]. */
-export function calGift(quantity: unknown, product: Rec | null | undefined): number {
+export function calGift(quantity: unknown, product: StrategyFields | null | undefined): number {
   const [buy, given] = Array.isArray(product?.gift) ? product.gift : [];
   const per = toNumber(buy);
   if (!(per > 0)) return 0;
@@ -421,13 +473,13 @@ export function calGift(quantity: unknown, product: Rec | null | undefined): num
 }
 
 /** Packs needed for a quantity, rounded up. */
-export function calSaleVNum(quantity: unknown, product: Rec | null | undefined): number {
+export function calSaleVNum(quantity: unknown, product: StrategyFields | null | undefined): number {
   const per = toNumber(product?.unit_num);
   if (!(per > 0)) return 0;
   return Math.ceil(round6(toNumber(quantity) / per));
 }
 
-export function calSaleNumByVNum(packs: unknown, product: Rec | null | undefined): number {
+export function calSaleNumByVNum(packs: unknown, product: StrategyFields | null | undefined): number {
   return round6(toNumber(packs) * toNumber(product?.unit_num));
 }
 
@@ -442,7 +494,7 @@ function sizeRank(value: unknown): number {
 /** Values (or records by their field) in size order; values outside the order come first. */
 export function sortByClothSpec<T>(values: readonly T[] | null | undefined, field?: string | null): T[] {
   if (!values) return [];
-  const rank = (v: T) => sizeRank(field ? (v as Rec)?.[field] : v);
+  const rank = (v: T) => sizeRank(field ? (v as Record<string, unknown> | null)?.[field] : v);
   return [...values].sort((a, b) => rank(a) - rank(b));
 }
 
@@ -459,7 +511,7 @@ function compareText(a: unknown, b: unknown): number {
  * SKUs sorted by `spec1` then `spec2`; copies, each after the first of its `spec1` marked `hideSpec1`.
  * A mark left from an earlier sort is dropped from the SKU that now heads its group.
  */
-export function sortClothSku(skus: readonly Rec[] | null | undefined): Rec[] {
+export function sortClothSku(skus: readonly SkuRecord[] | null | undefined): SkuRecord[] {
   if (!skus) return [];
   const sorted = [...skus].sort((a, b) => compareText(a?.spec1, b?.spec1) || compareText(a?.spec2, b?.spec2));
   return sorted.map((sku, i) => {
@@ -473,8 +525,15 @@ export function sortClothSku(skus: readonly Rec[] | null | undefined): Rec[] {
 
 export { canSeeProductPrice, canSeePPrice, canSeeBigPrice, canSeeMaterialPrice, canSeeProfit };
 
+/** The prices a cost is read from, of a SKU or of a line picked on one. */
+export interface CostFields {
+  price?: unknown;
+  p_price?: unknown;
+  ap_price?: unknown;
+}
+
 /** Cost price of a SKU: purchase price, else sale price; the moving cost price when the company uses it. */
-export function getApPrice(sku: Rec | null | undefined): number {
+export function getApPrice(sku: CostFields | null | undefined): number {
   if (!sku) return 0;
   let price = sku.p_price ? toNumber(sku.p_price) : toNumber(sku.price);
   if (toNumber(sku.ap_price) > 0 && usesApPrice()) price = toNumber(sku.ap_price);

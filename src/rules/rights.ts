@@ -19,7 +19,7 @@ import { userModules } from './modules';
 export { INIT_NO_RIGHT_FUN_IDS } from './rightsCenter';
 
 function storeState(): { rightsCenter?: Partial<RightsState> } {
-  return (hasStore() ? getStore().getState() : null) ?? {};
+  return (hasStore() ? (getStore().getState() as { rightsCenter?: Partial<RightsState> }) : null) ?? {};
 }
 
 function slice(): RightsState {

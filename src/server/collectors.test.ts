@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { makeStore } from './store';
 import { CreateCollector, ModelCollector, clean, cleanAll, collect } from './collectors';
-import { appStore } from '../test/appStore';
+import { appStore, type TestStore } from '../test/appStore';
 
-let store: ReturnType<typeof makeStore>;
+let store: TestStore;
 
 beforeEach(() => {
   store = appStore();

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CREATE_RESOURCE, DELETE_RESOURCE, FETCH_RESOURCE, REFRESH_RESOURCE, UPDATE_STAT } from './resourceActions';
 import { CAT_LOGIN, LOGIN_SUCCESS, LOGOUT, UPDATE_RESOURCE } from './actionTypes';
 import { branchs, inv, lockingOn, loggedInStore, product, stocks, type LoginOptions } from '../test/companyFixtures';
+import type { TestStore } from '../test/appStore';
 import { dataCenter, dataCenterInitial, declaredModels } from './dataCenter';
 import { initDataByPayload, skuPairs } from './cacheMerge';
 import { ModelCollector, CreateCollector } from './collectors';
 import { CAT_LOGOUT } from './loginCenter';
 import { resetEnv, setAppType } from '../config/env';
-import type { AppStore } from './store';
 
 const NOW = '2027-01-15T10:00:00+08:00';
 const TODAY = '2027-01-15T08:30:00+08:00';
@@ -26,19 +26,19 @@ afterEach(() => {
 
 const stat = () => ({ today_sale: 0, month_sale: 500, need_charge: 200, today_fee: 0, month_fee: 0, account_amount: 1000 });
 
-function cache(store: AppStore) {
+function cache(store: TestStore) {
   return store.getState().dataCenter;
 }
 
-function create(store: AppStore, model: string, record: any, extra: Record<string, any> = {}) {
+function create(store: TestStore, model: string, record: any, extra: Record<string, any> = {}) {
   store.dispatch({ type: CREATE_RESOURCE, payload: { op_result: true, ref_object: [record], ...extra }, meta: { model } });
 }
 
-function remove(store: AppStore, model: string, record: any, extra: Record<string, any> = {}) {
+function remove(store: TestStore, model: string, record: any, extra: Record<string, any> = {}) {
   store.dispatch({ type: DELETE_RESOURCE, payload: { op_result: true, ref_object: [record], ...extra }, meta: { model, id: record._id } });
 }
 
-function fetchProducts(store: AppStore, products: any[], extra: Record<string, any> = {}) {
+function fetchProducts(store: TestStore, products: any[], extra: Record<string, any> = {}) {
   store.dispatch({ type: FETCH_RESOURCE, payload: products, meta: { model: 'Base::Product', ...extra } });
 }
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { shapedAnswer, shapedRecord } from './recordShape';
 import { makeStore } from './store';
 import { rootReducer } from '../app/store/rootReducer';
+import type { TestStore } from '../test/appStore';
 import { loginCenterInitial } from './loginCenter';
 import { configureSettings, resetSettings } from '../config/settings';
 import { resetHostChoice } from './serverList';
@@ -44,7 +45,7 @@ describe('the cache holds the shaped records', () => {
     const store = makeStore(rootReducer, {
       loginCenter: { ...loginCenterInitial, cid: 'c1', token: 't', user: { _id: 'u1', role: 'manager' } },
       serverCenter: { production: [{ url: '127.0.0.1', port: 4100, weight: 100, status: 'active' }] },
-    });
+    }) as TestStore;
     configureSettings({ builtinServers: { production: [{ url: '127.0.0.1', port: 4100, weight: 100 }], demo: [{ url: '127.0.0.1', port: 4100, weight: 100 }] } });
     const doc = { _id: 'd1', memo: { a: 1 }, invs: [{ pid: 'p', name: { zh: '水' }, num: 2, unit: '瓶' }], units: [{ name: '箱' }] };
     vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(JSON.stringify([doc])))));

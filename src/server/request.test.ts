@@ -215,7 +215,7 @@ describe('sendToServer', () => {
     fetchMock().mockImplementation(() => Promise.resolve(answer({ status: 401 })));
     await Promise.all([sendToServer('X', '/erp/order/index.json', {}), sendToServer('X', '/crm/customer/index.json', {})]);
     expect(nativeConfirm).toHaveBeenCalledTimes(1);
-    const logouts: string[] = [];
+    const logouts: (string | null)[] = [];
     store.subscribe(() => logouts.push(store.getState().loginCenter.cid));
     vi.mocked(nativeConfirm).mock.calls[0][1]!(1);
     expect(logouts).toEqual([null]);

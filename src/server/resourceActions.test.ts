@@ -169,6 +169,6 @@ describe('callbacks', () => {
     const store = loggedIn({ _id: 'u1' });
     actions.client_update_resource('Base::User', [{ _id: 'u1', name: 'new' }]);
     expect(fetch).not.toHaveBeenCalled();
-    expect(store.getState().loginCenter.user.name).toBe('new');
+    expect(store.getState().loginCenter.user?.name).toBe('new');
   });
 });

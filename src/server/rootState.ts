@@ -42,3 +42,9 @@ export interface RootState {
   wechatPayCenter: unknown;
   partnerCenter: unknown;
 }
+
+declare module './store' {
+  // the live store's state, as the layers above read it; the merge adds no member of its own
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface LiveState extends RootState {}
+}

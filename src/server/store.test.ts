@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createReducer, makeStore, type Action } from './store';
 import { LOGOUT } from './actionTypes';
-import { setPrintData } from '../pages/trade/print/printCenter';
+import { printEntry, setPrintData } from '../pages/trade/print/printCenter';
 import { clearPayData, initPayData, updatePayData, wechatPayCenterInitial } from '../pages/trade/order/wechatPayCenter';
 import { setRegistData } from '../pages/account/registCenter';
 import { appStore } from '../test/appStore';
@@ -64,7 +64,7 @@ describe('root reducer and LOGOUT', () => {
   const survivors = ['serverCenter', 'loadCenter', 'printCenter', 'wechatPayCenter'];
 
   function dirtyState() {
-    const initial = appStore().getState();
+    const initial: Record<string, any> = appStore().getState();
     const dirty: Record<string, any> = {};
     for (const key of Object.keys(initial)) dirty[key] = { ...initial[key], marker: key };
     return { initial, dirty };
@@ -82,7 +82,7 @@ describe('root reducer and LOGOUT', () => {
     const { initial, dirty } = dirtyState();
     const store = appStore(dirty);
     store.dispatch({ type: LOGOUT });
-    const after = store.getState();
+    const after: Record<string, unknown> = store.getState();
     for (const key of resetToEmpty) expect(after[key], key).toEqual({});
     for (const key of resetToInitial) expect(after[key], key).toEqual(initial[key]);
     for (const key of survivors) expect(after[key], key).toBe(dirty[key]);
@@ -92,7 +92,7 @@ describe('root reducer and LOGOUT', () => {
     const { dirty } = dirtyState();
     const store = appStore(dirty);
     store.dispatch({ type: 'NOBODY_KNOWS_THIS' });
-    const after = store.getState();
+    const after: Record<string, unknown> = store.getState();
     for (const key of Object.keys(dirty)) expect(after[key], key).toBe(dirty[key]);
   });
 });
@@ -103,10 +103,10 @@ describe('slices the store registers for other areas', () => {
     setPrintData({ _id: 'o1', sn: '1', memo: '加急' }, 'Erp::Order');
     setPrintData({ _id: 'o2', sn: '2' }, 'Erp::Order');
     expect(store.getState().printCenter.print_model).toBe('erp_order');
-    expect(store.getState().printCenter.erp_order.print_data).toEqual({ _id: 'o2', sn: '2' });
-    expect(store.getState().printCenter.erp_order.print_config.title).toBe('销售单');
+    expect(printEntry(store.getState().printCenter, 'erp_order')?.print_data).toEqual({ _id: 'o2', sn: '2' });
+    expect(printEntry(store.getState().printCenter, 'erp_order')?.print_config?.title).toBe('销售单');
     store.dispatch({ type: LOGOUT });
-    expect(store.getState().printCenter.erp_order.print_data).toEqual({ _id: 'o2', sn: '2' });
+    expect(printEntry(store.getState().printCenter, 'erp_order')?.print_data).toEqual({ _id: 'o2', sn: '2' });
   });
 
   it('the WeChat collection starts over, merges, clears, and outlives a logout', () => {

@@ -63,16 +63,27 @@ export const promiseMiddleware: Middleware = () => (next) => (action: unknown) =
   );
 };
 
-export type AppStore = Store<any, Action> & { dispatch: (action: Action) => unknown };
+/**
+ * The live store's state, its slices by name. Their types are declared into this interface by the
+ * server's root state (`rootState.ts`): the slices' modules import this one.
+ */
+export interface LiveState {
+  readonly [slice: string]: unknown;
+}
+
+/** A store over a reducer of `S`; the live one holds the app's state. */
+export type AppStore<S = LiveState> = Store<S, Action> & { dispatch: (action: Action) => unknown };
 
 let current: AppStore | null = null;
 
 /** Creates the one store over the given root reducer. */
-export function makeStore<S>(rootReducer: Reducer<S, Action>, preloaded?: unknown): AppStore {
+export function makeStore<S>(rootReducer: Reducer<S, Action>, preloaded?: unknown): AppStore<S> {
   // a preloaded state (tests, a restored session) is the reducer's to take as it finds it
   const reducer = rootReducer as Reducer<S, Action, unknown>;
-  current = createStore(reducer, preloaded, applyMiddleware(promiseMiddleware)) as unknown as AppStore;
-  return current;
+  const made = createStore(reducer, preloaded, applyMiddleware(promiseMiddleware)) as unknown as AppStore<S>;
+  // the live store: the app's is made over its root reducer
+  current = made as unknown as AppStore;
+  return made;
 }
 
 /** The live store; code outside components reads and dispatches through it. */

@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { makeStore } from './store';
 import { LOGOUT } from './actionTypes';
 import { clearShowData, getShowData, setShowData } from './showCenter';
 import { clearSelectData, saveSelectData } from './selectCenter';
 import { saveBottomBarIndex, saveFunctionIndex, saveFunctionStat, saveHomeIndex } from './homeCenter';
 import { navBarState, setNavBar, updateNavBar } from './navBarCenter';
 import { updateContacts } from './contactCenter';
-import { appStore } from '../test/appStore';
+import { appStore, type TestStore } from '../test/appStore';
 
-let store: ReturnType<typeof makeStore>;
+let store: TestStore;
 const state = () => store.getState();
 
 beforeEach(() => {

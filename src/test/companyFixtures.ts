@@ -1,7 +1,6 @@
 // Small company fixtures for tests of the cache and the product helpers.
-import { type AppStore } from '../server/store';
 import { LOGIN_SUCCESS } from '../server/actionTypes';
-import { appStore } from './appStore';
+import { appStore, type TestStore } from './appStore';
 
 export const BOX: [string, number][] = [
   ['个', 1],
@@ -55,7 +54,7 @@ export interface LoginOptions {
 }
 
 /** A store with a staff user logged in. */
-export function loggedInStore(options: LoginOptions = {}): AppStore {
+export function loggedInStore(options: LoginOptions = {}): TestStore {
   const store = appStore();
   store.dispatch({
     type: LOGIN_SUCCESS,

@@ -163,7 +163,7 @@ describe('pages that cannot be shown', () => {
     await waitFor(() => expect(utils.container.querySelector('.page-notice__text')?.textContent).toBe(text));
     expect(!!utils.queryByText('重新加载')).toBe(text === '页面加载失败');
     expect(store.getState().navBarCenter.backLabel).toBeTruthy();
-    act(() => store.getState().navBarCenter.onBackClick());
+    act(() => store.getState().navBarCenter.onBackClick!());
     await waitFor(() => expect(utils.getByTestId('page').textContent).toBe('/a'));
     expect(utils.container.querySelector('.page-notice')).toBeNull();
     history.dispose();

@@ -5,6 +5,7 @@ import { SET_PARTNER_DATA, partnerCenterInitial } from '../../pages/maker/partne
 import { FETCH_RESOURCE } from '../../server/resourceActions';
 import { loadCache, loadPageSlices, startReducer } from './startReducer';
 import { appStore } from '../../test/appStore';
+import { selectEntry } from '../../server/selectors';
 import type { RootState } from './combineRoot';
 import type { RootState as PageRootState } from '../../server/rootState';
 
@@ -28,7 +29,7 @@ it('the start store holds neither the model cache nor the session until their re
   await loadCache(start);
   await loadPageSlices(start);
   expect(start.getState()).toEqual(whole.getState());
-  expect(start.getState().dataCenter.crm_customer.list).toEqual(['k1']);
+  expect(selectEntry(start.getState(), 'crm_customer')?.list).toEqual(['k1']);
 });
 
 it('the slices the start page does without are empty until their reducers are in, and a logout before then leaves them as the whole root reducer does', async () => {

@@ -21,7 +21,20 @@ import '../order/order.css';
 import { isGiven } from '../../server/values';
 import type { AnyRecord, KeyedRecord } from '../page/pageRecord';
 
-type Doc = Record<string, any>;
+/**
+ * What the create base reads of a pending document; each page's draft adds its own fields and line
+ * type.
+ */
+export interface PendingDocument {
+  lines?: object[];
+  /** the view shown: 0 the entry view, 1 the confirm view */
+  curIndex?: number;
+  stackIndex?: number[] | null;
+  [field: string]: unknown;
+}
+
+/** The fields of a request or of a picked counterpart, by name. */
+type Fields = Record<string, unknown>;
 
 export interface CreateLinesOptions {
   addLink?: RouteTarget | null;
@@ -35,25 +48,25 @@ export interface CreateLinesOptions {
   showPrice?: boolean;
 }
 
-export interface CreatePageConfig extends PageConfig {
+export interface CreatePageConfig<D extends PendingDocument = PendingDocument> extends PageConfig {
   title?: string;
   /** route of the nav bar's "历史"; absent: the model's list; null: none */
   listRoute?: string | null;
   firstUI?: {
     selectInput?: { model: string; name?: string; to: RouteTarget };
-    sectionsFunc?: (doc: Doc) => SectionList;
+    sectionsFunc?: (doc: D) => SectionList;
     lines?: CreateLinesOptions;
-    nextCheck?: (doc: Doc) => string | null | undefined;
+    nextCheck?: (doc: D) => string | null | undefined;
     createLabel?: string;
   };
-  confirmUI?: { sectionsFunc?: (doc: Doc) => SectionList } | null;
+  confirmUI?: { sectionsFunc?: (doc: D) => SectionList } | null;
 }
 
 export interface CreateDocumentProps {
   /** every pending document of `createCenter` */
-  createData: Record<string, Doc>;
+  createData: Record<string, PendingDocument>;
   /** the counterpart: a picked record, a typed {name}, or null */
-  selectedData?: Doc | null;
+  selectedData?: Fields | null;
   router?: RouterFacade;
 }
 
@@ -69,8 +82,8 @@ class CreateView extends Component<{ viewId: string; title?: string; draw: () =>
 }
 
 /** The fields with `lkey`, the local key of a picked line, dropped from every list of lines. */
-export function withoutLineKeys(fields: Doc): Doc {
-  const out: Doc = { ...fields };
+export function withoutLineKeys(fields: object): Fields {
+  const out: Fields = { ...fields };
   for (const [name, value] of Object.entries(out)) {
     if (Array.isArray(value) && value.some((row) => row && typeof row === 'object' && 'lkey' in row)) {
       out[name] = value.map((row) => {
@@ -88,9 +101,9 @@ export function withoutLineKeys(fields: Doc): Doc {
  * sections, lines, total) and the confirm view (closing fields, "确认创建"). Everything entered lives
  * in the pending document in `createCenter`, which outlives the page until it is created.
  */
-export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentProps, R extends KeyedRecord = AnyRecord> extends ConfigView<P, CreatePageConfig, State> {
+export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentProps, R extends KeyedRecord = AnyRecord, D extends PendingDocument = PendingDocument> extends ConfigView<P, CreatePageConfig<D>, State> {
   override state: State = { showMore: false };
-  private createCollector: CreateCollector | null = null;
+  private createCollector: CreateCollector<D> | null = null;
   /** One create at a time, one idempotency key per create and its retries. */
   readonly writeGuard = new WriteGuard();
   protected readonly stack = createRef<ViewStack>();
@@ -109,15 +122,21 @@ export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentPr
     return 'listRoute' in this.config ? (this.config.listRoute ?? null) : `/${modelName(this.model)}`;
   }
 
-  /** The page's collector: the pending document of `model`. */
-  override get mCollector(): any {
-    if (!this.createCollector && this.model) this.createCollector = new CreateCollector(this.model);
-    return this.createCollector ?? {};
+  /** The collector of the pending document of `model`; null while there is no model. */
+  get documentCollector(): CreateCollector<D> | null {
+    if (!this.createCollector && this.model) this.createCollector = new CreateCollector<D>(this.model);
+    return this.createCollector;
+  }
+
+  /** The page's collector: the pending document of `model`; an empty record while there is no model. */
+  override get mCollector(): CreateCollector<D> | Record<string, never> {
+    return this.documentCollector ?? {};
   }
 
   /** The pending document, {} when there is none. */
-  get createData(): Doc {
-    return this.props.createData?.[this.model] ?? {};
+  get createData(): D {
+    // the store holds what this page's collector put there
+    return (this.props.createData?.[this.model] ?? {}) as D;
   }
 
   /** The app's router, or the hash router outside the app (the overlays get it too). */
@@ -131,7 +150,7 @@ export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentPr
 
   // ---- request ----
 
-  makeModelParam(_doc: Doc): Doc {
+  makeModelParam(_doc: D): object {
     return {};
   }
 
@@ -139,15 +158,15 @@ export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentPr
    * {model: fields}, with `cid` and `userid` filled when empty and the ids of the pending pictures;
    * the lines' local keys stay on the device.
    */
-  makeParam(doc: Doc): Doc {
-    const fields: Doc = withoutLineKeys(this.makeModelParam(doc));
+  makeParam(doc: D): Fields {
+    const fields = withoutLineKeys(this.makeModelParam(doc));
     if (!isGiven(fields.cid)) fields.cid = user().company_id ?? companyId();
     if (!isGiven(fields.userid)) fields.userid = user()._id;
     if (Array.isArray(doc.imgs)) fields.imgs = doc.imgs.map((img: Picture) => img.id);
     return { [this.model]: fields };
   }
 
-  checkLines(doc: Doc): boolean {
+  checkLines(doc: D): boolean {
     if (!doc.lines?.length) {
       toast.error('请添加商品');
       return false;
@@ -155,12 +174,12 @@ export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentPr
     return true;
   }
 
-  checkValid(_doc: Doc): string | null {
+  checkValid(_doc: D): string | null {
     return null;
   }
 
   /** True when the page asks the user itself and calls `doSendToServer` on consent. */
-  userConfirm(_doc: Doc): boolean {
+  userConfirm(_doc: D): boolean {
     return false;
   }
 
@@ -206,25 +225,31 @@ export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentPr
 
   /** Empties the pending document and the counterpart. */
   clean(): void {
-    this.mCollector.clean?.();
+    this.documentCollector?.clean();
     const counterpart = this.config.firstUI?.selectInput?.model;
     if (counterpart) clearSelectData(counterpart);
   }
 
   // ---- views ----
 
+  /** Keeps the view shown in the pending document, so that the page opens on it again. */
+  private keepView(curIndex: number, stackIndex: number[] | null): void {
+    const collector: CreateCollector<PendingDocument> | null = this.documentCollector;
+    collector?.collect({ curIndex, stackIndex });
+  }
+
   goNext = (): void => {
     this.stack.current?.goNext();
-    this.mCollector.collect({ curIndex: 1, stackIndex: [0, 1] });
+    this.keepView(1, [0, 1]);
   };
 
   goBack = (): void => {
     this.stack.current?.goBack();
-    this.mCollector.collect({ curIndex: 0, stackIndex: null });
+    this.keepView(0, null);
   };
 
   viewChange = (index: number): void => {
-    if (index === 0 && this.createData.curIndex) this.mCollector.collect({ curIndex: 0, stackIndex: null });
+    if (index === 0 && this.createData.curIndex) this.keepView(0, null);
   };
 
   /** On the confirm view a swipe steps back; on the entry view it leaves only without lines. */
@@ -236,7 +261,7 @@ export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentPr
     return !this.createData.lines?.length;
   }
 
-  onSelectInputChange = (record: Doc | null): void => {
+  onSelectInputChange = (record: Fields | null): void => {
     const model = this.config.firstUI?.selectInput?.model;
     if (model) saveSelectData(record, model);
   };
@@ -253,10 +278,10 @@ export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentPr
     return <InputOrSelectRow data={this.props.selectedData ?? null} onChange={this.onSelectInputChange} label={select.name} to={select.to} />;
   }
 
-  makeInputFields(sectionsFunc?: (doc: Doc) => SectionList): ReactNode {
+  makeInputFields(sectionsFunc?: (doc: D) => SectionList): ReactNode {
     if (!sectionsFunc) return null;
     const doc = this.createData;
-    const sections = prepareInputSections(sectionsFunc(doc), this.mCollector);
+    const sections = prepareInputSections(sectionsFunc(doc), this.documentCollector);
     if (!sections.length) return null;
     return <div style={{ marginTop: 20 }}>{makeSections(sections, doc, this.model, this.state.showMore, this.onShowMore)}</div>;
   }
@@ -275,7 +300,7 @@ export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentPr
     );
   }
 
-  makeCreateButton(firstUI: NonNullable<CreatePageConfig['firstUI']>): ReactNode {
+  makeCreateButton(firstUI: NonNullable<CreatePageConfig<D>['firstUI']>): ReactNode {
     return (
       <div className="create-page__button" onClick={this.onCreate}>
         {firstUI.createLabel}
@@ -286,7 +311,10 @@ export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentPr
   makeBottomBar(): ReactNode {
     const firstUI = this.config.firstUI ?? {};
     if (firstUI.createLabel) return this.makeCreateButton(firstUI);
-    return <OrderBalanceBar data={this.createData} model={this.model} beforeNextCheck={firstUI.nextCheck} goNext={this.goNext} />;
+    const { nextCheck } = firstUI;
+    // the bar checks the document it is given: the pending document
+    const beforeNextCheck = nextCheck ? () => nextCheck(this.createData) : null;
+    return <OrderBalanceBar data={this.createData} model={this.model} beforeNextCheck={beforeNextCheck} goNext={this.goNext} />;
   }
 
   makeFirstUI(): ReactNode {
@@ -303,7 +331,7 @@ export class CreateDocumentPage<P extends CreateDocumentProps = CreateDocumentPr
     );
   }
 
-  makeCustomerGroup(_doc: Doc): ReactNode {
+  makeCustomerGroup(_doc: D): ReactNode {
     return null;
   }
 

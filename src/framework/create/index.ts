@@ -1,2 +1,2 @@
-export { CreateDocumentPage, withoutLineKeys, type CreatePageConfig, type CreateDocumentProps, type CreateLinesOptions } from './CreateDocumentPage';
+export { CreateDocumentPage, withoutLineKeys, type CreatePageConfig, type PendingDocument, type CreateDocumentProps, type CreateLinesOptions } from './CreateDocumentPage';
 export { setAfterCreate, runAfterCreate } from './createPorts';

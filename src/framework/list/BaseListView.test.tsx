@@ -19,7 +19,6 @@ vi.mock('../../rules/product', async (importOriginal) => ({
   },
 }));
 
-import { type AppStore } from '../../server/store';
 import { loginCenterInitial } from '../../server/loginCenter';
 import { listConnect } from '../../server/connect';
 import { FETCH_RESOURCE, REFRESH_RESOURCE } from '../../server/resourceActions';
@@ -29,11 +28,11 @@ import { BaseListItem } from './BaseListItem';
 import { BaseListView } from './BaseListView';
 import { BaseSelectListView, DocumentListView, LinesListPage, PlainListPage } from './listPages';
 import type { ListConfig } from './listConfig';
-import { appStore } from '../../test/appStore';
+import { appStore, type TestStore } from '../../test/appStore';
 
 const MODEL = 'Erp::Order';
 const KEY = 'erp_order';
-let store: AppStore;
+let store: TestStore;
 
 class Row extends BaseListItem {
   override get uiConfig() {

@@ -9,7 +9,7 @@ import { hasStore, store } from '../../server/store';
 import { updateNavBar } from '../../server/navBarCenter';
 import type { Location, Router } from '../../router/types';
 import { ListMediator, type MediatedList, type MediatedProps } from './ListMediator';
-import { saveListState, selectListStates, type ListState } from './listCenter';
+import { saveListState, selectListStates, type ListCenter, type ListState } from './listCenter';
 import type { ListConfig } from './listConfig';
 import { groupKey, makeRows } from './listRows';
 import type { GroupConfig } from './listQuery';
@@ -137,7 +137,7 @@ export class BaseListView<P extends ListPageProps = ListPageProps, C extends Lis
   }
 
   private storedState(): ListState | undefined {
-    const states = hasStore() ? selectListStates(store.getState(), this.model) : this.props.listState;
+    const states = hasStore() ? selectListStates(store.getState() as { listCenter?: ListCenter }, this.model) : this.props.listState;
     return states?.[this.pathname];
   }
 

@@ -23,7 +23,6 @@ vi.mock('../../ui/feedback/toast', async (importOriginal) => ({
   toast: { error: vi.fn(), success: vi.fn(), info: vi.fn(), loading: vi.fn() },
 }));
 
-import { type AppStore } from '../../server/store';
 import { loginCenterInitial } from '../../server/loginCenter';
 import { listConnect } from '../../server/connect';
 import { FETCH_RESOURCE, REFRESH_RESOURCE } from '../../server/resourceActions';
@@ -36,12 +35,12 @@ import { BaseListView } from './BaseListView';
 import { DocumentListView } from './listPages';
 import { SEARCH_IDS_DELAY, SEARCH_PREPARE_DELAY } from './ListMediator';
 import type { ListConfig } from './listConfig';
-import { appStore } from '../../test/appStore';
+import { appStore, type TestStore } from '../../test/appStore';
 import { loadPinyin } from '../../rules/pinyinSearch';
 
 const MODEL = 'Erp::Order';
 const KEY = 'erp_order';
-let store: AppStore;
+let store: TestStore;
 
 class Row extends BaseListItem {
   override get uiConfig() {

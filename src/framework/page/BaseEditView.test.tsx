@@ -18,16 +18,15 @@ import { toast } from '../../ui/feedback';
 import { createResource, deleteResource, postResource, updateResource } from '../../server/resourceActions';
 import { uploadImage } from '../../rules/imageStore';
 import { nativeConfirm } from '../../device/dialogs';
-import { makeStore } from '../../server/store';
 import { loginCenterInitial } from '../../server/loginCenter';
 import { setShowData } from '../../server/showCenter';
 import { ModelCollector } from '../../server/collectors';
 import { BaseEditView, type EditPageConfig } from './BaseEditView';
 import type { Location } from '../../router/types';
-import { appStore } from '../../test/appStore';
+import { appStore, type TestStore } from '../../test/appStore';
 
 const M = 'Base::Provider';
-let store: ReturnType<typeof makeStore>;
+let store: TestStore;
 const router = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn() };
 const picture = (id: string) => ({ id, content: new Blob(['x'], { type: 'image/jpeg' }) });
 

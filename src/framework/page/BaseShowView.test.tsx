@@ -12,15 +12,14 @@ import { deleteResource, fetchResource1, verifyResource } from '../../server/res
 import { nativeAlert, nativeConfirm } from '../../device/dialogs';
 import { openActionSheet } from '../../ui/sheets';
 import { isWechat } from '../../config/env';
-import { makeStore } from '../../server/store';
 import { LOGIN_SUCCESS } from '../../server/actionTypes';
 import { initOperateConfig, OperateSection } from '../sections/OperateSection';
 import { BaseShowView, DocumentShowView, DELETE_DOUBLE_CHECK, DELETE_QUESTION, NETWORK_TEXT, type ActionRow, type ShowPageConfig } from './BaseShowView';
 import type { Location } from '../../router/types';
-import { appStore } from '../../test/appStore';
+import { appStore, type TestStore } from '../../test/appStore';
 
 const M = 'Base::Provider';
-let store: ReturnType<typeof makeStore>;
+let store: TestStore;
 const router = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn() };
 
 function login(extra: Record<string, any> = {}) {

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, act, render } from '@testing-library/react';
-import { makeStore } from '../../server/store';
 import { mergeSubObject } from '../../rules/objectUtil';
 import { ModelCollector } from '../../server/collectors';
 import { ConfigView, type PageConfig } from './ConfigView';
 import { ModelCollectorView } from './ModelCollectorView';
-import { appStore } from '../../test/appStore';
+import { appStore, type TestStore } from '../../test/appStore';
 
-let store: ReturnType<typeof makeStore>;
+let store: TestStore;
 beforeEach(() => {
   store = appStore();
 });

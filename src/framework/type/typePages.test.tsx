@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { loggedInStore } from '../../test/companyFixtures';
+import type { TestStore } from '../../test/appStore';
 import { FETCH_RESOURCE } from '../../server/resourceActions';
 import { ModelCollector } from '../../server/collectors';
-import type { AppStore } from '../../server/store';
 import { toast } from '../../ui/feedback';
 import ProductTypeEditPage from '../../pages/product/ProductTypeEditPage';
 import { ProductTypeSelect } from '../../pages/product/ProductTypeSelect';
@@ -30,7 +30,7 @@ vi.mock('../../ui/windows/InputWindow', async (importOriginal) => ({
   openInputWindow: (_title: string, _type: string, onOk: (text: string) => void) => onOk(typed.text),
 }));
 
-let store: AppStore;
+let store: TestStore;
 beforeEach(() => {
   vi.useFakeTimers();
   store = loggedInStore({ company: { industry: 'baby' } });

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, fireEvent, cleanup } from '@testing-library/react';
-import { makeStore } from '../../server/store';
 import { LOGIN_SUCCESS } from '../../server/actionTypes';
 import { getLocal, saveLocal, mainLayoutKey } from '../../server/localStore';
 import { setAppType } from '../../config/env';
 import { HomePage } from './HomePage';
 import { greeting, pictureOfDay } from './homeTables';
-import { appStore } from '../../test/appStore';
+import { appStore, type TestStore } from '../../test/appStore';
 
 interface Account {
   modules: string[];
@@ -18,7 +17,7 @@ interface Account {
 const stat = { today_sale: 1280, month_sale: 356000, month_fee: 0, account_amount: 52000, month_produce: 0, material_inventory_amount: 0, inventory_amount: 1286400, inventory_num: 3200, month_profit: 12000 };
 const counter = { feedback_count: 0, customer_count: 42 };
 
-let store: ReturnType<typeof makeStore>;
+let store: TestStore;
 const router = { push: vi.fn(), replace: vi.fn() };
 
 function logIn({ modules, role = 'manager', field_rights = [], model_rights = [] }: Account) {

@@ -12,7 +12,6 @@ vi.mock('../../device/dialogs', () => ({ nativeConfirm: vi.fn() }));
 
 import { toast } from '../../ui/feedback/toast';
 import { tryLogin, setOpenId, getOpenId, catLogin, updateLoginData } from '../../server/loginActions';
-import { makeStore } from '../../server/store';
 import { LOGIN_SUCCESS } from '../../server/actionTypes';
 import { setNavBar } from '../../server/navBarCenter';
 import {
@@ -24,7 +23,7 @@ import { nativeConfirm } from '../../device/dialogs';
 import { rememberPassword, setTokenNeeded } from '../../server/rememberedLogin';
 import { Login, CONSULTANT_AFTER_MS, CONSULTANT_DELAY_MS } from './Login';
 import { RegisterSheet } from './RegisterSheet';
-import { appStore } from '../../test/appStore';
+import { appStore, type TestStore } from '../../test/appStore';
 
 const answer = (modules: string[]) => ({
   op_result: true,
@@ -35,7 +34,7 @@ const answer = (modules: string[]) => ({
 });
 
 describe('Login on the WeChat platform', () => {
-  let store: ReturnType<typeof makeStore>;
+  let store: TestStore;
   const router = { push: vi.fn(), replace: vi.fn() };
 
   beforeEach(() => {
@@ -86,7 +85,7 @@ describe('Login on the WeChat platform', () => {
 });
 
 describe('Login', () => {
-  let store: ReturnType<typeof makeStore>;
+  let store: TestStore;
   const router = { push: vi.fn(), replace: vi.fn() };
   /** The answer the next login request gets: a session, or a refusal text. */
   let next: { refusal?: string } = {};
@@ -245,7 +244,7 @@ describe('Login', () => {
     type('密码', 'wrong');
     submit();
     await waitFor(() => expect(store.getState().navBarCenter).toMatchObject({ title: '登录', backLabel: '' }));
-    store.getState().navBarCenter.onBackClick();
+    store.getState().navBarCenter.onBackClick!();
     expect(router.replace).toHaveBeenCalledWith('/');
   });
 

@@ -8,16 +8,15 @@ vi.mock('../../server/socialLogin', () => ({ qqLogin: { authLogin: vi.fn() }, we
 import { qqApi } from '../../device/qq';
 import { qqLogin, wechatLogin } from '../../server/socialLogin';
 import { wechatApi } from '../../device/wechat';
-import { makeStore } from '../../server/store';
 import { LOGIN_SUCCESS } from '../../server/actionTypes';
 import { saveLocal, qqSelectIndustry, wechatSelectIndustry } from '../../server/localStore';
 import { setEnv } from '../../config/env';
 import { LoginChoice } from './LoginChoice';
 import { openRegisterWindow, registerPromptPicture } from './registerWindow';
-import { appStore } from '../../test/appStore';
+import { appStore, type TestStore } from '../../test/appStore';
 
 const router = { push: vi.fn(), replace: vi.fn() };
-let store: ReturnType<typeof makeStore>;
+let store: TestStore;
 
 beforeEach(() => {
   localStorage.clear();

@@ -1,4 +1,5 @@
 import { CreateDocumentPage, type CreateDocumentProps, type CreatePageConfig } from '../../framework/create';
+import type { AnyRecord } from '../../framework/page';
 import type { SectionList } from '../../framework/sectionRenderer';
 import { connect } from '../../server/connect';
 import { bid as shownBid, cid as companyId, getModelItems, user } from '../../server/session';
@@ -29,7 +30,7 @@ const ownBranch = (): string | null => (isSales() ? shownBid() : null);
  * The create page of a manual stock document: header fields, lines picked by product and SKU or
  * scanned, one create button. Zero lines go unless the page keeps them.
  */
-export class InventoryDocumentCreatePage<P extends CreateDocumentProps = CreateDocumentProps> extends CreateDocumentPage<P> {
+export class InventoryDocumentCreatePage<P extends CreateDocumentProps = CreateDocumentProps> extends CreateDocumentPage<P, AnyRecord, StockDraft> {
   get selectedProducts(): PickedLine[] {
     return this.createData.lines ?? [];
   }
@@ -113,7 +114,7 @@ export class InventoryDocumentCreatePage<P extends CreateDocumentProps = CreateD
   };
 
   updateSelectedProducts(lines: PickedLine[]): void {
-    this.mCollector.collect({ lines: this.allowZero ? lines : lines.filter((l) => Number(l.num) !== 0) });
+    this.documentCollector?.collect({ lines: this.allowZero ? lines : lines.filter((l) => Number(l.num) !== 0) });
     this.forceUpdate();
   }
 
@@ -156,7 +157,7 @@ export class InventoryChangeCreate extends InventoryDocumentCreatePage {
     return inventoryChangeUseSalePrice() && canSeeProductPrice();
   }
 
-  override get uiConfig(): CreatePageConfig {
+  override get uiConfig(): CreatePageConfig<StockDraft> {
     return {
       title: '新建调拨单',
       model: 'Erp::InventoryChange',
@@ -203,7 +204,7 @@ export class InventoryCheckCreate extends InventoryDocumentCreatePage {
     return '盘点数量';
   }
 
-  override get uiConfig(): CreatePageConfig {
+  override get uiConfig(): CreatePageConfig<StockDraft> {
     return {
       title: '新建盘点单',
       model: 'Erp::InventoryCheck',
@@ -254,7 +255,7 @@ export class InventoryStockCreate extends InventoryDocumentCreatePage<InventoryS
     return inventoryStockOutUsePPrice() ? canSeePPrice() : canSeeProductPrice();
   }
 
-  override get uiConfig(): CreatePageConfig {
+  override get uiConfig(): CreatePageConfig<StockDraft> {
     const word = this.isOut ? '出库' : '入库';
     return {
       title: `新建${word}单`,

@@ -24,15 +24,14 @@ vi.mock('../../ui/sheets/DropSelectSheet', async (importOriginal) => ({
   openSelectSheet: (_sheet: unknown, title: string, items: any[], handler: (v: any) => void) => void sheets.push({ title, items, handler }),
 }));
 
-import type { AppStore } from '../../server/store';
 import { loginCenterInitial } from '../../server/loginCenter';
 import { FETCH_RESOURCE } from '../../server/resourceActions';
 import { saveLocal, showSwipeTipKey } from '../../server/localStore';
-import { appStore } from '../../test/appStore';
+import { appStore, type TestStore } from '../../test/appStore';
 import { CatProductSelectListPage, categoryItem, recentSkuIds } from './CatProductSelectList';
 
 type Rec = Record<string, any>;
-let store: AppStore;
+let store: TestStore;
 let page: any = null;
 const router = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn() };
 

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { loggedInStore, product } from '../../test/companyFixtures';
+import type { TestStore } from '../../test/appStore';
 import { FETCH_RESOURCE } from '../../server/resourceActions';
 import { ModelCollector } from '../../server/collectors';
 import { setShowData } from '../../server/showCenter';
-import type { AppStore } from '../../server/store';
 import { toast } from '../../ui/feedback';
 import { ProductCreate } from './ProductCreate';
 import { ProductBarcodeEdit } from './ProductBarcodeEdit';
@@ -18,7 +18,7 @@ vi.mock('../../server/resourceActions', async (importOriginal) => ({
 const dialogs = vi.hoisted(() => ({ nativeConfirm: vi.fn() }));
 vi.mock('../../device/dialogs', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../device/dialogs')>()), ...dialogs }));
 
-let store: AppStore;
+let store: TestStore;
 const router = { goBack: vi.fn(), push: vi.fn(), replace: vi.fn() };
 const collector = () => new ModelCollector<Record<string, any>>('Base::Product');
 

@@ -32,8 +32,8 @@ vi.mock('../../device/dialogs', async (importOriginal) => ({
   nativeConfirm: (message: string, callback: any, title: string, buttons: string[]) => calls.confirm.push({ message, callback, title, buttons }),
 }));
 
-import type { AppStore } from '../../server/store';
 import { loggedInStore } from '../../test/companyFixtures';
+import type { TestStore } from '../../test/appStore';
 import { FETCH_RESOURCE } from '../../server/resourceActions';
 import { CreateCollector } from '../../server/collectors';
 import { saveLocal, showSwipeTipKey } from '../../server/localStore';
@@ -46,7 +46,7 @@ import { StockRoutes } from '../inventory/routes';
 import { matchRoutes } from '../../router/match';
 import { loadPinyin } from '../../rules/pinyinSearch';
 
-let store: AppStore;
+let store: TestStore;
 const router = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn() };
 
 const water = { _id: 'p1', name: '矿泉水', skus: [{ _id: 'k1', code: '6901', price: 2, p_price: 1.2 }], invs: [] };
@@ -217,7 +217,7 @@ describe('ProductSelectList', () => {
     });
     const scan = (text: string) => {
       scanned.push(text);
-      act(() => store.getState().navBarCenter.onScan());
+      act(() => (store.getState().navBarCenter.onScan as () => void)());
     };
     const before = calls.fetch.length;
     scan('6901');

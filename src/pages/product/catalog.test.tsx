@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { BOX, inv, lockingOn, loggedInStore, product, type LoginOptions } from '../../test/companyFixtures';
+import type { TestStore } from '../../test/appStore';
 import { DELETE_RESOURCE, FETCH_RESOURCE } from '../../server/resourceActions';
 import { getShowData } from '../../server/showCenter';
-import type { AppStore } from '../../server/store';
 import { RouterContext } from '../../router/context';
 import { ProductListItem, ProductResourceSheet } from './ProductListItem';
 import ProductList, { MaterialList, itemWithSid, onlySampleProduct } from './ProductList';
@@ -31,7 +31,7 @@ vi.mock('../../ui/keypad', async (importOriginal) => ({
 const actions = vi.hoisted(() => ({ saleProduct: vi.fn(), purchaseProduct: vi.fn(), stockInProduct: vi.fn(), stockOutProduct: vi.fn() }));
 vi.mock('../trade/productActions', async (importOriginal) => ({ ...(await importOriginal<typeof import('../trade/productActions')>()), ...actions }));
 
-let store: AppStore;
+let store: TestStore;
 const router = { goBack: vi.fn(), push: vi.fn(), replace: vi.fn(), createHref: (to: string) => `#${to}` };
 
 function login(options: LoginOptions = {}): void {

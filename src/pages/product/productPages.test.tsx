@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { loggedInStore, product } from '../../test/companyFixtures';
+import type { TestStore } from '../../test/appStore';
 import { FETCH_RESOURCE } from '../../server/resourceActions';
 import { ModelCollector } from '../../server/collectors';
 import { setShowData } from '../../server/showCenter';
-import type { AppStore } from '../../server/store';
 import { toast } from '../../ui/feedback';
 import { navBarState } from '../../server/navBarCenter';
 import { ProductSpecEdit } from './ProductSpecEdit';
@@ -36,7 +36,7 @@ vi.mock('../../ui/windows/InputWindow', async (importOriginal) => ({
   openInputWindow: (_title: string, _type: string, onOk: (text: string) => void) => onOk(typed.text),
 }));
 
-let store: AppStore;
+let store: TestStore;
 const router = { goBack: vi.fn(), push: vi.fn(), replace: vi.fn() };
 const collector = () => new ModelCollector<Record<string, any>>('Base::Product');
 

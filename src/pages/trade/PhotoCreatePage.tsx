@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { CreateDocumentPage, type CreateDocumentProps, type CreatePageConfig } from '../../framework/create';
+import { CreateDocumentPage, type CreateDocumentProps, type CreatePageConfig, type PendingDocument } from '../../framework/create';
+import type { AnyRecord } from '../../framework/page';
 import type { SectionList } from '../../framework/sectionRenderer';
 import type { Picture } from '../../rules/imageStore';
 import { getLocal } from '../../server/localStore';
@@ -7,9 +8,6 @@ import { toast } from '../../ui/feedback';
 import { openWindow } from '../../ui/overlay';
 import { NoticeWindow } from '../../ui/windows';
 import { PhotoOrderWindow, type PhotoOrderWindowProps } from './order/PhotoOrderWindow';
-
-/** The document being made: the values collected so far, by field. */
-type Draft = Record<string, unknown>;
 
 /** The documents whose first-use notice was shown since the app started. */
 const noticed = new Set<string>();
@@ -37,13 +35,13 @@ export interface PhotoDocument {
  * confirm view; the first picture opens the amount window over it, and until one such document
  * was made (`photo.successKey`) a notice explains the page once per start of the app.
  */
-export abstract class PhotoCreatePage<P extends CreateDocumentProps = CreateDocumentProps> extends CreateDocumentPage<P> {
+export abstract class PhotoCreatePage<P extends CreateDocumentProps = CreateDocumentProps, D extends PendingDocument = PendingDocument> extends CreateDocumentPage<P, AnyRecord, D> {
   protected abstract readonly notice: PhotoNotice;
   /** read while the base is constructed: a getter, not a field */
   abstract get photo(): PhotoDocument;
 
-  abstract firstSections(doc: Draft): SectionList;
-  abstract confirmSections(doc: Draft): SectionList;
+  abstract firstSections(doc: D): SectionList;
+  abstract confirmSections(doc: D): SectionList;
 
   /** Why the first view may not go on, or null. */
   protected abstract nextFault(): string | null;
@@ -52,7 +50,7 @@ export abstract class PhotoCreatePage<P extends CreateDocumentProps = CreateDocu
     return this.photo.model;
   }
 
-  override get uiConfig(): CreatePageConfig {
+  override get uiConfig(): CreatePageConfig<D> {
     const { model, title, partner } = this.photo;
     return {
       model,
@@ -96,7 +94,7 @@ export abstract class PhotoCreatePage<P extends CreateDocumentProps = CreateDocu
     this.goNext();
   };
 
-  override makeCreateButton(firstUI: NonNullable<CreatePageConfig['firstUI']>): ReactNode {
+  override makeCreateButton(firstUI: NonNullable<CreatePageConfig<D>['firstUI']>): ReactNode {
     return (
       <button type="button" className="create-page__button" onClick={this.onNext}>
         {firstUI.createLabel}
@@ -105,7 +103,7 @@ export abstract class PhotoCreatePage<P extends CreateDocumentProps = CreateDocu
   }
 
   /** No goods lines: the amount stands for them. */
-  override checkLines(_doc: Draft): boolean {
+  override checkLines(_doc: D): boolean {
     return true;
   }
 }

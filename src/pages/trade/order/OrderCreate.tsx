@@ -79,7 +79,7 @@ export interface OrderCreateProps extends CreateDocumentProps {
 }
 
 /** A new sales order, or a return (`kind: 'refund'`): goods first, then amount, money, warehouse and more. */
-export class OrderCreate extends CreateDocumentPage<OrderCreateProps, OrderRecord> {
+export class OrderCreate extends CreateDocumentPage<OrderCreateProps, OrderRecord, DraftDocument> {
   get isRefund(): boolean {
     return this.props.kind === 'refund';
   }
@@ -100,7 +100,7 @@ export class OrderCreate extends CreateDocumentPage<OrderCreateProps, OrderRecor
     return this.props.selectedData ?? null;
   }
 
-  override get uiConfig(): CreatePageConfig {
+  override get uiConfig(): CreatePageConfig<DraftDocument> {
     const seePrice = canSeeProductPrice();
     const title = this.isRefund ? '新建退货' : '新建订单';
     return {

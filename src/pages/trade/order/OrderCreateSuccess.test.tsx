@@ -17,15 +17,17 @@ vi.mock('../../../server/request', async (original) => ({
 
 import { fetchResource } from '../../../server/resourceActions';
 import { loggedInStore } from '../../../test/companyFixtures';
-import type { AppStore } from '../../../server/store';
+import type { TestStore } from '../../../test/appStore';
 import { saveSelectData } from '../../../server/selectCenter';
 import { CreateCollector } from '../../../server/collectors';
 import { setEnv } from '../../../config/env';
 import { makeOrderRecord } from './orderCreateBody';
+import type { CustomerRecord } from '../../../server/records';
+import { printEntry } from '../print/printCenter';
 import { OrderCreateSuccess } from './OrderCreateSuccess';
 import { OrderCreateSendInfoPage, sendInfoRows } from './OrderCreateSendInfo';
 
-let store: AppStore;
+let store: TestStore;
 const router = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn() };
 const ORDER = { _id: 'o7', sn: 1009, name: '九折批发', price: 22.22, lines: [] };
 
@@ -57,7 +59,7 @@ describe('the creation success page', () => {
     expect(router.goBack).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: '蓝牙打印' }));
     expect(router.push).toHaveBeenCalledWith('/bluetooth');
-    expect(store.getState().printCenter.erp_order.print_data).toMatchObject({ sn: 1009 });
+    expect(printEntry(store.getState().printCenter, 'erp_order')?.print_data).toMatchObject({ sn: 1009 });
     expect(fetchResource).not.toHaveBeenCalled();
   });
 
@@ -115,7 +117,7 @@ describe('delivery details of the order in progress', () => {
     fireEvent.change(input('送货地址'), { target: { value: '东街 8 号' } });
     fireEvent.click(screen.getByRole('button', { name: '确认修改' }));
     expect(router.goBack).toHaveBeenCalledTimes(1);
-    const chosen = store.getState().selectCenter.crm_customer;
+    const chosen = store.getState().selectCenter.crm_customer as Partial<CustomerRecord>;
     expect(chosen).toEqual({ name: '零售客户', send_type: 2, cname: '王五', addr: '东街 8 号' });
     expect(new CreateCollector('Crm::Customer').value).toEqual({});
     const record = makeOrderRecord({ lines: [] }, chosen, { isRefund: false, source: 1, userid: 'u1', bid: 'b0', hasVerifyStep: false });

@@ -4,7 +4,7 @@ import { connect } from '../../../server/connect';
 import { deleteLine, updateLine } from '../../../server/resourceActions';
 import { catUserid } from '../../../server/session';
 import { WriteGuard } from '../../../server/writeGuard';
-import { getProductBySkuid, hasGift, hasSaleUnit, hasWholeOut, canSeeProductPrice, extendProductInfo } from '../../../rules/product';
+import { getProductBySkuid, hasGift, hasSaleUnit, hasWholeOut, canSeeProductPrice, extendProductInfo, type ProductInfo } from '../../../rules/product';
 import { hasVerifyProcess } from '../../../rules/processCenter';
 import { isEpurchaseLockInv, isInvEnable } from '../../../rules/company';
 import { PRICE_BOUND, QUANTITY_BOUND } from '../../../rules/numberBounds';
@@ -41,7 +41,7 @@ export class OrderLineEdit extends ProductLineEditPage<OrderLineEditProps> {
   }
 
   /** The stored line with its product's data. */
-  get storedLine(): DocumentLine {
+  get storedLine(): DocumentLine & ProductInfo {
     return extendProductInfo([this.lineOriData('lines') ?? {}])[0] ?? {};
   }
 

@@ -212,7 +212,7 @@ export class OrderEditCustomer extends BaseEditView {
   /** The fields a picked customer brings. */
   pickedFields(): PickedCustomer | undefined {
     if (this.picked !== undefined) return this.picked;
-    const customer: Partial<CustomerRecord> | null | undefined = store.getState().selectCenter?.[selectKey(CUSTOMER)];
+    const customer = store.getState().selectCenter?.[selectKey(CUSTOMER)] as Partial<CustomerRecord> | null | undefined;
     this.picked = customer ? { name: customer.name, cname: customer.cname ?? customer.name, mob: customer.mob, addr: customer.addr, cuid: customer._id } : undefined;
     return this.picked;
   }

@@ -59,7 +59,7 @@ export function photoDeliveryText(customer: Partial<CustomerRecord> | null | und
 }
 
 /** A sales order made from a photographed paper document and its total. */
-export class PhotoOrderCreate extends PhotoCreatePage<CreateDocumentProps> {
+export class PhotoOrderCreate extends PhotoCreatePage<CreateDocumentProps, DraftDocument> {
   private closeCalculator: (() => void) | null = null;
 
   protected readonly notice: PhotoNotice = { title: '拍单据录单', content: '拍销售单据、录入金额，即可快速生成销售单。' };
@@ -103,7 +103,7 @@ export class PhotoOrderCreate extends PhotoCreatePage<CreateDocumentProps> {
       value: toNumber(this.createData.price),
       onOk: (amount) => {
         this.closeCalculator = null;
-        this.mCollector.collect({ price: Number.isFinite(amount) ? amount : 0 });
+        this.documentCollector?.collect({ price: Number.isFinite(amount) ? amount : 0 });
       },
     });
   }

@@ -3,13 +3,13 @@ import dayjs, { type ConfigType } from 'dayjs';
 import { roundHalfUp } from '../../../server/money';
 import type { CustomerRecord, DocumentLine } from '../../../server/records';
 import { number as numberText } from '../../../rules/format';
-import { calGift, calSaleNumByVNum, calSaleVNum, getApPrice, hasGift, hasWholeOut } from '../../../rules/product';
+import { calGift, calSaleNumByVNum, calSaleVNum, getApPrice, hasGift, hasWholeOut, type StrategyFields } from '../../../rules/product';
 import { discountedPrice, linesAmount } from '../../../framework/order';
 import type { EntryLine } from '../../../framework/order/orderMath';
 import { isGiven, toNumber } from '../../../server/values';
 
 /** A line of the document being made: the SKU's fields as picked, with what the user entered. */
-export interface DraftLine {
+export interface DraftLine extends StrategyFields {
   pid?: string;
   name?: string;
   price?: unknown;

@@ -27,6 +27,7 @@ import { CreateCollector } from '../../../server/collectors';
 import { saveSelectData } from '../../../server/selectCenter';
 import { client_update_resource } from '../../../server/resourceActions';
 import { store } from '../../../server/store';
+import { printEntry, type PrintCenter } from '../print/printCenter';
 import { getLocal, photoOrderProductTipCount } from '../../../server/localStore';
 import { setPlatform } from '../../../config/env';
 import {
@@ -196,9 +197,9 @@ describe('printOrder', () => {
   it('stores a copy with the company phone and address as the print job and opens the printer page', () => {
     const record = { _id: 'o1', name: '张三', lines: [{ pid: 'k1', num: 1 }] };
     printOrder(record, 'lines', router);
-    const job = store.getState().printCenter;
+    const job = store.getState().printCenter as PrintCenter;
     expect(job.print_model).toBe('erp_order');
-    expect(job.erp_order.print_data).toMatchObject({ _id: 'o1', tel: '13900000000', c_addr: '城东路' });
+    expect(printEntry(job, 'erp_order')?.print_data).toMatchObject({ _id: 'o1', tel: '13900000000', c_addr: '城东路' });
     expect(record).not.toHaveProperty('tel');
     expect(router.push).toHaveBeenCalledWith('/bluetooth');
   });

@@ -168,7 +168,7 @@ const COPIED_FIELDS = ['pid', 'name', 'spec1', 'spec2', 'num', 'price', 'imgs'] 
 function copyLines(record: Partial<DocumentRecord>, isRefund: boolean, withOriPrice: boolean): CopiedLine[] {
   return extendProductInfo(linesOf(record)).map((line) => {
     const out: CopiedLine = {};
-    for (const field of COPIED_FIELDS) if (line[field] !== undefined) out[field] = line[field];
+    for (const field of COPIED_FIELDS) if (line[field] !== undefined) Object.assign(out, { [field]: line[field] });
     if (isRefund) out.num = -toNumber(line.num);
     if (withOriPrice) out.ori_price = line.oprice;
     return out;

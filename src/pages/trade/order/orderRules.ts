@@ -1,7 +1,7 @@
 // What a sales order allows at its state: the rows of its step sheet and its more sheet, the road of
 // a delete, the guards of a line change and of a customer change, and the fields a line change sends.
 // Pure functions of the record and the facts read once from the rules.
-import { canSeeProductPrice, calSaleNumByVNum, calSaleVNum, hasSaleUnit, hasWholeOut } from '../../../rules/product';
+import { canSeeProductPrice, calSaleNumByVNum, calSaleVNum, hasSaleUnit, hasWholeOut, type ProductInfo } from '../../../rules/product';
 import { hasLockProcess, hasVerifyProcess } from '../../../rules/processCenter';
 import { isInvEnable } from '../../../rules/company';
 import { numberValue } from '../../../rules/format';
@@ -145,7 +145,7 @@ export function lineDeleteRefusal(order: Order, line: DocumentLine, facts: LineF
  * data): a new price moves the line's profit by the same amount, the stored price again is not sent;
  * a pack product's quantity becomes whole packs; a return's quantities go negative.
  */
-export function lineChangeParams(line: DocumentLine, changed: Changed, isRefund: boolean): Changed {
+export function lineChangeParams(line: DocumentLine & ProductInfo, changed: Changed, isRefund: boolean): Changed {
   const fields: Changed = { ...changed };
   if (entered(fields, 'price') && numberValue(fields.price) !== 0) {
     const price = numberValue(fields.price);

@@ -58,7 +58,7 @@ export const clearPayData = () => {
   return store.dispatch({ type: CLEAR_PAY_DATA });
 };
 
-export const payState = (): WechatPayState => store.getState().wechatPayCenter ?? wechatPayCenterInitial;
+export const payState = (): WechatPayState => (store.getState().wechatPayCenter as WechatPayState | undefined) ?? wechatPayCenterInitial;
 
 // ---- endpoints and texts ----
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appStore } from '../../../test/appStore';
 import { LOGIN_SUCCESS, LOGOUT } from '../../../server/actionTypes';
-import { setPrintData } from './printCenter';
+import { printEntry, setPrintData } from './printCenter';
 
 const login = (cid: string, op_result = true) => ({ type: LOGIN_SUCCESS, payload: { op_result, token: 't', company: { _id: cid }, user_info: { _id: 'u' } } });
 
@@ -16,9 +16,9 @@ describe('the print job across logins', () => {
     setPrintData({ _id: 'o1', sn: '1', name: '张三' }, 'Erp::Order');
     store.dispatch({ type: LOGOUT });
     store.dispatch(next);
-    const job = store.getState().printCenter;
-    expect(job.erp_order.print_data).toEqual(kept ? { _id: 'o1', sn: '1', name: '张三' } : undefined);
-    expect(job.erp_order.print_config.title).toBe('销售单');
+    const job = printEntry(store.getState().printCenter, 'erp_order');
+    expect(job?.print_data).toEqual(kept ? { _id: 'o1', sn: '1', name: '张三' } : undefined);
+    expect(job?.print_config?.title).toBe('销售单');
   });
 
   it('a login before any job leaves the slice untouched', () => {

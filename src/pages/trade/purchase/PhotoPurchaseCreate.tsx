@@ -31,7 +31,7 @@ function PhotoAmountRow({ value, onTap }: { value: unknown; onTap: () => void })
 }
 
 /** A purchase from a photo of the provider's paper document and its amount, without lines. */
-export class PhotoPurchaseCreate extends PhotoCreatePage<CreateDocumentProps> {
+export class PhotoPurchaseCreate extends PhotoCreatePage<CreateDocumentProps, DraftDocument> {
   protected readonly notice: PhotoNotice = { title: '拍单据录单', content: '拍采购单据、录入金额，即可快速生成采购单。' };
 
   get photo(): PhotoDocument {
@@ -47,12 +47,12 @@ export class PhotoPurchaseCreate extends PhotoCreatePage<CreateDocumentProps> {
   }
 
   modifyPrice = (): void => {
-    openCalculator({ value: Number(this.createData.price) || 0, onOk: (price) => this.mCollector.collect({ price }) });
+    openCalculator({ value: Number(this.createData.price) || 0, onOk: (price) => this.documentCollector?.collect({ price }) });
   };
 
   firstSections(doc: DraftDocument): SectionList {
     const shown = Array.isArray(doc.imgs) && doc.imgs.length > 0;
-    const sections: SectionList = [{ type: 'image', label: '业务单据', title: shown ? '单据图片' : undefined, imageLoadCallback: this.onPicture, mCollector: this.mCollector }];
+    const sections: SectionList = [{ type: 'image', label: '业务单据', title: shown ? '单据图片' : undefined, imageLoadCallback: this.onPicture, mCollector: this.documentCollector }];
     if (shown) sections.push({ type: PhotoAmountRow, value: doc.price, onTap: this.modifyPrice });
     return sections;
   }

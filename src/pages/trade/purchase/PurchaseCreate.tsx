@@ -1,4 +1,5 @@
 import { CreateDocumentPage, type CreateDocumentProps, type CreatePageConfig } from '../../../framework/create';
+import type { AnyRecord } from '../../../framework/page';
 import type { SectionList } from '../../../framework/sectionRenderer';
 import type { FieldRow } from '../../../framework/sections';
 import { connect } from '../../../server/connect';
@@ -52,7 +53,7 @@ export function purchaseFault(doc: DraftDocument, provider: Partial<ProviderReco
  * A new purchase, purchase return (`kind: 'refund'`) or material purchase: provider and goods
  * first, then warehouse, payment, date and the paper document.
  */
-export class PurchaseCreate extends CreateDocumentPage<PurchaseCreateProps> {
+export class PurchaseCreate extends CreateDocumentPage<PurchaseCreateProps, AnyRecord, DraftDocument> {
   get isMaterial(): boolean {
     return !!this.props.isMaterial;
   }
@@ -77,7 +78,7 @@ export class PurchaseCreate extends CreateDocumentPage<PurchaseCreateProps> {
     return this.isMaterial ? '/erp_material_purchase_create' : '/erp_purchase_create';
   }
 
-  override get uiConfig(): CreatePageConfig {
+  override get uiConfig(): CreatePageConfig<DraftDocument> {
     const showPrice = this.showPrice;
     const refund = this.isRefund;
     return {
