@@ -11,9 +11,11 @@ export interface CardRow {
 
 export const cardSize = (): { width: number; height: number } => (ip5 || nexus5 ? { width: 200, height: 334 } : { width: 230, height: 400 });
 
-/** A large card of the slider layout. */
-export function HomeModuleCard({ title, img, row1, row2, onClick, right }: { title: string; img: string; row1: CardRow; row2: CardRow; onClick?: () => void; right?: number }) {
+/** A large card of the slider layout; `hollow`, its white box alone (a card off the screen, drawn whole a frame later). */
+export function HomeModuleCard({ title, img, row1, row2, onClick, right, hollow }: { title: string; img: string; row1: CardRow; row2: CardRow; onClick?: () => void; right?: number; hollow?: boolean }) {
   const { width, height } = cardSize();
+  const box = { width: `${width}px`, height: `${height}px`, marginRight: `${right ?? 0}px`, backgroundColor: colors.white, borderRadius: '10px', padding: '18px 20px', flexShrink: 0 };
+  if (hollow) return <VGroup style={box} />;
   const row = (r: CardRow) => (
     <HGroup style={{ width: '100%', marginTop: '12px', alignItems: 'baseline' }}>
       <Label value={r.label} color={colors.textMuted} fontSize="13px" style={{ width: '72px', flexShrink: 0 }} />
@@ -26,7 +28,7 @@ export function HomeModuleCard({ title, img, row1, row2, onClick, right }: { tit
       role="button"
       aria-label={title}
       onClick={onClick}
-      style={{ width: `${width}px`, height: `${height}px`, marginRight: `${right ?? 0}px`, backgroundColor: colors.white, borderRadius: '10px', padding: '18px 20px', flexShrink: 0 }}
+      style={box}
     >
       <Label value={title} color={colors.cardTitle} fontSize="26px" style={{ alignSelf: 'flex-end' }} />
       <Image src={homeImage(img)} width={`${width - 40}px`} height={`${width - 40}px`} style={{ marginTop: '10px' }} alt="" />

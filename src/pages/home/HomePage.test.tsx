@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, fireEvent, cleanup } from '@testing-library/react';
+import { act, render, screen, fireEvent, cleanup } from '@testing-library/react';
 import { LOGIN_SUCCESS } from '../../server/actionTypes';
 import { getLocal, saveLocal, mainLayoutKey } from '../../server/localStore';
 import { setAppType } from '../../config/env';
@@ -35,18 +35,28 @@ function logIn({ modules, role = 'manager', field_rights = [], model_rights = []
   });
 }
 
-const showHome = () => render(<HomePage router={router as any} stat={stat} counter={counter} slideIndex={0} />);
+const renderHome = (slideIndex = 0) => render(<HomePage router={router as any} stat={stat} counter={counter} slideIndex={slideIndex} />);
+/** The frame drawn and the task after it run. */
+const drawFrame = () => act(() => vi.advanceTimersByTime(50));
+/** Home as it stands once its first frame is drawn. */
+const showHome = () => {
+  const shown = renderHome();
+  drawFrame();
+  return shown;
+};
 const cardText = (title: string) => (screen.getByRole('button', { name: title }).textContent ?? '').replace(/\s+/g, '');
 const layoutButton = () => screen.queryByRole('button', { name: /布局/ });
 const tileTitles = () => [...document.querySelectorAll('.home-module-tile')].map((tile) => tile.textContent);
 
 beforeEach(() => {
+  vi.useFakeTimers();
   localStorage.clear();
   store = appStore();
   vi.stubGlobal('alert', vi.fn());
 });
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   setAppType('trade');
   vi.unstubAllGlobals();
   vi.clearAllMocks();
@@ -120,6 +130,21 @@ describe('HomePage entries', () => {
 });
 
 describe('HomePage figures', () => {
+  it.each([
+    ['the first card', 0, ['销售', '财务']],
+    ['a card further on', 3, ['生产', '客户', '库存']],
+  ])('the first frame draws %s and its neighbours whole, the others as their boxes; the frame after, all', (_name, slideIndex, whole) => {
+    logIn({ modules: ['psi', 'finance', 'produce', 'crm', 'inv'] });
+    renderHome(slideIndex);
+    const slides = () => [...document.querySelectorAll('.carousel__slide')];
+    const drawn = () => slides().map((slide) => slide.querySelector('.home-module-card')?.getAttribute('aria-label') ?? null);
+    expect(drawn().filter(Boolean)).toEqual(whole);
+    // a hollow card keeps the size the carousel measures
+    for (const slide of slides()) expect((slide.firstElementChild as HTMLElement).style.width).toBe('230px');
+    drawFrame();
+    expect(drawn()).toEqual(['销售', '财务', '生产', '客户', '库存', '报表']);
+  });
+
   it('shows amounts in 万 and counts as text; a zero count and a zero production figure read 0', () => {
     logIn({ modules: ['psi', 'finance', 'produce', 'crm', 'inv'] });
     showHome();

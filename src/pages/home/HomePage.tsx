@@ -32,6 +32,8 @@ export interface HomeProps extends Partial<RouteProps> {
 
 interface HomeState {
   layout: Layout;
+  /** Every card drawn whole: at first only the shown card and its neighbours, the others after the first frame. */
+  allCards: boolean;
 }
 
 export interface HomeUiConfig {
@@ -40,6 +42,9 @@ export interface HomeUiConfig {
   single: WelcomeConfig | null;
   slogan: string;
 }
+
+/** The rows of a hollow card, which draws none. */
+const NO_ROW: CardRow = { label: '', value: '', accent: false };
 
 const alertUser = (text: string) => (globalThis as { alert?: (text: string) => void }).alert?.(text);
 
@@ -60,7 +65,9 @@ fetchFirstPictures();
 
 /** Layouts and control flow of the home page; the tables and figures come from the subclass. */
 export class HomePageBase<P extends HomeProps = HomeProps> extends Component<P, HomeState> {
-  override state: HomeState = { layout: getLocal(mainLayoutKey) === 'block' ? 'block' : 'slider' };
+  override state: HomeState = { layout: getLocal(mainLayoutKey) === 'block' ? 'block' : 'slider', allCards: false };
+  private cardsFrame: ReturnType<typeof requestAnimationFrame> | undefined;
+  private cardsTimer: ReturnType<typeof setTimeout> | undefined;
 
   get uiConfig(): HomeUiConfig {
     return { slide: {}, block: {}, single: null, slogan: '' };
@@ -79,10 +86,19 @@ export class HomePageBase<P extends HomeProps = HomeProps> extends Component<P, 
   menuClickHandler = (): void => {};
 
   override componentDidMount(): void {
+    // a frame callback runs just before the drawing: the task after it follows the first frame
+    const drawAll = () => this.setState({ allCards: true });
+    if (typeof requestAnimationFrame === 'function') this.cardsFrame = requestAnimationFrame(() => (this.cardsTimer = setTimeout(drawAll, 0)));
+    else drawAll();
     if (this.moduleList.length === 0) {
       alertUser('您开通的模块，手机版暂不支持。如需帮助请联系您的Quillo软件顾问。');
       this.props.router?.push('/service_detail');
     }
+  }
+
+  override componentWillUnmount(): void {
+    if (this.cardsFrame !== undefined) cancelAnimationFrame(this.cardsFrame);
+    clearTimeout(this.cardsTimer);
   }
 
   beforeLocationChange(next: Location): boolean {
@@ -139,14 +155,16 @@ export class HomePageBase<P extends HomeProps = HomeProps> extends Component<P, 
   makeBigCard(code: string, index: number, right: number): ReactNode {
     const card = (this.uiConfig.slide as HomeUiConfig['slide'])[code];
     if (!card) return null;
+    const hollow = !this.state.allCards && Math.abs(index - (this.props.slideIndex ?? 0)) > 1;
     return (
       <HomeModuleCard
         key={code}
         title={card.title}
         img={card.img}
-        row1={this.figureText(card.rows[0])}
-        row2={this.figureText(card.rows[1])}
+        row1={hollow ? NO_ROW : this.figureText(card.rows[0])}
+        row2={hollow ? NO_ROW : this.figureText(card.rows[1])}
         right={right}
+        hollow={hollow}
         onClick={() => this.openModulePage(code, index)}
       />
     );

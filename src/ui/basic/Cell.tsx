@@ -34,8 +34,11 @@ export interface CellProps extends HTMLAttributes<HTMLElement> {
 
 /** Colour of a linked cell once tapped. */
 export const PRESSED_COLOR = colors.pressed;
-/** Time between the first tap of a linked cell and its navigation. */
-export const LINK_DELAY = 30;
+
+/** Runs `fn` once the frame being prepared is drawn: a frame callback runs just before the drawing, the task after it follows. */
+function afterPaint(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn, 0));
+}
 
 /** The layout named by the flags; the first match wins. */
 export function getLayout({ head, body, foot }: { head?: boolean; body?: boolean; foot?: boolean }): CellLayout {
@@ -84,7 +87,10 @@ function targetOf(to: RouteTarget, query: Record<string, unknown> | undefined): 
   return to;
 }
 
-/** First tap: paints the cell and taps it again after LINK_DELAY, unless it left the page by then. */
+/**
+ * First tap: paints the cell pressed and taps it again once that colour is on the screen (the next
+ * page's drawing would otherwise take the frame), unless it left the page by then.
+ */
 function pressLink(event: MouseEvent<HTMLElement>, router: RouterFacade, target: RouteTarget): void {
   event.preventDefault();
   const el = event.currentTarget;
@@ -94,9 +100,9 @@ function pressLink(event: MouseEvent<HTMLElement>, router: RouterFacade, target:
     return;
   }
   pressed.add(el);
-  setTimeout(() => {
+  afterPaint(() => {
     if (el.isConnected) el.dispatchEvent(new window.MouseEvent('click', { bubbles: true, cancelable: true, button: 0 }));
-  }, LINK_DELAY);
+  });
 }
 
 type TapHandler = (event: MouseEvent<HTMLElement>) => void;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { Button } from './Button';
-import { Cell, LINK_DELAY } from './Cell';
+import { Cell } from './Cell';
 import { Circle, CornerCloseButton, IconLabelButton, Switcher, TextBlock, RightArrow, plusBand, DashLine, LinkCell } from './small';
 import { CloseButton } from '../windows/CloseButton';
 import { CrossBar } from '../sheets/QuickLinkSheet';
@@ -114,8 +114,23 @@ describe('Cell layout', () => {
 });
 
 describe('Cell link press', () => {
-  it('first tap paints the cell and navigates 30 ms later; the caller onClick is not called', () => {
+  /** The frames the page asks for, drawn by hand; fake timers for the tasks around them. */
+  function frames() {
     vi.useFakeTimers();
+    const asked: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => asked.push(fn));
+    return {
+      /** The frame callbacks run, then the frame is drawn. */
+      draw: () => asked.splice(0).forEach((fn) => fn(0)),
+    };
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('first tap paints the cell and navigates in the task after the next frame is drawn; the caller onClick is not called', () => {
+    const frame = frames();
     const router = fakeRouter();
     const onClick = vi.fn();
     const { container } = render(
@@ -128,9 +143,12 @@ describe('Cell link press', () => {
     const el = root(container);
     fireEvent.click(el);
     expect(el.style.backgroundColor).toBe('rgb(217, 217, 217)');
+    // before the frame, and within its callbacks, the next page would take the frame of the pressed colour
+    vi.advanceTimersByTime(100);
+    frame.draw();
     expect(router.push).not.toHaveBeenCalled();
     act(() => {
-      vi.advanceTimersByTime(LINK_DELAY);
+      vi.advanceTimersByTime(0);
     });
     expect(router.push).toHaveBeenCalledWith('/a');
     expect(onClick).not.toHaveBeenCalled();
@@ -138,8 +156,8 @@ describe('Cell link press', () => {
     expect(router.push).toHaveBeenCalledTimes(2);
   });
 
-  it('unmounted within the 30 ms it does not navigate', () => {
-    vi.useFakeTimers();
+  it('unmounted before the frame is drawn it does not navigate', () => {
+    const frame = frames();
     const router = fakeRouter();
     const { container, unmount } = render(
       <RouterContext.Provider value={router}>
@@ -148,7 +166,8 @@ describe('Cell link press', () => {
     );
     fireEvent.click(root(container));
     unmount();
-    vi.advanceTimersByTime(LINK_DELAY);
+    frame.draw();
+    vi.advanceTimersByTime(0);
     expect(router.push).not.toHaveBeenCalled();
   });
 

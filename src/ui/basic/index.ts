@@ -1,5 +1,5 @@
 export { Button, type ButtonProps } from './Button';
-export { Cell, CellHead, CellBody, CellFoot, getLayout, PRESSED_COLOR, LINK_DELAY, type CellProps, type CellLayout } from './Cell';
+export { Cell, CellHead, CellBody, CellFoot, getLayout, PRESSED_COLOR, type CellProps, type CellLayout } from './Cell';
 export { Icon, type IconProps } from './Icon';
 export { Pictogram, type PictogramProps } from './Pictogram';
 export {
