@@ -164,6 +164,15 @@ export class ServiceFailure extends Error {
   }
 }
 
+/** The JSON of a status-200 body, or a NotJsonAnswer. */
+function parseReply(url: string, text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    throw new NotJsonAnswer(url, error);
+  }
+}
+
 export { setFaultReporter } from './faultReport';
 
 function reportNotJson(failure: NotJsonAnswer): void {
@@ -262,73 +271,52 @@ export function sendToServer<R = unknown>(
   const sentWith = sessionToken();
   const fullMeta: RequestMeta<R> = { url, params: body, ...meta };
 
-  /** Null after the failure's toast; an answer that is not JSON is thrown on. */
-  const failed = (error: unknown): R | null => {
-    // a cut connection or a server error may leave the write carried out; a refusing status did not
-    const unknown = idempotencyKey !== null && !(error instanceof NotJsonAnswer) && !(error instanceof ServiceFailure && !error.mayHaveApplied);
-    stopLoading(error, true, unknown && guarded ? { ...opts, showError: false } : opts);
-    if (unknown) fullMeta.outcomeUnknown = true;
-    if (unknown && error instanceof ServiceFailure) fullMeta.serviceFailed = true;
-    if (!(error instanceof NotJsonAnswer)) return null;
-    // the action goes to the reducers with the error flag, and the callback does not run
-    reportNotJson(error);
-    throw error;
-  };
+  const answer = exchange(url, request)
+    .then((reply) => {
+      if (reply.status !== 200) throw new ServiceFailure(reply.status);
+      return parseReply(url, reply.text);
+    })
+    .then(
+      (data) => {
+        stopLoading(data, null, opts);
+        if (isRecord(data) && data.status === 401) {
+          const refused = sessionlessRefusal(path);
+          if (refused) {
+            if (opts.showError) notices.error(refused);
+            return null;
+          }
+          // a late answer of a session that has ended since (logged out, logged in again) leaves the current one alone
+          if (!sentWith || sentWith === sessionToken()) otherPhoneLogin();
+          return null;
+        }
+        return typeAnswer(meta.model, shapedAnswer(data));
+      },
+      (error) => {
+        // a cut connection or a server error may leave the write carried out; a refusing status did not
+        const unknown = idempotencyKey !== null && !(error instanceof NotJsonAnswer) && !(error instanceof ServiceFailure && !error.mayHaveApplied);
+        stopLoading(error, true, unknown && guarded ? { ...opts, showError: false } : opts);
+        if (unknown) fullMeta.outcomeUnknown = true;
+        if (unknown && error instanceof ServiceFailure) fullMeta.serviceFailed = true;
+        if (!(error instanceof NotJsonAnswer)) return null;
+        // the action goes to the reducers with the error flag, and the callback does not run
+        reportNotJson(error);
+        throw error;
+      },
+    );
 
-  /** The answer as the caller types it; null for a 401, or after a failure's toast. */
-  const answered = (reply: { status: number; text: string }): R | null => {
-    if (reply.status !== 200) return failed(new ServiceFailure(reply.status));
-    let data: unknown;
-    try {
-      data = JSON.parse(reply.text);
-    } catch (error) {
-      return failed(new NotJsonAnswer(url, error));
-    }
-    stopLoading(data, null, opts);
-    if (isRecord(data) && data.status === 401) {
-      const refused = sessionlessRefusal(path);
-      if (refused) {
-        if (opts.showError) notices.error(refused);
-        return null;
+  // the answer is typed as the caller reads it
+  const pending = store.dispatch({ type, payload: answer, meta: fullMeta }) as unknown as Promise<Answered<R>>;
+  return pending.then<Settled<R>, Settled<R>>(
+    (settled) => {
+      if (typeof fullMeta.callback === 'function') {
+        try {
+          fullMeta.callback(settled);
+        } catch (error) {
+          console.error('request callback failed', error);
+        }
       }
-      // a late answer of a session that has ended since (logged out, logged in again) leaves the current one alone
-      if (!sentWith || sentWith === sessionToken()) otherPhoneLogin();
-      return null;
-    }
-    return typeAnswer(meta.model, shapedAnswer(data)) as R | null;
-  };
-
-  /**
-   * The loading toast's end, the answer's action and the callback in one run, so that the pages
-   * redraw once for all three (a login's callback moves to home in that same redraw).
-   */
-  const settle = (read: () => R | null): Settled<R> => {
-    let settled: Settled<R> | undefined;
-    try {
-      settled = { type, payload: read(), meta: fullMeta };
-      store.dispatch(settled);
-    } catch (reason) {
-      const refused = { type, payload: reason, error: true as const, meta: fullMeta };
-      // a reading that failed goes to the reducers with the error flag; a fault of the reducers ends here
-      try {
-        if (!settled) store.dispatch(refused);
-      } catch {
-        // the settled action says the request failed
-      }
-      return refused;
-    }
-    if (typeof fullMeta.callback === 'function') {
-      try {
-        fullMeta.callback(settled);
-      } catch (error) {
-        console.error('request callback failed', error);
-      }
-    }
-    return settled;
-  };
-
-  return exchange(url, request).then(
-    (reply) => settle(() => answered(reply)),
-    (error: unknown) => settle(() => failed(error)),
+      return settled;
+    },
+    (reason) => ({ type, payload: reason, error: true as const, meta: fullMeta }),
   );
 }

@@ -37,7 +37,8 @@ export const PRESSED_COLOR = colors.pressed;
 
 /** Runs `fn` once the frame being prepared is drawn: a frame callback runs just before the drawing, the task after it follows. */
 function afterPaint(fn: () => void): void {
-  requestAnimationFrame(() => setTimeout(fn, 0));
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
+  else setTimeout(fn, 0);
 }
 
 /** The layout named by the flags; the first match wins. */
