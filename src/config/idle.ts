@@ -9,3 +9,11 @@ export function whenIdle(): Promise<void> {
   if (!idle) return Promise.resolve();
   return new Promise<void>((resolve) => idle(() => resolve(), { timeout: 1000 }));
 }
+
+/** Runs `fn` once the next frame is drawn and the browser is idle (within 200 ms). */
+export function afterFrame(fn: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+  const later = () => (idle ? idle(fn, { timeout: 200 }) : setTimeout(fn, 0));
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+  else later();
+}

@@ -1,4 +1,5 @@
 import { firstLetters, readingTable } from './pinyinTable';
+import { lowerUnit } from './lowerUnits';
 
 // Pinyin initials of Chinese text: one upper-case letter per character of U+4E00..U+9FA5, every
 // other code unit passing through. Characters that read several ways have several initials.
@@ -61,14 +62,6 @@ export function pinyin(text: string | null | undefined, allReadings = true): str
 
 // ---------------------------------------------------------------------------------------------
 // Search
-
-/** Lower case of one code unit, kept as is when lowering would change its length. */
-function lowerUnit(code: number): number {
-  if (code >= 65 && code <= 90) return code + 32;
-  if (code < 128) return code;
-  const lower = String.fromCharCode(code).toLowerCase();
-  return lower.length === 1 ? lower.charCodeAt(0) : code;
-}
 
 /** The initials of one code unit in lower case. */
 function lowerInitialsOf(code: number): string {

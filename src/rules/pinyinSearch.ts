@@ -1,4 +1,5 @@
 import type { searchMatcher as initialsMatcher } from './pinyin';
+import { lowerUnit, lowerUnits } from './lowerUnits';
 
 // The list search's door to the pinyin initials: their table is large, so it loads when a search
 // first reads initials (or when a list asks for it at idle). Until then a query that holds no
@@ -22,20 +23,6 @@ export function loadPinyin(): Promise<void> {
     },
   );
   return loading;
-}
-
-/** `lowerUnit` of the initials' module, kept here too so that a list loads without that module (the test compares the two searches). */
-function lowerUnit(code: number): number {
-  if (code >= 65 && code <= 90) return code + 32;
-  if (code < 128) return code;
-  const lower = String.fromCharCode(code).toLowerCase();
-  return lower.length === 1 ? lower.charCodeAt(0) : code;
-}
-
-function lowerUnits(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i++) out += String.fromCharCode(lowerUnit(text.charCodeAt(i)));
-  return out;
 }
 
 /** Whether a search for `query` reads initials: some unit of it is a Latin letter in lower case. */

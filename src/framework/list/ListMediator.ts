@@ -1,5 +1,6 @@
 import { modelName } from '../../rules/format';
 import { isWechat } from '../../config/env';
+import { afterFrame } from '../../config/idle';
 import { fetchResource1 } from '../../server/resourceActions';
 import { ModelCollector } from '../../server/collectors';
 import { entryRecords, selectEntry } from '../../server/selectors';
@@ -78,14 +79,6 @@ export const SEARCH_IDS_DELAY = 50;
 /** The sheets of the bars load at their first tap: a list draws without them. */
 const filterSheet = () => import('./FilterSheet');
 const dropSelectSheet = () => import('../../ui/sheets/DropSelectSheet');
-
-/** Runs `fn` once the next frame is drawn and the browser is idle (within 200 ms). */
-export function afterFrame(fn: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
-  const later = () => (idle ? idle(fn, { timeout: 200 }) : setTimeout(fn, 0));
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
-  else later();
-}
 
 const EMPTY_ENTRY = Object.freeze({ list: [], hash: {} });
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseSelectListView, type ListConfig, type ListPageProps } from '../../framework/list';
 import type { FilterCondition } from '../../framework/list';
 import { CatProductNoData } from '../../framework/list/noDataPresets';
+import { afterFrame } from '../../config/idle';
 import { company, catUser, catUserid, getModelData } from '../../server/session';
 import { entryRecords } from '../../server/selectors';
 import { entryIndex } from '../../server/entryIndex';
@@ -71,16 +72,6 @@ const recentByBuyer = entryIndex(CUSTOM_PRICE, (entry) => {
 });
 
 const NONE: string[] = [];
-
-type IdleCallback = (fn: () => void, options?: { timeout: number }) => number;
-
-/** Runs `fn` once the next frame is drawn and the browser is idle (within 200 ms): the shelf's own requests wait until its rows show. */
-function afterFrame(fn: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
-  const later = () => (idle ? idle(fn, { timeout: 200 }) : setTimeout(fn, 0));
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
-  else later();
-}
 
 /** The signed-in buyer's bought SKUs in the cache, under the last-price strategy only. */
 function cachedRecent(): string[] {
