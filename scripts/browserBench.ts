@@ -48,11 +48,23 @@ export interface GrowthRow {
 }
 
 /**
- * The growth rows of a page: at each size, `trials` opens (`open` answers the milliseconds to the
- * next frame) each followed by the same rows drawn bare (`bare`), medians; the heap after the last open.
+ * Opens and bare draws before the first size is measured. A fresh page's first opens run code the
+ * engine has not optimised yet (the order list: 288, 65, 74, 59, 59, then 50 ms), which would be
+ * counted against the smallest cache only; the first visit rows measure the cold page.
+ */
+export const GROWTH_WARM_UP = 5;
+
+/**
+ * The growth rows of a page: after `GROWTH_WARM_UP` uncounted rounds, at each size `trials` opens
+ * (`open` answers the milliseconds to the next frame) each followed by the same rows drawn bare
+ * (`bare`), medians; the heap after the last open.
  */
 export async function growthRows(page: Page, trials: number, open: (size: number) => Promise<number>, bare: () => Promise<number>): Promise<GrowthRow[]> {
   const rows: GrowthRow[] = [];
+  for (let i = 0; i < GROWTH_WARM_UP; i++) {
+    await open(GROWTH_SIZES[0]);
+    await bare();
+  }
   for (const size of GROWTH_SIZES) {
     const opens: number[] = [];
     const bares: number[] = [];
