@@ -1,7 +1,8 @@
 // The page slide of a list's first visit, run on demand (`npx tsx scripts/slide-bench.ts [runs]`, after
 // `npm run build`): the stock-in list opened from its menu in a fresh context, CPU slowed 4x, traced;
 // prints when its rows were drawn within the slide and the compositor's frames during the slide (the
-// longest gap between two drawn frames, and the one around the rows' drawing), medians of the runs.
+// longest gap between two drawn frames, and the one around the rows' drawing), medians of the runs,
+// and how many slides were cancelled before their end (the page jumped to rest).
 import { chromium } from 'playwright-core';
 import { loadavg } from 'node:os';
 import { startSandbox } from '../sandbox/main';
@@ -16,6 +17,7 @@ const PROBE = `(() => {
   let slid = 0;
   document.addEventListener('transitionrun', (e) => { if (e.propertyName === 'transform' && !slid) { slid = 1; performance.mark('slide-run'); } }, true);
   document.addEventListener('transitionend', (e) => { if (e.propertyName === 'transform' && slid === 1) { slid = 2; performance.mark('slide-end'); } }, true);
+  document.addEventListener('transitioncancel', (e) => { if (e.propertyName === 'transform' && slid === 1) { slid = 2; performance.mark('slide-cut'); } }, true);
   document.addEventListener('click', () => performance.mark('tap'), { capture: true, once: true });
   const watch = new MutationObserver(() => { if (document.querySelector('.list-rows .order-card')) { watch.disconnect(); performance.mark('rows'); } });
   watch.observe(document, { subtree: true, childList: true });
@@ -26,6 +28,8 @@ const browser = await chromium.launch({ executablePath: chrome, headless: true, 
 const into: number[] = [];
 const longest: number[] = [];
 const around: number[] = [];
+let cutShort = 0;
+let drawnFirst = 0;
 try {
   for (let run = 0; run <= runs; run++) {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
@@ -49,6 +53,12 @@ try {
     await context.close();
     const mark = (name: string) => events.find((e) => e.name === name && e.cat?.includes('user_timing'))?.ts;
     const [start, end, rows] = [mark('slide-run'), mark('slide-end'), mark('rows')];
+    const cut = mark('slide-cut');
+    if (start !== undefined && cut !== undefined) {
+      console.log(`run ${run}: the slide was cut short ${((cut - start) / 1000).toFixed(0)} ms into it`);
+      if (run > 0) cutShort++;
+      continue;
+    }
     if (start === undefined || end === undefined || rows === undefined) continue;
     // frames the display compositor drew during the slide, in ms
     const draws = events
@@ -64,10 +74,11 @@ try {
     if (run === 0) continue;
     into.push((rows - start) / 1000);
     longest.push(gap);
-    if (after !== undefined && rows <= end) around.push(after - before);
+    if (rows < start) drawnFirst++;
+    else if (after !== undefined && rows <= end) around.push(after - before);
   }
 } finally {
   await browser.close();
   await closeAll();
 }
-console.log(`\nmedians of ${into.length} runs: rows drawn ${median(into).toFixed(0)} ms into the slide; longest gap between the compositor's frames in the slide ${median(longest).toFixed(1)} ms; around the rows' drawing ${around.length ? `${median(around).toFixed(1)} ms (${around.length} runs drew them within the slide)` : '-'}; load average ${loadavg().map((n) => n.toFixed(2)).join(', ')}`);
+console.log(`\nmedians of ${into.length} runs: rows drawn ${median(into).toFixed(0)} ms into the slide; longest gap between the compositor's frames in the slide ${median(longest).toFixed(1)} ms; around the rows' drawing ${around.length ? `${median(around).toFixed(1)} ms (${around.length} runs drew them within the slide)` : '-'}; rows drawn before the move began in ${drawnFirst}; slides cut short ${cutShort}; load average ${loadavg().map((n) => n.toFixed(2)).join(', ')}`);

@@ -46,6 +46,32 @@ describe('Enter', () => {
     expect(classOf(container)).toBe('page');
   });
 
+  it('gives the move its whole timeout when the first frames come late', () => {
+    const { container } = render(<Enter name="slide-left" timeout={250} className="page" />);
+    act(() => vi.advanceTimersByTime(120));
+    act(runFrame);
+    act(runFrame);
+    act(() => vi.advanceTimersByTime(200));
+    expect(classOf(container)).toBe('page slide-left-enter slide-left-enter-active');
+    act(() => vi.advanceTimersByTime(50));
+    expect(classOf(container)).toBe('page');
+  });
+
+  it('counts its timeout from the start of the transition when a long draw held the move back', () => {
+    const { container } = render(<Enter name="slide-left" timeout={250} className="page" />);
+    act(runFrame);
+    act(runFrame);
+    act(() => vi.advanceTimersByTime(110));
+    const page = container.firstChild as HTMLElement;
+    // a transition of a child does not count
+    page.appendChild(document.createElement('i')).dispatchEvent(new Event('transitionrun', { bubbles: true }));
+    page.dispatchEvent(new Event('transitionrun'));
+    act(() => vi.advanceTimersByTime(200));
+    expect(classOf(container)).toBe('page slide-left-enter slide-left-enter-active');
+    act(() => vi.advanceTimersByTime(50));
+    expect(classOf(container)).toBe('page');
+  });
+
   it('with appear false it is drawn in place', () => {
     const { container } = render(<Enter name="slide-right" timeout={250} appear={false} />);
     expect((container.firstChild as HTMLElement).className).toBe('');

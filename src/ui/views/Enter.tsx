@@ -1,4 +1,4 @@
-import { Component, type CSSProperties, type ReactNode } from 'react';
+import { Component, createRef, type CSSProperties, type ReactNode } from 'react';
 
 export interface EnterProps {
   /** Transition name: the classes `<name>-enter` and then `<name>-enter-active` are set while entering. */
@@ -34,12 +34,31 @@ export class Enter extends Component<EnterProps, State> {
     // one frame in the start position, then the move; frames held back past the timeout (a busy
     // or hidden web view) must not put the enter classes back on an element already at rest
     this.frame = requestAnimationFrame(() => {
-      this.frame = requestAnimationFrame(() => this.setState((state) => (state.phase === 'enter' ? { phase: 'active' } : null)));
+      this.frame = requestAnimationFrame(() => {
+        if (this.state.phase !== 'enter') return;
+        this.rest();
+        this.setState({ phase: 'active' });
+      });
     });
+    this.rest();
+    // the move gets its whole time from when it really starts: work that holds the style update
+    // back (a long first draw) would otherwise cut the transition short and the page jump to rest
+    this.element.current?.addEventListener('transitionrun', this.onRun);
+  }
+
+  private readonly element = createRef<HTMLDivElement>();
+
+  private readonly onRun = (event: Event) => {
+    if (event.target === this.element.current && this.state.phase === 'active') this.rest();
+  };
+
+  private rest(): void {
+    clearTimeout(this.timer);
     this.timer = setTimeout(() => this.setState({ phase: 'done' }), this.props.timeout);
   }
 
   override componentWillUnmount(): void {
+    this.element.current?.removeEventListener('transitionrun', this.onRun);
     cancelAnimationFrame(this.frame);
     clearTimeout(this.timer);
   }
@@ -50,7 +69,7 @@ export class Enter extends Component<EnterProps, State> {
     if (phase !== 'done') classes.push(`${this.name}-enter`);
     if (phase === 'active') classes.push(`${this.name}-enter-active`);
     return (
-      <div className={classes.filter(Boolean).join(' ') || undefined} style={this.props.style} data-path={this.props['data-path']} data-entering={phase !== 'done' || undefined}>
+      <div ref={this.element} className={classes.filter(Boolean).join(' ') || undefined} style={this.props.style} data-path={this.props['data-path']} data-entering={phase !== 'done' || undefined}>
         {this.props.children}
       </div>
     );
