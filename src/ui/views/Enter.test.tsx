@@ -65,7 +65,7 @@ describe('Enter', () => {
     const page = container.firstChild as HTMLElement;
     // a transition of a child does not count
     page.appendChild(document.createElement('i')).dispatchEvent(new Event('transitionrun', { bubbles: true }));
-    page.dispatchEvent(new Event('transitionrun'));
+    page.dispatchEvent(new Event('transitionrun', { bubbles: true }));
     act(() => vi.advanceTimersByTime(200));
     expect(classOf(container)).toBe('page slide-left-enter slide-left-enter-active');
     act(() => vi.advanceTimersByTime(50));

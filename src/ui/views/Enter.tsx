@@ -1,4 +1,4 @@
-import { Component, createRef, type CSSProperties, type ReactNode } from 'react';
+import { Component, type CSSProperties, type ReactNode, type TransitionEvent } from 'react';
 
 export interface EnterProps {
   /** Transition name: the classes `<name>-enter` and then `<name>-enter-active` are set while entering. */
@@ -41,15 +41,11 @@ export class Enter extends Component<EnterProps, State> {
       });
     });
     this.rest();
-    // the move gets its whole time from when it really starts: work that holds the style update
-    // back (a long first draw) would otherwise cut the transition short and the page jump to rest
-    this.element.current?.addEventListener('transitionrun', this.onRun);
   }
 
-  private readonly element = createRef<HTMLDivElement>();
-
-  private readonly onRun = (event: Event) => {
-    if (event.target === this.element.current && this.state.phase === 'active') this.rest();
+  /** The move gets its whole time from when it really starts: work that holds the style update back (a long first draw) would otherwise cut the transition short and the page jump to rest. */
+  private readonly onRun = (event: TransitionEvent<HTMLDivElement>) => {
+    if (event.target === event.currentTarget && this.state.phase === 'active') this.rest();
   };
 
   private rest(): void {
@@ -58,7 +54,6 @@ export class Enter extends Component<EnterProps, State> {
   }
 
   override componentWillUnmount(): void {
-    this.element.current?.removeEventListener('transitionrun', this.onRun);
     cancelAnimationFrame(this.frame);
     clearTimeout(this.timer);
   }
@@ -69,7 +64,7 @@ export class Enter extends Component<EnterProps, State> {
     if (phase !== 'done') classes.push(`${this.name}-enter`);
     if (phase === 'active') classes.push(`${this.name}-enter-active`);
     return (
-      <div ref={this.element} className={classes.filter(Boolean).join(' ') || undefined} style={this.props.style} data-path={this.props['data-path']} data-entering={phase !== 'done' || undefined}>
+      <div onTransitionRun={this.onRun} className={classes.filter(Boolean).join(' ') || undefined} style={this.props.style} data-path={this.props['data-path']} data-entering={phase !== 'done' || undefined}>
         {this.props.children}
       </div>
     );
