@@ -1,4 +1,5 @@
 import dayjs, { type ConfigType } from 'dayjs';
+import { afterFrame } from '../../config/idle';
 import { formatValue } from '../../rules/formatValue';
 import { searchMatcher } from '../../rules/pinyinSearch';
 import { isAlert } from '../../rules/product';
@@ -307,7 +308,9 @@ interface UtcDay {
 const utcDays = new Map<number, UtcDay | null>();
 /** Days kept past this many are worked out afresh. */
 const KEPT_DAYS = 20_000;
-let keptZone: string | null = null;
+/** Unknown until first looked at, after the frame: a page's first Intl formatter costs tens of ms. */
+let keptZone: string | undefined;
+let zoneAsked = false;
 let zoneSeenAt = 0;
 
 const timeZone = (): string => {
@@ -317,6 +320,15 @@ const timeZone = (): string => {
     return '';
   }
 };
+
+/** The days kept for another zone, or for one not yet known, go. */
+function lookAtZone(): void {
+  const zone = timeZone();
+  if (zone !== keptZone) {
+    keptZone = zone;
+    utcDays.clear();
+  }
+}
 
 function utcDay(index: number): UtcDay | null {
   const start = new Date(index * DAY_MS);
@@ -328,16 +340,17 @@ function utcDay(index: number): UtcDay | null {
 
 /**
  * The local day of a time through the UTC day it falls in, kept per zone: the zone may change
- * while the app runs, so the kept days go when it does (looked at once a second at most).
+ * while the app runs, so the kept days go when it does (looked at after the first frame, then once
+ * a second at most).
  */
 function keptLocalDay(time: number): string | undefined {
   const now = Date.now();
   if (now - zoneSeenAt > 1000 || now < zoneSeenAt) {
     zoneSeenAt = now;
-    const zone = timeZone();
-    if (zone !== keptZone) {
-      keptZone = zone;
-      utcDays.clear();
+    if (zoneAsked) lookAtZone();
+    else {
+      zoneAsked = true;
+      afterFrame(lookAtZone);
     }
   }
   const index = Math.floor(time / DAY_MS);

@@ -91,3 +91,27 @@ describe('local day', () => {
     }
   });
 });
+
+describe('local day before the zone is known', () => {
+  afterEach(() => {
+    vi.doUnmock('../../config/idle');
+    vi.restoreAllMocks();
+  });
+
+  it('reads the first days without an Intl formatter, and drops them if the zone changed by its look after the frame', async () => {
+    vi.resetModules();
+    const looks: Array<() => void> = [];
+    vi.doMock('../../config/idle', async (real) => ({ ...(await real<object>()), afterFrame: (fn: () => void) => looks.push(fn) }));
+    const fresh = await import('./listQuery');
+    const formatter = vi.spyOn(Intl, 'DateTimeFormat');
+    const text = '2027-01-02T18:30:00Z';
+    process.env.TZ = 'Asia/Shanghai';
+    expect(fresh.localDay(text)).toBe('2027-01-03');
+    expect(formatter).not.toHaveBeenCalled();
+    expect(looks).toHaveLength(1);
+    process.env.TZ = 'America/New_York';
+    looks[0]();
+    expect(fresh.localDay(text)).toBe('2027-01-02');
+    expect(looks).toHaveLength(1);
+  });
+});
