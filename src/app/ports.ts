@@ -29,5 +29,5 @@ export function rightsGateIn(): Promise<void> {
 export function installPorts(): void {
   presentNotices();
   setTitleRenamer(setLastTitle);
-  installForPages(() => import('./pagePorts').then(({ installPagePorts }) => installPagePorts()));
+  installForPages(() => import('./startLate').then(({ pagePortsCode }) => pagePortsCode()).then(({ installPagePorts }) => installPagePorts()));
 }

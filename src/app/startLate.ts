@@ -1,14 +1,25 @@
 import { setAutoLogin } from '../pages/home/WelcomePage';
 import { autoLogin } from '../pages/home/autoLogin';
+import { HomePageChunk } from '../pages/home/homeChunk';
 
 // What the start fetches once its first frame is drawn, in one chunk rather than one for each
 // with their shared modules in many small ones: the start-up chain, the reducers of the model
 // cache and of the late slices, the home route tables, the nav bar and the start page's
 // automatic login (handed over here: it runs after the start-up steps).
-setAutoLogin(autoLogin);
+setAutoLogin((router, toLoginPage) => {
+  const sent = autoLogin(router, toLoginPage);
+  // home's code comes while the login is on its way
+  if (sent) HomePageChunk.preload();
+  return sent;
+});
 
 export { appInit } from './appInit';
 export { dataCenter } from '../server/dataCenter';
 export { lateSlices } from './store/lateSlices';
 export { HomeRoutes } from '../pages/home/routes';
 export { NavBar } from './navbar/NavBar';
+
+// the code the pages past home need first, asked for here rather than by the entry: the list of
+// what each one brings along then leaves out what this chunk has already loaded
+export const pageSlicesCode = () => import('./store/pageSlices');
+export const pagePortsCode = () => import('./pagePorts');

@@ -101,7 +101,7 @@ export function loadCache(store: AppStore<RootState>): Promise<void> {
 
 /** Loads the reducers of `pageSlices` into the store made over `startReducer`, as `loadCache` does the others. */
 export function loadPageSlices(store: AppStore<RootState>): Promise<void> {
-  return import('./pageSlices').then(({ pageSlices }) => {
+  return import('../startLate').then(({ pageSlicesCode }) => pageSlicesCode()).then(({ pageSlices }) => {
     for (const key of PAGE_KEYS) late[key].install(pageSlices[key] as SliceReducer);
     store.replaceReducer(startReducer);
   });
