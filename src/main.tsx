@@ -129,7 +129,11 @@ async function start(): Promise<void> {
     fetchLate();
     await loadRest(store, chain, loadRoutes(RootRoute), loginsIn);
     await gateIn.catch(() => {});
-    if (buyerEdition) await import('./app/buyerStart').then((m) => m.startBuyer()).catch(rethrow);
+    if (buyerEdition)
+      await import('./app/startLate')
+        .then(({ buyerStartCode }) => buyerStartCode())
+        .then((m) => m.startBuyer())
+        .catch(rethrow);
     // the loading view stays until the page's code is in: its first render does not suspend
     await loadLocation(RootRoute, appHistory().location.pathname);
   }

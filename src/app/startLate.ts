@@ -1,6 +1,7 @@
 import { setAutoLogin } from '../pages/home/WelcomePage';
 import { autoLogin } from '../pages/home/autoLogin';
 import { HomePageChunk } from '../pages/home/homeChunk';
+import { whenIdle } from '../config/idle';
 
 // What the start fetches once its first frame is drawn, in one chunk rather than one for each
 // with their shared modules in many small ones: the start-up chain, the reducers of the model
@@ -12,6 +13,9 @@ setAutoLogin((router, toLoginPage) => {
   if (sent) HomePageChunk.preload();
   return sent;
 });
+// the QQ and WeChat logins run only for a stored open id, the request code comes with the first
+// login: both are fetched once the browser is idle
+void whenIdle().then(() => Promise.all([import('../server/socialLogin'), import('../server/loginActions')]));
 
 export { appInit } from './appInit';
 export { dataCenter } from '../server/dataCenter';
@@ -23,3 +27,5 @@ export { NavBar } from './navbar/NavBar';
 // what each one brings along then leaves out what this chunk has already loaded
 export const pageSlicesCode = () => import('./store/pageSlices');
 export const pagePortsCode = () => import('./pagePorts');
+export const pullRefreshCode = () => import('./layout/PullRefreshIndicator');
+export const buyerStartCode = () => import('./buyerStart');

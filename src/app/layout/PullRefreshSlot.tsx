@@ -6,9 +6,12 @@ type Indicator = ComponentType<{ ref?: RefObject<PullRefreshIndicator | null> }>
 
 let code: Promise<Indicator> | null = null;
 let loaded: Indicator | null = null;
-/** The spinner's code; a failed fetch is tried again by the next call. */
+/**
+ * The spinner's code, asked for by the chunk every page but the start page comes after; a failed
+ * fetch is tried again by the next call.
+ */
 function loadIndicator(): Promise<Indicator> {
-  code ??= import('./PullRefreshIndicator').then(
+  code ??= import('../startLate').then(({ pullRefreshCode }) => pullRefreshCode()).then(
     (m) => (loaded = m.PullRefreshIndicator),
     (error: unknown) => {
       code = null;

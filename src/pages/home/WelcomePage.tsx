@@ -8,13 +8,8 @@ import { Label } from '../../ui/layout/Label';
 import { VGroup, HGroup } from '../../ui/layout/groups';
 import { Image } from '../../ui/layout/Image';
 import { Button } from '../../ui/basic/Button';
-import { whenIdle } from '../../config/idle';
 import { homeImage } from './images';
 import * as colors from '../../config/colors';
-
-// the QQ and WeChat logins run only for a stored open id, the request code comes with the first
-// login: both are fetched once the browser is idle
-void whenIdle().then(() => Promise.all([import('../../server/socialLogin'), import('../../server/loginActions')]));
 
 type AutoLogin = typeof import('./autoLogin').autoLogin;
 let autoLoginCode: AutoLogin | null = null;
