@@ -1,5 +1,7 @@
 import { setAutoLogin } from '../pages/home/WelcomePage';
 import { autoLogin } from '../pages/home/autoLogin';
+import { setNoticeScreen } from '../ui/notices';
+import { noticeScreen } from '../ui/noticeScreen';
 import { HomePageChunk } from '../pages/home/homeChunk';
 import { whenIdle } from '../config/idle';
 
@@ -7,6 +9,7 @@ import { whenIdle } from '../config/idle';
 // with their shared modules in many small ones: the start-up chain, the reducers of the model
 // cache and of the late slices, the home route tables, the nav bar and the start page's
 // automatic login (handed over here: it runs after the start-up steps).
+setNoticeScreen(noticeScreen);
 setAutoLogin((router, toLoginPage) => {
   const sent = autoLogin(router, toLoginPage);
   // home's code comes while the login is on its way
@@ -23,8 +26,8 @@ export { lateSlices } from './store/lateSlices';
 export { HomeRoutes } from '../pages/home/routes';
 export { NavBar } from './navbar/NavBar';
 
-// the code the pages past home need first, asked for here rather than by the entry: the list of
-// what each one brings along then leaves out what this chunk has already loaded
+// the code the pages past home need first, asked for here rather than by the entry: the lists of
+// what each one brings along are then in this chunk, not in the entry
 export const pageSlicesCode = () => import('./store/pageSlices');
 export const pagePortsCode = () => import('./pagePorts');
 export const pullRefreshCode = () => import('./layout/PullRefreshIndicator');

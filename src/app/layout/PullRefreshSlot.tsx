@@ -1,5 +1,6 @@
 import { Component, createRef, type ComponentType, type RefObject } from 'react';
 import { whenIdle } from '../../config/idle';
+import { startLateIn } from '../lateCode';
 import type { PullRefreshIndicator } from './PullRefreshIndicator';
 
 type Indicator = ComponentType<{ ref?: RefObject<PullRefreshIndicator | null> }>;
@@ -11,7 +12,7 @@ let loaded: Indicator | null = null;
  * fetch is tried again by the next call.
  */
 function loadIndicator(): Promise<Indicator> {
-  code ??= import('../startLate').then(({ pullRefreshCode }) => pullRefreshCode()).then(
+  code ??= startLateIn().then(({ pullRefreshCode }) => pullRefreshCode()).then(
     (m) => (loaded = m.PullRefreshIndicator),
     (error: unknown) => {
       code = null;
