@@ -25,6 +25,7 @@ export { dataCenter } from '../server/dataCenter';
 export { lateSlices } from './store/lateSlices';
 export { HomeRoutes } from '../pages/home/routes';
 export { NavBar } from './navbar/NavBar';
+export { LoadingToast } from './layout/LoadingToast';
 
 // the code the pages past home need first, asked for here rather than by the entry: the lists of
 // what each one brings along are then in this chunk, not in the entry
