@@ -7,8 +7,9 @@ import { whenIdle } from '../config/idle';
 
 // What the start fetches once its first frame is drawn, in one chunk rather than one for each
 // with their shared modules in many small ones: the start-up chain, the reducers of the model
-// cache and of the late slices, the home route tables, the nav bar and the start page's
-// automatic login (handed over here: it runs after the start-up steps).
+// cache and of the late slices, the home route tables, the nav bar, the loading toast, the toasts
+// of the notices and the start page's automatic login (the last two handed over here: nothing
+// has a notice before, and the login runs after the start-up steps).
 setNoticeScreen(noticeScreen);
 setAutoLogin((router, toLoginPage) => {
   const sent = autoLogin(router, toLoginPage);
