@@ -15,6 +15,7 @@ import { installPorts, rightsGateIn } from './app/ports';
 import { setParserGate } from './server/parserGate';
 import { whenIdle } from './config/idle';
 import { getAppType } from './config/env';
+import { startLateIn } from './app/lateCode';
 import './ui/styles';
 
 // a step that throws goes to the global error handler and ends the chain, as a start in one piece did
@@ -46,7 +47,7 @@ function afterFirstFrame(fn: () => void): void {
  * is in the store, the remembered credentials are read and the rights' port is filled.
  */
 function initRest(cacheIn: Promise<void>, loginsIn: Promise<void>): Promise<void> {
-  return Promise.all([import('./app/startLate'), cacheIn, loginsIn]).then(
+  return Promise.all([startLateIn(), cacheIn, loginsIn]).then(
     ([{ appInit }]) =>
       new Promise<void>((done) =>
         setTimeout(() => {
@@ -129,7 +130,11 @@ async function start(): Promise<void> {
     fetchLate();
     await loadRest(store, chain, loadRoutes(RootRoute), loginsIn);
     await gateIn.catch(() => {});
-    if (buyerEdition) await import('./app/buyerStart').then((m) => m.startBuyer()).catch(rethrow);
+    if (buyerEdition)
+      await startLateIn()
+        .then(({ buyerStartCode }) => buyerStartCode())
+        .then((m) => m.startBuyer())
+        .catch(rethrow);
     // the loading view stays until the page's code is in: its first render does not suspend
     await loadLocation(RootRoute, appHistory().location.pathname);
   }

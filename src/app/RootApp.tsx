@@ -5,7 +5,7 @@ import type { RouteConfig } from '../router/types';
 import { RouterContext as WidgetRouterContext } from '../router/facade';
 import { setOverlayRouter } from '../ui/overlay/overlayRouter';
 import { routeUpdateHandler } from './back/titleStack';
-import { LoadingToast } from './layout/LoadingToast';
+import { LoadingToastSlot } from './layout/loadingToastSlot';
 import { RootRoute } from './RootRoute';
 
 export interface RootAppProps {
@@ -24,7 +24,7 @@ export function RootApp({ routes = RootRoute, onMounted }: RootAppProps) {
   return (
     <WidgetRouterContext.Provider value={history}>
       <Router history={history} routes={routes} onUpdate={routeUpdateHandler} />
-      <LoadingToast />
+      <LoadingToastSlot />
     </WidgetRouterContext.Provider>
   );
 }

@@ -5,6 +5,7 @@ import { NavBarChunk } from './navbar/navBarChunk';
 import { slicesReady } from './store/slicesReady';
 import { rightsGateIn } from './ports';
 import { pageRulesIn } from './pageRules';
+import { startLateIn } from './lateCode';
 
 /**
  * The route groups of the pages past home, matched after the home routes: their tables load, with
@@ -28,5 +29,5 @@ export const RootRoute: RouteConfig = {
   // a page past the start page reads the slices the start store takes after its first frame, and
   // its requests ask the rights
   loadChildren: () =>
-    Promise.all([import('./startLate'), NavBarChunk.load(), slicesReady(), rightsGateIn()]).then(([m]) => [m.HomeRoutes, PageGroups]),
+    Promise.all([startLateIn(), NavBarChunk.load(), slicesReady(), rightsGateIn()]).then(([m]) => [m.HomeRoutes, PageGroups]),
 };

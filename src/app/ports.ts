@@ -2,6 +2,7 @@ import { presentNotices } from '../ui/notices';
 import { installForPages } from './pageRules';
 import { setTitleRenamer } from '../router/titlePort';
 import { setLastTitle } from './back';
+import { startLateIn } from './lateCode';
 
 let gate: Promise<void> | null = null;
 
@@ -22,12 +23,12 @@ export function rightsGateIn(): Promise<void> {
 }
 
 /**
- * Fills the ports the lower layers own: notices on screen at once; the editors and sheets of the
- * pages past home (`pagePorts`) with those pages' route tables (`pageRulesIn`). The rights come
- * with `rightsGateIn`.
+ * Fills the ports the lower layers own: notices, on screen once the toasts come with what the start
+ * fetches after its first frame; the editors and sheets of the pages past home (`pagePorts`) with
+ * those pages' route tables (`pageRulesIn`). The rights come with `rightsGateIn`.
  */
 export function installPorts(): void {
   presentNotices();
   setTitleRenamer(setLastTitle);
-  installForPages(() => import('./pagePorts').then(({ installPagePorts }) => installPagePorts()));
+  installForPages(() => startLateIn().then(({ pagePortsCode }) => pagePortsCode()).then(({ installPagePorts }) => installPagePorts()));
 }

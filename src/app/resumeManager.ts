@@ -2,7 +2,6 @@ import { addListener, onDeviceReady } from '../device/core';
 import { statusBar } from '../device/statusBar';
 import { scanner } from '../device/scanner';
 import { updater } from '../device/updater';
-import { appRater } from '../ui/windows/appRater';
 import { fetchServerList } from '../server/serverList';
 
 /** Runs the resume steps in order each time the app returns to the foreground. */
@@ -20,6 +19,7 @@ export const resumeManager = {
     fetchServerList();
     await scanner.onResume();
     await updater.onResume();
-    await appRater.onResume();
+    // the review prompt's code comes with the first resume: the start goes without it
+    await import('../ui/windows/appRater').then(({ appRater }) => appRater.onResume());
   },
 };

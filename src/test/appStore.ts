@@ -5,6 +5,8 @@ import type { RootState } from '../app/store/combineRoot';
 import { installPorts, rightsGateIn } from '../app/ports';
 import { pageRulesIn } from '../app/pageRules';
 import { installRightsGate } from '../rules/rights';
+import { setNoticeScreen } from '../ui/notices';
+import { noticeScreen } from '../ui/noticeScreen';
 
 /**
  * The state of the whole root reducer as a test reads it: the model cache's entries under the
@@ -20,6 +22,7 @@ let filled: Promise<void> | null = null;
 export function fillPorts(): Promise<void> {
   if (!filled) {
     installPorts();
+    setNoticeScreen(noticeScreen);
     filled = rightsGateIn().then(pageRulesIn);
   }
   return filled;

@@ -1,14 +1,24 @@
-import { setNoticePresenter } from '../device/core/notices';
-import { toast } from './feedback/toast';
+import { setNoticePresenter, type NoticePresenter } from '../device/core/notices';
 
-/** Shows the notices of the lower layers (request pipeline, rights, device services) as toasts and sheets. */
+let screen: NoticePresenter | null = null;
+
+/** Hands over the toasts and sheets (`noticeScreen`), which come with what the start fetches after its first frame. */
+export function setNoticeScreen(next: NoticePresenter | null): void {
+  screen = next;
+}
+
+const none = () => {};
+
+/**
+ * Shows the notices of the lower layers (request pipeline, rights, device services) as toasts and
+ * sheets, once their code is in: none of those layers has a notice before it.
+ */
 export function presentNotices(): void {
   setNoticePresenter({
-    info: (...args) => toast.info(...args),
-    success: (...args) => toast.success(...args),
-    error: (...args) => toast.error(...args),
-    loading: (...args) => toast.loading(...args),
-    // the sheet's code is fetched at the first choice, not with the first screen
-    choose: (...args) => void import('./sheets/ChoiceSheet').then(({ openChoiceSheet }) => openChoiceSheet(...args)),
+    info: (...args) => screen?.info(...args) ?? none,
+    success: (...args) => screen?.success(...args) ?? none,
+    error: (...args) => screen?.error(...args) ?? none,
+    loading: (...args) => screen?.loading(...args) ?? none,
+    choose: (...args) => screen?.choose(...args),
   });
 }

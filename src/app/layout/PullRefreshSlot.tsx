@@ -1,14 +1,18 @@
 import { Component, createRef, type ComponentType, type RefObject } from 'react';
 import { whenIdle } from '../../config/idle';
+import { startLateIn } from '../lateCode';
 import type { PullRefreshIndicator } from './PullRefreshIndicator';
 
 type Indicator = ComponentType<{ ref?: RefObject<PullRefreshIndicator | null> }>;
 
 let code: Promise<Indicator> | null = null;
 let loaded: Indicator | null = null;
-/** The spinner's code; a failed fetch is tried again by the next call. */
+/**
+ * The spinner's code, asked for by the chunk every page but the start page comes after; a failed
+ * fetch is tried again by the next call.
+ */
 function loadIndicator(): Promise<Indicator> {
-  code ??= import('./PullRefreshIndicator').then(
+  code ??= startLateIn().then(({ pullRefreshCode }) => pullRefreshCode()).then(
     (m) => (loaded = m.PullRefreshIndicator),
     (error: unknown) => {
       code = null;

@@ -1,6 +1,7 @@
 import type { Reducer } from 'redux';
 import type { Action, AppStore } from '../../server/store';
 import { LOGOUT } from '../../server/actionTypes';
+import { startLateIn } from '../lateCode';
 import type { Cache } from '../../server/cacheMerge';
 import { combineRoot, TO_INITIAL, type RootState } from './combineRoot';
 import type { LateSlices } from './lateSlices';
@@ -90,7 +91,7 @@ export const lateSlicesIn: Promise<void> = new Promise((done) => (settle = done)
  * they then go through the actions dispatched before, as the store hands them the reducer anew.
  */
 export function loadCache(store: AppStore<RootState>): Promise<void> {
-  const loaded = import('../startLate').then(({ dataCenter, lateSlices }) => {
+  const loaded = startLateIn().then(({ dataCenter, lateSlices }) => {
     cache.install(dataCenter as SliceReducer);
     for (const key of START_KEYS) late[key].install(lateSlices[key] as SliceReducer);
     store.replaceReducer(startReducer);
@@ -101,7 +102,7 @@ export function loadCache(store: AppStore<RootState>): Promise<void> {
 
 /** Loads the reducers of `pageSlices` into the store made over `startReducer`, as `loadCache` does the others. */
 export function loadPageSlices(store: AppStore<RootState>): Promise<void> {
-  return import('./pageSlices').then(({ pageSlices }) => {
+  return startLateIn().then(({ pageSlicesCode }) => pageSlicesCode()).then(({ pageSlices }) => {
     for (const key of PAGE_KEYS) late[key].install(pageSlices[key] as SliceReducer);
     store.replaceReducer(startReducer);
   });

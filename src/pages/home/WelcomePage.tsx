@@ -8,19 +8,13 @@ import { Label } from '../../ui/layout/Label';
 import { VGroup, HGroup } from '../../ui/layout/groups';
 import { Image } from '../../ui/layout/Image';
 import { Button } from '../../ui/basic/Button';
-import { whenIdle } from '../../config/idle';
 import { homeImage } from './images';
-import { HomePageChunk } from './homeChunk';
 import * as colors from '../../config/colors';
-
-// the QQ and WeChat logins run only for a stored open id, the request code comes with the first
-// login: both are fetched once the browser is idle
-void whenIdle().then(() => Promise.all([import('../../server/socialLogin'), import('../../server/loginActions')]));
 
 type AutoLogin = typeof import('./autoLogin').autoLogin;
 let autoLoginCode: AutoLogin | null = null;
 
-/** Hands over the automatic login's code, which comes with what the start fetches after its first frame. */
+/** Hands over the automatic login's code (which fetches home's code as it sends a login): it comes with what the start fetches after its first frame. */
 export function setAutoLogin(code: AutoLogin): void {
   autoLoginCode = code;
 }
@@ -68,8 +62,7 @@ export class WelcomePage extends Component<Partial<RouteProps>> {
     // the automatic login's code (what the phone remembers, the answers) is in once the start-up steps ran
     if (this.autoLogin || !autoLoginCode) return;
     this.autoLogin = true;
-    if (autoLoginCode(this.props.router, this.gotoLoginPage)) HomePageChunk.preload();
-    else this.autoLogin = false;
+    if (!autoLoginCode(this.props.router, this.gotoLoginPage)) this.autoLogin = false;
   }
 
   gotoLoginPage = (): void => {
