@@ -7,7 +7,7 @@ import { store } from '../server/store';
 import { getLocal, saveLocal, catSessionStoreKey } from '../server/localStore';
 import { CAT_LOGIN, CAT_LOGOUT } from '../server/actionTypes';
 import { buyerRoute, keptBuyerSession, startBuyer } from './buyerStart';
-import { setEditionRoute } from './layout/AppLayoutBase';
+import { setEditionRoute } from './layout/editionRoute';
 
 type Rec = Record<string, any>;
 

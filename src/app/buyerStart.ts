@@ -2,7 +2,7 @@ import { store } from '../server/store';
 import { catInit, catLogin, catLogout, getCatUid, setCatUid, updateLoginData, type LoginSettled } from '../server/loginActions';
 import { getLocal, saveLocal, catSessionStoreKey } from '../server/localStore';
 import { getUrlParam } from '../ui/urlParam';
-import { setEditionRoute } from './layout/AppLayoutBase';
+import { setEditionRoute } from './layout/editionRoute';
 
 // The buyer edition's start: its route rule, and the buyer's session, which survives a reload as
 // the staff login does, kept in the credential store (its token, never the password) until 退出, a

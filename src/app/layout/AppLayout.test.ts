@@ -3,7 +3,8 @@ import { store } from '../../server/store';
 import { collect } from '../../server/collectors';
 import type { HistoryAction, Location } from '../../router/types';
 import { pageInstance } from '../../router/pageHooks';
-import { AppLayoutBase, setEditionRoute, type AppLayoutProps } from './AppLayoutBase';
+import { AppLayoutBase, type AppLayoutProps } from './AppLayoutBase';
+import { setEditionRoute } from './editionRoute';
 import { AppLayoutView } from './AppLayout';
 import { appStore } from '../../test/appStore';
 

@@ -19,6 +19,7 @@ import { CAT_LOGOUT } from '../../server/actionTypes';
 import { cleanAll } from '../../server/collectActions';
 import './layout.css';
 import * as colors from '../../config/colors';
+import { editionRoute } from './editionRoute';
 
 export interface AppLayoutProps {
   location: Location;
@@ -51,16 +52,6 @@ export const PULL_THRESHOLD = 120;
 export const LOAD_MORE_THRESHOLD = 70;
 export const SLIDE_ENTER = 250;
 export const NO_SUCH_PAGE = '页面不存在';
-
-/** An edition's own route rule (the buyer edition's): where a path goes instead, or null to draw it. */
-export type EditionRoute = (path: string, search: string, buyer: boolean) => string | null;
-
-let editionRoute: EditionRoute | null = null;
-
-/** Puts the edition's rule in place of the staff app's, before the first page is drawn. */
-export function setEditionRoute(rule: EditionRoute | null): void {
-  editionRoute = rule;
-}
 
 /** A buyer is logged in, as the store holds it now (the session's readers load with the pages). */
 const buyerIn = (): boolean => hasStore() && !!store.getState()?.loginCenter?.cat_user?._id;
@@ -165,9 +156,10 @@ export class AppLayoutBase<P extends AppLayoutProps = AppLayoutProps> extends Co
     const search = props.location.search ?? '';
     const buyer = buyerIn();
     const mall = path.startsWith('/cat_');
-    if (!editionRoute && buyer && !mall) store.dispatch({ type: CAT_LOGOUT });
+    const edition = editionRoute();
+    if (!edition && buyer && !mall) store.dispatch({ type: CAT_LOGOUT });
     // a buyer signed in without a staff login stays on the mall's pages
-    const to = editionRoute ? editionRoute(path, search, buyer) : !props.user && !(buyer && mall) && this.isNeedLogin(path) && path !== '/' ? '/' : null;
+    const to = edition ? edition(path, search, buyer) : !props.user && !(buyer && mall) && this.isNeedLogin(path) && path !== '/' ? '/' : null;
     if (to) {
       this.redirectFrom = path;
       if (to === '/') rememberReturnPath(`${path}${search}`);
