@@ -195,15 +195,20 @@ describe('rows drawn', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('the shelf draws 60 rows at first; a search draws 30, and 30 more as they come near', () => {
+  // a screen and a half of 81 px rows
+  it.each([
+    [667, 13],
+    [932, 18],
+  ])('the shelf draws 60 rows at first; on a %i px screen a search draws %i, and as many more as they come near', (height, rows) => {
+    vi.stubGlobal('innerHeight', height);
     const many = Array.from({ length: 80 }, (_, i) => ({ _id: `m${i}`, name: `商品${i}`, code: `M${i}`, type1: '食品', status: 2, skus: [{ _id: `ms${i}`, price: 1 }] }));
     open({ company: { _id: 'c1' }, cat_token: 'cat_x', cat_user: { _id: 'k1' } }, [], many);
     const drawn = () => document.querySelectorAll('.product-select-item').length;
     expect(drawn()).toBe(60);
     act(() => page.setListState({ searchValue: '商品' }));
-    expect(drawn()).toBe(30);
+    expect(drawn()).toBe(rows);
     near!();
-    expect(drawn()).toBe(60);
+    expect(drawn()).toBe(2 * rows);
   });
 });
 

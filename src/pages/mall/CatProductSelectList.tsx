@@ -14,7 +14,7 @@ import { send } from '../../server/request';
 import { getCatUid } from '../../server/loginActions';
 import { isCloth } from '../../rules/company';
 import { flagOn } from '../../server/flags';
-import { ProductGridCard, ProductSelectItem } from '../product/ProductSelectItem';
+import { ProductGridCard, ProductSelectItem, searchRowChunk } from '../product/ProductSelectItem';
 import { SearchBar } from '../../ui/select';
 import { pressable } from '../../ui/basic/pressable';
 import { DropSelectSheet, openSelectSheet } from '../../ui/sheets/DropSelectSheet';
@@ -90,9 +90,9 @@ export class CatProductSelectList extends BaseSelectListView<CatProductSelectPro
   private recent: string[] = [];
   private alive = false;
 
-  /** A search makes every row anew for its products: 30 rows (three screens) are drawn for it, more as they come near. */
+  /** A search makes every row anew for its products: a screen and a half of rows are drawn for it, more as they come near. */
   protected override get rowChunk(): number {
-    return this.listState.searchValue ? 30 : super.rowChunk;
+    return this.listState.searchValue ? searchRowChunk() : super.rowChunk;
   }
 
   override get uiConfig(): ListConfig {

@@ -33,6 +33,18 @@ function picture(product: SheetProduct): string {
   return img ? imageUrl(product.pcid ?? product.cid, img, '!iphone') : productPicture;
 }
 
+/** Height of a product row (64 px picture, 8 px padding above and below, 1 px border). */
+export const PRODUCT_ROW_HEIGHT = 81;
+
+/**
+ * Rows drawn for a new search: a screen and a half of product rows. The list draws the rest as
+ * they come near, after the frame that shows the first screen of results.
+ */
+export function searchRowChunk(): number {
+  const height = typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : 667;
+  return Math.ceil((height * 1.5) / PRODUCT_ROW_HEIGHT);
+}
+
 export interface ProductSelectItemProps {
   resource: SheetProduct;
   clickHandler?: (product: SheetProduct) => void;

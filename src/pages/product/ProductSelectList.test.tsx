@@ -235,3 +235,38 @@ describe('ProductSelectList', () => {
     expect(calls.windows[0]).toMatchObject({ component: QuickProductWindow, props: { scode: '0000' } });
   });
 });
+
+describe('picker rows drawn', () => {
+  /** The spacer of the undrawn rows, reported near at will. */
+  let near: (() => void) | null = null;
+  beforeEach(() => {
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private callback: (entries: Array<{ target: Element; isIntersecting: boolean }>) => void) {}
+        observe(target: Element) {
+          near = () => act(() => this.callback([{ target, isIntersecting: true }]));
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('draws 30 rows at first; a search a screen and a half of them (13 on a 667 px screen), as many more as they come near', () => {
+    vi.stubGlobal('innerHeight', 667);
+    const many = Array.from({ length: 80 }, (_, i) => ({ ...water, _id: `m${i}`, name: `水${i}`, type1: '饮料' }));
+    store.dispatch({ type: FETCH_RESOURCE, payload: many, meta: { model: 'Base::Product' } });
+    open(ProductSelectListPage, '/erp_inventory_stockin_create/select_product');
+    const drawn = () => document.querySelectorAll('.product-select-item').length;
+    expect(drawn()).toBe(30);
+    const field = document.querySelector<HTMLInputElement>('.search-bar input, .list-search-bar__input');
+    expect(field).not.toBeNull();
+    fireEvent.change(field!, { target: { value: '水' } });
+    act(() => void vi.advanceTimersByTime(400));
+    expect(drawn()).toBe(13);
+    near!();
+    expect(drawn()).toBe(26);
+  });
+});

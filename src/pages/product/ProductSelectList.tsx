@@ -19,7 +19,7 @@ import { openSkuSheet } from './skuSheet';
 import { showSkuProductsSheet, keyedLines } from './SkuProductsSheet';
 import { OrderLinesSheet, type OrderLinesSheetProps } from './OrderLinesSheet';
 import { QuickProductWindow, type QuickProductWindowProps } from './QuickProductWindow';
-import { ProductSelectItem } from './ProductSelectItem';
+import { ProductSelectItem, searchRowChunk } from './ProductSelectItem';
 import { dropZeroLines, takeLines } from './skuLine';
 import { defaultAddLineBody, pickerRules, taskAddLineBody, bomAddLineBody, type AddLineBody, type PickerRoute, type PickerRules } from './pickerRules';
 import './product.css';
@@ -71,9 +71,9 @@ export class ProductSelectList extends BaseSelectListView<ProductSelectProps> {
     return this.props.isMaterial ? productLabel(true) : productLabel();
   }
 
-  /** Its rows are tall (81 px): 30 fill three screens, and a search makes every row anew for its products. */
+  /** Its rows are tall (81 px): 30 fill three screens; a search makes every row anew, a screen and a half of them at first. */
   protected override get rowChunk(): number {
-    return 30;
+    return this.listState.searchValue ? searchRowChunk() : 30;
   }
 
   override get uiConfig(): ListConfig {
