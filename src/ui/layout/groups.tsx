@@ -48,16 +48,20 @@ interface Kind<P> {
 /** The group's element; `key` when it stands in for a group element among its parent's children. */
 function groupElement<P extends GroupProps>(kind: Kind<P>, p: P, ref?: RefObject<HTMLElement | null>, key?: Key | null) {
   const pressClass = p.onClick && p.clickEffect ? (p.light ? 'active-group_light' : 'active-group') : undefined;
-  // the element's props, built in place and handed to jsx as they are (no copy of a spread)
-  const props: Record<string, unknown> = {};
-  const style = splitStyled(p, kind.plan, props, kind.styles, kind.style);
+  const { style, rest } = splitStyled(p, kind.plan, kind.styles, kind.style);
+  const className = p.className || p.scroll || pressClass ? clsx(kind.baseClass, p.className, p.scroll && 'scroll', pressClass) : kind.baseClass;
+  const children = drawnInPlace(p.children);
+  // the element's props, handed to jsx as they are (no copy of a spread)
+  let props: Record<string, unknown>;
+  if (rest) {
+    props = rest;
+    props.className = className;
+    props.style = style;
+    props.children = children;
+  } else props = { className, style, children };
   const linked = p.to != null && p.to !== '';
   if (linked) props.to = p.to;
   if (ref) props.ref = ref;
-  props.className = p.className || p.scroll || pressClass ? clsx(kind.baseClass, p.className, p.scroll && 'scroll', pressClass) : kind.baseClass;
-  props.style = style;
-  const children = drawnInPlace(p.children);
-  props.children = children;
   return (Array.isArray(children) ? jsxs : jsx)(linked ? Link : 'div', props, key ?? undefined);
 }
 

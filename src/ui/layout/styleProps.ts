@@ -144,8 +144,15 @@ export function splitProps(props: object, plan: PropPlan, out: Props, base?: CSS
 interface StyleNode {
   /** The style drawn for the props on the way here: undefined until drawn, null for none. */
   style?: Readonly<CSSProperties> | null;
-  /** By the slot of the next prop, then its value. */
-  next?: Array<Map<unknown, StyleNode> | undefined>;
+  /** By the slot of the next prop. */
+  next?: Array<StyleEdges | undefined>;
+}
+
+/** The steps from a node along one prop: the last one taken, then all by value. */
+interface StyleEdges {
+  value: unknown;
+  to: StyleNode;
+  byValue?: Map<unknown, StyleNode>;
 }
 
 /**
@@ -171,41 +178,69 @@ export class StyleCache {
   /** Steps from `node` along one prop. */
   step(node: StyleNode, slot: number, value: unknown): StyleNode {
     const next = (node.next ??= []);
-    let byValue = next[slot];
-    let to = byValue?.get(value);
-    if (to) return to;
-    to = {};
-    this.size++;
-    if (!byValue) next[slot] = byValue = new Map();
-    byValue.set(value, to);
+    const edges = next[slot];
+    // a list's rows mostly repeat the value of the row before
+    if (edges === undefined) {
+      const to: StyleNode = {};
+      this.size++;
+      next[slot] = { value, to };
+      return to;
+    }
+    if (edges.value === value) return edges.to;
+    const byValue = (edges.byValue ??= new Map([[edges.value, edges.to]]));
+    let to = byValue.get(value);
+    if (!to) {
+      to = {};
+      this.size++;
+      byValue.set(value, to);
+    }
+    edges.value = value;
+    edges.to = to;
     return to;
   }
 }
 
+/** What `splitStyled` answers: the style, and the props handed on (undefined for none). */
+export interface Split {
+  style: Readonly<CSSProperties> | undefined;
+  rest: Props | undefined;
+}
+
+// one answer object, overwritten by each call: its caller reads it at once
+const split: Split = { style: undefined, rest: undefined };
+
 /**
- * `splitProps` and the component's `draw` of its style from the given style in one: copies into `out`
- * the props that `plan` does not name and answers the style. Without a `style` prop of their own, the
- * same style-making props answer the same frozen style object as before, drawn once.
+ * `splitProps` and the component's `draw` of its style from the given style in one: the props that
+ * `plan` does not name (a new object, or undefined when there are none) and the style. Without a
+ * `style` prop of their own, the same style-making props answer the same frozen style object as
+ * before, drawn once. The answer is overwritten by the next call.
  */
 export function splitStyled<P extends { style?: CSSProperties }>(
   props: P,
   plan: PropPlan,
-  out: Props,
   cache: StyleCache,
   draw: (props: P, given: CSSProperties | undefined) => CSSProperties | undefined,
-): Readonly<CSSProperties> | undefined {
-  if (props.style) return draw(props, splitProps(props, plan, out, props.style));
+): Split {
+  let rest: Props | undefined;
+  if (props.style) {
+    rest = {};
+    split.style = draw(props, splitProps(props, plan, rest, props.style));
+    split.rest = rest;
+    return split;
+  }
   let node = cache.start();
   for (const key in props) {
     const entry = plan[key];
-    if (entry === undefined) out[key] = props[key];
+    if (entry === undefined) (rest ??= {})[key] = props[key];
     else if (entry.slot >= 0) node = cache.step(node, entry.slot, props[key]);
   }
   if (node.style === undefined) {
     const style = draw(props, splitProps(props, plan, {}));
     node.style = style ? Object.freeze(style) : null;
   }
-  return node.style ?? undefined;
+  split.style = node.style ?? undefined;
+  split.rest = rest;
+  return split;
 }
 
 export const MARGINS = ['top', 'left', 'right', 'bottom'] as const;
