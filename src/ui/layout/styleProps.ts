@@ -141,6 +141,13 @@ export function splitProps(props: object, plan: PropPlan, out: Props, base?: CSS
   return style as CSSProperties | undefined;
 }
 
+/** The props that `plan` does not name, in a new object; undefined when there are none. */
+export function restOf(props: object, plan: PropPlan): Props | undefined {
+  let rest: Props | undefined;
+  for (const key in props) if (plan[key] === undefined) (rest ??= {})[key] = (props as Props)[key];
+  return rest;
+}
+
 interface StyleNode {
   /** The style drawn for the props on the way here: undefined until drawn, null for none. */
   style?: Readonly<CSSProperties> | null;
