@@ -163,8 +163,13 @@ export function Cell(p: CellProps) {
     props.className = className;
     props.style = style;
     props.children = content;
-  } else if (tag === 'div') props = { className, style, children: content };
-  else if (onClick) props = { href, onClick, className, style, children: content };
-  else props = { href, rel: 'noopener noreferrer', className, style, children: content };
-  return (Array.isArray(content) ? jsxs : jsx)(tag, props);
+  } else if (style) {
+    if (tag === 'div') props = { className, style, children: content };
+    else if (onClick) props = { href, onClick, className, style, children: content };
+    else props = { href, rel: 'noopener noreferrer', className, style, children: content };
+  } else if (tag === 'div') props = { className, children: content };
+  else if (onClick) props = { href, onClick, className, children: content };
+  else props = { href, rel: 'noopener noreferrer', className, children: content };
+  // two plain calls, each of which the compiler may inline, rather than one through a choice of function
+  return Array.isArray(content) ? jsxs(tag, props) : jsx(tag, props);
 }

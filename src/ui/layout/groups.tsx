@@ -62,7 +62,9 @@ function groupElement<P extends GroupProps>(kind: Kind<P>, p: P, ref?: RefObject
   const linked = p.to != null && p.to !== '';
   if (linked) props.to = p.to;
   if (ref) props.ref = ref;
-  return (Array.isArray(children) ? jsxs : jsx)(linked ? Link : 'div', props, key ?? undefined);
+  const type = linked ? Link : 'div';
+  // two plain calls, each of which the compiler may inline, rather than one through a choice of function
+  return Array.isArray(children) ? jsxs(type, props, key ?? undefined) : jsx(type, props, key ?? undefined);
 }
 
 /**
@@ -73,8 +75,9 @@ function groupElement<P extends GroupProps>(kind: Kind<P>, p: P, ref?: RefObject
 export function drawnInPlace(children: ReactNode): ReactNode {
   if (typeof children !== 'object' || children === null) return children;
   if (Array.isArray(children)) {
-    const drawn = new Array<ReactNode>(children.length);
-    for (let i = 0; i < children.length; i++) drawn[i] = drawnInPlace(children[i]);
+    // pushed, not preallocated: a packed array like those written in JSX
+    const drawn: ReactNode[] = [];
+    for (let i = 0; i < children.length; i++) drawn.push(drawnInPlace(children[i]));
     return drawn;
   }
   if (!isValidElement(children)) return children;

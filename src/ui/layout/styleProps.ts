@@ -155,12 +155,15 @@ interface StyleNode {
   next?: Array<StyleEdges | undefined>;
 }
 
-/** The steps from a node along one prop: the last one taken, then all by value. */
+/** The steps from a node along one prop: the first few values side by side, then by value. */
 interface StyleEdges {
-  value: unknown;
-  to: StyleNode;
+  values: unknown[];
+  to: StyleNode[];
   byValue?: Map<unknown, StyleNode>;
 }
+
+// a prop's values on one path are mostly a few constants: compared in turn, faster than hashing
+const FEW = 8;
 
 /**
  * The styles a component drew, one for each run of style-making props (in the order given, with
@@ -185,24 +188,25 @@ export class StyleCache {
   /** Steps from `node` along one prop. */
   step(node: StyleNode, slot: number, value: unknown): StyleNode {
     const next = (node.next ??= []);
-    const edges = next[slot];
-    // a list's rows mostly repeat the value of the row before
-    if (edges === undefined) {
-      const to: StyleNode = {};
-      this.size++;
-      next[slot] = { value, to };
-      return to;
+    let edges = next[slot];
+    if (edges === undefined) next[slot] = edges = { values: [], to: [] };
+    else if (edges.byValue) {
+      const to = edges.byValue.get(value);
+      if (to) return to;
+    } else {
+      const { values } = edges;
+      for (let i = 0; i < values.length; i++) if (values[i] === value) return edges.to[i];
     }
-    if (edges.value === value) return edges.to;
-    const byValue = (edges.byValue ??= new Map([[edges.value, edges.to]]));
-    let to = byValue.get(value);
-    if (!to) {
-      to = {};
-      this.size++;
-      byValue.set(value, to);
+    const to: StyleNode = {};
+    this.size++;
+    if (edges.byValue) edges.byValue.set(value, to);
+    else if (edges.values.length < FEW) {
+      edges.values.push(value);
+      edges.to.push(to);
+    } else {
+      edges.byValue = new Map(edges.values.map((v, i) => [v, edges.to[i]]));
+      edges.byValue.set(value, to);
     }
-    edges.value = value;
-    edges.to = to;
     return to;
   }
 }
