@@ -3,7 +3,7 @@ import { jsx, jsxs } from 'react/jsx-runtime';
 import clsx from 'clsx';
 import { RouterContext, routePath, type RouterFacade, type RouteTarget } from '../../router/facade';
 import { isSafeLink, mailHref, qqHref, telHref } from './links';
-import { propPlan, splitProps } from '../layout/styleProps';
+import { propPlan, restOf } from '../layout/styleProps';
 import { drawnInPlace } from '../layout/groups';
 import { isGiven } from '../../server/values';
 import * as colors from '../../config/colors';
@@ -133,31 +133,43 @@ export function Cell(p: CellProps) {
   if (p.fullLine) className += ' cell--full-line';
   if (p.indentLine) className += ' cell--indent-line';
   if (p.className) className = clsx(className, p.className);
-  // the element's props, built in place and handed to jsx as they are (no copy of a spread)
-  const props: Record<string, unknown> = {};
-  splitProps(p, PLAN, props);
   const content = p.head || p.body || p.foot ? placeChildren(getLayout(p), p.children) : drawnInPlace(p.children);
   let tag: 'a' | 'div' = 'div';
   let href: string | null | undefined;
+  let onClick: TapHandler | undefined;
   if (isGiven(p.qq)) href = qqHref(p.qq);
   else if (isGiven(p.mail)) href = mailHref(p.mail);
   else if (isGiven(p.phone)) href = telHref(p.phone);
   if (href !== undefined) {
     // a value that gives no safe address leaves a plain row
-    if (isSafeLink(href)) {
-      tag = 'a';
-      props.href = href;
-      props.rel = 'noopener noreferrer';
-    }
+    if (isSafeLink(href)) tag = 'a';
   } else if (isGiven(p.to)) {
     const router = use(RouterContext);
     const target = targetOf(p.to!, p.query);
     tag = 'a';
-    props.href = `#${routePath(target)}`;
-    props.onClick = typeof target === 'string' ? pathHandler(router) : (event: MouseEvent<HTMLElement>) => pressLink(event, router, target);
+    href = `#${routePath(target)}`;
+    onClick = typeof target === 'string' ? pathHandler(router) : (event: MouseEvent<HTMLElement>) => pressLink(event, router, target);
   }
-  props.className = className;
-  props.style = style;
-  props.children = content;
-  return (Array.isArray(content) ? jsxs : jsx)(tag, props);
+  // the element's props in one literal, or laid over the props handed on: given to jsx as they are (no copy of a spread)
+  const rest = restOf(p, PLAN);
+  let props: Record<string, unknown>;
+  if (rest) {
+    props = rest;
+    if (tag === 'a') {
+      props.href = href;
+      if (onClick) props.onClick = onClick;
+      else props.rel = 'noopener noreferrer';
+    }
+    props.className = className;
+    props.style = style;
+    props.children = content;
+  } else if (style) {
+    if (tag === 'div') props = { className, style, children: content };
+    else if (onClick) props = { href, onClick, className, style, children: content };
+    else props = { href, rel: 'noopener noreferrer', className, style, children: content };
+  } else if (tag === 'div') props = { className, children: content };
+  else if (onClick) props = { href, onClick, className, children: content };
+  else props = { href, rel: 'noopener noreferrer', className, children: content };
+  // two plain calls, each of which the compiler may inline, rather than one through a choice of function
+  return Array.isArray(content) ? jsxs(tag, props) : jsx(tag, props);
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { Button } from './Button';
 import { Cell } from './Cell';
 import { Circle, CornerCloseButton, IconLabelButton, Switcher, TextBlock, RightArrow, plusBand, DashLine, LinkCell } from './small';
@@ -8,6 +9,7 @@ import { CrossBar } from '../sheets/QuickLinkSheet';
 import { isSafeLink } from './links';
 import { RouterContext, type RouterFacade } from '../../router/facade';
 import { configureSettings, resetSettings } from '../../config/settings';
+import { HGroup, Label, VGroup } from '../layout';
 
 const fakeRouter = (): RouterFacade => ({ push: vi.fn(), replace: vi.fn(), goBack: vi.fn() });
 const root = (container: HTMLElement) => container.firstElementChild as HTMLElement;
@@ -89,6 +91,91 @@ describe('Cell element', () => {
   it('the modifier flags add their classes', () => {
     const { container } = render(<Cell link select fullLine indentLine className="x" />);
     expect(root(container).className).toBe('cell cell--link cell--select cell--full-line cell--indent-line x');
+  });
+});
+
+describe('rows drawn as the plain elements they stand for', () => {
+  const router = fakeRouter();
+  const html = (node: ReactNode) => {
+    const { container } = render(<RouterContext.Provider value={router}>{node}</RouterContext.Provider>);
+    const text = container.innerHTML;
+    cleanup();
+    return text;
+  };
+  const noop = () => {};
+  // each case draws its row twice, with other values the second time, as a list re-render does
+  it.each<[string, (n: number) => ReactNode, (n: number) => ReactNode]>([
+    [
+      'a linked row of label pairs',
+      (n) => (
+        <Cell link to={`/order/${n}`}>
+          <HGroup h="between">
+            <Label value={`客户${n}`} fontSize="15px" color="#333" />
+            <Label value={n} color="#F17A61" bold />
+          </HGroup>
+          <HGroup top="4px">
+            <Label value="" fontSize={12} color="#999" />
+          </HGroup>
+        </Cell>
+      ),
+      (n) => (
+        <a href={`#/order/${n}`} className="cell cell--link">
+          <div className="hgroup" style={{ justifyContent: 'space-between' }}>
+            <label className="ql-label" style={{ fontSize: '15px', color: '#333' }}>{`客户${n}`}</label>
+            <label className="ql-label" style={{ color: '#F17A61', fontWeight: 'bold' }}>{n}</label>
+          </div>
+          <div className="hgroup" style={{ marginTop: '4px' }}>
+            <label className="ql-label" style={{ fontSize: '12px', color: '#999' }}>{'\u00A0'}</label>
+          </div>
+        </a>
+      ),
+    ],
+    [
+      'a plain row with its own style, classes and handed-on props',
+      (n) => (
+        <Cell select className="k" padding="4px" bgColor="#fff" style={{ color: 'red' }} id={`c${n}`}>
+          <VGroup h="left" v="between" wrap title="t" onClick={noop} clickEffect light>
+            <Label value={n} light className="m" italic align="right" height={20} data-n={n} />
+          </VGroup>
+          text
+        </Cell>
+      ),
+      (n) => (
+        <div id={`c${n}`} className="cell cell--select k" style={{ color: 'red', padding: '4px', backgroundColor: '#fff' }}>
+          <div title="t" onClick={noop} className="vgroup active-group_light" style={{ justifyContent: 'space-between', alignItems: 'flex-start', flexWrap: 'wrap' }}>
+            <label data-n={n} className="ql-label m font-light" style={{ height: '20px', lineHeight: '20px', fontWeight: 'lighter', textAlign: 'right', fontStyle: 'italic' }}>
+              {n}
+            </label>
+          </div>
+          text
+        </div>
+      ),
+    ],
+    [
+      'a dial row laid out head and body',
+      (n) => (
+        <Cell phone={`138${n}`} head body>
+          <Label value="电话" />
+          <HGroup style={{ color: 'blue' }} fontSize={n}>
+            <Label value={n} style={{ flex: 1 }} color="#333" />
+          </HGroup>
+        </Cell>
+      ),
+      (n) => (
+        <a href={`tel:138${n}`} rel="noopener noreferrer" className="cell">
+          <div className="cell__head">
+            <label className="ql-label">电话</label>
+          </div>
+          <div className="cell__body">
+            <div className="hgroup" style={{ color: 'blue', fontSize: `${n}px` }}>
+              <label className="ql-label" style={{ flex: 1, color: '#333' }}>{n}</label>
+            </div>{' '}
+          </div>
+        </a>
+      ),
+    ],
+  ])('%s', (_, kit, plain) => {
+    for (const n of [1, 2]) expect(html(kit(n))).toBe(html(plain(n)));
   });
 });
 

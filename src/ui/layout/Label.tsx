@@ -39,12 +39,17 @@ function labelStyle(p: LabelProps, given: CSSProperties | undefined): CSSPropert
 
 /** The label's element; `key` when it stands in for a Label element among its parent's children. */
 export function labelElement(p: LabelProps, ref?: Ref<HTMLLabelElement>, key?: Key | null) {
-  // the element's props, built in place and handed to jsx as they are (no copy of a spread)
-  const props: Record<string, unknown> = {};
-  const style = splitStyled(p, PLAN, props, styles, labelStyle);
-  props.className = p.className || p.light ? `ql-label${p.className ? ` ${p.className}` : ''}${p.light ? ' font-light' : ''}` : 'ql-label';
-  props.style = style;
-  props.children = p.value === '' ? '\u00A0' : p.value ?? null;
+  const { style, rest } = splitStyled(p, PLAN, styles, labelStyle);
+  const className = p.className || p.light ? `ql-label${p.className ? ` ${p.className}` : ''}${p.light ? ' font-light' : ''}` : 'ql-label';
+  const children = p.value === '' ? '\u00A0' : p.value ?? null;
+  // the element's props, handed to jsx as they are (no copy of a spread)
+  let props: Record<string, unknown>;
+  if (rest) {
+    props = rest;
+    props.className = className;
+    props.style = style;
+    props.children = children;
+  } else props = { className, style, children };
   if (ref) props.ref = ref;
   return jsx('label', props, key ?? undefined);
 }

@@ -48,17 +48,23 @@ interface Kind<P> {
 /** The group's element; `key` when it stands in for a group element among its parent's children. */
 function groupElement<P extends GroupProps>(kind: Kind<P>, p: P, ref?: RefObject<HTMLElement | null>, key?: Key | null) {
   const pressClass = p.onClick && p.clickEffect ? (p.light ? 'active-group_light' : 'active-group') : undefined;
-  // the element's props, built in place and handed to jsx as they are (no copy of a spread)
-  const props: Record<string, unknown> = {};
-  const style = splitStyled(p, kind.plan, props, kind.styles, kind.style);
+  const { style, rest } = splitStyled(p, kind.plan, kind.styles, kind.style);
+  const className = p.className || p.scroll || pressClass ? clsx(kind.baseClass, p.className, p.scroll && 'scroll', pressClass) : kind.baseClass;
+  const children = drawnInPlace(p.children);
+  // the element's props, handed to jsx as they are (no copy of a spread)
+  let props: Record<string, unknown>;
+  if (rest) {
+    props = rest;
+    props.className = className;
+    props.style = style;
+    props.children = children;
+  } else props = { className, style, children };
   const linked = p.to != null && p.to !== '';
   if (linked) props.to = p.to;
   if (ref) props.ref = ref;
-  props.className = p.className || p.scroll || pressClass ? clsx(kind.baseClass, p.className, p.scroll && 'scroll', pressClass) : kind.baseClass;
-  props.style = style;
-  const children = drawnInPlace(p.children);
-  props.children = children;
-  return (Array.isArray(children) ? jsxs : jsx)(linked ? Link : 'div', props, key ?? undefined);
+  const type = linked ? Link : 'div';
+  // two plain calls, each of which the compiler may inline, rather than one through a choice of function
+  return Array.isArray(children) ? jsxs(type, props, key ?? undefined) : jsx(type, props, key ?? undefined);
 }
 
 /**
@@ -69,8 +75,9 @@ function groupElement<P extends GroupProps>(kind: Kind<P>, p: P, ref?: RefObject
 export function drawnInPlace(children: ReactNode): ReactNode {
   if (typeof children !== 'object' || children === null) return children;
   if (Array.isArray(children)) {
-    const drawn = new Array<ReactNode>(children.length);
-    for (let i = 0; i < children.length; i++) drawn[i] = drawnInPlace(children[i]);
+    // pushed, not preallocated: a packed array like those written in JSX
+    const drawn: ReactNode[] = [];
+    for (let i = 0; i < children.length; i++) drawn.push(drawnInPlace(children[i]));
     return drawn;
   }
   if (!isValidElement(children)) return children;

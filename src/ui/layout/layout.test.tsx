@@ -101,7 +101,7 @@ describe('style props', () => {
 describe('styles drawn once for the same props', () => {
   const plan = propPlan(['value', 'style'], ['top', 'color'], ['bold']);
   const draw = (p: Record<string, any>, given: CSSProperties | undefined) => (p.bold ? { ...given, fontWeight: 'bold' } : given);
-  const split = (cache: StyleCache, props: Record<string, any>) => splitStyled(props, plan, {}, cache, draw);
+  const split = (cache: StyleCache, props: Record<string, any>) => splitStyled(props, plan, cache, draw).style;
 
   it.each([
     ['other values', { top: 4, color: 'red' }, { top: 4, color: 'blue' }, { marginTop: '4px', color: 'blue' }],
@@ -139,6 +139,14 @@ describe('styles drawn once for the same props', () => {
     expect(split(cache, { color: 'red' })).not.toBe(red);
     expect(split(cache, { color: 'red' })).toEqual({ color: 'red' });
     expect(split(cache, { top: 1, color: 'green' })).toEqual({ marginTop: '1px', color: 'green' });
+  });
+
+  it.each([
+    ['none', { value: 'a', top: 1 }, undefined],
+    ['the others', { value: 'a', top: 1, id: 'x', onClick: draw }, { id: 'x', onClick: draw }],
+    ['the others beside a style prop', { style: { color: 'green' }, title: 't' }, { title: 't' }],
+  ])('hands on the props it does not name: %s', (_, props, rest) => {
+    expect(splitStyled(props as Record<string, any>, plan, new StyleCache(), draw).rest).toEqual(rest);
   });
 
   it('a props-less run and one of unset props draw no style', () => {

@@ -141,12 +141,29 @@ export function splitProps(props: object, plan: PropPlan, out: Props, base?: CSS
   return style as CSSProperties | undefined;
 }
 
+/** The props that `plan` does not name, in a new object; undefined when there are none. */
+export function restOf(props: object, plan: PropPlan): Props | undefined {
+  let rest: Props | undefined;
+  for (const key in props) if (plan[key] === undefined) (rest ??= {})[key] = (props as Props)[key];
+  return rest;
+}
+
 interface StyleNode {
   /** The style drawn for the props on the way here: undefined until drawn, null for none. */
   style?: Readonly<CSSProperties> | null;
-  /** By the slot of the next prop, then its value. */
-  next?: Array<Map<unknown, StyleNode> | undefined>;
+  /** By the slot of the next prop. */
+  next?: Array<StyleEdges | undefined>;
 }
+
+/** The steps from a node along one prop: the first few values side by side, then by value. */
+interface StyleEdges {
+  values: unknown[];
+  to: StyleNode[];
+  byValue?: Map<unknown, StyleNode>;
+}
+
+// a prop's values on one path are mostly a few constants: compared in turn, faster than hashing
+const FEW = 8;
 
 /**
  * The styles a component drew, one for each run of style-making props (in the order given, with
@@ -171,41 +188,70 @@ export class StyleCache {
   /** Steps from `node` along one prop. */
   step(node: StyleNode, slot: number, value: unknown): StyleNode {
     const next = (node.next ??= []);
-    let byValue = next[slot];
-    let to = byValue?.get(value);
-    if (to) return to;
-    to = {};
+    let edges = next[slot];
+    if (edges === undefined) next[slot] = edges = { values: [], to: [] };
+    else if (edges.byValue) {
+      const to = edges.byValue.get(value);
+      if (to) return to;
+    } else {
+      const { values } = edges;
+      for (let i = 0; i < values.length; i++) if (values[i] === value) return edges.to[i];
+    }
+    const to: StyleNode = {};
     this.size++;
-    if (!byValue) next[slot] = byValue = new Map();
-    byValue.set(value, to);
+    if (edges.byValue) edges.byValue.set(value, to);
+    else if (edges.values.length < FEW) {
+      edges.values.push(value);
+      edges.to.push(to);
+    } else {
+      edges.byValue = new Map(edges.values.map((v, i) => [v, edges.to[i]]));
+      edges.byValue.set(value, to);
+    }
     return to;
   }
 }
 
+/** What `splitStyled` answers: the style, and the props handed on (undefined for none). */
+export interface Split {
+  style: Readonly<CSSProperties> | undefined;
+  rest: Props | undefined;
+}
+
+// one answer object, overwritten by each call: its caller reads it at once
+const split: Split = { style: undefined, rest: undefined };
+
 /**
- * `splitProps` and the component's `draw` of its style from the given style in one: copies into `out`
- * the props that `plan` does not name and answers the style. Without a `style` prop of their own, the
- * same style-making props answer the same frozen style object as before, drawn once.
+ * `splitProps` and the component's `draw` of its style from the given style in one: the props that
+ * `plan` does not name (a new object, or undefined when there are none) and the style. Without a
+ * `style` prop of their own, the same style-making props answer the same frozen style object as
+ * before, drawn once. The answer is overwritten by the next call.
  */
 export function splitStyled<P extends { style?: CSSProperties }>(
   props: P,
   plan: PropPlan,
-  out: Props,
   cache: StyleCache,
   draw: (props: P, given: CSSProperties | undefined) => CSSProperties | undefined,
-): Readonly<CSSProperties> | undefined {
-  if (props.style) return draw(props, splitProps(props, plan, out, props.style));
+): Split {
+  let rest: Props | undefined;
+  if (props.style) {
+    rest = {};
+    split.style = draw(props, splitProps(props, plan, rest, props.style));
+    split.rest = rest;
+    return split;
+  }
   let node = cache.start();
   for (const key in props) {
     const entry = plan[key];
-    if (entry === undefined) out[key] = props[key];
+    if (entry === undefined) (rest ??= {})[key] = props[key];
     else if (entry.slot >= 0) node = cache.step(node, entry.slot, props[key]);
   }
   if (node.style === undefined) {
     const style = draw(props, splitProps(props, plan, {}));
     node.style = style ? Object.freeze(style) : null;
   }
-  return node.style ?? undefined;
+  split.style = node.style ?? undefined;
+  split.rest = rest;
+  return split;
 }
 
 export const MARGINS = ['top', 'left', 'right', 'bottom'] as const;
