@@ -1,6 +1,6 @@
 import { Component, createRef, memo, type CSSProperties, type Key, type Ref } from 'react';
 import { jsx } from 'react/jsx-runtime';
-import { propPlan, px, SPACING, splitStyled, StyleCache, type LayoutProps, type Length } from './styleProps';
+import { elementProps, propPlan, px, SPACING, splitStyled, StyleCache, type LayoutProps, type Length } from './styleProps';
 
 export interface LabelProps extends LayoutProps, Record<string, unknown> {
   value?: string | number | null;
@@ -42,14 +42,7 @@ export function labelElement(p: LabelProps, ref?: Ref<HTMLLabelElement>, key?: K
   const { style, rest } = splitStyled(p, PLAN, styles, labelStyle);
   const className = p.className || p.light ? `ql-label${p.className ? ` ${p.className}` : ''}${p.light ? ' font-light' : ''}` : 'ql-label';
   const children = p.value === '' ? '\u00A0' : p.value ?? null;
-  // the element's props, handed to jsx as they are (no copy of a spread)
-  let props: Record<string, unknown>;
-  if (rest) {
-    props = rest;
-    props.className = className;
-    props.style = style;
-    props.children = children;
-  } else props = { className, style, children };
+  const props = elementProps(rest, className, style, children);
   if (ref) props.ref = ref;
   return jsx('label', props, key ?? undefined);
 }

@@ -1,7 +1,7 @@
 import { Component, createRef, isValidElement, type CSSProperties, type Key, type ReactElement, type ReactNode, type Ref, type RefObject } from 'react';
 import { jsx, jsxs } from 'react/jsx-runtime';
 import clsx from 'clsx';
-import { propPlan, px, SPACING, splitStyled, StyleCache, type LayoutProps, type Length, type PropPlan } from './styleProps';
+import { elementProps, propPlan, px, SPACING, splitStyled, StyleCache, type LayoutProps, type Length, type PropPlan } from './styleProps';
 import { Label, labelElement, type LabelProps } from './Label';
 import { Link } from '../../router/FacadeLink';
 import type { RouteTarget } from '../../router/facade';
@@ -51,14 +51,7 @@ function groupElement<P extends GroupProps>(kind: Kind<P>, p: P, ref?: RefObject
   const { style, rest } = splitStyled(p, kind.plan, kind.styles, kind.style);
   const className = p.className || p.scroll || pressClass ? clsx(kind.baseClass, p.className, p.scroll && 'scroll', pressClass) : kind.baseClass;
   const children = drawnInPlace(p.children);
-  // the element's props, handed to jsx as they are (no copy of a spread)
-  let props: Record<string, unknown>;
-  if (rest) {
-    props = rest;
-    props.className = className;
-    props.style = style;
-    props.children = children;
-  } else props = { className, style, children };
+  const props = elementProps(rest, className, style, children);
   const linked = p.to != null && p.to !== '';
   if (linked) props.to = p.to;
   if (ref) props.ref = ref;

@@ -254,6 +254,15 @@ export function splitStyled<P extends { style?: CSSProperties }>(
   return split;
 }
 
+/** An element's props for `jsx`, as they are (no copy of a spread): the props handed on, if any, with the class, style and children laid over them. */
+export function elementProps(rest: Props | undefined, className: string, style: CSSProperties | undefined, children: unknown): Props {
+  if (!rest) return { className, style, children };
+  rest.className = className;
+  rest.style = style;
+  rest.children = children;
+  return rest;
+}
+
 export const MARGINS = ['top', 'left', 'right', 'bottom'] as const;
 export const PADDINGS = ['pTop', 'pLeft', 'pRight', 'pBottom'] as const;
 export const SPACING = [...MARGINS, ...PADDINGS] as const;
