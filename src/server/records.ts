@@ -161,7 +161,7 @@ export interface SessionUser extends SessionRecord {
   company_id?: string;
 }
 
-type Kind = 'number' | 'text' | 'id' | 'texts' | 'flag' | 'numberOrText';
+export type Kind = 'number' | 'text' | 'id' | 'texts' | 'flag' | 'numberOrText';
 
 /** A number, or null when the value is no number (a blank text is none). */
 function asNumber(value: unknown): number | null {
@@ -173,7 +173,8 @@ function asNumber(value: unknown): number | null {
   return null;
 }
 
-function typed(kind: Kind, value: unknown): unknown {
+/** The value in its kind, or null when it is of another. */
+export function typed(kind: Kind, value: unknown): unknown {
   switch (kind) {
     case 'number':
       return asNumber(value);
@@ -192,20 +193,30 @@ function typed(kind: Kind, value: unknown): unknown {
 
 /**
  * A copy of the record with each field of `fields` in its kind; a field of another kind is left
- * out (absent, as if never sent), `null` stays `null`. Fields not named pass as they are.
+ * out (absent, as if never sent), `null` stays `null`. Fields not named pass as they are. The copy
+ * is built key by key in the record's order, so no field is deleted from it (a deletion leaves an
+ * object slow to read).
  */
-function typeFields(record: Rec, fields: Record<string, Kind>): Rec {
-  const out: Rec = { ...record };
-  for (const [field, kind] of Object.entries(fields)) {
-    if (!(field in out) || out[field] === null || out[field] === undefined) continue;
-    const value = typed(kind, out[field]);
-    if (value === null) delete out[field];
-    else out[field] = value;
+export function typeFields(record: Rec, fields: Kinds): Rec {
+  const out: Rec = {};
+  for (const key of Object.keys(record)) {
+    const value = record[key];
+    const kind = value === null || value === undefined ? undefined : fields.get(key);
+    const kept = kind === undefined ? value : typed(kind, value);
+    if (kept === null && kind !== undefined) continue;
+    if (key === '__proto__') Object.defineProperty(out, key, { value: kept, enumerable: true, writable: true, configurable: true });
+    else out[key] = kept;
   }
+  for (const symbol of Object.getOwnPropertySymbols(record)) if (Object.prototype.propertyIsEnumerable.call(record, symbol)) (out as Record<symbol, unknown>)[symbol] = (record as Record<symbol, unknown>)[symbol];
   return out;
 }
 
-const LINE_FIELDS: Record<string, Kind> = {
+/** The kinds of a record's fields, by field. */
+export type Kinds = ReadonlyMap<string, Kind>;
+
+export const kinds = (byName: Record<string, Kind>): Kinds => new Map(Object.entries(byName));
+
+const LINE_FIELDS: Kinds = kinds({
   _id: 'id',
   pid: 'id',
   name: 'text',
@@ -226,9 +237,9 @@ const LINE_FIELDS: Record<string, Kind> = {
   lnum: 'number',
   sid: 'id',
   memo: 'text',
-};
+});
 
-const ORDER_FIELDS: Record<string, Kind> = {
+const ORDER_FIELDS_BY_NAME: Record<string, Kind> = {
   _id: 'id',
   sn: 'number',
   ref: 'flag',
@@ -257,11 +268,12 @@ const ORDER_FIELDS: Record<string, Kind> = {
   send_type: 'number',
   imgs: 'texts',
 };
+const ORDER_FIELDS: Kinds = kinds(ORDER_FIELDS_BY_NAME);
 
 /** A purchase's fields: those of an order (the customer's never come) and the provider's and payment's own. */
-const PURCHASE_FIELDS: Record<string, Kind> = { ...ORDER_FIELDS, pvid: 'id', n_pay: 'number', pay_s: 'number' };
+const PURCHASE_FIELDS: Kinds = kinds({ ...ORDER_FIELDS_BY_NAME, pvid: 'id', n_pay: 'number', pay_s: 'number' });
 
-const PAY_FIELDS: Record<string, Kind> = { _id: 'id', type: 'text', amount: 'number', user: 'text', memo: 'text', c_at: 'text' };
+const PAY_FIELDS: Kinds = kinds({ _id: 'id', type: 'text', amount: 'number', user: 'text', memo: 'text', c_at: 'text' });
 
 const isRecord = (value: unknown): value is Rec => !!value && typeof value === 'object' && !Array.isArray(value);
 

@@ -123,7 +123,8 @@ function markAnswered(model: string, params: ListQueryParams): void {
 /** Whether a list request of the model, unconditioned or with these conditions (their key), answered in this session. */
 function wasAnswered(model: string, key: () => string): boolean {
   const lists = answeredLists();
-  if (!lists) return false;
+  // before any list answered, the conditions need no key
+  if (!lists?.seen.size) return false;
   const seen = (k: string) => lists.seen.has(k) && lists.seen.get(k) === lists.session;
   return seen(`${model}|{}`) || seen(key());
 }

@@ -81,6 +81,7 @@ export function sumText(value: unknown): string {
 
 /** The record's pictures, then its lines' pictures, without repeats, at most five. */
 export function documentPictures(record: Pick<CardRecord, 'imgs'>, lines: readonly Pick<DocumentLine, 'imgs'>[]): string[] {
+  if (!record.imgs?.length && !lines.some((l) => l?.imgs?.[0])) return [];
   const ids = [...(record.imgs ?? []), ...lines.map((l) => l?.imgs?.[0])].filter((id): id is string => !!id);
   return [...new Set(ids)].slice(0, MAX_PICTURES);
 }

@@ -42,6 +42,15 @@ describe('OrderListItem', () => {
     const lines = ['b', 'c', 'a', 'd', 'e', 'f'].map((id) => ({ imgs: [id] }));
     expect(documentPictures({ imgs: ['a', 'b'] }, lines)).toEqual(['a', 'b', 'c', 'd', 'e']);
   });
+
+  it.each<[string, Parameters<typeof documentPictures>[0], Parameters<typeof documentPictures>[1], string[]]>([
+    ['no pictures anywhere', {}, [{}, { imgs: [] }], []],
+    ['empty lists on the record and its lines', { imgs: [] }, [{ imgs: [] }], []],
+    ['pictures on the lines only', {}, [{ imgs: [] }, { imgs: ['x', 'y'] }, { imgs: ['x'] }], ['x']],
+    ['a line whose first picture is empty', { imgs: [] }, [{ imgs: ['', 'z'] }], []],
+  ])('pictures: %s', (_name, record, lines, expected) => {
+    expect(documentPictures(record, lines)).toEqual(expected);
+  });
 });
 
 describe('quick documents from a product', () => {
