@@ -138,8 +138,10 @@ describe('failures and the swipe tip', () => {
     const list = await StockInListPage.open(NO_TIP);
     await list.footer.getByText('加载更多').waitFor();
     await sandbox.script({ path: LIST_PATH, mode: 'drop', times: 50 });
+    // the notice shows for 2 s: watched for from before the tap, so a slow return of the tap cannot miss it
+    const notice = list.page.getByText('通讯故障, 网络不给力啊!').first().waitFor();
     await list.loadMore();
-    await list.page.getByText('通讯故障, 网络不给力啊!').first().waitFor();
+    await notice;
     await list.footer.waitFor({ state: 'detached' });
     await list.scrollToEnd();
     expect(await list.rows.count()).toBe(100);
