@@ -67,20 +67,35 @@ export const cartCount = (lines: unknown): number => (Array.isArray(lines) ? lin
 /** What the mall prices of a product depend on; a change draws new prices. */
 const priceInputs = (): unknown[] => [company().eprice, catUser(), getModelData('Crm::CustomPrice')];
 
-/** The cached last prices by customer and SKU, the first record of each pair answering: worked out as they enter the cache. */
+/** The cached last prices by customer, then by SKU, the first record of each pair answering: worked out as they enter the cache. */
 const lastPrices = entryIndex('Crm::CustomPrice', (entry) => {
-  const index = new Map<string, number | null>();
+  const index = new Map<string, Map<string, number | null>>();
   for (const row of entryRecords(entry as CacheEntry<CustomPriceRow>)) {
-    const key = `${row.cuid}|${row.pid}`;
-    if (!index.has(key)) index.set(key, row.price ?? null);
+    const buyer = String(row.cuid);
+    let prices = index.get(buyer);
+    if (!prices) index.set(buyer, (prices = new Map()));
+    const sku = String(row.pid);
+    if (!prices.has(sku)) prices.set(sku, row.price ?? null);
   }
   return index;
 });
 
+const NO_PRICES = new Map<string, number | null>();
+
 /** The last price of a SKU for a buyer, read from the cache as it is when first asked. */
-function lastPriceIndex(): (skuId: string, buyerId: string) => number | null {
-  let index: Map<string, number | null> | null = null;
-  return (skuId, buyerId) => (index ??= lastPrices.of(getModelData('Crm::CustomPrice'))).get(`${buyerId}|${skuId}`) ?? null;
+export function lastPriceIndex(): (skuId: string, buyerId: string) => number | null {
+  let index: Map<string, Map<string, number | null>> | null = null;
+  // the prices of the buyer asked last: a shelf asks for one buyer's
+  let buyer: string | null = null;
+  let prices = NO_PRICES;
+  return (skuId, buyerId) => {
+    const key = String(buyerId);
+    if (key !== buyer) {
+      buyer = key;
+      prices = (index ??= lastPrices.of(getModelData('Crm::CustomPrice'))).get(key) ?? NO_PRICES;
+    }
+    return prices.get(String(skuId)) ?? null;
+  };
 }
 
 /**

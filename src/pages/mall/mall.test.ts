@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loggedInStore } from '../../test/companyFixtures';
-import { makePricer, mallPrice } from './catPrice';
+import { lastPriceIndex, makePricer, mallPrice } from './catPrice';
 import { FETCH_RESOURCE } from '../../server/resourceActions';
 import { UPDATE_LOGIN_DATA } from '../../server/loginCenter';
 import { coverName, coverUrl, shopShareInfo } from './mallShop';
@@ -61,6 +61,38 @@ describe('priced copies for the shelf', () => {
     expect(price([product])[0]).toBe(copy);
     prices([{ _id: 'd', cuid: 'k1', pid: 's2', price: 0 }]);
     expect((price([product])[0].skus ?? []).map((s: Rec) => s.e_price)).toEqual([7, 0]);
+  });
+});
+
+describe('last prices from the cache', () => {
+  // the index as it was: one map keyed `buyer|SKU`, the first record of a pair answering
+  const keyed = (rows: Rec[]) => {
+    const index = new Map<string, number | null>();
+    for (const r of rows) if (!index.has(`${r.cuid}|${r.pid}`)) index.set(`${r.cuid}|${r.pid}`, r.price ?? null);
+    return (pid: string, cuid: string) => index.get(`${cuid}|${pid}`) ?? null;
+  };
+  const rows: Rec[] = [
+    { _id: 'a', cuid: 'k2', pid: 's1', price: 1 },
+    { _id: 'b', cuid: 'k1', pid: 's1', price: 7 },
+    { _id: 'c', cuid: 'k1', pid: 's1', price: 6 },
+    { _id: 'd', cuid: 'k1', pid: 's2', price: 0 },
+    { _id: 'e', cuid: 'k1', pid: 's3' },
+    { _id: 'f', cuid: 'k1', pid: 's3', price: 4 },
+    { _id: 'g', cuid: 7, pid: 8, price: 5 },
+    { _id: 'h', pid: 's4', price: 3 },
+  ];
+  // asked in this order, so that the buyer changes between questions and comes back
+  const asked: Array<[string, unknown]> = [
+    ['s1', 'k1'], ['s2', 'k1'], ['s3', 'k1'], ['s1', 'k2'], ['s2', 'k2'], ['s1', 'k1'], ['s9', 'k1'],
+    ['8', '7'], ['8', 7], ['s4', undefined], ['s4', 'undefined'], ['s1', 'k3'], ['s1', 'k1'],
+  ];
+  it.each(asked.map((pair, i) => [i, ...pair] as const))('question %i: SKU %s of buyer %s as the keyed index answered', (i) => {
+    const store = loggedInStore({ company: { eprice: 2 } });
+    store.dispatch({ type: FETCH_RESOURCE, payload: rows, meta: { model: 'Crm::CustomPrice' } });
+    const lastPrice = lastPriceIndex();
+    const before = keyed(rows);
+    // the same function asked every question up to this one
+    for (const [pid, cuid] of asked.slice(0, i + 1)) expect(lastPrice(pid, cuid as string)).toBe(before(pid, cuid as string));
   });
 });
 
