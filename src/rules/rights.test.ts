@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_SUCCESS, LOGOUT } from '../server/actionTypes';
 import { resetEnv } from '../config/env';
 import {
+  canSeeProductPrice,
   canSeeStat,
   fieldNoRead,
   hasActionRight,
@@ -141,6 +142,20 @@ describe('field and action rights', () => {
   ])('%s may %s: %s', (who, action, expected) => {
     login(users[who], extra);
     expect(hasActionRight('Erp::Order', action)).toBe(expected);
+  });
+
+  it('the sale-price right follows each change of the field rights, logout and a new store', () => {
+    const store = login(users.sales, { field_rights: [{ model: 'product', field: 'price', read: false }] });
+    expect(canSeeProductPrice()).toBe(false);
+    store.dispatch({ type: LOGOUT });
+    expect(canSeeProductPrice()).toBe(true);
+    store.dispatch({
+      type: LOGIN_SUCCESS,
+      payload: { op_result: true, token: 't', company: { _id: 'c1' }, user_info: users.sales, field_rights: [{ model: 'product', field: 'price', read: false }] },
+    });
+    expect(canSeeProductPrice()).toBe(false);
+    login(users.sales, extra);
+    expect(canSeeProductPrice()).toBe(true);
   });
 
   it('noActionRight shows the toast only when refusing', () => {

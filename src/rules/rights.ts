@@ -56,7 +56,14 @@ export function fieldNoRead(area: string, field: string): boolean {
   return fieldRightsMap()[`${area}_${field}`]?.read === false;
 }
 
-export const canSeeProductPrice = (): boolean => !fieldNoRead('product', 'price');
+/** The sale-price right and the rights slice it was read from: a list asks it for every card. */
+let salePrice: { from: unknown; seen: boolean } | null = null;
+
+export function canSeeProductPrice(): boolean {
+  const from = storeState().rightsCenter;
+  if (!salePrice || salePrice.from !== from) salePrice = { from, seen: !fieldNoRead('product', 'price') };
+  return salePrice.seen;
+}
 export const canSeePPrice = (): boolean => !fieldNoRead('product', 'p_price');
 export const canSeeBigPrice = (): boolean => !fieldNoRead('product', 'b_price');
 export const canSeeMaterialPrice = (): boolean => !fieldNoRead('material', 'p_price');

@@ -141,7 +141,17 @@ export function getLocal<T = unknown>(key: string): T | null {
   return readRaw(`ql:app:${key}`) as T | null;
 }
 
+/** App-scope values read once and then kept in memory until written. */
+const kept = new Map<string, unknown>();
+
+/** `getLocal(key)`, read from the storage once per session: for a flag asked at every page's mount. */
+export function getKeptLocal<T = unknown>(key: string): T | null {
+  if (!kept.has(key)) kept.set(key, getLocal(key));
+  return kept.get(key) as T | null;
+}
+
 export function saveLocal(key: string, value: unknown): void {
+  kept.delete(key);
   if (credentialKeys.has(key)) {
     touched.add(key);
     if (!isGiven(value)) {

@@ -6,7 +6,7 @@ import { imageUrl } from '../../config/assets';
 import { Button } from '../basic/Button';
 import { openSheet, type CloseSheet } from '../overlay/open';
 import { getPlatform } from '../../config/env';
-import { getLocal, saveLocal, showSwipeTipKey } from '../../server/localStore';
+import { getKeptLocal, saveLocal, showSwipeTipKey } from '../../server/localStore';
 import * as colors from '../../config/colors';
 
 const STEPS = [
@@ -72,13 +72,14 @@ let tipPending = false;
  * The first-run rule, for the list pages to call when one of them mounts: never in WeChat's
  * browser; otherwise, while the app-scope flag is unset, 600 ms later the flag is saved and the tip
  * is shown. A page change in between does not stop it; pages mounted meanwhile add no second tip.
+ * The flag is read from the storage once per session and kept until it is written.
  */
 export function showSwipeTipOnce(): void {
-  if (getPlatform() === 'wechat' || tipPending || getLocal(showSwipeTipKey)) return;
+  if (getPlatform() === 'wechat' || tipPending || getKeptLocal(showSwipeTipKey)) return;
   tipPending = true;
   setTimeout(() => {
     tipPending = false;
-    if (getLocal(showSwipeTipKey)) return;
+    if (getKeptLocal(showSwipeTipKey)) return;
     saveLocal(showSwipeTipKey, true);
     showSwipeTip();
   }, SWIPE_TIP_DELAY);

@@ -3,7 +3,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { NoDataView, NoDataPanel, NumberTip, InfoBar, INFO_BAR_OPEN, LoadingSpinner } from './widgets';
 import { showSwipeTip, showSwipeTipOnce, SwipeTip, SWIPE_TIP_DELAY } from './SwipeTip';
 import { resetEnv, setPlatform } from '../../config/env';
-import { getLocal, showSwipeTipKey } from '../../server/localStore';
+import { getLocal, saveLocal, showSwipeTipKey } from '../../server/localStore';
 import { RouterContext, type RouterFacade } from '../../router/facade';
 import { isBodyScrollStopped } from '../layout/domUtil';
 
@@ -149,6 +149,21 @@ describe('swipe tip first-run rule', () => {
     showSwipeTipOnce();
     await act(async () => vi.advanceTimersByTime(SWIPE_TIP_DELAY + 10));
     expect(tips()).toBe(1);
+  });
+
+  it('reads the stored flag once, and follows a write of it', async () => {
+    vi.useFakeTimers();
+    setPlatform('android');
+    saveLocal(showSwipeTipKey, true);
+    const read = vi.spyOn(Storage.prototype, 'getItem');
+    const flagReads = () => read.mock.calls.filter(([key]) => key === `ql:app:${showSwipeTipKey}`).length;
+    for (let i = 0; i < 3; i++) showSwipeTipOnce();
+    await act(async () => vi.advanceTimersByTime(SWIPE_TIP_DELAY + 10));
+    expect([tips(), flagReads()]).toEqual([0, 1]);
+    saveLocal(showSwipeTipKey, null);
+    showSwipeTipOnce();
+    await act(async () => vi.advanceTimersByTime(SWIPE_TIP_DELAY + 10));
+    expect([tips(), getLocal(showSwipeTipKey)]).toEqual([1, true]);
   });
 
   it("is never shown in WeChat's browser", async () => {

@@ -4,6 +4,7 @@ import { number, price } from '../../../rules/format';
 import { loggedInStore } from '../../../test/companyFixtures';
 import { hashRouter, RouterContext, type RouteTarget } from '../../../router/facade';
 import { Link } from '../../../ui/layout';
+import { FETCH_RESOURCE } from '../../../server/resourceActions';
 import { countText, OrderListItem, sumText } from './OrderListItem';
 
 afterEach(cleanup);
@@ -48,5 +49,19 @@ describe('the card as a link', () => {
   it('a tap on its dots opens nothing', () => {
     loggedInStore();
     expect(tapped(card, '/erp_order/o1', true).pushed).toEqual([]);
+  });
+});
+
+describe("the card's pictures", () => {
+  const order = { _id: 'o1', name: '张三', sn: 12, num: 3, price: 45, lines: [{ _id: 'l1', pid: 's1', num: 3 }, { _id: 'l2', pid: 's2', num: 1, imgs: ['own'] }] };
+  const pictures = (container: HTMLElement) => [...container.querySelectorAll('.order-card__pictures img')].map((img) => img.getAttribute('src')!.split('/').pop()!.split('.')[0]);
+
+  it('come from the stored lines until their products are cached, then from the products too', () => {
+    const store = loggedInStore();
+    const view = render(<OrderListItem resource={order} model="Erp::Order" />);
+    const before = pictures(view.container);
+    store.dispatch({ type: FETCH_RESOURCE, payload: [{ _id: 'p1', name: '饼干', imgs: ['cookie'], skus: [{ _id: 's1' }] }], meta: { model: 'Base::Product' } });
+    view.rerender(<OrderListItem resource={order} model="Erp::Order" />);
+    expect([before, pictures(view.container)]).toEqual([['own'], ['cookie', 'own']]);
   });
 });

@@ -123,6 +123,8 @@ export class OrderListItem<P extends OrderListItemProps = OrderListItemProps> ex
     const own = this.record[this.linesField];
     if (!Array.isArray(own) || !own.length) return [];
     const products = productsCache();
+    // no product cached: every line is as stored
+    if (!products) return own as DocumentLine[];
     const kept = extended.get(own);
     if (kept && kept.products === products) return kept.lines;
     const lines = extendProductInfo(own);
