@@ -29,6 +29,7 @@ import { FETCH_RESOURCE } from '../../server/resourceActions';
 import { saveLocal, showSwipeTipKey } from '../../server/localStore';
 import { appStore, type TestStore } from '../../test/appStore';
 import { CatProductSelectListPage, categoryItem, recentSkuIds } from './CatProductSelectList';
+import { stubNearSpacer } from '../../test/nearSpacer';
 
 type Rec = Record<string, any>;
 let store: TestStore;
@@ -178,22 +179,7 @@ describe('the category button', () => {
 });
 
 describe('rows drawn', () => {
-  /** The spacer of the undrawn rows, reported near at will. */
-  let near: (() => void) | null = null;
-  beforeEach(() => {
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(private callback: (entries: Array<{ target: Element; isIntersecting: boolean }>) => void) {}
-        observe(target: Element) {
-          near = () => act(() => this.callback([{ target, isIntersecting: true }]));
-        }
-        unobserve() {}
-        disconnect() {}
-      },
-    );
-  });
-  afterEach(() => vi.unstubAllGlobals());
+  const { near } = stubNearSpacer();
 
   // a screen and a half of 81 px rows
   it.each([
@@ -207,7 +193,7 @@ describe('rows drawn', () => {
     expect(drawn()).toBe(60);
     act(() => page.setListState({ searchValue: '商品' }));
     expect(drawn()).toBe(rows);
-    near!();
+    near();
     expect(drawn()).toBe(2 * rows);
   });
 });

@@ -45,6 +45,7 @@ import { ProduceSelectRoutes, TradeSelectRoutes } from './selectRoutes';
 import { StockRoutes } from '../inventory/routes';
 import { matchRoutes } from '../../router/match';
 import { loadPinyin } from '../../rules/pinyinSearch';
+import { stubNearSpacer } from '../../test/nearSpacer';
 
 let store: TestStore;
 const router = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn() };
@@ -237,22 +238,7 @@ describe('ProductSelectList', () => {
 });
 
 describe('picker rows drawn', () => {
-  /** The spacer of the undrawn rows, reported near at will. */
-  let near: (() => void) | null = null;
-  beforeEach(() => {
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(private callback: (entries: Array<{ target: Element; isIntersecting: boolean }>) => void) {}
-        observe(target: Element) {
-          near = () => act(() => this.callback([{ target, isIntersecting: true }]));
-        }
-        unobserve() {}
-        disconnect() {}
-      },
-    );
-  });
-  afterEach(() => vi.unstubAllGlobals());
+  const { near } = stubNearSpacer();
 
   it('draws 30 rows at first; a search a screen and a half of them (13 on a 667 px screen), as many more as they come near', () => {
     vi.stubGlobal('innerHeight', 667);
@@ -266,7 +252,7 @@ describe('picker rows drawn', () => {
     fireEvent.change(field!, { target: { value: '水' } });
     act(() => void vi.advanceTimersByTime(400));
     expect(drawn()).toBe(13);
-    near!();
+    near();
     expect(drawn()).toBe(26);
   });
 });
