@@ -24,6 +24,28 @@ import {
 
 const order = { price: 100, exp_pay: true, exp_fee: 6, offp: 5 };
 
+// each asked twice: the second answer comes from the texts kept by value
+describe('skusPrice over fields and odd values', () => {
+  it.each([
+    ['one SKU', [{ price: 2 }], 'price', '2.00'],
+    ['a range', [{ price: 3 }, { price: 2.5 }, { price: 12 }], 'price', '2.50 - 12.00'],
+    ['the same price twice', [{ price: 4 }, { price: 4 }], 'price', '4.00'],
+    ['text and missing prices', [{ price: '7.125' }, { price: null }, {}], 'price', '0.00 - 7.125'],
+    ['not a number', [{ price: 'abc' }, { price: 5 }], 'price', '0.00 - 5.00'],
+    ['negative and zero', [{ price: -0 }, { price: -1.005 }], 'price', '-1.005 - 0.00'],
+    ['thousands and many decimals', [{ price: 1234567.1234567 }, { price: 0.000001 }], 'price', '0.000001 - 1,234,567.123457'],
+    ['infinite', [{ price: Infinity }, { price: 1 }], 'price', '0.00 - 1.00'],
+    ['a null SKU', [null as unknown as Record<string, unknown>, { e_price: 9 }], 'e_price', '0.00 - 9.00'],
+    ['the mall field', [{ price: 1, e_price: 8.5 }, { price: 2, e_price: 6 }], 'e_price', '6.00 - 8.50'],
+    ['the purchase field', [{ p_price: 3 }, { p_price: 1.1 }], 'p_price', '1.10 - 3.00'],
+    ['the stock-cost field', [{ ap_price: 2, price: 1 }, { ap_price: 3 }], 'ap_price', '2.00 - 3.00'],
+    ['no SKUs', [], 'price', ''],
+  ])('%s', (_name, skus, field, text) => {
+    expect(skusPrice(skus, field)).toBe(text);
+    expect(skusPrice(skus, field)).toBe(text);
+  });
+});
+
 describe('amounts and lists', () => {
   it.each([
     ['skusPrice of 8, 10, 8', () => skusPrice([{ price: 8 }, { price: 10 }, { price: 8 }]), '8.00 - 10.00'],

@@ -27,10 +27,26 @@ export function getSkuApPrice(sku: Rec | null | undefined): number {
 /** Price range of SKUs: "8.00 - 10.00", one price when all equal, "" without SKUs. */
 export function skusPrice(skus: readonly Rec[] | null | undefined, field = 'price'): string {
   if (!Array.isArray(skus) || !skus.length) return '';
-  const values = skus.map((sku) => (field === 'ap_price' ? getSkuApPrice(sku) : toNumber(sku?.[field])));
-  const low = Math.min(...values);
-  const high = Math.max(...values);
-  return low === high ? price(low) : `${price(low)} - ${price(high)}`;
+  let low = Infinity;
+  let high = -Infinity;
+  for (const sku of skus) {
+    const value = field === 'ap_price' ? getSkuApPrice(sku) : toNumber(sku?.[field]);
+    low = Math.min(low, value);
+    high = Math.max(high, value);
+  }
+  return low === high ? keptPrice(low) : `${keptPrice(low)} - ${keptPrice(high)}`;
+}
+
+/** Money texts by value: the rows of a list repeat few prices. */
+const priceTexts = new Map<number, string>();
+
+function keptPrice(value: number): string {
+  let text = priceTexts.get(value);
+  if (text === undefined) {
+    if (priceTexts.size >= 4096) priceTexts.clear();
+    priceTexts.set(value, (text = price(value)));
+  }
+  return text;
 }
 
 const isReturn = (record: Rec | null | undefined): boolean => !!record?.ref;

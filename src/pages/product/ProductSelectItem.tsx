@@ -4,7 +4,6 @@ import { price as priceText } from '../../rules/format';
 import { skusPrice } from '../../rules/displayHelper';
 import { imageUrl } from '../../rules/imageStore';
 import { hasStore, store } from '../../server/store';
-import { toNumber } from '../../server/values';
 import { formatProductInvNum, hasSaleUnit, hasWholeOut, removeLockInv, saleUnitEnable, wholeOutEnable } from '../../rules/product';
 import { productPicture, selectedMark } from './pictures';
 import './product.css';
@@ -22,34 +21,10 @@ export function displayPriceField(props: { priceField?: string | null; usePPrice
   return props.priceField || (props.usePPrice ? 'p_price' : 'price');
 }
 
-/** Money texts by value: the rows of a list repeat few prices. */
-const moneyTexts = new Map<number, string>();
-function money(value: number): string {
-  let text = moneyTexts.get(value);
-  if (text === undefined) {
-    if (moneyTexts.size >= 4096) moneyTexts.clear();
-    moneyTexts.set(value, (text = priceText(value)));
-  }
-  return text;
-}
-
-/** The lowest and highest price of the SKUs, one text when they are the same. */
-export function skusPriceRange(skus: readonly Record<string, unknown>[], field: string): string {
-  if (field === 'ap_price' || !skus.length) return skusPrice(skus, field);
-  let low = Infinity;
-  let high = -Infinity;
-  for (const sku of skus) {
-    const value = toNumber(sku?.[field]);
-    low = Math.min(low, value);
-    high = Math.max(high, value);
-  }
-  return low === high ? money(low) : `${money(low)} - ${money(high)}`;
-}
-
 /** The pack price of a sale-unit or whole-out product, else the price range of its SKUs. */
 export function displayPrice(product: SheetProduct, field: string): string {
   if (hasSaleUnit(product) || hasWholeOut(product)) return priceText(product.s_price);
-  if (Array.isArray(product.skus)) return skusPriceRange(product.skus, field);
+  if (Array.isArray(product.skus)) return skusPrice(product.skus, field);
   return priceText(product[field]);
 }
 
