@@ -22,8 +22,13 @@ function storeState(): { rightsCenter?: Partial<RightsState> } {
   return (hasStore() ? (getStore().getState() as { rightsCenter?: Partial<RightsState> }) : null) ?? {};
 }
 
+/** The rights slice over its defaults, made again only when the slice changes: lists ask a right for every row. */
+let merged: { from: unknown; rights: RightsState } | null = null;
+
 function slice(): RightsState {
-  return { ...rightsCenterInitial, ...(storeState().rightsCenter ?? {}) };
+  const from = storeState().rightsCenter;
+  if (!merged || merged.from !== from) merged = { from, rights: { ...rightsCenterInitial, ...(from ?? {}) } };
+  return merged.rights;
 }
 
 
@@ -56,14 +61,7 @@ export function fieldNoRead(area: string, field: string): boolean {
   return fieldRightsMap()[`${area}_${field}`]?.read === false;
 }
 
-/** The sale-price right and the rights slice it was read from: a list asks it for every card. */
-let salePrice: { from: unknown; seen: boolean } | null = null;
-
-export function canSeeProductPrice(): boolean {
-  const from = storeState().rightsCenter;
-  if (!salePrice || salePrice.from !== from) salePrice = { from, seen: !fieldNoRead('product', 'price') };
-  return salePrice.seen;
-}
+export const canSeeProductPrice = (): boolean => !fieldNoRead('product', 'price');
 export const canSeePPrice = (): boolean => !fieldNoRead('product', 'p_price');
 export const canSeeBigPrice = (): boolean => !fieldNoRead('product', 'b_price');
 export const canSeeMaterialPrice = (): boolean => !fieldNoRead('material', 'p_price');
